@@ -57,7 +57,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
     deviceInfo: { deviceInfo: async () => ({}), packageInfo: async () => ({ version: '4.28.0' }) },
     appLifecycle: new ControllableAppLifecycle(),
-    trackingId: 'tracking-id',
+    trackingId: Promise.resolve('tracking-id'),
     appVersion: async () => '4.28.0',
     appFirebaseReporter: new FirebaseAnalyticsReporter({
       reportEvent,

@@ -20,7 +20,6 @@ import {
 } from '@vromix/app_scaffold';
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { CouponBannerViewModel, CouponEvent } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import type {
@@ -68,7 +67,7 @@ import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
-import { CategoriesRole, type CategoryServices } from './categories_role.ts';
+import { categoriesRole, type CategoryServices } from './categories_role.ts';
 import { makeHostingCacheBuilder } from './hosting_cache.ts';
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
@@ -101,8 +100,7 @@ import { shopRole, type ShopRole } from './shop_role.ts';
 import type { ReferrerLike } from '@vromix/app_destinations';
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
-import { DiscoveryRole } from './discovery_role.ts';
-import { PartsHomeRole, partsHomeInputs } from './parts_home_role.ts';
+import { discoveryRole } from './discovery_role.ts';
 import { browseLandingRole, type BrowseLandingRole } from './browse_landing_role.ts';
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
@@ -122,8 +120,6 @@ import {
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
-import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
@@ -182,7 +178,7 @@ export class AppDependencies
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
-  readonly #categories: CategoriesRole;
+  readonly #categories: Role<CategoryServices>;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
@@ -201,10 +197,12 @@ export class AppDependencies
   readonly #onboarding: OnboardingRole;
   /** The listings' programs, for the screens that show them. */
   readonly vas: ReturnType<typeof vasRole> = vasRole(this);
-  readonly #discovery: DiscoveryRole;
+  /** The clients of server-driven pages, for the parts home, the coupon pages and the debug page. */
+  readonly discovery = discoveryRole(this);
   /** The item page, with the listings' cache that other screens read. */
   readonly viewItem: ViewItemRole;
-  readonly #coupons: CouponsRole;
+  /** The coupon events, for the parts home and the debug page. */
+  readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
   readonly #search: Role<SearchFeature> = searchRole(this, () => ({
     searchSuggestionClient: () => this.searchSuggestionClient,
@@ -223,7 +221,6 @@ export class AppDependencies
   readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
-  readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
   readonly #cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
@@ -274,7 +271,7 @@ export class AppDependencies
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = personalizationRole(this);
-    this.#analytics = analyticsRole(this, () => this.viewItem.loadedCache);
+    this.#analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.#media = mediaRole(this);
     this.garage = garageRole(
       this,
@@ -313,9 +310,8 @@ export class AppDependencies
     });
     this.#profile = profileRole(this);
     this.#deepLink = deepLinkRole(this);
-    this.#discovery = new DiscoveryRole(inputs);
-    this.#coupons = couponsRole(this);
-    this.#categories = new CategoriesRole(this);
+    this.coupons = couponsRole(this, this.discovery);
+    this.#categories = categoriesRole(this);
     this.#cannedSearches = cannedSearchesRole(this);
     this.#recommendations = recommendationsRole(this, { tires: this.#tires });
     this.#personalizedFeed = personalizedFeedRole(this, {
@@ -323,13 +319,6 @@ export class AppDependencies
       cannedSearches: this.#cannedSearches.searches,
     });
     this.#explore = exploreRole(this, this.#recommendations);
-    this.#partsHome = new PartsHomeRole(
-      partsHomeInputs(this, {
-        transactions: this.#transactions,
-        watchList: this.#watchList,
-        jobs: this.#searchJobs,
-      }),
-    );
     this.#browseLanding = browseLandingRole(this, {
       search: this.#search,
       appScaffold: this.#appScaffold,
@@ -340,6 +329,14 @@ export class AppDependencies
       savedSearchesCount: this.savedSearchesCount,
       messagesCount: this.unreadMessagesCount,
       homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+      vehicleFeedView: async () => (await this.#personalizedFeed.feature()).VehicleFeed,
+      partsHome: {
+        discovery: this.discovery,
+        coupons: this.coupons,
+        transactions: this.#transactions,
+        watchList: this.#watchList,
+        jobs: this.#searchJobs,
+      },
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
@@ -383,7 +380,7 @@ export class AppDependencies
           'goToSearchSuggestions',
           'launchQuantityBottomSheet',
         ),
-        launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
+        ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
         goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
         ...this.garage.destinations(
           'launchMyGaragePicker',
@@ -392,30 +389,8 @@ export class AppDependencies
           'launchTireSpecDialog',
         ),
         exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
-        // The suggestions page in the parts category of the vehicle's type.
-        goToPnaSearchForVehicle: async ({ vehicle }) => {
-          const { categoryResolver } = await this.categoryServices();
-          const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
-          await this.destinations.goToSearchSuggestions({
-            categoryId:
-              type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
-          });
-        },
         launchPostalCodePicker: (options) => this.#location.launchPostalCodePicker(options),
-        showSingleSelectBottomSheet: async ({ options, selected, title }) =>
-          (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
-            this.getRootNavigator(),
-            options,
-            selected,
-            title,
-          ),
-        showMultiSelectBottomSheet: async ({ options, selected, title }) =>
-          (await this.#coupons.aspectSheets()).showMultiSelectBottomSheet(
-            this.getRootNavigator(),
-            options,
-            selected,
-            title,
-          ),
+        ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
         ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
@@ -600,7 +575,7 @@ export class AppDependencies
 
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
   categoryServices(): Promise<CategoryServices> {
-    return this.#categories.services();
+    return this.#categories.feature();
   }
 
   /**
@@ -619,25 +594,8 @@ export class AppDependencies
     return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
   }
 
-  launchCategoryPage(categoryId: number): Promise<void> {
-    return this.#categories.launchCategoryPage(categoryId);
-  }
-
-  // Coupon events.
-
-  /** Opens the coupon event page of a page template. */
-  launchEventsPage(templateId: string): Promise<void> {
-    return this.#coupons.launchEventsPage(templateId);
-  }
-
-  /** The banner of the running coupon event for a page, or none when no event runs now. */
-  couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined> {
-    return this.#coupons.couponBannerViewModel(pageId);
-  }
-
-  /** Opens the results page of a coupon event's listings; the event must have an id. */
-  viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void> {
-    return this.#coupons.viewListingsForCouponEvent(referralComponent, event);
+  async launchCategoryPage(categoryId: number): Promise<void> {
+    return (await this.categoryServices()).launchCategoryPage(categoryId);
   }
 
   // Search.
@@ -681,23 +639,6 @@ export class AppDependencies
   /** The app's one map factory; the map toolkit loads with it. */
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return this.#location.mapWidgetFactory();
-  }
-
-  // Server-driven pages.
-
-  /** The parts home's client of discovery page templates; the first call loads it. */
-  discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discovery.discoveryPlatformClient();
-  }
-
-  /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
-  get partsHomeDependencies(): PartsHomeDependencies {
-    return this.#partsHome.partsHomeDependencies;
-  }
-
-  /** The coupon event pages' client of discovery page templates; the first call loads it. */
-  discoveryClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discovery.discoveryClient();
   }
 
   // Refine.

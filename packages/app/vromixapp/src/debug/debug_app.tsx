@@ -103,8 +103,8 @@ function appDebugDomainGroups(
     },
     permissionChecker: dependencies.permissionChecker,
     coupons: {
-      couponBannerViewModel: (pageId) => dependencies.couponBannerViewModel(pageId),
-      launchEventsPage: (templateId) => dependencies.launchEventsPage(templateId),
+      couponBannerViewModel: (pageId) => dependencies.coupons.couponBannerViewModel(pageId),
+      launchEventsPage: (templateId) => dependencies.coupons.launchEventsPage(templateId),
       launchVehicleAddDialog: async (from = 'debug') =>
         void (await dependencies.destinations.launchVehicleAddDialog({ from })),
       launchVehicleDetailsPage: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
@@ -134,7 +134,7 @@ function appDebugDomainGroups(
       garageRepository: () => dependencies.garageRepository,
     },
     refine: { refineServices: () => dependencies.refineServices() },
-    discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
+    discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
     partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
     goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
     openSyiDebugTools: async () => (await dependencies.syiFeature()).openDebugTools(),
