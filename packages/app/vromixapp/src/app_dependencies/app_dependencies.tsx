@@ -77,7 +77,8 @@ import { garageRole, type GarageRole } from './garage_role.ts';
 import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
-import { locationRole, type LocationRole } from './location_role.ts';
+import { locationRole } from './location_role.ts';
+import type { LocationFeature } from './location_services.ts';
 import { loginRole, type LoginRole } from './login_role.ts';
 import {
   notificationsRole,
@@ -87,7 +88,8 @@ import {
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
 import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
-import { exploreRole, type ExploreRole } from './explore_role.ts';
+import { exploreRole } from './explore_role.ts';
+import type { ExploreFeature } from './explore_entry.ts';
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
@@ -101,7 +103,8 @@ import type { ReferrerLike } from '@vromix/app_destinations';
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
 import { discoveryRole } from './discovery_role.ts';
-import { browseLandingRole, type BrowseLandingRole } from './browse_landing_role.ts';
+import { browseLandingRole } from './browse_landing_role.ts';
+import type { BrowseLandingFeature } from './browse_landing_entry.ts';
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
@@ -179,7 +182,7 @@ export class AppDependencies
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
   readonly #categories: Role<CategoryServices>;
-  readonly #location: LocationRole;
+  readonly #location: Role<LocationFeature>;
   readonly #deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
   readonly #profile: Role<PublicProfileFeature>;
@@ -219,9 +222,9 @@ export class AppDependencies
   readonly garage: GarageRole;
   readonly #personalization: PersonalizationRole;
   readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
-  readonly #explore: ExploreRole;
+  readonly #explore: Role<ExploreFeature>;
   readonly #recommendations: RecommendationsRole;
-  readonly #browseLanding: BrowseLandingRole;
+  readonly #browseLanding: Role<BrowseLandingFeature>;
   readonly #cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
   readonly #watchList: FavoritesPublic;
@@ -381,15 +384,15 @@ export class AppDependencies
           'launchQuantityBottomSheet',
         ),
         ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
-        goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
+        ...this.#browseLanding.destinations('goToBrowseLanding'),
         ...this.garage.destinations(
           'launchMyGaragePicker',
           'launchVehicleAddDialog',
           'launchVehicleDetailsPage',
           'launchTireSpecDialog',
         ),
-        exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
-        launchPostalCodePicker: (options) => this.#location.launchPostalCodePicker(options),
+        ...this.#explore.destinations('exploreRecommendations'),
+        ...this.#location.destinations('launchPostalCodePicker'),
         ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
         ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
@@ -418,7 +421,7 @@ export class AppDependencies
           'openFileInFullScreen',
           'showMarkAcceptedDialog',
         ),
-        goToActivity: () => this.goToMyVromix(),
+        ...this.#appScaffold.destinations('goToActivity'),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
         ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
         ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
@@ -637,8 +640,8 @@ export class AppDependencies
   }
 
   /** The app's one map factory; the map toolkit loads with it. */
-  mapWidgetFactory(): Promise<GoogleMapsBuilder> {
-    return this.#location.mapWidgetFactory();
+  async mapWidgetFactory(): Promise<GoogleMapsBuilder> {
+    return (await this.#location.feature()).mapWidgetFactory();
   }
 
   // Refine.
