@@ -14,6 +14,11 @@ async function openMediaTools(page: Page): Promise<void> {
   await page.getByTestId('media_debug').waitFor();
 }
 
+/** A clip's length, as the player shows it, a second off: the player may round a clip's end down. */
+function clipSeconds(length: string, off: number): string {
+  return `00:${String(Number(length.slice(3)) + off).padStart(2, '0')}`;
+}
+
 describe('recording and playing videos', () => {
   const app = useApp({ extraArgs: fakeCamera });
 
@@ -34,19 +39,25 @@ describe('recording and playing videos', () => {
       await saveScreenshot(page, `recorder-recording-${name}`);
       await recorder.getByTestId('Camera.pauseVideoRecording').click();
       await recorder.getByTestId('Camera.resumeVideoRecording').waitFor();
+      // On a busy machine the pause can land a second or more after the second mark: the clip is as long
+      // as the recorder says once paused.
+      const length = (await recorder.getByTestId('video.elapsed').textContent())?.slice(0, 5) ?? '';
+      expect(length).toMatch(/^00:0[2-9]$/);
       await recorder.getByText(spanish ? 'Volver a intentar' : 'Retry', { exact: true }).waitFor();
       await saveScreenshot(page, `recorder-paused-${name}`);
       await recorder.getByTestId('video.done_button').click();
       await recorder.waitFor({ state: 'detached' });
       const status = page.getByTestId('media_debug_record');
-      await status.getByText(/^Recorded 00:02: .+\.DeviceOrientation\.portraitUp\.mp4$/).waitFor();
+      await status
+        .getByText(new RegExp(`^Recorded ${length}: .+\\.DeviceOrientation\\.portraitUp\\.mp4$`))
+        .waitFor();
 
       await page.getByTestId('media_debug_play_recording').click();
       const player = page.getByTestId('full_screen_video_page');
       await player.getByTestId('play_pause_video').waitFor({ timeout: 20_000 });
       await expect
         .poll(() => player.getByTestId('duration').textContent(), { timeout: 15_000 })
-        .toMatch(/\/00:0[12]$/);
+        .toMatch(new RegExp(`/(${clipSeconds(length, -1)}|${length})$`));
       await expect
         .poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), {
           timeout: 15_000,
