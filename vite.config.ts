@@ -17,6 +17,8 @@ const chunksThatPreloadTheirImports = [
   'search_entry',
   'create_search_results',
   'view_item_entry',
+  // The listings' client, which the item page waits for before it asks for a listing.
+  'listing_area',
 ];
 const preloadsItsImports = (file: string) =>
   chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
@@ -35,6 +37,20 @@ const chunksThatPreloadTheirImportsExist: Plugin = {
         `No chunk for ${missing.join(', ')}, which should preload their imports: rename them in vite.config.ts`,
       );
     }
+  },
+};
+
+// Dynamic imports fetch what their chunk needs through the app's own helper, which puts the links in a
+// few per task rather than all in the task of the import.
+const preloadHelperId = '\0vite/preload-helper.js';
+const chunkPreloadHelper: Plugin = {
+  name: 'vromix:chunk-preload-helper',
+  apply: 'build',
+  enforce: 'pre',
+  load(id) {
+    if (id !== preloadHelperId) return null;
+    const helper = `${workspaceRoot}packages/app/vromixapp/src/chunk_preload.ts`;
+    return `export { preloadChunk as __vitePreload } from ${JSON.stringify(helper)};`;
   },
 };
 
@@ -77,11 +93,11 @@ export default defineConfig(({ mode }) => {
       // The page preloads the start-up chunk's imports, and the screens a user opens first (the tabs'
       // pages, search, the item page) and the shop page's parts preload theirs with them: the browser's
       // module loader would find each level of imports only once the level above has arrived, a round
-      // trip apiece. Other lazy chunks load theirs through the module loader: preloading inserts a link
-      // element per shared chunk (dozens for a feature), which after the first frame held a first tap
-      // back by a tenth of a second on a slow phone. A chunk's own file is left to its `import()`: Chromium
-      // keeps a failed module fetch for the page's life, and a preload link that failed would leave the
-      // screen's "Try again" failing too, while a style sheet that failed stops the import before it asks.
+      // trip apiece. Other lazy chunks load theirs through the module loader: a link element per shared
+      // chunk (dozens for a feature) is a fetch started apiece, which costs the page even when put in a
+      // few per task (`chunk_preload.ts`). A chunk's own file is left to its `import()`: Chromium keeps a
+      // failed module fetch for the page's life, and a preload link that failed would leave the screen's
+      // "Try again" failing too, while a style sheet that failed fails the import and is asked for again.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) => {
           if (hostType === 'html') return deps;
@@ -95,6 +111,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       chunksThatPreloadTheirImportsExist,
+      chunkPreloadHelper,
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       contentSecurityPolicyMeta(settings),

@@ -5,6 +5,8 @@ import { activityMember } from '../local-marketplace/tarvo/members.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
 const tab = (page: Page) => page.getByTestId('app_tab_my_vromix');
 
 /** Signs in from the tab's bar as the member whose bids, offers and listings only these journeys read. */
@@ -77,6 +79,31 @@ async function editFirstListing(listings: Locator) {
     })
     .toBe(true);
   await edit.click();
+}
+
+/** Whether two boxes stand on one line of text: each one's middle lies within the other's height. */
+function onOneLine(a: Box, b: Box) {
+  const middle = (box: Box) => box.y + box.height / 2;
+  return Math.abs(middle(a) - middle(b)) < Math.min(a.height, b.height) / 2;
+}
+
+/**
+ * Where the "Edit listing" link of the listing with offers stands: in the time-left line, on the row of the
+ * time, right after the bullet before it.
+ */
+async function editLinkPlace(listings: Locator) {
+  const link = listings.page().getByTestId('MyListing.editLink');
+  const line = listings.getByTestId('ExpirationInfo').filter({ has: link });
+  const [time, bullet, words] = await Promise.all([
+    line.getByTestId('ListingDetailsPrice.expiredTimeLeft').boundingBox(),
+    line.getByText('•').last().boundingBox(),
+    line.getByTestId('MyListing.editLink').boundingBox(),
+  ]);
+  if (time === null || bullet === null || words === null) return 'not shown';
+  return {
+    onTheRowOfTheTime: onOneLine(words, time),
+    afterTheBullet: onOneLine(words, bullet) && bullet.x + bullet.width <= words.x + 1,
+  };
 }
 
 describe('following my activity on the My Vromix tab', () => {
@@ -236,6 +263,9 @@ describe('following my activity on the My Vromix tab', () => {
 
     const listings = await openVehicleListings(page);
     await listings.getByTestId('active_vehicle_listings').waitFor();
+    await expect
+      .poll(() => editLinkPlace(listings))
+      .toEqual({ onTheRowOfTheTime: true, afterTheBullet: true });
     await saveScreenshot(page, `my-vromix-vehicle-listings-${look.name}`);
     // The hub of a live listing, and one of its parts on its own page.
     await editFirstListing(listings);

@@ -1,80 +1,12 @@
-import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneViewport, useApp, type AppSession, type OpenOptions } from './app_harness.ts';
-import { lookedAtIn, screenshotFolder } from './screenshots.ts';
+import { phoneViewport, useApp } from './app_harness.ts';
+import { openCatalogue, sectionsOf, settle, showWholeCatalogue } from './widget_catalogue.ts';
 
 const axeScript = fileURLToPath(import.meta.resolve('axe-core/axe.min.js'));
 // The app's policy lets scripts come only from its own origin, so axe is served from there.
 const axeAddress = '/__e2e/axe.min.js';
-
-async function openCatalogue(
-  app: AppSession,
-  look: OpenOptions,
-): Promise<{ page: Page; catalogue: Locator }> {
-  const page = await app.open('/', look);
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Other / Misc').click();
-  await page.getByTestId('debug_group_page').getByText('Widget catalogue', { exact: true }).click();
-  const catalogue = page.getByTestId('widget_catalogue');
-  await catalogue.waitFor();
-  return { page, catalogue };
-}
-
-const sectionsOf = (catalogue: Locator) => catalogue.locator('section[data-testid^="catalogue_section_"]');
-
-// Chromium draws a picture at most this tall; a longer catalogue is pictured group by group.
-const tallestPicture = 16_384;
-
-/**
- * Makes the window as tall as the catalogue, so that every section is laid out and drawn at once: the page
- * scrolls inside the scaffold, which a full-page screenshot would not follow.
- */
-async function showWholeCatalogue(page: Page, catalogue: Locator): Promise<void> {
-  const width = page.viewportSize()?.width ?? phoneViewport.width;
-  const height = await catalogue
-    .locator('ion-content.vx-scaffold-content')
-    .first()
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const scroller = await content.getScrollElement();
-      return content.getBoundingClientRect().top + scroller.scrollHeight;
-    });
-  await page.setViewportSize({ width, height: Math.min(Math.ceil(height), tallestPicture) });
-  await page.evaluate(() => document.fonts.ready);
-}
-
-/**
- * Waits for pictures to arrive or fail (ten seconds at most), then for transitions to end (an endless one,
- * a blinking caret, for two seconds at most), so that no picture is pictured halfway through its fade.
- */
-async function settle(page: Page): Promise<void> {
-  // Pictures scrolled out of a strip are left to load when they are scrolled to.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
-          const box = picture.getBoundingClientRect();
-          return box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
-        }),
-      undefined,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 2_000 },
-    )
-    .catch(() => undefined);
-}
 
 interface AxeViolation {
   readonly id: string;
@@ -136,33 +68,9 @@ async function filledFieldColours(catalogue: Locator) {
   );
 }
 
-// Every group is screenshotted and walked in turn: the page grows with the design system, so it gets room.
+// Every group is checked and walked in turn: the page grows with the design system, so it gets room.
 describe('the widget catalogue', { timeout: 180_000 }, () => {
   const app = useApp();
-
-  it.each(lookedAtIn)('opens from the debug menu and shows every widget group (%s)', async (name, look) => {
-    const { page, catalogue } = await openCatalogue(app, look);
-    expect(await catalogue.getByText('Widget catalogue', { exact: true }).isVisible()).toBe(true);
-    const sections = sectionsOf(catalogue);
-    const ids = await sections.evaluateAll((elements) => elements.map((element) => element.id));
-    expect(ids.length).toBeGreaterThan(0);
-    const contents = catalogue.getByRole('navigation', { name: 'Contents' }).getByRole('link');
-    expect(await contents.evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(
-      ids.map((id) => `#${id}`),
-    );
-
-    await showWholeCatalogue(page, catalogue);
-    await settle(page);
-    const folder = fileURLToPath(screenshotFolder);
-    await mkdir(folder, { recursive: true });
-    await page.screenshot({ path: `${folder}widget-catalogue-${name}.png` });
-    // One picture per group as well, to look at one group across the eight looks.
-    for (const id of ids) {
-      await catalogue
-        .locator(`#${id}`)
-        .screenshot({ path: `${folder}widget-catalogue-${name}-${id.replace(/^catalogue_/, '')}.png` });
-    }
-  });
 
   it.each(['light', 'dark'] as const)(
     'has no serious or critical accessibility fault in the %s scheme',

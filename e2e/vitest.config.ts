@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { workspaceAliases } from '../config/aliases.ts';
+import LongestFirstSequencer from './longest_first_sequencer.ts';
 
 // End-to-end journeys: the built app, served by the local marketplace, driven in Chromium.
 export default defineConfig({
@@ -17,5 +18,7 @@ export default defineConfig({
     expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
     maxWorkers: 4,
+    // The longest journeys start first, so that the run does not end on one long file while the others idle.
+    sequence: { sequencer: LongestFirstSequencer },
   },
 });

@@ -1,7 +1,12 @@
 #!/usr/bin/env node
-// Runs every check in order (types, lint and boundaries, unit and component tests, the local
-// build, end-to-end tests) and ends with one line of totals: "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// Runs every check (types, lint and boundaries, unit and component tests, the local build, end-to-end
+// tests) and ends with one line of totals: "N passed, N failed".
+//
+// The checks before the end-to-end tests read the sources and write nothing the others read, so they run
+// side by side, each on about one core (the unit tests on the rest); each one's output is printed whole when
+// it ends, so the logs do not interleave. The end-to-end tests need the local build and most of the machine,
+// so they run alone once everything else is done, their output streamed as it comes.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,32 +15,55 @@ const reportDir = mkdtempSync(join(tmpdir(), 'vromix-test-'));
 let passed = 0;
 let failed = 0;
 
-function run(label, command, args, env = {}) {
-  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+/**
+ * Runs a command to its end; with `streamed` its output goes straight to ours, otherwise it is held and
+ * printed in one piece under the label when the command ends.
+ */
+function run(label, command, args, { env = {}, streamed = false } = {}) {
+  const header = `\n=== ${label}: ${command} ${args.join(' ')}`;
+  if (streamed) console.log(header);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      stdio: streamed ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    const finish = (ok, failure) => {
+      if (!streamed) {
+        console.log(header);
+        process.stdout.write(Buffer.concat(output));
+      }
+      if (failure) console.log(failure);
+      resolve({ ok, took: seconds(started) });
+    };
+    child.on('error', (error) => finish(false, `${label} could not start: ${error.message}`));
+    child.on('close', (code) => finish(code === 0));
+  });
 }
 
 /** A check that is one pass or one failure. */
-function check(label, command, args, env) {
-  const ok = run(label, command, args, env);
+async function check(label, command, args, options) {
+  const { ok, took } = await run(label, command, args, options);
   if (ok) passed += 1;
   else failed += 1;
-  console.log(`--- ${label}: ${ok ? 'passed' : 'FAILED'}`);
+  console.log(`--- ${label}: ${ok ? 'passed' : 'FAILED'} in ${took}`);
   return ok;
 }
 
 /** A Vitest run whose tests are counted one by one. */
-function vitest(label, args) {
+async function vitest(label, args, options) {
   const outputFile = join(reportDir, `${label}.json`);
-  const ok = run(label, 'npx', [
-    'vitest',
-    'run',
-    ...args,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile=${outputFile}`,
-  ]);
+  const { ok, took } = await run(
+    label,
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${outputFile}`],
+    options,
+  );
   let counted = false;
   try {
     const report = JSON.parse(readFileSync(outputFile, 'utf8'));
@@ -52,33 +80,35 @@ function vitest(label, args) {
     // No report at all: the runner itself failed.
   }
   if (!counted) failed += 1;
-  console.log(`--- ${label}: ${ok ? 'passed' : 'FAILED'}`);
+  console.log(`--- ${label}: ${ok ? 'passed' : 'FAILED'} in ${took}`);
   return ok;
 }
 
-check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-check('format', 'npx', ['prettier', '--check', '.']);
-check('boundaries', 'npx', [
-  'depcruise',
-  '--config',
-  '.dependency-cruiser.cjs',
-  'packages',
-  'platform',
-  'local-marketplace',
-  'e2e',
-  'bench',
-  'tools',
-]);
-check('unused exports', 'npx', ['tsx', 'tools/unused_exports/check_unused_exports.ts']);
-vitest('unit', []);
-if (
+const started = Date.now();
+const [built] = await Promise.all([
   check('local build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
-    VROMIX_ENV: 'local',
-    VROMIX_DEBUG_MENU: 'true',
-  })
-) {
-  vitest('e2e', ['--config', 'e2e/vitest.config.ts']);
+    env: { VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true' },
+  }),
+  check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']),
+  check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  check('format', 'npx', ['prettier', '--check', '.']),
+  check('boundaries', 'npx', [
+    'depcruise',
+    '--config',
+    '.dependency-cruiser.cjs',
+    'packages',
+    'platform',
+    'local-marketplace',
+    'e2e',
+    'bench',
+    'tools',
+  ]),
+  check('unused exports', 'npx', ['tsx', 'tools/unused_exports/check_unused_exports.ts']),
+  vitest('unit', []),
+]);
+console.log(`\n--- checks before the end-to-end tests took ${seconds(started)}`);
+if (built) {
+  await vitest('e2e', ['--config', 'e2e/vitest.config.ts'], { streamed: true });
 } else {
   failed += 1;
   console.log('--- e2e: skipped, the local build failed');

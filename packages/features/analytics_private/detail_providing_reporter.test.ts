@@ -166,6 +166,14 @@ describe('DetailProvidingReporter', () => {
     expect(events[0]?.parameters.get('category_context')).toBe(segment);
   });
 
+  it('looks up no category for a search in none (category 0)', () => {
+    const categoryWithAncestors = vi.fn(async () => lineageUpward(carsAndTrucks));
+    const { reporter, events } = reporterWith({ categoryWithAncestors });
+    reporter.reportEvent(new FirebaseAnalyticEvent('search_session_start', { category_id: 0 }));
+    expect(events).toHaveLength(1);
+    expect(categoryWithAncestors).not.toHaveBeenCalled();
+  });
+
   it('an unknown category gives no context', async () => {
     const { reporter, events } = reporterWith({ categoryWithAncestors: async () => [] });
     reporter.reportEvent(new FirebaseAnalyticEvent('browse', { category_id: 404 }));

@@ -197,6 +197,13 @@ describe('Vehicle primary details', () => {
     expect(text('qorv_protect_hint')).toBe('Protected up to $100k by Vubo Vehicle Purchase Protection');
   });
 
+  it('names the protection program in Spanish with its article, and without the English name to link', () => {
+    renderVehicle(<VehiclePrimaryListingDetails />, { language: 'es' });
+    const hint = screen.getByTestId('qorv_protect_hint');
+    expect(hint.textContent).toBe('Asegurado por la Protección de compra de vehículos de Vubo');
+    expect(within(hint).queryByRole('button')).toBeNull();
+  });
+
   it.each([
     [
       'an auction with a fixed price shows both',

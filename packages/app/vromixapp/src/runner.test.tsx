@@ -273,6 +273,19 @@ describe('start-up', () => {
     expect([...new Set(steps)]).toEqual(['firebase', 'trace', 'time zones', 'tracking identifier', 'view']);
   });
 
+  it('shows the view before the tracking identifier is read, and hands the identifier on once it is', async () => {
+    const secureStore = memorySecureStore();
+    let answerRead: () => void = () => {};
+    const readAnswered = new Promise<void>((resolve) => (answerRead = resolve));
+    const startup = platform({
+      secureStore: { ...secureStore, read: async (key) => (await readAnswered, secureStore.read(key)) },
+    });
+    const { app } = await startUnderFakeClock(startup);
+    expect(startup.render).toHaveBeenCalledTimes(1);
+    answerRead();
+    await expect(app.dependencies.inputs.trackingId).resolves.toMatch(/^[0-9a-f]{32}$/);
+  });
+
   it('logs a time-zone database that fails to load and starts all the same', async () => {
     const timeZones: TimeZoneDatabase = {
       initialize: () => Promise.reject(new RangeError('Invalid time zone specified: America/Los_Angeles')),

@@ -262,12 +262,9 @@ async function buildAndShowApp(
     viewSize: { width: window.innerWidth, height: window.innerHeight },
     pixelRatio: window.devicePixelRatio || 1,
   });
-  let trackingId: string | undefined;
-  try {
-    trackingId = await new VuboIdentifiersController(keyStore).qimv2UUID;
-  } catch (error) {
-    logError(error, 'tracking_guid');
-  }
+  // Not waited for: reading it (or making and storing it, on a first start) is a chain of storage and
+  // encryption steps, and nothing before the first frame sends it.
+  const trackingId = new VuboIdentifiersController(keyStore).qimv2UUID;
   // Work the first screen does not need waits until it is up, or a while when it never comes.
   const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
   // The clients (and with them every REST model) load then: nothing on it calls the marketplace before.
@@ -279,20 +276,21 @@ async function buildAndShowApp(
       await nextTask();
       return module;
     });
-  const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(({ makeMarketplaceClients }) =>
-    makeMarketplaceClients({
-      config: networkingConfig,
-      keyStore,
-      userAgent,
-      trackingId,
-      consumerUuid: platform.consumerUuid,
-      loginState,
-      crashLog: (line) => void platform.crashReporting.log(line),
-      // Straight to analytics: network failures are no engagement for the feedback service.
-      analytics: createBaseReporter(platform.analytics),
-      fetch: (request, init) => httpClient.fetch(request, init),
-      lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
-    }),
+  const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(
+    async ({ makeMarketplaceClients }) =>
+      makeMarketplaceClients({
+        config: networkingConfig,
+        keyStore,
+        userAgent,
+        trackingId: await trackingId,
+        consumerUuid: platform.consumerUuid,
+        loginState,
+        crashLog: (line) => void platform.crashReporting.log(line),
+        // Straight to analytics: network failures are no engagement for the feedback service.
+        analytics: createBaseReporter(platform.analytics),
+        fetch: (request, init) => httpClient.fetch(request, init),
+        lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
+      }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
   const linkBuilder = new VuboLinkBuilder();

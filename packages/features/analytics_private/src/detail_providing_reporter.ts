@@ -185,5 +185,6 @@ function listingIdParameter(event: FirebaseAnalyticEvent): string | undefined {
 
 function categoryIdParameter(event: FirebaseAnalyticEvent): number | undefined {
   const value = event.parameters.get('category_id');
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  // A search in no category reports 0, which no category has: there is nothing to look up.
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 }

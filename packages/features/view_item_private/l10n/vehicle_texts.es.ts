@@ -73,7 +73,7 @@ export const vipVehicleTextsEs: VipVehicleTexts = {
   enterYourLocation: 'Ingresa tu ubicación para obtener una estimación de la distancia al vehículo',
   vehicleIsMilesAway: (miles) => `El vehículo está a ${miles} millas de distancia de tu ubicación actual`,
   protectionProgramName: 'Protección de compra de vehículos de Vubo',
-  protectedBy: (program) => `Asegurado por el ${program}`,
+  protectedBy: (program) => `Asegurado por la ${program}`,
   exploreSimilarMake: (make) => `Explorar anuncios similares de ${make}`,
   similarItems: 'Artículos similares',
   watch: 'Agregar a la lista de seguimiento',

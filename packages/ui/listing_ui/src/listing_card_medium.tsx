@@ -164,17 +164,24 @@ function FixedPrice({ amount }: { readonly amount: number }) {
 
 const endedAt = (endDate: Date) => (now: Date) => endDate.getTime() < now.getTime();
 
-/** Items of a wrapping line with a bullet between consecutive ones. */
+/**
+ * Items of a wrapping line with a bullet between consecutive ones. Each bullet wraps together with the item
+ * after it, so a line that runs out of room never ends on a bullet with nothing after it.
+ */
 function DividedLine({ items, testId }: { readonly items: readonly ReactNode[]; readonly testId: string }) {
   if (items.length === 0) return null;
   return (
     <div className="listing-ui-medium-card-line" data-testid={testId}>
-      {items.map((item, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <TextDivider /> : null}
-          {item}
-        </Fragment>
-      ))}
+      {items.map((item, index) =>
+        index === 0 ? (
+          <Fragment key={index}>{item}</Fragment>
+        ) : (
+          <span key={index} className="listing-ui-medium-card-line-item">
+            <TextDivider />
+            {item}
+          </span>
+        ),
+      )}
     </div>
   );
 }

@@ -32,8 +32,8 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   constructor(
     private readonly inputs: AppDependenciesInputs,
     private readonly authorizedFetch: AuthorizedFetch,
-    /** The app-wide full-details cache once an item page has loaded it. */
-    private readonly loadedListingCache: () => FullListingDetailsCache | undefined = () => undefined,
+    /** The app-wide full-details cache once an item page has loaded it, or once the load under way is done. */
+    private readonly listingCache: () => Promise<FullListingDetailsCache | undefined> = async () => undefined,
     /** The category tree and its resolver, which load soon after the first frame. */
     private readonly categoryServices?: () => Promise<CategoryServices>,
   ) {
@@ -43,9 +43,10 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     );
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
-      // An event about a listing on screen finds it in the cache; without a cache the network answers.
+      // An event about a listing on screen finds it in the cache (the tap that opens a listing's page starts
+      // its requests there); without a cache the network answers.
       listingDetails: async (itemId) =>
-        (await analyticsDetails()).listingDetails(inputs, this.loadedListingCache(), itemId),
+        (await analyticsDetails()).listingDetails(inputs, await this.listingCache(), itemId),
       ...(categoryServices === undefined
         ? {}
         : {
@@ -80,10 +81,10 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   }
 }
 
-/** Analytics over the app's requests; `loadedListingCache` is the item page's cache once it has loaded. */
+/** Analytics over the app's requests; `listingCache` is the item page's cache once it has loaded. */
 export function analyticsRole(
   app: Pick<AppServices, 'inputs' | 'authorizedFetch' | 'categoryServices'>,
-  loadedListingCache: () => FullListingDetailsCache | undefined,
+  listingCache: () => Promise<FullListingDetailsCache | undefined>,
 ): AnalyticsRole {
-  return new AnalyticsRole(app.inputs, app.authorizedFetch, loadedListingCache, () => app.categoryServices());
+  return new AnalyticsRole(app.inputs, app.authorizedFetch, listingCache, () => app.categoryServices());
 }

@@ -57,7 +57,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
     deviceInfo: { deviceInfo: async () => ({}), packageInfo: async () => ({ version: '4.28.0' }) },
     appLifecycle: new ControllableAppLifecycle(),
-    trackingId: 'tracking-id',
+    trackingId: Promise.resolve('tracking-id'),
     appVersion: async () => '4.28.0',
     appFirebaseReporter: new FirebaseAnalyticsReporter({
       reportEvent,
@@ -163,7 +163,7 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const addSheet = vi
-      .spyOn(await app.garageServices(), 'launchVehicleAddDialog')
+      .spyOn(await app.garage.feature(), 'launchVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
     expect(await app.onboarding.launchVehicleAddDialog()).toBe(truck);

@@ -20,7 +20,6 @@ import {
 } from '@vromix/app_scaffold';
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { CouponBannerViewModel, CouponEvent } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import type {
@@ -38,14 +37,7 @@ import {
   type NetworkImage,
   type VuboCategoryId,
 } from '@vromix/entities';
-import type {
-  FitmentChecker,
-  GarageRepository,
-  GarageVehicleInfo,
-  MyGarageDependencies,
-  TireSize,
-} from '@vromix/my_garage';
-import type { MyGarageFeature, TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -69,14 +61,13 @@ import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
-import { CategoriesRole, type CategoryServices } from './categories_role.ts';
+import { categoriesRole, type CategoryServices } from './categories_role.ts';
 import { makeHostingCacheBuilder } from './hosting_cache.ts';
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
@@ -86,7 +77,8 @@ import { garageRole, type GarageRole } from './garage_role.ts';
 import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
-import { locationRole, type LocationRole } from './location_role.ts';
+import { locationRole } from './location_role.ts';
+import type { LocationFeature } from './location_services.ts';
 import { loginRole, type LoginRole } from './login_role.ts';
 import {
   notificationsRole,
@@ -96,7 +88,8 @@ import {
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
 import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
-import { exploreRole, type ExploreRole } from './explore_role.ts';
+import { exploreRole } from './explore_role.ts';
+import type { ExploreFeature } from './explore_entry.ts';
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
@@ -109,9 +102,9 @@ import { shopRole, type ShopRole } from './shop_role.ts';
 import type { ReferrerLike } from '@vromix/app_destinations';
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
-import { DiscoveryRole } from './discovery_role.ts';
-import { PartsHomeRole, partsHomeInputs } from './parts_home_role.ts';
-import { browseLandingRole, type BrowseLandingRole } from './browse_landing_role.ts';
+import { discoveryRole } from './discovery_role.ts';
+import { browseLandingRole } from './browse_landing_role.ts';
+import type { BrowseLandingFeature } from './browse_landing_entry.ts';
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
@@ -130,9 +123,7 @@ import {
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
-import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
+import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
@@ -190,8 +181,8 @@ export class AppDependencies
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
-  readonly #categories: CategoriesRole;
-  readonly #location: LocationRole;
+  readonly #categories: Role<CategoryServices>;
+  readonly #location: Role<LocationFeature>;
   readonly #deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
   readonly #profile: Role<PublicProfileFeature>;
@@ -207,10 +198,14 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: ReturnType<typeof vasRole>;
-  readonly #discovery: DiscoveryRole;
-  readonly #viewItem: ViewItemRole;
-  readonly #coupons: CouponsRole;
+  /** The listings' programs, for the screens that show them. */
+  readonly vas: ReturnType<typeof vasRole> = vasRole(this);
+  /** The clients of server-driven pages, for the parts home, the coupon pages and the debug page. */
+  readonly discovery = discoveryRole(this);
+  /** The item page, with the listings' cache that other screens read. */
+  readonly viewItem: ViewItemRole;
+  /** The coupon events, for the parts home and the debug page. */
+  readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
   readonly #search: Role<SearchFeature> = searchRole(this, () => ({
     searchSuggestionClient: () => this.searchSuggestionClient,
@@ -219,16 +214,17 @@ export class AppDependencies
     garage: () => this.myGarage,
     jobs: this.#searchJobs,
     tireInstallationRepository: this.#tires.tireInstallationRepository,
-    openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
-    preloadItemPage: () => this.preloadItemPage(),
+    openTireSpecDialog: async (start, launch) =>
+      (await this.garage.feature()).openTireSpecDialog(start, launch),
+    preloadItemPage: () => void this.viewItem.preloadWhenIdle(),
   }));
-  readonly #garage: GarageRole;
+  /** The garage, for the features that open its dialogs or read its checks. */
+  readonly garage: GarageRole;
   readonly #personalization: PersonalizationRole;
   readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
-  readonly #explore: ExploreRole;
+  readonly #explore: Role<ExploreFeature>;
   readonly #recommendations: RecommendationsRole;
-  readonly #partsHome: PartsHomeRole;
-  readonly #browseLanding: BrowseLandingRole;
+  readonly #browseLanding: Role<BrowseLandingFeature>;
   readonly #cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
   readonly #watchList: FavoritesPublic;
@@ -278,9 +274,9 @@ export class AppDependencies
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = personalizationRole(this);
-    this.#analytics = analyticsRole(this, () => this.#viewItem.loadedCache);
+    this.#analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.#media = mediaRole(this);
-    this.#garage = garageRole(
+    this.garage = garageRole(
       this,
       { camera: this.#media, shopByJob: this.#vehicleShopByJob, watchList: this.#watchList },
       inputs.afterFirstFrame,
@@ -291,8 +287,8 @@ export class AppDependencies
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.#viewItem = viewItemRole(this, () => ({
-      vas: this.#vas,
+    this.viewItem = viewItemRole(this, () => ({
+      vas: this.vas,
       cart: this.#itemPageCart,
       shoppingCart: this.#shoppingCart,
       favorites: this.#favorites,
@@ -305,7 +301,7 @@ export class AppDependencies
     }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
-      onLoginStateChanged: () => this.#viewItem.clearListingCache(),
+      onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
     this.#onboarding = onboardingRole(this, this.#personalization);
     this.#location = locationRole(this);
@@ -317,10 +313,8 @@ export class AppDependencies
     });
     this.#profile = profileRole(this);
     this.#deepLink = deepLinkRole(this);
-    this.#vas = vasRole(this);
-    this.#discovery = new DiscoveryRole(inputs);
-    this.#coupons = couponsRole(this);
-    this.#categories = new CategoriesRole(this);
+    this.coupons = couponsRole(this, this.discovery);
+    this.#categories = categoriesRole(this);
     this.#cannedSearches = cannedSearchesRole(this);
     this.#recommendations = recommendationsRole(this, { tires: this.#tires });
     this.#personalizedFeed = personalizedFeedRole(this, {
@@ -328,13 +322,6 @@ export class AppDependencies
       cannedSearches: this.#cannedSearches.searches,
     });
     this.#explore = exploreRole(this, this.#recommendations);
-    this.#partsHome = new PartsHomeRole(
-      partsHomeInputs(this, {
-        transactions: this.#transactions,
-        watchList: this.#watchList,
-        jobs: this.#searchJobs,
-      }),
-    );
     this.#browseLanding = browseLandingRole(this, {
       search: this.#search,
       appScaffold: this.#appScaffold,
@@ -345,6 +332,14 @@ export class AppDependencies
       savedSearchesCount: this.savedSearchesCount,
       messagesCount: this.unreadMessagesCount,
       homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+      vehicleFeedView: async () => (await this.#personalizedFeed.feature()).VehicleFeed,
+      partsHome: {
+        discovery: this.discovery,
+        coupons: this.coupons,
+        transactions: this.#transactions,
+        watchList: this.#watchList,
+        jobs: this.#searchJobs,
+      },
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
@@ -366,7 +361,7 @@ export class AppDependencies
     void warmUpAtIdle(inputs.afterFirstPage, [
       () => import('./my_vromix_entry.tsx'),
       loadSearchCode,
-      () => this.#viewItem.preloadWhenIdle(),
+      () => this.viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);
   }
@@ -380,7 +375,7 @@ export class AppDependencies
   get destinations(): AppDestinations {
     return (this.#destinations ??= destinationTable(
       {
-        openItem: (params) => this.#viewItem.openItem(params),
+        openItem: (params) => this.viewItem.openItem(params),
         ...this.#profile.destinations('goToPublicProfile'),
         ...this.#search.destinations(
           'goToKeywordSearch',
@@ -388,40 +383,18 @@ export class AppDependencies
           'goToSearchSuggestions',
           'launchQuantityBottomSheet',
         ),
-        launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
-        goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
-        ...this.#garage.destinations(
+        ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
+        ...this.#browseLanding.destinations('goToBrowseLanding'),
+        ...this.garage.destinations(
           'launchMyGaragePicker',
           'launchVehicleAddDialog',
           'launchVehicleDetailsPage',
           'launchTireSpecDialog',
         ),
-        exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
-        // The suggestions page in the parts category of the vehicle's type.
-        goToPnaSearchForVehicle: async ({ vehicle }) => {
-          const { categoryResolver } = await this.categoryServices();
-          const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
-          await this.destinations.goToSearchSuggestions({
-            categoryId:
-              type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
-          });
-        },
-        launchPostalCodePicker: (options) => this.#location.launchPostalCodePicker(options),
-        showSingleSelectBottomSheet: async ({ options, selected, title }) =>
-          (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
-            this.getRootNavigator(),
-            options,
-            selected,
-            title,
-          ),
-        showMultiSelectBottomSheet: async ({ options, selected, title }) =>
-          (await this.#coupons.aspectSheets()).showMultiSelectBottomSheet(
-            this.getRootNavigator(),
-            options,
-            selected,
-            title,
-          ),
-        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
+        ...this.#explore.destinations('exploreRecommendations'),
+        ...this.#location.destinations('launchPostalCodePicker'),
+        ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
+        ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -448,7 +421,7 @@ export class AppDependencies
           'openFileInFullScreen',
           'showMarkAcceptedDialog',
         ),
-        goToActivity: () => this.goToMyVromix(),
+        ...this.#appScaffold.destinations('goToActivity'),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
         ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
         ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
@@ -605,7 +578,7 @@ export class AppDependencies
 
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
   categoryServices(): Promise<CategoryServices> {
-    return this.#categories.services();
+    return this.#categories.feature();
   }
 
   /**
@@ -624,54 +597,8 @@ export class AppDependencies
     return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
   }
 
-  launchCategoryPage(categoryId: number): Promise<void> {
-    return this.#categories.launchCategoryPage(categoryId);
-  }
-
-  // Value-added programs of listings.
-
-  /** Which programs listings are enrolled in; one cache of 200 listings for the whole app. */
-  get vasService(): VasService {
-    return this.#vas.vasService;
-  }
-
-  /** The vehicle secure checkout, over the same cache as `vasService`. */
-  get vehicleSecureCheckoutService(): VehicleSecureCheckoutService {
-    return this.#vas.vehicleSecureCheckoutService;
-  }
-
-  // Listings and the item page.
-
-  /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
-  async fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
-    return (await this.#viewItem.feature()).fullListingDetailsCache;
-  }
-
-  /** The item page's listing source and state holders; loaded with the first listing opened. */
-  viewItemServices(): Promise<ViewItemServices> {
-    return this.#viewItem.feature();
-  }
-
-  /** Loads the item page's code and services once the page is idle, ahead of the first listing opened. */
-  preloadItemPage(): void {
-    void this.#viewItem.preloadWhenIdle();
-  }
-
-  // Coupon events.
-
-  /** Opens the coupon event page of a page template. */
-  launchEventsPage(templateId: string): Promise<void> {
-    return this.#coupons.launchEventsPage(templateId);
-  }
-
-  /** The banner of the running coupon event for a page, or none when no event runs now. */
-  couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined> {
-    return this.#coupons.couponBannerViewModel(pageId);
-  }
-
-  /** Opens the results page of a coupon event's listings; the event must have an id. */
-  viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void> {
-    return this.#coupons.viewListingsForCouponEvent(referralComponent, event);
+  async launchCategoryPage(categoryId: number): Promise<void> {
+    return (await this.categoryServices()).launchCategoryPage(categoryId);
   }
 
   // Search.
@@ -713,25 +640,8 @@ export class AppDependencies
   }
 
   /** The app's one map factory; the map toolkit loads with it. */
-  mapWidgetFactory(): Promise<GoogleMapsBuilder> {
-    return this.#location.mapWidgetFactory();
-  }
-
-  // Server-driven pages.
-
-  /** The parts home's client of discovery page templates; the first call loads it. */
-  discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discovery.discoveryPlatformClient();
-  }
-
-  /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
-  get partsHomeDependencies(): PartsHomeDependencies {
-    return this.#partsHome.partsHomeDependencies;
-  }
-
-  /** The coupon event pages' client of discovery page templates; the first call loads it. */
-  discoveryClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discovery.discoveryClient();
+  async mapWidgetFactory(): Promise<GoogleMapsBuilder> {
+    return (await this.#location.feature()).mapWidgetFactory();
   }
 
   // Refine.
@@ -782,7 +692,7 @@ export class AppDependencies
 
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   get garageRepository(): GarageRepository {
-    return this.#garage.garageRepository;
+    return this.garage.garageRepository;
   }
 
   /** Every garage vehicle: the current list at once, then one list per change. */
@@ -799,7 +709,7 @@ export class AppDependencies
       launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
       launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
-      doesVehicleHaveSavedTire: (query) => this.#garage.hasSavedTire(query),
+      doesVehicleHaveSavedTire: (query) => this.garage.hasSavedTire(query),
     });
   }
 
@@ -808,24 +718,6 @@ export class AppDependencies
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
   readonly #tires: TiresRole;
-
-  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
-  async openTireSpecDialog(
-    info: WorkingTireInfo,
-    options?: TireSpecDialogOptions,
-  ): Promise<TireSize | undefined> {
-    return (await this.#garage.feature()).openTireSpecDialog(info, options);
-  }
-
-  /** The garage's store, clients and checks; the first call loads them. */
-  garageServices(): Promise<MyGarageFeature> {
-    return this.#garage.feature();
-  }
-
-  /** The cart's check of which garage vehicles a listing fits. */
-  async fitmentChecker(): Promise<FitmentChecker> {
-    return (await this.garageServices()).fitmentChecker;
-  }
 
   // Pictures full screen.
 

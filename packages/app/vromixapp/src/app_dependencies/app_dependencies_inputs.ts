@@ -92,8 +92,8 @@ export interface AppDependenciesInputs {
   /** The Android device's maker, model and release, filled in the background from start-up. */
   readonly deviceInfoStore: DeviceInfoStore;
   readonly appLifecycle: AppLifecycle;
-  /** The tracking identifier read or made at start-up; none when that failed. */
-  readonly trackingId: string | undefined;
+  /** The tracking identifier, read or made from start-up on; "" when that failed. */
+  readonly trackingId: Promise<string>;
   readonly feedbackService?: FeedbackService;
   readonly setAnalyticsCollectionEnabled?: (enabled: boolean) => void;
   /** The display settings sent as device user properties; none are sent without them. */

@@ -9,11 +9,17 @@ import {
 import { CapacitorPreferences } from '@platform/preferences/web';
 import type { ReactElement } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { CategoriesMixin } from '@vromix/category_traversal_ui';
+import type { GarageRepository } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
+/** The category pages other features open. */
+export interface CategoryDestinations
+  extends CategoriesMixin, Pick<AppDestinations, 'goToPnaSearchForVehicle'> {}
+
 /** The category tree, its controller and lookups, and browsing. */
-export type CategoryServices = Categories & CategoryBrowsing;
+export type CategoryServices = Categories & CategoryBrowsing & CategoryDestinations;
 
 /** What the categories take of the app's services. */
 export interface CategoriesSources {
@@ -24,6 +30,7 @@ export interface CategoriesSources {
   readonly destinations: Pick<AppDestinations, 'goToKeywordSearch' | 'goToSearchSuggestions'>;
   readonly getRootNavigator: () => NavigatorState;
   readonly firebaseReporter: { readonly lastReportedScreen: string | undefined };
+  readonly garageRepository: Pick<GarageRepository, 'stickyVehicle'>;
   cartButton(): ReactElement;
 }
 
@@ -61,5 +68,17 @@ export function makeCategoryServices(app: CategoriesSources): CategoryServices {
       fetchCuratedCategories: categories.curatedCategoriesClient.fetchCuratedCategories,
     }),
   );
-  return { ...categories, ...browsing };
+  return {
+    ...categories,
+    ...browsing,
+    // The suggestions page in the parts category of the vehicle's type.
+    goToPnaSearchForVehicle: async ({ vehicle }) => {
+      const { categoryResolver } = categories;
+      const type = vehicle?.type ?? app.garageRepository.stickyVehicle()?.vehicle.type;
+      await app.destinations.goToSearchSuggestions({
+        categoryId:
+          type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
+      });
+    },
+  };
 }

@@ -1,22 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { EventCouponScope } from '@vromix/search';
 import { SearchReferrer } from '@vromix/search';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { GarageVehicleSpecs } from '@vromix/entities';
-import type { NavigatorRoute } from '@vromix/routing';
+import { setClockOverride } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CouponServices } from './coupons_services.ts';
-import type { CouponEventBlocDependencies } from '@vromix/coupons_private';
-import { CouponsRole, type CouponsRoleSources } from './coupons_role.ts';
+import { couponPagesDependencies, type CouponsApp } from './coupons_services.ts';
+import { couponsRole } from './coupons_role.ts';
 
 const end = Date.parse('2026-07-05T02:00:00Z');
 
+afterEach(() => setClockOverride(undefined));
+
 function role(
   event: Record<string, string | undefined>,
-  options: { now?: number; navigator?: () => unknown; sources?: Partial<CouponsRoleSources> } = {},
+  options: { now?: number; navigator?: () => unknown; app?: Partial<CouponsApp> } = {},
 ) {
   const now = options.now ?? end - 1;
+  setClockOverride(() => new Date(now));
   const remoteConfig = new FakeRemoteConfigData();
   const configuration = {
     events: [
@@ -37,7 +39,7 @@ function role(
   remoteConfig.setData({ jCouponEventsConfiguration: JSON.stringify(configuration) });
   const goToKeywordSearch = vi.fn(async () => undefined);
   const push = vi.fn(async () => undefined);
-  const sources = {
+  const app = {
     inputs: {
       remoteConfig,
       afterFirstFrame: Promise.resolve(),
@@ -45,14 +47,18 @@ function role(
       networkingConfig: { hosts: { webHost: 'https://www.vubo.example' } },
       locationStore: { getLastKnownPostalCode: () => undefined },
     } as unknown as AppDependenciesInputs,
-    rootNavigator: options.navigator ?? (() => ({ push })),
-    now: () => new Date(now),
-    discoveryClient: async () => ({ fetchModules: () => new Promise(() => {}) }),
-    goToKeywordSearch,
+    getRootNavigator: options.navigator ?? (() => ({ push })),
+    destinations: { goToKeywordSearch },
     cartButton: () => null,
-    ...options.sources,
-  } as unknown as CouponsRoleSources;
-  return { coupons: new CouponsRole(sources), goToKeywordSearch, push };
+    ...options.app,
+  } as unknown as CouponsApp;
+  const discoveryClient = async () => ({ fetchModules: () => new Promise(() => {}) });
+  return {
+    coupons: couponsRole(app, { discoveryClient } as never),
+    app,
+    goToKeywordSearch,
+    push,
+  };
 }
 
 const tap = (banner: CouponBannerViewModel | undefined) => {
@@ -75,17 +81,19 @@ describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
     const { coupons, goToKeywordSearch } = role({});
     await tap(await coupons.couponBannerViewModel('parts_home'));
     await vi.waitFor(() => expect(goToKeywordSearch).toHaveBeenCalled(), { timeout: 20_000 });
-    const [[query, referrer, options]] = goToKeywordSearch.mock.calls as unknown as [
+    const [[{ query, referrer, searchScope }]] = goToKeywordSearch.mock.calls as unknown as [
       [
-        { eventId: string; categoryIds: ReadonlySet<number> },
-        SearchReferrer,
-        { searchScope: EventCouponScope },
+        {
+          query: { eventId: string; categoryIds: ReadonlySet<number> };
+          referrer: SearchReferrer;
+          searchScope: EventCouponScope;
+        },
       ],
     ];
     expect(query.eventId).toBe('summer');
     expect([...query.categoryIds]).toEqual([6030]);
     expect(referrer).toEqual(new SearchReferrer('parts_home', 'SUMMER10', 'summer'));
-    expect(options.searchScope.offerCode).toBe('SUMMER10');
+    expect(searchScope.offerCode).toBe('SUMMER10');
   });
 
   it('opens the event page of its template, a new page on every tap', async () => {
@@ -103,17 +111,16 @@ describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const launchMyGaragePicker = vi.fn(async () => truck);
     const launchVehicleAddDialog = vi.fn(async () => truck);
-    const { coupons, push } = role({}, { sources: { launchMyGaragePicker, launchVehicleAddDialog } });
-    const createEventBloc = vi.fn(() => ({ close: () => undefined }));
-    vi.spyOn(coupons, 'services').mockResolvedValue({ createEventBloc } as unknown as CouponServices);
-    await coupons.launchEventsPage('summer-page');
-    const [[route]] = push.mock.calls as unknown as [[NavigatorRoute]];
-    route.build();
-    const [[dependencies]] = createEventBloc.mock.calls as unknown as [[CouponEventBlocDependencies]];
+    const { app } = role(
+      {},
+      { app: { destinations: { launchMyGaragePicker, launchVehicleAddDialog } as never } },
+    );
+    const dependencies = couponPagesDependencies(app, async () => ({}) as never);
     const options = { currentlySelectedVehicle: truck, vehicleType: 'carTruckVan' } as const;
     expect(await dependencies.launchMyGaragePicker('garageCarouselEvent', options)).toBe(truck);
-    expect(launchMyGaragePicker).toHaveBeenCalledWith('garageCarouselEvent', options);
+    expect(launchMyGaragePicker).toHaveBeenCalledWith({ from: 'garageCarouselEvent', ...options });
     expect(await dependencies.launchVehicleAddDialog('coupon_event_page')).toBe(truck);
+    expect(launchVehicleAddDialog).toHaveBeenCalledWith({ from: 'coupon_event_page' });
   });
 
   it('refuses to search an event without an id', async () => {

@@ -1,32 +1,26 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppServices } from './app_services.ts';
 
 /**
  * The clients of server-driven pages: one for the parts home and one for the coupon event pages, each
  * built over the gateway on first use. The discovery package, with its generated classes, loads then.
  */
-export class DiscoveryRole {
-  readonly #discoveryPlatformClient: LazyOnce<DiscoveryPlatformClient> = lazyOnce(() => this.#newClient());
-  readonly #discoveryClient: LazyOnce<DiscoveryPlatformClient> = lazyOnce(() => this.#newClient());
-
-  constructor(private readonly inputs: AppDependenciesInputs) {}
-
+export interface DiscoveryRole {
   /** The parts home's client. */
-  discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discoveryPlatformClient();
-  }
-
+  readonly discoveryPlatformClient: LazyOnce<DiscoveryPlatformClient>;
   /** The coupon event pages' client. */
-  discoveryClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discoveryClient();
-  }
+  readonly discoveryClient: LazyOnce<DiscoveryPlatformClient>;
+}
 
-  async #newClient(): Promise<DiscoveryPlatformClient> {
+/** The discovery clients, over the marketplace's gateway. */
+export function discoveryRole(app: Pick<AppServices, 'inputs'>): DiscoveryRole {
+  const newClient = async (): Promise<DiscoveryPlatformClient> => {
     const [{ DiscoveryPlatformClient }, clients] = await Promise.all([
       import('./discovery_client.ts'),
-      this.inputs.marketplaceClients,
+      app.inputs.marketplaceClients,
     ]);
     return new DiscoveryPlatformClient(clients.gateway);
-  }
+  };
+  return { discoveryPlatformClient: lazyOnce(newClient), discoveryClient: lazyOnce(newClient) };
 }

@@ -8,38 +8,36 @@ import type {
 import type { DeepLinkNotifier } from '@vromix/deep_link';
 import type { AppServices } from './app_services.ts';
 import type { VehicleFeedView } from './personalized_feed_role.ts';
+import { partsHomeDependencies, type PartsHomeApp, type PartsHomeRoles } from './parts_home_entry.ts';
 
 export { createShopLandingPage } from '@vromix/shop_landing_page_private';
 
-/** What the shop page takes of the app: its shared services, the layout and the parts home's dependencies. */
-export type ShopApp = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'firebaseReporter'
-  | 'categoryServices'
-  | 'searchDomain'
-  | 'trackingServices'
-  | 'goToMyVromix'
-  | 'goToChatScreen'
-> & {
-  createLayoutStrategy(): { readonly kind: ShopLayout };
-  readonly partsHomeDependencies: PartsHomeDependencies;
-  vehicleFeedView(): Promise<VehicleFeedView>;
-};
+/** What the shop page takes of the app: its shared services and the layout; the parts home's besides. */
+export type ShopApp = PartsHomeApp &
+  Pick<AppServices, 'categoryServices' | 'searchDomain' | 'goToMyVromix' | 'goToChatScreen'> & {
+    createLayoutStrategy(): { readonly kind: ShopLayout };
+  };
 
-/** The other features the shop page shows: the badges' counts and the unfinished purchases. */
+/**
+ * The other features the shop page shows: the badges' counts, the unfinished purchases, the vehicle
+ * feed and what the parts home shows.
+ */
 export type ShopFeatures = Pick<
   ShopLandingPageDependencies,
   'cartItemsCount' | 'savedSearchesCount' | 'messagesCount' | 'homeElevatedActionViewModels'
->;
+> & {
+  vehicleFeedView(): Promise<VehicleFeedView>;
+  readonly partsHome: PartsHomeRoles;
+};
 
 export function shopLandingDependencies(
   app: ShopApp,
-  features: ShopFeatures,
+  { partsHome, ...features }: ShopFeatures,
   deepLinkNotifier: DeepLinkNotifier,
 ): ShopLandingPageDependencies {
   const { inputs } = app;
+  // One for the page's state holders, so a page shown again keeps the same one.
+  let parts: PartsHomeDependencies | undefined;
   return {
     ...app.destinations,
     ...features,
@@ -53,9 +51,8 @@ export function shopLandingDependencies(
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
     goToMyVromix: () => app.goToMyVromix(),
     goToChatScreen: () => app.goToChatScreen(),
-    partsHomeDependencies: () => app.partsHomeDependencies,
+    partsHomeDependencies: () => (parts ??= partsHomeDependencies(app, partsHome)),
     categoriesController: async () => (await app.categoryServices()).categoriesController,
     searchClient: async () => (await app.searchDomain()).searchClient,
-    vehicleFeedView: () => app.vehicleFeedView(),
   };
 }

@@ -40,7 +40,7 @@ export function makeTrackingServices(
   );
   const deviceContextFactory = new VuboDeviceContextFactory({
     connectivity: inputs.connectivity,
-    trackingGuid: Promise.resolve(inputs.trackingId ?? ''),
+    trackingGuid: inputs.trackingId,
     deviceInfo: () => inputs.deviceInfo.deviceInfo(),
     advertisingInfo: noAdvertisingInfo,
     currentIanaTimezone: systemTimeZone,
@@ -49,7 +49,7 @@ export function makeTrackingServices(
   const batchTrackReporter = new BatchTrackAnalyticsPrivate({
     api: BatchTrailwendTrackingAPIV1Api.create(`${hosts.apiHost}/base/tracking`, authorizedFetch),
     deviceContextFactory,
-    trackingGuid: Promise.resolve(inputs.trackingId ?? ''),
+    trackingGuid: inputs.trackingId,
     uploadIntervalMs: batchTrackUploadIntervalMs(inputs.remoteConfig),
     currentIanaTimezone: systemTimeZone,
     appLifecycle: inputs.appLifecycle,

@@ -74,6 +74,43 @@ describe('the item page role', () => {
     },
   );
 
+  it(
+    'hands a reader the cache of the page a tap is loading, and none when nothing loads it or the load fails',
+    { timeout: 30_000 },
+    async () => {
+      const navigator = { push: (route: NavigatorRoute) => route.popped } as never as NavigatorState;
+      const open = (role: ReturnType<typeof itemRole>) =>
+        void role.openItem({ listing: ListingInfo.ofId(new ListingId('5')) });
+      let finish!: () => void;
+      const gate = new Promise<void>((resolve) => (finish = resolve));
+      const role = itemRole(
+        async () => {
+          await gate;
+          return {
+            ...dependenciesWith(async () => new Success({})),
+            categoryResolver: () => new Promise<never>(() => {}),
+            vasService: { eligibleProgramsForListing: () => new Promise<never>(() => {}) },
+          } as never as ViewItemDependencies;
+        },
+        () => navigator,
+      );
+      expect(await role.listingCache()).toBeUndefined();
+      open(role);
+      const cache = role.listingCache();
+      finish();
+      expect(await cache).toBe((await role.feature()).fullListingDetailsCache);
+
+      const failing = itemRole(
+        async () => {
+          throw new Error('offline');
+        },
+        () => navigator,
+      );
+      open(failing);
+      expect(await failing.listingCache()).toBeUndefined();
+    },
+  );
+
   it('loads nothing when the member changes before any listing was opened', async () => {
     const dependencies = vi.fn(async () => dependenciesWith(async () => new Success({})));
     const role = itemRole(dependencies);

@@ -21,8 +21,13 @@ const whenPageIdle = () =>
     }, preloadDelayMs),
   );
 
-/** The item page as the developer's pages and other roles read it. */
+/** The item page as the developer's pages read it. */
 export type ViewItemServices = ViewItemInsides;
+
+/** What the screens that show a listing's details read of the item page. */
+export interface ListingDetailsReaders {
+  readonly viewItem: Pick<ViewItemRole, 'fullListingDetailsCache'>;
+}
 
 export interface ViewItemRole extends Role<ViewItemInsides> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
@@ -32,8 +37,16 @@ export interface ViewItemRole extends Role<ViewItemInsides> {
    * next (a results page), so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
+  /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
+  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
   /** The cache once something has loaded it; readers that must not load it fall back to the network. */
   readonly loadedCache: FullListingDetailsCache | undefined;
+  /**
+   * The cache, once loaded or once the load a tap or a preload started is done: a reader that must not load
+   * it, but asks about a listing just opened, joins that listing's requests instead of sending its own.
+   * None when nothing has asked for the page, or when its load failed.
+   */
+  listingCache(): Promise<FullListingDetailsCache | undefined>;
   /** A change of the signed-in member forgets every listing; a page never loaded holds none. */
   clearListingCache(): void;
 }
@@ -67,6 +80,9 @@ export function viewItemRole(
   // A failed load shows "Try again"; the next listing opened loads it again.
   const ItemPage = lazyScreen<OpenItemParams>(async () => ({ default: (await role.feature()).ItemPage }));
   let preloading: Promise<void> | undefined;
+  // The load a tap or a preload started, for the readers that wait for the page's cache.
+  let asked: Promise<ViewItemInsides> | undefined;
+  const feature = () => (asked = role.feature());
   return {
     ...role,
     get loaded() {
@@ -75,6 +91,8 @@ export function viewItemRole(
     get loadedCache() {
       return role.loaded?.fullListingDetailsCache;
     },
+    fullListingDetailsCache: async () => (await role.feature()).fullListingDetailsCache,
+    listingCache: async () => (role.loaded ?? (await asked?.catch(() => undefined)))?.fullListingDetailsCache,
     openItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
@@ -85,7 +103,7 @@ export function viewItemRole(
         // (their headers, the session) would wait behind it: they go out first, the page a task later.
         await new Promise((resolve) => setTimeout(resolve, 0));
       } else
-        role.feature().then(
+        feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,
         );
@@ -102,7 +120,7 @@ export function viewItemRole(
     },
     preloadWhenIdle: () =>
       (preloading ??= whenPageIdle()
-        .then(() => role.feature())
+        .then(feature)
         .then(
           () => undefined,
           // The tap loads it itself; a later preload tries again.

@@ -34,7 +34,7 @@ export function makeWebServices({
   rootNavigator,
   ensureLoggedIn,
 }: WebServicesSources): WebServices {
-  const trackingParameters = new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? ''));
+  const trackingParameters = new UrlTrackingParameterAppender(inputs.trackingId);
   const webViewPlatform = inputs.webViewPlatform ?? createWebViewPlatform();
   const webViewNavigator = new WebViewNavigatorImpl({
     rootNavigator,

@@ -85,7 +85,7 @@ function appDebugDomainGroups(
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.destinations.launchBrowseAllCategories({}),
-    viewItemServices: () => dependencies.viewItemServices(),
+    viewItemServices: () => dependencies.viewItem.feature(),
     userActivityTracker: () => dependencies.userActivityTracker(),
     recommendationStrips: {
       recommendations: () => dependencies.recommendations,
@@ -94,7 +94,7 @@ function appDebugDomainGroups(
     vehicleFeed: { vehicleFeedView: () => dependencies.vehicleFeedView() },
     openItemPage: (listingId) =>
       dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
-    preloadItemPage: () => dependencies.preloadItemPage(),
+    preloadItemPage: () => void dependencies.viewItem.preloadWhenIdle(),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
@@ -103,8 +103,8 @@ function appDebugDomainGroups(
     },
     permissionChecker: dependencies.permissionChecker,
     coupons: {
-      couponBannerViewModel: (pageId) => dependencies.couponBannerViewModel(pageId),
-      launchEventsPage: (templateId) => dependencies.launchEventsPage(templateId),
+      couponBannerViewModel: (pageId) => dependencies.coupons.couponBannerViewModel(pageId),
+      launchEventsPage: (templateId) => dependencies.coupons.launchEventsPage(templateId),
       launchVehicleAddDialog: async (from = 'debug') =>
         void (await dependencies.destinations.launchVehicleAddDialog({ from })),
       launchVehicleDetailsPage: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
@@ -121,12 +121,12 @@ function appDebugDomainGroups(
       ),
     },
     garage: {
-      garageServices: () => dependencies.garageServices(),
+      garageServices: () => dependencies.garage.feature(),
       isLoggedIn: inputs.loginState,
       launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
       launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
       launchVinLookupDialog: async (vehicle) =>
-        (await dependencies.garageServices()).launchVinLookupDialog(vehicle, 'debug'),
+        (await dependencies.garage.feature()).launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {
@@ -134,7 +134,7 @@ function appDebugDomainGroups(
       garageRepository: () => dependencies.garageRepository,
     },
     refine: { refineServices: () => dependencies.refineServices() },
-    discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
+    discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
     partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
     goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
     openSyiDebugTools: async () => (await dependencies.syiFeature()).openDebugTools(),

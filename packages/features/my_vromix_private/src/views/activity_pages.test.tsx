@@ -1,19 +1,25 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import {
+  ActiveListing,
   BidOfferActions,
   BiddingActivity,
+  ListingBuyingFormat,
+  ListingId,
+  ListingSummary,
   OfferActivity,
   OfferStatus,
+  OfferStatusCount,
+  SellingActivity,
   VuboCategory,
   VuboCategoryId,
 } from '@vromix/entities';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { days, listing, now, snapshotOf } from '../activity/activity_fixtures.test_support.ts';
 import { signedInBlocOver } from '../bloc/bloc_for_tests.test_support.ts';
-import { BidsAndOffersScreen } from './activity_pages.tsx';
+import { BidsAndOffersScreen, VehicleListingsScreen } from './activity_pages.tsx';
 import { MyVromixScope, type MyVromixServices } from './my_vromix_scope.tsx';
 
 const partsCategory = new VuboCategory('Parts', new VuboCategoryId(33), [], [new VuboCategoryId(6028)]);
@@ -74,6 +80,48 @@ describe('the active bids and offers on parts', () => {
     expect(dependencies.reportAnalytics).toHaveBeenCalledWith('review_offer', expect.anything());
     expect(dependencies.openSignedIn).toHaveBeenCalledWith(onWeb.actionUrl);
     expect(dependencies.goToOfferHistory).not.toHaveBeenCalled();
+    bloc.close();
+  });
+});
+
+describe('a live vehicle listing with offers', () => {
+  it('opens the edit flow from the "Edit listing" link after its time left, then reads the listings anew', async () => {
+    const withOffers = new ActiveListing(
+      new ListingSummary(new ListingId('L-offers'), '2002 Tahoe', {
+        buyingFormats: ListingBuyingFormat.fixaroWithHaggio,
+        fixaroPrice: 1500,
+        endDate: days(4),
+      }),
+      new OfferStatusCount(2, 3),
+    );
+    const bloc = signedInBlocOver(snapshotOf({ selling: new SellingActivity([withOffers]) }));
+    const dependencies = {
+      loginState: new ValueCell(true),
+      vehicleRootCategories: () => new Set([6000]),
+      partsRootCategories: () => new Set([6028]),
+      now: () => now,
+      remoteFlag: () => false,
+      reportAnalytics: vi.fn(),
+      navigateToEditOf: vi.fn(async () => undefined),
+    };
+    const repository = { refreshSelling: vi.fn(async () => undefined) };
+    const services = {
+      bloc,
+      dependencies: dependencies as unknown as MyVromixDependencies,
+      repository,
+      refresh: vi.fn(async () => undefined),
+    } as unknown as MyVromixServices;
+    render(
+      <MyVromixScope services={services}>
+        <VehicleListingsScreen sellAction={null} />
+      </MyVromixScope>,
+    );
+    const line = await screen.findByTestId('ExpirationInfo');
+    // The card's own button answers the offers; editing is the link of the time-left line.
+    expect(screen.getByTestId('MyListing.respondToOffer')).toBeTruthy();
+    await userEvent.click(within(line).getByRole('button', { name: 'Edit listing' }));
+    expect(dependencies.navigateToEditOf).toHaveBeenCalledWith({ listingId: withOffers.listing.id });
+    await vi.waitFor(() => expect(repository.refreshSelling).toHaveBeenCalled());
     bloc.close();
   });
 });

@@ -12,13 +12,14 @@ import type {
 import { logError } from '@vromix/error_logging';
 import { ListingCardMedium } from '@vromix/listing_ui';
 import {
+  ClickableRichText,
   EmptyScreen,
   PrimaryButton,
   SecondaryButton,
   Stack,
   TabScaffold,
   Text,
-  TertiaryButton,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations, type MyVromixLocalizations } from '../../l10n/index.ts';
 import {
@@ -345,6 +346,7 @@ function offerStatusText(active: ActiveListing, texts: MyVromixLocalizations): s
 
 function MyActiveListing({ active }: { readonly active: ActiveListing }) {
   const texts = useMyVromixLocalizations();
+  const theme = useTarvoTheme();
   const { dependencies, refresh, repository } = useMyVromix();
   const open = useOpen();
   const { listing, offerStatusCount: counts } = active;
@@ -401,7 +403,15 @@ function MyActiveListing({ active }: { readonly active: ActiveListing }) {
       }
       link={
         offerActivity ? (
-          <TertiaryButton label={texts.editListing} testId="MyListing.editLink" onPressed={edit} />
+          // Words of the time-left line, not a padded button: the link stands on that line after the time.
+          <ClickableRichText
+            text={texts.editListing}
+            spans={[
+              { text: texts.editListing, onTap: edit, style: theme.linkTextTheme.torqlin.caption.regular },
+            ]}
+            style={theme.primaryTextTheme.torqlin.caption.regular}
+            testId="MyListing.editLink"
+          />
         ) : undefined
       }
       action={action}

@@ -1,0 +1,71 @@
+import type { Locator, Page } from 'playwright-core';
+import { phoneViewport, type AppSession, type OpenOptions } from './app_harness.ts';
+
+/** Opens the design system's widget catalogue from the debug menu, as a developer does. */
+export async function openCatalogue(
+  app: AppSession,
+  look: OpenOptions,
+): Promise<{ page: Page; catalogue: Locator }> {
+  const page = await app.open('/', look);
+  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+  await page.getByTestId('debug_harness').getByText('Other / Misc').click();
+  await page.getByTestId('debug_group_page').getByText('Widget catalogue', { exact: true }).click();
+  const catalogue = page.getByTestId('widget_catalogue');
+  await catalogue.waitFor();
+  return { page, catalogue };
+}
+
+export const sectionsOf = (catalogue: Locator) =>
+  catalogue.locator('section[data-testid^="catalogue_section_"]');
+
+// Chromium draws a picture at most this tall; a longer catalogue is pictured group by group.
+const tallestPicture = 16_384;
+
+/**
+ * Makes the window as tall as the catalogue, so that every section is laid out and drawn at once: the page
+ * scrolls inside the scaffold, which a full-page screenshot would not follow.
+ */
+export async function showWholeCatalogue(page: Page, catalogue: Locator): Promise<void> {
+  const width = page.viewportSize()?.width ?? phoneViewport.width;
+  const height = await catalogue
+    .locator('ion-content.vx-scaffold-content')
+    .first()
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return content.getBoundingClientRect().top + scroller.scrollHeight;
+    });
+  await page.setViewportSize({ width, height: Math.min(Math.ceil(height), tallestPicture) });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/**
+ * Waits for pictures to arrive or fail (ten seconds at most), then for transitions to end (an endless one,
+ * a blinking caret, for two seconds at most), so that no picture is pictured halfway through its fade.
+ */
+export async function settle(page: Page): Promise<void> {
+  // Pictures scrolled out of a strip are left to load when they are scrolled to.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
+          const box = picture.getBoundingClientRect();
+          return box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
+        }),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
+}

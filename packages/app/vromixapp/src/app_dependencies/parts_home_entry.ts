@@ -1,0 +1,96 @@
+// Loaded with the shop page's code: the building of what the parts home takes of the app.
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
+import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from 'rxjs';
+import type { Role } from '@vromix/feature_role';
+import type { TransactionsFeature } from '@vromix/transactions';
+import type { FavoritesPublic } from '@vromix/favorites';
+import type { SearchJobs } from '@vromix/search_results_ui';
+import type { AppServices } from './app_services.ts';
+import type { CouponsRole } from './coupons_role.ts';
+import type { DiscoveryRole } from './discovery_role.ts';
+import { idleTurn } from '../startup_marks.ts';
+
+/** What the parts home takes of the app's shared services. */
+export type PartsHomeApp = Pick<
+  AppServices,
+  'inputs' | 'destinations' | 'garageRepository' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
+>;
+
+/** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
+export interface PartsHomeRoles {
+  readonly discovery: Pick<DiscoveryRole, 'discoveryPlatformClient'>;
+  readonly coupons: Pick<CouponsRole, 'couponBannerViewModel' | 'launchEventsPage'>;
+  readonly transactions: Role<TransactionsFeature>;
+  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
+  readonly jobs: Pick<SearchJobs, 'openJob'>;
+}
+
+/** What the parts home reaches of the app: other features by the destination table. */
+export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles): PartsHomeDependencies {
+  const { inputs, destinations } = app;
+  const { coupons, watchList } = roles;
+  return {
+    remoteConfig: inputs.remoteConfig,
+    discoveryPlatformClient: () => roles.discovery.discoveryPlatformClient(),
+    get garageRepository() {
+      return app.garageRepository;
+    },
+    get recommendations() {
+      return app.recommendations;
+    },
+    get firebaseReporter() {
+      return app.firebaseReporter;
+    },
+    batchTrackReporter: {
+      reportEvent: async (event) => (await app.trackingServices()).batchTrackReporter.reportEvent(event),
+    },
+    couponBannerViewModel: (pageId) => coupons.couponBannerViewModel(pageId),
+    featureToggleExperimentTag: async (key) => (await app.trackingServices()).featureToggle.getBool(key).xtag,
+    pendingSellerOffers: pendingSellerOffers(roles.transactions, app),
+    pnaFavorites: (limit) =>
+      watchList
+        .pnaFavorites(limit)
+        .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
+    launchVehicleDetailsPage: (vehicle) => destinations.launchVehicleDetailsPage({ vehicle }),
+    launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
+    launchBrowseAllCategories: () => destinations.launchBrowseAllCategories({}),
+    navigateToTireShop: () => destinations.navigateToTireShop({ referrer: 'parts_home' }),
+    openFocusedShoppingPage: (microvertical, { placement }, vehicle) =>
+      destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
+    openItem: destinations.openItem,
+    goToKeywordSearch: destinations.goToKeywordSearch,
+    goToAllJobs: destinations.goToAllJobs,
+    // The parts home's job list names no referral: its job view carries the job name alone.
+    openJob: async (jobName) => roles.jobs.openJob(jobName),
+    goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
+    launchEventsPage: (templateId) => coupons.launchEventsPage(templateId),
+    randomUuid: () => crypto.randomUUID(),
+  };
+}
+
+/** The offers sellers sent a signed-in member; the orders' code loads once the first frame is up. */
+function pendingSellerOffers(
+  transactions: Role<TransactionsFeature>,
+  { inputs, destinations }: Pick<AppServices, 'inputs' | 'destinations'>,
+): PartsHomeDependencies['pendingSellerOffers'] {
+  return defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+    switchMap(() => inputs.loginState.state$),
+    switchMap((signedIn) =>
+      signedIn
+        ? from(transactions.feature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
+        : of([]),
+    ),
+    map((offers) =>
+      offers.map((offer) => ({
+        offerId: offer.offerId,
+        imageUrl: offer.listing.imageUrls[0]?.medium.url,
+        fixedPrice: offer.fixedPrice,
+        offerAmount: offer.offerAmount,
+        onTap: () => void destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
+      })),
+    ),
+    // None at once, and a page left alone while there are still none.
+    startWith([]),
+    distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
+  );
+}

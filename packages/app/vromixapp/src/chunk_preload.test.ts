@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createChunkPreloader, type ChunkPreloader } from './chunk_preload.ts';
+
+// Each link costs the page 3 ms of a 6 ms slice, so two links go in per task; tasks run when the test says.
+let tasks: (() => void)[] = [];
+const runTask = () => tasks.shift()?.();
+let preloader: ChunkPreloader;
+
+const linksIn = (head: HTMLElement) =>
+  [...head.querySelectorAll('link')].map((link) => `${link.rel} ${new URL(link.href).pathname}`);
+const settled = async <T>(promise: Promise<T>) => {
+  let state = 'pending';
+  promise.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  );
+  await Promise.resolve();
+  await Promise.resolve();
+  await Promise.resolve();
+  return state;
+};
+
+beforeEach(() => {
+  document.head.innerHTML = '<link rel="stylesheet" href="/assets/index.css">';
+  tasks = [];
+  let clock = 0;
+  preloader = createChunkPreloader({
+    document,
+    addressOf: (file) => new URL(`/${file}`, document.baseURI).href,
+    nextSlice: (run) => tasks.push(run),
+    now: () => (clock += 3),
+    sliceMs: 6,
+  });
+});
+
+describe('createChunkPreloader', () => {
+  it('starts the import at once and puts the links in a few per task, style sheets first', async () => {
+    const importChunk = vi.fn(() => Promise.resolve('chunk'));
+    const files = ['assets/a.js', 'assets/b.js', 'assets/c.js', 'assets/a.css', 'assets/index.css'];
+    const loaded = preloader.preload(importChunk, files);
+
+    expect(importChunk).toHaveBeenCalledTimes(1);
+    expect(linksIn(document.head)).toEqual(['stylesheet /assets/index.css']);
+    runTask();
+    expect(linksIn(document.head).slice(1)).toEqual([
+      'stylesheet /assets/a.css',
+      'modulepreload /assets/a.js',
+    ]);
+    runTask();
+    expect(linksIn(document.head).slice(3)).toEqual([
+      'modulepreload /assets/b.js',
+      'modulepreload /assets/c.js',
+    ]);
+    expect(tasks).toHaveLength(0);
+
+    // The chunk is in, but what it draws waits for its style sheet.
+    expect(await settled(loaded)).toBe('pending');
+    document.head.querySelector('link[href$="a.css"]')!.dispatchEvent(new Event('load'));
+    await expect(loaded).resolves.toBe('chunk');
+  });
+
+  it("puts the latest import's links ahead of those still waiting, and never links a file twice", () => {
+    void preloader.preload(
+      () => Promise.resolve(),
+      ['assets/w1.js', 'assets/w2.js', 'assets/w3.js', 'assets/w4.js'],
+    );
+    runTask();
+    void preloader.preload(() => Promise.resolve(), ['assets/w1.js', 'assets/w4.js', 'assets/tap.js']);
+    while (tasks.length > 0) runTask();
+    expect(linksIn(document.head).slice(1)).toEqual([
+      'modulepreload /assets/w1.js',
+      'modulepreload /assets/w2.js',
+      'modulepreload /assets/w4.js',
+      'modulepreload /assets/tap.js',
+      'modulepreload /assets/w3.js',
+    ]);
+  });
+
+  it('fails the import when a style sheet fails, and asks for the sheet again on the next import', async () => {
+    const first = preloader.preload(
+      () => Promise.resolve('chunk'),
+      ['assets/page.css', 'assets/page_part.js'],
+    );
+    runTask();
+    document.head.querySelector('link[href$="page.css"]')!.dispatchEvent(new Event('error'));
+    await expect(first).rejects.toThrow('/assets/page.css did not load');
+    expect(linksIn(document.head)).toEqual([
+      'stylesheet /assets/index.css',
+      'modulepreload /assets/page_part.js',
+    ]);
+
+    const retry = preloader.preload(
+      () => Promise.resolve('chunk'),
+      ['assets/page.css', 'assets/page_part.js'],
+    );
+    runTask();
+    expect(linksIn(document.head)).toContain('stylesheet /assets/page.css');
+    expect(linksIn(document.head).filter((link) => link.endsWith('page_part.js'))).toHaveLength(1);
+    document.head.querySelector('link[href$="page.css"]')!.dispatchEvent(new Event('load'));
+    await expect(retry).resolves.toBe('chunk');
+  });
+});

@@ -1,0 +1,159 @@
+// How a lazy chunk's imports are fetched ahead of it. The bundler calls `preloadChunk` for every dynamic
+// import with the files the chunk needs. Its own helper put a link element in the page for each of them
+// in one go, in the task of the import: a first screen's chunk needs forty to a hundred files, and on a
+// slow phone starting a fetch costs several milliseconds, so one import made a task of a quarter of a
+// second right after the tab bar, under the user's first tap. Here the links go in a few per task, style
+// sheets first, and the chunk's import starts at once beside them: the browser's module loader shares
+// each fetch with its link, so nothing is fetched twice, and the import settles once the chunk's style
+// sheets have loaded too, so that nothing it draws shows unstyled.
+
+/** The time one task spends putting in links before it lets the page do something else. */
+export const linkSliceMs = 6;
+
+/** Runs `run` in a later task; the page's input and frames come between two slices. */
+export type NextSlice = (run: () => void) => void;
+
+export interface ChunkPreloader {
+  /** Fetches what the chunk needs and imports it; a style sheet that fails fails the import. */
+  preload<T>(importChunk: () => Promise<T>, files: readonly string[] | undefined): Promise<T>;
+}
+
+export interface ChunkPreloaderOptions {
+  readonly document: Document;
+  /** A dependency's path, as the bundler names it, to its address. */
+  readonly addressOf: (file: string) => string;
+  readonly nextSlice?: NextSlice;
+  readonly now?: () => number;
+  readonly sliceMs?: number;
+}
+
+interface WaitingLink {
+  readonly href: string;
+  readonly rel: 'modulepreload' | 'stylesheet';
+  /** For a style sheet: told when it has loaded or failed. */
+  readonly settle?: (link: HTMLLinkElement) => void;
+}
+
+// A message to itself comes back in the next task, without the few milliseconds' floor that browsers put
+// on timers set from timers.
+function nextTaskSlice(): NextSlice {
+  const channel = new MessageChannel();
+  const runs: (() => void)[] = [];
+  channel.port1.onmessage = () => runs.shift()?.();
+  return (run) => {
+    runs.push(run);
+    channel.port2.postMessage(undefined);
+  };
+}
+
+export function createChunkPreloader({
+  document,
+  addressOf,
+  nextSlice = nextTaskSlice(),
+  now = () => performance.now(),
+  sliceMs = linkSliceMs,
+}: ChunkPreloaderOptions): ChunkPreloader {
+  // Addresses with a link in the page, made here or by the page itself.
+  let linked: Set<string> | undefined;
+  const styleSheets = new Map<string, Promise<void>>();
+  // Links not yet made: style sheets ahead of scripts, and the latest import's ahead of older ones, since
+  // what the user opened last is what they wait for, while an older import is most often a warm-up.
+  let waiting: WaitingLink[] = [];
+  let draining = false;
+
+  const linkedAddresses = (): Set<string> => {
+    if (linked === undefined) {
+      linked = new Set();
+      for (const link of document.getElementsByTagName('link')) {
+        if (link.rel === 'modulepreload' || link.rel === 'stylesheet') linked.add(link.href);
+      }
+    }
+    return linked;
+  };
+
+  const appendLink = ({ href, rel, settle }: WaitingLink) => {
+    linkedAddresses().add(href);
+    const link = document.createElement('link');
+    link.rel = rel;
+    if (rel === 'modulepreload') link.as = 'script';
+    link.crossOrigin = '';
+    link.href = href;
+    settle?.(link);
+    document.head.appendChild(link);
+  };
+
+  const drain = () => {
+    const start = now();
+    do appendLink(waiting.shift()!);
+    while (waiting.length > 0 && now() - start < sliceMs);
+    if (waiting.length > 0) nextSlice(drain);
+    else draining = false;
+  };
+
+  const enqueue = (links: readonly WaitingLink[]) => {
+    if (links.length === 0) return;
+    const ahead = new Set(links.map((link) => link.href));
+    const rest = waiting.filter((link) => !ahead.has(link.href));
+    const rank = (link: WaitingLink) => (link.rel === 'stylesheet' ? 0 : 1);
+    waiting = [...links, ...rest].sort((a, b) => rank(a) - rank(b));
+    if (!draining) {
+      draining = true;
+      nextSlice(drain);
+    }
+  };
+
+  const styleSheet = (href: string, links: WaitingLink[]): Promise<void> => {
+    let loading = styleSheets.get(href);
+    if (loading === undefined) {
+      if (linkedAddresses().has(href)) loading = Promise.resolve();
+      else {
+        loading = new Promise<void>((resolve, reject) => {
+          const settle = (link: HTMLLinkElement) => {
+            link.addEventListener('load', () => resolve(), { once: true });
+            link.addEventListener(
+              'error',
+              () => {
+                // Forgotten with its link, so that the next import of the chunk asks for it again.
+                link.remove();
+                linkedAddresses().delete(href);
+                styleSheets.delete(href);
+                reject(new Error(`The style sheet ${href} did not load`));
+              },
+              { once: true },
+            );
+          };
+          links.push({ href, rel: 'stylesheet', settle });
+        });
+      }
+      styleSheets.set(href, loading);
+    }
+    return loading;
+  };
+
+  return {
+    async preload(importChunk, files) {
+      if (files === undefined || files.length === 0) return importChunk();
+      const links: WaitingLink[] = [];
+      const sheets: Promise<void>[] = [];
+      for (const href of files.map(addressOf)) {
+        if (href.endsWith('.css')) sheets.push(styleSheet(href, links));
+        else if (!linkedAddresses().has(href)) links.push({ href, rel: 'modulepreload' });
+      }
+      enqueue(links);
+      // A chunk that loads is kept by the browser whatever its style sheets do, so a retry finds it.
+      const [chunk] = await Promise.all([importChunk(), Promise.all(sheets)]);
+      return chunk;
+    },
+  };
+}
+
+let pagePreloader: ChunkPreloader | undefined;
+
+/** What the bundler's dynamic imports call in the page, with the files the chunk needs. */
+export function preloadChunk<T>(importChunk: () => Promise<T>, files?: readonly string[]): Promise<T> {
+  pagePreloader ??= createChunkPreloader({
+    document,
+    addressOf: (file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href,
+  });
+  return pagePreloader.preload(importChunk, files);
+}
