@@ -1,12 +1,11 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
-import {
-  usPostalCodeToCity,
-  type GeoLocationProviderImpl,
-  type GoogleMapsBuilder,
-  type LocationClientMixin,
-  type LocationStorage,
-  type PostalCodePickerOptions,
+import type {
+  GeoLocationProviderImpl,
+  GoogleMapsBuilder,
+  LocationClientMixin,
+  LocationStorage,
+  PostalCodePickerOptions,
 } from '@vromix/location';
 import type { NavigatorState } from '@vromix/routing';
 import type { AppServices } from './app_services.ts';
@@ -45,10 +44,6 @@ export class LocationRole implements LocationClientMixin {
       },
       options,
     );
-  }
-
-  usPostalCodeToCity(code: string | undefined): string | undefined {
-    return usPostalCodeToCity(code);
   }
 
   /** The one map factory of the app, made on first use. */
