@@ -13,4 +13,5 @@ export interface PostalCodePickerOptions {
 export interface LocationClientMixin {
   /** The submitted code (saved as the user's), or nothing when the sheet was closed without one. */
   launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined>;
+  usPostalCodeToCity(code: string | undefined): string | undefined;
 }

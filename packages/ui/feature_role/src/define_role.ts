@@ -47,18 +47,29 @@ export function defineRole<Dependencies, Feature>({
       return feature.loaded;
     },
     preload: feature.preload,
-    destinations: (...names) =>
-      Object.fromEntries(
-        names.map((destination) => [
-          destination,
-          async (params: unknown) => {
-            const built = (await feature()) as Record<
-              typeof destination,
-              (params: unknown) => Promise<unknown>
-            >;
-            return built[destination](params);
-          },
-        ]),
-      ) as never,
+    destinations: destinationsOf(feature),
   };
+}
+
+/**
+ * The destinations of a feature for the app's destination table, for a part of the app that is not
+ * built by `defineRole`: each asks `feature` for it at its first use, then hands its parameter object
+ * on unchanged.
+ */
+export function destinationsOf<Feature>(
+  feature: () => Feature | Promise<Feature>,
+): Role<Feature>['destinations'] {
+  return (...names) =>
+    Object.fromEntries(
+      names.map((destination) => [
+        destination,
+        async (params: unknown) => {
+          const built = (await feature()) as Record<
+            typeof destination,
+            (params: unknown) => Promise<unknown>
+          >;
+          return built[destination](params);
+        },
+      ]),
+    ) as never;
 }

@@ -163,7 +163,7 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const addSheet = vi
-      .spyOn(await app.garageServices(), 'launchVehicleAddDialog')
+      .spyOn(await app.garage.feature(), 'launchVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
     expect(await app.onboarding.launchVehicleAddDialog()).toBe(truck);

@@ -37,14 +37,7 @@ import {
   type NetworkImage,
   type VuboCategoryId,
 } from '@vromix/entities';
-import type {
-  FitmentChecker,
-  GarageRepository,
-  GarageVehicleInfo,
-  MyGarageDependencies,
-  TireSize,
-} from '@vromix/my_garage';
-import type { MyGarageFeature, TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -68,7 +61,6 @@ import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
@@ -85,7 +77,8 @@ import { garageRole, type GarageRole } from './garage_role.ts';
 import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
-import { locationRole, type LocationRole } from './location_role.ts';
+import { locationRole } from './location_role.ts';
+import type { LocationFeature } from './location_services.ts';
 import { loginRole, type LoginRole } from './login_role.ts';
 import {
   notificationsRole,
@@ -95,7 +88,8 @@ import {
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
 import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
-import { exploreRole, type ExploreRole } from './explore_role.ts';
+import { exploreRole } from './explore_role.ts';
+import type { ExploreFeature } from './explore_entry.ts';
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
@@ -109,7 +103,8 @@ import type { ReferrerLike } from '@vromix/app_destinations';
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
 import { discoveryRole } from './discovery_role.ts';
-import { browseLandingRole, type BrowseLandingRole } from './browse_landing_role.ts';
+import { browseLandingRole } from './browse_landing_role.ts';
+import type { BrowseLandingFeature } from './browse_landing_entry.ts';
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
@@ -128,7 +123,7 @@ import {
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
-import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
+import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
@@ -187,7 +182,7 @@ export class AppDependencies
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
   readonly #categories: Role<CategoryServices>;
-  readonly #location: LocationRole;
+  readonly #location: Role<LocationFeature>;
   readonly #deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
   readonly #profile: Role<PublicProfileFeature>;
@@ -203,10 +198,12 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: ReturnType<typeof vasRole>;
+  /** The listings' programs, for the screens that show them. */
+  readonly vas: ReturnType<typeof vasRole> = vasRole(this);
   /** The clients of server-driven pages, for the parts home, the coupon pages and the debug page. */
   readonly discovery = discoveryRole(this);
-  readonly #viewItem: ViewItemRole;
+  /** The item page, with the listings' cache that other screens read. */
+  readonly viewItem: ViewItemRole;
   /** The coupon events, for the parts home and the debug page. */
   readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
@@ -217,15 +214,17 @@ export class AppDependencies
     garage: () => this.myGarage,
     jobs: this.#searchJobs,
     tireInstallationRepository: this.#tires.tireInstallationRepository,
-    openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
-    preloadItemPage: () => this.preloadItemPage(),
+    openTireSpecDialog: async (start, launch) =>
+      (await this.garage.feature()).openTireSpecDialog(start, launch),
+    preloadItemPage: () => void this.viewItem.preloadWhenIdle(),
   }));
-  readonly #garage: GarageRole;
+  /** The garage, for the features that open its dialogs or read its checks. */
+  readonly garage: GarageRole;
   readonly #personalization: PersonalizationRole;
   readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
-  readonly #explore: ExploreRole;
+  readonly #explore: Role<ExploreFeature>;
   readonly #recommendations: RecommendationsRole;
-  readonly #browseLanding: BrowseLandingRole;
+  readonly #browseLanding: Role<BrowseLandingFeature>;
   readonly #cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
   readonly #watchList: FavoritesPublic;
@@ -275,9 +274,9 @@ export class AppDependencies
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = personalizationRole(this);
-    this.#analytics = analyticsRole(this, () => this.#viewItem.listingCache());
+    this.#analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.#media = mediaRole(this);
-    this.#garage = garageRole(
+    this.garage = garageRole(
       this,
       { camera: this.#media, shopByJob: this.#vehicleShopByJob, watchList: this.#watchList },
       inputs.afterFirstFrame,
@@ -288,8 +287,8 @@ export class AppDependencies
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.#viewItem = viewItemRole(this, () => ({
-      vas: this.#vas,
+    this.viewItem = viewItemRole(this, () => ({
+      vas: this.vas,
       cart: this.#itemPageCart,
       shoppingCart: this.#shoppingCart,
       favorites: this.#favorites,
@@ -302,7 +301,7 @@ export class AppDependencies
     }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
-      onLoginStateChanged: () => this.#viewItem.clearListingCache(),
+      onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
     this.#onboarding = onboardingRole(this, this.#personalization);
     this.#location = locationRole(this);
@@ -314,7 +313,6 @@ export class AppDependencies
     });
     this.#profile = profileRole(this);
     this.#deepLink = deepLinkRole(this);
-    this.#vas = vasRole(this);
     this.coupons = couponsRole(this, this.discovery);
     this.#categories = categoriesRole(this);
     this.#cannedSearches = cannedSearchesRole(this);
@@ -363,7 +361,7 @@ export class AppDependencies
     void warmUpAtIdle(inputs.afterFirstPage, [
       () => import('./my_vromix_entry.tsx'),
       loadSearchCode,
-      () => this.#viewItem.preloadWhenIdle(),
+      () => this.viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);
   }
@@ -377,7 +375,7 @@ export class AppDependencies
   get destinations(): AppDestinations {
     return (this.#destinations ??= destinationTable(
       {
-        openItem: (params) => this.#viewItem.openItem(params),
+        openItem: (params) => this.viewItem.openItem(params),
         ...this.#profile.destinations('goToPublicProfile'),
         ...this.#search.destinations(
           'goToKeywordSearch',
@@ -386,17 +384,17 @@ export class AppDependencies
           'launchQuantityBottomSheet',
         ),
         ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
-        goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
-        ...this.#garage.destinations(
+        ...this.#browseLanding.destinations('goToBrowseLanding'),
+        ...this.garage.destinations(
           'launchMyGaragePicker',
           'launchVehicleAddDialog',
           'launchVehicleDetailsPage',
           'launchTireSpecDialog',
         ),
-        exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
-        launchPostalCodePicker: (options) => this.#location.launchPostalCodePicker(options),
+        ...this.#explore.destinations('exploreRecommendations'),
+        ...this.#location.destinations('launchPostalCodePicker'),
         ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
-        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
+        ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -423,7 +421,7 @@ export class AppDependencies
           'openFileInFullScreen',
           'showMarkAcceptedDialog',
         ),
-        goToActivity: () => this.goToMyVromix(),
+        ...this.#appScaffold.destinations('goToActivity'),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
         ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
         ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
@@ -603,35 +601,6 @@ export class AppDependencies
     return (await this.categoryServices()).launchCategoryPage(categoryId);
   }
 
-  // Value-added programs of listings.
-
-  /** Which programs listings are enrolled in; one cache of 200 listings for the whole app. */
-  get vasService(): VasService {
-    return this.#vas.vasService;
-  }
-
-  /** The vehicle secure checkout, over the same cache as `vasService`. */
-  get vehicleSecureCheckoutService(): VehicleSecureCheckoutService {
-    return this.#vas.vehicleSecureCheckoutService;
-  }
-
-  // Listings and the item page.
-
-  /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
-  async fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
-    return (await this.#viewItem.feature()).fullListingDetailsCache;
-  }
-
-  /** The item page's listing source and state holders; loaded with the first listing opened. */
-  viewItemServices(): Promise<ViewItemServices> {
-    return this.#viewItem.feature();
-  }
-
-  /** Loads the item page's code and services once the page is idle, ahead of the first listing opened. */
-  preloadItemPage(): void {
-    void this.#viewItem.preloadWhenIdle();
-  }
-
   // Search.
 
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
@@ -671,8 +640,8 @@ export class AppDependencies
   }
 
   /** The app's one map factory; the map toolkit loads with it. */
-  mapWidgetFactory(): Promise<GoogleMapsBuilder> {
-    return this.#location.mapWidgetFactory();
+  async mapWidgetFactory(): Promise<GoogleMapsBuilder> {
+    return (await this.#location.feature()).mapWidgetFactory();
   }
 
   // Refine.
@@ -723,7 +692,7 @@ export class AppDependencies
 
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   get garageRepository(): GarageRepository {
-    return this.#garage.garageRepository;
+    return this.garage.garageRepository;
   }
 
   /** Every garage vehicle: the current list at once, then one list per change. */
@@ -740,7 +709,7 @@ export class AppDependencies
       launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
       launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
-      doesVehicleHaveSavedTire: (query) => this.#garage.hasSavedTire(query),
+      doesVehicleHaveSavedTire: (query) => this.garage.hasSavedTire(query),
     });
   }
 
@@ -749,24 +718,6 @@ export class AppDependencies
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
   readonly #tires: TiresRole;
-
-  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
-  async openTireSpecDialog(
-    info: WorkingTireInfo,
-    options?: TireSpecDialogOptions,
-  ): Promise<TireSize | undefined> {
-    return (await this.#garage.feature()).openTireSpecDialog(info, options);
-  }
-
-  /** The garage's store, clients and checks; the first call loads them. */
-  garageServices(): Promise<MyGarageFeature> {
-    return this.#garage.feature();
-  }
-
-  /** The cart's check of which garage vehicles a listing fits. */
-  async fitmentChecker(): Promise<FitmentChecker> {
-    return (await this.garageServices()).fitmentChecker;
-  }
 
   // Pictures full screen.
 

@@ -5,7 +5,6 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { LoginController } from '@vromix/login_private';
 import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
@@ -16,7 +15,6 @@ import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { TransactionsRepository } from '@vromix/transactions';
-import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -48,8 +46,6 @@ export interface AppServices {
   readonly garageRepository: GarageRepository;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   readonly recommendations: VuboRecommendations;
-  readonly vasService: VasService;
-  readonly vehicleSecureCheckoutService: VehicleSecureCheckoutService;
   readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly openExternalUrl: OpenExternalUrl;
   /** Requests with the member's token, or the app's when signed out. */
@@ -65,7 +61,6 @@ export interface AppServices {
   categoryServices(): Promise<CategoryServices>;
   mediaServices(): Promise<MediaServices>;
   searchDomain(): Promise<SearchDomainProvider>;
-  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
   transactionsRepository(): Promise<TransactionsRepository>;
 }
 

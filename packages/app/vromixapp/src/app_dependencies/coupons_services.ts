@@ -13,10 +13,8 @@ import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { VuboUrl } from '@vromix/vubo_web';
 import { createElement, type ReactNode } from 'react';
 import { defer } from 'rxjs';
-import type { TireSize } from '@vromix/my_garage';
-import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { AppServices } from './app_services.ts';
-import { emptyTireInfo } from './garage_role.ts';
+import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
 
 /** What the coupon pages take of the app: its shared services and the tire size dialog. */
 export type CouponsApp = Pick<
@@ -29,9 +27,8 @@ export type CouponsApp = Pick<
   | 'garageRepository'
   | 'garageVehicles'
   | 'cartButton'
-> & {
-  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
-};
+> &
+  GarageReaders;
 
 /** The event pages and the sheets that pick an aspect's values. */
 export interface CouponPages extends Pick<
@@ -71,8 +68,8 @@ export function couponPagesDependencies(
     launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
     // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
     // the sale, the garage's own offers the sizes it was built with.
-    launchTireSpecDialog: ({ tireInfo, initialVehicle }) =>
-      app.openTireSpecDialog(
+    launchTireSpecDialog: async ({ tireInfo, initialVehicle }) =>
+      (await app.garage.feature()).openTireSpecDialog(
         tireInfo === undefined
           ? emptyTireInfo
           : {

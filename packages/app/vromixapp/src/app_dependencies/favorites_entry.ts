@@ -25,7 +25,8 @@ export interface FavoritesRoleSources {
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
   categoryServices(): Promise<CategoryServices>;
-  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
+  /** The item page, whose listings' cache the watch list reads. */
+  readonly viewItem: { fullListingDetailsCache(): Promise<FullListingDetailsCache> };
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   readonly garageRepository: GarageRepository;
   readonly sharedPreferences: SharedPreferencesProxy;
@@ -52,7 +53,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
         ids: listingIds,
       }),
     listingFacts: async (listingId) => {
-      const details = await (await sources.fullListingDetailsCache()).detailsSnapshot(listingId);
+      const details = await (await sources.viewItem.fullListingDetailsCache()).detailsSnapshot(listingId);
       if (!details.isSuccess) return undefined;
       const listing = details.value;
       const expiry = listing.expirationDateUTC;

@@ -94,6 +94,11 @@ export interface GarageRole extends Role<MyGarageFeature> {
   hasSavedTire(query: SavedTireQuery): boolean;
 }
 
+/** What the features that open the garage's dialogs or read its checks take of it: the built garage. */
+export interface GarageReaders {
+  readonly garage: Pick<GarageRole, 'feature'>;
+}
+
 /** The garage: built after the first frame so start-up never waits for it, or with the first sheet opened. */
 export function garageRole(
   app: GarageEntry.GarageSources,

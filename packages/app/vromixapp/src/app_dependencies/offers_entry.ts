@@ -6,6 +6,7 @@ import type { OffersDependencies } from '@vromix/offers';
 import type { ListingId } from '@vromix/entities';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppServices } from './app_services.ts';
+import type { ListingDetailsReaders } from './view_item_role.ts';
 import { FocusCategory } from '@vromix/categories';
 import { isMarketplaceAddress } from './marketplace_address.ts';
 import { promptForNotifications } from './notification_prompt.ts';
@@ -24,13 +25,13 @@ export type OffersRoleSources = Pick<
   | 'loginController'
   | 'webServices'
   | 'trackingServices'
-  | 'fullListingDetailsCache'
   | 'categoryServices'
->;
+> &
+  ListingDetailsReaders;
 
 /** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
 async function isPartsListing(sources: OffersRoleSources, listingId: ListingId): Promise<boolean> {
-  const details = await firstValueFrom((await sources.fullListingDetailsCache()).details(listingId));
+  const details = await firstValueFrom((await sources.viewItem.fullListingDetailsCache()).details(listingId));
   if (!details.isSuccess) return false;
   const { categoriesController } = await sources.categoryServices();
   const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);

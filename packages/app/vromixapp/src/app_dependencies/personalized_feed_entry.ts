@@ -10,6 +10,7 @@ import {
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
 import type { AppServices } from './app_services.ts';
+import type { VasReaders } from './vas_role.ts';
 
 /** What the feed takes of the device, made here. */
 export type FeedDeviceServices = 'randomSource' | 'pictureFiles' | 'fetchPicture' | 'pageUrl';
@@ -35,14 +36,9 @@ function pictureFiles(): PictureFileStore {
 /** What the feed takes of the app: its shared services, the interests learnt and the canned searches. */
 export type PersonalizedFeedApp = Pick<
   AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'searchDomain'
-  | 'recommendations'
-  | 'vasService'
-  | 'firebaseReporter'
-  | 'trackingServices'
->;
+  'inputs' | 'destinations' | 'searchDomain' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
+> &
+  VasReaders;
 
 /** What the feed learns from the other features that are no screen. */
 export type PersonalizedFeedLearnt = Pick<PersonalizedFeedDependencies, 'interests' | 'cannedSearches'>;
@@ -59,7 +55,7 @@ export function personalizedFeedDependencies(
     recommendations: app.recommendations,
     getListingSummaries: async (ids) =>
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),
-    vasService: app.vasService,
+    vasService: app.vas.vasService,
     remoteConfig: inputs.remoteConfig,
     reporter: app.firebaseReporter,
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,

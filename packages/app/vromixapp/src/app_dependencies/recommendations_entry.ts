@@ -4,6 +4,7 @@ import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TireInstallationRepository } from '@vromix/tires';
 import { graphClientOf, type AppServices } from './app_services.ts';
+import type { ListingDetailsReaders } from './view_item_role.ts';
 
 /** What the recommendation strips take of the app. */
 export type RecommendationsApp = Pick<
@@ -15,8 +16,8 @@ export type RecommendationsApp = Pick<
   | 'firebaseReporter'
   | 'trackingServices'
   | 'hostingCacheBuilder'
-  | 'fullListingDetailsCache'
->;
+> &
+  ListingDetailsReaders;
 
 /** The answers of other features that recommended listings show. */
 export interface RecommendationsFeatures {
@@ -55,7 +56,7 @@ export function recommendationsDependencies(
       return answer.isSuccess && answer.value.availability === 'available';
     },
     tireDetails: async (listingId) => {
-      const result = await (await app.fullListingDetailsCache()).detailsSnapshot(listingId);
+      const result = await (await app.viewItem.fullListingDetailsCache()).detailsSnapshot(listingId);
       if (!result.isSuccess) return {};
       const details = result.value;
       return {

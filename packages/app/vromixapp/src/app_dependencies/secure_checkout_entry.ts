@@ -4,28 +4,23 @@
 // splits the start-up code into a hundred small scripts.
 import type { SecureCheckoutDependencies } from '@vromix/secure_checkout';
 import type { AppServices } from './app_services.ts';
+import type { VasReaders } from './vas_role.ts';
 
 export { createSecureCheckout } from '@vromix/secure_checkout';
 
 /** What the secure checkout takes of the app. */
 export type SecureCheckoutSources = Pick<
   AppServices,
-  | 'inputs'
-  | 'remoteConfig'
-  | 'vasService'
-  | 'vehicleSecureCheckoutService'
-  | 'webServices'
-  | 'trackingServices'
-  | 'getRootNavigator'
-  | 'firebaseReporter'
->;
+  'inputs' | 'remoteConfig' | 'webServices' | 'trackingServices' | 'getRootNavigator' | 'firebaseReporter'
+> &
+  VasReaders;
 
 export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCheckoutDependencies {
   const { hosts } = app.inputs.networkingConfig;
   return {
     remoteConfig: app.remoteConfig,
-    vasService: app.vasService,
-    secureCheckoutService: app.vehicleSecureCheckoutService,
+    vasService: app.vas.vasService,
+    secureCheckoutService: app.vas.vehicleSecureCheckoutService,
     browser: async () => (await app.webServices()).browser,
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),

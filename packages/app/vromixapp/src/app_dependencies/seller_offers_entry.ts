@@ -5,14 +5,16 @@ import type { Role } from '@vromix/feature_role';
 import type { SellerOffersDependencies } from '@vromix/seller_offers';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { AppServices } from './app_services.ts';
+import type { ListingDetailsReaders } from './view_item_role.ts';
 
 export { createSellerOffers } from '@vromix/seller_offers';
 
 /** What the seller's offer pages take of the app, and the cart whose checkout buys an accepted offer. */
 export type SellerOffersSources = Pick<
   AppServices,
-  'inputs' | 'transactionsRepository' | 'fullListingDetailsCache' | 'getRootNavigator' | 'firebaseReporter'
->;
+  'inputs' | 'transactionsRepository' | 'getRootNavigator' | 'firebaseReporter'
+> &
+  ListingDetailsReaders;
 
 export function sellerOffersDependencies(
   app: SellerOffersSources,
@@ -25,7 +27,7 @@ export function sellerOffersDependencies(
     isSignedIn: () => inputs.loginState.value,
     signInChanges: inputs.loginState.state$.pipe(skip(1)),
     shippingCost: (listingId) =>
-      from(app.fullListingDetailsCache()).pipe(
+      from(app.viewItem.fullListingDetailsCache()).pipe(
         switchMap((cache) => cache.details(listingId)),
         map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
       ),

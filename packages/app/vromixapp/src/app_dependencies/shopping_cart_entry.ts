@@ -1,9 +1,9 @@
 // The cart's chunk, loaded with its first use (or soon after start-up, for the badge): the cart's code and
 // the building of what it takes of the app, which start-up has no use for.
 import { defer, map, skip } from 'rxjs';
-import type { FitmentChecker } from '@vromix/my_garage';
 import { LocalOverrides } from '@vromix/remote_config';
 import { originsOf, type AppServices } from './app_services.ts';
+import type { GarageReaders } from './garage_role.ts';
 import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
 
 export { createShoppingCart } from '@vromix/shopping_cart_private';
@@ -23,9 +23,8 @@ export type ShoppingCartSources = Pick<
   | 'getRootNavigator'
   | 'recommendations'
   | 'appMessenger'
-> & {
-  fitmentChecker(): Promise<FitmentChecker>;
-};
+> &
+  GarageReaders;
 
 export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCartDependencies {
   const { inputs, remoteConfig } = app;
@@ -34,7 +33,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     goToPurchaseHistory: app.destinations.goToPurchaseHistory,
     openItem: app.destinations.openItem,
     gateway: async () => (await inputs.marketplaceClients).gateway,
-    fitmentChecker: () => app.fitmentChecker(),
+    fitmentChecker: async () => (await app.garage.feature()).fitmentChecker,
     garageVehicles: defer(() => app.garageVehicles).pipe(
       map((vehicles) => vehicles.map((info) => info.vehicle)),
     ),

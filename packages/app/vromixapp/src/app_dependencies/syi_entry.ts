@@ -42,7 +42,7 @@ export type SyiRoleSources = Pick<
   | 'goToMyVromix'
   | 'openExternalUrl'
 > & {
-  garageServices(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>>;
+  readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
   /** The category of a make, or of a make and model, given as text; none when none matches. */
   bestCategoryForVehicle(
     make: string,
@@ -213,11 +213,11 @@ export function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): Syi
     licensePlateToVin: async (plate, abbreviation) => {
       const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
       if (state === undefined) return undefined;
-      const { decodeVinClient } = await sources.garageServices();
+      const { decodeVinClient } = await sources.garage.feature();
       return decodeVinClient.licensePlateToVin({ licenseData: plate, state });
     },
     decodeVin: async (vin) => {
-      const { decodeVinClient } = await sources.garageServices();
+      const { decodeVinClient } = await sources.garage.feature();
       const decoded = await decodeVinClient.vinToVehicle(vin);
       if (decoded === undefined) return undefined;
       const vehicle = syiDecodedVin(vin, decoded);

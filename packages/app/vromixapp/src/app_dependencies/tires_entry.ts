@@ -3,12 +3,10 @@
 import { logError } from '@vromix/error_logging';
 import { ListingInfo } from '@vromix/entities';
 import { Position, type GoogleMapsBuilder } from '@vromix/location';
-import type { TireSize } from '@vromix/my_garage';
-import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { originsOf, type AppServices } from './app_services.ts';
-import { emptyTireInfo } from './garage_role.ts';
+import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
 import type { MediaRole } from './media_role.ts';
 
 export { createTires } from '@vromix/tires_private';
@@ -27,10 +25,10 @@ export type TiresSources = Pick<
   | 'webServices'
   | 'authorizedFetch'
   | 'cartButton'
-> & {
-  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
-  mapWidgetFactory(): Promise<GoogleMapsBuilder>;
-};
+> &
+  GarageReaders & {
+    mapWidgetFactory(): Promise<GoogleMapsBuilder>;
+  };
 
 export function tiresDependencies(
   app: TiresSources,
@@ -41,8 +39,8 @@ export function tiresDependencies(
   return {
     rootNavigator: app.getRootNavigator,
     garageRepository: app.garageRepository,
-    launchTireSizeDialog: ({ vehicle, size, analyticsFrom }) =>
-      app.openTireSpecDialog(
+    launchTireSizeDialog: async ({ vehicle, size, analyticsFrom }) =>
+      (await app.garage.feature()).openTireSpecDialog(
         size === undefined
           ? emptyTireInfo
           : {

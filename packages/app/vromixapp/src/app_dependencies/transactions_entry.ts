@@ -8,6 +8,7 @@ import type { TransactionsDependencies } from '@vromix/transactions';
 import { VasProgramName } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
 import type { AppServices } from './app_services.ts';
+import type { VasReaders } from './vas_role.ts';
 
 export { createTransactions } from '@vromix/transactions_private';
 
@@ -17,7 +18,6 @@ export type TransactionsSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'vasService'
   | 'categoryServices'
   | 'firebaseReporter'
   | 'getRootNavigator'
@@ -26,7 +26,8 @@ export type TransactionsSources = Pick<
   | 'webServices'
   | 'trackingServices'
   | 'openExternalUrl'
->;
+> &
+  VasReaders;
 
 /** The features whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
 export interface TransactionsCheckouts {
@@ -100,7 +101,7 @@ export function transactionsDependencies(
     call: async (telUrl) => app.openExternalUrl(telUrl),
     remoteString: (key) => app.remoteConfig.getString(key),
     eligibleForPurchaseProtection: (listingId) =>
-      app.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
+      app.vas.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
     openPurchaseProtection: (url) =>
       fullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' }),
   };

@@ -10,6 +10,11 @@ import type {
 } from '@vromix/vas';
 import type { AppServices } from './app_services.ts';
 
+/** What the screens that show a listing's programs read of them. */
+export interface VasReaders {
+  readonly vas: Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'>;
+}
+
 /**
  * The listings' value-added programs for the whole app. Both services answer at once; their code and
  * their one cache of 200 listings load with the first question.

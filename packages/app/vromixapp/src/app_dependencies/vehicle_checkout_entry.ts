@@ -5,6 +5,7 @@ import type { Role } from '@vromix/feature_role';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
 import type { AppServices } from './app_services.ts';
+import type { VasReaders } from './vas_role.ts';
 
 /** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
 export type VehicleCheckoutSources = Pick<
@@ -12,7 +13,6 @@ export type VehicleCheckoutSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'vasService'
   | 'webServices'
   | 'trackingServices'
   | 'getRootNavigator'
@@ -20,7 +20,8 @@ export type VehicleCheckoutSources = Pick<
   | 'goToFullScreenGallery'
   | 'transactionsRepository'
   | 'categoryServices'
->;
+> &
+  VasReaders;
 
 export function vehicleCheckoutDependencies(
   app: VehicleCheckoutSources,
@@ -34,7 +35,7 @@ export function vehicleCheckoutDependencies(
     listingSummary: async (listingId) =>
       (await (await listingsClient()).getListingSummaries({ ids: [listingId] }))[0],
     preferences: inputs.sharedPreferences,
-    vasService: app.vasService,
+    vasService: app.vas.vasService,
     remoteConfig: app.remoteConfig,
     launchCheckoutForUrl: async (url) => (await shoppingCart.feature()).launchCheckoutForUrl(url),
     browser: async () => (await app.webServices()).browser,

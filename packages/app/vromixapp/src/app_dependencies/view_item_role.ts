@@ -21,8 +21,13 @@ const whenPageIdle = () =>
     }, preloadDelayMs),
   );
 
-/** The item page as the developer's pages and other roles read it. */
+/** The item page as the developer's pages read it. */
 export type ViewItemServices = ViewItemInsides;
+
+/** What the screens that show a listing's details read of the item page. */
+export interface ListingDetailsReaders {
+  readonly viewItem: Pick<ViewItemRole, 'fullListingDetailsCache'>;
+}
 
 export interface ViewItemRole extends Role<ViewItemInsides> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
@@ -32,6 +37,8 @@ export interface ViewItemRole extends Role<ViewItemInsides> {
    * next (a results page), so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
+  /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
+  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
   /** The cache once something has loaded it; readers that must not load it fall back to the network. */
   readonly loadedCache: FullListingDetailsCache | undefined;
   /**
@@ -84,6 +91,7 @@ export function viewItemRole(
     get loadedCache() {
       return role.loaded?.fullListingDetailsCache;
     },
+    fullListingDetailsCache: async () => (await role.feature()).fullListingDetailsCache,
     listingCache: async () => (role.loaded ?? (await asked?.catch(() => undefined)))?.fullListingDetailsCache,
     openItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load

@@ -85,7 +85,7 @@ function appDebugDomainGroups(
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.destinations.launchBrowseAllCategories({}),
-    viewItemServices: () => dependencies.viewItemServices(),
+    viewItemServices: () => dependencies.viewItem.feature(),
     userActivityTracker: () => dependencies.userActivityTracker(),
     recommendationStrips: {
       recommendations: () => dependencies.recommendations,
@@ -94,7 +94,7 @@ function appDebugDomainGroups(
     vehicleFeed: { vehicleFeedView: () => dependencies.vehicleFeedView() },
     openItemPage: (listingId) =>
       dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
-    preloadItemPage: () => dependencies.preloadItemPage(),
+    preloadItemPage: () => void dependencies.viewItem.preloadWhenIdle(),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
@@ -121,12 +121,12 @@ function appDebugDomainGroups(
       ),
     },
     garage: {
-      garageServices: () => dependencies.garageServices(),
+      garageServices: () => dependencies.garage.feature(),
       isLoggedIn: inputs.loginState,
       launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
       launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
       launchVinLookupDialog: async (vehicle) =>
-        (await dependencies.garageServices()).launchVinLookupDialog(vehicle, 'debug'),
+        (await dependencies.garage.feature()).launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {

@@ -231,7 +231,7 @@ describe('the results page state holder', () => {
         new KeywordCorrection('brake padz', 'brake pads', 'saas'),
       ),
     );
-    const corrected = await until((state) => state.status === 'loaded');
+    const corrected = await until((state) => state.jobPromptViewModel !== undefined);
     expect(corrected.keywordCorrectionState?.showNudge).toBe(true);
     expect(corrected.jobPromptViewModel?.jobName).toBe('Brake job');
 
@@ -243,6 +243,40 @@ describe('the results page state holder', () => {
     );
     expect(next.keywordCorrectionState).toBeUndefined();
     expect(next.jobPromptViewModel).toBeUndefined();
+    bloc.close();
+  });
+
+  it("shows a first page's cards without waiting for its job match, and the prompt of that search alone once it comes", async () => {
+    const lookups: ((job: { name: string; prompt: { longTitle: string; imageUrl: string } }) => void)[] = [];
+    const { bloc, retriever, until } = setUp({
+      jobByKeyword: () => new Promise((resolve) => lookups.push(resolve)),
+    });
+    const job = (name: string) => ({ name, prompt: { longTitle: name, imageUrl: 'https://pics/job.jpg' } });
+    bloc.add({ type: 'getNextPage' });
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+    const first = await until((state) => state.status === 'loaded');
+    expect(first.results.filter((row) => 'listing' in row)).toHaveLength(3);
+    expect(first.jobPromptViewModel).toBeUndefined();
+    lookups[0]!(job('Brake job'));
+    expect((await until((state) => state.jobPromptViewModel !== undefined)).jobPromptViewModel?.jobName).toBe(
+      'Brake job',
+    );
+
+    // A match that comes once the search has changed is the earlier search's, and stays off the page.
+    bloc.add({ type: 'changeSorting', sorting: 'newlyListed', componentName: 'srp_results_app_bar' });
+    await settle();
+    retriever.initial[1]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+    await until((state) => state.status === 'loaded' && state.displayQuery.sorting === 'newlyListed');
+    bloc.add({
+      type: 'changeSorting',
+      sorting: 'pricePlusShippingAscending',
+      componentName: 'srp_results_app_bar',
+    });
+    await settle();
+    lookups[1]!(job('Late job'));
+    await settle();
+    expect(bloc.state.jobPromptViewModel).toBeUndefined();
     bloc.close();
   });
 

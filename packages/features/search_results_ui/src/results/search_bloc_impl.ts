@@ -119,6 +119,15 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     );
     this.on('loadCategoryPills', (event, emit) => this.#onLoadCategoryPills(event, emit), concurrent());
     this.on(
+      'showJobPrompt',
+      (event, emit) => {
+        // A match that comes after the search has changed belongs to the one before.
+        if (event.displayQuery.equals(this.state.displayQuery))
+          emit(this.state.copyWith({ jobPromptViewModel: event.prompt }));
+      },
+      concurrent(),
+    );
+    this.on(
       'updateCarTruckStickyVehicle',
       (event, emit) => emit(this.state.copyWith({ currentCarTruckStickyVehicle: event.vehicle })),
       concurrent(),
@@ -190,10 +199,12 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       const page = await this.#searcher.nextPage();
       if (this.isClosed) return;
       const lastSet = page.resultSets.at(-1);
+      // A first page's shop-by-job match is asked for beside its rows, which do not wait for it: its row
+      // lies below the first cards, and fills in under them when the match comes.
+      const jobPrompt = page.pageNumber === 1 ? this.#jobPrompt(page.displayQuery) : undefined;
       const factory = await this.dependencies.categoryViewModelFactory(
         lastSet?.dominantCategoryId ?? new VuboCategoryId(firstCategoryId(page.displayQuery)),
       );
-      const jobPrompt = await this.#jobPrompt(page.displayQuery);
       const rows = ResultsViewModelFactory.makeViewModels(
         factory,
         page.resultSets,
@@ -201,12 +212,16 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         this.searchContext.searchSessionId,
       );
       if (page.pageNumber === 1) {
-        this.#emitFirstPage(page, rows, factory.makeToolBarViewModel(), jobPrompt, emit);
+        this.#emitFirstPage(page, rows, factory.makeToolBarViewModel(), emit);
       } else {
         emit(this.state.additionalData(rows, page.hasMorePages));
       }
       if (this.isClosed) return;
       const shown = this.state.displayQuery;
+      void jobPrompt?.then((prompt) => {
+        if (prompt !== undefined && !this.isClosed)
+          this.add({ type: 'showJobPrompt', prompt, displayQuery: shown });
+      });
       const bookkeeping = () => {
         this.#remember(shown);
         this.#reporter.reportSearchResultAnalytics(page, shown);
@@ -224,7 +239,6 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     page: PagedSearchResult,
     rows: SearchResultsState['results'],
     toolBar: SearchResultsState['toolBar'],
-    jobPrompt: SearchResultsJobPromptViewModel | undefined,
     emit: Emitter<SearchResultsState>,
   ): void {
     const lastSet = page.resultSets.at(-1);
@@ -241,7 +255,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
           page.availableFitmentTypes === undefined ? undefined : asVehicleTypes(page.availableFitmentTypes),
           page.fitment,
         ),
-        jobPromptViewModel: jobPrompt,
+        jobPromptViewModel: undefined,
         keywordCorrectionState:
           page.keywordCorrection === undefined
             ? undefined

@@ -3,6 +3,7 @@ import type { Condition, SearchQuery, SearchQueryBuilder, Sorting } from '@vromi
 import type { AnalyticParameterInput } from '@vromix/analytics';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { SearchListing } from './search_listing.ts';
+import type { SearchResultsJobPromptViewModel } from './search_results_state.ts';
 import { tireAspects, type TireSizeParts } from '../tires/tire_query.ts';
 import { toVehicleFitment } from './vehicle_fitment_conversion.ts';
 
@@ -113,6 +114,12 @@ export type SearchEvent =
       readonly type: 'loadCategoryPills';
       readonly displayQuery: SearchQuery;
       readonly lastCategoryId: number;
+    }
+  /** The state holder's own: the shop-by-job match of the first page shown for `displayQuery` came. */
+  | {
+      readonly type: 'showJobPrompt';
+      readonly prompt: SearchResultsJobPromptViewModel;
+      readonly displayQuery: SearchQuery;
     }
   /** The state holder's own: the garage's selected car or truck changed. */
   | { readonly type: 'updateCarTruckStickyVehicle'; readonly vehicle: GarageVehicleInfo | undefined };

@@ -1,0 +1,33 @@
+// Loaded with the first Explore page opened: the page and the building of what it takes of the app.
+import type { AppDestinations } from '@vromix/app_destinations';
+import {
+  pushExploreRecommendations,
+  type SolvikRecommendationClientGQL,
+} from '@vromix/personalization_private';
+import type { AppServices } from './app_services.ts';
+
+/** What the Explore page takes of the app. */
+export type ExploreApp = Pick<AppServices, 'getRootNavigator' | 'firebaseReporter' | 'recommendations'>;
+
+/** The Explore page of recommended parts for a vehicle. */
+export type ExploreFeature = Pick<AppDestinations, 'exploreRecommendations'>;
+
+/** The Explore page's sources: the app's, and the vehicle recommendation client it shares with the strips. */
+export interface ExploreDependencies {
+  readonly app: ExploreApp;
+  readonly client: SolvikRecommendationClientGQL;
+}
+
+export function createExplore({ app, client }: ExploreDependencies): ExploreFeature {
+  return {
+    // Pushed on the root navigator, which must exist already; completes when the page is closed.
+    exploreRecommendations: async ({ vehicle }) => {
+      const navigator = app.getRootNavigator();
+      await pushExploreRecommendations(
+        navigator,
+        { reporter: app.firebaseReporter, client, newUuid: () => crypto.randomUUID(), vehicle },
+        app.recommendations,
+      );
+    },
+  };
+}
