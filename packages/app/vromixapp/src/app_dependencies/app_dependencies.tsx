@@ -93,7 +93,7 @@ import type { ExploreFeature } from './explore_entry.ts';
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
-import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
+import { profileRole, type PublicProfileFeature } from './profile_role.ts';
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -264,7 +264,7 @@ export class AppDependencies
   constructor(inputs: AppDependenciesInputs) {
     this.inputs = inputs;
     this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
-    this.#favorites = favoritesRole(this);
+    this.#favorites = favoritesRole(this, this.#itemPageCart);
     this.#watchList = lazyFavoritesPublic(this.#favorites);
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
@@ -764,11 +764,6 @@ export class AppDependencies
     return (await this.inputs.marketplaceClients).vuboClient.publicProfile(userName);
   }
 
-  /** Opens a seller's feedback page, in the app or outside it as remote configuration decides. */
-  viewSellerFeedbackUrl(url: URL): Promise<void> {
-    return viewSellerFeedback(this, url);
-  }
-
   // Deep links.
 
   goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
@@ -795,11 +790,6 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
-  }
-
-  /** The cart as the watch list puts parts in it. */
-  get watchListCart(): ShoppingCart {
-    return this.#itemPageCart;
   }
 
   /** The canned searches: none until they are read, soon after the first frame. */

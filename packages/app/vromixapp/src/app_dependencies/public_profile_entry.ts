@@ -5,15 +5,15 @@ import type { PublicProfileFeatureDependencies } from '@vromix/public_profile';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { AppServices } from './app_services.ts';
+import { viewSellerFeedback } from './web_role.ts';
 
 export { createPublicProfile } from '@vromix/public_profile';
 
 /** What the public profiles take of the app. */
 export type ProfileApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'trackingServices'
+  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'trackingServices' | 'webServices'
 > & {
-  viewSellerFeedbackUrl(url: URL): Promise<void>;
   readonly loginController: Pick<LoginController, 'loginState'>;
   readonly accountController: Pick<VromixUserAccountController, 'accountSnapshots'>;
 };
@@ -31,7 +31,7 @@ export function profileDependencies(app: ProfileApp): PublicProfileFeatureDepend
     publicProfile: async (userName) => (await inputs.marketplaceClients).vuboClient.publicProfile(userName),
     firebaseReporter: app.firebaseReporter,
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    viewSellerFeedbackUrl: (url) => app.viewSellerFeedbackUrl(url),
+    viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     memberProfileSources: () => ({
       loginState: app.loginController.loginState,
       accountSnapshots: app.accountController.accountSnapshots,
