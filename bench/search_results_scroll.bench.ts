@@ -2,7 +2,9 @@
 // of one parts category, and the list is scrolled down a step every frame, loading page after page, until
 // 500 listings are in the results. Prints the longest task, the tasks over 50 ms and over 100 ms
 // (PerformanceObserver "longtask"), the most result cards in the page at once, and the page's JavaScript
-// heap at the end. Goal: no task over 50 ms in most runs.
+// heap at the end. Goal: no task over 50 ms in most runs. VROMIX_BENCH_RUNS sets the runs (3); with
+// VROMIX_BENCH_BEFORE_DIR naming another release build, its runs alternate with this build's, so that both
+// meet the same load; VROMIX_BENCH_SKIP_BUILD=true measures the last build again.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
@@ -15,6 +17,7 @@ const wantedListings = 500;
 const longTaskMs = 100;
 const frameBudgetMs = 50;
 const appDir = fileURLToPath(new URL('../dist/bench/search_results_app/', import.meta.url));
+const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const searchLink = '/sch/i.html?_sacat=410100';
 
 interface ScrollFigures {
@@ -78,46 +81,63 @@ const longest = (tasks: readonly number[]) => (tasks.length === 0 ? 0 : Math.max
 const over = (tasks: readonly number[], limitMs = longTaskMs) =>
   tasks.filter((duration) => duration > limitMs).length;
 
+function summary(label: string, all: readonly ScrollFigures[]): string {
+  const tasks = all.flatMap((figures) => figures.tasks);
+  return (
+    `${label}: longest task ${ms(longest(tasks))} (goal: none over ${longTaskMs} ms, ${over(tasks)} were), ` +
+    `${all.filter((f) => over(f.tasks, frameBudgetMs) === 0).length} of ${all.length} runs with no task over ` +
+    `${frameBudgetMs} ms (goal: most), tasks over ${frameBudgetMs} ms a run: ` +
+    `${all.map((f) => over(f.tasks, frameBudgetMs)).join(', ')}, ` +
+    `at most ${Math.max(...all.map((f) => f.mostCards))} cards (goal: under 100), ` +
+    `heap at most ${Math.max(...all.map((f) => f.heapMb)).toFixed(1)} MB (goal: under 150 MB)`
+  );
+}
+
 async function main() {
   process.env['VROMIX_ENV'] = 'local';
   // The build a user gets: the debug tools' code is not in it.
   delete process.env['VROMIX_DEBUG_MENU'];
-  await build({
-    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-    logLevel: 'error',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  const server = await startMarketplace({ port: 0, appDir });
+  if (process.env.VROMIX_BENCH_SKIP_BUILD !== 'true')
+    await build({
+      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+      logLevel: 'error',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
+  const builds = [
+    ...(beforeDir === undefined
+      ? []
+      : [{ label: 'before', server: await startMarketplace({ port: 0, appDir: beforeDir }) }]),
+    {
+      label: beforeDir === undefined ? 'this build' : 'after',
+      server: await startMarketplace({ port: 0, appDir }),
+    },
+  ];
   const browser = await launchChromium();
   try {
     console.log(
       `scrolling the results of a search link to ${wantedListings} listings (412 x 915, touch, 4x CPU), ${runs} runs:`,
     );
     console.log(
-      'run  longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
+      'run  build        longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
     );
-    const all: ScrollFigures[] = [];
+    const all = new Map(builds.map(({ label }) => [label, [] as ScrollFigures[]]));
     for (let run = 1; run <= runs; run++) {
-      const figures = await scrollRun(browser, server.url);
-      all.push(figures);
-      console.log(
-        `${String(run).padStart(3)}  ${ms(longest(figures.tasks)).padStart(12)}, ` +
-          `${String(over(figures.tasks, frameBudgetMs)).padStart(6)}, ${String(over(figures.tasks)).padStart(7)}` +
-          `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
-          `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,
-      );
+      for (const { label, server } of builds) {
+        const figures = await scrollRun(browser, server.url);
+        all.get(label)!.push(figures);
+        console.log(
+          `${String(run).padStart(3)}  ${label.padEnd(10)} ${ms(longest(figures.tasks)).padStart(12)}, ` +
+            `${String(over(figures.tasks, frameBudgetMs)).padStart(6)}, ${String(over(figures.tasks)).padStart(7)}` +
+            `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
+            `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,
+        );
+      }
     }
-    const tasks = all.flatMap((figures) => figures.tasks);
-    console.log(
-      `\nover all runs: longest task ${ms(longest(tasks))} (goal: none over ${longTaskMs} ms, ${over(tasks)} were), ` +
-        `${all.filter((f) => over(f.tasks, frameBudgetMs) === 0).length} of ${runs} runs with no task over ` +
-        `${frameBudgetMs} ms (goal: most), ` +
-        `at most ${Math.max(...all.map((f) => f.mostCards))} cards (goal: under 100), ` +
-        `heap at most ${Math.max(...all.map((f) => f.heapMb)).toFixed(1)} MB (goal: under 150 MB)`,
-    );
+    console.log('');
+    for (const [label, figures] of all) console.log(summary(`over all runs, ${label}`, figures));
   } finally {
     await browser.close();
-    await server.close();
+    for (const { server } of builds) await server.close();
   }
 }
 

@@ -8,6 +8,21 @@ const fullStar = new VromixIconData('images/full_star.svg', 16, 'listing_ui');
 const halfStar = new VromixIconData('images/half_star.svg', 16, 'listing_ui');
 const emptyStar = new VromixIconData('images/empty_star.svg', 16, 'listing_ui');
 
+// Making a number format costs far more than formatting with one, and every card with reviews draws its
+// counts as it scrolls in: one format of each kind per language.
+const countFormats = new Map<string, Intl.NumberFormat>();
+const ratingFormats = new Map<string, Intl.NumberFormat>();
+
+function formatOf(
+  formats: Map<string, Intl.NumberFormat>,
+  language: string,
+  options?: Intl.NumberFormatOptions,
+) {
+  let format = formats.get(language);
+  if (format === undefined) formats.set(language, (format = new Intl.NumberFormat(language, options)));
+  return format;
+}
+
 // Star i is empty up to a rating of i, half between i and i + 1, full from i + 1: 3.9 is not rounded up.
 function starFor(index: number, rating: number): VromixIconData {
   if (rating <= index) return emptyStar;
@@ -26,8 +41,10 @@ export interface ReviewsAndRatingProps {
 export function ReviewsAndRating({ reviews, link, showCount }: ReviewsAndRatingProps) {
   const texts = useListingUiLocalizations();
   const language = useContext(LocaleContext);
-  const count = new Intl.NumberFormat(language).format(reviews.reviewCount);
-  const rating = new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(reviews.averageRating);
+  const count = formatOf(countFormats, language).format(reviews.reviewCount);
+  const rating = formatOf(ratingFormats, language, { maximumFractionDigits: 1 }).format(
+    reviews.averageRating,
+  );
   return (
     <span className="listing-ui-reviews" data-testid="ReviewsAndRating">
       <span className="listing-ui-stars" role="img" aria-label={`${rating} / 5`}>

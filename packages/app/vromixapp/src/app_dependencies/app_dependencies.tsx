@@ -252,7 +252,7 @@ export class AppDependencies
   constructor(inputs: AppDependenciesInputs) {
     this.inputs = inputs;
     this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
-    this.#favorites = favoritesRole(this);
+    this.#favorites = favoritesRole(this, this.#itemPageCart);
     this.#watchList = lazyFavoritesPublic(this.#favorites);
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
@@ -731,11 +731,6 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
-  }
-
-  /** The cart as the watch list puts parts in it. */
-  get watchListCart(): ShoppingCart {
-    return this.#itemPageCart;
   }
 
   /** The canned searches: none until they are read, soon after the first frame. */

@@ -31,14 +31,16 @@ export interface FavoritesRoleSources {
   readonly garageRepository: GarageRepository;
   readonly sharedPreferences: SharedPreferencesProxy;
   trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
-  /** The cart as the watch list's parts put listings in it. */
-  readonly watchListCart: ShoppingCart;
 }
 
 /** The page of the watch list, for the cart's analytics. */
 const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 
-export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
+/** What the watch list is built from; `cart` is the cart as its parts put listings in it. */
+export async function favoritesDependencies(
+  sources: FavoritesRoleSources,
+  cart: ShoppingCart,
+): Promise<FavoritesDependencies> {
   const { inputs } = sources;
   const { categoryResolver } = await sources.categoryServices();
   const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
@@ -81,14 +83,14 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
     fitsVehicle: async (listingId, vehicle) =>
       (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
         .isCompatible,
-    cartStateForListing: (listingId) => sources.watchListCart.cartStateForListing(listingId),
+    cartStateForListing: (listingId) => cart.cartStateForListing(listingId),
     addToCart: (listingId) =>
-      sources.watchListCart.addToCart({
+      cart.addToCart({
         listingId,
         quantity: 1,
         analytics: watchListCartOrigin,
         confirmInAppSnackBar: true,
       }),
-    goToCart: () => sources.watchListCart.goToCart(),
+    goToCart: () => cart.goToCart(),
   };
 }

@@ -3,7 +3,6 @@ import type { PublicProfileFeature } from '@vromix/public_profile';
 import type { ProfileApp } from './public_profile_entry.ts';
 
 export type { PublicProfileFeature };
-export { viewSellerFeedback } from './seller_feedback.ts';
 
 /**
  * Members' public profiles: the screen, its client and the search client it uses load on first use,

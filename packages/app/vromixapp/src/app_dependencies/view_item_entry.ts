@@ -17,7 +17,7 @@ import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_role.ts';
 import type { MediaRole } from './media_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
-import { viewSellerFeedback } from './profile_role.ts';
+import { viewSellerFeedback } from './web_role.ts';
 import { itemPageJobByKeyword } from './shop_by_job_role.ts';
 
 export { createViewItem } from '@vromix/view_item_private';

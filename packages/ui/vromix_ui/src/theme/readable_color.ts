@@ -1,7 +1,22 @@
 import { lerpColor, rgbTriplet, withAlpha, type CssColor } from './color.ts';
 
+// Icon buttons and texts ask for the same few theme colours on every render: each colour's luminance is
+// worked out once. The colours are the themes' and blends of them, so the table stays small; it is emptied
+// should it ever grow past its bound.
+const luminances = new Map<CssColor, number>();
+const mostLuminances = 512;
+
 // WCAG 2.2 relative luminance of an opaque colour.
 function luminance(color: CssColor): number {
+  let known = luminances.get(color);
+  if (known === undefined) {
+    if (luminances.size >= mostLuminances) luminances.clear();
+    luminances.set(color, (known = luminanceOf(color)));
+  }
+  return known;
+}
+
+function luminanceOf(color: CssColor): number {
   const [r, g, b] = rgbTriplet(color)
     .split(', ')
     .map((channel) => {
