@@ -2,10 +2,10 @@
 // Runs every check (types, lint and boundaries, unit and component tests, the local build, end-to-end
 // tests) and ends with one line of totals: "N passed, N failed".
 //
-// The checks before the end-to-end tests read the sources and write nothing the others read, so they run
-// side by side, each on about one core (the unit tests on the rest); each one's output is printed whole when
-// it ends, so the logs do not interleave. The end-to-end tests need the local build and most of the machine,
-// so they run alone once everything else is done, their output streamed as it comes.
+// The static checks and the local build read the sources and write nothing the others read, and each keeps
+// about one core busy, so they run side by side; each one's output is printed whole when it ends, so the logs
+// do not interleave. The unit tests and then the end-to-end tests each spread over the whole machine, and some
+// of their tests have time limits a starved run misses, so each runs alone, its output streamed as it comes.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -104,9 +104,9 @@ const [built] = await Promise.all([
     'tools',
   ]),
   check('unused exports', 'npx', ['tsx', 'tools/unused_exports/check_unused_exports.ts']),
-  vitest('unit', []),
 ]);
-console.log(`\n--- checks before the end-to-end tests took ${seconds(started)}`);
+console.log(`\n--- static checks and the local build took ${seconds(started)}`);
+await vitest('unit', [], { streamed: true });
 if (built) {
   await vitest('e2e', ['--config', 'e2e/vitest.config.ts'], { streamed: true });
 } else {

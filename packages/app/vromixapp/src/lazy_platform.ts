@@ -3,6 +3,7 @@ import { defer, switchMap, type Observable } from 'rxjs';
 import type { Geocoder } from '@platform/geocoding';
 import type { PermissionsChannel } from '@platform/permissions';
 import type { PushMessaging } from '@platform/push_messaging';
+import type { SecureStore } from '@platform/secure_storage';
 
 /** A stream of the loaded object's, subscribed to once the object has loaded. */
 function streamOf<S, T>(loaded: () => Promise<S>, stream: (service: S) => Observable<T>): Observable<T> {
@@ -43,5 +44,15 @@ export function lazyPermissionsChannel(load: () => Promise<PermissionsChannel>):
     checkPermissionStatus: async (level) => (await channel()).checkPermissionStatus(level),
     requestPermission: async (level) => (await channel()).requestPermission(level),
     openAppSettings: async () => (await channel()).openAppSettings(),
+  };
+}
+
+/** The secure store, whose implementation (its storage and encryption) loads with the first call. */
+export function lazySecureStore(load: () => Promise<SecureStore>): SecureStore {
+  const store = lazyOnce(load);
+  return {
+    read: async (key) => (await store()).read(key),
+    write: async (key, value) => (await store()).write(key, value),
+    delete: async (key) => (await store()).delete(key),
   };
 }

@@ -13,12 +13,11 @@ import { BrowserNotificationPermission } from '@platform/notification_permission
 import { WebPerformance } from '@platform/performance/web';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { WebRemoteConfig } from '@platform/remote_config/web';
-import { WebSecureStore } from '@platform/secure_storage/web';
 import { WebTimeZoneDatabase } from '@platform/time_zones/web';
 import { createWebPageOpener } from '@platform/web_opener/web';
 import { buildEnvironment } from './build_environment.ts';
 import { debugBuild } from './debug_build.ts';
-import { lazyGeocoder, lazyPermissionsChannel, lazyPushMessaging } from './lazy_platform.ts';
+import { lazyGeocoder, lazyPermissionsChannel, lazyPushMessaging, lazySecureStore } from './lazy_platform.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
 import { rootViewShown } from './startup_marks.ts';
@@ -53,7 +52,10 @@ void runApp({
   connectivity: new CapacitorConnectivityMonitor(),
   feedback: new WebFeedbackService(),
   preferences: new CapacitorPreferences(),
-  secureStore: new WebSecureStore(),
+  // First read after the first frame (the tracking identifier), by the marketplace clients and tracking.
+  secureStore: lazySecureStore(
+    async () => new (await import('@platform/secure_storage/web')).WebSecureStore(),
+  ),
   timeZones: new WebTimeZoneDatabase({ schedule: afterStartupSettles }),
   appLinks: new WebAppLinks(),
   remoteConfig: new WebRemoteConfig({

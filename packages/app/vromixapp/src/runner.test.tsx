@@ -250,12 +250,11 @@ describe('start-up', () => {
     expect(feedback.engagements().slice(before)).toEqual(['vehicles_watch_added', 'search_results']);
   });
 
-  it('brings the services up in their order: Firebase, the trace, time zones, the tracking identifier, the view', async () => {
+  it('brings the services up in their order: Firebase, the trace, time zones, the view', async () => {
     const steps: string[] = [];
     const step =
       <T,>(name: string, answer: T) =>
       () => (steps.push(name), answer);
-    const secureStore = memorySecureStore();
     const performance = new WebPerformance();
     const newTrace = performance.newTrace.bind(performance);
     vi.spyOn(performance, 'newTrace').mockImplementation((name) => (steps.push('trace'), newTrace(name)));
@@ -263,14 +262,10 @@ describe('start-up', () => {
       firebase: new WebFirebaseCore(step('firebase', Promise.resolve())),
       performance,
       timeZones: { initialize: step('time zones', Promise.resolve()), isInitialized: false },
-      secureStore: {
-        ...secureStore,
-        read: (key) => (steps.push('tracking identifier'), secureStore.read(key)),
-      },
       render: step('view', undefined),
     });
     await startUnderFakeClock(startup);
-    expect([...new Set(steps)]).toEqual(['firebase', 'trace', 'time zones', 'tracking identifier', 'view']);
+    expect([...new Set(steps)]).toEqual(['firebase', 'trace', 'time zones', 'view']);
   });
 
   it('shows the view before the tracking identifier is read, and hands the identifier on once it is', async () => {
@@ -282,6 +277,7 @@ describe('start-up', () => {
     });
     const { app } = await startUnderFakeClock(startup);
     expect(startup.render).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(startupBounds.marketplaceClientsMs);
     answerRead();
     await expect(app.dependencies.inputs.trackingId).resolves.toMatch(/^[0-9a-f]{32}$/);
   });

@@ -262,11 +262,11 @@ async function buildAndShowApp(
     viewSize: { width: window.innerWidth, height: window.innerHeight },
     pixelRatio: window.devicePixelRatio || 1,
   });
-  // Not waited for: reading it (or making and storing it, on a first start) is a chain of storage and
-  // encryption steps, and nothing before the first frame sends it.
-  const trackingId = new VuboIdentifiersController(keyStore).qimv2UUID;
   // Work the first screen does not need waits until it is up, or a while when it never comes.
   const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
+  // Read (or made and stored, on a first start) after the first frame: it is a chain of storage and
+  // encryption steps, and only the marketplace clients and the tracking services send it.
+  const trackingId = afterFirstFrame.then(() => new VuboIdentifiersController(keyStore).qimv2UUID);
   // The clients (and with them every REST model) load then: nothing on it calls the marketplace before.
   // Built in the task after their code has run, which is a long one of its own on a slow phone.
   const clientsModule = afterFirstFrame
