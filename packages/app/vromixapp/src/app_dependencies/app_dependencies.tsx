@@ -115,7 +115,7 @@ import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
 import type { FileSystem } from '@platform/file_system';
-import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
+import type { TransactionsRepository } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
@@ -171,13 +171,15 @@ export class AppDependencies
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
   readonly deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
-  readonly #profile: Role<PublicProfileFeature>;
+  /** Members' public profiles, for the My Vromix tab and the debug page. */
+  readonly profile: Role<PublicProfileFeature>;
   /** The video recorder and the players, for the pages that open them and the debug pages. */
   readonly media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(this);
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #secureCheckout = secureCheckoutRole(this);
-  readonly #transactions = transactionsRole(this, {
+  /** The orders and transactions, for the My Vromix tab. */
+  readonly transactions = transactionsRole(this, {
     shoppingCart: this.#shoppingCart,
     secureCheckout: this.#secureCheckout,
   });
@@ -222,7 +224,8 @@ export class AppDependencies
   readonly #bidding: Role<BiddingFeature> = biddingRole(this);
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The selling wizard, with its edit and relist flows. */
-  readonly #syi: Role<SyiFeature>;
+  /** The selling wizard, for the My Vromix tab's drafts and the debug page. */
+  readonly syi: Role<SyiFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(this);
   /** The activity tab, for its scope and the tab bar. */
@@ -276,7 +279,7 @@ export class AppDependencies
       inputs.afterFirstFrame,
     );
     this.#tires = tiresRole(this, this.media);
-    this.#syi = syiRole(this, this.media, this.deviceMedia);
+    this.syi = syiRole(this, this.media, this.deviceMedia);
     this.#notifications = notificationsRole(this);
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
@@ -309,7 +312,7 @@ export class AppDependencies
       }),
       rotation: appRotation,
     });
-    this.#profile = profileRole(this);
+    this.profile = profileRole(this);
     this.#deepLink = deepLinkRole(this);
     this.coupons = couponsRole(this, this.discovery);
     this.#categories = categoriesRole(this);
@@ -329,12 +332,12 @@ export class AppDependencies
       cartItemsCount: this.#cartItemsCount,
       savedSearchesCount: this.savedSearchesCount,
       messagesCount: this.unreadMessagesCount,
-      homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+      homeElevatedActionViewModels: homeElevatedActions(this.transactions, inputs),
       vehicleFeedView: async () => (await this.personalizedFeed.feature()).VehicleFeed,
       partsHome: {
         discovery: this.discovery,
         coupons: this.coupons,
-        transactions: this.#transactions,
+        transactions: this.transactions,
         watchList: this.#watchList,
         jobs: this.#searchJobs,
       },
@@ -374,7 +377,7 @@ export class AppDependencies
     return (this.#destinations ??= destinationTable(
       {
         openItem: (params) => this.viewItem.openItem(params),
-        ...this.#profile.destinations('goToPublicProfile'),
+        ...this.profile.destinations('goToPublicProfile'),
         ...this.search.destinations(
           'goToKeywordSearch',
           'goToNamedSearch',
@@ -394,7 +397,7 @@ export class AppDependencies
         ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
         ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
-        ...this.#transactions.destinations(
+        ...this.transactions.destinations(
           'goToPurchaseHistory',
           'launchPurchaseHistoryPage',
           'goToOrderDetails',
@@ -434,7 +437,7 @@ export class AppDependencies
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
         ...this.#blog.destinations('goToBlog'),
         ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
-        ...this.#syi.destinations(
+        ...this.syi.destinations(
           'goToSYI',
           'navigateToEditOf',
           'navigateToRelistOf',
@@ -451,17 +454,7 @@ export class AppDependencies
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.transactionsFeature()).transactionsRepository;
-  }
-
-  /** The selling wizard, built on first use. */
-  syiFeature(): Promise<SyiFeature> {
-    return this.#syi.feature();
-  }
-
-  /** The orders and transactions, built on first use. */
-  transactionsFeature(): Promise<TransactionsFeature> {
-    return this.#transactions.feature();
+    return (await this.transactions.feature()).transactionsRepository;
   }
 
   // The cart.
@@ -696,13 +689,6 @@ export class AppDependencies
   /** The recorder and the players, with what the video views are made with; loaded on first use. */
   mediaServices(): Promise<MediaServices> {
     return this.media.services();
-  }
-
-  // Public profiles.
-
-  /** The profile screen, its client and the search client it uses; loaded on first use. */
-  profileServices(): Promise<PublicProfileFeature> {
-    return this.#profile.feature();
   }
 
   // Deep links.

@@ -6,6 +6,7 @@ import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import type { Role } from '@vromix/feature_role';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies, MyVromixLinks } from '@vromix/my_vromix';
@@ -38,9 +39,9 @@ export interface MyVromixRoleSources {
   readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
-  profileServices(): Promise<PublicProfileFeature>;
-  transactionsFeature(): Promise<TransactionsFeature>;
-  syiFeature(): Promise<SyiFeature>;
+  readonly profile: Pick<Role<PublicProfileFeature>, 'feature'>;
+  readonly transactions: Pick<Role<TransactionsFeature>, 'feature'>;
+  readonly syi: Pick<Role<SyiFeature>, 'feature'>;
 }
 
 /** The marketplace's help pages and the support number, on the deployment's web host. */
@@ -90,8 +91,8 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
   const { inputs } = sources;
   const [{ categoryResolver }, profile, transactions] = await Promise.all([
     sources.categoryServices(),
-    sources.profileServices(),
-    sources.transactionsFeature(),
+    sources.profile.feature(),
+    sources.transactions.feature(),
   ]);
   const vehicles = categoryResolver.rootCategoriesForVehicles;
   const parts = categoryResolver.rootCategoriesForParts;
@@ -132,7 +133,7 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
         .catch((error: unknown) => logError(error, 'my_vromix_open_signed_in')),
     remoteFlag: (key) =>
       LocalOverrides.getBool(sources.remoteConfig, key) ?? sources.remoteConfig.getBool(key),
-    sellDraft: async () => (await sources.syiFeature()).sellDraft(),
+    sellDraft: async () => (await sources.syi.feature()).sellDraft(),
     offersNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'my_vromix_notification_prompt', texts),
     reportAnalytics: (name, parameters) =>

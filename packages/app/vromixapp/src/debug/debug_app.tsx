@@ -137,7 +137,7 @@ function appDebugDomainGroups(
     discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
     partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
     goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
-    openSyiDebugTools: async () => (await dependencies.syiFeature()).openDebugTools(),
+    openSyiDebugTools: async () => (await dependencies.syi.feature()).openDebugTools(),
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,
@@ -159,7 +159,7 @@ function appDebugDomainGroups(
 
 /** The first private seller's and the first dealer's car of the catalogue that have a few pictures. */
 async function mediaSampleListings(dependencies: AppDependencies): Promise<readonly MediaSampleListing[]> {
-  const { searchClient } = await dependencies.profileServices();
+  const { searchClient } = await dependencies.profile.feature();
   const cars = await searchClient.search(
     SearchQuery.create((query) => query.categoryIds.add(6001)),
     0,
