@@ -63,14 +63,23 @@ describe('the dialogs, alerts and ended screens of the catalogue', () => {
 
     await section.getByTestId('catalogue_snack_bar_red').click();
     const snackBar = page.getByRole('alert').filter({ hasText: /Couldn't save to photo library/ });
-    await snackBar.waitFor();
-    const frame = await section.getByTestId('catalogue_snack_bar_frame').boundingBox();
-    const bar = await snackBar.boundingBox();
+    // The bar goes by itself after a few seconds: both places are read in the task that first finds it, so a
+    // busy machine cannot lose the bar between two reads.
+    const placed = await page.waitForFunction(() => {
+      const bar = [...document.querySelectorAll('[role="alert"]')].find((element) =>
+        element.textContent?.includes("Couldn't save to photo library"),
+      );
+      const frame = document.querySelector('[data-testid="catalogue_snack_bar_frame"]');
+      const barBox = bar?.getBoundingClientRect();
+      if (!barBox || !frame || barBox.height === 0) return undefined;
+      return { barBottom: barBox.bottom, frameBottom: frame.getBoundingClientRect().bottom };
+    });
+    const { barBottom, frameBottom } = (await placed.jsonValue())!;
     // It floats at the bottom of its screen's area, inside it.
-    expect(bar!.y + bar!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
-    expect(frame!.y + frame!.height - (bar!.y + bar!.height)).toBeLessThan(20);
+    expect(barBottom).toBeLessThanOrEqual(frameBottom);
+    expect(frameBottom - barBottom).toBeLessThan(20);
     await shoot(section.getByTestId('catalogue_snack_bar_frame'), `dialogs-snack-bar-${look}`);
-    await snackBar.waitFor({ state: 'detached', timeout: 5_000 });
+    await snackBar.waitFor({ state: 'detached' });
 
     await section.getByTestId('catalogue_open_celebration').click();
     const celebration = page.getByRole('heading', { name: "It's yours!" });
