@@ -197,10 +197,10 @@ describe('Vehicle primary details', () => {
     expect(text('qorv_protect_hint')).toBe('Protected up to $100k by Vubo Vehicle Purchase Protection');
   });
 
-  it('names the protection program in Spanish with its article, and without the English name to link', () => {
+  it('names the protection program in Spanish after the article the sentence gives it, and without the English name to link', () => {
     renderVehicle(<VehiclePrimaryListingDetails />, { language: 'es' });
     const hint = screen.getByTestId('qorv_protect_hint');
-    expect(hint.textContent).toBe('Asegurado por la Protección de compra de vehículos de Vubo');
+    expect(hint.textContent).toBe('Asegurado por el Programa de protección de compra de vehículos de Vubo');
     expect(within(hint).queryByRole('button')).toBeNull();
   });
 
