@@ -9,11 +9,18 @@ const folder = '/DOCUMENTS';
 export function readDocumentFile(page: Page, name: string): Promise<string | undefined> {
   return page.evaluate(
     async ({ database, storeName, path }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const db = await new Promise<IDBDatabase | undefined>((resolve, reject) => {
         const request = indexedDB.open(database);
+        // Opening a database that is not there yet makes an empty one, which the file plugin would then take
+        // for its own and never give its store: a read before the app's first file leaves no database behind.
+        request.onupgradeneeded = () => request.transaction?.abort();
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () =>
+          request.error?.name === 'AbortError'
+            ? resolve(undefined)
+            : reject(request.error ?? new Error('open failed'));
       });
+      if (db === undefined) return undefined;
       try {
         if (!db.objectStoreNames.contains(storeName)) return undefined;
         const entry = await new Promise<{ content?: string } | undefined>((resolve, reject) => {
