@@ -25,7 +25,7 @@ import {
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
-import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
+import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { OnboardingGate } from './onboarding_gate.tsx';
 import { PushBannerSlot } from './push_banner_slot.tsx';

@@ -1,142 +1,201 @@
 import type { MessagingFeature } from '@vromix/messaging';
+
 import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
+
 import type { MyVromixFeature } from '@vromix/my_vromix';
+
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
+
 import { searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
+
 import { focusedShoppingRole } from './focused_shopping_role.ts';
+
 import { vromixBlogRole } from './vromix_blog_role.ts';
-import type { AppLifecycle } from '@platform/app_lifecycle';
-import { AnalyticUserProperty } from '@vromix/analytics';
+
 import type {
   AnalyticsObserverImpl,
   AnalyticsPrivateDependencies,
   DetailProvidingReporter,
 } from '@vromix/analytics_private';
+
 import {
-  AppMessenger,
   type AppLayoutStrategy,
   type AppScaffoldNavigation,
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
-import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
+
 import type { DeepLinkNavigation } from '@vromix/deep_link';
-import type { DeviceInfoStore } from '@vromix/device_info';
+
 import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_gallery';
+
 import { appRotation } from './app_rotation.ts';
+
 import { type CategorizedImages, type ImageSource, type VuboCategoryId } from '@vromix/entities';
+
 import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
+
 import type { VuboRecommendations } from '@vromix/personalization';
+
 import { createElement, type ReactElement } from 'react';
+
 import type { ValueListenable } from '@vromix/data_retriever';
+
 import type { Observable } from 'rxjs';
+
 import { logError } from '@vromix/error_logging';
+
 import type { ShoppingCart } from '@vromix/view_item';
+
 import type { UserActivityTracker } from '@vromix/personalization_private';
-import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
-import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
+
+import type { GoogleMapsBuilder } from '@vromix/location';
 import type {
   LoginController,
   VromixUserAccountController,
   VromixUserAccountDependencies,
 } from '@vromix/login_private';
+
 import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
-import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
+
+import type { PermissionCheckerDependencies } from '@vromix/permissions';
 import type { NotificationsController } from '@vromix/notifications';
-import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
-import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
-import { tarvoNow } from '@vromix/tarvo_time';
+
+import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import type { SearchDomainProvider } from '@vromix/search_domain';
-import type { CachingAlgoliaClient } from '@vromix/vubo_client';
+
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+
+import { AppWideServices } from './app_wide_services.ts';
+
 import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
+
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
+
 import { categoriesRole, type CategoryServices } from './categories_role.ts';
-import { makeHostingCacheBuilder } from './hosting_cache.ts';
+
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
+
 import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
-import { DeferredStoreBuilder } from './deferred_store_builder.ts';
+
 import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
+
 import { garageRole, type GarageRole } from './garage_role.ts';
+
 import { galleryRole } from './gallery_role.ts';
-import { documentFiles } from './document_files.ts';
+
 import { syiRole } from './syi_role.ts';
+
 import { locationRole } from './location_role.ts';
+
 import type { LocationFeature } from './location_services.ts';
+
 import { loginRole, type LoginRole } from './login_role.ts';
+
 import {
   notificationsRole,
   type NotificationsImplementation,
   type NotificationsRole,
 } from './notifications_role.ts';
+
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
+
 import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
+
 import { personalizedFeedRole } from './personalized_feed_role.ts';
+
 import { exploreRole } from './explore_role.ts';
+
 import type { ExploreFeature } from './explore_entry.ts';
+
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
+
 import type { SearchFeature } from '@vromix/search_results_ui';
+
 import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
+
 import { profileRole, type PublicProfileFeature } from './profile_role.ts';
+
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
+
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
+
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
+
 import { loadSearchCode, searchRole } from './search_role.ts';
+
 import { shopRole, type ShopRole } from './shop_role.ts';
+
 import type { ReferrerLike } from '@vromix/app_destinations';
+
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
+
 import { vasRole } from './vas_role.ts';
+
 import { discoveryRole } from './discovery_role.ts';
+
 import { browseLandingRole } from './browse_landing_role.ts';
+
 import type { BrowseLandingFeature } from './browse_landing_entry.ts';
+
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
+
 import type { CannedSearch } from '@vromix/canned_searches';
+
 import type { Role } from '@vromix/feature_role';
+
 import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
+
 import type { BiddingFeature } from '@vromix/bidding';
+
 import type { OffersFeature } from '@vromix/offers';
+
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
+
 import type { SyiFeature } from '@vromix/syi_ui';
+
 import type { SaveSearchServices } from '@vromix/search_results_ui';
+
 import { favoritesRole, lazyFavoriteToggle, lazyFavoritesPublic } from './favorites_role.ts';
+
 import { biddingRole } from './bidding_role.ts';
+
 import { offersRole } from './offers_role.ts';
+
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
+
 import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
+
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
+
 import type { AppServices } from './app_services.ts';
-import type { FileSystem } from '@platform/file_system';
+
 import type { TransactionsRepository } from '@vromix/transactions';
+
 import { secureCheckoutRole } from './secure_checkout_role.ts';
+
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
+
 import { sellerOffersRole } from './seller_offers_role.ts';
+
 import { ShoppingCartButton } from '@vromix/shopping_cart';
+
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
+
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
+
 import { tiresRole, type TiresRole } from './tires_role.ts';
-
-/** The app's navigator, reachable from code that is not a view. */
-export const globalNavigatorKey = createNavigatorKey('rootNavigator');
-
-export const rootNavigatorNotAvailable =
-  'Root navigator is not available yet. Defer navigation until the view tree is built, for example until after the first frame.';
-
-/** A state error: navigation asked for before the app's navigator exists. */
-export class RootNavigatorNotAvailableError extends Error {
-  constructor() {
-    super(rootNavigatorNotAvailable);
-    this.name = 'StateError';
-  }
-}
 
 export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
@@ -146,6 +205,7 @@ export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  * point whose feature is not in the app yet opens a page that names the feature.
  */
 export class AppDependencies
+  extends AppWideServices
   implements
     AnalyticsPrivateDependencies,
     AppServices,
@@ -156,11 +216,6 @@ export class AppDependencies
     RemoteConfigurationDependencies,
     VromixUserAccountDependencies
 {
-  readonly inputs: AppDependenciesInputs;
-  /** Snack bars over whatever screen is on top, for code without a view of its own. */
-  readonly appMessenger = new AppMessenger(globalNavigatorKey);
-  /** The one maker of the static hosting site's documents, which the features that read them share. */
-  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly #analytics: AnalyticsRole;
   readonly #web: WebRole;
   readonly #login: LoginRole;
@@ -253,8 +308,7 @@ export class AppDependencies
   readonly savedSearchesCount: ValueListenable<number>;
 
   constructor(inputs: AppDependenciesInputs) {
-    this.inputs = inputs;
-    this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
+    super(inputs);
     this.#favorites = favoritesRole(this, this.#itemPageCart);
     this.#watchList = lazyFavoritesPublic(this.#favorites);
     this.#savedSearches = savedSearchesRole(this);
@@ -344,15 +398,13 @@ export class AppDependencies
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
-      void this.#reportCompanionApp();
+      void this.reportCompanionApp();
       // The garage vehicles' maintenance schedules, ready before their pages ask.
       this.#shopByJob
         .feature()
         .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
         .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
-      this.#fileStores()
-        .loaded()
-        .catch((error: unknown) => logError(error, 'file_stores_load'));
+      this.loadFileStores().catch((error: unknown) => logError(error, 'file_stores_load'));
       inputs
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
@@ -515,10 +567,6 @@ export class AppDependencies
     return this.#login.accountController;
   }
 
-  get appLifecycle(): AppLifecycle {
-    return this.inputs.appLifecycle;
-  }
-
   // Push notifications.
 
   /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
@@ -616,22 +664,9 @@ export class AppDependencies
 
   // Location and maps.
 
-  /** The user's postal code and last map position. */
-  get locationStore(): LocationStorage {
-    return this.inputs.locationStore;
-  }
-
-  get geoLocationProvider(): GeoLocationProviderImpl {
-    return this.inputs.geoLocationProvider;
-  }
-
   /** The app's one map factory; the map toolkit loads with it. */
   async mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return (await this.#location.feature()).mapWidgetFactory();
-  }
-
-  get permissionChecker(): PermissionChecker {
-    return this.inputs.permissionChecker;
   }
 
   // Photos, sharing and picture labels.
@@ -706,19 +741,6 @@ export class AppDependencies
 
   // Shared by every feature.
 
-  get remoteConfig(): RemoteConfigData {
-    return this.inputs.remoteConfig;
-  }
-
-  get sharedPreferences(): SharedPreferencesProxy {
-    return this.inputs.sharedPreferences;
-  }
-
-  /** The Android device's maker, model and release; none until read, and none off Android. */
-  get deviceInfoStore(): DeviceInfoStore {
-    return this.inputs.deviceInfoStore;
-  }
-
   /** The canned searches: none until they are read, soon after the first frame. */
   get cannedSearches(): ValueListenable<readonly CannedSearch[]> {
     return this.#cannedSearches.searches;
@@ -726,69 +748,5 @@ export class AppDependencies
 
   get notificationOptIn(): NotificationOptInController {
     return this.#notifications.notificationOptIn;
-  }
-
-  #storeBuilder: DeferredStoreBuilder | undefined;
-
-  /**
-   * The features' value and list files of the documents directory; one store per file name for the
-   * process. Their code loads soon after the first frame.
-   */
-  get storeBuilder(): PersistedStoreBuilder {
-    return this.#fileStores();
-  }
-
-  /** The documents directory: the features' files and the shopper's own photos and videos. */
-  get documentFiles(): FileSystem {
-    return (this.#documentFiles ??= this.inputs.documentFiles ?? documentFiles());
-  }
-
-  #documentFiles: FileSystem | undefined;
-
-  #fileStores(): DeferredStoreBuilder {
-    return (this.#storeBuilder ??= new DeferredStoreBuilder(async () =>
-      (await import('./file_stores.ts')).makeStoreBuilder(this.documentFiles),
-    ));
-  }
-
-  #searchSuggestionClient: Promise<CachingAlgoliaClient> | undefined;
-
-  /** Completions of the text being typed, cached for the whole process; its code loads on first use. */
-  get searchSuggestionClient(): Promise<CachingAlgoliaClient> {
-    return (this.#searchSuggestionClient ??= import('../networking/search_suggestions.ts').then(
-      ({ makeSearchSuggestionClient }) => makeSearchSuggestionClient(this.inputs.networkingConfig.hosts),
-    ));
-  }
-
-  /** Requests with the member's token, or the app's when signed out. */
-  readonly authorizedFetch = async (request: Request): Promise<Response> =>
-    (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
-
-  /** The one clock every feature reads. */
-  readonly now = (): Date => tarvoNow();
-
-  /** Writes one line to the crash reporter's log. */
-  readonly crashReportLogger = (line: string): void => this.inputs.crashReportLog(line);
-
-  get rootNavigator(): NavigatorState {
-    return this.getRootNavigator();
-  }
-
-  readonly getRootNavigator = (): NavigatorState => {
-    const navigator = globalNavigatorKey.currentState;
-    if (navigator === undefined) throw new RootNavigatorNotAvailableError();
-    return navigator;
-  };
-
-  async #reportCompanionApp(): Promise<void> {
-    try {
-      const installed = await this.inputs.coreAppCheck();
-      if (installed === undefined) return;
-      this.inputs.appFirebaseReporter.reportUserProperty(
-        new AnalyticUserProperty('core_app_installed', String(installed)),
-      );
-    } catch (error) {
-      logError(error, 'Core_App_Detection_Failed');
-    }
   }
 }
