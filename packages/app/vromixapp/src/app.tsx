@@ -235,7 +235,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       ),
     search: (parameters, referrer) =>
       aboveTabs(async () => (await dependencies.search.feature()).goToSearchLink(parameters, referrer)),
-    cannedSearch: (id, referrer) => aboveTabs(() => dependencies.goToCannedSearch(id, referrer)),
+    cannedSearch: (id, referrer) =>
+      aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),

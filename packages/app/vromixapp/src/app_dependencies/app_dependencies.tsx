@@ -23,6 +23,7 @@ import {
   type AppScaffoldNavigation,
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
+
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 
 import type { DeepLinkNavigation } from '@vromix/deep_link';
@@ -31,11 +32,9 @@ import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_galler
 
 import { appRotation } from './app_rotation.ts';
 
-import { type CategorizedImages, type ImageSource, type VuboCategoryId } from '@vromix/entities';
+import { type VuboCategoryId } from '@vromix/entities';
 
 import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
-
-import type { VuboRecommendations } from '@vromix/personalization';
 
 import { createElement, type ReactElement } from 'react';
 
@@ -47,9 +46,6 @@ import { logError } from '@vromix/error_logging';
 
 import type { ShoppingCart } from '@vromix/view_item';
 
-import type { UserActivityTracker } from '@vromix/personalization_private';
-
-import type { GoogleMapsBuilder } from '@vromix/location';
 import type {
   LoginController,
   VromixUserAccountController,
@@ -62,10 +58,10 @@ import type {
 } from '@vromix/notification_prompts_ui';
 
 import type { PermissionCheckerDependencies } from '@vromix/permissions';
+
 import type { NotificationsController } from '@vromix/notifications';
 
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
-import type { SearchDomainProvider } from '@vromix/search_domain';
 
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
@@ -113,9 +109,7 @@ import type { ExploreFeature } from './explore_entry.ts';
 
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
 
-import type { SearchFeature } from '@vromix/search_results_ui';
-
-import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
+import { mediaRole, type MediaRole } from './media_role.ts';
 
 import { profileRole, type PublicProfileFeature } from './profile_role.ts';
 
@@ -125,11 +119,9 @@ import { destinationTable, type AppDestinations } from '@vromix/app_destinations
 
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 
-import { loadSearchCode, searchRole } from './search_role.ts';
+import { loadSearchCode, searchRole, type SearchRole } from './search_role.ts';
 
 import { shopRole, type ShopRole } from './shop_role.ts';
-
-import type { ReferrerLike } from '@vromix/app_destinations';
 
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
 
@@ -142,8 +134,6 @@ import { browseLandingRole } from './browse_landing_role.ts';
 import type { BrowseLandingFeature } from './browse_landing_entry.ts';
 
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
-
-import type { CannedSearch } from '@vromix/canned_searches';
 
 import type { Role } from '@vromix/feature_role';
 
@@ -180,8 +170,6 @@ import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 
 import type { AppServices } from './app_services.ts';
-
-import type { TransactionsRepository } from '@vromix/transactions';
 
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 
@@ -222,7 +210,8 @@ export class AppDependencies
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
   readonly #categories: Role<CategoryServices>;
-  readonly #location: Role<LocationFeature>;
+  /** The postal code picker and the map factory. */
+  readonly location: Role<LocationFeature>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
   readonly deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
@@ -251,10 +240,10 @@ export class AppDependencies
   /** The coupon events, for the parts home and the debug page. */
   readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
-  readonly search: Role<SearchFeature> = searchRole(this, () => ({
+  readonly search: SearchRole = searchRole(this, () => ({
     searchSuggestionClient: () => this.searchSuggestionClient,
-    personalization: this.#personalization,
-    cannedSearches: this.#cannedSearches,
+    personalization: this.personalization,
+    cannedSearches: this.cannedSearches,
     garage: () => this.myGarage,
     jobs: this.#searchJobs,
     tireInstallationRepository: this.#tires.tireInstallationRepository,
@@ -264,13 +253,16 @@ export class AppDependencies
   }));
   /** The garage, for the features that open its dialogs or read its checks. */
   readonly garage: GarageRole;
-  readonly #personalization: PersonalizationRole;
+  /** What the user did in the app, turned into interests; for the features that report it and the debug page. */
+  readonly personalization: PersonalizationRole;
   /** The personalized vehicle feed, for the shop page and the debug page. */
   readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: Role<ExploreFeature>;
-  readonly #recommendations: RecommendationsRole;
+  /** The recommendation strips, for every strip and the debug pages. */
+  readonly recommendations: RecommendationsRole;
   readonly #browseLanding: Role<BrowseLandingFeature>;
-  readonly #cannedSearches: CannedSearchesRole;
+  /** The canned searches of remote configuration, for the features that offer them. */
+  readonly cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
   readonly #watchList: FavoritesPublic;
   readonly #shop: ShopRole;
@@ -318,7 +310,7 @@ export class AppDependencies
     // What is loaded ahead for later screens waits for the Shop tab's page.
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
-    this.#personalization = personalizationRole(this);
+    this.personalization = personalizationRole(this);
     this.#analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.media = mediaRole(this);
     this.deviceMedia = deviceMediaRole(this);
@@ -347,15 +339,15 @@ export class AppDependencies
       shopByJob: this.#shopByJob,
       jobs: this.#searchJobs,
       search: this.search,
-      personalization: this.#personalization,
+      personalization: this.personalization,
       media: this.media,
     }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
       onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
-    this.#onboarding = onboardingRole(this, this.#personalization);
-    this.#location = locationRole(this);
+    this.#onboarding = onboardingRole(this, this.personalization);
+    this.location = locationRole(this);
     this.#gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
       data: () => ({
@@ -370,17 +362,17 @@ export class AppDependencies
     this.#deepLink = deepLinkRole(this);
     this.coupons = couponsRole(this, this.discovery);
     this.#categories = categoriesRole(this);
-    this.#cannedSearches = cannedSearchesRole(this);
-    this.#recommendations = recommendationsRole(this, { tires: this.#tires });
+    this.cannedSearches = cannedSearchesRole(this);
+    this.recommendations = recommendationsRole(this, { tires: this.#tires });
     this.personalizedFeed = personalizedFeedRole(this, {
-      interests: this.#personalization.allInterests,
-      cannedSearches: this.#cannedSearches.searches,
+      interests: this.personalization.allInterests,
+      cannedSearches: this.cannedSearches.searches,
     });
-    this.#explore = exploreRole(this, this.#recommendations);
+    this.#explore = exploreRole(this, this.recommendations);
     this.#browseLanding = browseLandingRole(this, {
       search: this.search,
       appScaffold: this.#appScaffold,
-      cannedSearches: this.#cannedSearches,
+      cannedSearches: this.cannedSearches,
     });
     this.#shop = shopRole(this, {
       cartItemsCount: this.#cartItemsCount,
@@ -428,7 +420,6 @@ export class AppDependencies
   get destinations(): AppDestinations {
     return (this.#destinations ??= destinationTable(
       {
-        openItem: (params) => this.viewItem.openItem(params),
         ...this.profile.destinations('goToPublicProfile'),
         ...this.search.destinations(
           'goToKeywordSearch',
@@ -436,6 +427,7 @@ export class AppDependencies
           'goToSearchSuggestions',
           'launchQuantityBottomSheet',
         ),
+        ...this.cannedSearches.destinations('goToCannedSearch'),
         ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
         ...this.#browseLanding.destinations('goToBrowseLanding'),
         ...this.garage.destinations(
@@ -445,9 +437,14 @@ export class AppDependencies
           'launchTireSpecDialog',
         ),
         ...this.#explore.destinations('exploreRecommendations'),
-        ...this.#location.destinations('launchPostalCodePicker'),
+        ...this.location.destinations('launchPostalCodePicker'),
         ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
-        ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
+        ...this.viewItem.destinations(
+          'openItem',
+          'showFitmentTable',
+          'showDigitalGoodsBlockDialog',
+          'goToVipPreview',
+        ),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.transactions.destinations(
           'goToPurchaseHistory',
@@ -500,13 +497,6 @@ export class AppDependencies
       placeholderDestinations,
       (row) => this.#openPlaceholder(row),
     ));
-  }
-
-  // Orders and transactions.
-
-  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
-  async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.transactions.feature()).transactionsRepository;
   }
 
   // The cart.
@@ -579,13 +569,6 @@ export class AppDependencies
     return this.#notifications.implementation();
   }
 
-  // Personalization.
-
-  /** What the user did in the app, turned into interests; loaded on first use. */
-  userActivityTracker(): Promise<UserActivityTracker> {
-    return this.#personalization.userActivityTracker();
-  }
-
   // Onboarding.
 
   /** What the onboarding needs of the app, and the app's side of its choices. */
@@ -642,45 +625,7 @@ export class AppDependencies
 
   // Search.
 
-  /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
-  async searchDomain(): Promise<SearchDomainProvider> {
-    return (await this.search.feature()).searchDomain();
-  }
-
-  /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
-  async goToCannedSearch(id: string, referrer: ReferrerLike): Promise<void> {
-    const found = (await this.#cannedSearches.current()).find((search) => search.id === id);
-    if (found === undefined) {
-      logError(new Error(`No canned search has the id "${id}"`), 'canned_search_deeplink');
-      return;
-    }
-    const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
-    await this.destinations.goToNamedSearch({
-      title: found.localizedName(locale),
-      query: found.query,
-      referrer,
-    });
-  }
-
   // Location and maps.
-
-  /** The app's one map factory; the map toolkit loads with it. */
-  async mapWidgetFactory(): Promise<GoogleMapsBuilder> {
-    return (await this.#location.feature()).mapWidgetFactory();
-  }
-
-  // Photos, sharing and picture labels.
-
-  /** The pictures sorted by what they show, on the device; answers are kept for the process. */
-  readonly bulkPredictImages = (pictures: Iterable<ImageSource>): Promise<CategorizedImages> =>
-    this.deviceMedia.bulkPredict(pictures);
-
-  // Recommendations.
-
-  /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
-  get recommendations(): VuboRecommendations {
-    return this.#recommendations.recommendations;
-  }
 
   // The garage.
 
@@ -719,13 +664,6 @@ export class AppDependencies
   readonly goToFullScreenGallery: GoToFullScreenGallery = (options) =>
     this.#gallery.goToFullScreenGallery(options);
 
-  // Video recording and playback.
-
-  /** The recorder and the players, with what the video views are made with; loaded on first use. */
-  mediaServices(): Promise<MediaServices> {
-    return this.media.services();
-  }
-
   // Deep links.
 
   goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
@@ -740,11 +678,6 @@ export class AppDependencies
   }
 
   // Shared by every feature.
-
-  /** The canned searches: none until they are read, soon after the first frame. */
-  get cannedSearches(): ValueListenable<readonly CannedSearch[]> {
-    return this.#cannedSearches.searches;
-  }
 
   get notificationOptIn(): NotificationOptInController {
     return this.#notifications.notificationOptIn;

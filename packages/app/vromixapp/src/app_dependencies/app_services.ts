@@ -10,23 +10,23 @@ import type { LoginController } from '@vromix/login_private';
 import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NotificationsController } from '@vromix/notifications';
-import type { VuboRecommendations } from '@vromix/personalization';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
-import type { SearchDomainProvider } from '@vromix/search_domain';
-import type { TransactionsRepository } from '@vromix/transactions';
 import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
-import type { MediaServices } from './media_services.ts';
+import type { MediaRole } from './media_role.ts';
+import type { RecommendationsRole } from './recommendations_role.ts';
+import type { SearchRole } from './search_role.ts';
+import type { TransactionsRole } from './transactions_role.ts';
 import type { TrackingServices } from './tracking_services.ts';
 import type { WebServices } from './web_services.ts';
 
 /**
  * What the app shares with every feature it builds: the inputs it was started with, the destination
- * table, and the services several features read. A role takes the few it needs as a `Pick` of this;
- * anything of one feature alone belongs to that feature's role, not here.
+ * table, the app-wide services, and the roles whose services several features read. A role takes the
+ * few it needs as a `Pick` of this; anything of one feature alone belongs to that feature's role, not here.
  */
 export interface AppServices {
   readonly inputs: AppDependenciesInputs;
@@ -45,7 +45,6 @@ export interface AppServices {
   readonly documentFiles: FileSystem;
   readonly garageRepository: GarageRepository;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
-  readonly recommendations: VuboRecommendations;
   readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly openExternalUrl: OpenExternalUrl;
   /** Requests with the member's token, or the app's when signed out. */
@@ -59,9 +58,14 @@ export interface AppServices {
   webServices(): Promise<WebServices>;
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
-  mediaServices(): Promise<MediaServices>;
-  searchDomain(): Promise<SearchDomainProvider>;
-  transactionsRepository(): Promise<TransactionsRepository>;
+  /** The recommendation strips' facade, for every strip. */
+  readonly recommendations: Pick<RecommendationsRole, 'strips'>;
+  /** The recorder's and the players' services. */
+  readonly media: Pick<MediaRole, 'services'>;
+  /** Search's clients, which the pages that search without showing results read. */
+  readonly search: Pick<SearchRole, 'searchDomain'>;
+  /** The member's bids, offers, sales and purchases, which the screens that change them reload. */
+  readonly transactions: Pick<TransactionsRole, 'repository'>;
 }
 
 /** A remote flag as the features read it: a local override first, then the remote value. */

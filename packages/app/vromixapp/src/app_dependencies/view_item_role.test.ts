@@ -34,14 +34,14 @@ function itemRole(dependencies: () => Promise<ViewItemDependencies>, getRootNavi
 }
 
 describe('the item page role', () => {
-  it("pushes the listing's route at once, while the page's code and services are still loading", () => {
+  it("pushes the listing's route at once from the destination table, while the page's code and services are still loading", () => {
     const pushed: NavigatorRoute[] = [];
     const navigator = { push: (route: NavigatorRoute) => (pushed.push(route), route.popped) };
     const role = itemRole(
       () => new Promise<never>(() => {}),
       () => navigator as never as NavigatorState,
     );
-    void role.openItem({ listing: ListingInfo.ofId(new ListingId('110 1')) });
+    void role.destinations('openItem').openItem({ listing: ListingInfo.ofId(new ListingId('110 1')) });
     expect(pushed.map((route) => [route.settings.name, route.path])).toEqual([['vip', '/itm/110%201']]);
     expect(role.loaded).toBeUndefined();
   });
