@@ -1,4 +1,4 @@
-import { Subject, firstValueFrom } from 'rxjs';
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Failure, ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { ListingDetailsResponse } from '@vromix/listing_entities';
