@@ -5,6 +5,7 @@ import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { NavigatorRoute } from '@vromix/routing';
 import type { ViewItemInsides } from '@vromix/view_item_private';
+import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
 
 // A preload starts a while after the page that asks for it, so that it does not compete with that
@@ -13,12 +14,12 @@ const preloadDelayMs = 1_000;
 const preloadIdleWaitMs = 2_000;
 
 /** Settles once the page has been idle after the delay; without idle callbacks, after the delay. */
-const whenPageIdle = () =>
+const whenIdle = (delayMs: number) =>
   new Promise<void>((resolve) =>
     setTimeout(() => {
       if (typeof requestIdleCallback !== 'function') resolve();
       else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
-    }, preloadDelayMs),
+    }, delayMs),
   );
 
 /** The item page as the developer's pages read it. */
@@ -61,33 +62,52 @@ export interface ViewItemRoleFeatures extends ViewItemEntry.ViewItemFeatures {
   readonly vas: ViewItemEntry.ViewItemFeatures['vas'] & { warmUp(): Promise<void> };
 }
 
+/** Loads the listings' sources: their code, the listings client and the GraphQL gateway. */
+async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<ListingSources> {
+  const [{ createListingSources }, { vuboClient, gateway }] = await Promise.all([
+    import('./listing_sources.ts'),
+    app.inputs.marketplaceClients,
+  ]);
+  return createListingSources(await vuboClient.listings(), gateway);
+}
+
 /**
  * The item page: its code, and what it takes of the app, load ahead of the first listing opened, or with
- * it; it is built once. The features it reaches are asked for when it is first built.
+ * it; it is built once. The features it reaches are asked for when it is first built. The listings' sources
+ * are lighter and load first, so that a tap sends the listing's requests without waiting for the page's code.
  */
 export function viewItemRole(
   app: ViewItemEntry.ViewItemSources,
   features: () => ViewItemRoleFeatures,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
+  loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
 ): ViewItemRole {
+  let sources: ListingSources | undefined;
+  // Also the load a tap or a preload started, for the readers that wait for the cache.
+  let sourcesLoad: Promise<ListingSources> | undefined;
+  const listingSources = () =>
+    (sourcesLoad ??= loadSources().then(
+      (loaded) => (sources = loaded),
+      (error: unknown) => {
+        // The next reader or tap loads them again.
+        sourcesLoad = undefined;
+        throw error;
+      },
+    ));
   const role = defineRole({
     name: 'view_item',
     load: async () => (await load()).createViewItem,
     dependencies: async () => {
       const reached = features();
-      // The page asks for the listing and its programs as it opens: their code comes with the page's, not
-      // after it. A listings client that does not load is the page's to show.
+      // The page asks for the listing's programs as it opens: their code comes with the page's, not after it.
       reached.vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
-      app.inputs.marketplaceClients.then(({ vuboClient }) => vuboClient.listings()).catch(() => undefined);
-      return (await load()).viewItemDependencies(app, reached);
+      const [entry, loaded] = await Promise.all([load(), listingSources()]);
+      return entry.viewItemDependencies(app, reached, loaded);
     },
   });
   // A failed load shows "Try again"; the next listing opened loads it again.
   const ItemPage = lazyScreen<OpenItemParams>(async () => ({ default: (await role.feature()).ItemPage }));
   let preloading: Promise<void> | undefined;
-  // The load a tap or a preload started, for the readers that wait for the page's cache.
-  let asked: Promise<ViewItemInsides> | undefined;
-  const feature = () => (asked = role.feature());
   const served: ViewItemRole = {
     ...role,
     destinations: (...names) =>
@@ -101,24 +121,33 @@ export function viewItemRole(
       return role.loaded;
     },
     get loadedCache() {
-      return role.loaded?.fullListingDetailsCache;
+      return sources?.fullListingDetailsCache;
     },
-    fullListingDetailsCache: async () => (await role.feature()).fullListingDetailsCache,
-    listingCache: async () => (role.loaded ?? (await asked?.catch(() => undefined)))?.fullListingDetailsCache,
+    fullListingDetailsCache: async () => (await listingSources()).fullListingDetailsCache,
+    listingCache: async () =>
+      (sources ?? (await sourcesLoad?.catch(() => undefined)))?.fullListingDetailsCache,
     openItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
       const { listingId } = params.listing;
-      if (role.loaded !== undefined) {
-        role.loaded.prefetchListing(listingId);
-        // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps
-        // (their headers, the session) would wait behind it: they go out first, the page a task later.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      } else
-        feature().then(
+      const sent = role.loaded !== undefined || sources !== undefined;
+      if (role.loaded !== undefined) role.loaded.prefetchListing(listingId);
+      else {
+        if (sources !== undefined) sources.requestListing(listingId);
+        else
+          listingSources().then(
+            (loaded) => loaded.requestListing(listingId),
+            () => undefined,
+          );
+        // The listing's programs, its category and its fitment, once the page's code can ask for them.
+        role.feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,
         );
+      }
+      // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps (their
+      // headers, the session) would wait behind it: they go out first, the page a task later.
+      if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
       // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
       // that the page is never mounted anew.
       const Page = role.loaded?.ItemPage ?? ItemPage;
@@ -130,9 +159,14 @@ export function viewItemRole(
           new NavigatorRoute({ settings: { name: 'vip' }, path, build: () => createElement(Page, params) }),
         );
     },
-    preloadWhenIdle: () =>
-      (preloading ??= whenPageIdle()
-        .then(feature)
+    preloadWhenIdle: () => {
+      // The listings' sources at the page's first idle moment: a tap may come as soon as the results show.
+      if (sourcesLoad === undefined)
+        void whenIdle(0)
+          .then(listingSources)
+          .catch((error: unknown) => logError(error, 'listing_sources_preload'));
+      return (preloading ??= whenIdle(preloadDelayMs)
+        .then(() => role.feature())
         .then(
           () => undefined,
           // The tap loads it itself; a later preload tries again.
@@ -140,11 +174,10 @@ export function viewItemRole(
             preloading = undefined;
             logError(error, 'view_item_preload');
           },
-        )),
+        ));
+    },
     clearListingCache: () =>
-      void role.loaded
-        ?.clearListings()
-        .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
+      void sources?.clear().catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
   return served;
 }
