@@ -8,18 +8,18 @@ import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { LoginController } from '@vromix/login_private';
 import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NotificationsController } from '@vromix/notifications';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
+import type { SearchDomainProvider } from '@vromix/search_domain';
+import type { TransactionsRepository } from '@vromix/transactions';
 import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
-import type { MediaRole } from './media_role.ts';
-import type { RecommendationsRole } from './recommendations_role.ts';
-import type { SearchRole } from './search_role.ts';
-import type { TransactionsRole } from './transactions_role.ts';
+import type { MediaServices } from './media_services.ts';
 import type { TrackingServices } from './tracking_services.ts';
 import type { WebServices } from './web_services.ts';
 
@@ -58,14 +58,15 @@ export interface AppServices {
   webServices(): Promise<WebServices>;
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
+  // The roles whose services several features read, as those features see them.
   /** The recommendation strips' facade, for every strip. */
-  readonly recommendations: Pick<RecommendationsRole, 'strips'>;
+  readonly recommendations: { readonly strips: VuboRecommendations };
   /** The recorder's and the players' services. */
-  readonly media: Pick<MediaRole, 'services'>;
+  readonly media: { services(): Promise<MediaServices> };
   /** Search's clients, which the pages that search without showing results read. */
-  readonly search: Pick<SearchRole, 'searchDomain'>;
+  readonly search: { searchDomain(): Promise<SearchDomainProvider> };
   /** The member's bids, offers, sales and purchases, which the screens that change them reload. */
-  readonly transactions: Pick<TransactionsRole, 'repository'>;
+  readonly transactions: { repository(): Promise<TransactionsRepository> };
 }
 
 /** A remote flag as the features read it: a local override first, then the remote value. */
