@@ -93,19 +93,27 @@ export function OpeningDetails({
           </DefaultCurrencyFormat>
         </div>
       )}
-      <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton vip-skeleton-16" />
-        <div className="vip-skeleton vip-skeleton-16" />
-      </div>
-      <div className="vip-skeleton-paragraph vip-skeleton-short">
-        <div className="vip-skeleton vip-skeleton-20" />
-        <div className="vip-skeleton vip-skeleton-20" />
-      </div>
-      <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton vip-skeleton-16" />
-        <div className="vip-skeleton vip-skeleton-16" />
-      </div>
+      <SkeletonParagraph lineHeight={16} />
+      <SkeletonParagraph lineHeight={20} short />
+      <SkeletonParagraph lineHeight={16} />
       <div className="vip-loading-spinner" data-testid="vehicle_details_loading" role="progressbar" />
+    </div>
+  );
+}
+
+/** Two lines of the skeleton, in a paragraph that stops short of the end where `short`. */
+function SkeletonParagraph({
+  lineHeight,
+  short = false,
+}: {
+  readonly lineHeight: 16 | 20;
+  readonly short?: boolean;
+}) {
+  const line = `vip-skeleton vip-skeleton-${lineHeight}`;
+  return (
+    <div className={short ? 'vip-skeleton-paragraph vip-skeleton-short' : 'vip-skeleton-paragraph'}>
+      <div className={line} />
+      <div className={line} />
     </div>
   );
 }
