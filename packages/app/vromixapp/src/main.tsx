@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { setupVromixUi } from '@vromix/vromix_ui';
+import { logError } from '@vromix/error_logging';
 import './app.css';
 import { createWebAppLifecycle } from '@platform/app_lifecycle/web';
 import { WebAppLinks } from '@platform/app_links/web';
@@ -20,7 +21,7 @@ import { debugBuild } from './debug_build.ts';
 import { lazyGeocoder, lazyPermissionsChannel, lazyPushMessaging, lazySecureStore } from './lazy_platform.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
-import { rootViewShown, startupSettled } from './startup_marks.ts';
+import { afterFirstPage, idleTurn, rootViewShown, startupSettled } from './startup_marks.ts';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 
 setupVromixUi(startupSettled());
@@ -35,6 +36,15 @@ function afterStartupSettles(work: () => void): void {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
       else work();
     });
+}
+
+// The service worker caches the app's files for the next start: it has nothing for this one, and its
+// precache downloads every file of the app, so it registers once the first page has had the network.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  void afterFirstPage(startupSettled())
+    .then(idleTurn)
+    .then(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }))
+    .catch((error: unknown) => logError(error, 'service_worker_registration'));
 }
 
 const rootElement = document.getElementById('root');
