@@ -12,3 +12,15 @@ configure({ asyncUtilTimeout: 10_000 });
 // The app loads the design system's drawings past the tab bar's with the first icon that draws one;
 // tests have them all from the start, as a running app has by the time its pages show.
 await import('../packages/ui/vromix_ui/src/icons/icon_glyphs.tsx').then((glyphs) => glyphs.loadMoreGlyphs());
+
+// The packages that keep their Spanish texts apart load them before a first view in Spanish, as the app does
+// at start-up; tests have them from the start.
+const { loadUiLanguage } = await import('../packages/ui/vromix_ui/src/language_texts.ts');
+await Promise.all([
+  import('../packages/ui/vromix_ui/l10n/index.ts'),
+  import('../packages/app/vromixapp/l10n/index.ts'),
+  import('../packages/ui/app_scaffold/l10n/index.ts'),
+  import('../packages/ui/feature_role/l10n/index.ts'),
+  import('../packages/features/shopping_cart/l10n/index.ts'),
+]);
+await loadUiLanguage('es');

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupVromixUi } from '@vromix/vromix_ui';
+import { loadUiLanguage, setupVromixUi, uiLanguageOf } from '@vromix/vromix_ui';
 import { logError } from '@vromix/error_logging';
 import './app.css';
 import { createWebAppLifecycle } from '@platform/app_lifecycle/web';
@@ -46,6 +46,12 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     .then(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }))
     .catch((error: unknown) => logError(error, 'service_worker_registration'));
 }
+
+// The Spanish texts are modules of their own, asked for here, beside start-up's first steps: a start in
+// Spanish draws its first frame once they have come (should they fail, in English).
+const languageReady = loadUiLanguage(uiLanguageOf(navigator.language)).catch((error: unknown) =>
+  logError(error, 'ui_language_load'),
+);
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');
@@ -99,5 +105,5 @@ void runApp({
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,
   displaySettings: browserDisplaySettings(),
-  render: (view) => root.render(view),
+  render: (view) => void languageReady.then(() => root.render(view)),
 });
