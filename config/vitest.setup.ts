@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 // Vitest runs without globals, so Testing Library cannot register its own clean-up.
 afterEach(cleanup);
@@ -14,13 +14,6 @@ configure({ asyncUtilTimeout: 10_000 });
 await import('../packages/ui/vromix_ui/src/icons/icon_glyphs.tsx').then((glyphs) => glyphs.loadMoreGlyphs());
 
 // The packages that keep their Spanish texts apart load them before a first view in Spanish, as the app does
-// at start-up; tests have them from the start.
+// at start-up; tests have them from the start (those the test file's imports brought).
 const { loadUiLanguage } = await import('../packages/ui/vromix_ui/src/language_texts.ts');
-await Promise.all([
-  import('../packages/ui/vromix_ui/l10n/index.ts'),
-  import('../packages/app/vromixapp/l10n/index.ts'),
-  import('../packages/ui/app_scaffold/l10n/index.ts'),
-  import('../packages/ui/feature_role/l10n/index.ts'),
-  import('../packages/features/shopping_cart/l10n/index.ts'),
-]);
-await loadUiLanguage('es');
+beforeAll(() => loadUiLanguage('es'));
