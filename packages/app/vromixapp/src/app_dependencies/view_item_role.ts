@@ -1,6 +1,6 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { OpenItemParams } from '@vromix/app_destinations';
-import { defineRole, lazyScreen, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, lazyScreen, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { NavigatorRoute } from '@vromix/routing';
@@ -76,19 +76,12 @@ export function viewItemRole(
   features: () => ViewItemRoleFeatures,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
   loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
+  loadOpening: () => Promise<ComponentType<OpenItemParams>> = async () =>
+    (await import('./item_page_opening_entry.ts')).ItemPageOpening,
 ): ViewItemRole {
-  let sources: ListingSources | undefined;
-  // Also the load a tap or a preload started, for the readers that wait for the cache.
-  let sourcesLoad: Promise<ListingSources> | undefined;
-  const listingSources = () =>
-    (sourcesLoad ??= loadSources().then(
-      (loaded) => (sources = loaded),
-      (error: unknown) => {
-        // The next reader or tap loads them again.
-        sourcesLoad = undefined;
-        throw error;
-      },
-    ));
+  // A failed load is asked again by the next reader or tap.
+  const listingSources = lazyOnce(loadSources);
+  const opening = lazyOnce(loadOpening);
   const role = defineRole({
     name: 'view_item',
     load: async () => (await load()).createViewItem,
@@ -101,7 +94,12 @@ export function viewItemRole(
     },
   });
   // A failed load shows "Try again"; the next listing opened loads it again.
-  const ItemPage = lazyScreen<OpenItemParams>(async () => ({ default: (await role.feature()).ItemPage }));
+  const loadPage = async () => ({ default: (await role.feature()).ItemPage });
+  const ItemPage = lazyScreen<OpenItemParams>(loadPage);
+  // With the opening frame in, the page's frame and the card's summary show while the page's code loads.
+  const ItemPageFromOpening = lazyScreen<OpenItemParams>(loadPage, {
+    Loading: (params) => createElement(opening.loaded!, params),
+  });
   let preloading: Promise<void> | undefined;
   return {
     ...role,
@@ -109,15 +107,16 @@ export function viewItemRole(
       return role.loaded;
     },
     get loadedCache() {
-      return sources?.fullListingDetailsCache;
+      return listingSources.loaded?.fullListingDetailsCache;
     },
     fullListingDetailsCache: async () => (await listingSources()).fullListingDetailsCache,
-    listingCache: async () =>
-      (sources ?? (await sourcesLoad?.catch(() => undefined)))?.fullListingDetailsCache,
+    // The load a tap or a preload started, for the readers that wait for the cache.
+    listingCache: async () => (await listingSources.current?.catch(() => undefined))?.fullListingDetailsCache,
     openItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
       const { listingId } = params.listing;
+      const sources = listingSources.loaded;
       const sent = role.loaded !== undefined || sources !== undefined;
       if (role.loaded !== undefined) role.loaded.prefetchListing(listingId);
       else {
@@ -138,7 +137,7 @@ export function viewItemRole(
       if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
       // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
       // that the page is never mounted anew.
-      const Page = role.loaded?.ItemPage ?? ItemPage;
+      const Page = role.loaded?.ItemPage ?? (opening.loaded === undefined ? ItemPage : ItemPageFromOpening);
       // The address bar shows the listing's link, so a reload opens it again and the address shares it.
       const path = `/itm/${encodeURIComponent(params.listing.listingId.itemId)}`;
       await app
@@ -148,11 +147,11 @@ export function viewItemRole(
         );
     },
     preloadWhenIdle: () => {
-      // The listings' sources at the page's first idle moment: a tap may come as soon as the results show.
-      if (sourcesLoad === undefined)
+      // What a first tap needs, at the page's first idle moment: a tap may come as soon as the results show.
+      if (listingSources.current === undefined)
         void whenIdle(0)
-          .then(listingSources)
-          .catch((error: unknown) => logError(error, 'listing_sources_preload'));
+          .then(() => Promise.all([listingSources(), opening()]))
+          .catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
       return (preloading ??= whenIdle(preloadDelayMs)
         .then(() => role.feature())
         .then(
@@ -165,6 +164,8 @@ export function viewItemRole(
         ));
     },
     clearListingCache: () =>
-      void sources?.clear().catch((error: unknown) => logError(error, 'full_listing_details_clear')),
+      void listingSources.loaded
+        ?.clear()
+        .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
 }
