@@ -39,8 +39,9 @@ export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'
   /** The page's destinations for the app's table: "openItem" opens at once, the others load the page first. */
   readonly destinations: Role<ViewItemDestinations>['destinations'];
   /**
-   * Loads the page's code and services once the page is idle, where a listing is likely to be opened
-   * next (a results page), so that the first tap on one does not wait for them.
+   * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
+   * listings' sources, the page's opening frame) at once, and the page's code and services once the page
+   * is idle, so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
   /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
@@ -159,11 +160,12 @@ export function viewItemRole(
         );
     },
     preloadWhenIdle: () => {
-      // What a first tap needs, at the page's first idle moment: a tap may come as soon as the results show.
+      // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
+      // and a page that is drawing them is seldom idle before then.
       if (listingSources.current === undefined)
-        void whenIdle(0)
-          .then(() => Promise.all([listingSources(), opening()]))
-          .catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
+        Promise.all([listingSources(), opening()]).catch((error: unknown) =>
+          logError(error, 'item_page_first_tap_preload'),
+        );
       return (preloading ??= whenIdle(preloadDelayMs)
         .then(() => role.feature())
         .then(
