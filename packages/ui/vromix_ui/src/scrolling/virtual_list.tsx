@@ -60,6 +60,12 @@ export interface VirtualListProps<T> {
    */
   readonly estimateFirstFrame?: boolean;
   /**
+   * With `estimateFirstFrame`: how far below the window's top the rows are guessed to start (under the app
+   * bar and the floating header), so the first frame draws only the rows that show. A guess too small draws
+   * a row more; one too large leaves the bottom edge for the next frame.
+   */
+  readonly firstFrameTop?: number;
+  /**
    * Draws the rows a scroll step brings near in a task of its own rather than inside the scroll event, so
    * the frame that scrolls does not also draw them; the drawn margin (`overscanPixels`) covers the wait.
    */
@@ -93,6 +99,7 @@ export function VirtualList<T>({
   maxContentWidth,
   overscanPixels = 1200,
   estimateFirstFrame = false,
+  firstFrameTop = 0,
   drawRowsAfterScroll = false,
   label,
   testId,
@@ -136,7 +143,10 @@ export function VirtualList<T>({
     [items, itemKey],
   );
   // Read once: reading the window's size while drawing lays the page out.
-  const [initialRect] = useState(windowRect);
+  const [initialRect] = useState(() => {
+    const rect = windowRect();
+    return { width: rect.width, height: Math.max(0, rect.height - firstFrameTop) };
+  });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
