@@ -41,6 +41,7 @@ describe('VirtualList', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -66,6 +67,35 @@ describe('VirtualList', () => {
     keys.mockClear();
     scrollTo(900);
     expect(keys.mock.calls.length).toBeLessThan(rows.length);
+  });
+
+  // 768 high: rows of 100 start every 100 pixels, so the rows that show are those starting above the bottom.
+  it.each([
+    ['from the window top', undefined, 8],
+    ['below what stands above it', 300, 5],
+  ])('draws in its first frame only the rows that show %s', (_, firstFrameTop, shown) => {
+    // As in a browser before the first layout: the observer has not reported a size yet.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    render(
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        {...(firstFrameTop === undefined ? {} : { firstFrameTop })}
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+      />,
+    );
+    const drawn = rows.filter((row) => screen.queryByTestId(row) !== null);
+    expect(drawn).toEqual(rows.slice(0, shown));
   });
 
   it('draws a bounded margin around the window when its first row takes no room', () => {
