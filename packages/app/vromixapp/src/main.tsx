@@ -20,10 +20,10 @@ import { debugBuild } from './debug_build.ts';
 import { lazyGeocoder, lazyPermissionsChannel, lazyPushMessaging, lazySecureStore } from './lazy_platform.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
-import { rootViewShown } from './startup_marks.ts';
+import { rootViewShown, startupSettled } from './startup_marks.ts';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 
-setupVromixUi();
+setupVromixUi(startupSettled());
 
 // Loading the zone data is a long task on a slow phone (about 100 ms at 4x CPU) and the first screens show no
 // time in a named zone: it waits until the first screen has been up a while, then for an idle moment.
