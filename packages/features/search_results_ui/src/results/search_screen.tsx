@@ -103,8 +103,9 @@ const itemCardHeight = 215;
 const vehicleCardInset = 16;
 const vehicleCardTextHeight = 160;
 const garageFilterHeight = 128;
-// Where the first row starts below the window's top at the smallest text size: under the app bar and the
-// filter bar, and for parts also the category and vehicle lines.
+// Where the first row starts below the window's top at the usual text size: under the app bar and the
+// filter bar, and for parts also the category and vehicle lines. Larger text puts it lower, which only
+// draws a row more in the first frame.
 const firstRowTop = 96;
 const partsFirstRowTop = 148;
 
@@ -281,15 +282,22 @@ function LoadingIndicator({ label }: { readonly label: string }) {
 
 /** One row of the list, drawn again only when its view model changes by value. */
 const ResultRow = memo(
-  AfterFirstScreen,
+  ResultRowOfKind,
   (previous, next) => previous.row.equals(next.row) && previous.actions === next.actions,
 );
 
-/** A row the page adds around its cards keeps its guessed height until the first screen of cards is drawn. */
+function ResultRowOfKind(props: { readonly row: ResultViewModel; readonly actions: ResultCardActions }) {
+  if (rowsAfterFirstScreen.has(props.row.kind)) return <AfterFirstScreen {...props} />;
+  return <ResultRowContent {...props} />;
+}
+
+/**
+ * A row the page adds around its cards keeps its guessed height until the first screen of cards is drawn;
+ * only these rows read whether it is, so the cards are not drawn again when it has been.
+ */
 function AfterFirstScreen(props: { readonly row: ResultViewModel; readonly actions: ResultCardActions }) {
   const drawn = useContext(FirstScreenDrawn);
-  if (!drawn && rowsAfterFirstScreen.has(props.row.kind))
-    return <div style={{ height: otherRowHeight(props.row) }} data-testid="srp_row_reserved" />;
+  if (!drawn) return <div style={{ height: otherRowHeight(props.row) }} data-testid="srp_row_reserved" />;
   return <ResultRowContent {...props} />;
 }
 
