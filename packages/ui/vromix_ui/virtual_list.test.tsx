@@ -68,12 +68,15 @@ describe('VirtualList', () => {
     expect(keys.mock.calls.length).toBeLessThan(rows.length);
   });
 
-  it('draws a bounded margin around the window when its first row takes no room', () => {
+  it.each([
+    ['takes no room', 0],
+    ['is a short banner', 20],
+  ])('draws a bounded margin around the window when its first row %s', (_, firstSize) => {
     render(
       <VirtualList
         items={rows}
         itemKey={(row) => row}
-        estimateSize={(row) => (row === 'row 0' ? 0 : 100)}
+        estimateSize={(row) => (row === 'row 0' ? firstSize : 100)}
         estimateFirstFrame
         renderItem={(row) => <div data-testid={row}>{row}</div>}
         testId="results"
