@@ -29,7 +29,10 @@ function scrollTo(offset: number) {
     scrollHeight: { value: 6000, configurable: true },
     scrollTop: { value: offset, configurable: true, writable: true },
   });
-  act(() => void fireEvent.scroll(scroller));
+  act(() => {
+    fireEvent.scroll(scroller);
+    vi.advanceTimersByTime(0);
+  });
 }
 
 describe('VirtualList', () => {

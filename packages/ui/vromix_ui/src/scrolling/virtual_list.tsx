@@ -209,10 +209,22 @@ export function VirtualList<T>({
       headerShownNow.current = shown;
       setHeaderShown(shown);
     }
-    if (down && nearEnd(loadMoreScreensAhead)) onLoadMore?.();
+    if (down && onLoadMore !== undefined && nearEnd(loadMoreScreensAhead)) askForMoreAfterScrollStep();
   };
   const latestOnScrollOffset = useRef(onScrollOffset);
   latestOnScrollOffset.current = onScrollOffset;
+  // Asked in a task of its own: what the page draws on asking (its loading row) would otherwise be drawn
+  // inside the scroll step's frame.
+  const askForMore = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestOnLoadMore = useRef(onLoadMore);
+  latestOnLoadMore.current = onLoadMore;
+  const askForMoreAfterScrollStep = () => {
+    askForMore.current ??= setTimeout(() => {
+      askForMore.current = undefined;
+      latestOnLoadMore.current?.();
+    }, 0);
+  };
+  useEffect(() => () => clearTimeout(askForMore.current), []);
 
   // Pull to refresh, from the very top only.
   const pullStart = useRef<number | undefined>(undefined);
