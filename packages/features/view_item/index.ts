@@ -1,6 +1,7 @@
 // The item page as other features and the app see it: what it needs, what it serves, and the cart and
 // watch list it reads.
 export type {
+  ItemPageListingSources,
   OfferPush,
   ViewItemDependencies,
   ViewItemFeature,

@@ -1,18 +1,14 @@
 export { AppTab } from './src/app_tab.ts';
 export { semverMatchesList } from './src/gates/semver_matches_list.ts';
 export type { GateConfigReader } from './src/gates/gate_config.ts';
-export {
-  decideKillGate,
-  OncePerLaunchEvents,
-  type KillGateDecision,
-  type KillGateOptions,
-} from './src/gates/kill_gate.ts';
+export { decideKillGate, type KillGateDecision, type KillGateOptions } from './src/gates/kill_gate.ts';
 export {
   decideUpgradePrompt,
   upgradeTakeActionUrl,
   type UpgradePrompt,
   type UpgradeViewTracker,
 } from './src/gates/upgrade_check.ts';
+export { OncePerLaunchEvents } from './src/gates/once_per_launch_events.ts';
 export { KillScreen, type KillScreenProps } from './src/gates/kill_screen.tsx';
 export { UpgradeScreen, type UpgradeScreenViewTracker } from './src/gates/upgrade_screen.tsx';
 export { showUpgradeModal } from './src/gates/upgrade_prompt.tsx';

@@ -18,6 +18,7 @@ import { WebTimeZoneDatabase } from '@platform/time_zones/web';
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { Navigator } from '@vromix/routing';
+import { CodePushService } from './code_push/code_push_service.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { deviceInfoLoadedInBackground, runApp, startupBounds, type StartupPlatform } from './runner.tsx';
 import { markRootViewInteractive } from './startup_marks.ts';
@@ -314,11 +315,23 @@ describe('start-up', () => {
     container.remove();
   });
 
-  it('writes the code-push breadcrumb only when the crash hooks are installed', async () => {
+  it('writes the code-push breadcrumb only when the crash hooks are installed, once the first page is up', async () => {
+    const initialized = vi.spyOn(CodePushService, 'initialize');
     const codePushLines = async (firebase: WebFirebaseCore) => {
       const crashReporting = new WebCrashReporting();
+      initialized.mockClear();
       await startUnderFakeClock(platform({ firebase, crashReporting }));
-      return crashReporting.logLines().filter((line) => line.startsWith('Code-push updater initialized'));
+      const lines = () =>
+        crashReporting.logLines().filter((line) => line.startsWith('Code-push updater initialized'));
+      expect(initialized).not.toHaveBeenCalled();
+      // No page shows here: it goes ahead once the wait for one is over, and its code has come.
+      for (let waited = 0; initialized.mock.calls.length === 0 && waited < 60_000; waited += 500) {
+        await vi.advanceTimersByTimeAsync(500);
+        await vi.dynamicImportSettled();
+      }
+      expect(initialized).toHaveBeenCalledTimes(1);
+      await initialized.mock.results[0]!.value;
+      return lines();
     };
     expect(await codePushLines(new WebFirebaseCore())).toHaveLength(1);
     expect(await codePushLines(new WebFirebaseCore(hang))).toEqual([]);

@@ -62,8 +62,6 @@ import { bounded } from './bounded.ts';
 import type { MarketplaceClients } from './networking/marketplace_clients.ts';
 import type { BuildEnvironment } from './build_environment.ts';
 import { appVersion } from './code_push/app_version.ts';
-import { CodePushService } from './code_push/code_push_service.ts';
-import { initializeFeedbackService } from './feedback/feedback_registration.ts';
 import {
   FirebaseMonitoringClient,
   type FetchLike,
@@ -156,9 +154,6 @@ export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
   } catch {
     // Without Firebase in time the app runs without crash hooks; logged errors are dropped for this run.
   }
-
-  // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed.
-  void CodePushService.initialize();
 
   const httpClient = new FirebaseMonitoringClient(platform.fetch, platform.performance);
 
@@ -293,6 +288,13 @@ async function buildAndShowApp(
       }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
+  const firstPageShown = afterFirstPage(afterFirstFrame);
+  // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code
+  // loads once the first page is up, so that it takes none of the few requests the page's own need.
+  void firstPageShown
+    .then(() => import('./code_push/code_push_service.ts'))
+    .then(({ CodePushService }) => CodePushService.initialize())
+    .catch((error: unknown) => logError(error, 'code_push_initialization'));
   const linkBuilder = new VuboLinkBuilder();
 
   const dependencies = new AppDependencies({
@@ -315,14 +317,18 @@ async function buildAndShowApp(
     loginState,
     coreAppCheck: () => appDetector.isCoreAppInstalled(),
     developmentKeys: false,
-    registerFeedbackService: (developmentKeys) =>
-      initializeFeedbackService(platform.feedback, developmentKeys),
+    // Called once the first page is up: the registration's code loads then.
+    registerFeedbackService: async (developmentKeys) =>
+      (await import('./feedback/feedback_registration.ts')).initializeFeedbackService(
+        platform.feedback,
+        developmentKeys,
+      ),
     webPageOpener: platform.webPageOpener,
     appVersion: version,
     networkingConfig,
     marketplaceClients,
     afterFirstFrame,
-    afterFirstPage: afterFirstPage(afterFirstFrame),
+    afterFirstPage: firstPageShown,
     trackingId,
     deviceInfo,
     deviceInfoStore,

@@ -17,8 +17,24 @@ const initialState: VuboCategoryState = Object.freeze({
 const sameIds = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
   a.size === b.size && [...a].every((id) => b.has(id));
 
-const sameCategories = (a: readonly VuboCategory[], b: readonly VuboCategory[]) =>
-  a.length === b.length && a.every((category) => b.some((other) => other.equals(category)));
+/**
+ * Equal when every category of one has an equal one in the other. Compared within each id only: the list
+ * holds every category fetched so far, and comparing each with all the others made a check of a few
+ * hundred categories cost tens of milliseconds on every change of the state.
+ */
+function sameCategories(a: readonly VuboCategory[], b: readonly VuboCategory[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  const byId = new Map<number, VuboCategory[]>();
+  for (const category of b) {
+    const copies = byId.get(category.id.id);
+    if (copies === undefined) byId.set(category.id.id, [category]);
+    else copies.push(category);
+  }
+  return a.every((category) =>
+    (byId.get(category.id.id) ?? []).some((other) => other === category || other.equals(category)),
+  );
+}
 
 /** Equal when the same categories are loaded and loading; the status changes once, so the first load always goes out. */
 function sameState(a: VuboCategoryState, b: VuboCategoryState): boolean {

@@ -24,10 +24,18 @@ import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { VideoSources } from '@vromix/video';
-import type { HttpGraphClient } from '@vromix/vromix_gql';
+import type { ListingDetailsRepository } from '@vromix/vip_domain';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
 import type { Browser } from '@vromix/vubo_web';
 import type { ShoppingCart } from './item_page_cart.ts';
+
+/** A listing's sources the app makes ahead of the item page's code, so that a tap can send its requests. */
+export interface ItemPageListingSources {
+  readonly fullListingDetailsCache: FullListingDetailsCache;
+  readonly listingRepository: ListingDetailsRepository;
+  /** Forgets every listing and its GraphQL half, as a change of the signed-in member asks. */
+  clear(): Promise<void>;
+}
 
 /** The user's watched listings, as the item page's watch button reads and changes them. */
 export interface VipWatchList {
@@ -74,9 +82,8 @@ export interface ViewItemDependencies extends Pick<
   readonly vuboClient: PrivateVuboClient;
   /** The facade's listings client, loaded before the page's code is built. */
   readonly listingsClient: Awaited<ReturnType<PrivateVuboClient['listings']>>;
-  readonly gateway: HttpGraphClient;
-  /** Where the listings' pictures are served from. */
-  readonly pictureHost: string;
+  /** The listings' cache and the page's repository, made before the page's code and shared with it. */
+  readonly listingSources: ItemPageListingSources;
   /** The marketplace's website, such as "https://www.vubo.example": help pages, feedback pages, stores. */
   readonly webHost: string;
   readonly categoryResolver: () => Promise<RemoteCategoryResolver>;

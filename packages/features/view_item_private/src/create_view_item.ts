@@ -3,7 +3,6 @@ import { NEVER, distinctUntilChanged, map, of } from 'rxjs';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
-import { FullListingDetailsCacheImpl } from '@vromix/full_listing_details_cache';
 import {
   PartsRecommendationListings,
   PartsRecommendationUiConfig,
@@ -13,7 +12,6 @@ import {
 import { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
-import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
 import type { ListingId } from '@vromix/entities';
 import { createVipBloc, type VIPDependencies } from './bloc/create_vip_bloc.ts';
 import { prefetchListing } from './bloc/prefetch_listing.ts';
@@ -62,16 +60,12 @@ function boughtTogetherStrip(recommendations: () => VuboRecommendations): ItemPa
 }
 
 /**
- * Builds the item page's insides: the listings' cache and repository, the offers sellers' pages follow,
- * the state holder of each opening, and the page drawn over them.
+ * Builds the item page's insides over the listings' sources the app made: the offers sellers' pages
+ * follow, the state holder of each opening, and the page drawn over them.
  */
 export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsides {
-  const { vuboClient, listingsClient: listings } = dependencies;
-  const fullListingDetailsCache = new FullListingDetailsCacheImpl(listings);
-  const graphClient = new VipListingClientGQL(dependencies.gateway, {
-    pictureHost: dependencies.pictureHost,
-  });
-  const listingRepository = new ListingDetailsNetworkRepository(fullListingDetailsCache, graphClient);
+  const { vuboClient, listingsClient: listings, listingSources } = dependencies;
+  const { fullListingDetailsCache, listingRepository } = listingSources;
   // The offers buyers made on the member's listings, as their item pages show them.
   const offers = itemPageOffers(async () => listings, dependencies.offerPushes);
 
@@ -218,8 +212,6 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
         }),
       );
     },
-    clearListings: async () => {
-      await Promise.all([fullListingDetailsCache.clear(), listingRepository.clear()]);
-    },
+    clearListings: () => listingSources.clear(),
   };
 }

@@ -11,7 +11,7 @@ import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 import type { VasFeature } from '@vromix/vas';
-import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
+import type { ItemPageListingSources, ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_role.ts';
@@ -64,16 +64,16 @@ export interface ViewItemFeatures {
 export async function viewItemDependencies(
   app: ViewItemSources,
   features: ViewItemFeatures,
+  listingSources: ItemPageListingSources,
 ): Promise<ViewItemDependencies> {
   const { inputs } = app;
   const { vas, shoppingCart, tires, search } = features;
-  const { vuboClient, gateway } = await inputs.marketplaceClients;
+  const { vuboClient } = await inputs.marketplaceClients;
   return {
     ...app.destinations,
     vuboClient,
     listingsClient: await vuboClient.listings(),
-    gateway,
-    pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
+    listingSources,
     webHost: inputs.networkingConfig.hosts.webHost,
     categoryResolver: async () => (await app.categoryServices()).categoryResolver,
     remoteConfig: inputs.remoteConfig,

@@ -1,48 +1,85 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ListingId, ListingInfo, Success } from '@vromix/entities';
+import { Failure, ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { ListingDetailsResponse } from '@vromix/listing_entities';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ViewItemDependencies } from '@vromix/view_item';
+import type { GraphClient } from '@vromix/vromix_gql';
+import { createListingSources } from './listing_sources.ts';
 import type { ViewItemSources } from './view_item_entry.ts';
 import { viewItemRole, type ViewItemRoleFeatures } from './view_item_role.ts';
 
-function dependenciesWith(listingDetails: (id: ListingId) => Promise<unknown>) {
-  const listingsClient = { listingDetails, listingDetailsResponses: new Subject<ListingDetailsResponse>() };
-  return {
-    vuboClient: {},
-    listingsClient,
-    gateway: {},
-    pictureHost: 'https://pics.test',
-    webHost: 'https://www.vubo.test',
-  } as never as ViewItemDependencies;
-}
+const listingsWith = (listingDetails: (id: ListingId) => Promise<unknown>) =>
+  ({ listingDetails, listingDetailsResponses: new Subject<ListingDetailsResponse>() }) as never as Parameters<
+    typeof createListingSources
+  >[0];
+
+/** A gateway whose every GraphQL request answers with an empty listing. */
+const answeringGateway = (asked: (what: string) => void = () => {}) =>
+  ({
+    execute: async () => (asked('graph'), { data: {} }),
+  }) as never as GraphClient;
+
+const pageDependencies = {
+  vuboClient: {},
+  listingsClient: listingsWith(async () => new Success({})),
+  webHost: 'https://www.vubo.test',
+  categoryResolver: () => new Promise<never>(() => {}),
+  vasService: { eligibleProgramsForListing: () => new Promise<never>(() => {}) },
+} as never as ViewItemDependencies;
 
 const noNavigator = (): NavigatorState => {
   throw new Error('no navigator in this test');
 };
 
-/** The role over the page's real code, with what it is built from given by the test. */
-function itemRole(dependencies: () => Promise<ViewItemDependencies>, getRootNavigator = noNavigator) {
+/**
+ * The role over the page's real code and the real listings' sources, with what they are built from given by
+ * the test: the page's dependencies, the navigator, the listings' REST client and the GraphQL gateway.
+ */
+function itemRole(
+  dependencies: () => Promise<ViewItemDependencies>,
+  {
+    getRootNavigator = noNavigator,
+    listingDetails = async (_id: ListingId): Promise<unknown> => new Success({}),
+    gateway = answeringGateway(),
+    sourcesLoaded = Promise.resolve(),
+  } = {},
+) {
   const app = { inputs: { marketplaceClients: new Promise<never>(() => {}) }, getRootNavigator };
   const features = () => ({ vas: { warmUp: async () => undefined } });
   return viewItemRole(
     app as never as ViewItemSources,
     features as never as () => ViewItemRoleFeatures,
-    async () => ({ ...(await import('./view_item_entry.ts')), viewItemDependencies: dependencies }),
+    async () => ({
+      ...(await import('./view_item_entry.ts')),
+      viewItemDependencies: async (_app, _features, listingSources) => ({
+        ...(await dependencies()),
+        listingSources,
+      }),
+    }),
+    async () => {
+      await sourcesLoaded;
+      return createListingSources(listingsWith(listingDetails), gateway);
+    },
   );
 }
 
+const recordingNavigator = (happened: string[] = []) =>
+  ({
+    push: (route: NavigatorRoute) => (happened.push(`push ${route.path}`), route.popped),
+  }) as never as NavigatorState;
+
+const open = (role: ReturnType<typeof itemRole>, id = '5') =>
+  void role.openItem({ listing: ListingInfo.ofId(new ListingId(id)) });
+
 describe('the item page role', () => {
   it("pushes the listing's route at once, while the page's code and services are still loading", () => {
-    const pushed: NavigatorRoute[] = [];
-    const navigator = { push: (route: NavigatorRoute) => (pushed.push(route), route.popped) };
-    const role = itemRole(
-      () => new Promise<never>(() => {}),
-      () => navigator as never as NavigatorState,
-    );
-    void role.openItem({ listing: ListingInfo.ofId(new ListingId('110 1')) });
-    expect(pushed.map((route) => [route.settings.name, route.path])).toEqual([['vip', '/itm/110%201']]);
+    const happened: string[] = [];
+    const role = itemRole(() => new Promise<never>(() => {}), {
+      getRootNavigator: () => recordingNavigator(happened),
+    });
+    open(role, '110 1');
+    expect(happened).toEqual(['push /itm/110%201']);
     expect(role.loaded).toBeUndefined();
   });
 
@@ -51,93 +88,158 @@ describe('the item page role', () => {
     { timeout: 30_000 },
     async () => {
       const happened: string[] = [];
-      const navigator = {
-        push: (route: NavigatorRoute) => (happened.push(`push ${route.path}`), route.popped),
-      };
-      const listing = dependenciesWith(async (id) => {
-        happened.push(`request ${id.itemId}`);
-        return new Success({});
+      const role = itemRole(async () => pageDependencies, {
+        getRootNavigator: () => recordingNavigator(happened),
+        listingDetails: async (id) => (happened.push(`request ${id.itemId}`), new Success({})),
       });
-      const role = itemRole(
-        async () =>
-          ({
-            ...listing,
-            categoryResolver: () => new Promise<never>(() => {}),
-            vasService: { eligibleProgramsForListing: () => new Promise<never>(() => {}) },
-          }) as never as ViewItemDependencies,
-        () => navigator as never as NavigatorState,
-      );
       await role.feature();
-      void role.openItem({ listing: ListingInfo.ofId(new ListingId('7')) });
+      open(role, '7');
       await vi.waitFor(() => expect(happened).toContain('push /itm/7'));
       expect(happened).toEqual(['request 7', 'push /itm/7']);
     },
   );
 
-  it(
-    'hands a reader the cache of the page a tap is loading, and none when nothing loads it or the load fails',
+  // A first tap: the page's code is still on its way; the listing's sources are in (a results page loaded
+  // them) or still loading too.
+  it.each([
+    { sources: 'loaded by the results page', pushed: 'after the requests' },
+    { sources: 'still loading', pushed: 'at once' },
+  ])(
+    "sends the listing's REST and GraphQL requests at a first tap with the sources $sources, and the page asks neither again",
     { timeout: 30_000 },
-    async () => {
-      const navigator = { push: (route: NavigatorRoute) => route.popped } as never as NavigatorState;
-      const open = (role: ReturnType<typeof itemRole>) =>
-        void role.openItem({ listing: ListingInfo.ofId(new ListingId('5')) });
-      let finish!: () => void;
-      const gate = new Promise<void>((resolve) => (finish = resolve));
+    async ({ sources, pushed }) => {
+      const happened: string[] = [];
+      let pageCodeIn!: () => void;
+      const pageCode = new Promise<void>((resolve) => (pageCodeIn = resolve));
+      let sourcesIn!: () => void;
+      const sourcesLoaded = new Promise<void>((resolve) => (sourcesIn = resolve));
+      const listingDetails = async (id: ListingId) => (happened.push(`rest ${id.itemId}`), new Success({}));
       const role = itemRole(
         async () => {
-          await gate;
+          await pageCode;
           return {
-            ...dependenciesWith(async () => new Success({})),
-            categoryResolver: () => new Promise<never>(() => {}),
-            vasService: { eligibleProgramsForListing: () => new Promise<never>(() => {}) },
+            ...pageDependencies,
+            // Also the page's client: a page that made a cache of its own would ask it again.
+            listingsClient: listingsWith(listingDetails),
+            vasService: { eligibleProgramsForListing: async () => happened.push('programs') },
           } as never as ViewItemDependencies;
         },
-        () => navigator,
+        {
+          getRootNavigator: () => recordingNavigator(happened),
+          listingDetails,
+          gateway: answeringGateway((what) => happened.push(what)),
+          sourcesLoaded,
+        },
       );
+      if (sources === 'loaded by the results page') {
+        sourcesIn();
+        await role.fullListingDetailsCache();
+      }
+      open(role);
+      sourcesIn();
+      await vi.waitFor(() => expect([...happened].sort()).toEqual(['graph', 'push /itm/5', 'rest 5']));
+      expect(happened.indexOf('push /itm/5')).toBe(pushed === 'at once' ? 0 : 2);
+      expect(role.loaded).toBeUndefined();
+      // The page's code arrives and asks for the listing and its programs.
+      const before = [...happened];
+      pageCodeIn();
+      await vi.waitFor(() => expect(happened).toContain('programs'));
+      expect(happened.filter((what) => what !== 'programs')).toEqual(before);
+    },
+  );
+
+  it('asks again, when the page opens, for what failed at the tap', { timeout: 30_000 }, async () => {
+    const asked: string[] = [];
+    let pageCodeIn!: () => void;
+    const pageCode = new Promise<void>((resolve) => (pageCodeIn = resolve));
+    const role = itemRole(
+      async () => {
+        await pageCode;
+        return {
+          ...pageDependencies,
+          vasService: { eligibleProgramsForListing: async () => asked.push('programs') },
+        } as never as ViewItemDependencies;
+      },
+      {
+        getRootNavigator: () => recordingNavigator(),
+        listingDetails: async () => (
+          asked.push('rest'),
+          asked.length <= 2 ? new Failure(undefined) : new Success({})
+        ),
+        gateway: {
+          execute: async () => {
+            asked.push('graph');
+            if (asked.length <= 2) throw new Error('offline');
+            return { data: {} };
+          },
+        } as never as GraphClient,
+      },
+    );
+    await role.fullListingDetailsCache();
+    open(role);
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(['graph', 'rest']));
+    // The failures reach the tap's reader before the page's code does.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pageCodeIn();
+    await vi.waitFor(() => expect(asked).toContain('programs'));
+    expect(asked.filter((what) => what !== 'programs').sort()).toEqual(['graph', 'graph', 'rest', 'rest']);
+  });
+
+  it(
+    'hands a reader the cache a tap is loading, and none when nothing loads it or the load fails',
+    { timeout: 30_000 },
+    async () => {
+      const getRootNavigator = () => recordingNavigator();
+      const role = itemRole(() => new Promise<never>(() => {}), { getRootNavigator });
       expect(await role.listingCache()).toBeUndefined();
       open(role);
-      const cache = role.listingCache();
-      finish();
-      expect(await cache).toBe((await role.feature()).fullListingDetailsCache);
+      const cache = await role.listingCache();
+      expect(cache).toBeDefined();
+      expect(cache).toBe(await role.fullListingDetailsCache());
 
-      const failing = itemRole(
-        async () => {
-          throw new Error('offline');
-        },
-        () => navigator,
-      );
+      const failing = itemRole(() => new Promise<never>(() => {}), {
+        getRootNavigator,
+        sourcesLoaded: Promise.reject(new Error('offline')),
+      });
       open(failing);
       expect(await failing.listingCache()).toBeUndefined();
     },
   );
 
   it('loads nothing when the member changes before any listing was opened', async () => {
-    const dependencies = vi.fn(async () => dependenciesWith(async () => new Success({})));
+    const dependencies = vi.fn(async () => pageDependencies);
     const role = itemRole(dependencies);
     role.clearListingCache();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dependencies).not.toHaveBeenCalled();
+    expect(role.loadedCache).toBeUndefined();
   });
 
-  it('loads a listing again after the member changes', { timeout: 30_000 }, async () => {
-    const loads = vi.fn(async (id: ListingId) => new Success({ id }));
-    const role = itemRole(async () => dependenciesWith(loads));
-    const cache = (await role.feature()).fullListingDetailsCache;
-    await cache.detailsSnapshot(new ListingId('1'));
-    await cache.detailsSnapshot(new ListingId('1'));
-    expect(loads).toHaveBeenCalledTimes(1);
-    role.clearListingCache();
-    await vi.waitFor(async () => {
+  it(
+    "loads a listing again after the member changes; readers of the cache load none of the page's code",
+    { timeout: 30_000 },
+    async () => {
+      const loads = vi.fn(async (id: ListingId) => new Success({ id }));
+      const dependencies = vi.fn(async () => pageDependencies);
+      const role = itemRole(dependencies, { listingDetails: loads });
+      const cache = await role.fullListingDetailsCache();
       await cache.detailsSnapshot(new ListingId('1'));
-      expect(loads).toHaveBeenCalledTimes(2);
-    });
-  });
+      await cache.detailsSnapshot(new ListingId('1'));
+      expect(loads).toHaveBeenCalledTimes(1);
+      role.clearListingCache();
+      await vi.waitFor(async () => {
+        await cache.detailsSnapshot(new ListingId('1'));
+        expect(loads).toHaveBeenCalledTimes(2);
+      });
+      expect(dependencies).not.toHaveBeenCalled();
+    },
+  );
 
   it('preloads once, and again after a preload that failed', { timeout: 30_000 }, async () => {
     let fail = true;
     const dependencies = vi.fn(async () => {
       if (fail) throw new Error('offline');
-      return dependenciesWith(async () => new Success({}));
+      return pageDependencies;
     });
     const role = itemRole(dependencies);
     await role.preloadWhenIdle();

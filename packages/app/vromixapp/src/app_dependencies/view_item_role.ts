@@ -1,10 +1,11 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { OpenItemParams } from '@vromix/app_destinations';
-import { defineRole, lazyScreen, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, lazyScreen, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { NavigatorRoute } from '@vromix/routing';
 import type { ViewItemInsides } from '@vromix/view_item_private';
+import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
 
 // A preload starts a while after the page that asks for it, so that it does not compete with that
@@ -13,12 +14,12 @@ const preloadDelayMs = 1_000;
 const preloadIdleWaitMs = 2_000;
 
 /** Settles once the page has been idle after the delay; without idle callbacks, after the delay. */
-const whenPageIdle = () =>
+const whenIdle = (delayMs: number) =>
   new Promise<void>((resolve) =>
     setTimeout(() => {
       if (typeof requestIdleCallback !== 'function') resolve();
       else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
-    }, preloadDelayMs),
+    }, delayMs),
   );
 
 /** The item page as the developer's pages read it. */
@@ -56,60 +57,87 @@ export interface ViewItemRoleFeatures extends ViewItemEntry.ViewItemFeatures {
   readonly vas: ViewItemEntry.ViewItemFeatures['vas'] & { warmUp(): Promise<void> };
 }
 
+/** Loads the listings' sources: their code, the listings client and the GraphQL gateway. */
+async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<ListingSources> {
+  const [{ createListingSources }, { vuboClient, gateway }] = await Promise.all([
+    import('./listing_sources.ts'),
+    app.inputs.marketplaceClients,
+  ]);
+  return createListingSources(await vuboClient.listings(), gateway);
+}
+
 /**
  * The item page: its code, and what it takes of the app, load ahead of the first listing opened, or with
- * it; it is built once. The features it reaches are asked for when it is first built.
+ * it; it is built once. The features it reaches are asked for when it is first built. The listings' sources
+ * are lighter and load first, so that a tap sends the listing's requests without waiting for the page's code.
  */
 export function viewItemRole(
   app: ViewItemEntry.ViewItemSources,
   features: () => ViewItemRoleFeatures,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
+  loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
+  loadOpening: () => Promise<ComponentType<OpenItemParams>> = async () =>
+    (await import('./item_page_opening_entry.ts')).ItemPageOpening,
 ): ViewItemRole {
+  // A failed load is asked again by the next reader or tap.
+  const listingSources = lazyOnce(loadSources);
+  const opening = lazyOnce(loadOpening);
   const role = defineRole({
     name: 'view_item',
     load: async () => (await load()).createViewItem,
     dependencies: async () => {
       const reached = features();
-      // The page asks for the listing and its programs as it opens: their code comes with the page's, not
-      // after it. A listings client that does not load is the page's to show.
+      // The page asks for the listing's programs as it opens: their code comes with the page's, not after it.
       reached.vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
-      app.inputs.marketplaceClients.then(({ vuboClient }) => vuboClient.listings()).catch(() => undefined);
-      return (await load()).viewItemDependencies(app, reached);
+      const [entry, loaded] = await Promise.all([load(), listingSources()]);
+      return entry.viewItemDependencies(app, reached, loaded);
     },
   });
   // A failed load shows "Try again"; the next listing opened loads it again.
-  const ItemPage = lazyScreen<OpenItemParams>(async () => ({ default: (await role.feature()).ItemPage }));
+  const loadPage = async () => ({ default: (await role.feature()).ItemPage });
+  const ItemPage = lazyScreen<OpenItemParams>(loadPage);
+  // With the opening frame in, the page's frame and the card's summary show while the page's code loads.
+  const ItemPageFromOpening = lazyScreen<OpenItemParams>(loadPage, {
+    Loading: (params) => createElement(opening.loaded!, params),
+  });
   let preloading: Promise<void> | undefined;
-  // The load a tap or a preload started, for the readers that wait for the page's cache.
-  let asked: Promise<ViewItemInsides> | undefined;
-  const feature = () => (asked = role.feature());
   return {
     ...role,
     get loaded() {
       return role.loaded;
     },
     get loadedCache() {
-      return role.loaded?.fullListingDetailsCache;
+      return listingSources.loaded?.fullListingDetailsCache;
     },
-    fullListingDetailsCache: async () => (await role.feature()).fullListingDetailsCache,
-    listingCache: async () => (role.loaded ?? (await asked?.catch(() => undefined)))?.fullListingDetailsCache,
+    fullListingDetailsCache: async () => (await listingSources()).fullListingDetailsCache,
+    // The load a tap or a preload started, for the readers that wait for the cache.
+    listingCache: async () => (await listingSources.current?.catch(() => undefined))?.fullListingDetailsCache,
     openItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
       const { listingId } = params.listing;
-      if (role.loaded !== undefined) {
-        role.loaded.prefetchListing(listingId);
-        // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps
-        // (their headers, the session) would wait behind it: they go out first, the page a task later.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      } else
-        feature().then(
+      const sources = listingSources.loaded;
+      const sent = role.loaded !== undefined || sources !== undefined;
+      if (role.loaded !== undefined) role.loaded.prefetchListing(listingId);
+      else {
+        if (sources !== undefined) sources.requestListing(listingId);
+        else
+          listingSources().then(
+            (loaded) => loaded.requestListing(listingId),
+            () => undefined,
+          );
+        // The listing's programs, its category and its fitment, once the page's code can ask for them.
+        role.feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,
         );
+      }
+      // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps (their
+      // headers, the session) would wait behind it: they go out first, the page a task later.
+      if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
       // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
       // that the page is never mounted anew.
-      const Page = role.loaded?.ItemPage ?? ItemPage;
+      const Page = role.loaded?.ItemPage ?? (opening.loaded === undefined ? ItemPage : ItemPageFromOpening);
       // The address bar shows the listing's link, so a reload opens it again and the address shares it.
       const path = `/itm/${encodeURIComponent(params.listing.listingId.itemId)}`;
       await app
@@ -118,9 +146,14 @@ export function viewItemRole(
           new NavigatorRoute({ settings: { name: 'vip' }, path, build: () => createElement(Page, params) }),
         );
     },
-    preloadWhenIdle: () =>
-      (preloading ??= whenPageIdle()
-        .then(feature)
+    preloadWhenIdle: () => {
+      // What a first tap needs, at the page's first idle moment: a tap may come as soon as the results show.
+      if (listingSources.current === undefined)
+        void whenIdle(0)
+          .then(() => Promise.all([listingSources(), opening()]))
+          .catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
+      return (preloading ??= whenIdle(preloadDelayMs)
+        .then(() => role.feature())
         .then(
           () => undefined,
           // The tap loads it itself; a later preload tries again.
@@ -128,10 +161,11 @@ export function viewItemRole(
             preloading = undefined;
             logError(error, 'view_item_preload');
           },
-        )),
+        ));
+    },
     clearListingCache: () =>
-      void role.loaded
-        ?.clearListings()
+      void listingSources.loaded
+        ?.clear()
         .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
 }

@@ -11,8 +11,13 @@ import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
 import type { WebServices } from '../app_dependencies/web_role.ts';
 import type { CategoryServices } from '../app_dependencies/categories_role.ts';
 import { SearchQuery } from '@vromix/search';
+import { loadUiLanguage } from '@vromix/vromix_ui';
 import { debugDomainGroups } from './debug_groups.tsx';
 import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
+
+// The debug tools show their looks in either language: the Spanish texts come with their code, whatever
+// the device's language.
+void loadUiLanguage('es').catch(() => undefined);
 
 /** The app inside the debug menu, when start-up handed over the platform services the tools need. */
 export default function DebugApp({

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logError } from '@vromix/error_logging';
 import type { GateConfigReader } from './gate_config.ts';
-import { decideKillGate, OncePerLaunchEvents, type KillGateOptions } from './kill_gate.ts';
+import { decideKillGate, type KillGateOptions } from './kill_gate.ts';
+import { OncePerLaunchEvents } from './once_per_launch_events.ts';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 

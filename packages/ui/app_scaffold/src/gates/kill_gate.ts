@@ -82,15 +82,3 @@ function forceUpgradePage(config: GateConfigReader, options: KillGateOptions): K
 function logInvalidConfig(problem: string): void {
   logError(new ArgumentError(`INVALID REMOTE CONFIG: ${problem}`), invalidRemoteConfigTag);
 }
-
-/** Remembers which gate events went out, so each is reported at most once per launch. */
-export class OncePerLaunchEvents {
-  private readonly reported = new Set<string>();
-
-  /** True the first time a name is offered, false ever after. */
-  claim(eventName: string): boolean {
-    if (this.reported.has(eventName)) return false;
-    this.reported.add(eventName);
-    return true;
-  }
-}

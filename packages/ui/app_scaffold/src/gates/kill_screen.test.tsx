@@ -47,7 +47,8 @@ describe('KillScreen', () => {
     expect(screen.getByText('the app')).toBeInTheDocument();
 
     act(() => gate.config.setData({ bKillApp: true, sKillAppTitle: 'Down', sKillAppMessage: 'Soon' }));
-    expect(screen.getByTestId('KillScreen.KillApp')).toHaveTextContent('Down');
+    // The page's code loads once the switch is first on.
+    expect(await screen.findByTestId('KillScreen.KillApp')).toHaveTextContent('Down');
     act(() => gate.config.setData({ bKillApp: false }));
     expect(screen.getByText('the app')).toBeInTheDocument();
     act(() => gate.config.setData({ bKillApp: true }));

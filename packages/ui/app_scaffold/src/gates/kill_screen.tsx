@@ -1,14 +1,12 @@
-import { lazyScreen } from '@vromix/feature_role';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnalytics, FirebaseAnalyticEvent } from '@vromix/analytics';
+import { logError } from '@vromix/error_logging';
 import { useRemoteConfigData } from '@vromix/remote_config';
-import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
 import { gateConfigKeys } from './gate_config.ts';
-import { decideKillGate, OncePerLaunchEvents, type KillGateOptions } from './kill_gate.ts';
-import { AppUpgradeImage, KillOrUpgradeScreen } from './kill_or_upgrade_screen.tsx';
-import { isWebAddress, type OpenExternalUrl } from './open_external_url.ts';
-
-const UpgradeButton = lazyScreen(() => import('./upgrade_button.tsx'), { Loading: () => null });
+import type * as GatePageModule from './kill_gate_page.tsx';
+import type { KillGateDecision, KillGateOptions } from './kill_gate.ts';
+import { OncePerLaunchEvents } from './once_per_launch_events.ts';
+import type { OpenExternalUrl } from './open_external_url.ts';
 
 export interface KillScreenProps extends KillGateOptions {
   readonly children: ReactNode;
@@ -18,6 +16,21 @@ export interface KillScreenProps extends KillGateOptions {
   readonly upgradeButtonText?: string;
   readonly showCloseButton?: boolean;
 }
+
+type GateModule = typeof GatePageModule;
+
+// The decision (with its version matching) and the pages load only once remote configuration turns a gate
+// on, which almost no launch sees; a failed load is asked again by the next change.
+let gateModule: Promise<GateModule> | undefined;
+function loadGateModule(): Promise<GateModule> {
+  gateModule ??= import('./kill_gate_page.tsx').catch((error: unknown) => {
+    gateModule = undefined;
+    throw error;
+  });
+  return gateModule;
+}
+
+const showChild: KillGateDecision = { kind: 'child' };
 
 /** Replaces its subtree with the kill page while "bKillApp" is on, or with the forced-upgrade page. */
 export function KillScreen({
@@ -30,9 +43,9 @@ export function KillScreen({
 }: KillScreenProps) {
   const config = useRemoteConfigData();
   const { reportEvent } = useAnalytics();
-  const texts = useAppScaffoldTexts();
   const reported = useRef(new OncePerLaunchEvents());
   const [version, setVersion] = useState<string | undefined>();
+  const [gate, setGate] = useState<GateModule>();
   useEffect(() => {
     let live = true;
     installedVersion().then(
@@ -46,11 +59,13 @@ export function KillScreen({
 
   // The values the decision rests on; deciding again only when they change keeps its logging to one line a change.
   const versionsKey = options.versionsKey ?? gateConfigKeys.forceUpgradeVersions;
+  const killApp = config.getBool(gateConfigKeys.killApp);
+  const versions = config.getString(versionsKey);
   const inputs = JSON.stringify([
-    config.getBool(gateConfigKeys.killApp),
+    killApp,
     config.getString(gateConfigKeys.killAppTitle),
     config.getString(gateConfigKeys.killAppMessage),
-    config.getString(versionsKey),
+    versions,
     config.getString(options.titleKey ?? gateConfigKeys.forceUpgradeTitle),
     config.getString(options.messageKey ?? gateConfigKeys.forceUpgradeMessage),
     config.getString(gateConfigKeys.forceUpgradeTakeActionUrl),
@@ -58,8 +73,27 @@ export function KillScreen({
     options.skipForceUpgradeCheck ?? false,
     options.showUpgradeButton ?? false,
   ]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `inputs` stands for every value read here
-  const decision = useMemo(() => decideKillGate(config, version, options), [inputs]);
+  // Without the kill switch and without a version list that applies, the subtree shows whatever the decision.
+  const gateAsked =
+    killApp || (!options.skipForceUpgradeCheck && version !== undefined && versions.trim() !== '');
+
+  useEffect(() => {
+    if (!gateAsked || gate !== undefined) return;
+    let live = true;
+    loadGateModule().then(
+      (module) => live && setGate(module),
+      (error: unknown) => logError(error, 'kill_screen_load'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [gateAsked, gate, inputs]);
+
+  const decision = useMemo(
+    () => (gateAsked && gate ? gate.decideKillGate(config, version, options) : showChild),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `inputs` stands for every value read here
+    [inputs, gate],
+  );
 
   useEffect(() => {
     if (decision.kind !== 'child' && reported.current.claim(decision.event)) {
@@ -67,34 +101,14 @@ export function KillScreen({
     }
   }, [decision, reportEvent]);
 
-  if (decision.kind === 'child') return <>{children}</>;
-  if (decision.kind === 'kill') {
-    return (
-      <KillOrUpgradeScreen
-        testId="KillScreen.KillApp"
-        title={decision.title}
-        message={decision.message}
-        showCloseButton={showCloseButton}
-      />
-    );
-  }
-  const { takeActionUrl } = decision;
-  const button = options.showUpgradeButton ? (
-    <UpgradeButton
-      label={upgradeButtonText ?? texts.upgradeButton}
-      onPressed={() => {
-        reportEvent(new FirebaseAnalyticEvent('force_update_accepted'));
-        if (isWebAddress(takeActionUrl)) openExternalUrl(takeActionUrl);
-      }}
-    />
-  ) : undefined;
+  if (decision.kind === 'child' || gate === undefined) return <>{children}</>;
   return (
-    <KillOrUpgradeScreen
-      testId="KillScreen.ForceUpgrade"
-      title={decision.title}
-      message={decision.message}
-      image={<AppUpgradeImage />}
-      primaryButton={button}
+    <gate.KillGatePage
+      decision={decision}
+      openExternalUrl={openExternalUrl}
+      reportEvent={reportEvent}
+      showUpgradeButton={options.showUpgradeButton ?? false}
+      upgradeButtonText={upgradeButtonText}
       showCloseButton={showCloseButton}
     />
   );
