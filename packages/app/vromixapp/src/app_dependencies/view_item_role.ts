@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { OpenItemParams } from '@vromix/app_destinations';
+import type { AppDestinations, OpenItemParams } from '@vromix/app_destinations';
 import { defineRole, lazyOnce, lazyScreen, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
@@ -30,12 +30,18 @@ export interface ListingDetailsReaders {
   readonly viewItem: Pick<ViewItemRole, 'fullListingDetailsCache'>;
 }
 
-export interface ViewItemRole extends Role<ViewItemInsides> {
+/** The item page's own destinations and those of its insides. */
+type ViewItemDestinations = ViewItemInsides & Pick<AppDestinations, 'openItem'>;
+
+export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
-  openItem(params: OpenItemParams): Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
+  /** The page's destinations for the app's table: "openItem" opens at once, the others load the page first. */
+  readonly destinations: Role<ViewItemDestinations>['destinations'];
   /**
-   * Loads the page's code and services once the page is idle, where a listing is likely to be opened
-   * next (a results page), so that the first tap on one does not wait for them.
+   * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
+   * listings' sources, the page's opening frame) at once, and the page's code and services once the page
+   * is idle, so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
   /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
@@ -101,8 +107,15 @@ export function viewItemRole(
     Loading: (params) => createElement(opening.loaded!, params),
   });
   let preloading: Promise<void> | undefined;
-  return {
+  const served: ViewItemRole = {
     ...role,
+    destinations: (...names) =>
+      ({
+        ...role.destinations(
+          ...names.filter((name): name is Exclude<typeof name, 'openItem'> => name !== 'openItem'),
+        ),
+        ...(names.includes('openItem' as never) ? { openItem: served.openItem } : {}),
+      }) as never,
     get loaded() {
       return role.loaded;
     },
@@ -147,11 +160,12 @@ export function viewItemRole(
         );
     },
     preloadWhenIdle: () => {
-      // What a first tap needs, at the page's first idle moment: a tap may come as soon as the results show.
+      // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
+      // and a page that is drawing them is seldom idle before then.
       if (listingSources.current === undefined)
-        void whenIdle(0)
-          .then(() => Promise.all([listingSources(), opening()]))
-          .catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
+        Promise.all([listingSources(), opening()]).catch((error: unknown) =>
+          logError(error, 'item_page_first_tap_preload'),
+        );
       return (preloading ??= whenIdle(preloadDelayMs)
         .then(() => role.feature())
         .then(
@@ -168,4 +182,5 @@ export function viewItemRole(
         ?.clear()
         .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
+  return served;
 }
