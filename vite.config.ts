@@ -117,8 +117,9 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(settings),
       VitePWA({
         registerType: 'autoUpdate',
-        // An external registration script keeps the page free of inline script under our CSP.
-        injectRegister: 'script',
+        // The app registers the worker itself once start-up has settled (main.tsx): its precache downloads
+        // the whole app, which would otherwise compete with the first screens' requests from the page's load.
+        injectRegister: false,
         includeAssets: ['icons/icon.svg'],
         manifest: {
           name: 'Vromix',

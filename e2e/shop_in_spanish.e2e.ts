@@ -114,4 +114,26 @@ describe('shopping in Spanish', () => {
     expect(await englishOn(page)).toEqual([]);
     await saveScreenshot(page, 'spanish-item-details');
   });
+
+  it('draws the tab bar in Spanish from its first frame, for a returning user', async () => {
+    const page = await app.open('/', { locale: 'es-ES' });
+    await page.getByTestId('shop-home').waitFor();
+    // What the tab bar says when it is first put in the page, before any frame shows it.
+    await page.addInitScript(() => {
+      const record = window as unknown as { firstTabBar?: string };
+      new MutationObserver((_, observer) => {
+        const bar = document.querySelector('nav.vx-tab-bar');
+        if (!bar) return;
+        record.firstTabBar = `${bar.getAttribute('aria-label')}: ${bar.textContent}`;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('shop-home').waitFor();
+    const firstTabBar = await page.evaluate(
+      () => (window as unknown as { firstTabBar?: string }).firstTabBar,
+    );
+    expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mis Vromix/);
+    await saveScreenshot(page, 'spanish-first-frame');
+  });
 });

@@ -29,7 +29,10 @@ function scrollTo(offset: number) {
     scrollHeight: { value: 6000, configurable: true },
     scrollTop: { value: offset, configurable: true, writable: true },
   });
-  act(() => void fireEvent.scroll(scroller));
+  act(() => {
+    fireEvent.scroll(scroller);
+    vi.advanceTimersByTime(0);
+  });
 }
 
 describe('VirtualList', () => {
@@ -98,12 +101,15 @@ describe('VirtualList', () => {
     expect(drawn).toEqual(rows.slice(0, shown));
   });
 
-  it('draws a bounded margin around the window when its first row takes no room', () => {
+  it.each([
+    ['takes no room', 0],
+    ['is a short banner', 20],
+  ])('draws a bounded margin around the window when its first row %s', (_, firstSize) => {
     render(
       <VirtualList
         items={rows}
         itemKey={(row) => row}
-        estimateSize={(row) => (row === 'row 0' ? 0 : 100)}
+        estimateSize={(row) => (row === 'row 0' ? firstSize : 100)}
         estimateFirstFrame
         renderItem={(row) => <div data-testid={row}>{row}</div>}
         testId="results"

@@ -1,8 +1,13 @@
 import type { FeatureNames, VromixAppTexts } from './vromixapp_texts.ts';
 import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
-import { vromixAppTextsEs } from './vromixapp_texts.es.ts';
+import { SpanishOnDemand } from '@vromix/vromix_ui';
 
 export type { FeatureNames, VromixAppTexts };
+
+const texts = new SpanishOnDemand(
+  vromixAppTextsEn,
+  async () => (await import('./vromixapp_texts.es.ts')).vromixAppTextsEs,
+);
 
 // Deprecated language codes the platform may still report.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -17,5 +22,5 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
 export function lookupAppLocalizations(localeTag: string): VromixAppTexts {
   const code = localeTag.trim().toLowerCase().split(/[-_]/)[0] ?? '';
   const language = deprecatedLanguageCodes[code] ?? code;
-  return language === 'es' ? vromixAppTextsEs : vromixAppTextsEn;
+  return texts.of(language === 'es' ? 'es' : 'en');
 }

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { setupVromixUi } from '@vromix/vromix_ui';
+import { loadUiLanguage, setupVromixUi, uiLanguageOf } from '@vromix/vromix_ui';
+import { logError } from '@vromix/error_logging';
 import './app.css';
 import { createWebAppLifecycle } from '@platform/app_lifecycle/web';
 import { WebAppLinks } from '@platform/app_links/web';
@@ -20,7 +21,7 @@ import { debugBuild } from './debug_build.ts';
 import { lazyGeocoder, lazyPermissionsChannel, lazyPushMessaging, lazySecureStore } from './lazy_platform.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
-import { rootViewShown, startupSettled } from './startup_marks.ts';
+import { afterFirstPage, idleTurn, rootViewShown, startupSettled } from './startup_marks.ts';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 
 setupVromixUi(startupSettled());
@@ -36,6 +37,21 @@ function afterStartupSettles(work: () => void): void {
       else work();
     });
 }
+
+// The service worker caches the app's files for the next start: it has nothing for this one, and its
+// precache downloads every file of the app, so it registers once the first page has had the network.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  void afterFirstPage(startupSettled())
+    .then(idleTurn)
+    .then(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }))
+    .catch((error: unknown) => logError(error, 'service_worker_registration'));
+}
+
+// The Spanish texts are modules of their own, asked for here, beside start-up's first steps: a start in
+// Spanish draws its first frame once they have come (should they fail, in English).
+const languageReady = loadUiLanguage(uiLanguageOf(navigator.language)).catch((error: unknown) =>
+  logError(error, 'ui_language_load'),
+);
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');
@@ -89,5 +105,5 @@ void runApp({
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,
   displaySettings: browserDisplaySettings(),
-  render: (view) => root.render(view),
+  render: (view) => void languageReady.then(() => root.render(view)),
 });

@@ -292,7 +292,6 @@ async function buildAndShowApp(
   // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code
   // loads once the first page is up, so that it takes none of the few requests the page's own need.
   void firstPageShown
-    .then(idleTurn)
     .then(() => import('./code_push/code_push_service.ts'))
     .then(({ CodePushService }) => CodePushService.initialize())
     .catch((error: unknown) => logError(error, 'code_push_initialization'));

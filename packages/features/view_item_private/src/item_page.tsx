@@ -1,11 +1,12 @@
 import { useDeferredBloc } from '@platform/bloc';
 import type { OpenItemParams } from '@vromix/app_destinations';
 import { logError } from '@vromix/error_logging';
-import { FailedToLoad, ThreeBounce } from '@vromix/vromix_ui';
+import { FailedToLoad } from '@vromix/vromix_ui';
 import { useVipTexts } from '../l10n/index.ts';
 import type { VipBloc } from './bloc/vip_bloc.ts';
 import { VipLaunchInstance } from './bloc/vip_launch_instance.ts';
 import type { VipPageNavigation } from './views/vip_page_navigation.ts';
+import { ItemPageOpening } from './views/item_page_opening.tsx';
 import { VipPage } from './views/vip_page.tsx';
 import { VipSectionScope, type VipSectionDependencies } from './views/vip_section_scope.tsx';
 
@@ -45,7 +46,8 @@ export function itemPageOf(sources: ItemPageSources) {
     );
     if (opening.status === 'failed')
       return <FailedToLoad what={texts.troubleLoadingContent} onRetry={opening.retry} />;
-    if (opening.status === 'loading') return <ThreeBounce color="currentColor" size={24} />;
+    // The frame a tap showed before the page's code stays while the page's state holder is made.
+    if (opening.status === 'loading') return <ItemPageOpening listing={listing} summary={summary} />;
     return (
       <VipSectionScope dependencies={sources.sections}>
         <VipPage bloc={opening.bloc} navigation={sources.navigation} />

@@ -1,10 +1,15 @@
+import { SpanishOnDemand } from '@vromix/vromix_ui';
 import type { FeatureRoleTexts } from './feature_role_texts.ts';
 import { featureRoleTextsEn } from './feature_role_texts.en.ts';
-import { featureRoleTextsEs } from './feature_role_texts.es.ts';
 
 export type { FeatureRoleTexts };
 
+const texts = new SpanishOnDemand(
+  featureRoleTextsEn,
+  async () => (await import('./feature_role_texts.es.ts')).featureRoleTextsEs,
+);
+
 /** The texts for a language code; the app supports English and Spanish only. */
 export function featureRoleTexts(languageCode: string): FeatureRoleTexts {
-  return languageCode.toLowerCase().startsWith('es') ? featureRoleTextsEs : featureRoleTextsEn;
+  return texts.of(languageCode.toLowerCase().startsWith('es') ? 'es' : 'en');
 }

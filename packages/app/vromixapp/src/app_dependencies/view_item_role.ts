@@ -1,6 +1,6 @@
-import { createElement } from 'react';
-import type { OpenItemParams } from '@vromix/app_destinations';
-import { defineRole, lazyScreen, type Role } from '@vromix/feature_role';
+import { createElement, type ComponentType } from 'react';
+import type { AppDestinations, OpenItemParams } from '@vromix/app_destinations';
+import { defineRole, lazyOnce, lazyScreen, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { NavigatorRoute } from '@vromix/routing';
@@ -30,12 +30,18 @@ export interface ListingDetailsReaders {
   readonly viewItem: Pick<ViewItemRole, 'fullListingDetailsCache'>;
 }
 
-export interface ViewItemRole extends Role<ViewItemInsides> {
+/** The item page's own destinations and those of its insides. */
+type ViewItemDestinations = ViewItemInsides & Pick<AppDestinations, 'openItem'>;
+
+export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
-  openItem(params: OpenItemParams): Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
+  /** The page's destinations for the app's table: "openItem" opens at once, the others load the page first. */
+  readonly destinations: Role<ViewItemDestinations>['destinations'];
   /**
-   * Loads the page's code and services once the page is idle, where a listing is likely to be opened
-   * next (a results page), so that the first tap on one does not wait for them.
+   * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
+   * listings' sources, the page's opening frame) at once, and the page's code and services once the page
+   * is idle, so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
   /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
@@ -76,19 +82,12 @@ export function viewItemRole(
   features: () => ViewItemRoleFeatures,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
   loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
+  loadOpening: () => Promise<ComponentType<OpenItemParams>> = async () =>
+    (await import('./item_page_opening_entry.ts')).ItemPageOpening,
 ): ViewItemRole {
-  let sources: ListingSources | undefined;
-  // Also the load a tap or a preload started, for the readers that wait for the cache.
-  let sourcesLoad: Promise<ListingSources> | undefined;
-  const listingSources = () =>
-    (sourcesLoad ??= loadSources().then(
-      (loaded) => (sources = loaded),
-      (error: unknown) => {
-        // The next reader or tap loads them again.
-        sourcesLoad = undefined;
-        throw error;
-      },
-    ));
+  // A failed load is asked again by the next reader or tap.
+  const listingSources = lazyOnce(loadSources);
+  const opening = lazyOnce(loadOpening);
   const role = defineRole({
     name: 'view_item',
     load: async () => (await load()).createViewItem,
@@ -101,23 +100,36 @@ export function viewItemRole(
     },
   });
   // A failed load shows "Try again"; the next listing opened loads it again.
-  const ItemPage = lazyScreen<OpenItemParams>(async () => ({ default: (await role.feature()).ItemPage }));
+  const loadPage = async () => ({ default: (await role.feature()).ItemPage });
+  const ItemPage = lazyScreen<OpenItemParams>(loadPage);
+  // With the opening frame in, the page's frame and the card's summary show while the page's code loads.
+  const ItemPageFromOpening = lazyScreen<OpenItemParams>(loadPage, {
+    Loading: (params) => createElement(opening.loaded!, params),
+  });
   let preloading: Promise<void> | undefined;
-  return {
+  const served: ViewItemRole = {
     ...role,
+    destinations: (...names) =>
+      ({
+        ...role.destinations(
+          ...names.filter((name): name is Exclude<typeof name, 'openItem'> => name !== 'openItem'),
+        ),
+        ...(names.includes('openItem' as never) ? { openItem: served.openItem } : {}),
+      }) as never,
     get loaded() {
       return role.loaded;
     },
     get loadedCache() {
-      return sources?.fullListingDetailsCache;
+      return listingSources.loaded?.fullListingDetailsCache;
     },
     fullListingDetailsCache: async () => (await listingSources()).fullListingDetailsCache,
-    listingCache: async () =>
-      (sources ?? (await sourcesLoad?.catch(() => undefined)))?.fullListingDetailsCache,
+    // The load a tap or a preload started, for the readers that wait for the cache.
+    listingCache: async () => (await listingSources.current?.catch(() => undefined))?.fullListingDetailsCache,
     openItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
       const { listingId } = params.listing;
+      const sources = listingSources.loaded;
       const sent = role.loaded !== undefined || sources !== undefined;
       if (role.loaded !== undefined) role.loaded.prefetchListing(listingId);
       else {
@@ -138,7 +150,7 @@ export function viewItemRole(
       if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
       // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
       // that the page is never mounted anew.
-      const Page = role.loaded?.ItemPage ?? ItemPage;
+      const Page = role.loaded?.ItemPage ?? (opening.loaded === undefined ? ItemPage : ItemPageFromOpening);
       // The address bar shows the listing's link, so a reload opens it again and the address shares it.
       const path = `/itm/${encodeURIComponent(params.listing.listingId.itemId)}`;
       await app
@@ -148,11 +160,12 @@ export function viewItemRole(
         );
     },
     preloadWhenIdle: () => {
-      // The listings' sources at the page's first idle moment: a tap may come as soon as the results show.
-      if (sourcesLoad === undefined)
-        void whenIdle(0)
-          .then(listingSources)
-          .catch((error: unknown) => logError(error, 'listing_sources_preload'));
+      // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
+      // and a page that is drawing them is seldom idle before then.
+      if (listingSources.current === undefined)
+        Promise.all([listingSources(), opening()]).catch((error: unknown) =>
+          logError(error, 'item_page_first_tap_preload'),
+        );
       return (preloading ??= whenIdle(preloadDelayMs)
         .then(() => role.feature())
         .then(
@@ -165,6 +178,9 @@ export function viewItemRole(
         ));
     },
     clearListingCache: () =>
-      void sources?.clear().catch((error: unknown) => logError(error, 'full_listing_details_clear')),
+      void listingSources.loaded
+        ?.clear()
+        .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
+  return served;
 }

@@ -1,6 +1,5 @@
 import { useBlocState } from '@platform/bloc';
 import { useMemo, type ComponentType } from 'react';
-import { DefaultCurrencyFormat, PricingDisplay, exactPriceUSD } from '@vromix/listing_ui';
 import {
   LayoutSize,
   ModeIndependentColors,
@@ -20,6 +19,7 @@ import { vipSectionViews } from './page_section_views.ts';
 import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
 import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
+import { OpeningDetails } from './item_page_opening.tsx';
 import { DrawAfterPaint, DrawWhenNear } from './near_viewport.tsx';
 import { useVipPage } from './vip_page_context.ts';
 import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
@@ -230,46 +230,12 @@ function VuboListingIdDisplay({ itemId }: { readonly itemId: string }) {
 const selectOpenedFrom = (state: VipState) => (state.kind === 'empty' ? state.openedFrom : undefined);
 const selectLoadingTitle = (state: VipState) => (state.kind === 'empty' ? state.listingTitle : '');
 
-/**
- * The details block while the listing loads: the title and price of the card it was opened from, when it
- * was, and the skeleton of the rest.
- */
+/** The details block while the listing loads, over what the card it was opened from showed. */
 function Loading() {
-  const texts = useVipTexts();
   const { bloc } = useVipPage();
   const openedFrom = useBlocState(bloc, selectOpenedFrom);
   const title = useBlocState(bloc, selectLoadingTitle);
-  return (
-    <div className="vip-loading" aria-busy="true" aria-label={texts.loading}>
-      {title === '' ? (
-        <div className="vip-skeleton vip-skeleton-24" />
-      ) : (
-        <Text as="h1" variant="titleMedium" testId="vip_opening_title">
-          {title}
-        </Text>
-      )}
-      {openedFrom === undefined ? null : (
-        <div data-testid="vip_opening_price">
-          <DefaultCurrencyFormat formatter={exactPriceUSD}>
-            <PricingDisplay.medium listing={openedFrom} />
-          </DefaultCurrencyFormat>
-        </div>
-      )}
-      <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton vip-skeleton-16" />
-        <div className="vip-skeleton vip-skeleton-16" />
-      </div>
-      <div className="vip-skeleton-paragraph vip-skeleton-short">
-        <div className="vip-skeleton vip-skeleton-20" />
-        <div className="vip-skeleton vip-skeleton-20" />
-      </div>
-      <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton vip-skeleton-16" />
-        <div className="vip-skeleton vip-skeleton-16" />
-      </div>
-      <div className="vip-loading-spinner" data-testid="vehicle_details_loading" role="progressbar" />
-    </div>
-  );
+  return <OpeningDetails title={title} openedFrom={openedFrom} />;
 }
 
 /** Covers a page whose listing failed to load; the ways on are back and another try. */

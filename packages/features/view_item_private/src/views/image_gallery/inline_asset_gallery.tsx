@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ImageSource } from '@vromix/entities';
-import {
-  Skeleton,
-  SkeletonLine,
-  TarvoFadeInImage,
-  Text,
-  VromixIconButton,
-  VromixIconData,
-  useResponsiveLayout,
-} from '@vromix/vromix_ui';
+import { TarvoFadeInImage, Text, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../../l10n/index.ts';
 import { useVipPage } from '../vip_page_context.ts';
 import { EndedListingLabel } from '../ended_listing.tsx';
+import { ThumbnailsLoading, useThumbnailSize } from '../item_page_opening.tsx';
 import { useOpenMidSizeGallery } from './mid_size_gallery_route.tsx';
 import './inline_asset_gallery.css';
 
@@ -154,8 +147,6 @@ export function InlineAssetGallery() {
   );
 }
 
-const skeletonThumbnails = 6;
-
 /** The thumbnails under the pictures; a tap brings the pager to one. No strip for a single picture. */
 function ThumbnailCarousel({
   images,
@@ -169,37 +160,27 @@ function ThumbnailCarousel({
   readonly onTap: (index: number) => void;
 }) {
   const texts = useVipTexts();
-  // Bigger thumbnails on a screen wider than 600.
-  const size = useResponsiveLayout().width > 600 ? 96 : 64;
-  if (images.length <= 1 && !loading) return null;
+  const size = useThumbnailSize();
+  if (loading) return <ThumbnailsLoading />;
+  if (images.length <= 1) return null;
   const style = { '--vip-thumbnail-size': `${size}px` } as CSSProperties;
   return (
     <div className="vip-thumbnails" style={style} data-testid="ImageGallery.thumbnailCarousel">
-      {loading ? (
-        <Skeleton testId="skeleton_carousel">
-          <div className="vip-thumbnails-list">
-            {Array.from({ length: skeletonThumbnails }, (_, position) => (
-              <SkeletonLine key={position} width={size} height={size} radius={4} />
-            ))}
-          </div>
-        </Skeleton>
-      ) : (
-        <div className="vip-thumbnails-list vip-thumbnails-loaded" data-testid="loaded_carousel">
-          {images.map((image, position) => (
-            <button
-              type="button"
-              key={image.tag + String(position)}
-              className={`vip-thumbnail${position === selectedIndex ? ' vip-thumbnail--selected' : ''}`}
-              aria-label={texts.pictureOf(position + 1, images.length)}
-              aria-current={position === selectedIndex}
-              data-testid={`ImageGallery.thumbnail_${position}`}
-              onClick={() => onTap(position)}
-            >
-              <TarvoFadeInImage src={image.small.url} fit="cover" />
-            </button>
-          ))}
-        </div>
-      )}
+      <div className="vip-thumbnails-list vip-thumbnails-loaded" data-testid="loaded_carousel">
+        {images.map((image, position) => (
+          <button
+            type="button"
+            key={image.tag + String(position)}
+            className={`vip-thumbnail${position === selectedIndex ? ' vip-thumbnail--selected' : ''}`}
+            aria-label={texts.pictureOf(position + 1, images.length)}
+            aria-current={position === selectedIndex}
+            data-testid={`ImageGallery.thumbnail_${position}`}
+            onClick={() => onTap(position)}
+          >
+            <TarvoFadeInImage src={image.small.url} fit="cover" />
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,49 @@
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { searchPartsFromTheShopTab } from './shop_tab.ts';
+
+describe("seeing an item's summary while its page loads", () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    "shows the tapped card's title, picture and price in the page's frame, then the page in the same place (%s)",
+    async (name, look) => {
+      const page = await app.open('/', look);
+      // The item page's code is held back until the frame has been looked at, as a slow network would.
+      const held: Route[] = [];
+      let holding = true;
+      await page.route('**/assets/view_item_entry-*.js', (route) =>
+        holding ? void held.push(route) : route.continue(),
+      );
+      const openingIn = page.waitForResponse((response) =>
+        response.url().includes('item_page_opening_entry'),
+      );
+      const results = await searchPartsFromTheShopTab(page, 'brake pads');
+      const card = results.locator('[data-testid^="srp_result_"]').first();
+      await card.waitFor();
+      await openingIn;
+      const itemId = (await card.getAttribute('data-testid'))!.replace('srp_result_', '');
+      await card.tap();
+
+      const opening = page.getByTestId('vip_opening');
+      const title = opening.getByTestId('vip_opening_title');
+      await title.waitFor();
+      expect(await card.innerText()).toContain(await title.innerText());
+      await opening.getByTestId('vip_opening_price').waitFor();
+      await expect.poll(() => opening.locator('.vip-gallery img').count()).toBe(1);
+      // The address bar shows the item's link at once.
+      expect(new URL(page.url()).pathname).toBe(`/itm/${itemId}`);
+      await saveScreenshot(page, `item-summary-while-loading-${name}`);
+      const galleryBefore = await opening.locator('.vip-gallery').boundingBox();
+
+      holding = false;
+      for (const route of held) await route.continue();
+      const item = page.getByTestId('vip_scaffold').last();
+      await item.getByTestId('ItemPrimaryDetails.parts').waitFor({ timeout: 20_000 });
+      await opening.waitFor({ state: 'detached' });
+      expect(await item.locator('.vip-gallery').boundingBox()).toEqual(galleryBefore);
+    },
+  );
+});
