@@ -25,7 +25,7 @@ import {
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
-import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
+import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { OnboardingGate } from './onboarding_gate.tsx';
 import { PushBannerSlot } from './push_banner_slot.tsx';
@@ -235,7 +235,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       ),
     search: (parameters, referrer) =>
       aboveTabs(async () => (await dependencies.search.feature()).goToSearchLink(parameters, referrer)),
-    cannedSearch: (id, referrer) => aboveTabs(() => dependencies.goToCannedSearch(id, referrer)),
+    cannedSearch: (id, referrer) =>
+      aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),

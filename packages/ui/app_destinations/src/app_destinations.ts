@@ -202,6 +202,8 @@ export interface AppDestinations {
   // Search.
   readonly goToKeywordSearch: Destination<KeywordSearchParams>;
   readonly goToNamedSearch: Destination<NamedSearchParams>;
+  /** One of the canned searches of remote configuration, by its id, under its own name. */
+  readonly goToCannedSearch: Destination<{ readonly id: string; readonly referrer: ReferrerLike }>;
   readonly goToSearchSuggestions: Destination<{ readonly categoryId?: VuboCategoryId }>;
   readonly goToSavedSearch: Destination<{ readonly savedSearchId?: string }>;
   readonly goToAllSavedSearches: Destination<NoParams>;

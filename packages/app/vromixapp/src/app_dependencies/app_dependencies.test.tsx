@@ -12,12 +12,8 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, NavigatorRoute } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../app.tsx';
-import {
-  AppDependencies,
-  globalNavigatorKey,
-  rootNavigatorNotAvailable,
-  type AppDependenciesInputs,
-} from './app_dependencies.tsx';
+import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
+import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';

@@ -1,142 +1,189 @@
 import type { MessagingFeature } from '@vromix/messaging';
+
 import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
+
 import type { MyVromixFeature } from '@vromix/my_vromix';
+
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
+
 import { searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
+
 import { focusedShoppingRole } from './focused_shopping_role.ts';
+
 import { vromixBlogRole } from './vromix_blog_role.ts';
-import type { AppLifecycle } from '@platform/app_lifecycle';
-import { AnalyticUserProperty } from '@vromix/analytics';
+
 import type {
   AnalyticsObserverImpl,
   AnalyticsPrivateDependencies,
   DetailProvidingReporter,
 } from '@vromix/analytics_private';
+
 import {
-  AppMessenger,
   type AppLayoutStrategy,
   type AppScaffoldNavigation,
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
+
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
-import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
+
 import type { DeepLinkNavigation } from '@vromix/deep_link';
-import type { DeviceInfoStore } from '@vromix/device_info';
+
 import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_gallery';
+
 import { appRotation } from './app_rotation.ts';
-import { type CategorizedImages, type ImageSource, type VuboCategoryId } from '@vromix/entities';
+
+import { type VuboCategoryId } from '@vromix/entities';
+
 import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
-import type { VuboRecommendations } from '@vromix/personalization';
+
 import { createElement, type ReactElement } from 'react';
+
 import type { ValueListenable } from '@vromix/data_retriever';
+
 import type { Observable } from 'rxjs';
+
 import { logError } from '@vromix/error_logging';
+
 import type { ShoppingCart } from '@vromix/view_item';
-import type { UserActivityTracker } from '@vromix/personalization_private';
-import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
-import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
+
 import type {
   LoginController,
   VromixUserAccountController,
   VromixUserAccountDependencies,
 } from '@vromix/login_private';
+
 import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
-import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
+
+import type { PermissionCheckerDependencies } from '@vromix/permissions';
+
 import type { NotificationsController } from '@vromix/notifications';
-import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
-import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
-import { tarvoNow } from '@vromix/tarvo_time';
-import type { SearchDomainProvider } from '@vromix/search_domain';
-import type { CachingAlgoliaClient } from '@vromix/vubo_client';
+
+import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
+
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+
+import { AppWideServices } from './app_wide_services.ts';
+
 import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
+
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
+
 import { categoriesRole, type CategoryServices } from './categories_role.ts';
-import { makeHostingCacheBuilder } from './hosting_cache.ts';
+
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
+
 import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
-import { DeferredStoreBuilder } from './deferred_store_builder.ts';
+
 import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
+
 import { garageRole, type GarageRole } from './garage_role.ts';
+
 import { galleryRole } from './gallery_role.ts';
-import { documentFiles } from './document_files.ts';
+
 import { syiRole } from './syi_role.ts';
+
 import { locationRole } from './location_role.ts';
+
 import type { LocationFeature } from './location_services.ts';
+
 import { loginRole, type LoginRole } from './login_role.ts';
+
 import {
   notificationsRole,
   type NotificationsImplementation,
   type NotificationsRole,
 } from './notifications_role.ts';
+
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
+
 import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
+
 import { personalizedFeedRole } from './personalized_feed_role.ts';
+
 import { exploreRole } from './explore_role.ts';
+
 import type { ExploreFeature } from './explore_entry.ts';
+
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
-import type { SearchFeature } from '@vromix/search_results_ui';
-import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
+
+import { mediaRole, type MediaRole } from './media_role.ts';
+
 import { profileRole, type PublicProfileFeature } from './profile_role.ts';
+
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
+
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
+
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { loadSearchCode, searchRole } from './search_role.ts';
+
+import { loadSearchCode, searchRole, type SearchRole } from './search_role.ts';
+
 import { shopRole, type ShopRole } from './shop_role.ts';
-import type { ReferrerLike } from '@vromix/app_destinations';
+
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
+
 import { vasRole } from './vas_role.ts';
+
 import { discoveryRole } from './discovery_role.ts';
+
 import { browseLandingRole } from './browse_landing_role.ts';
+
 import type { BrowseLandingFeature } from './browse_landing_entry.ts';
+
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
-import type { CannedSearch } from '@vromix/canned_searches';
+
 import type { Role } from '@vromix/feature_role';
+
 import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
+
 import type { BiddingFeature } from '@vromix/bidding';
+
 import type { OffersFeature } from '@vromix/offers';
+
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
+
 import type { SyiFeature } from '@vromix/syi_ui';
+
 import type { SaveSearchServices } from '@vromix/search_results_ui';
+
 import { favoritesRole, lazyFavoriteToggle, lazyFavoritesPublic } from './favorites_role.ts';
+
 import { biddingRole } from './bidding_role.ts';
+
 import { offersRole } from './offers_role.ts';
+
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
+
 import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
+
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
+
 import type { AppServices } from './app_services.ts';
-import type { FileSystem } from '@platform/file_system';
-import type { TransactionsRepository } from '@vromix/transactions';
+
 import { secureCheckoutRole } from './secure_checkout_role.ts';
+
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
+
 import { sellerOffersRole } from './seller_offers_role.ts';
+
 import { ShoppingCartButton } from '@vromix/shopping_cart';
+
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
+
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
+
 import { tiresRole, type TiresRole } from './tires_role.ts';
-
-/** The app's navigator, reachable from code that is not a view. */
-export const globalNavigatorKey = createNavigatorKey('rootNavigator');
-
-export const rootNavigatorNotAvailable =
-  'Root navigator is not available yet. Defer navigation until the view tree is built, for example until after the first frame.';
-
-/** A state error: navigation asked for before the app's navigator exists. */
-export class RootNavigatorNotAvailableError extends Error {
-  constructor() {
-    super(rootNavigatorNotAvailable);
-    this.name = 'StateError';
-  }
-}
 
 export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
@@ -146,6 +193,7 @@ export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  * point whose feature is not in the app yet opens a page that names the feature.
  */
 export class AppDependencies
+  extends AppWideServices
   implements
     AnalyticsPrivateDependencies,
     AppServices,
@@ -156,18 +204,14 @@ export class AppDependencies
     RemoteConfigurationDependencies,
     VromixUserAccountDependencies
 {
-  readonly inputs: AppDependenciesInputs;
-  /** Snack bars over whatever screen is on top, for code without a view of its own. */
-  readonly appMessenger = new AppMessenger(globalNavigatorKey);
-  /** The one maker of the static hosting site's documents, which the features that read them share. */
-  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly #analytics: AnalyticsRole;
   readonly #web: WebRole;
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
   readonly #categories: Role<CategoryServices>;
-  readonly #location: Role<LocationFeature>;
+  /** The postal code picker and the map factory. */
+  readonly location: Role<LocationFeature>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
   readonly deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
@@ -196,10 +240,10 @@ export class AppDependencies
   /** The coupon events, for the parts home and the debug page. */
   readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
-  readonly search: Role<SearchFeature> = searchRole(this, () => ({
+  readonly search: SearchRole = searchRole(this, () => ({
     searchSuggestionClient: () => this.searchSuggestionClient,
-    personalization: this.#personalization,
-    cannedSearches: this.#cannedSearches,
+    personalization: this.personalization,
+    cannedSearches: this.cannedSearches,
     garage: () => this.myGarage,
     jobs: this.#searchJobs,
     tireInstallationRepository: this.#tires.tireInstallationRepository,
@@ -209,13 +253,16 @@ export class AppDependencies
   }));
   /** The garage, for the features that open its dialogs or read its checks. */
   readonly garage: GarageRole;
-  readonly #personalization: PersonalizationRole;
+  /** What the user did in the app, turned into interests; for the features that report it and the debug page. */
+  readonly personalization: PersonalizationRole;
   /** The personalized vehicle feed, for the shop page and the debug page. */
   readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: Role<ExploreFeature>;
-  readonly #recommendations: RecommendationsRole;
+  /** The recommendation strips, for every strip and the debug pages. */
+  readonly recommendations: RecommendationsRole;
   readonly #browseLanding: Role<BrowseLandingFeature>;
-  readonly #cannedSearches: CannedSearchesRole;
+  /** The canned searches of remote configuration, for the features that offer them. */
+  readonly cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
   readonly #watchList: FavoritesPublic;
   readonly #shop: ShopRole;
@@ -253,8 +300,7 @@ export class AppDependencies
   readonly savedSearchesCount: ValueListenable<number>;
 
   constructor(inputs: AppDependenciesInputs) {
-    this.inputs = inputs;
-    this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
+    super(inputs);
     this.#favorites = favoritesRole(this, this.#itemPageCart);
     this.#watchList = lazyFavoritesPublic(this.#favorites);
     this.#savedSearches = savedSearchesRole(this);
@@ -264,7 +310,7 @@ export class AppDependencies
     // What is loaded ahead for later screens waits for the Shop tab's page.
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
-    this.#personalization = personalizationRole(this);
+    this.personalization = personalizationRole(this);
     this.#analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.media = mediaRole(this);
     this.deviceMedia = deviceMediaRole(this);
@@ -293,15 +339,15 @@ export class AppDependencies
       shopByJob: this.#shopByJob,
       jobs: this.#searchJobs,
       search: this.search,
-      personalization: this.#personalization,
+      personalization: this.personalization,
       media: this.media,
     }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
       onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
-    this.#onboarding = onboardingRole(this, this.#personalization);
-    this.#location = locationRole(this);
+    this.#onboarding = onboardingRole(this, this.personalization);
+    this.location = locationRole(this);
     this.#gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
       data: () => ({
@@ -316,17 +362,17 @@ export class AppDependencies
     this.#deepLink = deepLinkRole(this);
     this.coupons = couponsRole(this, this.discovery);
     this.#categories = categoriesRole(this);
-    this.#cannedSearches = cannedSearchesRole(this);
-    this.#recommendations = recommendationsRole(this, { tires: this.#tires });
+    this.cannedSearches = cannedSearchesRole(this);
+    this.recommendations = recommendationsRole(this, { tires: this.#tires });
     this.personalizedFeed = personalizedFeedRole(this, {
-      interests: this.#personalization.allInterests,
-      cannedSearches: this.#cannedSearches.searches,
+      interests: this.personalization.allInterests,
+      cannedSearches: this.cannedSearches.searches,
     });
-    this.#explore = exploreRole(this, this.#recommendations);
+    this.#explore = exploreRole(this, this.recommendations);
     this.#browseLanding = browseLandingRole(this, {
       search: this.search,
       appScaffold: this.#appScaffold,
-      cannedSearches: this.#cannedSearches,
+      cannedSearches: this.cannedSearches,
     });
     this.#shop = shopRole(this, {
       cartItemsCount: this.#cartItemsCount,
@@ -344,15 +390,13 @@ export class AppDependencies
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
-      void this.#reportCompanionApp();
+      void this.reportCompanionApp();
       // The garage vehicles' maintenance schedules, ready before their pages ask.
       this.#shopByJob
         .feature()
         .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
         .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
-      this.#fileStores()
-        .loaded()
-        .catch((error: unknown) => logError(error, 'file_stores_load'));
+      this.loadFileStores().catch((error: unknown) => logError(error, 'file_stores_load'));
       inputs
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
@@ -376,7 +420,6 @@ export class AppDependencies
   get destinations(): AppDestinations {
     return (this.#destinations ??= destinationTable(
       {
-        openItem: (params) => this.viewItem.openItem(params),
         ...this.profile.destinations('goToPublicProfile'),
         ...this.search.destinations(
           'goToKeywordSearch',
@@ -384,6 +427,7 @@ export class AppDependencies
           'goToSearchSuggestions',
           'launchQuantityBottomSheet',
         ),
+        ...this.cannedSearches.destinations('goToCannedSearch'),
         ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
         ...this.#browseLanding.destinations('goToBrowseLanding'),
         ...this.garage.destinations(
@@ -393,9 +437,14 @@ export class AppDependencies
           'launchTireSpecDialog',
         ),
         ...this.#explore.destinations('exploreRecommendations'),
-        ...this.#location.destinations('launchPostalCodePicker'),
+        ...this.location.destinations('launchPostalCodePicker'),
         ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
-        ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
+        ...this.viewItem.destinations(
+          'openItem',
+          'showFitmentTable',
+          'showDigitalGoodsBlockDialog',
+          'goToVipPreview',
+        ),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.transactions.destinations(
           'goToPurchaseHistory',
@@ -448,13 +497,6 @@ export class AppDependencies
       placeholderDestinations,
       (row) => this.#openPlaceholder(row),
     ));
-  }
-
-  // Orders and transactions.
-
-  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
-  async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.transactions.feature()).transactionsRepository;
   }
 
   // The cart.
@@ -515,10 +557,6 @@ export class AppDependencies
     return this.#login.accountController;
   }
 
-  get appLifecycle(): AppLifecycle {
-    return this.inputs.appLifecycle;
-  }
-
   // Push notifications.
 
   /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
@@ -529,13 +567,6 @@ export class AppDependencies
   /** The real controller and the banner of messages that arrive in front; they load right after the first frame. */
   notificationsImplementation(): Promise<NotificationsImplementation> {
     return this.#notifications.implementation();
-  }
-
-  // Personalization.
-
-  /** What the user did in the app, turned into interests; loaded on first use. */
-  userActivityTracker(): Promise<UserActivityTracker> {
-    return this.#personalization.userActivityTracker();
   }
 
   // Onboarding.
@@ -594,58 +625,7 @@ export class AppDependencies
 
   // Search.
 
-  /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
-  async searchDomain(): Promise<SearchDomainProvider> {
-    return (await this.search.feature()).searchDomain();
-  }
-
-  /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
-  async goToCannedSearch(id: string, referrer: ReferrerLike): Promise<void> {
-    const found = (await this.#cannedSearches.current()).find((search) => search.id === id);
-    if (found === undefined) {
-      logError(new Error(`No canned search has the id "${id}"`), 'canned_search_deeplink');
-      return;
-    }
-    const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
-    await this.destinations.goToNamedSearch({
-      title: found.localizedName(locale),
-      query: found.query,
-      referrer,
-    });
-  }
-
   // Location and maps.
-
-  /** The user's postal code and last map position. */
-  get locationStore(): LocationStorage {
-    return this.inputs.locationStore;
-  }
-
-  get geoLocationProvider(): GeoLocationProviderImpl {
-    return this.inputs.geoLocationProvider;
-  }
-
-  /** The app's one map factory; the map toolkit loads with it. */
-  async mapWidgetFactory(): Promise<GoogleMapsBuilder> {
-    return (await this.#location.feature()).mapWidgetFactory();
-  }
-
-  get permissionChecker(): PermissionChecker {
-    return this.inputs.permissionChecker;
-  }
-
-  // Photos, sharing and picture labels.
-
-  /** The pictures sorted by what they show, on the device; answers are kept for the process. */
-  readonly bulkPredictImages = (pictures: Iterable<ImageSource>): Promise<CategorizedImages> =>
-    this.deviceMedia.bulkPredict(pictures);
-
-  // Recommendations.
-
-  /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
-  get recommendations(): VuboRecommendations {
-    return this.#recommendations.recommendations;
-  }
 
   // The garage.
 
@@ -684,13 +664,6 @@ export class AppDependencies
   readonly goToFullScreenGallery: GoToFullScreenGallery = (options) =>
     this.#gallery.goToFullScreenGallery(options);
 
-  // Video recording and playback.
-
-  /** The recorder and the players, with what the video views are made with; loaded on first use. */
-  mediaServices(): Promise<MediaServices> {
-    return this.media.services();
-  }
-
   // Deep links.
 
   goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
@@ -706,89 +679,7 @@ export class AppDependencies
 
   // Shared by every feature.
 
-  get remoteConfig(): RemoteConfigData {
-    return this.inputs.remoteConfig;
-  }
-
-  get sharedPreferences(): SharedPreferencesProxy {
-    return this.inputs.sharedPreferences;
-  }
-
-  /** The Android device's maker, model and release; none until read, and none off Android. */
-  get deviceInfoStore(): DeviceInfoStore {
-    return this.inputs.deviceInfoStore;
-  }
-
-  /** The canned searches: none until they are read, soon after the first frame. */
-  get cannedSearches(): ValueListenable<readonly CannedSearch[]> {
-    return this.#cannedSearches.searches;
-  }
-
   get notificationOptIn(): NotificationOptInController {
     return this.#notifications.notificationOptIn;
-  }
-
-  #storeBuilder: DeferredStoreBuilder | undefined;
-
-  /**
-   * The features' value and list files of the documents directory; one store per file name for the
-   * process. Their code loads soon after the first frame.
-   */
-  get storeBuilder(): PersistedStoreBuilder {
-    return this.#fileStores();
-  }
-
-  /** The documents directory: the features' files and the shopper's own photos and videos. */
-  get documentFiles(): FileSystem {
-    return (this.#documentFiles ??= this.inputs.documentFiles ?? documentFiles());
-  }
-
-  #documentFiles: FileSystem | undefined;
-
-  #fileStores(): DeferredStoreBuilder {
-    return (this.#storeBuilder ??= new DeferredStoreBuilder(async () =>
-      (await import('./file_stores.ts')).makeStoreBuilder(this.documentFiles),
-    ));
-  }
-
-  #searchSuggestionClient: Promise<CachingAlgoliaClient> | undefined;
-
-  /** Completions of the text being typed, cached for the whole process; its code loads on first use. */
-  get searchSuggestionClient(): Promise<CachingAlgoliaClient> {
-    return (this.#searchSuggestionClient ??= import('../networking/search_suggestions.ts').then(
-      ({ makeSearchSuggestionClient }) => makeSearchSuggestionClient(this.inputs.networkingConfig.hosts),
-    ));
-  }
-
-  /** Requests with the member's token, or the app's when signed out. */
-  readonly authorizedFetch = async (request: Request): Promise<Response> =>
-    (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
-
-  /** The one clock every feature reads. */
-  readonly now = (): Date => tarvoNow();
-
-  /** Writes one line to the crash reporter's log. */
-  readonly crashReportLogger = (line: string): void => this.inputs.crashReportLog(line);
-
-  get rootNavigator(): NavigatorState {
-    return this.getRootNavigator();
-  }
-
-  readonly getRootNavigator = (): NavigatorState => {
-    const navigator = globalNavigatorKey.currentState;
-    if (navigator === undefined) throw new RootNavigatorNotAvailableError();
-    return navigator;
-  };
-
-  async #reportCompanionApp(): Promise<void> {
-    try {
-      const installed = await this.inputs.coreAppCheck();
-      if (installed === undefined) return;
-      this.inputs.appFirebaseReporter.reportUserProperty(
-        new AnalyticUserProperty('core_app_installed', String(installed)),
-      );
-    } catch (error) {
-      logError(error, 'Core_App_Detection_Failed');
-    }
   }
 }

@@ -8,9 +8,9 @@ import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { LoginController } from '@vromix/login_private';
 import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NotificationsController } from '@vromix/notifications';
-import type { VuboRecommendations } from '@vromix/personalization';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { SearchDomainProvider } from '@vromix/search_domain';
@@ -25,8 +25,8 @@ import type { WebServices } from './web_services.ts';
 
 /**
  * What the app shares with every feature it builds: the inputs it was started with, the destination
- * table, and the services several features read. A role takes the few it needs as a `Pick` of this;
- * anything of one feature alone belongs to that feature's role, not here.
+ * table, the app-wide services, and the roles whose services several features read. A role takes the
+ * few it needs as a `Pick` of this; anything of one feature alone belongs to that feature's role, not here.
  */
 export interface AppServices {
   readonly inputs: AppDependenciesInputs;
@@ -45,7 +45,6 @@ export interface AppServices {
   readonly documentFiles: FileSystem;
   readonly garageRepository: GarageRepository;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
-  readonly recommendations: VuboRecommendations;
   readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly openExternalUrl: OpenExternalUrl;
   /** Requests with the member's token, or the app's when signed out. */
@@ -59,9 +58,15 @@ export interface AppServices {
   webServices(): Promise<WebServices>;
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
-  mediaServices(): Promise<MediaServices>;
-  searchDomain(): Promise<SearchDomainProvider>;
-  transactionsRepository(): Promise<TransactionsRepository>;
+  // The roles whose services several features read, as those features see them.
+  /** The recommendation strips' facade, for every strip. */
+  readonly recommendations: { readonly strips: VuboRecommendations };
+  /** The recorder's and the players' services. */
+  readonly media: { services(): Promise<MediaServices> };
+  /** Search's clients, which the pages that search without showing results read. */
+  readonly search: { searchDomain(): Promise<SearchDomainProvider> };
+  /** The member's bids, offers, sales and purchases, which the screens that change them reload. */
+  readonly transactions: { repository(): Promise<TransactionsRepository> };
 }
 
 /** A remote flag as the features read it: a local override first, then the remote value. */

@@ -21,7 +21,7 @@ export type BiddingRoleSources = Pick<
   | 'loginController'
   | 'webServices'
   | 'trackingServices'
-  | 'transactionsRepository'
+  | 'transactions'
 >;
 
 export function biddingDependencies(sources: BiddingRoleSources): BiddingDependencies {
@@ -46,8 +46,8 @@ export function biddingDependencies(sources: BiddingRoleSources): BiddingDepende
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'bidding_notification_permission_prompt', texts),
     refreshActivity: () =>
-      void sources
-        .transactionsRepository()
+      void sources.transactions
+        .repository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'bidding_refresh_activity')),
     now: tarvoNow,

@@ -10,7 +10,7 @@ import type { CannedSearchesRole } from './canned_searches_role.ts';
 /** What the browse landing takes of the app. */
 export type BrowseLandingSources = Pick<
   AppServices,
-  'remoteConfig' | 'firebaseReporter' | 'getRootNavigator' | 'searchDomain' | 'destinations'
+  'remoteConfig' | 'firebaseReporter' | 'getRootNavigator' | 'search' | 'destinations'
 >;
 
 /** The roles the browse landing reaches: the results pages it opens, the home tab and the canned searches. */
@@ -36,7 +36,7 @@ function browseLandingDependencies(
       return app.firebaseReporter;
     },
     lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
-    refinements: async (query) => (await app.searchDomain()).refinementClient.refinements(query),
+    refinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),
     keywordSearchRoute: async (query, referrer) =>
       (await search.feature()).keywordSearchRoute({
         query,

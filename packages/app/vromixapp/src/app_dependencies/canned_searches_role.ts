@@ -1,15 +1,23 @@
 import type { CannedSearch, CannedSearchRepository } from '@vromix/canned_searches';
+
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+
 import { logError } from '@vromix/error_logging';
-import { lazyOnce } from '@vromix/feature_role';
+
+import type { AppDestinations } from '@vromix/app_destinations';
+import { destinationsOf, lazyOnce, type Role } from '@vromix/feature_role';
+
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+
 import type { CategoryServices } from './category_entry.ts';
+
 import { idleTurn } from '../startup_marks.ts';
 
 /** What the canned searches use of the composition root. */
 export interface CannedSearchesRoleSources {
   readonly inputs: AppDependenciesInputs;
   categoryServices(): Promise<CategoryServices>;
+  readonly goToNamedSearch: AppDestinations['goToNamedSearch'];
 }
 
 /**
@@ -50,9 +58,33 @@ export class CannedSearchesRole {
   async current(): Promise<readonly CannedSearch[]> {
     return (await this.repository()).value;
   }
+
+  /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
+  readonly goToCannedSearch: AppDestinations['goToCannedSearch'] = async ({ id, referrer }) => {
+    const found = (await this.current()).find((search) => search.id === id);
+    if (found === undefined) {
+      logError(new Error(`No canned search has the id "${id}"`), 'canned_search_deeplink');
+      return;
+    }
+    const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
+    await this.sources.goToNamedSearch({ title: found.localizedName(locale), query: found.query, referrer });
+  };
+
+  /** The canned searches' destinations for the app's destination table. */
+  readonly destinations: Role<Pick<CannedSearchesRole, 'goToCannedSearch'>>['destinations'] = destinationsOf(
+    () => this,
+  );
 }
 
 /** The canned searches, read from remote configuration through the category tree. */
-export function cannedSearchesRole(app: CannedSearchesRoleSources): CannedSearchesRole {
-  return new CannedSearchesRole({ inputs: app.inputs, categoryServices: () => app.categoryServices() });
+export function cannedSearchesRole(
+  app: Pick<CannedSearchesRoleSources, 'inputs' | 'categoryServices'> & {
+    readonly destinations: Pick<AppDestinations, 'goToNamedSearch'>;
+  },
+): CannedSearchesRole {
+  return new CannedSearchesRole({
+    inputs: app.inputs,
+    categoryServices: () => app.categoryServices(),
+    goToNamedSearch: (params) => app.destinations.goToNamedSearch(params),
+  });
 }

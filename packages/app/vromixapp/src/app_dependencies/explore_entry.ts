@@ -26,7 +26,7 @@ export function createExplore({ app, client }: ExploreDependencies): ExploreFeat
       await pushExploreRecommendations(
         navigator,
         { reporter: app.firebaseReporter, client, newUuid: () => crypto.randomUUID(), vehicle },
-        app.recommendations,
+        app.recommendations.strips,
       );
     },
   };

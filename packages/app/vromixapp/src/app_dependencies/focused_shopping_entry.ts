@@ -11,7 +11,7 @@ export type FocusedShoppingSources = Pick<
   AppServices,
   | 'destinations'
   | 'garageRepository'
-  | 'searchDomain'
+  | 'search'
   | 'recommendations'
   | 'firebaseReporter'
   | 'trackingServices'
@@ -23,8 +23,8 @@ export function focusedShoppingDependencies(app: FocusedShoppingSources): Focuse
   return {
     ...app.destinations,
     garageRepository: app.garageRepository,
-    simpleSearch: async (query) => (await app.searchDomain()).searchClient.simpleSearch(query),
-    recommendations: () => app.recommendations,
+    simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
+    recommendations: () => app.recommendations.strips,
     reportAnalytics: (name, parameters) =>
       app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,

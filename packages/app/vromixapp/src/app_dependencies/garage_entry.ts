@@ -21,7 +21,7 @@ export type GarageSources = Pick<
   | 'getRootNavigator'
   | 'trackingServices'
   | 'authorizedFetch'
-  | 'searchDomain'
+  | 'search'
   | 'categoryServices'
   | 'recommendations'
 >;
@@ -55,11 +55,11 @@ export function garageDependencies(
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
     authorizedFetch: app.authorizedFetch,
     apiHost: inputs.networkingConfig.hosts.apiHost,
-    tireRefinements: async (query) => (await app.searchDomain()).refinementClient.refinements(query),
+    tireRefinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),
     tiresCategoryId: async () => (await app.categoryServices()).categoryResolver.tiresCategory.id,
     partsAndAccessoriesCategoryId: async () =>
       (await app.categoryServices()).categoryResolver.partsAndAccessories.id,
-    recommendations: () => app.recommendations,
+    recommendations: () => app.recommendations.strips,
     selectPhotos: photos.selectImagesFromGallery,
     takeCameraPhoto: () => camera.takeCameraPhoto(),
     shopByJob,

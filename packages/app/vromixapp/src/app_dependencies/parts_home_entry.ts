@@ -36,7 +36,7 @@ export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles):
       return app.garageRepository;
     },
     get recommendations() {
-      return app.recommendations;
+      return app.recommendations.strips;
     },
     get firebaseReporter() {
       return app.firebaseReporter;

@@ -36,7 +36,7 @@ function pictureFiles(): PictureFileStore {
 /** What the feed takes of the app: its shared services, the interests learnt and the canned searches. */
 export type PersonalizedFeedApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'searchDomain' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
+  'inputs' | 'destinations' | 'search' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
 > &
   VasReaders;
 
@@ -50,9 +50,9 @@ export function personalizedFeedDependencies(
   const { inputs } = app;
   return {
     ...app.destinations,
-    searchClient: async () => (await app.searchDomain()).searchClient,
+    searchClient: async () => (await app.search.searchDomain()).searchClient,
     interests: learnt.interests,
-    recommendations: app.recommendations,
+    recommendations: app.recommendations.strips,
     getListingSummaries: async (ids) =>
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),
     vasService: app.vas.vasService,

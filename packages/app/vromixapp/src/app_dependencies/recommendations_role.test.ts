@@ -27,8 +27,8 @@ describe('RecommendationsRole', () => {
     make.mockReset().mockReturnValue({ recommendations: facade });
     const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
     expect(make).not.toHaveBeenCalled();
-    expect(await firstValueFrom(role.recommendations.partsRecommendationsData(config))).toBe(answer);
-    await firstValueFrom(role.recommendations.partsRecommendationsData(config));
+    expect(await firstValueFrom(role.strips.partsRecommendationsData(config))).toBe(answer);
+    await firstValueFrom(role.strips.partsRecommendationsData(config));
     expect(make).toHaveBeenCalledTimes(1);
   });
 
@@ -40,8 +40,8 @@ describe('RecommendationsRole', () => {
       })
       .mockReturnValue({ recommendations: facade });
     const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
-    const failed = await firstValueFrom(role.recommendations.partsRecommendationsData(config));
+    const failed = await firstValueFrom(role.strips.partsRecommendationsData(config));
     expect(failed.isNoRecommendations).toBe(true);
-    expect(await firstValueFrom(role.recommendations.partsRecommendationsData(config))).toBe(answer);
+    expect(await firstValueFrom(role.strips.partsRecommendationsData(config))).toBe(answer);
   });
 });

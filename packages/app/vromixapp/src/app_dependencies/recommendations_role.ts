@@ -9,7 +9,7 @@ import type { RecommendationsApp, RecommendationsFeatures } from './recommendati
  * both clients and the building of what they take of the app load with the first strip that asks. A failed load shows that strip nothing.
  */
 export class RecommendationsRole {
-  readonly recommendations: VuboRecommendations = new DeferredVuboRecommendations(async () => {
+  readonly strips: VuboRecommendations = new DeferredVuboRecommendations(async () => {
     // Asked for in a task of its own: loading the strips' code adds their style sheets to the page,
     // which would otherwise lengthen the task of the first page effects that ask for a strip.
     await new Promise((resolve) => setTimeout(resolve, 0));

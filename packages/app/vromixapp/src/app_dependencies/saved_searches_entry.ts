@@ -1,22 +1,37 @@
 // The saved searches' chunk, loaded with their first use (the bell, the list, a message): the feature's code
 // and the building of what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
+
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
+
 import type { AppDestinations } from '@vromix/app_destinations';
+
 import { deprecatedLevelTwoOrNull } from '@vromix/categories';
-import { type ValueListenable } from '@vromix/data_retriever';
+
 import { VuboCategoryId } from '@vromix/entities';
+
 import { logError } from '@vromix/error_logging';
+
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
+
 import type { NotificationsController } from '@vromix/notifications';
+
 import type { NavigatorState } from '@vromix/routing';
-import type { CannedSearch } from '@vromix/canned_searches';
+
 import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
+
+import type { CannedSearchesRole } from './canned_searches_role.ts';
+
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
+
 import { tarvoNow } from '@vromix/tarvo_time';
+
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+
 import type { CategoryServices } from './category_entry.ts';
+
 import type { WebServices } from './web_role.ts';
 
 export { createSavedSearches } from '@vromix/saved_searches_private';
@@ -37,7 +52,7 @@ export interface SavedSearchesRoleSources {
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   readonly notificationsController: NotificationsController;
   readonly notificationOptIn: NotificationOptInController;
-  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
+  readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
 }
 
 export async function savedSearchesDependencies(
@@ -48,7 +63,7 @@ export async function savedSearchesDependencies(
   return {
     goToKeywordSearch: sources.destinations.goToKeywordSearch,
     goToNamedSearch: sources.destinations.goToNamedSearch,
-    cannedSearches: sources.cannedSearches,
+    cannedSearches: sources.cannedSearches.searches,
     client: async () => (await inputs.marketplaceClients).vuboClient,
     isLoggedIn: inputs.loginState,
     storeBuilder: sources.storeBuilder,

@@ -2,6 +2,7 @@ import { defineRole, type Role } from '@vromix/feature_role';
 import type { ViewTracker } from '@vromix/local_storage';
 import { loadSearchResults, type SearchDependencies, type SearchFeature } from '@vromix/search_results_ui';
 import type * as SearchEntry from './search_entry.ts';
+import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { AppServices } from './app_services.ts';
 import type { CannedSearchesRole } from './canned_searches_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
@@ -55,20 +56,32 @@ function searchDependencies(
     onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
     cannedSearches: cannedSearches.searches,
-    recommendations: () => app.recommendations,
+    recommendations: () => app.recommendations.strips,
   };
+}
+
+export interface SearchRole extends Role<SearchFeature> {
+  /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
+  searchDomain(): Promise<SearchDomainProvider>;
 }
 
 /**
  * Search: the search page, the results pages and the refine screen. Its code loads with the first
  * destination opened, and is built once; the results' part loads as the search page opens.
  */
-export function searchRole(app: SearchSources, roles: () => SearchRoles): Role<SearchFeature> {
-  return defineRole({
+export function searchRole(app: SearchSources, roles: () => SearchRoles): SearchRole {
+  const role = defineRole({
     name: 'search',
     load: async () => (await loadSearchCode()).createSearch,
     dependencies: () => searchDependencies(app, roles()),
   });
+  return {
+    ...role,
+    get loaded() {
+      return role.loaded;
+    },
+    searchDomain: async () => (await role.feature()).searchDomain(),
+  };
 }
 
 /** The search page's code, loaded ahead of the first search or with it. */

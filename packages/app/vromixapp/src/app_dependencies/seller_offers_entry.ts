@@ -12,7 +12,7 @@ export { createSellerOffers } from '@vromix/seller_offers';
 /** What the seller's offer pages take of the app, and the cart whose checkout buys an accepted offer. */
 export type SellerOffersSources = Pick<
   AppServices,
-  'inputs' | 'transactionsRepository' | 'getRootNavigator' | 'firebaseReporter'
+  'inputs' | 'transactions' | 'getRootNavigator' | 'firebaseReporter'
 > &
   ListingDetailsReaders;
 
@@ -23,7 +23,7 @@ export function sellerOffersDependencies(
   const { inputs } = app;
   return {
     client: async () => (await inputs.marketplaceClients).vuboClient,
-    transactions: () => app.transactionsRepository(),
+    transactions: () => app.transactions.repository(),
     isSignedIn: () => inputs.loginState.value,
     signInChanges: inputs.loginState.state$.pipe(skip(1)),
     shippingCost: (listingId) =>

@@ -19,12 +19,12 @@ export type ShopByJobSources = Pick<
   | 'destinations'
   | 'remoteConfig'
   | 'hostingCacheBuilder'
-  | 'searchDomain'
+  | 'search'
   | 'garageRepository'
   | 'garageVehicles'
   | 'recommendations'
   | 'firebaseReporter'
-  | 'mediaServices'
+  | 'media'
   | 'getRootNavigator'
 >;
 
@@ -38,16 +38,16 @@ export function shopByJobDependencies(
     ...app.destinations,
     staticSiteUrl: `${webHost}/static`,
     hostingCacheBuilder: app.hostingCacheBuilder,
-    priceDistributionClient: async () => (await app.searchDomain()).priceDistributionClient,
+    priceDistributionClient: async () => (await app.search.searchDomain()).priceDistributionClient,
     garageRepository: app.garageRepository,
-    recommendations: () => app.recommendations,
+    recommendations: () => app.recommendations.strips,
     remoteFlag: remoteFlagOf(app.remoteConfig),
     remoteText: (key) => app.remoteConfig.getString(key),
     reportAnalytics: (name, parameters) =>
       app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
     playFullScreenYouTubeVideo: (url) => media.playFullScreenYouTubeVideo(url),
-    videoSources: async () => (await app.mediaServices()).videoSources,
+    videoSources: async () => (await app.media.services()).videoSources,
     rootNavigator: app.getRootNavigator,
     garageVehicles: defer(() => app.garageVehicles).pipe(
       map((vehicles) => vehicles.map((info) => info.vehicle)),

@@ -14,7 +14,7 @@ export { createShopLandingPage } from '@vromix/shop_landing_page_private';
 
 /** What the shop page takes of the app: its shared services and the layout; the parts home's besides. */
 export type ShopApp = PartsHomeApp &
-  Pick<AppServices, 'categoryServices' | 'searchDomain' | 'goToMyVromix' | 'goToChatScreen'> & {
+  Pick<AppServices, 'categoryServices' | 'search' | 'goToMyVromix' | 'goToChatScreen'> & {
     createLayoutStrategy(): { readonly kind: ShopLayout };
   };
 
@@ -53,6 +53,6 @@ export function shopLandingDependencies(
     goToChatScreen: () => app.goToChatScreen(),
     partsHomeDependencies: () => (parts ??= partsHomeDependencies(app, partsHome)),
     categoriesController: async () => (await app.categoryServices()).categoriesController,
-    searchClient: async () => (await app.searchDomain()).searchClient,
+    searchClient: async () => (await app.search.searchDomain()).searchClient,
   };
 }

@@ -17,7 +17,7 @@ export type ShoppingCartSources = Pick<
   | 'garageVehicles'
   | 'loginController'
   | 'webServices'
-  | 'transactionsRepository'
+  | 'transactions'
   | 'trackingServices'
   | 'firebaseReporter'
   | 'getRootNavigator'
@@ -43,7 +43,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     browser: async () => (await app.webServices()).browser,
     checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
     refreshTransactions: () =>
-      void app.transactionsRepository().then((repository) => repository.refreshAll()),
+      void app.transactions.repository().then((repository) => repository.refreshAll()),
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
     // The cart service groups by seller; only a configuration that says "false" shows one flat list.
@@ -54,7 +54,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     useExternalBrowserForCheckout: () => remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
     guestCheckoutEnabled: () => remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
     rootNavigator: app.getRootNavigator,
-    recommendations: () => app.recommendations,
+    recommendations: () => app.recommendations.strips,
     appMessenger: app.appMessenger,
   };
 }

@@ -2,11 +2,13 @@
 // takes of the app, which start-up has no use for.
 import { logError } from '@vromix/error_logging';
 import { ListingInfo } from '@vromix/entities';
-import { Position, type GoogleMapsBuilder } from '@vromix/location';
+import type { Role } from '@vromix/feature_role';
+import { Position } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { originsOf, type AppServices } from './app_services.ts';
 import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
+import type { LocationFeature } from './location_services.ts';
 import type { MediaRole } from './media_role.ts';
 
 export { createTires } from '@vromix/tires_private';
@@ -27,7 +29,8 @@ export type TiresSources = Pick<
   | 'cartButton'
 > &
   GarageReaders & {
-    mapWidgetFactory(): Promise<GoogleMapsBuilder>;
+    /** The map of the installers near the shopper. */
+    readonly location: Pick<Role<LocationFeature>, 'feature'>;
   };
 
 export function tiresDependencies(
@@ -56,7 +59,7 @@ export function tiresDependencies(
     goToKeywordSearch: destinations.goToKeywordSearch,
     launchMyGaragePicker: destinations.launchMyGaragePicker,
     launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,
-    recommendations: () => app.recommendations,
+    recommendations: () => app.recommendations.strips,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
     reportBatchTrack: (event) =>
       void app
@@ -77,7 +80,7 @@ export function tiresDependencies(
       const { position } = await inputs.geoLocationProvider.getPositionFromAddress(postalCode);
       return new Position(position.latitude, position.longitude);
     },
-    mapWidgetFactory: () => app.mapWidgetFactory(),
+    mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     // The installation video lives on the marketplace's static site.
     playInstallationVideo: (source) =>

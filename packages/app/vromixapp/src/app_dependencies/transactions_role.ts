@@ -1,23 +1,35 @@
 import { catchError, defer, distinctUntilChanged, of, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { HomeElevatedAction, TransactionsFeature } from '@vromix/transactions';
+import type { HomeElevatedAction, TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppServices } from './app_services.ts';
 import type { TransactionsCheckouts, TransactionsSources } from './transactions_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
 
+export interface TransactionsRole extends Role<TransactionsFeature> {
+  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
+  repository(): Promise<TransactionsRepository>;
+}
+
 /** The orders and transactions: their code, and what they take of the app, load with the first use; built once. */
 export function transactionsRole(
   app: TransactionsSources,
   checkouts: TransactionsCheckouts,
-): Role<TransactionsFeature> {
-  return defineRole({
+): TransactionsRole {
+  const role = defineRole({
     name: 'transactions',
     load: async () => (await import('./transactions_entry.ts')).createTransactions,
     dependencies: async () =>
       (await import('./transactions_entry.ts')).transactionsDependencies(app, checkouts),
   });
+  return {
+    ...role,
+    get loaded() {
+      return role.loaded;
+    },
+    repository: async () => (await role.feature()).transactionsRepository,
+  };
 }
 
 /**
@@ -48,11 +60,11 @@ export function homeElevatedActions(
 /** The destinations given, each reloading the member's activity once its screen has closed, when signed in. */
 export function refreshingActivityAfter<D extends Partial<AppDestinations>>(
   destinations: D,
-  app: Pick<AppServices, 'inputs' | 'transactionsRepository'>,
+  app: Pick<AppServices, 'inputs' | 'transactions'>,
 ): D {
   const refresh = () =>
-    void app
-      .transactionsRepository()
+    void app.transactions
+      .repository()
       .then((repository) => repository.refreshAll())
       .catch((error: unknown) => logError(error, 'refresh_my_vromix'));
   const wrapped = Object.entries(destinations).map(([name, open]) => [

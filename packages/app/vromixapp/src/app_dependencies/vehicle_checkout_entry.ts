@@ -18,7 +18,7 @@ export type VehicleCheckoutSources = Pick<
   | 'getRootNavigator'
   | 'firebaseReporter'
   | 'goToFullScreenGallery'
-  | 'transactionsRepository'
+  | 'transactions'
   | 'categoryServices'
 > &
   VasReaders;
@@ -45,8 +45,8 @@ export function vehicleCheckoutDependencies(
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
     appLifecycle: inputs.appLifecycle,
     refreshActivity: () =>
-      void app
-        .transactionsRepository()
+      void app.transactions
+        .repository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
     goToFullScreenGallery: app.goToFullScreenGallery,

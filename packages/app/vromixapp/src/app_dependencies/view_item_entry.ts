@@ -4,7 +4,6 @@
 import { filter, map } from 'rxjs';
 import type { FavoritesFeature } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
-import type { GoogleMapsBuilder } from '@vromix/location';
 import type { ShopByJobFeature } from '@vromix/shop_by_job';
 import type { SearchFeature, SearchJobs } from '@vromix/search_results_ui';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
@@ -15,6 +14,7 @@ import type { ItemPageListingSources, ShoppingCart, ViewItemDependencies } from 
 import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_role.ts';
+import type { LocationFeature } from './location_services.ts';
 import type { MediaRole } from './media_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import { viewSellerFeedback } from './web_role.ts';
@@ -35,13 +35,15 @@ export type ViewItemSources = Pick<
   | 'notificationsController'
   | 'recommendations'
   | 'getRootNavigator'
-  | 'searchDomain'
+  | 'search'
   | 'webServices'
-  | 'mediaServices'
+  | 'media'
   | 'goToFullScreenGallery'
 > & {
-  readonly bulkPredictImages: DeviceMediaRole['bulkPredict'];
-  mapWidgetFactory(): Promise<GoogleMapsBuilder>;
+  /** Sorts the pictures of a listing by what they show. */
+  readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict'>;
+  /** The map of where the listing is. */
+  readonly location: Pick<Role<LocationFeature>, 'feature'>;
 };
 
 /** The other features the item page shows or opens; asked for when the page is first built. */
@@ -88,12 +90,12 @@ export async function viewItemDependencies(
     userAccount: () => inputs.userAccount.value,
     now: () => tarvoNow(),
     ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
-    bulkPredictImages: (pictures) => app.bulkPredictImages(pictures),
+    bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
     vasService: vas.vasService,
     secureCheckout: vas.vehicleSecureCheckoutService,
     cart: features.cart,
     watchList: () => itemPageWatchList(features.favorites),
-    recommendations: () => app.recommendations,
+    recommendations: () => app.recommendations.strips,
     // A part bought at its fixed price; only a completed purchase reloads the page.
     launchFixaroForListing: async (listingId, quantity) =>
       (await (await shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) === 'purchased',
@@ -102,7 +104,7 @@ export async function viewItemDependencies(
     rootNavigator: app.getRootNavigator,
     jobByKeyword: (keyword) => itemPageJobByKeyword(features.shopByJob, keyword),
     openJob: (jobName) => features.jobs.openJob(jobName, 'vip_job_prompt'),
-    simpleSearch: async (query) => (await app.searchDomain()).searchClient.simpleSearch(query),
+    simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
     goToSimilarListings: async (title, query, referrer) =>
       (await search.feature()).goToSimilarListings(app.getRootNavigator(), { title, query, referrer }),
     searchSellersPnAListings: async (displayName, screen, userName) =>
@@ -110,10 +112,10 @@ export async function viewItemDependencies(
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     trackVipInteraction: features.personalization.trackVipInteraction,
     browser: async () => (await app.webServices()).browser,
-    videoSources: async () => (await app.mediaServices()).videoSources,
+    videoSources: async () => (await app.media.services()).videoSources,
     playFullScreenVideo: (url) => features.media.playFullScreenVideo(url),
     goToFullScreenGallery: app.goToFullScreenGallery,
-    mapWidgetFactory: () => app.mapWidgetFactory(),
+    mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: async (url) => {
       const { WebShareSheet } = await import('@platform/share/web');
       return new WebShareSheet().shareLink(url);

@@ -69,8 +69,9 @@ const recordingNavigator = (happened: string[] = []) =>
     push: (route: NavigatorRoute) => (happened.push(`push ${route.path}`), route.popped),
   }) as never as NavigatorState;
 
+// As the app opens it: through the destination table.
 const open = (role: ReturnType<typeof itemRole>, id = '5') =>
-  void role.openItem({ listing: ListingInfo.ofId(new ListingId(id)) });
+  void role.destinations('openItem').openItem({ listing: ListingInfo.ofId(new ListingId(id)) });
 
 describe('the item page role', () => {
   it("pushes the listing's route at once, while the page's code and services are still loading", () => {

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { OpenItemParams } from '@vromix/app_destinations';
+import type { AppDestinations, OpenItemParams } from '@vromix/app_destinations';
 import { defineRole, lazyOnce, lazyScreen, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
@@ -30,9 +30,14 @@ export interface ListingDetailsReaders {
   readonly viewItem: Pick<ViewItemRole, 'fullListingDetailsCache'>;
 }
 
-export interface ViewItemRole extends Role<ViewItemInsides> {
+/** The item page's own destinations and those of its insides. */
+type ViewItemDestinations = ViewItemInsides & Pick<AppDestinations, 'openItem'>;
+
+export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
-  openItem(params: OpenItemParams): Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
+  /** The page's destinations for the app's table: "openItem" opens at once, the others load the page first. */
+  readonly destinations: Role<ViewItemDestinations>['destinations'];
   /**
    * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
    * listings' sources, the page's opening frame) at once, and the page's code and services once the page
@@ -102,8 +107,15 @@ export function viewItemRole(
     Loading: (params) => createElement(opening.loaded!, params),
   });
   let preloading: Promise<void> | undefined;
-  return {
+  const served: ViewItemRole = {
     ...role,
+    destinations: (...names) =>
+      ({
+        ...role.destinations(
+          ...names.filter((name): name is Exclude<typeof name, 'openItem'> => name !== 'openItem'),
+        ),
+        ...(names.includes('openItem' as never) ? { openItem: served.openItem } : {}),
+      }) as never,
     get loaded() {
       return role.loaded;
     },
@@ -170,4 +182,5 @@ export function viewItemRole(
         ?.clear()
         .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
+  return served;
 }

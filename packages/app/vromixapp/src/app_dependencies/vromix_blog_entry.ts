@@ -16,7 +16,7 @@ export type VromixBlogSources = Pick<
   | 'firebaseReporter'
   | 'webServices'
   | 'categoryServices'
-  | 'mediaServices'
+  | 'media'
   | 'getRootNavigator'
 >;
 
@@ -37,7 +37,7 @@ export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDepend
         external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
       ),
     defaultSearchCategoryId: async () => (await app.categoryServices()).categoryResolver.vuboVromix.id,
-    videoSources: async () => (await app.mediaServices()).videoSources,
+    videoSources: async () => (await app.media.services()).videoSources,
     rootNavigator: app.getRootNavigator,
   };
 }

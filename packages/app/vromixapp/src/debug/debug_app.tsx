@@ -91,9 +91,9 @@ function appDebugDomainGroups(
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.destinations.launchBrowseAllCategories({}),
     viewItemServices: () => dependencies.viewItem.feature(),
-    userActivityTracker: () => dependencies.userActivityTracker(),
+    userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
-      recommendations: () => dependencies.recommendations,
+      recommendations: () => dependencies.recommendations.strips,
       reporter: dependencies.firebaseReporter,
     },
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
@@ -104,7 +104,7 @@ function appDebugDomainGroups(
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
       launchPostalCodePicker: (options) => dependencies.destinations.launchPostalCodePicker(options ?? {}),
-      mapWidgetFactory: () => dependencies.mapWidgetFactory(),
+      mapWidgetFactory: async () => (await dependencies.location.feature()).mapWidgetFactory(),
     },
     permissionChecker: dependencies.permissionChecker,
     coupons: {
@@ -119,7 +119,7 @@ function appDebugDomainGroups(
       selectImagesFromGallery: dependencies.deviceMedia.selectImagesFromGallery,
       shareImage: dependencies.deviceMedia.shareImage,
       saveToDevice: dependencies.deviceMedia.saveToDevice,
-      bulkPredictImages: dependencies.bulkPredictImages,
+      bulkPredictImages: dependencies.deviceMedia.bulkPredict,
       deviceInfoStore: dependencies.deviceInfoStore,
       samplePictures: samplePictureKeys.map(
         (key) => new YxoImageUrl(`${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/pics/g/${key}/~p59.jpg`),
@@ -135,7 +135,7 @@ function appDebugDomainGroups(
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {
-      recommendations: () => dependencies.recommendations,
+      recommendations: () => dependencies.recommendations.strips,
       garageRepository: () => dependencies.garageRepository,
     },
     refine: { refineServices: async () => (await dependencies.search.feature()).refine() },
@@ -151,11 +151,11 @@ function appDebugDomainGroups(
       playRecordedVideo: (file) => dependencies.media.playRecordedVideo(file),
       playFullScreenVideo: (url) => dependencies.media.playFullScreenVideo(url),
       playFullScreenYouTubeVideo: (url) => dependencies.media.playFullScreenYouTubeVideo(url),
-      embeddedPlayers: async () => (await dependencies.mediaServices()).videoSources.embeddedPlayers,
+      embeddedPlayers: async () => (await dependencies.media.services()).videoSources.embeddedPlayers,
       testVideoUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/test_videos/test_clip.webm`,
       inlineVideo: (url) => (
         <Suspense fallback={null}>
-          <LoadedInlineVideo services={dependencies.mediaServices()} url={url} />
+          <LoadedInlineVideo services={dependencies.media.services()} url={url} />
         </Suspense>
       ),
     },

@@ -1,0 +1,162 @@
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { FileSystem } from '@platform/file_system';
+import { AnalyticUserProperty } from '@vromix/analytics';
+import { AppMessenger } from '@vromix/app_scaffold';
+import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
+import type { DeviceInfoStore } from '@vromix/device_info';
+import { logError } from '@vromix/error_logging';
+import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
+import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
+import type { PermissionChecker } from '@vromix/permissions';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { CachingAlgoliaClient } from '@vromix/vubo_client';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppServices } from './app_services.ts';
+import { DeferredStoreBuilder } from './deferred_store_builder.ts';
+import { documentFiles } from './document_files.ts';
+import { makeHostingCacheBuilder } from './hosting_cache.ts';
+
+/** The app's navigator, reachable from code that is not a view. */
+export const globalNavigatorKey = createNavigatorKey('rootNavigator');
+
+export const rootNavigatorNotAvailable =
+  'Root navigator is not available yet. Defer navigation until the view tree is built, for example until after the first frame.';
+
+/** A state error: navigation asked for before the app's navigator exists. */
+export class RootNavigatorNotAvailableError extends Error {
+  constructor() {
+    super(rootNavigatorNotAvailable);
+    this.name = 'StateError';
+  }
+}
+
+/** What the app shares with every feature and that belongs to none: the platform's layers and stores. */
+export type AppWideServiceName =
+  | 'inputs'
+  | 'remoteConfig'
+  | 'getRootNavigator'
+  | 'appMessenger'
+  | 'hostingCacheBuilder'
+  | 'storeBuilder'
+  | 'documentFiles'
+  | 'authorizedFetch';
+
+/**
+ * The services of the whole app, built once from what start-up made: the platform's layers, the stores,
+ * remote config and preferences, the messenger, the navigator, the clock. None of them is a feature's:
+ * what a feature serves belongs to its role.
+ */
+export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
+  readonly inputs: AppDependenciesInputs;
+  /** Snack bars over whatever screen is on top, for code without a view of its own. */
+  readonly appMessenger = new AppMessenger(globalNavigatorKey);
+  /** The one maker of the static hosting site's documents, which the features that read them share. */
+  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
+
+  constructor(inputs: AppDependenciesInputs) {
+    this.inputs = inputs;
+    this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
+  }
+
+  get remoteConfig(): RemoteConfigData {
+    return this.inputs.remoteConfig;
+  }
+
+  get sharedPreferences(): SharedPreferencesProxy {
+    return this.inputs.sharedPreferences;
+  }
+
+  /** The Android device's maker, model and release; none until read, and none off Android. */
+  get deviceInfoStore(): DeviceInfoStore {
+    return this.inputs.deviceInfoStore;
+  }
+
+  get appLifecycle(): AppLifecycle {
+    return this.inputs.appLifecycle;
+  }
+
+  /** The user's postal code and last map position. */
+  get locationStore(): LocationStorage {
+    return this.inputs.locationStore;
+  }
+
+  get geoLocationProvider(): GeoLocationProviderImpl {
+    return this.inputs.geoLocationProvider;
+  }
+
+  get permissionChecker(): PermissionChecker {
+    return this.inputs.permissionChecker;
+  }
+
+  #documentFiles: FileSystem | undefined;
+
+  /** The documents directory: the features' files and the shopper's own photos and videos. */
+  get documentFiles(): FileSystem {
+    return (this.#documentFiles ??= this.inputs.documentFiles ?? documentFiles());
+  }
+
+  #storeBuilder: DeferredStoreBuilder | undefined;
+
+  /**
+   * The features' value and list files of the documents directory; one store per file name for the
+   * process. Their code loads soon after the first frame.
+   */
+  get storeBuilder(): PersistedStoreBuilder {
+    return this.#fileStores();
+  }
+
+  /** Loads the file stores' code ahead of the first feature that reads a file. */
+  loadFileStores(): Promise<PersistedStoreBuilder> {
+    return this.#fileStores().loaded();
+  }
+
+  #fileStores(): DeferredStoreBuilder {
+    return (this.#storeBuilder ??= new DeferredStoreBuilder(async () =>
+      (await import('./file_stores.ts')).makeStoreBuilder(this.documentFiles),
+    ));
+  }
+
+  #searchSuggestionClient: Promise<CachingAlgoliaClient> | undefined;
+
+  /** Completions of the text being typed, cached for the whole process; its code loads on first use. */
+  get searchSuggestionClient(): Promise<CachingAlgoliaClient> {
+    return (this.#searchSuggestionClient ??= import('../networking/search_suggestions.ts').then(
+      ({ makeSearchSuggestionClient }) => makeSearchSuggestionClient(this.inputs.networkingConfig.hosts),
+    ));
+  }
+
+  /** Requests with the member's token, or the app's when signed out. */
+  readonly authorizedFetch = async (request: Request): Promise<Response> =>
+    (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
+
+  /** The one clock every feature reads. */
+  readonly now = (): Date => tarvoNow();
+
+  /** Writes one line to the crash reporter's log. */
+  readonly crashReportLogger = (line: string): void => this.inputs.crashReportLog(line);
+
+  get rootNavigator(): NavigatorState {
+    return this.getRootNavigator();
+  }
+
+  readonly getRootNavigator = (): NavigatorState => {
+    const navigator = globalNavigatorKey.currentState;
+    if (navigator === undefined) throw new RootNavigatorNotAvailableError();
+    return navigator;
+  };
+
+  /** Records whether the marketplace's main app is installed, as a user property; a failure is logged. */
+  async reportCompanionApp(): Promise<void> {
+    try {
+      const installed = await this.inputs.coreAppCheck();
+      if (installed === undefined) return;
+      this.inputs.appFirebaseReporter.reportUserProperty(
+        new AnalyticUserProperty('core_app_installed', String(installed)),
+      );
+    } catch (error) {
+      logError(error, 'Core_App_Detection_Failed');
+    }
+  }
+}
