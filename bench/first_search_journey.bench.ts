@@ -3,7 +3,9 @@
 // keyword from the vehicles tab), then the first tap on a result; in another cold start, the Messages tab
 // tapped as soon as the tab bar shows, to its content. Each figure runs from the user's key press or tap
 // to the frame after what it waits for is in the page. Goals at the median: Enter to the first card under
-// 400 ms; tap to the item page's details under 500 ms. Prints each run and the medians. With
+// 400 ms; tap to the item page's details under 500 ms (the lower details block, which only the loaded
+// page draws; the card's title, picture and price that a tap shows first are timed beside it and do not
+// count as the page). Prints each run and the medians. With
 // VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), each run measures that
 // build too, in turn with this one, and the figures stand side by side.
 import { fileURLToPath } from 'node:url';
@@ -24,7 +26,7 @@ const searches = [
 declare global {
   interface Window {
     __actedAt?: number;
-    __shownAt?: Promise<number>;
+    __shownAt?: Record<string, Promise<number>>;
   }
 }
 
@@ -43,25 +45,35 @@ async function coldStart(browser: Browser, url: string): Promise<{ context: Brow
   return { context, page };
 }
 
-/** Starts watching for `selector`; the time is taken from the next key press or tap (captured first). */
-async function watchFor(page: Page, selector: string, trigger: 'keydown' | 'touchend'): Promise<void> {
+/**
+ * Starts watching for each of `selectors`, by name; the time is taken from the next key press or tap
+ * (captured first).
+ */
+async function watchFor(
+  page: Page,
+  selectors: Readonly<Record<string, string>>,
+  trigger: 'keydown' | 'touchend',
+): Promise<void> {
   await page.evaluate(
-    ([selector, trigger]) => {
-      window.__shownAt = new Promise<number>((resolve) => {
-        // No named functions in here: the page would need the script runner's naming helper.
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(selector!) === null) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    ([selectors, trigger]) => {
+      window.__shownAt = {};
+      for (const [name, selector] of Object.entries(selectors)) {
+        window.__shownAt[name] = new Promise<number>((resolve) => {
+          // No named functions in here: the page would need the script runner's naming helper.
+          const observer = new MutationObserver(() => {
+            if (document.querySelector(selector) === null) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
         });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-      document.addEventListener(trigger!, () => void (window.__actedAt = performance.now()), {
+      }
+      document.addEventListener(trigger, () => void (window.__actedAt = performance.now()), {
         capture: true,
         once: true,
       });
     },
-    [selector, trigger],
+    [selectors, trigger] as const,
   );
 }
 
@@ -75,15 +87,18 @@ async function saveMissed(page: Page, what: string): Promise<void> {
   console.log(`  missed: ${what}, the page as left: ${path}`);
 }
 
-/** The time from the action to the frame after the screen; NaN when it did not come within the limit. */
-async function elapsed(page: Page): Promise<number> {
+/**
+ * The time from the action to the frame after the watched screen; NaN when it did not come within the
+ * limit.
+ */
+async function elapsed(page: Page, name: string): Promise<number> {
   return page.evaluate(
-    async (limitMs) =>
+    async ([name, limitMs]) =>
       Promise.race([
-        window.__shownAt!.then((shownAt) => shownAt - window.__actedAt!),
+        window.__shownAt![name]!.then((shownAt) => shownAt - window.__actedAt!),
         new Promise<number>((resolve) => setTimeout(() => resolve(Number.NaN), limitMs)),
       ]),
-    journeyLimitMs,
+    [name, journeyLimitMs] as const,
   );
 }
 
@@ -92,7 +107,7 @@ async function searchJourney(
   url: string,
   search: (typeof searches)[number],
   build = '',
-): Promise<{ firstCard: number; itemPage: number }> {
+): Promise<{ firstCard: number; summary: number; itemPage: number }> {
   const { context, page } = await coldStart(browser, url);
   try {
     const shop = page.getByTestId('shop-home');
@@ -101,19 +116,29 @@ async function searchJourney(
     const field = page.getByTestId('search_app_bar_text_field').last();
     await field.waitFor();
     await page.keyboard.type(search.keyword);
-    await watchFor(page, '[data-testid^="srp_result_"]', 'keydown');
+    await watchFor(page, { firstCard: '[data-testid^="srp_result_"]' }, 'keydown');
     await page.keyboard.press('Enter');
-    const firstCard = await elapsed(page);
+    const firstCard = await elapsed(page, 'firstCard');
     if (Number.isNaN(firstCard)) {
       await saveMissed(page, `first-card-${search.keyword}${build && `-${build}`}`);
-      return { firstCard, itemPage: Number.NaN };
+      return { firstCard, summary: Number.NaN, itemPage: Number.NaN };
     }
     const card = page.locator('[data-testid^="srp_result_"]').first();
-    await watchFor(page, '[data-testid="details_section"]', 'touchend');
+    // The page's details are what the figure waits for; the card's summary in the page's frame (or the
+    // details, where they come first) is reported beside it.
+    await watchFor(
+      page,
+      {
+        summary: '[data-testid="vip_opening_title"], [data-testid="details_section"]',
+        itemPage: '[data-testid="details_section"]',
+      },
+      'touchend',
+    );
     await card.tap();
-    const itemPage = await elapsed(page);
+    const summary = await elapsed(page, 'summary');
+    const itemPage = await elapsed(page, 'itemPage');
     if (Number.isNaN(itemPage)) await saveMissed(page, `item-page-${search.keyword}${build && `-${build}`}`);
-    return { firstCard, itemPage };
+    return { firstCard, summary, itemPage };
   } finally {
     await context.close();
   }
@@ -127,11 +152,11 @@ async function tabJourney(browser: Browser, url: string): Promise<number> {
     // The Messages tab's content: its list, or the sign-in prompt a shopper gets.
     await watchFor(
       page,
-      '[data-testid="messaging-home"] h1, [data-testid="messaging-home"] button',
+      { content: '[data-testid="messaging-home"] h1, [data-testid="messaging-home"] button' },
       'touchend',
     );
     await tab.tap();
-    return await elapsed(page);
+    return await elapsed(page, 'content');
   } finally {
     await context.close();
   }
@@ -176,8 +201,9 @@ async function main() {
       for (const { name, url } of run % 2 ? builds : [...builds].reverse()) {
         const of = (figure: string) => (name ? `${figure} [${name}]` : figure);
         for (const search of searches) {
-          const { firstCard, itemPage } = await searchJourney(browser, url, search, name);
+          const { firstCard, summary, itemPage } = await searchJourney(browser, url, search, name);
           add(of(`Enter to the first card, ${search.name} ("${search.keyword}")`), firstCard);
+          add(of(`tap to the card's summary in the item page, from the ${search.name}`), summary);
           add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
         }
         add(of('Messages tab tapped at once to its content'), await tabJourney(browser, url));
@@ -186,7 +212,7 @@ async function main() {
     }
     console.log('');
     for (const [name, values] of [...figures].sort(([a], [b]) => a.localeCompare(b))) {
-      console.log(`${name.padEnd(76)} ${cell(values)}`);
+      console.log(`${name.padEnd(84)} ${cell(values)}`);
     }
     console.log('\ngoals (medians): first card under 400 ms; item page under 500 ms');
   } finally {

@@ -150,10 +150,15 @@ describe('following a search link', () => {
       const page = await app.open('/', look);
       await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
       await page.getByTestId('shop_search_bar').click();
+      const firstFrameTop = await watchFirstCardTop(page);
       await submitSearch(page, 'brake pads');
       const firstCard = page.locator('[data-testid^="srp_result_"]').first();
       await firstCard.waitFor({ timeout: 20_000 });
       const firstTitle = await firstCard.innerText();
+      // The garage row above the cards comes after them, in the room kept for it: the first card stays put.
+      await page.getByTestId('my_garage_inline').waitFor();
+      const settledTop = (await firstCard.boundingBox())?.y ?? Number.NaN;
+      expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
       await expect.poll(() => new URL(page.url()).pathname).toBe('/sch/i.html');
       const address = new URL(page.url());
       expect(address.searchParams.get('_nkw')).toBe('brake pads');

@@ -267,12 +267,17 @@ describe('the discovery texts', () => {
 
 describe('the carousel of items', () => {
   // jsdom has no layout: the test says when the carousel is in view.
-  const observers: IntersectionObserverCallback[] = [];
+  const observers: Array<(visible: boolean) => void> = [];
   class FakeIntersectionObserver {
-    constructor(callback: IntersectionObserverCallback) {
-      observers.push(callback);
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      observers.push((visible) =>
+        this.callback(
+          [{ target, intersectionRatio: visible ? 0.5 : 0 } as unknown as IntersectionObserverEntry],
+          this as unknown as IntersectionObserver,
+        ),
+      );
     }
-    observe() {}
     unobserve() {}
     disconnect() {}
   }
@@ -305,13 +310,7 @@ describe('the carousel of items', () => {
       />,
     );
     // The tracker wraps the carousel, so it starts watching last.
-    const inView = (visible: boolean) =>
-      act(() =>
-        observers.at(-1)?.(
-          [{ intersectionRatio: visible ? 0.5 : 0 } as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        ),
-      );
+    const inView = (visible: boolean) => act(() => observers.at(-1)?.(visible));
     inView(true);
     act(() => vi.advanceTimersByTime(999));
     expect(reported).not.toHaveBeenCalled();

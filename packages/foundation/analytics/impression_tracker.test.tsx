@@ -4,16 +4,20 @@ import { FirebaseAnalyticEventReporter, ImpressionTracker, type ImpressionTracke
 
 // jsdom has no layout; the test moves the tracked element in and out of view by hand.
 const observed: Array<(visible: boolean) => void> = [];
+let observersMade = 0;
 class FakeIntersectionObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe() {
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    observersMade += 1;
+  }
+  observe(target: Element) {
     observed.push((visible) =>
       this.callback(
-        [{ intersectionRatio: visible ? 0.1 : 0 } as IntersectionObserverEntry],
+        [{ target, intersectionRatio: visible ? 0.1 : 0 } as unknown as IntersectionObserverEntry],
         this as unknown as IntersectionObserver,
       ),
     );
   }
+  unobserve() {}
   disconnect() {}
 }
 
@@ -106,6 +110,22 @@ describe('ImpressionTracker', () => {
     show(false);
     show(true, 1000);
     expect(onImpression).toHaveBeenCalledTimes(2);
+  });
+
+  it('watches every tracker with one observer, each reporting only its own content', () => {
+    const first = mountTracker({ visibilityKey: 'a' });
+    const showFirst = observed.at(-1)!;
+    const second = mountTracker({ visibilityKey: 'b' });
+    expect(observersMade).toBeLessThanOrEqual(1);
+    second.show(true, 1000);
+    expect(second.onImpression).toHaveBeenCalledOnce();
+    expect(first.onImpression).not.toHaveBeenCalled();
+    second.view.unmount();
+    act(() => {
+      showFirst(true);
+      vi.advanceTimersByTime(1000);
+    });
+    expect(first.onImpression).toHaveBeenCalledOnce();
   });
 
   it('drops impressions silently while no process-wide callback is set', () => {

@@ -29,7 +29,10 @@ function scrollTo(offset: number) {
     scrollHeight: { value: 6000, configurable: true },
     scrollTop: { value: offset, configurable: true, writable: true },
   });
-  act(() => void fireEvent.scroll(scroller));
+  act(() => {
+    fireEvent.scroll(scroller);
+    vi.advanceTimersByTime(0);
+  });
 }
 
 describe('VirtualList', () => {
@@ -41,6 +44,7 @@ describe('VirtualList', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -68,12 +72,44 @@ describe('VirtualList', () => {
     expect(keys.mock.calls.length).toBeLessThan(rows.length);
   });
 
-  it('draws a bounded margin around the window when its first row takes no room', () => {
+  // 768 high: rows of 100 start every 100 pixels, so the rows that show are those starting above the bottom.
+  it.each([
+    ['from the window top', undefined, 8],
+    ['below what stands above it', 300, 5],
+  ])('draws in its first frame only the rows that show %s', (_, firstFrameTop, shown) => {
+    // As in a browser before the first layout: the observer has not reported a size yet.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     render(
       <VirtualList
         items={rows}
         itemKey={(row) => row}
-        estimateSize={(row) => (row === 'row 0' ? 0 : 100)}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        {...(firstFrameTop === undefined ? {} : { firstFrameTop })}
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+      />,
+    );
+    const drawn = rows.filter((row) => screen.queryByTestId(row) !== null);
+    expect(drawn).toEqual(rows.slice(0, shown));
+  });
+
+  it.each([
+    ['takes no room', 0],
+    ['is a short banner', 20],
+  ])('draws a bounded margin around the window when its first row %s', (_, firstSize) => {
+    render(
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row}
+        estimateSize={(row) => (row === 'row 0' ? firstSize : 100)}
         estimateFirstFrame
         renderItem={(row) => <div data-testid={row}>{row}</div>}
         testId="results"

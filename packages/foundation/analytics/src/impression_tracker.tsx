@@ -51,6 +51,27 @@ class ImpressionTiming {
   }
 }
 
+/**
+ * One observer for every tracker: a long list of tracked cards costs one set of intersection checks a
+ * frame, not one per card.
+ */
+const visibilityListeners = new Map<Element, (visible: boolean) => void>();
+let visibilityObserver: IntersectionObserver | undefined;
+
+function watchVisibility(target: Element, onChange: (visible: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  visibilityObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) visibilityListeners.get(entry.target)?.(entry.intersectionRatio > 0);
+  });
+  const observer = visibilityObserver;
+  visibilityListeners.set(target, onChange);
+  observer.observe(target);
+  return () => {
+    observer.unobserve(target);
+    visibilityListeners.delete(target);
+  };
+}
+
 export interface ImpressionTrackerProps {
   readonly component?: AnalyticsTrackingComponent | null;
   readonly placement?: AnalyticsTrackingPlacement | null;
@@ -88,13 +109,10 @@ export function ImpressionTracker(props: ImpressionTrackerProps) {
   useEffect(() => {
     const target = element.current;
     const tracking = timing.current;
-    if (target === null || tracking === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) tracking.recordVisibility(entry.intersectionRatio > 0);
-    });
-    observer.observe(target);
+    if (target === null || tracking === null) return;
+    const unwatch = watchVisibility(target, (visible) => tracking.recordVisibility(visible));
     return () => {
-      observer.disconnect();
+      unwatch();
       tracking.stop();
     };
   }, []);

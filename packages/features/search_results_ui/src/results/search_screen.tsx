@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { CategoryConfigurationBuilder, useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
@@ -23,6 +32,7 @@ import {
   VromixIconButton,
   VromixIconData,
   VromixScaffold,
+  whenIdle,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
 import { tireSizeFilter } from '../tires/tire_query.ts';
@@ -93,6 +103,11 @@ const itemCardHeight = 215;
 const vehicleCardInset = 16;
 const vehicleCardTextHeight = 160;
 const garageFilterHeight = 128;
+// Where the first row starts below the window's top at the usual text size: under the app bar and the
+// filter bar, and for parts also the category and vehicle lines. Larger text puts it lower, which only
+// draws a row more in the first frame.
+const firstRowTop = 96;
+const partsFirstRowTop = 148;
 
 /** The sticky headers of the rewrites, by the kind of their row. */
 const stickyHeaders: Readonly<Record<string, (texts: SearchResultsTexts) => string>> = {
@@ -140,6 +155,14 @@ function SearchScreenScrollView() {
   const onRefresh = useCallback(() => refresh(bloc), [bloc]);
   // The window's width, read once: the guesses only place rows until they are measured.
   const [estimateRowSize] = useState(() => rowSizeEstimates(window.innerWidth));
+  // The first screen of cards is drawn alone; the rows around them (the garage, prompts, banners) are
+  // kept at their guessed heights and drawn once the page is idle after it, so no card moves when they come.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const hasResults = results.length > 0;
+  useEffect(() => {
+    if (firstScreenDrawn || !hasResults) return undefined;
+    return whenIdle(() => setFirstScreenDrawn(true));
+  }, [firstScreenDrawn, hasResults]);
   const footer =
     status === SearchResultsStatus.loading ? (
       <LoadingIndicator label={texts.loadingMoreResults} />
@@ -149,33 +172,36 @@ function SearchScreenScrollView() {
       </div>
     ) : undefined;
   return (
-    <VirtualList
-      items={results}
-      itemKey={rowKey}
-      estimateSize={estimateRowSize}
-      estimateFirstFrame
-      drawRowsAfterScroll
-      renderItem={(row) => <ResultRow row={row} actions={actions} />}
-      isSticky={isStickyHeader}
-      stickyHeight={stickyHeaderHeight}
-      floatingHeader={<SearchToolBar viewModel={toolBar} />}
-      footer={footer}
-      onLoadMore={
-        // A failed page waits for the retry button.
-        canRequestMoreResults && status === SearchResultsStatus.loaded
-          ? () => bloc.add({ type: 'getNextPage' })
-          : undefined
-      }
-      loadMoreScreensAhead={loadMoreScreensAhead}
-      onRefresh={onRefresh}
-      maxContentWidth={maxContentWidth}
-      label={texts.resultsListLabel}
-      testId="srp_results_list"
-      data={{
-        'data-listing-count': String(results.filter((row) => 'listing' in row).length),
-        'data-status': status,
-      }}
-    />
+    <FirstScreenDrawn.Provider value={firstScreenDrawn}>
+      <VirtualList
+        items={results}
+        itemKey={rowKey}
+        estimateSize={estimateRowSize}
+        estimateFirstFrame
+        firstFrameTop={toolBar instanceof PartsToolBarViewModel ? partsFirstRowTop : firstRowTop}
+        drawRowsAfterScroll
+        renderItem={(row) => <ResultRow row={row} actions={actions} />}
+        isSticky={isStickyHeader}
+        stickyHeight={stickyHeaderHeight}
+        floatingHeader={<SearchToolBar viewModel={toolBar} />}
+        footer={footer}
+        onLoadMore={
+          // A failed page waits for the retry button.
+          canRequestMoreResults && status === SearchResultsStatus.loaded
+            ? () => bloc.add({ type: 'getNextPage' })
+            : undefined
+        }
+        loadMoreScreensAhead={loadMoreScreensAhead}
+        onRefresh={onRefresh}
+        maxContentWidth={maxContentWidth}
+        label={texts.resultsListLabel}
+        testId="srp_results_list"
+        data={{
+          'data-listing-count': String(results.filter((row) => 'listing' in row).length),
+          'data-status': status,
+        }}
+      />
+    </FirstScreenDrawn.Provider>
   );
 }
 
@@ -187,6 +213,31 @@ function rowKey(row: ResultViewModel, index: number): string {
 
 /** Rows that draw nothing unless something in the page's state asks for them (a keyword nudge). */
 const rowsWithoutRoom: ReadonlySet<string> = new Set(['keywordCorrection', 'secureCheckoutCard']);
+
+/** Whether the page's first screen of cards has been drawn; rows drawn outside a results list draw at once. */
+const FirstScreenDrawn = createContext(true);
+
+/** Rows drawn after the first screen of cards: what the page adds around the results. */
+const rowsAfterFirstScreen: ReadonlySet<string> = new Set([
+  'garageFilter',
+  'saveTire',
+  'tireShopPrompt',
+  'jobPrompt',
+  'focusedShoppingPrompt',
+  'saveSearch',
+  'recommendedListings',
+  'coupon',
+  'sellersListings',
+  'inlineFilter',
+]);
+
+/** The guessed height of a row that is not a result card. */
+function otherRowHeight(row: ResultViewModel): number {
+  if (isStickyHeader(row)) return stickyHeaderHeight;
+  if (rowsWithoutRoom.has(row.kind)) return 0;
+  if (row.kind === 'garageFilter') return garageFilterHeight;
+  return 120;
+}
 
 /**
  * The heights the rows are drawn at before they are measured, as near as they come on a phone and a tablet:
@@ -200,10 +251,7 @@ function rowSizeEstimates(windowWidth: number): (row: ResultViewModel) => number
   return (row) => {
     if (row instanceof VehicleListingViewModel) return vehicleCard;
     if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return itemCardHeight;
-    if (isStickyHeader(row)) return stickyHeaderHeight;
-    if (rowsWithoutRoom.has(row.kind)) return 0;
-    if (row.kind === 'garageFilter') return garageFilterHeight;
-    return 120;
+    return otherRowHeight(row);
   };
 }
 
@@ -234,9 +282,24 @@ function LoadingIndicator({ label }: { readonly label: string }) {
 
 /** One row of the list, drawn again only when its view model changes by value. */
 const ResultRow = memo(
-  ResultRowContent,
+  ResultRowOfKind,
   (previous, next) => previous.row.equals(next.row) && previous.actions === next.actions,
 );
+
+function ResultRowOfKind(props: { readonly row: ResultViewModel; readonly actions: ResultCardActions }) {
+  if (rowsAfterFirstScreen.has(props.row.kind)) return <AfterFirstScreen {...props} />;
+  return <ResultRowContent {...props} />;
+}
+
+/**
+ * A row the page adds around its cards keeps its guessed height until the first screen of cards is drawn;
+ * only these rows read whether it is, so the cards are not drawn again when it has been.
+ */
+function AfterFirstScreen(props: { readonly row: ResultViewModel; readonly actions: ResultCardActions }) {
+  const drawn = useContext(FirstScreenDrawn);
+  if (!drawn) return <div style={{ height: otherRowHeight(props.row) }} data-testid="srp_row_reserved" />;
+  return <ResultRowContent {...props} />;
+}
 
 function ResultRowContent({
   row,

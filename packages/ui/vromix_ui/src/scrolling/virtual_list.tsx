@@ -1,6 +1,7 @@
 import {
   elementScroll,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -14,7 +15,6 @@ import {
   useState,
   type PointerEvent,
   type ReactNode,
-  type UIEvent,
 } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
@@ -60,6 +60,12 @@ export interface VirtualListProps<T> {
    */
   readonly estimateFirstFrame?: boolean;
   /**
+   * With `estimateFirstFrame`: how far below the window's top the rows are guessed to start (under the app
+   * bar and the floating header), so the first frame draws only the rows that show. A guess too small draws
+   * a row more; one too large leaves the bottom edge for the next frame.
+   */
+  readonly firstFrameTop?: number;
+  /**
    * Draws the rows a scroll step brings near in a task of its own rather than inside the scroll event, so
    * the frame that scrolls does not also draw them; the drawn margin (`overscanPixels`) covers the wait.
    */
@@ -93,6 +99,7 @@ export function VirtualList<T>({
   maxContentWidth,
   overscanPixels = 1200,
   estimateFirstFrame = false,
+  firstFrameTop = 0,
   drawRowsAfterScroll = false,
   label,
   testId,
@@ -104,12 +111,14 @@ export function VirtualList<T>({
   const header = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [headerShown, setHeaderShown] = useState(true);
+  const headerShownNow = useRef(true);
   const lastOffset = useRef(0);
   const count = items.length + (footer === undefined || footer === null ? 0 : 1);
 
-  // From the first item that takes room: a list may open with rows that draw nothing.
-  const sized = items.find((item) => estimateSize(item) > 0);
-  const averageEstimate = sized === undefined ? 200 : estimateSize(sized);
+  // The margin is counted in items, so it is sized by the items that take room among the first ones: a
+  // list may open with rows that draw nothing or a short banner, which would otherwise stretch it to
+  // several screens of cards.
+  const averageEstimate = useMemo(() => averageSize(items, estimateSize), [items, estimateSize]);
   const fullOverscan = Math.max(2, Math.ceil(overscanPixels / averageEstimate));
   // The first frame draws only what shows, so the list appears as soon as it can; the items around it
   // follow one at a time while the page is idle, so drawing them never holds up a frame or a tap.
@@ -136,7 +145,10 @@ export function VirtualList<T>({
     [items, itemKey],
   );
   // Read once: reading the window's size while drawing lays the page out.
-  const [initialRect] = useState(windowRect);
+  const [initialRect] = useState(() => {
+    const rect = windowRect();
+    return { width: rect.width, height: Math.max(0, rect.height - firstFrameTop) };
+  });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -145,6 +157,11 @@ export function VirtualList<T>({
     overscan,
     scrollMargin: headerHeight,
     useFlushSync: !drawRowsAfterScroll,
+    observeElementOffset: (list: AnyVirtualizer, report: (offset: number, isScrolling: boolean) => void) =>
+      observeElementOffset(list, (offset, isScrolling) => {
+        report(offset, isScrolling);
+        latestOnScrollOffset.current(offset);
+      }),
     ...(estimateFirstFrame
       ? {
           initialRect,
@@ -189,15 +206,35 @@ export function VirtualList<T>({
     if (onLoadMore !== undefined && nearEnd()) onLoadMore();
   });
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const offset = event.currentTarget.scrollTop;
+  // Each scroll step's offset as the virtualizer reads it, so a step reads the scroller once. The list
+  // is drawn again only when the header shows or hides, not for every offset.
+  const onScrollOffset = (offset: number) => {
     const lastOffsetBefore = lastOffset.current;
+    if (offset === lastOffsetBefore) return;
     const down = offset > lastOffsetBefore;
     lastOffset.current = offset;
     // The header hides while the user scrolls down and comes back on the first scroll up.
-    if (offset !== lastOffsetBefore) setHeaderShown(offset <= headerHeight || !down);
-    if (down && nearEnd(loadMoreScreensAhead)) onLoadMore?.();
+    const shown = offset <= headerHeight || !down;
+    if (shown !== headerShownNow.current) {
+      headerShownNow.current = shown;
+      setHeaderShown(shown);
+    }
+    if (down && onLoadMore !== undefined && nearEnd(loadMoreScreensAhead)) askForMoreAfterScrollStep();
   };
+  const latestOnScrollOffset = useRef(onScrollOffset);
+  latestOnScrollOffset.current = onScrollOffset;
+  // Asked in a task of its own: what the page draws on asking (its loading row) would otherwise be drawn
+  // inside the scroll step's frame.
+  const askForMore = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestOnLoadMore = useRef(onLoadMore);
+  latestOnLoadMore.current = onLoadMore;
+  const askForMoreAfterScrollStep = () => {
+    askForMore.current ??= setTimeout(() => {
+      askForMore.current = undefined;
+      latestOnLoadMore.current?.();
+    }, 0);
+  };
+  useEffect(() => () => clearTimeout(askForMore.current), []);
 
   // Pull to refresh, from the very top only.
   const pullStart = useRef<number | undefined>(undefined);
@@ -272,7 +309,6 @@ export function VirtualList<T>({
         aria-label={label}
         data-testid={testId}
         {...data}
-        onScroll={onScroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -345,6 +381,20 @@ function observeLaidOutRect(
   });
   observer.observe(element);
   return () => observer.disconnect();
+}
+
+const itemsAveraged = 50;
+
+function averageSize<T>(items: readonly T[], estimateSize: (item: T) => number): number {
+  let total = 0;
+  let sized = 0;
+  for (const item of items.slice(0, itemsAveraged)) {
+    const size = estimateSize(item);
+    if (size <= 0) continue;
+    total += size;
+    sized += 1;
+  }
+  return sized === 0 ? 200 : total / sized;
 }
 
 function knownOrEstimatedSize(element: Element, list: AnyVirtualizer): number {
