@@ -115,7 +115,7 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     showMyVromixNotification: () => dependencies.myVromixDot,
     resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,
-    layoutStrategy: dependencies.createLayoutStrategy(),
+    layoutStrategy: dependencies.appScaffold.createLayoutStrategy(),
   };
 }
 

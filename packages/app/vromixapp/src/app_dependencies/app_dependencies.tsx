@@ -14,7 +14,7 @@ import { vromixBlogRole } from './vromix_blog_role.ts';
 
 import type { AnalyticsPrivateDependencies, DetailProvidingReporter } from '@vromix/analytics_private';
 
-import { type AppLayoutStrategy, type OpenExternalUrl } from '@vromix/app_scaffold';
+import { type OpenExternalUrl } from '@vromix/app_scaffold';
 
 import { type CategoryConfigLookup } from '@vromix/categories';
 
@@ -190,7 +190,8 @@ export class AppDependencies
   readonly analytics: AnalyticsRole;
   readonly #web: WebRole;
   readonly #login: LoginRole;
-  readonly #appScaffold: AppScaffoldRole;
+  /** The tab layout, and the ways to the Messages and My Vromix tabs. */
+  readonly appScaffold: AppScaffoldRole;
   /** The deep links' landing pages. */
   readonly deepLink: DeepLinkRole;
   /** The category tree and the category pages. */
@@ -315,7 +316,7 @@ export class AppDependencies
     this.#tires = tiresRole(this, this.media);
     this.syi = syiRole(this, this.media, this.deviceMedia);
     this.notifications = notificationsRole(this);
-    this.#appScaffold = appScaffoldRole(this);
+    this.appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
     this.viewItem = viewItemRole(this, () => ({
@@ -359,7 +360,7 @@ export class AppDependencies
     this.#explore = exploreRole(this, this.recommendations);
     this.#browseLanding = browseLandingRole(this, {
       search: this.search,
-      appScaffold: this.#appScaffold,
+      appScaffold: this.appScaffold,
       cannedSearches: this.cannedSearches,
     });
     this.shopLanding = shopRole(this, {
@@ -459,7 +460,7 @@ export class AppDependencies
           'openFileInFullScreen',
           'showMarkAcceptedDialog',
         ),
-        ...this.#appScaffold.destinations('goToActivity'),
+        ...this.appScaffold.destinations('goToActivity'),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
         ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
         ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
@@ -548,21 +549,6 @@ export class AppDependencies
     return this.notifications.controller;
   }
 
-  // Tabs and layout.
-
-  /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
-  createLayoutStrategy(): AppLayoutStrategy {
-    return this.#appScaffold.createLayoutStrategy();
-  }
-
-  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void> {
-    return this.#appScaffold.goToMyVromix(options);
-  }
-
-  goToChatScreen(): Promise<void> {
-    return this.#appScaffold.goToChatScreen();
-  }
-
   // Categories.
 
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
@@ -620,8 +606,8 @@ export class AppDependencies
 
   async #openPlaceholder(destination: PlaceholderDestination): Promise<void> {
     const navigator = this.getRootNavigator();
-    if (destination.tab === 'myVromix') await this.goToMyVromix();
-    if (destination.tab === 'messaging') await this.goToChatScreen();
+    if (destination.tab === 'myVromix') await this.appScaffold.goToMyVromix();
+    if (destination.tab === 'messaging') await this.appScaffold.goToChatScreen();
     return pushFeaturePlaceholder(navigator, destination);
   }
 

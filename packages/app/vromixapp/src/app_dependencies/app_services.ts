@@ -51,14 +51,15 @@ export interface AppServices {
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The app bars' cart button, with the cart's count, which opens the cart. */
   cartButton(): ReactElement;
-  /** Shows the Messages tab. */
-  goToChatScreen(): Promise<void>;
-  /** Shows the My Vromix tab. */
-  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   webServices(): Promise<WebServices>;
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
+  /** The ways to the tabs: the Messages tab and the My Vromix tab. */
+  readonly appScaffold: {
+    goToChatScreen(): Promise<void>;
+    goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
+  };
   /** The recommendation strips' facade, for every strip. */
   readonly recommendations: { readonly strips: VuboRecommendations };
   /** The recorder's and the players' services. */

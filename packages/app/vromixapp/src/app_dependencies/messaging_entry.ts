@@ -25,7 +25,7 @@ export type MessagingSources = Pick<
   | 'webServices'
   | 'trackingServices'
   | 'goToFullScreenGallery'
-  | 'goToChatScreen'
+  | 'appScaffold'
 >;
 
 export function messagingDependencies(app: MessagingSources): MessagingDependencies {
@@ -35,7 +35,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     messagesClient: async () => (await inputs.marketplaceClients).vuboClient,
     loginState: inputs.loginState,
     ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
-    showMessagesTab: () => app.goToChatScreen(),
+    showMessagesTab: () => app.appScaffold.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>
       promptForNotifications(app, 'ask_an_expert_notification_permission_prompt', texts),
     rootNavigator: app.getRootNavigator,

@@ -55,7 +55,7 @@ export type SyiRoleSources = Pick<
   | 'loginController'
   | 'webServices'
   | 'categoryServices'
-  | 'goToMyVromix'
+  | 'appScaffold'
   | 'openExternalUrl'
 > & {
   readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
@@ -259,7 +259,7 @@ export function syiDependencies(
     ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
-    goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
+    goToMyVromix: () => sources.appScaffold.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources, camera, photos),
     vehicleCategories: () => vehicleCategories(sources),

@@ -21,7 +21,7 @@ export type TransactionsSources = Pick<
   | 'categoryServices'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'goToMyVromix'
+  | 'appScaffold'
   | 'loginController'
   | 'webServices'
   | 'trackingServices'
@@ -54,7 +54,7 @@ export function transactionsDependencies(
     reportListingEvent: (name, listingId) =>
       SharedEvents.reportListingEvent(app.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
     rootNavigator: app.getRootNavigator,
-    goToMyVromix: () => app.goToMyVromix(),
+    goToMyVromix: () => app.appScaffold.goToMyVromix(),
     ensureLoggedIn: () => app.loginController.ensureLoggedIn(),
     // The marketplace's own order pages, signed in.
     openWebPage: async (relativeUri) =>
