@@ -57,7 +57,7 @@ function buildFeatureScopes(root: AppDependencies): FeatureScopes {
       notificationsController: root.notificationsController,
       notificationOptIn: root.notificationOptIn,
     },
-    VromixUserAccount: { accountController: root.accountController, appLifecycle: root.appLifecycle },
+    VromixUserAccount: { accountController: root.login.accountController, appLifecycle: root.appLifecycle },
     SupportedOrientations: {},
     CategoryOverrideResolver: { lookupCategoryConfig: root.lookupCategoryConfig },
     RemoteConfiguration: { remoteConfig: root.remoteConfig },

@@ -35,12 +35,6 @@ import { logError } from '@vromix/error_logging';
 import type { ShoppingCart } from '@vromix/view_item';
 
 import type {
-  LoginController,
-  VromixUserAccountController,
-  VromixUserAccountDependencies,
-} from '@vromix/login_private';
-
-import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
@@ -183,13 +177,13 @@ export class AppDependencies
     AppServices,
     NotificationsManagerDependencies,
     PermissionCheckerDependencies,
-    RemoteConfigurationDependencies,
-    VromixUserAccountDependencies
+    RemoteConfigurationDependencies
 {
   /** Analytics: the reporter every feature uses and the observer of the debug pages. */
   readonly analytics: AnalyticsRole;
   readonly #web: WebRole;
-  readonly #login: LoginRole;
+  /** Signing in and out, and the signed-in member's account. */
+  readonly login: LoginRole;
   /** The tab layout, and the ways to the Messages and My Vromix tabs. */
   readonly appScaffold: AppScaffoldRole;
   /** The deep links' landing pages. */
@@ -331,7 +325,7 @@ export class AppDependencies
       personalization: this.personalization,
       media: this.media,
     }));
-    this.#login = loginRole(this, {
+    this.login = loginRole(this, {
       beforeSignOut: () => this.notifications.beforeSignOut(),
       onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
@@ -529,18 +523,6 @@ export class AppDependencies
 
   /** Opens a web address in the external browser, as the upgrade buttons do. */
   readonly openExternalUrl: OpenExternalUrl = (url) => this.#web.openExternalUrl(url);
-
-  /** Signs the member in through the web sign-in page, and out. */
-  get loginController(): LoginController {
-    return this.#login.loginController;
-  }
-
-  readonly loadMemberName = (): Promise<string> => this.#login.loadMemberName();
-
-  /** Keeps the signed-in member's account loaded for every screen. */
-  get accountController(): VromixUserAccountController {
-    return this.#login.accountController;
-  }
 
   // Push notifications.
 

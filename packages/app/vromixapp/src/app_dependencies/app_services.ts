@@ -6,7 +6,7 @@ import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import type { LoginController } from '@vromix/login_private';
+import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
@@ -35,7 +35,6 @@ export interface AppServices {
   readonly remoteConfig: RemoteConfigData;
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
-  readonly loginController: LoginController;
   readonly notificationOptIn: NotificationOptInController;
   readonly notificationsController: NotificationsController;
   readonly appMessenger: AppMessenger;
@@ -55,6 +54,11 @@ export interface AppServices {
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
+  /** Signing in and out, and the signed-in member's account. */
+  readonly login: {
+    readonly loginController: LoginController;
+    readonly accountController: VromixUserAccountController;
+  };
   /** The ways to the tabs: the Messages tab and the My Vromix tab. */
   readonly appScaffold: {
     goToChatScreen(): Promise<void>;

@@ -16,7 +16,7 @@ export type MessagingSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'loginController'
+  | 'login'
   | 'notificationOptIn'
   | 'notificationsController'
   | 'firebaseReporter'
@@ -34,7 +34,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
   return {
     messagesClient: async () => (await inputs.marketplaceClients).vuboClient,
     loginState: inputs.loginState,
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+    ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     showMessagesTab: () => app.appScaffold.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>
       promptForNotifications(app, 'ask_an_expert_notification_permission_prompt', texts),

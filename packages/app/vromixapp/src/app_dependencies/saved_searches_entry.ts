@@ -49,7 +49,7 @@ export interface SavedSearchesRoleSources {
   readonly crashReportLogger: (line: string) => void;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
-  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+  readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly notificationsController: NotificationsController;
   readonly notificationOptIn: NotificationOptInController;
   readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
@@ -73,7 +73,7 @@ export async function savedSearchesDependencies(
       const category = categoriesController.categoryOrNull(new VuboCategoryId(id));
       return category === undefined ? undefined : deprecatedLevelTwoOrNull(category)?.id;
     },
-    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
+    ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),
     offerNotifications: async ({ name, title, body }) => {
       const navigator = sources.getRootNavigator();
       await new NotificationPrompter(sources.notificationOptIn)

@@ -52,7 +52,7 @@ export type SyiRoleSources = Pick<
   | 'documentFiles'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'loginController'
+  | 'login'
   | 'webServices'
   | 'categoryServices'
   | 'appScaffold'
@@ -256,7 +256,7 @@ export function syiDependencies(
     files: sources.documentFiles,
     loginState: inputs.loginState,
     signedInAccount: () => inputs.userAccount.value,
-    ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
+    ensureLoggedIn: () => sources.login.loginController.ensureLoggedIn(),
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
     goToMyVromix: () => sources.appScaffold.goToMyVromix({ popToFirstRoute: false }),

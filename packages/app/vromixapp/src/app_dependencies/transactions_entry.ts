@@ -22,7 +22,7 @@ export type TransactionsSources = Pick<
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'appScaffold'
-  | 'loginController'
+  | 'login'
   | 'webServices'
   | 'trackingServices'
   | 'openExternalUrl'
@@ -55,7 +55,7 @@ export function transactionsDependencies(
       SharedEvents.reportListingEvent(app.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
     rootNavigator: app.getRootNavigator,
     goToMyVromix: () => app.appScaffold.goToMyVromix(),
-    ensureLoggedIn: () => app.loginController.ensureLoggedIn(),
+    ensureLoggedIn: () => app.login.loginController.ensureLoggedIn(),
     // The marketplace's own order pages, signed in.
     openWebPage: async (relativeUri) =>
       (await app.webServices()).browser.launchSSO(

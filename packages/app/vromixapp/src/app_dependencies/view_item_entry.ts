@@ -31,7 +31,7 @@ export type ViewItemSources = Pick<
   | 'firebaseReporter'
   | 'trackingServices'
   | 'categoryServices'
-  | 'loginController'
+  | 'login'
   | 'notificationsController'
   | 'recommendations'
   | 'getRootNavigator'
@@ -89,7 +89,7 @@ export async function viewItemDependencies(
     geoLocationProvider: inputs.geoLocationProvider,
     userAccount: () => inputs.userAccount.value,
     now: () => tarvoNow(),
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+    ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
     vasService: vas.vasService,
     secureCheckout: vas.vehicleSecureCheckoutService,
