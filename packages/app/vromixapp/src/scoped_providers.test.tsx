@@ -38,7 +38,12 @@ const root = {
   }),
   notificationOptIn: { permissionStatus: async () => 'granted' },
   remoteConfig: new FakeRemoteConfigData(),
-  accountController: { accountSnapshots: new ValueCell(LoadSnapshot.empty), refresh: async () => undefined },
+  login: {
+    accountController: {
+      accountSnapshots: new ValueCell(LoadSnapshot.empty),
+      refresh: async () => undefined,
+    },
+  },
   appLifecycle: new ControllableAppLifecycle(),
   // A tree of one powersports category, 7000, under its vehicle root.
   lookupCategoryConfig: new TreeWalkingOverrideResolver(async (id) =>
