@@ -36,7 +36,7 @@ const root = {
     reportScreenView: () => undefined,
     reportUserProperty: () => undefined,
   }),
-  notificationOptIn: { permissionStatus: async () => 'granted' },
+  notifications: { notificationOptIn: { permissionStatus: async () => 'granted' } },
   remoteConfig: new FakeRemoteConfigData(),
   login: {
     accountController: {
@@ -82,7 +82,7 @@ function FeatureProbe() {
   const remoteConfig = useRemoteConfigData();
   const backed =
     reporter === root.firebaseReporter &&
-    notificationOptIn === root.notificationOptIn &&
+    notificationOptIn === root.notifications.notificationOptIn &&
     remoteConfig === root.remoteConfig;
   return <p>{backed ? 'features in the app have their providers' : 'a provider is missing'}</p>;
 }

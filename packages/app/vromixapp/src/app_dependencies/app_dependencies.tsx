@@ -34,14 +34,7 @@ import { logError } from '@vromix/error_logging';
 
 import type { ShoppingCart } from '@vromix/view_item';
 
-import type {
-  NotificationOptInController,
-  NotificationsManagerDependencies,
-} from '@vromix/notification_prompts_ui';
-
 import type { PermissionCheckerDependencies } from '@vromix/permissions';
-
-import type { NotificationsController } from '@vromix/notifications';
 
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
@@ -175,7 +168,6 @@ export class AppDependencies
   implements
     AnalyticsPrivateDependencies,
     AppServices,
-    NotificationsManagerDependencies,
     PermissionCheckerDependencies,
     RemoteConfigurationDependencies
 {
@@ -524,13 +516,6 @@ export class AppDependencies
   /** Opens a web address in the external browser, as the upgrade buttons do. */
   readonly openExternalUrl: OpenExternalUrl = (url) => this.#web.openExternalUrl(url);
 
-  // Push notifications.
-
-  /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
-  get notificationsController(): NotificationsController {
-    return this.notifications.controller;
-  }
-
   // Categories.
 
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
@@ -591,11 +576,5 @@ export class AppDependencies
     if (destination.tab === 'myVromix') await this.appScaffold.goToMyVromix();
     if (destination.tab === 'messaging') await this.appScaffold.goToChatScreen();
     return pushFeaturePlaceholder(navigator, destination);
-  }
-
-  // Shared by every feature.
-
-  get notificationOptIn(): NotificationOptInController {
-    return this.notifications.notificationOptIn;
   }
 }

@@ -35,8 +35,6 @@ export interface AppServices {
   readonly remoteConfig: RemoteConfigData;
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
-  readonly notificationOptIn: NotificationOptInController;
-  readonly notificationsController: NotificationsController;
   readonly appMessenger: AppMessenger;
   readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly storeBuilder: PersistedStoreBuilder;
@@ -54,6 +52,11 @@ export interface AppServices {
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
+  /** Push notifications: the app's one controller, and the opt-in prompts. */
+  readonly notifications: {
+    readonly controller: NotificationsController;
+    readonly notificationOptIn: NotificationOptInController;
+  };
   /** Signing in and out, and the signed-in member's account. */
   readonly login: {
     readonly loginController: LoginController;

@@ -17,7 +17,7 @@ export type BiddingRoleSources = Pick<
   | 'destinations'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'notificationOptIn'
+  | 'notifications'
   | 'login'
   | 'webServices'
   | 'trackingServices'

@@ -17,8 +17,7 @@ export type MessagingSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'login'
-  | 'notificationOptIn'
-  | 'notificationsController'
+  | 'notifications'
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'openExternalUrl'
@@ -73,8 +72,8 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     showPicture: (url) =>
       app.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
-    foregroundNotifications: app.notificationsController.foregroundNotifications(),
-    pushEnabled: app.notificationsController.enabled,
+    foregroundNotifications: app.notifications.controller.foregroundNotifications(),
+    pushEnabled: app.notifications.controller.enabled,
     preferences: inputs.sharedPreferences,
     expertPartnerHost: expertPartnerHost(hosts),
     reportEvent: (name, parameters) =>

@@ -37,7 +37,7 @@ export interface MyVromixRoleSources {
     readonly accountController: VromixUserAccountController;
   };
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
-  readonly notificationOptIn: NotificationOptInController;
+  readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;

@@ -21,7 +21,7 @@ export type OffersRoleSources = Pick<
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'goToFullScreenGallery'
-  | 'notificationOptIn'
+  | 'notifications'
   | 'login'
   | 'webServices'
   | 'trackingServices'

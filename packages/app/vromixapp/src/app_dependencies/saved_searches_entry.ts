@@ -50,8 +50,10 @@ export interface SavedSearchesRoleSources {
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
-  readonly notificationsController: NotificationsController;
-  readonly notificationOptIn: NotificationOptInController;
+  readonly notifications: {
+    readonly controller: NotificationsController;
+    readonly notificationOptIn: NotificationOptInController;
+  };
   readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
 }
 
@@ -76,7 +78,7 @@ export async function savedSearchesDependencies(
     ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),
     offerNotifications: async ({ name, title, body }) => {
       const navigator = sources.getRootNavigator();
-      await new NotificationPrompter(sources.notificationOptIn)
+      await new NotificationPrompter(sources.notifications.notificationOptIn)
         .showEnableNotificationsDialog(sources.firebaseReporter, navigator, name, {
           initialDialogText: title,
           initialDialogBody: body,

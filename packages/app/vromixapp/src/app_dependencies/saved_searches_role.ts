@@ -24,7 +24,7 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): Role<Saved
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {
-      const { notificationsController } = sources;
+      const { controller: notificationsController } = sources.notifications;
       const asMessage = (message: NotificationMessage) => ({
         path: message.path ?? '',
         parameters: { ...message.data, ...message.queryParameters },

@@ -32,7 +32,7 @@ export type ViewItemSources = Pick<
   | 'trackingServices'
   | 'categoryServices'
   | 'login'
-  | 'notificationsController'
+  | 'notifications'
   | 'recommendations'
   | 'getRootNavigator'
   | 'search'
@@ -122,7 +122,7 @@ export async function viewItemDependencies(
     },
     remoteFlag: (key) => app.remoteConfig.getBool(key),
     offerPushes: () =>
-      app.notificationsController.foregroundNotifications('offers').state$.pipe(
+      app.notifications.controller.foregroundNotifications('offers').state$.pipe(
         filter((message) => message !== undefined),
         map(({ data, queryParameters }) => {
           const parameters = { ...data, ...queryParameters };
