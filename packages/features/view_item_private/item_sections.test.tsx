@@ -308,9 +308,15 @@ describe('Shop with confidence on an item page', () => {
   const shown: Array<() => void> = [];
   class VisibleAtOnce {
     constructor(private readonly callback: IntersectionObserverCallback) {}
-    observe() {
-      shown.push(() => this.callback([{ intersectionRatio: 1 } as IntersectionObserverEntry], this as never));
+    observe(target: Element) {
+      shown.push(() =>
+        this.callback(
+          [{ target, intersectionRatio: 1 } as unknown as IntersectionObserverEntry],
+          this as never,
+        ),
+      );
     }
+    unobserve() {}
     disconnect() {}
   }
   afterEach(() => {

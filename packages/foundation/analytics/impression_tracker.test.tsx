@@ -115,8 +115,9 @@ describe('ImpressionTracker', () => {
   it('watches every tracker with one observer, each reporting only its own content', () => {
     const first = mountTracker({ visibilityKey: 'a' });
     const showFirst = observed.at(-1)!;
+    const made = observersMade;
     const second = mountTracker({ visibilityKey: 'b' });
-    expect(observersMade).toBeLessThanOrEqual(1);
+    expect(observersMade).toBe(made);
     second.show(true, 1000);
     expect(second.onImpression).toHaveBeenCalledOnce();
     expect(first.onImpression).not.toHaveBeenCalled();

@@ -67,8 +67,14 @@ function watchVisibility(target: Element, onChange: (visible: boolean) => void):
   visibilityListeners.set(target, onChange);
   observer.observe(target);
   return () => {
-    observer.unobserve(target);
     visibilityListeners.delete(target);
+    if (visibilityListeners.size > 0) {
+      observer.unobserve(target);
+      return;
+    }
+    // Nothing left to watch: the next tracker starts a fresh observer.
+    observer.disconnect();
+    if (visibilityObserver === observer) visibilityObserver = undefined;
   };
 }
 
