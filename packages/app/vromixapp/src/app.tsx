@@ -133,7 +133,7 @@ function RootPage({
   const destinations = useMemo(() => deepLinkDestinations(dependencies), [dependencies]);
   // The banner's code comes with the controller's, after the first frame.
   const loadNotifications = useCallback(
-    () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notificationsImplementation()),
+    () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notifications.implementation()),
     [dependencies],
   );
   useEffect(() => {
@@ -247,7 +247,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       }),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();
-      return dependencies.goToDynamicLandingPage(landingPageUrl);
+      return dependencies.deepLink.goToDynamicLandingPage(landingPageUrl);
     },
     job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
     allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),
@@ -256,7 +256,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
       ),
     allCategories: () => aboveTabs(() => dependencies.destinations.launchBrowseAllCategories({})),
-    category: (categoryId) => aboveTabs(() => dependencies.launchCategoryPage(categoryId)),
+    category: (categoryId) =>
+      aboveTabs(async () => (await dependencies.categories.feature()).launchCategoryPage(categoryId)),
     browseLanding: (categoryId) =>
       aboveTabs(() => dependencies.destinations.goToBrowseLanding({ categoryId })),
   };

@@ -121,7 +121,7 @@ describe('AppDependencies', () => {
     let firstFrame = () => {};
     const afterFirstFrame = new Promise<void>((resolve) => (firstFrame = resolve));
     const { app, requests } = dependencies({ afterFirstFrame });
-    expect(app.analyticsObserver).toBeDefined();
+    expect(app.analytics.analyticsObserver).toBeDefined();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(requests).toEqual([]);
 

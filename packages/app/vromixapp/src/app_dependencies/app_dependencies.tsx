@@ -12,27 +12,15 @@ import { focusedShoppingRole } from './focused_shopping_role.ts';
 
 import { vromixBlogRole } from './vromix_blog_role.ts';
 
-import type {
-  AnalyticsObserverImpl,
-  AnalyticsPrivateDependencies,
-  DetailProvidingReporter,
-} from '@vromix/analytics_private';
+import type { AnalyticsPrivateDependencies, DetailProvidingReporter } from '@vromix/analytics_private';
 
-import {
-  type AppLayoutStrategy,
-  type AppScaffoldNavigation,
-  type OpenExternalUrl,
-} from '@vromix/app_scaffold';
+import { type AppLayoutStrategy, type OpenExternalUrl } from '@vromix/app_scaffold';
 
-import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
-
-import type { DeepLinkNavigation } from '@vromix/deep_link';
+import { type CategoryConfigLookup } from '@vromix/categories';
 
 import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_gallery';
 
 import { appRotation } from './app_rotation.ts';
-
-import { type VuboCategoryId } from '@vromix/entities';
 
 import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
 
@@ -91,11 +79,7 @@ import type { LocationFeature } from './location_services.ts';
 
 import { loginRole, type LoginRole } from './login_role.ts';
 
-import {
-  notificationsRole,
-  type NotificationsImplementation,
-  type NotificationsRole,
-} from './notifications_role.ts';
+import { notificationsRole, type NotificationsRole } from './notifications_role.ts';
 
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 
@@ -197,19 +181,20 @@ export class AppDependencies
   implements
     AnalyticsPrivateDependencies,
     AppServices,
-    AppScaffoldNavigation,
-    DeepLinkNavigation,
     NotificationsManagerDependencies,
     PermissionCheckerDependencies,
     RemoteConfigurationDependencies,
     VromixUserAccountDependencies
 {
-  readonly #analytics: AnalyticsRole;
+  /** Analytics: the reporter every feature uses and the observer of the debug pages. */
+  readonly analytics: AnalyticsRole;
   readonly #web: WebRole;
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
-  readonly #deepLink: DeepLinkRole;
-  readonly #categories: Role<CategoryServices>;
+  /** The deep links' landing pages. */
+  readonly deepLink: DeepLinkRole;
+  /** The category tree and the category pages. */
+  readonly categories: Role<CategoryServices>;
   /** The postal code picker and the map factory. */
   readonly location: Role<LocationFeature>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
@@ -229,8 +214,10 @@ export class AppDependencies
   });
   readonly #vehicleCheckout = vehicleCheckoutRole(this, this.#shoppingCart);
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
-  readonly #notifications: NotificationsRole;
-  readonly #onboarding: OnboardingRole;
+  /** Push notifications: the app's one controller, and the real one once it has loaded. */
+  readonly notifications: NotificationsRole;
+  /** What the onboarding needs of the app, and the app's side of its choices. */
+  readonly onboarding: OnboardingRole;
   /** The listings' programs, for the screens that show them. */
   readonly vas: ReturnType<typeof vasRole> = vasRole(this);
   /** The clients of server-driven pages, for the parts home, the coupon pages and the debug page. */
@@ -265,7 +252,8 @@ export class AppDependencies
   readonly cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
   readonly #watchList: FavoritesPublic;
-  readonly #shop: ShopRole;
+  /** The shop tab's page; its code loads after the first frame. */
+  readonly shopLanding: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   readonly #offers: Role<OffersFeature> = offersRole(this);
   readonly #bidding: Role<BiddingFeature> = biddingRole(this);
@@ -311,7 +299,7 @@ export class AppDependencies
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.personalization = personalizationRole(this);
-    this.#analytics = analyticsRole(this, () => this.viewItem.listingCache());
+    this.analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.media = mediaRole(this);
     this.deviceMedia = deviceMediaRole(this);
     this.garage = garageRole(
@@ -326,7 +314,7 @@ export class AppDependencies
     );
     this.#tires = tiresRole(this, this.media);
     this.syi = syiRole(this, this.media, this.deviceMedia);
-    this.#notifications = notificationsRole(this);
+    this.notifications = notificationsRole(this);
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
@@ -343,10 +331,10 @@ export class AppDependencies
       media: this.media,
     }));
     this.#login = loginRole(this, {
-      beforeSignOut: () => this.#notifications.beforeSignOut(),
+      beforeSignOut: () => this.notifications.beforeSignOut(),
       onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
-    this.#onboarding = onboardingRole(this, this.personalization);
+    this.onboarding = onboardingRole(this, this.personalization);
     this.location = locationRole(this);
     this.#gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
@@ -359,9 +347,9 @@ export class AppDependencies
       rotation: appRotation,
     });
     this.profile = profileRole(this);
-    this.#deepLink = deepLinkRole(this);
+    this.deepLink = deepLinkRole(this);
     this.coupons = couponsRole(this, this.discovery);
-    this.#categories = categoriesRole(this);
+    this.categories = categoriesRole(this);
     this.cannedSearches = cannedSearchesRole(this);
     this.recommendations = recommendationsRole(this, { tires: this.#tires });
     this.personalizedFeed = personalizedFeedRole(this, {
@@ -374,7 +362,7 @@ export class AppDependencies
       appScaffold: this.#appScaffold,
       cannedSearches: this.cannedSearches,
     });
-    this.#shop = shopRole(this, {
+    this.shopLanding = shopRole(this, {
       cartItemsCount: this.#cartItemsCount,
       savedSearchesCount: this.savedSearchesCount,
       messagesCount: this.unreadMessagesCount,
@@ -428,7 +416,7 @@ export class AppDependencies
           'launchQuantityBottomSheet',
         ),
         ...this.cannedSearches.destinations('goToCannedSearch'),
-        ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
+        ...this.categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
         ...this.#browseLanding.destinations('goToBrowseLanding'),
         ...this.garage.destinations(
           'launchMyGaragePicker',
@@ -521,18 +509,14 @@ export class AppDependencies
 
   // Analytics.
 
-  get analyticsObserver(): AnalyticsObserverImpl<unknown> {
-    return this.#analytics.analyticsObserver;
-  }
-
   /** The reporter every feature uses. */
   get firebaseReporter(): DetailProvidingReporter {
-    return this.#analytics.firebaseReporter;
+    return this.analytics.firebaseReporter;
   }
 
   /** Batch tracking, the device context and the feature toggles; they load soon after the first frame. */
   trackingServices(): Promise<TrackingServices> {
-    return this.#analytics.trackingServices();
+    return this.analytics.trackingServices();
   }
 
   // Marketplace pages and signing in.
@@ -561,27 +545,10 @@ export class AppDependencies
 
   /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
   get notificationsController(): NotificationsController {
-    return this.#notifications.controller;
-  }
-
-  /** The real controller and the banner of messages that arrive in front; they load right after the first frame. */
-  notificationsImplementation(): Promise<NotificationsImplementation> {
-    return this.#notifications.implementation();
-  }
-
-  // Onboarding.
-
-  /** What the onboarding needs of the app, and the app's side of its choices. */
-  get onboarding(): OnboardingRole {
-    return this.#onboarding;
+    return this.notifications.controller;
   }
 
   // Tabs and layout.
-
-  /** The shop tab's page; its code loads after the first frame. */
-  get shopLanding(): ShopRole {
-    return this.#shop;
-  }
 
   /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
   createLayoutStrategy(): AppLayoutStrategy {
@@ -600,7 +567,7 @@ export class AppDependencies
 
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
   categoryServices(): Promise<CategoryServices> {
-    return this.#categories.feature();
+    return this.categories.feature();
   }
 
   /**
@@ -609,19 +576,6 @@ export class AppDependencies
    */
   readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
     (await this.categoryServices()).lookupCategoryConfig(args);
-
-  /** The category of a make, or of a make and model, given as text; none when none matches. */
-  async bestCategoryForVehicle(
-    make: string,
-    vehicleCategory: VehicleCategory,
-    model?: string,
-  ): Promise<VuboCategoryId | undefined> {
-    return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
-  }
-
-  async launchCategoryPage(categoryId: number): Promise<void> {
-    return (await this.categoryServices()).launchCategoryPage(categoryId);
-  }
 
   // Search.
 
@@ -664,12 +618,6 @@ export class AppDependencies
   readonly goToFullScreenGallery: GoToFullScreenGallery = (options) =>
     this.#gallery.goToFullScreenGallery(options);
 
-  // Deep links.
-
-  goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
-    return this.#deepLink.goToDynamicLandingPage(landingPageUrl, title);
-  }
-
   async #openPlaceholder(destination: PlaceholderDestination): Promise<void> {
     const navigator = this.getRootNavigator();
     if (destination.tab === 'myVromix') await this.goToMyVromix();
@@ -680,6 +628,6 @@ export class AppDependencies
   // Shared by every feature.
 
   get notificationOptIn(): NotificationOptInController {
-    return this.#notifications.notificationOptIn;
+    return this.notifications.notificationOptIn;
   }
 }

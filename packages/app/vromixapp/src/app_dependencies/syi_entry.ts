@@ -1,8 +1,11 @@
 // The selling wizard's chunk, loaded with the first "Sell": the wizard's code and the building of what it takes
 // of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
+
 import type { FileSystem } from '@platform/file_system';
+
 import { logError } from '@vromix/error_logging';
+
 import {
   NetworkImage,
   VuboCategoryId,
@@ -10,16 +13,29 @@ import {
   type ImageSource,
   type VinDecodedVehicle,
 } from '@vromix/entities';
+
 import { PlateState } from '@vromix/listing_entities';
+
 import type { PhotoCategory } from '@vromix/syi_model';
+
 import type { SyiDecodedVin, SyiDependencies, SyiPhotoSource, SyiVehicleCategories } from '@vromix/syi_ui';
+
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
+
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+
 import type { DeviceMediaRole } from './device_media_role.ts';
+
 import type { Role } from '@vromix/feature_role';
+
 import type { MyVromixFeature } from '@vromix/my_vromix';
+
 import type { AppServices } from './app_services.ts';
+
+import type { CategoryServices } from './category_entry.ts';
+
 import type { MediaRole } from './media_role.ts';
+
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 
 export { createSyi } from '@vromix/syi_ui_private';
@@ -43,12 +59,6 @@ export type SyiRoleSources = Pick<
   | 'openExternalUrl'
 > & {
   readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
-  /** The category of a make, or of a make and model, given as text; none when none matches. */
-  bestCategoryForVehicle(
-    make: string,
-    vehicleCategory: VehicleCategory,
-    model?: string,
-  ): Promise<VuboCategoryId | undefined>;
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
 };
@@ -81,7 +91,7 @@ function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
 
 /** The category to file a decoded vehicle in; none when the tree has no match or cannot be read. */
 export async function decodedCategory(
-  find: SyiRoleSources['bestCategoryForVehicle'],
+  find: CategoryServices['bestCategoryForVehicle'],
   vehicle: SyiDecodedVin,
 ): Promise<number | undefined> {
   if (vehicle.make === undefined) return undefined;
@@ -193,7 +203,9 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
     parentName: (id) => getParentOfCategoryId(controller, new VuboCategoryId(id)),
     bestCategory: async (make, root, model) =>
       (
-        await sources.bestCategoryForVehicle(
+        await (
+          await sources.categoryServices()
+        ).bestCategoryForVehicle(
           make,
           root === 'motorcycles' ? VehicleCategory.motorcycles : VehicleCategory.carsAndTrucks,
           model,
@@ -226,7 +238,10 @@ export function syiDependencies(
       const vehicle = syiDecodedVin(vin, decoded);
       return {
         ...vehicle,
-        categoryId: await decodedCategory((...args) => sources.bestCategoryForVehicle(...args), vehicle),
+        categoryId: await decodedCategory(
+          async (...args) => (await sources.categoryServices()).bestCategoryForVehicle(...args),
+          vehicle,
+        ),
       };
     },
     getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),

@@ -57,7 +57,7 @@ function appDebugDomainGroups(
     remoteConfig: inputs.remoteConfig,
     featureToggle: tracking.featureToggle,
     batchTrackReporter: tracking.batchTrackReporter,
-    analyticsObserver: dependencies.analyticsObserver,
+    analyticsObserver: dependencies.analytics.analyticsObserver,
     setAnalyticsCollectionEnabled,
     crashReporting,
     connectivity,
