@@ -43,5 +43,4 @@ export {
 export {
   requestListingWithFitment,
   type ListingFitmentLookups,
-  type ListingFitmentSources,
 } from './src/repository/listing_fitment_requests.ts';

@@ -10,7 +10,7 @@ export interface ListingFitmentLookups {
 }
 
 /** What a listing's details and fitment are asked with. */
-export interface ListingFitmentSources {
+interface ListingFitmentSources {
   readonly listingRepository: Pick<ListingDetailsRepository, 'details'>;
   readonly categoryResolver: () => Promise<RemoteCategoryResolverBase>;
   readonly fitmentLookups: ListingFitmentLookups;
