@@ -134,6 +134,8 @@ describe('shopping in Spanish', () => {
       () => (window as unknown as { firstTabBar?: string }).firstTabBar,
     );
     expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mis Vromix/);
+    // A screen reader hears each tab's place in Spanish as well.
+    expect(await page.getByRole('tab', { name: 'Tienda\nPestaña 1 de 3' }).count()).toBe(1);
     await saveScreenshot(page, 'spanish-first-frame');
   });
 });

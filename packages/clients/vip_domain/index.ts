@@ -40,3 +40,7 @@ export {
   type ListingDetailsGQLSource,
   type ListingDetailsRepository,
 } from './src/repository/listing_details_repository.ts';
+export {
+  requestListingWithFitment,
+  type ListingFitmentLookups,
+} from './src/repository/listing_fitment_requests.ts';

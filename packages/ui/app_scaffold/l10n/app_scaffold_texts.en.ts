@@ -5,6 +5,7 @@ export const appScaffoldTextsEn: AppScaffoldTexts = {
   messagesTab: 'Messages',
   myVromixTab: 'My Vromix',
   tabBarLabel: 'Main sections',
+  tabPosition: (position, count) => `Tab ${position} of ${count}`,
   nudgeUpgradeTitle: 'Your Vubo Vromix app is out of date!',
   forcedUpgradeTitle: 'Update required',
   upgradeIntro: 'Keeping your app up to date will improve your experience by giving you access to:',

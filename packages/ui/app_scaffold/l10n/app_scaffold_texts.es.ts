@@ -5,6 +5,7 @@ export const appScaffoldTextsEs: AppScaffoldTexts = {
   messagesTab: 'Mensajes',
   myVromixTab: 'Mis Vromix',
   tabBarLabel: 'Secciones principales',
+  tabPosition: (position, count) => `Pestaña ${position} de ${count}`,
   nudgeUpgradeTitle: '¡Tu app Vubo Vromix no está actualizada!',
   forcedUpgradeTitle: 'Actualización obligatoria',
   upgradeIntro: 'Mantener tu app actualizada mejora tu experiencia y te da acceso a:',

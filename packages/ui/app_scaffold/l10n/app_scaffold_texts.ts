@@ -4,6 +4,8 @@ export interface AppScaffoldTexts {
   readonly messagesTab: string;
   readonly myVromixTab: string;
   readonly tabBarLabel: string;
+  /** Read after a tab's label: where the tab stands in the bar. */
+  readonly tabPosition: (position: number, count: number) => string;
   readonly nudgeUpgradeTitle: string;
   readonly forcedUpgradeTitle: string;
   readonly upgradeIntro: string;

@@ -28,6 +28,15 @@ const pageDependencies = {
   vasService: { eligibleProgramsForListing: () => new Promise<never>(() => {}) },
 } as never as ViewItemDependencies;
 
+/** Fitment look-ups for listings that never need them: these listings do not load as parts that fit. */
+const fitment = {
+  categoryResolver: () => new Promise<never>(() => {}),
+  lookups: {
+    fitmentCompatibility: () => Promise.reject(new Error('not a part')),
+    compatibleVehicles: () => Promise.reject(new Error('not a part')),
+  },
+};
+
 const noNavigator = (): NavigatorState => {
   throw new Error('no navigator in this test');
 };
@@ -59,7 +68,7 @@ function itemRole(
     }),
     async () => {
       await sourcesLoaded;
-      return createListingSources(listingsWith(listingDetails), gateway);
+      return createListingSources(listingsWith(listingDetails), gateway, fitment);
     },
   );
 }

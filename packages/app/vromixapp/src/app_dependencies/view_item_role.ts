@@ -63,13 +63,16 @@ export interface ViewItemRoleFeatures extends ViewItemEntry.ViewItemFeatures {
   readonly vas: ViewItemEntry.ViewItemFeatures['vas'] & { warmUp(): Promise<void> };
 }
 
-/** Loads the listings' sources: their code, the listings client and the GraphQL gateway. */
+/** Loads the listings' sources: their code, the listings and fitment clients and the GraphQL gateway. */
 async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<ListingSources> {
   const [{ createListingSources }, { vuboClient, gateway }] = await Promise.all([
     import('./listing_sources.ts'),
     app.inputs.marketplaceClients,
   ]);
-  return createListingSources(await vuboClient.listings(), gateway);
+  return createListingSources(await vuboClient.listings(), gateway, {
+    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+    lookups: vuboClient,
+  });
 }
 
 /**
@@ -139,7 +142,7 @@ export function viewItemRole(
             (loaded) => loaded.requestListing(listingId),
             () => undefined,
           );
-        // The listing's programs, its category and its fitment, once the page's code can ask for them.
+        // The listing's programs, once the page's code can ask for them.
         role.feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,

@@ -73,6 +73,12 @@ export function vehiclesMatchingSearchFitment(
 const singleGarageType = (types: ReadonlySet<VehicleType>): GarageVehicleType | undefined =>
   types.size === 1 ? [...asGarageVehicleTypes(types)][0] : undefined;
 
+/** Whether the garage item shows: for a search of vehicle types with no vehicle chosen yet. */
+export function garageInlineShows(fitmentState: FitmentState | undefined): boolean {
+  const types = fitmentState?.vehicleTypes;
+  return types !== undefined && types.size > 0 && fitmentState?.vehicleFitment === undefined;
+}
+
 /** The garage item at the top of parts results: pick a garage vehicle, or add one, to filter by fitment. */
 export function MyGarageInline() {
   const garage = useMyGarage();
@@ -80,12 +86,7 @@ export function MyGarageInline() {
   const fitmentState = useSelectResults((state) => state.fitmentState);
   const bloc = useReadSearch();
   const types = fitmentState?.vehicleTypes;
-  if (
-    fitmentState === undefined ||
-    types === undefined ||
-    types.size === 0 ||
-    fitmentState.vehicleFitment !== undefined
-  )
+  if (fitmentState === undefined || types === undefined || !garageInlineShows(fitmentState))
     return <div className="srp-inline-garage--hidden" />;
   const matching = vehiclesMatchingSearchFitment(vehicles, types);
   const vehicleType = singleGarageType(types);

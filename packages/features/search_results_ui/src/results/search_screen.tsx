@@ -39,7 +39,7 @@ import { tireSizeFilter } from '../tires/tire_query.ts';
 import { openCategorySheet, CategoryRefinementsPills, CurrentCategory } from './category_sheet.tsx';
 import { CategorySheetBlocImpl } from './category_sheet_bloc.ts';
 import { InlineFilterWidget, MyGarageVehicleSelector } from './inline_filters.tsx';
-import { MyGarageInline, SaveTireSizeInlineContainer } from './inline_garage.tsx';
+import { garageInlineShows, MyGarageInline, SaveTireSizeInlineContainer } from './inline_garage.tsx';
 import {
   CouponSmallCard,
   ItemListingResult,
@@ -154,7 +154,12 @@ function SearchScreenScrollView() {
   const layout = useLayoutSize();
   const onRefresh = useCallback(() => refresh(bloc), [bloc]);
   // The window's width, read once: the guesses only place rows until they are measured.
-  const [estimateRowSize] = useState(() => rowSizeEstimates(window.innerWidth));
+  const [windowWidth] = useState(() => window.innerWidth);
+  const garageShows = useSelectResults((state) => garageInlineShows(state.fitmentState));
+  const estimateRowSize = useMemo(
+    () => rowSizeEstimates(windowWidth, { garage: garageShows, tireShopPrompt: bloc.showTireShopPrompt }),
+    [windowWidth, garageShows, bloc],
+  );
   // The first screen of cards is drawn alone; the rows around them (the garage, prompts, banners) are
   // kept at their guessed heights and drawn once the page is idle after it, so no card moves when they come.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
@@ -172,7 +177,7 @@ function SearchScreenScrollView() {
       </div>
     ) : undefined;
   return (
-    <FirstScreenDrawn.Provider value={firstScreenDrawn}>
+    <FirstScreenReserve.Provider value={firstScreenDrawn ? undefined : estimateRowSize}>
       <VirtualList
         items={results}
         itemKey={rowKey}
@@ -201,7 +206,7 @@ function SearchScreenScrollView() {
           'data-status': status,
         }}
       />
-    </FirstScreenDrawn.Provider>
+    </FirstScreenReserve.Provider>
   );
 }
 
@@ -214,8 +219,11 @@ function rowKey(row: ResultViewModel, index: number): string {
 /** Rows that draw nothing unless something in the page's state asks for them (a keyword nudge). */
 const rowsWithoutRoom: ReadonlySet<string> = new Set(['keywordCorrection', 'secureCheckoutCard']);
 
-/** Whether the page's first screen of cards has been drawn; rows drawn outside a results list draw at once. */
-const FirstScreenDrawn = createContext(true);
+/**
+ * Until the page's first screen of cards has been drawn, the room the rows around them keep; rows drawn
+ * outside a results list draw at once.
+ */
+const FirstScreenReserve = createContext<((row: ResultViewModel) => number) | undefined>(undefined);
 
 /** Rows drawn after the first screen of cards: what the page adds around the results. */
 const rowsAfterFirstScreen: ReadonlySet<string> = new Set([
@@ -231,27 +239,30 @@ const rowsAfterFirstScreen: ReadonlySet<string> = new Set([
   'inlineFilter',
 ]);
 
-/** The guessed height of a row that is not a result card. */
-function otherRowHeight(row: ResultViewModel): number {
-  if (isStickyHeader(row)) return stickyHeaderHeight;
-  if (rowsWithoutRoom.has(row.kind)) return 0;
-  if (row.kind === 'garageFilter') return garageFilterHeight;
-  return 120;
+/** Rows that show or take no room by the page's state, known before they are drawn. */
+interface RowsShown {
+  readonly garage: boolean;
+  readonly tireShopPrompt: boolean;
 }
 
 /**
  * The heights the rows are drawn at before they are measured, as near as they come on a phone and a tablet:
  * the first frame places the rows by them, so a row guessed too short or too tall moves every row below
  * it once measured. A vehicle card's picture spans the column at 4:3 above about 160 pixels of text; the
- * other cards keep one height at any width.
+ * other cards keep one height at any width. A garage row or tire shop prompt that the page's state hides
+ * takes no room.
  */
-function rowSizeEstimates(windowWidth: number): (row: ResultViewModel) => number {
+function rowSizeEstimates(windowWidth: number, shown: RowsShown): (row: ResultViewModel) => number {
   const column = Math.min(windowWidth, maxContentWidth);
   const vehicleCard = Math.round((column - 2 * vehicleCardInset) / 1.33 + vehicleCardTextHeight);
   return (row) => {
     if (row instanceof VehicleListingViewModel) return vehicleCard;
     if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return itemCardHeight;
-    return otherRowHeight(row);
+    if (isStickyHeader(row)) return stickyHeaderHeight;
+    if (rowsWithoutRoom.has(row.kind)) return 0;
+    if (row.kind === 'garageFilter') return shown.garage ? garageFilterHeight : 0;
+    if (row.kind === 'tireShopPrompt' && !shown.tireShopPrompt) return 0;
+    return 120;
   };
 }
 
@@ -296,8 +307,9 @@ function ResultRowOfKind(props: { readonly row: ResultViewModel; readonly action
  * only these rows read whether it is, so the cards are not drawn again when it has been.
  */
 function AfterFirstScreen(props: { readonly row: ResultViewModel; readonly actions: ResultCardActions }) {
-  const drawn = useContext(FirstScreenDrawn);
-  if (!drawn) return <div style={{ height: otherRowHeight(props.row) }} data-testid="srp_row_reserved" />;
+  const reserve = useContext(FirstScreenReserve);
+  if (reserve !== undefined)
+    return <div style={{ height: reserve(props.row) }} data-testid="srp_row_reserved" />;
   return <ResultRowContent {...props} />;
 }
 

@@ -1,8 +1,7 @@
-import { firstValueFrom } from 'rxjs';
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import type { ListingId } from '@vromix/entities';
+import { requestListingWithFitment } from '@vromix/vip_domain';
 import type { VIPDependencies } from './create_vip_bloc.ts';
-import { ListingCompatibilityProviderImpl } from './vip_data_repository.ts';
 
 /** What a listing's requests are started with ahead of its page: the sources its page reads. */
 export interface VipPrefetchSources extends Pick<
@@ -21,15 +20,6 @@ export interface VipPrefetchSources extends Pick<
  */
 export function prefetchListing(sources: VipPrefetchSources, listingId: ListingId): void {
   const quiet = () => undefined;
-  const details = firstValueFrom(sources.listingRepository.details(listingId));
-  const resolver = sources.categoryResolver();
+  requestListingWithFitment(sources, listingId).catch(quiet);
   sources.vasService.eligibleProgramsForListing(listingId).catch(quiet);
-  Promise.all([details, resolver])
-    .then(async ([result, resolver]) => {
-      if (!result.isSuccess || !result.value.gqlDetails.isFitmentCompatible) return;
-      const compatibility = new ListingCompatibilityProviderImpl(resolver, sources.fitmentLookups);
-      const type = await compatibility.compatibilityForCategory(result.value.fullDetails.category);
-      if (type !== undefined) await compatibility.compatibleVehicles(listingId, type);
-    })
-    .catch(quiet);
 }

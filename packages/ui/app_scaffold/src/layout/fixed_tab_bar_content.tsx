@@ -165,6 +165,7 @@ export function FixedTabBarContent({
         currentIndex={currentIndex}
         onTap={onTap}
         ariaLabel={texts.tabBarLabel}
+        positionLabel={texts.tabPosition}
       />
     </div>
   );

@@ -23,15 +23,24 @@ export interface TarvoTabBarProps {
   readonly items: readonly BottomNavigationItem[];
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
-  /** Whose texts read out each item's position; the wording is fixed. */
   readonly ariaLabel?: string;
+  /** How a screen reader hears an item's place after its label; English unless the bar's owner says otherwise. */
+  readonly positionLabel?: (position: number, count: number) => string;
 }
+
+const englishPosition = (position: number, count: number): string => `Tab ${position} of ${count}`;
 
 const compactWidth = 360;
 export const tabBarHeight = 64;
 
 /** The bottom tab bar of the fixed tab layout; labels disappear on screens narrower than 360 pixels. */
-export function TarvoTabBar({ items, currentIndex, onTap, ariaLabel }: TarvoTabBarProps) {
+export function TarvoTabBar({
+  items,
+  currentIndex,
+  onTap,
+  ariaLabel,
+  positionLabel = englishPosition,
+}: TarvoTabBarProps) {
   const theme = useTarvoTheme();
   const { width } = useResponsiveLayout();
   const compact = width < compactWidth;
@@ -48,7 +57,7 @@ export function TarvoTabBar({ items, currentIndex, onTap, ariaLabel }: TarvoTabB
               role="tab"
               data-testid={item.key}
               aria-selected={selected}
-              aria-label={`${item.label}\nTab ${index + 1} of ${items.length}`}
+              aria-label={`${item.label}\n${positionLabel(index + 1, items.length)}`}
               className="vx-tab-bar__item"
               onClick={() => onTap(index)}
             >
