@@ -113,9 +113,9 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     myVromixBuilder: inputs.myVromixScreen,
     showMessagingNotification: () => dependencies.hasUnreadMessages,
     showMyVromixNotification: () => dependencies.myVromixDot,
-    resetBadge: () => void dependencies.notificationsController.resetBadge(),
+    resetBadge: () => void dependencies.notifications.controller.resetBadge(),
     shopBuilder: inputs.shopScreen,
-    layoutStrategy: dependencies.createLayoutStrategy(),
+    layoutStrategy: dependencies.appScaffold.createLayoutStrategy(),
   };
 }
 
@@ -139,7 +139,7 @@ function RootPage({
   useEffect(() => {
     const handler = new DeepLinkHandler(
       dependencies.inputs.launchLinkRetriever.allLinks$,
-      dependencies.notificationsController.deepLinkNotifications,
+      dependencies.notifications.controller.deepLinkNotifications,
       destinations,
       appDeepLinkSettings(),
     );

@@ -36,9 +36,14 @@ const root = {
     reportScreenView: () => undefined,
     reportUserProperty: () => undefined,
   }),
-  notificationOptIn: { permissionStatus: async () => 'granted' },
+  notifications: { notificationOptIn: { permissionStatus: async () => 'granted' } },
   remoteConfig: new FakeRemoteConfigData(),
-  accountController: { accountSnapshots: new ValueCell(LoadSnapshot.empty), refresh: async () => undefined },
+  login: {
+    accountController: {
+      accountSnapshots: new ValueCell(LoadSnapshot.empty),
+      refresh: async () => undefined,
+    },
+  },
   appLifecycle: new ControllableAppLifecycle(),
   // A tree of one powersports category, 7000, under its vehicle root.
   lookupCategoryConfig: new TreeWalkingOverrideResolver(async (id) =>
@@ -77,7 +82,7 @@ function FeatureProbe() {
   const remoteConfig = useRemoteConfigData();
   const backed =
     reporter === root.firebaseReporter &&
-    notificationOptIn === root.notificationOptIn &&
+    notificationOptIn === root.notifications.notificationOptIn &&
     remoteConfig === root.remoteConfig;
   return <p>{backed ? 'features in the app have their providers' : 'a provider is missing'}</p>;
 }

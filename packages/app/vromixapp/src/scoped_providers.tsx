@@ -8,7 +8,7 @@ import { FavoriteToggleScope, type FavoriteToggleBuilder } from '@vromix/listing
 import { VromixUserAccount } from '@vromix/login';
 import { MyGarage, type MyGarageDependencies } from '@vromix/my_garage';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
-import { NotificationPrompts } from '@vromix/notification_prompts_ui';
+import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
 import { PermissionCheckerScope, type PermissionCheckerDependencies } from '@vromix/permissions';
 import { Notifications } from '@vromix/notifications';
 import { RemoteConfiguration } from '@vromix/remote_config';
@@ -33,7 +33,7 @@ export interface FeatureScopes {
   readonly MyGaragePrivateDependencies: { readonly myGarage: MyGarageDependencies };
   readonly AnalyticsPrivate: Pick<AppServices, 'firebaseReporter'>;
   readonly Messaging: { readonly messaging: Role<MessagingFeature> };
-  readonly NotificationsManager: Pick<AppServices, 'notificationsController' | 'notificationOptIn'>;
+  readonly NotificationsManager: NotificationsManagerDependencies;
   readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
   readonly SupportedOrientations: Readonly<Record<never, never>>;
   readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
@@ -54,10 +54,10 @@ function buildFeatureScopes(root: AppDependencies): FeatureScopes {
     AnalyticsPrivate: { firebaseReporter: root.firebaseReporter },
     Messaging: { messaging: root.messaging },
     NotificationsManager: {
-      notificationsController: root.notificationsController,
-      notificationOptIn: root.notificationOptIn,
+      notificationsController: root.notifications.controller,
+      notificationOptIn: root.notifications.notificationOptIn,
     },
-    VromixUserAccount: { accountController: root.accountController, appLifecycle: root.appLifecycle },
+    VromixUserAccount: { accountController: root.login.accountController, appLifecycle: root.appLifecycle },
     SupportedOrientations: {},
     CategoryOverrideResolver: { lookupCategoryConfig: root.lookupCategoryConfig },
     RemoteConfiguration: { remoteConfig: root.remoteConfig },

@@ -169,9 +169,9 @@ describe('AppDependencies', () => {
 
   it('makes a new layout strategy at every call, following "bUseShopCentricLayout"', () => {
     const { app, remoteConfig } = dependencies();
-    expect(app.createLayoutStrategy().kind).toBe('fixedTabBar');
+    expect(app.appScaffold.createLayoutStrategy().kind).toBe('fixedTabBar');
     remoteConfig.setData({ bUseShopCentricLayout: true });
-    expect(app.createLayoutStrategy().kind).toBe('shopCentric');
+    expect(app.appScaffold.createLayoutStrategy().kind).toBe('shopCentric');
   });
 
   it('reports whether the companion app is installed, and nothing when that cannot be known', async () => {
@@ -245,8 +245,8 @@ describe('placeholder destinations', () => {
       // Widened: the table may hold no row of one of the tabs.
       const tab: string | null = destination.tab;
       const { app } = dependencies();
-      const goToMyVromix = vi.spyOn(app, 'goToMyVromix').mockResolvedValue();
-      const goToChatScreen = vi.spyOn(app, 'goToChatScreen').mockResolvedValue();
+      const goToMyVromix = vi.spyOn(app.appScaffold, 'goToMyVromix').mockResolvedValue();
+      const goToChatScreen = vi.spyOn(app.appScaffold, 'goToChatScreen').mockResolvedValue();
       render(showTabs());
       const open = (app.destinations as unknown as Record<string, (params: object) => Promise<void>>)[
         entryPoint

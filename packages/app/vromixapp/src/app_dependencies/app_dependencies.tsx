@@ -14,7 +14,7 @@ import { vromixBlogRole } from './vromix_blog_role.ts';
 
 import type { AnalyticsPrivateDependencies, DetailProvidingReporter } from '@vromix/analytics_private';
 
-import { type AppLayoutStrategy, type OpenExternalUrl } from '@vromix/app_scaffold';
+import { type OpenExternalUrl } from '@vromix/app_scaffold';
 
 import { type CategoryConfigLookup } from '@vromix/categories';
 
@@ -34,20 +34,7 @@ import { logError } from '@vromix/error_logging';
 
 import type { ShoppingCart } from '@vromix/view_item';
 
-import type {
-  LoginController,
-  VromixUserAccountController,
-  VromixUserAccountDependencies,
-} from '@vromix/login_private';
-
-import type {
-  NotificationOptInController,
-  NotificationsManagerDependencies,
-} from '@vromix/notification_prompts_ui';
-
 import type { PermissionCheckerDependencies } from '@vromix/permissions';
-
-import type { NotificationsController } from '@vromix/notifications';
 
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
@@ -181,16 +168,16 @@ export class AppDependencies
   implements
     AnalyticsPrivateDependencies,
     AppServices,
-    NotificationsManagerDependencies,
     PermissionCheckerDependencies,
-    RemoteConfigurationDependencies,
-    VromixUserAccountDependencies
+    RemoteConfigurationDependencies
 {
   /** Analytics: the reporter every feature uses and the observer of the debug pages. */
   readonly analytics: AnalyticsRole;
   readonly #web: WebRole;
-  readonly #login: LoginRole;
-  readonly #appScaffold: AppScaffoldRole;
+  /** Signing in and out, and the signed-in member's account. */
+  readonly login: LoginRole;
+  /** The tab layout, and the ways to the Messages and My Vromix tabs. */
+  readonly appScaffold: AppScaffoldRole;
   /** The deep links' landing pages. */
   readonly deepLink: DeepLinkRole;
   /** The category tree and the category pages. */
@@ -315,7 +302,7 @@ export class AppDependencies
     this.#tires = tiresRole(this, this.media);
     this.syi = syiRole(this, this.media, this.deviceMedia);
     this.notifications = notificationsRole(this);
-    this.#appScaffold = appScaffoldRole(this);
+    this.appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
     this.viewItem = viewItemRole(this, () => ({
@@ -330,7 +317,7 @@ export class AppDependencies
       personalization: this.personalization,
       media: this.media,
     }));
-    this.#login = loginRole(this, {
+    this.login = loginRole(this, {
       beforeSignOut: () => this.notifications.beforeSignOut(),
       onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
@@ -359,7 +346,7 @@ export class AppDependencies
     this.#explore = exploreRole(this, this.recommendations);
     this.#browseLanding = browseLandingRole(this, {
       search: this.search,
-      appScaffold: this.#appScaffold,
+      appScaffold: this.appScaffold,
       cannedSearches: this.cannedSearches,
     });
     this.shopLanding = shopRole(this, {
@@ -459,7 +446,7 @@ export class AppDependencies
           'openFileInFullScreen',
           'showMarkAcceptedDialog',
         ),
-        ...this.#appScaffold.destinations('goToActivity'),
+        ...this.appScaffold.destinations('goToActivity'),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
         ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
         ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
@@ -529,40 +516,6 @@ export class AppDependencies
   /** Opens a web address in the external browser, as the upgrade buttons do. */
   readonly openExternalUrl: OpenExternalUrl = (url) => this.#web.openExternalUrl(url);
 
-  /** Signs the member in through the web sign-in page, and out. */
-  get loginController(): LoginController {
-    return this.#login.loginController;
-  }
-
-  readonly loadMemberName = (): Promise<string> => this.#login.loadMemberName();
-
-  /** Keeps the signed-in member's account loaded for every screen. */
-  get accountController(): VromixUserAccountController {
-    return this.#login.accountController;
-  }
-
-  // Push notifications.
-
-  /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
-  get notificationsController(): NotificationsController {
-    return this.notifications.controller;
-  }
-
-  // Tabs and layout.
-
-  /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
-  createLayoutStrategy(): AppLayoutStrategy {
-    return this.#appScaffold.createLayoutStrategy();
-  }
-
-  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void> {
-    return this.#appScaffold.goToMyVromix(options);
-  }
-
-  goToChatScreen(): Promise<void> {
-    return this.#appScaffold.goToChatScreen();
-  }
-
   // Categories.
 
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
@@ -620,14 +573,8 @@ export class AppDependencies
 
   async #openPlaceholder(destination: PlaceholderDestination): Promise<void> {
     const navigator = this.getRootNavigator();
-    if (destination.tab === 'myVromix') await this.goToMyVromix();
-    if (destination.tab === 'messaging') await this.goToChatScreen();
+    if (destination.tab === 'myVromix') await this.appScaffold.goToMyVromix();
+    if (destination.tab === 'messaging') await this.appScaffold.goToChatScreen();
     return pushFeaturePlaceholder(navigator, destination);
-  }
-
-  // Shared by every feature.
-
-  get notificationOptIn(): NotificationOptInController {
-    return this.notifications.notificationOptIn;
   }
 }

@@ -6,7 +6,7 @@ import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import type { LoginController } from '@vromix/login_private';
+import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
@@ -35,9 +35,6 @@ export interface AppServices {
   readonly remoteConfig: RemoteConfigData;
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
-  readonly loginController: LoginController;
-  readonly notificationOptIn: NotificationOptInController;
-  readonly notificationsController: NotificationsController;
   readonly appMessenger: AppMessenger;
   readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly storeBuilder: PersistedStoreBuilder;
@@ -51,14 +48,25 @@ export interface AppServices {
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The app bars' cart button, with the cart's count, which opens the cart. */
   cartButton(): ReactElement;
-  /** Shows the Messages tab. */
-  goToChatScreen(): Promise<void>;
-  /** Shows the My Vromix tab. */
-  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   webServices(): Promise<WebServices>;
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
+  /** Push notifications: the app's one controller, and the opt-in prompts. */
+  readonly notifications: {
+    readonly controller: NotificationsController;
+    readonly notificationOptIn: NotificationOptInController;
+  };
+  /** Signing in and out, and the signed-in member's account. */
+  readonly login: {
+    readonly loginController: LoginController;
+    readonly accountController: VromixUserAccountController;
+  };
+  /** The ways to the tabs: the Messages tab and the My Vromix tab. */
+  readonly appScaffold: {
+    goToChatScreen(): Promise<void>;
+    goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
+  };
   /** The recommendation strips' facade, for every strip. */
   readonly recommendations: { readonly strips: VuboRecommendations };
   /** The recorder's and the players' services. */

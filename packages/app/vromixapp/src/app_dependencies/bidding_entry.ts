@@ -17,8 +17,8 @@ export type BiddingRoleSources = Pick<
   | 'destinations'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'notificationOptIn'
-  | 'loginController'
+  | 'notifications'
+  | 'login'
   | 'webServices'
   | 'trackingServices'
   | 'transactions'
@@ -32,7 +32,7 @@ export function biddingDependencies(sources: BiddingRoleSources): BiddingDepende
     showSecureCheckoutInfoForBidding: sources.destinations.showSecureCheckoutInfoForBidding,
     client: async () => {
       // Bids are the member's own: the screen opens signed in.
-      if (!(await sources.loginController.ensureLoggedIn()))
+      if (!(await sources.login.loginController.ensureLoggedIn()))
         throw new Error('Bidding needs a signed-in member');
       return (await inputs.marketplaceClients).vuboClient.listings();
     },

@@ -27,7 +27,7 @@ export interface FavoritesRoleSources {
   categoryServices(): Promise<CategoryServices>;
   /** The item page, whose listings' cache the watch list reads. */
   readonly viewItem: { fullListingDetailsCache(): Promise<FullListingDetailsCache> };
-  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+  readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garageRepository: GarageRepository;
   readonly sharedPreferences: SharedPreferencesProxy;
   trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
@@ -49,7 +49,7 @@ export async function favoritesDependencies(
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     storeBuilder: sources.storeBuilder,
     loginState: inputs.loginState,
-    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
+    ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),
     getListingSummaries: async (listingIds) =>
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({
         ids: listingIds,

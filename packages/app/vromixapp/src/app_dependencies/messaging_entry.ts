@@ -16,16 +16,15 @@ export type MessagingSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'loginController'
-  | 'notificationOptIn'
-  | 'notificationsController'
+  | 'login'
+  | 'notifications'
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'openExternalUrl'
   | 'webServices'
   | 'trackingServices'
   | 'goToFullScreenGallery'
-  | 'goToChatScreen'
+  | 'appScaffold'
 >;
 
 export function messagingDependencies(app: MessagingSources): MessagingDependencies {
@@ -34,8 +33,8 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
   return {
     messagesClient: async () => (await inputs.marketplaceClients).vuboClient,
     loginState: inputs.loginState,
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
-    showMessagesTab: () => app.goToChatScreen(),
+    ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
+    showMessagesTab: () => app.appScaffold.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>
       promptForNotifications(app, 'ask_an_expert_notification_permission_prompt', texts),
     rootNavigator: app.getRootNavigator,
@@ -73,8 +72,8 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     showPicture: (url) =>
       app.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
-    foregroundNotifications: app.notificationsController.foregroundNotifications(),
-    pushEnabled: app.notificationsController.enabled,
+    foregroundNotifications: app.notifications.controller.foregroundNotifications(),
+    pushEnabled: app.notifications.controller.enabled,
     preferences: inputs.sharedPreferences,
     expertPartnerHost: expertPartnerHost(hosts),
     reportEvent: (name, parameters) =>

@@ -32,10 +32,12 @@ export interface MyVromixRoleSources {
   readonly destinations: AppDestinations;
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
-  readonly loginController: LoginController;
-  readonly accountController: VromixUserAccountController;
+  readonly login: {
+    readonly loginController: LoginController;
+    readonly accountController: VromixUserAccountController;
+  };
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
-  readonly notificationOptIn: NotificationOptInController;
+  readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
@@ -111,8 +113,8 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
     ...forwarded(sources),
     loginState: inputs.loginState,
     account: inputs.userAccount,
-    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
-    logout: () => sources.loginController.logout(),
+    ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),
+    logout: () => sources.login.loginController.logout(),
     transactions: transactions.transactionsRepository,
     elevatedVehiclePurchase: transactions.elevatedVehiclePurchase,
     ElevatedPurchaseInfo: transactions.ElevatedPurchaseInfo,
@@ -151,7 +153,7 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
     profileSummary: () => (
       <profile.ProfileSummary
         bloc={profile.profileBloc}
-        refreshAccount={() => void sources.accountController.refresh()}
+        refreshAccount={() => void sources.login.accountController.refresh()}
         openWebPage={(url) => openWebPage(url, 'inApp')}
       />
     ),

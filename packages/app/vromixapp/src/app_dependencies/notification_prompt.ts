@@ -6,14 +6,14 @@ import type { NavigatorState } from '@vromix/routing';
 /** Invites the member to allow notifications under a prompt name, at most once a day; failures are logged. */
 export function promptForNotifications(
   sources: {
-    readonly notificationOptIn: NotificationOptInController;
+    readonly notifications: { readonly notificationOptIn: NotificationOptInController };
     readonly firebaseReporter: DetailProvidingReporter;
     readonly getRootNavigator: () => NavigatorState;
   },
   promptName: string,
   { title, body }: { readonly title: string; readonly body: string },
 ): void {
-  void new NotificationPrompter(sources.notificationOptIn)
+  void new NotificationPrompter(sources.notifications.notificationOptIn)
     .showEnableNotificationsDialog(sources.firebaseReporter, sources.getRootNavigator(), promptName, {
       initialDialogText: title,
       initialDialogBody: body,

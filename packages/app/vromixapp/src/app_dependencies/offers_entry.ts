@@ -21,8 +21,8 @@ export type OffersRoleSources = Pick<
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'goToFullScreenGallery'
-  | 'notificationOptIn'
-  | 'loginController'
+  | 'notifications'
+  | 'login'
   | 'webServices'
   | 'trackingServices'
   | 'categoryServices'
@@ -45,7 +45,7 @@ export function offersDependencies(sources: OffersRoleSources): OffersDependenci
     goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
     goToConversation: sources.destinations.goToConversation,
     signedInClient: async () => {
-      if (!(await sources.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
+      if (!(await sources.login.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
         return undefined;
       // The account follows the sign-in: its user name tells the member's offers apart.
       const account = await firstValueFrom(

@@ -45,7 +45,7 @@ export class OnboardingRole implements OnboardingDependencies {
 }
 
 /** What the onboarding takes of the app. */
-export type OnboardingSources = Pick<AppServices, 'inputs' | 'loginController' | 'destinations'>;
+export type OnboardingSources = Pick<AppServices, 'inputs' | 'login' | 'destinations'>;
 
 /** The onboarding's side of the app; the chosen interests go to `interests`. */
 export function onboardingRole(
@@ -53,7 +53,7 @@ export function onboardingRole(
   interests: Pick<OnboardingRoleSources, 'onUserInterestChanged'>,
 ): OnboardingRole {
   return new OnboardingRole({
-    loginClient: () => app.loginController,
+    loginClient: () => app.login.loginController,
     appLifecycle: app.inputs.appLifecycle,
     shopTab: app.inputs.shopTab,
     onUserInterestChanged: interests.onUserInterestChanged,

@@ -14,8 +14,10 @@ export type ProfileApp = Pick<
   AppServices,
   'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'trackingServices' | 'webServices'
 > & {
-  readonly loginController: Pick<LoginController, 'loginState'>;
-  readonly accountController: Pick<VromixUserAccountController, 'accountSnapshots'>;
+  readonly login: {
+    readonly loginController: Pick<LoginController, 'loginState'>;
+    readonly accountController: Pick<VromixUserAccountController, 'accountSnapshots'>;
+  };
 };
 
 /** What the profile screen is built from, asked for once, when its code first loads. */
@@ -33,8 +35,8 @@ export function profileDependencies(app: ProfileApp): PublicProfileFeatureDepend
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     memberProfileSources: () => ({
-      loginState: app.loginController.loginState,
-      accountSnapshots: app.accountController.accountSnapshots,
+      loginState: app.login.loginController.loginState,
+      accountSnapshots: app.login.accountController.accountSnapshots,
     }),
   };
 }

@@ -49,9 +49,11 @@ export interface SavedSearchesRoleSources {
   readonly crashReportLogger: (line: string) => void;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
-  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
-  readonly notificationsController: NotificationsController;
-  readonly notificationOptIn: NotificationOptInController;
+  readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
+  readonly notifications: {
+    readonly controller: NotificationsController;
+    readonly notificationOptIn: NotificationOptInController;
+  };
   readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
 }
 
@@ -73,10 +75,10 @@ export async function savedSearchesDependencies(
       const category = categoriesController.categoryOrNull(new VuboCategoryId(id));
       return category === undefined ? undefined : deprecatedLevelTwoOrNull(category)?.id;
     },
-    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
+    ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),
     offerNotifications: async ({ name, title, body }) => {
       const navigator = sources.getRootNavigator();
-      await new NotificationPrompter(sources.notificationOptIn)
+      await new NotificationPrompter(sources.notifications.notificationOptIn)
         .showEnableNotificationsDialog(sources.firebaseReporter, navigator, name, {
           initialDialogText: title,
           initialDialogBody: body,

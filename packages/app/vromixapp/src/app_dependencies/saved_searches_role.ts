@@ -24,7 +24,7 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): Role<Saved
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {
-      const { notificationsController } = sources;
+      const { controller: notificationsController } = sources.notifications;
       const asMessage = (message: NotificationMessage) => ({
         path: message.path ?? '',
         parameters: { ...message.data, ...message.queryParameters },
@@ -72,7 +72,7 @@ export function lazySaveSearchServices(
       update: async (previous, query) => (await services()).savedSearches.update(previous, query),
     },
     isSignedIn: () => sources.inputs.loginState.value,
-    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
+    ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),
     goToAllSavedSearches: () => void role.feature().then((feature) => feature.goToAllSavedSearches({})),
     offerNotifications: async (prompt) => (await services()).offerNotifications(prompt),
   };

@@ -14,8 +14,10 @@ export { createShopLandingPage } from '@vromix/shop_landing_page_private';
 
 /** What the shop page takes of the app: its shared services and the layout; the parts home's besides. */
 export type ShopApp = PartsHomeApp &
-  Pick<AppServices, 'categoryServices' | 'search' | 'goToMyVromix' | 'goToChatScreen'> & {
-    createLayoutStrategy(): { readonly kind: ShopLayout };
+  Pick<AppServices, 'categoryServices' | 'search'> & {
+    readonly appScaffold: AppServices['appScaffold'] & {
+      createLayoutStrategy(): { readonly kind: ShopLayout };
+    };
   };
 
 /**
@@ -41,7 +43,7 @@ export function shopLandingDependencies(
   return {
     ...app.destinations,
     ...features,
-    layout: () => app.createLayoutStrategy().kind,
+    layout: () => app.appScaffold.createLayoutStrategy().kind,
     shopTab: inputs.shopTab,
     homeCategoryTab: inputs.homeCategoryTab,
     navigationTutorialTracker: inputs.navigationTutorialTracker,
@@ -49,8 +51,8 @@ export function shopLandingDependencies(
     deepLinkNotifier,
     reporter: app.firebaseReporter,
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    goToMyVromix: () => app.goToMyVromix(),
-    goToChatScreen: () => app.goToChatScreen(),
+    goToMyVromix: () => app.appScaffold.goToMyVromix(),
+    goToChatScreen: () => app.appScaffold.goToChatScreen(),
     partsHomeDependencies: () => (parts ??= partsHomeDependencies(app, partsHome)),
     categoriesController: async () => (await app.categoryServices()).categoriesController,
     searchClient: async () => (await app.search.searchDomain()).searchClient,

@@ -15,7 +15,7 @@ export type ShoppingCartSources = Pick<
   | 'destinations'
   | 'remoteConfig'
   | 'garageVehicles'
-  | 'loginController'
+  | 'login'
   | 'webServices'
   | 'transactions'
   | 'trackingServices'
@@ -39,7 +39,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     ),
     isSignedIn: () => inputs.loginState.value,
     signInChanges: inputs.loginState.state$.pipe(skip(1)),
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+    ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     browser: async () => (await app.webServices()).browser,
     checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
     refreshTransactions: () =>

@@ -52,10 +52,10 @@ export type SyiRoleSources = Pick<
   | 'documentFiles'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'loginController'
+  | 'login'
   | 'webServices'
   | 'categoryServices'
-  | 'goToMyVromix'
+  | 'appScaffold'
   | 'openExternalUrl'
 > & {
   readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
@@ -256,10 +256,10 @@ export function syiDependencies(
     files: sources.documentFiles,
     loginState: inputs.loginState,
     signedInAccount: () => inputs.userAccount.value,
-    ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
+    ensureLoggedIn: () => sources.login.loginController.ensureLoggedIn(),
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
-    goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
+    goToMyVromix: () => sources.appScaffold.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources, camera, photos),
     vehicleCategories: () => vehicleCategories(sources),

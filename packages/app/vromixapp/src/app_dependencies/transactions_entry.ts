@@ -21,8 +21,8 @@ export type TransactionsSources = Pick<
   | 'categoryServices'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'goToMyVromix'
-  | 'loginController'
+  | 'appScaffold'
+  | 'login'
   | 'webServices'
   | 'trackingServices'
   | 'openExternalUrl'
@@ -54,8 +54,8 @@ export function transactionsDependencies(
     reportListingEvent: (name, listingId) =>
       SharedEvents.reportListingEvent(app.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
     rootNavigator: app.getRootNavigator,
-    goToMyVromix: () => app.goToMyVromix(),
-    ensureLoggedIn: () => app.loginController.ensureLoggedIn(),
+    goToMyVromix: () => app.appScaffold.goToMyVromix(),
+    ensureLoggedIn: () => app.login.loginController.ensureLoggedIn(),
     // The marketplace's own order pages, signed in.
     openWebPage: async (relativeUri) =>
       (await app.webServices()).browser.launchSSO(

@@ -31,8 +31,8 @@ export type ViewItemSources = Pick<
   | 'firebaseReporter'
   | 'trackingServices'
   | 'categoryServices'
-  | 'loginController'
-  | 'notificationsController'
+  | 'login'
+  | 'notifications'
   | 'recommendations'
   | 'getRootNavigator'
   | 'search'
@@ -89,7 +89,7 @@ export async function viewItemDependencies(
     geoLocationProvider: inputs.geoLocationProvider,
     userAccount: () => inputs.userAccount.value,
     now: () => tarvoNow(),
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+    ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
     vasService: vas.vasService,
     secureCheckout: vas.vehicleSecureCheckoutService,
@@ -122,7 +122,7 @@ export async function viewItemDependencies(
     },
     remoteFlag: (key) => app.remoteConfig.getBool(key),
     offerPushes: () =>
-      app.notificationsController.foregroundNotifications('offers').state$.pipe(
+      app.notifications.controller.foregroundNotifications('offers').state$.pipe(
         filter((message) => message !== undefined),
         map(({ data, queryParameters }) => {
           const parameters = { ...data, ...queryParameters };

@@ -36,10 +36,7 @@ export class WebRole {
 }
 
 /** What the marketplace's pages take of the app. */
-export type WebSources = Pick<
-  AppServices,
-  'inputs' | 'firebaseReporter' | 'getRootNavigator' | 'loginController'
->;
+export type WebSources = Pick<AppServices, 'inputs' | 'firebaseReporter' | 'getRootNavigator' | 'login'>;
 
 /** The browser and the app's web view; their code loads with the first page opened. */
 export function webRole(app: WebSources): WebRole {
@@ -47,6 +44,6 @@ export function webRole(app: WebSources): WebRole {
     inputs: app.inputs,
     reporter: app.firebaseReporter,
     rootNavigator: app.getRootNavigator,
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+    ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
   });
 }

@@ -77,7 +77,7 @@ function appDebugDomainGroups(
     browser: web.browser,
     notifications: {
       localStorage: new LocalStorageWrapper(debugNotificationsDocumentName, inputs.localStorageFiles),
-      controller: dependencies.notificationsController,
+      controller: dependencies.notifications.controller,
       push: inputs.pushMessaging,
       settings: {
         sendEndpoint:
