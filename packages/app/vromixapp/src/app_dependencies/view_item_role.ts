@@ -69,6 +69,8 @@ async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<L
     import('./listing_sources.ts'),
     app.inputs.marketplaceClients,
   ]);
+  // A part's fitment is asked as soon as its listing answers: its code is in by then.
+  vuboClient.loadFitment().catch(() => undefined);
   return createListingSources(await vuboClient.listings(), gateway, {
     categoryResolver: async () => (await app.categoryServices()).categoryResolver,
     lookups: vuboClient,

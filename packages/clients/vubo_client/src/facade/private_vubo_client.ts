@@ -126,6 +126,11 @@ export class PrivateVuboClient {
     this.checkVehicleFitmentAndUpdateQuindle = fitment.checkVehicleFitmentAndUpdateQuindle;
   }
 
+  /** Loads the fitment look-ups' code ahead of their first question; a failed load is asked again by it. */
+  async loadFitment(): Promise<void> {
+    await this.#areas.fitment();
+  }
+
   /** The listings client the item page, bidding, offers, transactions and selling read. */
   async listings(): Promise<ListingClients['listings']> {
     return (await this.#areas.listings()).listings;
