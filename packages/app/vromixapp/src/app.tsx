@@ -88,7 +88,7 @@ export function App({ dependencies }: { readonly dependencies: AppDependencies }
               showUpgradeButton
               showCloseButton={false}
               installedVersion={dependencies.inputs.appVersion}
-              openExternalUrl={dependencies.openExternalUrl}
+              openExternalUrl={dependencies.web.openExternalUrl}
             >
               {navigator}
             </KillScreen>
@@ -155,7 +155,7 @@ function RootPage({
         <UpgradeScreen
           viewTracker={dependencies.inputs.viewTracker}
           installedVersion={dependencies.inputs.appVersion}
-          openExternalUrl={dependencies.openExternalUrl}
+          openExternalUrl={dependencies.web.openExternalUrl}
           whenReady={() => dependencies.inputs.afterFirstFrame.then(idleTurn)}
         >
           <NotificationPromptForExistingUsers

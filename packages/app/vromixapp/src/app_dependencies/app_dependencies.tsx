@@ -14,8 +14,6 @@ import { vromixBlogRole } from './vromix_blog_role.ts';
 
 import type { AnalyticsPrivateDependencies, DetailProvidingReporter } from '@vromix/analytics_private';
 
-import { type OpenExternalUrl } from '@vromix/app_scaffold';
-
 import { type CategoryConfigLookup } from '@vromix/categories';
 
 import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_gallery';
@@ -92,7 +90,7 @@ import { loadSearchCode, searchRole, type SearchRole } from './search_role.ts';
 
 import { shopRole, type ShopRole } from './shop_role.ts';
 
-import { webRole, type WebRole, type WebServices } from './web_role.ts';
+import { webRole, type WebRole } from './web_role.ts';
 
 import { vasRole } from './vas_role.ts';
 
@@ -171,7 +169,8 @@ export class AppDependencies
 {
   /** Analytics: the reporter every feature uses and the observer of the debug pages. */
   readonly analytics: AnalyticsRole;
-  readonly #web: WebRole;
+  /** The marketplace's pages: the browser, the web view and the external browser. */
+  readonly web: WebRole;
   /** Signing in and out, and the signed-in member's account. */
   readonly login: LoginRole;
   /** The tab layout, and the ways to the Messages and My Vromix tabs. */
@@ -301,7 +300,7 @@ export class AppDependencies
     this.syi = syiRole(this, this.media, this.deviceMedia);
     this.notifications = notificationsRole(this);
     this.appScaffold = appScaffoldRole(this);
-    this.#web = webRole(this);
+    this.web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
     this.viewItem = viewItemRole(this, () => ({
       vas: this.vas,
@@ -503,16 +502,6 @@ export class AppDependencies
   trackingServices(): Promise<TrackingServices> {
     return this.analytics.trackingServices();
   }
-
-  // Marketplace pages and signing in.
-
-  /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
-  webServices(): Promise<WebServices> {
-    return this.#web.services();
-  }
-
-  /** Opens a web address in the external browser, as the upgrade buttons do. */
-  readonly openExternalUrl: OpenExternalUrl = (url) => this.#web.openExternalUrl(url);
 
   // Categories.
 

@@ -40,15 +40,18 @@ export interface AppServices {
   /** The documents directory: the features' files and the shopper's own photos and videos. */
   readonly documentFiles: FileSystem;
   readonly goToFullScreenGallery: GoToFullScreenGallery;
-  readonly openExternalUrl: OpenExternalUrl;
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The app bars' cart button, with the cart's count, which opens the cart. */
   cartButton(): ReactElement;
-  webServices(): Promise<WebServices>;
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
+  /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
+  readonly web: {
+    services(): Promise<WebServices>;
+    readonly openExternalUrl: OpenExternalUrl;
+  };
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   readonly garage: { readonly garageRepository: GarageRepository };
   /** Push notifications: the app's one controller, and the opt-in prompts. */

@@ -19,7 +19,7 @@ export type BiddingRoleSources = Pick<
   | 'getRootNavigator'
   | 'notifications'
   | 'login'
-  | 'webServices'
+  | 'web'
   | 'trackingServices'
   | 'transactions'
 >;
@@ -38,7 +38,7 @@ export function biddingDependencies(sources: BiddingRoleSources): BiddingDepende
     },
     rootNavigator: sources.getRootNavigator,
     lifecycle: inputs.appLifecycle,
-    browser: async () => (await sources.webServices()).browser,
+    browser: async () => (await sources.web.services()).browser,
     isMarketplaceAddress: (url) => isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]),
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),

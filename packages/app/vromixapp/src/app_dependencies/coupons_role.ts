@@ -75,7 +75,7 @@ export function couponsRole(app: CouponsApp, discovery: Pick<DiscoveryRole, 'dis
       const { runningCouponBanner } = await import('./coupons_repository.ts');
       return runningCouponBanner(repository, pageId, tarvoNow(), {
         openTerms: async (url) =>
-          (await app.webServices()).browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled),
+          (await app.web.services()).browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled),
         viewListings: (event) => viewListingsForCouponEvent(event.offerCode, event),
         launchEventsPage,
       });

@@ -19,13 +19,7 @@ import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
 /** What the coupon pages take of the app: its shared services and the tire size dialog. */
 export type CouponsApp = Pick<
   AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'getRootNavigator'
-  | 'webServices'
-  | 'trackingServices'
-  | 'garage'
-  | 'cartButton'
+  'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'trackingServices' | 'garage' | 'cartButton'
 > &
   GarageReaders;
 
@@ -87,7 +81,7 @@ export function couponPagesDependencies(
         },
       ),
     openInWebView: async (url, analyticsName) => {
-      const { browser } = await app.webServices();
+      const { browser } = await app.web.services();
       await browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
     },
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,

@@ -22,6 +22,6 @@ export class DeepLinkRole implements DeepLinkNavigation {
 }
 
 /** The landing pages, shown in the app's web view. */
-export function deepLinkRole(app: Pick<AppServices, 'getRootNavigator' | 'webServices'>): DeepLinkRole {
-  return new DeepLinkRole(app.getRootNavigator, async () => (await app.webServices()).webViewPlatform);
+export function deepLinkRole(app: Pick<AppServices, 'getRootNavigator' | 'web'>): DeepLinkRole {
+  return new DeepLinkRole(app.getRootNavigator, async () => (await app.web.services()).webViewPlatform);
 }

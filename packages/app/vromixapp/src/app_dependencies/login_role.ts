@@ -115,7 +115,7 @@ export class LoginRole implements VromixUserAccountDependencies {
 /** What signing in takes of the app. */
 export type LoginSources = Pick<
   AppServices,
-  'inputs' | 'remoteConfig' | 'firebaseReporter' | 'webServices' | 'getRootNavigator' | 'openExternalUrl'
+  'inputs' | 'remoteConfig' | 'firebaseReporter' | 'web' | 'getRootNavigator'
 >;
 
 /**
@@ -130,9 +130,9 @@ export function loginRole(
     inputs: app.inputs,
     remoteConfig: app.remoteConfig,
     reporter: app.firebaseReporter,
-    webServices: () => app.webServices(),
+    webServices: () => app.web.services(),
     rootNavigator: app.getRootNavigator,
-    openExternalUrl: app.openExternalUrl,
+    openExternalUrl: app.web.openExternalUrl,
     ...around,
   });
 }

@@ -20,8 +20,7 @@ export type MessagingSources = Pick<
   | 'notifications'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'openExternalUrl'
-  | 'webServices'
+  | 'web'
   | 'trackingServices'
   | 'goToFullScreenGallery'
   | 'appScaffold'
@@ -41,8 +40,8 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     remoteConfig: inputs.remoteConfig,
     openItem: app.destinations.openItem,
     openExternalLink: async (url, options) => {
-      if (!/^https?:/i.test(url)) return app.openExternalUrl(url);
-      const { browser } = await app.webServices();
+      if (!/^https?:/i.test(url)) return app.web.openExternalUrl(url);
+      const { browser } = await app.web.services();
       const opener =
         options?.alwaysExternal === true ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled;
       await browser.openUrl(VuboUrl.absolute(url), opener);

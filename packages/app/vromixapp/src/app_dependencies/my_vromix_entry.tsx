@@ -40,7 +40,7 @@ export interface MyVromixRoleSources {
   readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
-  webServices(): Promise<WebServices>;
+  readonly web: { services(): Promise<WebServices> };
   readonly profile: Pick<Role<PublicProfileFeature>, 'feature'>;
   readonly transactions: Pick<Role<TransactionsFeature>, 'feature'>;
   readonly syi: Pick<Role<SyiFeature>, 'feature'>;
@@ -100,8 +100,8 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
   const parts = categoryResolver.rootCategoriesForParts;
   const ids = (set: ReadonlySet<VuboCategoryId>) => new Set([...set].map((category) => category.id));
   const openWebPage: MyVromixDependencies['openWebPage'] = (url, opener) => {
-    void sources
-      .webServices()
+    void sources.web
+      .services()
       .then(({ browser }) =>
         browser.openUrl(
           VuboUrl.absolute(url),
@@ -129,8 +129,8 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
     ),
     openWebPage,
     openSignedIn: (url) =>
-      void sources
-        .webServices()
+      void sources.web
+        .services()
         .then(({ browser }) => browser.launchSSO(VuboUrl.absolute(url), WebOpener.remotelyControlled))
         .catch((error: unknown) => logError(error, 'my_vromix_open_signed_in')),
     remoteFlag: (key) =>

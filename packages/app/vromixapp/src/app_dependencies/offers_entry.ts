@@ -23,7 +23,7 @@ export type OffersRoleSources = Pick<
   | 'goToFullScreenGallery'
   | 'notifications'
   | 'login'
-  | 'webServices'
+  | 'web'
   | 'trackingServices'
   | 'categoryServices'
 > &
@@ -58,7 +58,7 @@ export function offersDependencies(sources: OffersRoleSources): OffersDependenci
     },
     rootNavigator: sources.getRootNavigator,
     goToFullScreenGallery: (options) => sources.goToFullScreenGallery(options),
-    browser: async () => (await sources.webServices()).browser,
+    browser: async () => (await sources.web.services()).browser,
     paymentProfilePath: import.meta.env.VROMIX_PAYMENT_PROFILE_PATH ?? '',
     isMarketplaceAddress: (url) => {
       const hosts = inputs.networkingConfig.hosts;

@@ -12,7 +12,7 @@ export { createPublicProfile } from '@vromix/public_profile';
 /** What the public profiles take of the app. */
 export type ProfileApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'trackingServices' | 'webServices'
+  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'trackingServices' | 'web'
 > & {
   readonly login: {
     readonly loginController: Pick<LoginController, 'loginState'>;

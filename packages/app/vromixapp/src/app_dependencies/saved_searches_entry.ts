@@ -48,7 +48,7 @@ export interface SavedSearchesRoleSources {
   readonly getRootNavigator: () => NavigatorState;
   readonly crashReportLogger: (line: string) => void;
   categoryServices(): Promise<CategoryServices>;
-  webServices(): Promise<WebServices>;
+  readonly web: { services(): Promise<WebServices> };
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly notifications: {
     readonly controller: NotificationsController;
@@ -88,7 +88,7 @@ export async function savedSearchesDependencies(
         .catch((error: unknown) => logError(error, 'saved_search_notification_prompt'));
     },
     openSavedSearchesWebsite: async () => {
-      const { browser } = await sources.webServices();
+      const { browser } = await sources.web.services();
       await browser.launchSSO(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, savedSearchesPagePath),
         WebOpener.remotelyControlled,

@@ -11,7 +11,7 @@ export { createSecureCheckout } from '@vromix/secure_checkout';
 /** What the secure checkout takes of the app. */
 export type SecureCheckoutSources = Pick<
   AppServices,
-  'inputs' | 'remoteConfig' | 'webServices' | 'trackingServices' | 'getRootNavigator' | 'firebaseReporter'
+  'inputs' | 'remoteConfig' | 'web' | 'trackingServices' | 'getRootNavigator' | 'firebaseReporter'
 > &
   VasReaders;
 
@@ -21,7 +21,7 @@ export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCh
     remoteConfig: app.remoteConfig,
     vasService: app.vas.vasService,
     secureCheckoutService: app.vas.vehicleSecureCheckoutService,
-    browser: async () => (await app.webServices()).browser,
+    browser: async () => (await app.web.services()).browser,
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,

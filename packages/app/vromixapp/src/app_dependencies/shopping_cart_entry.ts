@@ -16,7 +16,7 @@ export type ShoppingCartSources = Pick<
   | 'remoteConfig'
   | 'garage'
   | 'login'
-  | 'webServices'
+  | 'web'
   | 'transactions'
   | 'trackingServices'
   | 'firebaseReporter'
@@ -40,7 +40,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     isSignedIn: () => inputs.loginState.value,
     signInChanges: inputs.loginState.state$.pipe(skip(1)),
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
-    browser: async () => (await app.webServices()).browser,
+    browser: async () => (await app.web.services()).browser,
     checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
     refreshTransactions: () =>
       void app.transactions.repository().then((repository) => repository.refreshAll()),

@@ -53,10 +53,9 @@ export type SyiRoleSources = Pick<
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'login'
-  | 'webServices'
+  | 'web'
   | 'categoryServices'
   | 'appScaffold'
-  | 'openExternalUrl'
 > & {
   readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
   /** The activity tab, whose listings load again after a post. */
@@ -247,9 +246,9 @@ export function syiDependencies(
     getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
     installedVersion: () => inputs.appVersion(),
-    openExternalUrl: (url) => sources.openExternalUrl(url),
+    openExternalUrl: (url) => sources.web.openExternalUrl(url),
     openInAppBrowser: async (url) => {
-      const { browser } = await sources.webServices();
+      const { browser } = await sources.web.services();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser);
     },
     storeBuilder: sources.storeBuilder,
@@ -269,11 +268,11 @@ export function syiDependencies(
     },
     // The browser turns an address into a signed-on one only for the marketplace's own pages.
     openServerActionPage: async (url) => {
-      const { browser } = await sources.webServices();
+      const { browser } = await sources.web.services();
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
     manageListingsOnWeb: async () => {
-      const { browser } = await sources.webServices();
+      const { browser } = await sources.web.services();
       await browser.launchSSO(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, activeListingsPagePath),
         WebOpener.remotelyControlled,

@@ -24,7 +24,7 @@ export type TiresSources = Pick<
   | 'firebaseReporter'
   | 'trackingServices'
   | 'categoryServices'
-  | 'webServices'
+  | 'web'
   | 'authorizedFetch'
   | 'cartButton'
 > &
@@ -73,7 +73,7 @@ export function tiresDependencies(
     apiHost: hosts.apiHost,
     checkoutOrigins: originsOf([hosts.checkoutUrl]),
     openSignedOn: async (url) => {
-      const { browser } = await app.webServices();
+      const { browser } = await app.web.services();
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
     positionOf: async (postalCode) => {

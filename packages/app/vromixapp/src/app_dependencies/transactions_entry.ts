@@ -23,9 +23,8 @@ export type TransactionsSources = Pick<
   | 'getRootNavigator'
   | 'appScaffold'
   | 'login'
-  | 'webServices'
+  | 'web'
   | 'trackingServices'
-  | 'openExternalUrl'
 > &
   VasReaders;
 
@@ -41,7 +40,7 @@ export function transactionsDependencies(
 ): TransactionsDependencies {
   const { inputs, destinations } = app;
   const fullScreenWebView = async (...page: Parameters<Browser['goToFullScreenWebView']>) =>
-    void (await (await app.webServices()).browser.goToFullScreenWebView(...page));
+    void (await (await app.web.services()).browser.goToFullScreenWebView(...page));
   return {
     gateway: async () => (await inputs.marketplaceClients).gateway,
     federated: async () => (await inputs.marketplaceClients).federated,
@@ -58,7 +57,7 @@ export function transactionsDependencies(
     ensureLoggedIn: () => app.login.loginController.ensureLoggedIn(),
     // The marketplace's own order pages, signed in.
     openWebPage: async (relativeUri) =>
-      (await app.webServices()).browser.launchSSO(
+      (await app.web.services()).browser.launchSSO(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
         WebOpener.alwaysInAppBrowser,
       ),
@@ -98,7 +97,7 @@ export function transactionsDependencies(
         analyticsName,
         needsSSO: true,
       }),
-    call: async (telUrl) => app.openExternalUrl(telUrl),
+    call: async (telUrl) => app.web.openExternalUrl(telUrl),
     remoteString: (key) => app.remoteConfig.getString(key),
     eligibleForPurchaseProtection: (listingId) =>
       app.vas.vasService.eligibleForProgram(listingId, VasProgramName.qorv),

@@ -13,7 +13,7 @@ export type VehicleCheckoutSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'webServices'
+  | 'web'
   | 'trackingServices'
   | 'getRootNavigator'
   | 'firebaseReporter'
@@ -38,7 +38,7 @@ export function vehicleCheckoutDependencies(
     vasService: app.vas.vasService,
     remoteConfig: app.remoteConfig,
     launchCheckoutForUrl: async (url) => (await shoppingCart.feature()).launchCheckoutForUrl(url),
-    browser: async () => (await app.webServices()).browser,
+    browser: async () => (await app.web.services()).browser,
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
     reportScreenView: (screenView) => app.firebaseReporter.reportScreenView(screenView),

@@ -36,7 +36,7 @@ export type ViewItemSources = Pick<
   | 'recommendations'
   | 'getRootNavigator'
   | 'search'
-  | 'webServices'
+  | 'web'
   | 'media'
   | 'goToFullScreenGallery'
 > & {
@@ -111,7 +111,7 @@ export async function viewItemDependencies(
       (await search.feature()).searchSellersPnAListings(displayName, screen, userName),
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     trackVipInteraction: features.personalization.trackVipInteraction,
-    browser: async () => (await app.webServices()).browser,
+    browser: async () => (await app.web.services()).browser,
     videoSources: async () => (await app.media.services()).videoSources,
     playFullScreenVideo: (url) => features.media.playFullScreenVideo(url),
     goToFullScreenGallery: app.goToFullScreenGallery,

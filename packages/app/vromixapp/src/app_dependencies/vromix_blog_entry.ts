@@ -14,7 +14,7 @@ export type VromixBlogSources = Pick<
   | 'destinations'
   | 'remoteConfig'
   | 'firebaseReporter'
-  | 'webServices'
+  | 'web'
   | 'categoryServices'
   | 'media'
   | 'getRootNavigator'
@@ -32,7 +32,7 @@ export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDepend
     reportAnalytics: (name, parameters) =>
       app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     openWebPage: async (url, external) =>
-      (await app.webServices()).browser.openUrl(
+      (await app.web.services()).browser.openUrl(
         VuboUrl.absolute(url),
         external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
       ),

@@ -8,8 +8,8 @@ import type { WebServices, WebServicesSources } from './web_services.ts';
 export type { WebServices };
 
 /** Opens a seller's feedback page, in the app or outside it as remote configuration decides. */
-export async function viewSellerFeedback(app: Pick<AppServices, 'webServices'>, url: URL): Promise<void> {
-  const { browser } = await app.webServices();
+export async function viewSellerFeedback(app: Pick<AppServices, 'web'>, url: URL): Promise<void> {
+  const { browser } = await app.web.services();
   await browser.openUrl(VuboUrl.absolute(url.toString()), WebOpener.remotelyControlled);
 }
 

@@ -29,7 +29,7 @@ export default function DebugApp({
 }) {
   // The tools wait for the services they inspect, which load on first use.
   const tracking = use(dependencies.trackingServices());
-  const web = use(dependencies.webServices());
+  const web = use(dependencies.web.services());
   const categories = use(dependencies.categoryServices());
   const groups = useMemo(
     () => appDebugDomainGroups(dependencies, tracking, web, categories),
@@ -65,7 +65,7 @@ function appDebugDomainGroups(
     feedbackConsoleUrl: import.meta.env.VROMIX_FEEDBACK_CONSOLE_URL,
     coreAppCheck: inputs.coreAppCheck,
     materialAppConfigController: inputs.materialAppConfigController,
-    openExternalUrl: dependencies.openExternalUrl,
+    openExternalUrl: dependencies.web.openExternalUrl,
     appVersion: inputs.appVersion,
     marketplaceUrl: production.webHost,
     viewTracker: inputs.viewTracker,
