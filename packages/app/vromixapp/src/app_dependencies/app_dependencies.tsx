@@ -22,13 +22,11 @@ import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_galler
 
 import { appRotation } from './app_rotation.ts';
 
-import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
+import type { MyGarageDependencies } from '@vromix/my_garage';
 
 import { createElement, type ReactElement } from 'react';
 
 import type { ValueListenable } from '@vromix/data_retriever';
-
-import type { Observable } from 'rxjs';
 
 import { logError } from '@vromix/error_logging';
 
@@ -536,22 +534,12 @@ export class AppDependencies
 
   // The garage.
 
-  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
-  get garageRepository(): GarageRepository {
-    return this.garage.garageRepository;
-  }
-
-  /** Every garage vehicle: the current list at once, then one list per change. */
-  get garageVehicles(): Observable<readonly GarageVehicleInfo[]> {
-    return this.garageRepository.allGarageVehicles;
-  }
-
   #myGarage: MyGarageDependencies | undefined;
 
   /** The garage as other features' views reach it; its sheets open their placeholders until they are in the app. */
   get myGarage(): MyGarageDependencies {
     return (this.#myGarage ??= {
-      garageRepository: this.garageRepository,
+      garageRepository: this.garage.garageRepository,
       launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
       launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),

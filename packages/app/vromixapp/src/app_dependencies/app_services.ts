@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { FileSystem } from '@platform/file_system';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -7,7 +6,7 @@ import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
-import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NotificationsController } from '@vromix/notifications';
@@ -40,8 +39,6 @@ export interface AppServices {
   readonly storeBuilder: PersistedStoreBuilder;
   /** The documents directory: the features' files and the shopper's own photos and videos. */
   readonly documentFiles: FileSystem;
-  readonly garageRepository: GarageRepository;
-  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly openExternalUrl: OpenExternalUrl;
   /** Requests with the member's token, or the app's when signed out. */
@@ -52,6 +49,8 @@ export interface AppServices {
   trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
+  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
+  readonly garage: { readonly garageRepository: GarageRepository };
   /** Push notifications: the app's one controller, and the opt-in prompts. */
   readonly notifications: {
     readonly controller: NotificationsController;

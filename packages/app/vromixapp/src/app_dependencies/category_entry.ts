@@ -30,7 +30,7 @@ export interface CategoriesSources {
   readonly destinations: Pick<AppDestinations, 'goToKeywordSearch' | 'goToSearchSuggestions'>;
   readonly getRootNavigator: () => NavigatorState;
   readonly firebaseReporter: { readonly lastReportedScreen: string | undefined };
-  readonly garageRepository: Pick<GarageRepository, 'stickyVehicle'>;
+  readonly garage: { readonly garageRepository: Pick<GarageRepository, 'stickyVehicle'> };
   cartButton(): ReactElement;
 }
 
@@ -74,7 +74,7 @@ export function makeCategoryServices(app: CategoriesSources): CategoryServices {
     // The suggestions page in the parts category of the vehicle's type.
     goToPnaSearchForVehicle: async ({ vehicle }) => {
       const { categoryResolver } = categories;
-      const type = vehicle?.type ?? app.garageRepository.stickyVehicle()?.vehicle.type;
+      const type = vehicle?.type ?? app.garage.garageRepository.stickyVehicle()?.vehicle.type;
       await app.destinations.goToSearchSuggestions({
         categoryId:
           type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,

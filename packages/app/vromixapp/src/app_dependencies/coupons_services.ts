@@ -24,8 +24,7 @@ export type CouponsApp = Pick<
   | 'getRootNavigator'
   | 'webServices'
   | 'trackingServices'
-  | 'garageRepository'
-  | 'garageVehicles'
+  | 'garage'
   | 'cartButton'
 > &
   GarageReaders;
@@ -61,7 +60,7 @@ export function couponPagesDependencies(
     discoveryClient,
     rootNavigator: app.getRootNavigator,
     cartButton: () => app.cartButton(),
-    garageVehicles: defer(() => app.garageVehicles),
+    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
     getBool: (key) => app.inputs.remoteConfig.getBool(key),
     openItem: (params) => destinations.openItem(params),
     launchMyGaragePicker: (from, options) => destinations.launchMyGaragePicker({ from, ...options }),
@@ -84,7 +83,7 @@ export function couponPagesDependencies(
           analyticsFrom: 'coupon_event_page',
           shouldLaunchInEditMode: true,
           initialVehicle:
-            initialVehicle ?? app.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+            initialVehicle ?? app.garage.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
         },
       ),
     openInWebView: async (url, analyticsName) => {

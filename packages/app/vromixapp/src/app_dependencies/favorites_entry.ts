@@ -28,7 +28,7 @@ export interface FavoritesRoleSources {
   /** The item page, whose listings' cache the watch list reads. */
   readonly viewItem: { fullListingDetailsCache(): Promise<FullListingDetailsCache> };
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
-  readonly garageRepository: GarageRepository;
+  readonly garage: { readonly garageRepository: GarageRepository };
   readonly sharedPreferences: SharedPreferencesProxy;
   trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
 }
@@ -75,11 +75,11 @@ export async function favoritesDependencies(
     rootNavigator: sources.getRootNavigator,
     now: tarvoNow,
     batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
-    garageVehicles: sources.garageRepository.allGarageVehicles.pipe(
+    garageVehicles: sources.garage.garageRepository.allGarageVehicles.pipe(
       map((vehicles) => vehicles.map((info) => info.vehicle)),
     ),
     stickyVehicle: async () =>
-      (await firstValueFrom(sources.garageRepository.stickyVehicleObserver()))?.vehicle,
+      (await firstValueFrom(sources.garage.garageRepository.stickyVehicleObserver()))?.vehicle,
     fitsVehicle: async (listingId, vehicle) =>
       (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
         .isCompatible,

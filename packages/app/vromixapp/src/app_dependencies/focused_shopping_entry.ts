@@ -10,7 +10,7 @@ export { createFocusedShopping } from '@vromix/focused_shopping_page_private';
 export type FocusedShoppingSources = Pick<
   AppServices,
   | 'destinations'
-  | 'garageRepository'
+  | 'garage'
   | 'search'
   | 'recommendations'
   | 'firebaseReporter'
@@ -22,7 +22,7 @@ export type FocusedShoppingSources = Pick<
 export function focusedShoppingDependencies(app: FocusedShoppingSources): FocusedShoppingDependencies {
   return {
     ...app.destinations,
-    garageRepository: app.garageRepository,
+    garageRepository: app.garage.garageRepository,
     simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
     recommendations: () => app.recommendations.strips,
     reportAnalytics: (name, parameters) =>

@@ -1,6 +1,6 @@
 // The activity tab's chunk, loaded when the tab is first shown: the tab's code and the building of what it
 // takes of the app, which start-up has no use for.
-import { filter, map, skip, type Observable } from 'rxjs';
+import { filter, map, skip } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -8,7 +8,7 @@ import type { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageRepository } from '@vromix/my_garage';
 import type { MyVromixDependencies, MyVromixLinks } from '@vromix/my_vromix';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
@@ -36,7 +36,7 @@ export interface MyVromixRoleSources {
     readonly loginController: LoginController;
     readonly accountController: VromixUserAccountController;
   };
-  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  readonly garage: { readonly garageRepository: Pick<GarageRepository, 'allGarageVehicles'> };
   readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
@@ -118,7 +118,7 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
     transactions: transactions.transactionsRepository,
     elevatedVehiclePurchase: transactions.elevatedVehiclePurchase,
     ElevatedPurchaseInfo: transactions.ElevatedPurchaseInfo,
-    garageVehicles: sources.garageVehicles,
+    garageVehicles: sources.garage.garageRepository.allGarageVehicles,
     localStorageFiles: inputs.localStorageFiles,
     vehicleRootCategories: () => ids(vehicles),
     partsRootCategories: () => ids(parts),

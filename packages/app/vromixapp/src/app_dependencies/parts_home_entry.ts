@@ -13,7 +13,7 @@ import { idleTurn } from '../startup_marks.ts';
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'garageRepository' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
+  'inputs' | 'destinations' | 'garage' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
 >;
 
 /** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
@@ -33,7 +33,7 @@ export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles):
     remoteConfig: inputs.remoteConfig,
     discoveryPlatformClient: () => roles.discovery.discoveryPlatformClient(),
     get garageRepository() {
-      return app.garageRepository;
+      return app.garage.garageRepository;
     },
     get recommendations() {
       return app.recommendations.strips;

@@ -11,7 +11,7 @@ export type RecommendationsApp = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'garageRepository'
+  | 'garage'
   | 'authorizedFetch'
   | 'firebaseReporter'
   | 'trackingServices'
@@ -33,7 +33,7 @@ export function recommendationsDependencies(
   const { inputs, destinations } = app;
   const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
   return {
-    garageRepository: app.garageRepository,
+    garageRepository: app.garage.garageRepository,
     federatedGraphClient: graphClientOf(inputs, 'federated'),
     apiHost: inputs.networkingConfig.hosts.apiHost,
     authorizedFetch: app.authorizedFetch,

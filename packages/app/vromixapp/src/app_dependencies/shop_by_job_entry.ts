@@ -20,8 +20,7 @@ export type ShopByJobSources = Pick<
   | 'remoteConfig'
   | 'hostingCacheBuilder'
   | 'search'
-  | 'garageRepository'
-  | 'garageVehicles'
+  | 'garage'
   | 'recommendations'
   | 'firebaseReporter'
   | 'media'
@@ -39,7 +38,7 @@ export function shopByJobDependencies(
     staticSiteUrl: `${webHost}/static`,
     hostingCacheBuilder: app.hostingCacheBuilder,
     priceDistributionClient: async () => (await app.search.searchDomain()).priceDistributionClient,
-    garageRepository: app.garageRepository,
+    garageRepository: app.garage.garageRepository,
     recommendations: () => app.recommendations.strips,
     remoteFlag: remoteFlagOf(app.remoteConfig),
     remoteText: (key) => app.remoteConfig.getString(key),
@@ -49,7 +48,7 @@ export function shopByJobDependencies(
     playFullScreenYouTubeVideo: (url) => media.playFullScreenYouTubeVideo(url),
     videoSources: async () => (await app.media.services()).videoSources,
     rootNavigator: app.getRootNavigator,
-    garageVehicles: defer(() => app.garageVehicles).pipe(
+    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles).pipe(
       map((vehicles) => vehicles.map((info) => info.vehicle)),
     ),
     blogBaseUrl: `${webHost}/blog`,

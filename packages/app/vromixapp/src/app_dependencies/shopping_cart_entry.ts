@@ -14,7 +14,7 @@ export type ShoppingCartSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'garageVehicles'
+  | 'garage'
   | 'login'
   | 'webServices'
   | 'transactions'
@@ -34,7 +34,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     openItem: app.destinations.openItem,
     gateway: async () => (await inputs.marketplaceClients).gateway,
     fitmentChecker: async () => (await app.garage.feature()).fitmentChecker,
-    garageVehicles: defer(() => app.garageVehicles).pipe(
+    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles).pipe(
       map((vehicles) => vehicles.map((info) => info.vehicle)),
     ),
     isSignedIn: () => inputs.loginState.value,

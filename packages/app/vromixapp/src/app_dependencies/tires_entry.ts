@@ -19,7 +19,7 @@ export type TiresSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'getRootNavigator'
-  | 'garageRepository'
+  | 'garage'
   | 'recommendations'
   | 'firebaseReporter'
   | 'trackingServices'
@@ -41,7 +41,7 @@ export function tiresDependencies(
   const { hosts } = inputs.networkingConfig;
   return {
     rootNavigator: app.getRootNavigator,
-    garageRepository: app.garageRepository,
+    garageRepository: app.garage.garageRepository,
     launchTireSizeDialog: async ({ vehicle, size, analyticsFrom }) =>
       (await app.garage.feature()).openTireSpecDialog(
         size === undefined

@@ -113,7 +113,7 @@ function appDebugDomainGroups(
       launchVehicleAddDialog: async (from = 'debug') =>
         void (await dependencies.destinations.launchVehicleAddDialog({ from })),
       launchVehicleDetailsPage: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
-      garageVehicles: dependencies.garageVehicles,
+      garageVehicles: dependencies.garage.garageRepository.allGarageVehicles,
     },
     deviceMedia: {
       selectImagesFromGallery: dependencies.deviceMedia.selectImagesFromGallery,
@@ -136,7 +136,7 @@ function appDebugDomainGroups(
     },
     recommendations: {
       recommendations: () => dependencies.recommendations.strips,
-      garageRepository: () => dependencies.garageRepository,
+      garageRepository: () => dependencies.garage.garageRepository,
     },
     refine: { refineServices: async () => (await dependencies.search.feature()).refine() },
     discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
