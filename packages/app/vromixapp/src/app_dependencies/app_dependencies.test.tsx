@@ -128,8 +128,8 @@ describe('AppDependencies', () => {
     firstFrame();
     await vi.waitFor(() => expect(requests).toHaveLength(1), loading);
     expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
-    const tracking = await app.trackingServices();
-    expect(await app.trackingServices()).toBe(tracking);
+    const tracking = await app.analytics.trackingServices();
+    expect(await app.analytics.trackingServices()).toBe(tracking);
   });
 
   it.each([

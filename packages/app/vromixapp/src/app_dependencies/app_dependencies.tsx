@@ -38,7 +38,7 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 import { AppWideServices } from './app_wide_services.ts';
 
-import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
+import { analyticsRole, type AnalyticsRole } from './analytics_role.ts';
 
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
 
@@ -496,11 +496,6 @@ export class AppDependencies
   /** The reporter every feature uses. */
   get firebaseReporter(): DetailProvidingReporter {
     return this.analytics.firebaseReporter;
-  }
-
-  /** Batch tracking, the device context and the feature toggles; they load soon after the first frame. */
-  trackingServices(): Promise<TrackingServices> {
-    return this.analytics.trackingServices();
   }
 
   // Categories.

@@ -44,9 +44,10 @@ export interface AppServices {
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The app bars' cart button, with the cart's count, which opens the cart. */
   cartButton(): ReactElement;
-  trackingServices(): Promise<TrackingServices>;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
+  /** Batch tracking, the device context and the feature toggles; they load soon after the first frame. */
+  readonly analytics: { trackingServices(): Promise<TrackingServices> };
   /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
   readonly web: {
     services(): Promise<WebServices>;

@@ -20,7 +20,7 @@ export type BiddingRoleSources = Pick<
   | 'notifications'
   | 'login'
   | 'web'
-  | 'trackingServices'
+  | 'analytics'
   | 'transactions'
 >;
 
@@ -42,7 +42,7 @@ export function biddingDependencies(sources: BiddingRoleSources): BiddingDepende
     isMarketplaceAddress: (url) => isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]),
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'bidding_notification_permission_prompt', texts),
     refreshActivity: () =>

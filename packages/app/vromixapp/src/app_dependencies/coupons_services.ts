@@ -19,7 +19,7 @@ import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
 /** What the coupon pages take of the app: its shared services and the tire size dialog. */
 export type CouponsApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'trackingServices' | 'garage' | 'cartButton'
+  'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'analytics' | 'garage' | 'cartButton'
 > &
   GarageReaders;
 
@@ -84,7 +84,7 @@ export function couponPagesDependencies(
       const { browser } = await app.web.services();
       await browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
     },
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
   };
 }
 

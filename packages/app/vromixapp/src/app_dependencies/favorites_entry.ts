@@ -30,7 +30,9 @@ export interface FavoritesRoleSources {
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garage: { readonly garageRepository: GarageRepository };
   readonly sharedPreferences: SharedPreferencesProxy;
-  trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
+  readonly analytics: {
+    trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
+  };
 }
 
 /** The page of the watch list, for the cart's analytics. */
@@ -74,7 +76,7 @@ export async function favoritesDependencies(
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     rootNavigator: sources.getRootNavigator,
     now: tarvoNow,
-    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     garageVehicles: sources.garage.garageRepository.allGarageVehicles.pipe(
       map((vehicles) => vehicles.map((info) => info.vehicle)),
     ),

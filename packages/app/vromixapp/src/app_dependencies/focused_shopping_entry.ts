@@ -14,7 +14,7 @@ export type FocusedShoppingSources = Pick<
   | 'search'
   | 'recommendations'
   | 'firebaseReporter'
-  | 'trackingServices'
+  | 'analytics'
   | 'getRootNavigator'
   | 'cartButton'
 >;
@@ -29,7 +29,8 @@ export function focusedShoppingDependencies(app: FocusedShoppingSources): Focuse
       app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
     batchTrackReporter: {
-      reportEvent: async (event) => (await app.trackingServices()).batchTrackReporter.reportEvent(event),
+      reportEvent: async (event) =>
+        (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),
     },
     rootNavigator: app.getRootNavigator,
     cartButton: () => app.cartButton(),

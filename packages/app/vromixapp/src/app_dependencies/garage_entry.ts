@@ -19,7 +19,7 @@ export type GarageSources = Pick<
   | 'remoteConfig'
   | 'firebaseReporter'
   | 'getRootNavigator'
-  | 'trackingServices'
+  | 'analytics'
   | 'authorizedFetch'
   | 'search'
   | 'categoryServices'
@@ -52,7 +52,7 @@ export function garageDependencies(
     crashReportLogger: (line) => inputs.crashReportLog(line),
     rootNavigator: app.getRootNavigator,
     reporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     authorizedFetch: app.authorizedFetch,
     apiHost: inputs.networkingConfig.hosts.apiHost,
     tireRefinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),

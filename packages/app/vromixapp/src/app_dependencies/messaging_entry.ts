@@ -21,7 +21,7 @@ export type MessagingSources = Pick<
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'web'
-  | 'trackingServices'
+  | 'analytics'
   | 'goToFullScreenGallery'
   | 'appScaffold'
 >;
@@ -78,7 +78,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     reportEvent: (name, parameters) =>
       app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     reportBatchTrack: (event) =>
-      void app
+      void app.analytics
         .trackingServices()
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'ask_expert_batch_track')),

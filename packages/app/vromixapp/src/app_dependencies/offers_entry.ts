@@ -24,7 +24,7 @@ export type OffersRoleSources = Pick<
   | 'notifications'
   | 'login'
   | 'web'
-  | 'trackingServices'
+  | 'analytics'
   | 'categoryServices'
 > &
   ListingDetailsReaders;
@@ -66,7 +66,7 @@ export function offersDependencies(sources: OffersRoleSources): OffersDependenci
     },
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'first_offer_notification_prompt', texts),
     now: tarvoNow,

@@ -13,7 +13,7 @@ import { idleTurn } from '../startup_marks.ts';
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'garage' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
+  'inputs' | 'destinations' | 'garage' | 'recommendations' | 'firebaseReporter' | 'analytics'
 >;
 
 /** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
@@ -42,10 +42,12 @@ export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles):
       return app.firebaseReporter;
     },
     batchTrackReporter: {
-      reportEvent: async (event) => (await app.trackingServices()).batchTrackReporter.reportEvent(event),
+      reportEvent: async (event) =>
+        (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),
     },
     couponBannerViewModel: (pageId) => coupons.couponBannerViewModel(pageId),
-    featureToggleExperimentTag: async (key) => (await app.trackingServices()).featureToggle.getBool(key).xtag,
+    featureToggleExperimentTag: async (key) =>
+      (await app.analytics.trackingServices()).featureToggle.getBool(key).xtag,
     pendingSellerOffers: pendingSellerOffers(roles.transactions, app),
     pnaFavorites: (limit) =>
       watchList

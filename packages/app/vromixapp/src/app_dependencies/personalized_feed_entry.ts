@@ -36,7 +36,7 @@ function pictureFiles(): PictureFileStore {
 /** What the feed takes of the app: its shared services, the interests learnt and the canned searches. */
 export type PersonalizedFeedApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'search' | 'recommendations' | 'firebaseReporter' | 'trackingServices'
+  'inputs' | 'destinations' | 'search' | 'recommendations' | 'firebaseReporter' | 'analytics'
 > &
   VasReaders;
 
@@ -58,7 +58,7 @@ export function personalizedFeedDependencies(
     vasService: app.vas.vasService,
     remoteConfig: inputs.remoteConfig,
     reporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     cannedSearches: learnt.cannedSearches,
   };
 }

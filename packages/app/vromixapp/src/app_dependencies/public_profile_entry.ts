@@ -12,7 +12,7 @@ export { createPublicProfile } from '@vromix/public_profile';
 /** What the public profiles take of the app. */
 export type ProfileApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'trackingServices' | 'web'
+  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'analytics' | 'web'
 > & {
   readonly login: {
     readonly loginController: Pick<LoginController, 'loginState'>;
@@ -32,7 +32,7 @@ export function profileDependencies(app: ProfileApp): PublicProfileFeatureDepend
     now: () => tarvoNow(),
     publicProfile: async (userName) => (await inputs.marketplaceClients).vuboClient.publicProfile(userName),
     firebaseReporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     memberProfileSources: () => ({
       loginState: app.login.loginController.loginState,

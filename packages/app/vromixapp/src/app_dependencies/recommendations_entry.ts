@@ -14,7 +14,7 @@ export type RecommendationsApp = Pick<
   | 'garage'
   | 'authorizedFetch'
   | 'firebaseReporter'
-  | 'trackingServices'
+  | 'analytics'
   | 'hostingCacheBuilder'
 > &
   ListingDetailsReaders;
@@ -43,7 +43,7 @@ export function recommendationsDependencies(
         .listingFitsVehicle(listingId, vehicle)
         .then((compatibility) => compatibility.isCompatible),
     firebaseReporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     remoteConfigString: (key) => inputs.remoteConfig.getString(key),
     brakeRotorsCategory: () => categoryResolver.brakeRotors,
     currentPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),

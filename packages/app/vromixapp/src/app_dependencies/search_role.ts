@@ -15,7 +15,7 @@ export type SearchSources = Pick<
   | 'categoryServices'
   | 'getRootNavigator'
   | 'firebaseReporter'
-  | 'trackingServices'
+  | 'analytics'
   | 'storeBuilder'
   | 'recommendations'
 >;
@@ -47,7 +47,7 @@ function searchDependencies(
     categories: () => app.categoryServices(),
     rootNavigator: app.getRootNavigator,
     reporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     storeBuilder: app.storeBuilder,
     locationStore: inputs.locationStore,
     viewTracker: inputs.viewTracker as unknown as ViewTracker,

@@ -11,7 +11,7 @@ export { createSecureCheckout } from '@vromix/secure_checkout';
 /** What the secure checkout takes of the app. */
 export type SecureCheckoutSources = Pick<
   AppServices,
-  'inputs' | 'remoteConfig' | 'web' | 'trackingServices' | 'getRootNavigator' | 'firebaseReporter'
+  'inputs' | 'remoteConfig' | 'web' | 'analytics' | 'getRootNavigator' | 'firebaseReporter'
 > &
   VasReaders;
 
@@ -24,7 +24,7 @@ export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCh
     browser: async () => (await app.web.services()).browser,
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', hosts.webHost).href,
     signedInSender: async () => (await app.inputs.marketplaceClients).authorization.user,
     secureCheckoutHost: hosts.secureCheckoutHost,

@@ -50,7 +50,7 @@ export function shopLandingDependencies(
     remoteConfig: inputs.remoteConfig,
     deepLinkNotifier,
     reporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     goToMyVromix: () => app.appScaffold.goToMyVromix(),
     goToChatScreen: () => app.appScaffold.goToChatScreen(),
     partsHomeDependencies: () => (parts ??= partsHomeDependencies(app, partsHome)),

@@ -18,7 +18,7 @@ export type ShoppingCartSources = Pick<
   | 'login'
   | 'web'
   | 'transactions'
-  | 'trackingServices'
+  | 'analytics'
   | 'firebaseReporter'
   | 'getRootNavigator'
   | 'recommendations'
@@ -44,7 +44,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
     refreshTransactions: () =>
       void app.transactions.repository().then((repository) => repository.refreshAll()),
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
     // The cart service groups by seller; only a configuration that says "false" shows one flat list.
     sellerGroupsEnabled: () =>

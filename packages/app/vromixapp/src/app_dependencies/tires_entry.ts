@@ -22,7 +22,7 @@ export type TiresSources = Pick<
   | 'garage'
   | 'recommendations'
   | 'firebaseReporter'
-  | 'trackingServices'
+  | 'analytics'
   | 'categoryServices'
   | 'web'
   | 'authorizedFetch'
@@ -62,7 +62,7 @@ export function tiresDependencies(
     recommendations: () => app.recommendations.strips,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
     reportBatchTrack: (event) =>
-      void app
+      void app.analytics
         .trackingServices()
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),

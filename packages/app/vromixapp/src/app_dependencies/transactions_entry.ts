@@ -24,7 +24,7 @@ export type TransactionsSources = Pick<
   | 'appScaffold'
   | 'login'
   | 'web'
-  | 'trackingServices'
+  | 'analytics'
 > &
   VasReaders;
 
@@ -67,7 +67,7 @@ export function transactionsDependencies(
     learnMoreAboutSecureCheckout: destinations.learnMoreAboutSecureCheckout,
     goToConversation: destinations.goToConversation,
     goToInspection: destinations.goToInspection,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     evaluateSecureCheckout: async (order) => {
       // The evaluator reads an order by the action's kind and the program's transaction.
       const { evaluator, urlClient } = await secureCheckout.feature();

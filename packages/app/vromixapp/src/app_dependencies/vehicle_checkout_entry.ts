@@ -14,7 +14,7 @@ export type VehicleCheckoutSources = Pick<
   | 'destinations'
   | 'remoteConfig'
   | 'web'
-  | 'trackingServices'
+  | 'analytics'
   | 'getRootNavigator'
   | 'firebaseReporter'
   | 'goToFullScreenGallery'
@@ -42,7 +42,7 @@ export function vehicleCheckoutDependencies(
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.firebaseReporter.reportEvent(event),
     reportScreenView: (screenView) => app.firebaseReporter.reportScreenView(screenView),
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     appLifecycle: inputs.appLifecycle,
     refreshActivity: () =>
       void app.transactions

@@ -29,7 +29,7 @@ export type ViewItemSources = Pick<
   | 'destinations'
   | 'remoteConfig'
   | 'firebaseReporter'
-  | 'trackingServices'
+  | 'analytics'
   | 'categoryServices'
   | 'login'
   | 'notifications'
@@ -81,7 +81,8 @@ export async function viewItemDependencies(
     remoteConfig: inputs.remoteConfig,
     reporter: app.firebaseReporter,
     batchTrackReporter: {
-      reportEvent: async (event) => (await app.trackingServices()).batchTrackReporter.reportEvent(event),
+      reportEvent: async (event) =>
+        (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),
     },
     appLifecycle: inputs.appLifecycle,
     sharedPreferences: inputs.sharedPreferences,

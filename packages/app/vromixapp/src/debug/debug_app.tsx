@@ -28,7 +28,7 @@ export default function DebugApp({
   readonly children: ReactNode;
 }) {
   // The tools wait for the services they inspect, which load on first use.
-  const tracking = use(dependencies.trackingServices());
+  const tracking = use(dependencies.analytics.trackingServices());
   const web = use(dependencies.web.services());
   const categories = use(dependencies.categoryServices());
   const groups = useMemo(
