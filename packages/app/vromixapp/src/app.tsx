@@ -79,7 +79,7 @@ export function App({ dependencies }: { readonly dependencies: AppDependencies }
       rootRouterConfiguration({
         stateAdapter,
         dependencies: scaffoldDependencies(dependencies),
-        firebaseReporter: dependencies.firebaseReporter,
+        firebaseReporter: dependencies.analytics.firebaseReporter,
         buildRootPage: (content) => <RootPage dependencies={dependencies}>{content}</RootPage>,
         wrapNavigator: (navigator) => (
           <AppMessengerHost messenger={dependencies.appMessenger}>

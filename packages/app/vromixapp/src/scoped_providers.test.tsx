@@ -31,11 +31,13 @@ const root = {
   myVromix: { name: 'my_vromix' },
   messaging: { name: 'messaging' },
   shopLanding: { name: 'shop' },
-  firebaseReporter: new FirebaseAnalyticsReporter({
-    reportEvent: () => undefined,
-    reportScreenView: () => undefined,
-    reportUserProperty: () => undefined,
-  }),
+  analytics: {
+    firebaseReporter: new FirebaseAnalyticsReporter({
+      reportEvent: () => undefined,
+      reportScreenView: () => undefined,
+      reportUserProperty: () => undefined,
+    }),
+  },
   notifications: { notificationOptIn: { permissionStatus: async () => 'granted' } },
   remoteConfig: new FakeRemoteConfigData(),
   login: {
@@ -81,7 +83,7 @@ function FeatureProbe() {
   const notificationOptIn = useNotificationPromptsController();
   const remoteConfig = useRemoteConfigData();
   const backed =
-    reporter === root.firebaseReporter &&
+    reporter === root.analytics.firebaseReporter &&
     notificationOptIn === root.notifications.notificationOptIn &&
     remoteConfig === root.remoteConfig;
   return <p>{backed ? 'features in the app have their providers' : 'a provider is missing'}</p>;

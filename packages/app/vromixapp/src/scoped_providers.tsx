@@ -2,7 +2,7 @@ import type { Role } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
-import { AnalyticsPrivate } from '@vromix/analytics_private';
+import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
 import { CategoryOverrideResolver, type CategoryConfigLookup } from '@vromix/categories';
 import { FavoriteToggleScope, type FavoriteToggleBuilder } from '@vromix/listing_ui';
 import { VromixUserAccount } from '@vromix/login';
@@ -31,7 +31,7 @@ export interface FeatureScopes {
   readonly PermissionChecker: PermissionCheckerDependencies;
   readonly SavedSearchesPrivate: { readonly saveSearchServices: SaveSearchServices };
   readonly MyGaragePrivateDependencies: { readonly myGarage: MyGarageDependencies };
-  readonly AnalyticsPrivate: Pick<AppServices, 'firebaseReporter'>;
+  readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
   readonly Messaging: { readonly messaging: Role<MessagingFeature> };
   readonly NotificationsManager: NotificationsManagerDependencies;
   readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
@@ -51,7 +51,7 @@ function buildFeatureScopes(root: AppDependencies): FeatureScopes {
     PermissionChecker: { permissionChecker: root.permissionChecker },
     SavedSearchesPrivate: { saveSearchServices: root.saveSearchServices },
     MyGaragePrivateDependencies: { myGarage: root.myGarage },
-    AnalyticsPrivate: { firebaseReporter: root.firebaseReporter },
+    AnalyticsPrivate: { firebaseReporter: root.analytics.firebaseReporter },
     Messaging: { messaging: root.messaging },
     NotificationsManager: {
       notificationsController: root.notifications.controller,

@@ -149,7 +149,9 @@ describe('AppDependencies', () => {
     ['a listing the client cannot load', '999', {}],
   ])('adds the details of %s to its events', async (_case, listingId, details) => {
     const { app, reportEvent } = dependencies();
-    app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent('view_item', { listing_id: listingId }));
+    app.analytics.firebaseReporter.reportEvent(
+      new FirebaseAnalyticEvent('view_item', { listing_id: listingId }),
+    );
     await vi.waitFor(() => expect(reportEvent).toHaveBeenCalledTimes(1), loading);
     const reported = reportEvent.mock.calls[0]![0] as FirebaseAnalyticEvent;
     expect(Object.fromEntries(reported.parameters)).toEqual({ listing_id: listingId, from: '', ...details });

@@ -12,8 +12,6 @@ import { focusedShoppingRole } from './focused_shopping_role.ts';
 
 import { vromixBlogRole } from './vromix_blog_role.ts';
 
-import type { AnalyticsPrivateDependencies, DetailProvidingReporter } from '@vromix/analytics_private';
-
 import { type CategoryConfigLookup } from '@vromix/categories';
 
 import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_gallery';
@@ -161,11 +159,7 @@ export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  */
 export class AppDependencies
   extends AppWideServices
-  implements
-    AnalyticsPrivateDependencies,
-    AppServices,
-    PermissionCheckerDependencies,
-    RemoteConfigurationDependencies
+  implements AppServices, PermissionCheckerDependencies, RemoteConfigurationDependencies
 {
   /** Analytics: the reporter every feature uses and the observer of the debug pages. */
   readonly analytics: AnalyticsRole;
@@ -323,7 +317,7 @@ export class AppDependencies
     this.#gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
       data: () => ({
-        firebaseReporter: this.firebaseReporter,
+        firebaseReporter: this.analytics.firebaseReporter,
         shareImage: this.deviceMedia.shareImage,
         saveToDevice: this.deviceMedia.saveToDevice,
         goToFullScreenGallery: this.goToFullScreenGallery,
@@ -489,13 +483,6 @@ export class AppDependencies
       count: this.#cartItemsCount,
       onTap: () => void this.destinations.goToShoppingCart({}),
     });
-  }
-
-  // Analytics.
-
-  /** The reporter every feature uses. */
-  get firebaseReporter(): DetailProvidingReporter {
-    return this.analytics.firebaseReporter;
   }
 
   // Categories.

@@ -32,7 +32,6 @@ export interface AppServices {
   /** Every screen one feature may open in another; a destination not built yet opens its placeholder. */
   readonly destinations: AppDestinations;
   readonly remoteConfig: RemoteConfigData;
-  readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
   readonly appMessenger: AppMessenger;
   readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
@@ -46,8 +45,14 @@ export interface AppServices {
   cartButton(): ReactElement;
   categoryServices(): Promise<CategoryServices>;
   // The roles whose services several features read, as those features see them.
-  /** Batch tracking, the device context and the feature toggles; they load soon after the first frame. */
-  readonly analytics: { trackingServices(): Promise<TrackingServices> };
+  /**
+   * The reporter every feature uses; batch tracking, the device context and the feature toggles, which
+   * load soon after the first frame.
+   */
+  readonly analytics: {
+    readonly firebaseReporter: DetailProvidingReporter;
+    trackingServices(): Promise<TrackingServices>;
+  };
   /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
   readonly web: {
     services(): Promise<WebServices>;

@@ -15,12 +15,11 @@ export type BiddingRoleSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'firebaseReporter'
+  | 'analytics'
   | 'getRootNavigator'
   | 'notifications'
   | 'login'
   | 'web'
-  | 'analytics'
   | 'transactions'
 >;
 
@@ -41,7 +40,7 @@ export function biddingDependencies(sources: BiddingRoleSources): BiddingDepende
     browser: async () => (await sources.web.services()).browser,
     isMarketplaceAddress: (url) => isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]),
     reportEvent: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'bidding_notification_permission_prompt', texts),

@@ -10,7 +10,7 @@ import type { CannedSearchesRole } from './canned_searches_role.ts';
 /** What the browse landing takes of the app. */
 export type BrowseLandingSources = Pick<
   AppServices,
-  'remoteConfig' | 'firebaseReporter' | 'getRootNavigator' | 'search' | 'destinations'
+  'remoteConfig' | 'analytics' | 'getRootNavigator' | 'search' | 'destinations'
 >;
 
 /** The roles the browse landing reaches: the results pages it opens, the home tab and the canned searches. */
@@ -33,9 +33,9 @@ function browseLandingDependencies(
   return {
     remoteConfig: app.remoteConfig,
     get firebaseReporter() {
-      return app.firebaseReporter;
+      return app.analytics.firebaseReporter;
     },
-    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,
     refinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),
     keywordSearchRoute: async (query, referrer) =>
       (await search.feature()).keywordSearchRoute({

@@ -29,7 +29,7 @@ export interface CategoriesSources {
   >;
   readonly destinations: Pick<AppDestinations, 'goToKeywordSearch' | 'goToSearchSuggestions'>;
   readonly getRootNavigator: () => NavigatorState;
-  readonly firebaseReporter: { readonly lastReportedScreen: string | undefined };
+  readonly analytics: { readonly firebaseReporter: { readonly lastReportedScreen: string | undefined } };
   readonly garage: { readonly garageRepository: Pick<GarageRepository, 'stickyVehicle'> };
   cartButton(): ReactElement;
 }
@@ -54,7 +54,7 @@ function browsingDependencies(
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToSearchSuggestions: destinations.goToSearchSuggestions,
     rootNavigator: app.getRootNavigator,
-    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,
     cartButton: () => app.cartButton(),
   };
 }

@@ -7,7 +7,7 @@ import {
 import type { AppServices } from './app_services.ts';
 
 /** What the Explore page takes of the app. */
-export type ExploreApp = Pick<AppServices, 'getRootNavigator' | 'firebaseReporter' | 'recommendations'>;
+export type ExploreApp = Pick<AppServices, 'getRootNavigator' | 'analytics' | 'recommendations'>;
 
 /** The Explore page of recommended parts for a vehicle. */
 export type ExploreFeature = Pick<AppDestinations, 'exploreRecommendations'>;
@@ -25,7 +25,7 @@ export function createExplore({ app, client }: ExploreDependencies): ExploreFeat
       const navigator = app.getRootNavigator();
       await pushExploreRecommendations(
         navigator,
-        { reporter: app.firebaseReporter, client, newUuid: () => crypto.randomUUID(), vehicle },
+        { reporter: app.analytics.firebaseReporter, client, newUuid: () => crypto.randomUUID(), vehicle },
         app.recommendations.strips,
       );
     },

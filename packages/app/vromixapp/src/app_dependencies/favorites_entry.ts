@@ -22,7 +22,6 @@ export interface FavoritesRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
   readonly storeBuilder: PersistedStoreBuilder;
-  readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
   categoryServices(): Promise<CategoryServices>;
   /** The item page, whose listings' cache the watch list reads. */
@@ -31,6 +30,7 @@ export interface FavoritesRoleSources {
   readonly garage: { readonly garageRepository: GarageRepository };
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly analytics: {
+    readonly firebaseReporter: DetailProvidingReporter;
     trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
   };
 }
@@ -73,7 +73,7 @@ export async function favoritesDependencies(
     viewTracker: inputs.viewTracker,
     preferences: sources.sharedPreferences,
     reportAnalytics: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     rootNavigator: sources.getRootNavigator,
     now: tarvoNow,
     batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,

@@ -9,14 +9,7 @@ export { createFocusedShopping } from '@vromix/focused_shopping_page_private';
 /** What the focused shopping pages take of the app. */
 export type FocusedShoppingSources = Pick<
   AppServices,
-  | 'destinations'
-  | 'garage'
-  | 'search'
-  | 'recommendations'
-  | 'firebaseReporter'
-  | 'analytics'
-  | 'getRootNavigator'
-  | 'cartButton'
+  'destinations' | 'garage' | 'search' | 'recommendations' | 'analytics' | 'getRootNavigator' | 'cartButton'
 >;
 
 export function focusedShoppingDependencies(app: FocusedShoppingSources): FocusedShoppingDependencies {
@@ -26,8 +19,8 @@ export function focusedShoppingDependencies(app: FocusedShoppingSources): Focuse
     simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
     recommendations: () => app.recommendations.strips,
     reportAnalytics: (name, parameters) =>
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+      app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,
     batchTrackReporter: {
       reportEvent: async (event) =>
         (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),

@@ -17,9 +17,8 @@ export type GarageSources = Pick<
   | 'storeBuilder'
   | 'documentFiles'
   | 'remoteConfig'
-  | 'firebaseReporter'
-  | 'getRootNavigator'
   | 'analytics'
+  | 'getRootNavigator'
   | 'authorizedFetch'
   | 'search'
   | 'categoryServices'
@@ -51,7 +50,7 @@ export function garageDependencies(
     remoteFlag: remoteFlagOf(app.remoteConfig),
     crashReportLogger: (line) => inputs.crashReportLog(line),
     rootNavigator: app.getRootNavigator,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     authorizedFetch: app.authorizedFetch,
     apiHost: inputs.networkingConfig.hosts.apiHost,

@@ -8,7 +8,7 @@ import type { LocationFeature } from './location_services.ts';
  * of it in the shell.
  */
 export function locationRole(
-  app: Pick<AppServices, 'inputs' | 'firebaseReporter' | 'getRootNavigator'>,
+  app: Pick<AppServices, 'inputs' | 'analytics' | 'getRootNavigator'>,
 ): Role<LocationFeature> {
   const { locationStore, geoLocationProvider, mapTilesUrl } = app.inputs;
   return defineRole({
@@ -17,7 +17,7 @@ export function locationRole(
     dependencies: () => ({
       locationStore,
       geoLocationProvider,
-      reporter: app.firebaseReporter,
+      reporter: app.analytics.firebaseReporter,
       rootNavigator: app.getRootNavigator,
       mapTilesUrl,
     }),

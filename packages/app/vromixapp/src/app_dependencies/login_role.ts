@@ -115,7 +115,7 @@ export class LoginRole implements VromixUserAccountDependencies {
 /** What signing in takes of the app. */
 export type LoginSources = Pick<
   AppServices,
-  'inputs' | 'remoteConfig' | 'firebaseReporter' | 'web' | 'getRootNavigator'
+  'inputs' | 'remoteConfig' | 'analytics' | 'web' | 'getRootNavigator'
 >;
 
 /**
@@ -129,7 +129,7 @@ export function loginRole(
   return new LoginRole({
     inputs: app.inputs,
     remoteConfig: app.remoteConfig,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     webServices: () => app.web.services(),
     rootNavigator: app.getRootNavigator,
     openExternalUrl: app.web.openExternalUrl,

@@ -62,14 +62,12 @@ export class MediaRole {
 }
 
 /** The recorder and the players, as the app's pages open them. */
-export function mediaRole(
-  app: Pick<AppServices, 'inputs' | 'getRootNavigator' | 'firebaseReporter'>,
-): MediaRole {
+export function mediaRole(app: Pick<AppServices, 'inputs' | 'getRootNavigator' | 'analytics'>): MediaRole {
   return new MediaRole({
     rootNavigator: app.getRootNavigator,
     permissionChecker: app.inputs.permissionChecker,
     hosts: app.inputs.networkingConfig.hosts,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     clock: () => tarvoNow(),
   });
 }

@@ -18,10 +18,9 @@ export type MessagingSources = Pick<
   | 'destinations'
   | 'login'
   | 'notifications'
-  | 'firebaseReporter'
+  | 'analytics'
   | 'getRootNavigator'
   | 'web'
-  | 'analytics'
   | 'goToFullScreenGallery'
   | 'appScaffold'
 >;
@@ -76,7 +75,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     preferences: inputs.sharedPreferences,
     expertPartnerHost: expertPartnerHost(hosts),
     reportEvent: (name, parameters) =>
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     reportBatchTrack: (event) =>
       void app.analytics
         .trackingServices()

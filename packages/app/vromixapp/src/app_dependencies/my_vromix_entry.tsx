@@ -30,7 +30,7 @@ export { createMyVromix } from '@vromix/my_vromix_private';
 export interface MyVromixRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
-  readonly firebaseReporter: DetailProvidingReporter;
+  readonly analytics: { readonly firebaseReporter: DetailProvidingReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly login: {
     readonly loginController: LoginController;
@@ -139,7 +139,7 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
     offersNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'my_vromix_notification_prompt', texts),
     reportAnalytics: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     rootNavigator: sources.getRootNavigator,
     links: linksOf(inputs.networkingConfig.hosts.webHost),
     appVersion: async () => {

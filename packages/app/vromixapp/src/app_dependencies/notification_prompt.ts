@@ -7,18 +7,23 @@ import type { NavigatorState } from '@vromix/routing';
 export function promptForNotifications(
   sources: {
     readonly notifications: { readonly notificationOptIn: NotificationOptInController };
-    readonly firebaseReporter: DetailProvidingReporter;
+    readonly analytics: { readonly firebaseReporter: DetailProvidingReporter };
     readonly getRootNavigator: () => NavigatorState;
   },
   promptName: string,
   { title, body }: { readonly title: string; readonly body: string },
 ): void {
   void new NotificationPrompter(sources.notifications.notificationOptIn)
-    .showEnableNotificationsDialog(sources.firebaseReporter, sources.getRootNavigator(), promptName, {
-      initialDialogText: title,
-      initialDialogBody: body,
-      secondaryDialogText: title,
-      secondaryDialogBody: body,
-    })
+    .showEnableNotificationsDialog(
+      sources.analytics.firebaseReporter,
+      sources.getRootNavigator(),
+      promptName,
+      {
+        initialDialogText: title,
+        initialDialogBody: body,
+        secondaryDialogText: title,
+        secondaryDialogBody: body,
+      },
+    )
     .catch((error: unknown) => logError(error, promptName));
 }

@@ -102,6 +102,6 @@ export class NotificationsRole {
 }
 
 /** Push notifications, reporting through the app's reporter. */
-export function notificationsRole(app: Pick<AppServices, 'inputs' | 'firebaseReporter'>): NotificationsRole {
-  return new NotificationsRole(app.inputs, app.firebaseReporter);
+export function notificationsRole(app: Pick<AppServices, 'inputs' | 'analytics'>): NotificationsRole {
+  return new NotificationsRole(app.inputs, app.analytics.firebaseReporter);
 }

@@ -18,13 +18,12 @@ export type OffersRoleSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'firebaseReporter'
+  | 'analytics'
   | 'getRootNavigator'
   | 'goToFullScreenGallery'
   | 'notifications'
   | 'login'
   | 'web'
-  | 'analytics'
   | 'categoryServices'
 > &
   ListingDetailsReaders;
@@ -65,7 +64,7 @@ export function offersDependencies(sources: OffersRoleSources): OffersDependenci
       return isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]);
     },
     reportEvent: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'first_offer_notification_prompt', texts),

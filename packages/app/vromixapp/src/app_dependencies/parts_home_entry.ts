@@ -13,7 +13,7 @@ import { idleTurn } from '../startup_marks.ts';
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'garage' | 'recommendations' | 'firebaseReporter' | 'analytics'
+  'inputs' | 'destinations' | 'garage' | 'recommendations' | 'analytics'
 >;
 
 /** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
@@ -39,7 +39,7 @@ export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles):
       return app.recommendations.strips;
     },
     get firebaseReporter() {
-      return app.firebaseReporter;
+      return app.analytics.firebaseReporter;
     },
     batchTrackReporter: {
       reportEvent: async (event) =>

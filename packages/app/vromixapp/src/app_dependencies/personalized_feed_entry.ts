@@ -36,7 +36,7 @@ function pictureFiles(): PictureFileStore {
 /** What the feed takes of the app: its shared services, the interests learnt and the canned searches. */
 export type PersonalizedFeedApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'search' | 'recommendations' | 'firebaseReporter' | 'analytics'
+  'inputs' | 'destinations' | 'search' | 'recommendations' | 'analytics'
 > &
   VasReaders;
 
@@ -57,7 +57,7 @@ export function personalizedFeedDependencies(
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),
     vasService: app.vas.vasService,
     remoteConfig: inputs.remoteConfig,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     cannedSearches: learnt.cannedSearches,
   };

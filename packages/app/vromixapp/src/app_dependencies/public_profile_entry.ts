@@ -12,7 +12,7 @@ export { createPublicProfile } from '@vromix/public_profile';
 /** What the public profiles take of the app. */
 export type ProfileApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'analytics' | 'web'
+  'inputs' | 'destinations' | 'getRootNavigator' | 'analytics' | 'web'
 > & {
   readonly login: {
     readonly loginController: Pick<LoginController, 'loginState'>;
@@ -31,7 +31,7 @@ export function profileDependencies(app: ProfileApp): PublicProfileFeatureDepend
     locationStore: inputs.locationStore,
     now: () => tarvoNow(),
     publicProfile: async (userName) => (await inputs.marketplaceClients).vuboClient.publicProfile(userName),
-    firebaseReporter: app.firebaseReporter,
+    firebaseReporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     memberProfileSources: () => ({

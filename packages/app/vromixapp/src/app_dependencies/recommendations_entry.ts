@@ -9,13 +9,7 @@ import type { ListingDetailsReaders } from './view_item_role.ts';
 /** What the recommendation strips take of the app. */
 export type RecommendationsApp = Pick<
   AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'garage'
-  | 'authorizedFetch'
-  | 'firebaseReporter'
-  | 'analytics'
-  | 'hostingCacheBuilder'
+  'inputs' | 'destinations' | 'garage' | 'authorizedFetch' | 'analytics' | 'hostingCacheBuilder'
 > &
   ListingDetailsReaders;
 
@@ -42,7 +36,7 @@ export function recommendationsDependencies(
       (await inputs.marketplaceClients).vuboClient
         .listingFitsVehicle(listingId, vehicle)
         .then((compatibility) => compatibility.isCompatible),
-    firebaseReporter: app.firebaseReporter,
+    firebaseReporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     remoteConfigString: (key) => inputs.remoteConfig.getString(key),
     brakeRotorsCategory: () => categoryResolver.brakeRotors,

@@ -44,7 +44,7 @@ export interface SavedSearchesRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
   readonly storeBuilder: PersistedStoreBuilder;
-  readonly firebaseReporter: DetailProvidingReporter;
+  readonly analytics: { readonly firebaseReporter: DetailProvidingReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly crashReportLogger: (line: string) => void;
   categoryServices(): Promise<CategoryServices>;
@@ -79,7 +79,7 @@ export async function savedSearchesDependencies(
     offerNotifications: async ({ name, title, body }) => {
       const navigator = sources.getRootNavigator();
       await new NotificationPrompter(sources.notifications.notificationOptIn)
-        .showEnableNotificationsDialog(sources.firebaseReporter, navigator, name, {
+        .showEnableNotificationsDialog(sources.analytics.firebaseReporter, navigator, name, {
           initialDialogText: title,
           initialDialogBody: body,
           secondaryDialogText: title,
@@ -94,9 +94,9 @@ export async function savedSearchesDependencies(
         WebOpener.remotelyControlled,
       );
     },
-    lastScreen: () => sources.firebaseReporter.lastReportedScreen,
+    lastScreen: () => sources.analytics.firebaseReporter.lastReportedScreen,
     reportAnalytics: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     crashReportLogger: sources.crashReportLogger,
     rootNavigator: sources.getRootNavigator,
     now: tarvoNow,

@@ -14,7 +14,6 @@ export type SearchSources = Pick<
   | 'destinations'
   | 'categoryServices'
   | 'getRootNavigator'
-  | 'firebaseReporter'
   | 'analytics'
   | 'storeBuilder'
   | 'recommendations'
@@ -46,7 +45,7 @@ function searchDependencies(
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     categories: () => app.categoryServices(),
     rootNavigator: app.getRootNavigator,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     storeBuilder: app.storeBuilder,
     locationStore: inputs.locationStore,

@@ -11,7 +11,7 @@ export { createSecureCheckout } from '@vromix/secure_checkout';
 /** What the secure checkout takes of the app. */
 export type SecureCheckoutSources = Pick<
   AppServices,
-  'inputs' | 'remoteConfig' | 'web' | 'analytics' | 'getRootNavigator' | 'firebaseReporter'
+  'inputs' | 'remoteConfig' | 'web' | 'analytics' | 'getRootNavigator'
 > &
   VasReaders;
 
@@ -23,7 +23,7 @@ export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCh
     secureCheckoutService: app.vas.vehicleSecureCheckoutService,
     browser: async () => (await app.web.services()).browser,
     rootNavigator: app.getRootNavigator,
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', hosts.webHost).href,
     signedInSender: async () => (await app.inputs.marketplaceClients).authorization.user,

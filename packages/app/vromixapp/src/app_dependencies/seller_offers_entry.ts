@@ -12,7 +12,7 @@ export { createSellerOffers } from '@vromix/seller_offers';
 /** What the seller's offer pages take of the app, and the cart whose checkout buys an accepted offer. */
 export type SellerOffersSources = Pick<
   AppServices,
-  'inputs' | 'transactions' | 'getRootNavigator' | 'firebaseReporter'
+  'inputs' | 'transactions' | 'getRootNavigator' | 'analytics'
 > &
   ListingDetailsReaders;
 
@@ -34,7 +34,7 @@ export function sellerOffersDependencies(
     launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
       (await shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
     rootNavigator: app.getRootNavigator,
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     appLifecycle: inputs.appLifecycle,
   };
 }

@@ -22,7 +22,7 @@ export type ShopByJobSources = Pick<
   | 'search'
   | 'garage'
   | 'recommendations'
-  | 'firebaseReporter'
+  | 'analytics'
   | 'media'
   | 'getRootNavigator'
 >;
@@ -43,8 +43,8 @@ export function shopByJobDependencies(
     remoteFlag: remoteFlagOf(app.remoteConfig),
     remoteText: (key) => app.remoteConfig.getString(key),
     reportAnalytics: (name, parameters) =>
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+      app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,
     playFullScreenYouTubeVideo: (url) => media.playFullScreenYouTubeVideo(url),
     videoSources: async () => (await app.media.services()).videoSources,
     rootNavigator: app.getRootNavigator,

@@ -31,7 +31,7 @@ export function shopByJobRole(
 /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
 export function vehicleShopByJob(
   role: Role<ShopByJobFeature>,
-  app: Pick<AppServices, 'destinations' | 'firebaseReporter'>,
+  app: Pick<AppServices, 'destinations' | 'analytics'>,
 ): VehicleShopByJob {
   return {
     maintenanceSchedule: async (specs) =>
@@ -41,13 +41,15 @@ export function vehicleShopByJob(
     now: () => tarvoNow(),
     openJob: (jobName, vehicle, referralComponent) => {
       void app.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }));
+      app.analytics.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
+      );
     },
     openAllJobs: (vehicle, onJobTapped) => void app.destinations.goToAllJobs({ vehicle, onJobTapped }),
     showMaintenanceSchedule: (vehicle, currentMileage) =>
       void app.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
     reportClick: (component) =>
-      app.firebaseReporter.reportEvent(
+      app.analytics.firebaseReporter.reportEvent(
         new FirebaseAnalyticEvent('click', {
           component_name: component,
           screen: 'garage_vehicle_details_screen',
@@ -59,13 +61,15 @@ export function vehicleShopByJob(
 /** What the search pages, the parts home and the item page reach of shop by job. */
 export function searchJobs(
   role: Role<ShopByJobFeature>,
-  app: Pick<AppServices, 'destinations' | 'firebaseReporter'>,
+  app: Pick<AppServices, 'destinations' | 'analytics'>,
 ): SearchJobs {
   return {
     jobByKeyword: (keyword) => searchJobByKeyword(role, keyword),
     openJob: (jobName, referralComponent) => {
       void app.destinations.goToJobByName({ jobName });
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }));
+      app.analytics.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
+      );
     },
   };
 }

@@ -49,7 +49,7 @@ export function shopLandingDependencies(
     navigationTutorialTracker: inputs.navigationTutorialTracker,
     remoteConfig: inputs.remoteConfig,
     deepLinkNotifier,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     goToMyVromix: () => app.appScaffold.goToMyVromix(),
     goToChatScreen: () => app.appScaffold.goToChatScreen(),

@@ -19,7 +19,6 @@ export type ShoppingCartSources = Pick<
   | 'web'
   | 'transactions'
   | 'analytics'
-  | 'firebaseReporter'
   | 'getRootNavigator'
   | 'recommendations'
   | 'appMessenger'
@@ -45,7 +44,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     refreshTransactions: () =>
       void app.transactions.repository().then((repository) => repository.refreshAll()),
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     // The cart service groups by seller; only a configuration that says "false" shows one flat list.
     sellerGroupsEnabled: () =>
       LocalOverrides.getBool(remoteConfig, 'bEnableCartSellerGroups') ??

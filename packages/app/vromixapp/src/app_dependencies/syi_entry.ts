@@ -50,7 +50,7 @@ export type SyiRoleSources = Pick<
   | 'destinations'
   | 'storeBuilder'
   | 'documentFiles'
-  | 'firebaseReporter'
+  | 'analytics'
   | 'getRootNavigator'
   | 'login'
   | 'web'
@@ -279,9 +279,9 @@ export function syiDependencies(
       );
     },
     reportAnalytics: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     reportScreenView: (screen) =>
-      sources.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
+      sources.analytics.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
     appLifecycle: inputs.appLifecycle.state$,
     rootNavigator: sources.getRootNavigator,
   };

@@ -21,7 +21,6 @@ export type TiresSources = Pick<
   | 'getRootNavigator'
   | 'garage'
   | 'recommendations'
-  | 'firebaseReporter'
   | 'analytics'
   | 'categoryServices'
   | 'web'
@@ -60,7 +59,7 @@ export function tiresDependencies(
     launchMyGaragePicker: destinations.launchMyGaragePicker,
     launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,
     recommendations: () => app.recommendations.strips,
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     reportBatchTrack: (event) =>
       void app.analytics
         .trackingServices()

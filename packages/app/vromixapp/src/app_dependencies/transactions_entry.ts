@@ -19,12 +19,11 @@ export type TransactionsSources = Pick<
   | 'destinations'
   | 'remoteConfig'
   | 'categoryServices'
-  | 'firebaseReporter'
+  | 'analytics'
   | 'getRootNavigator'
   | 'appScaffold'
   | 'login'
   | 'web'
-  | 'analytics'
 > &
   VasReaders;
 
@@ -48,10 +47,14 @@ export function transactionsDependencies(
     loginState: inputs.loginState,
     categoryResolver: async () => (await app.categoryServices()).categoryResolver,
     setUserProperty: (name, value) =>
-      app.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+      app.analytics.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+    reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     reportListingEvent: (name, listingId) =>
-      SharedEvents.reportListingEvent(app.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
+      SharedEvents.reportListingEvent(
+        app.analytics.firebaseReporter,
+        new FirebaseAnalyticEvent(name),
+        listingId,
+      ),
     rootNavigator: app.getRootNavigator,
     goToMyVromix: () => app.appScaffold.goToMyVromix(),
     ensureLoggedIn: () => app.login.loginController.ensureLoggedIn(),

@@ -16,7 +16,6 @@ export type VehicleCheckoutSources = Pick<
   | 'web'
   | 'analytics'
   | 'getRootNavigator'
-  | 'firebaseReporter'
   | 'goToFullScreenGallery'
   | 'transactions'
   | 'categoryServices'
@@ -40,8 +39,8 @@ export function vehicleCheckoutDependencies(
     launchCheckoutForUrl: async (url) => (await shoppingCart.feature()).launchCheckoutForUrl(url),
     browser: async () => (await app.web.services()).browser,
     rootNavigator: app.getRootNavigator,
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
-    reportScreenView: (screenView) => app.firebaseReporter.reportScreenView(screenView),
+    reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
+    reportScreenView: (screenView) => app.analytics.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     appLifecycle: inputs.appLifecycle,
     refreshActivity: () =>

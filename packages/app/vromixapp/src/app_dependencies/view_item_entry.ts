@@ -28,7 +28,6 @@ export type ViewItemSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'firebaseReporter'
   | 'analytics'
   | 'categoryServices'
   | 'login'
@@ -79,7 +78,7 @@ export async function viewItemDependencies(
     webHost: inputs.networkingConfig.hosts.webHost,
     categoryResolver: async () => (await app.categoryServices()).categoryResolver,
     remoteConfig: inputs.remoteConfig,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     batchTrackReporter: {
       reportEvent: async (event) =>
         (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),

@@ -13,7 +13,7 @@ export type VromixBlogSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'firebaseReporter'
+  | 'analytics'
   | 'web'
   | 'categoryServices'
   | 'media'
@@ -30,7 +30,7 @@ export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDepend
     blogFetch: (url, init) => fetch(url, init),
     remoteFlag: remoteFlagOf(app.remoteConfig),
     reportAnalytics: (name, parameters) =>
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+      app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     openWebPage: async (url, external) =>
       (await app.web.services()).browser.openUrl(
         VuboUrl.absolute(url),

@@ -36,13 +36,13 @@ export class WebRole {
 }
 
 /** What the marketplace's pages take of the app. */
-export type WebSources = Pick<AppServices, 'inputs' | 'firebaseReporter' | 'getRootNavigator' | 'login'>;
+export type WebSources = Pick<AppServices, 'inputs' | 'analytics' | 'getRootNavigator' | 'login'>;
 
 /** The browser and the app's web view; their code loads with the first page opened. */
 export function webRole(app: WebSources): WebRole {
   return new WebRole({
     inputs: app.inputs,
-    reporter: app.firebaseReporter,
+    reporter: app.analytics.firebaseReporter,
     rootNavigator: app.getRootNavigator,
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
   });

@@ -94,7 +94,7 @@ function appDebugDomainGroups(
     userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
       recommendations: () => dependencies.recommendations.strips,
-      reporter: dependencies.firebaseReporter,
+      reporter: dependencies.analytics.firebaseReporter,
     },
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
     openItemPage: (listingId) =>
