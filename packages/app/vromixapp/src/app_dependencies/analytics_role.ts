@@ -83,8 +83,8 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
 
 /** Analytics over the app's requests; `listingCache` is the item page's cache once it has loaded. */
 export function analyticsRole(
-  app: Pick<AppServices, 'inputs' | 'authorizedFetch' | 'categoryServices'>,
+  app: Pick<AppServices, 'inputs' | 'authorizedFetch' | 'categories'>,
   listingCache: () => Promise<FullListingDetailsCache | undefined>,
 ): AnalyticsRole {
-  return new AnalyticsRole(app.inputs, app.authorizedFetch, listingCache, () => app.categoryServices());
+  return new AnalyticsRole(app.inputs, app.authorizedFetch, listingCache, () => app.categories.feature());
 }

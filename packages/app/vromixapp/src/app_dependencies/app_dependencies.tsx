@@ -171,7 +171,7 @@ export class AppDependencies
   readonly appScaffold: AppScaffoldRole;
   /** The deep links' landing pages. */
   readonly deepLink: DeepLinkRole;
-  /** The category tree and the category pages. */
+  /** The category tree, its controller and lookups (loaded soon after the first frame), and the category pages. */
   readonly categories: Role<CategoryServices>;
   /** The postal code picker and the map factory. */
   readonly location: Role<LocationFeature>;
@@ -487,17 +487,12 @@ export class AppDependencies
 
   // Categories.
 
-  /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
-  categoryServices(): Promise<CategoryServices> {
-    return this.categories.feature();
-  }
-
   /**
    * A per-category setting through the category's nearest configured ancestor: the lookup the app's
    * category scope carries, which loads the category services on its first question.
    */
   readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
-    (await this.categoryServices()).lookupCategoryConfig(args);
+    (await this.categories.feature()).lookupCategoryConfig(args);
 
   // Search.
 

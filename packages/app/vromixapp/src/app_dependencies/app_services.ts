@@ -43,7 +43,8 @@ export interface AppServices {
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The app bars' cart button, with the cart's count, which opens the cart. */
   cartButton(): ReactElement;
-  categoryServices(): Promise<CategoryServices>;
+  /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
+  readonly categories: { feature(): Promise<CategoryServices> };
   // The roles whose services several features read, as those features see them.
   /**
    * The reporter every feature uses; batch tracking, the device context and the feature toggles, which

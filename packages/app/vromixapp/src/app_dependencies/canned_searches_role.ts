@@ -78,13 +78,14 @@ export class CannedSearchesRole {
 
 /** The canned searches, read from remote configuration through the category tree. */
 export function cannedSearchesRole(
-  app: Pick<CannedSearchesRoleSources, 'inputs' | 'categoryServices'> & {
+  app: Pick<CannedSearchesRoleSources, 'inputs'> & {
+    readonly categories: { feature(): Promise<CategoryServices> };
     readonly destinations: Pick<AppDestinations, 'goToNamedSearch'>;
   },
 ): CannedSearchesRole {
   return new CannedSearchesRole({
     inputs: app.inputs,
-    categoryServices: () => app.categoryServices(),
+    categoryServices: () => app.categories.feature(),
     goToNamedSearch: (params) => app.destinations.goToNamedSearch(params),
   });
 }

@@ -23,7 +23,7 @@ export interface FavoritesRoleSources {
   readonly destinations: AppDestinations;
   readonly storeBuilder: PersistedStoreBuilder;
   readonly getRootNavigator: () => NavigatorState;
-  categoryServices(): Promise<CategoryServices>;
+  readonly categories: { feature(): Promise<CategoryServices> };
   /** The item page, whose listings' cache the watch list reads. */
   readonly viewItem: { fullListingDetailsCache(): Promise<FullListingDetailsCache> };
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
@@ -44,7 +44,7 @@ export async function favoritesDependencies(
   cart: ShoppingCart,
 ): Promise<FavoritesDependencies> {
   const { inputs } = sources;
-  const { categoryResolver } = await sources.categoryServices();
+  const { categoryResolver } = await sources.categories.feature();
   const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
   return {
     openItem: sources.destinations.openItem,

@@ -21,7 +21,7 @@ export type GarageSources = Pick<
   | 'getRootNavigator'
   | 'authorizedFetch'
   | 'search'
-  | 'categoryServices'
+  | 'categories'
   | 'recommendations'
 >;
 
@@ -55,9 +55,9 @@ export function garageDependencies(
     authorizedFetch: app.authorizedFetch,
     apiHost: inputs.networkingConfig.hosts.apiHost,
     tireRefinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),
-    tiresCategoryId: async () => (await app.categoryServices()).categoryResolver.tiresCategory.id,
+    tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     partsAndAccessoriesCategoryId: async () =>
-      (await app.categoryServices()).categoryResolver.partsAndAccessories.id,
+      (await app.categories.feature()).categoryResolver.partsAndAccessories.id,
     recommendations: () => app.recommendations.strips,
     selectPhotos: photos.selectImagesFromGallery,
     takeCameraPhoto: () => camera.takeCameraPhoto(),

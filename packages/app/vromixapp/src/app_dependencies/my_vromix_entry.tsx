@@ -39,7 +39,7 @@ export interface MyVromixRoleSources {
   readonly garage: { readonly garageRepository: Pick<GarageRepository, 'allGarageVehicles'> };
   readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
-  categoryServices(): Promise<CategoryServices>;
+  readonly categories: { feature(): Promise<CategoryServices> };
   readonly web: { services(): Promise<WebServices> };
   readonly profile: Pick<Role<PublicProfileFeature>, 'feature'>;
   readonly transactions: Pick<Role<TransactionsFeature>, 'feature'>;
@@ -92,7 +92,7 @@ function forwarded(sources: MyVromixRoleSources): TabDestinations {
 export async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVromixDependencies> {
   const { inputs } = sources;
   const [{ categoryResolver }, profile, transactions] = await Promise.all([
-    sources.categoryServices(),
+    sources.categories.feature(),
     sources.profile.feature(),
     sources.transactions.feature(),
   ]);

@@ -24,7 +24,7 @@ export type OffersRoleSources = Pick<
   | 'notifications'
   | 'login'
   | 'web'
-  | 'categoryServices'
+  | 'categories'
 > &
   ListingDetailsReaders;
 
@@ -32,7 +32,7 @@ export type OffersRoleSources = Pick<
 async function isPartsListing(sources: OffersRoleSources, listingId: ListingId): Promise<boolean> {
   const details = await firstValueFrom((await sources.viewItem.fullListingDetailsCache()).details(listingId));
   if (!details.isSuccess) return false;
-  const { categoriesController } = await sources.categoryServices();
+  const { categoriesController } = await sources.categories.feature();
   const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
   return focus === FocusCategory.parts;
 }

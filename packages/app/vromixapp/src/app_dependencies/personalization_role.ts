@@ -64,10 +64,10 @@ export class PersonalizationRole implements UserActivityReports {
 
 /** The activity tracker, over the features' file stores and the category tree. */
 export function personalizationRole(
-  app: Pick<AppServices, 'storeBuilder' | 'categoryServices'>,
+  app: Pick<AppServices, 'storeBuilder' | 'categories'>,
 ): PersonalizationRole {
   return new PersonalizationRole({
     storeBuilder: () => app.storeBuilder,
-    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+    categoryResolver: async () => (await app.categories.feature()).categoryResolver,
   });
 }

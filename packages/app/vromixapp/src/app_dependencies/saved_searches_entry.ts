@@ -47,7 +47,7 @@ export interface SavedSearchesRoleSources {
   readonly analytics: { readonly firebaseReporter: DetailProvidingReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly crashReportLogger: (line: string) => void;
-  categoryServices(): Promise<CategoryServices>;
+  readonly categories: { feature(): Promise<CategoryServices> };
   readonly web: { services(): Promise<WebServices> };
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly notifications: {
@@ -61,7 +61,7 @@ export async function savedSearchesDependencies(
   sources: SavedSearchesRoleSources,
 ): Promise<SavedSearchesDependencies> {
   const { inputs } = sources;
-  const { categoryResolver, categoriesController } = await sources.categoryServices();
+  const { categoryResolver, categoriesController } = await sources.categories.feature();
   return {
     goToKeywordSearch: sources.destinations.goToKeywordSearch,
     goToNamedSearch: sources.destinations.goToNamedSearch,

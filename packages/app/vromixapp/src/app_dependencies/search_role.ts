@@ -12,7 +12,7 @@ export type SearchSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'categoryServices'
+  | 'categories'
   | 'getRootNavigator'
   | 'analytics'
   | 'storeBuilder'
@@ -43,7 +43,7 @@ function searchDependencies(
     ...roles,
     remoteConfig: inputs.remoteConfig,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
-    categories: () => app.categoryServices(),
+    categories: () => app.categories.feature(),
     rootNavigator: app.getRootNavigator,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,

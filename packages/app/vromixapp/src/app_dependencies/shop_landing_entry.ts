@@ -14,7 +14,7 @@ export { createShopLandingPage } from '@vromix/shop_landing_page_private';
 
 /** What the shop page takes of the app: its shared services and the layout; the parts home's besides. */
 export type ShopApp = PartsHomeApp &
-  Pick<AppServices, 'categoryServices' | 'search'> & {
+  Pick<AppServices, 'categories' | 'search'> & {
     readonly appScaffold: AppServices['appScaffold'] & {
       createLayoutStrategy(): { readonly kind: ShopLayout };
     };
@@ -54,7 +54,7 @@ export function shopLandingDependencies(
     goToMyVromix: () => app.appScaffold.goToMyVromix(),
     goToChatScreen: () => app.appScaffold.goToChatScreen(),
     partsHomeDependencies: () => (parts ??= partsHomeDependencies(app, partsHome)),
-    categoriesController: async () => (await app.categoryServices()).categoriesController,
+    categoriesController: async () => (await app.categories.feature()).categoriesController,
     searchClient: async () => (await app.search.searchDomain()).searchClient,
   };
 }

@@ -54,7 +54,7 @@ export type SyiRoleSources = Pick<
   | 'getRootNavigator'
   | 'login'
   | 'web'
-  | 'categoryServices'
+  | 'categories'
   | 'appScaffold'
 > & {
   readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
@@ -190,7 +190,7 @@ const photoCategoryOf: Readonly<Partial<Record<ImageCategory, PhotoCategory>>> =
 
 /** The category tree's lookups by plain integer ids, as the seller's choice of a category makes them. */
 async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCategories> {
-  const { categoriesController: controller, categoryResolver: resolver } = await sources.categoryServices();
+  const { categoriesController: controller, categoryResolver: resolver } = await sources.categories.feature();
   return {
     children: async (id) =>
       new Map(
@@ -203,7 +203,7 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
     bestCategory: async (make, root, model) =>
       (
         await (
-          await sources.categoryServices()
+          await sources.categories.feature()
         ).bestCategoryForVehicle(
           make,
           root === 'motorcycles' ? VehicleCategory.motorcycles : VehicleCategory.carsAndTrucks,
@@ -238,7 +238,7 @@ export function syiDependencies(
       return {
         ...vehicle,
         categoryId: await decodedCategory(
-          async (...args) => (await sources.categoryServices()).bestCategoryForVehicle(...args),
+          async (...args) => (await sources.categories.feature()).bestCategoryForVehicle(...args),
           vehicle,
         ),
       };

@@ -22,7 +22,7 @@ export type TiresSources = Pick<
   | 'garage'
   | 'recommendations'
   | 'analytics'
-  | 'categoryServices'
+  | 'categories'
   | 'web'
   | 'authorizedFetch'
   | 'cartButton'
@@ -65,7 +65,7 @@ export function tiresDependencies(
         .trackingServices()
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
-    tiresCategoryId: async () => (await app.categoryServices()).categoryResolver.tiresCategory.id,
+    tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     cartButton: () => app.cartButton(),
     launchPostalCodePicker: destinations.launchPostalCodePicker,
     authorizedFetch: app.authorizedFetch,

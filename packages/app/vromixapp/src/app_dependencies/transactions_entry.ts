@@ -18,7 +18,7 @@ export type TransactionsSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'categoryServices'
+  | 'categories'
   | 'analytics'
   | 'getRootNavigator'
   | 'appScaffold'
@@ -45,7 +45,7 @@ export function transactionsDependencies(
     federated: async () => (await inputs.marketplaceClients).federated,
     activityClient: async () => (await inputs.marketplaceClients).vuboClient,
     loginState: inputs.loginState,
-    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+    categoryResolver: async () => (await app.categories.feature()).categoryResolver,
     setUserProperty: (name, value) =>
       app.analytics.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),

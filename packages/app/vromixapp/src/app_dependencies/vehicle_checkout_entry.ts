@@ -18,7 +18,7 @@ export type VehicleCheckoutSources = Pick<
   | 'getRootNavigator'
   | 'goToFullScreenGallery'
   | 'transactions'
-  | 'categoryServices'
+  | 'categories'
 > &
   VasReaders;
 
@@ -51,7 +51,7 @@ export function vehicleCheckoutDependencies(
     goToFullScreenGallery: app.goToFullScreenGallery,
     vehicleRootCategories: async () =>
       new Set(
-        [...(await app.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+        [...(await app.categories.feature()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
       ),
   };
 }

@@ -29,7 +29,7 @@ export type ViewItemSources = Pick<
   | 'destinations'
   | 'remoteConfig'
   | 'analytics'
-  | 'categoryServices'
+  | 'categories'
   | 'login'
   | 'notifications'
   | 'recommendations'
@@ -76,7 +76,7 @@ export async function viewItemDependencies(
     listingsClient: await vuboClient.listings(),
     listingSources,
     webHost: inputs.networkingConfig.hosts.webHost,
-    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+    categoryResolver: async () => (await app.categories.feature()).categoryResolver,
     remoteConfig: inputs.remoteConfig,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: {

@@ -72,7 +72,7 @@ async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<L
   // A part's fitment is asked as soon as its listing answers: its code is in by then.
   vuboClient.loadFitment().catch(() => undefined);
   return createListingSources(await vuboClient.listings(), gateway, {
-    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+    categoryResolver: async () => (await app.categories.feature()).categoryResolver,
     lookups: vuboClient,
   });
 }

@@ -15,7 +15,7 @@ export type VromixBlogSources = Pick<
   | 'remoteConfig'
   | 'analytics'
   | 'web'
-  | 'categoryServices'
+  | 'categories'
   | 'media'
   | 'getRootNavigator'
 >;
@@ -36,7 +36,7 @@ export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDepend
         VuboUrl.absolute(url),
         external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
       ),
-    defaultSearchCategoryId: async () => (await app.categoryServices()).categoryResolver.vuboVromix.id,
+    defaultSearchCategoryId: async () => (await app.categories.feature()).categoryResolver.vuboVromix.id,
     videoSources: async () => (await app.media.services()).videoSources,
     rootNavigator: app.getRootNavigator,
   };

@@ -30,7 +30,7 @@ export default function DebugApp({
   // The tools wait for the services they inspect, which load on first use.
   const tracking = use(dependencies.analytics.trackingServices());
   const web = use(dependencies.web.services());
-  const categories = use(dependencies.categoryServices());
+  const categories = use(dependencies.categories.feature());
   const groups = useMemo(
     () => appDebugDomainGroups(dependencies, tracking, web, categories),
     [dependencies, tracking, web, categories],
