@@ -14,7 +14,7 @@ import { vromixBlogRole } from './vromix_blog_role.ts';
 
 import { type CategoryConfigLookup } from '@vromix/categories';
 
-import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type { GalleryFeature } from '@vromix/asset_gallery';
 
 import { appRotation } from './app_rotation.ts';
 
@@ -177,7 +177,8 @@ export class AppDependencies
   readonly location: Role<LocationFeature>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
   readonly deviceMedia: DeviceMediaRole;
-  readonly #gallery: GalleryFeature;
+  /** The full-screen picture gallery, which completes when it is closed. */
+  readonly gallery: GalleryFeature;
   /** Members' public profiles, for the My Vromix tab and the debug page. */
   readonly profile: Role<PublicProfileFeature>;
   /** The video recorder and the players, for the pages that open them and the debug pages. */
@@ -314,13 +315,13 @@ export class AppDependencies
     });
     this.onboarding = onboardingRole(this, this.personalization);
     this.location = locationRole(this);
-    this.#gallery = galleryRole({
+    this.gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
       data: () => ({
         firebaseReporter: this.analytics.firebaseReporter,
         shareImage: this.deviceMedia.shareImage,
         saveToDevice: this.deviceMedia.saveToDevice,
-        goToFullScreenGallery: this.goToFullScreenGallery,
+        goToFullScreenGallery: this.gallery.goToFullScreenGallery,
       }),
       rotation: appRotation,
     });
@@ -518,12 +519,6 @@ export class AppDependencies
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
   readonly #tires: TiresRole;
-
-  // Pictures full screen.
-
-  /** Opens the full-screen picture gallery; completes when it is closed. */
-  readonly goToFullScreenGallery: GoToFullScreenGallery = (options) =>
-    this.#gallery.goToFullScreenGallery(options);
 
   async #openPlaceholder(destination: PlaceholderDestination): Promise<void> {
     const navigator = this.getRootNavigator();

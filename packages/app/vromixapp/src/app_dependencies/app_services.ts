@@ -38,7 +38,6 @@ export interface AppServices {
   readonly storeBuilder: PersistedStoreBuilder;
   /** The documents directory: the features' files and the shopper's own photos and videos. */
   readonly documentFiles: FileSystem;
-  readonly goToFullScreenGallery: GoToFullScreenGallery;
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The app bars' cart button, with the cart's count, which opens the cart. */
@@ -78,6 +77,8 @@ export interface AppServices {
   };
   /** The recommendation strips' facade, for every strip. */
   readonly recommendations: { readonly strips: VuboRecommendations };
+  /** The full-screen picture gallery, which completes when it is closed. */
+  readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };
   /** The recorder's and the players' services. */
   readonly media: { services(): Promise<MediaServices> };
   /** Search's clients, which the pages that search without showing results read. */

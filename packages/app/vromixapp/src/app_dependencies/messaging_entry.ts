@@ -21,7 +21,7 @@ export type MessagingSources = Pick<
   | 'analytics'
   | 'getRootNavigator'
   | 'web'
-  | 'goToFullScreenGallery'
+  | 'gallery'
   | 'appScaffold'
 >;
 
@@ -69,7 +69,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     webHost: hosts.webHost,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     showPicture: (url) =>
-      app.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
+      app.gallery.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: app.notifications.controller.foregroundNotifications(),
     pushEnabled: app.notifications.controller.enabled,
     preferences: inputs.sharedPreferences,

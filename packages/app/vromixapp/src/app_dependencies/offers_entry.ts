@@ -20,7 +20,7 @@ export type OffersRoleSources = Pick<
   | 'destinations'
   | 'analytics'
   | 'getRootNavigator'
-  | 'goToFullScreenGallery'
+  | 'gallery'
   | 'notifications'
   | 'login'
   | 'web'
@@ -56,7 +56,7 @@ export function offersDependencies(sources: OffersRoleSources): OffersDependenci
       };
     },
     rootNavigator: sources.getRootNavigator,
-    goToFullScreenGallery: (options) => sources.goToFullScreenGallery(options),
+    goToFullScreenGallery: (options) => sources.gallery.goToFullScreenGallery(options),
     browser: async () => (await sources.web.services()).browser,
     paymentProfilePath: import.meta.env.VROMIX_PAYMENT_PROFILE_PATH ?? '',
     isMarketplaceAddress: (url) => {

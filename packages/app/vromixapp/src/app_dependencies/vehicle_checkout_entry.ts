@@ -16,7 +16,7 @@ export type VehicleCheckoutSources = Pick<
   | 'web'
   | 'analytics'
   | 'getRootNavigator'
-  | 'goToFullScreenGallery'
+  | 'gallery'
   | 'transactions'
   | 'categories'
 > &
@@ -48,7 +48,7 @@ export function vehicleCheckoutDependencies(
         .repository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
-    goToFullScreenGallery: app.goToFullScreenGallery,
+    goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     vehicleRootCategories: async () =>
       new Set(
         [...(await app.categories.feature()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),

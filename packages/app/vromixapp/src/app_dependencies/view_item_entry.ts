@@ -37,7 +37,7 @@ export type ViewItemSources = Pick<
   | 'search'
   | 'web'
   | 'media'
-  | 'goToFullScreenGallery'
+  | 'gallery'
 > & {
   /** Sorts the pictures of a listing by what they show. */
   readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict'>;
@@ -114,7 +114,7 @@ export async function viewItemDependencies(
     browser: async () => (await app.web.services()).browser,
     videoSources: async () => (await app.media.services()).videoSources,
     playFullScreenVideo: (url) => features.media.playFullScreenVideo(url),
-    goToFullScreenGallery: app.goToFullScreenGallery,
+    goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: async (url) => {
       const { WebShareSheet } = await import('@platform/share/web');

@@ -145,7 +145,7 @@ function appDebugDomainGroups(
     openSyiDebugTools: async () => (await dependencies.syi.feature()).openDebugTools(),
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
-      goToFullScreenGallery: dependencies.goToFullScreenGallery,
+      goToFullScreenGallery: dependencies.gallery.goToFullScreenGallery,
       goToPublicProfile: (userName) => dependencies.destinations.goToPublicProfile({ userName }),
       launchCamcorder: () => dependencies.media.launchCamcorder(),
       playRecordedVideo: (file) => dependencies.media.playRecordedVideo(file),
