@@ -20,8 +20,6 @@ import { appRotation } from './app_rotation.ts';
 
 import type { MyGarageDependencies } from '@vromix/my_garage';
 
-import { createElement, type ReactElement } from 'react';
-
 import type { ValueListenable } from '@vromix/data_retriever';
 
 import { logError } from '@vromix/error_logging';
@@ -130,7 +128,7 @@ import {
 
 import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 
-import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 
@@ -141,8 +139,6 @@ import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 
 import { sellerOffersRole } from './seller_offers_role.ts';
-
-import { ShoppingCartButton } from '@vromix/shopping_cart';
 
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 
@@ -183,16 +179,17 @@ export class AppDependencies
   readonly profile: Role<PublicProfileFeature>;
   /** The video recorder and the players, for the pages that open them and the debug pages. */
   readonly media: MediaRole;
-  readonly #shoppingCart = shoppingCartRole(this);
-  readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
+  /** The cart, with the app bars' cart button and its count. */
+  readonly shoppingCart = shoppingCartRole(this);
+  readonly #itemPageCart: ShoppingCart = itemPageCart(this.shoppingCart);
   readonly #secureCheckout = secureCheckoutRole(this);
   /** The orders and transactions, for the My Vromix tab. */
   readonly transactions = transactionsRole(this, {
-    shoppingCart: this.#shoppingCart,
+    shoppingCart: this.shoppingCart,
     secureCheckout: this.#secureCheckout,
   });
-  readonly #vehicleCheckout = vehicleCheckoutRole(this, this.#shoppingCart);
-  readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
+  readonly #vehicleCheckout = vehicleCheckoutRole(this, this.shoppingCart);
+  readonly #sellerOffers = sellerOffersRole(this, this.shoppingCart);
   /** Push notifications: the app's one controller, and the real one once it has loaded. */
   readonly notifications: NotificationsRole;
   /** What the onboarding needs of the app, and the app's side of its choices. */
@@ -300,7 +297,7 @@ export class AppDependencies
     this.viewItem = viewItemRole(this, () => ({
       vas: this.vas,
       cart: this.#itemPageCart,
-      shoppingCart: this.#shoppingCart,
+      shoppingCart: this.shoppingCart,
       favorites: this.#favorites,
       tires: this.#tires,
       shopByJob: this.#shopByJob,
@@ -342,7 +339,7 @@ export class AppDependencies
       cannedSearches: this.cannedSearches,
     });
     this.shopLanding = shopRole(this, {
-      cartItemsCount: this.#cartItemsCount,
+      cartItemsCount: this.shoppingCart.itemsCount,
       savedSearchesCount: this.savedSearchesCount,
       messagesCount: this.unreadMessagesCount,
       homeElevatedActionViewModels: homeElevatedActions(this.transactions, inputs),
@@ -412,7 +409,7 @@ export class AppDependencies
           'showDigitalGoodsBlockDialog',
           'goToVipPreview',
         ),
-        ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.shoppingCart.destinations('goToShoppingCart'),
         ...this.transactions.destinations(
           'goToPurchaseHistory',
           'launchPurchaseHistoryPage',
@@ -464,26 +461,6 @@ export class AppDependencies
       placeholderDestinations,
       (row) => this.#openPlaceholder(row),
     ));
-  }
-
-  // The cart.
-
-  #cartCount: ValueListenable<number> | undefined;
-
-  /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
-  get #cartItemsCount(): ValueListenable<number> {
-    return (this.#cartCount ??= cartItemsCount(
-      this.#shoppingCart,
-      this.inputs.afterFirstFrame.then(idleTurn),
-    ));
-  }
-
-  /** The app bars' cart button, which opens the cart. */
-  cartButton(): ReactElement {
-    return createElement(ShoppingCartButton, {
-      count: this.#cartItemsCount,
-      onTap: () => void this.destinations.goToShoppingCart({}),
-    });
   }
 
   // Categories.

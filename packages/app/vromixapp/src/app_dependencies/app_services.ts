@@ -40,8 +40,6 @@ export interface AppServices {
   readonly documentFiles: FileSystem;
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch: (request: Request) => Promise<Response>;
-  /** The app bars' cart button, with the cart's count, which opens the cart. */
-  cartButton(): ReactElement;
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
   readonly categories: { feature(): Promise<CategoryServices> };
   // The roles whose services several features read, as those features see them.
@@ -79,6 +77,8 @@ export interface AppServices {
   readonly recommendations: { readonly strips: VuboRecommendations };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };
+  /** The app bars' cart button, with the cart's count, which opens the cart. */
+  readonly shoppingCart: { cartButton(): ReactElement };
   /** The recorder's and the players' services. */
   readonly media: { services(): Promise<MediaServices> };
   /** Search's clients, which the pages that search without showing results read. */

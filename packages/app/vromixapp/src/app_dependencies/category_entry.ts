@@ -31,7 +31,7 @@ export interface CategoriesSources {
   readonly getRootNavigator: () => NavigatorState;
   readonly analytics: { readonly firebaseReporter: { readonly lastReportedScreen: string | undefined } };
   readonly garage: { readonly garageRepository: Pick<GarageRepository, 'stickyVehicle'> };
-  cartButton(): ReactElement;
+  readonly shoppingCart: { cartButton(): ReactElement };
 }
 
 function categoriesDependencies({ inputs }: CategoriesSources): CategoriesDependencies {
@@ -55,7 +55,7 @@ function browsingDependencies(
     goToSearchSuggestions: destinations.goToSearchSuggestions,
     rootNavigator: app.getRootNavigator,
     lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,
-    cartButton: () => app.cartButton(),
+    cartButton: () => app.shoppingCart.cartButton(),
   };
 }
 

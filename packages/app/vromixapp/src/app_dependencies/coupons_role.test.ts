@@ -49,7 +49,7 @@ function role(
     } as unknown as AppDependenciesInputs,
     getRootNavigator: options.navigator ?? (() => ({ push })),
     destinations: { goToKeywordSearch },
-    cartButton: () => null,
+    shoppingCart: { cartButton: () => null },
     ...options.app,
   } as unknown as CouponsApp;
   const discoveryClient = async () => ({ fetchModules: () => new Promise(() => {}) });

@@ -19,7 +19,7 @@ import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
 /** What the coupon pages take of the app: its shared services and the tire size dialog. */
 export type CouponsApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'analytics' | 'garage' | 'cartButton'
+  'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'analytics' | 'garage' | 'shoppingCart'
 > &
   GarageReaders;
 
@@ -53,7 +53,7 @@ export function couponPagesDependencies(
   return {
     discoveryClient,
     rootNavigator: app.getRootNavigator,
-    cartButton: () => app.cartButton(),
+    cartButton: () => app.shoppingCart.cartButton(),
     garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
     getBool: (key) => app.inputs.remoteConfig.getBool(key),
     openItem: (params) => destinations.openItem(params),

@@ -9,7 +9,7 @@ export { createFocusedShopping } from '@vromix/focused_shopping_page_private';
 /** What the focused shopping pages take of the app. */
 export type FocusedShoppingSources = Pick<
   AppServices,
-  'destinations' | 'garage' | 'search' | 'recommendations' | 'analytics' | 'getRootNavigator' | 'cartButton'
+  'destinations' | 'garage' | 'search' | 'recommendations' | 'analytics' | 'getRootNavigator' | 'shoppingCart'
 >;
 
 export function focusedShoppingDependencies(app: FocusedShoppingSources): FocusedShoppingDependencies {
@@ -26,6 +26,6 @@ export function focusedShoppingDependencies(app: FocusedShoppingSources): Focuse
         (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),
     },
     rootNavigator: app.getRootNavigator,
-    cartButton: () => app.cartButton(),
+    cartButton: () => app.shoppingCart.cartButton(),
   };
 }

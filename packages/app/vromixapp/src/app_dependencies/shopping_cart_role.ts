@@ -2,7 +2,9 @@ import { catchError, defer, of, switchMap } from 'rxjs';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import { ShoppingCartButton, type ShoppingCartFeature } from '@vromix/shopping_cart';
+import { createElement, type ReactElement } from 'react';
+import { idleTurn } from '../startup_marks.ts';
 import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
 import type { ShoppingCartSources } from './shopping_cart_entry.ts';
 
@@ -10,12 +12,34 @@ import type { ShoppingCartSources } from './shopping_cart_entry.ts';
  * The cart: its code, and what it takes of the app, load with its first use (or soon after start-up, for the
  * badge); it is built once.
  */
-export function shoppingCartRole(app: ShoppingCartSources): Role<ShoppingCartFeature> {
-  return defineRole({
+export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
+  const role = defineRole({
     name: 'shopping_cart',
     load: async () => (await import('./shopping_cart_entry.ts')).createShoppingCart,
     dependencies: async () => (await import('./shopping_cart_entry.ts')).shoppingCartDependencies(app),
   });
+  let count: ValueListenable<number> | undefined;
+  const itemsCount = (): ValueListenable<number> =>
+    (count ??= cartItemsCount(role, app.inputs.afterFirstFrame.then(idleTurn)));
+  return {
+    ...role,
+    get itemsCount() {
+      return itemsCount();
+    },
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: itemsCount(),
+        onTap: () => void app.destinations.goToShoppingCart({}),
+      }),
+  };
+}
+
+/** The cart, with the count and the button of the app bars. */
+export interface ShoppingCartRole extends Role<ShoppingCartFeature> {
+  /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
+  readonly itemsCount: ValueListenable<number>;
+  /** The app bars' cart button, which opens the cart. */
+  cartButton(): ReactElement;
 }
 
 /**
@@ -48,7 +72,7 @@ export function itemPageCart(role: Role<ShoppingCartFeature>): ItemPageCart {
 }
 
 /** The count on the app bars' cart buttons: 0 until the cart is in (it loads once `loadAfter` settles), then its count. */
-export function cartItemsCount(
+function cartItemsCount(
   role: Role<ShoppingCartFeature>,
   loadAfter: Promise<unknown>,
 ): ValueListenable<number> {

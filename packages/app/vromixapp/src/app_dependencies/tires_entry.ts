@@ -25,7 +25,7 @@ export type TiresSources = Pick<
   | 'categories'
   | 'web'
   | 'authorizedFetch'
-  | 'cartButton'
+  | 'shoppingCart'
 > &
   GarageReaders & {
     /** The map of the installers near the shopper. */
@@ -66,7 +66,7 @@ export function tiresDependencies(
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
-    cartButton: () => app.cartButton(),
+    cartButton: () => app.shoppingCart.cartButton(),
     launchPostalCodePicker: destinations.launchPostalCodePicker,
     authorizedFetch: app.authorizedFetch,
     apiHost: hosts.apiHost,
