@@ -102,6 +102,35 @@ describe('the constructor state holder', () => {
     expect(state.manualOverride).toBe(false);
   });
 
+  it('going back while the next step is still loading stays on the step gone back to', async () => {
+    // The trims for the model come after the makes asked for once the user went back to the make.
+    let answerTrims: (answer: GarageFitmentOptions) => void = () => undefined;
+    const { bloc } = makeBloc((s) =>
+      s.model !== undefined
+        ? (new Promise<GarageFitmentOptions>((resolve) => (answerTrims = resolve)) as Promise<never>)
+        : options({ makes: ['Ford', 'Chevrolet'] }),
+    );
+    bloc.add({
+      type: 'updateFitmentSelections',
+      selections: { type: 'carTruckVan', year: '2020', make: 'Ford', model: 'Mustang' },
+      manualOverride: false,
+    });
+    bloc.add({ type: 'fetchFitmentOptions' });
+    await settled(bloc, (s) => s.fitmentOptionsStatus === 'loading');
+    bloc.add({
+      type: 'updateFitmentSelections',
+      selections: { type: 'carTruckVan', year: '2020' },
+      manualOverride: true,
+    });
+    bloc.add({ type: 'fetchFitmentOptions' });
+    await settled(bloc, (s) => s.fitmentOptionsStatus === 'success');
+    answerTrims(options({ trims: [new FitmentOption('GT')] }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state.currentStep?.id).toBe('make');
+    expect(bloc.state.fitmentSelections).toEqual({ type: 'carTruckVan', year: '2020' });
+    expect(bloc.state.fitmentOptions.makes).toEqual(['Ford', 'Chevrolet']);
+  });
+
   it('a failed fetch keeps the step and what was chosen, for a retry', async () => {
     const { bloc } = makeBloc(() => Promise.reject(new Error('offline')));
     bloc.add({

@@ -1,4 +1,4 @@
-import { Bloc, droppable } from '@platform/bloc';
+import { Bloc, droppable, restartable } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -109,7 +109,8 @@ export class VromixConstructorBloc extends Bloc<ConstructorEvent, ConstructorSta
         filterInput: '',
       }),
     );
-    this.on('fetchFitmentOptions', (_, emit) => this.#fetch(emit));
+    // The newest step's question wins: a slower answer for a step the user has left must not take them back to it.
+    this.on('fetchFitmentOptions', (_, emit) => this.#fetch(emit), restartable());
     this.on('filterFitmentOptions', (event, emit) => {
       const input = event.input.toLowerCase();
       emit({
