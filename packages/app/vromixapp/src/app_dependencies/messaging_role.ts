@@ -9,6 +9,7 @@ import type { MessagingSources } from './messaging_entry.ts';
 export function messagingRole(app: MessagingSources): MessagingRole {
   const role = defineRole({
     name: 'messaging',
+    serves: messagingDestinations,
     load: async () => (await import('./messaging_entry.ts')).createMessaging,
     dependencies: async () => (await import('./messaging_entry.ts')).messagingDependencies(app),
   });
@@ -26,8 +27,18 @@ export function messagingRole(app: MessagingSources): MessagingRole {
   });
 }
 
+/** The destinations the role serves in the app's destination table. */
+const messagingDestinations = [
+  'goToVuboM2mConversations',
+  'goToConversation',
+  'launchAskAnExpertFlow',
+  'navigateToConversationScreen',
+  'openFileInFullScreen',
+  'showMarkAcceptedDialog',
+] as const;
+
 /** Messaging, with the count of conversations waiting for the member. */
-export interface MessagingRole extends Role<MessagingFeature> {
+export interface MessagingRole extends Role<MessagingFeature, (typeof messagingDestinations)[number]> {
   /** Conversations waiting for the member, for the shop's count; 0 until messaging is built. */
   readonly unreadCount: ValueListenable<number>;
   /** Whether any conversation waits for the member, for the Messages tab's dot. */
