@@ -280,6 +280,14 @@ export function VirtualList<T>({
     if (start - scrollOffset < pinnedTop + top) pinned.push({ index, top });
   }
 
+  // While more items can be asked for, the scroll extent grows in steps of half a screen: each change of
+  // it repaints every drawn row, and rows measured as they are drawn would change it every few frames. A
+  // list that cannot grow ends exactly after its last item.
+  const totalSize = virtualizer.getTotalSize();
+  const extentStep = Math.round((virtualizer.scrollRect?.height ?? 0) / 2);
+  const itemsHeight =
+    onLoadMore !== undefined && extentStep > 0 ? Math.ceil(totalSize / extentStep) * extentStep : totalSize;
+
   const offset = refreshing ? displacement : pull;
   const column = maxContentWidth === undefined ? undefined : { maxWidth: maxContentWidth };
   return (
@@ -332,7 +340,7 @@ export function VirtualList<T>({
             </div>
           ))}
         </div>
-        <div className="vx-virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="vx-virtual-list-items" style={{ height: itemsHeight }}>
           {virtualItems.map((virtualItem) => (
             <div
               key={virtualItem.key}
