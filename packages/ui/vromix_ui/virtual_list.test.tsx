@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import { VirtualList } from './index.ts';
 
 // Sixty rows of 100 in a window as high as the test's (768): the list ends at 6,000.
@@ -141,5 +142,32 @@ describe('VirtualList', () => {
     const drawn = rows.filter((row) => screen.queryByTestId(row) !== null).length;
     expect(drawn).toBeGreaterThan(viewport / 100);
     expect(drawn).toBeLessThan(30);
+  });
+
+  it('draws no more rows while a page covers it, and draws the rest once it shows again', () => {
+    const key = createNavigatorKey('test');
+    const list = (
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+      />
+    );
+    render(<Navigator navigatorKey={key} pages={[{ key: 'results', name: 'results', build: () => list }]} />);
+    const drawn = () => rows.filter((row) => screen.queryByTestId(row) !== null).length;
+    const idle = () => {
+      for (let step = 0; step < 100; step++) act(() => void vi.advanceTimersByTime(50));
+    };
+    const firstFrame = drawn();
+    const item = new NavigatorRoute({ settings: { name: 'item' }, build: () => <h1>item</h1> });
+    act(() => void key.currentState!.push(item));
+    idle();
+    expect(drawn()).toBe(firstFrame);
+    act(() => void key.currentState!.pop());
+    idle();
+    expect(drawn()).toBeGreaterThan(firstFrame + 4);
   });
 });

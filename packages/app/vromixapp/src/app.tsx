@@ -111,8 +111,8 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
   return {
     messagingBuilder: inputs.messagingScreen,
     myVromixBuilder: inputs.myVromixScreen,
-    showMessagingNotification: () => dependencies.hasUnreadMessages,
-    showMyVromixNotification: () => dependencies.myVromixDot,
+    showMessagingNotification: () => dependencies.messaging.hasUnread,
+    showMyVromixNotification: () => dependencies.myVromix.dot,
     resetBadge: () => void dependencies.notifications.controller.resetBadge(),
     shopBuilder: inputs.shopScreen,
     layoutStrategy: dependencies.appScaffold.createLayoutStrategy(),

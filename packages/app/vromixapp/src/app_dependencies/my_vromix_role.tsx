@@ -1,18 +1,34 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
 
 /** The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once. */
-export function myVromixRole(sources: MyVromixRoleSources): Role<MyVromixFeature> {
-  return defineRole({
+export function myVromixRole(
+  sources: MyVromixRoleSources & {
+    readonly savedSearches: { readonly newResultsCount: ValueListenable<number> };
+  },
+): MyVromixRole {
+  const role = defineRole({
     name: 'my_vromix',
     load: async () => (await import('./my_vromix_entry.tsx')).createMyVromix,
     dependencies: async () => (await import('./my_vromix_entry.tsx')).myVromixDependencies(sources),
   });
+  let dot: ValueListenable<boolean> | undefined;
+  return withParts(role, {
+    get dot() {
+      return (dot ??= myVromixDot(role, sources.inputs, sources.savedSearches.newResultsCount));
+    },
+  });
+}
+
+/** The activity tab, with its dot. */
+export interface MyVromixRole extends Role<MyVromixFeature> {
+  /** The tab's dot; made on first read. */
+  readonly dot: ValueListenable<boolean>;
 }
 
 /**
@@ -20,16 +36,17 @@ export function myVromixRole(sources: MyVromixRoleSources): Role<MyVromixFeature
  * offers, or a saved search has new results. The tab's code loads for it only once a member is signed
  * in, and not before the first frame.
  */
-export function myVromixDot(
+function myVromixDot(
   role: Role<MyVromixFeature>,
-  sources: { readonly inputs: AppDependenciesInputs; readonly savedSearchesCount: ValueListenable<number> },
+  inputs: AppDependenciesInputs,
+  savedSearchesCount: ValueListenable<number>,
 ): ValueListenable<boolean> {
   const dot = new ValueCell(false);
   let pendingOffers: ValueListenable<boolean> | undefined;
-  const update = () => (dot.value = (pendingOffers?.value ?? false) || sources.savedSearchesCount.value > 0);
-  sources.savedSearchesCount.subscribe(update);
+  const update = () => (dot.value = (pendingOffers?.value ?? false) || savedSearchesCount.value > 0);
+  savedSearchesCount.subscribe(update);
   const follow = () => {
-    if (pendingOffers !== undefined || !sources.inputs.loginState.value) return;
+    if (pendingOffers !== undefined || !inputs.loginState.value) return;
     role.feature().then(
       (feature) => {
         if (pendingOffers !== undefined) return;
@@ -40,9 +57,9 @@ export function myVromixDot(
       (error: unknown) => logError(error, 'my_vromix_dot'),
     );
   };
-  void sources.inputs.afterFirstFrame.then(idleTurn).then(() => {
+  void inputs.afterFirstFrame.then(idleTurn).then(() => {
     follow();
-    sources.inputs.loginState.subscribe(follow);
+    inputs.loginState.subscribe(follow);
   });
   update();
   return dot;

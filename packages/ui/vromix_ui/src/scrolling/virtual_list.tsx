@@ -17,6 +17,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useRouteCoverage, whileUncovered } from '@vromix/routing';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
@@ -122,13 +123,16 @@ export function VirtualList<T>({
   const averageEstimate = useMemo(() => averageSize(items, estimateSize), [items, estimateSize]);
   const fullOverscan = Math.max(2, Math.ceil(overscanPixels / averageEstimate));
   // The first frame draws only what shows, so the list appears as soon as it can; the items around it
-  // follow one at a time while the page is idle, so drawing them never holds up a frame or a tap.
+  // follow one at a time while the page is idle, so drawing them never holds up a frame or a tap. Under
+  // a page pushed over the list they wait: each row drawn there is measured, which lays out the page
+  // that covers it, while it is still coming in.
   const [overscan, setOverscan] = useState(0);
   const hasItems = items.length > 0;
+  const coverage = useRouteCoverage();
   useEffect(() => {
     if (!hasItems || overscan >= fullOverscan) return undefined;
-    return whenIdle(() => setOverscan((drawn) => drawn + 1));
-  }, [hasItems, overscan, fullOverscan]);
+    return whileUncovered(coverage, () => whenIdle(() => setOverscan((drawn) => drawn + 1)));
+  }, [hasItems, overscan, fullOverscan, coverage]);
   // Until the first frame with rows is painted, when asked: rows take their estimated (or known) heights.
   const estimating = useRef(estimateFirstFrame);
   useEffect(() => {
