@@ -2,7 +2,7 @@
 // from the first byte: a cold start, then the first search (a parts keyword from the parts tab, a vehicle
 // keyword from the vehicles tab), then the first tap on a result; in another cold start, the Messages tab
 // tapped as soon as the tab bar shows, to its content. Each figure runs from the user's key press or tap
-// to the frame after what it waits for is in the page. Goals at the median: Enter to the first card under
+// to the end of the frame that first draws what it waits for. Goals at the median: Enter to the first card under
 // 400 ms; tap to the item page's details under 500 ms (the lower details block, which only the loaded
 // page draws; the card's title, picture and price that a tap shows first are timed beside it and do not
 // count as the page). Prints each run and the medians. With
@@ -27,6 +27,8 @@ declare global {
   interface Window {
     __actedAt?: number;
     __shownAt?: Record<string, Promise<number>>;
+    /** Chromium's task scheduler; its user-blocking tasks run before the page's queued ones. */
+    scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
   }
 }
 
@@ -63,7 +65,11 @@ async function watchFor(
           const observer = new MutationObserver(() => {
             if (document.querySelector(selector) === null) return;
             observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+            // The first task after the frame that draws it: a timer would also wait for the tasks the
+            // page queued before it (the rest of the list, idle work), which come after the user sees it.
+            requestAnimationFrame(() =>
+              window.scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' }),
+            );
           });
           observer.observe(document.body, { childList: true, subtree: true });
         });

@@ -1,4 +1,4 @@
-import { ReplaySubject, firstValueFrom, type Observable } from 'rxjs';
+import { ReplaySubject, Subject, firstValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CategoryWithAncestors,
@@ -10,8 +10,11 @@ import {
   type Result,
 } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
-import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
-import { FullListingDetails, SellerDetail } from '@vromix/listing_entities';
+import {
+  FullListingDetailsCacheImpl,
+  type FullListingDetailsCache,
+} from '@vromix/full_listing_details_cache';
+import { FullListingDetails, SellerDetail, type ListingDetailsResponse } from '@vromix/listing_entities';
 import {
   ItemVariations,
   LeafCategory,
@@ -141,5 +144,20 @@ describe('reopening a listing', () => {
     const open = () => firstValueFrom(repository.details(new ListingId('1'))).then(describeValue);
     expect(await Promise.all([open(), open()])).toEqual(['cached/fetch 1', 'cached/fetch 1']);
     expect(fetches).toBe(1);
+  });
+
+  it("hands out a listing whose two halves it holds in the reader's own task, and a new one only later", async () => {
+    const listings = new FullListingDetailsCacheImpl({
+      listingDetails: async () => new Success(full('held')),
+      listingDetailsResponses: new Subject<ListingDetailsResponse>(),
+    });
+    const repository = new ListingDetailsNetworkRepository(listings, {
+      getListingDetails: async () => gql('held'),
+    });
+    const id = new ListingId('1');
+    // The tap's reader loads both halves; the page's reader, made once they are in, has them at once.
+    expect(collect(repository.details(id))).toEqual([]);
+    await firstValueFrom(repository.details(id));
+    expect(collect(repository.details(id))).toEqual(['held/held']);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { contentShown, defineRole, lazyOnce, lazyScreen, markContentShown } from './index.ts';
+import { contentShown, defineRole, withParts, lazyOnce, lazyScreen, markContentShown } from './index.ts';
 
 const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module');
 
@@ -59,6 +59,27 @@ describe('a feature joined through its role', () => {
     expect(load).not.toHaveBeenCalled();
     await expect(open({ sort: 'ending' })).resolves.toBe('ending');
     expect(goToWatchList).toHaveBeenCalledWith({ sort: 'ending' });
+  });
+
+  it('keeps following its feature beside parts of its own, each part made at its first read', async () => {
+    const role = defineRole({
+      name: 'cart',
+      load: async () => () => ({ items: 2 }),
+      dependencies: () => ({}),
+    });
+    const makeCount = vi.fn(() => ({ value: 0 }));
+    let count: { value: number } | undefined;
+    const cart = withParts<typeof role & { readonly count: { value: number } }>(role, {
+      get count() {
+        return (count ??= makeCount());
+      },
+    });
+    expect(makeCount).not.toHaveBeenCalled();
+    expect(cart.count).toBe(cart.count);
+    expect(makeCount).toHaveBeenCalledTimes(1);
+    expect(cart.loaded).toBeUndefined();
+    await cart.feature();
+    expect(cart.loaded).toEqual({ items: 2 });
   });
 });
 

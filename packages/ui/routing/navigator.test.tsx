@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorObserver } from '@vromix/analytics';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Navigator,
@@ -10,6 +10,7 @@ import {
   setErrorViewBuilder,
   useNavigator,
   usePopGuard,
+  useRouteCoverage,
   type NavigatorPage,
   type NavigatorProps,
   type RouteOptions,
@@ -322,6 +323,49 @@ describe('Navigator', () => {
 function Broken(): never {
   throw new Error('broken view');
 }
+
+/** Shows whether a page covers it, as the views that pause their work under a cover read it. */
+function CoverageProbe({ name }: { name: string }) {
+  const coverage = useRouteCoverage();
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const subscription = coverage.state$.subscribe(setCovered);
+    return () => subscription.unsubscribe();
+  }, [coverage]);
+  return <p data-testid={name}>{covered ? 'covered' : 'shown'}</p>;
+}
+
+describe('Navigator coverage', () => {
+  it('tells a view when a page covers it, in its navigator or one holding it, and not under a dialog', () => {
+    const inner = createNavigatorKey('inner');
+    const { navigator } = renderNavigator({
+      pages: [
+        {
+          key: 'tab',
+          name: 'tab',
+          build: () => (
+            <Navigator
+              navigatorKey={inner}
+              pages={[{ key: 'results', name: 'results', build: () => <CoverageProbe name="results" /> }]}
+            />
+          ),
+        },
+      ],
+    });
+    const results = () => screen.getByTestId('results').textContent;
+    expect(results()).toBe('shown');
+    act(() => void navigator().push(route('confirm', { kind: 'dialog', label: 'Confirm' })));
+    expect(results()).toBe('shown');
+    act(() => void navigator().pop());
+    // A page pushed on the outer navigator covers the inner one's pages as soon as it is pushed.
+    act(() => void navigator().push(route('item', { build: () => <CoverageProbe name="item" /> })));
+    expect([results(), screen.getByTestId('item').textContent]).toEqual(['covered', 'shown']);
+    act(() => void navigator().pop());
+    expect(results()).toBe('shown');
+    act(() => void inner.currentState!.push(route('filters')));
+    expect(results()).toBe('covered');
+  });
+});
 
 describe('Navigator and render errors', () => {
   afterEach(() => setErrorViewBuilder(undefined));

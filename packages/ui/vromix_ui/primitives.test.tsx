@@ -37,12 +37,11 @@ describe('design tokens', () => {
         </BodyPortal>
       </TarvoThemeProvider>,
     );
+    // A themed element of its own at the end of the body: the theme's style sheet gives it the variables.
     const layer = screen.getByText('above').parentElement!;
-    expect(layer.closest('[data-brightness]')).toHaveAttribute('data-brightness', 'dark');
-    expect(layer.style.getPropertyValue('--vx-space-l')).toBe('16px');
-    expect(layer.style.getPropertyValue('--vx-backgrounds-primary')).toBe(
-      appTheme('dark').cssVariables['--vx-backgrounds-primary'],
-    );
+    expect(layer.parentElement).toBe(document.body);
+    expect(layer).toHaveClass('vx-theme');
+    expect(layer).toHaveAttribute('data-brightness', 'dark');
   });
 });
 

@@ -56,11 +56,13 @@ describe('theme', () => {
       </TarvoThemeProvider>,
     );
     expect(probe()).toBe(`${brightness} ${text} ${link}`);
-    const variables = themeElement(container).style;
-    expect(variables.getPropertyValue('--ion-color-primary')).toBe(link);
-    expect(variables.getPropertyValue('--ion-text-color')).toBe(text);
-    expect(variables.getPropertyValue('--ion-toolbar-background')).toBe(card);
-    expect(variables.getPropertyValue('--vx-foregrounds-primary')).toBe(text);
+    // The variables come from the generated style sheet, by the element's mode.
+    expect(themeElement(container).dataset.brightness).toBe(brightness);
+    const variables = appTheme(brightness).cssVariables;
+    expect(variables['--ion-color-primary']).toBe(link);
+    expect(variables['--ion-text-color']).toBe(text);
+    expect(variables['--ion-toolbar-background']).toBe(card);
+    expect(variables['--vx-foregrounds-primary']).toBe(text);
   });
 
   it('follows the device between light and dark, and a forced subtree keeps its own mode', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import { VirtualList } from './index.ts';
 
 // Sixty rows of 100 in a window as high as the test's (768): the list ends at 6,000.
@@ -72,6 +73,27 @@ describe('VirtualList', () => {
     expect(keys.mock.calls.length).toBeLessThan(rows.length);
   });
 
+  // Half a screen is 384: the rows' 6,000 and 6,100 pixels both round up to 6,144 while more can come.
+  it.each([
+    ['while more can be asked for, in steps of half a screen', 60, true, 6144],
+    ['so a row measured taller than guessed leaves it in place', 61, true, 6144],
+    ['exactly at the end of a list that cannot grow', 60, false, 6000],
+  ])('sets the scroll extent %s', (_, count, canGrow, height) => {
+    const { container } = render(
+      <VirtualList
+        items={rows.concat('row 60').slice(0, count)}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+        {...(canGrow ? { onLoadMore: () => undefined } : {})}
+      />,
+    );
+    const items = container.querySelector<HTMLElement>('.vx-virtual-list-items');
+    expect(items?.style.height).toBe(`${height}px`);
+  });
+
   // 768 high: rows of 100 start every 100 pixels, so the rows that show are those starting above the bottom.
   it.each([
     ['from the window top', undefined, 8],
@@ -120,5 +142,32 @@ describe('VirtualList', () => {
     const drawn = rows.filter((row) => screen.queryByTestId(row) !== null).length;
     expect(drawn).toBeGreaterThan(viewport / 100);
     expect(drawn).toBeLessThan(30);
+  });
+
+  it('draws no more rows while a page covers it, and draws the rest once it shows again', () => {
+    const key = createNavigatorKey('test');
+    const list = (
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+      />
+    );
+    render(<Navigator navigatorKey={key} pages={[{ key: 'results', name: 'results', build: () => list }]} />);
+    const drawn = () => rows.filter((row) => screen.queryByTestId(row) !== null).length;
+    const idle = () => {
+      for (let step = 0; step < 100; step++) act(() => void vi.advanceTimersByTime(50));
+    };
+    const firstFrame = drawn();
+    const item = new NavigatorRoute({ settings: { name: 'item' }, build: () => <h1>item</h1> });
+    act(() => void key.currentState!.push(item));
+    idle();
+    expect(drawn()).toBe(firstFrame);
+    act(() => void key.currentState!.pop());
+    idle();
+    expect(drawn()).toBeGreaterThan(firstFrame + 4);
   });
 });

@@ -132,8 +132,8 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
       requestAnimationFrame(() =>
         setTimeout(() => setTimeout(() => prepareFeature(tabFeature(dependencies, tab)), 0), 0),
       ),
-    showMessagingNotification: () => dependencies.hasUnreadMessages,
-    showMyVromixNotification: () => dependencies.myVromixDot,
+    showMessagingNotification: () => dependencies.messaging.hasUnread,
+    showMyVromixNotification: () => dependencies.myVromix.dot,
     resetBadge: () => void dependencies.notifications.controller.resetBadge(),
     shopBuilder: inputs.shopScreen,
     layoutStrategy: dependencies.appScaffold.createLayoutStrategy(),

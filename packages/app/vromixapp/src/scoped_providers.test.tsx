@@ -47,17 +47,22 @@ const root = {
     },
   },
   appLifecycle: new ControllableAppLifecycle(),
-  // A tree of one powersports category, 7000, under its vehicle root.
-  lookupCategoryConfig: new TreeWalkingOverrideResolver(async (id) =>
-    id.id === 7000
-      ? new VuboCategory(
-          'ATVs',
-          id,
-          [],
-          [66466, 6000, 0].map((number) => new VuboCategoryId(number)),
-        )
-      : Promise.reject(new Error(`unknown category ${id.id}`)),
-  ).forCategory,
+  favorites: {},
+  savedSearches: {},
+  garage: {},
+  categories: {
+    // A tree of one powersports category, 7000, under its vehicle root.
+    lookupCategoryConfig: new TreeWalkingOverrideResolver(async (id) =>
+      id.id === 7000
+        ? new VuboCategory(
+            'ATVs',
+            id,
+            [],
+            [66466, 6000, 0].map((number) => new VuboCategoryId(number)),
+          )
+        : Promise.reject(new Error(`unknown category ${id.id}`)),
+    ).forCategory,
+  },
 } as unknown as AppDependencies;
 
 /** Keeps what each scope handed the views, one list per scope, one entry per render. */

@@ -47,10 +47,10 @@ export type FeatureScopeName = keyof FeatureScopes;
 function buildFeatureScopes(root: AppDependencies): FeatureScopes {
   return {
     MyVromix: { myVromix: root.myVromix },
-    FavoritesPrivate: { buildFavoriteToggle: root.buildFavoriteToggle },
+    FavoritesPrivate: { buildFavoriteToggle: root.favorites.buildFavoriteToggle },
     PermissionChecker: { permissionChecker: root.permissionChecker },
-    SavedSearchesPrivate: { saveSearchServices: root.saveSearchServices },
-    MyGaragePrivateDependencies: { myGarage: root.myGarage },
+    SavedSearchesPrivate: { saveSearchServices: root.savedSearches.saveSearchServices },
+    MyGaragePrivateDependencies: { myGarage: root.garage.myGarage },
     AnalyticsPrivate: { firebaseReporter: root.analytics.firebaseReporter },
     Messaging: { messaging: root.messaging },
     NotificationsManager: {
@@ -59,7 +59,7 @@ function buildFeatureScopes(root: AppDependencies): FeatureScopes {
     },
     VromixUserAccount: { accountController: root.login.accountController, appLifecycle: root.appLifecycle },
     SupportedOrientations: {},
-    CategoryOverrideResolver: { lookupCategoryConfig: root.lookupCategoryConfig },
+    CategoryOverrideResolver: { lookupCategoryConfig: root.categories.lookupCategoryConfig },
     RemoteConfiguration: { remoteConfig: root.remoteConfig },
     ShopLandingPage: { shopLanding: root.shopLanding },
   };

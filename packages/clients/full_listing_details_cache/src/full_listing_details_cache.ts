@@ -47,7 +47,19 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
 
   details(id: ListingId): Observable<Result<FullListingDetails, void>> {
     const key = keyOf(id);
+    const laterLoads = () =>
+      this.source.listingDetailsResponses.pipe(
+        filter((response) => keyOf(response.id) === key),
+        map((response) => response.result),
+      );
     return new Observable((subscriber) => {
+      // Details already held come at once, in the reader's own task: a page opened on a listing its tap
+      // has loaded draws the listing in its first frame rather than its loading frame first.
+      const held = this.#cache.getOrNull(key);
+      if (held?.isSuccess === true) {
+        subscriber.next(held);
+        return laterLoads().subscribe(subscriber);
+      }
       let later: Subscription | undefined;
       let closed = false;
       this.#cache
@@ -59,12 +71,7 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
             if (result.isFailure) void this.#cache.invalidate(key);
             subscriber.next(result);
             // Listening starts after the first value: the load above broadcasts its own answer.
-            later = this.source.listingDetailsResponses
-              .pipe(
-                filter((response) => keyOf(response.id) === key),
-                map((response) => response.result),
-              )
-              .subscribe(subscriber);
+            later = laterLoads().subscribe(subscriber);
           },
           (error: unknown) => subscriber.error(error),
         );

@@ -73,3 +73,16 @@ export function destinationsOf<Feature>(
       ]),
     ) as never;
 }
+
+/**
+ * A role with parts of its own beside its feature: what the app reads of the feature before building it,
+ * or without it. The role's members stay as they are, so `loaded` keeps following the feature; a part
+ * written as a getter stays one (made on first read when it keeps what it makes).
+ */
+export function withParts<Full extends Role<unknown>>(
+  role: Pick<Full, keyof Role<unknown>>,
+  parts: Omit<Full, keyof Role<unknown>>,
+): Full {
+  const joined = Object.defineProperties({}, Object.getOwnPropertyDescriptors(role));
+  return Object.defineProperties(joined, Object.getOwnPropertyDescriptors(parts)) as Full;
+}

@@ -1,10 +1,6 @@
-import type { MessagingFeature } from '@vromix/messaging';
+import { messagingRole, type MessagingRole } from './messaging_role.ts';
 
-import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
-
-import type { MyVromixFeature } from '@vromix/my_vromix';
-
-import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
+import { myVromixRole, type MyVromixRole } from './my_vromix_role.tsx';
 
 import { searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
 
@@ -12,15 +8,9 @@ import { focusedShoppingRole } from './focused_shopping_role.ts';
 
 import { vromixBlogRole } from './vromix_blog_role.ts';
 
-import { type CategoryConfigLookup } from '@vromix/categories';
-
 import type { GalleryFeature } from '@vromix/asset_gallery';
 
 import { appRotation } from './app_rotation.ts';
-
-import type { MyGarageDependencies } from '@vromix/my_garage';
-
-import type { ValueListenable } from '@vromix/data_retriever';
 
 import { logError } from '@vromix/error_logging';
 
@@ -38,7 +28,7 @@ import { analyticsRole, type AnalyticsRole } from './analytics_role.ts';
 
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
 
-import { categoriesRole, type CategoryServices } from './categories_role.ts';
+import { categoriesRole, type CategoriesRole } from './categories_role.ts';
 
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 
@@ -100,31 +90,19 @@ import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_r
 
 import type { Role } from '@vromix/feature_role';
 
-import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
-
 import type { BiddingFeature } from '@vromix/bidding';
 
 import type { OffersFeature } from '@vromix/offers';
 
-import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
-
-import type { SavedSearchesFeature } from '@vromix/saved_searches';
-
 import type { SyiFeature } from '@vromix/syi_ui';
 
-import type { SaveSearchServices } from '@vromix/search_results_ui';
-
-import { favoritesRole, lazyFavoriteToggle, lazyFavoritesPublic } from './favorites_role.ts';
+import { favoritesRole, type FavoritesRole } from './favorites_role.ts';
 
 import { biddingRole } from './bidding_role.ts';
 
 import { offersRole } from './offers_role.ts';
 
-import {
-  lazySaveSearchServices,
-  savedSearchesNewResultsCount,
-  savedSearchesRole,
-} from './saved_searches_role.ts';
+import { savedSearchesRole, type SavedSearchesRole } from './saved_searches_role.ts';
 
 import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 
@@ -168,7 +146,7 @@ export class AppDependencies
   /** The deep links' landing pages. */
   readonly deepLink: DeepLinkRole;
   /** The category tree, its controller and lookups (loaded soon after the first frame), and the category pages. */
-  readonly categories: Role<CategoryServices>;
+  readonly categories: CategoriesRole;
   /** The postal code picker and the map factory. */
   readonly location: Role<LocationFeature>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
@@ -207,7 +185,7 @@ export class AppDependencies
     searchSuggestionClient: () => this.searchSuggestionClient,
     personalization: this.personalization,
     cannedSearches: this.cannedSearches,
-    garage: () => this.myGarage,
+    garage: () => this.garage.myGarage,
     jobs: this.#searchJobs,
     tireInstallationRepository: this.#tires.tireInstallationRepository,
     openTireSpecDialog: async (start, launch) =>
@@ -226,26 +204,20 @@ export class AppDependencies
   readonly #browseLanding: Role<BrowseLandingFeature>;
   /** The canned searches of remote configuration, for the features that offer them. */
   readonly cannedSearches: CannedSearchesRole;
-  /** The watched parts and the watch list's screen, for the pages that show them. */
-  readonly #watchList: FavoritesPublic;
   /** The shop tab's page; its code loads after the first frame. */
   readonly shopLanding: ShopRole;
-  readonly #favorites: Role<FavoritesFeature>;
+  /** The watch list, with the hearts of cards. */
+  readonly favorites: FavoritesRole;
   readonly #offers: Role<OffersFeature> = offersRole(this);
   readonly #bidding: Role<BiddingFeature> = biddingRole(this);
-  readonly #savedSearches: Role<SavedSearchesFeature>;
-  /** The selling wizard, with its edit and relist flows. */
+  /** The saved searches, with the results page's bell and the count of those with new results. */
+  readonly savedSearches: SavedSearchesRole;
   /** The selling wizard, for the My Vromix tab's drafts and the debug page. */
   readonly syi: Role<SyiFeature>;
-  /** The Messages tab, for the messaging scope. */
-  readonly messaging: Role<MessagingFeature> = messagingRole(this);
-  /** The activity tab, for its scope and the tab bar. */
-  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
-  #myVromixDot: ValueListenable<boolean> | undefined;
-  /** The My Vromix tab's dot. */
-  get myVromixDot(): ValueListenable<boolean> {
-    return (this.#myVromixDot ??= myVromixDot(this.myVromix, this));
-  }
+  /** The Messages tab, for the messaging scope, with the count of conversations waiting for the member. */
+  readonly messaging: MessagingRole = messagingRole(this);
+  /** The activity tab, for its scope, with the tab bar's dot. */
+  readonly myVromix: MyVromixRole = myVromixRole(this);
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
@@ -253,27 +225,11 @@ export class AppDependencies
   /** The focused shopping pages, which the prompts and the truck banner open. */
   readonly #focusedShopping = focusedShoppingRole(this);
   readonly #searchJobs = searchJobs(this.#shopByJob, this);
-  /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
-  readonly unreadMessagesCount: ValueListenable<number>;
-  readonly hasUnreadMessages: ValueListenable<boolean>;
-  /** The hearts of listing cards, for the cards' scope. */
-  readonly buildFavoriteToggle: FavoriteToggleBuilder;
-  /** What the results page's save-search bell uses. */
-  readonly saveSearchServices: SaveSearchServices;
-  /** How many saved searches have new results. */
-  readonly savedSearchesCount: ValueListenable<number>;
 
   constructor(inputs: AppDependenciesInputs) {
     super(inputs);
-    this.#favorites = favoritesRole(this, this.#itemPageCart);
-    this.#watchList = lazyFavoritesPublic(this.#favorites);
-    this.#savedSearches = savedSearchesRole(this);
-    this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
-    this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
-    this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
-    // What is loaded ahead for later screens waits for the Shop tab's page.
-    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
-    this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
+    this.favorites = favoritesRole(this, this.#itemPageCart);
+    this.savedSearches = savedSearchesRole(this);
     this.personalization = personalizationRole(this);
     this.analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.media = mediaRole(this);
@@ -284,7 +240,7 @@ export class AppDependencies
         camera: this.media,
         photos: this.deviceMedia,
         shopByJob: this.#vehicleShopByJob,
-        watchList: this.#watchList,
+        watchList: this.favorites.watchList,
       },
       inputs.afterFirstFrame,
     );
@@ -298,7 +254,7 @@ export class AppDependencies
       vas: this.vas,
       cart: this.#itemPageCart,
       shoppingCart: this.shoppingCart,
-      favorites: this.#favorites,
+      favorites: this.favorites,
       tires: this.#tires,
       shopByJob: this.#shopByJob,
       jobs: this.#searchJobs,
@@ -340,15 +296,15 @@ export class AppDependencies
     });
     this.shopLanding = shopRole(this, {
       cartItemsCount: this.shoppingCart.itemsCount,
-      savedSearchesCount: this.savedSearchesCount,
-      messagesCount: this.unreadMessagesCount,
+      savedSearchesCount: this.savedSearches.newResultsCount,
+      messagesCount: this.messaging.unreadCount,
       homeElevatedActionViewModels: homeElevatedActions(this.transactions, inputs),
       vehicleFeedView: async () => (await this.personalizedFeed.feature()).VehicleFeed,
       partsHome: {
         discovery: this.discovery,
         coupons: this.coupons,
         transactions: this.transactions,
-        watchList: this.#watchList,
+        watchList: this.favorites.watchList,
         jobs: this.#searchJobs,
       },
     });
@@ -423,10 +379,10 @@ export class AppDependencies
         ),
         ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#sellerOffers.destinations('goToSellerInitiatedOffer'),
-        ...this.#favorites.destinations('goToWatchList'),
+        ...this.favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
         ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
-        ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
+        ...this.savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations(
           'goToVuboM2mConversations',
           'goToConversation',
@@ -461,34 +417,6 @@ export class AppDependencies
       placeholderDestinations,
       (row) => this.#openPlaceholder(row),
     ));
-  }
-
-  // Categories.
-
-  /**
-   * A per-category setting through the category's nearest configured ancestor: the lookup the app's
-   * category scope carries, which loads the category services on its first question.
-   */
-  readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
-    (await this.categories.feature()).lookupCategoryConfig(args);
-
-  // Search.
-
-  // Location and maps.
-
-  // The garage.
-
-  #myGarage: MyGarageDependencies | undefined;
-
-  /** The garage as other features' views reach it; its sheets open their placeholders until they are in the app. */
-  get myGarage(): MyGarageDependencies {
-    return (this.#myGarage ??= {
-      garageRepository: this.garage.garageRepository,
-      launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
-      launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
-      launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
-      doesVehicleHaveSavedTire: (query) => this.garage.hasSavedTire(query),
-    });
   }
 
   /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */

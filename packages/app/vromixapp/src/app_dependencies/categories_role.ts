@@ -1,4 +1,5 @@
-import { defineRole, type Role } from '@vromix/feature_role';
+import type { CategoryConfigLookup } from '@vromix/categories';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import { idleTurn } from '../startup_marks.ts';
 import type { CategoriesSources, CategoryServices } from './category_entry.ts';
@@ -9,7 +10,7 @@ export type { CategoryServices };
  * The category tree and browsing, whose services load soon after the first frame: the controller's
  * first load, which starts the tree's download, need not wait for a first question.
  */
-export function categoriesRole(app: CategoriesSources): Role<CategoryServices> {
+export function categoriesRole(app: CategoriesSources): CategoriesRole {
   const role = defineRole({
     name: 'categories',
     load: async () => (await import('./category_entry.ts')).makeCategoryServices,
@@ -19,5 +20,15 @@ export function categoriesRole(app: CategoriesSources): Role<CategoryServices> {
     .then(idleTurn)
     .then(() => role.feature())
     .catch((error: unknown) => logError(error, 'category_services'));
-  return role;
+  return withParts(role, {
+    lookupCategoryConfig: async (args) => (await role.feature()).lookupCategoryConfig(args),
+  });
+}
+
+export interface CategoriesRole extends Role<CategoryServices> {
+  /**
+   * A per-category setting through the category's nearest configured ancestor: the lookup the app's
+   * category scope carries, which loads the category services on its first question.
+   */
+  readonly lookupCategoryConfig: CategoryConfigLookup;
 }

@@ -5,7 +5,7 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { ShoppingCart, VipWatchList } from '@vromix/view_item';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listing_ui';
 import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
 import { idleTurn } from '../startup_marks.ts';
@@ -15,7 +15,7 @@ import type { FavoritesRoleSources } from './favorites_entry.ts';
  * The watch list: its code, and what it takes of the app, load with its first use (a heart, the list, the
  * item page); it is built once.
  */
-export function favoritesRole(sources: FavoritesRoleSources, cart: ShoppingCart): Role<FavoritesFeature> {
+export function favoritesRole(sources: FavoritesRoleSources, cart: ShoppingCart): FavoritesRole {
   const role = defineRole({
     name: 'favorites',
     load: async () => (await import('./favorites_entry.ts')).createFavorites,
@@ -24,7 +24,24 @@ export function favoritesRole(sources: FavoritesRoleSources, cart: ShoppingCart)
   // Built soon after the first frame, so that a sign-in moves the device's list and the hearts are ready.
   void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());
   refreshOnResume(sources.inputs.appLifecycle, role);
-  return role;
+  let toggle: FavoriteToggleBuilder | undefined;
+  let watchList: FavoritesPublic | undefined;
+  return withParts(role, {
+    get buildFavoriteToggle() {
+      return (toggle ??= lazyFavoriteToggle(role));
+    },
+    get watchList() {
+      return (watchList ??= lazyFavoritesPublic(role));
+    },
+  });
+}
+
+/** The watch list, with the hearts of cards and what other pages show of it. */
+export interface FavoritesRole extends Role<FavoritesFeature> {
+  /** The hearts of listing cards, for the cards' scope. */
+  readonly buildFavoriteToggle: FavoriteToggleBuilder;
+  /** The watched parts and the watch list's screen, for the pages that show them. */
+  readonly watchList: FavoritesPublic;
 }
 
 /** Reads the account's list and the device's again whenever the app comes back, once the watch list is built. */
@@ -53,7 +70,7 @@ export function itemPageWatchList(role: Role<FavoritesFeature>): VipWatchList {
  * The hearts of cards. Until the watch list is built (soon after the first frame) a card shows no heart;
  * the card draws again with it once it is.
  */
-export function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggleBuilder {
+function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggleBuilder {
   const built = new ValueCell<FavoritesFeature | undefined>(role.loaded);
   const load = () => {
     if (built.value !== undefined) return;
@@ -73,7 +90,7 @@ export function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggle
 }
 
 /** The watched parts and the watch list's screen, through the watch list once it is built. */
-export function lazyFavoritesPublic(role: Role<FavoritesFeature>): FavoritesPublic {
+function lazyFavoritesPublic(role: Role<FavoritesFeature>): FavoritesPublic {
   return {
     pnaFavorites: (limit) => from(role.feature()).pipe(switchMap((feature) => feature.pnaFavorites(limit))),
     goToFavorites: async (options) => (await role.feature()).goToFavorites(options),

@@ -1,4 +1,4 @@
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import {
   BehaviorSubject,
   distinctUntilChanged,
@@ -13,6 +13,7 @@ import { logError } from '@vromix/error_logging';
 import type {
   GarageRepository,
   GarageVehicleInfo,
+  MyGarageDependencies,
   SavedTireQuery,
   StickyVehicleOptions,
 } from '@vromix/my_garage';
@@ -92,6 +93,8 @@ export interface GarageRole extends Role<MyGarageFeature> {
   readonly garageRepository: DeferredGarageRepository;
   /** Whether the built garage has the vehicle with a saved size of these numbers; false until it is built. */
   hasSavedTire(query: SavedTireQuery): boolean;
+  /** The garage as other features' views reach it, made on first read; its sheets open their placeholders until they are in the app. */
+  readonly myGarage: MyGarageDependencies;
 }
 
 /** What the features that open the garage's dialogs or read its checks take of it: the built garage. */
@@ -125,12 +128,19 @@ export function garageRole(
     .then(idleTurn)
     .then(() => role.feature())
     .catch((error: unknown) => logError(error, 'garage_services'));
-  return {
-    ...role,
-    get loaded() {
-      return role.loaded;
-    },
+  const hasSavedTire = (query: SavedTireQuery) => role.loaded?.hasSavedTire(query) ?? false;
+  let myGarage: MyGarageDependencies | undefined;
+  return withParts(role, {
     garageRepository,
-    hasSavedTire: (query) => role.loaded?.hasSavedTire(query) ?? false,
-  };
+    hasSavedTire,
+    get myGarage() {
+      return (myGarage ??= {
+        garageRepository,
+        launchMyGaragePicker: (from, options) => app.destinations.launchMyGaragePicker({ from, ...options }),
+        launchVehicleAddDialog: (from) => app.destinations.launchVehicleAddDialog({ from }),
+        launchVehicleDetailsPage: (vehicle) => app.destinations.launchVehicleDetailsPage({ vehicle }),
+        doesVehicleHaveSavedTire: hasSavedTire,
+      });
+    },
+  });
 }

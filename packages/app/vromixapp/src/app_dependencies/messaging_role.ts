@@ -1,26 +1,46 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
 import { idleTurn } from '../startup_marks.ts';
 import type { MessagingSources } from './messaging_entry.ts';
 
 /** Messaging: its code, and what it takes of the app, load when the Messages tab is first shown; built once. */
-export function messagingRole(app: MessagingSources): Role<MessagingFeature> {
+export function messagingRole(app: MessagingSources): MessagingRole {
   // One import for both: each import() puts the chunk's files through the preloader again.
   const entry = lazyOnce(() => import('./messaging_entry.ts'));
-  return defineRole({
+  const role = defineRole({
     name: 'messaging',
     load: async () => (await entry()).createMessaging,
     dependencies: async () => (await entry()).messagingDependencies(app),
   });
+  let count: ValueListenable<number> | undefined;
+  let dot: ValueListenable<boolean> | undefined;
+  // What is loaded ahead for later screens waits for the Shop tab's page.
+  const unreadCount = () => (count ??= messagingUnreadCount(role, app.inputs.afterFirstPage));
+  return withParts(role, {
+    get unreadCount() {
+      return unreadCount();
+    },
+    get hasUnread() {
+      return (dot ??= hasUnreadMessages(unreadCount()));
+    },
+  });
+}
+
+/** Messaging, with the count of conversations waiting for the member. */
+export interface MessagingRole extends Role<MessagingFeature> {
+  /** Conversations waiting for the member, for the shop's count; 0 until messaging is built. */
+  readonly unreadCount: ValueListenable<number>;
+  /** Whether any conversation waits for the member, for the Messages tab's dot. */
+  readonly hasUnread: ValueListenable<boolean>;
 }
 
 /**
  * Conversations waiting for the member, for the Messages tab's dot and the shop's count: 0 until messaging
  * is built, which happens once the first frame is painted and the page is idle, off the start-up path.
  */
-export function messagingUnreadCount(
+function messagingUnreadCount(
   role: Role<MessagingFeature>,
   afterFirstFrame: Promise<unknown>,
 ): ValueListenable<number> {
@@ -37,7 +57,7 @@ export function messagingUnreadCount(
 }
 
 /** Whether any conversation waits for the member. */
-export function hasUnreadMessages(count: ValueListenable<number>): ValueListenable<boolean> {
+function hasUnreadMessages(count: ValueListenable<number>): ValueListenable<boolean> {
   const dot = new ValueCell(count.value > 0);
   count.subscribe((next) => (dot.value = next > 0));
   return dot;

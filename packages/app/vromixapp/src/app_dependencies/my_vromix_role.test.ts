@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
 import { myVromixRole } from './my_vromix_role.tsx';
 
 // The tab's chunk, held back until the test lets it arrive.
@@ -29,7 +28,7 @@ describe('myVromixRole', () => {
       categories: feature('categories'),
       profile: feature('profile'),
       transactions: feature('transactions'),
-    } as unknown as MyVromixRoleSources);
+    } as unknown as Parameters<typeof myVromixRole>[0]);
 
     const built = role.feature();
     await vi.waitFor(() => expect(asked).toEqual(['categories', 'profile', 'transactions']));

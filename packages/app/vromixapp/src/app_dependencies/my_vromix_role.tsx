@@ -1,16 +1,20 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
 
 /** The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once. */
-export function myVromixRole(sources: MyVromixRoleSources): Role<MyVromixFeature> {
+export function myVromixRole(
+  sources: MyVromixRoleSources & {
+    readonly savedSearches: { readonly newResultsCount: ValueListenable<number> };
+  },
+): MyVromixRole {
   // One import for both: each import() puts the chunk's files through the preloader again.
   const entry = lazyOnce(() => import('./my_vromix_entry.tsx'));
-  return defineRole({
+  const role = defineRole({
     name: 'my_vromix',
     load: async () => (await entry()).createMyVromix,
     dependencies: async () => {
@@ -21,6 +25,18 @@ export function myVromixRole(sources: MyVromixRoleSources): Role<MyVromixFeature
       return (await entry()).myVromixDependencies(sources);
     },
   });
+  let dot: ValueListenable<boolean> | undefined;
+  return withParts(role, {
+    get dot() {
+      return (dot ??= myVromixDot(role, sources.inputs, sources.savedSearches.newResultsCount));
+    },
+  });
+}
+
+/** The activity tab, with its dot. */
+export interface MyVromixRole extends Role<MyVromixFeature> {
+  /** The tab's dot; made on first read. */
+  readonly dot: ValueListenable<boolean>;
 }
 
 /**
@@ -28,16 +44,17 @@ export function myVromixRole(sources: MyVromixRoleSources): Role<MyVromixFeature
  * offers, or a saved search has new results. The tab's code loads for it only once a member is signed
  * in, and not before the first frame.
  */
-export function myVromixDot(
+function myVromixDot(
   role: Role<MyVromixFeature>,
-  sources: { readonly inputs: AppDependenciesInputs; readonly savedSearchesCount: ValueListenable<number> },
+  inputs: AppDependenciesInputs,
+  savedSearchesCount: ValueListenable<number>,
 ): ValueListenable<boolean> {
   const dot = new ValueCell(false);
   let pendingOffers: ValueListenable<boolean> | undefined;
-  const update = () => (dot.value = (pendingOffers?.value ?? false) || sources.savedSearchesCount.value > 0);
-  sources.savedSearchesCount.subscribe(update);
+  const update = () => (dot.value = (pendingOffers?.value ?? false) || savedSearchesCount.value > 0);
+  savedSearchesCount.subscribe(update);
   const follow = () => {
-    if (pendingOffers !== undefined || !sources.inputs.loginState.value) return;
+    if (pendingOffers !== undefined || !inputs.loginState.value) return;
     role.feature().then(
       (feature) => {
         if (pendingOffers !== undefined) return;
@@ -48,9 +65,9 @@ export function myVromixDot(
       (error: unknown) => logError(error, 'my_vromix_dot'),
     );
   };
-  void sources.inputs.afterFirstFrame.then(idleTurn).then(() => {
+  void inputs.afterFirstFrame.then(idleTurn).then(() => {
     follow();
-    sources.inputs.loginState.subscribe(follow);
+    inputs.loginState.subscribe(follow);
   });
   update();
   return dot;

@@ -1,6 +1,6 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { NotificationMessage } from '@vromix/notifications';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SearchQuery } from '@vromix/search';
@@ -12,7 +12,7 @@ import type { SavedSearchesRoleSources } from './saved_searches_entry.ts';
  * The saved searches: their code, and what they take of the app, load with their first use (the bell, the
  * list, a message); they are built once.
  */
-export function savedSearchesRole(sources: SavedSearchesRoleSources): Role<SavedSearchesFeature> {
+export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearchesRole {
   const role = defineRole({
     name: 'saved_searches',
     load: async () => (await import('./saved_searches_entry.ts')).createSavedSearches,
@@ -37,14 +37,31 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): Role<Saved
       );
     })
     .catch((error: unknown) => logError(error, 'saved_searches_load'));
-  return role;
+  let services: SaveSearchServices | undefined;
+  let count: ValueListenable<number> | undefined;
+  return withParts(role, {
+    get saveSearchServices() {
+      return (services ??= lazySaveSearchServices(role, sources));
+    },
+    get newResultsCount() {
+      return (count ??= savedSearchesNewResultsCount(role, sources));
+    },
+  });
+}
+
+/** The saved searches, with what the results page's bell and the badges use of them. */
+export interface SavedSearchesRole extends Role<SavedSearchesFeature> {
+  /** What the results page's save-search bell uses. */
+  readonly saveSearchServices: SaveSearchServices;
+  /** How many saved searches have new results, for the shop tab's badge and the My Vromix tab's dot. */
+  readonly newResultsCount: ValueListenable<number>;
 }
 
 /**
  * What the results page's bell uses, through the saved searches once they are built: until then no query
  * shows as saved, and a tap waits for them.
  */
-export function lazySaveSearchServices(
+function lazySaveSearchServices(
   role: Role<SavedSearchesFeature>,
   sources: SavedSearchesRoleSources,
 ): SaveSearchServices {
@@ -79,7 +96,7 @@ export function lazySaveSearchServices(
 }
 
 /** How many saved searches have new results, for the shop tab's badge; 0 until the saved searches are built. */
-export function savedSearchesNewResultsCount(
+function savedSearchesNewResultsCount(
   role: Role<SavedSearchesFeature>,
   sources: SavedSearchesRoleSources,
 ): ValueListenable<number> {

@@ -1,4 +1,4 @@
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { ViewTracker } from '@vromix/local_storage';
 import { loadSearchResults, type SearchDependencies, type SearchFeature } from '@vromix/search_results_ui';
 import type * as SearchEntry from './search_entry.ts';
@@ -74,13 +74,9 @@ export function searchRole(app: SearchSources, roles: () => SearchRoles): Search
     load: async () => (await loadSearchCode()).createSearch,
     dependencies: () => searchDependencies(app, roles()),
   });
-  return {
-    ...role,
-    get loaded() {
-      return role.loaded;
-    },
+  return withParts(role, {
     searchDomain: async () => (await role.feature()).searchDomain(),
-  };
+  });
 }
 
 /** The search page's code, loaded ahead of the first search or with it. */

@@ -1,5 +1,5 @@
 import { DeepLinkNotifier } from '@vromix/deep_link';
-import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { ShopLandingPageFeature } from '@vromix/shop_landing_page';
 import type { ShopApp, ShopFeatures } from './shop_landing_entry.ts';
 import { idleTurnAhead } from '../startup_marks.ts';
@@ -25,11 +25,7 @@ export function shopRole(app: ShopApp, features: ShopFeatures): ShopRole {
     load: async () => (await entry()).createShopLandingPage,
     dependencies: async () => (await entry()).shopLandingDependencies(app, features, deepLinkNotifier),
   });
-  return {
-    ...role,
-    get loaded() {
-      return role.loaded;
-    },
+  return withParts(role, {
     deepLinkNotifier,
-  };
+  });
 }

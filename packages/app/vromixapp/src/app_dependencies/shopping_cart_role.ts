@@ -1,7 +1,7 @@
 import { catchError, defer, of, switchMap } from 'rxjs';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { ShoppingCartButton, type ShoppingCartFeature } from '@vromix/shopping_cart';
 import { createElement, type ReactElement } from 'react';
 import { idleTurn } from '../startup_marks.ts';
@@ -21,8 +21,7 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
   let count: ValueListenable<number> | undefined;
   const itemsCount = (): ValueListenable<number> =>
     (count ??= cartItemsCount(role, app.inputs.afterFirstFrame.then(idleTurn)));
-  return {
-    ...role,
+  return withParts(role, {
     get itemsCount() {
       return itemsCount();
     },
@@ -31,7 +30,7 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
         count: itemsCount(),
         onTap: () => void app.destinations.goToShoppingCart({}),
       }),
-  };
+  });
 }
 
 /** The cart, with the count and the button of the app bars. */

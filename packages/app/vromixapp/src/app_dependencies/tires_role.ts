@@ -1,4 +1,4 @@
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { NavigateTireInstallation, TireInstallationRepository, TiresFeature } from '@vromix/tires';
 import type { MediaRole } from './media_role.ts';
 import type { TiresSources } from './tires_entry.ts';
@@ -17,11 +17,7 @@ export function tiresRole(app: TiresSources, media: Pick<MediaRole, 'playInforma
     load: async () => (await import('./tires_entry.ts')).createTires,
     dependencies: async () => (await import('./tires_entry.ts')).tiresDependencies(app, media),
   });
-  return {
-    ...role,
-    get loaded() {
-      return role.loaded;
-    },
+  return withParts(role, {
     tireInstallation: {
       navigateToTireInstallInfoVideo: async (source) =>
         (await role.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
@@ -37,5 +33,5 @@ export function tiresRole(app: TiresSources, media: Pick<MediaRole, 'playInforma
           postalCode,
         ),
     },
-  };
+  });
 }

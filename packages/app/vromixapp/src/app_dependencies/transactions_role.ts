@@ -1,6 +1,6 @@
 import { catchError, defer, distinctUntilChanged, of, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { HomeElevatedAction, TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppServices } from './app_services.ts';
@@ -23,13 +23,9 @@ export function transactionsRole(
     dependencies: async () =>
       (await import('./transactions_entry.ts')).transactionsDependencies(app, checkouts),
   });
-  return {
-    ...role,
-    get loaded() {
-      return role.loaded;
-    },
+  return withParts(role, {
     repository: async () => (await role.feature()).transactionsRepository,
-  };
+  });
 }
 
 /**

@@ -52,10 +52,13 @@ function itemRole(
     listingDetails = async (_id: ListingId): Promise<unknown> => new Success({}),
     gateway = answeringGateway(),
     sourcesLoaded = Promise.resolve(),
+    eligibleProgramsForListing = (_id: ListingId): Promise<unknown> => new Promise<never>(() => {}),
   } = {},
 ) {
   const app = { inputs: { marketplaceClients: new Promise<never>(() => {}) }, getRootNavigator };
-  const features = () => ({ vas: { warmUp: async () => undefined } });
+  const features = () => ({
+    vas: { warmUp: async () => undefined, vasService: { eligibleProgramsForListing } },
+  });
   return viewItemRole(
     app as never as ViewItemSources,
     features as never as () => ViewItemRoleFeatures,
@@ -115,7 +118,7 @@ describe('the item page role', () => {
     { sources: 'loaded by the results page', pushed: 'after the requests' },
     { sources: 'still loading', pushed: 'at once' },
   ])(
-    "sends the listing's REST and GraphQL requests at a first tap with the sources $sources, and the page asks neither again",
+    "sends the listing's REST, GraphQL and programs requests at a first tap with the sources $sources, and the page asks neither again",
     { timeout: 30_000 },
     async ({ sources, pushed }) => {
       const happened: string[] = [];
@@ -131,7 +134,8 @@ describe('the item page role', () => {
             ...pageDependencies,
             // Also the page's client: a page that made a cache of its own would ask it again.
             listingsClient: listingsWith(listingDetails),
-            vasService: { eligibleProgramsForListing: async () => happened.push('programs') },
+            // In the app the page asks the same programs service, which joins the question on its way.
+            vasService: { eligibleProgramsForListing: async () => happened.push('page programs') },
           } as never as ViewItemDependencies;
         },
         {
@@ -139,6 +143,7 @@ describe('the item page role', () => {
           listingDetails,
           gateway: answeringGateway((what) => happened.push(what)),
           sourcesLoaded,
+          eligibleProgramsForListing: async (id) => happened.push(`programs ${id.itemId}`),
         },
       );
       if (sources === 'loaded by the results page') {
@@ -147,14 +152,16 @@ describe('the item page role', () => {
       }
       open(role);
       sourcesIn();
-      await vi.waitFor(() => expect([...happened].sort()).toEqual(['graph', 'push /itm/5', 'rest 5']));
-      expect(happened.indexOf('push /itm/5')).toBe(pushed === 'at once' ? 0 : 2);
+      await vi.waitFor(() =>
+        expect([...happened].sort()).toEqual(['graph', 'programs 5', 'push /itm/5', 'rest 5']),
+      );
+      expect(happened.indexOf('push /itm/5') < happened.indexOf('rest 5')).toBe(pushed === 'at once');
       expect(role.loaded).toBeUndefined();
       // The page's code arrives and asks for the listing and its programs.
       const before = [...happened];
       pageCodeIn();
-      await vi.waitFor(() => expect(happened).toContain('programs'));
-      expect(happened.filter((what) => what !== 'programs')).toEqual(before);
+      await vi.waitFor(() => expect(happened).toContain('page programs'));
+      expect(happened.filter((what) => what !== 'page programs')).toEqual(before);
     },
   );
 

@@ -144,7 +144,11 @@ export function viewItemRole(
             (loaded) => loaded.requestListing(listingId),
             () => undefined,
           );
-        // The listing's programs, once the page's code can ask for them.
+        // The listing's programs need only their own code, which loads with the page's: the page's
+        // question joins this one.
+        features()
+          .vas.vasService.eligibleProgramsForListing(params.listing.listingId)
+          .catch(() => undefined);
         role.feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,

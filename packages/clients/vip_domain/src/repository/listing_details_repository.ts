@@ -1,4 +1,4 @@
-import { concat, concatMap, defer, shareReplay, skip, take, zip, type Observable } from 'rxjs';
+import { concat, concatMap, defer, of, shareReplay, skip, take, zip, type Observable } from 'rxjs';
 import { Failure, Success, type ListingId, type Result } from '@vromix/entities';
 import { TtlCache, type WallClock } from '@vromix/cache';
 import { logError } from '@vromix/error_logging';
@@ -63,7 +63,7 @@ export class ListingDetailsNetworkRepository implements ListingDetailsRepository
         return rest.pipe(
           take(1),
           concatMap((first) =>
-            first === kept.fullDetails ? Promise.resolve(new Success(kept.gqlDetails)) : this.#fetch(id),
+            first === kept.fullDetails ? of(new Success(kept.gqlDetails)) : this.#fetch(id),
           ),
         );
       }),

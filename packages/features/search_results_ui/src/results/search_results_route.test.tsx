@@ -24,6 +24,7 @@ function keywordRoute(status: SearchResultsStatus = SearchResultsStatus.loading)
 describe('the results route', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('starts its first search when it is made, before its page is drawn', () => {
@@ -52,18 +53,47 @@ describe('the results route', () => {
     },
   );
 
-  it('lets its opener go on after the time given while the first search is still loading', async () => {
+  // The browser's background tasks, run when a test says so.
+  function stubBackgroundTasks(): (() => void)[] {
+    const queued: (() => void)[] = [];
+    vi.stubGlobal('scheduler', { postTask: (task: () => void) => void queued.push(task) });
+    return queued;
+  }
+
+  it('lets its opener go on after the time given and the tasks queued then, while the first search is still loading', async () => {
     vi.useFakeTimers();
+    const queued = stubBackgroundTasks();
     const { route, state$ } = keywordRoute();
     let settled = false;
     void firstPageSettled(route, 250).then(() => (settled = true));
 
     await vi.advanceTimersByTimeAsync(249);
-    expect(settled).toBe(false);
+    expect(queued).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(false);
+    queued.forEach((task) => task());
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(settled).toBe(true);
     expect(state$.observed).toBe(false);
+  });
+
+  it('reads an answer queued as the time runs out before the page is drawn loading', async () => {
+    vi.useFakeTimers();
+    const queued = stubBackgroundTasks();
+    const { route, state$ } = keywordRoute();
+    let settled = false;
+    void firstPageSettled(route, 250).then(() => (settled = true));
+
+    await vi.advanceTimersByTimeAsync(250);
+    expect(settled).toBe(false);
+    expect(queued).toHaveLength(1);
+    // The answer's task ran ahead of the background one: the page is drawn once, with its results.
+    state$.next({ status: SearchResultsStatus.loaded });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(state$.observed).toBe(false);
+    queued.forEach((task) => task());
   });
 
   it('has nothing to wait for when the first search has ended before it is asked', async () => {

@@ -54,8 +54,9 @@ export function searchResultsRoute(
 
 /**
  * Completes once the first page of a results route's first search is in or has failed, and at the latest
- * after `withinMs`. A page pushed then is drawn once with its first results, instead of once empty while the
- * answer waits behind that drawing and again with them; a slow answer still shows the page loading.
+ * after `withinMs` and the tasks already queued then. A page pushed then is drawn once with its first
+ * results, instead of once empty while the answer waits behind that drawing and again with them; a slow
+ * answer still shows the page loading.
  */
 export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promise<void> {
   const bloc = startedSearches.get(route);
@@ -71,9 +72,22 @@ export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promi
       subscription.unsubscribe();
       resolve();
     };
-    const timer = setTimeout(finish, withinMs);
+    // An answer that has just come in as the time runs out is read first: drawing the page loading in
+    // the same moment would hold it up by the whole drawing.
+    const timer = setTimeout(() => afterQueuedTasks(finish), withinMs);
     subscription.add(settled.subscribe(finish));
   });
+}
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { readonly priority: 'background' }): Promise<void>;
+}
+
+/** Runs `task` once the tasks queued so far have run: as a background task where the browser has them. */
+function afterQueuedTasks(task: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'background' });
+  else setTimeout(task, 0);
 }
 
 function startedSearch(dependencies: SearchResultsPageDependencies, searchContext: SearchContext) {

@@ -1,4 +1,4 @@
-import { useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import {
   memo,
   useContext,
@@ -17,6 +17,7 @@ import type { NavigatorKey } from './navigator_key.ts';
 import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
 import { NavigatorState } from './navigator_state.ts';
 import { RouteErrorBoundary } from './route_error_boundary.tsx';
+import { RouteCoverageContext, RouteCoverageCubit } from './route_coverage.ts';
 import { focusElement } from './focus_element.ts';
 import { watchGestures, whenGestureQuiet } from './gesture_quiet.ts';
 import './navigator.css';
@@ -242,6 +243,12 @@ function RouteLayer({
   // out of reach all the same: hidden from assistive technology, its taps caught by a shield over it,
   // and the focus moved into the cover as that shows.
   const shielded = phase === 'below' && underPage && !hidden;
+  // A page pushed over this one covers it from the push, before it has entered; a navigator inside a
+  // covered route is covered with it.
+  const coveredAbove = useBlocState(useContext(RouteCoverageContext));
+  const coverage = useBloc(() => new RouteCoverageCubit(), []);
+  const covered = coveredAbove || (phase === 'below' && underPage);
+  useLayoutEffect(() => coverage.update(covered), [coverage, covered]);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     const target = event.target as Element;
@@ -292,9 +299,11 @@ function RouteLayer({
       >
         <NavigatorContext.Provider value={navigator}>
           <RouteContext.Provider value={route}>
-            <RouteErrorBoundary resetKey={route.page}>
-              <RouteContent route={route} page={route.page} parentRender={parentRender} />
-            </RouteErrorBoundary>
+            <RouteCoverageContext.Provider value={coverage}>
+              <RouteErrorBoundary resetKey={route.page}>
+                <RouteContent route={route} page={route.page} parentRender={parentRender} />
+              </RouteErrorBoundary>
+            </RouteCoverageContext.Provider>
           </RouteContext.Provider>
         </NavigatorContext.Provider>
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useRouteCoverage, whileUncovered } from '@vromix/routing';
 
 /** Runs `run` once the page is idle after the next frame; the returned function cancels it. */
 export function whenIdle(run: () => void): () => void {
@@ -40,9 +41,11 @@ export function afterNextPaint(run: () => void): () => void {
  */
 export function useProgressiveCount(total: number, initial: number, step = 1): number {
   const [drawn, setDrawn] = useState(initial);
+  // A page covered by another draws nothing more until it shows again.
+  const coverage = useRouteCoverage();
   useEffect(() => {
     if (drawn >= total) return undefined;
-    return whenIdle(() => setDrawn((count) => count + step));
-  }, [drawn, total, step]);
+    return whileUncovered(coverage, () => whenIdle(() => setDrawn((count) => count + step)));
+  }, [drawn, total, step, coverage]);
   return Math.min(drawn, total);
 }

@@ -1,6 +1,6 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { appTheme } from './app_theme.ts';
+import '../../__generated__/theme_variables.css';
 import { useTarvoTheme } from './tarvo_theme.ts';
 
 /**
@@ -9,12 +9,8 @@ import { useTarvoTheme } from './tarvo_theme.ts';
  */
 export function BodyPortal({ children }: { readonly children?: ReactNode }) {
   const { brightness } = useTarvoTheme();
-  const style = useMemo(
-    () => ({ ...appTheme(brightness).cssVariables, colorScheme: brightness }) as CSSProperties,
-    [brightness],
-  );
   return createPortal(
-    <div className="vx-theme" data-brightness={brightness} style={style}>
+    <div className="vx-theme" data-brightness={brightness}>
       {children}
     </div>,
     document.body,

@@ -1,10 +1,11 @@
 import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './fonts.css';
 import './mode_independent_colors.css';
-import { appTheme } from './app_theme.ts';
+// The app theme's custom properties, made from `appTheme` at build time (`npm run gen`).
+import '../../__generated__/theme_variables.css';
 import type { Brightness } from './tarvo_color_scheme.ts';
-import { TarvoTheme } from './tarvo_theme.ts';
+import { tarvoThemeOf, TarvoTheme } from './tarvo_theme.ts';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
@@ -42,11 +43,10 @@ export interface TarvoThemeProviderProps {
  */
 export function TarvoThemeProvider({ brightness, testId, children }: TarvoThemeProviderProps) {
   const device = useBlocState(useBloc(() => new DeviceBrightnessCubit(), []));
-  const theme = useMemo(() => appTheme(brightness ?? device), [brightness, device]);
-  const style = { ...theme.cssVariables, colorScheme: theme.brightness } as CSSProperties;
+  const shown = brightness ?? device;
   return (
-    <TarvoTheme value={theme.tarvo}>
-      <div className="vx-theme" data-brightness={theme.brightness} data-testid={testId} style={style}>
+    <TarvoTheme value={tarvoThemeOf(shown)}>
+      <div className="vx-theme" data-brightness={shown} data-testid={testId}>
         {children}
       </div>
     </TarvoTheme>
