@@ -17,6 +17,7 @@ export {
   FirebaseAnalyticsReporter,
   type FirebaseAnalyticsReporterSinks,
 } from './src/firebase_analytics_reporter.ts';
+export { DeferredReporter } from './src/deferred_reporter.ts';
 export type {
   AnalyticsListingId,
   AnalyticsTrackingComponent,

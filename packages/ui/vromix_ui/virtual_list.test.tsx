@@ -73,6 +73,27 @@ describe('VirtualList', () => {
     expect(keys.mock.calls.length).toBeLessThan(rows.length);
   });
 
+  // Half a screen is 384: the rows' 6,000 and 6,100 pixels both round up to 6,144 while more can come.
+  it.each([
+    ['while more can be asked for, in steps of half a screen', 60, true, 6144],
+    ['so a row measured taller than guessed leaves it in place', 61, true, 6144],
+    ['exactly at the end of a list that cannot grow', 60, false, 6000],
+  ])('sets the scroll extent %s', (_, count, canGrow, height) => {
+    const { container } = render(
+      <VirtualList
+        items={rows.concat('row 60').slice(0, count)}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+        {...(canGrow ? { onLoadMore: () => undefined } : {})}
+      />,
+    );
+    const items = container.querySelector<HTMLElement>('.vx-virtual-list-items');
+    expect(items?.style.height).toBe(`${height}px`);
+  });
+
   // 768 high: rows of 100 start every 100 pixels, so the rows that show are those starting above the bottom.
   it.each([
     ['from the window top', undefined, 8],

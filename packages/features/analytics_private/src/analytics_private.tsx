@@ -1,9 +1,8 @@
-import { Analytics } from '@vromix/analytics';
+import { Analytics, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { ReactNode } from 'react';
-import type { DetailProvidingReporter } from './detail_providing_reporter.ts';
 
 export interface AnalyticsPrivateProps {
-  readonly reporter: DetailProvidingReporter;
+  readonly reporter: FirebaseAnalyticsReporter;
   readonly children?: ReactNode;
 }
 

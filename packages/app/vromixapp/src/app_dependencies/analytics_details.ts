@@ -1,10 +1,21 @@
-// Loaded with the first event about a listing or a category: how analytics learns their details.
-import type { AnalyticsCategory, AnalyticsListingDetails } from '@vromix/analytics_private';
+// Loaded once the first page is up: the reporter that adds details to events, and how it learns them.
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import {
+  DetailProvidingReporter,
+  type AnalyticsCategory,
+  type AnalyticsListingDetails,
+  type DetailProvidingReporterSources,
+} from '@vromix/analytics_private';
 import { ListingId, VuboCategoryId } from '@vromix/entities';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
+
+/** The reporter every feature's events go through: it adds the screen and the listing's and category's details. */
+export function detailProvidingReporter(sources: DetailProvidingReporterSources): FirebaseAnalyticsReporter {
+  return new DetailProvidingReporter(sources);
+}
 
 /** The ids of the vehicle root categories, from the category tree. */
 export async function vehicleRootCategoryIds(

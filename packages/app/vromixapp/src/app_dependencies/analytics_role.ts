@@ -1,10 +1,7 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { Subject } from 'rxjs';
-import {
-  AnalyticsObserverImpl,
-  DetailProvidingReporter,
-  type AnalyticsPrivateDependencies,
-} from '@vromix/analytics_private';
+import { DeferredReporter } from '@vromix/analytics';
+import { AnalyticsObserverImpl, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -15,16 +12,17 @@ import type { AppServices } from './app_services.ts';
 
 export type { TrackingServices };
 
-/** How events about listings and categories learn their details; loaded with the first such event. */
+/** The reporter that adds details to events, and how events about listings and categories learn them. */
 const analyticsDetails = lazyOnce(() => import('./analytics_details.ts'));
 
 /**
- * Analytics in the app: the reporter every feature uses, built at once because the first screen
- * reports its view, and the tracking services, which load on first use or soon after the first frame.
+ * Analytics in the app: the reporter every feature uses, there at once because the first screen reports
+ * its view (what it is given waits until its code has loaded, once the first page is up), and the tracking
+ * services, which load on first use or soon after the first frame.
  */
 export class AnalyticsRole implements AnalyticsPrivateDependencies {
   readonly analyticsObserver: AnalyticsObserverImpl<unknown>;
-  readonly firebaseReporter: DetailProvidingReporter;
+  readonly firebaseReporter: DeferredReporter;
   // The debug tap hears batch-tracking events from the start; they flow once tracking is loaded.
   readonly #batchTrackEvents = new Subject<unknown>();
   readonly #trackingServices: LazyOnce<TrackingServices> = lazyOnce(() => this.#loadTrackingServices());
@@ -41,22 +39,27 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
       this.#batchTrackEvents,
       inputs.appFirebaseReporter,
     );
-    this.firebaseReporter = new DetailProvidingReporter({
-      underlying: this.analyticsObserver.firebaseReporter,
-      // An event about a listing on screen finds it in the cache (the tap that opens a listing's page starts
-      // its requests there); without a cache the network answers.
-      listingDetails: async (itemId) =>
-        (await analyticsDetails()).listingDetails(inputs, await this.listingCache(), itemId),
-      ...(categoryServices === undefined
-        ? {}
-        : {
-            vehicleRootCategoryIds: async () =>
-              (await analyticsDetails()).vehicleRootCategoryIds(categoryServices),
-            categoryWithAncestors: async (categoryId: number) =>
-              (await analyticsDetails()).categoryWithAncestors(categoryServices, categoryId),
-          }),
-      displaySettings: inputs.displaySettings,
-    });
+    this.firebaseReporter = new DeferredReporter(
+      async () => {
+        const details = await analyticsDetails();
+        return details.detailProvidingReporter({
+          underlying: this.analyticsObserver.firebaseReporter,
+          // An event about a listing on screen finds it in the cache (the tap that opens a listing's page starts
+          // its requests there); without a cache the network answers.
+          listingDetails: async (itemId) => details.listingDetails(inputs, await this.listingCache(), itemId),
+          ...(categoryServices === undefined
+            ? {}
+            : {
+                vehicleRootCategoryIds: () => details.vehicleRootCategoryIds(categoryServices),
+                categoryWithAncestors: (categoryId: number) =>
+                  details.categoryWithAncestors(categoryServices, categoryId),
+              }),
+          displaySettings: inputs.displaySettings,
+        });
+      },
+      (error) => logError(error, 'analytics_reporter_load'),
+    );
+    void inputs.afterFirstPage.then(() => this.firebaseReporter.start());
     // The toggles are fetched once the first frame is up and the page is idle: building their request
     // reads the time zone, whose first read costs more than a frame on a slow phone.
     void inputs.afterFirstFrame

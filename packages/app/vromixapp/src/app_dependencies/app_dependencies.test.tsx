@@ -99,12 +99,15 @@ describe('AppDependencies', () => {
     }
   });
 
-  it('follows the login state from the start, before anything asks for sign-in', () => {
+  it('follows the login state from the start, before anything asks for sign-in', async () => {
     const loginState = new ValueCell(false);
     const { reportUserProperty } = dependencies({ loginState });
     loginState.value = true;
-    expect(reportUserProperty).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'logged_in', value: 'true' }),
+    // Reported once the reporter's code has come, which it does after the first page.
+    await vi.waitFor(() =>
+      expect(reportUserProperty).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'logged_in', value: 'true' }),
+      ),
     );
   });
 

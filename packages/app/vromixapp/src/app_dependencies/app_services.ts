@@ -1,5 +1,5 @@
 import type { FileSystem } from '@platform/file_system';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
@@ -48,7 +48,7 @@ export interface AppServices {
    * load soon after the first frame.
    */
   readonly analytics: {
-    readonly firebaseReporter: DetailProvidingReporter;
+    readonly firebaseReporter: FirebaseAnalyticsReporter;
     trackingServices(): Promise<TrackingServices>;
   };
   /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */

@@ -1,7 +1,7 @@
 // The watch list's chunk, loaded with its first use (a heart, the list, the item page): the feature's code and
 // the building of what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { firstValueFrom, map } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -30,7 +30,7 @@ export interface FavoritesRoleSources {
   readonly garage: { readonly garageRepository: GarageRepository };
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly analytics: {
-    readonly firebaseReporter: DetailProvidingReporter;
+    readonly firebaseReporter: FirebaseAnalyticsReporter;
     trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
   };
 }

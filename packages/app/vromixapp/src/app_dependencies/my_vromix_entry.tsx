@@ -2,7 +2,7 @@
 // takes of the app, which start-up has no use for.
 import { filter, map, skip } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -30,7 +30,7 @@ export { createMyVromix } from '@vromix/my_vromix_private';
 export interface MyVromixRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
-  readonly analytics: { readonly firebaseReporter: DetailProvidingReporter };
+  readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly login: {
     readonly loginController: LoginController;

@@ -1,4 +1,4 @@
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NavigatorState } from '@vromix/routing';
@@ -7,7 +7,7 @@ import type { NavigatorState } from '@vromix/routing';
 export function promptForNotifications(
   sources: {
     readonly notifications: { readonly notificationOptIn: NotificationOptInController };
-    readonly analytics: { readonly firebaseReporter: DetailProvidingReporter };
+    readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
     readonly getRootNavigator: () => NavigatorState;
   },
   promptName: string,

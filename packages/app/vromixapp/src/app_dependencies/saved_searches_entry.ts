@@ -2,7 +2,7 @@
 // and the building of what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 
 import type { AppDestinations } from '@vromix/app_destinations';
 
@@ -44,7 +44,7 @@ export interface SavedSearchesRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
   readonly storeBuilder: PersistedStoreBuilder;
-  readonly analytics: { readonly firebaseReporter: DetailProvidingReporter };
+  readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly crashReportLogger: (line: string) => void;
   readonly categories: { feature(): Promise<CategoryServices> };

@@ -294,7 +294,8 @@ function LoadingIndicator({ label }: { readonly label: string }) {
 /** One row of the list, drawn again only when its view model changes by value. */
 const ResultRow = memo(
   ResultRowOfKind,
-  (previous, next) => previous.row.equals(next.row) && previous.actions === next.actions,
+  (previous, next) =>
+    (previous.row === next.row || previous.row.equals(next.row)) && previous.actions === next.actions,
 );
 
 function ResultRowOfKind(props: { readonly row: ResultViewModel; readonly actions: ResultCardActions }) {

@@ -5,6 +5,9 @@ export abstract class FieldValue {
   protected abstract fields(): readonly unknown[];
 
   equals(other: unknown): boolean {
+    // The same value is often compared with itself (a row's view model on each scroll step): listing the
+    // fields of both would only make garbage.
+    if (other === this) return true;
     return other instanceof this.constructor && fieldsEqual(this.fields(), (other as FieldValue).fields());
   }
 

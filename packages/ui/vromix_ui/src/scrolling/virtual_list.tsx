@@ -7,6 +7,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -284,8 +285,19 @@ export function VirtualList<T>({
     if (start - scrollOffset < pinnedTop + top) pinned.push({ index, top });
   }
 
+  // While more items can be asked for, the scroll extent grows in steps of half a screen: each change of
+  // it repaints every drawn row, and rows measured as they are drawn would change it every few frames. A
+  // list that cannot grow ends exactly after its last item.
+  const totalSize = virtualizer.getTotalSize();
+  const extentStep = Math.round((virtualizer.scrollRect?.height ?? 0) / 2);
+  const itemsHeight =
+    onLoadMore !== undefined && extentStep > 0 ? Math.ceil(totalSize / extentStep) * extentStep : totalSize;
+
   const offset = refreshing ? displacement : pull;
-  const column = maxContentWidth === undefined ? undefined : { maxWidth: maxContentWidth };
+  const column = useMemo(
+    () => (maxContentWidth === undefined ? undefined : { maxWidth: maxContentWidth }),
+    [maxContentWidth],
+  );
   return (
     <div className="vx-virtual-list-frame">
       {onRefresh === undefined ? null : (
@@ -336,27 +348,54 @@ export function VirtualList<T>({
             </div>
           ))}
         </div>
-        <div className="vx-virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="vx-virtual-list-items" style={{ height: itemsHeight }}>
           {virtualItems.map((virtualItem) => (
-            <div
+            <VirtualRow<T>
               key={virtualItem.key}
-              data-index={virtualItem.index}
-              ref={virtualizer.measureElement}
-              className="vx-virtual-list-item"
-              style={{ transform: `translateY(${virtualItem.start - virtualizer.options.scrollMargin}px)` }}
-            >
-              <div className="vx-virtual-list-column" style={column}>
-                {virtualItem.index < items.length
-                  ? renderItem(items[virtualItem.index] as T, virtualItem.index)
-                  : footer}
-              </div>
-            </div>
+              index={virtualItem.index}
+              top={virtualItem.start - virtualizer.options.scrollMargin}
+              measure={virtualizer.measureElement}
+              column={column}
+              item={items[virtualItem.index]}
+              renderItem={renderItem}
+              footer={virtualItem.index < items.length ? undefined : footer}
+            />
           ))}
         </div>
       </div>
     </div>
   );
 }
+
+interface VirtualRowProps<T> {
+  readonly index: number;
+  /** Below the items' top, in pixels. */
+  readonly top: number;
+  readonly measure: (element: Element | null) => void;
+  readonly column: { readonly maxWidth: number } | undefined;
+  readonly item: T | undefined;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** In place of an item, for the row after the last one. */
+  readonly footer: ReactNode;
+}
+
+function VirtualRowOf<T>({ index, top, measure, column, item, renderItem, footer }: VirtualRowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className="vx-virtual-list-item"
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      <div className="vx-virtual-list-column" style={column}>
+        {footer === undefined ? renderItem(item as T, index) : footer}
+      </div>
+    </div>
+  );
+}
+
+/** A drawn row, drawn again only when it moves or its item changes, not on every scroll step of the list. */
+const VirtualRow = memo(VirtualRowOf) as typeof VirtualRowOf;
 
 type AnyVirtualizer = Virtualizer<HTMLDivElement, Element>;
 type ScrollOptions = Parameters<typeof elementScroll>[1];
