@@ -11,7 +11,7 @@ import {
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { CategoryConfigurationBuilder, useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
-import { useNavigator } from '@vromix/routing';
+import { useNavigator, useRouteCoverage, whileUncovered } from '@vromix/routing';
 import type { Sorting } from '@vromix/search';
 import { SearchJobPrompt } from '@vromix/shop_by_job';
 import {
@@ -162,12 +162,14 @@ function SearchScreenScrollView() {
   );
   // The first screen of cards is drawn alone; the rows around them (the garage, prompts, banners) are
   // kept at their guessed heights and drawn once the page is idle after it, so no card moves when they come.
+  // Under a page opened from a result, they wait until the results show again.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const hasResults = results.length > 0;
+  const coverage = useRouteCoverage();
   useEffect(() => {
     if (firstScreenDrawn || !hasResults) return undefined;
-    return whenIdle(() => setFirstScreenDrawn(true));
-  }, [firstScreenDrawn, hasResults]);
+    return whileUncovered(coverage, () => whenIdle(() => setFirstScreenDrawn(true)));
+  }, [firstScreenDrawn, hasResults, coverage]);
   const footer =
     status === SearchResultsStatus.loading ? (
       <LoadingIndicator label={texts.loadingMoreResults} />
