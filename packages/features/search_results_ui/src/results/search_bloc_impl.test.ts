@@ -197,7 +197,7 @@ async function withFirstPageOf20Of100() {
 
 describe('the results page state holder', () => {
   it('asks for one page however often the list reaches its end while a page loads', async () => {
-    const { bloc, retriever, until } = await withFirstPageOf20Of100();
+    const { bloc, retriever } = await withFirstPageOf20Of100();
     bloc.add({ type: 'getNextPage' });
     bloc.add({ type: 'getNextPage' });
     bloc.add({ type: 'getNextPage' });
