@@ -174,6 +174,27 @@ describe('DetailProvidingReporter', () => {
     expect(categoryWithAncestors).not.toHaveBeenCalled();
   });
 
+  it('starts an event’s lookups when the page is next idle, and waits two seconds for it at the most', async () => {
+    const idle: { run: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    try {
+      const categoryWithAncestors = vi.fn(async (id: number) => lineageUpward(id));
+      const { reporter, events } = reporterWith({ categoryWithAncestors });
+      reporter.reportEvent(new FirebaseAnalyticEvent('search', { category_id: carsAndTrucks }));
+      await Promise.resolve();
+      expect(categoryWithAncestors).not.toHaveBeenCalled();
+      expect(idle.map((callback) => callback.timeout)).toEqual([2_000]);
+
+      idle[0]?.run();
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      expect(categoryWithAncestors).toHaveBeenCalledWith(carsAndTrucks);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('an unknown category gives no context', async () => {
     const { reporter, events } = reporterWith({ categoryWithAncestors: async () => [] });
     reporter.reportEvent(new FirebaseAnalyticEvent('browse', { category_id: 404 }));

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { AppMessengerHost, type AppTab } from '@vromix/app_scaffold';
+import { AppMessengerHost, AppTab } from '@vromix/app_scaffold';
 import {
   AppScaffold,
   KillScreen,
@@ -32,9 +32,10 @@ import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
-import { idleTurn, markRootViewInteractive } from './startup_marks.ts';
+import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from './startup_marks.ts';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import type { Role } from '@vromix/feature_role';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
 function appDeepLinkSettings(): DeepLinkSettings {
@@ -106,11 +107,31 @@ export function App({ dependencies }: { readonly dependencies: AppDependencies }
   );
 }
 
+/** The feature behind a tab whose screen loads at its first showing; none for the shop, loaded at start. */
+function tabFeature(dependencies: AppDependencies, tab: AppTab): Role<unknown> | undefined {
+  if (tab === AppTab.messaging) return dependencies.messaging;
+  if (tab === AppTab.myVromix) return dependencies.myVromix;
+  return undefined;
+}
+
+/** Starts building a tab's feature, and keeps the warm-ups for other screens waiting while it loads. */
+function prepareFeature(role: Role<unknown> | undefined): void {
+  if (role === undefined || role.loaded !== undefined) return;
+  holdIdleTurnsFor(role.feature());
+}
+
 function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDependencies {
   const { inputs } = dependencies;
   return {
     messagingBuilder: inputs.messagingScreen,
     myVromixBuilder: inputs.myVromixScreen,
+    // Once the frame that shows the tab's panel is out and the tasks queued behind it have run: starting
+    // the loads costs a task of 20 to 40 ms at 4x CPU, which in the press's task held the panel up. A
+    // failure is left for the tab's screen, which loads again and shows it.
+    prepareTab: (tab) =>
+      requestAnimationFrame(() =>
+        setTimeout(() => setTimeout(() => prepareFeature(tabFeature(dependencies, tab)), 0), 0),
+      ),
     showMessagingNotification: () => dependencies.messaging.hasUnread,
     showMyVromixNotification: () => dependencies.myVromix.dot,
     resetBadge: () => void dependencies.notifications.controller.resetBadge(),

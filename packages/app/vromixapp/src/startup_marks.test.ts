@@ -5,7 +5,9 @@ import {
   idleTurn,
   idleTurnAhead,
   heldInteractionWaitMs,
+  holdIdleTurnsFor,
   markRootViewInteractive,
+  nextTask,
   rootViewInteractiveMark,
   rootViewShown,
   warmUpAtIdle,
@@ -96,6 +98,27 @@ describe('idleTurnAhead', () => {
     ];
     await Promise.all(turns);
     expect(order).toEqual(['cart', 'shop page', 'messaging', 'favorites']);
+  });
+});
+
+describe('holdIdleTurnsFor', () => {
+  it('keeps the turns waiting while an opened screen loads, in their order, and no longer than its hold', async () => {
+    const order: string[] = [];
+    // The screen's load takes a few tasks, in which the turns would otherwise have come.
+    const screenLoad = (async () => {
+      for (let task = 0; task < 5; task++) await nextTask();
+      order.push('screen loaded');
+    })();
+    holdIdleTurnsFor(screenLoad);
+    await Promise.all([
+      idleTurn().then(() => order.push('shop page')),
+      idleTurn().then(() => order.push('favorites')),
+    ]);
+    expect(order).toEqual(['screen loaded', 'shop page', 'favorites']);
+
+    // A load that never settles holds the turns for its hold only.
+    holdIdleTurnsFor(new Promise(() => undefined), 20);
+    await idleTurn();
   });
 });
 

@@ -102,14 +102,50 @@ export function idleTurnAhead(): Promise<void> {
   });
 }
 
+/** The longest a screen the user opened keeps the idle turns waiting, should its load not settle. */
+export const openingScreenHoldMs = 5000;
+
+// Settles once every screen load the turns wait for has settled, or its hold has run out.
+let held: Promise<void> | undefined;
+
+/**
+ * Keeps the idle turns waiting until `load` settles: a screen the user has just opened gets the few
+ * connections the browser keeps to the marketplace, and the main thread, before the pieces queued for
+ * screens not shown. What `load` waits for must not wait for an idle turn (it then waits for the hold).
+ */
+export function holdIdleTurnsFor(load: Promise<unknown>, holdMs = openingScreenHoldMs): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settled = Promise.race([
+    load.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, holdMs))),
+  ]).then(() => clearTimeout(timer));
+  const hold: Promise<void> = Promise.all([held, settled]).then(() => {
+    if (held === hold) held = undefined;
+  });
+  held = hold;
+}
+
 function pumpTurns(): void {
-  const next = turns.shift();
-  if (next === undefined) {
+  if (turns.length === 0) {
     pumping = false;
     return;
   }
   pumping = true;
+  if (held !== undefined) {
+    void held.then(pumpTurns);
+    return;
+  }
+  const next = turns.shift()!;
   whenIdle(() => {
+    // A screen opened while this turn waited for its idle moment goes first; the turn keeps its place.
+    if (held !== undefined) {
+      turns.unshift(next);
+      pumpTurns();
+      return;
+    }
     next();
     // The caller's continuation runs in this task's microtasks; the next caller waits for a later task.
     setTimeout(pumpTurns, 0);

@@ -9,6 +9,18 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { categoryContextOf, type AnalyticsCategory } from './category_context.ts';
 
+// The lookups of an event wait this long at the most for the page to be idle.
+const lookupsWaitMs = 2_000;
+
+/** Settles when the page is next idle, or after `lookupsWaitMs`; at once where there is no idle callback. */
+function quietMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: lookupsWaitMs });
+    else resolve();
+  });
+}
+
 /** What analytics adds to events about a listing. */
 export interface AnalyticsListingDetails {
   readonly categoryId: number;
@@ -94,8 +106,11 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
       underlying.reportEvent(fromEvent);
       return;
     }
-    // The caller does not wait; an event with lookups reaches the service when they finish.
-    void this.populateListingDetails(fromEvent)
+    // The caller does not wait; an event with lookups reaches the service when they finish. They start
+    // at a quiet moment: such an event comes as the user acts (a search, a tap), when the screen that
+    // answers is being drawn and its own requests are answered.
+    void quietMoment()
+      .then(() => this.populateListingDetails(fromEvent))
       .then((withListing) => this.populateCategoryContext(withListing))
       .then((enriched) => underlying.reportEvent(enriched))
       .catch((error: unknown) =>

@@ -4,7 +4,7 @@ import { RemoteCategoryResolver } from '@vromix/categories';
 import { usPostalCodeToCity, usPostalCodeToState, type LocationStorage } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
-import { SearchDomainProvider, type SearchClient } from '@vromix/search_domain';
+import { SearchDomainProvider } from '@vromix/search_domain';
 import type { GraphClient } from '@vromix/vromix_gql';
 import { ProfileBlocPrivate, type ProfileBlocSources } from './profile_bloc_private.ts';
 import { ProfileSummaryPrivate } from './profile_summary_private.tsx';
@@ -28,18 +28,58 @@ export interface PublicProfileFeatureDependencies extends Pick<
 
 /** What the app reaches of the public profiles. */
 export interface PublicProfileFeature extends Pick<AppDestinations, 'goToPublicProfile'> {
-  /** The search client the profiles list a member's vehicles with. */
-  readonly searchClient: SearchClient;
   /** The signed-in member's profile summary state, one for the app. */
   readonly profileBloc: ProfileBlocPrivate;
   /** The summary of the signed-in member at the top of the activity tab, drawn from `profileBloc`. */
   readonly ProfileSummary: typeof ProfileSummaryPrivate;
 }
 
-/** Builds the profiles' search client, the member's summary state and the profile destination. */
+/**
+ * Builds the member's summary state and the profile destination. The profile page's search client is made
+ * at the page's first opening: the activity tab waits for this feature, and need not wait for the gateway.
+ */
 export async function createPublicProfile(
   dependencies: PublicProfileFeatureDependencies,
 ): Promise<PublicProfileFeature> {
+  let screenDependencies: Promise<PublicProfileDependencies> | undefined;
+  const profilePageDependencies = () =>
+    (screenDependencies ??= profileScreenDependencies(dependencies).catch((error: unknown) => {
+      // Made again at the next opening.
+      screenDependencies = undefined;
+      throw error;
+    }));
+  return {
+    profileBloc: new ProfileBlocPrivate(dependencies.memberProfileSources()),
+    ProfileSummary: ProfileSummaryPrivate,
+    goToPublicProfile: async ({ userName }) => {
+      const [screen] = await Promise.all([
+        profilePageDependencies(),
+        dependencies
+          .batchTrackReporter()
+          .then((reporter) =>
+            reporter.reportEvent(
+              new BatchtrackEvent(
+                new BatchTrackPageId(sellerProfilePageId),
+                BatchTrackEventFamily.sellerProfile,
+                'CLIENT_PAGE_VIEW',
+              ),
+            ),
+          ),
+      ]);
+      await dependencies.rootNavigator().push(
+        new NavigatorRoute({
+          settings: { name: 'profile' },
+          build: () => <PublicUserProfile dependencies={screen} userName={userName} />,
+        }),
+      );
+    },
+  };
+}
+
+/** The profile page's clients over the gateway, and what it reports to. */
+async function profileScreenDependencies(
+  dependencies: PublicProfileFeatureDependencies,
+): Promise<PublicProfileDependencies> {
   const categoryResolver = new RemoteCategoryResolver(dependencies.remoteConfig);
   const searchDomain = new SearchDomainProvider({
     gatewayClient: await dependencies.gatewayClient(),
@@ -52,34 +92,12 @@ export async function createPublicProfile(
     categoryResolver,
     remoteConfig: dependencies.remoteConfig,
   });
-  const screenDependencies: PublicProfileDependencies = {
+  return {
     publicProfile: dependencies.publicProfile,
     publicProfileClient: new PublicProfileClientImpl(categoryResolver, searchDomain.searchClient),
     firebaseReporter: dependencies.firebaseReporter,
     batchTrackReporter: dependencies.batchTrackReporter,
     openItem: dependencies.openItem,
     viewSellerFeedbackUrl: dependencies.viewSellerFeedbackUrl,
-  };
-  return {
-    searchClient: searchDomain.searchClient,
-    profileBloc: new ProfileBlocPrivate(dependencies.memberProfileSources()),
-    ProfileSummary: ProfileSummaryPrivate,
-    goToPublicProfile: async ({ userName }) => {
-      await (
-        await dependencies.batchTrackReporter()
-      ).reportEvent(
-        new BatchtrackEvent(
-          new BatchTrackPageId(sellerProfilePageId),
-          BatchTrackEventFamily.sellerProfile,
-          'CLIENT_PAGE_VIEW',
-        ),
-      );
-      await dependencies.rootNavigator().push(
-        new NavigatorRoute({
-          settings: { name: 'profile' },
-          build: () => <PublicUserProfile dependencies={screenDependencies} userName={userName} />,
-        }),
-      );
-    },
   };
 }

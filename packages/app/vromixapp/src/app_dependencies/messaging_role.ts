@@ -1,16 +1,18 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role, withParts } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
 import { idleTurn } from '../startup_marks.ts';
 import type { MessagingSources } from './messaging_entry.ts';
 
 /** Messaging: its code, and what it takes of the app, load when the Messages tab is first shown; built once. */
 export function messagingRole(app: MessagingSources): MessagingRole {
+  // One import for both: each import() puts the chunk's files through the preloader again.
+  const entry = lazyOnce(() => import('./messaging_entry.ts'));
   const role = defineRole({
     name: 'messaging',
-    load: async () => (await import('./messaging_entry.ts')).createMessaging,
-    dependencies: async () => (await import('./messaging_entry.ts')).messagingDependencies(app),
+    load: async () => (await entry()).createMessaging,
+    dependencies: async () => (await entry()).messagingDependencies(app),
   });
   let count: ValueListenable<number> | undefined;
   let dot: ValueListenable<boolean> | undefined;

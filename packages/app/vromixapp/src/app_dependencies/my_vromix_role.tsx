@@ -1,6 +1,6 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role, withParts } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -12,10 +12,18 @@ export function myVromixRole(
     readonly savedSearches: { readonly newResultsCount: ValueListenable<number> };
   },
 ): MyVromixRole {
+  // One import for both: each import() puts the chunk's files through the preloader again.
+  const entry = lazyOnce(() => import('./my_vromix_entry.tsx'));
   const role = defineRole({
     name: 'my_vromix',
-    load: async () => (await import('./my_vromix_entry.tsx')).createMyVromix,
-    dependencies: async () => (await import('./my_vromix_entry.tsx')).myVromixDependencies(sources),
+    load: async () => (await entry()).createMyVromix,
+    dependencies: async () => {
+      // The features the tab's dependencies are made of load beside its chunk, not once it has come.
+      for (const feature of [sources.categories, sources.profile, sources.transactions]) {
+        void feature.feature().catch(() => undefined);
+      }
+      return (await entry()).myVromixDependencies(sources);
+    },
   });
   let dot: ValueListenable<boolean> | undefined;
   return withParts(role, {

@@ -164,7 +164,7 @@ function appDebugDomainGroups(
 
 /** The first private seller's and the first dealer's car of the catalogue that have a few pictures. */
 async function mediaSampleListings(dependencies: AppDependencies): Promise<readonly MediaSampleListing[]> {
-  const { searchClient } = await dependencies.profile.feature();
+  const { searchClient } = await dependencies.search.searchDomain();
   const cars = await searchClient.search(
     SearchQuery.create((query) => query.categoryIds.add(6001)),
     0,

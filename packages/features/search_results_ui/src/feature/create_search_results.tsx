@@ -211,8 +211,9 @@ export function createSearchResults({
     navigateToTireInstallInfoVideo: (source) => dependencies.navigateToTireInstallInfoVideo({ source }),
     launchPostalCodePicker: dependencies.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
-      // A results page is showing: its results are what the user opens next.
-      dependencies.preloadItemPage();
+      // A results page is showing: its results are what the user opens next. Loaded a task later, after
+      // the task that sends the page's first request, so that the request does not wait behind it.
+      setTimeout(() => dependencies.preloadItemPage(), 0);
       return makeSearchBloc(
         searchContext,
         pageDependencies,

@@ -218,6 +218,26 @@ describe('the results page state holder', () => {
     bloc.close();
   });
 
+  it("makes a later page's rows in a task after the one that brought the page", async () => {
+    const { bloc, retriever, until } = setUp();
+    bloc.add({ type: 'getNextPage' });
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
+    await until((state) => state.status === 'loaded');
+    await settle();
+    bloc.add({ type: 'getNextPage' });
+    await settle();
+    retriever.further[0]!.answer.resolve(
+      new SubsequentPage(resultSetOf(40, { query: brakePads }).results.slice(20), 100),
+    );
+    // Every continuation the answer sets off within its own task.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    expect(bloc.state.status).toBe('loading');
+    const loaded = await until((state) => state.status === 'loaded');
+    expect(loaded.results.filter((row) => 'listing' in row)).toHaveLength(40);
+    bloc.close();
+  });
+
   it('lets no correction or job prompt of an earlier first page outlive the next one', async () => {
     const jobs = [
       { name: 'Brake job', prompt: { longTitle: 'Do your brakes', imageUrl: 'https://pics/brakes.jpg' } },

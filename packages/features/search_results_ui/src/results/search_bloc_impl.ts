@@ -198,6 +198,12 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     try {
       const page = await this.#searcher.nextPage();
       if (this.isClosed) return;
+      // A later page comes while the list scrolls: its rows are made and drawn in a task after the one
+      // that decoded it, so that no one task holds up a frame for both.
+      if (page.pageNumber > 1) {
+        await nextTask();
+        if (this.isClosed) return;
+      }
       const lastSet = page.resultSets.at(-1);
       // A first page's shop-by-job match is asked for beside its rows, which do not wait for it: its row
       // lies below the first cards, and fills in under them when the match comes.
@@ -226,9 +232,8 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         this.#remember(shown);
         this.#reporter.reportSearchResultAnalytics(page, shown);
       };
-      // The first page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
-      if (page.pageNumber === 1) whenIdle(bookkeeping);
-      else bookkeeping();
+      // Each page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
+      whenIdle(bookkeeping);
     } catch (error) {
       logError(error, 'fetching_search_page');
       emit(this.state.error());
@@ -510,4 +515,9 @@ export function makeSearchBloc(
   pageRetriever: PageRetriever,
 ): SearchBloc {
   return new SearchBlocImpl(searchContext, dependencies, makeRefineBloc, pageRetriever);
+}
+
+/** Resolves in a task of its own, after the ones already queued. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

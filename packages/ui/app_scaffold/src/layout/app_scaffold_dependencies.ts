@@ -9,6 +9,11 @@ export interface AppScaffoldDependencies {
   readonly messagingBuilder: () => ReactNode;
   /** The My Vromix tab's screen. */
   readonly myVromixBuilder: () => ReactNode;
+  /**
+   * Called as soon as a tab is pressed, before its panel is drawn: the tab's screen may start loading what
+   * it shows, so that its first build does not start the wait.
+   */
+  readonly prepareTab: (tab: AppTab) => void;
   readonly showMessagingNotification: () => ValueListenable<boolean>;
   readonly showMyVromixNotification: () => ValueListenable<boolean>;
   /** Clears the app icon's badge. */

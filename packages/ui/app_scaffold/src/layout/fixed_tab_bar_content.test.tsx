@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter, type FirebaseAnalyticScreenView } from '@vromix/analytics';
@@ -35,6 +35,7 @@ function renderTabLayout({
   });
   const navigatorKey = createNavigatorKey('testRootNavigator');
   const resetBadge = vi.fn();
+  const prepareTab = vi.fn();
   const onLeaveApp = vi.fn();
   const rootNavigator = () => navigatorKey.currentState!;
   const layoutStrategy: AppLayoutStrategy = shopCentric
@@ -48,6 +49,7 @@ function renderTabLayout({
     shopBuilder,
     messagingBuilder,
     myVromixBuilder: () => <p>my vromix home</p>,
+    prepareTab,
     showMessagingNotification: () => new ValueCell(true),
     showMyVromixNotification: () => new ValueCell(false),
     resetBadge,
@@ -81,7 +83,7 @@ function renderTabLayout({
   );
   const rootRouter = (): AbstractRootRouter<AppTab> =>
     globalRoutingKey.currentState!.routerOf(isAbstractRootRouter<AppTab>);
-  return { screenViews, resetBadge, onLeaveApp, navigatorKey, layoutStrategy, rootRouter };
+  return { screenViews, resetBadge, prepareTab, onLeaveApp, navigatorKey, layoutStrategy, rootRouter };
 }
 
 const screenRoute = (name: string) =>
@@ -134,6 +136,17 @@ describe('the fixed tab layout', () => {
     expect(screen.getByText('my vromix home')).toBeVisible();
     await tap(/^Shop/);
     expect(screen.getByText('shop home')).toBeVisible();
+  });
+
+  it('prepares a tab at the press of a finger, before its tap changes the panel, and at a tap without a press', async () => {
+    const { prepareTab } = renderTabLayout();
+    const messages = screen.getByRole('tab', { name: /^Messages/ });
+    fireEvent.pointerDown(messages);
+    expect(prepareTab).toHaveBeenCalledWith(AppTab.messaging);
+    expect(messages).toHaveAttribute('aria-selected', 'false');
+
+    await tap(/^My Vromix/);
+    expect(prepareTab).toHaveBeenLastCalledWith(AppTab.myVromix);
   });
 
   it('builds each tab screen once across tab changes, leaving the screens already built as they are', async () => {

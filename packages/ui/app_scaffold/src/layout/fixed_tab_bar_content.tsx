@@ -140,9 +140,15 @@ export function FixedTabBarContent({
       const { currentIndex: shownIndex, currentTab: shownTab } = shown.current;
       if (index === shownIndex && shownTab === AppTab.shop) shopNavigatorKey.currentState?.popToFirst();
       if (tapped === AppTab.messaging) dependencies.resetBadge();
+      // A tap without a press before it (a key, a screen reader) starts the tab's loading here.
+      dependencies.prepareTab(tapped);
       rootRouter.changeTab(tapped, { report: true });
     },
     [tabs, dependencies, rootRouter],
+  );
+  const onPress = useCallback(
+    (index: number) => dependencies.prepareTab(tabs[index]!.tab),
+    [tabs, dependencies],
   );
 
   return (
@@ -164,6 +170,7 @@ export function FixedTabBarContent({
         items={items}
         currentIndex={currentIndex}
         onTap={onTap}
+        onPress={onPress}
         ariaLabel={texts.tabBarLabel}
         positionLabel={texts.tabPosition}
       />

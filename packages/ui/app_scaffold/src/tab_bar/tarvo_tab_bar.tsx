@@ -23,6 +23,8 @@ export interface TarvoTabBarProps {
   readonly items: readonly BottomNavigationItem[];
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
+  /** A finger or button down on an item, ahead of its tap. */
+  readonly onPress?: (index: number) => void;
   readonly ariaLabel?: string;
   /** How a screen reader hears an item's place after its label; English unless the bar's owner says otherwise. */
   readonly positionLabel?: (position: number, count: number) => string;
@@ -38,6 +40,7 @@ export function TarvoTabBar({
   items,
   currentIndex,
   onTap,
+  onPress,
   ariaLabel,
   positionLabel = englishPosition,
 }: TarvoTabBarProps) {
@@ -59,6 +62,7 @@ export function TarvoTabBar({
               aria-selected={selected}
               aria-label={`${item.label}\n${positionLabel(index + 1, items.length)}`}
               className="vx-tab-bar__item"
+              onPointerDown={onPress && (() => onPress(index))}
               onClick={() => onTap(index)}
             >
               <span className="vx-tab-bar__icon" aria-hidden="true">

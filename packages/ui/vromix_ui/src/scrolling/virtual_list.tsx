@@ -394,8 +394,21 @@ function VirtualRowOf<T>({ index, top, measure, column, item, renderItem, footer
   );
 }
 
-/** A drawn row, drawn again only when it moves or its item changes, not on every scroll step of the list. */
-const VirtualRow = memo(VirtualRowOf) as typeof VirtualRowOf;
+/**
+ * A drawn row, drawn again only when it moves or its item changes, not on every scroll step of the list;
+ * compared prop by prop, as a general comparison would list both sets of props for every row.
+ */
+const VirtualRow = memo(
+  VirtualRowOf,
+  (previous, next) =>
+    previous.index === next.index &&
+    previous.top === next.top &&
+    previous.item === next.item &&
+    previous.footer === next.footer &&
+    previous.renderItem === next.renderItem &&
+    previous.column === next.column &&
+    previous.measure === next.measure,
+) as typeof VirtualRowOf;
 
 type AnyVirtualizer = Virtualizer<HTMLDivElement, Element>;
 type ScrollOptions = Parameters<typeof elementScroll>[1];

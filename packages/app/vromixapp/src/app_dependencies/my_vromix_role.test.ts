@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { myVromixRole } from './my_vromix_role.tsx';
+
+// The tab's chunk, held back until the test lets it arrive.
+const chunk = vi.hoisted(() => {
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrive: () => arrive(), arrived };
+});
+vi.mock('./my_vromix_entry.tsx', async () => {
+  await chunk.arrived;
+  return {
+    createMyVromix: () => ({ name: 'my vromix' }),
+    myVromixDependencies: async () => ({}),
+  };
+});
+
+describe('myVromixRole', () => {
+  it('loads the features the tab is made of beside its own chunk, not once the chunk has come', async () => {
+    const asked: string[] = [];
+    const feature = (name: string) => ({
+      feature: () => {
+        asked.push(name);
+        return Promise.resolve({});
+      },
+    });
+    const role = myVromixRole({
+      categories: feature('categories'),
+      profile: feature('profile'),
+      transactions: feature('transactions'),
+    } as unknown as Parameters<typeof myVromixRole>[0]);
+
+    const built = role.feature();
+    await vi.waitFor(() => expect(asked).toEqual(['categories', 'profile', 'transactions']));
+    chunk.arrive();
+    await expect(built).resolves.toEqual({ name: 'my vromix' });
+  });
+});
