@@ -34,11 +34,20 @@ export interface ListingDetailsReaders {
 /** The item page's own destinations and those of its insides. */
 type ViewItemDestinations = ViewItemInsides & Pick<AppDestinations, 'openItem'>;
 
-export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'> {
+/** The destinations the role serves in the app's destination table. */
+const viewItemDestinations = [
+  'openItem',
+  'showFitmentTable',
+  'showDigitalGoodsBlockDialog',
+  'goToVipPreview',
+] as const;
+
+export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations' | 'served'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
   readonly openItem: AppDestinations['openItem'];
   /** The page's destinations for the app's table: "openItem" opens at once, the others load the page first. */
   readonly destinations: Role<ViewItemDestinations>['destinations'];
+  readonly served: Pick<ViewItemDestinations, (typeof viewItemDestinations)[number]>;
   /**
    * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
    * listings' sources, the page's opening frame) at once, and the page's code and services once the page
@@ -113,17 +122,21 @@ export function viewItemRole(
     Loading: (params) => createElement(opening.loaded!, params),
   });
   let preloading: Promise<void> | undefined;
-  const served: ViewItemRole = {
+  let served: ViewItemRole['served'] | undefined;
+  const viewItem: ViewItemRole = {
     ...role,
     destinations: (...names) =>
       ({
         ...role.destinations(
           ...names.filter((name): name is Exclude<typeof name, 'openItem'> => name !== 'openItem'),
         ),
-        ...(names.includes('openItem' as never) ? { openItem: served.openItem } : {}),
+        ...(names.includes('openItem' as never) ? { openItem: viewItem.openItem } : {}),
       }) as never,
     get loaded() {
       return role.loaded;
+    },
+    get served() {
+      return (served ??= viewItem.destinations(...viewItemDestinations));
     },
     get loadedCache() {
       return listingSources.loaded?.fullListingDetailsCache;
@@ -195,5 +208,5 @@ export function viewItemRole(
         ?.clear()
         .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
-  return served;
+  return viewItem;
 }
