@@ -187,7 +187,7 @@ export class AppDependencies
   readonly #explore: ReturnType<typeof exploreRole>;
   /** The recommendation strips, for every strip and the debug pages. */
   readonly recommendations: RecommendationsRole;
-  readonly #browseLanding: ReturnType<typeof browseLandingRole>;
+  readonly #browseLanding = browseLandingRole(this);
   /** The canned searches of remote configuration, for the features that offer them. */
   readonly cannedSearches: CannedSearchesRole;
   /** The shop tab's page; its code loads after the first frame. */
@@ -275,11 +275,6 @@ export class AppDependencies
       cannedSearches: this.cannedSearches.searches,
     });
     this.#explore = exploreRole(this, this.recommendations);
-    this.#browseLanding = browseLandingRole(this, {
-      search: this.search,
-      appScaffold: this.appScaffold,
-      cannedSearches: this.cannedSearches,
-    });
     this.shopLanding = shopRole(this, {
       cartItemsCount: this.shoppingCart.itemsCount,
       savedSearchesCount: this.savedSearches.newResultsCount,
