@@ -1,17 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { destinationTable, type AppDestinations, type PlaceholderRow } from './index.ts';
 
 type AnyDestination = (params: object) => Promise<unknown>;
 
 describe('the destination table', () => {
-  it('serves a built destination, and opens the placeholder row of every other one', async () => {
+  it('serves what its servers serve, and opens the placeholder row of every other destination', async () => {
     const openItem = vi.fn<AppDestinations['openItem']>(async () => undefined);
     const rows = [{ entryPoint: 'goToShoppingCart' }] as const satisfies readonly PlaceholderRow[];
     const openPlaceholder = vi.fn(async () => {});
     // Every destination but these two is left out on purpose: the type names what is missing.
     // @ts-expect-error - destinations neither built nor in the placeholder table
-    const table = destinationTable({ openItem }, rows, openPlaceholder);
+    const table = destinationTable([{ served: { openItem } }], rows, openPlaceholder);
 
     const listing = ListingInfo.ofId(new ListingId('1'));
     await table.openItem({ listing, tireInstallationOnly: true });
@@ -22,11 +22,23 @@ describe('the destination table', () => {
     expect((table as unknown as Record<string, AnyDestination | undefined>)['goToWatchList']).toBeUndefined();
   });
 
-  it('prefers what a feature built over a row it left behind', async () => {
+  it('names, as a type error, a destination two servers serve', () => {
+    type Serving<Name extends keyof AppDestinations> = { readonly served: Pick<AppDestinations, Name> };
+    type Twice = readonly [Serving<'goToWatchList' | 'openItem'>, Serving<never>, Serving<'goToWatchList'>];
+    type Once = readonly [Serving<'goToWatchList'>, Serving<'openItem'>];
+    type Unmet<Servers extends readonly { readonly served: Partial<AppDestinations> }[]> = NonNullable<
+      Parameters<typeof destinationTable<Servers, PlaceholderRow>>[3]
+    >;
+    expectTypeOf<Unmet<Twice>['doubled']>().toEqualTypeOf<'goToWatchList'>();
+    expectTypeOf<Unmet<Once>['doubled']>().toEqualTypeOf<never>();
+    expectTypeOf<Unmet<Once>['missing']>().not.toEqualTypeOf<never>();
+  });
+
+  it('prefers what a feature serves over a row it left behind', async () => {
     const goToShoppingCart = vi.fn(async () => {});
     const openPlaceholder = vi.fn(async () => {});
     const table = destinationTable(
-      { goToShoppingCart },
+      [{ served: { goToShoppingCart } }],
       [{ entryPoint: 'goToShoppingCart' }],
       openPlaceholder,
       // @ts-expect-error - a test table, not the app's

@@ -44,8 +44,6 @@ import { syiRole } from './syi_role.ts';
 
 import { locationRole } from './location_role.ts';
 
-import type { LocationFeature } from './location_services.ts';
-
 import { loginRole, type LoginRole } from './login_role.ts';
 
 import { notificationsRole, type NotificationsRole } from './notifications_role.ts';
@@ -58,13 +56,11 @@ import { personalizedFeedRole } from './personalized_feed_role.ts';
 
 import { exploreRole } from './explore_role.ts';
 
-import type { ExploreFeature } from './explore_entry.ts';
-
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
 
 import { mediaRole, type MediaRole } from './media_role.ts';
 
-import { profileRole, type PublicProfileFeature } from './profile_role.ts';
+import { profileRole } from './profile_role.ts';
 
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 
@@ -84,17 +80,7 @@ import { discoveryRole } from './discovery_role.ts';
 
 import { browseLandingRole } from './browse_landing_role.ts';
 
-import type { BrowseLandingFeature } from './browse_landing_entry.ts';
-
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
-
-import type { Role } from '@vromix/feature_role';
-
-import type { BiddingFeature } from '@vromix/bidding';
-
-import type { OffersFeature } from '@vromix/offers';
-
-import type { SyiFeature } from '@vromix/syi_ui';
 
 import { favoritesRole, type FavoritesRole } from './favorites_role.ts';
 
@@ -108,7 +94,7 @@ import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 
 import { itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 
-import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
+import { homeElevatedActions, transactionsRole } from './transactions_role.ts';
 
 import type { AppServices } from './app_services.ts';
 
@@ -148,13 +134,13 @@ export class AppDependencies
   /** The category tree, its controller and lookups (loaded soon after the first frame), and the category pages. */
   readonly categories: CategoriesRole;
   /** The postal code picker and the map factory. */
-  readonly location: Role<LocationFeature>;
+  readonly location: ReturnType<typeof locationRole>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
   readonly deviceMedia: DeviceMediaRole;
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: GalleryFeature;
   /** Members' public profiles, for the My Vromix tab and the debug page. */
-  readonly profile: Role<PublicProfileFeature>;
+  readonly profile: ReturnType<typeof profileRole>;
   /** The video recorder and the players, for the pages that open them and the debug pages. */
   readonly media: MediaRole;
   /** The cart, with the app bars' cart button and its count. */
@@ -198,22 +184,22 @@ export class AppDependencies
   readonly personalization: PersonalizationRole;
   /** The personalized vehicle feed, for the shop page and the debug page. */
   readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
-  readonly #explore: Role<ExploreFeature>;
+  readonly #explore: ReturnType<typeof exploreRole>;
   /** The recommendation strips, for every strip and the debug pages. */
   readonly recommendations: RecommendationsRole;
-  readonly #browseLanding: Role<BrowseLandingFeature>;
+  readonly #browseLanding: ReturnType<typeof browseLandingRole>;
   /** The canned searches of remote configuration, for the features that offer them. */
   readonly cannedSearches: CannedSearchesRole;
   /** The shop tab's page; its code loads after the first frame. */
   readonly shopLanding: ShopRole;
   /** The watch list, with the hearts of cards. */
   readonly favorites: FavoritesRole;
-  readonly #offers: Role<OffersFeature> = offersRole(this);
-  readonly #bidding: Role<BiddingFeature> = biddingRole(this);
+  readonly #offers = offersRole(this);
+  readonly #bidding = biddingRole(this);
   /** The saved searches, with the results page's bell and the count of those with new results. */
   readonly savedSearches: SavedSearchesRole;
   /** The selling wizard, for the My Vromix tab's drafts and the debug page. */
-  readonly syi: Role<SyiFeature>;
+  readonly syi: ReturnType<typeof syiRole>;
   /** The Messages tab, for the messaging scope, with the count of conversations waiting for the member. */
   readonly messaging: MessagingRole = messagingRole(this);
   /** The activity tab, for its scope, with the tab bar's dot. */
@@ -331,91 +317,47 @@ export class AppDependencies
     ]);
   }
 
+  /** The roles whose features open screens for others: each says which destinations of the table it serves. */
+  get #servingRoles() {
+    return [
+      this.profile,
+      this.search,
+      this.cannedSearches,
+      this.categories,
+      this.#browseLanding,
+      this.garage,
+      this.#explore,
+      this.location,
+      this.coupons,
+      this.viewItem,
+      this.shoppingCart,
+      this.transactions,
+      this.#secureCheckout,
+      this.#vehicleCheckout,
+      this.#sellerOffers,
+      this.favorites,
+      this.#bidding,
+      this.#offers,
+      this.savedSearches,
+      this.messaging,
+      this.appScaffold,
+      this.#tires,
+      this.#shopByJob,
+      this.#blog,
+      this.#focusedShopping,
+      this.syi,
+    ] as const;
+  }
+
   #destinations: AppDestinations | undefined;
 
   /**
-   * The destination table: every screen one feature may open in another. The features in the app serve
+   * The destination table: every screen one feature may open in another. The roles in the app serve
    * theirs; every other destination opens its row of the placeholder table.
    */
   get destinations(): AppDestinations {
-    return (this.#destinations ??= destinationTable(
-      {
-        ...this.profile.destinations('goToPublicProfile'),
-        ...this.search.destinations(
-          'goToKeywordSearch',
-          'goToNamedSearch',
-          'goToSearchSuggestions',
-          'launchQuantityBottomSheet',
-        ),
-        ...this.cannedSearches.destinations('goToCannedSearch'),
-        ...this.categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
-        ...this.#browseLanding.destinations('goToBrowseLanding'),
-        ...this.garage.destinations(
-          'launchMyGaragePicker',
-          'launchVehicleAddDialog',
-          'launchVehicleDetailsPage',
-          'launchTireSpecDialog',
-        ),
-        ...this.#explore.destinations('exploreRecommendations'),
-        ...this.location.destinations('launchPostalCodePicker'),
-        ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
-        ...this.viewItem.destinations(
-          'openItem',
-          'showFitmentTable',
-          'showDigitalGoodsBlockDialog',
-          'goToVipPreview',
-        ),
-        ...this.shoppingCart.destinations('goToShoppingCart'),
-        ...this.transactions.destinations(
-          'goToPurchaseHistory',
-          'launchPurchaseHistoryPage',
-          'goToOrderDetails',
-        ),
-        ...this.#secureCheckout.destinations(
-          'learnMoreAboutSecureCheckout',
-          'showSecureCheckoutInfoForBidding',
-          'showSecureCheckoutInfoForOffers',
-          'showSecureCheckoutAtAGlanceBottomSheet',
-        ),
-        ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
-        ...this.#sellerOffers.destinations('goToSellerInitiatedOffer'),
-        ...this.favorites.destinations('goToWatchList'),
-        ...this.#bidding.destinations('goToBidding'),
-        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
-        ...this.savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations(
-          'goToVuboM2mConversations',
-          'goToConversation',
-          'launchAskAnExpertFlow',
-          'navigateToConversationScreen',
-          'openFileInFullScreen',
-          'showMarkAcceptedDialog',
-        ),
-        ...this.appScaffold.destinations('goToActivity'),
-        // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
-        ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
-        ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
-        ...this.#tires.destinations(
-          'navigateToTireShop',
-          'navigateToTireInfo',
-          'navigateToTireInstallInfoVideo',
-          'selectTireInstaller',
-          'checkoutWithInstallation',
-          'requestPostalCode',
-        ),
-        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
-        ...this.#blog.destinations('goToBlog'),
-        ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
-        ...this.syi.destinations(
-          'goToSYI',
-          'navigateToEditOf',
-          'navigateToRelistOf',
-          'manageSellingListing',
-          'initiateRelist',
-        ),
-      },
-      placeholderDestinations,
-      (row) => this.#openPlaceholder(row),
+    return (this.#destinations ??= destinationTable(this.#servingRoles, placeholderDestinations, (row) =>
+      this.#openPlaceholder(row),
     ));
   }
 

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import {
   FixedTabBarLayoutStrategy,
   ShopCentricLayoutStrategy,
@@ -7,7 +8,6 @@ import {
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ReactNode } from 'react';
-import { destinationsOf } from '@vromix/feature_role';
 import type { AppServices } from './app_services.ts';
 
 /** The tab layout: which strategy is in force, and the ways to the messaging and activity areas. */
@@ -45,10 +45,8 @@ export class AppScaffoldRole implements AppScaffoldNavigation {
     return this.createLayoutStrategy().pushRouteToHomeTab(route);
   }
 
-  readonly #tabs = { goToActivity: () => this.goToMyVromix() };
-
   /** The tabs as other features open them, for the destination table. */
-  readonly destinations = destinationsOf(() => this.#tabs);
+  readonly served: Pick<AppDestinations, 'goToActivity'> = { goToActivity: () => this.goToMyVromix() };
 }
 
 /** The tab layout over the app's root navigator and the tab screens it was started with. */

@@ -26,7 +26,7 @@ describe("the canned searches' destination", () => {
   it('opens a canned search of the id under its name, and reports an id none has without opening anything', async () => {
     const records = recordLoggedErrors();
     const { goToNamedSearch, role: cannedSearches } = role();
-    const { goToCannedSearch } = cannedSearches.destinations('goToCannedSearch');
+    const { goToCannedSearch } = cannedSearches.served;
     const referrer = { referralScreen: 'deeplink' };
 
     await goToCannedSearch({ id: 'barn_finds', referrer });

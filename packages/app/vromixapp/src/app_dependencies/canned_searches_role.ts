@@ -5,7 +5,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 
 import type { AppDestinations } from '@vromix/app_destinations';
-import { destinationsOf, lazyOnce, type Role } from '@vromix/feature_role';
+import { lazyOnce } from '@vromix/feature_role';
 
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
@@ -71,9 +71,9 @@ export class CannedSearchesRole {
   };
 
   /** The canned searches' destinations for the app's destination table. */
-  readonly destinations: Role<Pick<CannedSearchesRole, 'goToCannedSearch'>>['destinations'] = destinationsOf(
-    () => this,
-  );
+  get served(): Pick<AppDestinations, 'goToCannedSearch'> {
+    return { goToCannedSearch: this.goToCannedSearch };
+  }
 }
 
 /** The canned searches, read from remote configuration through the category tree. */

@@ -13,6 +13,7 @@ export type { CategoryServices };
 export function categoriesRole(app: CategoriesSources): CategoriesRole {
   const role = defineRole({
     name: 'categories',
+    serves: categoriesDestinations,
     load: async () => (await import('./category_entry.ts')).makeCategoryServices,
     dependencies: () => app,
   });
@@ -25,7 +26,10 @@ export function categoriesRole(app: CategoriesSources): CategoriesRole {
   });
 }
 
-export interface CategoriesRole extends Role<CategoryServices> {
+/** The destinations the role serves in the app's destination table. */
+const categoriesDestinations = ['launchBrowseAllCategories', 'goToPnaSearchForVehicle'] as const;
+
+export interface CategoriesRole extends Role<CategoryServices, (typeof categoriesDestinations)[number]> {
   /**
    * A per-category setting through the category's nearest configured ancestor: the lookup the app's
    * category scope carries, which loads the category services on its first question.

@@ -39,7 +39,7 @@ export interface CouponsRole {
   /** Opens the results page of the event's listings; the event must have an id. */
   viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void>;
   /** The aspect sheets, for the destination table. */
-  readonly destinations: Role<CouponPages>['destinations'];
+  readonly served: Role<CouponPages, 'showSingleSelectBottomSheet' | 'showMultiSelectBottomSheet'>['served'];
 }
 
 /**
@@ -57,6 +57,7 @@ export function couponsRole(app: CouponsApp, discovery: Pick<DiscoveryRole, 'dis
   loaded.catch((error: unknown) => logError(error, 'coupon_services'));
   const pages = defineRole({
     name: 'coupon_pages',
+    serves: ['showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'],
     load: async () => (await import('./coupons_services.ts')).createCouponPages,
     dependencies: async () =>
       (await import('./coupons_services.ts')).couponPagesDependencies(app, discovery.discoveryClient),
@@ -82,6 +83,8 @@ export function couponsRole(app: CouponsApp, discovery: Pick<DiscoveryRole, 'dis
     },
     launchEventsPage,
     viewListingsForCouponEvent,
-    destinations: pages.destinations,
+    get served() {
+      return pages.served;
+    },
   };
 }

@@ -18,6 +18,7 @@ import type { FavoritesRoleSources } from './favorites_entry.ts';
 export function favoritesRole(sources: FavoritesRoleSources, cart: ShoppingCart): FavoritesRole {
   const role = defineRole({
     name: 'favorites',
+    serves: favoritesDestinations,
     load: async () => (await import('./favorites_entry.ts')).createFavorites,
     dependencies: async () => (await import('./favorites_entry.ts')).favoritesDependencies(sources, cart),
   });
@@ -36,8 +37,11 @@ export function favoritesRole(sources: FavoritesRoleSources, cart: ShoppingCart)
   });
 }
 
+/** The destinations the role serves in the app's destination table. */
+const favoritesDestinations = ['goToWatchList'] as const;
+
 /** The watch list, with the hearts of cards and what other pages show of it. */
-export interface FavoritesRole extends Role<FavoritesFeature> {
+export interface FavoritesRole extends Role<FavoritesFeature, (typeof favoritesDestinations)[number]> {
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** The watched parts and the watch list's screen, for the pages that show them. */

@@ -88,7 +88,15 @@ export class DeferredGarageRepository implements GarageRepository {
   }
 }
 
-export interface GarageRole extends Role<MyGarageFeature> {
+/** The destinations the role serves in the app's destination table. */
+const garageDestinations = [
+  'launchMyGaragePicker',
+  'launchVehicleAddDialog',
+  'launchVehicleDetailsPage',
+  'launchTireSpecDialog',
+] as const;
+
+export interface GarageRole extends Role<MyGarageFeature, (typeof garageDestinations)[number]> {
   /** The garage every feature holds from the first frame; empty until the garage is built. */
   readonly garageRepository: DeferredGarageRepository;
   /** Whether the built garage has the vehicle with a saved size of these numbers; false until it is built. */
@@ -112,6 +120,7 @@ export function garageRole(
   const garageRepository = new DeferredGarageRepository(async () => (await role.feature()).garageRepository);
   const role = defineRole({
     name: 'my_garage',
+    serves: garageDestinations,
     load: async () => {
       const { createMyGarage } = await load();
       // Built in the task after its code has run, so that the two make no long task together.

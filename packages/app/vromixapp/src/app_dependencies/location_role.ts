@@ -1,18 +1,15 @@
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole } from '@vromix/feature_role';
 import type { AppServices } from './app_services.ts';
-import type { LocationFeature } from './location_services.ts';
-
 /**
  * The postal code picker and the map factory; their screens and the map toolkit load with the first
  * one opened, through a module of our own: an import() of a package the shell also imports keeps all
  * of it in the shell.
  */
-export function locationRole(
-  app: Pick<AppServices, 'inputs' | 'analytics' | 'getRootNavigator'>,
-): Role<LocationFeature> {
+export function locationRole(app: Pick<AppServices, 'inputs' | 'analytics' | 'getRootNavigator'>) {
   const { locationStore, geoLocationProvider, mapTilesUrl } = app.inputs;
   return defineRole({
     name: 'location',
+    serves: ['launchPostalCodePicker'],
     load: async () => (await import('./location_services.ts')).createLocation,
     dependencies: () => ({
       locationStore,

@@ -11,6 +11,7 @@ export function messagingRole(app: MessagingSources): MessagingRole {
   const entry = lazyOnce(() => import('./messaging_entry.ts'));
   const role = defineRole({
     name: 'messaging',
+    serves: messagingDestinations,
     load: async () => (await entry()).createMessaging,
     dependencies: async () => (await entry()).messagingDependencies(app),
   });
@@ -28,8 +29,18 @@ export function messagingRole(app: MessagingSources): MessagingRole {
   });
 }
 
+/** The destinations the role serves in the app's destination table. */
+const messagingDestinations = [
+  'goToVuboM2mConversations',
+  'goToConversation',
+  'launchAskAnExpertFlow',
+  'navigateToConversationScreen',
+  'openFileInFullScreen',
+  'showMarkAcceptedDialog',
+] as const;
+
 /** Messaging, with the count of conversations waiting for the member. */
-export interface MessagingRole extends Role<MessagingFeature> {
+export interface MessagingRole extends Role<MessagingFeature, (typeof messagingDestinations)[number]> {
   /** Conversations waiting for the member, for the shop's count; 0 until messaging is built. */
   readonly unreadCount: ValueListenable<number>;
   /** Whether any conversation waits for the member, for the Messages tab's dot. */

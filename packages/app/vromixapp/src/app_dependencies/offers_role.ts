@@ -1,12 +1,24 @@
-import { defineRole, type Role } from '@vromix/feature_role';
-import type { OffersFeature } from '@vromix/offers';
+import { defineRole, withParts } from '@vromix/feature_role';
+import type { AppServices } from './app_services.ts';
 import type { OffersRoleSources } from './offers_entry.ts';
+import { refreshingActivityAfter } from './transactions_role.ts';
 
 /** The offers: their code, and what they take of the app, load with the first offer screen opened; built once. */
-export function offersRole(sources: OffersRoleSources): Role<OffersFeature> {
-  return defineRole({
+export function offersRole(sources: OffersRoleSources & Pick<AppServices, 'inputs' | 'transactions'>) {
+  const role = defineRole({
     name: 'offers',
+    serves: ['goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'],
     load: async () => (await import('./offers_entry.ts')).createOffers,
     dependencies: async () => (await import('./offers_entry.ts')).offersDependencies(sources),
+  });
+  let served: typeof role.served | undefined;
+  return withParts<typeof role>(role, {
+    // An offer made or answered on these screens reaches the My Vromix tab once they close.
+    get served() {
+      return (served ??= {
+        ...role.served,
+        ...refreshingActivityAfter(role.destinations('goToMakeOffer', 'goToOfferHistory'), sources),
+      });
+    },
   });
 }

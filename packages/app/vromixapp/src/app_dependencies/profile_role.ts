@@ -1,4 +1,4 @@
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole } from '@vromix/feature_role';
 import type { PublicProfileFeature } from '@vromix/public_profile';
 import type { ProfileApp } from './public_profile_entry.ts';
 
@@ -9,9 +9,10 @@ export type { PublicProfileFeature };
  * with the page-view report's code and the building of what the screen takes of the app, off the
  * start-up path.
  */
-export function profileRole(app: ProfileApp): Role<PublicProfileFeature> {
+export function profileRole(app: ProfileApp) {
   return defineRole({
     name: 'public_profile',
+    serves: ['goToPublicProfile'],
     load: async () => (await import('./public_profile_entry.ts')).createPublicProfile,
     dependencies: async () => (await import('./public_profile_entry.ts')).profileDependencies(app),
   });

@@ -15,6 +15,7 @@ import type { SavedSearchesRoleSources } from './saved_searches_entry.ts';
 export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearchesRole {
   const role = defineRole({
     name: 'saved_searches',
+    serves: savedSearchesDestinations,
     load: async () => (await import('./saved_searches_entry.ts')).createSavedSearches,
     dependencies: async () => (await import('./saved_searches_entry.ts')).savedSearchesDependencies(sources),
   });
@@ -49,8 +50,14 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearc
   });
 }
 
+/** The destinations the role serves in the app's destination table. */
+const savedSearchesDestinations = ['goToSavedSearch', 'goToAllSavedSearches'] as const;
+
 /** The saved searches, with what the results page's bell and the badges use of them. */
-export interface SavedSearchesRole extends Role<SavedSearchesFeature> {
+export interface SavedSearchesRole extends Role<
+  SavedSearchesFeature,
+  (typeof savedSearchesDestinations)[number]
+> {
   /** What the results page's save-search bell uses. */
   readonly saveSearchServices: SaveSearchServices;
   /** How many saved searches have new results, for the shop tab's badge and the My Vromix tab's dot. */

@@ -59,7 +59,15 @@ function searchDependencies(
   };
 }
 
-export interface SearchRole extends Role<SearchFeature> {
+/** The destinations the role serves in the app's destination table. */
+const searchDestinations = [
+  'goToKeywordSearch',
+  'goToNamedSearch',
+  'goToSearchSuggestions',
+  'launchQuantityBottomSheet',
+] as const;
+
+export interface SearchRole extends Role<SearchFeature, (typeof searchDestinations)[number]> {
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   searchDomain(): Promise<SearchDomainProvider>;
 }
@@ -71,6 +79,7 @@ export interface SearchRole extends Role<SearchFeature> {
 export function searchRole(app: SearchSources, roles: () => SearchRoles): SearchRole {
   const role = defineRole({
     name: 'search',
+    serves: searchDestinations,
     load: async () => (await loadSearchCode()).createSearch,
     dependencies: () => searchDependencies(app, roles()),
   });

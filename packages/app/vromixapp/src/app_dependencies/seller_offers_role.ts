@@ -1,17 +1,27 @@
-import { defineRole, type Role } from '@vromix/feature_role';
 import type { SellerOffersFeature } from '@vromix/seller_offers';
+import { defineRole, withParts, type Role } from '@vromix/feature_role';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { AppServices } from './app_services.ts';
 import type { SellerOffersSources } from './seller_offers_entry.ts';
+import { refreshingActivityAfter } from './transactions_role.ts';
 
 /** The seller's offer pages: their code, and what they take of the app, load with the first offer opened; built once. */
 export function sellerOffersRole(
-  app: SellerOffersSources,
+  app: SellerOffersSources & Pick<AppServices, 'inputs' | 'transactions'>,
   shoppingCart: Role<ShoppingCartFeature>,
-): Role<SellerOffersFeature> {
-  return defineRole({
+): Role<SellerOffersFeature, keyof SellerOffersFeature> {
+  const role = defineRole({
     name: 'seller_offers',
+    serves: ['goToSellerInitiatedOffer'],
     load: async () => (await import('./seller_offers_entry.ts')).createSellerOffers,
     dependencies: async () =>
       (await import('./seller_offers_entry.ts')).sellerOffersDependencies(app, shoppingCart),
+  });
+  let served: typeof role.served | undefined;
+  return withParts<Role<SellerOffersFeature, keyof SellerOffersFeature>>(role, {
+    // An offer accepted or declined on this screen reaches the My Vromix tab once it closes.
+    get served() {
+      return (served ??= refreshingActivityAfter(role.served, app));
+    },
   });
 }

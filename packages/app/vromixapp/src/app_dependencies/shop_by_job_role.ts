@@ -19,9 +19,10 @@ export function shopByJobRole(
   app: ShopByJobSources,
   blog: Role<VromixBlogFeature>,
   media: () => Pick<MediaRole, 'playFullScreenYouTubeVideo'>,
-): Role<ShopByJobFeature> {
+) {
   return defineRole({
     name: 'shop_by_job',
+    serves: ['goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'],
     load: async () => (await import('./shop_by_job_entry.ts')).createShopByJob,
     dependencies: async () =>
       (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app, blog, media()),

@@ -15,6 +15,7 @@ import type { ShoppingCartSources } from './shopping_cart_entry.ts';
 export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
   const role = defineRole({
     name: 'shopping_cart',
+    serves: shoppingCartDestinations,
     load: async () => (await import('./shopping_cart_entry.ts')).createShoppingCart,
     dependencies: async () => (await import('./shopping_cart_entry.ts')).shoppingCartDependencies(app),
   });
@@ -33,8 +34,14 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
   });
 }
 
+/** The destinations the role serves in the app's destination table. */
+const shoppingCartDestinations = ['goToShoppingCart'] as const;
+
 /** The cart, with the count and the button of the app bars. */
-export interface ShoppingCartRole extends Role<ShoppingCartFeature> {
+export interface ShoppingCartRole extends Role<
+  ShoppingCartFeature,
+  (typeof shoppingCartDestinations)[number]
+> {
   /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
   readonly itemsCount: ValueListenable<number>;
   /** The app bars' cart button, which opens the cart. */

@@ -3,7 +3,17 @@ import type { NavigateTireInstallation, TireInstallationRepository, TiresFeature
 import type { MediaRole } from './media_role.ts';
 import type { TiresSources } from './tires_entry.ts';
 
-export interface TiresRole extends Role<TiresFeature> {
+/** The destinations the role serves in the app's destination table. */
+const tiresDestinations = [
+  'navigateToTireShop',
+  'navigateToTireInfo',
+  'navigateToTireInstallInfoVideo',
+  'selectTireInstaller',
+  'checkoutWithInstallation',
+  'requestPostalCode',
+] as const;
+
+export interface TiresRole extends Role<TiresFeature, (typeof tiresDestinations)[number]> {
   /** The item page's way into tire installation; the tire features load with its first use. */
   readonly tireInstallation: NavigateTireInstallation;
   /** The installation answers; the tire features load with the first one asked for. */
@@ -14,6 +24,7 @@ export interface TiresRole extends Role<TiresFeature> {
 export function tiresRole(app: TiresSources, media: Pick<MediaRole, 'playInformationVideo'>): TiresRole {
   const role = defineRole({
     name: 'tires',
+    serves: tiresDestinations,
     load: async () => (await import('./tires_entry.ts')).createTires,
     dependencies: async () => (await import('./tires_entry.ts')).tiresDependencies(app, media),
   });

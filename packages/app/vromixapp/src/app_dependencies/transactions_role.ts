@@ -7,7 +7,17 @@ import type { AppServices } from './app_services.ts';
 import type { TransactionsCheckouts, TransactionsSources } from './transactions_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
 
-export interface TransactionsRole extends Role<TransactionsFeature> {
+/** The destinations the role serves in the app's destination table. */
+const transactionsDestinations = [
+  'goToPurchaseHistory',
+  'launchPurchaseHistoryPage',
+  'goToOrderDetails',
+] as const;
+
+export interface TransactionsRole extends Role<
+  TransactionsFeature,
+  (typeof transactionsDestinations)[number]
+> {
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   repository(): Promise<TransactionsRepository>;
 }
@@ -19,6 +29,7 @@ export function transactionsRole(
 ): TransactionsRole {
   const role = defineRole({
     name: 'transactions',
+    serves: transactionsDestinations,
     load: async () => (await import('./transactions_entry.ts')).createTransactions,
     dependencies: async () =>
       (await import('./transactions_entry.ts')).transactionsDependencies(app, checkouts),

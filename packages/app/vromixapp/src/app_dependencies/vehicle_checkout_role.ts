@@ -1,6 +1,6 @@
+import type { VehicleCheckoutFeature } from '@vromix/vehicle_checkout';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
-import type { VehicleCheckoutFeature } from '@vromix/vehicle_checkout';
 import type { VehicleCheckoutSources } from './vehicle_checkout_entry.ts';
 
 /**
@@ -10,9 +10,10 @@ import type { VehicleCheckoutSources } from './vehicle_checkout_entry.ts';
 export function vehicleCheckoutRole(
   app: VehicleCheckoutSources,
   shoppingCart: Role<ShoppingCartFeature>,
-): Role<VehicleCheckoutFeature> {
+): Role<VehicleCheckoutFeature, keyof VehicleCheckoutFeature> {
   return defineRole({
     name: 'vehicle_checkout',
+    serves: ['goToBuyerTransactions', 'goToInspection'],
     load: async () => (await import('@vromix/vehicle_checkout')).createVehicleCheckout,
     dependencies: async () =>
       (await import('./vehicle_checkout_entry.ts')).vehicleCheckoutDependencies(app, shoppingCart),

@@ -7,6 +7,7 @@ import { NavigatorRoute } from '@vromix/routing';
 import type { ViewItemInsides } from '@vromix/view_item_private';
 import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
+import { linkLatestChunkNow } from '../chunk_preload.ts';
 
 // A preload starts a while after the page that asks for it, so that it does not compete with that
 // page's own first answers and frames, then waits for the page to be idle (or loads anyway).
@@ -33,11 +34,20 @@ export interface ListingDetailsReaders {
 /** The item page's own destinations and those of its insides. */
 type ViewItemDestinations = ViewItemInsides & Pick<AppDestinations, 'openItem'>;
 
-export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'> {
+/** The destinations the role serves in the app's destination table. */
+const viewItemDestinations = [
+  'openItem',
+  'showFitmentTable',
+  'showDigitalGoodsBlockDialog',
+  'goToVipPreview',
+] as const;
+
+export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations' | 'served'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
   readonly openItem: AppDestinations['openItem'];
   /** The page's destinations for the app's table: "openItem" opens at once, the others load the page first. */
   readonly destinations: Role<ViewItemDestinations>['destinations'];
+  readonly served: Pick<ViewItemDestinations, (typeof viewItemDestinations)[number]>;
   /**
    * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
    * listings' sources, the page's opening frame) at once, and the page's code and services once the page
@@ -112,17 +122,21 @@ export function viewItemRole(
     Loading: (params) => createElement(opening.loaded!, params),
   });
   let preloading: Promise<void> | undefined;
-  const served: ViewItemRole = {
+  let served: ViewItemRole['served'] | undefined;
+  const viewItem: ViewItemRole = {
     ...role,
     destinations: (...names) =>
       ({
         ...role.destinations(
           ...names.filter((name): name is Exclude<typeof name, 'openItem'> => name !== 'openItem'),
         ),
-        ...(names.includes('openItem' as never) ? { openItem: served.openItem } : {}),
+        ...(names.includes('openItem' as never) ? { openItem: viewItem.openItem } : {}),
       }) as never,
     get loaded() {
       return role.loaded;
+    },
+    get served() {
+      return (served ??= viewItem.destinations(...viewItemDestinations));
     },
     get loadedCache() {
       return listingSources.loaded?.fullListingDetailsCache;
@@ -153,6 +167,9 @@ export function viewItemRole(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,
         );
+        // Put in a few per task, the links that fetch the page's code waited behind the frames that
+        // bring the page in: the last of them went out about half a second after the tap.
+        linkLatestChunkNow();
       }
       // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps (their
       // headers, the session) would wait behind it: they go out first, the page a task later.
@@ -191,5 +208,5 @@ export function viewItemRole(
         ?.clear()
         .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
   };
-  return served;
+  return viewItem;
 }

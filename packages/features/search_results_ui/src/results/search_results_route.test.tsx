@@ -78,6 +78,21 @@ describe('the results route', () => {
     expect(state$.observed).toBe(false);
   });
 
+  it('lets its opener go on after twice the time given when the page stays too busy for the tasks queued then', async () => {
+    vi.useFakeTimers();
+    stubBackgroundTasks();
+    const { route } = keywordRoute();
+    let settled = false;
+    void firstPageSettled(route, 250).then(() => (settled = true));
+
+    await vi.advanceTimersByTimeAsync(499);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(settled).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('reads an answer queued as the time runs out before the page is drawn loading', async () => {
     vi.useFakeTimers();
     const queued = stubBackgroundTasks();

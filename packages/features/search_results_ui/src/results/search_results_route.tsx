@@ -54,7 +54,7 @@ export function searchResultsRoute(
 
 /**
  * Completes once the first page of a results route's first search is in or has failed, and at the latest
- * after `withinMs` and the tasks already queued then. A page pushed then is drawn once with its first
+ * after `withinMs` and the tasks already queued then (twice `withinMs` at the most). A page pushed then is drawn once with its first
  * results, instead of once empty while the answer waits behind that drawing and again with them; a slow
  * answer still shows the page loading.
  */
@@ -73,8 +73,12 @@ export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promi
       resolve();
     };
     // An answer that has just come in as the time runs out is read first: drawing the page loading in
-    // the same moment would hold it up by the whole drawing.
-    const timer = setTimeout(() => afterQueuedTasks(finish), withinMs);
+    // the same moment would hold it up by the whole drawing. A page kept busy (background tasks wait for
+    // every other kind) is drawn loading after as long again.
+    let timer = setTimeout(() => {
+      afterQueuedTasks(finish);
+      timer = setTimeout(finish, withinMs);
+    }, withinMs);
     subscription.add(settled.subscribe(finish));
   });
 }
