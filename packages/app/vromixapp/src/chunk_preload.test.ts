@@ -59,6 +59,29 @@ describe('createChunkPreloader', () => {
     await expect(loaded).resolves.toBe('chunk');
   });
 
+  it("puts the latest import's waiting links in at once when asked, leaving older ones to their tasks", () => {
+    void preloader.preload(
+      () => Promise.resolve(),
+      ['assets/warm1.js', 'assets/warm2.js', 'assets/warm3.js'],
+    );
+    void preloader.preload(
+      () => Promise.resolve(),
+      ['assets/page.css', 'assets/page1.js', 'assets/page2.js'],
+    );
+    preloader.linkLatestNow();
+    expect(linksIn(document.head).slice(1)).toEqual([
+      'stylesheet /assets/page.css',
+      'modulepreload /assets/page1.js',
+      'modulepreload /assets/page2.js',
+    ]);
+    while (tasks.length > 0) runTask();
+    expect(linksIn(document.head).slice(4)).toEqual([
+      'modulepreload /assets/warm1.js',
+      'modulepreload /assets/warm2.js',
+      'modulepreload /assets/warm3.js',
+    ]);
+  });
+
   it("puts the latest import's links ahead of those still waiting, and never links a file twice", () => {
     void preloader.preload(
       () => Promise.resolve(),

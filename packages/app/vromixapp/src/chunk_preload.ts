@@ -16,6 +16,8 @@ export type NextSlice = (run: () => void) => void;
 export interface ChunkPreloader {
   /** Fetches what the chunk needs and imports it; a style sheet that fails fails the import. */
   preload<T>(importChunk: () => Promise<T>, files: readonly string[] | undefined): Promise<T>;
+  /** Puts the links of the latest import that still wait in the page at once. */
+  linkLatestNow(): void;
 }
 
 export interface ChunkPreloaderOptions {
@@ -60,6 +62,7 @@ export function createChunkPreloader({
   // what the user opened last is what they wait for, while an older import is most often a warm-up.
   let waiting: WaitingLink[] = [];
   let draining = false;
+  let latest: ReadonlySet<string> = new Set();
 
   const linkedAddresses = (): Set<string> => {
     if (linked === undefined) {
@@ -83,6 +86,10 @@ export function createChunkPreloader({
   };
 
   const drain = () => {
+    if (waiting.length === 0) {
+      draining = false;
+      return;
+    }
     const start = now();
     do appendLink(waiting.shift()!);
     while (waiting.length > 0 && now() - start < sliceMs);
@@ -93,6 +100,7 @@ export function createChunkPreloader({
   const enqueue = (links: readonly WaitingLink[]) => {
     if (links.length === 0) return;
     const ahead = new Set(links.map((link) => link.href));
+    latest = ahead;
     const rest = waiting.filter((link) => !ahead.has(link.href));
     const rank = (link: WaitingLink) => (link.rel === 'stylesheet' ? 0 : 1);
     waiting = [...links, ...rest].sort((a, b) => rank(a) - rank(b));
@@ -144,6 +152,12 @@ export function createChunkPreloader({
       const [chunk] = await Promise.all([importChunk(), Promise.all(sheets)]);
       return chunk;
     },
+    linkLatestNow() {
+      const now = waiting.filter((link) => latest.has(link.href));
+      waiting = waiting.filter((link) => !latest.has(link.href));
+      latest = new Set();
+      for (const link of now) appendLink(link);
+    },
   };
 }
 
@@ -156,4 +170,12 @@ export function preloadChunk<T>(importChunk: () => Promise<T>, files?: readonly 
     addressOf: (file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href,
   });
   return pagePreloader.preload(importChunk, files);
+}
+
+/**
+ * Puts the links of the latest import in the page at once rather than a few per task: for the code of a
+ * screen the user has just opened, whose own first frame would otherwise hold its later links back.
+ */
+export function linkLatestChunkNow(): void {
+  pagePreloader?.linkLatestNow();
 }

@@ -7,6 +7,7 @@ import { NavigatorRoute } from '@vromix/routing';
 import type { ViewItemInsides } from '@vromix/view_item_private';
 import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
+import { linkLatestChunkNow } from '../chunk_preload.ts';
 
 // A preload starts a while after the page that asks for it, so that it does not compete with that
 // page's own first answers and frames, then waits for the page to be idle (or loads anyway).
@@ -166,6 +167,9 @@ export function viewItemRole(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,
         );
+        // Put in a few per task, the links that fetch the page's code waited behind the frames that
+        // bring the page in: the last of them went out about half a second after the tap.
+        linkLatestChunkNow();
       }
       // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps (their
       // headers, the session) would wait behind it: they go out first, the page a task later.

@@ -184,14 +184,20 @@ function setUp({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A page holder showing the first 20 listings of a search that finds 100. */
+async function withFirstPageOf20Of100() {
+  const set = setUp();
+  set.bloc.add({ type: 'getNextPage' });
+  await settle();
+  set.retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
+  await set.until((state) => state.status === 'loaded');
+  await settle();
+  return set;
+}
+
 describe('the results page state holder', () => {
   it('asks for one page however often the list reaches its end while a page loads', async () => {
-    const { bloc, retriever, until } = setUp();
-    bloc.add({ type: 'getNextPage' });
-    await settle();
-    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
-    await until((state) => state.status === 'loaded');
-    await settle();
+    const { bloc, retriever } = await withFirstPageOf20Of100();
     bloc.add({ type: 'getNextPage' });
     bloc.add({ type: 'getNextPage' });
     bloc.add({ type: 'getNextPage' });
@@ -219,12 +225,7 @@ describe('the results page state holder', () => {
   });
 
   it("makes a later page's rows in a task after the one that brought the page", async () => {
-    const { bloc, retriever, until } = setUp();
-    bloc.add({ type: 'getNextPage' });
-    await settle();
-    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
-    await until((state) => state.status === 'loaded');
-    await settle();
+    const { bloc, retriever, until } = await withFirstPageOf20Of100();
     bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.further[0]!.answer.resolve(
