@@ -23,6 +23,21 @@ const chunksThatPreloadTheirImports = [
 const preloadsItsImports = (file: string) =>
   chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
 
+// A release names its lazy scripts and style sheets by their hash alone: the start-up script carries the
+// table of every lazy chunk's files, and the modules' names in it cost more bytes than anything else in
+// it. The chunks named above keep their names, which the build and the tests find them by; so does
+// every file of a debug build.
+const namedByHashAlone = (names: readonly string[]) =>
+  !names.some((name) => chunksThatPreloadTheirImports.includes(name.replace(/\.css$/, '')));
+const releaseFileNames = {
+  chunkFileNames: ({ name }: { readonly name: string }) =>
+    namedByHashAlone([name]) ? 'assets/[hash].js' : 'assets/[name]-[hash].js',
+  assetFileNames: ({ names }: { readonly names: readonly string[] }) =>
+    names.every((name) => name.endsWith('.css')) && namedByHashAlone(names)
+      ? 'assets/[hash][extname]'
+      : 'assets/[name]-[hash][extname]',
+};
+
 /** Fails the build when a chunk named above is no longer made (its module renamed or moved). */
 const chunksThatPreloadTheirImportsExist: Plugin = {
   name: 'vromix:chunks-that-preload-their-imports-exist',
@@ -106,6 +121,7 @@ export default defineConfig(({ mode }) => {
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects },
+        output: debugMenu ? {} : releaseFileNames,
       },
     },
     plugins: [

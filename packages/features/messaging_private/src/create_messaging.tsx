@@ -10,17 +10,14 @@ import {
   type ConversationListing,
 } from '@vromix/entities';
 import { truncateToNChars } from '@vromix/analytics';
+import { useEffect } from 'react';
+import { lazyOnce, lazyScreen } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
 import { latestProposedAnswer } from './ask_expert/ask_expert_client.ts';
-import {
-  AskQuestionSheet,
-  ExpertConversationScreen,
-  MarkAnsweredDialog,
-} from './ask_expert/ask_expert_screens.tsx';
 import { ExpertConversationBloc } from './ask_expert/expert_conversation_bloc.ts';
 import { ExpertLandingTab } from './ask_expert/expert_landing_tab.tsx';
 import { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
@@ -51,14 +48,50 @@ import {
 } from './ask_expert/expert_analytics.ts';
 import { documentMessagingLocalizations } from '../l10n/index.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
-import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
 import { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
 import { M2mConversationBloc } from './legacy_m2m/m2m_conversation_bloc.ts';
 import { M2mConversationList } from './legacy_m2m/m2m_conversation_list.tsx';
 import { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
-import { M2mConversationScreen } from './legacy_m2m/m2m_conversation_screen.tsx';
 import type { MessageLinkActions } from './message_html.ts';
 import { documentIsVisible, startPolling } from './polling/poller.ts';
+
+// The screens one types in (a reply, a question, the dealer's form) bring the toolkit's text inputs, about
+// 350 KB the tab's first screen has no use for: their code loads at their first opening, or once the
+// messages have shown and the page is idle.
+const askExpertScreens = lazyOnce(() => import('./ask_expert/ask_expert_screens.tsx'));
+const M2mConversationScreen = lazyScreen(async () => ({
+  default: (await import('./legacy_m2m/m2m_conversation_screen.tsx')).M2mConversationScreen,
+}));
+const DealerContactSheet = lazyScreen(async () => ({
+  default: (await import('./dealer_contact/dealer_contact_sheet.tsx')).DealerContactSheet,
+}));
+const AskQuestionSheet = lazyScreen(async () => ({ default: (await askExpertScreens()).AskQuestionSheet }));
+const ExpertConversationScreen = lazyScreen(async () => ({
+  default: (await askExpertScreens()).ExpertConversationScreen,
+}));
+const MarkAnsweredDialog = lazyScreen(async () => ({
+  default: (await askExpertScreens()).MarkAnsweredDialog,
+}));
+const typingScreens = [
+  M2mConversationScreen,
+  DealerContactSheet,
+  AskQuestionSheet,
+  ExpertConversationScreen,
+  MarkAnsweredDialog,
+];
+
+/** Loads the typing screens' code once the screen using this has shown and the page is idle. */
+function useTypingScreensWarmUp(): void {
+  useEffect(() => {
+    const warmUp = () => typingScreens.forEach((screen) => screen.preload());
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(warmUp, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(warmUp, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
+}
 
 const oneDayMs = 86_400_000;
 // The conversation list, and with it the tab badges, follows new messages at this pace.
@@ -603,9 +636,14 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     },
     openMemberConversation,
     unreadConversationCount,
-    MessagesTab: () => messagesScreen(undefined),
+    MessagesTab,
     InboxScreen,
   };
+
+  function MessagesTab() {
+    useTypingScreensWarmUp();
+    return messagesScreen(undefined);
+  }
 
   /** The messages screen; as the "Inbox" dialog it has a close button. */
   function messagesScreen(onClose: (() => void) | undefined) {
@@ -660,6 +698,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
 
   function InboxScreen() {
     const navigator = useNavigator();
+    useTypingScreensWarmUp();
     return messagesScreen(() => navigator.pop());
   }
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
@@ -239,7 +239,11 @@ function FocusedShoppingPromptRow({
   readonly text: string;
   readonly dependencies: SearchPageDependencies;
 }) {
-  const prompt = text.trim() === '' ? undefined : dependencies.focusedShoppingPrompt?.(text);
+  // Matched once per text: the page renders again for other reasons while the text stays.
+  const prompt = useMemo(
+    () => (text.trim() === '' ? undefined : dependencies.focusedShoppingPrompt?.(text)),
+    [text, dependencies],
+  );
   if (prompt === undefined) return null;
   return (
     <div className="srp-suggestion-prompt" data-testid="search_suggestions_focused_prompt">

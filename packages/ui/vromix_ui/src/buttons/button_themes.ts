@@ -16,7 +16,20 @@ export function filledForeground(theme: TarvoThemeData): CssColor {
   return readableChoice('#FFFFFF', theme.importance.primary, [theme.foregrounds.inverse]);
 }
 
+// Each theme's looks are made once: every button reads them at every render, and the readable foreground
+// they need is a contrast computation.
+const themesByTheme = new WeakMap<TarvoThemeData, ButtonThemes>();
+
 export function buttonThemesOf(theme: TarvoThemeData): ButtonThemes {
+  let themes = themesByTheme.get(theme);
+  if (themes === undefined) {
+    themes = makeButtonThemes(theme);
+    themesByTheme.set(theme, themes);
+  }
+  return themes;
+}
+
+function makeButtonThemes(theme: TarvoThemeData): ButtonThemes {
   const { importance: i, foregrounds: f } = theme;
   const onPrimary = filledForeground(theme);
   return {
