@@ -1,4 +1,4 @@
-export { lazyOnce, type LazyOnce } from './src/lazy_once.ts';
+export { lazyOnce, type LazyOnce } from '@vromix/lazy_once';
 export { defineRole, withParts, type Role } from './src/define_role.ts';
 export { lazyScreen, type LazyScreen } from './src/lazy_screen.tsx';
 export { contentShown, markContentShown } from './src/content_shown.ts';

@@ -1,4 +1,4 @@
-import { lazyOnce } from './lazy_once.ts';
+import { lazyOnce } from '@vromix/lazy_once';
 
 /**
  * A feature as the app holds it: built once, from its chunk, on first use. `Served` names the

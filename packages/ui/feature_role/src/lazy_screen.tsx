@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { BasicError, ThreeBounce, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
 import { useFeatureRoleTexts } from '../l10n/use_feature_role_texts.ts';
-import { lazyOnce, type LazyOnce } from './lazy_once.ts';
+import { lazyOnce, type LazyOnce } from '@vromix/lazy_once';
 
 /** A screen whose code loads with its first showing; its load is shared and retried like any `lazyOnce`. */
 export type LazyScreen<Props extends object> = ComponentType<Props> & {

@@ -5,6 +5,7 @@ import { AppMessenger } from '@vromix/app_scaffold';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import { logError } from '@vromix/error_logging';
+import { lazyOnce } from '@vromix/lazy_once';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
 import type { PermissionChecker } from '@vromix/permissions';
@@ -118,13 +119,15 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
     ));
   }
 
-  #searchSuggestionClient: Promise<CachingAlgoliaClient> | undefined;
+  readonly #searchSuggestionClient = lazyOnce(() =>
+    import('../networking/search_suggestions.ts').then(({ makeSearchSuggestionClient }) =>
+      makeSearchSuggestionClient(this.inputs.networkingConfig.hosts),
+    ),
+  );
 
   /** Completions of the text being typed, cached for the whole process; its code loads on first use. */
   get searchSuggestionClient(): Promise<CachingAlgoliaClient> {
-    return (this.#searchSuggestionClient ??= import('../networking/search_suggestions.ts').then(
-      ({ makeSearchSuggestionClient }) => makeSearchSuggestionClient(this.inputs.networkingConfig.hosts),
-    ));
+    return this.#searchSuggestionClient();
   }
 
   /** Requests with the member's token, or the app's when signed out. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnalytics, FirebaseAnalyticEvent } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
+import { lazyOnce } from '@vromix/lazy_once';
 import { useRemoteConfigData } from '@vromix/remote_config';
 import { gateConfigKeys } from './gate_config.ts';
 import type * as GatePageModule from './kill_gate_page.tsx';
@@ -21,14 +22,7 @@ type GateModule = typeof GatePageModule;
 
 // The decision (with its version matching) and the pages load only once remote configuration turns a gate
 // on, which almost no launch sees; a failed load is asked again by the next change.
-let gateModule: Promise<GateModule> | undefined;
-function loadGateModule(): Promise<GateModule> {
-  gateModule ??= import('./kill_gate_page.tsx').catch((error: unknown) => {
-    gateModule = undefined;
-    throw error;
-  });
-  return gateModule;
-}
+const loadGateModule = lazyOnce((): Promise<GateModule> => import('./kill_gate_page.tsx'));
 
 const showChild: KillGateDecision = { kind: 'child' };
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Cubit, useBlocState } from '@platform/bloc';
+import { lazyOnce } from '@vromix/lazy_once';
 import type { AssetGlyph } from './asset_glyph.ts';
 
 /**
@@ -65,7 +66,9 @@ export interface ResolvedGlyph {
 
 /** The drawings past the tab bar's: none until they have loaded, then their table. */
 class MoreGlyphsCubit extends Cubit<ReadonlyMap<string, AssetGlyph> | undefined> {
-  #loading: Promise<void> | undefined;
+  readonly #loading = lazyOnce(() =>
+    import('./more_icon_glyphs.tsx').then((module) => this.emit(module.moreAssetGlyphs)),
+  );
 
   constructor() {
     super(undefined);
@@ -73,14 +76,7 @@ class MoreGlyphsCubit extends Cubit<ReadonlyMap<string, AssetGlyph> | undefined>
 
   /** Loads them once; a failed load is tried again by the next icon that asks. */
   load(): Promise<void> {
-    this.#loading ??= import('./more_icon_glyphs.tsx').then(
-      (module) => this.emit(module.moreAssetGlyphs),
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    );
-    return this.#loading;
+    return this.#loading();
   }
 }
 
