@@ -16,8 +16,6 @@ import { logError } from '@vromix/error_logging';
 
 import type { ShoppingCart } from '@vromix/view_item';
 
-import type { PermissionCheckerDependencies } from '@vromix/permissions';
-
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -119,7 +117,7 @@ export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  */
 export class AppDependencies
   extends AppWideServices
-  implements AppServices, PermissionCheckerDependencies, RemoteConfigurationDependencies
+  implements AppServices, RemoteConfigurationDependencies
 {
   /** Analytics: the reporter every feature uses and the observer of the debug pages. */
   readonly analytics: AnalyticsRole;
