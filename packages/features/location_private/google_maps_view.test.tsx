@@ -3,7 +3,7 @@ import type { MapController, MapCreateOptions, MapPlatform, PlatformMarker } fro
 import { MapMarker, Position } from '@vromix/location';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoogleMapsBuilderImpl } from './index.ts';
+import { GoogleMapsBuilderImpl } from './src/google_maps_builder_impl.tsx';
 
 function fakePlatform() {
   const created: MapCreateOptions[] = [];

@@ -10,7 +10,7 @@ export function locationRole(app: Pick<AppServices, 'inputs' | 'analytics' | 'ge
   return defineRole({
     name: 'location',
     serves: ['launchPostalCodePicker'],
-    load: async () => (await import('./location_services.ts')).createLocation,
+    load: async () => (await import('./location_entry.ts')).createAppLocation,
     dependencies: () => ({
       locationStore,
       geoLocationProvider,

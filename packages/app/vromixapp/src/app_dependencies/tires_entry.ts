@@ -8,7 +8,7 @@ import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { originsOf, type AppServices } from './app_services.ts';
 import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
-import type { LocationFeature } from './location_services.ts';
+import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 
 export { createTires } from '@vromix/tires_private';

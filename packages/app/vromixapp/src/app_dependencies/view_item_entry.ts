@@ -14,7 +14,7 @@ import type { ItemPageListingSources, ShoppingCart, ViewItemDependencies } from 
 import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_role.ts';
-import type { LocationFeature } from './location_services.ts';
+import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import { viewSellerFeedback } from './web_role.ts';

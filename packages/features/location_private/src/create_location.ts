@@ -1,5 +1,4 @@
-// Loaded with the first postal code picker or map: the picker's screens and the map toolkit.
-import { LeafletMapPlatform } from '@platform/map/web';
+import type { MapPlatform } from '@platform/map';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import {
   usPostalCodeToCity,
@@ -8,16 +7,18 @@ import {
   type LocationClientMixin,
   type LocationStorage,
 } from '@vromix/location';
-import { GoogleMapsBuilderImpl, launchPostalCodePicker } from '@vromix/location_private';
 import type { NavigatorState } from '@vromix/routing';
+import { GoogleMapsBuilderImpl } from './google_maps_builder_impl.tsx';
+import { launchPostalCodePicker } from './launch_postal_code_picker.tsx';
 
 /** What the postal code picker and the maps take of the app. */
-export interface LocationSources {
+export interface LocationDependencies {
   readonly locationStore: LocationStorage;
   readonly geoLocationProvider: GeoLocationProviderImpl;
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent'>;
   readonly rootNavigator: () => NavigatorState;
-  readonly mapTilesUrl: string;
+  /** The map toolkit the maps are drawn with; asked for with the first map shown. */
+  readonly mapPlatform: () => MapPlatform;
 }
 
 /** The postal code picker and the app's one map factory. */
@@ -25,8 +26,8 @@ export interface LocationFeature extends LocationClientMixin {
   mapWidgetFactory(): GoogleMapsBuilder;
 }
 
-export function createLocation(sources: LocationSources): LocationFeature {
-  const { locationStore, geoLocationProvider, reporter, rootNavigator, mapTilesUrl } = sources;
+export function createLocation(dependencies: LocationDependencies): LocationFeature {
+  const { locationStore, geoLocationProvider, reporter, rootNavigator, mapPlatform } = dependencies;
   let maps: GoogleMapsBuilder | undefined;
   return {
     launchPostalCodePicker: (options) =>
@@ -40,7 +41,6 @@ export function createLocation(sources: LocationSources): LocationFeature {
         options,
       ),
     usPostalCodeToCity,
-    // Over Leaflet, made with the first map shown.
-    mapWidgetFactory: () => (maps ??= new GoogleMapsBuilderImpl(new LeafletMapPlatform(mapTilesUrl))),
+    mapWidgetFactory: () => (maps ??= new GoogleMapsBuilderImpl(mapPlatform())),
   };
 }
