@@ -6,11 +6,6 @@ export {
   type PermissionResult,
   type ShowPermissionModal,
 } from './src/permission_checker.ts';
-export {
-  PermissionCheckerScope,
-  usePermissionChecker,
-  type PermissionCheckerDependencies,
-} from './src/permission_checker_scope.tsx';
 export { showPermissionModal } from './src/show_permission_modal.ts';
 export { PermissionModal, type PermissionModalProps } from './src/permission_modal.tsx';
 export type { PermissionModalType } from './src/permission_modal_type.ts';

@@ -14,7 +14,6 @@ import { ScopedProviders, useFeatureScope, type FeatureScopeName } from './scope
 const scopeNames: readonly FeatureScopeName[] = [
   'MyVromix',
   'FavoritesPrivate',
-  'PermissionChecker',
   'SavedSearchesPrivate',
   'MyGaragePrivateDependencies',
   'AnalyticsPrivate',

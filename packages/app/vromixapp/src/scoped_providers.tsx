@@ -9,8 +9,6 @@ import { VromixUserAccount } from '@vromix/login';
 import { MyGarage, type MyGarageDependencies } from '@vromix/my_garage';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
 import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
-import { PermissionCheckerScope, type PermissionCheckerDependencies } from '@vromix/permissions';
-import { Notifications } from '@vromix/notifications';
 import { RemoteConfiguration } from '@vromix/remote_config';
 import { SaveSearchServicesScope, type SaveSearchServices } from '@vromix/search_results_ui';
 import { SupportedOrientations } from '@vromix/vromix_ui';
@@ -28,7 +26,6 @@ import type { ShopRole } from './app_dependencies/shop_role.ts';
 export interface FeatureScopes {
   readonly MyVromix: { readonly myVromix: Role<MyVromixFeature> };
   readonly FavoritesPrivate: { readonly buildFavoriteToggle: FavoriteToggleBuilder };
-  readonly PermissionChecker: PermissionCheckerDependencies;
   readonly SavedSearchesPrivate: { readonly saveSearchServices: SaveSearchServices };
   readonly MyGaragePrivateDependencies: { readonly myGarage: MyGarageDependencies };
   readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
@@ -48,15 +45,11 @@ function buildFeatureScopes(root: AppDependencies): FeatureScopes {
   return {
     MyVromix: { myVromix: root.myVromix },
     FavoritesPrivate: { buildFavoriteToggle: root.favorites.buildFavoriteToggle },
-    PermissionChecker: { permissionChecker: root.permissionChecker },
     SavedSearchesPrivate: { saveSearchServices: root.savedSearches.saveSearchServices },
     MyGaragePrivateDependencies: { myGarage: root.garage.myGarage },
     AnalyticsPrivate: { firebaseReporter: root.analytics.firebaseReporter },
     Messaging: { messaging: root.messaging },
-    NotificationsManager: {
-      notificationsController: root.notifications.controller,
-      notificationOptIn: root.notifications.notificationOptIn,
-    },
+    NotificationsManager: { notificationOptIn: root.notifications.notificationOptIn },
     VromixUserAccount: { accountController: root.login.accountController, appLifecycle: root.appLifecycle },
     SupportedOrientations: {},
     CategoryOverrideResolver: { lookupCategoryConfig: root.categories.lookupCategoryConfig },
@@ -107,9 +100,7 @@ const ownProviders: ScopeProviders = {
     <AnalyticsPrivate reporter={scope.firebaseReporter}>{child}</AnalyticsPrivate>
   ),
   NotificationsManager: (scope, child) => (
-    <Notifications controller={scope.notificationsController}>
-      <NotificationPrompts controller={scope.notificationOptIn}>{child}</NotificationPrompts>
-    </Notifications>
+    <NotificationPrompts controller={scope.notificationOptIn}>{child}</NotificationPrompts>
   ),
   VromixUserAccount: (scope, child) => (
     <VromixUserAccount controller={scope.accountController} appLifecycle={scope.appLifecycle}>
@@ -117,9 +108,6 @@ const ownProviders: ScopeProviders = {
     </VromixUserAccount>
   ),
   MyGaragePrivateDependencies: (scope, child) => <MyGarage dependencies={scope.myGarage}>{child}</MyGarage>,
-  PermissionChecker: (scope, child) => (
-    <PermissionCheckerScope checker={scope.permissionChecker}>{child}</PermissionCheckerScope>
-  ),
   FavoritesPrivate: (scope, child) => (
     <FavoriteToggleScope buildFavoriteToggle={scope.buildFavoriteToggle}>{child}</FavoriteToggleScope>
   ),

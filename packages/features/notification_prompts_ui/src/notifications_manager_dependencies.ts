@@ -1,8 +1,6 @@
-import type { NotificationsController } from '@vromix/notifications';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
 
-/** What the notifications and their prompts need from the app: the one controller and the prompts' view of it. */
+/** What the notification prompts need from the app: their view of the one notifications controller. */
 export interface NotificationsManagerDependencies {
-  readonly notificationsController: NotificationsController;
   readonly notificationOptIn: NotificationOptInController;
 }

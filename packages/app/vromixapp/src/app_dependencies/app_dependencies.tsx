@@ -16,8 +16,6 @@ import { logError } from '@vromix/error_logging';
 
 import type { ShoppingCart } from '@vromix/view_item';
 
-import type { PermissionCheckerDependencies } from '@vromix/permissions';
-
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -117,10 +115,7 @@ export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  * feature's part is a role of its own, composed here; services are made on first read, and an entry
  * point whose feature is not in the app yet opens a page that names the feature.
  */
-export class AppDependencies
-  extends AppWideServices
-  implements AppServices, PermissionCheckerDependencies, RemoteConfigurationDependencies
-{
+export class AppDependencies extends AppWideServices implements AppServices, RemoteConfigurationDependencies {
   /** Analytics: the reporter every feature uses and the observer of the debug pages. */
   readonly analytics: AnalyticsRole;
   /** The marketplace's pages: the browser, the web view and the external browser. */
