@@ -1,6 +1,5 @@
-import { useBloc, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { skip } from 'rxjs';
 import { NotificationDot } from '../icons/notification_dot.tsx';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
@@ -57,17 +56,7 @@ export function TabScaffold({
   const index = useBlocState(controller);
   const pageView = useRef<HTMLDivElement>(null);
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
-  const latestOnTabChanged = useRef(onTabChanged);
-  useLayoutEffect(() => {
-    latestOnTabChanged.current = onTabChanged;
-  });
-
-  useEffect(() => {
-    const subscription = controller.state$
-      .pipe(skip(1))
-      .subscribe((shown) => latestOnTabChanged.current?.(shown));
-    return () => subscription.unsubscribe();
-  }, [controller]);
+  useBlocListener(controller, (shown) => onTabChanged?.(shown));
 
   // The page view follows the tab shown; a swipe that already brought the page there scrolls nothing.
   useLayoutEffect(() => {
