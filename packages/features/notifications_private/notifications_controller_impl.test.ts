@@ -4,7 +4,8 @@ import type { NotificationPermission, NotificationPermissionStatus } from '@plat
 import type { PushMessaging, RemotePushMessage } from '@platform/push_messaging';
 import { ValueCell } from '@vromix/data_retriever';
 import { NotificationMessage } from '@vromix/notifications';
-import { NotificationsControllerImpl, parseRawNotification } from './index.ts';
+import { NotificationsControllerImpl } from './src/notifications_controller_impl.ts';
+import { parseRawNotification } from './src/parse_raw_notification.ts';
 
 function fakePush() {
   const foreground = new Subject<RemotePushMessage>();

@@ -7,7 +7,7 @@ import type { NotificationMessage } from '@vromix/notifications';
 import { Navigator } from '@vromix/routing';
 import { NotificationsDebugTools } from './src/debug/notifications_debug_tools.tsx';
 import { badgeNumberError } from './src/debug/notifications_debug_tools.tsx';
-import type { NotificationsDebugDependencies } from './index.ts';
+import type { NotificationsDebugDependencies } from './src/debug/notifications_debug_dependencies.ts';
 import { sendTestPush } from './src/debug/send_test_push.ts';
 
 const settings = {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
-import type { NotificationsImplementation } from './app_dependencies/notifications_role.ts';
+import type { NotificationsImplementation } from '@vromix/notifications_private';
 
 /** The banner of push messages that arrive in front, shown once its code and the controller have loaded. */
 export function PushBannerSlot({

@@ -3,18 +3,15 @@ import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NotificationsController } from '@vromix/notifications';
-import type { NotificationsControllerImpl } from '@vromix/notifications_private';
+import type {
+  NotificationsControllerDependencies,
+  NotificationsImplementation,
+} from '@vromix/notifications_private';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
-import type * as notificationsServices from './notifications_services.ts';
+import type * as notificationsEntry from './notifications_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { AppServices } from './app_services.ts';
-
-/** The push notifications' implementation: the one controller and the banner of messages that arrive in front. */
-export interface NotificationsImplementation {
-  readonly controller: NotificationsControllerImpl;
-  readonly PushMessageBanner: typeof notificationsServices.PushMessageBanner;
-}
 
 /**
  * Push notifications: the one controller, whose implementation loads right after the first frame (or at
@@ -22,10 +19,10 @@ export interface NotificationsImplementation {
  */
 export class NotificationsRole {
   readonly #implementation: LazyOnce<NotificationsImplementation> = lazyOnce(() =>
-    this.load().then(({ makeNotificationsController, PushMessageBanner }) => {
-      const controller = this.#makeController(makeNotificationsController);
-      this.#controller.attach(controller);
-      return { controller, PushMessageBanner };
+    this.load().then(({ createNotifications }) => {
+      const implementation = createNotifications(this.#controllerDependencies());
+      this.#controller.attach(implementation.controller);
+      return implementation;
     }),
   );
   readonly #controller: DeferredNotificationsController;
@@ -35,8 +32,8 @@ export class NotificationsRole {
   constructor(
     private readonly inputs: AppDependenciesInputs,
     private readonly reporter: FirebaseAnalyticsReporter,
-    private readonly load: () => Promise<typeof notificationsServices> = () =>
-      import('./notifications_services.ts'),
+    private readonly load: () => Promise<typeof notificationsEntry> = () =>
+      import('./notifications_entry.ts'),
   ) {
     this.#controller = new DeferredNotificationsController(
       async () => (await this.implementation()).controller,
@@ -83,12 +80,10 @@ export class NotificationsRole {
     await implementation?.controller.unregisterForSignOut();
   }
 
-  #makeController(
-    make: typeof notificationsServices.makeNotificationsController,
-  ): NotificationsControllerImpl {
+  #controllerDependencies(): NotificationsControllerDependencies {
     const { inputs } = this;
     const client = async () => (await inputs.marketplaceClients).vuboClient;
-    return make({
+    return {
       push: inputs.pushMessaging,
       permission: inputs.notificationPermission,
       preferences: inputs.sharedPreferences,
@@ -97,7 +92,7 @@ export class NotificationsRole {
       loginState: inputs.loginState,
       registerDevice: async (token) => (await client()).registerDeviceForNotifications(token),
       unregisterDevice: async (token) => (await client()).unregisterDeviceForNotifications(token),
-    });
+    };
   }
 }
 

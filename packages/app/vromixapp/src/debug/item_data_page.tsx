@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { DebugPage } from '@vromix/debug';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { useVipTexts, vipStateText, VipLaunchInstance, type VipBloc } from '@vromix/view_item_private';
 import { List, ListRow, PrimaryButton, SecondaryButton, Stack, Text, TextField } from '@vromix/vromix_ui';
 import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 
-interface Opening {
-  readonly bloc: VipBloc;
+/** One tap on "load": the listing asked for and when. */
+interface Request {
+  readonly listingId: string;
   readonly askedAt: number;
 }
 
@@ -19,22 +20,10 @@ export interface ItemDataDebugProps {
 export function ItemDataDebug({ services, openItemPage }: ItemDataDebugProps) {
   const texts = useVipTexts();
   const [listingId, setListingId] = useState('');
-  const [opening, setOpening] = useState<Opening | undefined>();
-  const [failure, setFailure] = useState<string | undefined>();
-  useEffect(() => () => opening?.bloc.close(), [opening]);
-  const load = async () => {
+  const [request, setRequest] = useState<Request | undefined>();
+  const load = () => {
     const id = listingId.trim();
-    if (id === '') return;
-    setFailure(undefined);
-    const askedAt = performance.now();
-    try {
-      const bloc = await (
-        await services()
-      ).createVipBloc(VipLaunchInstance.of(ListingInfo.ofId(new ListingId(id))));
-      setOpening({ bloc, askedAt });
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
+    if (id !== '') setRequest({ listingId: id, askedAt: performance.now() });
   };
   return (
     <DebugPage title={texts.itemDataTitle} testId="item_data_debug">
@@ -51,7 +40,7 @@ export function ItemDataDebug({ services, openItemPage }: ItemDataDebugProps) {
           }
           trailing={
             <Stack direction="row" gap="xs">
-              <PrimaryButton label={texts.load} small testId="item_data_load" onPressed={() => void load()} />
+              <PrimaryButton label={texts.load} small testId="item_data_load" onPressed={load} />
               {openItemPage === undefined ? null : (
                 <SecondaryButton
                   label={texts.openItemPage}
@@ -68,25 +57,45 @@ export function ItemDataDebug({ services, openItemPage }: ItemDataDebugProps) {
         />
       </List>
       <Stack padding="xs">
-        {failure !== undefined ? (
-          <Text as="p" tone="attention">
-            {failure}
-          </Text>
-        ) : opening !== undefined ? (
-          <ItemDataState key={opening.askedAt} opening={opening} />
-        ) : null}
+        {request === undefined ? null : (
+          <ItemDataOpening key={request.askedAt} request={request} services={services} />
+        )}
       </Stack>
     </DebugPage>
   );
 }
 
-function ItemDataState({ opening }: { readonly opening: Opening }) {
-  const state = useBlocState(opening.bloc);
+/** The item page's state holder for one request: made once the services load, closed with the request. */
+function ItemDataOpening({
+  request,
+  services,
+}: {
+  readonly request: Request;
+  readonly services: () => Promise<ViewItemServices>;
+}) {
+  const opening = useDeferredBloc(
+    async () =>
+      (await services()).createVipBloc(
+        VipLaunchInstance.of(ListingInfo.ofId(new ListingId(request.listingId))),
+      ),
+    [],
+  );
+  if (opening.status === 'loading') return null;
+  if (opening.status === 'failed')
+    return (
+      <Text as="p" tone="attention">
+        {opening.error instanceof Error ? opening.error.message : String(opening.error)}
+      </Text>
+    );
+  return <ItemDataState bloc={opening.bloc} askedAt={request.askedAt} />;
+}
+
+function ItemDataState({ bloc, askedAt }: { readonly bloc: VipBloc; readonly askedAt: number }) {
+  const state = useBlocState(bloc);
   const [loadedInMs, setLoadedInMs] = useState<number | undefined>();
   useEffect(() => {
-    if (state.kind === 'loaded' && loadedInMs === undefined)
-      setLoadedInMs(performance.now() - opening.askedAt);
-  }, [state, loadedInMs, opening.askedAt]);
+    if (state.kind === 'loaded' && loadedInMs === undefined) setLoadedInMs(performance.now() - askedAt);
+  }, [state, loadedInMs, askedAt]);
   return (
     <Stack gap="xs" testId="item_data_state">
       {vipStateText(state).map((line) => (

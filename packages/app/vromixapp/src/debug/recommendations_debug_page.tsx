@@ -1,6 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { Subscription } from 'rxjs';
-import { Cubit, useBlocState } from '@platform/bloc';
+import { Cubit, useBloc, useBlocState } from '@platform/bloc';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
 import { DebugPage } from '@vromix/debug';
 import { GarageVehicleSpecs, VuboCategoryId, type ListingId } from '@vromix/entities';
@@ -145,7 +145,7 @@ export function RecommendationsDebugPage({
   recommendations,
   garageRepository,
 }: RecommendationsDebugPageProps) {
-  const cubit = useMemo(
+  const cubit = useBloc(
     () =>
       new RecommendationsDebugCubit(
         recommendations,
@@ -155,7 +155,6 @@ export function RecommendationsDebugPage({
   );
   useEffect(() => {
     cubit.choose(cubit.state.choice);
-    return () => void cubit.close();
   }, [cubit]);
   const state = useBlocState(cubit);
   return (

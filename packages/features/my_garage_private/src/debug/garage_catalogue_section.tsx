@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useBloc } from '@platform/bloc';
 import { of } from 'rxjs';
 import type { CatalogueSection } from '@vromix/debug';
 import { GarageVehicleSpecs, ListingId, Price, VinDetails, asImageSource } from '@vromix/entities';
@@ -142,7 +143,7 @@ function RideTypesSample() {
 }
 
 function GarageCards() {
-  const [bloc] = useState(
+  const bloc = useBloc(
     () =>
       new GarageVehicleBloc({
         vehicleUserData: new VehicleUserData(sampleRecord),
@@ -150,8 +151,8 @@ function GarageCards() {
         selectPhotos: () => Promise.resolve([]),
         reportPageView: () => undefined,
       }),
+    [],
   );
-  useEffect(() => () => bloc.close(), [bloc]);
   const data = bloc.state.vehicleData;
   return (
     <GarageVehicleScope bloc={bloc} dependencies={sampleDependencies}>

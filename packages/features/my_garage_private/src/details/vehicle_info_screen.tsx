@@ -1,4 +1,4 @@
-import { useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, VinDetails } from '@vromix/entities';
 import {
   ActionButton,
@@ -27,7 +27,6 @@ import { OdometerCard, RideTypeCard } from './vehicle_editors.tsx';
 import { VehicleNotes } from './vehicle_notes.tsx';
 import { useVehicleScope } from './vehicle_scope.tsx';
 import { TiresCardCubit } from './tires_card_cubit.ts';
-import { useEffect, useState } from 'react';
 
 const searchIcon = new VromixIconData('icons/search/default.svg', 16);
 const editIcon = new VromixIconData('icons/edit/small.svg', 16);
@@ -183,8 +182,7 @@ export function TiresCard({
   const texts = useMyGaragePrivateTexts().details;
   const { bloc, dependencies } = useVehicleScope();
   const theme = useTarvoTheme();
-  const [cubit] = useState(() => new TiresCardCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useBloc(() => new TiresCardCubit(), []);
   const isEditing = useBlocState(cubit, (state) => state.isEditing);
   return (
     <VromixCard

@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { of } from 'rxjs';
-import { useBlocState, type StateStreamable } from '@platform/bloc';
+import { useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import { useOptionalNavigator, type NavigatorState } from '@vromix/routing';
 import { VehicleCardLarge, VehicleCardSmall, type FavoritesBatchTrackData } from '@vromix/listing_ui';
@@ -42,14 +42,13 @@ export function PersonalizedFeed({ dependencies, configuration }: PersonalizedFe
   // While a page covers the app's tabs the feed is not seen: it asks for no page until it shows again.
   const navigator = useOptionalNavigator();
   const covered = useBlocState(navigator?.root.revision ?? noNavigator, () => coveredByPage(navigator));
-  const bloc = useMemo(() => {
+  // Made once per feed; its hold follows below.
+  const bloc = useBloc(() => {
     const made = dependencies.createFeedBloc(configuration);
     made.hold(coveredByPage(navigator));
     return made;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per feed; its hold follows below
   }, [dependencies, configuration]);
   useEffect(() => bloc.hold(covered), [bloc, covered]);
-  useEffect(() => () => bloc.close(), [bloc]);
   const scope = useMemo(() => ({ dependencies, configuration, bloc }), [dependencies, configuration, bloc]);
   return (
     <div className="personalized-feed-root">

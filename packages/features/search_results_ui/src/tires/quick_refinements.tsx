@@ -226,10 +226,9 @@ function TirePills(props: TireQuickRefinementsProps) {
       />
     ));
   const openPrice = () => {
-    const controller = RangeController.price(price);
     void openSheet(() => (
       <RangeInputSheet
-        controller={controller}
+        createController={() => RangeController.price(price)}
         title={texts.refinePrice}
         bottomButtonText={texts.refineSeeResultsText}
         onDone={(min, max) => applyRefinement({ kind: 'priceRange', min, max }, 'tire_price_pill')}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@vromix/routing';
 import { RefinementFilter, type RefinementOption } from '@vromix/search';
 import { useSearchFormattingLocalizations } from '@vromix/search_formatting';
@@ -106,20 +106,21 @@ function AxisLabels({ labels }: { readonly labels: readonly string[] }) {
 
 /** The sheet with a minimum and a maximum field over a range controller; the button applies valid entries. */
 export function RangeInputSheet({
-  controller,
+  createController,
   title,
   onDone,
   bottomButtonText,
 }: {
-  readonly controller: RangeController;
+  /** Made once per opening of the sheet (its content is built again with every render of its route). */
+  readonly createController: () => RangeController;
   readonly title: string;
   readonly onDone: (min: number | undefined, max: number | undefined) => void;
   readonly bottomButtonText?: string;
 }) {
   const texts = useSearchResultsTexts();
   const navigator = useNavigator();
+  const controller = useBloc(createController, []);
   const { isValid } = useBlocState(controller);
-  useEffect(() => () => controller.close(), [controller]);
   return (
     <BottomSheetContainer
       header={<BottomSheetHeader title={title} showDivider />}
@@ -167,11 +168,9 @@ export function PriceRefinementFilter() {
   const range = new Range(truncated(useSelectRefine(priceMinOf)), truncated(useSelectRefine(priceMaxOf)));
   const histogram = histogramOf(options);
   const edit = () => {
-    // Made once per opening: the sheet's content is built again with every render of its route.
-    const controller = RangeController.price(range);
     void openSheet(() => (
       <RangeInputSheet
-        controller={controller}
+        createController={() => RangeController.price(range)}
         title={texts.refinePrice}
         onDone={(priceMin, priceMax) => add({ type: 'updatePriceRange', priceMin, priceMax })}
       />
@@ -231,10 +230,9 @@ export function YearRefinementFilter() {
     );
   }
   const edit = () => {
-    const controller = RangeController.year({ initialRange: range });
     void openSheet(() => (
       <RangeInputSheet
-        controller={controller}
+        createController={() => RangeController.year({ initialRange: range })}
         title={texts.refineYear}
         onDone={(yearMin, yearMax) => add({ type: 'updateYearRange', yearMin, yearMax })}
       />
