@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBlocListener, useBlocState } from '@platform/bloc';
+import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { ListingStatus } from '@vromix/syi_domain';
 import { FailedToLoad, KeyboardDismisser, ProgressBar, TertiaryButton } from '@vromix/vromix_ui';
@@ -17,6 +17,7 @@ import { askAboutTheVehicle, asksAboutTheVehicle } from '../steps/questionnaire.
 import { lookUpVehicleDetails } from '../steps/vin_details_modal.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
+import { useStepReports } from './step_reports.ts';
 import { SyiUpgradeGate } from './upgrade_gate.tsx';
 import { Wizard, type WizardStep } from './wizard.tsx';
 import { WizardController } from './wizard_controller.ts';
@@ -38,13 +39,6 @@ export function postingRoute(flow: SyiFlow): NavigatorRoute<typeof goToMyVromix>
   });
 }
 
-/** Reports the step at `index` as a screen view, with the draft's basic parameters. */
-function reportStep(flow: SyiFlow, index: number): void {
-  const parameters = Object.fromEntries(flow.controller.state.draft?.analyticsBasicParameters ?? []);
-  const screen = SyiSteps.screenViewForStepIndex(index);
-  flow.services.reportAnalytics('screen_view_event', { ...parameters, screen });
-}
-
 /**
  * The wizard of one sell route over the flow's draft: opens at the first step with something missing,
  * clears invalid fields and reports each step, and hands the route over to the posting status.
@@ -56,8 +50,6 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
   const state = useBlocState(flow.controller);
   const postingOnOpen = useRef<boolean | undefined>(undefined);
   const handedOver = useRef(false);
-  const started = useRef(false);
-  const shown = useRef(0);
   const posting = state.status === ListingStatus.posting || state.status === ListingStatus.postingError;
   if (postingOnOpen.current === undefined && state.status !== ListingStatus.loading)
     postingOnOpen.current = posting;
@@ -68,24 +60,7 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
     void navigator.pushReplacement(postingRoute(flow), goToMyVromix);
   }, [posting, navigator, flow]);
 
-  // Opens at the right step once the draft is there.
-  useEffect(() => {
-    const draft = flow.controller.state.draft;
-    if (started.current || draft === undefined || !flow.controller.state.status.isEditable) return;
-    void flow.controller.didLaunchSYI();
-    wizard.navigateTo(draft.isEmpty ? 0 : SyiSteps.initialStepScreenIndex(draft));
-    started.current = true;
-    shown.current = wizard.state.currentStepIndex;
-    reportStep(flow, shown.current);
-  }, [flow, wizard, state]);
-
-  // Every later step change clears invalid fields and reports the step.
-  useBlocListener(wizard, (next) => {
-    if (!started.current || next.currentStepIndex === shown.current) return;
-    shown.current = next.currentStepIndex;
-    if (flow.controller.state.status.isEditable) flow.controller.clearInvalidFields();
-    reportStep(flow, shown.current);
-  });
+  useStepReports(flow, wizard);
 
   if (state.status === ListingStatus.loading) return <ProgressBar label={texts.loadingDraft} />;
   if (state.status === ListingStatus.loadingError)
