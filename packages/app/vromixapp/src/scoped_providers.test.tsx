@@ -11,20 +11,7 @@ import { FakeRemoteConfigData, useRemoteConfigData } from '@vromix/remote_config
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { ScopedProviders, useFeatureScope, type FeatureScopeName } from './scoped_providers.tsx';
 
-const scopeNames: readonly FeatureScopeName[] = [
-  'MyVromix',
-  'FavoritesPrivate',
-  'SavedSearchesPrivate',
-  'MyGaragePrivateDependencies',
-  'AnalyticsPrivate',
-  'Messaging',
-  'NotificationsManager',
-  'VromixUserAccount',
-  'SupportedOrientations',
-  'CategoryOverrideResolver',
-  'RemoteConfiguration',
-  'ShopLandingPage',
-];
+const scopeNames: readonly FeatureScopeName[] = ['MyVromix', 'Messaging', 'ShopLandingPage'];
 
 const root = {
   myVromix: { name: 'my_vromix' },

@@ -18,30 +18,39 @@ import type { AppServices } from './app_dependencies/app_services.ts';
 import type { ShopRole } from './app_dependencies/shop_role.ts';
 
 /**
- * What each scope hands the views below it: the tab screens read their feature's role, and the
- * features in the app build their providers from the rest. Shared services are taken as they are
- * in `AppServices`; a screen of another feature is reached through the destination table, never
- * through a scope.
+ * What the tab screens read of their feature, each from its scope above them. Shared services are
+ * taken as they are in `AppServices`; a screen of another feature is reached through the destination
+ * table, never through a scope.
  */
 export interface FeatureScopes {
   readonly MyVromix: { readonly myVromix: Role<MyVromixFeature> };
-  readonly FavoritesPrivate: { readonly buildFavoriteToggle: FavoriteToggleBuilder };
-  readonly SavedSearchesPrivate: { readonly saveSearchServices: SaveSearchServices };
-  readonly MyGaragePrivateDependencies: { readonly myGarage: MyGarageDependencies };
-  readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
   readonly Messaging: { readonly messaging: Role<MessagingFeature> };
-  readonly NotificationsManager: NotificationsManagerDependencies;
-  readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
-  readonly SupportedOrientations: Readonly<Record<never, never>>;
-  readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
-  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'>;
   readonly ShopLandingPage: { readonly shopLanding: ShopRole };
 }
 
 export type FeatureScopeName = keyof FeatureScopes;
 
-/** Every scope's interface, taken from the one composition root; the compiler checks that it serves each. */
-function buildFeatureScopes(root: AppDependencies): FeatureScopes {
+/** What the features in the app build their own providers from. */
+interface ProviderScopes {
+  readonly FavoritesPrivate: { readonly buildFavoriteToggle: FavoriteToggleBuilder };
+  readonly SavedSearchesPrivate: { readonly saveSearchServices: SaveSearchServices };
+  readonly MyGaragePrivateDependencies: { readonly myGarage: MyGarageDependencies };
+  readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
+  readonly NotificationsManager: NotificationsManagerDependencies;
+  readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
+  readonly SupportedOrientations: Readonly<Record<never, never>>;
+  readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
+  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'>;
+}
+
+type AppScopes = FeatureScopes & ProviderScopes;
+type AppScopeName = keyof AppScopes;
+
+/**
+ * Every scope's interface, taken from the one composition root; the compiler checks that it serves
+ * each. The first is the one around `App`, the last the outermost.
+ */
+function buildAppScopes(root: AppDependencies): AppScopes {
   return {
     MyVromix: { myVromix: root.myVromix },
     FavoritesPrivate: { buildFavoriteToggle: root.favorites.buildFavoriteToggle },
@@ -60,12 +69,12 @@ function buildFeatureScopes(root: AppDependencies): FeatureScopes {
 
 // One set of scopes per root for the app's lifetime, so a render of the providers hands every view
 // below the same objects as the one before.
-const builtScopes = new WeakMap<AppDependencies, FeatureScopes>();
+const builtScopes = new WeakMap<AppDependencies, AppScopes>();
 
-function featureScopesOf(root: AppDependencies): FeatureScopes {
+function appScopesOf(root: AppDependencies): AppScopes {
   let scopes = builtScopes.get(root);
   if (scopes === undefined) {
-    scopes = buildFeatureScopes(root);
+    scopes = buildAppScopes(root);
     builtScopes.set(root, scopes);
   }
   return scopes;
@@ -91,7 +100,7 @@ export function useFeatureScope<N extends FeatureScopeName>(name: N): FeatureSco
 }
 
 type ScopeProviders = {
-  readonly [N in FeatureScopeName]?: (scope: FeatureScopes[N], child: ReactNode) => ReactNode;
+  readonly [N in keyof ProviderScopes]: (scope: ProviderScopes[N], child: ReactNode) => ReactNode;
 };
 
 // The features that are in the app bring providers of their own.
@@ -127,10 +136,16 @@ const ownProviders: ScopeProviders = {
   ),
 };
 
-function provide<N extends FeatureScopeName>(name: N, scope: FeatureScopes[N], child: ReactNode): ReactNode {
-  const own = ownProviders[name];
-  const Scope = scopeContext(name);
-  return <Scope.Provider value={scope}>{own ? own(scope, child) : child}</Scope.Provider>;
+function provide<N extends AppScopeName>(name: N, scope: AppScopes[N], child: ReactNode): ReactNode {
+  if (name in ownProviders) {
+    const own = ownProviders[name as keyof ProviderScopes] as (
+      scope: AppScopes[N],
+      child: ReactNode,
+    ) => ReactNode;
+    return own(scope, child);
+  }
+  const Scope = scopeContext(name as FeatureScopeName);
+  return <Scope.Provider value={scope}>{child}</Scope.Provider>;
 }
 
 /** Folds the scopes over the app, from the one around `App` (first) to the outermost. */
@@ -141,8 +156,8 @@ export function ScopedProviders({
   readonly dependencies: AppDependencies;
   readonly children: ReactNode;
 }) {
-  const scopes = featureScopesOf(dependencies);
-  return (Object.keys(scopes) as FeatureScopeName[]).reduce<ReactNode>(
+  const scopes = appScopesOf(dependencies);
+  return (Object.keys(scopes) as AppScopeName[]).reduce<ReactNode>(
     (child, name) => provide(name, scopes[name], child),
     children,
   );
