@@ -5,13 +5,10 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  BrowserImpl,
-  ExternalBrowserLauncher,
-  RefusedUrlError,
-  UrlTrackingParameterAppender,
-  type BrowserDependencies,
-} from './index.ts';
+import { RefusedUrlError, type BrowserDependencies } from './index.ts';
+import { BrowserImpl } from './src/browser_impl.ts';
+import { ExternalBrowserLauncher } from './src/external_browser_launcher.ts';
+import { UrlTrackingParameterAppender } from './src/url_tracking_parameter_appender.ts';
 
 const production = {
   ...localEnvData('x'),

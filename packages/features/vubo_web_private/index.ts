@@ -1,17 +1,12 @@
 // How marketplace web pages are built, tracked and opened.
+export { createVuboWeb, type VuboWeb } from './src/create_vubo_web.ts';
 export {
-  BrowserImpl,
   forceExternalBrowserKey,
   type BrowserDependencies,
   type OpenInWebView,
   type SSOResult,
 } from './src/browser_impl.ts';
-export { ExternalBrowserLauncher } from './src/external_browser_launcher.ts';
-export {
-  UrlTrackingParameterAppender,
-  vromixSourceAppId,
-  vuboSiteDomains,
-} from './src/url_tracking_parameter_appender.ts';
+export { vromixSourceAppId, vuboSiteDomains } from './src/url_tracking_parameter_appender.ts';
 export {
   RefusedUrlError,
   buildUrl,
@@ -50,7 +45,6 @@ export {
   type WebViewEnvironment,
 } from './src/webview/vubo_web_view.tsx';
 export {
-  WebViewNavigatorImpl,
   fullScreenWebViewRouteName,
   type WebViewNavigator,
   type WebViewNavigatorDependencies,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UrlTrackingParameterAppender } from './index.ts';
+import { UrlTrackingParameterAppender } from './src/url_tracking_parameter_appender.ts';
 
 const appender = new UrlTrackingParameterAppender(Promise.resolve('guid&x=1'));
 const tracking =

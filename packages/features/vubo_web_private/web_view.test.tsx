@@ -9,11 +9,11 @@ import { VuboUrl } from '@vromix/vubo_web';
 import {
   RedirectUrlWebViewLinkHandler,
   RefusedUrlError,
-  UrlTrackingParameterAppender,
   WebViewLinkHandlerResult,
-  WebViewNavigatorImpl,
   type WebViewLinkHandler,
 } from './index.ts';
+import { UrlTrackingParameterAppender } from './src/url_tracking_parameter_appender.ts';
+import { WebViewNavigatorImpl } from './src/webview/web_view_navigator.tsx';
 
 const origin = 'http://127.0.0.1:8787';
 const local = localEnvData(origin);

@@ -20,7 +20,7 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
 import type { MediaServices } from './media_services.ts';
 import type { TrackingServices } from './tracking_services.ts';
-import type { WebServices } from './web_services.ts';
+import type { WebServices } from './web_entry.ts';
 
 /**
  * What the app shares with every feature it builds: the inputs it was started with, the destination

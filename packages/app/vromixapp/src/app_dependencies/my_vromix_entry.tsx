@@ -21,7 +21,7 @@ import type { CategoryServices } from './category_entry.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { PublicProfileFeature } from './profile_role.ts';
-import type { WebServices } from './web_services.ts';
+import type { WebServices } from './web_entry.ts';
 import { CodePushService } from '../code_push/code_push_service.ts';
 
 export { createMyVromix } from '@vromix/my_vromix_private';

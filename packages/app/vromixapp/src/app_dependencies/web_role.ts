@@ -3,7 +3,7 @@ import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { logError } from '@vromix/error_logging';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppServices } from './app_services.ts';
-import type { WebServices, WebServicesSources } from './web_services.ts';
+import type { WebServices, WebServicesSources } from './web_entry.ts';
 
 export type { WebServices };
 
@@ -17,7 +17,7 @@ export async function viewSellerFeedback(app: Pick<AppServices, 'web'>, url: URL
 export class WebRole {
   // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
   readonly #services: LazyOnce<WebServices> = lazyOnce(() =>
-    import('./web_services.ts').then(({ makeWebServices }) => makeWebServices(this.sources)),
+    import('./web_entry.ts').then(({ makeWebServices }) => makeWebServices(this.sources)),
   );
 
   constructor(private readonly sources: WebServicesSources) {}
