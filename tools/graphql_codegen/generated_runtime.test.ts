@@ -159,14 +159,17 @@ describe('generated classes of fragments, own-type unions and custom scalars', (
     expect(tagged.toJson()).toEqual({ __typename: 'Book', tag: 'x' });
   });
 
-  it('write a custom scalar as its bare text and refuse any other JSON for it', () => {
+  it('read a custom scalar from a JSON string or number as text, write it as its bare text and refuse other JSON', () => {
     const GStallVars = stallVars['GStallVars']!;
     const vars = GStallVars.fromJson({ at: { row: 2, code: 'B7' } });
     expect(vars.toJson()).toEqual({ at: { code: 'B7', row: 2 } });
     expect(Object.keys((vars.toJson()['at'] as Record<string, unknown>) ?? {})).toEqual(['code', 'row']);
-    expect(() => GStallVars.fromJson({ at: { code: 5 } })).toThrow(
-      "Deserializing to 'GCode' failed due to: expected a JSON string, got 5",
-    );
+    expect(GStallVars.fromJson({ at: { code: 5 } }).toJson()).toEqual({ at: { code: '5' } });
+    expect(GStallVars.fromJson({ at: { code: 2.5 } }).toJson()).toEqual({ at: { code: '2.5' } });
+    for (const json of [true, { text: 'B7' }, ['B7']])
+      expect(() => GStallVars.fromJson({ at: { code: json } })).toThrow(
+        `Deserializing to 'GCode' failed due to: expected a JSON string or number, got`,
+      );
     expect(() => GStallVars.fromJson({ at: { row: 2 } })).toThrow(
       'Tried to build class "GSpot" but nested builder for field "code" threw: Tried to construct class "GCode" with null for non-nullable field "value".',
     );

@@ -172,14 +172,18 @@ function readerOf(type: GFieldType, nullable: boolean): Reader {
   }
 }
 
-/** A custom scalar's wrapper around the JSON string that carries it. */
+/**
+ * A custom scalar's wrapper around the value that carries it, read as text: a JSON string as it stands, a
+ * JSON number as it was written (a scalar such as an id or an amount may come as either).
+ */
 export function readCustomScalar(info: GClassInfo, json: unknown, nullable = false): GValueShape {
-  if (typeof json !== 'string')
-    throw new GDeserializationError(
-      `${info.name}${nullable ? '?' : ''}`,
-      new TypeError(`expected a JSON string, got ${describe(json)}`),
-    );
-  return info.create([json]);
+  if (typeof json === 'string') return info.create([json]);
+  if (json instanceof JsonFloat) return info.create([json.toString()]);
+  if (typeof json === 'number' && Number.isFinite(json)) return info.create([String(json)]);
+  throw new GDeserializationError(
+    `${info.name}${nullable ? '?' : ''}`,
+    new TypeError(`expected a JSON string or number, got ${describe(json)}`),
+  );
 }
 
 function readUnion(type: GFieldType & { kind: 'union' }, json: unknown, nullable: boolean): unknown {

@@ -87,8 +87,9 @@ describe('the discovery page request', () => {
     expect(GDiscoveryPlatformPageContext.fromJson({ orientation: 'SIDEWAYS' }).orientation).toBe(
       GOrientation.gUnknownEnumValue,
     );
-    expect(() => GDiscoveryPlatformPageContext.fromJson({ unstructured: 5 })).toThrow(
-      "Deserializing to 'GJSON?' failed due to: expected a JSON string, got 5",
+    expect(GDiscoveryPlatformPageContext.fromJson({ unstructured: 5 }).unstructured?.value).toBe('5');
+    expect(() => GDiscoveryPlatformPageContext.fromJson({ unstructured: true })).toThrow(
+      "Deserializing to 'GJSON?' failed due to: expected a JSON string or number, got true",
     );
     expect(GJSON((json) => (json.value = '{}')).value).toBe('{}');
   });
