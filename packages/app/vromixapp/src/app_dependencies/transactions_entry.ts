@@ -27,17 +27,16 @@ export type TransactionsSources = Pick<
 > &
   VasReaders;
 
-/** The features whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
+/** The roles whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
 export interface TransactionsCheckouts {
   readonly shoppingCart: Role<ShoppingCartFeature>;
   readonly secureCheckout: Role<SecureCheckoutFeature>;
 }
 
 export function transactionsDependencies(
-  app: TransactionsSources,
-  { shoppingCart, secureCheckout }: TransactionsCheckouts,
+  app: TransactionsSources & TransactionsCheckouts,
 ): TransactionsDependencies {
-  const { inputs, destinations } = app;
+  const { inputs, destinations, shoppingCart, secureCheckout } = app;
   const fullScreenWebView = async (...page: Parameters<Browser['goToFullScreenWebView']>) =>
     void (await (await app.web.services()).browser.goToFullScreenWebView(...page));
   return {
