@@ -142,8 +142,8 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   readonly secureCheckout = secureCheckoutRole(this);
   /** The orders and transactions, for the My Vromix tab. */
   readonly transactions = transactionsRole(this);
-  readonly #vehicleCheckout = vehicleCheckoutRole(this, this.shoppingCart);
-  readonly #sellerOffers = sellerOffersRole(this, this.shoppingCart);
+  readonly #vehicleCheckout = vehicleCheckoutRole(this);
+  readonly #sellerOffers = sellerOffersRole(this);
   /** Push notifications: the app's one controller, and the real one once it has loaded. */
   readonly notifications: NotificationsRole;
   /** What the onboarding needs of the app, and the app's side of its choices. */
@@ -185,9 +185,9 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The activity tab, for its scope, with the tab bar's dot. */
   readonly myVromix: MyVromixRole = myVromixRole(this);
   /** The blog reader, for the articles of jobs and maintenance schedules. */
-  readonly #blog = vromixBlogRole(this);
+  readonly blog = vromixBlogRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
-  readonly shopByJob: ShopByJobRole = shopByJobRole(this, this.#blog, () => this.media);
+  readonly shopByJob: ShopByJobRole = shopByJobRole(this);
   /** The focused shopping pages, which the prompts and the truck banner open. */
   readonly #focusedShopping = focusedShoppingRole(this);
 
@@ -200,18 +200,15 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     this.media = mediaRole(this);
     this.deviceMedia = deviceMediaRole(this);
     this.garage = garageRole(this);
-    this.tires = tiresRole(this, this.media);
-    this.syi = syiRole(this, this.media, this.deviceMedia);
+    this.tires = tiresRole(this);
+    this.syi = syiRole(this);
     this.notifications = notificationsRole(this);
     this.appScaffold = appScaffoldRole(this);
     this.web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
     this.viewItem = viewItemRole(this);
-    this.login = loginRole(this, {
-      beforeSignOut: () => this.notifications.beforeSignOut(),
-      onLoginStateChanged: () => this.viewItem.clearListingCache(),
-    });
-    this.onboarding = onboardingRole(this, this.personalization);
+    this.login = loginRole(this);
+    this.onboarding = onboardingRole(this);
     this.location = locationRole(this);
     this.gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
@@ -228,12 +225,9 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     this.coupons = couponsRole(this, this.discovery);
     this.categories = categoriesRole(this);
     this.cannedSearches = cannedSearchesRole(this);
-    this.recommendations = recommendationsRole(this, { tires: this.tires });
-    this.personalizedFeed = personalizedFeedRole(this, {
-      interests: this.personalization.allInterests,
-      cannedSearches: this.cannedSearches.searches,
-    });
-    this.#explore = exploreRole(this, this.recommendations);
+    this.recommendations = recommendationsRole(this);
+    this.personalizedFeed = personalizedFeedRole(this);
+    this.#explore = exploreRole(this);
     this.shopLanding = shopRole(this);
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
@@ -284,7 +278,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
       this.appScaffold,
       this.tires,
       this.shopByJob,
-      this.#blog,
+      this.blog,
       this.#focusedShopping,
       this.syi,
     ] as const;

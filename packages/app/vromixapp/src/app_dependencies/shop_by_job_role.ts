@@ -5,11 +5,9 @@ import { uiLanguageOf } from '@vromix/vromix_ui';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import type { AppServices } from './app_services.ts';
 import type { SearchJobs } from '@vromix/search_results_ui';
-import type { ShopByJobSources } from './shop_by_job_entry.ts';
-import type { MediaRole } from './media_role.ts';
+import type { ShopByJobRoles, ShopByJobSources } from './shop_by_job_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const shopByJobDestinations = ['goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'] as const;
@@ -26,17 +24,12 @@ export interface ShopByJobRole extends Role<ShopByJobFeature, (typeof shopByJobD
  * Shop by job: its code, and what it takes of the app, load with the first job asked for (a prompt or a
  * screen); it is built once.
  */
-export function shopByJobRole(
-  app: ShopByJobSources,
-  blog: Role<VromixBlogFeature>,
-  media: () => Pick<MediaRole, 'playFullScreenYouTubeVideo'>,
-): ShopByJobRole {
+export function shopByJobRole(app: ShopByJobSources & ShopByJobRoles): ShopByJobRole {
   const role = defineRole({
     name: 'shop_by_job',
     serves: shopByJobDestinations,
     load: async () => (await import('./shop_by_job_entry.ts')).createShopByJob,
-    dependencies: async () =>
-      (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app, blog, media()),
+    dependencies: async () => (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app),
   });
   return withParts(role, {
     searchJobs: searchJobs(role, app),

@@ -41,6 +41,11 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
 /** The destinations the role serves in the app's destination table. */
 const shoppingCartDestinations = ['goToShoppingCart'] as const;
 
+/** What the features whose checkouts go through the cart's web checkout take of it: the built cart. */
+export interface ShoppingCartReaders {
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
+}
+
 /** The cart, with the count and the button of the app bars. */
 export interface ShoppingCartRole extends Role<
   ShoppingCartFeature,
