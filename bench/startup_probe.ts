@@ -51,6 +51,8 @@ declare global {
   }
 }
 
+type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+
 export function installStartupProbe(probe: TabBarProbe): void {
   const record: StartupRecord = {
     tabBarUsable: Number.NaN,
@@ -84,12 +86,19 @@ export function installStartupProbe(probe: TabBarProbe): void {
   }).observe({ type: 'long-animation-frame', buffered: true });
 
   // Runs `then` after the frame that first shows the DOM `ready` looks for. The watch reads the DOM
-  // only (no layout), so that it does not change the work it measures.
+  // only (no layout), so that it does not change the work it measures. A timer set in the frame would
+  // run after every task the page queued before it (a load started at the tap, a render of its own),
+  // and count them against the frame; a task of the highest priority runs once the frame is out, first.
+  const afterFrame = (then: () => void) => {
+    const tasks = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+    if (tasks?.postTask) void tasks.postTask(then, { priority: 'user-blocking' });
+    else setTimeout(then, 0);
+  };
   const afterShown = (ready: () => boolean, then: () => void) => {
     const check = () => {
       if (!ready()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(then, 0));
+      requestAnimationFrame(() => afterFrame(then));
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, attributes: true });

@@ -4,25 +4,13 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { accessibilityFaults } from './accessibility.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, type Look } from './screenshots.ts';
+import { goToStep, onStep, wizard } from './sell_journeys.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
 const seller = journeyMember('package_picker');
 // A member whose user name starts with "dealer_" sells in volume: the marketplace offers one package.
 const dealer = journeyMember('dealer_package_picker');
 const packagesRequest = '**/tarvo/v1/packages**';
-
-const wizard = (page: Page) => page.getByTestId('Wizard');
-
-async function onStep(page: Page, index: number): Promise<void> {
-  await page.locator(`[data-testid="Wizard"][data-step="${index}"]`).waitFor();
-}
-
-/** Opens the overview from the bar's arrow and taps a step in it. */
-async function goToStep(page: Page, index: number): Promise<void> {
-  await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
-  await wizard(page).getByTestId('Wizard.stepper').getByTestId(`Wizard.step${index}`).click();
-  await onStep(page, index);
-}
 
 /** A fixed-price listing at `price`, left on the preview step, signed in as `member`. */
 async function previewSignedIn(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { goToStep } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 // A 2023 Ford Transit Trail: the marketplace's decoder knows it, its listing categories do not.
@@ -26,9 +27,7 @@ describe('choosing the listing category', () => {
     await page.locator('[data-testid="Wizard"][data-step="1"]').waitFor();
 
     // The overview goes straight to the pricing step, which asks for the category first.
-    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard.getByTestId('Wizard.stepper').getByTestId('Wizard.step4').click();
-    await page.locator('[data-testid="Wizard"][data-step="4"]').waitFor();
+    await goToStep(page, 4);
     const selection = wizard.getByTestId('CategorySelection');
     await selection.waitFor({ timeout: 20_000 });
     const make = selection.getByTestId('CategorySelection.make').locator('select');

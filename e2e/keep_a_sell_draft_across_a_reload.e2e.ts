@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { openDebugEntry } from './debug_menu.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { goToStep, openOverview, wizardAtRest } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 const yearLabel = { en: 'Year', es: 'Año' } as const;
@@ -21,18 +22,14 @@ describe('keeping a sell draft', () => {
     await page.locator('[data-testid="Wizard"][data-step="1"]').waitFor();
 
     // The overview marks the first step done and the rest not visited yet; a tap on a step goes there.
-    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
-    const stepper = wizard.getByTestId('Wizard.stepper');
+    const stepper = await openOverview(page);
     await expect.poll(() => stepper.getByTestId('Wizard.step0').getAttribute('data-state')).toBe('complete');
     expect(await stepper.getByTestId('Wizard.step1').getAttribute('data-state')).toBe('editing');
     expect(await stepper.getByTestId('Wizard.step4').getAttribute('data-state')).toBe('indexed');
-    // The overview unrolls from the top; it is looked at once it is fully shown.
-    await stepper.evaluate((list) =>
-      Promise.all(list.getAnimations().map((animation) => animation.finished)),
-    );
     await saveScreenshot(page, `sell-overview-${look.name}`);
     await stepper.getByTestId('Wizard.step1').click();
     await stepper.waitFor({ state: 'detached' });
+    await wizardAtRest(page);
     for (const [field, option] of [
       ['FieldKey.MakeField', 'AC'],
       ['FieldKey.ModelField', 'Ace'],
@@ -58,9 +55,7 @@ describe('keeping a sell draft', () => {
     await saveScreenshot(page, `sell-introduction-${look.name}`);
 
     // A car's photos are sorted into sections; a dialog follows the sorting of the one added.
-    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
-    await stepper.getByTestId('Wizard.step2').click();
-    await page.locator('[data-testid="Wizard"][data-step="2"]').waitFor();
+    await goToStep(page, 2);
     const picture = await (
       await fetch(new URL('/pics/g/sample-exterior/~p26.jpg', app.marketplaceUrl))
     ).arrayBuffer();
@@ -140,8 +135,7 @@ describe('keeping a sell draft', () => {
     const wizard = page.getByTestId('Wizard');
     await wizard.waitFor();
     await expect.poll(() => wizard.getAttribute('data-step')).not.toBe('0');
-    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard.getByTestId('Wizard.stepper').getByTestId('Wizard.step1').click();
+    await goToStep(page, 1);
     const model = wizard.getByTestId('FieldKey.ModelField').locator('input').first();
     await expect.poll(() => model.inputValue()).not.toBe('');
     await saveScreenshot(page, 'sell-debug-launched');

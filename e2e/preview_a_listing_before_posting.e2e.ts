@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { onStep, pickFromLibrary, recordAClip, typeInto, wizard } from './sell_journeys.ts';
+import { onStep, pickFromLibrary, recordAClip, typeInto, wizard, wizardAtRest } from './sell_journeys.ts';
 import { turnWheel, wheelIntoView } from './user_scrolling.ts';
 import type { Page } from 'playwright-core';
 
@@ -98,8 +98,10 @@ describe('previewing a listing before posting it', () => {
       await saveScreenshot(page, `sell-preview-card-${look.name}`);
       await card.getByTestId('ListingPreview.editButton').click();
       await page.locator('[data-testid="Wizard"][data-expanded="true"]').waitFor();
+      await wizardAtRest(page);
       await wizard(page).getByTestId('Wizard.step6').click();
       await page.locator('[data-testid="Wizard"][data-expanded="false"]').waitFor();
+      await wizardAtRest(page);
       await previewButton.click();
       const preview = page.getByTestId('vip_scaffold');
       await preview.waitFor({ timeout: 20_000 });

@@ -4,7 +4,7 @@ import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { openVehiclesTab } from './shop_tab.ts';
-import { onStep, pickFromLibrary, recordAClip, typeInto, wizard } from './sell_journeys.ts';
+import { goToStep, onStep, pickFromLibrary, recordAClip, typeInto, wizard } from './sell_journeys.ts';
 
 // Chromium's own test camera stands in for the device's, and is allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -129,9 +129,7 @@ describe('selling a vehicle', () => {
     });
     await wizard(page).getByTestId('Preview.signIn').click();
     await signIn(page);
-    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard(page).getByTestId('Wizard.stepper').getByTestId('Wizard.step2').click();
-    await onStep(page, 2);
+    await goToStep(page, 2);
     const uploadedTiles = wizard(page).locator('[data-testid="ManagePhotos.photo"][data-uploaded="true"]');
     const failedTile = wizard(page).locator('[data-testid="ManagePhotos.photo"][data-upload-failed="true"]');
     await failedTile.waitFor({ timeout: 20_000 });
@@ -140,19 +138,13 @@ describe('selling a vehicle', () => {
     await failedTile.getByTestId('ManagePhotos.retryUpload').click();
     await expect.poll(() => uploadedTiles.count(), { timeout: 20_000 }).toBe(2);
     await page.unroute(pictureUpload);
-    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard(page).getByTestId('Wizard.stepper').getByTestId('Wizard.step6').click();
-    await onStep(page, 6);
+    await goToStep(page, 6);
     const post = wizard(page).getByTestId('Preview.postListing');
     await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
     await saveScreenshot(page, 'sell-preview');
 
     // A price above the free package's limit leaves it unavailable; its dialog leads back to the price.
-    const openStep = async (index: number) => {
-      await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
-      await wizard(page).getByTestId('Wizard.stepper').getByTestId(`Wizard.step${index}`).click();
-      await onStep(page, index);
-    };
+    const openStep = (index: number) => goToStep(page, index);
     const retype = async (text: string) => {
       const input = wizard(page).getByTestId('FieldKey.FixedPrice').locator('input');
       await input.click();

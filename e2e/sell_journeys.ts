@@ -9,6 +9,38 @@ export async function onStep(page: Page, index: number): Promise<void> {
   await page.locator(`[data-testid="Wizard"][data-step="${index}"]`).waitFor();
 }
 
+/**
+ * Waits for the wizard to stop moving: the overview unrolling or rolling up and the step title travelling
+ * with it. A finger waits for a list to settle before it picks from it; a tap on a moving row lifts elsewhere.
+ */
+export async function wizardAtRest(page: Page): Promise<void> {
+  await wizard(page).evaluate(async (element) => {
+    const moving = element
+      .getAnimations({ subtree: true })
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.allSettled(moving.map((animation) => animation.finished));
+  });
+}
+
+/** Opens the step overview from the bar's arrow, once it has unrolled. */
+export async function openOverview(page: Page): Promise<Locator> {
+  await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
+  const stepper = wizard(page).getByTestId('Wizard.stepper');
+  await page.locator('[data-testid="Wizard"][data-expanded="true"]').waitFor();
+  await stepper.waitFor();
+  await wizardAtRest(page);
+  return stepper;
+}
+
+/** Picks a step in the overview and waits for it to show, with the overview rolled up. */
+export async function goToStep(page: Page, index: number): Promise<void> {
+  const stepper = await openOverview(page);
+  await stepper.getByTestId(`Wizard.step${index}`).click();
+  await onStep(page, index);
+  await stepper.waitFor({ state: 'detached' });
+  await wizardAtRest(page);
+}
+
 /** Taps a field's input and types into it, a key at a time. */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   const input = field.locator('input, textarea').first();

@@ -1,5 +1,5 @@
-import { App, type AppPlugin } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import type { AppPlugin } from '@capacitor/app';
+import { isNativeShell } from '@platform/native_shell';
 import { ControllableAppLifecycle, type AppLifecycle } from './app_lifecycle.ts';
 
 export interface WebAppLifecycleSources {
@@ -14,11 +14,18 @@ export interface WebAppLifecycle extends AppLifecycle {
   dispose(): void;
 }
 
+/** The native app plugin, whose code loads with the first listener: a browser never asks for it. */
+function nativeAppEvents(): Pick<AppPlugin, 'addListener'> {
+  const addListener = async (eventName: 'pause', listener: () => void) =>
+    (await import('@capacitor/app')).App.addListener(eventName, listener);
+  return { addListener: addListener as AppPlugin['addListener'] };
+}
+
 /** The lifecycle of the app in a browser page, and of the native shell when the page runs inside one. */
 export function createWebAppLifecycle(
   sources: WebAppLifecycleSources = {
     document,
-    nativeApp: Capacitor.isNativePlatform() ? App : undefined,
+    nativeApp: isNativeShell() ? nativeAppEvents() : undefined,
   },
 ): WebAppLifecycle {
   const page = sources.document;

@@ -1,5 +1,6 @@
-import { App, type URLOpenListenerEvent } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { URLOpenListenerEvent } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativeShell } from '@platform/native_shell';
 import { EMPTY, Observable, filter, fromEvent, map, merge } from 'rxjs';
 import type { AppLinks } from './app_links.ts';
 
@@ -13,6 +14,15 @@ export interface NativeAppUrlSource {
     eventName: 'appUrlOpen',
     listener: (event: URLOpenListenerEvent) => void,
   ): Promise<PluginListenerHandle>;
+}
+
+/** The native app plugin's links, whose code loads with the first question: a browser never asks for it. */
+function nativeAppUrls(): NativeAppUrlSource {
+  const app = async () => (await import('@capacitor/app')).App;
+  return {
+    getLaunchUrl: async () => (await app()).getLaunchUrl(),
+    addListener: async (eventName, listener) => (await app()).addListener(eventName, listener),
+  };
 }
 
 export interface WebAppLinksOptions {
@@ -32,7 +42,7 @@ export class WebAppLinks implements AppLinks {
   constructor(options: WebAppLinksOptions = {}) {
     this.window = options.window ?? window;
     this.nativeApp =
-      options.nativeApp !== undefined ? options.nativeApp : Capacitor.isNativePlatform() ? App : null;
+      options.nativeApp !== undefined ? options.nativeApp : isNativeShell() ? nativeAppUrls() : null;
     this.rootPath = options.rootPath ?? import.meta.env.BASE_URL ?? '/';
     const pageLinks$ = fromEvent<CustomEvent<unknown>>(this.window, appLinkEventName).pipe(
       map((event) => this.toUrl(event.detail)),

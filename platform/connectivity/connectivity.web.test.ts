@@ -1,5 +1,5 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorConnectivityMonitor } from './web.ts';
 
 type Plugin = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
@@ -50,5 +50,43 @@ describe('CapacitorConnectivityMonitor', () => {
     const failure = new Promise((resolve) => monitor.onConnectivityChanged.subscribe({ error: resolve }));
     expect(await failure).toEqual(new Error('no network plugin'));
     await expect(monitor.checkConnectivity()).rejects.toThrow('no network plugin');
+  });
+
+  describe('in a browser', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('reads the online state and follows its changes until unsubscribed', async () => {
+      const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+      const monitor = new CapacitorConnectivityMonitor();
+      // No connection information: connected, of no known kind.
+      expect(await monitor.checkConnectivity()).toEqual(['other']);
+      const seen: unknown[] = [];
+      const subscription = monitor.onConnectivityChanged.subscribe((kinds) => seen.push(kinds));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      online.mockReturnValue(false);
+      window.dispatchEvent(new Event('offline'));
+      expect(await monitor.checkConnectivity()).toEqual(['none']);
+      subscription.unsubscribe();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      online.mockReturnValue(true);
+      window.dispatchEvent(new Event('online'));
+      expect(seen).toEqual([['none']]);
+    });
+
+    it.each([
+      ['wifi', ['wifi']],
+      ['ethernet', ['wifi']],
+      ['cellular', ['mobile']],
+      ['4g', ['wifi']],
+      ['3g', ['mobile']],
+    ])('names a %s connection %j', async (type, kinds) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+      Object.defineProperty(navigator, 'connection', { value: { type }, configurable: true });
+      try {
+        expect(await new CapacitorConnectivityMonitor().checkConnectivity()).toEqual(kinds);
+      } finally {
+        delete (navigator as { connection?: unknown }).connection;
+      }
+    });
   });
 });

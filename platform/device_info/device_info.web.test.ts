@@ -38,4 +38,16 @@ describe('CapacitorDeviceInfoSource', () => {
       await expect(source.packageInfo()).rejects.toBeInstanceOf(PackageInfoUnavailableError);
     },
   );
+
+  it('asks the plugin only once its code may load', async () => {
+    let allowLoad = () => {};
+    const loadDeviceCodeAfter = new Promise<void>((resolve) => (allowLoad = resolve));
+    const source = new CapacitorDeviceInfoSource({ appVersion: '4.28.1', loadDeviceCodeAfter });
+    let answered = false;
+    const info = source.deviceInfo().then((device) => ((answered = true), device));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+    allowLoad();
+    expect(await info).toMatchObject({ platform: 'web', isVirtual: false });
+  });
 });

@@ -1,4 +1,4 @@
-import { Device, type DevicePlugin } from '@capacitor/device';
+import type { DevicePlugin } from '@capacitor/device';
 import {
   PackageInfoUnavailableError,
   type DeviceInfoSource,
@@ -13,6 +13,21 @@ export interface CapacitorDeviceInfoOptions {
   readonly appName?: string;
   readonly packageName?: string;
   readonly device?: Pick<DevicePlugin, 'getInfo'>;
+  /**
+   * Settles when the device plugin's code may load; until then a question about the device waits. The
+   * first screen has no use for it, and its code would be a request more before it.
+   */
+  readonly loadDeviceCodeAfter?: Promise<unknown>;
+}
+
+/** The device plugin, whose code loads with the first question once `after` has settled. */
+function lazyDevice(after: Promise<unknown> = Promise.resolve()): Pick<DevicePlugin, 'getInfo'> {
+  return {
+    getInfo: async () => {
+      await after.catch(() => undefined);
+      return (await import('@capacitor/device')).Device.getInfo();
+    },
+  };
 }
 
 /** Device information over the platform's device plugin, and the package information the build gives. */
@@ -22,7 +37,7 @@ export class CapacitorDeviceInfoSource implements DeviceInfoSource {
 
   constructor(options: CapacitorDeviceInfoOptions) {
     this.#options = options;
-    this.#device = options.device ?? Device;
+    this.#device = options.device ?? lazyDevice(options.loadDeviceCodeAfter);
   }
 
   async deviceInfo(): Promise<DeviceInformation> {

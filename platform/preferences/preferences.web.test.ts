@@ -20,6 +20,15 @@ describe('CapacitorPreferences', () => {
     expect(await preferences.getString('shop_tab')).toBeUndefined();
   });
 
+  // Values written by earlier releases, through the plugin's web store, must read back after an update.
+  it('reads and writes the keys the plugin kept in local storage', async () => {
+    localStorage.setItem('CapacitorStorage.finished_onboarding', 'true');
+    const preferences = new CapacitorPreferences();
+    expect(await preferences.getBool('finished_onboarding')).toBe(true);
+    await preferences.setInt('home_feed_tab', 3);
+    expect(localStorage.getItem('CapacitorStorage.home_feed_tab')).toBe('3');
+  });
+
   it('surfaces a storage that refuses the write as a rejected call with the cause kept', async () => {
     const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

@@ -1,5 +1,29 @@
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { isNativeShell } from '@platform/native_shell';
 import { PreferencesError, type PreferencesStore } from './preferences.ts';
+
+type PreferencesPort = Pick<PreferencesPlugin, 'get' | 'set' | 'remove'>;
+
+// The plugin keeps a browser's preferences in local storage under its group's prefix; so do we, so that
+// the values written through it stay where they were.
+const storagePrefix = 'CapacitorStorage.';
+
+/** The plugin's own store in a browser, without its code: start-up reads preferences before the first screen. */
+const browserStore: PreferencesPort = {
+  get: async ({ key }) => ({ value: localStorage.getItem(storagePrefix + key) }),
+  set: async ({ key, value }) => localStorage.setItem(storagePrefix + key, value),
+  remove: async ({ key }) => localStorage.removeItem(storagePrefix + key),
+};
+
+/** The plugin in the native shell, whose code loads with the first call. */
+function nativeStore(): PreferencesPort {
+  const plugin = async () => (await import('@capacitor/preferences')).Preferences;
+  return {
+    get: async (options) => (await plugin()).get(options),
+    set: async (options) => (await plugin()).set(options),
+    remove: async (options) => (await plugin()).remove(options),
+  };
+}
 
 type StoredKind = 'a truth value' | 'an integer' | 'a text';
 
@@ -14,13 +38,13 @@ function matchesKind(value: unknown, kind: StoredKind): boolean {
 }
 
 /**
- * Preferences over the platform's preferences plugin (local storage in a browser). Values are kept as
- * JSON text, so a value read back has the type it was written with.
+ * Preferences over the platform's preferences plugin in the native shell, and over the plugin's local
+ * storage in a browser. Values are kept as JSON text, so a value read back has the type it was written with.
  */
 export class CapacitorPreferences implements PreferencesStore {
-  readonly #plugin: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'>;
+  readonly #plugin: PreferencesPort;
 
-  constructor(plugin: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> = Preferences) {
+  constructor(plugin: PreferencesPort = isNativeShell() ? nativeStore() : browserStore) {
     this.#plugin = plugin;
   }
 

@@ -1,5 +1,4 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@platform/native_shell';
 import type { WebPageOpener } from './web_opener.ts';
 
 export interface WebPageOpenerSources {
@@ -26,9 +25,10 @@ function followAnchor(url: string): void {
 const isWebPage = (url: string) => /^https?:/i.test(url);
 
 const defaultSources: WebPageOpenerSources = {
-  // The plugin's own web fallback opens a window that keeps window.opener, so the web opens it here.
-  openTab: (url) =>
-    Capacitor.isNativePlatform() ? Browser.open({ url }) : Promise.resolve(openNewWindow(url)),
+  // The plugin's own web fallback opens a window that keeps window.opener, so the web opens it here; in
+  // the native shell the plugin's code loads with the first page opened.
+  openTab: async (url) =>
+    isNativeShell() ? (await import('@capacitor/browser')).Browser.open({ url }) : openNewWindow(url),
   openWindow: openNewWindow,
   followLink: followAnchor,
 };

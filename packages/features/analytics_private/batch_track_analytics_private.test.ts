@@ -10,14 +10,13 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { setClockOverride } from '@vromix/tarvo_time';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fixture from './fixtures/batchtrack_upload.json';
+import { DeviceContext, type DeviceContextFactory } from './src/device_context.ts';
 import {
   BatchTrackAnalyticsPrivate,
-  DeviceContext,
   batchTrackUploadIntervalMs,
   maxPendingEvents,
   type BatchTrackAnalyticsPrivateOptions,
-  type DeviceContextFactory,
-} from './index.ts';
+} from './src/batch_track_analytics_private.ts';
 
 const deviceContext = new DeviceContext({
   manufacturer: 'Pixelcraft',

@@ -3,7 +3,9 @@ import { setClockOverride } from '@vromix/tarvo_time';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BatchTrackAnalyticsPrivate, BatchtrackDebugScreen, DeviceContext } from './index.ts';
+import { BatchTrackAnalyticsPrivate } from './src/batch_track_analytics_private.ts';
+import { BatchtrackDebugScreen } from './src/batchtrack_debug_screen.tsx';
+import { DeviceContext } from './src/device_context.ts';
 
 const deviceContext = new DeviceContext({
   manufacturer: 'Pixelcraft',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { currentTimeZoneReader, type TimeZoneRefreshEvents } from './index.ts';
+import { currentTimeZoneReader, type TimeZoneRefreshEvents } from './src/current_time_zone.ts';
 
 function refreshEvents() {
   const listeners = new Map<string, (() => void)[]>();

@@ -1,7 +1,7 @@
 import type { ConnectivityKind } from '@platform/connectivity';
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { VuboDeviceContextFactory, normalizeLocale, type DisplayMetrics } from './index.ts';
+import { VuboDeviceContextFactory, normalizeLocale, type DisplayMetrics } from './src/device_context.ts';
 
 function factory(
   options: {

@@ -2,13 +2,10 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  FtsDebugScreen,
-  type FeatureToggleService,
-  ToggleBoolValue,
-  ToggleValue,
-  VuboFeatureToggle,
-} from './index.ts';
+import { type FeatureToggleService, VuboFeatureToggle } from './index.ts';
+import { FtsDebugScreen } from './src/feature_toggle_debug_screen.tsx';
+import { ToggleBoolValue } from './src/vubo_feature_toggle.ts';
+import { ToggleValue } from './src/feature_toggle_service.ts';
 
 function storeOf(fetch: () => Promise<Map<string, ToggleValue>>): VuboFeatureToggle {
   const service = { getAllToggles: fetch } as unknown as FeatureToggleService;

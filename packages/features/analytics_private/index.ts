@@ -1,8 +1,9 @@
-// The app's analytics wiring: its enriching reporter, the debug tap, the base reporter and the root provider.
+// The app's analytics: its enriching reporter, the base reporter, the root provider, batch tracking and
+// the feature toggles (built by their factory) and the debug screens' providers.
 export { AnalyticsObserverImpl } from './src/analytics_observer_impl.ts';
-export { AnalyticsPrivate, type AnalyticsPrivateProps } from './src/analytics_private.tsx';
+export { AnalyticsPrivate } from './src/analytics_private.tsx';
 export type { AnalyticsPrivateDependencies } from './src/analytics_private_dependencies.ts';
-export { createBaseReporter, type FeedbackEngage } from './src/base_reporter.ts';
+export { createBaseReporter } from './src/base_reporter.ts';
 export type { AnalyticsCategory } from './src/category_context.ts';
 export {
   DetailProvidingReporter,
@@ -10,43 +11,9 @@ export {
   type DetailProvidingReporterSources,
   type DeviceDisplaySettings,
 } from './src/detail_providing_reporter.ts';
-export {
-  BatchTrackAnalyticsPrivate,
-  batchTrackUploadIntervalMs,
-  categoryLevelProperties,
-  keepaliveBodyLimitBytes,
-  mapDeviceContextToBatchtrack,
-  maxPendingEvents,
-  type BatchTrackAnalyticsPrivateOptions,
-  type BatchTrackCategorySources,
-  type CategoryPath,
-} from './src/batch_track_analytics_private.ts';
-export {
-  DeviceContext,
-  VuboDeviceContextFactory,
-  noAdvertisingInfo,
-  normalizeLocale,
-  type AdvertisingInfo,
-  type DeviceContextFactory,
-  type DeviceFormFactor,
-  type DevicePlatform,
-  type DisplayMetrics,
-  type VuboDeviceContextSources,
-} from './src/device_context.ts';
-export { currentTimeZoneReader, type TimeZoneRefreshEvents } from './src/current_time_zone.ts';
-export { FeatureToggleService, ToggleValue } from './src/feature_toggle_service.ts';
-export { ToggleBoolValue, VuboFeatureToggle, type FeatureToggleValue } from './src/vubo_feature_toggle.ts';
-export {
-  FtsDebugScreen,
-  ftsConfigProvider,
-  type FeatureToggleDebugEntry,
-  type FtsDebugScreenProps,
-} from './src/feature_toggle_debug_screen.tsx';
-export {
-  BatchtrackDebugScreen,
-  batchtrackDebugProvider,
-  eventTimestampText,
-  type BatchtrackDebugEntry,
-  type BatchtrackDebugScreenProps,
-  type EventInspectionTool,
-} from './src/batchtrack_debug_screen.tsx';
+export { createTracking, type TrackingDependencies, type TrackingFeature } from './src/create_tracking.ts';
+export type { BatchTrackAnalyticsPrivate } from './src/batch_track_analytics_private.ts';
+export type { FeatureToggleService } from './src/feature_toggle_service.ts';
+export { VuboFeatureToggle } from './src/vubo_feature_toggle.ts';
+export { ftsConfigProvider } from './src/feature_toggle_debug_screen.tsx';
+export { batchtrackDebugProvider } from './src/batchtrack_debug_screen.tsx';

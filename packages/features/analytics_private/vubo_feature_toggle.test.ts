@@ -2,13 +2,10 @@ import { createClient } from '@vromix/feature_toggle_service_api';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DeviceContext,
-  FeatureToggleService,
-  ToggleBoolValue,
-  VuboFeatureToggle,
-  type DeviceContextFactory,
-} from './index.ts';
+import { VuboFeatureToggle } from './index.ts';
+import { FeatureToggleService } from './src/feature_toggle_service.ts';
+import { DeviceContext, type DeviceContextFactory } from './src/device_context.ts';
+import { ToggleBoolValue } from './src/vubo_feature_toggle.ts';
 
 const android = new DeviceContext({
   manufacturer: 'Pixelcraft',

@@ -8,6 +8,7 @@ import {
   type CategoriesController,
   type VuboCategoryState,
 } from '@vromix/categories';
+import type { KeywordSearchParams } from '@vromix/app_destinations';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
@@ -165,14 +166,12 @@ describe('browsing the categories', () => {
     await vi.waitFor(async () => expect(rowTitles(await topLevel())).toEqual(['Brake Rotors']));
     await userEvent.click(within(await topLevel()).getByText('Brake Rotors'));
     expect(dependencies.goToKeywordSearch).toHaveBeenCalledTimes(1);
-    const [query, referrer, policy] = dependencies.goToKeywordSearch.mock.calls[0] as unknown as [
-      { categoryIds: ReadonlySet<number> },
-      unknown,
-      unknown,
+    const [{ query, referrer, rewritePolicy }] = dependencies.goToKeywordSearch.mock.calls[0] as unknown as [
+      KeywordSearchParams,
     ];
     expect([...query.categoryIds]).toEqual([33564]);
     expect(referrer).toEqual({ referralScreen: 'shop', referralComponent: 'browse_category' });
-    expect(policy).toEqual({ allowRootCategoryRewrite: false, allowAutomaticFitment: true });
+    expect(rewritePolicy).toEqual({ allowRootCategoryRewrite: false, allowAutomaticFitment: true });
   });
 
   it('searches in the level-two category once it is loaded, and in all categories before', async () => {
@@ -183,7 +182,7 @@ describe('browsing the categories', () => {
     const bar = async () => within(await topLevel()).findByTestId('category_search_bar');
     expect((await bar()).textContent).toContain('Search in All Categories');
     await userEvent.click(within(await bar()).getByRole('button'));
-    expect(dependencies.goToSearchSuggestions).toHaveBeenLastCalledWith(id(6030));
+    expect(dependencies.goToSearchSuggestions).toHaveBeenLastCalledWith({ categoryId: id(6030) });
     act(() => controller.arrive([6028, 'Parts & Accessories', 6000]));
     await vi.waitFor(async () =>
       expect((await bar()).textContent).toContain('Search in Parts & Accessories'),

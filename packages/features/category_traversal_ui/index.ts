@@ -1,7 +1,5 @@
 // Browsing the categories level by level: what the feature needs from the app, and its entry point.
 export type {
-  BrowseRewritePolicy,
-  BrowseSearchReferrer,
   CategoriesMixin,
   CategoryTraversalDependencies,
 } from './src/category_traversal_dependencies.ts';

@@ -4,7 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import { TireSize } from '@vromix/my_garage';
-import { CouponEventBlocImpl, CouponEventPage } from './index.ts';
+import { CouponEventBlocImpl } from './src/bloc/coupon_event_bloc.ts';
+import { CouponEventPage } from './src/ui/coupon_event_page.tsx';
 import type { CouponEventBlocDependencies } from './src/bloc/coupon_event_bloc_dependencies.ts';
 import {
   ActionAnalytics,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { couponEndDateText } from '@vromix/coupons';
 import { lastLogRecord, type TarvoLogRecord } from '@vromix/error_logging';
-import { CouponsRepositoryImpl } from './index.ts';
+import { CouponsRepositoryImpl } from './src/repository/coupons_repository_impl.ts';
 
 const event = (fields: Record<string, unknown> = {}) => ({
   enabled: 'true',

@@ -1,17 +1,12 @@
-// The coupon events: the configuration's repository, the event page's state holder and page.
+// The coupon events: the event pages and their aspect sheets (built by their factory), the reading of the
+// running event with its banner, the search of an event's listings, and the parts landing page's garage
+// module, apart from the event page's finder of the same names.
 export {
-  CouponsRepositoryImpl,
-  couponEventsConfigurationKey,
-} from './src/repository/coupons_repository_impl.ts';
-export { CouponEventBlocImpl, CouponEventState } from './src/bloc/coupon_event_bloc.ts';
-export type { CouponEventBlocDependencies } from './src/bloc/coupon_event_bloc_dependencies.ts';
-export { CouponEventPage } from './src/ui/coupon_event_page.tsx';
-// The parts landing page's garage module, apart from the event page's finder of the same names.
+  createCouponPages,
+  type CouponPages,
+  type CouponPagesDependencies,
+} from './src/create_coupon_pages.ts';
+export { readCouponsRepository, runningCouponBanner } from './src/repository/coupon_banner.ts';
+export { viewListingsForCouponEvent } from './src/coupon_event_search.ts';
 export { MyGarageView } from './src/ui/parts_home_garage/my_garage_view.tsx';
-export {
-  MyGarageViewModelEmpty,
-  MyGarageViewModelLoaded,
-  PartsHomeGarage,
-  type MyGarageViewModel,
-} from './src/ui/parts_home_garage/my_garage_view_model.ts';
-export { showMultiSelectBottomSheet, showSingleSelectBottomSheet } from './src/ui/filter_sheets.tsx';
+export { PartsHomeGarage } from './src/ui/parts_home_garage/my_garage_view_model.ts';

@@ -2,7 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo } from '@vromix/my_garage';
-import { MyGarageView, MyGarageViewModelEmpty, MyGarageViewModelLoaded, PartsHomeGarage } from './index.ts';
+import { MyGarageView, PartsHomeGarage } from './index.ts';
+import {
+  MyGarageViewModelEmpty,
+  MyGarageViewModelLoaded,
+} from './src/ui/parts_home_garage/my_garage_view_model.ts';
 
 const info = (model: string) =>
   new GarageVehicleInfo({

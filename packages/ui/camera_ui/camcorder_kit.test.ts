@@ -4,7 +4,9 @@ import { MemoryFileSystem } from '@platform/file_system/web';
 import { setErrorLogger } from '@vromix/error_logging';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { NavigatorState } from '@vromix/routing';
-import { launchCamcorder, makeStockCamcorderKit, VideoRecorderCountdown } from './index.ts';
+import { launchCamcorder } from './src/video_recorder.tsx';
+import { makeStockCamcorderKit } from './src/camcorder_kit.ts';
+import { VideoRecorderCountdown } from './src/video_recorder_countdown.ts';
 
 /** A camera whose steps can be made to fail, recording a few bytes per clip. */
 class FakeCamera implements CameraPlatform {

@@ -3,7 +3,7 @@ import type { ShareSheet } from '@platform/share';
 import { NetworkImage } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExternalMedia } from './index.ts';
+import { ExternalMedia } from './src/external_media.ts';
 
 vi.mock(import('@vromix/error_logging'), async (original) => ({ ...(await original()), logError: vi.fn() }));
 beforeEach(() => vi.mocked(logError).mockClear());

@@ -1,9 +1,10 @@
-// Photos from the camera and the gallery, their upload size, and sharing or saving a shown picture.
+// Photos from the camera and the gallery, sharing or saving a shown picture and the on-device picture
+// labels, built by their factory.
 export {
-  ExternalMedia,
-  type ExternalMediaMixin,
-  type ExternalMediaOptions,
-  type ShareStatus,
-} from './src/external_media.ts';
-export { PhotoSelector, type SelectPhotos, type SelectPhotosOptions } from './src/photo_selector.ts';
-export { SelectedPhoto, maxYxoSize, resizeForVuboPictureServiceFile } from './src/selected_photo.ts';
+  createDeviceMedia,
+  type DeviceMediaDependencies,
+  type DeviceMediaFeature,
+} from './src/create_device_media.ts';
+export type { ExternalMediaMixin, ShareStatus } from './src/external_media.ts';
+export type { SelectPhotos, SelectPhotosOptions } from './src/photo_selector.ts';
+export { SelectedPhoto } from './src/selected_photo.ts';

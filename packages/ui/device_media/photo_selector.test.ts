@@ -3,7 +3,9 @@ import { logError } from '@vromix/error_logging';
 import type { NavigatorState } from '@vromix/routing';
 import { VromixPlugins, type MethodChannel } from '@vromix/vromix_plugins';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PhotoSelector, SelectedPhoto, maxYxoSize, resizeForVuboPictureServiceFile } from './index.ts';
+import { SelectedPhoto } from './index.ts';
+import { PhotoSelector } from './src/photo_selector.ts';
+import { maxYxoSize, resizeForVuboPictureServiceFile } from './src/selected_photo.ts';
 
 vi.mock(import('@vromix/error_logging'), async (original) => ({ ...(await original()), logError: vi.fn() }));
 beforeEach(() => vi.mocked(logError).mockClear());

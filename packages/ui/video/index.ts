@@ -10,11 +10,7 @@ export {
   useVideoPlayer,
   type VideoContainerProps,
 } from './src/video_play_pause.tsx';
-export {
-  YouTubeVideoPlayer,
-  reportYouTubeWatchEvent,
-  type WatchReporter,
-} from './src/youtube_video_player.tsx';
+export { YouTubeVideoPlayer, reportYouTubeWatchEvent } from './src/youtube_video_player.tsx';
 export { VideoNavigationConcrete, pushAutoRotatePage, type VideoSources } from './src/video_navigation.tsx';
 export { useVideoTexts, videoTextsOf, type VideoTexts } from './l10n/index.ts';
 export { InlineVideo } from './src/inline_video.tsx';

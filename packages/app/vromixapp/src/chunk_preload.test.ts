@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createChunkPreloader, type ChunkPreloader } from './chunk_preload.ts';
+import {
+  createChunkPreloader,
+  preloadChunk,
+  prefetchChunkImports,
+  type ChunkPreloader,
+} from './chunk_preload.ts';
 
 // Each link costs the page 3 ms of a 6 ms slice, so two links go in per task; tasks run when the test says.
 let tasks: (() => void)[] = [];
@@ -99,6 +104,29 @@ describe('createChunkPreloader', () => {
     ]);
   });
 
+  it("fetches a warm-up's scripts behind the imports waiting, and an import after it links only the rest", async () => {
+    void preloader.preload(() => Promise.resolve(), ['assets/tab.js']);
+    preloader.prefetchImports(['assets/page.css', 'assets/page1.js', 'assets/page2.js', 'assets/tab.js']);
+    expect(linksIn(document.head)).toEqual(['stylesheet /assets/index.css']);
+    runTask();
+    // The style sheet would apply to the page now: it waits for the chunk's import.
+    expect(linksIn(document.head).slice(1)).toEqual([
+      'modulepreload /assets/tab.js',
+      'modulepreload /assets/page1.js',
+    ]);
+
+    const importChunk = vi.fn(() => Promise.resolve('page'));
+    const loaded = preloader.preload(importChunk, ['assets/page.css', 'assets/page1.js', 'assets/page2.js']);
+    expect(importChunk).toHaveBeenCalledTimes(1);
+    while (tasks.length > 0) runTask();
+    expect(linksIn(document.head).slice(3)).toEqual([
+      'stylesheet /assets/page.css',
+      'modulepreload /assets/page2.js',
+    ]);
+    document.head.querySelector('link[href$="page.css"]')!.dispatchEvent(new Event('load'));
+    await expect(loaded).resolves.toBe('page');
+  });
+
   it('fails the import when a style sheet fails, and asks for the sheet again on the next import', async () => {
     const first = preloader.preload(
       () => Promise.resolve('chunk'),
@@ -121,5 +149,20 @@ describe('createChunkPreloader', () => {
     expect(linksIn(document.head).filter((link) => link.endsWith('page_part.js'))).toHaveLength(1);
     document.head.querySelector('link[href$="page.css"]')!.dispatchEvent(new Event('load'));
     await expect(retry).resolves.toBe('chunk');
+  });
+});
+
+describe('prefetchChunkImports', () => {
+  it("fetches the scripts the chunk imports without importing it; the chunk's import after it does import", async () => {
+    const importChunk = vi.fn(() => Promise.resolve('page'));
+    // As the bundler writes `() => import('./page.js')`.
+    const load = () => preloadChunk(importChunk, ['assets/prefetched_part.js']);
+    prefetchChunkImports(load);
+    expect(importChunk).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(linksIn(document.head)).toContain('modulepreload /assets/prefetched_part.js'),
+    );
+    await expect(load()).resolves.toBe('page');
+    expect(importChunk).toHaveBeenCalledTimes(1);
   });
 });

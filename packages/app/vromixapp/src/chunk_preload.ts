@@ -18,6 +18,11 @@ export interface ChunkPreloader {
   preload<T>(importChunk: () => Promise<T>, files: readonly string[] | undefined): Promise<T>;
   /** Puts the links of the latest import that still wait in the page at once. */
   linkLatestNow(): void;
+  /**
+   * Fetches the scripts a chunk imports, a few per task, without importing the chunk or running anything:
+   * its later import then waits for its own file alone. A warm-up, so it goes behind the imports waiting.
+   */
+  prefetchImports(files: readonly string[] | undefined): void;
 }
 
 export interface ChunkPreloaderOptions {
@@ -97,13 +102,13 @@ export function createChunkPreloader({
     else draining = false;
   };
 
-  const enqueue = (links: readonly WaitingLink[]) => {
+  const enqueue = (links: readonly WaitingLink[], { behind = false } = {}) => {
     if (links.length === 0) return;
-    const ahead = new Set(links.map((link) => link.href));
-    latest = ahead;
-    const rest = waiting.filter((link) => !ahead.has(link.href));
+    const added = new Set(links.map((link) => link.href));
+    if (!behind) latest = added;
+    const rest = waiting.filter((link) => !added.has(link.href));
     const rank = (link: WaitingLink) => (link.rel === 'stylesheet' ? 0 : 1);
-    waiting = [...links, ...rest].sort((a, b) => rank(a) - rank(b));
+    waiting = (behind ? [...rest, ...links] : [...links, ...rest]).sort((a, b) => rank(a) - rank(b));
     if (!draining) {
       draining = true;
       nextSlice(drain);
@@ -152,6 +157,18 @@ export function createChunkPreloader({
       const [chunk] = await Promise.all([importChunk(), Promise.all(sheets)]);
       return chunk;
     },
+    prefetchImports(files) {
+      const waitingAddresses = new Set(waiting.map((link) => link.href));
+      enqueue(
+        (files ?? [])
+          .map(addressOf)
+          .filter(
+            (href) => !href.endsWith('.css') && !linkedAddresses().has(href) && !waitingAddresses.has(href),
+          )
+          .map((href) => ({ href, rel: 'modulepreload' as const })),
+        { behind: true },
+      );
+    },
     linkLatestNow() {
       const now = waiting.filter((link) => latest.has(link.href));
       waiting = waiting.filter((link) => !latest.has(link.href));
@@ -162,14 +179,40 @@ export function createChunkPreloader({
 }
 
 let pagePreloader: ChunkPreloader | undefined;
+const thePagePreloader = () =>
+  (pagePreloader ??= createChunkPreloader({
+    document,
+    addressOf: (file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href,
+  }));
+
+// Set while `prefetchChunkImports` runs an import: the bundler's call then only tells the files.
+let prefetching = false;
+
+/** Why an import run for its files alone does not settle with the chunk. */
+export class ChunkNotImported extends Error {}
 
 /** What the bundler's dynamic imports call in the page, with the files the chunk needs. */
 export function preloadChunk<T>(importChunk: () => Promise<T>, files?: readonly string[]): Promise<T> {
-  pagePreloader ??= createChunkPreloader({
-    document,
-    addressOf: (file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href,
-  });
-  return pagePreloader.preload(importChunk, files);
+  if (prefetching) {
+    thePagePreloader().prefetchImports(files);
+    return Promise.reject(new ChunkNotImported('Only the imports were fetched'));
+  }
+  return thePagePreloader().preload(importChunk, files);
+}
+
+/**
+ * Fetches the scripts that the chunk `importChunk` imports (`() => import(...)`), without importing it or
+ * running any of them: for a screen the user is likely to open soon, whose code would cost the page now
+ * that it is busy. The bundler's call to the helper above is synchronous within `importChunk`; where it
+ * does not go through the helper (a development server), this imports the chunk.
+ */
+export function prefetchChunkImports(importChunk: () => Promise<unknown>): void {
+  prefetching = true;
+  try {
+    importChunk().catch(() => undefined);
+  } finally {
+    prefetching = false;
+  }
 }
 
 /**

@@ -77,7 +77,11 @@ void runApp({
   remoteConfig: new WebRemoteConfig({
     url: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/app-config/remote_config.json`,
   }),
-  deviceInfo: new CapacitorDeviceInfoSource({ appVersion: import.meta.env.VROMIX_APP_VERSION }),
+  // The user agent names the device once its plugin's code is in, which waits for the first screen.
+  deviceInfo: new CapacitorDeviceInfoSource({
+    appVersion: import.meta.env.VROMIX_APP_VERSION,
+    loadDeviceCodeAfter: rootViewShown(),
+  }),
   appLifecycle: createWebAppLifecycle(),
   fetch: (request, init) => fetch(request, init),
   webPageOpener: createWebPageOpener(),

@@ -1,4 +1,5 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { RefinementHistogram, SearchQuery } from '@vromix/search';
@@ -12,8 +13,8 @@ export interface BrowseReferrer {
   readonly referralComponentId?: string;
 }
 
-/** What the browse landing reaches of the app. */
-export interface BrowseLandingDependencies {
+/** What the browse landing reaches of the app; the app bar's cart button opens the cart. */
+export interface BrowseLandingDependencies extends Pick<AppDestinations, 'goToShoppingCart'> {
   readonly remoteConfig: RemoteConfigData;
   readonly firebaseReporter: FirebaseAnalyticsReporter;
   /** The screen analytics reported last. */
@@ -29,6 +30,4 @@ export interface BrowseLandingDependencies {
   showRefineOutsideSearch(navigator: NavigatorState, query: SearchQuery): Promise<SearchQuery | undefined>;
   /** The remotely configured canned searches; the landing follows their changes. */
   readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
-  /** Opens the shopping cart, from the app bar's cart button. */
-  goToShoppingCart(): Promise<void>;
 }

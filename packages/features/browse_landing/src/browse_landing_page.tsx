@@ -236,7 +236,7 @@ export function BrowseLanding({
               <VromixIconButton
                 icon={cartIcon}
                 label={texts.cart}
-                onTap={() => void dependencies.goToShoppingCart()}
+                onTap={() => void dependencies.goToShoppingCart({})}
               />
             </>
           }

@@ -84,7 +84,24 @@ export class VuboCategoryCubit extends Cubit<VuboCategoryState> {
 
   /** The first category with this id; the newest copy when it was fetched twice. */
   loaded(id: VuboCategoryId): VuboCategory | undefined {
-    return this.state.categories.find((category) => category.id.equals(id));
+    return this.#byId().get(id.id);
+  }
+
+  // The list holds every category fetched so far (thousands once a parts tree is in): a search's first
+  // page looks several up by id, and walking the list for each showed on the way to its first cards.
+  #index: { readonly categories: readonly VuboCategory[]; readonly byId: Map<number, VuboCategory> } = {
+    categories: [],
+    byId: new Map(),
+  };
+
+  #byId(): ReadonlyMap<number, VuboCategory> {
+    const categories = this.state.categories;
+    if (this.#index.categories !== categories) {
+      const byId = new Map<number, VuboCategory>();
+      for (const category of categories) if (!byId.has(category.id.id)) byId.set(category.id.id, category);
+      this.#index = { categories, byId };
+    }
+    return this.#index.byId;
   }
 
   async #loadInitial(): Promise<void> {

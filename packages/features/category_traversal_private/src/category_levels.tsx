@@ -63,7 +63,7 @@ export function TraversableCategoryListScaffold({
             row.canSearch ? (
               <CategorySearchBar
                 categoryId={row.id}
-                onOpenSuggestions={(id) => void dependencies.goToSearchSuggestions(id)}
+                onOpenSuggestions={(categoryId) => void dependencies.goToSearchSuggestions({ categoryId })}
               />
             ) : undefined
           }
@@ -84,11 +84,11 @@ export function TraversableCategoryListScaffold({
 /** A row with children opens its level; a leaf opens the results of its category. */
 function chooseRow(row: CategoryRowModel, browse: Browse): Promise<void> {
   if (row.hasChildren) return goToCategory(row, browse);
-  return browse.dependencies.goToKeywordSearch(
-    SearchQuery.create((query) => query.categoryIds.addAll([row.id.id])),
-    { referralScreen: browse.referralScreen, referralComponent: 'browse_category' },
-    { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
-  );
+  return browse.dependencies.goToKeywordSearch({
+    query: SearchQuery.create((query) => query.categoryIds.addAll([row.id.id])),
+    referrer: { referralScreen: browse.referralScreen, referralComponent: 'browse_category' },
+    rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
+  });
 }
 
 /** The first level's address, which a reload or a shared link opens again. */

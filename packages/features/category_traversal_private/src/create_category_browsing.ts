@@ -26,9 +26,8 @@ export function createCategoryBrowsing(dependencies: CategoryBrowsingDependencie
   const traversal: CategoryTraversalDependencies = {
     categoriesController: dependencies.categoriesController,
     fetchCuratedCategories: dependencies.fetchCuratedCategories,
-    goToKeywordSearch: (query, referrer, rewritePolicy) =>
-      dependencies.goToKeywordSearch({ query, referrer, rewritePolicy }),
-    goToSearchSuggestions: (categoryId) => dependencies.goToSearchSuggestions({ categoryId }),
+    goToKeywordSearch: dependencies.goToKeywordSearch,
+    goToSearchSuggestions: dependencies.goToSearchSuggestions,
     lastReportedScreen: () => dependencies.lastReportedScreen(),
     cartButton: dependencies.cartButton,
   };

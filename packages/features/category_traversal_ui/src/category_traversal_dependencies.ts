@@ -1,33 +1,17 @@
 import type { ReactNode } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { CategoriesController, RemoteCuratedCategories } from '@vromix/categories';
-import type { VuboCategoryId } from '@vromix/entities';
-import type { SearchQuery } from '@vromix/search';
 
-/** Where a search started, for the results page's analytics. */
-export interface BrowseSearchReferrer {
-  /** The screen view reported last when browsing began, if any. */
-  readonly referralScreen: string | undefined;
-  readonly referralComponent: 'browse_category';
-}
-
-/** The automatic rewrites a browse search allows. */
-export interface BrowseRewritePolicy {
-  readonly allowRootCategoryRewrite: boolean;
-  readonly allowAutomaticFitment: boolean;
-}
-
-/** What browsing the categories needs from the rest of the app. */
-export interface CategoryTraversalDependencies {
+/**
+ * What browsing the categories needs from the rest of the app: a leaf opens its keyword results, a
+ * level's search bar the suggestions scoped to its category.
+ */
+export interface CategoryTraversalDependencies extends Pick<
+  AppDestinations,
+  'goToKeywordSearch' | 'goToSearchSuggestions'
+> {
   readonly categoriesController: CategoriesController;
   readonly fetchCuratedCategories: () => Promise<RemoteCuratedCategories>;
-  /** Opens the results page of a keyword search. */
-  goToKeywordSearch(
-    query: SearchQuery,
-    referrer: BrowseSearchReferrer,
-    rewritePolicy: BrowseRewritePolicy,
-  ): Promise<void>;
-  /** Opens the search suggestions scoped to a category. */
-  goToSearchSuggestions(categoryId: VuboCategoryId): Promise<void>;
   /** The name of the screen view reported last. */
   lastReportedScreen(): string | undefined;
   /** The app bar's cart button, once the cart is in the app. */

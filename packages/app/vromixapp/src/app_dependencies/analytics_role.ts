@@ -1,16 +1,21 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { Subject } from 'rxjs';
 import { DeferredReporter } from '@vromix/analytics';
-import { AnalyticsObserverImpl, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
+import {
+  AnalyticsObserverImpl,
+  type AnalyticsPrivateDependencies,
+  type TrackingFeature,
+} from '@vromix/analytics_private';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
-import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
+import type { AuthorizedFetch } from './tracking_entry.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 import type { AppServices } from './app_services.ts';
 
-export type { TrackingServices };
+/** Batch tracking, the device context and the feature toggles, loaded together on first use. */
+export type TrackingServices = TrackingFeature;
 
 /** The reporter that adds details to events, and how events about listings and categories learn them. */
 const analyticsDetails = lazyOnce(() => import('./analytics_details.ts'));
@@ -76,9 +81,9 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
 
   async #loadTrackingServices(): Promise<TrackingServices> {
     // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
-    const { makeTrackingServices } = await import('./tracking_services.ts');
+    const { createAppTracking } = await import('./tracking_entry.ts');
     await nextTask();
-    const services = makeTrackingServices(this.inputs, this.authorizedFetch);
+    const services = createAppTracking(this.inputs, this.authorizedFetch);
     services.batchTrackReporter.events.subscribe(this.#batchTrackEvents);
     return services;
   }

@@ -1,6 +1,8 @@
 import type { FileSystem } from '@platform/file_system';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { TrackingFeature } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { MediaFeature } from '@vromix/camera_ui';
 import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
@@ -18,8 +20,6 @@ import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
-import type { MediaServices } from './media_services.ts';
-import type { TrackingServices } from './tracking_services.ts';
 import type { WebServices } from './web_entry.ts';
 
 /**
@@ -49,7 +49,7 @@ export interface AppServices {
    */
   readonly analytics: {
     readonly firebaseReporter: FirebaseAnalyticsReporter;
-    trackingServices(): Promise<TrackingServices>;
+    trackingServices(): Promise<TrackingFeature>;
   };
   /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
   readonly web: {
@@ -80,7 +80,7 @@ export interface AppServices {
   /** The app bars' cart button, with the cart's count, which opens the cart. */
   readonly shoppingCart: { cartButton(): ReactElement };
   /** The recorder's and the players' services. */
-  readonly media: { services(): Promise<MediaServices> };
+  readonly media: { services(): Promise<MediaFeature> };
   /** Search's clients, which the pages that search without showing results read. */
   readonly search: { searchDomain(): Promise<SearchDomainProvider> };
   /** The member's bids, offers, sales and purchases, which the screens that change them reload. */

@@ -51,7 +51,7 @@ function browseLandingDependencies(
       return result?.refinementsExplicitlyApplied === true ? result.query : undefined;
     },
     cannedSearches: cannedSearches.searches,
-    goToShoppingCart: () => app.destinations.goToShoppingCart({}),
+    goToShoppingCart: app.destinations.goToShoppingCart,
   };
 }
 

@@ -6,7 +6,7 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import { couponPagesDependencies, type CouponsApp } from './coupons_services.ts';
+import { couponPagesDependencies, type CouponsApp } from './coupons_entry.ts';
 import { couponsRole } from './coupons_role.ts';
 
 const end = Date.parse('2026-07-05T02:00:00Z');

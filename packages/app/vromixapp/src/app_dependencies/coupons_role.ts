@@ -4,7 +4,8 @@ import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CouponPages, CouponsApp } from './coupons_services.ts';
+import type { CouponPages } from '@vromix/coupons_private';
+import type { CouponsApp } from './coupons_entry.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import { idleTurn } from '../startup_marks.ts';
 
@@ -52,19 +53,19 @@ export function couponsRole(app: CouponsApp, discovery: Pick<DiscoveryRole, 'dis
   const loaded = inputs.afterFirstFrame
     .then(idleTurn)
     .then(() => firstConfiguration(inputs))
-    .then(() => import('./coupons_repository.ts'))
+    .then(() => import('./coupon_banner_entry.ts'))
     .then(({ readCouponsRepository }) => readCouponsRepository(inputs.remoteConfig));
   loaded.catch((error: unknown) => logError(error, 'coupon_services'));
   const pages = defineRole({
     name: 'coupon_pages',
     serves: ['showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'],
-    load: async () => (await import('./coupons_services.ts')).createCouponPages,
+    load: async () => (await import('./coupons_entry.ts')).createCouponPages,
     dependencies: async () =>
-      (await import('./coupons_services.ts')).couponPagesDependencies(app, discovery.discoveryClient),
+      (await import('./coupons_entry.ts')).couponPagesDependencies(app, discovery.discoveryClient),
   });
   const launchEventsPage = async (templateId: string) => (await pages.feature()).launchEventsPage(templateId);
   const viewListingsForCouponEvent = async (referralComponent: string, event: CouponEvent) =>
-    (await import('./coupon_event_search.ts')).viewListingsForCouponEvent(
+    (await import('./coupon_search_entry.ts')).viewListingsForCouponEvent(
       app.destinations,
       referralComponent,
       event,
@@ -73,7 +74,7 @@ export function couponsRole(app: CouponsApp, discovery: Pick<DiscoveryRole, 'dis
     couponsRepository: () => loaded,
     couponBannerViewModel: async (pageId) => {
       const repository = await loaded;
-      const { runningCouponBanner } = await import('./coupons_repository.ts');
+      const { runningCouponBanner } = await import('./coupon_banner_entry.ts');
       return runningCouponBanner(repository, pageId, tarvoNow(), {
         openTerms: async (url) =>
           (await app.web.services()).browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled),

@@ -1,19 +1,19 @@
 import { CategorizedImages, NetworkImageSource } from '@vromix/entities';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceMediaRole } from './device_media_role.ts';
-import type * as deviceMediaServices from './device_media_services.ts';
+import type * as deviceMediaEntry from './device_media_entry.ts';
 
 const kept = new NetworkImageSource('https://pics/kept.jpg');
 const left = new NetworkImageSource('https://pics/left.jpg');
 
-function role(load: () => Promise<typeof deviceMediaServices>) {
+function role(load: () => Promise<typeof deviceMediaEntry>) {
   return new DeviceMediaRole({ permissionChecker: {} as never, rootNavigator: () => ({}) as never }, load);
 }
 
 const services = (bulkPredict: () => Promise<CategorizedImages>) =>
   ({
-    makeDeviceMediaServices: () => ({ imageClassifier: { bulkPredict } }),
-  }) as unknown as typeof deviceMediaServices;
+    createAppDeviceMedia: () => ({ imageClassifier: { bulkPredict } }),
+  }) as unknown as typeof deviceMediaEntry;
 
 describe('DeviceMediaRole', () => {
   it('loads its services once, and answers a category only for a picture the classifier kept', async () => {
@@ -29,7 +29,7 @@ describe('DeviceMediaRole', () => {
 
   it('asks for the chunk again after it failed to load', async () => {
     const load = vi
-      .fn<() => Promise<typeof deviceMediaServices>>()
+      .fn<() => Promise<typeof deviceMediaEntry>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(services(async () => new CategorizedImages()));
     const media = role(load);

@@ -1,23 +1,28 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
-import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
+import type {
+  DeviceMediaFeature,
+  ExternalMediaMixin,
+  SelectPhotos,
+  SelectedPhoto,
+  ShareStatus,
+} from '@vromix/device_media';
 import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
 import type { AppServices } from './app_services.ts';
-import type * as deviceMediaServices from './device_media_services.ts';
-import type { DeviceMediaServices, DeviceMediaSources } from './device_media_services.ts';
+import type * as deviceMediaEntry from './device_media_entry.ts';
+import type { DeviceMediaSources } from './device_media_entry.ts';
 
 /**
  * Photos, sharing, saving and picture labels. Their plugins and the labeler load with the first
  * use, then stay for the process, so the one labeler and its remembered answers are shared.
  */
 export class DeviceMediaRole implements ExternalMediaMixin {
-  readonly #services: LazyOnce<DeviceMediaServices> = lazyOnce(() =>
-    this.load().then(({ makeDeviceMediaServices }) => makeDeviceMediaServices(this.sources)),
+  readonly #services: LazyOnce<DeviceMediaFeature> = lazyOnce(() =>
+    this.load().then(({ createAppDeviceMedia }) => createAppDeviceMedia(this.sources)),
   );
 
   constructor(
     private readonly sources: DeviceMediaSources,
-    private readonly load: () => Promise<typeof deviceMediaServices> = () =>
-      import('./device_media_services.ts'),
+    private readonly load: () => Promise<typeof deviceMediaEntry> = () => import('./device_media_entry.ts'),
   ) {}
 
   readonly selectImagesFromGallery: SelectPhotos = async (options) =>
@@ -39,7 +44,7 @@ export class DeviceMediaRole implements ExternalMediaMixin {
   readonly categorizeImage = async (picture: ImageSource): Promise<ImageCategory | undefined> =>
     (await this.bulkPredict([picture])).categoryOf(picture);
 
-  #loaded(): Promise<DeviceMediaServices> {
+  #loaded(): Promise<DeviceMediaFeature> {
     return this.#services();
   }
 }

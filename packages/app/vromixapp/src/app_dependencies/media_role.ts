@@ -1,11 +1,12 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
-import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
+import type { InformationVideo, MediaFeature, RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { NavigatorState } from '@vromix/routing';
-import type { InformationVideo, MediaServices, MediaSources } from './media_services.ts';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppServices } from './app_services.ts';
+import type { MediaSources } from './media_entry.ts';
 
-export type { MediaServices };
+/** The recorder's and the players' services. */
+export type MediaServices = MediaFeature;
 
 export interface MediaRoleSources extends MediaSources {
   readonly rootNavigator: () => NavigatorState;
@@ -14,7 +15,7 @@ export interface MediaRoleSources extends MediaSources {
 /** The video recorder and the players; their code loads with the first one opened. */
 export class MediaRole {
   readonly #services: LazyOnce<MediaServices> = lazyOnce(() =>
-    import('./media_services.ts').then(({ makeMediaServices }) => makeMediaServices(this.sources)),
+    import('./media_entry.ts').then(({ createAppMedia }) => createAppMedia(this.sources)),
   );
 
   constructor(private readonly sources: MediaRoleSources) {}

@@ -59,7 +59,7 @@ export function recommendationsDependencies(
       };
     },
     openItem: destinations.openItem,
-    exploreRecommendations: (vehicle) => destinations.exploreRecommendations({ vehicle }),
+    exploreRecommendations: destinations.exploreRecommendations,
     newUuid: () => crypto.randomUUID(),
   };
 }

@@ -52,6 +52,7 @@ function itemRole(
     gateway = answeringGateway(),
     sourcesLoaded = Promise.resolve(),
     eligibleProgramsForListing = (_id: ListingId): Promise<unknown> => new Promise<never>(() => {}),
+    prefetchCode = () => {},
   } = {},
 ) {
   const app = {
@@ -72,6 +73,8 @@ function itemRole(
       await sourcesLoaded;
       return createListingSources(listingsWith(listingDetails), gateway, fitment);
     },
+    async () => () => null,
+    prefetchCode,
   );
 }
 
@@ -250,6 +253,18 @@ describe('the item page role', () => {
       expect(dependencies).not.toHaveBeenCalled();
     },
   );
+
+  it("fetches the page's code, unrun, as soon as what a first tap needs is in, ahead of loading the page", async () => {
+    const prefetchCode = vi.fn();
+    const dependencies = vi.fn(async () => pageDependencies);
+    const role = itemRole(dependencies, { prefetchCode });
+    void role.preloadWhenIdle();
+    await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
+    expect(dependencies).not.toHaveBeenCalled();
+    void role.preloadWhenIdle();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(prefetchCode).toHaveBeenCalledTimes(1);
+  });
 
   it('preloads once, and again after a preload that failed', { timeout: 30_000 }, async () => {
     let fail = true;

@@ -7,7 +7,7 @@ import { NavigatorRoute } from '@vromix/routing';
 import type { ViewItemInsides } from '@vromix/view_item_private';
 import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
-import { linkLatestChunkNow } from '../chunk_preload.ts';
+import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
 
 // A preload starts a while after the page that asks for it, so that it does not compete with that
 // page's own first answers and frames, then waits for the page to be idle (or loads anyway).
@@ -22,6 +22,37 @@ const whenIdle = (delayMs: number) =>
       else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
     }, delayMs),
   );
+
+/** The longest the fetch of the page's code waits for the results page to be idle. */
+const codeFetchIdleWaitMs = 1_000;
+
+const idleMoment = (timeoutMs: number) =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback !== 'function') setTimeout(resolve, 0);
+    else requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+  });
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { readonly priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Settles in a task of its own ahead of those the page has queued (where the browser ranks tasks): after
+ * a tap, a timer's task came behind the responses and frames already waiting, up to 200 ms later.
+ */
+const nextTaskFirst = () =>
+  new Promise<void>((resolve) => {
+    const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
+    if (typeof scheduler?.postTask === 'function')
+      scheduler.postTask(resolve, { priority: 'user-blocking' }).catch(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
+/** Runs `run` in a task right after the next frame; without frames (a hidden page), in a later task. */
+const afterNextFrame = (run: () => void) => {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(run, 0);
+  else requestAnimationFrame(() => void nextTaskFirst().then(run));
+};
 
 /** The item page as the developer's pages read it. */
 export type ViewItemServices = ViewItemInsides;
@@ -93,6 +124,7 @@ export function viewItemRole(
   loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
   loadOpening: () => Promise<ComponentType<OpenItemParams>> = async () =>
     (await import('./item_page_opening_entry.ts')).ItemPageOpening,
+  prefetchCode: () => void = () => prefetchChunkImports(load),
 ): ViewItemRole {
   // A failed load is asked again by the next reader or tap.
   const listingSources = lazyOnce(loadSources);
@@ -159,12 +191,15 @@ export function viewItemRole(
           () => undefined,
         );
         // Put in a few per task, the links that fetch the page's code waited behind the frames that
-        // bring the page in: the last of them went out about half a second after the tap.
-        linkLatestChunkNow();
+        // bring the page in: the last of them went out about half a second after the tap. All at once in
+        // the tap's task, they held the listing's requests and the card's summary back by as much as the
+        // links took (two or three milliseconds each on a slow phone): they go in right after the frame
+        // that shows the summary. Most often the results page has fetched them by then.
+        afterNextFrame(linkLatestChunkNow);
       }
       // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps (their
       // headers, the session) would wait behind it: they go out first, the page a task later.
-      if (sent) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (sent) await nextTaskFirst();
       // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
       // that the page is never mounted anew.
       const Page = role.loaded?.ItemPage ?? (opening.loaded === undefined ? ItemPage : ItemPageFromOpening);
@@ -179,10 +214,19 @@ export function viewItemRole(
     preloadWhenIdle: () => {
       // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
       // and a page that is drawing them is seldom idle before then.
-      if (listingSources.current === undefined)
-        Promise.all([listingSources(), opening()]).catch((error: unknown) =>
-          logError(error, 'item_page_first_tap_preload'),
-        );
+      if (listingSources.current === undefined) {
+        const firstTapNeeds = Promise.all([listingSources(), opening()]);
+        firstTapNeeds.catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
+        // The page's code comes in later, in one piece, but its imports are fetched (not run) as soon as
+        // the page that asked is idle: a first tap before the load below then waits for the page's own
+        // file alone, rather than for its imports level by level.
+        void firstTapNeeds
+          .then(() => idleMoment(codeFetchIdleWaitMs))
+          .then(() => {
+            if (role.loaded === undefined) prefetchCode();
+          })
+          .catch(() => undefined);
+      }
       return (preloading ??= whenIdle(preloadDelayMs)
         .then(() => role.feature())
         .then(

@@ -267,7 +267,7 @@ describe('the results page state holder', () => {
     bloc.close();
   });
 
-  it("shows a first page's cards without waiting for its job match, and the prompt of that search alone once it comes", async () => {
+  it("shows a first page's cards before it looks for its job match, and the prompt of that search alone once it comes", async () => {
     const lookups: ((job: { name: string; prompt: { longTitle: string; imageUrl: string } }) => void)[] = [];
     const { bloc, retriever, until } = setUp({
       jobByKeyword: () => new Promise((resolve) => lookups.push(resolve)),
@@ -279,6 +279,9 @@ describe('the results page state holder', () => {
     const first = await until((state) => state.status === 'loaded');
     expect(first.results.filter((row) => 'listing' in row)).toHaveLength(3);
     expect(first.jobPromptViewModel).toBeUndefined();
+    // Matching the words against the catalogue waits until the cards have been drawn.
+    expect(lookups).toHaveLength(0);
+    await vi.waitFor(() => expect(lookups).toHaveLength(1));
     lookups[0]!(job('Brake job'));
     expect((await until((state) => state.jobPromptViewModel !== undefined)).jobPromptViewModel?.jobName).toBe(
       'Brake job',
@@ -294,7 +297,7 @@ describe('the results page state holder', () => {
       sorting: 'pricePlusShippingAscending',
       componentName: 'srp_results_app_bar',
     });
-    await settle();
+    await vi.waitFor(() => expect(lookups).toHaveLength(2));
     lookups[1]!(job('Late job'));
     await settle();
     expect(bloc.state.jobPromptViewModel).toBeUndefined();
@@ -308,6 +311,8 @@ describe('the results page state holder', () => {
       bloc.add({ type: 'getNextPage' });
       await vi.advanceTimersByTimeAsync(0);
       retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+      // The frame that draws the cards, then the lookup's time.
+      await vi.advanceTimersByTimeAsync(50);
       await vi.advanceTimersByTimeAsync(200);
       const state = await until((candidate) => candidate.status === 'loaded');
       expect(state.jobPromptViewModel).toBeUndefined();

@@ -3,7 +3,7 @@ import { ListingId, ListingInfo, Loadable, VuboCategoryId } from '@vromix/entiti
 import { logError } from '@vromix/error_logging';
 import type { SearchQuery, SearchQueryBuilder } from '@vromix/search';
 import { asVehicleTypes, toGarageVehicleSpecs } from '@vromix/vubo_client';
-import { whenIdle } from '@vromix/vromix_ui';
+import { afterNextPaint, whenIdle } from '@vromix/vromix_ui';
 import type { Subscription } from 'rxjs';
 import { PagedSearcher } from '../data/paged_searcher.ts';
 import type { PagedSearchResult } from '../data/paged_search_result.ts';
@@ -205,9 +205,6 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         if (this.isClosed) return;
       }
       const lastSet = page.resultSets.at(-1);
-      // A first page's shop-by-job match is asked for beside its rows, which do not wait for it: its row
-      // lies below the first cards, and fills in under them when the match comes.
-      const jobPrompt = page.pageNumber === 1 ? this.#jobPrompt(page.displayQuery) : undefined;
       const factory = await this.dependencies.categoryViewModelFactory(
         lastSet?.dominantCategoryId ?? new VuboCategoryId(firstCategoryId(page.displayQuery)),
       );
@@ -224,10 +221,17 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       }
       if (this.isClosed) return;
       const shown = this.state.displayQuery;
-      void jobPrompt?.then((prompt) => {
-        if (prompt !== undefined && !this.isClosed)
-          this.add({ type: 'showJobPrompt', prompt, displayQuery: shown });
-      });
+      // A first page's shop-by-job match is looked up once its cards are drawn, which do not wait for it:
+      // matching the words against the job catalogue takes a while, its row lies below the first cards,
+      // and fills in under them when the match comes.
+      if (page.pageNumber === 1)
+        afterNextPaint(() => {
+          if (this.isClosed) return;
+          void this.#jobPrompt(page.displayQuery).then((prompt) => {
+            if (prompt !== undefined && !this.isClosed)
+              this.add({ type: 'showJobPrompt', prompt, displayQuery: shown });
+          });
+        });
       const bookkeeping = () => {
         this.#remember(shown);
         this.#reporter.reportSearchResultAnalytics(page, shown);

@@ -45,6 +45,16 @@ const transitionFallbackMs = 600;
 const focusTargets = '[data-route-focus], h1, h2, [role="heading"], ion-title';
 
 // The heading tells a screen reader where it is; without one, the route's surface takes the focus.
+/** Runs `run` in a task after the next frame; the returned function cancels it. */
+function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => void (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 function focusRouteContent(layer: HTMLElement): void {
   const target = [...layer.querySelectorAll<HTMLElement>(focusTargets)].find(
     (candidate) => candidate.closest('[inert]') === null,
@@ -103,13 +113,8 @@ export function Navigator(props: NavigatorProps) {
 
   const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
   const shownTop = useRef<NavigatorRoute | undefined>(undefined);
-  const pendingFocus = useRef<number | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (pendingFocus.current !== undefined) cancelAnimationFrame(pendingFocus.current);
-    },
-    [],
-  );
+  const pendingFocus = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingFocus.current?.(), []);
   useLayoutEffect(() => {
     const top = navigator.routes.at(-1);
     const previous = shownTop.current;
@@ -119,10 +124,12 @@ export function Navigator(props: NavigatorProps) {
     const layer = layers.current.get(top);
     if (layer === undefined) return;
     const returnFocus = navigator.routes.includes(previous) ? null : previous.returnFocus;
-    // The focus moves in the frame that shows the page: moving it now would lay out the page in the
-    // middle of drawing it, and a page that another covers before then never takes it.
-    if (pendingFocus.current !== undefined) cancelAnimationFrame(pendingFocus.current);
-    pendingFocus.current = requestAnimationFrame(() => {
+    // The focus moves once the frame that shows the page is drawn: moving it now would lay out the page
+    // in the middle of drawing it, moving it inside that frame held up the page's first picture (focusing
+    // restyles the page and leaves the field it came from), and a page that another covers before then
+    // never takes it.
+    pendingFocus.current?.();
+    pendingFocus.current = afterFrame(() => {
       pendingFocus.current = undefined;
       if (shownTop.current !== top || !layer.isConnected) return;
       // A page that has put the focus somewhere inside itself by then keeps it there.

@@ -1,11 +1,9 @@
 import { CouponBannerViewModelImpl, type CouponEvent } from '@vromix/coupons';
-import { CouponsRepositoryImpl } from '@vromix/coupons_private';
 import { logError } from '@vromix/error_logging';
 import type { RemoteConfigData } from '@vromix/remote_config';
+import { CouponsRepositoryImpl } from './coupons_repository_impl.ts';
 
-// Loaded apart from the shell and from the event pages' code: reading the event and its banner are
-// all start-up needs.
-
+/** The repository of this run's coupon event, its fetch started. */
 export function readCouponsRepository(remoteConfig: RemoteConfigData): CouponsRepositoryImpl {
   const repository = new CouponsRepositoryImpl(remoteConfig);
   repository.fetchCoupons();

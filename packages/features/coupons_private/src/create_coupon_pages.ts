@@ -1,27 +1,11 @@
-// Loaded with the first event page or aspect sheet: the pages, their state holder, the sheets and the
-// building of what they take of the app stay off the start-up path.
 import type { AppDestinations } from '@vromix/app_destinations';
-import {
-  CouponEventBlocImpl,
-  CouponEventPage,
-  showMultiSelectBottomSheet,
-  showSingleSelectBottomSheet,
-  type CouponEventBlocDependencies,
-} from '@vromix/coupons_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
-import { VuboUrl } from '@vromix/vubo_web';
 import { createElement, type ReactNode } from 'react';
-import { defer } from 'rxjs';
-import type { AppServices } from './app_services.ts';
-import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
-
-/** What the coupon pages take of the app: its shared services and the tire size dialog. */
-export type CouponsApp = Pick<
-  AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'analytics' | 'garage' | 'shoppingCart'
-> &
-  GarageReaders;
+import { CouponEventBlocImpl } from './bloc/coupon_event_bloc.ts';
+import type { CouponEventBlocDependencies } from './bloc/coupon_event_bloc_dependencies.ts';
+import { CouponEventPage } from './ui/coupon_event_page.tsx';
+import { showMultiSelectBottomSheet, showSingleSelectBottomSheet } from './ui/filter_sheets.tsx';
 
 /** The event pages and the sheets that pick an aspect's values. */
 export interface CouponPages extends Pick<
@@ -42,50 +26,6 @@ export interface CouponPagesDependencies extends Omit<
   rootNavigator(): NavigatorState;
   /** The app bar's cart button, with the cart's count. */
   cartButton(): ReactNode;
-}
-
-/** The event pages' sources, from the app: the garage's sheets and the item page by the destination table. */
-export function couponPagesDependencies(
-  app: CouponsApp,
-  discoveryClient: () => Promise<DiscoveryPlatformClient>,
-): CouponPagesDependencies {
-  const { destinations } = app;
-  return {
-    discoveryClient,
-    rootNavigator: app.getRootNavigator,
-    cartButton: () => app.shoppingCart.cartButton(),
-    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
-    getBool: (key) => app.inputs.remoteConfig.getBool(key),
-    openItem: (params) => destinations.openItem(params),
-    launchMyGaragePicker: (from, options) => destinations.launchMyGaragePicker({ from, ...options }),
-    launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
-    // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
-    // the sale, the garage's own offers the sizes it was built with.
-    launchTireSpecDialog: async ({ tireInfo, initialVehicle }) =>
-      (await app.garage.feature()).openTireSpecDialog(
-        tireInfo === undefined
-          ? emptyTireInfo
-          : {
-              size: {
-                width: tireInfo.tireSize.sectionWidth,
-                aspectRatio: tireInfo.tireSize.aspectRatio,
-                rimDiameter: tireInfo.tireSize.rimDiameter,
-              },
-              name: tireInfo.alias,
-            },
-        {
-          analyticsFrom: 'coupon_event_page',
-          shouldLaunchInEditMode: true,
-          initialVehicle:
-            initialVehicle ?? app.garage.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
-        },
-      ),
-    openInWebView: async (url, analyticsName) => {
-      const { browser } = await app.web.services();
-      await browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
-    },
-    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-  };
 }
 
 /** The event pages over the app; each page's state holder is made with its first showing. */

@@ -2,8 +2,6 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { CouponEvent } from '@vromix/coupons';
 import { EventCouponScope, SearchQuery, SearchReferrer } from '@vromix/search';
 
-// Loaded with the first search of an event's listings: the query model stays off the start-up path.
-
 /** The results page's query, referrer and scope of an event's listings; the event must have an id. */
 function couponEventSearch(event: CouponEvent, referralComponent: string) {
   const { eventId } = event;

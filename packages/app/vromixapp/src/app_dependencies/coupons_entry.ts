@@ -1,0 +1,61 @@
+// Loaded with the first event page or aspect sheet: the pages, their state holder, the sheets and the
+// building of what they take of the app stay off the start-up path.
+import type { CouponPagesDependencies } from '@vromix/coupons_private';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+import { VuboUrl } from '@vromix/vubo_web';
+import { defer } from 'rxjs';
+import type { AppServices } from './app_services.ts';
+import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
+
+export { createCouponPages } from '@vromix/coupons_private';
+
+/** What the coupon pages take of the app: its shared services and the tire size dialog. */
+export type CouponsApp = Pick<
+  AppServices,
+  'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'analytics' | 'garage' | 'shoppingCart'
+> &
+  GarageReaders;
+
+/** The event pages' sources, from the app: the garage's sheets and the item page by the destination table. */
+export function couponPagesDependencies(
+  app: CouponsApp,
+  discoveryClient: () => Promise<DiscoveryPlatformClient>,
+): CouponPagesDependencies {
+  const { destinations } = app;
+  return {
+    discoveryClient,
+    rootNavigator: app.getRootNavigator,
+    cartButton: () => app.shoppingCart.cartButton(),
+    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
+    getBool: (key) => app.inputs.remoteConfig.getBool(key),
+    openItem: (params) => destinations.openItem(params),
+    launchMyGaragePicker: (from, options) => destinations.launchMyGaragePicker({ from, ...options }),
+    launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
+    // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
+    // the sale, the garage's own offers the sizes it was built with.
+    launchTireSpecDialog: async ({ tireInfo, initialVehicle }) =>
+      (await app.garage.feature()).openTireSpecDialog(
+        tireInfo === undefined
+          ? emptyTireInfo
+          : {
+              size: {
+                width: tireInfo.tireSize.sectionWidth,
+                aspectRatio: tireInfo.tireSize.aspectRatio,
+                rimDiameter: tireInfo.tireSize.rimDiameter,
+              },
+              name: tireInfo.alias,
+            },
+        {
+          analyticsFrom: 'coupon_event_page',
+          shouldLaunchInEditMode: true,
+          initialVehicle:
+            initialVehicle ?? app.garage.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+        },
+      ),
+    openInWebView: async (url, analyticsName) => {
+      const { browser } = await app.web.services();
+      await browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
+    },
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
+  };
+}

@@ -1,0 +1,38 @@
+// Loaded with the first recorder, camera or player opened: their screens and the browser's media plugins.
+import { BrowserCamera } from '@platform/camera/web';
+import { FrameEmbeddedVideoPlayer } from '@platform/embedded_video_player/web';
+import { CapacitorFileSystem } from '@platform/file_system/web';
+import { BrowserVideoPlayerPlatform } from '@platform/video_player/web';
+import { createMedia, type MediaDependencies, type MediaFeature } from '@vromix/camera_ui';
+import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
+import { appRotation } from './app_rotation.ts';
+
+/** What the recorder and the players take of the app; the platform's layers are made here. */
+export interface MediaSources extends Pick<MediaDependencies, 'permissionChecker' | 'reporter' | 'clock'> {
+  readonly hosts: HostsConfig;
+}
+
+/** The embedded video service's origin: the local marketplace stands in for it, else the build setting. */
+export function videoEmbedHost(hosts: HostsConfig, settings: HostSettings): string {
+  if (hosts.environment === VuboEnv.local) return hosts.webHost;
+  return (settings['VROMIX_VIDEO_EMBED_HOST'] ?? '').replace(/\/+$/, '');
+}
+
+/** The recorder and the players over the browser's camera, video element, embed frames and orientation. */
+export function createAppMedia(
+  { hosts, permissionChecker, reporter, clock }: MediaSources,
+  settings: HostSettings = import.meta.env as HostSettings,
+): MediaFeature {
+  const rotation = appRotation();
+  return createMedia({
+    permissionChecker,
+    reporter,
+    clock,
+    camera: new BrowserCamera(),
+    documents: new CapacitorFileSystem('documents'),
+    players: new BrowserVideoPlayerPlatform(),
+    embeddedPlayers: new FrameEmbeddedVideoPlayer(videoEmbedHost(hosts, settings)),
+    orientation: rotation.platform,
+    supportedOrientations: rotation.supported,
+  });
+}
