@@ -143,9 +143,9 @@ export function garageRole(
     get myGarage() {
       return (myGarage ??= {
         garageRepository,
-        launchMyGaragePicker: (from, options) => app.destinations.launchMyGaragePicker({ from, ...options }),
-        launchVehicleAddDialog: (from) => app.destinations.launchVehicleAddDialog({ from }),
-        launchVehicleDetailsPage: (vehicle) => app.destinations.launchVehicleDetailsPage({ vehicle }),
+        launchMyGaragePicker: (params) => app.destinations.launchMyGaragePicker(params),
+        launchVehicleAddDialog: (params) => app.destinations.launchVehicleAddDialog(params),
+        launchVehicleDetailsPage: (params) => app.destinations.launchVehicleDetailsPage(params),
         doesVehicleHaveSavedTire: hasSavedTire,
       });
     },

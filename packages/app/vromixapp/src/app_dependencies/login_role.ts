@@ -8,7 +8,6 @@ import {
 } from '@vromix/login_private';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { NavigatorState } from '@vromix/routing';
-import { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
 import { lazyOnce } from '@vromix/feature_role';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AppServices } from './app_services.ts';
@@ -95,7 +94,9 @@ export class LoginRole implements VromixUserAccountDependencies {
       deleteUserToken: async () => (await client()).deleteUserToken(),
       goToFullScreenWebView: async (url, parameters) =>
         (await webServices()).webViewNavigator.goToFullScreenWebView(url, parameters),
-      redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri),
+      // With the web view's code, which the sign-in page needs next: start-up signs no one in.
+      redirectLinkHandler: async (redirectUri) =>
+        new (await import('./web_entry.ts')).RedirectUrlWebViewLinkHandler(redirectUri),
       remoteConfig,
       reporter,
       showInterimDialog: async (text) => (await dialogs()).showLoginInterimDialog(rootNavigator(), text),

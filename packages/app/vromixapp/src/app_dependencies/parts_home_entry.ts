@@ -53,12 +53,11 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       watchList
         .pnaFavorites(limit)
         .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
-    launchVehicleDetailsPage: (vehicle) => destinations.launchVehicleDetailsPage({ vehicle }),
-    launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
-    launchBrowseAllCategories: () => destinations.launchBrowseAllCategories({}),
-    navigateToTireShop: () => destinations.navigateToTireShop({ referrer: 'parts_home' }),
-    openFocusedShoppingPage: (microvertical, { placement }, vehicle) =>
-      destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
+    launchVehicleDetailsPage: destinations.launchVehicleDetailsPage,
+    launchVehicleAddDialog: destinations.launchVehicleAddDialog,
+    launchBrowseAllCategories: destinations.launchBrowseAllCategories,
+    navigateToTireShop: destinations.navigateToTireShop,
+    openFocusedShoppingPage: destinations.openFocusedShoppingPage,
     openItem: destinations.openItem,
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
