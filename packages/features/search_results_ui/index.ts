@@ -11,7 +11,7 @@ export {
   SaveSearchServicesScope,
   type SaveSearchServices,
   type SavedSearchesService,
-} from './src/results/saved_searches_placeholder.tsx';
+} from './src/results/save_search_services_scope.tsx';
 
 // A garage vehicle as the fitment of a search, for the features that search for a vehicle's parts.
 export { toVehicleFitment } from './src/results/vehicle_fitment_conversion.ts';

@@ -7,7 +7,7 @@ import {
   type FetchLike,
   type InvokeOptions,
 } from './api_client.ts';
-import type { BatchTrackEventResponse, BatchTrackRequest } from '../__generated__/index.ts';
+import { BatchTrackEventResponse, type BatchTrackRequest } from '../__generated__/index.ts';
 
 /** The batch tracking service's one operation. */
 export class BatchTrailwendTrackingAPIV1Api {
@@ -47,7 +47,9 @@ export class BatchTrailwendTrackingAPIV1Api {
     }
     if (response.status >= 400) throw new ApiException(response.status, body);
     if (body === '' || response.status === 204) return undefined;
-    return (await this.apiClient.deserializeAsync(body, 'BatchTrackEventResponse')) as
-      BatchTrackEventResponse | undefined;
+    const decoded = await this.apiClient.deserializeAsync(body, 'BatchTrackEventResponse');
+    // The model is used here as a value so that a bundle keeps its module, which is what makes it known
+    // to the decoder by name; a body that is no JSON object reads as no reply.
+    return decoded instanceof BatchTrackEventResponse ? decoded : undefined;
   }
 }

@@ -31,8 +31,8 @@ export interface LoginControllerDependencies {
   readonly deleteUserToken: () => Promise<void>;
   /** Shows the page in the full-screen web view; the address that finished it, or none when the user left. */
   readonly goToFullScreenWebView: (url: VuboUrl, parameters: WebViewParameters) => Promise<URL | undefined>;
-  /** The web view's handler that ends the page at the redirect address. */
-  readonly redirectLinkHandler: (redirectUri: string) => object;
+  /** The web view's handler that ends the page at the redirect address; it may load with the first sign-in. */
+  readonly redirectLinkHandler: (redirectUri: string) => object | Promise<object>;
   readonly remoteConfig: RemoteConfigData;
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'reportUserProperty'>;
   /** Asks the user to go on to sign in; true to go on. */
@@ -150,10 +150,11 @@ export class LoginController implements LoginClient {
       const loginUrl = new URL(settings.fullLoginUrl);
       loginUrl.searchParams.set('state', state);
       this.#report('login_attempt');
+      const redirectHandler = await this.deps.redirectLinkHandler(settings.redirectUri);
       const redirected = await this.deps.goToFullScreenWebView(VuboUrl.absolute(loginUrl.href), {
         title: signInWebViewTitle,
         analyticsName: 'login',
-        linkHandlers: [this.deps.redirectLinkHandler(settings.redirectUri)],
+        linkHandlers: [redirectHandler],
         needsSSO: false,
       });
       if (redirected === undefined) throw new LoginCancelledException();

@@ -45,7 +45,7 @@ export interface PersonalizationDependencies {
   /** The listing's details a tire card shows; may fail. */
   readonly tireDetails: (listingId: ListingId) => Promise<RecommendedTireDetails>;
   readonly openItem: AppDestinations['openItem'];
-  readonly exploreRecommendations: (vehicle: GarageVehicleSpecs) => Promise<void>;
+  readonly exploreRecommendations: AppDestinations['exploreRecommendations'];
   /** A fresh version-4 UUID. */
   readonly newUuid: () => string;
 }

@@ -8,7 +8,6 @@ import {
 } from '@vromix/login_private';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { NavigatorState } from '@vromix/routing';
-import { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
 import { lazyOnce } from '@vromix/feature_role';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AppServices } from './app_services.ts';
@@ -95,7 +94,9 @@ export class LoginRole implements VromixUserAccountDependencies {
       deleteUserToken: async () => (await client()).deleteUserToken(),
       goToFullScreenWebView: async (url, parameters) =>
         (await webServices()).webViewNavigator.goToFullScreenWebView(url, parameters),
-      redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri),
+      // With the web view's code, which the sign-in page needs next: start-up signs no one in.
+      redirectLinkHandler: async (redirectUri) =>
+        new (await import('./web_entry.ts')).RedirectUrlWebViewLinkHandler(redirectUri),
       remoteConfig,
       reporter,
       showInterimDialog: async (text) => (await dialogs()).showLoginInterimDialog(rootNavigator(), text),
@@ -118,14 +119,17 @@ export type LoginSources = Pick<
   'inputs' | 'remoteConfig' | 'analytics' | 'web' | 'getRootNavigator'
 >;
 
+/** What other roles do as the member changes: push notifications go first, the listings read are forgotten. */
+export interface LoginNeighbours {
+  readonly notifications: { beforeSignOut(): Promise<void> };
+  readonly viewItem: { clearListingCache(): void };
+}
+
 /**
  * The member's account. Its controllers are made at once, so they hear the login state from the
- * start; `around` is what other roles do as the member changes.
+ * start; its neighbours are read as the member changes.
  */
-export function loginRole(
-  app: LoginSources,
-  around: Pick<LoginRoleSources, 'beforeSignOut' | 'onLoginStateChanged'>,
-): LoginRole {
+export function loginRole(app: LoginSources & LoginNeighbours): LoginRole {
   return new LoginRole({
     inputs: app.inputs,
     remoteConfig: app.remoteConfig,
@@ -133,6 +137,7 @@ export function loginRole(
     webServices: () => app.web.services(),
     rootNavigator: app.getRootNavigator,
     openExternalUrl: app.web.openExternalUrl,
-    ...around,
+    beforeSignOut: () => app.notifications.beforeSignOut(),
+    onLoginStateChanged: () => app.viewItem.clearListingCache(),
   });
 }

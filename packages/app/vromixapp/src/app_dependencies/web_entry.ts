@@ -4,6 +4,9 @@ import { createVuboWeb, type VuboWeb } from '@vromix/vubo_web_private';
 import { createWebViewPlatform } from '@platform/web_view/web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
+// The sign-in page's redirect handler comes with the web view it runs in.
+export { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
+
 /** What the marketplace's web pages need from the rest of the composition root. */
 export interface WebServicesSources {
   readonly inputs: AppDependenciesInputs;

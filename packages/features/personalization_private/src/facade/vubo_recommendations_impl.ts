@@ -229,7 +229,7 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
   }
 
   exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
-    return this.services.exploreRecommendations(vehicle);
+    return this.services.exploreRecommendations({ vehicle });
   }
 
   // Tracking never holds up or fails what the user did.

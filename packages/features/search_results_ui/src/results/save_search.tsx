@@ -17,11 +17,8 @@ import {
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
 import { useReadSearch, useSelectResults } from './results_selectors.tsx';
-import {
-  useSaveSearchServices,
-  type AddResult,
-  type SaveSearchServices,
-} from './saved_searches_placeholder.tsx';
+import { useSaveSearchServices } from './saved_searches_placeholder.tsx';
+import type { AddResult, SaveSearchServices } from './save_search_services_scope.tsx';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
 import './save_search.css';

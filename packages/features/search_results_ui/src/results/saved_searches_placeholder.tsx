@@ -1,27 +1,18 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { Cubit, type StateStreamable } from '@platform/bloc';
+import { useContext } from 'react';
+import { Cubit } from '@platform/bloc';
 import type { SearchQuery } from '@vromix/search';
+import {
+  SaveSearchServicesContext,
+  type AddResult,
+  type SaveSearchServices,
+  type SavedSearchesService,
+} from './save_search_services_scope.tsx';
 
 /** The category a query without one searches in. */
 const defaultCategoryId = 6001;
 
-/** What saving a search came to: saved (now or before), the limit of saved searches reached, or a failure. */
-export type AddResult = 'inTheList' | 'limitExceeded' | 'error';
-
 /** The most saved searches a shopper may keep. */
 export const savedSearchLimit = 50;
-
-/** What the results page asks of the saved-searches feature. */
-export interface SavedSearchesService {
-  /** The saved queries, in the order they were saved. */
-  readonly queries: StateStreamable<readonly SearchQuery[]>;
-  /** True when the query has something to follow. */
-  canSaveSearch(query: SearchQuery): boolean;
-  hasSearchBeenSaved(query: SearchQuery): boolean;
-  add(query: SearchQuery, searchSessionId: string): Promise<AddResult>;
-  delete(query: SearchQuery): Promise<void>;
-  update(previousQuery: SearchQuery, query: SearchQuery): Promise<void>;
-}
 
 class SavedQueries extends Cubit<readonly SearchQuery[]> {
   constructor() {
@@ -71,20 +62,6 @@ export class InMemorySavedSearchesPlaceholder implements SavedSearchesService {
   }
 }
 
-/** What saving a search needs besides the saved searches: sign-in, the list of all of them, notifications. */
-export interface SaveSearchServices {
-  readonly savedSearches: SavedSearchesService;
-  isSignedIn(): boolean;
-  ensureLoggedIn(): Promise<void>;
-  goToAllSavedSearches(): void;
-  /** Offers to turn notifications on; the prompter decides whether and which dialog it shows. */
-  offerNotifications(prompt: {
-    readonly name: string;
-    readonly title: string;
-    readonly body: string;
-  }): Promise<void>;
-}
-
 const placeholderServices: SaveSearchServices = {
   savedSearches: new InMemorySavedSearchesPlaceholder(),
   isSignedIn: () => false,
@@ -93,17 +70,6 @@ const placeholderServices: SaveSearchServices = {
   offerNotifications: async () => {},
 };
 
-const SaveSearchServicesContext = createContext<SaveSearchServices>(placeholderServices);
-
-/** Gives the views below it the saved searches; without one they keep the session's placeholder. */
-export function SaveSearchServicesScope({
-  services,
-  children,
-}: {
-  readonly services: SaveSearchServices;
-  readonly children?: ReactNode;
-}) {
-  return <SaveSearchServicesContext value={services}>{children}</SaveSearchServicesContext>;
-}
-
-export const useSaveSearchServices = (): SaveSearchServices => useContext(SaveSearchServicesContext);
+/** The saved searches of the nearest scope; without one, the session's placeholder. */
+export const useSaveSearchServices = (): SaveSearchServices =>
+  useContext(SaveSearchServicesContext) ?? placeholderServices;
