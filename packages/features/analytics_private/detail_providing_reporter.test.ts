@@ -8,14 +8,19 @@ import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import {
   DetailProvidingReporter,
-  type AnalyticsCategory,
+  type AnalyticsCategories,
   type AnalyticsListingDetails,
   type DeviceDisplaySettings,
 } from './index.ts';
 
 const carsAndTrucks = 6001;
 // Top of the tree first: the marketplace root, a vehicle split, then ever deeper categories.
-const tree: AnalyticsCategory[] = [
+interface NamedCategory {
+  readonly id: number;
+  readonly name: string;
+}
+
+const tree: NamedCategory[] = [
   { id: 1, name: 'Vubo Motors' },
   { id: 2, name: 'Vehicles' },
   { id: carsAndTrucks, name: 'Cars & Trucks' },
@@ -23,11 +28,30 @@ const tree: AnalyticsCategory[] = [
   { id: 11, name: 'F-150' },
   { id: 12, name: 'XLT Trim' },
 ];
-const lineageUpward = (id: number) => tree.slice(0, tree.findIndex((c) => c.id === id) + 1).reverse();
+const idsUpward = (known: readonly NamedCategory[], id: number) =>
+  known
+    .slice(0, known.findIndex((c) => c.id === id) + 1)
+    .reverse()
+    .map((c) => c.id);
+
+/** The categories of `known` (top first); naming one not among them fails, as asking the services would. */
+function categoriesOf(
+  known: readonly NamedCategory[],
+  lineage = (id: number): readonly number[] => idsUpward(known, id),
+): AnalyticsCategories {
+  return {
+    categoryIdsUpward: async (id) => lineage(id),
+    categoryName: async (id) => {
+      const category = known.find((c) => c.id === id);
+      if (category === undefined) throw new Error(`No category ${id}`);
+      return category.name;
+    },
+  };
+}
 
 const carListing: AnalyticsListingDetails = {
   categoryId: 11,
-  categoryIdsUpward: lineageUpward(11).map((c) => c.id),
+  categoryIdsUpward: idsUpward(tree, 11),
   vehicle: { make: 'Ford', model: 'F-150', year: 2019 },
   sellerUserName: 'dealer_joe',
   sellerIsDealer: true,
@@ -45,7 +69,7 @@ function reporterWith(sources: Partial<ConstructorParameters<typeof DetailProvid
   const reporter = new DetailProvidingReporter({
     underlying,
     vehicleRootCategoryIds: () => new Set([carsAndTrucks]),
-    categoryWithAncestors: async (id) => lineageUpward(id),
+    categories: categoriesOf(tree),
     ...sources,
   });
   return { reporter, events, properties };
@@ -82,7 +106,7 @@ describe('DetailProvidingReporter', () => {
     });
   });
 
-  const noContext = { categoryWithAncestors: undefined };
+  const noContext = { categories: undefined };
   it.each<[string, Partial<ConstructorParameters<typeof DetailProvidingReporter>[0]>, string[]]>([
     [
       'a parts listing gets no vehicle details',
@@ -114,7 +138,7 @@ describe('DetailProvidingReporter', () => {
       'a failed category load keeps the listing details but no context',
       {
         listingDetails: async () => carListing,
-        categoryWithAncestors: () => Promise.reject(new Error('no tree')),
+        categories: { ...categoriesOf(tree), categoryIdsUpward: () => Promise.reject(new Error('no tree')) },
       },
       [
         'listing_id',
@@ -155,23 +179,41 @@ describe('DetailProvidingReporter', () => {
     ['Wheels, Tires', 'wheels,_tires'],
     ['Ölfilter', 'ölfilter'],
   ])('a category named %j is the context segment %j', async (name, segment) => {
-    const lineage = [
-      { id: 5, name },
-      { id: 2, name: 'Vehicles' },
+    const categories = categoriesOf([
       { id: 1, name: 'Vubo Motors' },
-    ];
-    const { reporter, events } = reporterWith({ categoryWithAncestors: async () => lineage });
+      { id: 2, name: 'Vehicles' },
+      { id: 5, name },
+    ]);
+    const { reporter, events } = reporterWith({ categories });
     reporter.reportEvent(new FirebaseAnalyticEvent('browse', { category_id: 5 }));
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(events[0]?.parameters.get('category_context')).toBe(segment);
   });
 
   it('looks up no category for a search in none (category 0)', () => {
-    const categoryWithAncestors = vi.fn(async () => lineageUpward(carsAndTrucks));
-    const { reporter, events } = reporterWith({ categoryWithAncestors });
+    const categories = categoriesOf(tree);
+    const categoryIdsUpward = vi.spyOn(categories, 'categoryIdsUpward');
+    const { reporter, events } = reporterWith({ categories });
     reporter.reportEvent(new FirebaseAnalyticEvent('search_session_start', { category_id: 0 }));
     expect(events).toHaveLength(1);
-    expect(categoryWithAncestors).not.toHaveBeenCalled();
+    expect(categoryIdsUpward).not.toHaveBeenCalled();
+  });
+
+  it('names only the levels the context shows, never the marketplace root or the top category', async () => {
+    // The app's tree heads every lineage with the root, which is no category; and before the tree has
+    // loaded, the top category comes from the category service, like any other.
+    const shown = [
+      { id: carsAndTrucks, name: 'Cars & Trucks' },
+      { id: 10, name: 'Ford' },
+      { id: 11, name: 'F-150' },
+    ];
+    const categories = categoriesOf(shown, () => [11, 10, carsAndTrucks, 6000, 0]);
+    const categoryName = vi.spyOn(categories, 'categoryName');
+    const { reporter, events } = reporterWith({ categories });
+    reporter.reportEvent(new FirebaseAnalyticEvent('search', { category_id: 11 }));
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]?.parameters.get('category_context')).toBe('cars_and_trucks.ford.f_150');
+    expect(categoryName.mock.calls.map(([id]) => id)).toEqual([carsAndTrucks, 10, 11]);
   });
 
   it('starts an event’s lookups when the page is next idle, and waits two seconds for it at the most', async () => {
@@ -180,23 +222,24 @@ describe('DetailProvidingReporter', () => {
       idle.push({ run, timeout: options?.timeout }),
     );
     try {
-      const categoryWithAncestors = vi.fn(async (id: number) => lineageUpward(id));
-      const { reporter, events } = reporterWith({ categoryWithAncestors });
+      const categories = categoriesOf(tree);
+      const categoryIdsUpward = vi.spyOn(categories, 'categoryIdsUpward');
+      const { reporter, events } = reporterWith({ categories });
       reporter.reportEvent(new FirebaseAnalyticEvent('search', { category_id: carsAndTrucks }));
       await Promise.resolve();
-      expect(categoryWithAncestors).not.toHaveBeenCalled();
+      expect(categoryIdsUpward).not.toHaveBeenCalled();
       expect(idle.map((callback) => callback.timeout)).toEqual([2_000]);
 
       idle[0]?.run();
       await vi.waitFor(() => expect(events).toHaveLength(1));
-      expect(categoryWithAncestors).toHaveBeenCalledWith(carsAndTrucks);
+      expect(categoryIdsUpward).toHaveBeenCalledWith(carsAndTrucks);
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
   it('an unknown category gives no context', async () => {
-    const { reporter, events } = reporterWith({ categoryWithAncestors: async () => [] });
+    const { reporter, events } = reporterWith({ categories: categoriesOf([]) });
     reporter.reportEvent(new FirebaseAnalyticEvent('browse', { category_id: 404 }));
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect([...(events[0]?.parameters.keys() ?? [])]).toEqual(['category_id', 'from']);

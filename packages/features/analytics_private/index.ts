@@ -4,7 +4,7 @@ export { AnalyticsObserverImpl } from './src/analytics_observer_impl.ts';
 export { AnalyticsPrivate } from './src/analytics_private.tsx';
 export type { AnalyticsPrivateDependencies } from './src/analytics_private_dependencies.ts';
 export { createBaseReporter } from './src/base_reporter.ts';
-export type { AnalyticsCategory } from './src/category_context.ts';
+export type { AnalyticsCategories } from './src/category_context.ts';
 export {
   DetailProvidingReporter,
   type AnalyticsListingDetails,

@@ -2,14 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { RefinementHistogram, RefinementOption, type SearchQuery } from '@vromix/search';
 import {
   MakeModelYearCubit,
+  showResultsEnabled,
+  submittedOption,
+  visibleOptions,
+} from './src/make_model_year_cubit.ts';
+import {
   bodyTypeRows,
   browseLandingConfiguration,
   carBodyTypeButtons,
   motorcycleBodyTypeButtons,
-  showResultsEnabled,
-  submittedOption,
-  visibleOptions,
-} from './index.ts';
+} from './src/browse_landing_configuration.ts';
 
 const settle = async () => {
   for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { CategoryTree, CategoryTreeCache } from '@vromix/categories';
 import { VuboCategory, VuboCategoryId } from '@vromix/entities';
-import { CategoriesDebugScreen } from './index.ts';
+import { CategoriesDebugScreen } from './src/categories_debug_screen.tsx';
 
 function cacheOf(tree: Promise<CategoryTree>): CategoryTreeCache {
   return {

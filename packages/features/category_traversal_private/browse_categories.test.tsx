@@ -12,7 +12,7 @@ import type { KeywordSearchParams } from '@vromix/app_destinations';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
-import { goToBrowseAll } from './index.ts';
+import { goToBrowseAll } from './src/category_levels.tsx';
 
 const id = (number: number) => new VuboCategoryId(number);
 

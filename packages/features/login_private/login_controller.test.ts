@@ -10,7 +10,7 @@ import {
   SignInRedirectError,
   signInWebViewTitle,
   type LoginControllerDependencies,
-} from './index.ts';
+} from './src/login_controller.ts';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
-import { defaultInterimDialogText, showLoginBlockedDialog, showLoginInterimDialog } from './index.ts';
+import {
+  defaultInterimDialogText,
+  showLoginBlockedDialog,
+  showLoginInterimDialog,
+} from './src/login_dialogs.tsx';
 
 function renderNavigator(): () => NavigatorState {
   const key = createNavigatorKey('sign_in_dialogs');

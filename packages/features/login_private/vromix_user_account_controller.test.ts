@@ -4,7 +4,8 @@ import { Location, UserAccount, UserProfile, type UserCharacteristic } from '@vr
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { sameUserAccount } from '@vromix/login';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { VromixUserAccountController, memberNameDigest, type RelatedListing } from './index.ts';
+import { VromixUserAccountController, type RelatedListing } from './src/vromix_user_account_controller.ts';
+import { memberNameDigest } from './src/member_name_digest.ts';
 
 const member = (characteristics: UserCharacteristic[] = [], username = 'vromix_member') =>
   new UserAccount(

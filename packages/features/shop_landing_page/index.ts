@@ -14,7 +14,6 @@ export type {
 export type {
   Microvertical,
   PartsHomeDependencies,
-  PartsHomePlacement,
   SellerOfferViewModel,
   WatchedItem,
 } from './src/parts_home_dependencies.ts';

@@ -295,11 +295,11 @@ describe('the parts home state holder', () => {
     expect(bloc.state.moduleOf(TruckAccessories)?.banner.vehicle.makeModel).toBe('Ford Ranger');
     // The banner opens the truck accessories page for that truck.
     await bloc.state.moduleOf(TruckAccessories)?.banner.navigateToSeeAll();
-    expect(openFocusedShoppingPage).toHaveBeenCalledWith(
-      'truckAccessories',
-      { placement: 'parts_home', pageId: 3818466 },
-      ranger.vehicle,
-    );
+    expect(openFocusedShoppingPage).toHaveBeenCalledWith({
+      microvertical: 'truckAccessories',
+      placement: 'parts_home',
+      vehicle: ranger.vehicle,
+    });
     expect(bloc.state.moduleOf(PartsHomePopularRecommendations)?.makeModel).toBe('Ford Ranger');
     expect(bloc.state.moduleOf(PartsHomeCouponRecommendations)?.groupTitle).toBe('Use code SPRING');
     expect(kinds(bloc.state).slice(0, 3)).toEqual([
@@ -357,17 +357,14 @@ describe('the parts home state holder', () => {
     const { VuboCategoryId } = await import('@vromix/entities');
     bloc.add({ type: 'launchPopularCategory', categoryId: new VuboCategoryId(id) });
     await settle();
-    expect(navigateToTireShop).toHaveBeenCalledTimes(where === 'tires' ? 1 : 0);
+    expect(navigateToTireShop.mock.calls).toEqual(where === 'tires' ? [[{ referrer: 'parts_home' }]] : []);
     const searched = goToKeywordSearch.mock.calls.map(
       (call) => (call as unknown as [{ query: { categoryIds: Iterable<number> } }])[0].query.categoryIds,
     );
     expect(searched.map((ids) => [...ids])).toEqual(where === 'its search results' ? [[id]] : []);
     if (page === undefined) expect(openFocusedShoppingPage).not.toHaveBeenCalled();
     else
-      expect(openFocusedShoppingPage).toHaveBeenCalledWith(page, {
-        placement: 'parts_home',
-        pageId: 3818466,
-      });
+      expect(openFocusedShoppingPage).toHaveBeenCalledWith({ microvertical: page, placement: 'parts_home' });
     bloc.close();
   });
 

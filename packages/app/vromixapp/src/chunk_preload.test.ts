@@ -64,23 +64,22 @@ describe('createChunkPreloader', () => {
     await expect(loaded).resolves.toBe('chunk');
   });
 
-  it("puts the latest import's waiting links in at once when asked, leaving older ones to their tasks", () => {
+  it("puts the latest import's waiting links and every style sheet in at once when asked, leaving the rest to their tasks", () => {
     void preloader.preload(
       () => Promise.resolve(),
       ['assets/warm1.js', 'assets/warm2.js', 'assets/warm3.js'],
     );
-    void preloader.preload(
-      () => Promise.resolve(),
-      ['assets/page.css', 'assets/page1.js', 'assets/page2.js'],
-    );
+    void preloader.preload(() => Promise.resolve(), ['assets/page.css', 'assets/page1.js']);
+    // A later import of the screen's parts; the screen's style sheet holds its import back all the same.
+    void preloader.preload(() => Promise.resolve(), ['assets/page2.js']);
     preloader.linkLatestNow();
     expect(linksIn(document.head).slice(1)).toEqual([
       'stylesheet /assets/page.css',
-      'modulepreload /assets/page1.js',
       'modulepreload /assets/page2.js',
     ]);
     while (tasks.length > 0) runTask();
-    expect(linksIn(document.head).slice(4)).toEqual([
+    expect(linksIn(document.head).slice(3)).toEqual([
+      'modulepreload /assets/page1.js',
       'modulepreload /assets/warm1.js',
       'modulepreload /assets/warm2.js',
       'modulepreload /assets/warm3.js',
@@ -104,15 +103,15 @@ describe('createChunkPreloader', () => {
     ]);
   });
 
-  it("fetches a warm-up's scripts behind the imports waiting, and an import after it links only the rest", async () => {
+  it("fetches a warm-up's files behind the imports waiting, applying no style sheet; an import after it links the rest", async () => {
     void preloader.preload(() => Promise.resolve(), ['assets/tab.js']);
     preloader.prefetchImports(['assets/page.css', 'assets/page1.js', 'assets/page2.js', 'assets/tab.js']);
     expect(linksIn(document.head)).toEqual(['stylesheet /assets/index.css']);
     runTask();
-    // The style sheet would apply to the page now: it waits for the chunk's import.
+    // Applied now, the style sheet would restyle the page that shows: it is only fetched.
     expect(linksIn(document.head).slice(1)).toEqual([
       'modulepreload /assets/tab.js',
-      'modulepreload /assets/page1.js',
+      'preload /assets/page.css',
     ]);
 
     const importChunk = vi.fn(() => Promise.resolve('page'));
@@ -121,9 +120,10 @@ describe('createChunkPreloader', () => {
     while (tasks.length > 0) runTask();
     expect(linksIn(document.head).slice(3)).toEqual([
       'stylesheet /assets/page.css',
+      'modulepreload /assets/page1.js',
       'modulepreload /assets/page2.js',
     ]);
-    document.head.querySelector('link[href$="page.css"]')!.dispatchEvent(new Event('load'));
+    document.head.querySelector('link[rel="stylesheet"][href$="page.css"]')!.dispatchEvent(new Event('load'));
     await expect(loaded).resolves.toBe('page');
   });
 

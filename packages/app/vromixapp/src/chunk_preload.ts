@@ -16,11 +16,12 @@ export type NextSlice = (run: () => void) => void;
 export interface ChunkPreloader {
   /** Fetches what the chunk needs and imports it; a style sheet that fails fails the import. */
   preload<T>(importChunk: () => Promise<T>, files: readonly string[] | undefined): Promise<T>;
-  /** Puts the links of the latest import that still wait in the page at once. */
+  /** Puts the links of the latest import, and every style sheet, that still wait in the page at once. */
   linkLatestNow(): void;
   /**
-   * Fetches the scripts a chunk imports, a few per task, without importing the chunk or running anything:
-   * its later import then waits for its own file alone. A warm-up, so it goes behind the imports waiting.
+   * Fetches the scripts and style sheets a chunk imports, a few per task, without importing the chunk,
+   * running a script or applying a sheet: its later import then waits for its own file alone. A warm-up,
+   * so it goes behind the imports waiting.
    */
   prefetchImports(files: readonly string[] | undefined): void;
 }
@@ -36,7 +37,8 @@ export interface ChunkPreloaderOptions {
 
 interface WaitingLink {
   readonly href: string;
-  readonly rel: 'modulepreload' | 'stylesheet';
+  /** A preload is a style sheet fetched ahead of its chunk's import, not applied to the page. */
+  readonly rel: 'modulepreload' | 'stylesheet' | 'preload';
   /** For a style sheet: told when it has loaded or failed. */
   readonly settle?: (link: HTMLLinkElement) => void;
 }
@@ -79,11 +81,16 @@ export function createChunkPreloader({
     return linked;
   };
 
+  // Style sheets fetched ahead of their import: applied only when the import links them.
+  const fetchedStyleSheets = new Set<string>();
+
   const appendLink = ({ href, rel, settle }: WaitingLink) => {
-    linkedAddresses().add(href);
+    if (rel === 'preload') fetchedStyleSheets.add(href);
+    else linkedAddresses().add(href);
     const link = document.createElement('link');
     link.rel = rel;
     if (rel === 'modulepreload') link.as = 'script';
+    if (rel === 'preload') link.as = 'style';
     link.crossOrigin = '';
     link.href = href;
     settle?.(link);
@@ -163,15 +170,21 @@ export function createChunkPreloader({
         (files ?? [])
           .map(addressOf)
           .filter(
-            (href) => !href.endsWith('.css') && !linkedAddresses().has(href) && !waitingAddresses.has(href),
+            (href) =>
+              !linkedAddresses().has(href) && !fetchedStyleSheets.has(href) && !waitingAddresses.has(href),
           )
-          .map((href) => ({ href, rel: 'modulepreload' as const })),
+          .map((href) => ({
+            href,
+            rel: href.endsWith('.css') ? ('preload' as const) : ('modulepreload' as const),
+          })),
         { behind: true },
       );
     },
     linkLatestNow() {
-      const now = waiting.filter((link) => latest.has(link.href));
-      waiting = waiting.filter((link) => !latest.has(link.href));
+      // Every style sheet waiting holds its import back, whichever import was the latest.
+      const goesNow = (link: WaitingLink) => latest.has(link.href) || link.rel === 'stylesheet';
+      const now = waiting.filter(goesNow);
+      waiting = waiting.filter((link) => !goesNow(link));
       latest = new Set();
       for (const link of now) appendLink(link);
     },

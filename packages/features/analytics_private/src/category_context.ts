@@ -1,9 +1,10 @@
 import { truncateToNChars } from '@vromix/analytics';
 
-/** A category as the category context needs it. */
-export interface AnalyticsCategory {
-  readonly id: number;
-  readonly name: string;
+/** How the category context learns about a category: its lineage by number, then the names it shows. */
+export interface AnalyticsCategories {
+  /** The category's id, then its ancestors' ids from the nearest parent upward; empty when unknown. */
+  categoryIdsUpward(categoryId: number): Promise<readonly number[]>;
+  categoryName(categoryId: number): Promise<string>;
 }
 
 // The two top levels (the marketplace root and its first split) say nothing about the category.
@@ -32,14 +33,16 @@ export function categoryNameSegment(name: string): string {
 }
 
 /**
- * The dotted context of a category from its lineage (the category itself, then its ancestors upward):
+ * The categories the context names, top first, from a lineage (the category, then its ancestors upward):
  * the top two levels dropped, but never the category itself, and at most three levels kept.
  */
-export function categoryContextOf(categoryWithAncestors: readonly AnalyticsCategory[]): string {
-  const fromTop = [...categoryWithAncestors].reverse();
+export function contextCategoryIds(categoryIdsUpward: readonly number[]): number[] {
+  const fromTop = [...categoryIdsUpward].reverse();
   const skipped = Math.min(skippedTopLevels, Math.max(0, fromTop.length - 1));
-  const segments = fromTop
-    .slice(skipped, skipped + maxContextSegments)
-    .map((category) => categoryNameSegment(category.name));
-  return truncateToNChars(segments.join('.'));
+  return fromTop.slice(skipped, skipped + maxContextSegments);
+}
+
+/** The dotted context of the names of `contextCategoryIds`, top first. */
+export function categoryContextOf(names: readonly string[]): string {
+  return truncateToNChars(names.map(categoryNameSegment).join('.'));
 }

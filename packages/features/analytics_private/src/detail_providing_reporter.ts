@@ -7,7 +7,7 @@ import {
 } from '@vromix/analytics';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { categoryContextOf, type AnalyticsCategory } from './category_context.ts';
+import { categoryContextOf, contextCategoryIds, type AnalyticsCategories } from './category_context.ts';
 
 // The lookups of an event wait this long at the most for the page to be idle.
 const lookupsWaitMs = 2_000;
@@ -50,8 +50,8 @@ export interface DetailProvidingReporterSources {
   readonly listingDetails?: (itemId: string) => Promise<AnalyticsListingDetails>;
   /** The root categories whose listings carry vehicle details; they may come with the category tree. */
   readonly vehicleRootCategoryIds?: () => ReadonlySet<number> | Promise<ReadonlySet<number>>;
-  /** The category itself, then its ancestors from the nearest parent upward. */
-  readonly categoryWithAncestors?: (categoryId: number) => Promise<readonly AnalyticsCategory[]>;
+  /** The lineages and names of categories, for the category context. */
+  readonly categories?: AnalyticsCategories;
   readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
 }
 
@@ -119,11 +119,11 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
   }
 
   private needsLookups(event: FirebaseAnalyticEvent): boolean {
-    const { listingDetails, categoryWithAncestors } = this.sources;
+    const { listingDetails, categories } = this.sources;
     const looksUpListing = listingDetails !== undefined && listingIdParameter(event) !== undefined;
     // A listing's details bring its "category_id", and with it a category context.
     const looksUpCategory =
-      categoryWithAncestors !== undefined && (looksUpListing || categoryIdParameter(event) !== undefined);
+      categories !== undefined && (looksUpListing || categoryIdParameter(event) !== undefined);
     return looksUpListing || looksUpCategory;
   }
 
@@ -165,13 +165,16 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
 
   private async populateCategoryContext(event: FirebaseAnalyticEvent): Promise<FirebaseAnalyticEvent> {
     const categoryId = categoryIdParameter(event);
-    const lookup = this.sources.categoryWithAncestors;
-    if (categoryId === undefined || lookup === undefined) return event;
+    const categories = this.sources.categories;
+    if (categoryId === undefined || categories === undefined) return event;
     try {
-      const lineage = await lookup(categoryId);
+      const lineage = await categories.categoryIdsUpward(categoryId);
       // An unknown category has no context, and an empty one would read as a parts context.
       if (lineage.length === 0) return event;
-      return event.copyWith({ category_context: categoryContextOf(lineage) });
+      // Only the levels the context shows are named: the top ones, among them the marketplace root that
+      // heads every lineage and is no category the services know, are never asked for.
+      const names = await Promise.all(contextCategoryIds(lineage).map((id) => categories.categoryName(id)));
+      return event.copyWith({ category_context: categoryContextOf(names) });
     } catch {
       return event;
     }

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import type { GarageRepository } from './garage_repository.ts';
 
@@ -17,14 +18,16 @@ export interface SavedTireQuery {
   readonly vehicle: GarageVehicleSpecs | undefined;
 }
 
-/** What the garage offers other features: its repository and the ways into its screens. */
-export interface MyGarageDependencies {
+/**
+ * What the garage offers other features: its repository and the ways into its screens, as the
+ * destination table has them. The picker and the add-a-vehicle sheet answer the chosen or added
+ * vehicle, which becomes the selected one of its type.
+ */
+export interface MyGarageDependencies extends Pick<
+  AppDestinations,
+  'launchMyGaragePicker' | 'launchVehicleAddDialog' | 'launchVehicleDetailsPage'
+> {
   readonly garageRepository: GarageRepository;
-  /** Shows the garage picker; answers the chosen vehicle, which becomes the selected one of its type. */
-  launchMyGaragePicker(from: string, options?: GaragePickerOptions): Promise<GarageVehicleSpecs | undefined>;
-  /** Shows the add-a-vehicle sheet; answers the added vehicle, which becomes the selected one of its type. */
-  launchVehicleAddDialog(from?: string): Promise<GarageVehicleSpecs | undefined>;
-  launchVehicleDetailsPage(vehicle: GarageVehicleSpecs): Promise<void>;
   /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
   doesVehicleHaveSavedTire(query: SavedTireQuery): boolean;
 }

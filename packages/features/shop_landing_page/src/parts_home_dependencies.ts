@@ -3,7 +3,7 @@ import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import type { GarageVehicleSpecs, ListingSummary } from '@vromix/entities';
+import type { ListingSummary } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -29,16 +29,17 @@ export interface WatchedItem {
 /** The focused shopping pages the popular categories lead to. */
 export type Microvertical = FocusedMicrovertical;
 
-/** Where a tracked element of the parts home sits, for the pages it opens. */
-export interface PartsHomePlacement {
-  readonly placement: string;
-  readonly pageId: number;
-}
-
 /** What the parts home reaches of the app. */
 export interface PartsHomeDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'goToKeywordSearch' | 'goToAllJobs'
+  | 'openItem'
+  | 'goToKeywordSearch'
+  | 'goToAllJobs'
+  | 'launchVehicleDetailsPage'
+  | 'launchVehicleAddDialog'
+  | 'launchBrowseAllCategories'
+  | 'navigateToTireShop'
+  | 'openFocusedShoppingPage'
 > {
   /** Opens a job's page from the page's shop-by-job cards, and reports it. */
   openJob(jobName: string): Promise<void>;
@@ -56,16 +57,6 @@ export interface PartsHomeDependencies extends Pick<
   readonly pendingSellerOffers: Observable<readonly SellerOfferViewModel[]>;
   /** The watched parts and accessories, newest first, at most `limit`. */
   pnaFavorites(limit: number): Observable<readonly WatchedItem[]>;
-  launchVehicleDetailsPage(vehicle: GarageVehicleSpecs): Promise<void>;
-  launchVehicleAddDialog(from: string): Promise<unknown>;
-  launchBrowseAllCategories(): Promise<void>;
-  navigateToTireShop(referrer: 'partsHome'): Promise<void>;
-  /** Opens a focused shopping page on its first tab, for the vehicle when one is given. */
-  openFocusedShoppingPage(
-    microvertical: Microvertical,
-    placement: PartsHomePlacement,
-    vehicle?: GarageVehicleSpecs,
-  ): Promise<void>;
   /** The watch list filtered to parts and accessories. */
   goToPnaWatchlist(): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;

@@ -2,7 +2,7 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import {
   DetailProvidingReporter,
-  type AnalyticsCategory,
+  type AnalyticsCategories,
   type AnalyticsListingDetails,
   type DetailProvidingReporterSources,
 } from '@vromix/analytics_private';
@@ -26,15 +26,14 @@ export async function vehicleRootCategoryIds(
   );
 }
 
-/** A category and its ancestors upward, with their names, from the category tree. */
-export async function categoryWithAncestors(
-  categoryServices: () => Promise<CategoryServices>,
-  categoryId: number,
-): Promise<readonly AnalyticsCategory[]> {
-  const { categoriesController } = await categoryServices();
-  const category = await categoriesController.category(new VuboCategoryId(categoryId));
-  const ancestors = await Promise.all(category.ancestors.map((id) => categoriesController.category(id)));
-  return [category, ...ancestors].map(({ id, name }) => ({ id: id.id, name }));
+/** Categories' lineages and names for the category context, from the category tree. */
+export function analyticsCategories(categoryServices: () => Promise<CategoryServices>): AnalyticsCategories {
+  const category = async (categoryId: number) =>
+    (await categoryServices()).categoriesController.category(new VuboCategoryId(categoryId));
+  return {
+    categoryIdsUpward: async (categoryId) => (await category(categoryId)).flattenedTree.map(({ id }) => id),
+    categoryName: async (categoryId) => (await category(categoryId)).name,
+  };
 }
 
 /** A listing's details for an event about it: from the loaded item page's cache, or else the network. */

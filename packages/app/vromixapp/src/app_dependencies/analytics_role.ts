@@ -56,8 +56,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
             ? {}
             : {
                 vehicleRootCategoryIds: () => details.vehicleRootCategoryIds(categoryServices),
-                categoryWithAncestors: (categoryId: number) =>
-                  details.categoryWithAncestors(categoryServices, categoryId),
+                categories: details.analyticsCategories(categoryServices),
               }),
           displaySettings: inputs.displaySettings,
         });

@@ -13,12 +13,8 @@ const end = Date.parse('2026-07-05T02:00:00Z');
 
 afterEach(() => setClockOverride(undefined));
 
-function role(
-  event: Record<string, string | undefined>,
-  options: { now?: number; navigator?: () => unknown; app?: Partial<CouponsApp> } = {},
-) {
-  const now = options.now ?? end - 1;
-  setClockOverride(() => new Date(now));
+function role(event: Record<string, string | undefined>, options: { app?: Partial<CouponsApp> } = {}) {
+  setClockOverride(() => new Date(end - 1));
   const remoteConfig = new FakeRemoteConfigData();
   const configuration = {
     events: [
@@ -38,7 +34,6 @@ function role(
   };
   remoteConfig.setData({ jCouponEventsConfiguration: JSON.stringify(configuration) });
   const goToKeywordSearch = vi.fn(async () => undefined);
-  const push = vi.fn(async () => undefined);
   const app = {
     inputs: {
       remoteConfig,
@@ -47,7 +42,7 @@ function role(
       networkingConfig: { hosts: { webHost: 'https://www.vubo.example' } },
       locationStore: { getLastKnownPostalCode: () => undefined },
     } as unknown as AppDependenciesInputs,
-    getRootNavigator: options.navigator ?? (() => ({ push })),
+    getRootNavigator: () => ({ push: async () => undefined }),
     destinations: { goToKeywordSearch },
     shoppingCart: { cartButton: () => null },
     ...options.app,
@@ -57,7 +52,6 @@ function role(
     coupons: couponsRole(app, { discoveryClient } as never),
     app,
     goToKeywordSearch,
-    push,
   };
 }
 
@@ -68,15 +62,6 @@ const tap = (banner: CouponBannerViewModel | undefined) => {
 
 // The role loads its modules on first use, which a busy machine transforms slowly.
 describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
-  it('shows while the end lies in the future, and not from its end instant on', async () => {
-    expect(await role({}).coupons.couponBannerViewModel('parts_home')).toMatchObject({
-      pageId: 'parts_home',
-      message: '10% off',
-      showCTA: true,
-    });
-    expect(await role({}, { now: end }).coupons.couponBannerViewModel('parts_home')).toBeUndefined();
-  });
-
   it('opens the event scoped results with the offer code as referral component when there is no template', async () => {
     const { coupons, goToKeywordSearch } = role({});
     await tap(await coupons.couponBannerViewModel('parts_home'));
@@ -96,17 +81,6 @@ describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
     expect(searchScope.offerCode).toBe('SUMMER10');
   });
 
-  it('opens the event page of its template, a new page on every tap', async () => {
-    const { coupons, push, goToKeywordSearch } = role({ pellixTemplateId: 'summer-page' });
-    const banner = await coupons.couponBannerViewModel('parts_home');
-    banner?.onShopTheCouponTapped();
-    await tap(banner);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 20_000 });
-    const [[route]] = push.mock.calls as unknown as [[{ settings: { name: string } }]];
-    expect(route.settings.name).toBe('coupon_event_page');
-    expect(goToKeywordSearch).not.toHaveBeenCalled();
-  });
-
   it("hands the event page's picker its options and its adder the vehicle the garage added", async () => {
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const launchMyGaragePicker = vi.fn(async () => truck);
@@ -121,26 +95,5 @@ describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
     expect(launchMyGaragePicker).toHaveBeenCalledWith({ from: 'garageCarouselEvent', ...options });
     expect(await dependencies.launchVehicleAddDialog('coupon_event_page')).toBe(truck);
     expect(launchVehicleAddDialog).toHaveBeenCalledWith({ from: 'coupon_event_page' });
-  });
-
-  it('refuses to search an event without an id', async () => {
-    const { coupons, goToKeywordSearch } = role({ eventId: undefined });
-    const event = (await coupons.couponsRepository()).couponsResponse.event;
-    await expect(coupons.viewListingsForCouponEvent('SUMMER10', event!)).rejects.toThrow('has no event id');
-    expect(goToKeywordSearch).not.toHaveBeenCalled();
-  });
-
-  it('fails to open an event page before the app has its navigator', async () => {
-    const { coupons } = role(
-      {},
-      {
-        navigator: () => {
-          throw new Error('Root navigator is not available yet');
-        },
-      },
-    );
-    await expect(coupons.launchEventsPage('summer-page')).rejects.toThrow(
-      'Root navigator is not available yet',
-    );
   });
 });

@@ -1,5 +1,6 @@
 // The activity tab's chunk, loaded when the tab is first shown: the tab's code and the building of what it
 // takes of the app, which start-up has no use for.
+import { useEffect, useState } from 'react';
 import { filter, map, skip } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -91,9 +92,9 @@ function forwarded(sources: MyVromixRoleSources): TabDestinations {
 
 export async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVromixDependencies> {
   const { inputs } = sources;
-  const [{ categoryResolver }, profile, transactions] = await Promise.all([
+  // Not the profile: only a member's bar shows it, and a guest's tab waits for no code it does not draw.
+  const [{ categoryResolver }, transactions] = await Promise.all([
     sources.categories.feature(),
-    sources.profile.feature(),
     sources.transactions.feature(),
   ]);
   const vehicles = categoryResolver.rootCategoriesForVehicles;
@@ -151,12 +152,44 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
       };
     },
     profileSummary: () => (
-      <profile.ProfileSummary
-        bloc={profile.profileBloc}
+      <MemberProfileSummary
+        profile={sources.profile}
         refreshAccount={() => void sources.login.accountController.refresh()}
         openWebPage={(url) => openWebPage(url, 'inApp')}
       />
     ),
     now: tarvoNow,
   };
+}
+
+/**
+ * The member's profile summary in the tab's bar, drawn once the profile's code has come (nothing before).
+ * A load that fails leaves the bar with the member's name alone; the next showing tries again.
+ */
+function MemberProfileSummary({
+  profile,
+  refreshAccount,
+  openWebPage,
+}: {
+  readonly profile: MyVromixRoleSources['profile'];
+  readonly refreshAccount: () => void;
+  readonly openWebPage: (url: string) => void;
+}) {
+  const [loaded, setLoaded] = useState<PublicProfileFeature | undefined>();
+  useEffect(() => {
+    let shown = true;
+    profile.feature().then(
+      (feature) => shown && setLoaded(feature),
+      (error: unknown) => logError(error, 'my_vromix_profile_summary'),
+    );
+    return () => void (shown = false);
+  }, [profile]);
+  if (loaded === undefined) return null;
+  return (
+    <loaded.ProfileSummary
+      bloc={loaded.profileBloc}
+      refreshAccount={refreshAccount}
+      openWebPage={openWebPage}
+    />
+  );
 }

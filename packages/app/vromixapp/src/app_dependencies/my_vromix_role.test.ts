@@ -16,7 +16,10 @@ vi.mock('./my_vromix_entry.tsx', async () => {
 });
 
 describe('myVromixRole', () => {
-  it('loads the features the tab is made of beside its own chunk, not once the chunk has come', async () => {
+  it.each([
+    { who: 'a guest', signedIn: false, beside: ['categories', 'transactions'] },
+    { who: 'a member', signedIn: true, beside: ['categories', 'transactions', 'profile'] },
+  ])('loads the features the tab draws for $who beside its own chunk', async ({ signedIn, beside }) => {
     const asked: string[] = [];
     const feature = (name: string) => ({
       feature: () => {
@@ -25,13 +28,14 @@ describe('myVromixRole', () => {
       },
     });
     const role = myVromixRole({
+      inputs: { loginState: { value: signedIn } },
       categories: feature('categories'),
       profile: feature('profile'),
       transactions: feature('transactions'),
     } as unknown as Parameters<typeof myVromixRole>[0]);
 
     const built = role.feature();
-    await vi.waitFor(() => expect(asked).toEqual(['categories', 'profile', 'transactions']));
+    await vi.waitFor(() => expect(asked).toEqual(beside));
     chunk.arrive();
     await expect(built).resolves.toEqual({ name: 'my vromix' });
   });

@@ -18,10 +18,11 @@ export function myVromixRole(
     name: 'my_vromix',
     load: async () => (await entry()).createMyVromix,
     dependencies: async () => {
-      // The features the tab's dependencies are made of load beside its chunk, not once it has come.
-      for (const feature of [sources.categories, sources.profile, sources.transactions]) {
-        void feature.feature().catch(() => undefined);
-      }
+      // The features the tab's dependencies are made of load beside its chunk, not once it has come; the
+      // profile, which only a member's bar shows, only for a member.
+      const beside: { feature(): Promise<unknown> }[] = [sources.categories, sources.transactions];
+      if (sources.inputs.loginState.value) beside.push(sources.profile);
+      for (const feature of beside) void feature.feature().catch(() => undefined);
       return (await entry()).myVromixDependencies(sources);
     },
   });

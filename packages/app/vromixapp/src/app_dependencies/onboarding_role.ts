@@ -47,16 +47,15 @@ export class OnboardingRole implements OnboardingDependencies {
 /** What the onboarding takes of the app. */
 export type OnboardingSources = Pick<AppServices, 'inputs' | 'login' | 'destinations'>;
 
-/** The onboarding's side of the app; the chosen interests go to `interests`. */
+/** The onboarding's side of the app; the chosen interests go to the user's activity tracker. */
 export function onboardingRole(
-  app: OnboardingSources,
-  interests: Pick<OnboardingRoleSources, 'onUserInterestChanged'>,
+  app: OnboardingSources & { readonly personalization: Pick<OnboardingRoleSources, 'onUserInterestChanged'> },
 ): OnboardingRole {
   return new OnboardingRole({
     loginClient: () => app.login.loginController,
     appLifecycle: app.inputs.appLifecycle,
     shopTab: app.inputs.shopTab,
-    onUserInterestChanged: interests.onUserInterestChanged,
+    onUserInterestChanged: (interestIds) => app.personalization.onUserInterestChanged(interestIds),
     openVehicleAddDialog: () => app.destinations.launchVehicleAddDialog({ from: 'onboarding' }),
   });
 }

@@ -116,7 +116,7 @@ export function MyGarageFilter({ onVehicleSelected, vehicleTypes, currentVehicle
   ) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onVehicleSelected(
-      await garage.launchMyGaragePicker('srp_results', { vehicleType, currentlySelectedVehicle }),
+      await garage.launchMyGaragePicker({ from: 'srp_results', vehicleType, currentlySelectedVehicle }),
     );
   };
   let button: ReactNode;

@@ -91,7 +91,8 @@ export function MyGarageInline() {
   const matching = vehiclesMatchingSearchFitment(vehicles, types);
   const vehicleType = singleGarageType(types);
   const pickNew = async () => {
-    const picked = await garage.launchMyGaragePicker('srp_inline', {
+    const picked = await garage.launchMyGaragePicker({
+      from: 'srp_inline',
       vehicleType,
       isConstructingAVehicle: true,
     });

@@ -122,7 +122,11 @@ describe('the parts zero-results page', () => {
       .map((button) => button.textContent);
     expect(offered).toEqual(['2019 Ford F-150']);
     await userEvent.click(screen.getByTestId('inline_add_another_vehicle'));
-    expect(garage.launchMyGaragePicker).toHaveBeenCalled();
+    expect(garage.launchMyGaragePicker).toHaveBeenCalledWith({
+      from: 'zsrp_inline',
+      vehicleType: 'carTruckVan',
+      isConstructingAVehicle: true,
+    });
     expect(add).not.toHaveBeenCalled();
   });
 });

@@ -89,7 +89,8 @@ function ItemsZsrpWithFitment() {
   const garageTypes = asGarageVehicleTypes(fitmentState?.vehicleTypes ?? new Set());
   const vehicleType = garageTypes.size === 1 ? [...garageTypes][0] : undefined;
   const addVehicle = async () => {
-    const picked = await garage.launchMyGaragePicker('zsrp_inline', {
+    const picked = await garage.launchMyGaragePicker({
+      from: 'zsrp_inline',
       vehicleType,
       isConstructingAVehicle: true,
     });

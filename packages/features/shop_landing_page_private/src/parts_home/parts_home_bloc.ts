@@ -11,7 +11,7 @@ import {
   TorvoPartsRecommendationParameters,
 } from '@vromix/personalization';
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import type { Microvertical, PartsHomeDependencies, PartsHomePlacement } from '@vromix/shop_landing_page';
+import type { Microvertical, PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from './parts_home_events.ts';
 import { PartsHome } from './parts_home_state.ts';
 import {
@@ -26,9 +26,10 @@ import {
   TruckAccessories,
 } from './parts_home_view_models.ts';
 
-/** The parts home's tracking page, shared by its strips, banners and the pages it opens. */
+/** The parts home's tracking page, shared by its strips and banners. */
 export const partsHomePageId = 3818466;
-export const partsHomePlacement: PartsHomePlacement = { placement: 'parts_home', pageId: partsHomePageId };
+/** The parts home as the pages it opens report where they were opened from. */
+const partsHomePlacement = 'parts_home';
 
 /** The template the page shows when remote configuration names none. */
 export const defaultPartsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
@@ -111,15 +112,15 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('reportAccessoriesListings', (event) => this.#reportAccessoriesListings(event), concurrent());
     this.on(
       'launchVehicleDetails',
-      (event) => dependencies.launchVehicleDetailsPage(event.vehicle),
+      (event) => dependencies.launchVehicleDetailsPage({ vehicle: event.vehicle }),
       concurrent(),
     );
     this.on(
       'launchMyGaragePicker',
-      async () => void (await dependencies.launchVehicleAddDialog('garage_carousel_home')),
+      async () => void (await dependencies.launchVehicleAddDialog({ from: 'garage_carousel_home' })),
       concurrent(),
     );
-    this.on('launchBrowseAll', () => dependencies.launchBrowseAllCategories(), concurrent());
+    this.on('launchBrowseAll', () => dependencies.launchBrowseAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
     this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
@@ -214,11 +215,12 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     const banner =
       truck === undefined || !this.dependencies.remoteConfig.getBool('bEnableTrucksFocusedShopping')
         ? undefined
-        : new FocusedTruckViewModel(
-            truck.vehicle,
-            partsHomePlacement.placement,
-            ({ microvertical, vehicle }) =>
-              this.dependencies.openFocusedShoppingPage(microvertical, partsHomePlacement, vehicle),
+        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement, ({ microvertical, vehicle }) =>
+            this.dependencies.openFocusedShoppingPage({
+              microvertical,
+              placement: partsHomePlacement,
+              vehicle,
+            }),
           );
     emit(
       banner === undefined
@@ -295,12 +297,12 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
 
   async #launchPopularCategory({ categoryId }: Handled<'launchPopularCategory'>): Promise<void> {
     if (categoryId.id === tireCategoryId) {
-      await this.dependencies.navigateToTireShop('partsHome');
+      await this.dependencies.navigateToTireShop({ referrer: 'parts_home' });
       return;
     }
     const microvertical = focusedPagesByCategory.get(categoryId.id);
     if (microvertical !== undefined) {
-      await this.dependencies.openFocusedShoppingPage(microvertical, partsHomePlacement);
+      await this.dependencies.openFocusedShoppingPage({ microvertical, placement: partsHomePlacement });
       return;
     }
     // A category without a page of its own opens its search results.
