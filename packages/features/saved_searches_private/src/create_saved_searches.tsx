@@ -124,11 +124,10 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
       savedSearches,
       isSignedIn: () => dependencies.isLoggedIn.value,
       ensureLoggedIn: dependencies.ensureLoggedIn,
-      goToAllSavedSearches: () =>
-        void goToAllSavedSearches().catch((error: unknown) => logError(error, 'saved_searches_navigation')),
+      goToAllSavedSearches,
       offerNotifications: dependencies.offerNotifications,
     },
-    goToAllSavedSearches: () => goToAllSavedSearches(),
+    goToAllSavedSearches,
     goToSavedSearch: async ({ savedSearchId }) => {
       const search = savedSearchId === undefined ? undefined : await controller.searchById(savedSearchId);
       if (search === undefined) return goToAllSavedSearches();

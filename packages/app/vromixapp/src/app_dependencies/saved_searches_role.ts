@@ -69,7 +69,7 @@ export interface SavedSearchesRole extends Role<
  * shows as saved, and a tap waits for them.
  */
 function lazySaveSearchServices(
-  role: Role<SavedSearchesFeature>,
+  role: Role<SavedSearchesFeature, 'goToAllSavedSearches'>,
   sources: SavedSearchesRoleSources,
 ): SaveSearchServices {
   const queries = new ValueCell<readonly SearchQuery[]>([]);
@@ -97,7 +97,7 @@ function lazySaveSearchServices(
     },
     isSignedIn: () => sources.inputs.loginState.value,
     ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),
-    goToAllSavedSearches: () => void role.feature().then((feature) => feature.goToAllSavedSearches({})),
+    goToAllSavedSearches: role.served.goToAllSavedSearches,
     offerNotifications: async (prompt) => (await services()).offerNotifications(prompt),
   };
 }

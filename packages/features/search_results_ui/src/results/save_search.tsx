@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
+import { logError } from '@vromix/error_logging';
 import { useNavigator, type NavigatorState } from '@vromix/routing';
 import type { SearchQuery } from '@vromix/search';
 import {
@@ -53,7 +54,13 @@ interface SaveContext {
 export async function addSavedSearch(context: SaveContext, query: SearchQuery): Promise<AddResult> {
   const { texts, messenger, services, dependencies, navigator } = context;
   const signedIn = services.isSignedIn();
-  const viewAll = { label: texts.viewAllSavedSearches, onPressed: () => services.goToAllSavedSearches() };
+  const viewAll = {
+    label: texts.viewAllSavedSearches,
+    onPressed: () =>
+      void services
+        .goToAllSavedSearches({})
+        .catch((error: unknown) => logError(error, 'saved_searches_navigation')),
+  };
   const result = await services.savedSearches.add(query, context.searchSessionId);
   const promptedLately = await dependencies.viewTracker.hasViewedWithin(
     softPromptToLoginIntervalMs,

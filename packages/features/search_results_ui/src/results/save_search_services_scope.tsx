@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 import type { StateStreamable } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { SearchQuery } from '@vromix/search';
 
 // Apart from the placeholder, which only the results pages use: the app places the scope above every page.
@@ -19,12 +20,14 @@ export interface SavedSearchesService {
   update(previousQuery: SearchQuery, query: SearchQuery): Promise<void>;
 }
 
-/** What saving a search needs besides the saved searches: sign-in, the list of all of them, notifications. */
-export interface SaveSearchServices {
+/**
+ * What saving a search needs besides the saved searches: sign-in, the list of all of them (as the
+ * destination table has it), notifications.
+ */
+export interface SaveSearchServices extends Pick<AppDestinations, 'goToAllSavedSearches'> {
   readonly savedSearches: SavedSearchesService;
   isSignedIn(): boolean;
   ensureLoggedIn(): Promise<void>;
-  goToAllSavedSearches(): void;
   /** Offers to turn notifications on; the prompter decides whether and which dialog it shows. */
   offerNotifications(prompt: {
     readonly name: string;

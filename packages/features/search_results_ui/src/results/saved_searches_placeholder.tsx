@@ -66,7 +66,7 @@ const placeholderServices: SaveSearchServices = {
   savedSearches: new InMemorySavedSearchesPlaceholder(),
   isSignedIn: () => false,
   ensureLoggedIn: async () => {},
-  goToAllSavedSearches: () => {},
+  goToAllSavedSearches: async () => {},
   offerNotifications: async () => {},
 };
 
