@@ -10,8 +10,6 @@ import { vromixBlogRole } from './vromix_blog_role.ts';
 
 import type { GalleryFeature } from '@vromix/asset_gallery';
 
-import { appRotation } from './app_rotation.ts';
-
 import { logError } from '@vromix/error_logging';
 
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
@@ -210,16 +208,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     this.login = loginRole(this);
     this.onboarding = onboardingRole(this);
     this.location = locationRole(this);
-    this.gallery = galleryRole({
-      rootNavigator: this.getRootNavigator,
-      data: () => ({
-        firebaseReporter: this.analytics.firebaseReporter,
-        shareImage: this.deviceMedia.shareImage,
-        saveToDevice: this.deviceMedia.saveToDevice,
-        goToFullScreenGallery: this.gallery.goToFullScreenGallery,
-      }),
-      rotation: appRotation,
-    });
+    this.gallery = galleryRole(this);
     this.profile = profileRole(this);
     this.deepLink = deepLinkRole(this);
     this.coupons = couponsRole(this, this.discovery);
