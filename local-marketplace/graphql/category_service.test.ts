@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { categoryTreeFile } from '../routes/category_files';
 import { createMarketplaceApp } from '../server';
 import { askGateway, recordedDocuments } from './marketplace_graphql';
 
@@ -31,9 +32,25 @@ describe('the category service', () => {
     if (level < 3) expect(ids).not.toContain('179680');
   });
 
+  it('knows the top category the tree file hangs the roots under, with what the file has below it', async () => {
+    const tree = categoryTreeFile();
+    const below = (parents: readonly number[]) =>
+      tree.filter((entry) => parents.includes(entry.parent)).map((entry) => String(entry.id));
+    const roots = below([6000]);
+    const byId = await askGateway(app, categories, { categoryId: 6000 }, 'CategoryById');
+    expect(byId.data?.['categoryServiceGetCategory']).toEqual({
+      category: { id: '6000', name: 'Vubo Vromix', ancestors: [], children: roots },
+    });
+    const reply = await askGateway(app, categories, { categoryId: 6000, level: 2 }, 'CategoryDescendents');
+    const ids = (
+      reply.data?.['categoryServiceGetDescendants'] as { categoryDescendants: { id: string }[] }
+    ).categoryDescendants.map((category) => category.id);
+    expect(ids.toSorted()).toEqual([...roots, ...below(roots.map(Number))].toSorted());
+  });
+
   it.each([
-    ['an unknown category', 'CategoryById', { categoryId: 6000 }, 'No category 6000'],
-    ['an unknown parent', 'CategoryDescendents', { categoryId: 6000, level: 2 }, 'No category 6000'],
+    ['an unknown category', 'CategoryById', { categoryId: 6002 }, 'No category 6002'],
+    ['an unknown parent', 'CategoryDescendents', { categoryId: 6002, level: 2 }, 'No category 6002'],
     [
       'level 0',
       'CategoryDescendents',

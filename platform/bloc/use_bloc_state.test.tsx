@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Observable } from 'rxjs';
 import { Cubit, useBlocState } from './index.ts';
+import { listenForStates } from './src/bloc_base.ts';
 
 interface Cart {
   readonly count: number;
@@ -20,9 +22,9 @@ class CartCubit extends Cubit<Cart> {
 }
 
 describe('useBlocState', () => {
-  it('renders again on every state change and subscribes once', () => {
+  it('renders again on every state change and listens once', () => {
     const cubit = new CartCubit();
-    const subscribe = vi.spyOn(cubit.state$, 'subscribe');
+    const subscribe = vi.spyOn(cubit, listenForStates);
     function CartBadge() {
       const cart = useBlocState(cubit);
       return <span>{`${cart.count} ${cart.note}`}</span>;
@@ -48,5 +50,22 @@ describe('useBlocState', () => {
     act(() => cubit.setCount(3));
     expect(screen.getByText('count 3')).toBeInTheDocument();
     expect(renders).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a holder start its work at the first look at its stream', () => {
+    class LoadingOnLookCubit extends CartCubit {
+      override get state$(): Observable<Cart> {
+        if (this.state.note === '') this.setNote('loading');
+        return super.state$;
+      }
+    }
+    const loading = new LoadingOnLookCubit();
+    function Note() {
+      const cart = useBlocState(loading);
+      return <span>{`${cart.note} ${cart.count}`}</span>;
+    }
+    render(<Note />);
+    act(() => loading.setCount(5));
+    expect(screen.getByText('loading 5')).toBeInTheDocument();
   });
 });

@@ -1,20 +1,30 @@
 import { GraphQLError } from 'graphql';
 import type { Catalogue } from '../../catalogue';
-import type { CatalogueCategory } from '../../fixtures/categories';
+import { vuboVromixId, type CatalogueCategory } from '../../fixtures/categories';
 import { ancestorIds, childIds } from '../../tarvo/listing_views';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
+
+// The vehicle top category is no entry of the catalogue, whose roots have no parent, but the tree file
+// hangs every root under it and the app asks for its descendants before that file is in.
+const vehicleTopCategory: CatalogueCategory = { id: vuboVromixId, name: 'Vubo Vromix', parentId: null };
+
+const parentOf = (category: CatalogueCategory) => category.parentId ?? vuboVromixId;
 
 function categoryView(catalogue: Catalogue, category: CatalogueCategory) {
   return {
     id: category.id,
     name: category.name,
     ancestors: ancestorIds(catalogue, category),
-    children: childIds(catalogue, category.id),
+    children:
+      category.id === vuboVromixId
+        ? catalogue.categories.filter((root) => root.parentId === null).map((root) => root.id)
+        : childIds(catalogue, category.id),
   };
 }
 
 function knownCategory(catalogue: Catalogue, categoryId: number): CatalogueCategory {
-  const category = catalogue.category(String(categoryId));
+  const id = String(categoryId);
+  const category = catalogue.category(id) ?? (id === vuboVromixId ? vehicleTopCategory : undefined);
   if (!category) throw new GraphQLError(`No category ${categoryId}`, { extensions: { code: 'NOT_FOUND' } });
   return category;
 }
@@ -39,9 +49,7 @@ export const resolvers: GraphqlResolvers = {
       let generation = [root];
       for (let level = 1; level <= query.level && generation.length > 0; level++) {
         const parents = new Set(generation.map((category) => category.id));
-        generation = catalogue.categories.filter(
-          (category) => category.parentId !== null && parents.has(category.parentId),
-        );
+        generation = catalogue.categories.filter((category) => parents.has(parentOf(category)));
         descendants.push(...generation);
       }
       return { categoryDescendants: descendants.map((category) => categoryView(catalogue, category)) };

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CouponBanner, CouponBannerViewModelImpl } from './index.ts';
+import { CouponBanner } from './src/coupon_banner.tsx';
+import { CouponBannerViewModelImpl } from './src/coupon_banner_view_model.ts';
 
 const banner = (showCTA: boolean, onTerms = vi.fn(), onShop = vi.fn()) =>
   new CouponBannerViewModelImpl(

@@ -1,12 +1,5 @@
 // Coupon events: the running event, its banner and the doors to its page and its listings.
-export {
-  CouponConfigurationError,
-  CouponEvent,
-  CouponsResponse,
-  couponTimeZone,
-  type CouponsRepository,
-} from './src/coupon_event.ts';
+export { CouponEvent, CouponsResponse, type CouponsRepository } from './src/coupon_event.ts';
 export { couponEndDateText } from './src/coupon_end_date.ts';
 export { CouponBannerViewModelImpl, type CouponBannerViewModel } from './src/coupon_banner_view_model.ts';
-export { CouponBanner, CouponBannerCTA } from './src/coupon_banner.tsx';
-export { useCouponsLocalizations, type CouponsLocalizations } from './l10n/index.ts';
+export { CouponBanner } from './src/coupon_banner.tsx';

@@ -30,7 +30,7 @@ function harness(
     reportViewResult: vi.fn(),
     reportPageView: vi.fn(),
     goToKeywordSearch: vi.fn(async () => undefined),
-    goToVip: vi.fn(async () => undefined),
+    openItem: vi.fn(async () => undefined),
   };
   const bloc = new FocusedShoppingBloc(
     dependencies,
@@ -160,7 +160,9 @@ describe('a focused shopping page', () => {
     await settled('withTabs');
     const tapped: ListingInfo = listing('2').toListingInfo();
     bloc.add({ type: 'navigateToVip', listing: tapped });
-    await vi.waitFor(() => expect(dependencies.goToVip).toHaveBeenCalledWith(tapped, ram));
+    await vi.waitFor(() =>
+      expect(dependencies.openItem).toHaveBeenCalledWith({ listing: tapped, fitmentVehicle: ram }),
+    );
     expect(dependencies.reportViewResult).toHaveBeenCalledWith(
       1,
       '2',

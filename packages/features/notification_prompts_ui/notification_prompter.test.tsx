@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { NotificationPermissionStatus } from '@platform/notification_permission';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
-import {
-  NotificationPrompter,
-  notificationPromptIntervalMs,
-  type NotificationOptInController,
-} from './index.ts';
+import { NotificationPrompter, notificationPromptIntervalMs } from './src/notification_prompter.tsx';
+import { type NotificationOptInController } from './src/notification_opt_in_controller.ts';
 
 const day = notificationPromptIntervalMs;
+
+// The prompts' views load when the first prompt is due; loaded ahead here, a due prompt is on screen
+// once the view record settles.
+beforeAll(() => import('./src/encourage_notification_optin.tsx'));
 
 function fakeController(initial: NotificationPermissionStatus) {
   const permission = new BehaviorSubject(initial);

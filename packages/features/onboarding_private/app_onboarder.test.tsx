@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { FakeOnboardingDependencies } from '@vromix/onboarding';
-import { AppOnboarder, type AppOnboarderProps } from './index.ts';
+import { AppOnboarder, type AppOnboarderProps } from './src/app_onboarder.tsx';
 
 function gate(tracker: { isOnboardingDue: boolean }, props: Partial<AppOnboarderProps> = {}) {
   const calls = {

@@ -3,7 +3,8 @@ import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { onboardingTextsEn } from './l10n/onboarding_texts.en.ts';
 import { onboardingTextsEs } from './l10n/onboarding_texts.es.ts';
-import { Interest, InterestSelectionController, choices, progressBarMessage } from './index.ts';
+import { Interest, choices } from './src/interest.ts';
+import { InterestSelectionController, progressBarMessage } from './src/interest_selection_controller.ts';
 
 function controllerWithRecords() {
   const events: FirebaseAnalyticEvent[] = [];

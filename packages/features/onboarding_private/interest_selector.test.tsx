@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter } from '@vromix/analytics';
-import { InterestSelectionController } from './index.ts';
+import { InterestSelectionController } from './src/interest_selection_controller.ts';
 import { InterestSelectionProvider, InterestSelector } from './src/interest_selector.tsx';
 
 function questions(reducedMotion: boolean) {

@@ -7,18 +7,14 @@ import { PartsViewModel, TiresViewModel } from '@vromix/listing_ui';
 import { TireSize } from '@vromix/my_garage';
 import {
   PartsRecommendationListings,
-  PartsRecommendationUiConfig,
-  PartsRecommendationsState,
-  PopularByBudgetRanges,
-  PopularParts,
-  PopularForBudget,
-  TiresRecommendationUiConfig,
-  TiresRecommendationsState,
   TiresRecommendedListings,
-  priceBuckets,
-  type PriceBucket,
-  type VuboRecommendations,
-} from './index.ts';
+} from './src/strips/recommendation_strips.tsx';
+import { PartsRecommendationUiConfig, TiresRecommendationUiConfig } from './src/recommendation_ui_configs.ts';
+import { PartsRecommendationsState, TiresRecommendationsState } from './src/recommendation_states.ts';
+import { PopularByBudgetRanges } from './src/strips/popular_by_budget_ranges.tsx';
+import { PopularParts, PopularForBudget } from './src/recommendation_parameters.ts';
+import { priceBuckets, type PriceBucket } from './src/recommendation_kinds.ts';
+import { type VuboRecommendations } from './src/vubo_recommendations.ts';
 
 const picture = new YxoImageUrl('https://pics.example/pics/g/Ab12/~p59.jpg');
 const vehicle = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2014', make: 'Ford', model: 'Mustang' });

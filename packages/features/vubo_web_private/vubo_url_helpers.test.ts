@@ -1,7 +1,8 @@
 import { HostsConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
 import { VuboUrl, VuboWebDomain } from '@vromix/vubo_web';
 import { describe, expect, it } from 'vitest';
-import { analyticsUrl, buildUrl, isHostOnDomain } from './index.ts';
+import { analyticsUrl } from './src/analytics_url.ts';
+import { buildUrl, isHostOnDomain } from './src/vubo_url_helpers.ts';
 
 const records = {
   production: { ...localEnvData('x'), webHost: 'https://www.vubo.com', checkoutUrl: 'https://pay.vubo.com' },

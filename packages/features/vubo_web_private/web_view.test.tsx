@@ -8,10 +8,10 @@ import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { VuboUrl } from '@vromix/vubo_web';
 import {
   RedirectUrlWebViewLinkHandler,
-  RefusedUrlError,
   WebViewLinkHandlerResult,
   type WebViewLinkHandler,
-} from './index.ts';
+} from './src/webview/web_view_link_handler.ts';
+import { RefusedUrlError } from './src/vubo_url_helpers.ts';
 import { UrlTrackingParameterAppender } from './src/url_tracking_parameter_appender.ts';
 import { WebViewNavigatorImpl } from './src/webview/web_view_navigator.tsx';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YxoImageUrl } from '@vromix/entities';
@@ -30,11 +30,14 @@ describe('PicturePreview', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows each medium picture under its key, and the heart over the strip', () => {
+  it('shows each medium picture under its key, those out of view once idle, and the heart over the strip', async () => {
     showStrip();
     const keys = ['listing_picture_network', 'listing_picture_network_1', 'listing_picture_network_2'];
-    expect(keys.map((key) => screen.getByTestId(key).querySelector('img')!.getAttribute('src'))).toEqual(
-      ['Ab12', 'Cd34', 'Ef56'].map((key) => `https://pics.example/pics/g/${key}/~p59.jpg`),
+    expect(screen.queryByTestId('listing_picture_network_2')).toBeNull();
+    await waitFor(() =>
+      expect(keys.map((key) => screen.getByTestId(key).querySelector('img')!.getAttribute('src'))).toEqual(
+        ['Ab12', 'Cd34', 'Ef56'].map((key) => `https://pics.example/pics/g/${key}/~p59.jpg`),
+      ),
     );
     expect(screen.getByRole('group', { name: 'Pictures' })).toHaveAttribute('tabindex', '0');
     expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
@@ -52,6 +55,8 @@ describe('PicturePreview', () => {
   it('returns to the first picture when the strip moves before it has settled', async () => {
     const { strip, preview, scrollTo } = showStrip();
     scrollTo(pageWidth);
+    // A strip that moves shows its pictures out of view at once.
+    expect(screen.getByTestId('listing_picture_network_2')).toBeInTheDocument();
     expect(preview.dataset.currentPage).toBe('0');
     await nextFrame();
     await nextFrame();

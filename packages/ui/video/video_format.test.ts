@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  formattedDuration,
-  orientationKeyOf,
-  reportYouTubeWatchEvent,
-  videoDurationDisplay,
-  videoIdOf,
-} from './index.ts';
+import { formattedDuration, videoDurationDisplay, videoIdOf } from './src/video_format.ts';
+import { orientationKeyOf } from './src/video_play_pause.tsx';
+import { reportYouTubeWatchEvent } from './src/youtube_video_player.tsx';
 
 describe('video formats', () => {
   it.each([

@@ -110,14 +110,13 @@ export {
 
 // Modal routes on the app's navigator, and the sheet layout that goes inside them.
 export {
-  showBottomSheet,
   showDialog,
   showResponsiveDialog,
-  type BottomSheetOptions,
   type DialogOptions,
   type ModalNavigator,
   type ResponsiveDialogOptions,
 } from './src/routes/navigator_dialogs.tsx';
+export { showBottomSheet, type BottomSheetOptions } from './src/routes/bottom_sheet.tsx';
 export {
   BottomSheetContainer,
   type BottomSheetContainerProps,

@@ -17,11 +17,17 @@ export interface StateHolderOptions<State> {
 // Not exported from the package: only Bloc and Cubit may set the state.
 export const setState = Symbol('setState');
 
+// Not exported from the package: the state hook follows a holder through it.
+export const listenForStates = Symbol('listenForStates');
+
 /** The shared core of Bloc and Cubit: one current state, its stream, and closing. */
 export abstract class BlocBase<State> implements StateStreamable<State> {
   readonly #states: BehaviorSubject<State>;
   readonly #equals: StateEquality<State>;
   readonly #stateStream: Observable<State>;
+  // The views' notices of a new state, apart from the stream: a screen mounts a hook per part of the
+  // state it reads, and a subscription through the stream's operators for each showed in its first frame.
+  readonly #listeners = new Set<() => void>();
   #closed = false;
 
   protected constructor(initialState: State, options: StateHolderOptions<State> = {}) {
@@ -46,11 +52,24 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
+    this.#listeners.clear();
     this.#states.complete();
+  }
+
+  /**
+   * Calls `listener` after each later state until the returned function is called; undefined where a
+   * holder makes its own stream, which is then the one to follow.
+   */
+  [listenForStates](listener: () => void): (() => void) | undefined {
+    if (this.state$ !== this.#stateStream) return undefined;
+    if (this.#closed) return () => undefined;
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
   }
 
   [setState](next: State): void {
     if (this.#closed || this.#equals(this.#states.value, next)) return;
     this.#states.next(next);
+    for (const listener of this.#listeners) listener();
   }
 }

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { skip } from 'rxjs';
-import type { StateStreamable } from './bloc_base.ts';
+import { BlocBase, listenForStates, type StateStreamable } from './bloc_base.ts';
 
 /** The state of a bloc or cubit; the view renders again whenever it changes. */
 export function useBlocState<State>(bloc: StateStreamable<State>): State;
@@ -16,6 +16,8 @@ export function useBlocState<State, Selected>(
   const subscribe = useCallback(
     (onChange: () => void) => {
       // The current state comes from getSnapshot; only later states need a notice.
+      const stopListening = bloc instanceof BlocBase ? bloc[listenForStates](onChange) : undefined;
+      if (stopListening !== undefined) return stopListening;
       const subscription = bloc.state$.pipe(skip(1)).subscribe(onChange);
       return () => subscription.unsubscribe();
     },

@@ -55,7 +55,7 @@ export function createFocusedShopping(dependencies: FocusedShoppingDependencies)
             )
             .catch((error: unknown) => logError(error, 'focused_shopping_batch_track')),
         goToKeywordSearch: (query, referrer) => dependencies.goToKeywordSearch({ query, referrer }),
-        goToVip: (listing, fitmentVehicle) => dependencies.openItem({ listing, fitmentVehicle }),
+        openItem: (params) => dependencies.openItem(params),
       },
       categoryId,
       vehicle,

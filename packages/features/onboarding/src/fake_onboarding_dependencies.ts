@@ -1,5 +1,6 @@
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import { FakeLoginClient, type LoginClient } from '@vromix/login';
-import type { AddedVehicle, OnboardingDependencies } from './onboarding_dependencies.ts';
+import type { OnboardingDependencies } from './onboarding_dependencies.ts';
 
 /** For running the onboarding outside the app: nobody is signed in, and the garage never adds a vehicle. */
 export class FakeOnboardingDependencies implements OnboardingDependencies {
@@ -8,7 +9,7 @@ export class FakeOnboardingDependencies implements OnboardingDependencies {
     return FakeLoginClient.handleLoginInClient();
   }
 
-  launchVehicleAddDialog(): Promise<AddedVehicle | undefined> {
+  launchVehicleAddDialog(): Promise<GarageVehicleSpecs | undefined> {
     return Promise.resolve(undefined);
   }
 }

@@ -1,18 +1,13 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { LoginClient } from '@vromix/login';
 
-/** A vehicle the garage's add sheet came back with. */
-export interface AddedVehicle {
-  readonly year: string;
-  readonly make: string;
-  readonly model: string;
-}
-
-/** What the onboarding needs from the app. */
-export interface OnboardingDependencies {
+/**
+ * What the onboarding needs from the app. The garage's add-a-vehicle sheet, as the destination table
+ * has it, answers the vehicle added, or nothing when it was closed.
+ */
+export interface OnboardingDependencies extends Pick<AppDestinations, 'launchVehicleAddDialog'> {
   readonly loginClient: LoginClient;
   /** Where a move to the background is heard, so an onboarding left there counts as abandoned. */
   readonly appLifecycle?: AppLifecycle;
-  /** Opens the garage's add-a-vehicle sheet; the vehicle added, or nothing when it was closed. */
-  launchVehicleAddDialog(origin: 'onboarding'): Promise<AddedVehicle | undefined>;
 }

@@ -61,7 +61,7 @@ export function OnboardingDecision({
   }, [pictureFrom]);
 
   const addVehicle = async () => {
-    const vehicle = await dependencies.launchVehicleAddDialog('onboarding');
+    const vehicle = await dependencies.launchVehicleAddDialog({ from: 'onboarding' });
     if (vehicle === undefined) {
       reportEvent(new FirebaseAnalyticEvent('viewed_my_garage', { vehicle_added: 'false' }));
       return;

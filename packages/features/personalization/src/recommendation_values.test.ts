@@ -2,19 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { firstValueFrom, of, toArray } from 'rxjs';
 import { BatchTrackConfig, BatchTrackPageId } from '@vromix/batch_track_api';
 import { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
-import {
-  DeferredVuboRecommendations,
-  PartsNetworkParameters,
-  PartsRecommendationUiConfig,
-  PartsRecommendationsState,
-  PopularParts,
-  SolvikPartsNetworkParameters,
-  TiresRecommendationsState,
-  TorvoPartsRecommendationParameters,
-  priceBucketValue,
-  priceBuckets,
-  type VuboRecommendations,
-} from '../index.ts';
+import { DeferredVuboRecommendations } from './deferred_recommendations.ts';
+import { PartsNetworkParameters, SolvikPartsNetworkParameters } from './recommendation_domain.ts';
+import { PartsRecommendationUiConfig } from './recommendation_ui_configs.ts';
+import { PartsRecommendationsState, TiresRecommendationsState } from './recommendation_states.ts';
+import { PopularParts, TorvoPartsRecommendationParameters } from './recommendation_parameters.ts';
+import { priceBucketValue, priceBuckets } from './recommendation_kinds.ts';
+import { type VuboRecommendations } from './vubo_recommendations.ts';
 
 const stateKind = (state: TiresRecommendationsState | PartsRecommendationsState) =>
   state.when({ data: () => 'data', loading: () => 'loading', noRecommendations: () => 'none' });

@@ -1,7 +1,13 @@
 import { useBloc, useBlocState } from '@platform/bloc';
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ImageSource } from '@vromix/entities';
-import { TarvoFadeInImage, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import {
+  TarvoFadeInImage,
+  useProgressiveCount,
+  useTarvoTheme,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import { PicturePreviewCubit } from './picture_preview_cubit.ts';
 import './listing_ui.css';
@@ -15,6 +21,9 @@ export interface PicturePreviewProps {
   /** Lies over the strip's top right corner. */
   readonly favoriteToggle?: ReactNode;
 }
+
+// The pictures a strip at rest can show: the first, and the next one peeking in.
+const picturesInView = 2;
 
 const pictureKey = (index: number) =>
   index === 0 ? 'listing_picture_network' : `listing_picture_network_${index}`;
@@ -30,6 +39,11 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
   const { currentPage } = useBlocState(cubit);
   const stripRef = useRef<HTMLDivElement>(null);
   const frameRef = useRef<number | undefined>(undefined);
+  // The pages out of view keep their room and get their pictures once the page is idle, or at once when
+  // the strip moves: a screen of vehicle cards drew a dozen pictures each before its first frame.
+  const [moved, setMoved] = useState(false);
+  const idleCount = useProgressiveCount(pictures.length, picturesInView, pictures.length);
+  const drawnCount = moved ? pictures.length : idleCount;
 
   // Layout and restored scroll positions may move the strip before it first rests: it goes back to page 0.
   const settleAfterNextFrame = useCallback(() => {
@@ -51,6 +65,7 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
   }, [settleAfterNextFrame]);
 
   const onScroll = () => {
+    if (!moved) setMoved(true);
     const strip = stripRef.current;
     const page = strip?.firstElementChild;
     if (!strip || !(page instanceof HTMLElement) || page.offsetWidth === 0) return;
@@ -81,7 +96,9 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
         >
           {pictures.map((picture, index) => (
             <div key={`${index}-${picture.medium.url}`} className="listing-ui-picture-page">
-              <TarvoFadeInImage src={picture.medium.url} fit="cover" testId={pictureKey(index)} />
+              {index < drawnCount ? (
+                <TarvoFadeInImage src={picture.medium.url} fit="cover" testId={pictureKey(index)} />
+              ) : null}
             </div>
           ))}
         </div>

@@ -167,8 +167,8 @@ describe('AppDependencies', () => {
       .spyOn(await app.garage.feature(), 'launchVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
-    expect(await app.onboarding.launchVehicleAddDialog()).toBe(truck);
-    expect(await app.onboarding.launchVehicleAddDialog()).toBeUndefined();
+    expect(await app.onboarding.launchVehicleAddDialog({ from: 'onboarding' })).toBe(truck);
+    expect(await app.onboarding.launchVehicleAddDialog({ from: 'onboarding' })).toBeUndefined();
     expect(addSheet).toHaveBeenCalledWith({ from: 'onboarding' });
   });
 

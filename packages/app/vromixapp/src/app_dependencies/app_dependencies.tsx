@@ -2,7 +2,7 @@ import { messagingRole, type MessagingRole } from './messaging_role.ts';
 
 import { myVromixRole, type MyVromixRole } from './my_vromix_role.tsx';
 
-import { searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
+import { shopByJobRole, type ShopByJobRole } from './shop_by_job_role.ts';
 
 import { focusedShoppingRole } from './focused_shopping_role.ts';
 
@@ -10,11 +10,7 @@ import { vromixBlogRole } from './vromix_blog_role.ts';
 
 import type { GalleryFeature } from '@vromix/asset_gallery';
 
-import { appRotation } from './app_rotation.ts';
-
 import { logError } from '@vromix/error_logging';
-
-import type { ShoppingCart } from '@vromix/view_item';
 
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
@@ -90,9 +86,9 @@ import { savedSearchesRole, type SavedSearchesRole } from './saved_searches_role
 
 import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 
-import { itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { shoppingCartRole } from './shopping_cart_role.ts';
 
-import { homeElevatedActions, transactionsRole } from './transactions_role.ts';
+import { transactionsRole } from './transactions_role.ts';
 
 import type { AppServices } from './app_services.ts';
 
@@ -140,15 +136,12 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   readonly media: MediaRole;
   /** The cart, with the app bars' cart button and its count. */
   readonly shoppingCart = shoppingCartRole(this);
-  readonly #itemPageCart: ShoppingCart = itemPageCart(this.shoppingCart);
-  readonly #secureCheckout = secureCheckoutRole(this);
+  /** The vehicles' secure checkout, whose evaluator the orders read. */
+  readonly secureCheckout = secureCheckoutRole(this);
   /** The orders and transactions, for the My Vromix tab. */
-  readonly transactions = transactionsRole(this, {
-    shoppingCart: this.shoppingCart,
-    secureCheckout: this.#secureCheckout,
-  });
-  readonly #vehicleCheckout = vehicleCheckoutRole(this, this.shoppingCart);
-  readonly #sellerOffers = sellerOffersRole(this, this.shoppingCart);
+  readonly transactions = transactionsRole(this);
+  readonly #vehicleCheckout = vehicleCheckoutRole(this);
+  readonly #sellerOffers = sellerOffersRole(this);
   /** Push notifications: the app's one controller, and the real one once it has loaded. */
   readonly notifications: NotificationsRole;
   /** What the onboarding needs of the app, and the app's side of its choices. */
@@ -162,17 +155,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The coupon events, for the parts home and the debug page. */
   readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
-  readonly search: SearchRole = searchRole(this, () => ({
-    searchSuggestionClient: () => this.searchSuggestionClient,
-    personalization: this.personalization,
-    cannedSearches: this.cannedSearches,
-    garage: () => this.garage.myGarage,
-    jobs: this.#searchJobs,
-    tireInstallationRepository: this.#tires.tireInstallationRepository,
-    openTireSpecDialog: async (start, launch) =>
-      (await this.garage.feature()).openTireSpecDialog(start, launch),
-    preloadItemPage: () => void this.viewItem.preloadWhenIdle(),
-  }));
+  readonly search: SearchRole = searchRole(this);
   /** The garage, for the features that open its dialogs or read its checks. */
   readonly garage: GarageRole;
   /** What the user did in the app, turned into interests; for the features that report it and the debug page. */
@@ -200,95 +183,46 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The activity tab, for its scope, with the tab bar's dot. */
   readonly myVromix: MyVromixRole = myVromixRole(this);
   /** The blog reader, for the articles of jobs and maintenance schedules. */
-  readonly #blog = vromixBlogRole(this);
+  readonly blog = vromixBlogRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
-  readonly #shopByJob = shopByJobRole(this, this.#blog, () => this.media);
+  readonly shopByJob: ShopByJobRole = shopByJobRole(this);
   /** The focused shopping pages, which the prompts and the truck banner open. */
   readonly #focusedShopping = focusedShoppingRole(this);
-  readonly #searchJobs = searchJobs(this.#shopByJob, this);
 
   constructor(inputs: AppDependenciesInputs) {
     super(inputs);
-    this.favorites = favoritesRole(this, this.#itemPageCart);
+    this.favorites = favoritesRole(this);
     this.savedSearches = savedSearchesRole(this);
     this.personalization = personalizationRole(this);
     this.analytics = analyticsRole(this, () => this.viewItem.listingCache());
     this.media = mediaRole(this);
     this.deviceMedia = deviceMediaRole(this);
-    this.garage = garageRole(
-      this,
-      {
-        camera: this.media,
-        photos: this.deviceMedia,
-        shopByJob: this.#vehicleShopByJob,
-        watchList: this.favorites.watchList,
-      },
-      inputs.afterFirstFrame,
-    );
-    this.#tires = tiresRole(this, this.media);
-    this.syi = syiRole(this, this.media, this.deviceMedia);
+    this.garage = garageRole(this);
+    this.tires = tiresRole(this);
+    this.syi = syiRole(this);
     this.notifications = notificationsRole(this);
     this.appScaffold = appScaffoldRole(this);
     this.web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.viewItem = viewItemRole(this, () => ({
-      vas: this.vas,
-      cart: this.#itemPageCart,
-      shoppingCart: this.shoppingCart,
-      favorites: this.favorites,
-      tires: this.#tires,
-      shopByJob: this.#shopByJob,
-      jobs: this.#searchJobs,
-      search: this.search,
-      personalization: this.personalization,
-      media: this.media,
-    }));
-    this.login = loginRole(this, {
-      beforeSignOut: () => this.notifications.beforeSignOut(),
-      onLoginStateChanged: () => this.viewItem.clearListingCache(),
-    });
-    this.onboarding = onboardingRole(this, this.personalization);
+    this.viewItem = viewItemRole(this);
+    this.login = loginRole(this);
+    this.onboarding = onboardingRole(this);
     this.location = locationRole(this);
-    this.gallery = galleryRole({
-      rootNavigator: this.getRootNavigator,
-      data: () => ({
-        firebaseReporter: this.analytics.firebaseReporter,
-        shareImage: this.deviceMedia.shareImage,
-        saveToDevice: this.deviceMedia.saveToDevice,
-        goToFullScreenGallery: this.gallery.goToFullScreenGallery,
-      }),
-      rotation: appRotation,
-    });
+    this.gallery = galleryRole(this);
     this.profile = profileRole(this);
     this.deepLink = deepLinkRole(this);
     this.coupons = couponsRole(this, this.discovery);
     this.categories = categoriesRole(this);
     this.cannedSearches = cannedSearchesRole(this);
-    this.recommendations = recommendationsRole(this, { tires: this.#tires });
-    this.personalizedFeed = personalizedFeedRole(this, {
-      interests: this.personalization.allInterests,
-      cannedSearches: this.cannedSearches.searches,
-    });
-    this.#explore = exploreRole(this, this.recommendations);
-    this.shopLanding = shopRole(this, {
-      cartItemsCount: this.shoppingCart.itemsCount,
-      savedSearchesCount: this.savedSearches.newResultsCount,
-      messagesCount: this.messaging.unreadCount,
-      homeElevatedActionViewModels: homeElevatedActions(this.transactions, inputs),
-      vehicleFeedView: async () => (await this.personalizedFeed.feature()).VehicleFeed,
-      partsHome: {
-        discovery: this.discovery,
-        coupons: this.coupons,
-        transactions: this.transactions,
-        watchList: this.favorites.watchList,
-        jobs: this.#searchJobs,
-      },
-    });
+    this.recommendations = recommendationsRole(this);
+    this.personalizedFeed = personalizedFeedRole(this);
+    this.#explore = exploreRole(this);
+    this.shopLanding = shopRole(this);
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
       void this.reportCompanionApp();
       // The garage vehicles' maintenance schedules, ready before their pages ask.
-      this.#shopByJob
+      this.shopByJob
         .feature()
         .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
         .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
@@ -322,7 +256,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
       this.viewItem,
       this.shoppingCart,
       this.transactions,
-      this.#secureCheckout,
+      this.secureCheckout,
       this.#vehicleCheckout,
       this.#sellerOffers,
       this.favorites,
@@ -331,9 +265,9 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
       this.savedSearches,
       this.messaging,
       this.appScaffold,
-      this.#tires,
-      this.#shopByJob,
-      this.#blog,
+      this.tires,
+      this.shopByJob,
+      this.blog,
       this.#focusedShopping,
       this.syi,
     ] as const;
@@ -351,11 +285,8 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     ));
   }
 
-  /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
-  readonly #vehicleShopByJob = vehicleShopByJob(this.#shopByJob, this);
-
   /** The tire shop and the tire pages; their code loads with the first one opened. */
-  readonly #tires: TiresRole;
+  readonly tires: TiresRole;
 
   async #openPlaceholder(destination: PlaceholderDestination): Promise<void> {
     const navigator = this.getRootNavigator();

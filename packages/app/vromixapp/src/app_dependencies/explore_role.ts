@@ -3,7 +3,9 @@ import type { ExploreApp } from './explore_entry.ts';
 import type { RecommendationsRole } from './recommendations_role.ts';
 
 /** The Explore page of recommended parts for a vehicle, over the recommendation services' client; its code loads with the first opening. */
-export function exploreRole(app: ExploreApp, recommendations: Pick<RecommendationsRole, 'services'>) {
+export function exploreRole(
+  app: ExploreApp & { readonly recommendations: Pick<RecommendationsRole, 'services'> },
+) {
   return defineRole({
     name: 'explore',
     serves: ['exploreRecommendations'],
@@ -11,7 +13,7 @@ export function exploreRole(app: ExploreApp, recommendations: Pick<Recommendatio
     // The recommendation services load beside the page's code.
     dependencies: async () => ({
       app,
-      client: (await recommendations.services()).solvikRecommendationGqlClient,
+      client: (await app.recommendations.services()).solvikRecommendationGqlClient,
     }),
   });
 }

@@ -28,6 +28,8 @@ export interface FavoritesRoleSources {
   readonly viewItem: { fullListingDetailsCache(): Promise<FullListingDetailsCache> };
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garage: { readonly garageRepository: GarageRepository };
+  /** The cart, as the watch list's parts put listings in it. */
+  readonly shoppingCart: { readonly itemPageCart: ShoppingCart };
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly analytics: {
     readonly firebaseReporter: FirebaseAnalyticsReporter;
@@ -38,12 +40,10 @@ export interface FavoritesRoleSources {
 /** The page of the watch list, for the cart's analytics. */
 const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 
-/** What the watch list is built from; `cart` is the cart as its parts put listings in it. */
-export async function favoritesDependencies(
-  sources: FavoritesRoleSources,
-  cart: ShoppingCart,
-): Promise<FavoritesDependencies> {
+/** What the watch list is built from. */
+export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
   const { inputs } = sources;
+  const cart = sources.shoppingCart.itemPageCart;
   const { categoryResolver } = await sources.categories.feature();
   const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
   return {

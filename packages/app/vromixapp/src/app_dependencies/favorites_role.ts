@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { filter, from, skip, switchMap } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import type { ShoppingCart, VipWatchList } from '@vromix/view_item';
+import type { VipWatchList } from '@vromix/view_item';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
@@ -15,12 +15,12 @@ import type { FavoritesRoleSources } from './favorites_entry.ts';
  * The watch list: its code, and what it takes of the app, load with its first use (a heart, the list, the
  * item page); it is built once.
  */
-export function favoritesRole(sources: FavoritesRoleSources, cart: ShoppingCart): FavoritesRole {
+export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
   const role = defineRole({
     name: 'favorites',
     serves: favoritesDestinations,
     load: async () => (await import('./favorites_entry.ts')).createFavorites,
-    dependencies: async () => (await import('./favorites_entry.ts')).favoritesDependencies(sources, cart),
+    dependencies: async () => (await import('./favorites_entry.ts')).favoritesDependencies(sources),
   });
   // Built soon after the first frame, so that a sign-in moves the device's list and the hearts are ready.
   void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());

@@ -1,18 +1,36 @@
 import { defineRole } from '@vromix/feature_role';
 import type { GalleryDependencies, GalleryFeature } from '@vromix/asset_gallery';
+import { appRotation } from './app_rotation.ts';
+import type { AppServices } from './app_services.ts';
+import type { DeviceMediaRole } from './device_media_role.ts';
+
+/** What the gallery takes of the app: the navigator, the reporter, and the device's sharing and saving. */
+export type GallerySources = Pick<AppServices, 'getRootNavigator' | 'analytics'> & {
+  readonly deviceMedia: Pick<DeviceMediaRole, 'shareImage' | 'saveToDevice'>;
+};
 
 /** The full-screen picture gallery; its page, gestures and state holder load with the first gallery opened. */
-export function galleryRole(dependencies: GalleryDependencies): GalleryFeature {
+export function galleryRole(app: GallerySources): GalleryFeature {
   const role = defineRole({
     name: 'gallery',
     load: async () => (await import('./gallery_entry.ts')).createGallery,
-    dependencies: () => dependencies,
+    dependencies: (): GalleryDependencies => ({
+      rootNavigator: app.getRootNavigator,
+      data: () => ({
+        firebaseReporter: app.analytics.firebaseReporter,
+        shareImage: app.deviceMedia.shareImage,
+        saveToDevice: app.deviceMedia.saveToDevice,
+        goToFullScreenGallery: gallery.goToFullScreenGallery,
+      }),
+      rotation: appRotation,
+    }),
   });
-  return {
+  const gallery: GalleryFeature = {
     goToFullScreenGallery: async (options) => {
       // The navigator is read first, so a call before the app is shown fails before anything loads.
-      const navigator = options.navigator ?? dependencies.rootNavigator();
+      const navigator = options.navigator ?? app.getRootNavigator();
       return (await role.feature()).goToFullScreenGallery({ ...options, navigator });
     },
   };
+  return gallery;
 }

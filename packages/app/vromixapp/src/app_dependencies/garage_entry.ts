@@ -3,9 +3,10 @@
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
 import type { DeviceMediaRole } from './device_media_role.ts';
 import type { FavoritesPublic } from '@vromix/favorites';
-import type { MyGarageFeatureDependencies, VehicleShopByJob } from '@vromix/my_garage_private';
+import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
+import type { ShopByJobRole } from './shop_by_job_role.ts';
 
 export { createMyGarage } from '@vromix/my_garage_private';
 
@@ -26,17 +27,14 @@ export type GarageSources = Pick<
 >;
 
 /** The other features a vehicle's page shows: the camera and the gallery, shop by job and the watched parts. */
-export interface GarageFeatures {
-  readonly camera: Pick<MediaRole, 'takeCameraPhoto'>;
-  readonly photos: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
-  readonly shopByJob: VehicleShopByJob;
-  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
+export interface GarageRoles {
+  readonly media: Pick<MediaRole, 'takeCameraPhoto'>;
+  readonly deviceMedia: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'vehicleShopByJob'>;
+  readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
 }
 
-export function garageDependencies(
-  app: GarageSources,
-  { camera, photos, shopByJob, watchList }: GarageFeatures,
-): MyGarageFeatureDependencies {
+export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFeatureDependencies {
   const { inputs } = app;
   return {
     ...app.destinations,
@@ -59,12 +57,13 @@ export function garageDependencies(
     partsAndAccessoriesCategoryId: async () =>
       (await app.categories.feature()).categoryResolver.partsAndAccessories.id,
     recommendations: () => app.recommendations.strips,
-    selectPhotos: photos.selectImagesFromGallery,
-    takeCameraPhoto: () => camera.takeCameraPhoto(),
-    shopByJob,
+    selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
+    takeCameraPhoto: () => app.media.takeCameraPhoto(),
+    shopByJob: app.shopByJob.vehicleShopByJob,
     watchList: {
-      pnaFavorites: (limit) => watchList.pnaFavorites(limit),
-      goToWatchList: () => watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
+      pnaFavorites: (limit) => app.favorites.watchList.pnaFavorites(limit),
+      goToWatchList: () =>
+        app.favorites.watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
     },
   };
 }

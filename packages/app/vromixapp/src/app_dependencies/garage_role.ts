@@ -112,9 +112,7 @@ export interface GarageReaders {
 
 /** The garage: built after the first frame so start-up never waits for it, or with the first sheet opened. */
 export function garageRole(
-  app: GarageEntry.GarageSources,
-  features: GarageEntry.GarageFeatures,
-  afterFirstFrame: Promise<void>,
+  app: GarageEntry.GarageSources & GarageEntry.GarageRoles,
   load: () => Promise<typeof GarageEntry> = () => import('./garage_entry.ts'),
 ): GarageRole {
   const garageRepository = new DeferredGarageRepository(async () => (await role.feature()).garageRepository);
@@ -131,9 +129,9 @@ export function garageRole(
         return garage;
       };
     },
-    dependencies: async () => (await load()).garageDependencies(app, features),
+    dependencies: async () => (await load()).garageDependencies(app),
   });
-  void afterFirstFrame
+  void app.inputs.afterFirstFrame
     .then(idleTurn)
     .then(() => role.feature())
     .catch((error: unknown) => logError(error, 'garage_services'));

@@ -119,14 +119,17 @@ export type LoginSources = Pick<
   'inputs' | 'remoteConfig' | 'analytics' | 'web' | 'getRootNavigator'
 >;
 
+/** What other roles do as the member changes: push notifications go first, the listings read are forgotten. */
+export interface LoginNeighbours {
+  readonly notifications: { beforeSignOut(): Promise<void> };
+  readonly viewItem: { clearListingCache(): void };
+}
+
 /**
  * The member's account. Its controllers are made at once, so they hear the login state from the
- * start; `around` is what other roles do as the member changes.
+ * start; its neighbours are read as the member changes.
  */
-export function loginRole(
-  app: LoginSources,
-  around: Pick<LoginRoleSources, 'beforeSignOut' | 'onLoginStateChanged'>,
-): LoginRole {
+export function loginRole(app: LoginSources & LoginNeighbours): LoginRole {
   return new LoginRole({
     inputs: app.inputs,
     remoteConfig: app.remoteConfig,
@@ -134,6 +137,7 @@ export function loginRole(
     webServices: () => app.web.services(),
     rootNavigator: app.getRootNavigator,
     openExternalUrl: app.web.openExternalUrl,
-    ...around,
+    beforeSignOut: () => app.notifications.beforeSignOut(),
+    onLoginStateChanged: () => app.viewItem.clearListingCache(),
   });
 }

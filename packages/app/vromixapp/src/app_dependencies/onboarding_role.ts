@@ -1,7 +1,8 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { logError } from '@vromix/error_logging';
 import type { LoginClient } from '@vromix/login';
-import type { AddedVehicle, LandingTab, OnboardingDependencies } from '@vromix/onboarding';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { LandingTab, OnboardingDependencies } from '@vromix/onboarding';
 import type { PersistentShopTab } from '@vromix/shop_landing_page';
 import type { AppServices } from './app_services.ts';
 
@@ -13,7 +14,7 @@ export interface OnboardingRoleSources {
   /** Where the chosen interests go: the user's activity tracker. */
   readonly onUserInterestChanged: (interestIds: ReadonlySet<string>) => void;
   /** The garage's add-a-vehicle sheet: the vehicle added, or nothing when it was closed. */
-  readonly openVehicleAddDialog: () => Promise<AddedVehicle | undefined>;
+  readonly launchVehicleAddDialog: AppDestinations['launchVehicleAddDialog'];
 }
 
 /** The onboarding: what it needs of the app, and where its choices go. */
@@ -28,9 +29,8 @@ export class OnboardingRole implements OnboardingDependencies {
     return this.sources.appLifecycle;
   }
 
-  launchVehicleAddDialog(): Promise<AddedVehicle | undefined> {
-    return this.sources.openVehicleAddDialog();
-  }
+  readonly launchVehicleAddDialog: AppDestinations['launchVehicleAddDialog'] = (params) =>
+    this.sources.launchVehicleAddDialog(params);
 
   /** The branch chosen first is the shop tab the app opens on. */
   readonly onLandingTabSelected = (tab: LandingTab): void => {
@@ -47,16 +47,15 @@ export class OnboardingRole implements OnboardingDependencies {
 /** What the onboarding takes of the app. */
 export type OnboardingSources = Pick<AppServices, 'inputs' | 'login' | 'destinations'>;
 
-/** The onboarding's side of the app; the chosen interests go to `interests`. */
+/** The onboarding's side of the app; the chosen interests go to the user's activity tracker. */
 export function onboardingRole(
-  app: OnboardingSources,
-  interests: Pick<OnboardingRoleSources, 'onUserInterestChanged'>,
+  app: OnboardingSources & { readonly personalization: Pick<OnboardingRoleSources, 'onUserInterestChanged'> },
 ): OnboardingRole {
   return new OnboardingRole({
     loginClient: () => app.login.loginController,
     appLifecycle: app.inputs.appLifecycle,
     shopTab: app.inputs.shopTab,
-    onUserInterestChanged: interests.onUserInterestChanged,
-    openVehicleAddDialog: () => app.destinations.launchVehicleAddDialog({ from: 'onboarding' }),
+    onUserInterestChanged: (interestIds) => app.personalization.onUserInterestChanged(interestIds),
+    launchVehicleAddDialog: (params) => app.destinations.launchVehicleAddDialog(params),
   });
 }

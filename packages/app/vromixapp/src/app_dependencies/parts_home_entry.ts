@@ -4,10 +4,10 @@ import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { FavoritesPublic } from '@vromix/favorites';
-import type { SearchJobs } from '@vromix/search_results_ui';
 import type { AppServices } from './app_services.ts';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
+import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** What the parts home takes of the app's shared services. */
@@ -21,17 +21,17 @@ export interface PartsHomeRoles {
   readonly discovery: Pick<DiscoveryRole, 'discoveryPlatformClient'>;
   readonly coupons: Pick<CouponsRole, 'couponBannerViewModel' | 'launchEventsPage'>;
   readonly transactions: Role<TransactionsFeature>;
-  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
-  readonly jobs: Pick<SearchJobs, 'openJob'>;
+  readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
+  readonly shopByJob: Pick<ShopByJobRole, 'searchJobs'>;
 }
 
 /** What the parts home reaches of the app: other features by the destination table. */
-export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles): PartsHomeDependencies {
-  const { inputs, destinations } = app;
-  const { coupons, watchList } = roles;
+export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): PartsHomeDependencies {
+  const { inputs, destinations, coupons } = app;
+  const { watchList } = app.favorites;
   return {
     remoteConfig: inputs.remoteConfig,
-    discoveryPlatformClient: () => roles.discovery.discoveryPlatformClient(),
+    discoveryPlatformClient: () => app.discovery.discoveryPlatformClient(),
     get garageRepository() {
       return app.garage.garageRepository;
     },
@@ -48,7 +48,7 @@ export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles):
     couponBannerViewModel: (pageId) => coupons.couponBannerViewModel(pageId),
     featureToggleExperimentTag: async (key) =>
       (await app.analytics.trackingServices()).featureToggle.getBool(key).xtag,
-    pendingSellerOffers: pendingSellerOffers(roles.transactions, app),
+    pendingSellerOffers: pendingSellerOffers(app.transactions, app),
     pnaFavorites: (limit) =>
       watchList
         .pnaFavorites(limit)
@@ -62,7 +62,7 @@ export function partsHomeDependencies(app: PartsHomeApp, roles: PartsHomeRoles):
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.
-    openJob: async (jobName) => roles.jobs.openJob(jobName),
+    openJob: async (jobName) => app.shopByJob.searchJobs.openJob(jobName),
     goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
     launchEventsPage: (templateId) => coupons.launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),

@@ -40,18 +40,20 @@ export type PersonalizedFeedApp = Pick<
 > &
   VasReaders;
 
-/** What the feed learns from the other features that are no screen. */
-export type PersonalizedFeedLearnt = Pick<PersonalizedFeedDependencies, 'interests' | 'cannedSearches'>;
+/** The roles the feed learns from that are no screen: the interests learnt and the canned searches. */
+export interface PersonalizedFeedLearnt {
+  readonly personalization: { readonly allInterests: PersonalizedFeedDependencies['interests'] };
+  readonly cannedSearches: { readonly searches: PersonalizedFeedDependencies['cannedSearches'] };
+}
 
 export function personalizedFeedDependencies(
-  app: PersonalizedFeedApp,
-  learnt: PersonalizedFeedLearnt,
+  app: PersonalizedFeedApp & PersonalizedFeedLearnt,
 ): Omit<PersonalizedFeedDependencies, FeedDeviceServices> {
   const { inputs } = app;
   return {
     ...app.destinations,
     searchClient: async () => (await app.search.searchDomain()).searchClient,
-    interests: learnt.interests,
+    interests: app.personalization.allInterests,
     recommendations: app.recommendations.strips,
     getListingSummaries: async (ids) =>
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),
@@ -59,6 +61,6 @@ export function personalizedFeedDependencies(
     remoteConfig: inputs.remoteConfig,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-    cannedSearches: learnt.cannedSearches,
+    cannedSearches: app.cannedSearches.searches,
   };
 }

@@ -9,13 +9,12 @@ export type { VehicleFeedKind, VehicleFeedView };
  * app load with the first feed shown, never on the start-up path.
  */
 export function personalizedFeedRole(
-  app: PersonalizedFeedApp,
-  learnt: PersonalizedFeedLearnt,
+  app: PersonalizedFeedApp & PersonalizedFeedLearnt,
 ): Role<PersonalizedFeedFeature> {
   return defineRole({
     name: 'personalized_feed',
     load: async () => (await import('./personalized_feed_entry.ts')).createDeviceFeed,
     dependencies: async () =>
-      (await import('./personalized_feed_entry.ts')).personalizedFeedDependencies(app, learnt),
+      (await import('./personalized_feed_entry.ts')).personalizedFeedDependencies(app),
   });
 }

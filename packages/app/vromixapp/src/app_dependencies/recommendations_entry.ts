@@ -13,7 +13,7 @@ export type RecommendationsApp = Pick<
 > &
   ListingDetailsReaders;
 
-/** The answers of other features that recommended listings show. */
+/** The other features whose answers recommended listings show; read when the first strip asks. */
 export interface RecommendationsFeatures {
   /** The installation answers of tire listings, which recommended tires mark. */
   readonly tires: { readonly tireInstallationRepository: TireInstallationRepository };
@@ -21,10 +21,9 @@ export interface RecommendationsFeatures {
 
 /** What the recommendations are built from, asked for when a strip first asks. */
 export function recommendationsDependencies(
-  app: RecommendationsApp,
-  { tires }: RecommendationsFeatures,
+  app: RecommendationsApp & RecommendationsFeatures,
 ): PersonalizationDependencies {
-  const { inputs, destinations } = app;
+  const { inputs, destinations, tires } = app;
   const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
   return {
     garageRepository: app.garage.garageRepository,

@@ -35,11 +35,8 @@ export class RecommendationsRole {
 }
 
 /** The recommendation strips' facade; what they take of the app is built in their chunk, once the first strip asks. */
-export function recommendationsRole(
-  app: RecommendationsApp,
-  features: RecommendationsFeatures,
-): RecommendationsRole {
+export function recommendationsRole(app: RecommendationsApp & RecommendationsFeatures): RecommendationsRole {
   return new RecommendationsRole(async () =>
-    (await import('./recommendations_entry.ts')).recommendationsDependencies(app, features),
+    (await import('./recommendations_entry.ts')).recommendationsDependencies(app),
   );
 }

@@ -5,7 +5,11 @@ import type * as SearchEntry from './search_entry.ts';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { AppServices } from './app_services.ts';
 import type { CannedSearchesRole } from './canned_searches_role.ts';
+import type { GarageRole } from './garage_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
+import type { ShopByJobRole } from './shop_by_job_role.ts';
+import type { TiresRole } from './tires_role.ts';
+import type { ViewItemRole } from './view_item_role.ts';
 
 /** What search takes of the app. */
 export type SearchSources = Pick<
@@ -19,28 +23,29 @@ export type SearchSources = Pick<
   | 'recommendations'
 >;
 
-/** The roles search reaches besides the app's shared services; asked for when search is first built. */
-export interface SearchRoles extends Pick<
-  SearchDependencies,
-  | 'searchSuggestionClient'
-  | 'garage'
-  | 'jobs'
-  | 'tireInstallationRepository'
-  | 'openTireSpecDialog'
-  | 'preloadItemPage'
-> {
+/** The roles search reaches besides the app's shared services; read when search is first built. */
+export interface SearchRoles {
+  /** The search page's suggestions client; it loads with the page. */
+  readonly searchSuggestionClient: ReturnType<SearchDependencies['searchSuggestionClient']>;
   readonly personalization: Pick<UserActivityReports, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
   readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
+  readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'searchJobs'>;
+  readonly tires: Pick<TiresRole, 'tireInstallationRepository'>;
+  readonly viewItem: Pick<ViewItemRole, 'preloadWhenIdle'>;
 }
 
-function searchDependencies(
-  app: SearchSources,
-  { personalization, cannedSearches, ...roles }: SearchRoles,
-): SearchDependencies {
-  const { inputs } = app;
+function searchDependencies(app: SearchSources & SearchRoles): SearchDependencies {
+  const { inputs, personalization, cannedSearches } = app;
   return {
     ...app.destinations,
-    ...roles,
+    searchSuggestionClient: () => app.searchSuggestionClient,
+    garage: () => app.garage.myGarage,
+    jobs: app.shopByJob.searchJobs,
+    tireInstallationRepository: app.tires.tireInstallationRepository,
+    openTireSpecDialog: async (start, launch) =>
+      (await app.garage.feature()).openTireSpecDialog(start, launch),
+    preloadItemPage: () => void app.viewItem.preloadWhenIdle(),
     remoteConfig: inputs.remoteConfig,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     categories: () => app.categories.feature(),
@@ -74,14 +79,15 @@ export interface SearchRole extends Role<SearchFeature, (typeof searchDestinatio
 
 /**
  * Search: the search page, the results pages and the refine screen. Its code loads with the first
- * destination opened, and is built once; the results' part loads as the search page opens.
+ * destination opened, and is built once; the results' part loads as the search page opens. The roles it
+ * reaches are read from the app when it is first built.
  */
-export function searchRole(app: SearchSources, roles: () => SearchRoles): SearchRole {
+export function searchRole(app: SearchSources & SearchRoles): SearchRole {
   const role = defineRole({
     name: 'search',
     serves: searchDestinations,
     load: async () => (await loadSearchCode()).createSearch,
-    dependencies: () => searchDependencies(app, roles()),
+    dependencies: () => searchDependencies(app),
   });
   return withParts(role, {
     searchDomain: async () => (await role.feature()).searchDomain(),

@@ -1,10 +1,9 @@
 // The seller's offer pages' chunk, loaded with the first offer opened: the feature's code and the building of
 // what it takes of the app, which start-up has no use for.
 import { from, map, skip, switchMap } from 'rxjs';
-import type { Role } from '@vromix/feature_role';
 import type { SellerOffersDependencies } from '@vromix/seller_offers';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { AppServices } from './app_services.ts';
+import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 
 export { createSellerOffers } from '@vromix/seller_offers';
@@ -14,13 +13,11 @@ export type SellerOffersSources = Pick<
   AppServices,
   'inputs' | 'transactions' | 'getRootNavigator' | 'analytics'
 > &
-  ListingDetailsReaders;
+  ListingDetailsReaders &
+  ShoppingCartReaders;
 
-export function sellerOffersDependencies(
-  app: SellerOffersSources,
-  shoppingCart: Role<ShoppingCartFeature>,
-): SellerOffersDependencies {
-  const { inputs } = app;
+export function sellerOffersDependencies(app: SellerOffersSources): SellerOffersDependencies {
+  const { inputs, shoppingCart } = app;
   return {
     client: async () => (await inputs.marketplaceClients).vuboClient,
     transactions: () => app.transactions.repository(),

@@ -1,6 +1,5 @@
 import type { SellerOffersFeature } from '@vromix/seller_offers';
 import { defineRole, withParts, type Role } from '@vromix/feature_role';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { AppServices } from './app_services.ts';
 import type { SellerOffersSources } from './seller_offers_entry.ts';
 import { refreshingActivityAfter } from './transactions_role.ts';
@@ -8,14 +7,12 @@ import { refreshingActivityAfter } from './transactions_role.ts';
 /** The seller's offer pages: their code, and what they take of the app, load with the first offer opened; built once. */
 export function sellerOffersRole(
   app: SellerOffersSources & Pick<AppServices, 'inputs' | 'transactions'>,
-  shoppingCart: Role<ShoppingCartFeature>,
 ): Role<SellerOffersFeature, keyof SellerOffersFeature> {
   const role = defineRole({
     name: 'seller_offers',
     serves: ['goToSellerInitiatedOffer'],
     load: async () => (await import('./seller_offers_entry.ts')).createSellerOffers,
-    dependencies: async () =>
-      (await import('./seller_offers_entry.ts')).sellerOffersDependencies(app, shoppingCart),
+    dependencies: async () => (await import('./seller_offers_entry.ts')).sellerOffersDependencies(app),
   });
   let served: typeof role.served | undefined;
   return withParts<Role<SellerOffersFeature, keyof SellerOffersFeature>>(role, {

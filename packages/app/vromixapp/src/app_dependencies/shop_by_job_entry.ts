@@ -27,11 +27,14 @@ export type ShopByJobSources = Pick<
   | 'getRootNavigator'
 >;
 
-export function shopByJobDependencies(
-  app: ShopByJobSources,
-  blog: Role<VromixBlogFeature>,
-  media: Pick<MediaRole, 'playFullScreenYouTubeVideo'>,
-): ShopByJobPrivateDependencies {
+/** The blog, whose articles the jobs link, and the player of their videos; read when shop by job is first built. */
+export interface ShopByJobRoles {
+  readonly blog: Pick<Role<VromixBlogFeature>, 'feature'>;
+  readonly media: Pick<MediaRole, 'playFullScreenYouTubeVideo'>;
+}
+
+export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): ShopByJobPrivateDependencies {
+  const { blog, media } = app;
   const { webHost } = app.inputs.networkingConfig.hosts;
   return {
     ...app.destinations,

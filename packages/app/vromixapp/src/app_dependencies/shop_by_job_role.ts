@@ -1,36 +1,43 @@
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { SearchJob } from '@vromix/search_results_ui';
 import type { ShopByJobFeature } from '@vromix/shop_by_job';
 import { uiLanguageOf } from '@vromix/vromix_ui';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import type { AppServices } from './app_services.ts';
 import type { SearchJobs } from '@vromix/search_results_ui';
-import type { ShopByJobSources } from './shop_by_job_entry.ts';
-import type { MediaRole } from './media_role.ts';
+import type { ShopByJobRoles, ShopByJobSources } from './shop_by_job_entry.ts';
+
+/** The destinations the role serves in the app's destination table. */
+const shopByJobDestinations = ['goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'] as const;
+
+/** Shop by job, with what the search pages, the parts home, the item page and a vehicle's page reach of it. */
+export interface ShopByJobRole extends Role<ShopByJobFeature, (typeof shopByJobDestinations)[number]> {
+  /** The job a search keyword names and the way to a job, for the search pages, the parts home and the item page. */
+  readonly searchJobs: SearchJobs;
+  /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
+  readonly vehicleShopByJob: VehicleShopByJob;
+}
 
 /**
  * Shop by job: its code, and what it takes of the app, load with the first job asked for (a prompt or a
  * screen); it is built once.
  */
-export function shopByJobRole(
-  app: ShopByJobSources,
-  blog: Role<VromixBlogFeature>,
-  media: () => Pick<MediaRole, 'playFullScreenYouTubeVideo'>,
-) {
-  return defineRole({
+export function shopByJobRole(app: ShopByJobSources & ShopByJobRoles): ShopByJobRole {
+  const role = defineRole({
     name: 'shop_by_job',
-    serves: ['goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'],
+    serves: shopByJobDestinations,
     load: async () => (await import('./shop_by_job_entry.ts')).createShopByJob,
-    dependencies: async () =>
-      (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app, blog, media()),
+    dependencies: async () => (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app),
+  });
+  return withParts(role, {
+    searchJobs: searchJobs(role, app),
+    vehicleShopByJob: vehicleShopByJob(role, app),
   });
 }
 
-/** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
-export function vehicleShopByJob(
+function vehicleShopByJob(
   role: Role<ShopByJobFeature>,
   app: Pick<AppServices, 'destinations' | 'analytics'>,
 ): VehicleShopByJob {
@@ -59,8 +66,7 @@ export function vehicleShopByJob(
   };
 }
 
-/** What the search pages, the parts home and the item page reach of shop by job. */
-export function searchJobs(
+function searchJobs(
   role: Role<ShopByJobFeature>,
   app: Pick<AppServices, 'destinations' | 'analytics'>,
 ): SearchJobs {
@@ -77,7 +83,7 @@ export function searchJobs(
 
 /** The job a listing's title names, as the item page's prompt shows it, in the app's language. */
 export async function itemPageJobByKeyword(
-  role: Role<ShopByJobFeature>,
+  role: Pick<Role<ShopByJobFeature>, 'feature'>,
   keyword: string,
 ): Promise<{ jobName: string; title: string; blurb: string; imageUrl: string } | undefined> {
   const job = await jobNamedBy(role, keyword);
@@ -108,7 +114,7 @@ async function searchJobByKeyword(
 }
 
 /** The job a keyword names, by the job list's own matching, which loads with shop by job. */
-async function jobNamedBy(role: Role<ShopByJobFeature>, keyword: string) {
+async function jobNamedBy(role: Pick<Role<ShopByJobFeature>, 'feature'>, keyword: string) {
   const [{ jobByKeyword }, { jobRepository }] = await Promise.all([
     import('./shop_by_job_entry.ts'),
     role.feature(),

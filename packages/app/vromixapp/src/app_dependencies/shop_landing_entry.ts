@@ -7,8 +7,13 @@ import type {
 } from '@vromix/shop_landing_page';
 import type { DeepLinkNotifier } from '@vromix/deep_link';
 import type { AppServices } from './app_services.ts';
-import type { VehicleFeedView } from './personalized_feed_role.ts';
+import type { Role } from '@vromix/feature_role';
+import type { PersonalizedFeedFeature } from '@vromix/personalized_feed';
+import type { MessagingRole } from './messaging_role.ts';
 import { partsHomeDependencies, type PartsHomeApp, type PartsHomeRoles } from './parts_home_entry.ts';
+import type { SavedSearchesRole } from './saved_searches_role.ts';
+import type { ShoppingCartRole } from './shopping_cart_role.ts';
+import { homeElevatedActions } from './transactions_role.ts';
 
 export { createShopLandingPage } from '@vromix/shop_landing_page_private';
 
@@ -24,17 +29,15 @@ export type ShopApp = PartsHomeApp &
  * The other features the shop page shows: the badges' counts, the unfinished purchases, the vehicle
  * feed and what the parts home shows.
  */
-export type ShopFeatures = Pick<
-  ShopLandingPageDependencies,
-  'cartItemsCount' | 'savedSearchesCount' | 'messagesCount' | 'homeElevatedActionViewModels'
-> & {
-  vehicleFeedView(): Promise<VehicleFeedView>;
-  readonly partsHome: PartsHomeRoles;
-};
+export interface ShopRoles extends PartsHomeRoles {
+  readonly shoppingCart: Pick<ShoppingCartRole, 'itemsCount'>;
+  readonly savedSearches: Pick<SavedSearchesRole, 'newResultsCount'>;
+  readonly messaging: Pick<MessagingRole, 'unreadCount'>;
+  readonly personalizedFeed: Pick<Role<PersonalizedFeedFeature>, 'feature'>;
+}
 
 export function shopLandingDependencies(
-  app: ShopApp,
-  { partsHome, ...features }: ShopFeatures,
+  app: ShopApp & ShopRoles,
   deepLinkNotifier: DeepLinkNotifier,
 ): ShopLandingPageDependencies {
   const { inputs } = app;
@@ -42,7 +45,11 @@ export function shopLandingDependencies(
   let parts: PartsHomeDependencies | undefined;
   return {
     ...app.destinations,
-    ...features,
+    cartItemsCount: app.shoppingCart.itemsCount,
+    savedSearchesCount: app.savedSearches.newResultsCount,
+    messagesCount: app.messaging.unreadCount,
+    homeElevatedActionViewModels: homeElevatedActions(app.transactions, inputs),
+    vehicleFeedView: async () => (await app.personalizedFeed.feature()).VehicleFeed,
     layout: () => app.appScaffold.createLayoutStrategy().kind,
     shopTab: inputs.shopTab,
     homeCategoryTab: inputs.homeCategoryTab,
@@ -53,7 +60,7 @@ export function shopLandingDependencies(
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     goToMyVromix: () => app.appScaffold.goToMyVromix(),
     goToChatScreen: () => app.appScaffold.goToChatScreen(),
-    partsHomeDependencies: () => (parts ??= partsHomeDependencies(app, partsHome)),
+    partsHomeDependencies: () => (parts ??= partsHomeDependencies(app)),
     categoriesController: async () => (await app.categories.feature()).categoriesController,
     searchClient: async () => (await app.search.searchDomain()).searchClient,
   };

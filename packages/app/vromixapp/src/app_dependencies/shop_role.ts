@@ -1,7 +1,7 @@
 import { DeepLinkNotifier } from '@vromix/deep_link';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { ShopLandingPageFeature } from '@vromix/shop_landing_page';
-import type { ShopApp, ShopFeatures } from './shop_landing_entry.ts';
+import type { ShopApp, ShopRoles } from './shop_landing_entry.ts';
 import { idleTurnAhead } from '../startup_marks.ts';
 
 /** The shop tab's page as the app holds it, with the notifier the followed links to the parts section tell. */
@@ -14,7 +14,7 @@ export interface ShopRole extends Role<ShopLandingPageFeature> {
  * The shop tab's page: its code, and what it takes of the app, load after the first frame, so start-up never
  * waits for them; a failed load is tried again at the next use.
  */
-export function shopRole(app: ShopApp, features: ShopFeatures): ShopRole {
+export function shopRole(app: ShopApp & ShopRoles): ShopRole {
   const deepLinkNotifier = new DeepLinkNotifier();
   // One wait for the first frame and one idle turn serve the page's code and its dependencies alike.
   const entry = lazyOnce(() =>
@@ -23,7 +23,7 @@ export function shopRole(app: ShopApp, features: ShopFeatures): ShopRole {
   const role = defineRole({
     name: 'shop_landing_page',
     load: async () => (await entry()).createShopLandingPage,
-    dependencies: async () => (await entry()).shopLandingDependencies(app, features, deepLinkNotifier),
+    dependencies: async () => (await entry()).shopLandingDependencies(app, deepLinkNotifier),
   });
   return withParts(role, {
     deepLinkNotifier,

@@ -22,9 +22,13 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
   let count: ValueListenable<number> | undefined;
   const itemsCount = (): ValueListenable<number> =>
     (count ??= cartItemsCount(role, app.inputs.afterFirstFrame.then(idleTurn)));
+  let forItemPage: ItemPageCart | undefined;
   return withParts(role, {
     get itemsCount() {
       return itemsCount();
+    },
+    get itemPageCart() {
+      return (forItemPage ??= itemPageCart(role));
     },
     cartButton: () =>
       createElement(ShoppingCartButton, {
@@ -37,6 +41,11 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
 /** The destinations the role serves in the app's destination table. */
 const shoppingCartDestinations = ['goToShoppingCart'] as const;
 
+/** What the features whose checkouts go through the cart's web checkout take of it: the built cart. */
+export interface ShoppingCartReaders {
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
+}
+
 /** The cart, with the count and the button of the app bars. */
 export interface ShoppingCartRole extends Role<
   ShoppingCartFeature,
@@ -46,6 +55,8 @@ export interface ShoppingCartRole extends Role<
   readonly itemsCount: ValueListenable<number>;
   /** The app bars' cart button, which opens the cart. */
   cartButton(): ReactElement;
+  /** The cart as the item page and the watch list use it; the cart's code loads with its first use. */
+  readonly itemPageCart: ItemPageCart;
 }
 
 /**

@@ -43,7 +43,7 @@ export { createSyi } from '@vromix/syi_ui_private';
 /** The marketplace website's page of the member's active listings. */
 const activeListingsPagePath = '/sh/lst/active';
 
-/** What the selling wizard takes of the app: its shared services, the garage's and the device's. */
+/** What the selling wizard takes of the app: its shared services, the garage's, the activity tab's and the device's. */
 export type SyiRoleSources = Pick<
   AppServices,
   | 'inputs'
@@ -60,6 +60,8 @@ export type SyiRoleSources = Pick<
   readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
+  readonly media: SyiCamera;
+  readonly deviceMedia: SyiPhotos;
 };
 
 /** The recorder and the camera the wizard's photos and video come from. */
@@ -213,12 +215,8 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
   };
 }
 
-export function syiDependencies(
-  sources: SyiRoleSources,
-  camera: SyiCamera,
-  photos: SyiPhotos,
-): SyiDependencies {
-  const { inputs } = sources;
+export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
+  const { inputs, media: camera, deviceMedia: photos } = sources;
   return {
     openItem: sources.destinations.openItem,
     goToActivity: sources.destinations.goToActivity,

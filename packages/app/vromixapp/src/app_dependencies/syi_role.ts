@@ -1,12 +1,12 @@
 import { defineRole } from '@vromix/feature_role';
-import type { SyiCamera, SyiPhotos, SyiRoleSources } from './syi_entry.ts';
+import type { SyiRoleSources } from './syi_entry.ts';
 
 /** The selling wizard: its code, and what it takes of the app, load with the first "Sell"; it is built once. */
-export function syiRole(sources: SyiRoleSources, camera: SyiCamera, photos: SyiPhotos) {
+export function syiRole(sources: SyiRoleSources) {
   return defineRole({
     name: 'syi',
     serves: ['goToSYI', 'navigateToEditOf', 'navigateToRelistOf', 'manageSellingListing', 'initiateRelist'],
     load: async () => (await import('./syi_entry.ts')).createSyi,
-    dependencies: async () => (await import('./syi_entry.ts')).syiDependencies(sources, camera, photos),
+    dependencies: async () => (await import('./syi_entry.ts')).syiDependencies(sources),
   });
 }

@@ -32,11 +32,13 @@ export type TiresSources = Pick<
     readonly location: Pick<Role<LocationFeature>, 'feature'>;
   };
 
-export function tiresDependencies(
-  app: TiresSources,
-  media: Pick<MediaRole, 'playInformationVideo'>,
-): TiresDependencies {
-  const { inputs, destinations } = app;
+/** The players of the tire pages' videos; read when the tire features are first built. */
+export interface TiresRoles {
+  readonly media: Pick<MediaRole, 'playInformationVideo'>;
+}
+
+export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependencies {
+  const { inputs, destinations, media } = app;
   const { hosts } = inputs.networkingConfig;
   return {
     rootNavigator: app.getRootNavigator,

@@ -1,7 +1,6 @@
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { NavigateTireInstallation, TireInstallationRepository, TiresFeature } from '@vromix/tires';
-import type { MediaRole } from './media_role.ts';
-import type { TiresSources } from './tires_entry.ts';
+import type { TiresRoles, TiresSources } from './tires_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const tiresDestinations = [
@@ -21,12 +20,12 @@ export interface TiresRole extends Role<TiresFeature, (typeof tiresDestinations)
 }
 
 /** The tire features: their code, and what they take of the app, load with the first tire page opened; built once. */
-export function tiresRole(app: TiresSources, media: Pick<MediaRole, 'playInformationVideo'>): TiresRole {
+export function tiresRole(app: TiresSources & TiresRoles): TiresRole {
   const role = defineRole({
     name: 'tires',
     serves: tiresDestinations,
     load: async () => (await import('./tires_entry.ts')).createTires,
-    dependencies: async () => (await import('./tires_entry.ts')).tiresDependencies(app, media),
+    dependencies: async () => (await import('./tires_entry.ts')).tiresDependencies(app),
   });
   return withParts(role, {
     tireInstallation: {

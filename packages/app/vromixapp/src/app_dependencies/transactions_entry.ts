@@ -3,11 +3,11 @@
 import { AnalyticUserProperty, FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import type { Role } from '@vromix/feature_role';
 import type { SecureCheckoutFeature } from '@vromix/secure_checkout';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { TransactionsDependencies } from '@vromix/transactions';
 import { VasProgramName } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
 import type { AppServices } from './app_services.ts';
+import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import type { VasReaders } from './vas_role.ts';
 
 export { createTransactions } from '@vromix/transactions_private';
@@ -27,17 +27,15 @@ export type TransactionsSources = Pick<
 > &
   VasReaders;
 
-/** The features whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
-export interface TransactionsCheckouts {
-  readonly shoppingCart: Role<ShoppingCartFeature>;
-  readonly secureCheckout: Role<SecureCheckoutFeature>;
+/** The roles whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
+export interface TransactionsCheckouts extends ShoppingCartReaders {
+  readonly secureCheckout: Pick<Role<SecureCheckoutFeature>, 'feature'>;
 }
 
 export function transactionsDependencies(
-  app: TransactionsSources,
-  { shoppingCart, secureCheckout }: TransactionsCheckouts,
+  app: TransactionsSources & TransactionsCheckouts,
 ): TransactionsDependencies {
-  const { inputs, destinations } = app;
+  const { inputs, destinations, shoppingCart, secureCheckout } = app;
   const fullScreenWebView = async (...page: Parameters<Browser['goToFullScreenWebView']>) =>
     void (await (await app.web.services()).browser.goToFullScreenWebView(...page));
   return {

@@ -23,16 +23,12 @@ export interface TransactionsRole extends Role<
 }
 
 /** The orders and transactions: their code, and what they take of the app, load with the first use; built once. */
-export function transactionsRole(
-  app: TransactionsSources,
-  checkouts: TransactionsCheckouts,
-): TransactionsRole {
+export function transactionsRole(app: TransactionsSources & TransactionsCheckouts): TransactionsRole {
   const role = defineRole({
     name: 'transactions',
     serves: transactionsDestinations,
     load: async () => (await import('./transactions_entry.ts')).createTransactions,
-    dependencies: async () =>
-      (await import('./transactions_entry.ts')).transactionsDependencies(app, checkouts),
+    dependencies: async () => (await import('./transactions_entry.ts')).transactionsDependencies(app),
   });
   return withParts(role, {
     repository: async () => (await role.feature()).transactionsRepository,

@@ -1,10 +1,9 @@
 // What the vehicle checklist takes of the app, built in a chunk of its own that loads beside the checklist's
 // code (which the debug tools load as well) with the first checklist opened; start-up has no use for it.
 import { logError } from '@vromix/error_logging';
-import type { Role } from '@vromix/feature_role';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
 import type { AppServices } from './app_services.ts';
+import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import type { VasReaders } from './vas_role.ts';
 
 /** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
@@ -20,13 +19,11 @@ export type VehicleCheckoutSources = Pick<
   | 'transactions'
   | 'categories'
 > &
-  VasReaders;
+  VasReaders &
+  ShoppingCartReaders;
 
-export function vehicleCheckoutDependencies(
-  app: VehicleCheckoutSources,
-  shoppingCart: Role<ShoppingCartFeature>,
-): VehicleCheckoutDependencies {
-  const { inputs } = app;
+export function vehicleCheckoutDependencies(app: VehicleCheckoutSources): VehicleCheckoutDependencies {
+  const { inputs, shoppingCart } = app;
   const listingsClient = async () => (await inputs.marketplaceClients).vuboClient.listings();
   return {
     goToOrderDetails: app.destinations.goToOrderDetails,

@@ -1,6 +1,5 @@
 import type { VehicleCheckoutFeature } from '@vromix/vehicle_checkout';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { VehicleCheckoutSources } from './vehicle_checkout_entry.ts';
 
 /**
@@ -9,13 +8,11 @@ import type { VehicleCheckoutSources } from './vehicle_checkout_entry.ts';
  */
 export function vehicleCheckoutRole(
   app: VehicleCheckoutSources,
-  shoppingCart: Role<ShoppingCartFeature>,
 ): Role<VehicleCheckoutFeature, keyof VehicleCheckoutFeature> {
   return defineRole({
     name: 'vehicle_checkout',
     serves: ['goToBuyerTransactions', 'goToInspection'],
     load: async () => (await import('@vromix/vehicle_checkout')).createVehicleCheckout,
-    dependencies: async () =>
-      (await import('./vehicle_checkout_entry.ts')).vehicleCheckoutDependencies(app, shoppingCart),
+    dependencies: async () => (await import('./vehicle_checkout_entry.ts')).vehicleCheckoutDependencies(app),
   });
 }

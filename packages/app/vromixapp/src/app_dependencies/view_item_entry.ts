@@ -4,13 +4,10 @@
 import { filter, map } from 'rxjs';
 import type { FavoritesFeature } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
-import type { ShopByJobFeature } from '@vromix/shop_by_job';
-import type { SearchFeature, SearchJobs } from '@vromix/search_results_ui';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 import type { VasFeature } from '@vromix/vas';
-import type { ItemPageListingSources, ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
+import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_role.ts';
@@ -18,7 +15,9 @@ import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import { viewSellerFeedback } from './web_role.ts';
-import { itemPageJobByKeyword } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, type ShopByJobRole } from './shop_by_job_role.ts';
+import type { ShoppingCartRole } from './shopping_cart_role.ts';
+import type { TiresRole } from './tires_role.ts';
 
 export { createViewItem } from '@vromix/view_item_private';
 
@@ -45,30 +44,25 @@ export type ViewItemSources = Pick<
   readonly location: Pick<Role<LocationFeature>, 'feature'>;
 };
 
-/** The other features the item page shows or opens; asked for when the page is first built. */
-export interface ViewItemFeatures {
-  readonly vas: Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'>;
-  readonly cart: ShoppingCart;
-  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
+/** The other features the item page shows or opens; read when the page is first built. */
+export interface ViewItemRoles {
+  /** The listings' programs, with a way to load them ahead of the page's first question. */
+  readonly vas: Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'> & { warmUp(): Promise<void> };
+  readonly shoppingCart: Pick<ShoppingCartRole, 'feature' | 'itemPageCart'>;
   readonly favorites: Role<FavoritesFeature>;
-  readonly tires: {
-    readonly tireInstallation: NavigateTireInstallation;
-    readonly tireInstallationRepository: TireInstallationRepository;
-  };
-  readonly shopByJob: Role<ShopByJobFeature>;
-  readonly jobs: Pick<SearchJobs, 'openJob'>;
+  readonly tires: Pick<TiresRole, 'tireInstallation' | 'tireInstallationRepository'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature' | 'searchJobs'>;
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
   readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
   readonly media: Pick<MediaRole, 'playFullScreenVideo'>;
 }
 
 export async function viewItemDependencies(
-  app: ViewItemSources,
-  features: ViewItemFeatures,
+  app: ViewItemSources & ViewItemRoles,
   listingSources: ItemPageListingSources,
 ): Promise<ViewItemDependencies> {
   const { inputs } = app;
-  const { vas, shoppingCart, tires, search } = features;
+  const { vas, shoppingCart, tires, search } = app;
   const { vuboClient } = await inputs.marketplaceClients;
   return {
     ...app.destinations,
@@ -93,8 +87,8 @@ export async function viewItemDependencies(
     bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
     vasService: vas.vasService,
     secureCheckout: vas.vehicleSecureCheckoutService,
-    cart: features.cart,
-    watchList: () => itemPageWatchList(features.favorites),
+    cart: shoppingCart.itemPageCart,
+    watchList: () => itemPageWatchList(app.favorites),
     recommendations: () => app.recommendations.strips,
     // A part bought at its fixed price; only a completed purchase reloads the page.
     launchFixaroForListing: async (listingId, quantity) =>
@@ -102,18 +96,18 @@ export async function viewItemDependencies(
     tireInstallation: tires.tireInstallation,
     tireInstallationRepository: tires.tireInstallationRepository,
     rootNavigator: app.getRootNavigator,
-    jobByKeyword: (keyword) => itemPageJobByKeyword(features.shopByJob, keyword),
-    openJob: (jobName) => features.jobs.openJob(jobName, 'vip_job_prompt'),
+    jobByKeyword: (keyword) => itemPageJobByKeyword(app.shopByJob, keyword),
+    openJob: (jobName) => app.shopByJob.searchJobs.openJob(jobName, 'vip_job_prompt'),
     simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
     goToSimilarListings: async (title, query, referrer) =>
       (await search.feature()).goToSimilarListings(app.getRootNavigator(), { title, query, referrer }),
     searchSellersPnAListings: async (displayName, screen, userName) =>
       (await search.feature()).searchSellersPnAListings(displayName, screen, userName),
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
-    trackVipInteraction: features.personalization.trackVipInteraction,
+    trackVipInteraction: app.personalization.trackVipInteraction,
     browser: async () => (await app.web.services()).browser,
     videoSources: async () => (await app.media.services()).videoSources,
-    playFullScreenVideo: (url) => features.media.playFullScreenVideo(url),
+    playFullScreenVideo: (url) => app.media.playFullScreenVideo(url),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: async (url) => {

@@ -6,8 +6,7 @@ import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ViewItemDependencies } from '@vromix/view_item';
 import type { GraphClient } from '@vromix/vromix_gql';
 import { createListingSources } from './listing_sources.ts';
-import type { ViewItemSources } from './view_item_entry.ts';
-import { viewItemRole, type ViewItemRoleFeatures } from './view_item_role.ts';
+import { viewItemRole } from './view_item_role.ts';
 
 const listingsWith = (listingDetails: (id: ListingId) => Promise<unknown>) =>
   ({ listingDetails, listingDetailsResponses: new Subject<ListingDetailsResponse>() }) as never as Parameters<
@@ -56,16 +55,16 @@ function itemRole(
     prefetchCode = () => {},
   } = {},
 ) {
-  const app = { inputs: { marketplaceClients: new Promise<never>(() => {}) }, getRootNavigator };
-  const features = () => ({
+  const app = {
+    inputs: { marketplaceClients: new Promise<never>(() => {}) },
+    getRootNavigator,
     vas: { warmUp: async () => undefined, vasService: { eligibleProgramsForListing } },
-  });
+  };
   return viewItemRole(
-    app as never as ViewItemSources,
-    features as never as () => ViewItemRoleFeatures,
+    app as never as Parameters<typeof viewItemRole>[0],
     async () => ({
       ...(await import('./view_item_entry.ts')),
-      viewItemDependencies: async (_app, _features, listingSources) => ({
+      viewItemDependencies: async (_app, listingSources) => ({
         ...(await dependencies()),
         listingSources,
       }),

@@ -99,11 +99,6 @@ export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'
   clearListingCache(): void;
 }
 
-/** The features the item page reaches, with a way to load the listings' programs ahead of its first question. */
-export interface ViewItemRoleFeatures extends ViewItemEntry.ViewItemFeatures {
-  readonly vas: ViewItemEntry.ViewItemFeatures['vas'] & { warmUp(): Promise<void> };
-}
-
 /** Loads the listings' sources: their code, the listings and fitment clients and the GraphQL gateway. */
 async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<ListingSources> {
   const [{ createListingSources }, { vuboClient, gateway }] = await Promise.all([
@@ -120,12 +115,11 @@ async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<L
 
 /**
  * The item page: its code, and what it takes of the app, load ahead of the first listing opened, or with
- * it; it is built once. The features it reaches are asked for when it is first built. The listings' sources
+ * it; it is built once. The features it reaches are read from the app when it is first built. The listings' sources
  * are lighter and load first, so that a tap sends the listing's requests without waiting for the page's code.
  */
 export function viewItemRole(
-  app: ViewItemEntry.ViewItemSources,
-  features: () => ViewItemRoleFeatures,
+  app: ViewItemEntry.ViewItemSources & ViewItemEntry.ViewItemRoles,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
   loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
   loadOpening: () => Promise<ComponentType<OpenItemParams>> = async () =>
@@ -139,11 +133,10 @@ export function viewItemRole(
     name: 'view_item',
     load: async () => (await load()).createViewItem,
     dependencies: async () => {
-      const reached = features();
       // The page asks for the listing's programs as it opens: their code comes with the page's, not after it.
-      reached.vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
+      app.vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
       const [entry, loaded] = await Promise.all([load(), listingSources()]);
-      return entry.viewItemDependencies(app, reached, loaded);
+      return entry.viewItemDependencies(app, loaded);
     },
   });
   // A failed load shows "Try again"; the next listing opened loads it again.
@@ -192,9 +185,7 @@ export function viewItemRole(
           );
         // The listing's programs need only their own code, which loads with the page's: the page's
         // question joins this one.
-        features()
-          .vas.vasService.eligibleProgramsForListing(params.listing.listingId)
-          .catch(() => undefined);
+        app.vas.vasService.eligibleProgramsForListing(params.listing.listingId).catch(() => undefined);
         role.feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,

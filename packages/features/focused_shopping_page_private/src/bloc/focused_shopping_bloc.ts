@@ -1,4 +1,5 @@
 import { Bloc, concurrent, sequential } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, ListingInfo, ListingSummary } from '@vromix/entities';
 import {
   configurationOfCategoryId,
@@ -67,8 +68,8 @@ export type FocusedShoppingState =
     }
   | { readonly kind: 'empty'; readonly title: string; readonly vehicle: GarageVehicleSpecs };
 
-/** What the page's state holder reaches of the app. */
-export interface FocusedShoppingBlocDependencies {
+/** What the page's state holder reaches of the app; a listing's item page as the destination table has it. */
+export interface FocusedShoppingBlocDependencies extends Pick<AppDestinations, 'openItem'> {
   readonly garageRepository: GarageRepository;
   simpleSearch(query: SearchQuery): Promise<Iterable<ListingSummary>>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | undefined>>): void;
@@ -77,7 +78,6 @@ export interface FocusedShoppingBlocDependencies {
   /** The page view of one tab, for batch tracking. */
   reportPageView(properties: ReadonlyMap<string, string>): void;
   goToKeywordSearch(query: SearchQuery, referrer: FocusedSearchReferrer): Promise<void>;
-  goToVip(listing: ListingInfo, vehicle: GarageVehicleSpecs): Promise<void>;
 }
 
 export interface FocusedSearchReferrer {
@@ -277,7 +277,7 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
           tabIdentifier: tab.categoryId,
           cannedSearchTitle: search.title,
         });
-        await this.dependencies.goToVip(listing, state.vehicle);
+        await this.dependencies.openItem({ listing, fitmentVehicle: state.vehicle });
         return;
       }
     }

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
@@ -6,6 +7,7 @@ import { RefinementHistogram, RefinementOption, SearchQuery } from '@vromix/sear
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { makeRefineBloc } from '../refine/refine_launch.tsx';
+import type { RefineBloc } from '../refine/refine_bloc.ts';
 import { PnaQuickRefinements, TireQuickRefinements, quantityText } from './quick_refinements.tsx';
 import { TireFitmentState } from './tire_fitment_state.ts';
 
@@ -67,6 +69,63 @@ describe('PnaQuickRefinements', () => {
     const pills = screen.getAllByTestId(/^quick_refinement_/);
     expect(pills.map((pill) => pill.textContent)).toEqual(['Front', 'Brand']);
     expect(front).toBe(pills[0]);
+  });
+});
+
+describe('the pill row', () => {
+  it('closes every holder it made: the one of a query shown before, and its own when it goes', async () => {
+    const sources = {
+      reporter: { reportEvent: vi.fn() },
+      refineConfigurationOf: () => Promise.resolve({ priceRanges: [], sortOrders: [] }),
+      refinements: () =>
+        Promise.resolve(
+          new RefinementHistogram({
+            matchCount: 2,
+            aspects: new Map([['Brand', [new RefinementOption('Bosch', 2)]]]),
+          }),
+        ),
+      locationStorage: { getLastKnownPostalCode: () => undefined, saveLastKnownPostalCode: vi.fn() },
+      categoryResolver: new RemoteCategoryResolver(new FakeRemoteConfigData()),
+    };
+    const made: RefineBloc[] = [];
+    const makeBloc = (initial: SearchQuery) => {
+      const bloc = makeRefineBloc(sources, initial);
+      made.push(bloc);
+      return bloc;
+    };
+    const queryOf = (category: number) => SearchQuery.create((b) => void b.categoryIds.add(category));
+    let show: (query: SearchQuery) => void = () => {};
+    function Row() {
+      const [query, setQuery] = useState(() => queryOf(6030));
+      show = setQuery;
+      return <PnaQuickRefinements displayQuery={query} makeRefineBloc={makeBloc} applyRefinement={vi.fn()} />;
+    }
+    const { unmount } = render(
+      <LocaleContext.Provider value="en">
+        <TarvoThemeProvider brightness="light">
+          <Navigator
+            navigatorKey={createNavigatorKey('row_holders')}
+            pages={[{ key: 'srp', name: 'srp', build: () => <Row /> }]}
+          />
+        </TarvoThemeProvider>
+      </LocaleContext.Provider>,
+      { reactStrictMode: true },
+    );
+    await screen.findByTestId('quick_refinement_Brand');
+    const open = () => made.filter((bloc) => !bloc.isClosed);
+    expect(open()).toHaveLength(1);
+
+    act(() => show(queryOf(6028)));
+    await vi.waitFor(() =>
+      expect(open().map((bloc) => bloc.state.query.categoryIds.has(6028))).toEqual([true]),
+    );
+    // The same query drawn again keeps its holder.
+    const [shown] = open();
+    act(() => show(queryOf(6028)));
+    expect(open()).toEqual([shown]);
+
+    unmount();
+    await vi.waitFor(() => expect(open()).toEqual([]));
   });
 });
 

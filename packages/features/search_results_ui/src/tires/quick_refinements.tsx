@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredBloc } from '@platform/bloc';
 import { Condition, type SearchQuery } from '@vromix/search';
 import {
   localizeConditionFormat,
@@ -126,22 +126,20 @@ export function MultiOptionsRefinementPill({
   );
 }
 
-/** A state holder over the displayed query, made anew when the query changes and closed with the row. */
+/**
+ * A state holder over the displayed query, made anew when the query changes and closed with the row; none
+ * until it is made. Made after the row is drawn, never while drawing: making it asks for its first counts.
+ */
 function useRowBloc(
-  props: QuickRefinementsProps,
+  { displayQuery, makeRefineBloc }: QuickRefinementsProps,
   prepare: (bloc: RefineBloc) => void,
 ): RefineBloc | undefined {
-  const { displayQuery, makeRefineBloc } = props;
-  const [bloc, setBloc] = useState<RefineBloc>();
-  const latest = useRef({ displayQuery, makeRefineBloc, prepare });
-  latest.current = { displayQuery, makeRefineBloc, prepare };
-  useEffect(() => {
-    const made = latest.current.makeRefineBloc(latest.current.displayQuery);
-    latest.current.prepare(made);
-    setBloc(made);
-    return () => made.close();
+  const made = useDeferredBloc(async () => {
+    const bloc = makeRefineBloc(displayQuery);
+    prepare(bloc);
+    return bloc;
   }, [displayQuery.key]);
-  return bloc;
+  return made.status === 'ready' ? made.bloc : undefined;
 }
 
 const resultsOf = (state: RefineState) => state.refinementResults;

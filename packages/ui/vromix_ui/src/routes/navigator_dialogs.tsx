@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigatorRoute, type NavigatorState, type RouteSettings } from '@vromix/routing';
 import { DialogRouteView } from './dialog_route_view.tsx';
-import { ResponsiveModalView, type ResponsiveModalOptions } from './responsive_modal_view.tsx';
 import { RouteView } from './route_view.tsx';
 
 /** The navigator operations these functions use; sheets and dialogs go on its `root` when it has one. */
@@ -10,9 +9,9 @@ export type ModalNavigator = Pick<NavigatorState, 'push' | 'pop'> & {
 };
 
 // Sheets and small dialogs cover the whole app (the tab bar included), whichever navigator they are opened from.
-const rootOf = (navigator: ModalNavigator) => navigator.root ?? navigator;
+export const rootOf = (navigator: ModalNavigator) => navigator.root ?? navigator;
 
-interface RouteLabel {
+export interface RouteLabel {
   /** The accessible name of the dialog; without it the title inside (a dialog's or a sheet header's) names it. */
   readonly label?: string;
 }
@@ -46,39 +45,6 @@ export function showResponsiveDialog<T>(
       build: () => wrap(<DialogRouteView builder={builder} maxHeight={maxHeight} />),
     }),
   );
-}
-
-export interface BottomSheetOptions<T> extends ResponsiveModalOptions<T>, RouteLabel {
-  readonly settings?: RouteSettings;
-}
-
-/**
- * Shows a modal bottom sheet (a centred card on a large device) on the root navigator; completes with the
- * value it is closed with: `initialValue` when dragged away, nothing for a barrier tap or Escape.
- */
-export function showBottomSheet<T>(
-  opener: ModalNavigator,
-  builder: () => ReactNode,
-  { settings = {}, label, barrierDismissible = true, ...options }: BottomSheetOptions<T> = {},
-): Promise<T | undefined> {
-  const navigator = rootOf(opener);
-  const route: NavigatorRoute<T> = new NavigatorRoute<T>({
-    kind: 'bottomSheet',
-    settings,
-    label,
-    barrierDismissible,
-    build: () => (
-      <ResponsiveModalView<T>
-        {...options}
-        builder={builder}
-        // A drag that ends after another route came on top (or after this one left) must not pop that one.
-        close={(result) => {
-          if (route.isCurrent) navigator.pop(result);
-        }}
-      />
-    ),
-  });
-  return navigator.push(route);
 }
 
 export interface DialogOptions extends RouteLabel {
