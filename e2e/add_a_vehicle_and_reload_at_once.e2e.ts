@@ -2,29 +2,7 @@ import { describe, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { openGarageStore, reviewHondaByYearMakeModel } from './garage_journeys.ts';
 import { saveScreenshot } from './screenshots.ts';
-
-/**
- * A slow device's storage: every answer of the browser's database reaches the page a little late, so
- * a file write (a temporary file, then its move into place) takes a noticeable while to land.
- */
-function slowStorage() {
-  const onsuccess = Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'onsuccess')!;
-  Object.defineProperty(IDBRequest.prototype, 'onsuccess', {
-    configurable: true,
-    get(this: IDBRequest) {
-      return onsuccess.get!.call(this) as unknown;
-    },
-    set(this: IDBRequest, handler: ((event: Event) => void) | null) {
-      const late =
-        handler === null
-          ? null
-          : function (this: IDBRequest, event: Event) {
-              setTimeout(() => handler.call(this, event), 150);
-            };
-      onsuccess.set!.call(this, late);
-    },
-  });
-}
+import { slowStorage } from './slow_storage.ts';
 
 describe('adding a vehicle and reloading at once', () => {
   const app = useApp();

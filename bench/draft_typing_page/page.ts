@@ -53,6 +53,7 @@ async function typing(keys: number): Promise<{ writesAt: number[]; typingMs: num
   const persister: DraftPersister = {
     draft: new ValueCell(new Success(makeDraft(completeCarRecord(), testPackages))),
     saveDraft: () => writesAt.push(performance.now() - start),
+    written: () => Promise.resolve(),
   };
   const controller = new DraftController({
     persister,

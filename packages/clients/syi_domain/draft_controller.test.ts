@@ -36,6 +36,7 @@ function memoryStore(
       value.value = record;
     },
     clear: () => (value.value = undefined),
+    written: () => Promise.resolve(),
     saves,
   };
 }
@@ -143,7 +144,11 @@ describe('loading a draft', () => {
     open.push(controller);
     const failing = new DraftController({
       ...(await setUp()).deps,
-      persister: { draft: new ValueCell(new Failure(new Error('no relist'))), saveDraft: () => undefined },
+      persister: {
+        draft: new ValueCell(new Failure(new Error('no relist'))),
+        saveDraft: () => undefined,
+        written: () => Promise.resolve(),
+      },
     });
     open.push(failing);
     await vi.waitFor(() => expect(failing.state.status).toBe(ListingStatus.loadingError));

@@ -174,7 +174,7 @@ describe('DetailProvidingReporter', () => {
     ['Cars & Trucks', 'cars_and_trucks'],
     ['ATV', 'atv'],
     ['PartsAccessories', 'parts_accessories'],
-    ['eBay Motors', 'e_bay_motors'],
+    ['iVubo Motors', 'i_vubo_motors'],
     ['Car\\Truck_Parts.Misc/Other-Items', 'car_truck_parts_misc_other_items'],
     ['Wheels, Tires', 'wheels,_tires'],
     ['Ölfilter', 'ölfilter'],

@@ -5,15 +5,18 @@ import { HttpGraphClient } from '@vromix/vromix_gql';
 import {
   ActionAnalytics,
   AspectFilterItem,
-  BannerStackedModule,
-  CarouselItemsModule,
   ConditionItem,
-  DiscoveryPlatformClient,
   EventInfo,
   EventType,
   FilterOption,
-  FinePrintLinkInfo,
   GridCollectionItem,
+  Pagination,
+  SearchCriteria,
+} from './src/entities/searchable_module.ts';
+import {
+  BannerStackedModule,
+  CarouselItemsModule,
+  FinePrintLinkInfo,
   GridCollectionModule,
   ItemInCarousel,
   LinkPreviewsSectionModule,
@@ -21,16 +24,15 @@ import {
   LumoraBannerLoyaltyModule,
   ModuleSection,
   MultiActionHeaderItemCarouselModule,
-  Pagination,
   PopularCategoriesModule,
   PopularCategoryItem,
   PopularDestination,
   PopularDestinationsModule,
   PreviewItem,
-  SearchCriteria,
   SearchRefinementModule,
   type DiscoveryModule,
-} from './index.ts';
+} from './src/entities/discovery_modules.ts';
+import { DiscoveryPlatformClient } from './src/client/discovery_platform_client.ts';
 
 type Json = Record<string, unknown>;
 

@@ -6,29 +6,33 @@ import { ListingId, YxoImageUrl } from '@vromix/entities';
 import {
   ActionAnalytics,
   AspectFilterItem,
-  CarouselItemsModule,
-  CarouselItemsView,
-  CollectionViewModel,
   ConditionItem,
   EventInfo,
   EventType,
   FilterOption,
-  FinePrintLinkInfo,
   GridCollectionItem,
-  GridCollectionModule,
-  GridCollectionView,
-  GridCollectionViewModelEmpty,
-  ItemInCarousel,
-  LumoraBannerColor,
-  LumoraBannerLoyalty,
-  ModuleSection,
   Pagination,
   SearchCriteria,
-  SearchRefinement,
-  lookupDiscoveryPlatformLocalizations,
+} from './src/entities/searchable_module.ts';
+import {
+  CarouselItemsModule,
+  FinePrintLinkInfo,
+  GridCollectionModule,
+  ItemInCarousel,
+  ModuleSection,
+} from './src/entities/discovery_modules.ts';
+import { CarouselItemsView } from './src/views/carousel_items_view.tsx';
+import {
+  CollectionViewModel,
+  GridCollectionViewModelEmpty,
   mapToViewModels,
   type CarouselItemsViewModel,
-} from './index.ts';
+} from './src/view_models/module_view_models.ts';
+import { GridCollectionView } from './src/views/grid_collection.tsx';
+import { LumoraBannerColor } from './src/views/lumora_banner_color.tsx';
+import { LumoraBannerLoyalty } from './src/views/lumora_banner_loyalty.tsx';
+import { SearchRefinement } from './src/views/search_refinement.tsx';
+import { lookupDiscoveryPlatformLocalizations } from './l10n/index.ts';
 
 const item = (itemId: string, price: number, discountedPrice?: number) =>
   new GridCollectionItem({

@@ -1,12 +1,9 @@
 // The discovery package: server-driven pages of typed modules and the searchable module.
 
-// --- GraphQL operations: the discovery page and searchable module queries, the module fragments'
-// classes and interfaces, the schema types they use, the package registry and the request wrappers.
-export * from './src/graphql/__generated__/searchable.graphql.req.gql.ts';
-export * from './src/graphql/__generated__/searchable.graphql.var.gql.ts';
-export * from './src/graphql/__generated__/searchable.graphql.data.gql.ts';
-export * from './__generated__/schema.gql.ts';
-export { serializers } from './__generated__/serializers.gql.ts';
+// --- GraphQL operations: the searchable module's query, its variables and document, and the request
+// wrappers of the discovery page and the searchable module.
+export { GVromixSearchableModule } from './src/graphql/__generated__/searchable.graphql.req.gql.ts';
+export { GVromixSearchableModuleVars } from './src/graphql/__generated__/searchable.graphql.var.gql.ts';
 export { searchableDocument } from './src/graphql/__generated__/searchable.graphql.ts';
 export {
   DiscoveryPlatformPageRequest,
@@ -20,7 +17,6 @@ export {
   BannerStackedModule,
   CarouselItemsModule,
   DiscoveryModule,
-  FinePrintLinkInfo,
   GridCollectionModule,
   ItemInCarousel,
   LinkPreviewsSectionModule,
@@ -29,10 +25,8 @@ export {
   ModuleSection,
   MultiActionHeaderItemCarouselModule,
   PopularCategoriesModule,
-  PopularCategoryItem,
   PopularDestination,
   PopularDestinationsModule,
-  PreviewItem,
   SearchRefinementModule,
 } from './src/entities/discovery_modules.ts';
 export {
@@ -45,9 +39,6 @@ export {
   GridCollectionItem,
   Pagination,
   SearchCriteria,
-  discoveryItemLinkId,
-  type EventInfoFields,
-  type GridCollectionItemFields,
   type SearchCriteriaFields,
 } from './src/entities/searchable_module.ts';
 
@@ -55,10 +46,8 @@ export {
 export {
   BannerStackedViewModel,
   CarouselItemsViewModel,
-  CategoryItem,
   CollectionViewModel,
   ColorBannerViewModel,
-  GridCollectionViewModel,
   GridCollectionViewModelEmpty,
   GridCollectionViewModelLoaded,
   GridCollectionViewModelLoading,
@@ -72,54 +61,18 @@ export {
   mapToViewModels,
 } from './src/view_models/module_view_models.ts';
 
-// Texts.
-export {
-  lookupDiscoveryPlatformLocalizations,
-  useDiscoveryPlatformLocalizations,
-  type DiscoveryPlatformLocalizations,
-} from './l10n/index.ts';
-
-// The client of discovery pages and of the searchable module, and its mapping.
-export {
-  DiscoveryPlatformClient,
-  searchableModuleRequestOf,
-} from './src/client/discovery_platform_client.ts';
-export {
-  mapData,
-  mapSearchableData,
-  mapToEventType,
-  mapToSearchCriteriaEventType,
-} from './src/client/discovery_mapping.ts';
+// The client of discovery pages and of the searchable module.
+export { DiscoveryPlatformClient } from './src/client/discovery_platform_client.ts';
 
 // The modules' views.
-export { LumoraBannerColor, type LumoraBannerColorProps } from './src/views/lumora_banner_color.tsx';
-export { LumoraBannerLoyalty, type LumoraBannerLoyaltyProps } from './src/views/lumora_banner_loyalty.tsx';
-export { PopularDestinations, type PopularDestinationsProps } from './src/views/popular_destinations.tsx';
-export {
-  MultiActionHeaderItemCarousel,
-  type ItemTap,
-  type MultiActionHeaderItemCarouselProps,
-} from './src/views/multi_action_header_item_carousel.tsx';
-export { CarouselItemsView, type CarouselItemsViewProps } from './src/views/carousel_items_view.tsx';
-export {
-  PopularCategoriesView,
-  type PopularCategoriesViewProps,
-} from './src/views/popular_categories_view.tsx';
-export {
-  SearchRefinement,
-  type AspectTap,
-  type SearchRefinementProps,
-} from './src/views/search_refinement.tsx';
-export {
-  DiscountedPrice,
-  GridCollection,
-  GridCollectionLoading,
-  GridCollectionView,
-  GridCollectionZeroResults,
-  type GridCollectionProps,
-  type GridCollectionViewProps,
-  type LaunchVip,
-} from './src/views/grid_collection.tsx';
+export { LumoraBannerColor } from './src/views/lumora_banner_color.tsx';
+export { LumoraBannerLoyalty } from './src/views/lumora_banner_loyalty.tsx';
+export { PopularDestinations } from './src/views/popular_destinations.tsx';
+export { MultiActionHeaderItemCarousel } from './src/views/multi_action_header_item_carousel.tsx';
+export { CarouselItemsView } from './src/views/carousel_items_view.tsx';
+export { PopularCategoriesView } from './src/views/popular_categories_view.tsx';
+export { SearchRefinement, type AspectTap } from './src/views/search_refinement.tsx';
+export { GridCollectionView } from './src/views/grid_collection.tsx';
 
 // The debug menu's page of discovery templates.
-export { DiscoveryDebugPage, type DiscoveryDebugPageProps } from './src/debug/discovery_debug_page.tsx';
+export { DiscoveryDebugPage } from './src/debug/discovery_debug_page.tsx';

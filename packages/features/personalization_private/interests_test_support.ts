@@ -38,6 +38,7 @@ export class MemoryStores implements PersistedStoreBuilder {
       }
       readEnded.value = true;
     };
+    let lastWrite: Promise<void> = Promise.resolve();
     if (this.holdReads) this.#heldReads.push(() => void read());
     else void Promise.resolve().then(read);
     return {
@@ -46,12 +47,14 @@ export class MemoryStores implements PersistedStoreBuilder {
       readEnded,
       set: (next) => {
         value.value = next;
-        if (writable) void Promise.resolve(encoder(next)).then((text) => this.files.set(fileName, text));
+        if (writable)
+          lastWrite = Promise.resolve(encoder(next)).then((text) => void this.files.set(fileName, text));
       },
       clear: () => {
         value.value = undefined;
         this.files.delete(fileName);
       },
+      written: () => lastWrite,
     };
   }
 

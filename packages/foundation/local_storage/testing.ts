@@ -11,5 +11,6 @@ export function memoryPersistedStore<T>(initial?: T): PersistedStore<T> {
     readEnded: new ValueCell(true),
     set: (next) => (value.value = next),
     clear: () => (value.value = undefined),
+    written: () => Promise.resolve(),
   };
 }

@@ -37,6 +37,36 @@ const asideFiles = () => [...files.files.keys()].filter((name) => name.includes(
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('single-value store', () => {
+  it('says a value is written only once it is in the file, so a page opened after keeps it', async () => {
+    const store = builder.makeStorage((text) => JSON.parse(text) as string, JSON.stringify, 'draft.json');
+    await vi.waitFor(() => expect(store.loaded.value).toBe(true));
+    let land: () => void = () => {};
+    const writing = vi.spyOn(files, 'writeBytes').mockImplementationOnce(async function (
+      this: MemoryFileSystem,
+      path,
+      bytes,
+    ) {
+      await new Promise<void>((resolve) => (land = resolve));
+      writing.mockRestore();
+      return files.writeBytes(path, bytes);
+    });
+    store.set('first');
+    store.set('last');
+    let written = false;
+    const confirmed = store.written().then(() => (written = true));
+    await vi.waitFor(() => expect(writing).toHaveBeenCalled());
+    await settled();
+    expect(written).toBe(false);
+    land();
+    await confirmed;
+    const reopened = new FileSystemStoreBuilder(new DiskStorageFactory(files)).makeStorage(
+      (text) => JSON.parse(text) as string,
+      JSON.stringify,
+      'draft.json',
+    );
+    await vi.waitFor(() => expect(reopened.value.value).toBe('last'));
+  });
+
   it('round-trips a value through its file, and clears it by deleting the file', async () => {
     const store = builder.makeStorage(
       (text) => JSON.parse(text) as { ids: string[] },

@@ -24,6 +24,11 @@ export interface PersistedStore<T> {
   set(value: T): void;
   /** Publishes nothing and deletes the file, without waiting. */
   clear(): void;
+  /**
+   * Completes once every change made so far has been written (or its write has failed, which is logged):
+   * what confirms a change to the user waits for it, as a page closed before the write loses the change.
+   */
+  written(): Promise<void>;
 }
 
 /** An observable list kept in a file, newest first. */

@@ -13,6 +13,8 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   #changedWhileLoading = false;
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
   #writable = true;
+  /** Writes keep call order, so the last one ending means every earlier one has. */
+  #lastWrite: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly storage: DiskStorage<T>,
@@ -42,10 +44,14 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     this.#change(undefined);
   }
 
+  written(): Promise<void> {
+    return this.#lastWrite;
+  }
+
   #change(value: T | undefined): void {
     this.#changedWhileLoading = true;
     this.#value.value = value;
-    void this.#saveToDisk();
+    this.#lastWrite = this.#saveToDisk();
   }
 
   async #loadFromDisk(): Promise<void> {

@@ -63,6 +63,14 @@ class DeferredValueStore<T> extends DeferredStore<PersistedStore<T>> implements 
     this.value.value = undefined;
     this.apply((store) => store.clear());
   }
+
+  // Changes made before the real store reach it before this asks, so its answer covers them.
+  written(): Promise<void> {
+    return this.made.then(
+      (store) => store.written(),
+      () => undefined,
+    );
+  }
 }
 
 class DeferredCollectionStore<T>

@@ -11,25 +11,24 @@ export type GallerySources = Pick<AppServices, 'getRootNavigator' | 'analytics'>
 
 /** The full-screen picture gallery; its page, gestures and state holder load with the first gallery opened. */
 export function galleryRole(app: GallerySources): GalleryFeature {
-  const dependencies: GalleryDependencies = {
-    rootNavigator: app.getRootNavigator,
-    data: () => ({
-      firebaseReporter: app.analytics.firebaseReporter,
-      shareImage: app.deviceMedia.shareImage,
-      saveToDevice: app.deviceMedia.saveToDevice,
-      goToFullScreenGallery: gallery.goToFullScreenGallery,
-    }),
-    rotation: appRotation,
-  };
   const role = defineRole({
     name: 'gallery',
     load: async () => (await import('./gallery_entry.ts')).createGallery,
-    dependencies: () => dependencies,
+    dependencies: (): GalleryDependencies => ({
+      rootNavigator: app.getRootNavigator,
+      data: () => ({
+        firebaseReporter: app.analytics.firebaseReporter,
+        shareImage: app.deviceMedia.shareImage,
+        saveToDevice: app.deviceMedia.saveToDevice,
+        goToFullScreenGallery: gallery.goToFullScreenGallery,
+      }),
+      rotation: appRotation,
+    }),
   });
   const gallery: GalleryFeature = {
     goToFullScreenGallery: async (options) => {
       // The navigator is read first, so a call before the app is shown fails before anything loads.
-      const navigator = options.navigator ?? dependencies.rootNavigator();
+      const navigator = options.navigator ?? app.getRootNavigator();
       return (await role.feature()).goToFullScreenGallery({ ...options, navigator });
     },
   };

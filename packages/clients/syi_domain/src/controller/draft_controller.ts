@@ -188,6 +188,15 @@ export class DraftController extends Cubit<SYIState> {
     this.#reporting?.saveDuration();
   }
 
+  /**
+   * Writes the latest draft now and completes once it is kept: leaving the flow waits for this, as a page
+   * closed or reloaded before the write loses the last changes.
+   */
+  async writeDraftNow(): Promise<void> {
+    this.flushDraft();
+    await this.deps.persister.written();
+  }
+
   /** Writes the latest draft now, if it is not written yet. */
   flushDraft(): void {
     if (this.#saveTimer !== undefined) clearTimeout(this.#saveTimer);

@@ -14,6 +14,8 @@ export interface DraftPersister {
   /** Nothing until loaded; then the draft or why it could not be had. */
   readonly draft: ValueListenable<Result<DraftData, unknown> | undefined>;
   saveDraft(record: DraftVehicle): void;
+  /** Completes once every draft saved so far is written where it is kept. */
+  written(): Promise<void>;
 }
 
 export const newListingDraftFile = 'draft.json';
@@ -99,6 +101,10 @@ export class FileDraftPersister implements DraftPersister {
 
   saveDraft(record: DraftVehicle): void {
     this.store.set(record);
+  }
+
+  written(): Promise<void> {
+    return this.store.written();
   }
 
   /** Forgets the stored draft, so the next flow starts from `initiateDraft` again. */
@@ -217,5 +223,9 @@ export class EditDraftPersister implements DraftPersister {
 
   saveDraft(): void {
     // Edit drafts live on the service.
+  }
+
+  written(): Promise<void> {
+    return Promise.resolve();
   }
 }

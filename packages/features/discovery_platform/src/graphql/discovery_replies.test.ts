@@ -5,18 +5,20 @@ import recordedSearchable from '../../fixtures/graphql/searchable_module.json';
 import {
   GDiscoveryPlatformPageData,
   GDynamicSelectorFragmentData,
-  GFinderResultType,
   GGridItemFragmentData,
   GSearchableCollectionFragmentData,
-  GSearchCriteriaEventType,
-  GVromixDynamicSelectorModuleType,
   GVromixSearchableModuleData,
-  serializers,
   type GGridItemFragment,
   type GGridItemPriceFragment,
   type GGridItemTitleFragment,
   type GSearchableCollectionFragment,
-} from '../../index.ts';
+} from './__generated__/searchable.graphql.data.gql.ts';
+import {
+  GFinderResultType,
+  GSearchCriteriaEventType,
+  GVromixDynamicSelectorModuleType,
+} from '../../__generated__/schema.gql.ts';
+import { serializers } from '../../__generated__/serializers.gql.ts';
 
 type Json = Record<string, unknown>;
 

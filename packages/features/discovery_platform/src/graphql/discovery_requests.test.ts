@@ -3,23 +3,24 @@ import { HttpGraphClient } from '@vromix/vromix_gql';
 import { describe, expect, it } from 'vitest';
 import recordedPage from '../../fixtures/graphql/discovery_page.json';
 import searchableVariables from '../../fixtures/graphql/variables/vromix_searchable_module.json';
+import { DiscoveryPlatformPageRequest, discoveryPlatformPageOf } from './discovery_platform_page_request.ts';
 import {
-  DiscoveryPlatformPageRequest,
   GCategoryAspectConstraintInput,
   GCountryCode,
-  GDiscoveryPlatformPage,
   GDiscoveryPlatformPageContext,
-  GGridItemFragmentVars,
   GGridStrategy,
   GJSON,
   GOrientation,
   GSearchCriteriaInput,
   GSelectedLegacyFitmentTokenInput,
-  GVromixSearchableModule,
-  VromixSearchableModuleRequest,
-  discoveryPlatformPageOf,
   type GSearchCriteriaInputBuilder,
-} from '../../index.ts';
+} from '../../__generated__/schema.gql.ts';
+import {
+  GDiscoveryPlatformPage,
+  GVromixSearchableModule,
+} from './__generated__/searchable.graphql.req.gql.ts';
+import { GGridItemFragmentVars } from './__generated__/searchable.graphql.var.gql.ts';
+import { VromixSearchableModuleRequest } from './vromix_searchable_module_request.ts';
 
 // The criteria of one search, filled out of writing order on purpose: the JSON keeps the schema's.
 const criteria = (criteriaBuilder: GSearchCriteriaInputBuilder, refinementOnly: boolean) => {

@@ -23,6 +23,7 @@ function memoryStore(initial?: DraftVehicle): PersistedStore<DraftVehicle> {
     readEnded: new ValueCell(true),
     set: (record) => (value.value = record),
     clear: () => (value.value = undefined),
+    written: () => Promise.resolve(),
   };
 }
 

@@ -50,6 +50,7 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
   const state = useBlocState(flow.controller);
   const postingOnOpen = useRef<boolean | undefined>(undefined);
   const handedOver = useRef(false);
+  const closing = useRef(false);
   const posting = state.status === ListingStatus.posting || state.status === ListingStatus.postingError;
   if (postingOnOpen.current === undefined && state.status !== ListingStatus.loading)
     postingOnOpen.current = posting;
@@ -67,7 +68,12 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
     return <FailedToLoad what={texts.draftFailed} onRetry={() => navigator.pop()} />;
   if (postingOnOpen.current === true) return <PostingStatusScreen />;
 
-  const close = () => navigator.pop();
+  // The flow closes once its draft is kept, so leaving the page at once after it loses nothing.
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    void flow.controller.writeDraftNow().finally(() => navigator.pop());
+  };
   const steps: WizardStep[] = vehicleStepIds.map((id) => ({
     title: texts.stepTitles[id],
     testId: id,

@@ -28,6 +28,7 @@ const resolveInsets = (insets: EdgeInsets) =>
     : { top: insets.top ?? 0, right: insets.right ?? 0, bottom: insets.bottom ?? 0, left: insets.left ?? 0 };
 import { useVipTexts } from '../../l10n/index.ts';
 import type { HotnessSignalViewModel } from '../bloc/vip_view_models.ts';
+import { DrawAfterPaint } from '../views/near_viewport.tsx';
 import { useVipBloc, useVipSectionDependencies, useVipSelect } from '../views/vip_section_scope.tsx';
 import { ItemCouponCard, ItemCouponText } from './item_coupon.tsx';
 import { ItemMsku } from './item_msku.tsx';
@@ -139,7 +140,12 @@ export function ItemPrimaryDetails({ kind, actions, installation, extraContent }
       {installation}
       {showQuantity && <ItemQuantity />}
       {actions}
-      {signals !== undefined && <HotnessSignals signals={signals} />}
+      {/* Below the first screen of a phone: drawn once the details above it have shown. */}
+      {signals !== undefined && (
+        <DrawAfterPaint>
+          <HotnessSignals signals={signals} />
+        </DrawAfterPaint>
+      )}
     </Stack>
   );
 }
