@@ -147,8 +147,8 @@ describe("the preview's services", () => {
     preview.cart!.addToCart({} as never);
     expect(services.cart.addToCart).not.toHaveBeenCalled();
     expect(preview.browser).toBe(services.browser);
-    await preview.navigateToTireInstallInfoVideo!('vip');
-    expect(services.navigateToTireInstallInfoVideo).toHaveBeenCalledWith('vip');
+    await preview.navigateToTireInstallInfoVideo!({ source: 'vip' });
+    expect(services.navigateToTireInstallInfoVideo).toHaveBeenCalledWith({ source: 'vip' });
 
     await leads.openItem({ listing: ListingInfo.ofId(new ListingId('1')) });
     await leads.openAction('goToMakeOffer', new ListingId('-1'));

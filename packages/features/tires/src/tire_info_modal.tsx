@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
 import {
   BottomSheetContainer,
   BottomSheetHeader,
@@ -14,11 +15,8 @@ import './tire_info_modal.css';
 const checkIcon = new VromixIconData('icons/confirmation/filled/small.svg', 16);
 const playIcon = new VromixIconData('icons/play/filled/large.svg', 48);
 
-/** What the tire information views need to open the installation video. */
-export interface TireInstallationVideoNavigation {
-  /** Opens the video page; `source` names the place it was opened from in the video's reports. */
-  navigateToTireInstallInfoVideo(source: string): Promise<void>;
-}
+/** What the tire information views need to open the installation video, as the destination table has it. */
+export type TireInstallationVideoNavigation = Pick<AppDestinations, 'navigateToTireInstallInfoVideo'>;
 
 export interface TireInfoModalProps {
   /** The partner that schedules the installation, named in the last point; none names "our partners". */
@@ -83,7 +81,7 @@ export function TireInstallVideoCard({
       type="button"
       className="tire-info__video-card"
       data-testid="tire_info_card"
-      onClick={() => void navigator.navigateToTireInstallInfoVideo(source)}
+      onClick={() => void navigator.navigateToTireInstallInfoVideo({ source })}
     >
       {/* The card keeps its height: its text does not grow with the system's text size. */}
       <TextScaleFactorLimit maxFactor={1}>

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ListingId, Price, Result } from '@vromix/entities';
 import type { Position } from '@vromix/location';
 
@@ -89,10 +90,11 @@ export interface TireInstallationRepository {
   ): Promise<Result<TireInstallationResponse, unknown>>;
 }
 
-/** The item page's way into installation: the video, choosing an installer, and buying with one. */
-export interface NavigateTireInstallation {
-  /** Opens the installation video page; `source` names where it was opened from. */
-  navigateToTireInstallInfoVideo(source: string): Promise<void>;
+/**
+ * The item page's way into installation: the video (as the destination table has it), choosing an
+ * installer, and buying with one.
+ */
+export interface NavigateTireInstallation extends Pick<AppDestinations, 'navigateToTireInstallInfoVideo'> {
   selectTireInstaller(request: {
     readonly autoSelect: boolean;
     readonly listingId: ListingId;

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ListingId } from '@vromix/entities';
 import type { Position } from '@vromix/location';
 import { logError } from '@vromix/error_logging';
@@ -85,8 +86,14 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
     return navigator.push(route);
   };
 
+  // One way to the video for the item page, the information sheet and the destination table; a caller
+  // that names no place reports it as opened from the tire information.
+  const playInstallationVideo: AppDestinations['navigateToTireInstallInfoVideo'] = ({
+    source = 'tire_info',
+  }) => dependencies.playInstallationVideo(source);
+
   const tireInstallation: NavigateTireInstallation = {
-    navigateToTireInstallInfoVideo: (source) => dependencies.playInstallationVideo(source),
+    navigateToTireInstallInfoVideo: playInstallationVideo,
     selectTireInstaller: async ({ autoSelect, listingId, postalCode, quantity, preselectedInstaller }) => {
       const lookup = postalCode ?? (await requestPostalCode());
       if (lookup === undefined) return undefined;
@@ -166,7 +173,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       await navigator.push(route);
     },
     requestPostalCode: async () => void (await requestPostalCode()),
-    navigateToTireInstallInfoVideo: ({ source = 'tire_info' }) => dependencies.playInstallationVideo(source),
+    navigateToTireInstallInfoVideo: playInstallationVideo,
     navigateToTireInfo: async () => {
       const navigator = dependencies.rootNavigator();
       const close = () => navigator.pop();
@@ -175,7 +182,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
         () => (
           <TireInfoModal
             source="srp_first_launch_info_modal"
-            navigator={{ navigateToTireInstallInfoVideo: (from) => dependencies.playInstallationVideo(from) }}
+            navigator={{ navigateToTireInstallInfoVideo: playInstallationVideo }}
             bottom={<GotIt onPressed={close} />}
             onClose={close}
           />

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import { Price, type ListingId } from '@vromix/entities';
 import type {
   NavigateTireInstallation,
@@ -49,10 +50,10 @@ export async function pageInstallationAnswer(
 export function itemPageTireInstallation(navigation: NavigateTireInstallation): {
   selectTireInstaller(request: TireInstallerRequest): Promise<PageTireInstallerSelection | undefined>;
   checkoutWithInstallation(request: TireCheckoutRequest): Promise<void>;
-  navigateToTireInstallInfoVideo(source: string): Promise<void>;
+  navigateToTireInstallInfoVideo: AppDestinations['navigateToTireInstallInfoVideo'];
 } {
   return {
-    navigateToTireInstallInfoVideo: (source) => navigation.navigateToTireInstallInfoVideo(source),
+    navigateToTireInstallInfoVideo: (params) => navigation.navigateToTireInstallInfoVideo(params),
     selectTireInstaller: async (request) => {
       const selection = await navigation.selectTireInstaller(request);
       return selection === undefined

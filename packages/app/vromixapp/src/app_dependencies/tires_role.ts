@@ -29,8 +29,7 @@ export function tiresRole(app: TiresSources & TiresRoles): TiresRole {
   });
   return withParts(role, {
     tireInstallation: {
-      navigateToTireInstallInfoVideo: async (source) =>
-        (await role.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
+      navigateToTireInstallInfoVideo: role.served.navigateToTireInstallInfoVideo,
       selectTireInstaller: async (request) =>
         (await role.feature()).tireInstallation.selectTireInstaller(request),
       checkoutWithInstallation: async (request) =>

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
@@ -161,9 +162,9 @@ export function useTireInstallationSheet() {
     bloc.add({ type: 'vipImpression', content: 'tireInstallationModal' });
     if (navigator === undefined) return undefined;
     const root = navigator.root ?? navigator;
-    const video = {
-      navigateToTireInstallInfoVideo: async (from: string) =>
-        dependencies?.navigateToTireInstallInfoVideo?.(from),
+    const video: Pick<AppDestinations, 'navigateToTireInstallInfoVideo'> = {
+      navigateToTireInstallInfoVideo: async (params) =>
+        dependencies?.navigateToTireInstallInfoVideo?.(params),
     };
     return showBottomSheet<boolean>(
       navigator,

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
 import type { TireInstallerSelection } from '../bloc/vip_event.ts';
 import type { VideoSources } from '@vromix/video';
@@ -48,7 +49,7 @@ export interface VipSectionDependencies {
   /** The tires feature's recap of a purchase with the chosen installation; completes when it closes. */
   checkoutWithInstallation?(request: TireCheckoutRequest): Promise<void>;
   /** The tires feature's installation video page; `source` names where it was opened from. */
-  navigateToTireInstallInfoVideo?(source: string): Promise<void>;
+  readonly navigateToTireInstallInfoVideo?: AppDestinations['navigateToTireInstallInfoVideo'];
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly locationStore: LocationStorage;
