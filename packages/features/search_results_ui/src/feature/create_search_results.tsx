@@ -208,7 +208,7 @@ export function createSearchResults({
         analyticsFrom: 'search_results',
       }),
     navigateToTireInfo: ignoreResult(dependencies.navigateToTireInfo),
-    navigateToTireInstallInfoVideo: (source) => dependencies.navigateToTireInstallInfoVideo({ source }),
+    navigateToTireInstallInfoVideo: (params) => dependencies.navigateToTireInstallInfoVideo(params),
     launchPostalCodePicker: dependencies.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
       // A results page is showing: its results are what the user opens next. Loaded a task later, after

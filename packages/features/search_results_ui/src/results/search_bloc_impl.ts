@@ -446,7 +446,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       await this.dependencies.viewTracker.trackView('info_modal');
       // The video page lies over the info sheet: both are opened before either is waited for.
       const info = this.showTireInfoModal();
-      const video = this.dependencies.navigateToTireInstallInfoVideo('srp_auto_play');
+      const video = this.dependencies.navigateToTireInstallInfoVideo({ source: 'srp_auto_play' });
       await Promise.all([info, video]);
     }
   }

@@ -37,7 +37,10 @@ export interface TireSpecDialogOptions {
 }
 
 /** What one results page needs of the app, besides its page retriever. */
-export interface SearchResultsWidgetDependenciesData extends Pick<AppDestinations, 'openItem'> {
+export interface SearchResultsWidgetDependenciesData extends Pick<
+  AppDestinations,
+  'openItem' | 'navigateToTireInstallInfoVideo'
+> {
   readonly firebaseReporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly remoteConfig: RemoteConfigData;
@@ -62,7 +65,5 @@ export interface SearchResultsWidgetDependenciesData extends Pick<AppDestination
   launchTireSpecDialog(options: TireSpecDialogOptions): Promise<TireSizeParts | undefined>;
   /** The tire information sheet; completes when it closes. */
   navigateToTireInfo(source: string): Promise<void>;
-  /** The tire installation video page; completes when it is popped. */
-  navigateToTireInstallInfoVideo(source: string): Promise<void>;
   launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined>;
 }
