@@ -242,6 +242,9 @@ describe('the coupon event page state holder', () => {
     await settle();
     bloc.add({ type: 'launchMyGaragePicker' });
     await settle();
+    expect(dependencies.launchMyGaragePicker).toHaveBeenCalledWith(
+      expect.objectContaining({ from: 'garageCarouselEvent' }),
+    );
     bloc.add({ type: 'launchMyGaragePicker' });
     await settle();
     expect(criteria).toHaveLength(1);

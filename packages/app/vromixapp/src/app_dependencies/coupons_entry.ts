@@ -29,8 +29,8 @@ export function couponPagesDependencies(
     garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
     getBool: (key) => app.inputs.remoteConfig.getBool(key),
     openItem: (params) => destinations.openItem(params),
-    launchMyGaragePicker: (from, options) => destinations.launchMyGaragePicker({ from, ...options }),
-    launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
+    launchMyGaragePicker: (params) => destinations.launchMyGaragePicker(params),
+    launchVehicleAddDialog: (params) => destinations.launchVehicleAddDialog(params),
     // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
     // the sale, the garage's own offers the sizes it was built with.
     launchTireSpecDialog: async ({ tireInfo, initialVehicle }) =>

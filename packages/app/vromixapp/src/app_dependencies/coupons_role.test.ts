@@ -73,10 +73,14 @@ describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
       { app: { destinations: { launchMyGaragePicker, launchVehicleAddDialog } as never } },
     );
     const dependencies = couponPagesDependencies(app, async () => ({}) as never);
-    const options = { currentlySelectedVehicle: truck, vehicleType: 'carTruckVan' } as const;
-    expect(await dependencies.launchMyGaragePicker('garageCarouselEvent', options)).toBe(truck);
-    expect(launchMyGaragePicker).toHaveBeenCalledWith({ from: 'garageCarouselEvent', ...options });
-    expect(await dependencies.launchVehicleAddDialog('coupon_event_page')).toBe(truck);
+    const options = {
+      from: 'garageCarouselEvent',
+      currentlySelectedVehicle: truck,
+      vehicleType: 'carTruckVan',
+    } as const;
+    expect(await dependencies.launchMyGaragePicker(options)).toBe(truck);
+    expect(launchMyGaragePicker).toHaveBeenCalledWith(options);
+    expect(await dependencies.launchVehicleAddDialog({ from: 'coupon_event_page' })).toBe(truck);
     expect(launchVehicleAddDialog).toHaveBeenCalledWith({ from: 'coupon_event_page' });
   });
 });

@@ -429,11 +429,12 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     const selected = this.selectedVehicle?.vehicle;
     const specs =
       via === 'picker'
-        ? await this.dependencies.launchMyGaragePicker('garageCarouselEvent', {
+        ? await this.dependencies.launchMyGaragePicker({
+            from: 'garageCarouselEvent',
             currentlySelectedVehicle: selected,
             vehicleType: this.vehicleType,
           })
-        : await this.dependencies.launchVehicleAddDialog('coupon_event_page');
+        : await this.dependencies.launchVehicleAddDialog({ from: 'coupon_event_page' });
     if (specs === undefined ? selected === undefined : selected !== undefined && specs.equals(selected))
       return;
     const eventInfo = this.searchCriteria?.eventInfo.copyWith({ legacyContext: legacyContextOf(specs) });

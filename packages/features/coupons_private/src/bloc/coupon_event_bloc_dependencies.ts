@@ -1,23 +1,21 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { Observable } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageVehicleInfo, TireInfo, TireSize } from '@vromix/my_garage';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 
-/** What the coupon event page's state holder uses of the app. */
-export interface CouponEventBlocDependencies extends Pick<AppDestinations, 'openItem'> {
+/**
+ * What the coupon event page's state holder uses of the app; the item page, the garage picker and the
+ * add-a-vehicle sheet as the destination table has them.
+ */
+export interface CouponEventBlocDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'launchMyGaragePicker' | 'launchVehicleAddDialog'
+> {
   readonly discoveryClient: Pick<DiscoveryPlatformClient, 'fetchModules' | 'updateSearchCriteria'>;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   getBool(key: string): boolean;
-  launchMyGaragePicker(
-    from: string,
-    options: {
-      readonly currentlySelectedVehicle?: GarageVehicleSpecs;
-      readonly vehicleType?: GarageVehicleType;
-    },
-  ): Promise<GarageVehicleSpecs | undefined>;
-  launchVehicleAddDialog(from: string): Promise<GarageVehicleSpecs | undefined>;
   /** The tire size picker; none when the shopper leaves it without a size. */
   launchTireSpecDialog(options: {
     readonly tireInfo: TireInfo | undefined;
