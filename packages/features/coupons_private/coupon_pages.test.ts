@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CouponEvent } from '@vromix/coupons';
-import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { couponEventRemoteConfig, sampleEventEnd } from './testing.ts';
 import {
   createCouponPages,
   readCouponsRepository,
@@ -9,27 +9,10 @@ import {
   type CouponPagesDependencies,
 } from './index.ts';
 
-const end = Date.parse('2026-07-05T02:00:00Z');
+const end = sampleEventEnd;
 
 function repository(event: Record<string, string | undefined> = {}) {
-  const remoteConfig = new FakeRemoteConfigData();
-  const configuration = {
-    events: [
-      {
-        enabled: 'true',
-        eventId: 'summer',
-        showCTA: 'true',
-        offerCode: 'SUMMER10',
-        message: '10% off',
-        legalText: 'Max $50 off.',
-        termsAndConditionsUrl: 'https://www.vubo.example/terms',
-        itemCategory: '6030',
-        endDateUtc: String(end),
-        ...event,
-      },
-    ],
-  };
-  remoteConfig.setData({ jCouponEventsConfiguration: JSON.stringify(configuration) });
+  const remoteConfig = couponEventRemoteConfig(event);
   return readCouponsRepository(remoteConfig);
 }
 

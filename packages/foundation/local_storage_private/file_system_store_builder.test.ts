@@ -36,20 +36,26 @@ afterEach(() => setErrorLogger(undefined));
 const asideFiles = () => [...files.files.keys()].filter((name) => name.includes('.unreadable-'));
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Holds the next file write until `land` is called, as a slow device's storage does. */
+function holdNextWrite() {
+  let release: () => void = () => {};
+  const writing = vi.spyOn(files, 'writeBytes').mockImplementationOnce(async function (
+    this: MemoryFileSystem,
+    path,
+    bytes,
+  ) {
+    await new Promise<void>((resolve) => (release = resolve));
+    writing.mockRestore();
+    return files.writeBytes(path, bytes);
+  });
+  return { writing, land: () => release() };
+}
+
 describe('single-value store', () => {
   it('says a value is written only once it is in the file, so a page opened after keeps it', async () => {
     const store = builder.makeStorage((text) => JSON.parse(text) as string, JSON.stringify, 'draft.json');
     await vi.waitFor(() => expect(store.loaded.value).toBe(true));
-    let land: () => void = () => {};
-    const writing = vi.spyOn(files, 'writeBytes').mockImplementationOnce(async function (
-      this: MemoryFileSystem,
-      path,
-      bytes,
-    ) {
-      await new Promise<void>((resolve) => (land = resolve));
-      writing.mockRestore();
-      return files.writeBytes(path, bytes);
-    });
+    const { writing, land } = holdNextWrite();
     store.set('first');
     store.set('last');
     let written = false;
@@ -209,16 +215,7 @@ describe('collection store', () => {
   it('says a change is written only once it is in the file, so a page opened after keeps it', async () => {
     const store = garage();
     await settled();
-    let land: () => void = () => {};
-    const writing = vi.spyOn(files, 'writeBytes').mockImplementationOnce(async function (
-      this: MemoryFileSystem,
-      path,
-      bytes,
-    ) {
-      await new Promise<void>((resolve) => (land = resolve));
-      writing.mockRestore();
-      return files.writeBytes(path, bytes);
-    });
+    const { writing, land } = holdNextWrite();
     store.add({ make: 'Kia', year: 2020 });
     let written = false;
     const confirmed = store.written().then(() => (written = true));

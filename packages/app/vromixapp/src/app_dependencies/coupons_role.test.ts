@@ -2,37 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { EventCouponScope } from '@vromix/search';
 import { SearchReferrer } from '@vromix/search';
-import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { couponEventRemoteConfig, sampleEventEnd } from '@vromix/coupons_private/testing';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { couponPagesDependencies, type CouponsApp } from './coupons_entry.ts';
 import { couponsRole } from './coupons_role.ts';
 
-const end = Date.parse('2026-07-05T02:00:00Z');
+const end = sampleEventEnd;
 
 afterEach(() => setClockOverride(undefined));
 
 function role(event: Record<string, string | undefined>, options: { app?: Partial<CouponsApp> } = {}) {
   setClockOverride(() => new Date(end - 1));
-  const remoteConfig = new FakeRemoteConfigData();
-  const configuration = {
-    events: [
-      {
-        enabled: 'true',
-        eventId: 'summer',
-        showCTA: 'true',
-        offerCode: 'SUMMER10',
-        message: '10% off',
-        legalText: 'Max $50 off.',
-        termsAndConditionsUrl: 'https://www.vubo.example/terms',
-        itemCategory: '6030',
-        endDateUtc: String(end),
-        ...event,
-      },
-    ],
-  };
-  remoteConfig.setData({ jCouponEventsConfiguration: JSON.stringify(configuration) });
+  const remoteConfig = couponEventRemoteConfig(event);
   const goToKeywordSearch = vi.fn(async () => undefined);
   const app = {
     inputs: {
