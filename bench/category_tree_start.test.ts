@@ -90,6 +90,9 @@ describe('the category tree of the web-hosting site, as the app loads it', () =>
     ]);
     const descendants = [...(await client.categoryDescendents(id(6028), 2))].map((each) => each.id.id);
     expect(descendants).toEqual(expect.arrayContaining([6030, 410100, 33637]));
-    await expect(client.categoryById(id(6000))).rejects.toThrow();
+    // The marketplace's root is a category of the gateway too, as the tree file has it; a number it does not
+    // hold is refused.
+    expect((await client.categoryById(id(6000))).name).toBe('Vubo Vromix');
+    await expect(client.categoryById(id(6002))).rejects.toThrow();
   });
 });
