@@ -18,13 +18,13 @@ function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
  * the real store the moment it is made, whose own values it follows from then on; until then it
  * reads as a file not read yet.
  */
-class DeferredStore<S> {
+class DeferredStore<S extends { written(): Promise<void> }> {
   #real: S | undefined;
   readonly #pending: ((store: S) => void)[] = [];
-  protected readonly made: Promise<S>;
+  readonly #made: Promise<S>;
 
   constructor(made: Promise<S>, attach: (store: S) => void) {
-    this.made = made;
+    this.#made = made;
     made.then(
       (store) => {
         this.#real = store;
@@ -38,6 +38,14 @@ class DeferredStore<S> {
   protected apply(change: (store: S) => void): void {
     if (this.#real === undefined) this.#pending.push(change);
     else change(this.#real);
+  }
+
+  // Changes made before the real store reach it before this asks, so its answer covers them.
+  written(): Promise<void> {
+    return this.#made.then(
+      (store) => store.written(),
+      () => undefined,
+    );
   }
 }
 
@@ -63,14 +71,6 @@ class DeferredValueStore<T> extends DeferredStore<PersistedStore<T>> implements 
     this.value.value = undefined;
     this.apply((store) => store.clear());
   }
-
-  // Changes made before the real store reach it before this asks, so its answer covers them.
-  written(): Promise<void> {
-    return this.made.then(
-      (store) => store.written(),
-      () => undefined,
-    );
-  }
 }
 
 class DeferredCollectionStore<T>
@@ -93,14 +93,6 @@ class DeferredCollectionStore<T>
 
   delete(item: T): void {
     this.apply((store) => store.delete(item));
-  }
-
-  // Changes made before the real store reach it before this asks, so its answer covers them.
-  written(): Promise<void> {
-    return this.made.then(
-      (store) => store.written(),
-      () => undefined,
-    );
   }
 }
 
