@@ -53,6 +53,8 @@ describe('opening the debug menu', () => {
     await page.keyboard.press('Enter');
     const menu = page.getByTestId('debug_harness');
     await menu.waitFor();
+    // The menu takes the focus once its first frame is drawn; Tab goes on from there.
+    await expect.poll(() => isFocused(openMenu)).toBe(false);
     await page.keyboard.press('Tab');
     const firstEntry = menu.getByRole('button', { name: 'Remote Config', exact: true });
     expect(await isFocused(firstEntry)).toBe(true);
