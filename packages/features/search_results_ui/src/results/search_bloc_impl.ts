@@ -204,10 +204,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     await this.#fetchPage(emit);
   }
 
-  async #fetchPage(
-    emit: Emitter<SearchResultsState>,
-    started?: Promise<PagedSearchResult>,
-  ): Promise<void> {
+  async #fetchPage(emit: Emitter<SearchResultsState>, started?: Promise<PagedSearchResult>): Promise<void> {
     try {
       const page = await (started ?? this.#searcher.nextPage());
       if (this.isClosed) return;
