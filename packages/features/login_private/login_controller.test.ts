@@ -5,12 +5,8 @@ import { lastLogRecord } from '@vromix/error_logging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { withClock } from '@vromix/tarvo_time';
 import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
-import {
-  LoginController,
-  SignInRedirectError,
-  signInWebViewTitle,
-  type LoginControllerDependencies,
-} from './src/login_controller.ts';
+import { LoginController, type LoginControllerDependencies } from './src/login_controller.ts';
+import { SignInRedirectError, signInWebViewTitle } from './src/sign_in_flow.ts';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
