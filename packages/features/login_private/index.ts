@@ -1,5 +1,5 @@
 // Signing in and out: the web sign-in with its authorization code, and the dialogs around it.
-export { LoginController } from './src/login_controller.ts';
+export { LoginController, type SignInDependencies } from './src/login_controller.ts';
 export {
   showLoginBlockedDialog,
   showLoginInterimDialog,

@@ -17,27 +17,33 @@ export interface SignInSettings {
 export interface LoginControllerDependencies {
   /** True exactly while a member's token is stored. */
   readonly loginState: ValueListenable<boolean>;
+  readonly deleteUserToken: () => Promise<void>;
+  readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'reportUserProperty'>;
+  /** Called whenever the login state changes, sign-in and sign-out alike. */
+  readonly onLoginStateChanged?: () => void;
+  /** Work that needs the member's token, run before it is removed; its failure does not stop the sign-out. */
+  readonly beforeSignOut?: () => Promise<void>;
+  /** What a sign-in needs besides, asked for at the first one: start-up signs no one in. */
+  readonly signIn: () => SignInDependencies | Promise<SignInDependencies>;
+}
+
+/** The sign-in page, its dialogs and the client's side of a sign-in. */
+export interface SignInDependencies {
   readonly signInSettings: () => Promise<SignInSettings>;
   /** Exchanges the authorization code for the member's token and stores it; the login state follows. */
   readonly updateAuthCode: (code: string) => Promise<void>;
-  readonly deleteUserToken: () => Promise<void>;
   /** Shows the page in the full-screen web view; the address that finished it, or none when the user left. */
   readonly goToFullScreenWebView: (url: VuboUrl, parameters: WebViewParameters) => Promise<URL | undefined>;
   /** The web view's handler that ends the page at the redirect address; it may load with the first sign-in. */
   readonly redirectLinkHandler: (redirectUri: string) => object | Promise<object>;
   readonly remoteConfig: RemoteConfigData;
-  readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'reportUserProperty'>;
   /** Asks the user to go on to sign in; true to go on. */
   readonly showInterimDialog: (text: string | undefined) => Promise<boolean>;
   readonly showBlockedDialog: () => void;
-  /** Called whenever the login state changes, sign-in and sign-out alike. */
-  readonly onLoginStateChanged?: () => void;
   /** A fresh unguessable value for each attempt. */
   readonly newState?: () => string;
   /** The signed-in member's account as it loads; a sign-in by an account joined within the hour is a sign-up. */
   readonly accountRetriever?: AccountSnapshots;
-  /** Work that needs the member's token, run before it is removed; its failure does not stop the sign-out. */
-  readonly beforeSignOut?: () => Promise<void>;
 }
 
 /** The snapshots of the signed-in member's account, told after each change (never at once). */
@@ -65,8 +71,10 @@ export class LoginController implements LoginClient {
   async ensureLoggedIn(options: EnsureLoggedInOptions = {}): Promise<boolean> {
     if (this.deps.loginState.value) return true;
     if (this.#flow !== undefined) return this.#flow;
-    // The flow's code loads with the first sign-in: start-up signs no one in.
-    const flow = import('./sign_in_flow.ts').then(({ runSignInFlow }) => runSignInFlow(this.deps, options));
+    // The flow's code, and what it needs, load with the first sign-in.
+    const flow = Promise.all([import('./sign_in_flow.ts'), this.deps.signIn()]).then(
+      ([{ runSignInFlow }, signIn]) => runSignInFlow(signIn, this.deps.reporter, options),
+    );
     this.#flow = flow;
     try {
       return await flow;

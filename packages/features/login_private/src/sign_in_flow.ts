@@ -4,7 +4,7 @@ import { LocalOverrides } from '@vromix/remote_config';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { EnsureLoggedInOptions } from '@vromix/login';
 import { VuboUrl } from '@vromix/vubo_web';
-import type { LoginControllerDependencies } from './login_controller.ts';
+import type { LoginControllerDependencies, SignInDependencies } from './login_controller.ts';
 
 const countryAllowsLoginKey = 'sCountryAllowsLogin';
 export const signInWebViewTitle = 'Sign in to Vubo';
@@ -49,11 +49,12 @@ function isAtRedirect(address: URL, redirect: URL): boolean {
  * signed in, false when sign-in is blocked, declined or cancelled.
  */
 export async function runSignInFlow(
-  deps: LoginControllerDependencies,
+  deps: SignInDependencies,
+  reporter: LoginControllerDependencies['reporter'],
   options: EnsureLoggedInOptions,
 ): Promise<boolean> {
   const report = (name: string, parameters?: Record<string, string>) =>
-    deps.reporter.reportEvent(new FirebaseAnalyticEvent(name, parameters));
+    reporter.reportEvent(new FirebaseAnalyticEvent(name, parameters));
   const allowed = LocalOverrides.getString(deps.remoteConfig, countryAllowsLoginKey) ?? '';
   if (allowed !== '' && allowed !== 'allow') {
     deps.showBlockedDialog();
@@ -71,7 +72,7 @@ export async function runSignInFlow(
 }
 
 async function signIn(
-  deps: LoginControllerDependencies,
+  deps: SignInDependencies,
   report: (name: string, parameters?: Record<string, string>) => void,
 ): Promise<boolean> {
   const settings = await deps.signInSettings();
@@ -118,7 +119,7 @@ async function signIn(
  * Reports "sign_up" once the account has loaded, when it joined less than a whole hour ago;
  * returns the function that stops watching.
  */
-function watchForSignUp(deps: LoginControllerDependencies, report: (name: string) => void): () => void {
+function watchForSignUp(deps: SignInDependencies, report: (name: string) => void): () => void {
   const retriever = deps.accountRetriever;
   if (retriever === undefined) return () => undefined;
   let finished = false;
