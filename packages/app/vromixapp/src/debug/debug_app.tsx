@@ -128,7 +128,7 @@ function appDebugDomainGroups(
     garage: {
       garageServices: () => dependencies.garage.feature(),
       isLoggedIn: inputs.loginState,
-      launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
+      launchMyGaragePicker: (params) => dependencies.destinations.launchMyGaragePicker(params),
       launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
       launchVinLookupDialog: async (vehicle) =>
         (await dependencies.garage.feature()).launchVinLookupDialog(vehicle, 'debug'),

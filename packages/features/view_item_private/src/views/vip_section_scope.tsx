@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { ListingId } from '@vromix/entities';
 import type { TireInstallerSelection } from '../bloc/vip_event.ts';
 import type { VideoSources } from '@vromix/video';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -24,11 +24,7 @@ export interface VipSectionDependencies {
   /** The buyer's postal code from the entry sheet; nothing when it is dismissed. */
   launchPostalCodePicker(prefilledPostalCode?: string): Promise<string | undefined>;
   /** The garage picker; answers the vehicle it was given when closed without a choice. */
-  launchMyGaragePicker(options: {
-    readonly from: string;
-    readonly vehicleType: GarageVehicleType;
-    readonly currentlySelectedVehicle: GarageVehicleSpecs | undefined;
-  }): Promise<GarageVehicleSpecs | undefined>;
+  readonly launchMyGaragePicker: AppDestinations['launchMyGaragePicker'];
   /** Puts plain text on the clipboard. */
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
