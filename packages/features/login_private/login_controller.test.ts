@@ -5,11 +5,8 @@ import { lastLogRecord } from '@vromix/error_logging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { withClock } from '@vromix/tarvo_time';
 import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
-import {
-  LoginController,
-  type LoginControllerDependencies,
-  type SignInDependencies,
-} from './src/login_controller.ts';
+import { LoginController, type LoginControllerDependencies } from './src/login_controller.ts';
+import type { SignInDependencies } from './src/sign_in_dependencies.ts';
 import { SignInRedirectError, signInWebViewTitle } from './src/sign_in_flow.ts';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };

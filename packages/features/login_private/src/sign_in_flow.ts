@@ -1,10 +1,10 @@
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { LocalOverrides } from '@vromix/remote_config';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { EnsureLoggedInOptions } from '@vromix/login';
 import { VuboUrl } from '@vromix/vubo_web';
-import type { LoginControllerDependencies, SignInDependencies } from './login_controller.ts';
+import type { SignInDependencies } from './sign_in_dependencies.ts';
 
 const countryAllowsLoginKey = 'sCountryAllowsLogin';
 export const signInWebViewTitle = 'Sign in to Vubo';
@@ -50,7 +50,7 @@ function isAtRedirect(address: URL, redirect: URL): boolean {
  */
 export async function runSignInFlow(
   deps: SignInDependencies,
-  reporter: LoginControllerDependencies['reporter'],
+  reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent'>,
   options: EnsureLoggedInOptions,
 ): Promise<boolean> {
   const report = (name: string, parameters?: Record<string, string>) =>

@@ -1,28 +1,11 @@
-import type { RemoteConfigData } from '@vromix/remote_config';
-import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { AnalyticUserProperty } from '@vromix/analytics';
 import {
   LoginController,
   VromixUserAccountController,
   type VromixUserAccountDependencies,
 } from '@vromix/login_private';
-import type { NavigatorState } from '@vromix/routing';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AppServices } from './app_services.ts';
-import type { WebServices } from './web_role.ts';
-
-/** What signing in needs from the rest of the composition root. */
-export interface LoginRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly remoteConfig: RemoteConfigData;
-  readonly reporter: FirebaseAnalyticsReporter;
-  readonly webServices: () => Promise<WebServices>;
-  readonly rootNavigator: () => NavigatorState;
-  readonly openExternalUrl: (url: string) => void;
-  /** Work that needs the member's token at sign-out, such as unregistering the device's push token. */
-  readonly beforeSignOut: () => Promise<void>;
-  /** Every change of the signed-in member, sign-in and sign-out alike. */
-  readonly onLoginStateChanged?: () => void;
-}
+import type { LoginRoleSources } from './login_role_sources.ts';
 
 /** The member's account: signing in through the web sign-in page and out, and who is signed in. */
 export class LoginRole implements VromixUserAccountDependencies {

@@ -2,7 +2,7 @@ import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/feature_role';
 import type { SignInDependencies, VromixUserAccountController } from '@vromix/login_private';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
-import type { LoginRoleSources } from './login_role.ts';
+import type { LoginRoleSources } from './login_role_sources.ts';
 
 /** What a sign-in takes of the app: the client's answers, the web view's sign-in page and the dialogs. */
 export function signInDependencies(
