@@ -110,7 +110,7 @@ export function feedScreenDependencies(
     // The stripe's category: a motorcycle feed's opens the motorcycles' landing.
     goToBrowseLanding: (categoryId) =>
       void dependencies.goToBrowseLanding({ categoryId }).catch(report('feed_go_to_browse_landing')),
-    goToSYI: () => void dependencies.goToSYI({}).catch(report('feed_go_to_syi')),
+    goToSYI: dependencies.goToSYI,
     lastReportedScreen: () => reporter.lastReportedScreen,
     reportEvent: (event) => reporter.reportEvent(event),
     remoteConfig: dependencies.remoteConfig,

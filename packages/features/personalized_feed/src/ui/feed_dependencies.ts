@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { SearchQuery } from '@vromix/search';
 import type { PersonalizedFeedCategoryConfiguration } from '../feed_configuration.ts';
@@ -21,7 +22,7 @@ export interface FeedDependencies {
   /** Opens the make, model and year browsing of a category. */
   goToBrowseLanding(categoryId: number): void;
   /** Opens the sell flow. */
-  goToSYI(): void;
+  readonly goToSYI: AppDestinations['goToSYI'];
   /** The name of the screen view reported last. */
   lastReportedScreen(): string | undefined;
   reportEvent(event: FirebaseAnalyticEvent): void;
