@@ -146,9 +146,11 @@ export function Navigator(props: NavigatorProps) {
     pendingFocus.current = afterFrame(() => {
       pendingFocus.current = undefined;
       if (shownTop.current !== top || !layer.isConnected) return;
-      // A page that has put the focus somewhere inside itself by then keeps it there.
+      // A page that has put the focus somewhere inside itself by then keeps it there. The route's surface
+      // only holds it for the heading, which may not have been drawn yet when the focus came.
       const active = deepActiveElement();
-      if (active !== null && active !== layer && containsAcrossShadows(layer, active)) return;
+      const holding = active === layer || active?.classList.contains('vromix-route__surface') === true;
+      if (active !== null && !holding && containsAcrossShadows(layer, active)) return;
       if (
         returnFocus instanceof HTMLElement &&
         returnFocus.isConnected &&
