@@ -1,14 +1,14 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { DebugDomainProvider } from '@vromix/debug';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
-export interface GarageStoreDebugInputs {
+export interface GarageStoreDebugInputs extends Pick<AppDestinations, 'launchVehicleAddDialog'> {
   readonly garageServices: () => Promise<Pick<MyGarageFeature, 'storeDebugPage'>>;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly launchMyGaragePicker: (from: string) => Promise<unknown>;
-  readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs) => Promise<unknown>;
   readonly openVehicleDetails?: (vehicle: GarageVehicleSpecs) => Promise<void>;
 }
@@ -23,7 +23,7 @@ export function garageStoreDebugProvider(inputs: GarageStoreDebugInputs): DebugD
         <GarageStoreDebugPage
           isLoggedIn={inputs.isLoggedIn}
           openPicker={() => void inputs.launchMyGaragePicker('debug')}
-          openAddSheet={() => void inputs.launchVehicleAddDialog('debug')}
+          openAddSheet={() => void inputs.launchVehicleAddDialog({ from: 'debug' })}
           openVinLookup={(vehicle) => void inputs.launchVinLookupDialog(vehicle)}
           openVehicleDetails={inputs.openVehicleDetails}
         />
