@@ -46,7 +46,7 @@ export function itemPageSections(
   return {
     openJob: dependencies.openJob,
     browser,
-    launchPostalCodePicker: (code) => dependencies.launchPostalCodePicker({ prefilledPostalCode: code }),
+    launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
     // Closed without a choice: the picker answers the vehicle it was given.
     launchMyGaragePicker: async ({ currentlySelectedVehicle }) =>
       (await dependencies.launchMyGaragePicker({ from: 'view_item' })) ?? currentlySelectedVehicle,
