@@ -460,7 +460,7 @@ function TireShopPromptRow() {
       <SmallPrompt
         title={texts.tireShopPromptDetail}
         linkText={texts.tireShopPrompt}
-        onTap={() => void dependencies.navigateToTireShop('search_results', size)}
+        onTap={() => void dependencies.navigateToTireShop({ referrer: 'search_results', tireSize: size })}
       />
     </div>
   );
@@ -473,7 +473,7 @@ function FocusedShoppingPromptRow({ prompt }: { readonly prompt: FocusedShopping
       <SmallPrompt
         title={prompt.title}
         linkText={prompt.subtitle}
-        onTap={() => void prompt.goToFocusedShoppingPage()}
+        onTap={() => void prompt.openPage()}
       />
     </div>
   );

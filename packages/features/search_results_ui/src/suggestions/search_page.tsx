@@ -250,7 +250,7 @@ function FocusedShoppingPromptRow({
       <SmallPrompt
         title={prompt.title}
         linkText={prompt.subtitle}
-        onTap={() => void prompt.goToFocusedShoppingPage()}
+        onTap={() => void prompt.openPage()}
       />
     </div>
   );
