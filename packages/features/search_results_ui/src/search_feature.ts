@@ -100,7 +100,7 @@ export interface SearchDependencies extends Pick<
     start: TireSpecDialogStart,
     launch: TireSpecDialogLaunch,
   ): Promise<TireSizeParts | undefined>;
-  /** Loads the item page ahead of the first result tapped, once a results page shows. */
+  /** Loads the item page ahead of the first result tapped, once the search page or a results page shows. */
   preloadItemPage(): void;
   /** The deployment's settings, which name the suggestion indexes. */
   readonly settings?: Readonly<Record<string, string | undefined>>;

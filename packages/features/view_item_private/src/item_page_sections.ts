@@ -47,9 +47,9 @@ export function itemPageSections(
     openJob: dependencies.openJob,
     browser,
     launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
-    // Closed without a choice: the picker answers the vehicle it was given.
-    launchMyGaragePicker: async ({ currentlySelectedVehicle }) =>
-      (await dependencies.launchMyGaragePicker({ from: 'view_item' })) ?? currentlySelectedVehicle,
+    // The fitment row's origin, vehicle type and vehicle go to the picker as they are; closed without a
+    // choice, it answers the vehicle it was given.
+    launchMyGaragePicker: (params) => dependencies.launchMyGaragePicker(params),
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(dependencies.webHost),
     protectionPrograms: protectionProgramsOf(dependencies.webHost),

@@ -127,7 +127,7 @@ function appDebugDomainGroups(
     garage: {
       garageServices: () => dependencies.garage.feature(),
       isLoggedIn: inputs.loginState,
-      launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
+      launchMyGaragePicker: (params) => dependencies.destinations.launchMyGaragePicker(params),
       launchVehicleAddDialog: (params) => dependencies.destinations.launchVehicleAddDialog(params),
       launchVinLookupDialog: async (vehicle) =>
         (await dependencies.garage.feature()).launchVinLookupDialog(vehicle, 'debug'),

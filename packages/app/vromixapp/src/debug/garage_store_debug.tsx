@@ -5,10 +5,11 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
-export interface GarageStoreDebugInputs extends Pick<AppDestinations, 'launchVehicleAddDialog'> {
+/** What the page opens: the garage's store page, and the garage's sheets as the destination table has them. */
+export interface GarageStoreDebugInputs
+  extends Pick<AppDestinations, 'launchMyGaragePicker' | 'launchVehicleAddDialog'> {
   readonly garageServices: () => Promise<Pick<MyGarageFeature, 'storeDebugPage'>>;
   readonly isLoggedIn: ValueListenable<boolean>;
-  readonly launchMyGaragePicker: (from: string) => Promise<unknown>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs) => Promise<unknown>;
   readonly openVehicleDetails?: (vehicle: GarageVehicleSpecs) => Promise<void>;
 }
@@ -22,7 +23,7 @@ export function garageStoreDebugProvider(inputs: GarageStoreDebugInputs): DebugD
       return () => (
         <GarageStoreDebugPage
           isLoggedIn={inputs.isLoggedIn}
-          openPicker={() => void inputs.launchMyGaragePicker('debug')}
+          openPicker={() => void inputs.launchMyGaragePicker({ from: 'debug' })}
           openAddSheet={() => void inputs.launchVehicleAddDialog({ from: 'debug' })}
           openVinLookup={(vehicle) => void inputs.launchVinLookupDialog(vehicle)}
           openVehicleDetails={inputs.openVehicleDetails}

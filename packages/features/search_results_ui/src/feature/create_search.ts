@@ -183,8 +183,12 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       await navigator.push((await results()).namedSearchRoute(title, query, referrer));
     },
     async goToSearchSuggestions({ categoryId }) {
-      // A search is on its way: the results pages load while the user types.
-      void results().catch((error: unknown) => logError(error, 'search_results_services'));
+      // A search is on its way: the results pages load while the user types, then the item page, since a
+      // result is tapped as soon as the first ones show.
+      void results().then(
+        () => dependencies.preloadItemPage(),
+        (error: unknown) => logError(error, 'search_results_services'),
+      );
       const { categoryResolver } = await dependencies.categories();
       await showSearchPage({
         categoryId: categoryId ?? categoryResolver.carsAndTrucks,

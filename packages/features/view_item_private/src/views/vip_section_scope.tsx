@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { ListingId } from '@vromix/entities';
 import type { TireInstallerSelection } from '../bloc/vip_event.ts';
 import type { VideoSources } from '@vromix/video';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -22,11 +22,7 @@ import type { ListingOffers } from './offer_data.tsx';
 export interface VipSectionDependencies extends Pick<AppDestinations, 'launchPostalCodePicker'> {
   readonly browser: Browser;
   /** The garage picker; answers the vehicle it was given when closed without a choice. */
-  launchMyGaragePicker(options: {
-    readonly from: string;
-    readonly vehicleType: GarageVehicleType;
-    readonly currentlySelectedVehicle: GarageVehicleSpecs | undefined;
-  }): Promise<GarageVehicleSpecs | undefined>;
+  readonly launchMyGaragePicker: AppDestinations['launchMyGaragePicker'];
   /** Puts plain text on the clipboard. */
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
