@@ -409,7 +409,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
             tracking.attachmentOpened(url);
             openFileFromMessage(url, fileType);
           }}
-          showMarkAcceptedDialog={(token) => showMarkAcceptedDialog({ questionToken: token })}
+          showMarkAcceptedDialog={showMarkAcceptedDialog}
         />
       ),
     });

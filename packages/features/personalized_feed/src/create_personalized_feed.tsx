@@ -108,7 +108,7 @@ export function feedScreenDependencies(
     goToNamedSearchOf: (query, referrer, title) =>
       void dependencies.goToNamedSearch({ title, query, referrer }).catch(report('go_to_named_search')),
     goToBrowseLanding: (params) => dependencies.goToBrowseLanding(params),
-    goToSYI: () => void dependencies.goToSYI({}).catch(report('feed_go_to_syi')),
+    goToSYI: dependencies.goToSYI,
     lastReportedScreen: () => reporter.lastReportedScreen,
     reportEvent: (event) => reporter.reportEvent(event),
     remoteConfig: dependencies.remoteConfig,

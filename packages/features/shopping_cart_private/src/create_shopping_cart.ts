@@ -85,7 +85,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     signInChanges: deps.signInChanges,
     ensureLoggedIn: deps.ensureLoggedIn,
     launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
-    goToPurchaseHistory: () => deps.goToPurchaseHistory({}),
+    goToPurchaseHistory: deps.goToPurchaseHistory,
     refreshTransactions: deps.refreshTransactions,
     batchTrackReporter: deps.batchTrackReporter,
     reportEvent: deps.reportEvent,

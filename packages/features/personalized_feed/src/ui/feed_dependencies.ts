@@ -20,7 +20,7 @@ export interface FeedDependencies extends Pick<AppDestinations, 'goToBrowseLandi
   /** Opens the results of a query under a title of its own. */
   goToNamedSearchOf(query: SearchQuery, referrer: FeedSearchReferrer, title: string): void;
   /** Opens the sell flow. */
-  goToSYI(): void;
+  readonly goToSYI: AppDestinations['goToSYI'];
   /** The name of the screen view reported last. */
   lastReportedScreen(): string | undefined;
   reportEvent(event: FirebaseAnalyticEvent): void;

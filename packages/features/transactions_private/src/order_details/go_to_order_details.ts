@@ -44,7 +44,7 @@ export async function goToOrderDetails(
           dependencies.goToConversation(
             buyerUserName === undefined ? { listingId } : { listingId, withMember: buyerUserName },
           ),
-        goToInspection: (listingId) => dependencies.goToInspection({ listingId }),
+        goToInspection: dependencies.goToInspection,
         reportPageView: (order, pageType) => {
           const itemId = order.lineItems[0]?.listingId.itemId ?? '';
           void dependencies

@@ -52,7 +52,7 @@ export interface OrderDetailsDependencies
   /** Opens the conversation about the listing: with its seller, or with the named buyer. */
   readonly contact: (listingId: ListingId, buyerUserName: string | undefined) => Promise<void>;
   /** Opens the inspection partner's page for the listing. */
-  readonly goToInspection: (listingId: ListingId) => Promise<void>;
+  readonly goToInspection: AppDestinations['goToInspection'];
 }
 
 /** The kind of order a page view names: outside the secure checkout, in it but not started, or under way. */
@@ -198,7 +198,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       );
     });
     this.on('goToInspection', async (event) => {
-      await dependencies.goToInspection(event.listingId);
+      await dependencies.goToInspection({ listingId: event.listingId });
     });
     this.on('seeOrderDetailsInWeb', openWeb('view_order_details'));
     this.on('updateOrderStatusInWeb', openWeb('update_order_status'));
