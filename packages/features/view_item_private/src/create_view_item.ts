@@ -135,7 +135,8 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
         boughtTogetherStrip(dependencies.recommendations),
       ),
     showFitmentTable,
-    showSecureCheckoutAtAGlanceBottomSheet: (params) => dependencies.showSecureCheckoutAtAGlanceBottomSheet(params),
+    showSecureCheckoutAtAGlanceBottomSheet: (params) =>
+      dependencies.showSecureCheckoutAtAGlanceBottomSheet(params),
     goToPublicProfile: (params) => dependencies.goToPublicProfile(params),
     searchSellersPnAListings: (displayName, screen, userName) =>
       dependencies.searchSellersPnAListings(displayName, screen, userName),

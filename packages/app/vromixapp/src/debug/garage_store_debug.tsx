@@ -6,8 +6,10 @@ import type { MyGarageFeature } from '@vromix/my_garage_private';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
 /** What the page opens: the garage's store page, and the garage's sheets as the destination table has them. */
-export interface GarageStoreDebugInputs
-  extends Pick<AppDestinations, 'launchMyGaragePicker' | 'launchVehicleAddDialog'> {
+export interface GarageStoreDebugInputs extends Pick<
+  AppDestinations,
+  'launchMyGaragePicker' | 'launchVehicleAddDialog'
+> {
   readonly garageServices: () => Promise<Pick<MyGarageFeature, 'storeDebugPage'>>;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs) => Promise<unknown>;

@@ -37,8 +37,10 @@ export type OrderDetailsState =
 // The batch-tracking pages of the order details, by the member's side.
 export const orderDetailsPageIds = { buyer: 4621169, seller: 4634598 } as const;
 
-export interface OrderDetailsDependencies
-  extends Pick<AppDestinations, 'openItem' | 'learnMoreAboutSecureCheckout'> {
+export interface OrderDetailsDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'learnMoreAboutSecureCheckout'
+> {
   readonly findOrderByContractId: (contractId: string) => Promise<ZandrelOrder | undefined>;
   readonly evaluateSecureCheckout: (order: ZandrelOrder) => Promise<SecureCheckoutInfo | undefined>;
   readonly configuration: () => OrderDetailsConfiguration;

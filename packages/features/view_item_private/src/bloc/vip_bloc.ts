@@ -166,7 +166,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     handle('reportTirePurchaseIfApplicable', () => this.#reportTirePurchase());
     handle('fitmentTableSpokeClick', async () => {
       const table = this.#page.fitmentTable;
-      if (table !== undefined) await this.app.showFitmentTable({ listingId: this.launch.listingId, vehicles: table });
+      if (table !== undefined)
+        await this.app.showFitmentTable({ listingId: this.launch.listingId, vehicles: table });
     });
     handle('addToCart', (event, emit) => this.#addToCart(event.listingId, event.quantity, emit));
     handle('showRecommendationBottomSheet', (event, emit) => this.#showRecommendations(emit));
