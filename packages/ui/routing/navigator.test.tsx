@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorObserver } from '@vromix/analytics';
-import { StrictMode, useEffect, useState } from 'react';
+import { Profiler, StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Navigator,
@@ -89,6 +89,18 @@ describe('Navigator', () => {
       'push b over home',
       'replace b by c',
     ]);
+  });
+
+  it('announces its first pages once mounted without drawing them again', () => {
+    const log: string[] = [];
+    const commits: string[] = [];
+    render(
+      <Profiler id="navigator" onRender={(_id, phase) => commits.push(phase)}>
+        <Navigator pages={[homePage]} observers={[recordingObserver(log)]} />
+      </Profiler>,
+    );
+    expect(log).toEqual(['push home over none']);
+    expect(commits).toEqual(['mount']);
   });
 
   it('keeps its first route: no pop, no replacement of a page', () => {

@@ -4,6 +4,7 @@ import { defineRole, lazyOnce, lazyScreen, type Role } from '@vromix/feature_rol
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { NavigatorRoute } from '@vromix/routing';
+import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import type { ViewItemInsides } from '@vromix/view_item_private';
 import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
@@ -215,6 +216,9 @@ export function viewItemRole(
       // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
       // and a page that is drawing them is seldom idle before then.
       if (listingSources.current === undefined) {
+        // The page's typeface too: arriving after a tap, it had the whole app laid out again (the results
+        // under the page with it) in the frames between the card's summary and the listing.
+        warmUpLaterFontFaces().catch(() => undefined);
         const firstTapNeeds = Promise.all([listingSources(), opening()]);
         firstTapNeeds.catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
         // The page's code comes in later, in one piece, but its imports are fetched (not run) as soon as
