@@ -80,7 +80,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
-      aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
+      aboveTabs(() => dependencies.destinations.navigateToRelistOf({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>
       dependencies.destinations.navigateToConversationScreen({
         conversationId: questionId,

@@ -15,7 +15,7 @@ import type {
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { PersistedStoreBuilder, ViewTracker } from '@vromix/local_storage';
-import type { LocationStorage, PostalCodePickerOptions } from '@vromix/location';
+import type { LocationStorage } from '@vromix/location';
 import type { MyGarageDependencies } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -70,6 +70,7 @@ export interface SearchDependencies extends Pick<
   | 'navigateToTireInfo'
   | 'navigateToTireInstallInfoVideo'
   | 'goToFocusedShoppingPage'
+  | 'launchPostalCodePicker'
 > {
   readonly remoteConfig: RemoteConfigData;
   readonly gatewayClient: () => Promise<GraphClient>;
@@ -82,7 +83,6 @@ export interface SearchDependencies extends Pick<
   readonly locationStore: LocationStorage;
   readonly viewTracker: ViewTracker;
   readonly isValidUsPostalCode: (code: string) => Promise<boolean>;
-  readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
   /** Hears every change of the recent and canned searches, the first load included. */
   readonly onRecentSearchesChanged: SearchListChanged;
   readonly onCannedSearchesChanged: SearchListChanged;

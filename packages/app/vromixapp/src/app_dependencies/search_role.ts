@@ -57,7 +57,7 @@ function searchDependencies(app: SearchSources & SearchRoles): SearchDependencie
     locationStore: inputs.locationStore,
     viewTracker: inputs.viewTracker as unknown as ViewTracker,
     isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
-    launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options ?? {}),
+    launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options),
     onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
     cannedSearches: cannedSearches.searches,

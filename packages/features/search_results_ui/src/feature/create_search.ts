@@ -5,7 +5,7 @@ import { lazyOnce } from '@vromix/feature_role';
 import { promptViewModelForContext } from '@vromix/focused_shopping_page';
 import { LocalOverrides } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
-import { searchSellersPnAListings } from '@vromix/search';
+import { sellersPnAListingsSearch } from '@vromix/search';
 import { uiLanguageOf } from '@vromix/vromix_ui';
 import type { SearchDependencies, SearchFeature } from '../search_feature.ts';
 import { algoliaConfiguration, type SuggestionIndexNames } from '../suggestions/algolia_configuration.ts';
@@ -223,14 +223,8 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
     },
     async searchSellersPnAListings(displayName, screen, userName) {
       const { categoryResolver } = await dependencies.categories();
-      await searchSellersPnAListings(
-        {
-          partsAndAccessories: categoryResolver.partsAndAccessories,
-          goToKeywordSearch: (query, referrer, options) => goToKeywordSearch({ query, referrer, ...options }),
-        },
-        displayName,
-        screen,
-        userName,
+      await goToKeywordSearch(
+        sellersPnAListingsSearch(categoryResolver.partsAndAccessories, displayName, screen, userName),
       );
     },
     refine: async () => (await results()).refine,
