@@ -34,7 +34,7 @@ const namedByHashAlone = (names: readonly string[]) =>
   !names.some((name) => chunksThatPreloadTheirImports.includes(name.replace(/\.css$/, '')));
 const releaseFileNames = {
   chunkFileNames: ({ name }: { readonly name: string }) =>
-    namedByHashAlone([name]) ? 'assets/[hash].js' : 'assets/[name]-[hash].js',
+    namedByHashAlone([name]) ? 'assets/[hash:7].js' : 'assets/[name]-[hash].js',
   assetFileNames: ({ names }: { readonly names: readonly string[] }) =>
     names.every((name) => name.endsWith('.css')) && namedByHashAlone(names)
       ? 'assets/[hash][extname]'

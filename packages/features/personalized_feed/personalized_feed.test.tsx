@@ -31,7 +31,7 @@ function renderFeed(remote: Record<string, unknown>, loadFeedPage: () => Promise
         seededRandom,
       }),
     goToNamedSearchOf: vi.fn(),
-    goToBrowseLanding: vi.fn(),
+    goToBrowseLanding: vi.fn(async () => {}),
     goToSYI: vi.fn(async () => {}),
     lastReportedScreen: () => undefined,
     reportEvent: vi.fn(),

@@ -46,7 +46,7 @@ export function itemPageSections(
   return {
     openJob: dependencies.openJob,
     browser,
-    launchPostalCodePicker: (code) => dependencies.launchPostalCodePicker({ prefilledPostalCode: code }),
+    launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
     // The fitment row's origin, vehicle type and vehicle go to the picker as they are; closed without a
     // choice, it answers the vehicle it was given.
     launchMyGaragePicker: (params) => dependencies.launchMyGaragePicker(params),

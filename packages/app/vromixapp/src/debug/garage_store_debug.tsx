@@ -5,11 +5,13 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
-/** What the page opens: the garage's store page, and the garage picker as the destination table has it. */
-export interface GarageStoreDebugInputs extends Pick<AppDestinations, 'launchMyGaragePicker'> {
+/** What the page opens: the garage's store page, and the garage's sheets as the destination table has them. */
+export interface GarageStoreDebugInputs extends Pick<
+  AppDestinations,
+  'launchMyGaragePicker' | 'launchVehicleAddDialog'
+> {
   readonly garageServices: () => Promise<Pick<MyGarageFeature, 'storeDebugPage'>>;
   readonly isLoggedIn: ValueListenable<boolean>;
-  readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs) => Promise<unknown>;
   readonly openVehicleDetails?: (vehicle: GarageVehicleSpecs) => Promise<void>;
 }
@@ -24,7 +26,7 @@ export function garageStoreDebugProvider(inputs: GarageStoreDebugInputs): DebugD
         <GarageStoreDebugPage
           isLoggedIn={inputs.isLoggedIn}
           openPicker={() => void inputs.launchMyGaragePicker({ from: 'debug' })}
-          openAddSheet={() => void inputs.launchVehicleAddDialog('debug')}
+          openAddSheet={() => void inputs.launchVehicleAddDialog({ from: 'debug' })}
           openVinLookup={(vehicle) => void inputs.launchVinLookupDialog(vehicle)}
           openVehicleDetails={inputs.openVehicleDetails}
         />

@@ -14,13 +14,11 @@ export interface FeedSearchReferrer {
 }
 
 /** What the feed needs of the rest of the app. */
-export interface FeedDependencies {
+export interface FeedDependencies extends Pick<AppDestinations, 'goToBrowseLanding'> {
   /** A new state holder for one feed, with its analytics. */
   createFeedBloc(configuration: PersonalizedFeedCategoryConfiguration): FeedBlocImpl;
   /** Opens the results of a query under a title of its own. */
   goToNamedSearchOf(query: SearchQuery, referrer: FeedSearchReferrer, title: string): void;
-  /** Opens the make, model and year browsing of a category. */
-  goToBrowseLanding(categoryId: number): void;
   /** Opens the sell flow. */
   readonly goToSYI: AppDestinations['goToSYI'];
   /** The name of the screen view reported last. */

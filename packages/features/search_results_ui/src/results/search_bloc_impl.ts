@@ -181,7 +181,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
 
   async showTireInfoModal(): Promise<void> {
     this.#reporter.reportSearchEvent();
-    await this.dependencies.navigateToTireInfo('srp_first_launch_info_modal');
+    await this.dependencies.navigateToTireInfo({});
   }
 
   override close(): void {

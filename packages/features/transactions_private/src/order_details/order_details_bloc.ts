@@ -1,6 +1,6 @@
 import { Bloc, droppable } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { ListingId } from '@vromix/entities';
+import { ListingInfo, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ZandrelOrder } from '@vromix/transactions';
@@ -34,17 +34,18 @@ export type OrderDetailsState =
   | { readonly kind: 'error' }
   | { readonly kind: 'loaded'; readonly viewModel: PurchaseScreenViewModel };
 
-export interface OrderDetailsDependencies {
+// The batch-tracking pages of the order details, by the member's side.
+export const orderDetailsPageIds = { buyer: 4621169, seller: 4634598 } as const;
+
+export interface OrderDetailsDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'learnMoreAboutSecureCheckout'
+> {
   readonly findOrderByContractId: (contractId: string) => Promise<ZandrelOrder | undefined>;
   readonly evaluateSecureCheckout: (order: ZandrelOrder) => Promise<SecureCheckoutInfo | undefined>;
   readonly configuration: () => OrderDetailsConfiguration;
-  readonly learnMoreAboutSecureCheckout: (
-    listingId: ListingId,
-    relationship: 'buyer' | 'seller',
-  ) => Promise<void>;
   /** Dials a "tel:" address. */
   readonly call: (telUrl: string) => Promise<void>;
-  readonly openItem: (listingId: ListingId) => Promise<void>;
   /** Opens the order's page of the website in the full-screen web view, under an analytics name. */
   readonly openOrderWebPage: (contractId: string, analyticsName: string) => Promise<void>;
   readonly reportEvent: (name: string, order: ZandrelOrder) => void;
@@ -167,7 +168,11 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
         const order = this.#order;
         const listingId = order?.lineItems[0]?.listingId;
         if (order !== undefined && listingId !== undefined)
-          await dependencies.learnMoreAboutSecureCheckout(listingId, order.relationship);
+          await dependencies.learnMoreAboutSecureCheckout({
+            listingId,
+            placement: order.relationship === 'buyer' ? 'buyerOrderDetails' : 'sellerOrderDetails',
+            batchTrackPageId: orderDetailsPageIds[order.relationship],
+          });
       },
       droppable(),
     );
@@ -178,7 +183,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       await dependencies.call(`tel:+${state.viewModel.customerServicePhone.replace(/-/g, '')}`);
     });
     this.on('navigateToVip', async (event) => {
-      await dependencies.openItem(event.listingId);
+      await dependencies.openItem({ listing: ListingInfo.ofId(event.listingId) });
     });
     const openWeb = (analyticsName: string) => async () => {
       if (this.#order !== undefined) dependencies.reportEvent('order_details', this.#order);
