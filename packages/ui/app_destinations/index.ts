@@ -16,4 +16,12 @@ export type {
   RewritePolicyLike,
   VehicleParams,
 } from './src/app_destinations.ts';
+export type {
+  InstallerAddress,
+  TireInstallation,
+  TireInstallationCheckout,
+  TireInstallerCheckoutSummary,
+  TireInstallerRequest,
+  TireInstallerSelection,
+} from './src/tire_installation.ts';
 export { destinationTable, type PlaceholderRow, type PlaceholderableName } from './src/destination_table.ts';
