@@ -75,11 +75,16 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
         for (const entry of entries.getEntries()) tasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
+    // Read by a plain script of the page between two swipes: a locator's lookup would run Playwright's own
+    // scripts in the page, whose long tasks would be counted as the app's.
     const cardsAndListings = () =>
-      list.evaluate((scroller) => ({
-        cards: document.querySelectorAll('[data-testid^="srp_result_"]').length,
-        listings: Number((scroller as HTMLElement).dataset['listingCount'] ?? 0),
-      }));
+      page.evaluate(() => {
+        const lists = document.querySelectorAll<HTMLElement>('[data-testid="srp_results_list"]');
+        return {
+          cards: document.querySelectorAll('[data-testid^="srp_result_"]').length,
+          listings: Number(lists[lists.length - 1]?.dataset['listingCount'] ?? 0),
+        };
+      });
     let mostCards = 0;
     let listings = 0;
     const started = performance.now();
