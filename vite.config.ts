@@ -14,6 +14,9 @@ const chunksThatPreloadTheirImports = [
   'shop_landing_entry',
   'messaging_entry',
   'my_vromix_entry',
+  // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
+  'category_entry',
+  'transactions_entry',
   'search_entry',
   'create_search_results',
   'view_item_entry',
@@ -31,7 +34,7 @@ const namedByHashAlone = (names: readonly string[]) =>
   !names.some((name) => chunksThatPreloadTheirImports.includes(name.replace(/\.css$/, '')));
 const releaseFileNames = {
   chunkFileNames: ({ name }: { readonly name: string }) =>
-    namedByHashAlone([name]) ? 'assets/[hash].js' : 'assets/[name]-[hash].js',
+    namedByHashAlone([name]) ? 'assets/[hash:7].js' : 'assets/[name]-[hash].js',
   assetFileNames: ({ names }: { readonly names: readonly string[] }) =>
     names.every((name) => name.endsWith('.css')) && namedByHashAlone(names)
       ? 'assets/[hash][extname]'

@@ -168,6 +168,15 @@ async function tabJourney(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/**
+ * A journey whose way to its measured step timed out (a loaded machine): counted as missed, so that one
+ * slow run does not lose the figures of the others.
+ */
+function missedJourney(what: string, error: unknown) {
+  console.log(`  missed: ${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  return { firstCard: Number.NaN, summary: Number.NaN, itemPage: Number.NaN };
+}
+
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 // Over the journeys that arrived; a missed one is counted beside them.
@@ -207,12 +216,17 @@ async function main() {
       for (const { name, url } of run % 2 ? builds : [...builds].reverse()) {
         const of = (figure: string) => (name ? `${figure} [${name}]` : figure);
         for (const search of searches) {
-          const { firstCard, summary, itemPage } = await searchJourney(browser, url, search, name);
+          const { firstCard, summary, itemPage } = await searchJourney(browser, url, search, name).catch(
+            (error: unknown) => missedJourney(`${search.keyword}${name && ` [${name}]`}`, error),
+          );
           add(of(`Enter to the first card, ${search.name} ("${search.keyword}")`), firstCard);
           add(of(`tap to the card's summary in the item page, from the ${search.name}`), summary);
           add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
         }
-        add(of('Messages tab tapped at once to its content'), await tabJourney(browser, url));
+        const tab = await tabJourney(browser, url).catch(
+          (error: unknown) => missedJourney(`Messages tab${name && ` [${name}]`}`, error).itemPage,
+        );
+        add(of('Messages tab tapped at once to its content'), tab);
       }
       console.log(`  run ${run} done`);
     }

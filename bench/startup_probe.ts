@@ -94,6 +94,8 @@ export function installStartupProbe(probe: TabBarProbe): void {
     if (tasks?.postTask) void tasks.postTask(then, { priority: 'user-blocking' });
     else setTimeout(then, 0);
   };
+  // Returns the function that stops the watch. Only the attributes the selectors read are watched: a
+  // record for every attribute a page sets would cost a busier page more than a quiet one.
   const afterShown = (ready: () => boolean, then: () => void) => {
     const check = () => {
       if (!ready()) return;
@@ -101,14 +103,20 @@ export function installStartupProbe(probe: TabBarProbe): void {
       requestAnimationFrame(() => afterFrame(then));
     };
     const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class', 'hidden'],
+    });
     check();
+    return () => observer.disconnect();
   };
 
   // The panel's selector matches only while it shows, so a hidden tab's content does not count.
   const contentShown = (tab: ProbedTab) =>
     document.querySelector(`${tab.panel} :is(${tab.content})`) !== null;
-  afterShown(
+  const stopFirstContentWatch = afterShown(
     () => contentShown(probe.first),
     () => (record.firstContentShown = performance.now()),
   );
@@ -127,6 +135,9 @@ export function installStartupProbe(probe: TabBarProbe): void {
       if (!Number.isNaN(record.tapAt)) return;
       // The input's own time: a busy main thread that holds the tap back counts against the tap.
       record.tapAt = event.timeStamp;
+      // The first tab's content can no longer show (its panel is hidden): its watch would only go on
+      // checking every change the tapped tab's build makes.
+      stopFirstContentWatch();
       afterShown(
         () => document.querySelector(probe.tapped.panel) !== null,
         () => (record.tappedPanelShown = performance.now()),

@@ -126,11 +126,11 @@ describe('the cart', () => {
     await signInWhenAsked(page, recommendationsShopper);
     await page.getByTestId('view_in_cart').waitFor();
 
-    // The item page's fitment card adds the car to the member's garage, year, make and model.
+    // The item page's fitment card adds the car to the member's garage, year, make and model; the picker
+    // knows the part is for a car, so it starts at the year.
     await page.getByTestId('_FitmentDisplay').last().click();
     const picker = page.getByTestId('garage_picker');
     await picker.getByTestId('use_ymm_option').click();
-    await page.getByTestId('car_truck_button').click();
     await choose(page, 'year', '2024');
     await choose(page, 'make', 'Subaru');
     await choose(page, 'model', 'Outback');

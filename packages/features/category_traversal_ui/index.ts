@@ -1,8 +1,5 @@
 // Browsing the categories level by level: what the feature needs from the app, and its entry point.
-export type {
-  CategoriesMixin,
-  CategoryTraversalDependencies,
-} from './src/category_traversal_dependencies.ts';
+export type { CategoryTraversalDependencies } from './src/category_traversal_dependencies.ts';
 export {
   CategoryButton,
   CategoryButtonContent,

@@ -115,8 +115,8 @@ function harness(
     openInWebView: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     batchTrackReporter: async () => reporter,
-    showSingleSelectBottomSheet: vi.fn(async (_, selected) => selected),
-    showMultiSelectBottomSheet: vi.fn(async (_, selected) => selected),
+    showSingleSelectBottomSheet: vi.fn(async ({ selected }) => selected),
+    showMultiSelectBottomSheet: vi.fn(async ({ selected }) => selected),
   };
   const bloc = new CouponEventBlocImpl(dependencies, 'spring-brakes');
   const finder = () =>
@@ -212,6 +212,33 @@ describe('the coupon event page state holder', () => {
     bloc.add({ type: 'clearKeyword' });
     await settle();
     expect(criteria.map((given) => given.searchKeyword)).toEqual(['rotors', '', '']);
+  });
+
+  it("opens an aspect's sheet on its values, its choice and its name, and filters by what is picked", async () => {
+    const { bloc, dependencies, criteria } = harness();
+    await settle();
+    const option = (label: string, selected: boolean) =>
+      new FilterOption(label, 1, selected, undefined, undefined);
+    const single = new AspectFilterItem('Brand', [option('Any', true), option('Brembo', false)], false);
+    vi.mocked(dependencies.showSingleSelectBottomSheet).mockResolvedValueOnce('Brembo');
+    bloc.add({ type: 'aspectFilterTapped', aspect: single });
+    await settle();
+    expect(dependencies.showSingleSelectBottomSheet).toHaveBeenCalledWith({
+      options: ['Any', 'Brembo'],
+      selected: 'Any',
+      title: 'Brand',
+    });
+    expect(criteria.at(-1)?.aspects?.get('Brand')).toEqual(['Brembo']);
+    const multi = new AspectFilterItem('Placement', [option('Front', true), option('Rear', false)], true);
+    vi.mocked(dependencies.showMultiSelectBottomSheet).mockResolvedValueOnce(['Front', 'Rear']);
+    bloc.add({ type: 'aspectFilterTapped', aspect: multi });
+    await settle();
+    expect(dependencies.showMultiSelectBottomSheet).toHaveBeenCalledWith({
+      options: ['Front', 'Rear'],
+      selected: ['Front'],
+      title: 'Placement',
+    });
+    expect(criteria.at(-1)?.aspects?.get('Placement')).toEqual(['Front', 'Rear']);
   });
 
   it('appends full pages and stops after a short one', async () => {

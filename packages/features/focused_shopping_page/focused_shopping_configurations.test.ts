@@ -42,7 +42,7 @@ describe('the tab a shopper’s text leads to', () => {
       'Looking for headlights?',
       'Shop now for all headlight details!',
     ]);
-    await prompt?.goToFocusedShoppingPage();
+    await prompt?.openPage();
     expect(opened).toEqual([{ categoryId: 'headlights', vehicle: undefined, placement: 'srp' }]);
 
     const motorcycle = new GarageVehicleSpecs({

@@ -142,7 +142,7 @@ describe('a focused shopping page', () => {
     await settled('withTabs');
     bloc.add({ type: 'navigateToSrp', cannedSearchId: 'Grille' });
     await vi.waitFor(() => expect(dependencies.goToKeywordSearch).toHaveBeenCalled());
-    const [query, referrer] = vi.mocked(dependencies.goToKeywordSearch).mock.calls[0]!;
+    const [{ query, referrer }] = vi.mocked(dependencies.goToKeywordSearch).mock.calls[0]!;
     expect(query.vehicleFitment).toBeUndefined();
     expect(referrer).toEqual({
       referralScreen: 'focused_shopping_Bumpers',

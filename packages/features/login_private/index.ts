@@ -1,5 +1,6 @@
 // Signing in and out: the web sign-in with its authorization code, and the dialogs around it.
 export { LoginController } from './src/login_controller.ts';
+export type { SignInDependencies } from './src/sign_in_dependencies.ts';
 export {
   showLoginBlockedDialog,
   showLoginInterimDialog,

@@ -5,12 +5,9 @@ import { lastLogRecord } from '@vromix/error_logging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { withClock } from '@vromix/tarvo_time';
 import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
-import {
-  LoginController,
-  SignInRedirectError,
-  signInWebViewTitle,
-  type LoginControllerDependencies,
-} from './src/login_controller.ts';
+import { LoginController, type LoginControllerDependencies } from './src/login_controller.ts';
+import type { SignInDependencies } from './src/sign_in_dependencies.ts';
+import { SignInRedirectError, signInWebViewTitle } from './src/sign_in_flow.ts';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -33,8 +30,10 @@ function controller(
   const remoteConfig = new FakeRemoteConfigData();
   if (options.countryAllowsLogin !== undefined)
     remoteConfig.setData({ sCountryAllowsLogin: options.countryAllowsLogin });
-  const deps: LoginControllerDependencies = {
+  // One object for the controller and for its sign-ins, which a test reads and changes.
+  const deps: Mutable<LoginControllerDependencies & SignInDependencies> = {
     loginState,
+    signIn: () => deps,
     signInSettings: async () => ({ fullLoginUrl: loginUrl, redirectUri }),
     updateAuthCode: vi.fn(async () => {
       loginState.value = true;
@@ -165,7 +164,7 @@ describe('LoginController.ensureLoggedIn', () => {
   it('lets requests made while a sign-in is under way join it instead of opening a second page', async () => {
     let finish!: (address: string) => void;
     const test = controller();
-    (test.deps as Mutable<LoginControllerDependencies>).goToFullScreenWebView = vi.fn(
+    test.deps.goToFullScreenWebView = vi.fn(
       () => new Promise<URL | undefined>((resolve) => (finish = (address) => resolve(new URL(address)))),
     );
     const first = test.login.ensureLoggedIn();
@@ -193,7 +192,7 @@ describe('LoginController.ensureLoggedIn', () => {
   ])('runs the work before sign-out first, and signs out when it %s', async (_case, beforeSignOut) => {
     const test = controller({ signedIn: true });
     const order: string[] = [];
-    const deps = test.deps as Mutable<LoginControllerDependencies>;
+    const deps = test.deps;
     deps.beforeSignOut = vi.fn(async () => {
       order.push(`before, signed in: ${test.loginState.value}`);
       await beforeSignOut();

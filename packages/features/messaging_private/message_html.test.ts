@@ -30,7 +30,7 @@ describe('links in messages', () => {
 });
 
 describe('the body of a message', () => {
-  const actions = { openItem: vi.fn(), openExternal: vi.fn() };
+  const actions = { openItemLink: vi.fn(), openExternal: vi.fn() };
   const text = (body: string) =>
     messageTextRuns(body, actions)
       .map((run) => run.text)
@@ -64,7 +64,7 @@ describe('the body of a message', () => {
       [' evil', false, false],
     ]);
     runs[2]?.onTap?.();
-    expect(actions.openItem).toHaveBeenCalledWith('2234567890', 'https://www.vubo.com/itm/2234567890');
+    expect(actions.openItemLink).toHaveBeenCalledWith('2234567890', 'https://www.vubo.com/itm/2234567890');
   });
 });
 

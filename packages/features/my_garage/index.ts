@@ -7,13 +7,7 @@ export type {
   StickyVehicleOptions,
 } from './src/garage_repository.ts';
 export { TireInfo, TireSize, type TireSizeType } from './src/tire_size.ts';
-export {
-  MyGarage,
-  useMyGarage,
-  type GaragePickerOptions,
-  type MyGarageDependencies,
-  type SavedTireQuery,
-} from './src/my_garage.tsx';
+export { MyGarage, useMyGarage, type MyGarageDependencies, type SavedTireQuery } from './src/my_garage.tsx';
 export { VehicleIcon } from './src/vehicle_icon.tsx';
 export { GarageVehiclePicture } from './src/garage_vehicle_picture.tsx';
 export {

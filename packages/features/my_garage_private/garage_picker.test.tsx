@@ -1,11 +1,13 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo } from '@vromix/my_garage';
-import { LocaleContext } from '@vromix/vromix_ui';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { GarageBottomSheetContainer } from './src/views/garage_picker.tsx';
+import { launchMyGaragePicker } from './src/views/launch_garage_sheets.tsx';
 import {
   GarageSheetsContext,
   type GarageSheetsDependencies,
@@ -20,6 +22,8 @@ const bike = new GarageVehicleSpecs({
   submodel: 'Base',
 });
 const car = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2018', make: 'Subaru', model: 'Outback' });
+
+const plainGarage = [truck, bike, car].map((vehicle) => new GarageVehicleInfo({ vehicle }));
 
 function picker(selected: GarageVehicleSpecs | undefined, language: 'en' | 'es' = 'en') {
   const garageVehicles = [
@@ -69,5 +73,44 @@ describe('the garage picker', () => {
     picker(undefined, 'es');
     expect(screen.getByText('Escoger un vehículo')).toBeTruthy();
     expect(screen.queryByTestId('selected_vehicle_picture')).toBeNull();
+  });
+});
+
+describe('opening the garage picker', () => {
+  it("offers the asker's vehicle type from its vehicle, and closed without a choice answers and keeps that vehicle", async () => {
+    const key = createNavigatorKey('garage_picker_launch');
+    render(
+      <TarvoThemeProvider brightness="light">
+        <Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => <h1>Home</h1> }]} />
+      </TarvoThemeProvider>,
+    );
+    const dependencies = {
+      rootNavigator: () => key.currentState!,
+      garage: { garageVehicles: plainGarage },
+      isLoggedIn: new ValueCell(false),
+      isAddByPlateOrVinEnabled: () => false,
+      reportGarageEvent: vi.fn(),
+      selectVehicle: vi.fn(),
+    } as unknown as GarageSheetsDependencies;
+    let answer!: Promise<GarageVehicleSpecs | undefined>;
+    act(() => {
+      answer = launchMyGaragePicker(dependencies, {
+        from: 'VIP',
+        vehicleType: 'motorcycle',
+        currentlySelectedVehicle: bike,
+      });
+    });
+    const tiles = await screen.findByTestId('garage_picker_vehicles');
+    await waitFor(() =>
+      expect(
+        within(tiles)
+          .getAllByTestId(/^garage_vehicle_/)
+          .map((tile) => tile.dataset.testid),
+      ).toEqual(['garage_vehicle_2021 Yamaha MT-07']),
+    );
+    expect(dependencies.reportGarageEvent).toHaveBeenCalledWith({ type: 'picker_launched', from: 'VIP' });
+    act(() => key.currentState!.pop());
+    expect(await answer).toBe(bike);
+    expect(dependencies.selectVehicle).toHaveBeenCalledWith(bike, 'motorcycle');
   });
 });

@@ -73,7 +73,7 @@ function setUp() {
   const dependencies: UpgradeViewsDependencies = {
     rootNavigator: () => key.currentState!,
     reporter: { reportEvent: (event) => void events.push(event) },
-    goToNamedSearch: (title, query, referrer) => {
+    goToNamedSearch: ({ title, query, referrer }) => {
       searches.push([title, query, referrer]);
       return Promise.resolve();
     },

@@ -21,7 +21,7 @@ describe('the watched parts of a vehicle page', () => {
           if (id.itemId === '3') throw new Error('fitment service down');
           return id.itemId !== '2';
         },
-        goToWatchList: async () => {},
+        goToFavorites: async () => {},
       },
       truck,
     );

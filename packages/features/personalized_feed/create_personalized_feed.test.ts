@@ -11,8 +11,8 @@ describe("the feed's way to the other features", () => {
     const dependencies = { goToBrowseLanding } as unknown as PersonalizedFeedDependencies;
     const screen = feedScreenDependencies(dependencies, {} as PersonalizedFeedClient);
 
-    screen.goToBrowseLanding(6024);
+    await screen.goToBrowseLanding({ categoryId: 6024 });
 
-    await vi.waitFor(() => expect(goToBrowseLanding).toHaveBeenCalledWith({ categoryId: 6024 }));
+    expect(goToBrowseLanding).toHaveBeenCalledWith({ categoryId: 6024 });
   });
 });

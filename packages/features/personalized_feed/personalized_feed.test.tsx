@@ -31,8 +31,8 @@ function renderFeed(remote: Record<string, unknown>, loadFeedPage: () => Promise
         seededRandom,
       }),
     goToNamedSearchOf: vi.fn(),
-    goToBrowseLanding: vi.fn(),
-    goToSYI: vi.fn(),
+    goToBrowseLanding: vi.fn(async () => {}),
+    goToSYI: vi.fn(async () => {}),
     lastReportedScreen: () => undefined,
     reportEvent: vi.fn(),
     remoteConfig,
@@ -52,7 +52,7 @@ describe('the feed screen', () => {
     expect(card.textContent).toContain('Secure Purchase');
     expect(card.querySelector('.feed-grid-card-title')!.textContent).toBe('');
     await userEvent.click(screen.getByRole('button', { name: /We've redefined buying/ }));
-    expect(dependencies.goToSYI).toHaveBeenCalled();
+    expect(dependencies.goToSYI).toHaveBeenCalledWith({});
   });
 
   it('promotes the secure purchase in the single column when neither text is configured', async () => {

@@ -32,7 +32,7 @@ async function dependenciesOver(stored: { shopTab?: string; categoryTab?: number
   const screenViews: string[] = [];
   const events: FirebaseAnalyticEvent[] = [];
   const deepLinkNotifier = new DeepLinkNotifier();
-  const goToSearchSuggestions = vi.fn(async (_: VuboCategoryId) => {});
+  const goToSearchSuggestions = vi.fn(async (_: { readonly categoryId?: VuboCategoryId }) => {});
   const dependencies: ShopScaffoldDependencies = {
     shopTab,
     homeCategoryTab,
@@ -93,7 +93,9 @@ describe('ShopScaffoldV2', () => {
     // The running app keeps the category it opened on; the next launch opens on Motorcycles.
     expect(setup.dependencies.homeCategoryTab.lastKnownTab).toBe(0);
     await userEvent.click(screen.getByText('Search Motorcycles'));
-    expect(setup.goToSearchSuggestions).toHaveBeenCalledExactlyOnceWith(new VuboCategoryId(6024));
+    expect(setup.goToSearchSuggestions).toHaveBeenCalledExactlyOnceWith({
+      categoryId: new VuboCategoryId(6024),
+    });
   });
 
   it.each([
@@ -133,6 +135,8 @@ describe('ShopScaffold', () => {
     expect([shopTabOf(), setup.screenViews]).toEqual(['parts', ['home', 'parts']]);
     await vi.waitFor(async () => expect(await setup.preferences.getString('shop_tab')).toBe('parts'));
     await userEvent.click(screen.getByText('Find brakes, spark plugs... anything!'));
-    expect(setup.goToSearchSuggestions).toHaveBeenCalledExactlyOnceWith(new VuboCategoryId(6028));
+    expect(setup.goToSearchSuggestions).toHaveBeenCalledExactlyOnceWith({
+      categoryId: new VuboCategoryId(6028),
+    });
   });
 });

@@ -35,7 +35,7 @@ function threeRecommendedParts(): VuboRecommendations {
   } as unknown as VuboRecommendations;
 }
 
-function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', openItem = vi.fn() } = {}) {
+function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', onItemTapped = vi.fn() } = {}) {
   const repository = new FakeCartRepository();
   const bloc = new ShoppingCartBlocImpl({
     repository,
@@ -55,7 +55,7 @@ function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', openItem = vi
       sellerGroupsEnabled
       isSignedIn={() => signedIn}
       recommendations={threeRecommendedParts}
-      openItem={openItem}
+      onItemTapped={onItemTapped}
       onClose={() => {}}
     />
   );
@@ -164,13 +164,13 @@ describe('ShoppingCartScreen', () => {
   );
 
   it('opens the item page from the picture and from the title', async () => {
-    const openItem = vi.fn();
-    const { repository } = showCart({ openItem });
+    const onItemTapped = vi.fn();
+    const { repository } = showCart({ onItemTapped });
     const line = cartItem('1', 1);
     repository.publish([line]);
     await userEvent.click(await screen.findByTestId('item_image'));
     await userEvent.click(screen.getByTestId('item_title'));
-    expect(openItem.mock.calls).toEqual([[line], [line]]);
+    expect(onItemTapped.mock.calls).toEqual([[line], [line]]);
   });
 
   it('shows an inline error with a retry that loads again', async () => {

@@ -90,7 +90,7 @@ describe('the shop tab reminders of unfinished vehicle purchases', () => {
   it('leads a pending purchase to its order, and a due deposit to the checkout, from the home screen', async () => {
     const nextSteps = actionsFor(new Success([order('a', daysAgo(1))]));
     (await nextSteps.actions)![0]!.onTap();
-    expect(nextSteps.dependencies.goToOrderDetails).toHaveBeenCalledWith('a');
+    expect(nextSteps.dependencies.goToOrderDetails).toHaveBeenCalledWith({ orderId: 'a' });
     expect(nextSteps.events.map((event) => event.name)).toEqual(['finish_sale', 'vehicle_purchase_details']);
     expect(nextSteps.events[1]!.parametersRecord()).toMatchObject({
       type: 'continuePurchase',

@@ -16,17 +16,10 @@ function sections(picked: GarageVehicleSpecs | undefined) {
 }
 
 describe("the item page's garage picker", () => {
-  it.each([
-    ['the vehicle chosen', f150, f150],
-    ['the vehicle it was given when closed without a choice', undefined, civic],
-  ])('answers %s', async (_, picked, answer) => {
-    const { dependencies, sections: page } = sections(picked);
-    const chosen = await page.launchMyGaragePicker({
-      from: 'view_item',
-      vehicleType: 'carTruckVan',
-      currentlySelectedVehicle: civic,
-    });
-    expect(chosen).toBe(answer);
-    expect(dependencies.launchMyGaragePicker).toHaveBeenCalledWith({ from: 'view_item' });
+  it("hands the fitment row's origin, vehicle type and vehicle to the garage picker and answers its choice", async () => {
+    const { dependencies, sections: page } = sections(f150);
+    const params = { from: 'VIP', vehicleType: 'carTruckVan', currentlySelectedVehicle: civic } as const;
+    expect(await page.launchMyGaragePicker(params)).toBe(f150);
+    expect(dependencies.launchMyGaragePicker).toHaveBeenCalledWith(params);
   });
 });

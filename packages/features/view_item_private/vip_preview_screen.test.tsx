@@ -134,7 +134,7 @@ describe("the preview's services", () => {
 
     await expect(preview.shareContent('https://vubo.test/itm/-1')).resolves.toBe('');
     expect(preview.buildVuboLink('https://vubo.test/itm/-1')).toBe('https://vubo.test/itm/-1');
-    await expect(preview.launchPostalCodePicker()).rejects.toThrow('not implemented');
+    await expect(preview.launchPostalCodePicker({})).rejects.toThrow('not implemented');
     await expect(preview.batchTrackReporter.reportEvent({} as never)).rejects.toThrow('not implemented');
     await expect(preview.selectTireInstaller!({} as never)).resolves.toBeUndefined();
     expect(preview.listingOffers).toBeUndefined();

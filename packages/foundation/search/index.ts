@@ -60,10 +60,7 @@ export { RefinementFilter } from './src/refinements/refinement_filter.ts';
 
 // Frames a results page keeps its searches in.
 export { EventCouponScope, SearchSellersListingsScope, type SearchScope } from './src/scopes/search_scope.ts';
-export {
-  searchSellersPnAListings,
-  type SellersListingsSearchDependencies,
-} from './src/scopes/sellers_listings_search.ts';
+export { sellersPnAListingsSearch } from './src/scopes/sellers_listings_search.ts';
 
 // What the personalization knows the user cares about.
 export {

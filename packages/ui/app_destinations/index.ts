@@ -4,7 +4,6 @@ export type {
   DestinationName,
   FocusedMicrovertical,
   FocusedMicroverticalParams,
-  FocusedShoppingPageParams,
   GaragePickerParams,
   KeywordSearchOptions,
   KeywordSearchParams,

@@ -108,6 +108,22 @@ describe('ExpirationTime', () => {
     tick(second);
     expect(shown().textContent).toBe('Offer expired');
   });
+
+  it('runs the countdowns of a screen on one timer, and none once they are gone', () => {
+    now = new Date(end.getTime() - 61 * second);
+    const { unmount } = render(
+      <>
+        <ExpirationTime endTime={end} />
+        <ExpirationTime endTime={new Date(end.getTime() + hour)} />
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    tick(second);
+    const texts = screen.getAllByTestId('ListingDetailsPrice.expiredTimeLeft').map((t) => t.textContent);
+    expect(texts).toEqual(['1m 0s', '1h 1m']);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 function hexToRgb(hex: string): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigatorObserver } from '@vromix/analytics';
-import { StrictMode, useEffect, useState } from 'react';
+import { Profiler, StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Navigator,
@@ -89,6 +89,18 @@ describe('Navigator', () => {
       'push b over home',
       'replace b by c',
     ]);
+  });
+
+  it('announces its first pages once mounted without drawing them again', () => {
+    const log: string[] = [];
+    const commits: string[] = [];
+    render(
+      <Profiler id="navigator" onRender={(_id, phase) => commits.push(phase)}>
+        <Navigator pages={[homePage]} observers={[recordingObserver(log)]} />
+      </Profiler>,
+    );
+    expect(log).toEqual(['push home over none']);
+    expect(commits).toEqual(['mount']);
   });
 
   it('keeps its first route: no pop, no replacement of a page', () => {
@@ -185,6 +197,41 @@ describe('Navigator', () => {
     // Uncovered, it shows in the same render.
     act(() => void navigator().pop());
     expect(homeLayer).not.toHaveClass('vromix-route--offstage');
+  });
+
+  it('hands the focus that Tab or a script moves into a shielded page on to the page covering it', async () => {
+    const { navigator } = renderNavigator();
+    fireEvent.pointerDown(document.body, { pointerId: 8 });
+    const cover = route('details', {
+      build: () => (
+        <>
+          <button>Close</button>
+          <h1>details</h1>
+          <button>Search</button>
+        </>
+      ),
+    });
+    act(() => void navigator().push(cover));
+    const heading = screen.getByRole('heading', { name: 'details' });
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(screen.getByText('home', { selector: 'h1' }).closest('.vromix-route')).toHaveClass(
+      'vromix-route--shielded',
+    );
+    const [close, search] = screen.getAllByRole('button');
+
+    // Past the cover's last control Tab leaves the document, then comes round to the page below; it
+    // goes to the cover's first control instead.
+    search!.focus();
+    await userEvent.tab();
+    expect(document.body).toHaveFocus();
+    await userEvent.tab();
+    expect(close).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(search).toHaveFocus();
+    // A script giving the focus back below (a drawer that closed) gives it to the cover's heading.
+    act(() => screen.getByLabelText('note').focus());
+    expect(heading).toHaveFocus();
+    fireEvent.pointerUp(document.body, { pointerId: 8 });
   });
 
   it('shows dialogs over a barrier that closes them only when dismissible', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { AppMessengerHost, AppTab } from '@vromix/app_scaffold';
 import {
   AppScaffold,
@@ -8,21 +8,8 @@ import {
   type AppScaffoldDependencies,
 } from '@vromix/app_scaffold';
 import { useBlocState } from '@platform/bloc';
-import {
-  DeepLinkHandler,
-  defaultDeepLinkSettings,
-  type DeepLinkDestinations,
-  type DeepLinkSettings,
-} from '@vromix/deep_link';
-import {
-  RootRouterState,
-  globalRoutingKey,
-  isAbstractRootRouter,
-  type AbstractRootRouter,
-  type AnySingleDomainRouter,
-  type MultiRouterStateAdapter,
-} from '@vromix/routing';
-import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkSettings } from '@vromix/deep_link';
+import type { MultiRouterStateAdapter } from '@vromix/routing';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
@@ -33,8 +20,6 @@ import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from './startup_marks.ts';
-import { ListingId, ListingInfo } from '@vromix/entities';
-import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
@@ -151,7 +136,6 @@ function RootPage({
   readonly dependencies: AppDependencies;
   readonly children: ReactNode;
 }) {
-  const destinations = useMemo(() => deepLinkDestinations(dependencies), [dependencies]);
   // The banner's code comes with the controller's, after the first frame.
   const loadNotifications = useCallback(
     () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notifications.implementation()),
@@ -161,11 +145,12 @@ function RootPage({
     const handler = new DeepLinkHandler(
       dependencies.inputs.launchLinkRetriever.allLinks$,
       dependencies.notifications.controller.deepLinkNotifications,
-      destinations,
+      // The table loads with the first link: a start without one never needs it.
+      async () => (await import('./deep_link_destinations.ts')).deepLinkDestinations(dependencies),
       appDeepLinkSettings(),
     );
     return () => handler.dispose();
-  }, [dependencies, destinations]);
+  }, [dependencies]);
   useEffect(markRootViewInteractive, []);
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
@@ -190,96 +175,4 @@ function RootPage({
       <PushBannerSlot load={loadNotifications} />
     </>
   );
-}
-
-/** Where deep links lead: the features' entry points, most of them above the tab bar. */
-export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDestinations {
-  const popToTabBar = () => dependencies.getRootNavigator().popToFirst();
-  const aboveTabs = (entryPoint: () => Promise<void>) => {
-    popToTabBar();
-    return entryPoint();
-  };
-  return {
-    selectTab: (tab: AppTab) => {
-      const routing = globalRoutingKey.currentState;
-      if (routing === undefined) return;
-      const rootRouter = routing.routerOf<AnySingleDomainRouter & AbstractRootRouter<AppTab>>(
-        (router): router is AnySingleDomainRouter & AbstractRootRouter<AppTab> =>
-          isAbstractRootRouter<AppTab>(router),
-      );
-      // As a new platform route would: the tab of the path, with the shop tab back at its first screen.
-      void rootRouter.setNewRoutePath(
-        new RootRouterState({
-          currentTab: tab,
-          nestedHomeRouteScreenView: new FirebaseAnalyticScreenView('shop'),
-        }),
-      );
-    },
-    openListing: (listingId) =>
-      aboveTabs(() =>
-        dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
-      ),
-    orderDetails: (contractId) =>
-      aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
-    bid: (listingId) =>
-      aboveTabs(() => {
-        const listing = new ListingId(listingId);
-        // The bid screen opens over its listing's page, where closing it leaves the member.
-        void dependencies.destinations
-          .openItem({ listing: ListingInfo.ofId(listing) })
-          .catch((error: unknown) => logError(error, 'deep_link_bid_listing'));
-        return dependencies.destinations.goToBidding({ listingId: listing });
-      }),
-    buyerChecklist: (listingId) =>
-      aboveTabs(() =>
-        dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
-      ),
-    popToTabBar,
-    sell: () => aboveTabs(() => dependencies.destinations.goToSYI({})),
-    parts: () => {
-      popToTabBar();
-      dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
-    },
-    tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
-    shoppingCart: () => dependencies.destinations.goToShoppingCart({}),
-    offers: (listingId, offerId) =>
-      aboveTabs(() =>
-        dependencies.destinations.showOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
-      ),
-    savedSearches: (ids) =>
-      dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
-    memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
-    memberConversation: async (counterParty, listingId) =>
-      (await dependencies.messaging.feature()).openMemberConversation(
-        counterParty,
-        listingId === undefined ? undefined : new ListingId(listingId),
-      ),
-    search: (parameters, referrer) =>
-      aboveTabs(async () => (await dependencies.search.feature()).goToSearchLink(parameters, referrer)),
-    cannedSearch: (id, referrer) =>
-      aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
-    purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
-    relist: (listingId) =>
-      aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
-    expertConversation: (questionId) =>
-      dependencies.destinations.navigateToConversationScreen({
-        conversationId: questionId,
-        referrer: 'notification',
-      }),
-    dynamicLandingPage: (landingPageUrl) => {
-      popToTabBar();
-      return dependencies.deepLink.goToDynamicLandingPage(landingPageUrl);
-    },
-    job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
-    allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),
-    focusedShopping: (categoryId) =>
-      aboveTabs(() =>
-        dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
-      ),
-    allCategories: () => aboveTabs(() => dependencies.destinations.launchBrowseAllCategories({})),
-    category: (categoryId) =>
-      aboveTabs(async () => (await dependencies.categories.feature()).launchCategoryPage(categoryId)),
-    browseLanding: (categoryId) =>
-      aboveTabs(() => dependencies.destinations.goToBrowseLanding({ categoryId })),
-  };
 }

@@ -40,4 +40,28 @@ describe('VuboCategoryCubit', () => {
     expect(cubit.state.categories).toHaveLength(4);
     expect(cubit.state.loadingIds.size).toBe(0);
   });
+
+  it('keeps one copy of a category fetched again unchanged, and a changed one behind its newest copy', async () => {
+    let served = family;
+    const { cubit } = cubitOver(() => served);
+    await cubit.requestCategory(id(6000));
+    // A new category with a child not loaded: the category, then its family, which also brings a renamed Cars.
+    const trucks = new VuboCategory('Trucks', id(3), [id(4)], [id(6000)]);
+    served = [
+      family[0]!,
+      new VuboCategory('Cars and trucks', id(1), [], [id(6000)]),
+      family[2]!,
+      trucks,
+      new VuboCategory('Pickups', id(4), [], [id(3), id(6000)]),
+    ];
+    await cubit.requestCategory(id(3));
+    const names = cubit.state.categories.map((category) => category.name);
+    expect(names.filter((name) => ['Vehicles', 'Boats', 'Trucks'].includes(name))).toEqual([
+      'Vehicles',
+      'Boats',
+      'Trucks',
+    ]);
+    expect(names.filter((name) => name.startsWith('Cars'))).toEqual(['Cars and trucks', 'Cars']);
+    expect(cubit.loaded(id(1))?.name).toBe('Cars and trucks');
+  });
 });

@@ -58,12 +58,24 @@ const doneLoading = (state: VuboCategoryState, ids: ReadonlySet<number>): VuboCa
   loadingIds: new Set([...state.loadingIds].filter((id) => !ids.has(id))),
 });
 
-/** The new categories first, so a lookup that takes the first match sees the newest copy. */
+/**
+ * The new categories first, so a lookup that takes the first match sees the newest copy. An old category
+ * goes only where an equal one came, looked for among the new ones of its id: a search's first page adds a
+ * family of a few hundred to a few hundred known, and comparing every pair held up its first cards.
+ */
 function appendCategoryList(state: VuboCategoryState, fetched: Iterable<VuboCategory>): VuboCategoryState {
   const newest = [...fetched];
+  const newestById = new Map<number, VuboCategory[]>();
+  for (const category of newest) {
+    const copies = newestById.get(category.id.id);
+    if (copies === undefined) newestById.set(category.id.id, [category]);
+    else copies.push(category);
+  }
   const categories = [
     ...newest,
-    ...state.categories.filter((old) => !newest.some((next) => next.equals(old))),
+    ...state.categories.filter(
+      (old) => !(newestById.get(old.id.id) ?? []).some((next) => next === old || next.equals(old)),
+    ),
   ];
   return {
     ...state,

@@ -13,9 +13,8 @@ export interface CategoryBrowsingDependencies
   lastReportedScreen(): string | undefined;
 }
 
-/** The browse-all screen and the categories' levels. */
-export interface CategoryBrowsing {
-  launchBrowseAllCategories(): Promise<void>;
+/** The browse-all screen (open until its route is popped) and the categories' levels. */
+export interface CategoryBrowsing extends Pick<AppDestinations, 'launchBrowseAllCategories'> {
   /** One category's browsing level (or a leaf's results), as its address names it. */
   launchCategoryPage(categoryId: number): Promise<void>;
 }

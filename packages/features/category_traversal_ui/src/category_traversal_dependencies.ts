@@ -17,8 +17,3 @@ export interface CategoryTraversalDependencies extends Pick<
   /** The app bar's cart button, once the cart is in the app. */
   readonly cartButton?: () => ReactNode;
 }
-
-/** The app's entry point of the feature: the browse-all screen, open until its route is popped. */
-export interface CategoriesMixin {
-  launchBrowseAllCategories(): Promise<void>;
-}

@@ -44,10 +44,8 @@ export function createCouponPages(dependencies: CouponPagesDependencies): Coupon
         discoveryClient: client,
         launchEventsPage: pages.launchEventsPage,
         // The aspect sheets of the event page, on the app's navigator.
-        showSingleSelectBottomSheet: (options, selected, title) =>
-          pages.showSingleSelectBottomSheet({ options, selected, title }),
-        showMultiSelectBottomSheet: (options, selected, title) =>
-          pages.showMultiSelectBottomSheet({ options, selected, title }),
+        showSingleSelectBottomSheet: pages.showSingleSelectBottomSheet,
+        showMultiSelectBottomSheet: pages.showMultiSelectBottomSheet,
       };
       let bloc: CouponEventBlocImpl | undefined;
       const route = new NavigatorRoute({

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logError } from '@vromix/error_logging';
 import type { DeepLinkDestinations, OpenedPushLink } from './route_deep_link.ts';
 import * as routing from './route_deep_link.ts';
@@ -14,12 +14,14 @@ function destinations() {
 }
 
 describe('DeepLinkHandler', () => {
+  beforeEach(() => vi.mocked(logError).mockClear());
+
   it('dispatches app links and opened pushes in order until disposed, following a replaced push stream', async () => {
     const appLinks = new Subject<URL>();
     const oldPushes = new Subject<OpenedPushLink>();
     const newPushes = new Subject<OpenedPushLink>();
     const { openListing, selectTab, all } = destinations();
-    const handler = new DeepLinkHandler(appLinks, oldPushes, all);
+    const handler = new DeepLinkHandler(appLinks, oldPushes, () => all);
 
     appLinks.next(new URL('https://www.vubo.com/itm/1'));
     oldPushes.next({ path: '/itm/2', queryParameters: {} });
@@ -36,24 +38,29 @@ describe('DeepLinkHandler', () => {
     expect(selectTab).toHaveBeenCalledTimes(3);
   });
 
-  it('reports a link whose routing did not load, and loads it again for the next link', async () => {
-    const appLinks = new Subject<URL>();
-    const { openListing, all } = destinations();
-    const load = vi
-      .fn<() => Promise<typeof routing>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(routing);
-    new DeepLinkHandler(appLinks, new Subject<OpenedPushLink>(), all, undefined, load);
+  it.each(['routing', 'destinations'] as const)(
+    'reports a link whose %s did not load, and loads them again for the next link',
+    async (failing) => {
+      const appLinks = new Subject<URL>();
+      const { openListing, all } = destinations();
+      const failOnce = <T>(value: T) =>
+        vi
+          .fn(async () => value)
+          .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      const loadRouting = failing === 'routing' ? failOnce(routing) : async () => routing;
+      const loadDestinations = failing === 'destinations' ? failOnce(all) : async () => all;
+      new DeepLinkHandler(appLinks, new Subject<OpenedPushLink>(), loadDestinations, undefined, loadRouting);
 
-    appLinks.next(new URL('https://www.vubo.com/itm/1'));
-    await vi.waitFor(() =>
-      expect(logError).toHaveBeenCalledWith(expect.any(TypeError), 'deep_link_dispatch'),
-    );
-    appLinks.next(new URL('https://www.vubo.com/itm/2'));
-    appLinks.next(new URL('https://www.vubo.com/itm/3'));
+      appLinks.next(new URL('https://www.vubo.com/itm/1'));
+      await vi.waitFor(() =>
+        expect(logError).toHaveBeenCalledWith(expect.any(TypeError), 'deep_link_dispatch'),
+      );
+      appLinks.next(new URL('https://www.vubo.com/itm/2'));
+      appLinks.next(new URL('https://www.vubo.com/itm/3'));
 
-    await vi.waitFor(() => expect(openListing).toHaveBeenCalledTimes(2));
-    expect(openListing.mock.calls).toEqual([['2'], ['3']]);
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+      await vi.waitFor(() => expect(openListing).toHaveBeenCalledTimes(2));
+      expect(openListing.mock.calls).toEqual([['2'], ['3']]);
+      expect(failing === 'routing' ? loadRouting : loadDestinations).toHaveBeenCalledTimes(2);
+    },
+  );
 });

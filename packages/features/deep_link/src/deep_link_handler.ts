@@ -8,20 +8,21 @@ type Routing = typeof RouteDeepLink;
 
 /**
  * Sends every app link (the launch link first) and every opened push message through dispatch, one at a
- * time in the order they arrive, until disposed. The routing table loads with the first link; a link
- * whose table did not load is reported, and the next one asks for the table again.
+ * time in the order they arrive, until disposed. The routing table and the destinations load with the
+ * first link; a link whose table or destinations did not load is reported, and the next one asks again.
  */
 export class DeepLinkHandler {
   private readonly appLinkSubscription: Subscription;
   private pushLinks$: Observable<OpenedPushLink> | undefined;
   private pushLinkSubscription: Subscription | undefined;
   private routing: Promise<Routing> | undefined;
+  private destinationsLoad: Promise<DeepLinkDestinations> | undefined;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
     appLinks$: Observable<URL>,
     openedPushLinks$: Observable<OpenedPushLink>,
-    private readonly destinations: DeepLinkDestinations,
+    private readonly loadDestinations: () => DeepLinkDestinations | Promise<DeepLinkDestinations>,
     private readonly settings: DeepLinkSettings = defaultDeepLinkSettings,
     private readonly loadRouting: () => Promise<Routing> = () => import('./route_deep_link.ts'),
   ) {
@@ -48,10 +49,22 @@ export class DeepLinkHandler {
   private dispatch(link: URL | OpenedPushLink): void {
     this.queue = this.queue
       .then(async () => {
-        const { routeDeepLink } = await this.routingTable();
-        routeDeepLink(link, this.destinations, this.settings);
+        const [{ routeDeepLink }, destinations] = await Promise.all([
+          this.routingTable(),
+          this.destinations(),
+        ]);
+        routeDeepLink(link, destinations, this.settings);
       })
       .catch((error: unknown) => logError(error, 'deep_link_dispatch'));
+  }
+
+  private destinations(): Promise<DeepLinkDestinations> {
+    return (this.destinationsLoad ??= Promise.resolve()
+      .then(() => this.loadDestinations())
+      .catch((error: unknown) => {
+        this.destinationsLoad = undefined;
+        throw error;
+      }));
   }
 
   private routingTable(): Promise<Routing> {

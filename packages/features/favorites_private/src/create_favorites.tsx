@@ -115,10 +115,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
 
   const viewDependencies: FavoritesViewDependencies = {
     bloc,
-    openItem: (listingSummary) =>
-      void dependencies
-        .openItem({ listing: listingSummary.toListingInfo() })
-        .catch((error: unknown) => logError(error, 'favorites_open_item')),
+    openItem: (params) => dependencies.openItem(params),
     goToFavorites,
   };
 

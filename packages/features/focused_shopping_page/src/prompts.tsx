@@ -1,4 +1,4 @@
-import type { FocusedShoppingPageParams, FocusedMicroverticalParams } from '@vromix/app_destinations';
+import type { AppDestinations, FocusedMicroverticalParams } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
 import { useFocusedShoppingPageLocalizations } from '../l10n/index.ts';
@@ -20,7 +20,8 @@ export interface PromptViewModel {
   readonly categoryId: string;
   readonly vehicle: GarageVehicleSpecs | undefined;
   readonly placement: string;
-  goToFocusedShoppingPage(): Promise<void>;
+  /** Opens the focused page on the prompt's tab, for its vehicle, reporting where it was opened. */
+  openPage(): Promise<void>;
 }
 
 /**
@@ -30,7 +31,7 @@ export interface PromptViewModel {
 export function promptViewModelForContext(
   context: FocusedShoppingContext,
   isEnabled: (remoteConfigKey: string) => boolean,
-  open: (params: FocusedShoppingPageParams) => Promise<void>,
+  open: AppDestinations['goToFocusedShoppingPage'],
   language = 'en',
 ): PromptViewModel | undefined {
   if (context.vehicle !== undefined && context.vehicle.type !== 'carTruckVan') return undefined;
@@ -43,7 +44,7 @@ export function promptViewModelForContext(
     categoryId: tab.categoryId,
     vehicle,
     placement,
-    goToFocusedShoppingPage: () => open({ categoryId: tab.categoryId, vehicle, placement }),
+    openPage: () => open({ categoryId: tab.categoryId, vehicle, placement }),
   };
 }
 
@@ -54,7 +55,7 @@ export function SmallFocusedShoppingPrompt({ viewModel }: { readonly viewModel: 
       <SmallPrompt
         title={viewModel.title}
         linkText={viewModel.subtitle}
-        onTap={() => void viewModel.goToFocusedShoppingPage()}
+        onTap={() => void viewModel.openPage()}
       />
     </div>
   );
@@ -67,7 +68,7 @@ export function MediumFocusedShoppingPrompt({ viewModel }: { readonly viewModel:
       <SmallPrompt
         title={viewModel.title}
         linkText={viewModel.subtitle}
-        onTap={() => void viewModel.goToFocusedShoppingPage()}
+        onTap={() => void viewModel.openPage()}
       />
     </div>
   );

@@ -54,7 +54,7 @@ export function createFocusedShopping(dependencies: FocusedShoppingDependencies)
               ),
             )
             .catch((error: unknown) => logError(error, 'focused_shopping_batch_track')),
-        goToKeywordSearch: (query, referrer) => dependencies.goToKeywordSearch({ query, referrer }),
+        goToKeywordSearch: (params) => dependencies.goToKeywordSearch(params),
         openItem: (params) => dependencies.openItem(params),
       },
       categoryId,

@@ -1,10 +1,10 @@
 import type { MapPlatform } from '@platform/map';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import {
   usPostalCodeToCity,
   type GeoLocationProviderImpl,
   type GoogleMapsBuilder,
-  type LocationClientMixin,
   type LocationStorage,
 } from '@vromix/location';
 import type { NavigatorState } from '@vromix/routing';
@@ -22,7 +22,8 @@ export interface LocationDependencies {
 }
 
 /** The postal code picker and the app's one map factory. */
-export interface LocationFeature extends LocationClientMixin {
+export interface LocationFeature extends Pick<AppDestinations, 'launchPostalCodePicker'> {
+  usPostalCodeToCity(code: string | undefined): string | undefined;
   mapWidgetFactory(): GoogleMapsBuilder;
 }
 

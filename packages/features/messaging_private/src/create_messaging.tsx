@@ -239,7 +239,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   });
 
   const links: MessageLinkActions = {
-    openItem: (itemId) =>
+    openItemLink: (itemId) =>
       void dependencies
         .openItem({ listing: new ListingInfo(new ListingId(itemId), undefined, '', undefined) })
         .catch((error: unknown) => logError(error, 'messaging_open_item')),
@@ -365,7 +365,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
         action,
       });
     return {
-      openItem: (itemId, href) => {
+      openItemLink: (itemId, href) => {
         reportLink(href, 'native');
         const vehicle =
           bloc.state.kind === 'loaded' ? decodeQuestionContext(bloc.state.conversation.text) : undefined;
@@ -409,7 +409,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
             tracking.attachmentOpened(url);
             openFileFromMessage(url, fileType);
           }}
-          showMarkAcceptedDialog={(token) => showMarkAcceptedDialog({ questionToken: token })}
+          showMarkAcceptedDialog={showMarkAcceptedDialog}
         />
       ),
     });

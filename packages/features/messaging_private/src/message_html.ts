@@ -10,7 +10,7 @@ export type MessageLinkTarget =
 /** What a tap on a link in a message may do; the app hands these in. */
 export interface MessageLinkActions {
   /** An item link; `href` is the link as the message wrote it. */
-  readonly openItem: (itemId: string, href: string) => void;
+  readonly openItemLink: (itemId: string, href: string) => void;
   readonly openExternal: (url: string) => void;
 }
 
@@ -100,7 +100,7 @@ export function messageTextRuns(
       if (text !== '' && target.kind !== 'refused') {
         const onTap =
           target.kind === 'item'
-            ? () => actions.openItem(target.itemId, href)
+            ? () => actions.openItemLink(target.itemId, href)
             : () => actions.openExternal(target.url);
         runs.push({ text, bold, onTap });
         return;

@@ -1,15 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageRepository } from './garage_repository.ts';
-
-export interface GaragePickerOptions {
-  /** Only vehicles of this type are offered. */
-  readonly vehicleType?: GarageVehicleType;
-  readonly currentlySelectedVehicle?: GarageVehicleSpecs;
-  /** The sheet stays put while the keyboard is up. */
-  readonly isConstructingAVehicle?: boolean;
-}
 
 export interface SavedTireQuery {
   readonly width: string;

@@ -86,7 +86,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
           .setStickyVehicle(type, vehicle)
           .catch((error: unknown) => logError(error, 'vehicle_selected'));
     },
-    launchMyGaragePicker: (from, options) => feature.launchMyGaragePicker({ from, ...options }),
+    launchMyGaragePicker: (params) => feature.launchMyGaragePicker(params),
   };
 
   const feature: MyGarageFeature = {
@@ -95,8 +95,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
     fitmentChecker: new GarageFitmentChecker(garageRepository, async (listing, vehicle) =>
       (await app.vuboClient()).listingFitsVehicleUnlessThrottled(listing, vehicle),
     ),
-    launchMyGaragePicker: async ({ from, ...options }) =>
-      (await screens()).launchMyGaragePicker(sheets, from, options),
+    launchMyGaragePicker: async (params) => (await screens()).launchMyGaragePicker(sheets, params),
     launchVehicleAddDialog: async ({ from }) => (await screens()).launchVehicleAddDialog(sheets, from),
     launchVinLookupDialog: async (vehicle, from, isVinDirectLookup) =>
       (await screens()).launchVinLookupDialog(sheets, vehicle, from, isVinDirectLookup),

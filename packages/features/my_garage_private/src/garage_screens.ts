@@ -152,10 +152,10 @@ export function openVehiclePage(
         const tiresCategoryId = await app.tiresCategoryId();
         await app.goToKeywordSearch(garageTireSearch(tiresCategoryId, tire, app.reporter.lastReportedScreen));
       },
-      goToSYI: () => app.goToSYI({}),
-      goToShoppingCart: () => app.goToShoppingCart({}),
-      launchPurchaseHistoryPage: (target) => app.launchPurchaseHistoryPage({ vehicle: target }),
-      goToNamedSearch: (title, query, referrer) => app.goToNamedSearch({ title, query, referrer }),
+      goToSYI: app.goToSYI,
+      goToShoppingCart: app.goToShoppingCart,
+      launchPurchaseHistoryPage: app.launchPurchaseHistoryPage,
+      goToNamedSearch: app.goToNamedSearch,
       partsAndAccessoriesCategoryId: app.partsAndAccessoriesCategoryId,
       openItem: app.openItem,
       askAnExpert: (target) =>
@@ -169,7 +169,7 @@ export function openVehiclePage(
         pnaFavorites: (limit) => app.watchList.pnaFavorites(limit),
         fitsVehicle: async (listingId, target) =>
           (await (await app.vuboClient()).listingFitsVehicle(listingId, target)).isCompatible,
-        goToWatchList: () => app.watchList.goToWatchList(),
+        goToFavorites: (options) => app.watchList.goToFavorites(options),
       },
       vehicleUpgrades: (target) => store.upgrades.vehicleUpgrades(target),
       reportGarageEvent: (target, type) => analytics.reportGarageVehicleEvent(target, type),

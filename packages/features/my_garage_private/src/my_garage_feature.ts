@@ -76,7 +76,7 @@ export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
   /** Shop by job's maintenance schedule and jobs of a vehicle's page. */
   readonly shopByJob: VehicleShopByJob;
   /** The shopper's watched parts, and the watch list filtered by the selected vehicle. */
-  readonly watchList: Pick<VehicleWatchedParts, 'pnaFavorites' | 'goToWatchList'>;
+  readonly watchList: Pick<VehicleWatchedParts, 'pnaFavorites' | 'goToFavorites'>;
 }
 
 /** What the app reaches of the garage once it is built: its screens, its store and its checks. */

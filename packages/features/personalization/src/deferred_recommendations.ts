@@ -110,7 +110,7 @@ export class DeferredVuboRecommendations implements VuboRecommendations {
     );
   }
 
-  async exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
-    await (await this.#facade()).exploreRecommendations(vehicle);
-  }
+  readonly exploreRecommendations: VuboRecommendations['exploreRecommendations'] = async (params) => {
+    await (await this.#facade()).exploreRecommendations(params);
+  };
 }

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
 import type { TireSize } from '@vromix/my_garage';
 import type { RecommendationTag } from './recommendation_kinds.ts';
@@ -19,9 +20,10 @@ import type {
 /**
  * The one way screens get recommendations and report what the user does with them. Every call builds
  * new streams; answers are shared through the repository's caches. A failure reaches a parts or tire
- * strip as its no-recommendations state, never as an error.
+ * strip as its no-recommendations state, never as an error. The Explore page of a vehicle opens as the
+ * destination table has it, and completes when it closes.
  */
-export interface VuboRecommendations {
+export interface VuboRecommendations extends Pick<AppDestinations, 'exploreRecommendations'> {
   /** The strip's state, again whenever the followed garage vehicle changes. */
   partsRecommendationsData(config: PartsRecommendationUiConfig): Observable<PartsRecommendationsState>;
   /** One state per price bucket that has at least two items, in bucket order. */
@@ -47,6 +49,4 @@ export interface VuboRecommendations {
   onRecommendationTap(args: { readonly tapConfig: TapConfig }): Promise<void>;
   onRecommendationImpression(args: { readonly impressionTracking: ImpressionTracking }): void;
   onRecommendationScroll(tracking: ScrollTracking): void;
-  /** Opens the Explore page for the vehicle; completes when it closes. */
-  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void>;
 }

@@ -107,10 +107,8 @@ export function feedScreenDependencies(
       }),
     goToNamedSearchOf: (query, referrer, title) =>
       void dependencies.goToNamedSearch({ title, query, referrer }).catch(report('go_to_named_search')),
-    // The stripe's category: a motorcycle feed's opens the motorcycles' landing.
-    goToBrowseLanding: (categoryId) =>
-      void dependencies.goToBrowseLanding({ categoryId }).catch(report('feed_go_to_browse_landing')),
-    goToSYI: () => void dependencies.goToSYI({}).catch(report('feed_go_to_syi')),
+    goToBrowseLanding: (params) => dependencies.goToBrowseLanding(params),
+    goToSYI: dependencies.goToSYI,
     lastReportedScreen: () => reporter.lastReportedScreen,
     reportEvent: (event) => reporter.reportEvent(event),
     remoteConfig: dependencies.remoteConfig,

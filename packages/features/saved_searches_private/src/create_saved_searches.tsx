@@ -40,7 +40,7 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
     reportAnalytics,
     onLimitExceeded: (limit) =>
       void showDialog(dependencies.rootNavigator(), () => (
-        <SavedSearchLimitDialog limit={limit} goToAllSavedSearches={() => void goToAllSavedSearches()} />
+        <SavedSearchLimitDialog limit={limit} goToAllSavedSearches={goToAllSavedSearches} />
       )).catch((error: unknown) => logError(error, 'saved_search_limit_dialog')),
   });
 

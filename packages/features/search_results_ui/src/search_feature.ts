@@ -15,7 +15,7 @@ import type {
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { PersistedStoreBuilder, ViewTracker } from '@vromix/local_storage';
-import type { LocationStorage, PostalCodePickerOptions } from '@vromix/location';
+import type { LocationStorage } from '@vromix/location';
 import type { MyGarageDependencies } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -70,6 +70,7 @@ export interface SearchDependencies extends Pick<
   | 'navigateToTireInfo'
   | 'navigateToTireInstallInfoVideo'
   | 'goToFocusedShoppingPage'
+  | 'launchPostalCodePicker'
 > {
   readonly remoteConfig: RemoteConfigData;
   readonly gatewayClient: () => Promise<GraphClient>;
@@ -82,7 +83,6 @@ export interface SearchDependencies extends Pick<
   readonly locationStore: LocationStorage;
   readonly viewTracker: ViewTracker;
   readonly isValidUsPostalCode: (code: string) => Promise<boolean>;
-  readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
   /** Hears every change of the recent and canned searches, the first load included. */
   readonly onRecentSearchesChanged: SearchListChanged;
   readonly onCannedSearchesChanged: SearchListChanged;
@@ -102,6 +102,11 @@ export interface SearchDependencies extends Pick<
   ): Promise<TireSizeParts | undefined>;
   /** Loads the item page ahead of the first result tapped, once a results page shows. */
   preloadItemPage(): void;
+  /**
+   * Loads what a first tap on a result needs besides the item page's own code (its frame, its typeface,
+   * the listings' sources), and fetches that code without running it: while the user types a search.
+   */
+  preloadItemPageOpening(): void;
   /** The deployment's settings, which name the suggestion indexes. */
   readonly settings?: Readonly<Record<string, string | undefined>>;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type {
@@ -11,8 +12,12 @@ import type {
 import type { ElevatedActionsSource } from './elevated_actions/elevated_actions_bloc.ts';
 import type { HomeTab, VehicleCategoryResolver } from './tabs/home_tab.ts';
 
-/** What the shop scaffolds need of the app. */
-export interface ShopScaffoldDependencies extends ElevatedActionsSource {
+/**
+ * What the shop scaffolds need of the app; the search suggestions of a category (the user types there)
+ * and the cart as the destination table has them.
+ */
+export interface ShopScaffoldDependencies
+  extends ElevatedActionsSource, Pick<AppDestinations, 'goToSearchSuggestions' | 'goToShoppingCart'> {
   readonly shopTab: PersistentShopTab;
   readonly homeCategoryTab: PersistentHomeScaffoldCategoryTab;
   readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
@@ -20,9 +25,6 @@ export interface ShopScaffoldDependencies extends ElevatedActionsSource {
   readonly deepLinkNotifier: ShopDeepLinkNotifier;
   reportScreenView(screenView: FirebaseAnalyticScreenView): void;
   reportEvent(event: FirebaseAnalyticEvent): void;
-  /** Opens the search suggestions for a category; the user types there. */
-  goToSearchSuggestions(categoryId: VuboCategoryId): Promise<void>;
-  goToShoppingCart(): Promise<void>;
   /** The cart's item count; 0 until the cart has loaded. */
   readonly cartItemsCount: ValueListenable<number>;
   /** The parts tab's body. */

@@ -85,7 +85,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     signInChanges: deps.signInChanges,
     ensureLoggedIn: deps.ensureLoggedIn,
     launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
-    goToPurchaseHistory: () => deps.goToPurchaseHistory({}),
+    goToPurchaseHistory: deps.goToPurchaseHistory,
     refreshTransactions: deps.refreshTransactions,
     batchTrackReporter: deps.batchTrackReporter,
     reportEvent: deps.reportEvent,
@@ -116,7 +116,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
           sellerGroupsEnabled: deps.sellerGroupsEnabled(),
           isSignedIn: deps.isSignedIn,
           recommendations: deps.recommendations,
-          openItem: (item) => {
+          onItemTapped: (item) => {
             deps.reportEvent(
               new FirebaseAnalyticEvent('shopping_cart', {
                 action: 'went_to_vip',

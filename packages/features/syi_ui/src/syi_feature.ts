@@ -147,7 +147,7 @@ export interface SellDraftProgress {
 /** What the app reaches of the selling wizard. */
 export type SyiFeature = Pick<
   AppDestinations,
-  'goToSYI' | 'navigateToEditOf' | 'navigateToRelistOf' | 'manageSellingListing' | 'initiateRelist'
+  'goToSYI' | 'navigateToEditOf' | 'navigateToRelistOf' | 'manageSellingListing'
 > & {
   /** The developers' page of the new-listing draft, from the debug menu. */
   openDebugTools(): Promise<void>;

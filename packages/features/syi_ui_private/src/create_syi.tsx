@@ -291,7 +291,6 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     },
     navigateToEditOf: (params) => listingFlow(params, 'edit'),
     navigateToRelistOf: (params) => listingFlow(params, 'relist'),
-    initiateRelist: (params) => listingFlow(params, 'relist'),
     manageSellingListing: async (params) => {
       if (listingIdOf(params) === undefined) return dependencies.manageListingsOnWeb();
       await dependencies.openItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });

@@ -44,7 +44,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
     return looking;
   };
 
-  const requestPostalCode = (prefilledPostalCode?: string) =>
+  const requestPostalCode: AppDestinations['requestPostalCode'] = ({ prefilledPostalCode }) =>
     dependencies.launchPostalCodePicker({
       title: 'Where are you?',
       submitButtonText: 'Find an installer near me',
@@ -95,7 +95,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
   const tireInstallation: NavigateTireInstallation = {
     navigateToTireInstallInfoVideo: playInstallationVideo,
     selectTireInstaller: async ({ autoSelect, listingId, postalCode, quantity, preselectedInstaller }) => {
-      const lookup = postalCode ?? (await requestPostalCode());
+      const lookup = postalCode ?? (await requestPostalCode({}));
       if (lookup === undefined) return undefined;
       if (autoSelect) {
         const answer = await repository.fetchTireInstallationAvailability(listingId, lookup);
@@ -172,7 +172,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       void route.popped.then(() => bloc.close());
       await navigator.push(route);
     },
-    requestPostalCode: async () => void (await requestPostalCode()),
+    requestPostalCode,
     navigateToTireInstallInfoVideo: playInstallationVideo,
     navigateToTireInfo: async () => {
       const navigator = dependencies.rootNavigator();

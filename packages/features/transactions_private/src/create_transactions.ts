@@ -42,9 +42,13 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
     bidData: () => bids.bidData(),
     setUserProperty: dependencies.setUserProperty,
   });
+  // An order's details, for the feature's own actions and for the destination table.
+  const goToOrderDetailsOf: TransactionsFeature['goToOrderDetails'] = async ({ orderId }) => {
+    if (orderId !== undefined) await goToOrderDetails(dependencies, ordersRepository, orderId);
+  };
   const actionDependencies = {
     reportEvent: dependencies.reportEvent,
-    goToOrderDetails: (contractId: string) => goToOrderDetails(dependencies, ordersRepository, contractId),
+    goToOrderDetails: goToOrderDetailsOf,
     launchCheckoutForUrl: dependencies.launchCheckoutForUrl,
   };
   const actionFor = (order: ZandrelOrder) =>
@@ -70,9 +74,7 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
       (order) => purchaseProtectionOf(order, dependencies),
     ),
     ElevatedPurchaseInfo,
-    goToOrderDetails: async ({ orderId }) => {
-      if (orderId !== undefined) await goToOrderDetails(dependencies, ordersRepository, orderId);
-    },
+    goToOrderDetails: goToOrderDetailsOf,
     goToPurchaseHistory: () => goToPurchaseHistory(dependencies, ordersRepository, actionFor),
     // The garage's own page: one vehicle's parts, above the garage rather than on the My Vromix tab.
     launchPurchaseHistoryPage: ({ vehicle }) =>

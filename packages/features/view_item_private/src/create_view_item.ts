@@ -126,7 +126,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     launchFixaroForListing: (listingId, _pageId, quantity) =>
       dependencies.launchFixaroForListing(listingId, quantity),
     jobByKeyword: (keyword) => dependencies.jobByKeyword(keyword),
-    showDigitalGoodsBlockDialog: () => void showBlockedPurchaseDialog(),
+    showDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
     showVIPRecommendationBottomSheet: (context) =>
       showPostAddToCartSheet(
         dependencies.rootNavigator(),
@@ -134,10 +134,10 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
         dependencies.cart,
         boughtTogetherStrip(dependencies.recommendations),
       ),
-    showFitmentTable: (listingId, vehicles) => showFitmentTable({ listingId, vehicles }),
-    showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
-      dependencies.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
-    goToPublicProfile: (userName) => dependencies.goToPublicProfile({ userName }),
+    showFitmentTable,
+    showSecureCheckoutAtAGlanceBottomSheet: (params) =>
+      dependencies.showSecureCheckoutAtAGlanceBottomSheet(params),
+    goToPublicProfile: (params) => dependencies.goToPublicProfile(params),
     searchSellersPnAListings: (displayName, screen, userName) =>
       dependencies.searchSellersPnAListings(displayName, screen, userName),
     // The seller's page ("/usr/<name>" or "/str/<store>") of the website, on its feedback tab.

@@ -46,10 +46,10 @@ export function itemPageSections(
   return {
     openJob: dependencies.openJob,
     browser,
-    launchPostalCodePicker: (code) => dependencies.launchPostalCodePicker({ prefilledPostalCode: code }),
-    // Closed without a choice: the picker answers the vehicle it was given.
-    launchMyGaragePicker: async ({ currentlySelectedVehicle }) =>
-      (await dependencies.launchMyGaragePicker({ from: 'view_item' })) ?? currentlySelectedVehicle,
+    launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
+    // The fitment row's origin, vehicle type and vehicle go to the picker as they are; closed without a
+    // choice, it answers the vehicle it was given.
+    launchMyGaragePicker: (params) => dependencies.launchMyGaragePicker(params),
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(dependencies.webHost),
     protectionPrograms: protectionProgramsOf(dependencies.webHost),

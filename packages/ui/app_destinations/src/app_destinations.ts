@@ -246,7 +246,8 @@ export interface AppDestinations {
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   readonly selectTireInstaller: Destination<ListingParams>;
   readonly checkoutWithInstallation: Destination<ListingParams>;
-  readonly requestPostalCode: Destination<NoParams>;
+  /** The postal code installers are looked for near; answers the code submitted, none when dismissed. */
+  readonly requestPostalCode: Destination<{ readonly prefilledPostalCode?: string }, string | undefined>;
 
   // The item page's sheets.
   readonly showFitmentTable: Destination<FitmentTableParams>;
@@ -290,7 +291,6 @@ export interface AppDestinations {
   readonly navigateToEditOf: Destination<ListingParams>;
   readonly navigateToRelistOf: Destination<ListingParams>;
   readonly manageSellingListing: Destination<ListingParams>;
-  readonly initiateRelist: Destination<ListingParams>;
 
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<FocusedShoppingPageParams>;

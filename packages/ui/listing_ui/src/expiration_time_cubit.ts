@@ -3,6 +3,24 @@ import { tarvoNow } from '@vromix/tarvo_time';
 
 const remainingUntil = (endTime: Date) => endTime.getTime() - tarvoNow().getTime();
 
+// Every watched countdown reads the clock on one shared timer: a screen of auction cards started a timer
+// each as it was drawn, which showed in the task that drew them.
+const ticking = new Set<() => void>();
+let ticker: ReturnType<typeof setInterval> | undefined;
+
+function onEverySecond(onTick: () => void): () => void {
+  ticking.add(onTick);
+  ticker ??= setInterval(() => {
+    for (const tick of [...ticking]) tick();
+  }, 1000);
+  return () => {
+    ticking.delete(onTick);
+    if (ticking.size > 0 || ticker === undefined) return;
+    clearInterval(ticker);
+    ticker = undefined;
+  };
+}
+
 /** The milliseconds left until an end time on the app's clock, read once a second while watched. */
 export class ExpirationTimeCubit extends SourceCubit<number> {
   #endTime: Date;
@@ -22,7 +40,6 @@ export class ExpirationTimeCubit extends SourceCubit<number> {
   }
 
   protected listen(onChange: () => void): () => void {
-    const timer = setInterval(onChange, 1000);
-    return () => clearInterval(timer);
+    return onEverySecond(onChange);
   }
 }

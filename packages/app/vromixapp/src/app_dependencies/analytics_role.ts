@@ -13,6 +13,7 @@ import type { CategoryServices } from './category_entry.ts';
 import type { AuthorizedFetch } from './tracking_entry.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 import type { AppServices } from './app_services.ts';
+import type { ViewItemRole } from './view_item_role.ts';
 
 /** Batch tracking, the device context and the feature toggles, loaded together on first use. */
 export type TrackingServices = TrackingFeature;
@@ -88,10 +89,19 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   }
 }
 
-/** Analytics over the app's requests; `listingCache` is the item page's cache once it has loaded. */
+/**
+ * Analytics over the app's requests; events about listings read the item page's cache once it has
+ * loaded. The item page's role may be made after this one: it is read on the first such event.
+ */
 export function analyticsRole(
-  app: Pick<AppServices, 'inputs' | 'authorizedFetch' | 'categories'>,
-  listingCache: () => Promise<FullListingDetailsCache | undefined>,
+  app: Pick<AppServices, 'inputs' | 'authorizedFetch' | 'categories'> & {
+    readonly viewItem: Pick<ViewItemRole, 'listingCache'>;
+  },
 ): AnalyticsRole {
-  return new AnalyticsRole(app.inputs, app.authorizedFetch, listingCache, () => app.categories.feature());
+  return new AnalyticsRole(
+    app.inputs,
+    app.authorizedFetch,
+    () => app.viewItem.listingCache(),
+    () => app.categories.feature(),
+  );
 }

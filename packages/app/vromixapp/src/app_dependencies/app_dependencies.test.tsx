@@ -11,7 +11,7 @@ import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/network
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, NavigatorRoute } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
-import { deepLinkDestinations } from '../app.tsx';
+import { deepLinkDestinations } from '../deep_link_destinations.ts';
 import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
 import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
 import { placeholderRows } from './placeholder_destinations.ts';

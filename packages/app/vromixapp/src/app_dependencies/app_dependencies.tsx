@@ -194,7 +194,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     this.favorites = favoritesRole(this);
     this.savedSearches = savedSearchesRole(this);
     this.personalization = personalizationRole(this);
-    this.analytics = analyticsRole(this, () => this.viewItem.listingCache());
+    this.analytics = analyticsRole(this);
     this.media = mediaRole(this);
     this.deviceMedia = deviceMediaRole(this);
     this.garage = garageRole(this);
@@ -211,7 +211,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     this.gallery = galleryRole(this);
     this.profile = profileRole(this);
     this.deepLink = deepLinkRole(this);
-    this.coupons = couponsRole(this, this.discovery);
+    this.coupons = couponsRole(this);
     this.categories = categoriesRole(this);
     this.cannedSearches = cannedSearchesRole(this);
     this.recommendations = recommendationsRole(this);

@@ -9,14 +9,15 @@ import {
 import { CapacitorPreferences } from '@platform/preferences/web';
 import type { ReactElement } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 /** The category pages other features open. */
-export interface CategoryDestinations
-  extends CategoriesMixin, Pick<AppDestinations, 'goToPnaSearchForVehicle'> {}
+export type CategoryDestinations = Pick<
+  AppDestinations,
+  'launchBrowseAllCategories' | 'goToPnaSearchForVehicle'
+>;
 
 /** The category tree, its controller and lookups, and browsing. */
 export type CategoryServices = Categories & CategoryBrowsing & CategoryDestinations;

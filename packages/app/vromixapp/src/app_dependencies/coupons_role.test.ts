@@ -28,11 +28,11 @@ function role(event: Record<string, string | undefined>, options: { app?: Partia
     getRootNavigator: () => ({ push: async () => undefined }),
     destinations: { goToKeywordSearch },
     shoppingCart: { cartButton: () => null },
+    discovery: { discoveryClient: async () => ({ fetchModules: () => new Promise(() => {}) }) },
     ...options.app,
-  } as unknown as CouponsApp;
-  const discoveryClient = async () => ({ fetchModules: () => new Promise(() => {}) });
+  } as unknown as Parameters<typeof couponsRole>[0];
   return {
-    coupons: couponsRole(app, { discoveryClient } as never),
+    coupons: couponsRole(app),
     app,
     goToKeywordSearch,
   };

@@ -48,7 +48,9 @@ export interface CouponsRole {
  * after the first frame; the small module that reads it and builds the banner loads then, and the event
  * pages' code, with the building of what they take of the app, with the first page or sheet opened.
  */
-export function couponsRole(app: CouponsApp, discovery: Pick<DiscoveryRole, 'discoveryClient'>): CouponsRole {
+export function couponsRole(
+  app: CouponsApp & { readonly discovery: Pick<DiscoveryRole, 'discoveryClient'> },
+): CouponsRole {
   const { inputs } = app;
   const loaded = inputs.afterFirstFrame
     .then(idleTurn)
@@ -61,7 +63,7 @@ export function couponsRole(app: CouponsApp, discovery: Pick<DiscoveryRole, 'dis
     serves: ['showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'],
     load: async () => (await import('./coupons_entry.ts')).createCouponPages,
     dependencies: async () =>
-      (await import('./coupons_entry.ts')).couponPagesDependencies(app, discovery.discoveryClient),
+      (await import('./coupons_entry.ts')).couponPagesDependencies(app, app.discovery.discoveryClient),
   });
   const launchEventsPage = async (templateId: string) => (await pages.feature()).launchEventsPage(templateId);
   const viewListingsForCouponEvent = async (referralComponent: string, event: CouponEvent) =>

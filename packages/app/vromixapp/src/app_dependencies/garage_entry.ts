@@ -62,8 +62,7 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     shopByJob: app.shopByJob.vehicleShopByJob,
     watchList: {
       pnaFavorites: (limit) => app.favorites.watchList.pnaFavorites(limit),
-      goToWatchList: () =>
-        app.favorites.watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
+      goToFavorites: (options) => app.favorites.watchList.goToFavorites(options),
     },
   };
 }

@@ -1,31 +1,11 @@
-import type { RemoteConfigData } from '@vromix/remote_config';
-import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
-import { logError } from '@vromix/error_logging';
+import { AnalyticUserProperty } from '@vromix/analytics';
 import {
   LoginController,
   VromixUserAccountController,
   type VromixUserAccountDependencies,
 } from '@vromix/login_private';
-import { HostsConfig, VuboEnv } from '@vromix/networking_config';
-import type { NavigatorState } from '@vromix/routing';
-import { lazyOnce } from '@vromix/feature_role';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AppServices } from './app_services.ts';
-import type { WebServices } from './web_role.ts';
-
-/** What signing in needs from the rest of the composition root. */
-export interface LoginRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly remoteConfig: RemoteConfigData;
-  readonly reporter: FirebaseAnalyticsReporter;
-  readonly webServices: () => Promise<WebServices>;
-  readonly rootNavigator: () => NavigatorState;
-  readonly openExternalUrl: (url: string) => void;
-  /** Work that needs the member's token at sign-out, such as unregistering the device's push token. */
-  readonly beforeSignOut: () => Promise<void>;
-  /** Every change of the signed-in member, sign-in and sign-out alike. */
-  readonly onLoginStateChanged?: () => void;
-}
+import type { LoginRoleSources } from './login_role_sources.ts';
 
 /** The member's account: signing in through the web sign-in page and out, and who is signed in. */
 export class LoginRole implements VromixUserAccountDependencies {
@@ -59,56 +39,15 @@ export class LoginRole implements VromixUserAccountDependencies {
   }
 
   #makeLoginController(): LoginController {
-    const {
-      inputs,
-      remoteConfig,
-      reporter,
-      webServices,
-      rootNavigator,
-      openExternalUrl,
-      beforeSignOut,
-      onLoginStateChanged,
-    } = this.sources;
-    const client = async () => (await inputs.marketplaceClients).vuboClient;
-    const website = new HostsConfig(VuboEnv.production).webHost;
-    const dialogs = lazyOnce(() => import('./login_dialogs.ts'));
-    const showing = (show: (loaded: Awaited<ReturnType<typeof dialogs>>) => void) =>
-      void dialogs()
-        .then(show)
-        .catch((error: unknown) => logError(error, 'login_dialog'));
+    const { inputs, reporter, beforeSignOut, onLoginStateChanged } = this.sources;
     return new LoginController({
       loginState: inputs.loginState,
-      signInSettings: async () => {
-        try {
-          return await (await client()).authInfo();
-        } catch (error) {
-          logError(error, 'fetching_auth_info');
-          throw error;
-        }
-      },
-      updateAuthCode: async (code) => {
-        // Signed in either way; a store that cannot keep the token makes the sign-in last this session only.
-        if (!(await (await client()).updateAuthCode(code)))
-          showing((loaded) => loaded.showSignInNotKeptDialog(rootNavigator()));
-      },
-      deleteUserToken: async () => (await client()).deleteUserToken(),
-      goToFullScreenWebView: async (url, parameters) =>
-        (await webServices()).webViewNavigator.goToFullScreenWebView(url, parameters),
-      // With the web view's code, which the sign-in page needs next: start-up signs no one in.
-      redirectLinkHandler: async (redirectUri) =>
-        new (await import('./web_entry.ts')).RedirectUrlWebViewLinkHandler(redirectUri),
-      remoteConfig,
+      deleteUserToken: async () => (await inputs.marketplaceClients).vuboClient.deleteUserToken(),
       reporter,
-      showInterimDialog: async (text) => (await dialogs()).showLoginInterimDialog(rootNavigator(), text),
-      accountRetriever: this.accountController.accountSnapshots,
       beforeSignOut,
       onLoginStateChanged,
-      showBlockedDialog: () =>
-        showing((loaded) =>
-          loaded.showLoginBlockedDialog(rootNavigator(), website.replace(/^https?:\/\//, ''), () =>
-            openExternalUrl(`${website}/`),
-          ),
-        ),
+      signIn: async () =>
+        (await import('./sign_in_entry.ts')).signInDependencies(this.sources, this.accountController),
     });
   }
 }

@@ -5,7 +5,7 @@ import type { SyiRoleSources } from './syi_entry.ts';
 export function syiRole(sources: SyiRoleSources) {
   return defineRole({
     name: 'syi',
-    serves: ['goToSYI', 'navigateToEditOf', 'navigateToRelistOf', 'manageSellingListing', 'initiateRelist'],
+    serves: ['goToSYI', 'navigateToEditOf', 'navigateToRelistOf', 'manageSellingListing'],
     load: async () => (await import('./syi_entry.ts')).createSyi,
     dependencies: async () => (await import('./syi_entry.ts')).syiDependencies(sources),
   });

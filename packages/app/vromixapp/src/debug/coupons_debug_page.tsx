@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { CouponBanner, type CouponBannerViewModel } from '@vromix/coupons';
 import { MyGarageView, PartsHomeGarage } from '@vromix/coupons_private';
 import { DebugPage } from '@vromix/debug';
@@ -9,12 +10,12 @@ import { GarageVehicleInfo, garageCarouselAddOrigin } from '@vromix/my_garage';
 import { List, ListRow, Stack, Text } from '@vromix/vromix_ui';
 
 /** What the coupons page of the debug menu reaches of the app. */
-export interface CouponsDebugInputs {
+export interface CouponsDebugInputs extends Pick<
+  AppDestinations,
+  'launchVehicleAddDialog' | 'launchVehicleDetailsPage'
+> {
   couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined>;
   launchEventsPage(templateId: string): Promise<void>;
-  /** The add-a-vehicle sheet, reporting `from` as its origin. */
-  launchVehicleAddDialog(from?: string): Promise<void>;
-  launchVehicleDetailsPage(vehicle: GarageVehicleSpecs): Promise<void>;
   /** The garage's vehicles, as the parts landing page's garage module follows them. */
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
 }
@@ -46,8 +47,8 @@ function LiveGarageModule({ inputs }: { readonly inputs: CouponsDebugInputs }) {
   return (
     <MyGarageView
       viewModel={garage.viewModel}
-      onAddVehicle={() => void inputs.launchVehicleAddDialog(garageCarouselAddOrigin)}
-      onOpenVehicle={(vehicle) => void inputs.launchVehicleDetailsPage(vehicle)}
+      onAddVehicle={() => void inputs.launchVehicleAddDialog({ from: garageCarouselAddOrigin })}
+      onOpenVehicle={(vehicle) => void inputs.launchVehicleDetailsPage({ vehicle })}
     />
   );
 }
@@ -107,7 +108,7 @@ export default function CouponsDebugPage({
         <MyGarageView viewModel={PartsHomeGarage.of(sampleGarage).viewModel} />
         <MyGarageView
           viewModel={PartsHomeGarage.empty.viewModel}
-          onAddVehicle={() => void inputs.launchVehicleAddDialog()}
+          onAddVehicle={() => void inputs.launchVehicleAddDialog({ from: 'debug' })}
         />
       </Stack>
     </DebugPage>

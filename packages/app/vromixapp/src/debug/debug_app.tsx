@@ -89,7 +89,7 @@ function appDebugDomainGroups(
     },
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
-    launchBrowseAllCategories: () => dependencies.destinations.launchBrowseAllCategories({}),
+    launchBrowseAllCategories: (params) => dependencies.destinations.launchBrowseAllCategories(params),
     viewItemServices: () => dependencies.viewItem.feature(),
     userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
@@ -103,16 +103,15 @@ function appDebugDomainGroups(
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
-      launchPostalCodePicker: (options) => dependencies.destinations.launchPostalCodePicker(options ?? {}),
+      launchPostalCodePicker: (params) => dependencies.destinations.launchPostalCodePicker(params),
       mapWidgetFactory: async () => (await dependencies.location.feature()).mapWidgetFactory(),
     },
     permissionChecker: dependencies.permissionChecker,
     coupons: {
       couponBannerViewModel: (pageId) => dependencies.coupons.couponBannerViewModel(pageId),
       launchEventsPage: (templateId) => dependencies.coupons.launchEventsPage(templateId),
-      launchVehicleAddDialog: async (from = 'debug') =>
-        void (await dependencies.destinations.launchVehicleAddDialog({ from })),
-      launchVehicleDetailsPage: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
+      launchVehicleAddDialog: (params) => dependencies.destinations.launchVehicleAddDialog(params),
+      launchVehicleDetailsPage: (params) => dependencies.destinations.launchVehicleDetailsPage(params),
       garageVehicles: dependencies.garage.garageRepository.allGarageVehicles,
     },
     deviceMedia: {
@@ -128,8 +127,8 @@ function appDebugDomainGroups(
     garage: {
       garageServices: () => dependencies.garage.feature(),
       isLoggedIn: inputs.loginState,
-      launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
-      launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
+      launchMyGaragePicker: (params) => dependencies.destinations.launchMyGaragePicker(params),
+      launchVehicleAddDialog: (params) => dependencies.destinations.launchVehicleAddDialog(params),
       launchVinLookupDialog: async (vehicle) =>
         (await dependencies.garage.feature()).launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
@@ -141,12 +140,12 @@ function appDebugDomainGroups(
     refine: { refineServices: async () => (await dependencies.search.feature()).refine() },
     discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
     partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
-    goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
+    goToBrowseLanding: (params) => dependencies.destinations.goToBrowseLanding(params),
     openSyiDebugTools: async () => (await dependencies.syi.feature()).openDebugTools(),
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.gallery.goToFullScreenGallery,
-      goToPublicProfile: (userName) => dependencies.destinations.goToPublicProfile({ userName }),
+      goToPublicProfile: (params) => dependencies.destinations.goToPublicProfile(params),
       launchCamcorder: () => dependencies.media.launchCamcorder(),
       playRecordedVideo: (file) => dependencies.media.playRecordedVideo(file),
       playFullScreenVideo: (url) => dependencies.media.playFullScreenVideo(url),

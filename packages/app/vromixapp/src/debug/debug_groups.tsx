@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ConnectivityMonitor } from '@platform/connectivity';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import type { FeedbackService } from '@platform/feedback';
@@ -65,7 +66,10 @@ import { partsHomeDebugProvider, type PartsHomeDebugInputs } from './parts_home_
 import { browseLandingDebugProvider } from './browse_landing_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
-export interface DebugToolsInputs {
+export interface DebugToolsInputs extends Pick<
+  AppDestinations,
+  'launchBrowseAllCategories' | 'goToBrowseLanding'
+> {
   readonly remoteConfig: RemoteConfigData;
   readonly featureToggle: VuboFeatureToggle;
   readonly batchTrackReporter: BatchTrackAnalyticsPrivate;
@@ -90,7 +94,6 @@ export interface DebugToolsInputs {
   readonly notifications: Omit<NotificationsDebugDependencies, 'browser' | 'keyStore'>;
   readonly webHosts: WebLinkingHosts;
   readonly categoryTreeCache: CategoryTreeCache;
-  readonly launchBrowseAllCategories: () => Promise<void>;
   /** The item page's listing source and state holders, loaded on first use. */
   readonly viewItemServices: () => Promise<ViewItemServices>;
   /** Opens the item page of a listing id typed on the item data page. */
@@ -108,7 +111,6 @@ export interface DebugToolsInputs {
   readonly media: MediaDebugInputs;
   readonly discovery: DiscoveryDebugInputs;
   readonly partsHome: PartsHomeDebugInputs;
-  readonly goToBrowseLanding: () => Promise<void>;
   /** The selling wizard's page of tools for its draft. */
   readonly openSyiDebugTools: () => Promise<void>;
   /** The app's activity tracker, loaded on first use. */
@@ -127,10 +129,10 @@ function menuEntryProvider(entry: DebugMenuEntry): DebugDomainProvider {
 }
 
 /** Opens the category browsing screens, which no tab reaches until the shop's parts home is in the app. */
-function browseCategoriesProvider(launch: () => Promise<void>): DebugDomainProvider {
+function browseCategoriesProvider(launch: AppDestinations['launchBrowseAllCategories']): DebugDomainProvider {
   return {
     title: 'Browse Categories',
-    action: () => void launch().catch((error: unknown) => logError(error, 'launch_browse_all_categories')),
+    action: () => void launch({}).catch((error: unknown) => logError(error, 'launch_browse_all_categories')),
   };
 }
 

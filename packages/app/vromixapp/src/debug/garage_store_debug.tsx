@@ -1,14 +1,17 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { DebugDomainProvider } from '@vromix/debug';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
-export interface GarageStoreDebugInputs {
+/** What the page opens: the garage's store page, and the garage's sheets as the destination table has them. */
+export interface GarageStoreDebugInputs extends Pick<
+  AppDestinations,
+  'launchMyGaragePicker' | 'launchVehicleAddDialog'
+> {
   readonly garageServices: () => Promise<Pick<MyGarageFeature, 'storeDebugPage'>>;
   readonly isLoggedIn: ValueListenable<boolean>;
-  readonly launchMyGaragePicker: (from: string) => Promise<unknown>;
-  readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs) => Promise<unknown>;
   readonly openVehicleDetails?: (vehicle: GarageVehicleSpecs) => Promise<void>;
 }
@@ -22,8 +25,8 @@ export function garageStoreDebugProvider(inputs: GarageStoreDebugInputs): DebugD
       return () => (
         <GarageStoreDebugPage
           isLoggedIn={inputs.isLoggedIn}
-          openPicker={() => void inputs.launchMyGaragePicker('debug')}
-          openAddSheet={() => void inputs.launchVehicleAddDialog('debug')}
+          openPicker={() => void inputs.launchMyGaragePicker({ from: 'debug' })}
+          openAddSheet={() => void inputs.launchVehicleAddDialog({ from: 'debug' })}
           openVinLookup={(vehicle) => void inputs.launchVinLookupDialog(vehicle)}
           openVehicleDetails={inputs.openVehicleDetails}
         />

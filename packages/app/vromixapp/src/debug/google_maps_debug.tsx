@@ -6,17 +6,16 @@ import {
   type GeoLocationProviderImpl,
   type GoogleMapsBuilder,
   type LocationStorage,
-  type PostalCodePickerOptions,
 } from '@vromix/location';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { List, ListRow, Stack, Text } from '@vromix/vromix_ui';
 import { useEffect, useState, type ReactElement } from 'react';
 import './google_maps_debug.css';
 
 /** The location services the map tools try out. */
-export interface LocationDebugInputs {
+export interface LocationDebugInputs extends Pick<AppDestinations, 'launchPostalCodePicker'> {
   readonly locationStore: LocationStorage;
   readonly geoLocationProvider: GeoLocationProviderImpl;
-  readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
 }
 

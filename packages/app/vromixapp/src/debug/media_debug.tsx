@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { EmbeddedVideoPlayerPlatform } from '@platform/embedded_video_player';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import type { ImageSource } from '@vromix/entities';
@@ -16,11 +17,10 @@ export interface MediaSampleListing {
 }
 
 /** What the media tools open: the gallery and profiles over catalogue listings, the recorder and the players. */
-export interface MediaDebugInputs {
+export interface MediaDebugInputs extends Pick<AppDestinations, 'goToPublicProfile'> {
   /** A private seller's and a dealer's listing of the catalogue, with their pictures. */
   readonly sampleListings: () => Promise<readonly MediaSampleListing[]>;
   readonly goToFullScreenGallery: GoToFullScreenGallery;
-  readonly goToPublicProfile: (userName: string) => Promise<void>;
   readonly launchCamcorder: () => Promise<RecordedVideo | undefined>;
   readonly playRecordedVideo: (file: RecordedFile) => Promise<void>;
   readonly playFullScreenVideo: (url: string) => Promise<void>;
@@ -101,7 +101,7 @@ function MediaDebug({ inputs }: { readonly inputs: MediaDebugInputs }) {
             key={`profile_${index}`}
             title={`${listing.dealer ? 'Dealer' : 'Private seller'} profile: ${listing.sellerUserName}`}
             testId={`media_debug_profile_${listing.dealer ? 'dealer' : 'private'}`}
-            onTap={() => void inputs.goToPublicProfile(listing.sellerUserName)}
+            onTap={() => void inputs.goToPublicProfile({ userName: listing.sellerUserName })}
           />
         ))}
         <ListRow

@@ -331,11 +331,11 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     emit: (state: CouponEventState) => void,
   ): Promise<void> {
     const current = currentValue(aspect);
-    const choice = await this.dependencies.showSingleSelectBottomSheet(
-      values(aspect.options),
-      current,
-      aspect.name,
-    );
+    const choice = await this.dependencies.showSingleSelectBottomSheet({
+      options: values(aspect.options),
+      selected: current,
+      title: aspect.name,
+    });
     if (choice === current) return;
     if (kind === 'buyingFormat') this.#updateCriteria({ buyingFormat: choice });
     else if (choice === 'Default') this.#updateCriteria({ clearPreferredItemLocation: true });
@@ -345,11 +345,11 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
 
   async #condition(aspect: AspectFilterItem, emit: (state: CouponEventState) => void): Promise<void> {
     const current = selectedValues(aspect);
-    const chosen = await this.dependencies.showMultiSelectBottomSheet(
-      values(aspect.options),
-      current,
-      aspect.name,
-    );
+    const chosen = await this.dependencies.showMultiSelectBottomSheet({
+      options: values(aspect.options),
+      selected: current,
+      title: aspect.name,
+    });
     if (sameValues(chosen, current)) return;
     const conditions = aspect.options.flatMap((option) =>
       chosen.includes(option.label) && option.itemCondition !== undefined
@@ -363,22 +363,22 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
   async #aspect(aspect: AspectFilterItem, emit: (state: CouponEventState) => void): Promise<void> {
     if (aspect.multiSelect) {
       const current = selectedValues(aspect);
-      const chosen = await this.dependencies.showMultiSelectBottomSheet(
-        values(aspect.options),
-        current,
-        aspect.name,
-      );
+      const chosen = await this.dependencies.showMultiSelectBottomSheet({
+        options: values(aspect.options),
+        selected: current,
+        title: aspect.name,
+      });
       if (sameValues(chosen, current)) return;
       this.#updateCriteria({ aspects: new Map([[aspect.name, chosen]]) });
       await this.#refinementUpdate(aspect.options[0]?.categoryId, emit);
       return;
     }
     const current = currentValue(aspect);
-    const choice = await this.dependencies.showSingleSelectBottomSheet(
-      values(aspect.options),
-      current,
-      aspect.name,
-    );
+    const choice = await this.dependencies.showSingleSelectBottomSheet({
+      options: values(aspect.options),
+      selected: current,
+      title: aspect.name,
+    });
     if (choice === current) return;
     this.#updateCriteria({
       aspects: new Map([[aspect.name, choice === 'Any' ? [] : [choice]]]),

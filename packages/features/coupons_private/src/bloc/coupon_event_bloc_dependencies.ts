@@ -6,12 +6,17 @@ import type { GarageVehicleInfo, TireInfo, TireSize } from '@vromix/my_garage';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 
 /**
- * What the coupon event page's state holder uses of the app; the item page, the garage picker and the
- * add-a-vehicle sheet as the destination table has them.
+ * What the coupon event page's state holder uses of the app; the item page, the garage picker, the
+ * add-a-vehicle sheet and the aspect sheets (a dismissed sheet answers what was selected) as the
+ * destination table has them.
  */
 export interface CouponEventBlocDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'launchMyGaragePicker' | 'launchVehicleAddDialog'
+  | 'openItem'
+  | 'launchMyGaragePicker'
+  | 'launchVehicleAddDialog'
+  | 'showSingleSelectBottomSheet'
+  | 'showMultiSelectBottomSheet'
 > {
   readonly discoveryClient: Pick<DiscoveryPlatformClient, 'fetchModules' | 'updateSearchCriteria'>;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
@@ -26,12 +31,4 @@ export interface CouponEventBlocDependencies extends Pick<
   openInWebView(url: string, analyticsName: string): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;
   batchTrackReporter(): Promise<BatchtrackEventReporter>;
-  /** Resolves to the chosen value; a dismissed sheet gives `selected`. */
-  showSingleSelectBottomSheet(options: readonly string[], selected: string, title: string): Promise<string>;
-  /** Resolves to the chosen values; a dismissed sheet gives `selected`. */
-  showMultiSelectBottomSheet(
-    options: readonly string[],
-    selected: readonly string[],
-    title: string,
-  ): Promise<readonly string[]>;
 }

@@ -1,12 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ListingSummary } from '@vromix/entities';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { FavoriteItemType } from '@vromix/favorites';
 import type { FavoriteBloc } from '../bloc/favorite_bloc.ts';
 
 /** What the watch list's views reach: its state holder and where they lead. */
-export interface FavoritesViewDependencies {
+export interface FavoritesViewDependencies extends Pick<AppDestinations, 'openItem'> {
   readonly bloc: FavoriteBloc;
-  openItem(listingSummary: ListingSummary): void;
   goToFavorites(options?: { readonly itemType?: FavoriteItemType }): Promise<void>;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
+import { logError } from '@vromix/error_logging';
 import type { FavoriteItemType } from '@vromix/favorites';
 import {
   ItemCard,
@@ -140,7 +141,10 @@ function FavoriteCard({ entry }: { readonly entry: FavoritePrivate }) {
     cartStatusOf(state.cartStates.get(keyOf(entry.listingId))),
   );
   const batchTrackData = trackDataOf(entry.itemType);
-  const open = () => openItem(entry.listingSummary);
+  const open = () =>
+    void openItem({ listing: entry.listingSummary.toListingInfo() }).catch((error: unknown) =>
+      logError(error, 'favorites_open_item'),
+    );
   const remove = {
     label: texts.remove,
     color: theme.importance.critical,

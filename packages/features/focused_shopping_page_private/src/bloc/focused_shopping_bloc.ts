@@ -69,7 +69,10 @@ export type FocusedShoppingState =
   | { readonly kind: 'empty'; readonly title: string; readonly vehicle: GarageVehicleSpecs };
 
 /** What the page's state holder reaches of the app; a listing's item page as the destination table has it. */
-export interface FocusedShoppingBlocDependencies extends Pick<AppDestinations, 'openItem'> {
+export interface FocusedShoppingBlocDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'goToKeywordSearch'
+> {
   readonly garageRepository: GarageRepository;
   simpleSearch(query: SearchQuery): Promise<Iterable<ListingSummary>>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | undefined>>): void;
@@ -77,13 +80,6 @@ export interface FocusedShoppingBlocDependencies extends Pick<AppDestinations, '
   reportViewResult(index: number, itemId: string, source: string, sourceId: string): void;
   /** The page view of one tab, for batch tracking. */
   reportPageView(properties: ReadonlyMap<string, string>): void;
-  goToKeywordSearch(query: SearchQuery, referrer: FocusedSearchReferrer): Promise<void>;
-}
-
-export interface FocusedSearchReferrer {
-  readonly referralScreen: string;
-  readonly referralComponent: string;
-  readonly referralComponentId: string;
 }
 
 const sameVehicle = (a: GarageVehicleSpecs | undefined, b: GarageVehicleSpecs | undefined) =>
@@ -248,10 +244,13 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
         cannedSearchTitle: search.title,
         tabIdentifier: tab.categoryId,
       });
-      await this.dependencies.goToKeywordSearch(search.query, {
-        referralScreen: `focused_shopping_${this.title}`,
-        referralComponent: 'canned_search',
-        referralComponentId: `${tab.tabName}_${search.title}`,
+      await this.dependencies.goToKeywordSearch({
+        query: search.query,
+        referrer: {
+          referralScreen: `focused_shopping_${this.title}`,
+          referralComponent: 'canned_search',
+          referralComponentId: `${tab.tabName}_${search.title}`,
+        },
       });
       return;
     }

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { useNavigator } from '@vromix/routing';
 import {
   BottomSheetContainer,
@@ -166,7 +167,7 @@ export interface ExpertConversationScreenProps {
   readonly links: MessageLinkActions;
   readonly openFile: (url: string, fileType: AttachmentFileType) => void;
   /** Opens the dialog that marks the question as answered; completes when it closes. */
-  readonly showMarkAcceptedDialog: (questionToken: string) => Promise<void>;
+  readonly showMarkAcceptedDialog: AppDestinations['showMarkAcceptedDialog'];
 }
 
 /** One question to the experts: where it stands, its lines, newest at the bottom, and follow-ups. */
@@ -219,7 +220,7 @@ export function ExpertConversationScreen({
             <ConversationContextBanner
               conversation={state.conversation}
               busy={state.pending.some((line) => line.state === 'sending')}
-              markAnswered={() => void showMarkAcceptedDialog(state.conversation.token)}
+              markAnswered={() => void showMarkAcceptedDialog({ questionToken: state.conversation.token })}
             />
           }
           itemKey={(item) =>

@@ -452,7 +452,7 @@ function VehicleDetailsAppBar({
             icon={cartIcon}
             label={texts.cart}
             testId="garage_cart_button"
-            onTap={() => void dependencies.goToShoppingCart()}
+            onTap={() => void dependencies.goToShoppingCart({})}
           />
         </>
       }
@@ -560,7 +560,7 @@ function VehicleDetailsBody({
       <SecureCheckoutBanner
         vehicle={vehicle}
         brand={dependencies.remoteText('sSecureCheckoutBrand')}
-        onSell={() => void dependencies.goToSYI()}
+        onSell={() => void dependencies.goToSYI({})}
       />
     ),
     tireShop: () => dependencies.tireShopCarousel?.(),
@@ -607,7 +607,7 @@ function VehicleDetailsBody({
         <GapSpacing />
         <VehiclePurchaseHistoryCard
           vehicle={vehicle}
-          onOpen={() => void dependencies.launchPurchaseHistoryPage(vehicle)}
+          onOpen={() => void dependencies.launchPurchaseHistoryPage({ vehicle })}
         />
       </div>
       {truckBanner === undefined ? (

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { NavigatorState } from '@vromix/routing';
 import type { GarageVehicleRideType, TireData } from '../persistence/persisted_vehicle_data.ts';
@@ -22,20 +23,20 @@ export interface VehicleEditorSheets {
   editNotes(navigator: NavigatorState, model: string, notes: string): Promise<string | undefined>;
 }
 
-/** What the vehicle pages reach beyond their state holder. */
-export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
+/**
+ * What the vehicle pages reach beyond their state holder; the cart, the selling wizard and the purchase
+ * history (filtered to the vehicle) as the destination table has them.
+ */
+export interface VehicleScreensDependencies
+  extends
+    UpgradeViewsDependencies,
+    Pick<AppDestinations, 'goToShoppingCart' | 'goToSYI' | 'launchPurchaseHistoryPage'> {
   readonly sheets: VehicleEditorSheets;
   /** The garage's tire size dialog for the vehicle, pre-filled with the size when one is given. */
   readonly launchEditTireDialog: (vehicle: GarageVehicleSpecs, tire: TireData | undefined) => Promise<void>;
   readonly goToTireSearch: (vehicle: GarageVehicleSpecs, tire: TireData) => Promise<void>;
   readonly goToPartsSearch: (vehicle: GarageVehicleSpecs) => Promise<void>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs, from: string) => Promise<void>;
-  /** The shopping cart. */
-  readonly goToShoppingCart: () => Promise<void>;
-  /** The selling wizard. */
-  readonly goToSYI: () => Promise<void>;
-  /** The purchase history, filtered to the vehicle. */
-  readonly launchPurchaseHistoryPage: (vehicle: GarageVehicleSpecs) => Promise<void>;
   /** A remote configuration flag; false when unset. */
   readonly remoteFlag: (key: string) => boolean;
   /** The question sheet about this vehicle, and the conversation with the experts after it. */

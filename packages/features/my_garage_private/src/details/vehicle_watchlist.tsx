@@ -2,6 +2,7 @@ import { from, switchMap, type Observable, type Subscription } from 'rxjs';
 import { Cubit, useBloc, useBlocState } from '@platform/bloc';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
+import type { FavoritesPublic } from '@vromix/favorites';
 import { logError } from '@vromix/error_logging';
 import { ListingGrid } from '@vromix/listing_ui';
 import { useMyGaragePrivateTexts } from '../../l10n/index.ts';
@@ -11,8 +12,8 @@ export interface VehicleWatchedParts {
   /** The most recently watched parts, newest first, at most `limit`; again at every change. */
   pnaFavorites(limit: number): Observable<readonly { readonly listingSummary: ListingSummary }[]>;
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
-  /** The watch list's parts, filtered by the vehicle selected last. */
-  goToWatchList(): Promise<void>;
+  /** The watch list, which the page opens on its parts filtered by the vehicle selected last. */
+  readonly goToFavorites: FavoritesPublic['goToFavorites'];
 }
 
 const watchedLimit = 50;
@@ -71,7 +72,7 @@ export function VehicleFitWatchlist({
       testId="vehicle_fit_watchlist"
       placement={trackingPlacement}
       onTap={(listing) => openListing(listing)}
-      onSeeAll={() => void watchedParts.goToWatchList()}
+      onSeeAll={() => void watchedParts.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true })}
     />
   );
 }

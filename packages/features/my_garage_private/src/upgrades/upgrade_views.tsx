@@ -30,15 +30,12 @@ import type { UpgradeGuideData, UpgradeSuggestion as SuggestedUpgrade } from './
 import './upgrade_views.css';
 
 /** Where the garage's upgrade views are shown and what they reach beyond the garage. */
-export interface UpgradeViewsDependencies {
+export interface UpgradeViewsDependencies extends Pick<AppDestinations, 'goToNamedSearch' | 'openItem'> {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
   readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
-  readonly goToNamedSearch: (title: string, query: SearchQuery, referrer: UpgradeReferrer) => Promise<void>;
   /** The parts-and-accessories root of the remote category configuration. */
   readonly partsAndAccessoriesCategoryId: () => Promise<number>;
-  /** The item page of a listing, checking the fit against the vehicle. */
-  readonly openItem: AppDestinations['openItem'];
 }
 
 export interface UpgradeReferrer {
@@ -98,7 +95,7 @@ export async function goToNamedUpgradeSearch(
     builder.term = suggestion.title;
     builder.categoryIds.add(root);
   });
-  await dependencies.goToNamedSearch(suggestion.title, query, referrer);
+  await dependencies.goToNamedSearch({ title: suggestion.title, query, referrer });
 }
 
 /** The search for a suggestion tapped on the screen named `referralScreen`. */

@@ -1,15 +1,19 @@
 import { createContext, useContext } from 'react';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
-import type { GaragePickerOptions, GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
 import type { GarageFitmentOptions, GarageFitmentSelections } from '@vromix/vubo_client';
 import type { DecodeVinClient } from '../network/garage_server_responses.ts';
 import type { VinGarage } from './vehicle_add_by_vin_bloc.ts';
 
-/** What the garage picker and the add-a-vehicle sheets need from the app. */
-export interface GarageSheetsDependencies {
+/**
+ * What the garage picker and the add-a-vehicle sheets need from the app; the picker itself, opened
+ * again for the add-by-VIN flow's way back to year/make/model.
+ */
+export interface GarageSheetsDependencies extends Pick<AppDestinations, 'launchMyGaragePicker'> {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
   readonly garage: VinGarage & {
@@ -32,11 +36,6 @@ export interface GarageSheetsDependencies {
     vehicle: GarageVehicleSpecs | undefined,
     type: GarageVehicleType | undefined,
   ) => void;
-  /** Opens the picker again, for the add-by-VIN flow's way back to year/make/model. */
-  readonly launchMyGaragePicker: (
-    from: string,
-    options?: GaragePickerOptions,
-  ) => Promise<GarageVehicleSpecs | undefined>;
 }
 
 export const GarageSheetsContext = createContext<GarageSheetsDependencies | undefined>(undefined);

@@ -1,5 +1,5 @@
+import type { GaragePickerParams } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
-import type { GaragePickerOptions } from '@vromix/my_garage';
 import { showBottomSheet } from '@vromix/vromix_ui';
 import { GarageBottomSheetContainer, type GaragePickerResult } from './garage_picker.tsx';
 import { GarageSheetsContext, type GarageSheetsDependencies } from './garage_sheets_dependencies.ts';
@@ -11,8 +11,7 @@ import { VehicleAddBottomSheet } from './vehicle_add_sheets.tsx';
  */
 export async function launchMyGaragePicker(
   dependencies: GarageSheetsDependencies,
-  from: string,
-  { vehicleType, currentlySelectedVehicle, isConstructingAVehicle = false }: GaragePickerOptions = {},
+  { from, vehicleType, currentlySelectedVehicle, isConstructingAVehicle = false }: GaragePickerParams,
 ): Promise<GarageVehicleSpecs | undefined> {
   const navigator = dependencies.rootNavigator();
   dependencies.reportGarageEvent({ type: 'picker_launched', from });

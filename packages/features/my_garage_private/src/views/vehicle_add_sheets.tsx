@@ -265,7 +265,8 @@ export function VehicleAddByVinRetryButtons({
         testId="use_ymm_button"
         onPressed={() => {
           onClose();
-          void launchMyGaragePicker(forVin ? 'vehicle_add_by_vin' : 'vehicle_add_by_plate', {
+          void launchMyGaragePicker({
+            from: forVin ? 'vehicle_add_by_vin' : 'vehicle_add_by_plate',
             isConstructingAVehicle: true,
           });
         }}

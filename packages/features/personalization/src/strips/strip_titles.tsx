@@ -101,7 +101,7 @@ export function ExploreMoreButton({
     <SelectNewTextIconButton
       label={texts.exploreMore}
       icon={rightArrow}
-      onTap={() => void recommendations.exploreRecommendations(vehicle)}
+      onTap={() => void recommendations.exploreRecommendations({ vehicle })}
       testId="explore_more"
     />
   );

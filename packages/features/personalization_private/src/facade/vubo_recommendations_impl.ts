@@ -228,9 +228,8 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
     this.#track(tracking.batchTrackConfig.copyWithProperty(`pct%3D${tracking.percent}`));
   }
 
-  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
-    return this.services.exploreRecommendations({ vehicle });
-  }
+  readonly exploreRecommendations: VuboRecommendations['exploreRecommendations'] = (params) =>
+    this.services.exploreRecommendations(params);
 
   // Tracking never holds up or fails what the user did.
   #track(config: BatchTrackConfig): void {

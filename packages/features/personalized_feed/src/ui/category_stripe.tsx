@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { CategoryButtonContent } from '@vromix/category_traversal_ui';
+import { logError } from '@vromix/error_logging';
 import type { SearchQuery } from '@vromix/search';
 import { LocaleContext, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { usePersonalizedFeedLocalizations } from '../../l10n/index.ts';
@@ -34,7 +35,12 @@ export function CategoryStripe() {
           height={80}
           pictureHeight={24}
           picture={<VromixIcon icon={browseAllIcon} />}
-          onTap={() => dependencies.goToBrowseLanding(configuration.categoryId)}
+          // The stripe's own category: a motorcycle feed's opens the motorcycles' landing.
+          onTap={() =>
+            void dependencies
+              .goToBrowseLanding({ categoryId: configuration.categoryId })
+              .catch((error: unknown) => logError(error, 'feed_go_to_browse_landing'))
+          }
         />
       </div>
       <div className="feed-category-divider" aria-hidden="true" />

@@ -1,4 +1,5 @@
 import { useContext, type ReactNode } from 'react';
+import { logError } from '@vromix/error_logging';
 import { useBlocState } from '@platform/bloc';
 import {
   ArrowRightActionButton,
@@ -160,7 +161,7 @@ function useSellingTexts(scope: FeedScope) {
 
 function goToSyi(scope: FeedScope): void {
   scope.bloc.add({ type: 'itemPressed', item: FeedItemSyi.instance });
-  scope.dependencies.goToSYI();
+  void scope.dependencies.goToSYI({}).catch((error: unknown) => logError(error, 'feed_go_to_syi'));
 }
 
 export function SYICard() {

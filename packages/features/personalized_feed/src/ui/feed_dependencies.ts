@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { SearchQuery } from '@vromix/search';
 import type { PersonalizedFeedCategoryConfiguration } from '../feed_configuration.ts';
@@ -13,15 +14,13 @@ export interface FeedSearchReferrer {
 }
 
 /** What the feed needs of the rest of the app. */
-export interface FeedDependencies {
+export interface FeedDependencies extends Pick<AppDestinations, 'goToBrowseLanding'> {
   /** A new state holder for one feed, with its analytics. */
   createFeedBloc(configuration: PersonalizedFeedCategoryConfiguration): FeedBlocImpl;
   /** Opens the results of a query under a title of its own. */
   goToNamedSearchOf(query: SearchQuery, referrer: FeedSearchReferrer, title: string): void;
-  /** Opens the make, model and year browsing of a category. */
-  goToBrowseLanding(categoryId: number): void;
   /** Opens the sell flow. */
-  goToSYI(): void;
+  readonly goToSYI: AppDestinations['goToSYI'];
   /** The name of the screen view reported last. */
   lastReportedScreen(): string | undefined;
   reportEvent(event: FirebaseAnalyticEvent): void;

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import { useNavigator } from '@vromix/routing';
 import { DecisionDialog, PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
 import { useSavedSearchesLocalizations } from '../../l10n/index.ts';
@@ -6,9 +7,8 @@ import { useSavedSearchesLocalizations } from '../../l10n/index.ts';
 export function SavedSearchLimitDialog({
   limit,
   goToAllSavedSearches,
-}: {
+}: Pick<AppDestinations, 'goToAllSavedSearches'> & {
   readonly limit: number;
-  readonly goToAllSavedSearches: () => void;
 }) {
   const texts = useSavedSearchesLocalizations();
   const navigator = useNavigator();
@@ -22,7 +22,7 @@ export function SavedSearchLimitDialog({
           label={texts.updateNow}
           onPressed={() => {
             navigator.pop();
-            goToAllSavedSearches();
+            void goToAllSavedSearches({});
           }}
         />
       }

@@ -5,7 +5,7 @@ import { lazyOnce } from '@vromix/feature_role';
 import { promptViewModelForContext } from '@vromix/focused_shopping_page';
 import { LocalOverrides } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
-import { searchSellersPnAListings } from '@vromix/search';
+import { sellersPnAListingsSearch } from '@vromix/search';
 import { uiLanguageOf } from '@vromix/vromix_ui';
 import type { SearchDependencies, SearchFeature } from '../search_feature.ts';
 import { algoliaConfiguration, type SuggestionIndexNames } from '../suggestions/algolia_configuration.ts';
@@ -183,8 +183,13 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       await navigator.push((await results()).namedSearchRoute(title, query, referrer));
     },
     async goToSearchSuggestions({ categoryId }) {
-      // A search is on its way: the results pages load while the user types.
-      void results().catch((error: unknown) => logError(error, 'search_results_services'));
+      // A search is on its way: the results pages load while the user types, then what a tap on a result
+      // needs, since one is tapped as soon as the first show. The item page's code is only fetched here:
+      // run, it would take the main thread from the first results.
+      void results().then(
+        () => dependencies.preloadItemPageOpening(),
+        (error: unknown) => logError(error, 'search_results_services'),
+      );
       const { categoryResolver } = await dependencies.categories();
       await showSearchPage({
         categoryId: categoryId ?? categoryResolver.carsAndTrucks,
@@ -218,14 +223,8 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
     },
     async searchSellersPnAListings(displayName, screen, userName) {
       const { categoryResolver } = await dependencies.categories();
-      await searchSellersPnAListings(
-        {
-          partsAndAccessories: categoryResolver.partsAndAccessories,
-          goToKeywordSearch: (query, referrer, options) => goToKeywordSearch({ query, referrer, ...options }),
-        },
-        displayName,
-        screen,
-        userName,
+      await goToKeywordSearch(
+        sellersPnAListingsSearch(categoryResolver.partsAndAccessories, displayName, screen, userName),
       );
     },
     refine: async () => (await results()).refine,

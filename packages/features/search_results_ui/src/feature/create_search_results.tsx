@@ -207,7 +207,7 @@ export function createSearchResults({
         shouldExpandGarageAtLaunch,
         analyticsFrom: 'search_results',
       }),
-    navigateToTireInfo: ignoreResult(dependencies.navigateToTireInfo),
+    navigateToTireInfo: (params) => dependencies.navigateToTireInfo(params),
     navigateToTireInstallInfoVideo: (params) => dependencies.navigateToTireInstallInfoVideo(params),
     launchPostalCodePicker: dependencies.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
@@ -281,7 +281,7 @@ export function createSearchResults({
       );
       return answer.isSuccess ? answer.value.availability === 'available' : undefined;
     },
-    navigateToTireShop: (referrer, tireSize) => dependencies.navigateToTireShop({ referrer, tireSize }),
+    navigateToTireShop: (params) => dependencies.navigateToTireShop(params),
     tireShopCarousel: (tireSize) => (
       <SearchResultsTireShopCarousel
         tireSize={

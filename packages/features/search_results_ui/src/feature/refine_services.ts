@@ -1,6 +1,7 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { CategoryConfigLookup, RemoteCategoryResolver } from '@vromix/categories';
-import type { LocationStorage, PostalCodePickerOptions } from '@vromix/location';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { LocationStorage } from '@vromix/location';
 import type { RefinementClient } from '@vromix/search_domain';
 import type { SearchQuery } from '@vromix/search';
 import type { ModalNavigator } from '@vromix/vromix_ui';
@@ -23,7 +24,7 @@ export interface RefineServicesSources {
   readonly lookupCategoryConfig: CategoryConfigLookup;
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent'>;
   readonly locationStore: LocationStorage;
-  readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
+  readonly launchPostalCodePicker: AppDestinations['launchPostalCodePicker'];
   readonly isValidUsPostalCode?: (code: string) => Promise<boolean>;
   readonly launchTireSpecDialog?: RefineDependencies['launchTireSpecDialog'];
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { CategoryConfigurationBuilder, CategoryConfigurationData } from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
-import type { PostalCodePickerOptions } from '@vromix/location';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { TireSizeParts } from '../tires/tire_query.ts';
 import type { WorkingTireInfo } from '../tires/working_tire_info.ts';
 import { Sorting, type RefinementPriceRange } from '@vromix/search';
@@ -37,15 +37,13 @@ const fallbackConfigurations = new CategoryConfigurationData<RefineConfiguration
 const fallbackLookup: RefineConfigurationLookup = () => Promise.resolve(fallbackConfigurations.defaultValue);
 
 /** What the refine screen, its sheets and the results page's sort sheet take from the app. */
-export interface RefineDependencies {
+export interface RefineDependencies extends Pick<AppDestinations, 'launchPostalCodePicker'> {
   readonly refineConfigurationOf: RefineConfigurationLookup;
   /**
    * The table of refine settings by category, which views resolve through the app's category scope; equal
    * tables on every call. The fallback's alone when absent.
    */
   readonly refineConfigurations?: () => CategoryConfigurationData<RefineConfiguration>;
-  /** Opens the postal code picker; gives the code submitted (saved as the user's), or nothing. */
-  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined>;
   /** The user's last known postal code, read at the moment of asking. */
   lastKnownPostalCode(): string | undefined;
   /** Whether a code is a US postal code; the combined postal code and radius sheet checks what is typed with it. */

@@ -19,7 +19,8 @@ export interface FocusedShoppingPrompt {
   readonly categoryId: string;
   readonly placement: string;
   readonly vehicle: GarageVehicleSpecs | undefined;
-  goToFocusedShoppingPage(): Promise<void>;
+  /** Opens the focused page on the prompt's tab, for its vehicle, reporting where it was opened. */
+  openPage(): Promise<void>;
 }
 
 /** Where a tracked view is shown. */

@@ -106,7 +106,7 @@ describe('results list insertions', () => {
       categoryId: 'brake_pads',
       placement: 'srp',
       vehicle: undefined,
-      goToFocusedShoppingPage: async () => undefined,
+      openPage: async () => undefined,
     };
     const factory = new PartsViewModelFactory(remoteConfig, { promptViewModelForContext: () => prompt });
     expect(rowsOf(factory, 2).slice(0, 3)).toEqual(['garageFilter', 'focusedShoppingPrompt', 'r1']);

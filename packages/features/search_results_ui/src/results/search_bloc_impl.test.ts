@@ -21,7 +21,7 @@ import type { PageRetriever } from '../data/search_page_retriever.ts';
 import { resultSetOf as fixtureSet, searchApiListing } from './result_fixtures.ts';
 import { ItemListingViewModel, LoadingToolBarViewModel, NoPartsResults } from './result_view_models.ts';
 import type { CategoryViewModelFactory } from './category_view_model_factories.ts';
-import { SearchBlocImpl } from './search_bloc_impl.ts';
+import { makeSearchBloc, SearchBlocImpl } from './search_bloc_impl.ts';
 import { SearchContext } from './search_context.ts';
 import { SearchListing, toSearchResult } from './search_listing.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
@@ -115,8 +115,11 @@ function setUp({
   jobByKeyword = async () => undefined,
   simpleSearch = async () => [] as readonly ListingSummary[],
   garage = garageWith(),
+  started = false,
 }: {
   context?: SearchContext;
+  /** Made as the app makes it, its first page asked for at once. */
+  started?: boolean;
   jobByKeyword?: SearchResultsWidgetDependenciesData['jobByKeyword'];
   simpleSearch?: () => Promise<readonly ListingSummary[]>;
   garage?: ReturnType<typeof garageWith>;
@@ -171,12 +174,10 @@ function setUp({
     navigateToTireInstallInfoVideo: async () => {},
     launchPostalCodePicker: async () => undefined,
   };
-  const bloc = new SearchBlocImpl(
-    context,
-    dependencies,
-    () => ({ close: () => {}, isClosed: false }),
-    retriever,
-  );
+  const makeRefineBloc = () => ({ close: () => {}, isClosed: false });
+  const bloc = started
+    ? makeSearchBloc(context, dependencies, makeRefineBloc, retriever)
+    : new SearchBlocImpl(context, dependencies, makeRefineBloc, retriever);
   const until = (test: (state: SearchResultsState) => boolean) =>
     firstValueFrom(bloc.state$.pipe(filter(test)));
   return { bloc, retriever, events, openItem, recent, until, garage };
@@ -203,6 +204,31 @@ describe('the results page state holder', () => {
     bloc.add({ type: 'getNextPage' });
     await settle();
     expect(retriever.further).toHaveLength(1);
+    bloc.close();
+  });
+
+  it('asks for its first page before it is made, and its first request takes that answer', async () => {
+    const { bloc, retriever, until } = setUp({ started: true });
+    expect(retriever.initial).toHaveLength(1);
+    bloc.add({ type: 'getNextPage' });
+    await settle();
+    expect(retriever.initial).toHaveLength(1);
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
+    const loaded = await until((state) => state.status === 'loaded');
+    expect(loaded.results.filter((row) => 'listing' in row)).toHaveLength(20);
+    await settle();
+    bloc.add({ type: 'getNextPage' });
+    await settle();
+    expect(retriever.further.map((request) => request.page)).toEqual([1]);
+    bloc.close();
+  });
+
+  it('shows a failed first page asked for before it was made as an error', async () => {
+    const { bloc, retriever, until } = setUp({ started: true });
+    retriever.initial[0]!.page.reject(new Error('offline'));
+    await settle();
+    bloc.add({ type: 'getNextPage' });
+    expect((await until((state) => state.status === 'error')).status).toBe('error');
     bloc.close();
   });
 

@@ -59,9 +59,17 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** A search whose first page was asked for before its state holder was made. */
+interface StartedSearch {
+  readonly searcher: PagedSearcher;
+  readonly firstPage: Promise<PagedSearchResult>;
+}
+
 /** The state holder of one visit of the results page. */
 export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implements SearchBloc {
   readonly #searcher: PagedSearcher;
+  /** The first page already on its way, for the first request of a page; taken once. */
+  #startedFirstPage: Promise<PagedSearchResult> | undefined;
   readonly #reporter: SearchBlocReporter;
   readonly #suggestor: ZsrpCategorySuggestor;
   readonly #garageSubscription: Subscription;
@@ -74,18 +82,18 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     readonly searchContext: SearchContext,
     private readonly dependencies: SearchResultsWidgetDependenciesData,
     private readonly makeRefineBlocFunction: MakeRefineBloc,
-    pageRetriever: PageRetriever,
+    search: PageRetriever | StartedSearch,
   ) {
     const rootCategory = new VuboCategoryId(firstCategoryId(searchContext.query));
     super(SearchResultsState.initialLoad(searchContext, rootCategory), {
       equals: (previous, next) => previous.equals(next),
     });
-    this.#searcher = new PagedSearcher(
-      searchContext.query,
-      searchContext.rewritePolicy,
-      pageRetriever,
-      searchContext.searchSessionId,
-    );
+    if ('searcher' in search) {
+      this.#searcher = search.searcher;
+      this.#startedFirstPage = search.firstPage;
+    } else {
+      this.#searcher = searcherOf(searchContext, search);
+    }
     this.#reporter = new SearchBlocReporter(
       dependencies.firebaseReporter,
       dependencies.batchTrackReporter,
@@ -176,7 +184,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
 
   async showTireInfoModal(): Promise<void> {
     this.#reporter.reportSearchEvent();
-    await this.dependencies.navigateToTireInfo('srp_first_launch_info_modal');
+    await this.dependencies.navigateToTireInfo({});
   }
 
   override close(): void {
@@ -186,8 +194,10 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   }
 
   async #onNextPage(emit: Emitter<SearchResultsState>): Promise<void> {
+    const started = this.#startedFirstPage;
+    this.#startedFirstPage = undefined;
     emit(this.state.loading());
-    await this.#fetchPage(emit);
+    await this.#fetchPage(emit, started);
   }
 
   async #onRefresh(emit: Emitter<SearchResultsState>): Promise<void> {
@@ -197,9 +207,9 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     await this.#fetchPage(emit);
   }
 
-  async #fetchPage(emit: Emitter<SearchResultsState>): Promise<void> {
+  async #fetchPage(emit: Emitter<SearchResultsState>, started?: Promise<PagedSearchResult>): Promise<void> {
     try {
-      const page = await this.#searcher.nextPage();
+      const page = await (started ?? this.#searcher.nextPage());
       if (this.isClosed) return;
       // A later page comes while the list scrolls: its rows are made and drawn in a task after the one
       // that decoded it, so that no one task holds up a frame for both.
@@ -522,14 +532,29 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   }
 }
 
-/** A new state holder for one results page. */
+const searcherOf = (searchContext: SearchContext, pageRetriever: PageRetriever) =>
+  new PagedSearcher(
+    searchContext.query,
+    searchContext.rewritePolicy,
+    pageRetriever,
+    searchContext.searchSessionId,
+  );
+
+/**
+ * A new state holder for one results page, its first page already asked for: the request goes out
+ * before the holder is made, and the holder's first `getNextPage` takes its answer.
+ */
 export function makeSearchBloc(
   searchContext: SearchContext,
   dependencies: SearchResultsWidgetDependenciesData,
   makeRefineBloc: MakeRefineBloc,
   pageRetriever: PageRetriever,
 ): SearchBloc {
-  return new SearchBlocImpl(searchContext, dependencies, makeRefineBloc, pageRetriever);
+  const searcher = searcherOf(searchContext, pageRetriever);
+  const firstPage = searcher.nextPage();
+  // Its failure is the holder's to report once its first request takes it; until then it is not unhandled.
+  firstPage.catch(() => undefined);
+  return new SearchBlocImpl(searchContext, dependencies, makeRefineBloc, { searcher, firstPage });
 }
 
 /** Resolves in a task of its own, after the ones already queued. */

@@ -4,7 +4,6 @@ import type { CategoriesController, RemoteCategoryResolver } from '@vromix/categ
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, VuboCategoryId } from '@vromix/entities';
 import type { ViewTracker } from '@vromix/local_storage';
-import type { PostalCodePickerOptions } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { SearchQuery } from '@vromix/search';
 import type {
@@ -39,7 +38,7 @@ export interface TireSpecDialogOptions {
 /** What one results page needs of the app, besides its page retriever. */
 export interface SearchResultsWidgetDependenciesData extends Pick<
   AppDestinations,
-  'openItem' | 'navigateToTireInstallInfoVideo'
+  'openItem' | 'navigateToTireInfo' | 'navigateToTireInstallInfoVideo' | 'launchPostalCodePicker'
 > {
   readonly firebaseReporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
@@ -63,7 +62,4 @@ export interface SearchResultsWidgetDependenciesData extends Pick<
   openJob?(jobName: string): void;
   /** The tire size picker; none when dismissed. */
   launchTireSpecDialog(options: TireSpecDialogOptions): Promise<TireSizeParts | undefined>;
-  /** The tire information sheet; completes when it closes. */
-  navigateToTireInfo(source: string): Promise<void>;
-  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined>;
 }

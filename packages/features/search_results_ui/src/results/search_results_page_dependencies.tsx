@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { CategoryConfigurationData } from '@vromix/categories';
 import type { ListingId, VuboCategoryId } from '@vromix/entities';
 import type { SearchBarConfiguration } from '../suggestions/search_bar_configuration.ts';
@@ -38,8 +39,9 @@ export interface SuggestionsLaunch {
 }
 
 /** What the results page's views need of the app, besides what its state holder uses. */
-export interface SearchResultsPageDependencies extends SearchResultsWidgetDependenciesData {
-  /** A new state holder for one visit of a results page. */
+export interface SearchResultsPageDependencies
+  extends SearchResultsWidgetDependenciesData, Pick<AppDestinations, 'navigateToTireShop'> {
+  /** A new state holder for one visit of a results page, its first page already asked for. */
   makeSearchBloc(searchContext: SearchContext): SearchBloc;
   /** The garage: its vehicles, its picker and its saved tire sizes. */
   readonly garage: MyGarageDependencies;
@@ -63,8 +65,6 @@ export interface SearchResultsPageDependencies extends SearchResultsWidgetDepend
    * open the tire shop. Without it the page shows the small prompt.
    */
   tireShopCarousel?(tireSize: TireSizeParts | undefined): ReactNode;
-  /** Opens the tire shop from the results, with the searched size when the query names one. */
-  navigateToTireShop(referrer: 'search_results', tireSize: TireSizeParts | undefined): Promise<void>;
   /** Opens the shopping cart. */
   openShoppingCart(): Promise<void>;
   /**

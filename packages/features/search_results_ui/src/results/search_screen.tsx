@@ -460,7 +460,7 @@ function TireShopPromptRow() {
       <SmallPrompt
         title={texts.tireShopPromptDetail}
         linkText={texts.tireShopPrompt}
-        onTap={() => void dependencies.navigateToTireShop('search_results', size)}
+        onTap={() => void dependencies.navigateToTireShop({ referrer: 'search_results', tireSize: size })}
       />
     </div>
   );
@@ -470,11 +470,7 @@ function TireShopPromptRow() {
 function FocusedShoppingPromptRow({ prompt }: { readonly prompt: FocusedShoppingPrompt }) {
   return (
     <div className="srp-prompt-row" data-testid="medium_focused_shopping_prompt">
-      <SmallPrompt
-        title={prompt.title}
-        linkText={prompt.subtitle}
-        onTap={() => void prompt.goToFocusedShoppingPage()}
-      />
+      <SmallPrompt title={prompt.title} linkText={prompt.subtitle} onTap={() => void prompt.openPage()} />
     </div>
   );
 }

@@ -247,11 +247,7 @@ function FocusedShoppingPromptRow({
   if (prompt === undefined) return null;
   return (
     <div className="srp-suggestion-prompt" data-testid="search_suggestions_focused_prompt">
-      <SmallPrompt
-        title={prompt.title}
-        linkText={prompt.subtitle}
-        onTap={() => void prompt.goToFocusedShoppingPage()}
-      />
+      <SmallPrompt title={prompt.title} linkText={prompt.subtitle} onTap={() => void prompt.openPage()} />
     </div>
   );
 }

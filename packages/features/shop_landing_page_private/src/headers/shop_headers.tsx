@@ -1,5 +1,6 @@
 import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { useBlocState } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { VuboCategoryId } from '@vromix/entities';
 import {
@@ -43,7 +44,7 @@ export function ShopSearchBar({
 }: {
   readonly hint: string;
   readonly categoryId: VuboCategoryId;
-  readonly goToSearchSuggestions: (categoryId: VuboCategoryId) => Promise<void>;
+  readonly goToSearchSuggestions: AppDestinations['goToSearchSuggestions'];
   readonly outlined?: boolean;
 }) {
   return (
@@ -57,7 +58,7 @@ export function ShopSearchBar({
         placeholderStyle={shopSearchTextStyle}
         icon={searchIcon}
         decoration={outlined ? outlinedSearchBarDecoration : filledSearchBarDecoration}
-        onTap={() => void goToSearchSuggestions(categoryId)}
+        onTap={() => void goToSearchSuggestions({ categoryId })}
       />
     </div>
   );
@@ -192,7 +193,7 @@ export function ShopVehiclesHeader({
   readonly tabs: readonly HomeTab[];
   readonly currentIndex: number;
   readonly onTabTap: (index: number) => void;
-  readonly goToSearchSuggestions: (categoryId: VuboCategoryId) => Promise<void>;
+  readonly goToSearchSuggestions: AppDestinations['goToSearchSuggestions'];
   readonly outlined?: boolean;
 }) {
   const texts = useShopLandingTexts();
@@ -227,7 +228,7 @@ export function ShopPartsHeader({
   outlined = false,
 }: {
   readonly categoryId: VuboCategoryId;
-  readonly goToSearchSuggestions: (categoryId: VuboCategoryId) => Promise<void>;
+  readonly goToSearchSuggestions: AppDestinations['goToSearchSuggestions'];
   readonly outlined?: boolean;
 }) {
   const texts = useShopLandingTexts();

@@ -76,8 +76,6 @@ export function ShopScaffold({ dependencies, debug, bodies }: ShopScaffoldProps)
   };
 
   const vehiclesTab = shopTabs[selection.mainIndex]?.name === 'vehicles';
-  const goToSearchSuggestions = (id: Parameters<typeof dependencies.goToSearchSuggestions>[0]) =>
-    dependencies.goToSearchSuggestions(id);
   const title = (
     <div className="shop-fixed-title">
       <div className="shop-fixed-logo-row">
@@ -86,7 +84,7 @@ export function ShopScaffold({ dependencies, debug, bodies }: ShopScaffoldProps)
         <span className="shop-fixed-logo-end">
           <ShoppingCartButtonContainer
             count={dependencies.cartItemsCount}
-            onTap={() => void dependencies.goToShoppingCart()}
+            onTap={() => void dependencies.goToShoppingCart({})}
           />
         </span>
       </div>
@@ -117,13 +115,13 @@ export function ShopScaffold({ dependencies, debug, bodies }: ShopScaffoldProps)
           tabs={categoryTabs}
           currentIndex={selection.categoryIndex}
           onTabTap={onCategoryTap}
-          goToSearchSuggestions={goToSearchSuggestions}
+          goToSearchSuggestions={dependencies.goToSearchSuggestions}
           outlined
         />
       ) : (
         <ShopPartsHeader
           categoryId={dependencies.categoryResolver.partsAndAccessories}
-          goToSearchSuggestions={goToSearchSuggestions}
+          goToSearchSuggestions={dependencies.goToSearchSuggestions}
           outlined
         />
       )}

@@ -116,7 +116,7 @@ export function ShopScaffoldV2({ dependencies, actions, debug, bodies }: ShopSca
         cart={
           <ShoppingCartButtonContainer
             count={dependencies.cartItemsCount}
-            onTap={() => void dependencies.goToShoppingCart()}
+            onTap={() => void dependencies.goToShoppingCart({})}
           />
         }
         debugButton={debug?.debugButton}
@@ -126,12 +126,12 @@ export function ShopScaffoldV2({ dependencies, actions, debug, bodies }: ShopSca
           tabs={categoryTabs}
           currentIndex={selection.categoryIndex}
           onTabTap={(index) => tabController.selectCategory(index)}
-          goToSearchSuggestions={(id) => dependencies.goToSearchSuggestions(id)}
+          goToSearchSuggestions={dependencies.goToSearchSuggestions}
         />
       ) : (
         <ShopPartsHeader
           categoryId={dependencies.categoryResolver.partsAndAccessories}
-          goToSearchSuggestions={(id) => dependencies.goToSearchSuggestions(id)}
+          goToSearchSuggestions={dependencies.goToSearchSuggestions}
         />
       )}
     </div>

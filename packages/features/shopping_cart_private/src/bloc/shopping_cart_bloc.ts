@@ -1,6 +1,7 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { Bloc, concurrent, droppable } from '@platform/bloc';
 import { FirebaseAnalyticEvent, type AnalyticParametersInput } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -51,8 +52,8 @@ export function cartRecommendationsConfig(
   });
 }
 
-/** What the cart's state holder needs of the app. */
-export interface ShoppingCartBlocDependencies {
+/** What the cart's state holder needs of the app; the purchase history (on the My Vromix tab) as the destination table has it. */
+export interface ShoppingCartBlocDependencies extends Pick<AppDestinations, 'goToPurchaseHistory'> {
   readonly repository: ShoppingCartRepository;
   readonly isSignedIn: () => boolean;
   /** Every change of the sign-in state (not the current one). */
@@ -60,8 +61,6 @@ export interface ShoppingCartBlocDependencies {
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   /** Runs the web checkout at the address and resolves when the shopper is back. */
   readonly launchCheckoutForUrl: (url: string | undefined) => Promise<unknown>;
-  /** Opens the purchase history on the My Vromix tab. */
-  readonly goToPurchaseHistory: () => Promise<void>;
   /** Reloads the member's orders and activity after a checkout. */
   readonly refreshTransactions: () => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
@@ -154,7 +153,7 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
       if (items.length === 0) {
         this.#reportCartAction('deeplink_to_my_purchases');
         void this.deps
-          .goToPurchaseHistory()
+          .goToPurchaseHistory({})
           .catch((error: unknown) => logError(error, 'cart_purchase_history'));
       }
       this.#checkoutStarted = false;

@@ -22,7 +22,7 @@ export interface ShoppingCartScreenProps {
   readonly isSignedIn: () => boolean;
   readonly recommendations: () => VuboRecommendations;
   /** Opens a line's item page, from its picture or its title. */
-  readonly openItem: (item: CartItemExtended) => void;
+  readonly onItemTapped: (item: CartItemExtended) => void;
   readonly onClose: () => void;
 }
 
@@ -41,7 +41,7 @@ function ShoppingCartScreenBody({
   sellerGroupsEnabled,
   isSignedIn,
   recommendations,
-  openItem,
+  onItemTapped,
   onClose,
 }: ShoppingCartScreenProps) {
   const texts = useShoppingCartPrivateLocalizations();
@@ -64,7 +64,7 @@ function ShoppingCartScreenBody({
       <ModalHeader title={texts.cartTitle} onClose={onClose} />
       <main className="cart-screen-body">
         <div className="cart-screen-column">
-          <CartItemOpener value={openItem}>
+          <CartItemOpener value={onItemTapped}>
             <CartContent
               bloc={bloc}
               sellerGroupsEnabled={sellerGroupsEnabled}

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useBlocState } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { exactPriceUSD } from '@vromix/listing_ui';
 import { MapMarker, type GoogleMapsBuilder } from '@vromix/location';
 import type { TireInstallation, TireInstallerSelection } from '@vromix/tires';
@@ -29,8 +30,7 @@ const collapsedShare = 0.43;
 export interface InstallerSelectorProps {
   readonly bloc: InstallSelectorBloc;
   readonly mapBuilder: GoogleMapsBuilder;
-  /** The postal-code prompt, prefilled with the code given; none when it is dismissed. */
-  readonly requestPostalCode: (prefilled?: string) => Promise<string | undefined>;
+  readonly requestPostalCode: AppDestinations['requestPostalCode'];
   readonly onClose: (selection: TireInstallerSelection | undefined) => void;
 }
 
@@ -39,7 +39,7 @@ export function InstallerSelector({ bloc, mapBuilder, requestPostalCode, onClose
   const texts = useTiresTexts().installerSelector;
   const state = useBlocState(bloc);
   const changePostalCode = async (prefilled?: string) => {
-    const code = await requestPostalCode(prefilled);
+    const code = await requestPostalCode({ prefilledPostalCode: prefilled });
     if (code !== undefined) bloc.add({ type: 'changePostalCode', postalCode: code });
   };
   const { installers, selection, position } = state;

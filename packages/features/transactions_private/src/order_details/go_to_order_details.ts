@@ -1,20 +1,15 @@
 import { createElement } from 'react';
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
-import { ListingInfo } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { NavigatorRoute } from '@vromix/routing';
 import type { OrdersRepository, TransactionsDependencies } from '@vromix/transactions';
 import { vehiclePurchaseEvent } from '../vehicle_purchase/vehicle_purchase_actions.ts';
 import { secureCheckoutBrand } from '@vromix/vas';
-import { OrderDetailsBloc, customerServicePhoneNumber } from './order_details_bloc.ts';
+import { OrderDetailsBloc, customerServicePhoneNumber, orderDetailsPageIds } from './order_details_bloc.ts';
 import { OrderDetailsScreen } from './order_details_screen.tsx';
 
 // The number support answers when the configuration names none.
 const builtInCustomerServicePhone = '1-866-961-9253';
-
-// The batch-tracking pages of the order details, by the member's side.
-const buyerPageId = 4621169;
-const sellerPageId = 4634598;
 
 /** Pushes the order details of one contract on the root navigator; completes when it closes. */
 export async function goToOrderDetails(
@@ -35,14 +30,9 @@ export async function goToOrderDetails(
             builtInCustomerServicePhone,
           ),
         }),
-        learnMoreAboutSecureCheckout: (listingId, relationship) =>
-          dependencies.learnMoreAboutSecureCheckout({
-            listingId,
-            placement: relationship === 'buyer' ? 'buyerOrderDetails' : 'sellerOrderDetails',
-            batchTrackPageId: relationship === 'buyer' ? buyerPageId : sellerPageId,
-          }),
+        learnMoreAboutSecureCheckout: (params) => dependencies.learnMoreAboutSecureCheckout(params),
         call: dependencies.call,
-        openItem: (listingId) => dependencies.openItem({ listing: ListingInfo.ofId(listingId) }),
+        openItem: (params) => dependencies.openItem(params),
         openOrderWebPage: (id, analyticsName) =>
           dependencies.openWebView(`mesh/ord/details?orderId=${encodeURIComponent(id)}`, analyticsName),
         reportEvent: (name, order) => {
@@ -54,7 +44,7 @@ export async function goToOrderDetails(
           dependencies.goToConversation(
             buyerUserName === undefined ? { listingId } : { listingId, withMember: buyerUserName },
           ),
-        goToInspection: (listingId) => dependencies.goToInspection({ listingId }),
+        goToInspection: dependencies.goToInspection,
         reportPageView: (order, pageType) => {
           const itemId = order.lineItems[0]?.listingId.itemId ?? '';
           void dependencies
@@ -62,7 +52,7 @@ export async function goToOrderDetails(
             .then((reporter) =>
               reporter.reportEvent(
                 new BatchtrackEvent(
-                  new BatchTrackPageId(order.relationship === 'buyer' ? buyerPageId : sellerPageId),
+                  new BatchTrackPageId(orderDetailsPageIds[order.relationship]),
                   BatchTrackEventFamily.vehicleOrderDetails,
                   'CLIENT_PAGE_VIEW',
                   undefined,

@@ -1,5 +1,6 @@
 import { Bloc, droppable } from '@platform/bloc';
-import type { ListingId } from '@vromix/entities';
+import type { AppDestinations } from '@vromix/app_destinations';
+import { ListingInfo, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ZandrelOrder } from '@vromix/transactions';
@@ -33,17 +34,18 @@ export type OrderDetailsState =
   | { readonly kind: 'error' }
   | { readonly kind: 'loaded'; readonly viewModel: PurchaseScreenViewModel };
 
-export interface OrderDetailsDependencies {
+// The batch-tracking pages of the order details, by the member's side.
+export const orderDetailsPageIds = { buyer: 4621169, seller: 4634598 } as const;
+
+export interface OrderDetailsDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'learnMoreAboutSecureCheckout'
+> {
   readonly findOrderByContractId: (contractId: string) => Promise<ZandrelOrder | undefined>;
   readonly evaluateSecureCheckout: (order: ZandrelOrder) => Promise<SecureCheckoutInfo | undefined>;
   readonly configuration: () => OrderDetailsConfiguration;
-  readonly learnMoreAboutSecureCheckout: (
-    listingId: ListingId,
-    relationship: 'buyer' | 'seller',
-  ) => Promise<void>;
   /** Dials a "tel:" address. */
   readonly call: (telUrl: string) => Promise<void>;
-  readonly openItem: (listingId: ListingId) => Promise<void>;
   /** Opens the order's page of the website in the full-screen web view, under an analytics name. */
   readonly openOrderWebPage: (contractId: string, analyticsName: string) => Promise<void>;
   readonly reportEvent: (name: string, order: ZandrelOrder) => void;
@@ -52,7 +54,7 @@ export interface OrderDetailsDependencies {
   /** Opens the conversation about the listing: with its seller, or with the named buyer. */
   readonly contact: (listingId: ListingId, buyerUserName: string | undefined) => Promise<void>;
   /** Opens the inspection partner's page for the listing. */
-  readonly goToInspection: (listingId: ListingId) => Promise<void>;
+  readonly goToInspection: AppDestinations['goToInspection'];
 }
 
 /** The kind of order a page view names: outside the secure checkout, in it but not started, or under way. */
@@ -166,7 +168,11 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
         const order = this.#order;
         const listingId = order?.lineItems[0]?.listingId;
         if (order !== undefined && listingId !== undefined)
-          await dependencies.learnMoreAboutSecureCheckout(listingId, order.relationship);
+          await dependencies.learnMoreAboutSecureCheckout({
+            listingId,
+            placement: order.relationship === 'buyer' ? 'buyerOrderDetails' : 'sellerOrderDetails',
+            batchTrackPageId: orderDetailsPageIds[order.relationship],
+          });
       },
       droppable(),
     );
@@ -177,7 +183,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       await dependencies.call(`tel:+${state.viewModel.customerServicePhone.replace(/-/g, '')}`);
     });
     this.on('navigateToVip', async (event) => {
-      await dependencies.openItem(event.listingId);
+      await dependencies.openItem({ listing: ListingInfo.ofId(event.listingId) });
     });
     const openWeb = (analyticsName: string) => async () => {
       if (this.#order !== undefined) dependencies.reportEvent('order_details', this.#order);
@@ -194,7 +200,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       );
     });
     this.on('goToInspection', async (event) => {
-      await dependencies.goToInspection(event.listingId);
+      await dependencies.goToInspection({ listingId: event.listingId });
     });
     this.on('seeOrderDetailsInWeb', openWeb('view_order_details'));
     this.on('updateOrderStatusInWeb', openWeb('update_order_status'));

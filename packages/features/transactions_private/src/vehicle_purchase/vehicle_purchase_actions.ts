@@ -1,4 +1,5 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
 import {
   hasDeposit,
   isOldOrder,
@@ -19,10 +20,9 @@ export type VehiclePurchaseEventType =
   | 'viewDetails'
   | 'viewDetailsWeb';
 
-/** What the vehicle purchase actions need of the app. */
-export interface VehiclePurchaseActionDependencies {
+/** What the vehicle purchase actions need of the app; an order's details as the destination table has them. */
+export interface VehiclePurchaseActionDependencies extends Pick<AppDestinations, 'goToOrderDetails'> {
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
-  readonly goToOrderDetails: (contractId: string) => Promise<void>;
   /** Opens the marketplace's web checkout at a payment address. */
   readonly launchCheckoutForUrl: (url: string) => Promise<void>;
 }
@@ -91,7 +91,7 @@ export function nextStepsAction(
   return () => {
     dependencies.reportEvent(listingEvent('finish_sale', order, { relationship: 'buyer' }));
     dependencies.reportEvent(vehiclePurchaseEvent(from, order, 'continuePurchase'));
-    void dependencies.goToOrderDetails(order.contractId);
+    void dependencies.goToOrderDetails({ orderId: order.contractId });
   };
 }
 
@@ -134,7 +134,7 @@ export function createActionViewModel(
     onTapOnAction: () => {
       dependencies.reportEvent(listingEvent('order_details', order));
       dependencies.reportEvent(vehiclePurchaseEvent(from, order, 'viewDetails'));
-      void dependencies.goToOrderDetails(order.contractId);
+      void dependencies.goToOrderDetails({ orderId: order.contractId });
     },
   };
 }

@@ -1,6 +1,7 @@
 import { filter, skip, type Observable, type Subscription } from 'rxjs';
 import { Bloc, concurrent } from '@platform/bloc';
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { FirebaseAnalyticEvent, SharedEvents, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
@@ -56,7 +57,16 @@ export interface ListingContext {
 }
 
 /** What one item page needs of the app beside its data repository. */
-export interface VipBlocDependencies extends LoadedDataSources {
+/** The sheets and pages of other features the item page opens from its state holder. */
+type VipBlocDestinations = Pick<
+  AppDestinations,
+  | 'showDigitalGoodsBlockDialog'
+  | 'showFitmentTable'
+  | 'showSecureCheckoutAtAGlanceBottomSheet'
+  | 'goToPublicProfile'
+>;
+
+export interface VipBlocDependencies extends LoadedDataSources, VipBlocDestinations {
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly appLifecycle: AppLifecycle;
@@ -70,11 +80,7 @@ export interface VipBlocDependencies extends LoadedDataSources {
   /** True when the member bought the listing. */
   launchFixaroForListing(listingId: ListingId, pageId: number, quantity: number): Promise<boolean>;
   jobByKeyword(keyword: string): Promise<ResponsiveJobPromptViewModel | undefined>;
-  showDigitalGoodsBlockDialog(): void;
   showVIPRecommendationBottomSheet(context: ListingContext): Promise<void>;
-  showFitmentTable(listingId: ListingId, vehicles: readonly GarageVehicleSpecs[]): Promise<void>;
-  showSecureCheckoutAtAGlanceBottomSheet(listingId: ListingId): Promise<void>;
-  goToPublicProfile(userName: string): Promise<void>;
   searchSellersPnAListings(displayName: string, referrer: string, userName: string): Promise<void>;
   viewSellerFeedbackUrl(path: string): Promise<void>;
   launchOrderDetails(orderId: string): Promise<void>;
@@ -160,7 +166,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     handle('reportTirePurchaseIfApplicable', () => this.#reportTirePurchase());
     handle('fitmentTableSpokeClick', async () => {
       const table = this.#page.fitmentTable;
-      if (table !== undefined) await this.app.showFitmentTable(this.launch.listingId, table);
+      if (table !== undefined)
+        await this.app.showFitmentTable({ listingId: this.launch.listingId, vehicles: table });
     });
     handle('addToCart', (event, emit) => this.#addToCart(event.listingId, event.quantity, emit));
     handle('showRecommendationBottomSheet', (event, emit) => this.#showRecommendations(emit));
@@ -211,7 +218,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     });
     handle('fetchVipJob', (event, emit) => this.#fetchJob(event.keyword, emit));
     handle('showItemBlockedDialog', () => {
-      if (this.#page.data !== undefined) this.app.showDigitalGoodsBlockDialog();
+      if (this.#page.data !== undefined) void this.app.showDigitalGoodsBlockDialog({});
     });
 
     this.#subscriptions.push(
@@ -395,7 +402,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       return;
     }
     if (this.state.listingId.itemId !== placeholderItemId) this.#reportListingEvent('profile');
-    await this.app.goToPublicProfile(userName);
+    await this.app.goToPublicProfile({ userName });
   }
 
   async #showSecureCheckoutPrompt(emit: (state: VipState) => void): Promise<void> {
@@ -404,7 +411,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     emit(this.#stateWith({ secureCheckoutPromptAsked: true }));
     if ((await this.app.sharedPreferences.getBool(secureCheckoutPromptKey)) === true) return;
     await this.app.sharedPreferences.setBool(secureCheckoutPromptKey, true);
-    await this.app.showSecureCheckoutAtAGlanceBottomSheet(this.state.listingId);
+    await this.app.showSecureCheckoutAtAGlanceBottomSheet({ listingId: this.state.listingId });
   }
 
   async #fetchJob(keyword: string, emit: (state: VipState) => void): Promise<void> {

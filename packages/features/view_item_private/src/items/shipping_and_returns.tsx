@@ -84,7 +84,7 @@ export function CalculateCost() {
   const bloc = useVipBloc();
   const { launchPostalCodePicker } = useVipSectionDependencies();
   const calculate = async () => {
-    const postalCode = await launchPostalCodePicker();
+    const postalCode = await launchPostalCodePicker({});
     if (postalCode !== undefined && postalCode !== '') bloc.add({ type: 'changeShippingPostalCode' });
   };
   return (

@@ -224,7 +224,7 @@ function useOpenMaps() {
               locationStore={dependencies.locationStore}
               geoLocationProvider={dependencies.geoLocationProvider}
               mapWidgetFactory={() => dependencies.mapWidgetFactory()}
-              launchPostalCodePicker={(code) => dependencies.launchPostalCodePicker(code)}
+              launchPostalCodePicker={(options) => dependencies.launchPostalCodePicker(options)}
             />
           ),
         }),

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { ListingId } from '@vromix/entities';
 import type { TireInstallerSelection } from '../bloc/vip_event.ts';
 import type { VideoSources } from '@vromix/video';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -19,16 +19,10 @@ import { useVipPage } from './vip_page_context.ts';
 import type { ListingOffers } from './offer_data.tsx';
 
 /** What the page's sections ask of the app beyond the page's state holder. */
-export interface VipSectionDependencies {
+export interface VipSectionDependencies extends Pick<AppDestinations, 'launchPostalCodePicker'> {
   readonly browser: Browser;
-  /** The buyer's postal code from the entry sheet; nothing when it is dismissed. */
-  launchPostalCodePicker(prefilledPostalCode?: string): Promise<string | undefined>;
   /** The garage picker; answers the vehicle it was given when closed without a choice. */
-  launchMyGaragePicker(options: {
-    readonly from: string;
-    readonly vehicleType: GarageVehicleType;
-    readonly currentlySelectedVehicle: GarageVehicleSpecs | undefined;
-  }): Promise<GarageVehicleSpecs | undefined>;
+  readonly launchMyGaragePicker: AppDestinations['launchMyGaragePicker'];
   /** Puts plain text on the clipboard. */
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
@@ -65,10 +59,7 @@ export interface VipSectionDependencies {
   /** The address to share for a listing's web address. */
   buildVuboLink(url: string): string;
   /** The secure checkout's explanation page, opened from the page's card of the programme. */
-  learnMoreAboutSecureCheckout?(params: {
-    readonly listingId: ListingId;
-    readonly placement: 'buyerVip' | 'sellerVip';
-  }): Promise<void>;
+  readonly learnMoreAboutSecureCheckout?: AppDestinations['learnMoreAboutSecureCheckout'];
   readonly watchList: VipWatchList;
   /** A remote configuration flag; false when unset. Without it every native flag reads as off. */
   readonly remoteFlag?: (key: string) => boolean;

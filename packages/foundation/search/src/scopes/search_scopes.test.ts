@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VuboCategoryId } from '@vromix/entities';
 import {
   EventCouponScope,
   SearchQuery,
   SearchReferrer,
   SearchSellersListingsScope,
-  searchSellersPnAListings,
+  sellersPnAListingsSearch,
 } from '../../index.ts';
 
 const brakes = new VuboCategoryId(33_559);
@@ -48,19 +48,12 @@ describe('search scopes', () => {
     expect(scope.applyScope(once).equals(once)).toBe(true);
   });
 
-  it("opens a seller's parts listings, kept to that seller, and completes when the page closes", async () => {
-    const goToKeywordSearch = vi.fn(async () => {});
+  it("searches a seller's parts listings, kept to that seller", () => {
     const partsAndAccessories = new VuboCategoryId(6028);
-    await searchSellersPnAListings(
-      { partsAndAccessories, goToKeywordSearch },
-      'Brake Barn',
-      'view_item',
-      'brake_barn',
-    );
-    expect(goToKeywordSearch).toHaveBeenCalledWith(
-      SearchQuery.create((b) => (b.username.add('brake_barn'), b.categoryIds.add(6028))),
-      new SearchReferrer('view_item', 'all_sellers_listings'),
-      { searchScope: new SearchSellersListingsScope('brake_barn', 'Brake Barn', partsAndAccessories) },
-    );
+    expect(sellersPnAListingsSearch(partsAndAccessories, 'Brake Barn', 'view_item', 'brake_barn')).toEqual({
+      query: SearchQuery.create((b) => (b.username.add('brake_barn'), b.categoryIds.add(6028))),
+      referrer: new SearchReferrer('view_item', 'all_sellers_listings'),
+      searchScope: new SearchSellersListingsScope('brake_barn', 'Brake Barn', partsAndAccessories),
+    });
   });
 });

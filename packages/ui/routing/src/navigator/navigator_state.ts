@@ -208,16 +208,24 @@ export class NavigatorState {
     const sameRoutes =
       next.length === this.#pageRoutes.length && next.every((route, i) => route === this.#pageRoutes[i]);
     const unannounced = announce ? next.filter((route) => !route.announced) : [];
-    if (sameRoutes && unannounced.length === 0 && !pageReplaced) return;
+    if (sameRoutes && !pageReplaced) {
+      // Only pages already drawn are announced (the first mount's): nothing is drawn again for it.
+      this.#announce(unannounced);
+      return;
+    }
     this.#change(() => {
       for (const route of this.#pageRoutes) if (!next.includes(route)) route.complete(undefined);
       this.#pageRoutes = next;
-      for (const route of unannounced) {
-        route.announced = true;
-        const index = this.routes.indexOf(route);
-        this.#notifyObservers((observer) => observer.didPush(route, this.routes[index - 1]));
-      }
+      this.#announce(unannounced);
     });
+  }
+
+  #announce(routes: readonly NavigatorRoute[]): void {
+    for (const route of routes) {
+      route.announced = true;
+      const index = this.routes.indexOf(route);
+      this.#notifyObservers((observer) => observer.didPush(route, this.routes[index - 1]));
+    }
   }
 
   /** @internal The entrance of the route is over. */

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
-import type { GaragePickerOptions, TireInfo, TireSize } from '@vromix/my_garage';
+import type { TireInfo, TireSize } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
 import {
   BottomSheetContainer,
@@ -42,15 +43,12 @@ const closeIcon = new VromixIconData('icons/close/small.svg', 24);
 const checkIcon = new VromixIconData('icons/confirmation/filled/default.svg', 24);
 const radioIcon = new VromixIconData('icons/radio/off.svg', 24);
 
-/** What the tire size dialog needs of the garage and the app. */
-export interface TireSpecDialogDependencies extends TireSpecBlocDependencies {
+/** What the tire size dialog needs of the garage and the app, the garage picker of its add row among it. */
+export interface TireSpecDialogDependencies
+  extends TireSpecBlocDependencies, Pick<AppDestinations, 'launchMyGaragePicker'> {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
   readonly vehiclesGarage: VehiclesListGarage;
-  readonly launchMyGaragePicker: (
-    from: string,
-    options?: GaragePickerOptions,
-  ) => Promise<GarageVehicleSpecs | undefined>;
 }
 
 export interface TireSpecDialogOptions {

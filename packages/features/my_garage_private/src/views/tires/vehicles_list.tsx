@@ -1,6 +1,7 @@
 import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
-import { VehicleIcon, type GaragePickerOptions, type GarageVehicleInfo } from '@vromix/my_garage';
+import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
 import { List, ListRow, VromixIcon, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
 import type { Observable } from 'rxjs';
 import { usePickerTexts, useMyGaragePrivateTexts } from '../../../l10n/index.ts';
@@ -34,14 +35,11 @@ class GarageCarsCubit extends SourceCubit<readonly GarageVehicleSpecs[]> {
   }
 }
 
-export interface VehiclesListProps {
+/** The list's garage, and the garage picker its add row opens. */
+export interface VehiclesListProps extends Pick<AppDestinations, 'launchMyGaragePicker'> {
   readonly garage: VehiclesListGarage;
   /** The origin the add row's garage picker reports. */
   readonly analyticsFrom: string;
-  readonly launchMyGaragePicker: (
-    from: string,
-    options?: GaragePickerOptions,
-  ) => Promise<GarageVehicleSpecs | undefined>;
   readonly onVehicleSelected: (vehicle: GarageVehicleSpecs) => void;
 }
 
@@ -57,7 +55,8 @@ export function VehiclesList({
   const cubit = useBloc(() => new GarageCarsCubit(garage), [garage]);
   const vehicles = useBlocState(cubit);
   const addVehicle = async () => {
-    const added = await launchMyGaragePicker(analyticsFrom, {
+    const added = await launchMyGaragePicker({
+      from: analyticsFrom,
       vehicleType: 'carTruckVan',
       isConstructingAVehicle: true,
     });

@@ -6,6 +6,7 @@ import {
   type GoogleMapsBuilder,
   type LocationStorage,
 } from '@vromix/location';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { logError } from '@vromix/error_logging';
 import { TarvoAppBar, Text, VromixIcon, VromixIconData, VromixScaffold } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../../l10n/index.ts';
@@ -19,7 +20,7 @@ export interface MapsProps {
   readonly geoLocationProvider: GeoLocationProviderImpl;
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
   /** The postal code sheet, prefilled; answers the code entered, or nothing when closed. */
-  readonly launchPostalCodePicker: (prefilledPostalCode: string | undefined) => Promise<string | undefined>;
+  readonly launchPostalCodePicker: AppDestinations['launchPostalCodePicker'];
 }
 
 /** Geocodes an address; an address that finds nothing, or a geocoder that fails, gives no position. */
@@ -77,7 +78,7 @@ export function Maps({
   }, [position]);
 
   const chooseLocation = async () => {
-    const code = await launchPostalCodePicker(prefill.current);
+    const code = await launchPostalCodePicker({ prefilledPostalCode: prefill.current });
     if (code === undefined) return;
     const user = await positionOf(geoLocationProvider, code);
     if (user === undefined) return;

@@ -8,10 +8,3 @@ export interface PostalCodePickerOptions {
   /** "Where are you?" unless given. */
   readonly title?: string;
 }
-
-/** The location services a feature reaches through its dependencies. */
-export interface LocationClientMixin {
-  /** The submitted code (saved as the user's), or nothing when the sheet was closed without one. */
-  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined>;
-  usPostalCodeToCity(code: string | undefined): string | undefined;
-}

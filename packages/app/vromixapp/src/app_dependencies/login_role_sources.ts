@@ -1,0 +1,19 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { NavigatorState } from '@vromix/routing';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { WebServices } from './web_role.ts';
+
+/** What signing in needs from the rest of the composition root. */
+export interface LoginRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly remoteConfig: RemoteConfigData;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly webServices: () => Promise<WebServices>;
+  readonly rootNavigator: () => NavigatorState;
+  readonly openExternalUrl: (url: string) => void;
+  /** Work that needs the member's token at sign-out, such as unregistering the device's push token. */
+  readonly beforeSignOut: () => Promise<void>;
+  /** Every change of the signed-in member, sign-in and sign-out alike. */
+  readonly onLoginStateChanged?: () => void;
+}

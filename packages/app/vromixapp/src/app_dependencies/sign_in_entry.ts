@@ -1,0 +1,48 @@
+import { logError } from '@vromix/error_logging';
+import { lazyOnce } from '@vromix/feature_role';
+import type { SignInDependencies, VromixUserAccountController } from '@vromix/login_private';
+import { HostsConfig, VuboEnv } from '@vromix/networking_config';
+import type { LoginRoleSources } from './login_role_sources.ts';
+
+/** What a sign-in takes of the app: the client's answers, the web view's sign-in page and the dialogs. */
+export function signInDependencies(
+  { inputs, remoteConfig, webServices, rootNavigator, openExternalUrl }: LoginRoleSources,
+  accountController: VromixUserAccountController,
+): SignInDependencies {
+  const client = async () => (await inputs.marketplaceClients).vuboClient;
+  const website = new HostsConfig(VuboEnv.production).webHost;
+  const dialogs = lazyOnce(() => import('./login_dialogs.ts'));
+  const showing = (show: (loaded: Awaited<ReturnType<typeof dialogs>>) => void) =>
+    void dialogs()
+      .then(show)
+      .catch((error: unknown) => logError(error, 'login_dialog'));
+  return {
+    signInSettings: async () => {
+      try {
+        return await (await client()).authInfo();
+      } catch (error) {
+        logError(error, 'fetching_auth_info');
+        throw error;
+      }
+    },
+    updateAuthCode: async (code) => {
+      // Signed in either way; a store that cannot keep the token makes the sign-in last this session only.
+      if (!(await (await client()).updateAuthCode(code)))
+        showing((loaded) => loaded.showSignInNotKeptDialog(rootNavigator()));
+    },
+    goToFullScreenWebView: async (url, parameters) =>
+      (await webServices()).webViewNavigator.goToFullScreenWebView(url, parameters),
+    // With the web view's code, which the sign-in page needs next.
+    redirectLinkHandler: async (redirectUri) =>
+      new (await import('./web_entry.ts')).RedirectUrlWebViewLinkHandler(redirectUri),
+    remoteConfig,
+    showInterimDialog: async (text) => (await dialogs()).showLoginInterimDialog(rootNavigator(), text),
+    accountRetriever: accountController.accountSnapshots,
+    showBlockedDialog: () =>
+      showing((loaded) =>
+        loaded.showLoginBlockedDialog(rootNavigator(), website.replace(/^https?:\/\//, ''), () =>
+          openExternalUrl(`${website}/`),
+        ),
+      ),
+  };
+}

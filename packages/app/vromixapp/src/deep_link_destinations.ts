@@ -1,0 +1,105 @@
+import type { AppTab } from '@vromix/app_scaffold';
+import type { DeepLinkDestinations } from '@vromix/deep_link';
+import { ListingId, ListingInfo } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import {
+  RootRouterState,
+  globalRoutingKey,
+  isAbstractRootRouter,
+  type AbstractRootRouter,
+  type AnySingleDomainRouter,
+} from '@vromix/routing';
+import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+
+/** Where deep links lead: the features' entry points, most of them above the tab bar. */
+export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDestinations {
+  const popToTabBar = () => dependencies.getRootNavigator().popToFirst();
+  const aboveTabs = (entryPoint: () => Promise<void>) => {
+    popToTabBar();
+    return entryPoint();
+  };
+  return {
+    selectTab: (tab: AppTab) => {
+      const routing = globalRoutingKey.currentState;
+      if (routing === undefined) return;
+      const rootRouter = routing.routerOf<AnySingleDomainRouter & AbstractRootRouter<AppTab>>(
+        (router): router is AnySingleDomainRouter & AbstractRootRouter<AppTab> =>
+          isAbstractRootRouter<AppTab>(router),
+      );
+      // As a new platform route would: the tab of the path, with the shop tab back at its first screen.
+      void rootRouter.setNewRoutePath(
+        new RootRouterState({
+          currentTab: tab,
+          nestedHomeRouteScreenView: new FirebaseAnalyticScreenView('shop'),
+        }),
+      );
+    },
+    openListing: (listingId) =>
+      aboveTabs(() =>
+        dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
+      ),
+    orderDetails: (contractId) =>
+      aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
+    bid: (listingId) =>
+      aboveTabs(() => {
+        const listing = new ListingId(listingId);
+        // The bid screen opens over its listing's page, where closing it leaves the member.
+        void dependencies.destinations
+          .openItem({ listing: ListingInfo.ofId(listing) })
+          .catch((error: unknown) => logError(error, 'deep_link_bid_listing'));
+        return dependencies.destinations.goToBidding({ listingId: listing });
+      }),
+    buyerChecklist: (listingId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
+      ),
+    popToTabBar,
+    sell: () => aboveTabs(() => dependencies.destinations.goToSYI({})),
+    parts: () => {
+      popToTabBar();
+      dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
+    },
+    tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
+    shoppingCart: () => dependencies.destinations.goToShoppingCart({}),
+    offers: (listingId, offerId) =>
+      aboveTabs(() =>
+        dependencies.destinations.showOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
+      ),
+    savedSearches: (ids) =>
+      dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
+    memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
+    memberConversation: async (counterParty, listingId) =>
+      (await dependencies.messaging.feature()).openMemberConversation(
+        counterParty,
+        listingId === undefined ? undefined : new ListingId(listingId),
+      ),
+    search: (parameters, referrer) =>
+      aboveTabs(async () => (await dependencies.search.feature()).goToSearchLink(parameters, referrer)),
+    cannedSearch: (id, referrer) =>
+      aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
+    purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
+    relist: (listingId) =>
+      aboveTabs(() => dependencies.destinations.navigateToRelistOf({ listingId: new ListingId(listingId) })),
+    expertConversation: (questionId) =>
+      dependencies.destinations.navigateToConversationScreen({
+        conversationId: questionId,
+        referrer: 'notification',
+      }),
+    dynamicLandingPage: (landingPageUrl) => {
+      popToTabBar();
+      return dependencies.deepLink.goToDynamicLandingPage(landingPageUrl);
+    },
+    job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
+    allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),
+    focusedShopping: (categoryId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
+      ),
+    allCategories: () => aboveTabs(() => dependencies.destinations.launchBrowseAllCategories({})),
+    category: (categoryId) =>
+      aboveTabs(async () => (await dependencies.categories.feature()).launchCategoryPage(categoryId)),
+    browseLanding: (categoryId) =>
+      aboveTabs(() => dependencies.destinations.goToBrowseLanding({ categoryId })),
+  };
+}
