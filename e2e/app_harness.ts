@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium.ts';
 import { markReturningUser } from './returning_user.ts';
@@ -36,7 +36,7 @@ export interface AppSession {
   open(path?: string, options?: OpenOptions): Promise<Page>;
 }
 
-/** Sets up one Chromium for a test file and closes every context it opened. */
+/** Sets up one Chromium for a test file and closes the contexts each test opened as that test ends. */
 export function useApp(options: { readonly extraArgs?: readonly string[] } = {}): AppSession {
   const marketplaceUrl = inject('marketplaceUrl');
   let browser: Browser | undefined;
@@ -45,8 +45,14 @@ export function useApp(options: { readonly extraArgs?: readonly string[] } = {})
   beforeAll(async () => {
     browser = await launchChromium(options.extraArgs);
   });
+  // A test's pages close when it ends: a page left open goes on drawing, polling and animating in the
+  // browser the next tests share, and each test of a file would run on a busier machine than the last.
+  const closeContexts = async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  };
+  afterEach(closeContexts);
   afterAll(async () => {
-    await Promise.all(contexts.map((context) => context.close()));
+    await closeContexts();
     await browser?.close();
   });
 

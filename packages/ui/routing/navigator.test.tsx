@@ -199,6 +199,41 @@ describe('Navigator', () => {
     expect(homeLayer).not.toHaveClass('vromix-route--offstage');
   });
 
+  it('hands the focus that Tab or a script moves into a shielded page on to the page covering it', async () => {
+    const { navigator } = renderNavigator();
+    fireEvent.pointerDown(document.body, { pointerId: 8 });
+    const cover = route('details', {
+      build: () => (
+        <>
+          <button>Close</button>
+          <h1>details</h1>
+          <button>Search</button>
+        </>
+      ),
+    });
+    act(() => void navigator().push(cover));
+    const heading = screen.getByRole('heading', { name: 'details' });
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(screen.getByText('home', { selector: 'h1' }).closest('.vromix-route')).toHaveClass(
+      'vromix-route--shielded',
+    );
+    const [close, search] = screen.getAllByRole('button');
+
+    // Past the cover's last control Tab leaves the document, then comes round to the page below; it
+    // goes to the cover's first control instead.
+    search!.focus();
+    await userEvent.tab();
+    expect(document.body).toHaveFocus();
+    await userEvent.tab();
+    expect(close).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(search).toHaveFocus();
+    // A script giving the focus back below (a drawer that closed) gives it to the cover's heading.
+    act(() => screen.getByLabelText('note').focus());
+    expect(heading).toHaveFocus();
+    fireEvent.pointerUp(document.body, { pointerId: 8 });
+  });
+
   it('shows dialogs over a barrier that closes them only when dismissible', async () => {
     const { navigator, names } = renderNavigator();
     let closed!: Promise<unknown>;

@@ -100,8 +100,13 @@ export interface SearchDependencies extends Pick<
     start: TireSpecDialogStart,
     launch: TireSpecDialogLaunch,
   ): Promise<TireSizeParts | undefined>;
-  /** Loads the item page ahead of the first result tapped, once the search page or a results page shows. */
+  /** Loads the item page ahead of the first result tapped, once a results page shows. */
   preloadItemPage(): void;
+  /**
+   * Loads what a first tap on a result needs besides the item page's own code (its frame, its typeface,
+   * the listings' sources), and fetches that code without running it: while the user types a search.
+   */
+  preloadItemPageOpening(): void;
   /** The deployment's settings, which name the suggestion indexes. */
   readonly settings?: Readonly<Record<string, string | undefined>>;
 }

@@ -32,7 +32,7 @@ export interface SearchRoles {
   readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'searchJobs'>;
   readonly tires: Pick<TiresRole, 'tireInstallationRepository'>;
-  readonly viewItem: Pick<ViewItemRole, 'preloadWhenIdle'>;
+  readonly viewItem: Pick<ViewItemRole, 'preloadWhenIdle' | 'preloadFirstTap'>;
 }
 
 function searchDependencies(app: SearchSources & SearchRoles): SearchDependencies {
@@ -46,6 +46,7 @@ function searchDependencies(app: SearchSources & SearchRoles): SearchDependencie
     openTireSpecDialog: async (start, launch) =>
       (await app.garage.feature()).openTireSpecDialog(start, launch),
     preloadItemPage: () => void app.viewItem.preloadWhenIdle(),
+    preloadItemPageOpening: () => app.viewItem.preloadFirstTap(),
     remoteConfig: inputs.remoteConfig,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     categories: () => app.categories.feature(),

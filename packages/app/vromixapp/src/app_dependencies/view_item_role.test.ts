@@ -266,6 +266,22 @@ describe('the item page role', () => {
     expect(prefetchCode).toHaveBeenCalledTimes(1);
   });
 
+  it("readies a first tap while a search is typed: fetches the page's code, and never runs it", async () => {
+    const prefetchCode = vi.fn();
+    const dependencies = vi.fn(async () => pageDependencies);
+    const role = itemRole(dependencies, { prefetchCode });
+    role.preloadFirstTap();
+    await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
+    // Longer than a preload waits before it loads the page.
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    expect(dependencies).not.toHaveBeenCalled();
+    expect(role.loaded).toBeUndefined();
+    // The results page's preload then loads the page, without fetching its code twice.
+    await role.preloadWhenIdle();
+    expect(dependencies).toHaveBeenCalledTimes(1);
+    expect(prefetchCode).toHaveBeenCalledTimes(1);
+  });
+
   it('preloads once, and again after a preload that failed', { timeout: 30_000 }, async () => {
     let fail = true;
     const dependencies = vi.fn(async () => {

@@ -86,6 +86,11 @@ export interface ViewItemRole extends Omit<Role<ViewItemInsides>, 'destinations'
    * is idle, so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
+  /**
+   * What a first tap needs, without running the page's code: the listings' sources, the page's opening
+   * frame and typeface at once, and the page's code fetched (not run) at the next idle moment.
+   */
+  preloadFirstTap(): void;
   /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
   fullListingDetailsCache(): Promise<FullListingDetailsCache>;
   /** The cache once something has loaded it; readers that must not load it fall back to the network. */
@@ -212,9 +217,7 @@ export function viewItemRole(
           new NavigatorRoute({ settings: { name: 'vip' }, path, build: () => createElement(Page, params) }),
         );
     },
-    preloadWhenIdle: () => {
-      // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
-      // and a page that is drawing them is seldom idle before then.
+    preloadFirstTap: () => {
       if (listingSources.current === undefined) {
         // The page's typeface too: arriving after a tap, it had the whole app laid out again (the results
         // under the page with it) in the frames between the card's summary and the listing.
@@ -222,7 +225,7 @@ export function viewItemRole(
         const firstTapNeeds = Promise.all([listingSources(), opening()]);
         firstTapNeeds.catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
         // The page's code comes in later, in one piece, but its imports are fetched (not run) as soon as
-        // the page that asked is idle: a first tap before the load below then waits for the page's own
+        // the page that asked is idle: a first tap before the page is loaded then waits for the page's own
         // file alone, rather than for its imports level by level.
         void firstTapNeeds
           .then(() => idleMoment(codeFetchIdleWaitMs))
@@ -231,6 +234,11 @@ export function viewItemRole(
           })
           .catch(() => undefined);
       }
+    },
+    preloadWhenIdle: () => {
+      // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
+      // and a page that is drawing them is seldom idle before then.
+      viewItem.preloadFirstTap();
       return (preloading ??= whenIdle(preloadDelayMs)
         .then(() => role.feature())
         .then(

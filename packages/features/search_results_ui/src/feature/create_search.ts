@@ -183,10 +183,11 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       await navigator.push((await results()).namedSearchRoute(title, query, referrer));
     },
     async goToSearchSuggestions({ categoryId }) {
-      // A search is on its way: the results pages load while the user types, then the item page, since a
-      // result is tapped as soon as the first ones show.
+      // A search is on its way: the results pages load while the user types, then what a tap on a result
+      // needs, since one is tapped as soon as the first show. The item page's code is only fetched here:
+      // run, it would take the main thread from the first results.
       void results().then(
-        () => dependencies.preloadItemPage(),
+        () => dependencies.preloadItemPageOpening(),
         (error: unknown) => logError(error, 'search_results_services'),
       );
       const { categoryResolver } = await dependencies.categories();

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type AnimationEvent,
+  type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -20,6 +21,7 @@ import { RouteErrorBoundary } from './route_error_boundary.tsx';
 import { RouteCoverageContext, RouteCoverageCubit } from './route_coverage.ts';
 import { focusElement } from './focus_element.ts';
 import { watchGestures, whenGestureQuiet } from './gesture_quiet.ts';
+import { currentTabDirection, tabStops, watchTabbing } from './tab_stops.ts';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -67,6 +69,17 @@ function focusRouteContent(layer: HTMLElement): void {
   layer.querySelector<HTMLElement>('.vromix-route__surface')?.focus({ preventScroll: true });
 }
 
+// The focus that reached a covered page goes on in the top route: a Tab press at the top route's first
+// control (Shift+Tab at its last), as though the covered page were not there; a script's focus (a drawer
+// handing it back as it closes) to where the route's own focus goes.
+function focusInsteadOfCovered(layer: HTMLElement): void {
+  const direction = currentTabDirection();
+  const stops = direction === undefined ? [] : tabStops(layer);
+  const stop = direction === 'backward' ? stops.at(-1) : stops[0];
+  if (stop !== undefined && focusElement(stop)) return;
+  focusRouteContent(layer);
+}
+
 // A page that has entered hides the routes below it; one entering in the place of such a page keeps them
 // hidden, as the page it replaces is drawn under it until it is in.
 function coversBelow(cover: NavigatorRoute): boolean {
@@ -110,6 +123,7 @@ export function Navigator(props: NavigatorProps) {
   );
   useBlocState(navigator.revision);
   useEffect(watchGestures, []);
+  useEffect(watchTabbing, []);
 
   const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
   const shownTop = useRef<NavigatorRoute | undefined>(undefined);
@@ -132,9 +146,11 @@ export function Navigator(props: NavigatorProps) {
     pendingFocus.current = afterFrame(() => {
       pendingFocus.current = undefined;
       if (shownTop.current !== top || !layer.isConnected) return;
-      // A page that has put the focus somewhere inside itself by then keeps it there.
+      // A page that has put the focus somewhere inside itself by then keeps it there. The route's surface
+      // only holds it for the heading, which may not have been drawn yet when the focus came.
       const active = deepActiveElement();
-      if (active !== null && active !== layer && containsAcrossShadows(layer, active)) return;
+      const holding = active === layer || active?.classList.contains('vromix-route__surface') === true;
+      if (active !== null && !holding && containsAcrossShadows(layer, active)) return;
       if (
         returnFocus instanceof HTMLElement &&
         returnFocus.isConnected &&
@@ -146,6 +162,12 @@ export function Navigator(props: NavigatorProps) {
       }
     });
   });
+
+  const focusTopRoute = () => {
+    const top = navigator.routes.at(-1);
+    const layer = top === undefined ? undefined : layers.current.get(top);
+    if (layer !== undefined) focusInsteadOfCovered(layer);
+  };
 
   const registerLayer = (route: NavigatorRoute) => (element: HTMLDivElement | null) => {
     if (element === null) return undefined;
@@ -162,7 +184,7 @@ export function Navigator(props: NavigatorProps) {
     const offstage = above.some(coversBelow);
     if (offstage && !route.maintainState) return;
     const underPage = above.some((cover) => cover.isOpaque);
-    const layerProps = { navigator, registerLayer, offstage, underPage, parentRender: props };
+    const layerProps = { navigator, registerLayer, focusTopRoute, offstage, underPage, parentRender: props };
     if (route.replaced !== undefined) {
       drawn.push(
         <RouteLayer key={route.replaced.id} route={route.replaced} phase="replaced" {...layerProps} />,
@@ -179,6 +201,7 @@ export function Navigator(props: NavigatorProps) {
         phase="exiting"
         navigator={navigator}
         registerLayer={registerLayer}
+        focusTopRoute={focusTopRoute}
         offstage={false}
         underPage={false}
         parentRender={props}
@@ -204,6 +227,8 @@ interface RouteLayerProps {
   readonly registerLayer: (
     route: NavigatorRoute,
   ) => (element: HTMLDivElement | null) => (() => void) | undefined;
+  /** Moves the focus into the top route, away from a covered page that it reached. */
+  readonly focusTopRoute: () => void;
   /** The navigator's props, new on each render its parent makes; see `RouteContent`. */
   readonly parentRender: NavigatorProps;
 }
@@ -215,6 +240,7 @@ function RouteLayer({
   offstage,
   underPage,
   registerLayer,
+  focusTopRoute,
   parentRender,
 }: RouteLayerProps) {
   const interactive = phase === 'top';
@@ -250,6 +276,11 @@ function RouteLayer({
   // out of reach all the same: hidden from assistive technology, its taps caught by a shield over it,
   // and the focus moved into the cover as that shows.
   const shielded = phase === 'below' && underPage && !hidden;
+  // Tab is not stopped by the shield: a control of the shielded page that takes the focus hands it on.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    // Focus events of the route's portals, drawn elsewhere in the document, bubble here too.
+    if (shielded && containsAcrossShadows(event.currentTarget, event.target)) focusTopRoute();
+  };
   // A page pushed over this one covers it from the push, before it has entered; a navigator inside a
   // covered route is covered with it.
   const coveredAbove = useBlocState(useContext(RouteCoverageContext));
@@ -289,6 +320,7 @@ function RouteLayer({
       aria-hidden={interactive ? undefined : true}
       onAnimationEnd={onAnimationEnd}
       onKeyDown={onKeyDown}
+      onFocus={onFocus}
     >
       {modal ? (
         <div
