@@ -19,9 +19,7 @@ export type {
 export type {
   InstallerAddress,
   TireInstallation,
-  TireInstallationCheckout,
   TireInstallerCheckoutSummary,
-  TireInstallerRequest,
   TireInstallerSelection,
 } from './src/tire_installation.ts';
 export { destinationTable, type PlaceholderRow, type PlaceholderableName } from './src/destination_table.ts';
