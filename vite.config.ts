@@ -14,6 +14,9 @@ const chunksThatPreloadTheirImports = [
   'shop_landing_entry',
   'messaging_entry',
   'my_vromix_entry',
+  // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
+  'category_entry',
+  'transactions_entry',
   'search_entry',
   'create_search_results',
   'view_item_entry',

@@ -1,13 +1,16 @@
 // Paging through 500 results in the release build on a phone at 4x CPU: a search link opens the results
-// of one parts category, and the list is scrolled down a step every frame, loading page after page, until
+// of one parts category, and a finger swipes up the list again and again, loading page after page, until
 // 500 listings are in the results. Prints the longest task, the tasks over 50 ms and over 100 ms
 // (PerformanceObserver "longtask"), the most result cards in the page at once, and the page's JavaScript
-// heap at the end. Goal: no task over 50 ms in most runs. VROMIX_BENCH_RUNS sets the runs (3); with
+// heap at the end. Goal: no task over 50 ms in most runs. The swipes are touch input from outside the page,
+// moving with the clock as a finger does, so the page runs only its own scripts while it scrolls (a loop in
+// the page that set the scroll offset every frame ran inside each frame, laid the page out there to read
+// the offset, and slowed its own pace whenever a frame was slow). VROMIX_BENCH_RUNS sets the runs (3); with
 // VROMIX_BENCH_BEFORE_DIR naming another release build, its runs alternate with this build's, so that both
 // meet the same load; VROMIX_BENCH_SKIP_BUILD=true measures the last build again.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { startMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
 import { markReturningUser } from '../e2e/returning_user.ts';
@@ -19,6 +22,13 @@ const frameBudgetMs = 50;
 const appDir = fileURLToPath(new URL('../dist/bench/search_results_app/', import.meta.url));
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const searchLink = '/sch/i.html?_sacat=410100';
+// A finger's steady swipe up the middle of a 915 px screen: 600 px at 3.6 px a millisecond (a screen every
+// quarter of a second), a touch move every 16 ms, then lifted and put down again.
+const swipeFrom = { x: 206, y: 780 };
+const swipeDistance = 600;
+const fingerSpeed = 3.6;
+const touchMoveMs = 16;
+const maxSwipes = 1_000;
 
 interface ScrollFigures {
   readonly tasks: readonly number[];
@@ -26,6 +36,19 @@ interface ScrollFigures {
   readonly listings: number;
   readonly heapMb: number;
   readonly seconds: number;
+}
+
+/** One swipe up: the finger moves with the clock, however slowly the page draws its frames. */
+async function swipeUp(cdp: CDPSession): Promise<void> {
+  const at = (y: number) => [{ x: swipeFrom.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(swipeFrom.y) });
+  const down = performance.now();
+  for (let moved = 0; moved < swipeDistance;) {
+    await new Promise((resolve) => setTimeout(resolve, touchMoveMs));
+    moved = Math.min(swipeDistance, (performance.now() - down) * fingerSpeed);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(swipeFrom.y - moved) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> {
@@ -45,29 +68,40 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
-    const figures = await page.evaluate(async (wanted) => {
+    await page.evaluate(() => {
       const tasks: number[] = [];
-      const observer = new PerformanceObserver((entries) => {
+      (window as unknown as { benchLongTasks: number[] }).benchLongTasks = tasks;
+      new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    // Read by a plain script of the page between two swipes: a locator's lookup would run Playwright's own
+    // scripts in the page, whose long tasks would be counted as the app's.
+    const cardsAndListings = () =>
+      page.evaluate(() => {
+        const lists = document.querySelectorAll<HTMLElement>('[data-testid="srp_results_list"]');
+        return {
+          cards: document.querySelectorAll('[data-testid^="srp_result_"]').length,
+          listings: Number(lists[lists.length - 1]?.dataset['listingCount'] ?? 0),
+        };
       });
-      observer.observe({ type: 'longtask' });
-      const scroller = document.querySelector<HTMLElement>('[data-testid="srp_results_list"]')!;
-      const cardSelector = '[data-testid^="srp_result_"]';
-      // Read inline: a named helper would be sent to the page without tsx's naming function.
-      let mostCards = 0;
-      const started = performance.now();
-      // A finger's steady swipe: a screen every 15 frames; bounded, so a list that stops growing ends the run.
-      for (let frame = 0; frame < 20_000 && Number(scroller.dataset['listingCount'] ?? 0) < wanted; frame++) {
-        scroller.scrollTop += 60;
-        await new Promise(requestAnimationFrame);
-        if (frame % 10 === 0) mostCards = Math.max(mostCards, document.querySelectorAll(cardSelector).length);
-      }
-      const seconds = (performance.now() - started) / 1000;
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      observer.disconnect();
-      mostCards = Math.max(mostCards, document.querySelectorAll(cardSelector).length);
-      return { tasks, mostCards, listings: Number(scroller.dataset['listingCount'] ?? 0), seconds };
-    }, wantedListings);
+    let mostCards = 0;
+    let listings = 0;
+    const started = performance.now();
+    // Bounded, so that a list that stops growing ends the run.
+    for (let swipe = 0; swipe < maxSwipes && listings < wantedListings; swipe++) {
+      await swipeUp(cdp);
+      const shown = await cardsAndListings();
+      mostCards = Math.max(mostCards, shown.cards);
+      listings = shown.listings;
+    }
+    const seconds = (performance.now() - started) / 1000;
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(
+      () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
+    );
+    mostCards = Math.max(mostCards, (await cardsAndListings()).cards);
+    const figures = { tasks, mostCards, listings, seconds };
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { ...figures, heapMb: usedSize / 1024 / 1024 };

@@ -3,14 +3,16 @@
 export { tireTypeFacts, type TireType } from './src/tire_types.ts';
 export type { TiresDependencies, TiresFeature } from './src/tires_feature.ts';
 export type {
-  InstallerAddress,
   NavigateTireInstallation,
-  TireInstallation,
   TireInstallationAvailability,
   TireInstallationRepository,
   TireInstallationResponse,
+} from './src/tire_installation_records.ts';
+export type {
+  InstallerAddress,
+  TireInstallation,
   TireInstallerCheckoutSummary,
   TireInstallerSelection,
-} from './src/tire_installation_records.ts';
+} from '@vromix/app_destinations';
 export { SearchResultsTireShopCarousel, TireShopCarousel } from './src/tire_shop_carousel.tsx';
 export { TireInfoModal } from './src/tire_info_modal.tsx';

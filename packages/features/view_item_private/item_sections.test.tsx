@@ -613,17 +613,17 @@ describe('Tire installation block', () => {
 
   it('searches again with automatic selection from the postal code of an area without installers', async () => {
     const selection = { postalCode: '62702', installation: installer, installerCount: 2 };
-    const selectTireInstaller = vi.fn(async () => selection);
+    const chooseTireInstaller = vi.fn(async () => selection);
     const { bloc } = renderSection(
       <TireInstallationDetails />,
       tireState(false, 0),
-      dependencies({ selectTireInstaller }),
+      dependencies({ chooseTireInstaller }),
     );
     expect(screen.getByTestId('installation_unavailable_in_area')).toHaveTextContent(
       'Installation not available in 62701',
     );
     await userEvent.click(screen.getByText('62701'));
-    expect(selectTireInstaller).toHaveBeenCalledWith(
+    expect(chooseTireInstaller).toHaveBeenCalledWith(
       expect.objectContaining({ autoSelect: true, postalCode: '62701', quantity: 1 }),
     );
     await vi.waitFor(() => expect(bloc.events).toContainEqual({ type: 'addTireInstallation', selection }));
@@ -633,7 +633,7 @@ describe('Tire installation block', () => {
     const { bloc } = renderSection(
       <TireInstallationDetails />,
       tireState(false, 3),
-      dependencies({ selectTireInstaller: vi.fn(async () => undefined) }),
+      dependencies({ chooseTireInstaller: vi.fn(async () => undefined) }),
     );
     expect(screen.getByTestId('installers_near')).toHaveTextContent('3 installers near 62701');
     await userEvent.click(screen.getByTestId('add_installation_button'));

@@ -292,7 +292,7 @@ describe('the buy button of a tire bought with its installer', () => {
     };
     const dependencies = {
       ...sectionDependencies({}, true),
-      checkoutWithInstallation: vi.fn(async () => undefined),
+      checkOutWithInstaller: vi.fn(async () => undefined),
     };
     const { bloc } = renderPage(
       <ItemsTransactionActions />,
@@ -302,13 +302,13 @@ describe('the buy button of a tire bought with its installer', () => {
     );
     expect(buttons().map((each) => each.textContent)).toEqual(['Fixaro', 'Make offer']);
     await userEvent.click(button('Fixaro'));
-    await vi.waitFor(() => expect(dependencies.checkoutWithInstallation).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dependencies.checkOutWithInstaller).toHaveBeenCalled());
     expect(dependencies.ensureLoggedIn).toHaveBeenCalledWith({ shouldShowInterimDialog: true });
     expect(bloc.events.map((event) => event.type)).toEqual([
       'reportTirePurchaseIfApplicable',
       'reportFixaro',
     ]);
-    expect(dependencies.checkoutWithInstallation).toHaveBeenCalledWith(
+    expect(dependencies.checkOutWithInstaller).toHaveBeenCalledWith(
       expect.objectContaining({
         addOnId: 'addon-ballard',
         quantity: 2,

@@ -63,7 +63,7 @@ function realServices() {
     shareContent: vi.fn(async () => 'shared'),
     buildVuboLink: (url: string) => `${url}?share=1`,
     cart: { cartStateForListing: vi.fn(), addToCart: vi.fn(), goToCart: vi.fn(async () => {}) },
-    selectTireInstaller: vi.fn(async () => undefined),
+    chooseTireInstaller: vi.fn(async () => undefined),
     navigateToTireInstallInfoVideo: vi.fn(async () => {}),
     watchList: { isWatched: () => of(false), toggle: vi.fn(async () => {}) },
     listingOffers: { offersOf: vi.fn(), refresh: vi.fn(async () => {}) },
@@ -136,7 +136,7 @@ describe("the preview's services", () => {
     expect(preview.buildVuboLink('https://vubo.test/itm/-1')).toBe('https://vubo.test/itm/-1');
     await expect(preview.launchPostalCodePicker({})).rejects.toThrow('not implemented');
     await expect(preview.batchTrackReporter.reportEvent({} as never)).rejects.toThrow('not implemented');
-    await expect(preview.selectTireInstaller!({} as never)).resolves.toBeUndefined();
+    await expect(preview.chooseTireInstaller!({} as never)).resolves.toBeUndefined();
     expect(preview.listingOffers).toBeUndefined();
     // A new empty cart on every read, which never holds the listing.
     expect(preview.cart).not.toBe(preview.cart);

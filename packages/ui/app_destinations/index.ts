@@ -16,4 +16,10 @@ export type {
   RewritePolicyLike,
   VehicleParams,
 } from './src/app_destinations.ts';
+export type {
+  InstallerAddress,
+  TireInstallation,
+  TireInstallerCheckoutSummary,
+  TireInstallerSelection,
+} from './src/tire_installation.ts';
 export { destinationTable, type PlaceholderRow, type PlaceholderableName } from './src/destination_table.ts';

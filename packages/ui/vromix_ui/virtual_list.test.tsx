@@ -64,6 +64,22 @@ describe('VirtualList', () => {
     expect(onLoadMore.mock.calls.length > 0).toBe(asks);
   });
 
+  it('lays out the rows a scroll step draws in the task that draws them, not in the first frame', () => {
+    const layoutReads: string[] = [];
+    const read = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('vx-virtual-list-items'))
+        layoutReads.push(screen.queryByTestId('row 20') ? 'drawn' : 'not yet');
+      return read.call(this);
+    });
+    renderList({ onLoadMore: () => undefined });
+    expect(layoutReads).toEqual([]);
+    act(() => void vi.advanceTimersByTime(50));
+    scrollTo(1000);
+    scrollTo(1300);
+    expect(layoutReads).toContain('drawn');
+  });
+
   it('keys only the rows it places anew on a scroll step, not every row again', () => {
     const { keys } = renderList({ onLoadMore: () => undefined });
     scrollTo(300);

@@ -1,7 +1,7 @@
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageRepository, TireSize } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
@@ -45,12 +45,8 @@ export interface TiresDependencies extends Pick<
   readonly positionOf: (postalCode: string) => Promise<Position>;
   /** The app's one map factory; its map toolkit loads with the first map. */
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
-  /** The user's last known postal code. */
-  readonly lastKnownPostalCode: () => string | undefined;
   /** Plays the video about tire installation full screen, reported as opened from `source`; completes when it is closed. */
   readonly playInstallationVideo: (source: string) => Promise<void>;
-  /** The item page of a tire listing, opened for buying with installation. */
-  readonly openItemWithInstallation: (listingId: ListingId) => Promise<void>;
 }
 
 /** What the app reaches of the tire features: the destinations they serve. */

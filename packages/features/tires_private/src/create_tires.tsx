@@ -190,19 +190,8 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
         { label: 'How tire installation works' },
       );
     },
-    selectTireInstaller: async ({ listingId }) => {
-      if (listingId === undefined) return;
-      await tireInstallation.selectTireInstaller({
-        autoSelect: false,
-        listingId,
-        postalCode: dependencies.lastKnownPostalCode(),
-        quantity: 1,
-      });
-    },
-    // Without the item page's recap there is nothing to buy yet: the item page offers installation.
-    checkoutWithInstallation: async ({ listingId }) => {
-      if (listingId !== undefined) await dependencies.openItemWithInstallation(listingId);
-    },
+    selectTireInstaller: tireInstallation.selectTireInstaller,
+    checkoutWithInstallation: tireInstallation.checkoutWithInstallation,
   };
 }
 

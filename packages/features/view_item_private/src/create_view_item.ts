@@ -12,7 +12,7 @@ import {
 import { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
-import type { ListingId } from '@vromix/entities';
+import { ListingInfo, type ListingId } from '@vromix/entities';
 import { createVipBloc, type VIPDependencies } from './bloc/create_vip_bloc.ts';
 import { prefetchListing } from './bloc/prefetch_listing.ts';
 import type { VipBloc } from './bloc/vip_bloc.ts';
@@ -165,6 +165,19 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
       dependencies.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: async (destination, listingId) => {
       if (destination === 'goToShoppingCart') return dependencies.goToShoppingCart({});
+      // A page without its installation services asks for an installer near the user, for one item.
+      if (destination === 'selectTireInstaller') {
+        await dependencies.selectTireInstaller({
+          autoSelect: false,
+          listingId,
+          postalCode: dependencies.locationStore.getLastKnownPostalCode(),
+          quantity: 1,
+        });
+        return;
+      }
+      // Without the page's recap there is nothing to buy yet: the page opened for installation offers it.
+      if (destination === 'checkoutWithInstallation')
+        return dependencies.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true });
       if (destination !== 'goToSellerOffers') return dependencies[destination]({ listingId });
       await dependencies.goToOfferHistory({ listingId, asSeller: true });
       // Back from answering the offers, the seller's page shows where they stand now.

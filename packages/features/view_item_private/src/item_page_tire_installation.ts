@@ -46,15 +46,15 @@ export async function pageInstallationAnswer(
   };
 }
 
-/** The item page's two ways into installation, over the tire features. */
+/** The item page's two ways into installation, in the page's own terms, over the tire features' destinations. */
 export function itemPageTireInstallation(navigation: NavigateTireInstallation): {
-  selectTireInstaller(request: TireInstallerRequest): Promise<PageTireInstallerSelection | undefined>;
-  checkoutWithInstallation(request: TireCheckoutRequest): Promise<void>;
+  chooseTireInstaller(request: TireInstallerRequest): Promise<PageTireInstallerSelection | undefined>;
+  checkOutWithInstaller(request: TireCheckoutRequest): Promise<void>;
   navigateToTireInstallInfoVideo: AppDestinations['navigateToTireInstallInfoVideo'];
 } {
   return {
     navigateToTireInstallInfoVideo: (params) => navigation.navigateToTireInstallInfoVideo(params),
-    selectTireInstaller: async (request) => {
+    chooseTireInstaller: async (request) => {
       const selection = await navigation.selectTireInstaller(request);
       return selection === undefined
         ? undefined
@@ -64,7 +64,7 @@ export function itemPageTireInstallation(navigation: NavigateTireInstallation): 
             installerCount: selection.nearbyCount,
           };
     },
-    checkoutWithInstallation: ({ addOnId, listingId, quantity, prices, ...request }) => {
+    checkOutWithInstaller: ({ addOnId, listingId, quantity, prices, ...request }) => {
       const summary: TireInstallerCheckoutSummary = {
         installerName: request.installerName,
         provider: request.provider,

@@ -11,6 +11,11 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { PostalCodePickerOptions } from '@vromix/location';
 import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
+import type {
+  TireInstallationCheckout,
+  TireInstallerRequest,
+  TireInstallerSelection,
+} from './tire_installation.ts';
 
 /** A screen another feature may open: one parameter object in, the screen's answer out once it closes. */
 export type Destination<Params extends object, Answer = void> = (params: Params) => Promise<Answer>;
@@ -244,8 +249,10 @@ export interface AppDestinations {
   readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
   readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
-  readonly selectTireInstaller: Destination<ListingParams>;
-  readonly checkoutWithInstallation: Destination<ListingParams>;
+  /** The installer chosen, none when the user backs out or no installer is found. */
+  readonly selectTireInstaller: Destination<TireInstallerRequest, TireInstallerSelection | undefined>;
+  /** The recap of the purchase with the installation; completes when it closes. */
+  readonly checkoutWithInstallation: Destination<TireInstallationCheckout>;
   /** The postal code installers are looked for near; answers the code submitted, none when dismissed. */
   readonly requestPostalCode: Destination<{ readonly prefilledPostalCode?: string }, string | undefined>;
 

@@ -1,7 +1,6 @@
 // The tire pages' chunk, loaded with the first tire page opened: the feature's code and the building of what it
 // takes of the app, which start-up has no use for.
 import { logError } from '@vromix/error_logging';
-import { ListingInfo } from '@vromix/entities';
 import type { Role } from '@vromix/feature_role';
 import { Position } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
@@ -82,7 +81,6 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
       return new Position(position.latitude, position.longitude);
     },
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
-    lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     // The installation video lives on the marketplace's static site.
     playInstallationVideo: (source) =>
       media.playInformationVideo(new URL('/videos/tire_installation_info.mp4', hosts.webHost).href, {
@@ -90,7 +88,5 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
         from: source,
         videoName: 'tire_info_video',
       }),
-    openItemWithInstallation: (listingId) =>
-      destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
   };
 }

@@ -30,10 +30,8 @@ export function tiresRole(app: TiresSources & TiresRoles): TiresRole {
   return withParts(role, {
     tireInstallation: {
       navigateToTireInstallInfoVideo: role.served.navigateToTireInstallInfoVideo,
-      selectTireInstaller: async (request) =>
-        (await role.feature()).tireInstallation.selectTireInstaller(request),
-      checkoutWithInstallation: async (request) =>
-        (await role.feature()).tireInstallation.checkoutWithInstallation(request),
+      selectTireInstaller: role.served.selectTireInstaller,
+      checkoutWithInstallation: role.served.checkoutWithInstallation,
     },
     tireInstallationRepository: {
       fetchTireInstallationAvailability: async (itemId, postalCode) =>

@@ -23,7 +23,7 @@ import { ItemListingViewModel, LoadingToolBarViewModel, NoPartsResults } from '.
 import type { CategoryViewModelFactory } from './category_view_model_factories.ts';
 import { SearchBlocImpl, startSearch } from './search_bloc_impl.ts';
 import { SearchContext } from './search_context.ts';
-import { toSearchResult } from './search_listing.ts';
+import { SearchListing, toSearchResult } from './search_listing.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
 import type { SearchResultsState } from './search_results_state.ts';
 
@@ -401,6 +401,24 @@ describe('the results page state holder', () => {
     bloc.close();
     expect(garage.setStickyVehicle).not.toHaveBeenCalled();
     expect(retriever.initial).toHaveLength(1);
+  });
+
+  it("reports a card's place among the listings without comparing it with every listing above it", async () => {
+    const { bloc, events } = await withFirstPageOf20Of100();
+    const listings = bloc.state.results.flatMap((row) =>
+      'listing' in row ? [row.listing as SearchListing] : [],
+    );
+    const comparisons = vi.spyOn(SearchListing.prototype, 'equals');
+    for (const index of [19, 0, 7]) bloc.add({ type: 'showListing', listing: listings[index]! });
+    // A copy drawn from other rows is found by its fields.
+    bloc.add({ type: 'showListing', listing: listings[3]!.copyWith({}) });
+    await settle();
+    const positions = events
+      .filter((event) => event.name === 'impression')
+      .map((event) => event.parametersRecord()['position']);
+    expect(positions).toEqual(['19', '0', '7', '3']);
+    expect(comparisons.mock.calls.length).toBeLessThanOrEqual(4);
+    bloc.close();
   });
 
   it('shows and reports nothing of a page that arrives after the page was left', async () => {

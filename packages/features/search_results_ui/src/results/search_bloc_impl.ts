@@ -74,6 +74,9 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   readonly #suggestor: ZsrpCategorySuggestor;
   readonly #garageSubscription: Subscription;
   readonly #stateSubscription: Subscription;
+  /** Where each listing of the results stands, by the rows' own objects; made again when the results change. */
+  #positions:
+    { readonly results: SearchResultsState['results']; readonly of: Map<SearchListing, number> } | undefined;
 
   constructor(
     readonly searchContext: SearchContext,
@@ -484,9 +487,17 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     });
   }
 
+  // A card reports the listing it was drawn with, the row's own object: found by it at once. Compared field
+  // by field with every listing above it, each impression cost more the further down the list it was, and
+  // made garbage for each row while the list scrolled.
   #listingPosition(listing: SearchListing): number {
+    const results = this.state.results;
+    if (this.#positions?.results !== results) this.#positions = { results, of: listingPositions(results) };
+    const known = this.#positions.of.get(listing);
+    if (known !== undefined) return known;
+    // An equal listing drawn from other rows than these (the results changed since it was drawn).
     let position = 0;
-    for (const row of this.state.results) {
+    for (const row of results) {
       const rowListing = (row as { listing?: unknown }).listing;
       if (!(rowListing instanceof SearchListing)) continue;
       if (rowListing.equals(listing)) return position;
@@ -549,4 +560,16 @@ export function startSearch(
 /** Resolves in a task of its own, after the ones already queued. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function listingPositions(results: SearchResultsState['results']): Map<SearchListing, number> {
+  const positions = new Map<SearchListing, number>();
+  let position = 0;
+  for (const row of results) {
+    const listing = (row as { listing?: unknown }).listing;
+    if (!(listing instanceof SearchListing)) continue;
+    if (!positions.has(listing)) positions.set(listing, position);
+    position += 1;
+  }
+  return positions;
 }

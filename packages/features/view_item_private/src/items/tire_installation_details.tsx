@@ -124,12 +124,12 @@ function useSelectTireInstaller() {
     const state = bloc.state;
     if (state.kind !== 'loaded') return;
     const full = { ...request, listingId: state.listingId, quantity: state.selectedQuantity };
-    if (dependencies?.selectTireInstaller === undefined) {
+    if (dependencies?.chooseTireInstaller === undefined) {
       void navigation.openAction('selectTireInstaller', state.listingId);
       return;
     }
     dependencies
-      .selectTireInstaller(full)
+      .chooseTireInstaller(full)
       .then((selection) => {
         if (selection !== undefined) bloc.add({ type: 'addTireInstallation', selection });
       })

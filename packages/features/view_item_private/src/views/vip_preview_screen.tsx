@@ -31,8 +31,8 @@ export function previewSectionDependencies(real: VipSectionDependencies): VipSec
     get cart() {
       return emptyCart();
     },
-    selectTireInstaller: async () => undefined,
-    checkoutWithInstallation: async () => undefined,
+    chooseTireInstaller: async () => undefined,
+    checkOutWithInstaller: async () => undefined,
     launchPostalCodePicker: () => Promise.reject(notImplemented()),
     batchTrackReporter: { reportEvent: () => Promise.reject(notImplemented()) },
     // Nobody is offered anything under the preview, so nobody is asked to sign in or watch.

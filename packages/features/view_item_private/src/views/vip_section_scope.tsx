@@ -39,9 +39,9 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'launchPos
    * The tires feature's choice of an installer: asks for a postal code when none is given; nothing when the
    * user backs out or no installer is found. Without it the page opens the feature's entry point.
    */
-  selectTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
+  chooseTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
   /** The tires feature's recap of a purchase with the chosen installation; completes when it closes. */
-  checkoutWithInstallation?(request: TireCheckoutRequest): Promise<void>;
+  checkOutWithInstaller?(request: TireCheckoutRequest): Promise<void>;
   /** The tires feature's installation video page; `source` names where it was opened from. */
   readonly navigateToTireInstallInfoVideo?: AppDestinations['navigateToTireInstallInfoVideo'];
   readonly reporter: FirebaseAnalyticsReporter;

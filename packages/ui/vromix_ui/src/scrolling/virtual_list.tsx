@@ -111,6 +111,7 @@ export function VirtualList<T>({
   const texts = useVromixUiTexts();
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
+  const itemsBox = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [headerShown, setHeaderShown] = useState(true);
   const headerShownNow = useRef(true);
@@ -276,6 +277,17 @@ export function VirtualList<T>({
 
   const virtualItems = virtualizer.getVirtualItems();
   const scrollOffset = virtualizer.scrollOffset ?? 0;
+
+  // Rows drawn in a task of their own (after a scroll step, or while the page is idle) are laid out in that
+  // task: left to the frame that shows them, their layout and their first paint together make one long
+  // frame. Not before the first frame is painted, nor under a page being pushed over the list, whose layout
+  // the read would take on as well.
+  const firstDrawn = virtualItems[0]?.index;
+  const lastDrawn = virtualItems[virtualItems.length - 1]?.index;
+  useLayoutEffect(() => {
+    if (!drawRowsAfterScroll || estimating.current || coverage.state || lastDrawn === undefined) return;
+    itemsBox.current?.getBoundingClientRect();
+  }, [drawRowsAfterScroll, coverage, firstDrawn, lastDrawn]);
   const pinnedTop = headerShown ? headerHeight : 0;
   // Sticky items whose place has scrolled under the pinned ones, stacked in list order.
   const pinned: { index: number; top: number }[] = [];
@@ -348,7 +360,7 @@ export function VirtualList<T>({
             </div>
           ))}
         </div>
-        <div className="vx-virtual-list-items" style={{ height: itemsHeight }}>
+        <div ref={itemsBox} className="vx-virtual-list-items" style={{ height: itemsHeight }}>
           {virtualItems.map((virtualItem) => (
             <VirtualRow<T>
               key={virtualItem.key}

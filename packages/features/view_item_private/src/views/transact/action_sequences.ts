@@ -175,7 +175,7 @@ function tireCheckoutRequest(
 
 /** The recap of the tires feature for an installer, or its entry point on a page without the feature. */
 async function openTireCheckout(page: ActionPage, request: TireCheckoutRequest): Promise<void> {
-  const checkout = page.dependencies?.checkoutWithInstallation;
+  const checkout = page.dependencies?.checkOutWithInstaller;
   if (checkout === undefined) openDestination(page, 'checkoutWithInstallation');
   else await checkout(request);
 }
@@ -217,7 +217,7 @@ export async function fixaroOfferingTireInstallation(
     page.bloc.add({ type: 'launchPnaFixaroSSO' });
     return;
   }
-  const select = page.dependencies?.selectTireInstaller;
+  const select = page.dependencies?.chooseTireInstaller;
   if (select === undefined) {
     openDestination(page, 'selectTireInstaller');
     return;
