@@ -18,12 +18,14 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { promptForNotifications } from './notification_prompt.ts';
+import { deferredTransactions } from './deferred_transactions.tsx';
 import type { CategoryServices } from './category_entry.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { PublicProfileFeature } from './profile_role.ts';
 import type { WebServices } from './web_entry.ts';
 import { CodePushService } from '../code_push/code_push_service.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 export { createMyVromix } from '@vromix/my_vromix_private';
 
@@ -93,9 +95,13 @@ function forwarded(sources: MyVromixRoleSources): TabDestinations {
 export async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVromixDependencies> {
   const { inputs } = sources;
   // Not the profile: only a member's bar shows it, and a guest's tab waits for no code it does not draw.
+  // Nor, for a guest, the transactions: a signed-out picture is empty, and theirs take over once loaded,
+  // their code asked for once the tab's own has had its turn.
   const [{ categoryResolver }, transactions] = await Promise.all([
     sources.categories.feature(),
-    sources.transactions.feature(),
+    inputs.loginState.value
+      ? sources.transactions.feature()
+      : deferredTransactions(idleTurn().then(() => sources.transactions.feature())),
   ]);
   const vehicles = categoryResolver.rootCategoriesForVehicles;
   const parts = categoryResolver.rootCategoriesForParts;

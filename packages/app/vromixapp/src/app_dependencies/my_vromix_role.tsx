@@ -19,9 +19,9 @@ export function myVromixRole(
     load: async () => (await entry()).createMyVromix,
     dependencies: async () => {
       // The features the tab's dependencies are made of load beside its chunk, not once it has come; the
-      // profile, which only a member's bar shows, only for a member.
-      const beside: { feature(): Promise<unknown> }[] = [sources.categories, sources.transactions];
-      if (sources.inputs.loginState.value) beside.push(sources.profile);
+      // transactions and the profile, which only a member's tab shows, only for a member.
+      const beside: { feature(): Promise<unknown> }[] = [sources.categories];
+      if (sources.inputs.loginState.value) beside.push(sources.transactions, sources.profile);
       for (const feature of beside) void feature.feature().catch(() => undefined);
       return (await entry()).myVromixDependencies(sources);
     },
