@@ -22,25 +22,6 @@ describe('RemoteConfiguration', () => {
     expect(screen.getByText('once: false')).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledOnce();
   });
-
-  it('starts the first fetch only once the moment it was given has come', async () => {
-    const config = new FakeRemoteConfigData();
-    const fetch = vi.spyOn(config, 'fetchAndActivate');
-    let startupSettled!: () => void;
-    const settled = new Promise<void>((resolve) => (startupSettled = resolve));
-    render(
-      <RemoteConfiguration config={config} firstFetchAfter={settled}>
-        <KillSwitch listen />
-      </RemoteConfiguration>,
-    );
-    await act(() => Promise.resolve());
-    expect(fetch).not.toHaveBeenCalled();
-    await act(async () => {
-      startupSettled();
-      await settled;
-    });
-    expect(fetch).toHaveBeenCalledOnce();
-  });
 });
 
 describe('FakeRemoteConfigData', () => {

@@ -40,9 +40,7 @@ interface ProviderScopes {
   readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
   readonly SupportedOrientations: Readonly<Record<never, never>>;
   readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
-  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'> & {
-    readonly firstFetchAfter: Promise<unknown>;
-  };
+  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'>;
 }
 
 type AppScopes = FeatureScopes & ProviderScopes;
@@ -64,8 +62,7 @@ function buildAppScopes(root: AppDependencies): AppScopes {
     VromixUserAccount: { accountController: root.login.accountController, appLifecycle: root.appLifecycle },
     SupportedOrientations: {},
     CategoryOverrideResolver: { lookupCategoryConfig: root.categories.lookupCategoryConfig },
-    // The first fetch waits for start-up to settle, so that it is not in the way of a first tap.
-    RemoteConfiguration: { remoteConfig: root.remoteConfig, firstFetchAfter: root.inputs.afterFirstFrame },
+    RemoteConfiguration: { remoteConfig: root.remoteConfig },
     ShopLandingPage: { shopLanding: root.shopLanding },
   };
 }
@@ -135,9 +132,7 @@ const ownProviders: ScopeProviders = {
     <CategoryOverrideResolver lookup={scope.lookupCategoryConfig}>{child}</CategoryOverrideResolver>
   ),
   RemoteConfiguration: (scope, child) => (
-    <RemoteConfiguration config={scope.remoteConfig} firstFetchAfter={scope.firstFetchAfter}>
-      {child}
-    </RemoteConfiguration>
+    <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>
   ),
 };
 

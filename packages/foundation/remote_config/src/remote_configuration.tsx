@@ -11,16 +11,11 @@ const ScopeContext = createContext<RemoteConfigScope | undefined>(undefined);
 
 export interface RemoteConfigurationProps {
   readonly config: RemoteConfigData;
-  /**
-   * Settles when the first fetch may start (the app's start-up has settled); at the first read when not
-   * given. Until it has run, views read the values the configuration already holds.
-   */
-  readonly firstFetchAfter?: Promise<unknown>;
   readonly children?: ReactNode;
 }
 
 /** Gives the views below the remote configuration; the first view that reads it starts the first fetch. */
-export function RemoteConfiguration({ config, firstFetchAfter, children }: RemoteConfigurationProps) {
+export function RemoteConfiguration({ config, children }: RemoteConfigurationProps) {
   const fetchStarted = useRef<RemoteConfigData | null>(null);
   const scope = useMemo<RemoteConfigScope>(
     () => ({
@@ -29,12 +24,10 @@ export function RemoteConfiguration({ config, firstFetchAfter, children }: Remot
         if (fetchStarted.current === config) return;
         fetchStarted.current = config;
         // Nobody waits for it; a failure is logged by the configuration and retried on resume.
-        const fetch = () => void config.fetchAndActivate().catch(() => {});
-        if (firstFetchAfter === undefined) fetch();
-        else void firstFetchAfter.then(fetch, fetch);
+        config.fetchAndActivate().catch(() => {});
       },
     }),
-    [config, firstFetchAfter],
+    [config],
   );
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
