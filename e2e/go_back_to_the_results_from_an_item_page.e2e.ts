@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
+import { holdIdle, releaseIdle } from './held_idle.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
 
@@ -8,7 +9,11 @@ describe('going back to the results from an item page', () => {
 
   it('finds the results where it left them, drawn no further while the item page covered them', async () => {
     const page = await app.open('/');
-    const results = await searchPartsFromTheShopTab(page, 'brake pads');
+    // The list draws the rows around the window one by one while the page is idle; a busy page leaves them to
+    // be drawn when the card is tapped, which is the moment this journey is about.
+    const results = await searchPartsFromTheShopTab(page, 'brake pads', {
+      beforeOpeningParts: () => holdIdle(page),
+    });
     const card = results.locator('[data-testid^="srp_result_"]').first();
     const rows = results.locator('[data-index]');
     // Tapped where the card shows as soon as it does, while the list is still drawing the rows around it.
@@ -17,6 +22,7 @@ describe('going back to the results from an item page', () => {
     const item = page.getByTestId('vip_scaffold').last();
     await item.waitFor();
     const drawnAtTap = await rows.count();
+    await releaseIdle(page);
     await item.getByTestId('details_section').waitFor({ timeout: 15_000 });
     // The item page took a few moments to load, in which the list would have drawn more rows under it.
     expect(await rows.count()).toBe(drawnAtTap);

@@ -3,5 +3,4 @@
 export { createMyGarage } from './src/create_my_garage.ts';
 export type { MyGarageFeature, MyGarageFeatureDependencies } from './src/my_garage_feature.ts';
 export type { VehicleShopByJob } from './src/details/vehicle_shop_by_job.ts';
-export type { WorkingTireInfo } from './src/views/tires/tire_spec_bloc.ts';
 export { garageCatalogueSection } from './src/debug/garage_catalogue_section.tsx';

@@ -3,7 +3,6 @@ export type {
   Destination,
   DestinationName,
   FocusedMicrovertical,
-  FocusedMicroverticalParams,
   GaragePickerParams,
   KeywordSearchOptions,
   KeywordSearchParams,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { within } from '@testing-library/react';
@@ -121,6 +121,11 @@ async function startUnderFakeClock(startup: StartupPlatform) {
 describe('start-up', () => {
   let logged: TarvoLogRecord[];
 
+  // The marketplace clients are a large module graph, transformed on its first import: on a loaded machine
+  // that takes longer than a test is given. It is in before the tests start, so that they time only start-up
+  // and a wait for the first screen holds the clients back by itself, not by their import's slowness.
+  beforeAll(() => import('./networking/marketplace_clients.ts'), 180_000);
+
   beforeEach(() => {
     vi.useFakeTimers();
     logged = [];
@@ -178,14 +183,13 @@ describe('start-up', () => {
     const { app } = await startUnderFakeClock(platform());
     let ready = false;
     void app.dependencies.inputs.marketplaceClients.then(() => (ready = true));
-    // Loading a module takes real time: give it more than enough, with the screen still not shown.
+    // The clients' code is in already: half a second is more than enough for them, with the screen still not shown.
     vi.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(ready).toBe(false);
     markRootViewInteractive();
     await vi.waitFor(() => expect(ready).toBe(true), { timeout: 20_000 });
-    // The clients' module graph is transformed on first import, which takes long on a busy machine.
-  }, 30_000);
+  });
 
   it('logs network failures to analytics without handing them to the feedback service', async () => {
     const analytics = new WebFirebaseAnalytics();

@@ -1,4 +1,4 @@
-import type { AppDestinations, FocusedMicroverticalParams } from '@vromix/app_destinations';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
 import { useFocusedShoppingPageLocalizations } from '../l10n/index.ts';
@@ -81,7 +81,7 @@ export class FocusedTruckViewModel {
   constructor(
     readonly vehicle: GarageVehicleSpecs,
     readonly placement: string,
-    private readonly open: (params: FocusedMicroverticalParams) => Promise<void>,
+    private readonly open: AppDestinations['openFocusedShoppingPage'],
   ) {}
 
   /** Opens the truck accessories page on its first tab, for this truck. */

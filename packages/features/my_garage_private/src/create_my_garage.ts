@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { logError } from '@vromix/error_logging';
 import type { GarageSheetsDependencies } from './views/garage_sheets_dependencies.ts';
-import type { WorkingTireInfo } from './views/tires/tire_spec_bloc.ts';
 import { GarageAnalyticsReporter } from './garage_analytics.ts';
 import { GarageFitmentChecker } from './garage_fitment_checker.ts';
 import { GarageRepositoryImpl } from './garage_repository_impl.ts';
@@ -20,9 +19,6 @@ import { TireRefinementsStore, TireSizeStorage } from './views/tires/tire_size_s
 
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
 const documentsDirectory = 'documents:';
-
-/** The tire size dialog's start with no size chosen yet. */
-const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 // The tires category until remote configuration answers.
 const defaultTiresCategoryId = 179680;
@@ -99,7 +95,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
     launchVehicleAddDialog: async ({ from }) => (await screens()).launchVehicleAddDialog(sheets, from),
     launchVinLookupDialog: async (vehicle, from, isVinDirectLookup) =>
       (await screens()).launchVinLookupDialog(sheets, vehicle, from, isVinDirectLookup),
-    openTireSpecDialog: async (info, options = {}) => {
+    launchTireSpecDialog: async ({ size, name = '', ...options }) => {
       const selection = await (
         await screens()
       ).launchTireSpecDialog(
@@ -111,18 +107,16 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
           refinementsStore: tireRefinementsStore,
           launchMyGaragePicker: sheets.launchMyGaragePicker,
         },
-        info,
+        {
+          size:
+            size === undefined
+              ? {}
+              : { width: size.sectionWidth, aspectRatio: size.aspectRatio, rimDiameter: size.rimDiameter },
+          name,
+        },
         options,
       );
       return selection?.tireSize;
-    },
-    // The tire shop's size dialog, for the vehicle or else the selected car.
-    launchTireSpecDialog: async ({ vehicle }) => {
-      await feature.openTireSpecDialog(emptyTireInfo, {
-        initialVehicle: vehicle ?? garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
-        shouldLaunchInEditMode: true,
-        analyticsFrom: 'tire_shop',
-      });
     },
     // Without a vehicle, the selected one's page; nothing opens when none is selected.
     launchVehicleDetailsPage: async ({ vehicle }) => {
@@ -138,15 +132,20 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
           upgrades,
           launchVinLookupDialog: (page, from) => feature.launchVinLookupDialog(page, from),
           launchEditTireDialog: async (page, tire) => {
-            await feature.openTireSpecDialog(
-              tire === undefined
-                ? emptyTireInfo
+            await feature.launchTireSpecDialog({
+              ...(tire === undefined
+                ? {}
                 : {
-                    size: { width: tire.width, aspectRatio: tire.aspectRatio, rimDiameter: tire.rimDiameter },
+                    size: {
+                      sectionWidth: tire.width,
+                      aspectRatio: tire.aspectRatio,
+                      rimDiameter: tire.rimDiameter,
+                    },
                     name: tire.alias,
-                  },
-              { initialVehicle: page, shouldLaunchInEditMode: true },
-            );
+                  }),
+              initialVehicle: page,
+              shouldLaunchInEditMode: true,
+            });
           },
         },
         target,

@@ -7,7 +7,7 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { SelectPhotos } from '@vromix/device_media';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import type { FitmentChecker, GarageRepository, SavedTireQuery, TireSize } from '@vromix/my_garage';
+import type { FitmentChecker, GarageRepository, SavedTireQuery } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
@@ -18,8 +18,6 @@ import type { GarageStoreDebugPageProps } from './debug/garage_store_debug_page.
 import type { VehicleShopByJob } from './details/vehicle_shop_by_job.ts';
 import type { VehicleWatchedParts } from './details/vehicle_watchlist.tsx';
 import type { DecodeVinClient } from './network/garage_server_responses.ts';
-import type { WorkingTireInfo } from './views/tires/tire_spec_bloc.ts';
-import type { TireSpecDialogOptions } from './views/tires/tire_spec_dialog.tsx';
 
 /** The screens of other features a garage vehicle's page opens. */
 type VehiclePageDestinations = Pick<
@@ -95,8 +93,6 @@ export interface MyGarageFeature extends Pick<
     from?: string,
     isVinDirectLookup?: boolean,
   ): Promise<void>;
-  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
-  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
   /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
   hasSavedTire(query: SavedTireQuery): boolean;
   /** The developer's page of the garage's store; its code loads with the first call. */

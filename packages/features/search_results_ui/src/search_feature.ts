@@ -13,7 +13,6 @@ import type {
   RemoteCategoryResolver,
 } from '@vromix/categories';
 import type { ValueListenable } from '@vromix/data_retriever';
-import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { PersistedStoreBuilder, ViewTracker } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
 import type { MyGarageDependencies } from '@vromix/my_garage';
@@ -31,7 +30,6 @@ import type { RefineSearchContext } from './refine/refine_state.ts';
 import type { SearchJob } from './results/search_results_dependencies.ts';
 import type { CannedSearch } from './suggestions/realtime_search_provider.ts';
 import type { SearchListChanged } from './suggestions/search_persister.ts';
-import type { TireSizeParts } from './tires/tire_query.ts';
 
 /** The category tree and its lookups, as search reads them. */
 export interface SearchCategories {
@@ -48,19 +46,6 @@ export interface SearchJobs {
   openJob(jobName: string, referralComponent?: string): void;
 }
 
-/** A size as the tire size dialog starts from it. */
-export interface TireSpecDialogStart {
-  readonly size: { readonly width?: string; readonly aspectRatio?: string; readonly rimDiameter?: string };
-  readonly name: string;
-}
-
-/** How the tire size dialog is opened from search. */
-export interface TireSpecDialogLaunch {
-  readonly analyticsFrom: string;
-  readonly initialVehicle?: GarageVehicleSpecs;
-  readonly shouldExpandGarageAtLaunch?: boolean;
-}
-
 /** What search needs of the app: the destinations it opens, and its services. */
 export interface SearchDependencies extends Pick<
   AppDestinations,
@@ -71,6 +56,7 @@ export interface SearchDependencies extends Pick<
   | 'navigateToTireInstallInfoVideo'
   | 'goToFocusedShoppingPage'
   | 'launchPostalCodePicker'
+  | 'launchTireSpecDialog'
 > {
   readonly remoteConfig: RemoteConfigData;
   readonly gatewayClient: () => Promise<GraphClient>;
@@ -95,11 +81,6 @@ export interface SearchDependencies extends Pick<
   readonly jobs: SearchJobs;
   /** The installation answers of tire listings, which the tire cards mark. */
   readonly tireInstallationRepository: TireInstallationRepository;
-  /** The tire size dialog; completes with the chosen size. */
-  openTireSpecDialog(
-    start: TireSpecDialogStart,
-    launch: TireSpecDialogLaunch,
-  ): Promise<TireSizeParts | undefined>;
   /** Loads the item page ahead of the first result tapped, once a results page shows. */
   preloadItemPage(): void;
   /**

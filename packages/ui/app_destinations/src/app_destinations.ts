@@ -175,6 +175,29 @@ export interface VehicleParams {
   readonly vehicle?: GarageVehicleSpecs;
 }
 
+/** The three texts of a full tire size, as the tire size dialog answers it. */
+export interface TireSizeTexts {
+  readonly sectionWidth: string;
+  readonly aspectRatio: string;
+  readonly rimDiameter: string;
+}
+
+/**
+ * Opens the tire size dialog: in filter mode a size to search with, in edit mode the sizes of a garage
+ * vehicle (the given one, else the first the dialog offers).
+ */
+export interface TireSpecDialogParams {
+  /** The size the dialog starts from; a part left out starts empty, and without a size all do. */
+  readonly size?: Partial<TireSizeTexts>;
+  /** The name the size starts with; empty when not given. */
+  readonly name?: string;
+  readonly initialVehicle?: GarageVehicleSpecs;
+  /** Where the dialog was opened from, as its reports say; the garage when not given. */
+  readonly analyticsFrom?: string;
+  readonly shouldExpandGarageAtLaunch?: boolean;
+  readonly shouldLaunchInEditMode?: boolean;
+}
+
 /** Opens a garage vehicle's maintenance schedule at the mileage the vehicle is at (its estimate when not given). */
 export interface MaintenanceScheduleParams extends VehicleParams {
   readonly currentMileage?: number;
@@ -220,7 +243,8 @@ export interface AppDestinations {
   readonly launchVehicleAddDialog: Destination<{ readonly from?: string }, GarageVehicleSpecs | undefined>;
   readonly launchVehicleDetailsPage: Destination<VehicleParams>;
   readonly exploreRecommendations: Destination<{ readonly vehicle: GarageVehicleSpecs }>;
-  readonly launchTireSpecDialog: Destination<VehicleParams>;
+  /** Completes with the chosen size; none when the dialog is dismissed or left without a full size. */
+  readonly launchTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
   readonly showMaintenanceScheduleBottomSheet: Destination<MaintenanceScheduleParams>;
   readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;

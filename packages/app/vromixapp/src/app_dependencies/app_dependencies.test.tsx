@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { Failure, GarageVehicleSpecs, ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { FullListingDetails } from '@vromix/listing_entities';
@@ -20,7 +20,24 @@ import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { lookupAppLocalizations } from '../../l10n/index.ts';
 
-// The tracking services and the placeholder page are chunks of their own, slow to load on a busy machine.
+// The chunks these tests reach are module graphs of their own, transformed on their first import: on a loaded
+// machine the largest take longer than a test is given. They are in before the tests start, which then wait
+// only for what the app does with them.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./analytics_details.ts'),
+      import('./tracking_entry.ts'),
+      import('./file_stores.ts'),
+      import('./garage_entry.ts'),
+      import('./search_entry.ts'),
+      import('./coupons_entry.ts'),
+      import('../placeholders/feature_placeholder_page.tsx'),
+    ]),
+  180_000,
+);
+
+// What the app does once a chunk's code is in still takes a few tasks, which a loaded machine may stretch.
 const loading = { timeout: 10_000 };
 
 const carListing = {
@@ -104,10 +121,12 @@ describe('AppDependencies', () => {
     const { reportUserProperty } = dependencies({ loginState });
     loginState.value = true;
     // Reported once the reporter's code has come, which it does after the first page.
-    await vi.waitFor(() =>
-      expect(reportUserProperty).toHaveBeenCalledWith(
-        expect.objectContaining({ name: 'logged_in', value: 'true' }),
-      ),
+    await vi.waitFor(
+      () =>
+        expect(reportUserProperty).toHaveBeenCalledWith(
+          expect.objectContaining({ name: 'logged_in', value: 'true' }),
+        ),
+      loading,
     );
   });
 
@@ -185,7 +204,7 @@ describe('AppDependencies', () => {
     // The member's properties are cleared at start as well; only the companion app's matters here.
     const companionApp = (reported: typeof installed.reportUserProperty) =>
       reported.mock.calls.filter(([property]) => property.name === 'core_app_installed');
-    await vi.waitFor(() => expect(companionApp(installed.reportUserProperty)).toHaveLength(1));
+    await vi.waitFor(() => expect(companionApp(installed.reportUserProperty)).toHaveLength(1), loading);
     expect(companionApp(installed.reportUserProperty)[0]![0]).toMatchObject({
       name: 'core_app_installed',
       value: 'true',

@@ -231,10 +231,12 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
-    // The screens a user opens first are ready before the tap: the My Vromix tab's code, the search page's,
-    // the item page (its code and its typeface). Messages is built for its dot, the Shop tab at start-up.
+    // The screens a user opens first are ready before the tap: the My Vromix tab's code and the categories'
+    // it waits for, the search page's, the item page (its code and its typeface). Messages is built for its
+    // dot, the Shop tab at start-up.
     void warmUpAtIdle(inputs.afterFirstPage, [
       () => import('./my_vromix_entry.tsx'),
+      () => import('./category_entry.ts'),
       loadSearchCode,
       () => this.viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,

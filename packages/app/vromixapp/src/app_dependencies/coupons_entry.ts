@@ -5,7 +5,7 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { VuboUrl } from '@vromix/vubo_web';
 import { defer } from 'rxjs';
 import type { AppServices } from './app_services.ts';
-import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
+import type { GarageReaders } from './garage_role.ts';
 
 export { createCouponPages } from '@vromix/coupons_private';
 
@@ -33,25 +33,13 @@ export function couponPagesDependencies(
     launchVehicleAddDialog: (params) => destinations.launchVehicleAddDialog(params),
     // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
     // the sale, the garage's own offers the sizes it was built with.
-    launchTireSpecDialog: async ({ tireInfo, initialVehicle }) =>
-      (await app.garage.feature()).openTireSpecDialog(
-        tireInfo === undefined
-          ? emptyTireInfo
-          : {
-              size: {
-                width: tireInfo.tireSize.sectionWidth,
-                aspectRatio: tireInfo.tireSize.aspectRatio,
-                rimDiameter: tireInfo.tireSize.rimDiameter,
-              },
-              name: tireInfo.alias,
-            },
-        {
-          analyticsFrom: 'coupon_event_page',
-          shouldLaunchInEditMode: true,
-          initialVehicle:
-            initialVehicle ?? app.garage.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
-        },
-      ),
+    launchTireSpecDialog: (params) =>
+      destinations.launchTireSpecDialog({
+        ...params,
+        initialVehicle:
+          params.initialVehicle ??
+          app.garage.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+      }),
     openInWebView: async (url, analyticsName) => {
       const { browser } = await app.web.services();
       await browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });

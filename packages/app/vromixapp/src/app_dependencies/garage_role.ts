@@ -17,16 +17,9 @@ import type {
   SavedTireQuery,
   StickyVehicleOptions,
 } from '@vromix/my_garage';
-import type {
-  MyGarageFeature,
-  MyGarageFeatureDependencies,
-  WorkingTireInfo,
-} from '@vromix/my_garage_private';
+import type { MyGarageFeature, MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 import type * as GarageEntry from './garage_entry.ts';
-
-/** The tire size dialog's start with no size chosen yet. */
-export const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /**
  * The garage repository every feature holds from the first frame: an empty garage until the real one

@@ -43,8 +43,6 @@ function searchDependencies(app: SearchSources & SearchRoles): SearchDependencie
     garage: () => app.garage.myGarage,
     jobs: app.shopByJob.searchJobs,
     tireInstallationRepository: app.tires.tireInstallationRepository,
-    openTireSpecDialog: async (start, launch) =>
-      (await app.garage.feature()).openTireSpecDialog(start, launch),
     preloadItemPage: () => void app.viewItem.preloadWhenIdle(),
     preloadItemPageOpening: () => app.viewItem.preloadFirstTap(),
     remoteConfig: inputs.remoteConfig,

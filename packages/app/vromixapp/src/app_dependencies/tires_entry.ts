@@ -6,7 +6,7 @@ import { Position } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { originsOf, type AppServices } from './app_services.ts';
-import { emptyTireInfo, type GarageReaders } from './garage_role.ts';
+import type { GarageReaders } from './garage_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 
@@ -42,20 +42,7 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
   return {
     rootNavigator: app.getRootNavigator,
     garageRepository: app.garage.garageRepository,
-    launchTireSizeDialog: async ({ vehicle, size, analyticsFrom }) =>
-      (await app.garage.feature()).openTireSpecDialog(
-        size === undefined
-          ? emptyTireInfo
-          : {
-              size: {
-                width: size.sectionWidth,
-                aspectRatio: size.aspectRatio,
-                rimDiameter: size.rimDiameter,
-              },
-              name: '',
-            },
-        { initialVehicle: vehicle, shouldLaunchInEditMode: true, analyticsFrom },
-      ),
+    launchTireSpecDialog: destinations.launchTireSpecDialog,
     goToKeywordSearch: destinations.goToKeywordSearch,
     launchMyGaragePicker: destinations.launchMyGaragePicker,
     launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,

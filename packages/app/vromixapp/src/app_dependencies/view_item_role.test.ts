@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Failure, ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { ListingDetailsResponse } from '@vromix/listing_entities';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
@@ -87,6 +87,14 @@ const recordingNavigator = (happened: string[] = []) =>
 const open = (role: ReturnType<typeof itemRole>, id = '5') =>
   void role.destinations('openItem').openItem({ listing: ListingInfo.ofId(new ListingId(id)) });
 
+// The page's code is a large module graph, transformed on its first import: on a loaded machine that takes
+// longer than a test, let alone a wait for what the page asks, is given. It is in before the tests start, which
+// then time only what they check; each holds back the page's code through the dependencies it gives.
+beforeAll(() => import('./view_item_entry.ts'), 180_000);
+
+/** A wait for what the page asks once its code is in: a few tasks, which a loaded machine may stretch. */
+const settles = { timeout: 10_000 };
+
 describe('the item page role', () => {
   it("pushes the listing's route at once, while the page's code and services are still loading", () => {
     const happened: string[] = [];
@@ -109,7 +117,7 @@ describe('the item page role', () => {
       });
       await role.feature();
       open(role, '7');
-      await vi.waitFor(() => expect(happened).toContain('push /itm/7'));
+      await vi.waitFor(() => expect(happened).toContain('push /itm/7'), settles);
       expect(happened).toEqual(['request 7', 'push /itm/7']);
     },
   );
@@ -154,15 +162,16 @@ describe('the item page role', () => {
       }
       open(role);
       sourcesIn();
-      await vi.waitFor(() =>
-        expect([...happened].sort()).toEqual(['graph', 'programs 5', 'push /itm/5', 'rest 5']),
+      await vi.waitFor(
+        () => expect([...happened].sort()).toEqual(['graph', 'programs 5', 'push /itm/5', 'rest 5']),
+        settles,
       );
       expect(happened.indexOf('push /itm/5') < happened.indexOf('rest 5')).toBe(pushed === 'at once');
       expect(role.loaded).toBeUndefined();
       // The page's code arrives and asks for the listing and its programs.
       const before = [...happened];
       pageCodeIn();
-      await vi.waitFor(() => expect(happened).toContain('page programs'));
+      await vi.waitFor(() => expect(happened).toContain('page programs'), settles);
       expect(happened.filter((what) => what !== 'page programs')).toEqual(before);
     },
   );
@@ -196,11 +205,11 @@ describe('the item page role', () => {
     );
     await role.fullListingDetailsCache();
     open(role);
-    await vi.waitFor(() => expect([...asked].sort()).toEqual(['graph', 'rest']));
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(['graph', 'rest']), settles);
     // The failures reach the tap's reader before the page's code does.
     await new Promise((resolve) => setTimeout(resolve, 0));
     pageCodeIn();
-    await vi.waitFor(() => expect(asked).toContain('programs'));
+    await vi.waitFor(() => expect(asked).toContain('programs'), settles);
     expect(asked.filter((what) => what !== 'programs').sort()).toEqual(['graph', 'graph', 'rest', 'rest']);
   });
 
@@ -249,7 +258,7 @@ describe('the item page role', () => {
       await vi.waitFor(async () => {
         await cache.detailsSnapshot(new ListingId('1'));
         expect(loads).toHaveBeenCalledTimes(2);
-      });
+      }, settles);
       expect(dependencies).not.toHaveBeenCalled();
     },
   );

@@ -9,7 +9,7 @@ import {
 } from '@vromix/batch_track_api';
 import { ListingInfo, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { GarageVehicleInfo, TireInfo, type TireSize } from '@vromix/my_garage';
+import { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
 import {
   CollectionViewModel,
   ConditionItem,
@@ -445,13 +445,14 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
 
   async #chooseTireSize(emit: (state: CouponEventState) => void): Promise<void> {
     const size = this.tireSize;
-    const tireSize = await this.dependencies.launchTireSpecDialog({
-      tireInfo: size === undefined ? undefined : new TireInfo('', size),
+    const chosen = await this.dependencies.launchTireSpecDialog({
+      size,
       shouldLaunchInEditMode: true,
       initialVehicle: this.selectedVehicle?.vehicle,
       analyticsFrom: 'coupon_event_page',
     });
-    if (tireSize === undefined) return;
+    if (chosen === undefined) return;
+    const tireSize = new TireSize(chosen.sectionWidth, chosen.aspectRatio, chosen.rimDiameter);
     this.tireSize = tireSize;
     this.#updateCriteria({
       categoryId: this.tireCategoryId,

@@ -2,7 +2,7 @@ import { ValueCell } from '@vromix/data_retriever';
 import { RemoteCategoryResolver, simpleCategoryOverrideforCategory } from '@vromix/categories';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { SearchQuery } from '@vromix/search';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SearchCategories, SearchDependencies } from '../search_feature.ts';
 import { createSearch, tireSizeOfText } from './create_search.ts';
 
@@ -18,6 +18,10 @@ describe('the tire size of a typed text', () => {
 });
 
 describe('search as the app builds it', () => {
+  // The results pages' chunk is a large module graph, transformed on its first import: on a loaded machine that
+  // takes longer than a test is given. It is in before the test starts, which then times only what it checks.
+  beforeAll(() => import('./create_search_results.tsx'), 180_000);
+
   it('gives the refine screen and the results pages one refinement cache', async () => {
     // A gateway that never answers: a second client of its own would send a second request.
     const execute = vi.fn(() => new Promise<never>(() => {}));
@@ -41,7 +45,7 @@ describe('search as the app builds it', () => {
 
     (await search.refine()).makeRefineBloc(query);
     void (await search.searchDomain()).refinementClient.refinements(query);
-    await vi.waitFor(() => expect(execute).toHaveBeenCalled());
+    await vi.waitFor(() => expect(execute).toHaveBeenCalled(), { timeout: 10_000 });
     expect(execute).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,21 +41,8 @@ import { searchBarCategoryConfigurations } from '../suggestions/search_bar_confi
 import type { SearchPageDependencies } from '../suggestions/search_page.tsx';
 import type { SearchPersisterProvider } from '../suggestions/search_persister.ts';
 import { showAutoComplete } from '../suggestions/show_auto_complete.tsx';
-import type { WorkingTireInfo } from '../tires/working_tire_info.ts';
-import type { SearchCategories, SearchDependencies, TireSpecDialogStart } from '../search_feature.ts';
+import type { SearchCategories, SearchDependencies } from '../search_feature.ts';
 import { RefineServices } from './refine_services.ts';
-
-/** A size of the results page as the tire size dialog starts from it. */
-function dialogStart({ tireSize, alias }: WorkingTireInfo): TireSpecDialogStart {
-  return {
-    size: {
-      width: tireSize.sectionWidth,
-      aspectRatio: tireSize.aspectRatio,
-      rimDiameter: tireSize.rimDiameter,
-    },
-    name: alias,
-  };
-}
 
 /** The strip a results row asks for, in the recommendations' own terms. */
 export function recommendationConfigOf(
@@ -130,8 +117,7 @@ export function createSearchResults({
     locationStore,
     launchPostalCodePicker: dependencies.launchPostalCodePicker,
     isValidUsPostalCode: dependencies.isValidUsPostalCode,
-    launchTireSpecDialog: (info) =>
-      dependencies.openTireSpecDialog(dialogStart(info), { analyticsFrom: 'refine' }),
+    launchTireSpecDialog: dependencies.launchTireSpecDialog,
   });
   const refineContextOf = (context: SearchContext | undefined) =>
     context === undefined
@@ -201,12 +187,7 @@ export function createSearchResults({
     jobByKeyword: (keyword) => dependencies.jobs.jobByKeyword(keyword),
     openJob: (jobName) => dependencies.jobs.openJob(jobName, 'search_results'),
     openItem: dependencies.openItem,
-    launchTireSpecDialog: ({ workingTireInfo, initialVehicle, shouldExpandGarageAtLaunch }) =>
-      dependencies.openTireSpecDialog(dialogStart(workingTireInfo), {
-        initialVehicle,
-        shouldExpandGarageAtLaunch,
-        analyticsFrom: 'search_results',
-      }),
+    launchTireSpecDialog: dependencies.launchTireSpecDialog,
     navigateToTireInfo: (params) => dependencies.navigateToTireInfo(params),
     navigateToTireInstallInfoVideo: (params) => dependencies.navigateToTireInstallInfoVideo(params),
     launchPostalCodePicker: dependencies.launchPostalCodePicker,

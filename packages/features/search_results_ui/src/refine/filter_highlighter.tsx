@@ -41,8 +41,11 @@ function scrollWithin(list: HTMLElement, row: HTMLElement, durationMs: number): 
     list.scrollHeight - list.clientHeight,
   );
   return new Promise((resolve) => {
-    const began = performance.now();
+    // Timed on the frames' own clock from the first frame: a clock read here need not be the frames' one, and
+    // where it ran ahead of them the scroll (and the row's tint) lasted that much longer.
+    let began: number | undefined;
     const step = (now: number) => {
+      began ??= now;
       const progress = Math.min((now - began) / durationMs, 1);
       list.scrollTop = start + (target - start) * (1 - (1 - progress) ** 3);
       if (progress < 1) requestAnimationFrame(step);

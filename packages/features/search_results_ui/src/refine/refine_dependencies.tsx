@@ -2,8 +2,6 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { CategoryConfigurationBuilder, CategoryConfigurationData } from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { TireSizeParts } from '../tires/tire_query.ts';
-import type { WorkingTireInfo } from '../tires/working_tire_info.ts';
 import { Sorting, type RefinementPriceRange } from '@vromix/search';
 
 /** What the refine screen and the sort sheet read of a category's refine configuration. */
@@ -49,7 +47,7 @@ export interface RefineDependencies extends Pick<AppDestinations, 'launchPostalC
   /** Whether a code is a US postal code; the combined postal code and radius sheet checks what is typed with it. */
   readonly isValidUsPostalCode?: (code: string) => Promise<boolean>;
   /** Opens the tire size dialog from a size; gives the size chosen, or nothing. Absent where tires are not sold. */
-  readonly launchTireSpecDialog?: (info: WorkingTireInfo) => Promise<TireSizeParts | undefined>;
+  readonly launchTireSpecDialog?: AppDestinations['launchTireSpecDialog'];
 }
 
 const fallbackDependencies: RefineDependencies = {

@@ -122,11 +122,23 @@ describe('RefineScreen', () => {
 
 describe('FilterHighlighter', () => {
   it('tints the row of the filter it was opened for until the scroll to it has ended', async () => {
-    renderScreen('en', 5, parts, false, RefinementFilter.price);
-    const price = await screen.findByTestId('refine_price');
-    const tinted = price.style.backgroundColor;
-    expect(tinted).toContain('color-mix');
-    // The tint lasts its delay and the scroll's length in real time: a busy machine may stretch both.
-    await vi.waitFor(() => expect(price.style.backgroundColor).not.toBe(tinted), { timeout: 10_000 });
-  }, 15_000);
+    // The tint lasts a second of real time from the filters' load: the row's first background is read as the
+    // row comes in, since a busy machine may let that second pass before a wait for the row returns.
+    const backgrounds: string[] = [];
+    const rows = new MutationObserver(() => {
+      const row = document.querySelector<HTMLElement>('[data-testid="refine_price"]');
+      if (row !== null) backgrounds.push(row.style.backgroundColor);
+    });
+    rows.observe(document.body, { subtree: true, childList: true, attributes: true });
+    try {
+      renderScreen('en', 5, parts, false, RefinementFilter.price);
+      const price = await screen.findByTestId('refine_price');
+      expect(backgrounds[0]).toContain('color-mix');
+      await vi.waitFor(() => expect(price.style.backgroundColor).not.toBe(backgrounds[0]), {
+        timeout: 10_000,
+      });
+    } finally {
+      rows.disconnect();
+    }
+  });
 });

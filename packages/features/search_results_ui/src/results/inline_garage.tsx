@@ -14,7 +14,6 @@ import {
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
 import type { WorkingTireSize } from '../tires/working_tire_info.ts';
-import { WorkingTireInfo } from '../tires/working_tire_info.ts';
 import type { FitmentState } from './search_results_state.ts';
 import { useReadSearch, useSelectResults } from './results_selectors.tsx';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
@@ -232,9 +231,10 @@ function SaveTireSizeInline({
   const dependencies = useSearchResultsDependencies();
   const openDialog = (initialVehicle: GarageVehicleSpecs | undefined) =>
     void dependencies.launchTireSpecDialog({
-      workingTireInfo: new WorkingTireInfo(initialTireSize, ''),
+      size: initialTireSize,
       initialVehicle,
       shouldExpandGarageAtLaunch: true,
+      analyticsFrom: 'search_results',
     });
   return (
     <section className="srp-save-tire" data-testid="save_tire_size_inline">

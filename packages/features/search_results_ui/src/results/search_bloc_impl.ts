@@ -11,7 +11,6 @@ import { Rewrites, hasRewrite } from '../data/rewrite/rewrite_markers.ts';
 import type { PageRetriever } from '../data/search_page_retriever.ts';
 import { ZsrpCategorySuggestor } from '../data/zsrp_category_suggestor.ts';
 import { areTireFiltersApplied, type TireSizeParts } from '../tires/tire_query.ts';
-import { WorkingTireInfo } from '../tires/working_tire_info.ts';
 import { CategoryFilter } from './category_filter.ts';
 import { ResultsViewModelFactory } from './results_view_model_factory.ts';
 import { SearchListing } from './search_listing.ts';
@@ -437,9 +436,10 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   async #onShowTireSizePicker(componentName: string): Promise<void> {
     const vehicle = this.state.currentCarTruckStickyVehicle;
     const size = await this.dependencies.launchTireSpecDialog({
-      workingTireInfo: new WorkingTireInfo(this.state.tireFitmentState.initialTireSize, ''),
+      size: this.state.tireFitmentState.initialTireSize,
       initialVehicle: vehicle?.vehicle,
       shouldExpandGarageAtLaunch: vehicle?.stickyTire !== undefined,
+      analyticsFrom: 'search_results',
     });
     if (size !== undefined) this.#applyTireSize(size, componentName);
   }
@@ -448,9 +448,9 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     const firstTime = !(await this.dependencies.viewTracker.hasViewed('info_modal'));
     if (!areTireFiltersApplied(this.state.displayQuery)) {
       const size = await this.dependencies.launchTireSpecDialog({
-        workingTireInfo: new WorkingTireInfo(this.state.tireFitmentState.initialTireSize, ''),
-        initialVehicle: undefined,
+        size: this.state.tireFitmentState.initialTireSize,
         shouldExpandGarageAtLaunch: false,
+        analyticsFrom: 'search_results',
       });
       if (size === undefined) return;
       this.#applyTireSize(size, 'srp_first_launch_info_modal');

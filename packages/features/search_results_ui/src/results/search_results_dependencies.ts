@@ -2,7 +2,7 @@ import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CategoriesController, RemoteCategoryResolver } from '@vromix/categories';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { GarageVehicleSpecs, VuboCategoryId } from '@vromix/entities';
+import type { VuboCategoryId } from '@vromix/entities';
 import type { ViewTracker } from '@vromix/local_storage';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { SearchQuery } from '@vromix/search';
@@ -12,8 +12,6 @@ import type {
   RefinementClient,
   SearchClient,
 } from '@vromix/search_domain';
-import type { WorkingTireInfo } from '../tires/working_tire_info.ts';
-import type { TireSizeParts } from '../tires/tire_query.ts';
 import type { CategoryViewModelFactory } from './category_view_model_factories.ts';
 import type { GarageRepository } from '@vromix/my_garage';
 
@@ -28,17 +26,14 @@ export interface SearchJob {
   readonly prompt: { readonly longTitle: string; readonly imageUrl: string };
 }
 
-/** What the tire size picker is opened with. */
-export interface TireSpecDialogOptions {
-  readonly workingTireInfo: WorkingTireInfo;
-  readonly initialVehicle: GarageVehicleSpecs | undefined;
-  readonly shouldExpandGarageAtLaunch: boolean;
-}
-
 /** What one results page needs of the app, besides its page retriever. */
 export interface SearchResultsWidgetDependenciesData extends Pick<
   AppDestinations,
-  'openItem' | 'navigateToTireInfo' | 'navigateToTireInstallInfoVideo' | 'launchPostalCodePicker'
+  | 'openItem'
+  | 'navigateToTireInfo'
+  | 'navigateToTireInstallInfoVideo'
+  | 'launchPostalCodePicker'
+  | 'launchTireSpecDialog'
 > {
   readonly firebaseReporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
@@ -60,6 +55,4 @@ export interface SearchResultsWidgetDependenciesData extends Pick<
   jobByKeyword(keyword: string): Promise<SearchJob | undefined>;
   /** Opens the job screen of the job prompt above the results. */
   openJob?(jobName: string): void;
-  /** The tire size picker; none when dismissed. */
-  launchTireSpecDialog(options: TireSpecDialogOptions): Promise<TireSizeParts | undefined>;
 }

@@ -12,7 +12,6 @@ import { useAddRefineEvent, useSelectRefine } from '../refine/refine_scope.tsx';
 import type { RefineState } from '../refine/refine_state.ts';
 import { RefinementSpoke } from '../refine/spokes/refinement_spoke.tsx';
 import { aspectRatioAspect, rimDiameterAspect, sectionWidthAspect } from './tire_query.ts';
-import { WorkingTireInfo } from './working_tire_info.ts';
 
 const quantityAspect = 'Quantity';
 const quantityOptionsOf = (state: RefineState) => state.aspectRefinementData.get(quantityAspect);
@@ -60,7 +59,7 @@ export function TireSizeRefinementSpoke() {
   const { launchTireSpecDialog } = useRefineDependencies();
   const fitment = useSelectRefine(tireFitmentOf);
   const choose = async () => {
-    const size = await launchTireSpecDialog?.(new WorkingTireInfo(fitment.initialTireSize, ''));
+    const size = await launchTireSpecDialog?.({ size: fitment.initialTireSize, analyticsFrom: 'refine' });
     if (size === undefined) return;
     const part = (value: string) => (value === '' ? [] : [value]);
     add({

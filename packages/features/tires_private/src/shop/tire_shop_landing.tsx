@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBlocListener, useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
-import type { TireSize } from '@vromix/my_garage';
+import { TireSize } from '@vromix/my_garage';
 import { TiresRecommendationUiConfig, TiresRecommendedListings } from '@vromix/personalization';
 import type { TiresDependencies, TireType } from '@vromix/tires';
 import {
@@ -49,8 +49,17 @@ async function launchTireSizeDialog(
   vehicle: GarageVehicleSpecs | undefined,
   size: TireSize | undefined,
 ): Promise<void> {
-  const chosen = await dependencies.launchTireSizeDialog({ vehicle, size, analyticsFrom: 'tire_shop' });
-  if (chosen !== undefined) bloc.add({ type: 'tireSizeChosen', tireSize: chosen });
+  const chosen = await dependencies.launchTireSpecDialog({
+    size,
+    initialVehicle: vehicle,
+    shouldLaunchInEditMode: true,
+    analyticsFrom: 'tire_shop',
+  });
+  if (chosen !== undefined)
+    bloc.add({
+      type: 'tireSizeChosen',
+      tireSize: new TireSize(chosen.sectionWidth, chosen.aspectRatio, chosen.rimDiameter),
+    });
 }
 
 /** The tire shop: asks for a size first, then shows tires of the size and the chosen type. */
