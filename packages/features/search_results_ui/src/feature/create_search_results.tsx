@@ -29,7 +29,7 @@ import { SearchRewriteFactory } from '../data/rewrite/search_rewrite_factory.ts'
 import { categoryViewModelFactories } from '../results/category_view_model_factories.ts';
 import type { PartsRecommendationUiConfig as ResultsRecommendationConfig } from '../results/result_view_models.ts';
 import type { RefineBloc } from '../refine/refine_bloc.ts';
-import { startSearch } from '../results/search_bloc_impl.ts';
+import { makeSearchBloc } from '../results/search_bloc_impl.ts';
 import type { SearchContext } from '../results/search_context.ts';
 import {
   searchRefineConfiguration,
@@ -191,12 +191,11 @@ export function createSearchResults({
     navigateToTireInfo: (params) => dependencies.navigateToTireInfo(params),
     navigateToTireInstallInfoVideo: (params) => dependencies.navigateToTireInstallInfoVideo(params),
     launchPostalCodePicker: dependencies.launchPostalCodePicker,
-    makeSearchBloc: (searchContext) => pageDependencies.startSearch(searchContext)(),
-    startSearch: (searchContext) => {
+    makeSearchBloc: (searchContext) => {
       // A results page is showing: its results are what the user opens next. Loaded a task later, after
       // the task that sends the page's first request, so that the request does not wait behind it.
       setTimeout(() => dependencies.preloadItemPage(), 0);
-      return startSearch(
+      return makeSearchBloc(
         searchContext,
         pageDependencies,
         ({ initialQuery, searchContext: context }) =>

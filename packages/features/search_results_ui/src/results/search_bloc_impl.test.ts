@@ -21,7 +21,7 @@ import type { PageRetriever } from '../data/search_page_retriever.ts';
 import { resultSetOf as fixtureSet, searchApiListing } from './result_fixtures.ts';
 import { ItemListingViewModel, LoadingToolBarViewModel, NoPartsResults } from './result_view_models.ts';
 import type { CategoryViewModelFactory } from './category_view_model_factories.ts';
-import { SearchBlocImpl, startSearch } from './search_bloc_impl.ts';
+import { makeSearchBloc, SearchBlocImpl } from './search_bloc_impl.ts';
 import { SearchContext } from './search_context.ts';
 import { SearchListing, toSearchResult } from './search_listing.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
@@ -176,7 +176,7 @@ function setUp({
   };
   const makeRefineBloc = () => ({ close: () => {}, isClosed: false });
   const bloc = started
-    ? startSearch(context, dependencies, makeRefineBloc, retriever)()
+    ? makeSearchBloc(context, dependencies, makeRefineBloc, retriever)
     : new SearchBlocImpl(context, dependencies, makeRefineBloc, retriever);
   const until = (test: (state: SearchResultsState) => boolean) =>
     firstValueFrom(bloc.state$.pipe(filter(test)));

@@ -541,20 +541,20 @@ const searcherOf = (searchContext: SearchContext, pageRetriever: PageRetriever) 
   );
 
 /**
- * Asks for a results page's first page and gives the maker of its state holder: the request goes out
- * before the holder is made, and the holder's first `getNextPage` takes its answer. Made once.
+ * A new state holder for one results page, its first page already asked for: the request goes out
+ * before the holder is made, and the holder's first `getNextPage` takes its answer.
  */
-export function startSearch(
+export function makeSearchBloc(
   searchContext: SearchContext,
   dependencies: SearchResultsWidgetDependenciesData,
   makeRefineBloc: MakeRefineBloc,
   pageRetriever: PageRetriever,
-): () => SearchBloc {
+): SearchBloc {
   const searcher = searcherOf(searchContext, pageRetriever);
   const firstPage = searcher.nextPage();
   // Its failure is the holder's to report once its first request takes it; until then it is not unhandled.
   firstPage.catch(() => undefined);
-  return () => new SearchBlocImpl(searchContext, dependencies, makeRefineBloc, { searcher, firstPage });
+  return new SearchBlocImpl(searchContext, dependencies, makeRefineBloc, { searcher, firstPage });
 }
 
 /** Resolves in a task of its own, after the ones already queued. */

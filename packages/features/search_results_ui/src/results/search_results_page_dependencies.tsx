@@ -43,11 +43,6 @@ export interface SearchResultsPageDependencies
   extends SearchResultsWidgetDependenciesData, Pick<AppDestinations, 'navigateToTireShop'> {
   /** A new state holder for one visit of a results page, its first page already asked for. */
   makeSearchBloc(searchContext: SearchContext): SearchBloc;
-  /**
-   * Asks for a results page's first page now and gives the maker of its state holder, which takes that
-   * answer; called once.
-   */
-  startSearch(searchContext: SearchContext): () => SearchBloc;
   /** The garage: its vehicles, its picker and its saved tire sizes. */
   readonly garage: MyGarageDependencies;
   /** The route of a keyword results page, for a search started again from this one. */

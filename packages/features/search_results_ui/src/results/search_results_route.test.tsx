@@ -15,11 +15,10 @@ function keywordRoute(status: SearchResultsStatus = SearchResultsStatus.loading)
   const added: unknown[] = [];
   const state$ = new BehaviorSubject({ status });
   const bloc = { add: (event: unknown) => void added.push(event), state$ } as unknown as SearchBloc;
-  const holder = vi.fn(() => bloc);
-  const startSearch = vi.fn((_context: unknown) => holder);
-  const dependencies = { startSearch } as unknown as SearchResultsPageDependencies;
+  const makeSearchBloc = vi.fn((_context: unknown) => bloc);
+  const dependencies = { makeSearchBloc } as unknown as SearchResultsPageDependencies;
   const route = SearchResultsRoute.keyword(dependencies, query, undefined, RewritePolicy.allowAll);
-  return { route, added, startSearch, holder, state$ };
+  return { route, added, makeSearchBloc, state$ };
 }
 
 describe('the results route', () => {
@@ -28,15 +27,11 @@ describe('the results route', () => {
     vi.unstubAllGlobals();
   });
 
-  it('starts its first search when it is made, and makes its state holder a task later', async () => {
-    vi.useFakeTimers();
-    const { added, startSearch, holder } = keywordRoute();
+  it('starts its first search when it is made, before its page is drawn', () => {
+    const { added, makeSearchBloc } = keywordRoute();
 
-    expect(startSearch).toHaveBeenCalledTimes(1);
-    expect(startSearch.mock.calls[0]?.[0]).toMatchObject({ query });
-    expect(holder).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(holder).toHaveBeenCalledTimes(1);
+    expect(makeSearchBloc).toHaveBeenCalledTimes(1);
+    expect(makeSearchBloc.mock.calls[0]?.[0]).toMatchObject({ query });
     expect(added).toEqual([{ type: 'getNextPage' }]);
   });
 

@@ -20,9 +20,8 @@ import { SearchScreen } from './search_screen.tsx';
 /** The route name of every results page. */
 export const searchResultsRouteName = 'srp';
 
-// The state holders whose first search a route started, for the opener of the route to wait on; made
-// when first asked for.
-const startedSearches = new WeakMap<NavigatorRoute, () => SearchBloc>();
+// The state holders whose first search a route started, for the opener of the route to wait on.
+const startedSearches = new WeakMap<NavigatorRoute, SearchBloc>();
 
 /** The results page of a context, with the app's services for its views. */
 export function searchResultsRoute(
@@ -30,24 +29,12 @@ export function searchResultsRoute(
   searchContext: SearchContext,
 ): NavigatorRoute {
   // The first search starts with the route, so its request is on its way while the page is drawn; the
-  // page's first visit takes this state holder, a later one makes its own. The holder itself is made
-  // when first needed, at the latest a task later: the request goes out in the microtasks after this
-  // one, ahead of the work of making it.
-  const holderOfFirstSearch = dependencies.startSearch(searchContext);
-  let started: SearchBloc | undefined;
-  const startedBloc = () => {
-    if (started === undefined) {
-      started = holderOfFirstSearch();
-      started.add({ type: 'getNextPage' });
-    }
-    return started;
-  };
-  setTimeout(startedBloc, 0);
-  let taken = false;
+  // page's first visit takes this state holder, a later one makes its own.
+  let started: SearchBloc | undefined = startedSearch(dependencies, searchContext);
   const takeStarted = () => {
-    if (taken) return undefined;
-    taken = true;
-    return startedBloc();
+    const bloc = started;
+    started = undefined;
+    return bloc;
   };
   const route = new NavigatorRoute({
     kind: 'page',
@@ -61,7 +48,7 @@ export function searchResultsRoute(
       </SearchResultsDependencies>
     ),
   });
-  startedSearches.set(route, startedBloc);
+  startedSearches.set(route, started);
   return route;
 }
 
@@ -72,27 +59,19 @@ export function searchResultsRoute(
  * answer still shows the page loading.
  */
 export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promise<void> {
-  const startedBloc = startedSearches.get(route);
-  if (startedBloc === undefined) return Promise.resolve();
+  const bloc = startedSearches.get(route);
+  if (bloc === undefined) return Promise.resolve();
   return new Promise((resolve) => {
+    const settled = bloc.state$.pipe(
+      filter((state) => state.status !== SearchResultsStatus.loading),
+      take(1),
+    );
     const subscription = new Subscription();
-    let done = false;
     const finish = () => {
-      done = true;
       clearTimeout(timer);
-      clearTimeout(watching);
       subscription.unsubscribe();
       resolve();
     };
-    // Watched from a task later, when the route has made its holder: the first request is out by then.
-    const watching = setTimeout(() => {
-      if (done) return;
-      const settled = startedBloc().state$.pipe(
-        filter((state) => state.status !== SearchResultsStatus.loading),
-        take(1),
-      );
-      subscription.add(settled.subscribe(finish));
-    }, 0);
     // An answer that has just come in as the time runs out is read first: drawing the page loading in
     // the same moment would hold it up by the whole drawing. A page kept busy (background tasks wait for
     // every other kind) is drawn loading after as long again.
@@ -100,6 +79,7 @@ export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promi
       afterQueuedTasks(finish);
       timer = setTimeout(finish, withinMs);
     }, withinMs);
+    subscription.add(settled.subscribe(finish));
   });
 }
 
