@@ -73,14 +73,8 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'launchPos
 
 export type { VipWatchList };
 
-export interface TireInstallerRequest {
-  readonly autoSelect: boolean;
-  readonly listingId: ListingId;
-  readonly postalCode: string | undefined;
-  readonly quantity: number;
-  /** The add-on id of the installer chosen before. */
-  readonly preselectedInstaller?: string;
-}
+/** How the page asks for an installer: as the tire features take the request. */
+export type TireInstallerRequest = Parameters<AppDestinations['selectTireInstaller']>[0];
 
 /** A purchase of the page's tires with an installation, as the recap shows it. */
 export interface TireCheckoutRequest {
