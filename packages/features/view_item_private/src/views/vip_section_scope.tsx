@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { TireInstallerCheckoutSummary } from '@vromix/tires';
 import type { ListingId } from '@vromix/entities';
 import type { TireInstallerSelection } from '../bloc/vip_event.ts';
 import type { VideoSources } from '@vromix/video';
@@ -87,14 +88,8 @@ export interface TireCheckoutRequest {
   readonly deliveryEstimate: string | undefined;
   /** In US dollars; the installation for the quantity bought. */
   readonly prices: { readonly tires: number; readonly installation: number; readonly shipping: number };
-  readonly specification: {
-    readonly brand: string | undefined;
-    readonly model: string | undefined;
-    readonly tireSize: string | undefined;
-    readonly loadIndex: string | undefined;
-    readonly speedIndex: string | undefined;
-    readonly tireQuantity: number;
-  };
+  /** The tires as the recap shows them, as the tire features take them. */
+  readonly specification: TireInstallerCheckoutSummary['specification'];
 }
 
 export type VipVideoSources = Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>;
