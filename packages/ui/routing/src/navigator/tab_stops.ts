@@ -25,7 +25,8 @@ export function currentTabDirection(): TabDirection | undefined {
   return tabbing;
 }
 
-const tabbable =
+/** The controls Tab may stop at, before what hides or covers them is taken into account. */
+export const tabbableSelector =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -33,7 +34,7 @@ const tabbable =
  * page a nested navigator keeps covered, none that is not drawn.
  */
 export function tabStops(layer: HTMLElement): HTMLElement[] {
-  return [...layer.querySelectorAll<HTMLElement>(tabbable)].filter(
+  return [...layer.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
     (control) =>
       control.tabIndex >= 0 &&
       control.closest('[inert], .vromix-route--shielded') === null &&

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { tabbableSelector } from '@vromix/routing';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import '../vromix_ui.css';
@@ -10,12 +11,9 @@ export interface DebugDrawerProps {
   readonly children: ReactNode;
 }
 
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 // The drawer is modal: Tab and Shift+Tab wrap around its controls instead of reaching the screen behind it.
 function keepFocusInside(container: HTMLElement, event: KeyboardEvent<HTMLElement>) {
-  const controls = [...container.querySelectorAll<HTMLElement>(focusable)];
+  const controls = [...container.querySelectorAll<HTMLElement>(tabbableSelector)];
   const first = controls[0];
   const last = controls.at(-1);
   if (!first || !last) {
