@@ -32,8 +32,10 @@ export interface SearchRoles {
   readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'searchJobs'>;
   readonly tires: Pick<TiresRole, 'tireInstallationRepository'>;
-  readonly viewItem: Pick<ViewItemRole, 'preloadWhenIdle' | 'preloadFirstTap'>;
+  readonly viewItem: Pick<ViewItemRole, 'feature'>;
 }
+
+const ignore = () => undefined;
 
 function searchDependencies(app: SearchSources & SearchRoles): SearchDependencies {
   const { inputs, personalization, cannedSearches } = app;
@@ -43,8 +45,10 @@ function searchDependencies(app: SearchSources & SearchRoles): SearchDependencie
     garage: () => app.garage.myGarage,
     jobs: app.shopByJob.searchJobs,
     tireInstallationRepository: app.tires.tireInstallationRepository,
-    preloadItemPage: () => void app.viewItem.preloadWhenIdle(),
-    preloadItemPageOpening: () => app.viewItem.preloadFirstTap(),
+    // A failed load is left to the tap, which loads again and shows its failure.
+    preloadItemPage: () => void app.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle(), ignore),
+    preloadItemPageOpening: () =>
+      void app.viewItem.feature().then((viewItem) => viewItem.preloadFirstTap(), ignore),
     remoteConfig: inputs.remoteConfig,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     categories: () => app.categories.feature(),

@@ -90,7 +90,7 @@ function appDebugDomainGroups(
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: (params) => dependencies.destinations.launchBrowseAllCategories(params),
-    viewItemServices: () => dependencies.viewItem.feature(),
+    viewItemServices: async () => (await dependencies.viewItem.feature()).feature(),
     userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
       recommendations: () => dependencies.recommendations.strips,
@@ -99,7 +99,7 @@ function appDebugDomainGroups(
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
     openItemPage: (listingId) =>
       dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
-    preloadItemPage: () => void dependencies.viewItem.preloadWhenIdle(),
+    preloadItemPage: () => void dependencies.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle()),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
