@@ -7,6 +7,7 @@ import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { vehicleShopByJob } from './shop_by_job_readers.ts';
 
 export { createMyGarage } from '@vromix/my_garage_private';
 
@@ -30,7 +31,7 @@ export type GarageSources = Pick<
 export interface GarageRoles {
   readonly media: Pick<MediaRole, 'takeCameraPhoto'>;
   readonly deviceMedia: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'vehicleShopByJob'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
 }
 
@@ -59,7 +60,7 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     recommendations: () => app.recommendations.strips,
     selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
     takeCameraPhoto: () => app.media.takeCameraPhoto(),
-    shopByJob: app.shopByJob.vehicleShopByJob,
+    shopByJob: vehicleShopByJob(app.shopByJob, app),
     watchList: {
       pnaFavorites: (limit) => app.favorites.watchList.pnaFavorites(limit),
       goToFavorites: (options) => app.favorites.watchList.goToFavorites(options),

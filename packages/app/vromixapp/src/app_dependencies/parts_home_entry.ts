@@ -8,6 +8,7 @@ import type { AppServices } from './app_services.ts';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { searchJobs } from './shop_by_job_readers.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** What the parts home takes of the app's shared services. */
@@ -22,7 +23,7 @@ export interface PartsHomeRoles {
   readonly coupons: Pick<CouponsRole, 'couponBannerViewModel' | 'launchEventsPage'>;
   readonly transactions: Role<TransactionsFeature>;
   readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
-  readonly shopByJob: Pick<ShopByJobRole, 'searchJobs'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
 }
 
 /** What the parts home reaches of the app: other features by the destination table. */
@@ -62,7 +63,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.
-    openJob: async (jobName) => app.shopByJob.searchJobs.openJob(jobName),
+    openJob: async (jobName) => searchJobs(app.shopByJob, app).openJob(jobName),
     goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
     launchEventsPage: (templateId) => coupons.launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),

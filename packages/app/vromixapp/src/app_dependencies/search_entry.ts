@@ -5,6 +5,7 @@ import type { CannedSearchesRole } from './canned_searches_role.ts';
 import type { GarageRole } from './garage_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { searchJobs } from './shop_by_job_readers.ts';
 import type { TiresRole } from './tires_role.ts';
 import type { ViewItemRole } from './view_item_role.ts';
 
@@ -31,7 +32,7 @@ export interface SearchRoles {
   readonly personalization: Pick<UserActivityReports, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
   readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
   readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'searchJobs'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly tires: Pick<TiresRole, 'tireInstallationRepository'>;
   readonly viewItem: Pick<ViewItemRole, 'feature'>;
 }
@@ -45,7 +46,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     ...app.destinations,
     searchSuggestionClient: () => app.searchSuggestionClient,
     garage: () => app.garage.myGarage,
-    jobs: app.shopByJob.searchJobs,
+    jobs: searchJobs(app.shopByJob, app),
     tireInstallationRepository: app.tires.tireInstallationRepository,
     // A failed load is left to the tap, which loads again and shows its failure.
     preloadItemPage: () => void app.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle(), ignore),

@@ -15,7 +15,8 @@ import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import { viewSellerFeedback } from './web_role.ts';
-import { itemPageJobByKeyword, type ShopByJobRole } from './shop_by_job_role.ts';
+import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
 import type { TiresRole } from './tires_role.ts';
 
@@ -51,7 +52,7 @@ export interface ViewItemRoles {
   readonly shoppingCart: Pick<ShoppingCartRole, 'feature' | 'itemPageCart'>;
   readonly favorites: Role<FavoritesFeature>;
   readonly tires: Pick<TiresRole, 'tireInstallation' | 'tireInstallationRepository'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'feature' | 'searchJobs'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
   readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
   readonly media: Pick<MediaRole, 'playFullScreenVideo'>;
@@ -97,7 +98,7 @@ export async function viewItemDependencies(
     tireInstallationRepository: tires.tireInstallationRepository,
     rootNavigator: app.getRootNavigator,
     jobByKeyword: (keyword) => itemPageJobByKeyword(app.shopByJob, keyword),
-    openJob: (jobName) => app.shopByJob.searchJobs.openJob(jobName, 'vip_job_prompt'),
+    openJob: (jobName) => searchJobs(app.shopByJob, app).openJob(jobName, 'vip_job_prompt'),
     simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
     goToSimilarListings: async (title, query, referrer) =>
       (await search.feature()).goToSimilarListings(app.getRootNavigator(), { title, query, referrer }),
