@@ -57,7 +57,9 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
         ids: listingIds,
       }),
     listingFacts: async (listingId) => {
-      const details = await (await (await sources.viewItem.feature()).fullListingDetailsCache()).detailsSnapshot(listingId);
+      const details = await (
+        await (await sources.viewItem.feature()).fullListingDetailsCache()
+      ).detailsSnapshot(listingId);
       if (!details.isSuccess) return undefined;
       const listing = details.value;
       const expiry = listing.expirationDateUTC;

@@ -20,7 +20,7 @@ export type PartsHomeApp = Pick<
 /** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
 export interface PartsHomeRoles {
   readonly discovery: Pick<DiscoveryRole, 'discoveryPlatformClient'>;
-  readonly coupons: Pick<CouponsRole, 'couponBannerViewModel' | 'launchEventsPage'>;
+  readonly coupons: Pick<CouponsRole, 'feature'>;
   readonly transactions: Role<TransactionsFeature>;
   readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
@@ -46,7 +46,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       reportEvent: async (event) =>
         (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),
     },
-    couponBannerViewModel: (pageId) => coupons.couponBannerViewModel(pageId),
+    couponBannerViewModel: async (pageId) => (await coupons.feature()).couponBannerViewModel(pageId),
     featureToggleExperimentTag: async (key) =>
       (await app.analytics.trackingServices()).featureToggle.getBool(key).xtag,
     pendingSellerOffers: pendingSellerOffers(app.transactions, app),
@@ -65,7 +65,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     // The parts home's job list names no referral: its job view carries the job name alone.
     openJob: async (jobName) => searchJobs(app.shopByJob, app).openJob(jobName),
     goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
-    launchEventsPage: (templateId) => coupons.launchEventsPage(templateId),
+    launchEventsPage: async (templateId) => (await coupons.feature()).launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),
   };
 }

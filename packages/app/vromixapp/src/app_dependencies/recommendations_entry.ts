@@ -49,7 +49,9 @@ export function recommendationsDependencies(
       return answer.isSuccess && answer.value.availability === 'available';
     },
     tireDetails: async (listingId) => {
-      const result = await (await (await app.viewItem.feature()).fullListingDetailsCache()).detailsSnapshot(listingId);
+      const result = await (
+        await (await app.viewItem.feature()).fullListingDetailsCache()
+      ).detailsSnapshot(listingId);
       if (!result.isSuccess) return {};
       const details = result.value;
       return {

@@ -20,4 +20,3 @@ export function shopByJobRole(app: ShopByJobSources & ShopByJobRoles): ShopByJob
     dependencies: async () => (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app),
   });
 }
-

@@ -63,7 +63,8 @@ export type ViewItemServices = ViewItemInsides;
  * listings' cache. The page's destinations are members, so that the role serves them.
  */
 export interface ViewItemParts
-  extends Omit<Role<ViewItemInsides>, 'destinations' | 'served'>,
+  extends
+    Omit<Role<ViewItemInsides>, 'destinations' | 'served'>,
     Pick<ViewItemInsides, 'showFitmentTable' | 'showDigitalGoodsBlockDialog' | 'goToVipPreview'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
   readonly openItem: AppDestinations['openItem'];

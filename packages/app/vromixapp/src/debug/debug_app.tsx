@@ -99,7 +99,8 @@ function appDebugDomainGroups(
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
     openItemPage: (listingId) =>
       dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
-    preloadItemPage: () => void dependencies.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle()),
+    preloadItemPage: () =>
+      void dependencies.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle()),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
@@ -108,8 +109,10 @@ function appDebugDomainGroups(
     },
     permissionChecker: dependencies.permissionChecker,
     coupons: {
-      couponBannerViewModel: (pageId) => dependencies.coupons.couponBannerViewModel(pageId),
-      launchEventsPage: (templateId) => dependencies.coupons.launchEventsPage(templateId),
+      couponBannerViewModel: async (pageId) =>
+        (await dependencies.coupons.feature()).couponBannerViewModel(pageId),
+      launchEventsPage: async (templateId) =>
+        (await dependencies.coupons.feature()).launchEventsPage(templateId),
       launchVehicleAddDialog: (params) => dependencies.destinations.launchVehicleAddDialog(params),
       launchVehicleDetailsPage: (params) => dependencies.destinations.launchVehicleDetailsPage(params),
       garageVehicles: dependencies.garage.garageRepository.allGarageVehicles,
