@@ -7,6 +7,7 @@ import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { searchJobs } from './shop_by_job_readers.ts';
 import type { TiresRole } from './tires_role.ts';
+import { tireInstallationRepository } from './tires_readers.ts';
 import type { ViewItemRole } from './view_item_role.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
@@ -33,7 +34,7 @@ export interface SearchRoles {
   readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
   readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
-  readonly tires: Pick<TiresRole, 'tireInstallationRepository'>;
+  readonly tires: Pick<TiresRole, 'feature'>;
   readonly viewItem: Pick<ViewItemRole, 'feature'>;
 }
 
@@ -47,7 +48,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     searchSuggestionClient: () => app.searchSuggestionClient,
     garage: () => app.garage.myGarage,
     jobs: searchJobs(app.shopByJob, app),
-    tireInstallationRepository: app.tires.tireInstallationRepository,
+    tireInstallationRepository: tireInstallationRepository(app.tires),
     // A failed load is left to the tap, which loads again and shows its failure.
     preloadItemPage: () => void app.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle(), ignore),
     preloadItemPageOpening: () =>

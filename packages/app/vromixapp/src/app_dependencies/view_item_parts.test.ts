@@ -58,7 +58,7 @@ function itemRole(
   const app = {
     inputs: { marketplaceClients: new Promise<never>(() => {}) },
     getRootNavigator,
-    vas: { warmUp: async () => undefined, vasService: { eligibleProgramsForListing } },
+    vas: { feature: async () => ({ vasService: { eligibleProgramsForListing } }) },
   };
   return createViewItemParts(
     app as never as Parameters<typeof createViewItemParts>[0],

@@ -129,7 +129,7 @@ export function createViewItemParts(
     load: async () => (await load()).createViewItem,
     dependencies: async () => {
       // The page asks for the listing's programs as it opens: their code comes with the page's, not after it.
-      app.vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
+      app.vas.feature().catch((error: unknown) => logError(error, 'vas_warm_up'));
       const [entry, loaded] = await Promise.all([load(), listingSources()]);
       return entry.viewItemDependencies(app, loaded);
     },
@@ -172,7 +172,10 @@ export function createViewItemParts(
           );
         // The listing's programs need only their own code, which loads with the page's: the page's
         // question joins this one.
-        app.vas.vasService.eligibleProgramsForListing(params.listing.listingId).catch(() => undefined);
+        app.vas
+          .feature()
+          .then((vas) => vas.vasService.eligibleProgramsForListing(params.listing.listingId))
+          .catch(() => undefined);
         role.feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,
