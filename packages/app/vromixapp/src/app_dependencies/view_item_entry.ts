@@ -14,6 +14,7 @@ import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
+import { mediaCommands } from './media_readers.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import { viewSellerFeedback } from './web_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
@@ -57,7 +58,7 @@ export interface ViewItemRoles {
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
   readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
-  readonly media: Pick<MediaRole, 'playFullScreenVideo'>;
+  readonly media: Pick<MediaRole, 'feature'>;
 }
 
 export async function viewItemDependencies(
@@ -110,8 +111,8 @@ export async function viewItemDependencies(
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     trackVipInteraction: app.personalization.trackVipInteraction,
     browser: async () => (await app.web.services()).browser,
-    videoSources: async () => (await app.media.services()).videoSources,
-    playFullScreenVideo: (url) => app.media.playFullScreenVideo(url),
+    videoSources: async () => (await app.media.feature()).videoSources,
+    playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: async (url) => {
