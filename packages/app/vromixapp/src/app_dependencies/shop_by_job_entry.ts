@@ -35,7 +35,7 @@ export interface ShopByJobRoles {
 }
 
 export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): ShopByJobPrivateDependencies {
-  const { blog, media } = app;
+  const { blog } = app;
   const { webHost } = app.inputs.networkingConfig.hosts;
   return {
     ...app.destinations,

@@ -38,7 +38,7 @@ export interface TiresRoles {
 }
 
 export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependencies {
-  const { inputs, destinations, media } = app;
+  const { inputs, destinations } = app;
   const { hosts } = inputs.networkingConfig;
   return {
     rootNavigator: app.getRootNavigator,
