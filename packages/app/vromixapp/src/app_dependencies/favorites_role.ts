@@ -16,11 +16,12 @@ import type { FavoritesRoleSources } from './favorites_entry.ts';
  * item page); it is built once.
  */
 export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
+  const entry = () => import('./favorites_entry.ts');
   const role = defineRole({
     name: 'favorites',
     serves: favoritesDestinations,
-    load: async () => (await import('./favorites_entry.ts')).createFavorites,
-    dependencies: async () => (await import('./favorites_entry.ts')).favoritesDependencies(sources),
+    load: async () => (await entry()).createFavorites,
+    dependencies: async () => (await entry()).favoritesDependencies(sources),
   });
   // Built soon after the first frame, so that a sign-in moves the device's list and the hearts are ready.
   void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());

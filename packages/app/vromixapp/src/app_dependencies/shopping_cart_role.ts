@@ -13,11 +13,12 @@ import type { ShoppingCartSources } from './shopping_cart_entry.ts';
  * badge); it is built once.
  */
 export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
+  const entry = () => import('./shopping_cart_entry.ts');
   const role = defineRole({
     name: 'shopping_cart',
     serves: shoppingCartDestinations,
-    load: async () => (await import('./shopping_cart_entry.ts')).createShoppingCart,
-    dependencies: async () => (await import('./shopping_cart_entry.ts')).shoppingCartDependencies(app),
+    load: async () => (await entry()).createShoppingCart,
+    dependencies: async () => (await entry()).shoppingCartDependencies(app),
   });
   let count: ValueListenable<number> | undefined;
   const itemsCount = (): ValueListenable<number> =>

@@ -24,11 +24,12 @@ export interface TransactionsRole extends Role<
 
 /** The orders and transactions: their code, and what they take of the app, load with the first use; built once. */
 export function transactionsRole(app: TransactionsSources & TransactionsCheckouts): TransactionsRole {
+  const entry = () => import('./transactions_entry.ts');
   const role = defineRole({
     name: 'transactions',
     serves: transactionsDestinations,
-    load: async () => (await import('./transactions_entry.ts')).createTransactions,
-    dependencies: async () => (await import('./transactions_entry.ts')).transactionsDependencies(app),
+    load: async () => (await entry()).createTransactions,
+    dependencies: async () => (await entry()).transactionsDependencies(app),
   });
   return withParts(role, {
     repository: async () => (await role.feature()).transactionsRepository,
