@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { filter, from, skip, switchMap } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import type { VipWatchList } from '@vromix/view_item';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
@@ -60,15 +59,6 @@ export function refreshOnResume(
       filter((state) => state === 'resumed'),
     )
     .subscribe(() => role.loaded?.refresh());
-}
-
-/** The item page's heart, through the watch list once it is built. */
-export function itemPageWatchList(role: Role<FavoritesFeature>): VipWatchList {
-  return {
-    isWatched: (listingId) =>
-      from(role.feature()).pipe(switchMap((feature) => feature.itemPageWatchList.isWatched(listingId))),
-    toggle: async (listingId) => (await role.feature()).itemPageWatchList.toggle(listingId),
-  };
 }
 
 /**

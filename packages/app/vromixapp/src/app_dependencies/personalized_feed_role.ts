@@ -15,7 +15,6 @@ export function personalizedFeedRole(
   return defineRole({
     name: 'personalized_feed',
     load: async () => (await entry()).createDeviceFeed,
-    dependencies: async () =>
-      (await entry()).personalizedFeedDependencies(app),
+    dependencies: async () => (await entry()).personalizedFeedDependencies(app),
   });
 }

@@ -1,11 +1,9 @@
-import { catchError, defer, distinctUntilChanged, of, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import type { HomeElevatedAction, TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
+import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppServices } from './app_services.ts';
 import type { TransactionsCheckouts, TransactionsSources } from './transactions_entry.ts';
-import { idleTurn } from '../startup_marks.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const transactionsDestinations = [
@@ -34,31 +32,6 @@ export function transactionsRole(app: TransactionsSources & TransactionsCheckout
   return withParts(role, {
     repository: async () => (await role.feature()).transactionsRepository,
   });
-}
-
-/**
- * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the
- * first frame; a guest has none.
- */
-export function homeElevatedActions(
-  role: Role<TransactionsFeature>,
-  inputs: AppServices['inputs'],
-): Observable<readonly HomeElevatedAction[] | undefined> {
-  return defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
-    switchMap(() => inputs.loginState.state$),
-    distinctUntilChanged(),
-    switchMap((signedIn) =>
-      signedIn
-        ? defer(() => role.feature()).pipe(
-            switchMap((feature) => feature.homeElevatedActionViewModels),
-            catchError((error: unknown) => {
-              logError(error, 'home_elevated_actions');
-              return of(undefined);
-            }),
-          )
-        : of(undefined),
-    ),
-  );
 }
 
 /** The destinations given, each reloading the member's activity once its screen has closed, when signed in. */
