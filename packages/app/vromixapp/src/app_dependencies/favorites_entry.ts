@@ -6,7 +6,8 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import { firstValueFrom, map } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
-import type { ShoppingCart } from '@vromix/view_item';
+import type { ShoppingCartRole } from './shopping_cart_role.ts';
+import { itemPageCart } from './shopping_cart_readers.ts';
 import type { FavoritesDependencies } from '@vromix/favorites';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
@@ -29,7 +30,7 @@ export interface FavoritesRoleSources {
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garage: { readonly garageRepository: GarageRepository };
   /** The cart, as the watch list's parts put listings in it. */
-  readonly shoppingCart: { readonly itemPageCart: ShoppingCart };
+  readonly shoppingCart: Pick<ShoppingCartRole, 'feature'>;
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly analytics: {
     readonly firebaseReporter: FirebaseAnalyticsReporter;
@@ -43,7 +44,7 @@ const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 /** What the watch list is built from. */
 export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
   const { inputs } = sources;
-  const cart = sources.shoppingCart.itemPageCart;
+  const cart = itemPageCart(sources.shoppingCart);
   const { categoryResolver } = await sources.categories.feature();
   const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
   return {
