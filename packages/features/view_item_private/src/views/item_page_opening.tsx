@@ -91,7 +91,9 @@ function HostingFrame({ children }: { readonly children: ReactNode }) {
       <ItemPageFrame
         testId={page?.testId ?? 'vip_opening'}
         showBackIcon={page?.showBackIcon ?? true}
-        actions={page?.hasActions === true ? <div className="vip-app-bar-actions" ref={setActions} /> : undefined}
+        actions={
+          page?.hasActions === true ? <div className="vip-app-bar-actions" ref={setActions} /> : undefined
+        }
         overlay={<div className="vip-page-overlay" ref={setOverlay} />}
       >
         {children}
