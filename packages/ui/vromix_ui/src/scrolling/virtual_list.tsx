@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -165,7 +166,10 @@ export function VirtualList<T>({
     useFlushSync: !drawRowsAfterScroll,
     observeElementOffset: (list: AnyVirtualizer, report: (offset: number, isScrolling: boolean) => void) =>
       observeElementOffset(list, (offset, isScrolling) => {
-        report(offset, isScrolling);
+        // Drawn after the scroll step, the rows it brings are drawn in slices that give way to frames and
+        // taps, rather than in one task as long as all of them together.
+        if (drawRowsAfterScroll) startTransition(() => report(offset, isScrolling));
+        else report(offset, isScrolling);
         latestOnScrollOffset.current(offset);
       }),
     ...(estimateFirstFrame
