@@ -10,6 +10,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -88,7 +89,7 @@ const maxPull = 2 * displacement;
  * lightly as a screenful: items are measured as they are drawn and placed by their measured heights.
  */
 export function VirtualList<T>({
-  items,
+  items: givenItems,
   itemKey,
   renderItem,
   estimateSize,
@@ -108,6 +109,13 @@ export function VirtualList<T>({
   testId,
   data,
 }: VirtualListProps<T>) {
+  // Items added at the end (a next page) are drawn as a transition, in slices between frames, rather than
+  // in the render that brought them, which may be the owner's own render of many other things; the rows
+  // already drawn stay as they are meanwhile. Other changes (a new search, a refresh) show at once.
+  const deferredItems = useDeferredValue(givenItems);
+  const items =
+    drawRowsAfterScroll && addedAtEnd(deferredItems, givenItems, itemKey) ? deferredItems : givenItems;
+  const addedRowsWaiting = items !== givenItems;
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
   const scroller = useRef<HTMLDivElement>(null);
@@ -213,7 +221,8 @@ export function VirtualList<T>({
     return viewport > 0 && (virtualizer.scrollOffset ?? 0) + (1 + screensAhead) * viewport >= end;
   };
   useEffect(() => {
-    if (onLoadMore !== undefined && nearEnd()) onLoadMore();
+    // Not for the end before the added rows, which would ask for yet another page.
+    if (onLoadMore !== undefined && !addedRowsWaiting && nearEnd()) onLoadMore();
   });
 
   // Each scroll step's offset as the virtualizer reads it, so a step reads the scroller once. The list
@@ -427,6 +436,20 @@ const VirtualRow = memo(
 ) as typeof VirtualRowOf;
 
 type AnyVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/** Whether `newer` is `older` with items added after its last one, told by their keys. */
+function addedAtEnd<T>(
+  older: readonly T[],
+  newer: readonly T[],
+  itemKey: (item: T, index: number) => string,
+): boolean {
+  if (older === newer || older.length === 0 || older.length >= newer.length) return false;
+  const last = older.length - 1;
+  return (
+    itemKey(older[0] as T, 0) === itemKey(newer[0] as T, 0) &&
+    itemKey(older[last] as T, last) === itemKey(newer[last] as T, last)
+  );
+}
 type ScrollOptions = Parameters<typeof elementScroll>[1];
 
 function windowRect(): { width: number; height: number } {
