@@ -109,12 +109,15 @@ export function VirtualList<T>({
   testId,
   data,
 }: VirtualListProps<T>) {
-  // Items added at the end (a next page) are drawn as a transition, in slices between frames, rather than
-  // in the render that brought them, which may be the owner's own render of many other things; the rows
-  // already drawn stay as they are meanwhile. Other changes (a new search, a refresh) show at once.
-  const deferredItems = useDeferredValue(givenItems);
+  // With `drawRowsAfterScroll`, items added at the end (a next page) are drawn as a transition, in slices
+  // between frames, rather than in the render that brought them, which may be the owner's own render of
+  // many other things; the rows already drawn stay as they are meanwhile. Any other change (a new search,
+  // a refresh) shows at once. Lists without it defer nothing, so no change draws them twice.
+  const deferredItems = useDeferredValue(drawRowsAfterScroll ? givenItems : undefined);
   const items =
-    drawRowsAfterScroll && addedAtEnd(deferredItems, givenItems, itemKey) ? deferredItems : givenItems;
+    deferredItems !== undefined && addedAtEnd(deferredItems, givenItems, itemKey)
+      ? deferredItems
+      : givenItems;
   const addedRowsWaiting = items !== givenItems;
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
