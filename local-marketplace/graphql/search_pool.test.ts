@@ -24,10 +24,10 @@ describe('catalogue searches on worker threads', () => {
   }, 60_000);
   afterAll(() => marketplace.stop());
 
-  const search = (keyword: string) =>
+  const search = (keyword: string, language = 'en-US') =>
     fetch(`${marketplace.url}/quillon`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'accept-language': language },
       body: searchBody(keyword),
     });
 
@@ -60,18 +60,24 @@ describe('catalogue searches on worker threads', () => {
     expect(Math.max(...overtaken)).toBeLessThan(25);
   });
 
-  it('replies as the event loop itself would', async () => {
+  it("replies as the event loop itself would, in the shopper's language", async () => {
     const inThread = createMarketplaceApp();
-    const request = (keyword: string) => ({
+    const request = (keyword: string, language: string) => ({
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'accept-language': language },
       body: searchBody(keyword),
     });
-    for (const keyword of ['brake pads', 'brak pads', '']) {
-      const worker = await (await search(keyword)).json();
-      const local = await (await inThread.request(`${marketplace.url}/quillon`, request(keyword))).json();
-      expect(worker).toEqual(local);
-    }
+    for (const language of ['en-US', 'es-MX'])
+      for (const keyword of ['brake pads', 'brak pads', '']) {
+        const worker = await (await search(keyword, language)).json();
+        const local = await (
+          await inThread.request(`${marketplace.url}/quillon`, request(keyword, language))
+        ).json();
+        expect(worker).toEqual(local);
+      }
+    const spanish = JSON.stringify(await (await search('brake pads', 'es-MX')).json());
+    expect(spanish).toContain('"localizedName":"Nuevo"');
+    expect(spanish).not.toContain('"localizedName":"New"');
   });
 });
 

@@ -1,5 +1,6 @@
 import { execute, parse, type DocumentNode, type GraphQLSchema, type OperationDefinitionNode } from 'graphql';
 import type { MarketplaceContext } from '../route_registry';
+import { inRequestLanguage, requestLanguage } from '../fixture_language';
 import { WorkerPool } from '../worker_pool';
 import type { GraphqlContext } from './executable_schema';
 
@@ -44,7 +45,8 @@ export async function executeSearch(
     operationName: job.operationName,
     contextValue,
   });
-  return JSON.stringify(result);
+  // In the shopper's language, as the event loop's own replies are.
+  return JSON.stringify(inRequestLanguage(result, requestLanguage(contextValue.headers)));
 }
 
 /**

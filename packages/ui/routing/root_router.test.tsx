@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, type ReactNode } from 'react';
+import { Profiler, StrictMode, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import type { MultiRouterStateAdapter } from '@vromix/routing';
@@ -75,12 +76,20 @@ class NoteRouter extends SingleDomainRouter<NoteState> {
 }
 const noteParser = { key: 'notes', parseRouteInformation: async () => new NoteState('from link') };
 
-function RootPage({ tab }: { tab: Tab }) {
+function TabHeading() {
+  const router = useRouter(isAbstractRootRouter<Tab>);
+  const tab = useBlocState(router.shownTab);
+  return <h1>tab {tab.name}</h1>;
+}
+
+function RootPage({ onRender }: { onRender: ProfilerOnRenderCallback }) {
   const router = useRouter(isAbstractRootRouter<Tab>);
   return (
     <main>
-      <h1>tab {tab.name}</h1>
-      <button onClick={() => router.changeTab(messaging, { report: true })}>Messages</button>
+      <TabHeading />
+      <Profiler id="root page" onRender={onRender}>
+        <button onClick={() => router.changeTab(messaging, { report: true })}>Messages</button>
+      </Profiler>
     </main>
   );
 }
@@ -88,13 +97,16 @@ function RootPage({ tab }: { tab: Tab }) {
 function setUp(options: { withNotes?: boolean; platformRoutes?: PlatformRouteInformationProvider } = {}) {
   const reporter = { reportScreenView: vi.fn() };
   const navigatorKey = createNavigatorKey('rootNavigator');
+  // How the root page's parts that do not show the tab were drawn: `mount`, then `update` for each redraw.
+  const rootPageDraws: string[] = [];
+  const buildRootPage = vi.fn(() => <RootPage onRender={(_id, phase) => void rootPageDraws.push(phase)} />);
   const rootConfiguration = (stateAdapter: MultiRouterStateAdapter) =>
     new RootRouterConfiguration<Tab>({
       stateAdapter,
       initialState: new RootRouterState({ currentTab: shop, nestedHomeRouteScreenView: view('shop') }),
       tabs,
       firebaseReporter: reporter,
-      buildRootPage: (tab) => <RootPage tab={tab} />,
+      buildRootPage,
       wrapWithDependencies: (child: ReactNode) => <section aria-label="dependencies">{child}</section>,
     });
   const withNotes = (stateAdapter: MultiRouterStateAdapter) =>
@@ -125,7 +137,7 @@ function setUp(options: { withNotes?: boolean; platformRoutes?: PlatformRouteInf
   };
   const rootRouter = () => routingState().routerOf(isAbstractRootRouter<Tab>) as RootRouter<Tab>;
   const showOnlyRoot = () => view_.rerender(routing(rootOnly));
-  return { reporter, navigatorKey, routingState, rootRouter, showOnlyRoot };
+  return { reporter, navigatorKey, routingState, rootRouter, showOnlyRoot, buildRootPage, rootPageDraws };
 }
 
 afterEach(() => {
@@ -230,6 +242,20 @@ describe('RootRouter', () => {
     expect(state.changes.every((change) => change.key === rootRouterKey)).toBe(true);
     expect(rootRouter().currentTab).toBe(messaging);
     expect(screen.queryByText('note')).not.toBeInTheDocument();
+  });
+
+  it('builds the root page once and draws only the views that show the tab again on a tab change', async () => {
+    const { rootRouter, buildRootPage, rootPageDraws } = setUp();
+    await act(async () => undefined);
+    expect(rootPageDraws).toEqual(['mount']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Messages' }));
+    act(() => rootRouter().changeTab(myVromix, { report: false }));
+    act(() => rootRouter().onNestedHomeScreenViewChanged(view('search_results')));
+
+    expect(screen.getByRole('heading', { name: 'tab my_vromix' })).toBeInTheDocument();
+    expect(buildRootPage).toHaveBeenCalledTimes(1);
+    expect(rootPageDraws).toEqual(['mount']);
   });
 
   it('keeps exactly one page, the root page, through many state replacements', () => {

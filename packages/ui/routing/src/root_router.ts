@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SourceCubit, type StateStreamable } from '@platform/bloc';
 import {
   AnalyticsPageRouteFirebaseAppenderObserver,
   FirebaseAnalyticScreenView,
@@ -75,6 +76,8 @@ export class RootRouterState<Tab> extends RouterState {
 /** How the tab layout and the layout strategies reach the root router. */
 export interface AbstractRootRouter<Tab> {
   readonly currentTab: Tab;
+  /** The tab shown, for the views that draw it: only they render again on a tab change. */
+  readonly shownTab: StateStreamable<Tab>;
   /** `report` (a tap on the tab bar) reports the newly visible tab's screen view when the tab changed. */
   changeTab(tab: Tab, options: { readonly report: boolean }): void;
   /** The shop tab's nested navigator reports every screen view it shows here. */
@@ -96,10 +99,31 @@ export interface RootRouterOptions<Tab> {
   readonly initialState: RootRouterState<Tab>;
   readonly tabs: RootRouterTabs<Tab>;
   readonly firebaseReporter: Pick<FirebaseAnalyticsReporter, 'reportScreenView'>;
-  /** The root page's view for the tab shown (the app scaffold's content inside the root view's gates). */
-  readonly buildRootPage: (currentTab: Tab) => ReactNode;
+  /**
+   * The root page's view (the app scaffold's content inside the root view's gates), built once: the views
+   * in it that draw the tab follow `shownTab`, so a tab change leaves the rest of the page as it is.
+   */
+  readonly buildRootPage: () => ReactNode;
   /** What the navigator needs above it (the root view's providers). */
   readonly wrapWithDependencies: (child: ReactNode) => ReactNode;
+}
+
+/** The root router's tab, followed only while a view watches it. */
+class ShownTabCubit<Tab> extends SourceCubit<Tab> {
+  constructor(
+    private readonly stateAdapter: MultiRouterStateAdapter,
+    private readonly readTab: () => Tab,
+  ) {
+    super(readTab());
+  }
+
+  protected read(): Tab {
+    return this.readTab();
+  }
+
+  protected listen(onChange: () => void): () => void {
+    return this.stateAdapter.subscribe(onChange);
+  }
 }
 
 /** The app's one domain router: the root page with the tab layout, and the tab it shows. */
@@ -109,8 +133,10 @@ export class RootRouter<Tab>
 {
   readonly firebaseReporter: Pick<FirebaseAnalyticsReporter, 'reportScreenView'>;
   readonly #tabs: RootRouterTabs<Tab>;
-  readonly #buildRootPage: (currentTab: Tab) => ReactNode;
+  readonly #buildRootPage: () => ReactNode;
   readonly #wrap: (child: ReactNode) => ReactNode;
+  #shownTab: ShownTabCubit<Tab> | undefined;
+  #rootPage: ReactNode;
   #pages: readonly SingleDomainPage[] | undefined;
   #observers: readonly NavigatorObserver<NavigatorRoute>[] | undefined;
 
@@ -129,6 +155,12 @@ export class RootRouter<Tab>
 
   get currentTab(): Tab {
     return this.state.currentTab;
+  }
+
+  // Made at the first read, once the routing layer has given the router its state.
+  get shownTab(): StateStreamable<Tab> {
+    this.#shownTab ??= new ShownTabCubit(this.stateAdapter, () => this.currentTab);
+    return this.#shownTab;
   }
 
   changeTab(tab: Tab, { report }: { readonly report: boolean }): void {
@@ -163,7 +195,9 @@ export class RootRouter<Tab>
         fullscreenDialog: false,
         // Read by the screen-view observer when the root page is shown.
         arguments: () => this.#visibleTabScreenView(),
-        builder: () => this.#buildRootPage(this.currentTab),
+        // The same element every time: the navigator draws its pages again whenever the router states
+        // change, and the whole root page would render again with each tab change.
+        builder: () => (this.#rootPage ??= this.#buildRootPage()),
       }),
     ];
     return this.#pages;

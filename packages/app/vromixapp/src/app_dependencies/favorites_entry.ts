@@ -25,7 +25,7 @@ export interface FavoritesRoleSources {
   readonly getRootNavigator: () => NavigatorState;
   readonly categories: { feature(): Promise<CategoryServices> };
   /** The item page, whose listings' cache the watch list reads. */
-  readonly viewItem: { fullListingDetailsCache(): Promise<FullListingDetailsCache> };
+  readonly viewItem: { feature(): Promise<{ fullListingDetailsCache(): Promise<FullListingDetailsCache> }> };
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garage: { readonly garageRepository: GarageRepository };
   /** The cart, as the watch list's parts put listings in it. */
@@ -57,7 +57,9 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
         ids: listingIds,
       }),
     listingFacts: async (listingId) => {
-      const details = await (await sources.viewItem.fullListingDetailsCache()).detailsSnapshot(listingId);
+      const details = await (
+        await (await sources.viewItem.feature()).fullListingDetailsCache()
+      ).detailsSnapshot(listingId);
       if (!details.isSuccess) return undefined;
       const listing = details.value;
       const expiry = listing.expirationDateUTC;

@@ -6,7 +6,9 @@ import type { FavoritesPublic } from '@vromix/favorites';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
+import { mediaCommands } from './media_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { vehicleShopByJob } from './shop_by_job_readers.ts';
 
 export { createMyGarage } from '@vromix/my_garage_private';
 
@@ -28,9 +30,9 @@ export type GarageSources = Pick<
 
 /** The other features a vehicle's page shows: the camera and the gallery, shop by job and the watched parts. */
 export interface GarageRoles {
-  readonly media: Pick<MediaRole, 'takeCameraPhoto'>;
+  readonly media: Pick<MediaRole, 'feature'>;
   readonly deviceMedia: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'vehicleShopByJob'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
 }
 
@@ -58,8 +60,8 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
       (await app.categories.feature()).categoryResolver.partsAndAccessories.id,
     recommendations: () => app.recommendations.strips,
     selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
-    takeCameraPhoto: () => app.media.takeCameraPhoto(),
-    shopByJob: app.shopByJob.vehicleShopByJob,
+    takeCameraPhoto: () => mediaCommands(app).takeCameraPhoto(),
+    shopByJob: vehicleShopByJob(app.shopByJob, app),
     watchList: {
       pnaFavorites: (limit) => app.favorites.watchList.pnaFavorites(limit),
       goToFavorites: (options) => app.favorites.watchList.goToFavorites(options),

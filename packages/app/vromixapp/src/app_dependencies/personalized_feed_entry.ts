@@ -10,7 +10,7 @@ import {
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
 import type { AppServices } from './app_services.ts';
-import type { VasReaders } from './vas_role.ts';
+import { vasServices, type VasReaders } from './vas_readers.ts';
 
 /** What the feed takes of the device, made here. */
 export type FeedDeviceServices = 'randomSource' | 'pictureFiles' | 'fetchPicture' | 'pageUrl';
@@ -57,7 +57,7 @@ export function personalizedFeedDependencies(
     recommendations: app.recommendations.strips,
     getListingSummaries: async (ids) =>
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),
-    vasService: app.vas.vasService,
+    vasService: vasServices(app.vas).vasService,
     remoteConfig: inputs.remoteConfig,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,

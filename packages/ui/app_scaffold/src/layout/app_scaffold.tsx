@@ -66,8 +66,8 @@ export interface RootRouterConfigurationOptions {
   readonly stateAdapter: MultiRouterStateAdapter;
   readonly dependencies: AppScaffoldDependencies;
   readonly firebaseReporter: Pick<FirebaseAnalyticsReporter, 'reportScreenView'>;
-  /** Wraps the root page's tab content (deep links, onboarding and upgrade gates). */
-  readonly buildRootPage: (content: ReactNode, currentTab: AppTab) => ReactNode;
+  /** Wraps the root page's tab content (deep links, onboarding and upgrade gates); built once. */
+  readonly buildRootPage: (content: ReactNode) => ReactNode;
   /** Wraps the whole navigator (the kill switch). */
   readonly wrapNavigator: (navigator: ReactNode) => ReactNode;
 }
@@ -83,11 +83,7 @@ export function rootRouterConfiguration(
       initialState: initialRootRouterState(),
       tabs: appTabs,
       firebaseReporter: options.firebaseReporter,
-      buildRootPage: (currentTab) =>
-        options.buildRootPage(
-          dependencies.layoutStrategy.buildAppScaffold(dependencies, currentTab),
-          currentTab,
-        ),
+      buildRootPage: () => options.buildRootPage(dependencies.layoutStrategy.buildAppScaffold(dependencies)),
       wrapWithDependencies: options.wrapNavigator,
     }),
   ]);

@@ -26,7 +26,8 @@ export interface AppScaffoldDependencies {
 /** The layout in force, through which every feature switches areas or pushes onto the home area. */
 export interface AppLayoutStrategy {
   readonly kind: 'fixedTabBar' | 'shopCentric';
-  buildAppScaffold(dependencies: AppScaffoldDependencies, currentTab: AppTab): ReactNode;
+  /** The root page's content, built once; views in it that draw the tab shown follow the root router. */
+  buildAppScaffold(dependencies: AppScaffoldDependencies): ReactNode;
   goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   goToChatScreen(): Promise<void>;
   /** Shows a search results route in the home area; completes when it is popped. */

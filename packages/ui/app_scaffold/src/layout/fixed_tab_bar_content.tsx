@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useBlocState } from '@platform/bloc';
 import { AnalyticsPageRouteFirebaseAppenderObserver, useAnalytics } from '@vromix/analytics';
 import {
   Navigator,
@@ -69,15 +70,10 @@ function useRootRouter(): AbstractRootRouter<AppTab> {
  * renders again only the tab bar and the two panels whose visibility flips; a tab's first build
  * runs as a transition, so its panel shows at once and the build does not hold up the tap.
  */
-export function FixedTabBarContent({
-  dependencies,
-  currentTab,
-}: {
-  readonly dependencies: AppScaffoldDependencies;
-  readonly currentTab: AppTab;
-}) {
+export function FixedTabBarContent({ dependencies }: { readonly dependencies: AppScaffoldDependencies }) {
   const texts = useAppScaffoldTexts();
   const rootRouter = useRootRouter();
+  const currentTab = useBlocState(rootRouter.shownTab);
   const currentIndex = Math.max(0, tabOrder.indexOf(currentTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   useEffect(() => {

@@ -30,8 +30,8 @@ export class FixedTabBarLayoutStrategy implements AppLayoutStrategy {
 
   constructor(private readonly rootNavigator: RootNavigatorFunction) {}
 
-  buildAppScaffold(dependencies: AppScaffoldDependencies, currentTab: AppTab): ReactNode {
-    return <FixedTabBarContent dependencies={dependencies} currentTab={currentTab} />;
+  buildAppScaffold(dependencies: AppScaffoldDependencies): ReactNode {
+    return <FixedTabBarContent dependencies={dependencies} />;
   }
 
   // Each operation asks for the app's navigator first, so one made too early fails with its error and switches no tab.
