@@ -5,7 +5,7 @@ import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { NavigatorRoute } from '@vromix/routing';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
-import type { ViewItemInsides } from '@vromix/view_item_private';
+import type { ItemPageOpeningProps, ViewItemInsides } from '@vromix/view_item_private';
 import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
 import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
@@ -117,7 +117,7 @@ export function createViewItemParts(
   app: ViewItemEntry.ViewItemSources & ViewItemEntry.ViewItemRoles,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
   loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
-  loadOpening: () => Promise<ComponentType<OpenItemParams>> = async () =>
+  loadOpening: () => Promise<ComponentType<ItemPageOpeningProps>> = async () =>
     (await import('./item_page_opening_entry.ts')).ItemPageOpening,
   prefetchCode: () => void = () => prefetchChunkImports(load),
 ): ViewItemParts {
@@ -137,10 +137,18 @@ export function createViewItemParts(
   // A failed load shows "Try again"; the next listing opened loads it again.
   const loadPage = async () => ({ default: (await role.feature()).ItemPage });
   const ItemPage = lazyScreen<OpenItemParams>(loadPage);
-  // With the opening frame in, the page's frame and the card's summary show while the page's code loads.
-  const ItemPageFromOpening = lazyScreen<OpenItemParams>(loadPage, {
-    Loading: (params) => createElement(opening.loaded!, params),
-  });
+  // With the opening frame in, the page's frame and the card's summary show while the page's code loads,
+  // and the page is drawn in that same frame once it is in: the one component on both sides keeps the
+  // frame's app bar and body mounted, rather than making them again in the task that draws the listing.
+  const PageInOpening = (params: OpenItemParams) =>
+    createElement(opening.loaded!, { ...params, page: role.loaded?.ItemPage });
+  const ItemPageFromOpening = lazyScreen<OpenItemParams>(
+    async () => {
+      await role.feature();
+      return { default: PageInOpening };
+    },
+    { Loading: PageInOpening },
+  );
   let preloading: Promise<void> | undefined;
   const viewItem: ViewItemParts = {
     name: role.name,
