@@ -6,7 +6,8 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import { firstValueFrom, map } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
-import type { ShoppingCartRole } from './shopping_cart_role.ts';
+import type { Role } from '@vromix/feature_role';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import { itemPageCart } from './shopping_cart_readers.ts';
 import type { FavoritesDependencies } from '@vromix/favorites';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
@@ -30,7 +31,7 @@ export interface FavoritesRoleSources {
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garage: { readonly garageRepository: GarageRepository };
   /** The cart, as the watch list's parts put listings in it. */
-  readonly shoppingCart: Pick<ShoppingCartRole, 'feature'>;
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly analytics: {
     readonly firebaseReporter: FirebaseAnalyticsReporter;
