@@ -10,19 +10,10 @@ import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
 import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
 
-// A preload starts a while after the page that asks for it, so that it does not compete with that
-// page's own first answers and frames, then waits for the page to be idle (or loads anyway).
-const preloadDelayMs = 1_000;
-const preloadIdleWaitMs = 2_000;
-
-/** Settles once the page has been idle after the delay; without idle callbacks, after the delay. */
-const whenIdle = (delayMs: number) =>
-  new Promise<void>((resolve) =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback !== 'function') resolve();
-      else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
-    }, delayMs),
-  );
+// The page's code is run at the first idle moment after the results are drawn, or this long after them at
+// the latest: a tap can come as soon as they show, and the code run after the tap came late to it, its
+// evaluation queued behind the tap's frames and answers.
+const preloadIdleWaitMs = 100;
 
 /** The longest the fetch of the page's code waits for the results page to be idle. */
 const codeFetchIdleWaitMs = 1_000;
@@ -69,9 +60,9 @@ export interface ViewItemParts
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
   readonly openItem: AppDestinations['openItem'];
   /**
-   * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
-   * listings' sources, the page's opening frame) at once, and the page's code and services once the page
-   * is idle, so that the first tap on one does not wait for them.
+   * Where a listing is likely to be opened next (results just drawn): loads what a tap needs first (the
+   * listings' sources, the page's opening frame) at once, and the page's code and services at the next
+   * idle moment, so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
   /**
@@ -231,7 +222,7 @@ export function createViewItemParts(
       // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
       // and a page that is drawing them is seldom idle before then.
       viewItem.preloadFirstTap();
-      return (preloading ??= whenIdle(preloadDelayMs)
+      return (preloading ??= idleMoment(preloadIdleWaitMs)
         .then(() => role.feature())
         .then(
           () => undefined,
