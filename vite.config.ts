@@ -6,6 +6,7 @@ import { moduleSideEffects } from './config/module_side_effects.ts';
 import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.ts';
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
+import { compiledOnLoadBanner } from './config/compiled_on_load.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The lazy chunks that preload their imports with them, by the file name of their entry module.
@@ -13,6 +14,8 @@ const chunksThatPreloadTheirImports = [
   'marketplace_clients',
   'shop_landing_entry',
   'messaging_entry',
+  // A shopper's first view of the Messages tab, asked for once the tab bar is on screen.
+  'messaging_sign_in_entry',
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
   'category_entry',
@@ -124,7 +127,11 @@ export default defineConfig(({ mode }) => {
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects },
-        output: debugMenu ? {} : releaseFileNames,
+        output: {
+          ...(debugMenu ? {} : releaseFileNames),
+          // After minification, which would drop the comment; it stays the first line.
+          postBanner: compiledOnLoadBanner,
+        },
       },
     },
     plugins: [

@@ -198,8 +198,12 @@ async function main() {
     logLevel: 'error',
     build: { outDir: appDir, emptyOutDir: true },
   });
-  const server = await startMarketplace({ port: 0, appDir });
-  const beforeServer = beforeDir ? await startMarketplace({ port: 0, appDir: beforeDir }) : undefined;
+  // Started as the local marketplace runs on its own, its search threads up before it listens: the
+  // first run's searches would otherwise wait for a thread to start, or run on its event loop.
+  const server = await startMarketplace({ port: 0, appDir, warmSearchThreads: true });
+  const beforeServer = beforeDir
+    ? await startMarketplace({ port: 0, appDir: beforeDir, warmSearchThreads: true })
+    : undefined;
   const builds = [
     ...(beforeServer ? [{ name: 'before', url: beforeServer.url }] : []),
     { name: beforeServer ? 'this build' : '', url: server.url },

@@ -37,6 +37,7 @@ describe("seeing an item's summary while its page loads", () => {
       expect(new URL(page.url()).pathname).toBe(`/itm/${itemId}`);
       await saveScreenshot(page, `item-summary-while-loading-${name}`);
       const galleryBefore = await opening.locator('.vip-gallery').boundingBox();
+      const bar = await opening.locator('ion-header').elementHandle();
 
       holding = false;
       for (const route of held) await route.continue();
@@ -44,6 +45,11 @@ describe("seeing an item's summary while its page loads", () => {
       await item.getByTestId('ItemPrimaryDetails.parts').waitFor({ timeout: 20_000 });
       await opening.waitFor({ state: 'detached' });
       expect(await item.locator('.vip-gallery').boundingBox()).toEqual(galleryBefore);
+      // The page took over the frame the summary was shown in: its app bar is the one made for the summary.
+      expect(await bar!.evaluate((header) => header.isConnected)).toBe(true);
+      await expect
+        .poll(() => item.locator('ion-header').evaluate((header, kept) => header === kept, bar))
+        .toBe(true);
     },
   );
 });

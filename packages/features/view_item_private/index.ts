@@ -1,7 +1,7 @@
 // How the item page is done: its one factory, and what the developer's pages read of it.
 export { createViewItem, type ViewItemInsides } from './src/create_view_item.ts';
 // The page's frame with what the tapped card knows, drawn before the page's code is in.
-export { ItemPageOpening } from './src/views/item_page_opening.tsx';
+export { ItemPageOpening, type ItemPageOpeningProps } from './src/views/item_page_opening.tsx';
 
 // The developer's pages: the one that opens an item page by listing id, and the one that reads a page's states.
 export { VipDebugScreen } from './src/debug/vip_debug_screen.tsx';

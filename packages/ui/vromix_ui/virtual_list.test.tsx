@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import { VirtualList } from './index.ts';
@@ -78,6 +79,39 @@ describe('VirtualList', () => {
     scrollTo(1000);
     scrollTo(1300);
     expect(layoutReads).toContain('drawn');
+  });
+
+  it('draws the rows of a page added at the end after the render that brings them, and a new list at once', () => {
+    const list = (items: readonly string[]) => (
+      <VirtualList
+        items={items}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        drawRowsAfterScroll
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+        onLoadMore={() => undefined}
+      />
+    );
+    const firstPage = rows.slice(0, 5);
+    const { rerender } = render(list(firstPage));
+    for (let step = 0; step < 20; step++) act(() => void vi.advanceTimersByTime(50));
+    // The owner's render brings the next page; the transition after it draws its rows.
+    let inOwnersRender: boolean | undefined;
+    act(() => {
+      flushSync(() => rerender(list(rows.slice(0, 10))));
+      inOwnersRender = screen.queryByTestId('row 5') !== null;
+    });
+    expect(inOwnersRender).toBe(false);
+    expect(screen.queryByTestId('row 5')).not.toBeNull();
+    // Another search's rows replace these in the render that brings them.
+    let replaced: boolean | undefined;
+    act(() => {
+      flushSync(() => rerender(list(['other 0', 'other 1', ...rows.slice(0, 10)])));
+      replaced = screen.queryByTestId('other 0') !== null;
+    });
+    expect(replaced).toBe(true);
   });
 
   it('keys only the rows it places anew on a scroll step, not every row again', () => {

@@ -1,5 +1,4 @@
 import type { Role } from '@vromix/feature_role';
-import type { MessagingFeature } from '@vromix/messaging';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
@@ -15,6 +14,7 @@ import { SupportedOrientations } from '@vromix/vromix_ui';
 import { appRotation } from './app_dependencies/app_rotation.ts';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { AppServices } from './app_dependencies/app_services.ts';
+import type { MessagingRole } from './app_dependencies/messaging_role.ts';
 import type { ShopRole } from './app_dependencies/shop_role.ts';
 
 /**
@@ -24,7 +24,7 @@ import type { ShopRole } from './app_dependencies/shop_role.ts';
  */
 export interface FeatureScopes {
   readonly MyVromix: { readonly myVromix: Role<MyVromixFeature> };
-  readonly Messaging: { readonly messaging: Role<MessagingFeature> };
+  readonly Messaging: { readonly messaging: Pick<MessagingRole, 'feature' | 'signInPrompt'> };
   readonly ShopLandingPage: { readonly shopLanding: ShopRole };
 }
 

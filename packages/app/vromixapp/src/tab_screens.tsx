@@ -1,4 +1,5 @@
 import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useBlocState } from '@platform/bloc';
 import { lazyScreen } from '@vromix/feature_role';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
@@ -86,6 +87,13 @@ function useFeatureTabScreen<Feature>(
   );
 }
 
+/** A shopper's Messages tab while messaging's code loads: the tab as it looks signed out, once it has come. */
+function MessagingFirstView() {
+  const { messaging } = useFeatureScope('Messaging');
+  const SignedOut = useBlocState(messaging.signInPrompt);
+  return SignedOut === undefined ? <MessagingLoading /> : <SignedOut />;
+}
+
 /** The Messages tab, or the messages as the "Inbox" dialog over the shop in the shop-centric layout. */
 function MessagingTabScreen({ asInbox = false }: { readonly asInbox?: boolean }) {
   const { messaging } = useFeatureScope('Messaging');
@@ -93,7 +101,7 @@ function MessagingTabScreen({ asInbox = false }: { readonly asInbox?: boolean })
     messaging,
     (feature) => (asInbox ? feature.InboxScreen : feature.MessagesTab),
     'messaging_load',
-    MessagingLoading,
+    asInbox ? MessagingLoading : MessagingFirstView,
   );
   return (
     <div data-testid="messaging-home">

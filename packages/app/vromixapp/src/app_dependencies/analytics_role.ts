@@ -13,7 +13,7 @@ import type { CategoryServices } from './category_entry.ts';
 import type { AuthorizedFetch } from './tracking_entry.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 import type { AppServices } from './app_services.ts';
-import type { ViewItemRole } from './view_item_role.ts';
+import type { ViewItemParts } from './view_item_parts.ts';
 
 /** Batch tracking, the device context and the feature toggles, loaded together on first use. */
 export type TrackingServices = TrackingFeature;
@@ -95,13 +95,13 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
  */
 export function analyticsRole(
   app: Pick<AppServices, 'inputs' | 'authorizedFetch' | 'categories'> & {
-    readonly viewItem: Pick<ViewItemRole, 'listingCache'>;
+    readonly viewItem: { readonly loaded: Pick<ViewItemParts, 'listingCache'> | undefined };
   },
 ): AnalyticsRole {
   return new AnalyticsRole(
     app.inputs,
     app.authorizedFetch,
-    () => app.viewItem.listingCache(),
+    async () => app.viewItem.loaded?.listingCache(),
     () => app.categories.feature(),
   );
 }

@@ -238,7 +238,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
       () => import('./my_vromix_entry.tsx'),
       () => import('./category_entry.ts'),
       loadSearchCode,
-      () => this.viewItem.preloadWhenIdle(),
+      async () => (await this.viewItem.feature()).preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);
   }

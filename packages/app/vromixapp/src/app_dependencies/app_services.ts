@@ -80,7 +80,7 @@ export interface AppServices {
   /** The app bars' cart button, with the cart's count, which opens the cart. */
   readonly shoppingCart: { cartButton(): ReactElement };
   /** The recorder's and the players' services. */
-  readonly media: { services(): Promise<MediaFeature> };
+  readonly media: { feature(): Promise<MediaFeature> };
   /** Search's clients, which the pages that search without showing results read. */
   readonly search: { searchDomain(): Promise<SearchDomainProvider> };
   /** The member's bids, offers, sales and purchases, which the screens that change them reload. */

@@ -1,93 +1,29 @@
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import { logError } from '@vromix/error_logging';
-import { tarvoNow } from '@vromix/tarvo_time';
-import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CouponPages } from '@vromix/coupons_private';
-import type { CouponsApp } from './coupons_entry.ts';
-import type { DiscoveryRole } from './discovery_role.ts';
 import { idleTurn } from '../startup_marks.ts';
+import type { CouponServices, CouponServicesSources } from './coupon_services.ts';
 
-/** Long enough for the configuration's first fetch at start-up; a slower one is not waited for. */
-const firstConfigurationWaitMs = 10_000;
-
-/**
- * Resolves once the remote configuration's first fetch of this run has settled (a fetch already
- * running is shared, one already done is not repeated), or after a while without an answer.
- */
-function firstConfiguration(inputs: Pick<AppDependenciesInputs, 'remoteConfig'>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, firstConfigurationWaitMs);
-    inputs.remoteConfig
-      .fetchAndActivate()
-      .catch(() => false)
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
+/** The destinations the role serves in the app's destination table. */
+const couponsDestinations = ['showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'] as const;
 
 /** The coupon events: the banner of the running event, its page and its listings, and the aspect sheets. */
-export interface CouponsRole {
-  /** The repository of this run's coupon event, once it has been read. */
-  couponsRepository(): Promise<CouponsRepository>;
-  /** The banner of the running event for a page, or none when no event runs now. */
-  couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined>;
-  /** Opens the event page of a page template on top of whatever shows, another event page included. */
-  launchEventsPage(templateId: string): Promise<void>;
-  /** Opens the results page of the event's listings; the event must have an id. */
-  viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void>;
-  /** The aspect sheets, for the destination table. */
-  readonly served: Role<CouponPages, 'showSingleSelectBottomSheet' | 'showMultiSelectBottomSheet'>['served'];
-}
+export type CouponsRole = Role<CouponServices, (typeof couponsDestinations)[number]>;
 
 /**
- * The coupon events. The event is read once per run, when the configuration's first fetch has settled
- * after the first frame; the small module that reads it and builds the banner loads then, and the event
- * pages' code, with the building of what they take of the app, with the first page or sheet opened.
+ * The coupon events. The small module that reads this run's event and builds its banner loads soon
+ * after the first frame, or with the first banner or sheet asked for; the event pages' code loads with
+ * the first page or sheet opened.
  */
-export function couponsRole(
-  app: CouponsApp & { readonly discovery: Pick<DiscoveryRole, 'discoveryClient'> },
-): CouponsRole {
-  const { inputs } = app;
-  const loaded = inputs.afterFirstFrame
-    .then(idleTurn)
-    .then(() => firstConfiguration(inputs))
-    .then(() => import('./coupon_banner_entry.ts'))
-    .then(({ readCouponsRepository }) => readCouponsRepository(inputs.remoteConfig));
-  loaded.catch((error: unknown) => logError(error, 'coupon_services'));
-  const pages = defineRole({
-    name: 'coupon_pages',
-    serves: ['showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'],
-    load: async () => (await import('./coupons_entry.ts')).createCouponPages,
-    dependencies: async () =>
-      (await import('./coupons_entry.ts')).couponPagesDependencies(app, app.discovery.discoveryClient),
+export function couponsRole(app: CouponServicesSources): CouponsRole {
+  const role = defineRole({
+    name: 'coupons',
+    serves: couponsDestinations,
+    load: async () => (await import('./coupon_services.ts')).createCouponServices,
+    dependencies: () => app,
   });
-  const launchEventsPage = async (templateId: string) => (await pages.feature()).launchEventsPage(templateId);
-  const viewListingsForCouponEvent = async (referralComponent: string, event: CouponEvent) =>
-    (await import('./coupon_search_entry.ts')).viewListingsForCouponEvent(
-      app.destinations,
-      referralComponent,
-      event,
-    );
-  return {
-    couponsRepository: () => loaded,
-    couponBannerViewModel: async (pageId) => {
-      const repository = await loaded;
-      const { runningCouponBanner } = await import('./coupon_banner_entry.ts');
-      return runningCouponBanner(repository, pageId, tarvoNow(), {
-        openTerms: async (url) =>
-          (await app.web.services()).browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled),
-        viewListings: (event) => viewListingsForCouponEvent(event.offerCode, event),
-        launchEventsPage,
-      });
-    },
-    launchEventsPage,
-    viewListingsForCouponEvent,
-    get served() {
-      return pages.served;
-    },
-  };
+  void app.inputs.afterFirstFrame
+    .then(idleTurn)
+    .then(() => role.feature())
+    .catch((error: unknown) => logError(error, 'coupon_services'));
+  return role;
 }

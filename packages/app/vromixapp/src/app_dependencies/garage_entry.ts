@@ -2,11 +2,14 @@
 // the building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
 import type { DeviceMediaRole } from './device_media_role.ts';
-import type { FavoritesPublic } from '@vromix/favorites';
+import type { FavoritesRole } from './favorites_role.ts';
+import { favoritesPublic } from './favorites_readers.ts';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
+import { mediaCommands } from './media_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { vehicleShopByJob } from './shop_by_job_readers.ts';
 
 export { createMyGarage } from '@vromix/my_garage_private';
 
@@ -28,10 +31,10 @@ export type GarageSources = Pick<
 
 /** The other features a vehicle's page shows: the camera and the gallery, shop by job and the watched parts. */
 export interface GarageRoles {
-  readonly media: Pick<MediaRole, 'takeCameraPhoto'>;
+  readonly media: Pick<MediaRole, 'feature'>;
   readonly deviceMedia: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'vehicleShopByJob'>;
-  readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
+  readonly favorites: Pick<FavoritesRole, 'feature'>;
 }
 
 export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFeatureDependencies {
@@ -58,11 +61,8 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
       (await app.categories.feature()).categoryResolver.partsAndAccessories.id,
     recommendations: () => app.recommendations.strips,
     selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
-    takeCameraPhoto: () => app.media.takeCameraPhoto(),
-    shopByJob: app.shopByJob.vehicleShopByJob,
-    watchList: {
-      pnaFavorites: (limit) => app.favorites.watchList.pnaFavorites(limit),
-      goToFavorites: (options) => app.favorites.watchList.goToFavorites(options),
-    },
+    takeCameraPhoto: () => mediaCommands(app).takeCameraPhoto(),
+    shopByJob: vehicleShopByJob(app.shopByJob, app),
+    watchList: favoritesPublic(app.favorites),
   };
 }

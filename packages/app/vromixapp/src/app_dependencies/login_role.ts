@@ -61,7 +61,7 @@ export type LoginSources = Pick<
 /** What other roles do as the member changes: push notifications go first, the listings read are forgotten. */
 export interface LoginNeighbours {
   readonly notifications: { beforeSignOut(): Promise<void> };
-  readonly viewItem: { clearListingCache(): void };
+  readonly viewItem: { readonly loaded: { clearListingCache(): void } | undefined };
 }
 
 /**
@@ -77,6 +77,7 @@ export function loginRole(app: LoginSources & LoginNeighbours): LoginRole {
     rootNavigator: app.getRootNavigator,
     openExternalUrl: app.web.openExternalUrl,
     beforeSignOut: () => app.notifications.beforeSignOut(),
-    onLoginStateChanged: () => app.viewItem.clearListingCache(),
+    // Listings are read only once the item page's parts are in.
+    onLoginStateChanged: () => app.viewItem.loaded?.clearListingCache(),
   });
 }

@@ -30,7 +30,9 @@ export type OffersRoleSources = Pick<
 
 /** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
 async function isPartsListing(sources: OffersRoleSources, listingId: ListingId): Promise<boolean> {
-  const details = await firstValueFrom((await sources.viewItem.fullListingDetailsCache()).details(listingId));
+  const details = await firstValueFrom(
+    (await (await sources.viewItem.feature()).fullListingDetailsCache()).details(listingId),
+  );
   if (!details.isSuccess) return false;
   const { categoriesController } = await sources.categories.feature();
   const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);

@@ -3,11 +3,13 @@ import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
-import type { FavoritesPublic } from '@vromix/favorites';
+import type { FavoritesRole } from './favorites_role.ts';
+import { favoritesPublic } from './favorites_readers.ts';
 import type { AppServices } from './app_services.ts';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { searchJobs } from './shop_by_job_readers.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** What the parts home takes of the app's shared services. */
@@ -19,16 +21,16 @@ export type PartsHomeApp = Pick<
 /** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
 export interface PartsHomeRoles {
   readonly discovery: Pick<DiscoveryRole, 'discoveryPlatformClient'>;
-  readonly coupons: Pick<CouponsRole, 'couponBannerViewModel' | 'launchEventsPage'>;
+  readonly coupons: Pick<CouponsRole, 'feature'>;
   readonly transactions: Role<TransactionsFeature>;
-  readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
-  readonly shopByJob: Pick<ShopByJobRole, 'searchJobs'>;
+  readonly favorites: Pick<FavoritesRole, 'feature'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
 }
 
 /** What the parts home reaches of the app: other features by the destination table. */
 export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): PartsHomeDependencies {
   const { inputs, destinations, coupons } = app;
-  const { watchList } = app.favorites;
+  const watchList = favoritesPublic(app.favorites);
   return {
     remoteConfig: inputs.remoteConfig,
     discoveryPlatformClient: () => app.discovery.discoveryPlatformClient(),
@@ -45,7 +47,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       reportEvent: async (event) =>
         (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),
     },
-    couponBannerViewModel: (pageId) => coupons.couponBannerViewModel(pageId),
+    couponBannerViewModel: async (pageId) => (await coupons.feature()).couponBannerViewModel(pageId),
     featureToggleExperimentTag: async (key) =>
       (await app.analytics.trackingServices()).featureToggle.getBool(key).xtag,
     pendingSellerOffers: pendingSellerOffers(app.transactions, app),
@@ -62,9 +64,9 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.
-    openJob: async (jobName) => app.shopByJob.searchJobs.openJob(jobName),
+    openJob: async (jobName) => searchJobs(app.shopByJob, app).openJob(jobName),
     goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
-    launchEventsPage: (templateId) => coupons.launchEventsPage(templateId),
+    launchEventsPage: async (templateId) => (await coupons.feature()).launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),
   };
 }

@@ -2,7 +2,8 @@
 // which start-up has no use for.
 import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
-import type { TireInstallationRepository } from '@vromix/tires';
+import type { TiresRole } from './tires_role.ts';
+import { tireInstallationRepository } from './tires_readers.ts';
 import { graphClientOf, type AppServices } from './app_services.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 
@@ -16,7 +17,7 @@ export type RecommendationsApp = Pick<
 /** The other features whose answers recommended listings show; read when the first strip asks. */
 export interface RecommendationsFeatures {
   /** The installation answers of tire listings, which recommended tires mark. */
-  readonly tires: { readonly tireInstallationRepository: TireInstallationRepository };
+  readonly tires: Pick<TiresRole, 'feature'>;
 }
 
 /** What the recommendations are built from, asked for when a strip first asks. */
@@ -42,14 +43,16 @@ export function recommendationsDependencies(
     currentPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     // A failed answer is no installation: the strip's card simply does not mark it.
     tireInstallationAvailable: async (listingId, postalCode) => {
-      const answer = await tires.tireInstallationRepository.fetchTireInstallationAvailability(
+      const answer = await tireInstallationRepository(tires).fetchTireInstallationAvailability(
         listingId,
         postalCode,
       );
       return answer.isSuccess && answer.value.availability === 'available';
     },
     tireDetails: async (listingId) => {
-      const result = await (await app.viewItem.fullListingDetailsCache()).detailsSnapshot(listingId);
+      const result = await (
+        await (await app.viewItem.feature()).fullListingDetailsCache()
+      ).detailsSnapshot(listingId);
       if (!result.isSuccess) return {};
       const details = result.value;
       return {

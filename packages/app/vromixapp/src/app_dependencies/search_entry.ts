@@ -1,3 +1,72 @@
+import type { SearchDependencies } from '@vromix/search_results_ui';
+import type { ViewTracker } from '@vromix/local_storage';
+import type { AppServices } from './app_services.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
+import type { GarageRole } from './garage_role.ts';
+import type { UserActivityReports } from './personalization_role.ts';
+import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { searchJobs } from './shop_by_job_readers.ts';
+import type { TiresRole } from './tires_role.ts';
+import { tireInstallationRepository } from './tires_readers.ts';
+import type { ViewItemRole } from './view_item_role.ts';
+
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.
 export { createSearch } from '@vromix/search_results_ui';
+
+/** What search takes of the app. */
+export type SearchSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'categories'
+  | 'getRootNavigator'
+  | 'analytics'
+  | 'storeBuilder'
+  | 'recommendations'
+>;
+
+/** The roles search reaches besides the app's shared services; read when search is first built. */
+export interface SearchRoles {
+  /** The search page's suggestions client; it loads with the page. */
+  readonly searchSuggestionClient: ReturnType<SearchDependencies['searchSuggestionClient']>;
+  readonly personalization: Pick<UserActivityReports, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
+  readonly cannedSearches: CannedSearchesReaders;
+  readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
+  readonly tires: Pick<TiresRole, 'feature'>;
+  readonly viewItem: Pick<ViewItemRole, 'feature'>;
+}
+
+const ignore = () => undefined;
+
+/** What search takes of the app, built when search is first built. */
+export function searchDependencies(app: SearchSources & SearchRoles): SearchDependencies {
+  const { inputs, personalization, cannedSearches } = app;
+  return {
+    ...app.destinations,
+    searchSuggestionClient: () => app.searchSuggestionClient,
+    garage: () => app.garage.myGarage,
+    jobs: searchJobs(app.shopByJob, app),
+    tireInstallationRepository: tireInstallationRepository(app.tires),
+    // A failed load is left to the tap, which loads again and shows its failure.
+    preloadItemPage: () => void app.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle(), ignore),
+    preloadItemPageOpening: () =>
+      void app.viewItem.feature().then((viewItem) => viewItem.preloadFirstTap(), ignore),
+    remoteConfig: inputs.remoteConfig,
+    gatewayClient: async () => (await inputs.marketplaceClients).gateway,
+    categories: () => app.categories.feature(),
+    rootNavigator: app.getRootNavigator,
+    reporter: app.analytics.firebaseReporter,
+    batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
+    storeBuilder: app.storeBuilder,
+    locationStore: inputs.locationStore,
+    viewTracker: inputs.viewTracker as unknown as ViewTracker,
+    isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options),
+    onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
+    onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
+    cannedSearches: cannedSearchesList(cannedSearches),
+    recommendations: () => app.recommendations.strips,
+  };
+}

@@ -4,7 +4,7 @@
 // splits the start-up code into a hundred small scripts.
 import type { SecureCheckoutDependencies } from '@vromix/secure_checkout';
 import type { AppServices } from './app_services.ts';
-import type { VasReaders } from './vas_role.ts';
+import { vasServices, type VasReaders } from './vas_readers.ts';
 
 export { createSecureCheckout } from '@vromix/secure_checkout';
 
@@ -19,8 +19,8 @@ export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCh
   const { hosts } = app.inputs.networkingConfig;
   return {
     remoteConfig: app.remoteConfig,
-    vasService: app.vas.vasService,
-    secureCheckoutService: app.vas.vehicleSecureCheckoutService,
+    vasService: vasServices(app.vas).vasService,
+    secureCheckoutService: vasServices(app.vas).vehicleSecureCheckoutService,
     browser: async () => (await app.web.services()).browser,
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),

@@ -24,7 +24,7 @@ export function sellerOffersDependencies(app: SellerOffersSources): SellerOffers
     isSignedIn: () => inputs.loginState.value,
     signInChanges: inputs.loginState.state$.pipe(skip(1)),
     shippingCost: (listingId) =>
-      from(app.viewItem.fullListingDetailsCache()).pipe(
+      from(app.viewItem.feature().then((viewItem) => viewItem.fullListingDetailsCache())).pipe(
         switchMap((cache) => cache.details(listingId)),
         map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
       ),

@@ -8,6 +8,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import { remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
+import { mediaCommands } from './media_readers.ts';
 
 export { createShopByJob } from '@vromix/shop_by_job_private';
 export { jobByKeyword } from '@vromix/shop_by_job';
@@ -30,11 +31,11 @@ export type ShopByJobSources = Pick<
 /** The blog, whose articles the jobs link, and the player of their videos; read when shop by job is first built. */
 export interface ShopByJobRoles {
   readonly blog: Pick<Role<VromixBlogFeature>, 'feature'>;
-  readonly media: Pick<MediaRole, 'playFullScreenYouTubeVideo'>;
+  readonly media: Pick<MediaRole, 'feature'>;
 }
 
 export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): ShopByJobPrivateDependencies {
-  const { blog, media } = app;
+  const { blog } = app;
   const { webHost } = app.inputs.networkingConfig.hosts;
   return {
     ...app.destinations,
@@ -48,8 +49,8 @@ export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): S
     reportAnalytics: (name, parameters) =>
       app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,
-    playFullScreenYouTubeVideo: (url) => media.playFullScreenYouTubeVideo(url),
-    videoSources: async () => (await app.media.services()).videoSources,
+    playFullScreenYouTubeVideo: (url) => mediaCommands(app).playFullScreenYouTubeVideo(url),
+    videoSources: async () => (await app.media.feature()).videoSources,
     rootNavigator: app.getRootNavigator,
     garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles).pipe(
       map((vehicles) => vehicles.map((info) => info.vehicle)),

@@ -1,123 +1,23 @@
-import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import type { SearchJob } from '@vromix/search_results_ui';
+import { defineRole, type Role } from '@vromix/feature_role';
 import type { ShopByJobFeature } from '@vromix/shop_by_job';
-import { uiLanguageOf } from '@vromix/vromix_ui';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { VehicleShopByJob } from '@vromix/my_garage_private';
-import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppServices } from './app_services.ts';
-import type { SearchJobs } from '@vromix/search_results_ui';
 import type { ShopByJobRoles, ShopByJobSources } from './shop_by_job_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const shopByJobDestinations = ['goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'] as const;
 
-/** Shop by job, with what the search pages, the parts home, the item page and a vehicle's page reach of it. */
-export interface ShopByJobRole extends Role<ShopByJobFeature, (typeof shopByJobDestinations)[number]> {
-  /** The job a search keyword names and the way to a job, for the search pages, the parts home and the item page. */
-  readonly searchJobs: SearchJobs;
-  /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
-  readonly vehicleShopByJob: VehicleShopByJob;
-}
+/** Shop by job; what other pages reach of it is made from this by `shop_by_job_readers.ts`. */
+export type ShopByJobRole = Role<ShopByJobFeature, (typeof shopByJobDestinations)[number]>;
 
 /**
  * Shop by job: its code, and what it takes of the app, load with the first job asked for (a prompt or a
  * screen); it is built once.
  */
 export function shopByJobRole(app: ShopByJobSources & ShopByJobRoles): ShopByJobRole {
-  const role = defineRole({
+  const entry = () => import('./shop_by_job_entry.ts');
+  return defineRole({
     name: 'shop_by_job',
     serves: shopByJobDestinations,
-    load: async () => (await import('./shop_by_job_entry.ts')).createShopByJob,
-    dependencies: async () => (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app),
+    load: async () => (await entry()).createShopByJob,
+    dependencies: async () => (await entry()).shopByJobDependencies(app),
   });
-  return withParts(role, {
-    searchJobs: searchJobs(role, app),
-    vehicleShopByJob: vehicleShopByJob(role, app),
-  });
-}
-
-function vehicleShopByJob(
-  role: Role<ShopByJobFeature>,
-  app: Pick<AppServices, 'destinations' | 'analytics'>,
-): VehicleShopByJob {
-  return {
-    maintenanceSchedule: async (specs) =>
-      (await role.feature()).maintenanceScheduleRepository.maintenanceScheduleForVehicle(specs),
-    jobsForVehicle: async (vehicle) => (await role.feature()).jobRepository.jobsForVehicle(vehicle),
-    featuredJob: async (vehicle) => (await role.feature()).jobRepository.featuredJob(vehicle),
-    now: () => tarvoNow(),
-    openJob: (jobName, vehicle, referralComponent) => {
-      void app.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
-      app.analytics.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
-      );
-    },
-    openAllJobs: (vehicle, onJobTapped) => void app.destinations.goToAllJobs({ vehicle, onJobTapped }),
-    showMaintenanceSchedule: (vehicle, currentMileage) =>
-      void app.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
-    reportClick: (component) =>
-      app.analytics.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('click', {
-          component_name: component,
-          screen: 'garage_vehicle_details_screen',
-        }),
-      ),
-  };
-}
-
-function searchJobs(
-  role: Role<ShopByJobFeature>,
-  app: Pick<AppServices, 'destinations' | 'analytics'>,
-): SearchJobs {
-  return {
-    jobByKeyword: (keyword) => searchJobByKeyword(role, keyword),
-    openJob: (jobName, referralComponent) => {
-      void app.destinations.goToJobByName({ jobName });
-      app.analytics.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
-      );
-    },
-  };
-}
-
-/** The job a listing's title names, as the item page's prompt shows it, in the app's language. */
-export async function itemPageJobByKeyword(
-  role: Pick<Role<ShopByJobFeature>, 'feature'>,
-  keyword: string,
-): Promise<{ jobName: string; title: string; blurb: string; imageUrl: string } | undefined> {
-  const job = await jobNamedBy(role, keyword);
-  if (job === undefined) return undefined;
-  const language = appLanguage();
-  return {
-    jobName: job.name,
-    title: job.prompt.title.l10n(language),
-    blurb: job.prompt.blurb.l10n(language),
-    imageUrl: job.prompt.imageUrl,
-  };
-}
-
-const appLanguage = () => uiLanguageOf(typeof navigator === 'undefined' ? 'en' : navigator.language);
-
-/** The job a search keyword names, as the search pages show it: its long title in the app's language. */
-async function searchJobByKeyword(
-  role: Role<ShopByJobFeature>,
-  keyword: string,
-): Promise<SearchJob | undefined> {
-  const job = await jobNamedBy(role, keyword);
-  if (job === undefined) return undefined;
-  const language = appLanguage();
-  return {
-    name: job.name,
-    prompt: { longTitle: job.prompt.longTitle.l10n(language), imageUrl: job.prompt.imageUrl },
-  };
-}
-
-/** The job a keyword names, by the job list's own matching, which loads with shop by job. */
-async function jobNamedBy(role: Pick<Role<ShopByJobFeature>, 'feature'>, keyword: string) {
-  const [{ jobByKeyword }, { jobRepository }] = await Promise.all([
-    import('./shop_by_job_entry.ts'),
-    role.feature(),
-  ]);
-  return jobByKeyword(keyword, jobRepository);
 }

@@ -35,6 +35,7 @@ import type { AppServices } from './app_services.ts';
 import type { CategoryServices } from './category_entry.ts';
 
 import type { MediaRole } from './media_role.ts';
+import { mediaCommands, type MediaCommands } from './media_readers.ts';
 
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 
@@ -60,12 +61,12 @@ export type SyiRoleSources = Pick<
   readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
-  readonly media: SyiCamera;
+  readonly media: Pick<MediaRole, 'feature'>;
   readonly deviceMedia: SyiPhotos;
 };
 
 /** The recorder and the camera the wizard's photos and video come from. */
-export type SyiCamera = Pick<MediaRole, 'takeCameraPhoto' | 'launchCamcorder'>;
+export type SyiCamera = Pick<MediaCommands, 'takeCameraPhoto' | 'launchCamcorder'>;
 
 /** The device's gallery, and its picture labeler, which tells what a photo shows (none when it cannot tell). */
 export type SyiPhotos = Pick<DeviceMediaRole, 'selectImagesFromGallery' | 'categorizeImage'>;
@@ -216,7 +217,8 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
 }
 
 export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
-  const { inputs, media: camera, deviceMedia: photos } = sources;
+  const { inputs, deviceMedia: photos } = sources;
+  const camera = mediaCommands(sources);
   return {
     openItem: sources.destinations.openItem,
     goToActivity: sources.destinations.goToActivity,

@@ -9,6 +9,7 @@ import { originsOf, type AppServices } from './app_services.ts';
 import type { GarageReaders } from './garage_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
+import { mediaCommands } from './media_readers.ts';
 
 export { createTires } from '@vromix/tires_private';
 
@@ -33,11 +34,11 @@ export type TiresSources = Pick<
 
 /** The players of the tire pages' videos; read when the tire features are first built. */
 export interface TiresRoles {
-  readonly media: Pick<MediaRole, 'playInformationVideo'>;
+  readonly media: Pick<MediaRole, 'feature'>;
 }
 
 export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependencies {
-  const { inputs, destinations, media } = app;
+  const { inputs, destinations } = app;
   const { hosts } = inputs.networkingConfig;
   return {
     rootNavigator: app.getRootNavigator,
@@ -70,10 +71,13 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     // The installation video lives on the marketplace's static site.
     playInstallationVideo: (source) =>
-      media.playInformationVideo(new URL('/videos/tire_installation_info.mp4', hosts.webHost).href, {
-        routeName: 'tire_install_video',
-        from: source,
-        videoName: 'tire_info_video',
-      }),
+      mediaCommands(app).playInformationVideo(
+        new URL('/videos/tire_installation_info.mp4', hosts.webHost).href,
+        {
+          routeName: 'tire_install_video',
+          from: source,
+          videoName: 'tire_info_video',
+        },
+      ),
   };
 }

@@ -8,7 +8,7 @@ import { VasProgramName } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
 import type { AppServices } from './app_services.ts';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-import type { VasReaders } from './vas_role.ts';
+import { vasServices, type VasReaders } from './vas_readers.ts';
 
 export { createTransactions } from '@vromix/transactions_private';
 
@@ -101,7 +101,7 @@ export function transactionsDependencies(
     call: async (telUrl) => app.web.openExternalUrl(telUrl),
     remoteString: (key) => app.remoteConfig.getString(key),
     eligibleForPurchaseProtection: (listingId) =>
-      app.vas.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
+      vasServices(app.vas).vasService.eligibleForProgram(listingId, VasProgramName.qorv),
     openPurchaseProtection: (url) =>
       fullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' }),
   };

@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
 import type { AppServices } from './app_services.ts';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-import type { VasReaders } from './vas_role.ts';
+import { vasServices, type VasReaders } from './vas_readers.ts';
 
 /** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
 export type VehicleCheckoutSources = Pick<
@@ -31,7 +31,7 @@ export function vehicleCheckoutDependencies(app: VehicleCheckoutSources): Vehicl
     listingSummary: async (listingId) =>
       (await (await listingsClient()).getListingSummaries({ ids: [listingId] }))[0],
     preferences: inputs.sharedPreferences,
-    vasService: app.vas.vasService,
+    vasService: vasServices(app.vas).vasService,
     remoteConfig: app.remoteConfig,
     launchCheckoutForUrl: async (url) => (await shoppingCart.feature()).launchCheckoutForUrl(url),
     browser: async () => (await app.web.services()).browser,

@@ -6,18 +6,23 @@ import type { FavoritesFeature } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasFeature } from '@vromix/vas';
+import type { VasRole } from './vas_role.ts';
+import { vasServices } from './vas_readers.ts';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { itemPageWatchList } from './favorites_role.ts';
+import { itemPageWatchList } from './favorites_readers.ts';
+import { itemPageCart } from './shopping_cart_readers.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
+import { mediaCommands } from './media_readers.ts';
 import type { UserActivityReports } from './personalization_role.ts';
-import { viewSellerFeedback } from './web_role.ts';
-import { itemPageJobByKeyword, type ShopByJobRole } from './shop_by_job_role.ts';
+import { viewSellerFeedback } from './web_readers.ts';
+import type { ShopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
 import type { TiresRole } from './tires_role.ts';
+import { tireInstallationRepository } from './tires_readers.ts';
 
 export { createViewItem } from '@vromix/view_item_private';
 
@@ -47,14 +52,14 @@ export type ViewItemSources = Pick<
 /** The other features the item page shows or opens; read when the page is first built. */
 export interface ViewItemRoles {
   /** The listings' programs, with a way to load them ahead of the page's first question. */
-  readonly vas: Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'> & { warmUp(): Promise<void> };
-  readonly shoppingCart: Pick<ShoppingCartRole, 'feature' | 'itemPageCart'>;
+  readonly vas: Pick<VasRole, 'feature'>;
+  readonly shoppingCart: Pick<ShoppingCartRole, 'feature'>;
   readonly favorites: Role<FavoritesFeature>;
-  readonly tires: Pick<TiresRole, 'tireInstallation' | 'tireInstallationRepository'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'feature' | 'searchJobs'>;
+  readonly tires: Pick<TiresRole, 'feature'>;
+  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
   readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
-  readonly media: Pick<MediaRole, 'playFullScreenVideo'>;
+  readonly media: Pick<MediaRole, 'feature'>;
 }
 
 export async function viewItemDependencies(
@@ -85,19 +90,20 @@ export async function viewItemDependencies(
     now: () => tarvoNow(),
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
-    vasService: vas.vasService,
-    secureCheckout: vas.vehicleSecureCheckoutService,
-    cart: shoppingCart.itemPageCart,
+    vasService: vasServices(vas).vasService,
+    secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
+    cart: itemPageCart(shoppingCart),
     watchList: () => itemPageWatchList(app.favorites),
     recommendations: () => app.recommendations.strips,
     // A part bought at its fixed price; only a completed purchase reloads the page.
     launchFixaroForListing: async (listingId, quantity) =>
       (await (await shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) === 'purchased',
-    tireInstallation: tires.tireInstallation,
-    tireInstallationRepository: tires.tireInstallationRepository,
+    // The item page's way into installation is the table's.
+    tireInstallation: app.destinations,
+    tireInstallationRepository: tireInstallationRepository(tires),
     rootNavigator: app.getRootNavigator,
     jobByKeyword: (keyword) => itemPageJobByKeyword(app.shopByJob, keyword),
-    openJob: (jobName) => app.shopByJob.searchJobs.openJob(jobName, 'vip_job_prompt'),
+    openJob: (jobName) => searchJobs(app.shopByJob, app).openJob(jobName, 'vip_job_prompt'),
     simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
     goToSimilarListings: async (title, query, referrer) =>
       (await search.feature()).goToSimilarListings(app.getRootNavigator(), { title, query, referrer }),
@@ -106,8 +112,8 @@ export async function viewItemDependencies(
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     trackVipInteraction: app.personalization.trackVipInteraction,
     browser: async () => (await app.web.services()).browser,
-    videoSources: async () => (await app.media.services()).videoSources,
-    playFullScreenVideo: (url) => app.media.playFullScreenVideo(url),
+    videoSources: async () => (await app.media.feature()).videoSources,
+    playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: async (url) => {

@@ -37,7 +37,7 @@ export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDepend
         external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
       ),
     defaultSearchCategoryId: async () => (await app.categories.feature()).categoryResolver.vuboVromix.id,
-    videoSources: async () => (await app.media.services()).videoSources,
+    videoSources: async () => (await app.media.feature()).videoSources,
     rootNavigator: app.getRootNavigator,
   };
 }

@@ -1,6 +1,7 @@
 import { Suspense, use, useMemo, type ReactNode } from 'react';
 import { InlineVideo, VideoPlayerFactoryConcrete } from '@vromix/video';
-import type { MediaServices } from '../app_dependencies/media_role.ts';
+import type { MediaFeature } from '@vromix/camera_ui';
+import { mediaCommands } from '../app_dependencies/media_readers.ts';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { ListingId, ListingInfo, YxoImageUrl } from '@vromix/entities';
 import { LocalStorageWrapper } from '@vromix/local_storage';
@@ -90,7 +91,7 @@ function appDebugDomainGroups(
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: (params) => dependencies.destinations.launchBrowseAllCategories(params),
-    viewItemServices: () => dependencies.viewItem.feature(),
+    viewItemServices: async () => (await dependencies.viewItem.feature()).feature(),
     userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
       recommendations: () => dependencies.recommendations.strips,
@@ -99,7 +100,8 @@ function appDebugDomainGroups(
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
     openItemPage: (listingId) =>
       dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
-    preloadItemPage: () => void dependencies.viewItem.preloadWhenIdle(),
+    preloadItemPage: () =>
+      void dependencies.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle()),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
@@ -108,8 +110,10 @@ function appDebugDomainGroups(
     },
     permissionChecker: dependencies.permissionChecker,
     coupons: {
-      couponBannerViewModel: (pageId) => dependencies.coupons.couponBannerViewModel(pageId),
-      launchEventsPage: (templateId) => dependencies.coupons.launchEventsPage(templateId),
+      couponBannerViewModel: async (pageId) =>
+        (await dependencies.coupons.feature()).couponBannerViewModel(pageId),
+      launchEventsPage: async (templateId) =>
+        (await dependencies.coupons.feature()).launchEventsPage(templateId),
       launchVehicleAddDialog: (params) => dependencies.destinations.launchVehicleAddDialog(params),
       launchVehicleDetailsPage: (params) => dependencies.destinations.launchVehicleDetailsPage(params),
       garageVehicles: dependencies.garage.garageRepository.allGarageVehicles,
@@ -146,15 +150,15 @@ function appDebugDomainGroups(
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.gallery.goToFullScreenGallery,
       goToPublicProfile: (params) => dependencies.destinations.goToPublicProfile(params),
-      launchCamcorder: () => dependencies.media.launchCamcorder(),
-      playRecordedVideo: (file) => dependencies.media.playRecordedVideo(file),
-      playFullScreenVideo: (url) => dependencies.media.playFullScreenVideo(url),
-      playFullScreenYouTubeVideo: (url) => dependencies.media.playFullScreenYouTubeVideo(url),
-      embeddedPlayers: async () => (await dependencies.media.services()).videoSources.embeddedPlayers,
+      launchCamcorder: () => mediaCommands(dependencies).launchCamcorder(),
+      playRecordedVideo: (file) => mediaCommands(dependencies).playRecordedVideo(file),
+      playFullScreenVideo: (url) => mediaCommands(dependencies).playFullScreenVideo(url),
+      playFullScreenYouTubeVideo: (url) => mediaCommands(dependencies).playFullScreenYouTubeVideo(url),
+      embeddedPlayers: async () => (await dependencies.media.feature()).videoSources.embeddedPlayers,
       testVideoUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/test_videos/test_clip.webm`,
       inlineVideo: (url) => (
         <Suspense fallback={null}>
-          <LoadedInlineVideo services={dependencies.media.services()} url={url} />
+          <LoadedInlineVideo services={dependencies.media.feature()} url={url} />
         </Suspense>
       ),
     },
@@ -185,7 +189,7 @@ function LoadedInlineVideo({
   services,
   url,
 }: {
-  readonly services: Promise<MediaServices>;
+  readonly services: Promise<MediaFeature>;
   readonly url: string;
 }) {
   const { videoSources } = use(services);

@@ -1,5 +1,5 @@
 import type { DebugDomainProvider } from '@vromix/debug';
-import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
+import type { ViewItemServices } from '../app_dependencies/view_item_parts.ts';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
 /** "Item data": loads one listing through the item page's state holder and shows its state as text. */

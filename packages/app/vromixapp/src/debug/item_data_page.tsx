@@ -4,7 +4,7 @@ import { DebugPage } from '@vromix/debug';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { useVipTexts, vipStateText, VipLaunchInstance, type VipBloc } from '@vromix/view_item_private';
 import { List, ListRow, PrimaryButton, SecondaryButton, Stack, Text, TextField } from '@vromix/vromix_ui';
-import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
+import type { ViewItemServices } from '../app_dependencies/view_item_parts.ts';
 
 /** One tap on "load": the listing asked for and when. */
 interface Request {

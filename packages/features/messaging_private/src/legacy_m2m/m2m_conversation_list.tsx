@@ -9,7 +9,6 @@ import {
   List,
   ListRow,
   LocaleContext,
-  PrimaryButton,
   Stack,
   Text,
   ThreeBounce,
@@ -17,6 +16,7 @@ import {
 import { useMessagingLocalizations, type MessagingLocalizations } from '../../l10n/index.ts';
 import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
 import { messageDate } from '../formats.ts';
+import { M2mSignInPrompt, MessagesTitle } from './m2m_sign_in_prompt.tsx';
 
 export interface M2mConversationListProps {
   readonly bloc: M2mConversationListBloc;
@@ -32,16 +32,9 @@ export interface M2mConversationListProps {
  * in the order the server gives, loaded anew each time the tab is shown.
  */
 export function M2mConversationList(props: M2mConversationListProps) {
-  const texts = useMessagingLocalizations();
   return (
     <ConstrainMaxWidth centered>
-      {props.showTitle === false ? null : (
-        <Stack padding="l">
-          <Text as="h1" variant="titleLarge">
-            {texts.messagesTab}
-          </Text>
-        </Stack>
-      )}
+      {props.showTitle === false ? null : <MessagesTitle />}
       <ConversationListBody {...props} />
     </ConstrainMaxWidth>
   );
@@ -55,16 +48,7 @@ function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mC
     if (signedIn) bloc.add({ type: 'refreshRequested' });
   }, [bloc, signedIn]);
 
-  if (!signedIn) {
-    return (
-      <Stack padding="l" gap="l" testId="m2m_sign_in_prompt">
-        <Text as="p" align="center">
-          {texts.signInPrompt}
-        </Text>
-        <PrimaryButton label={texts.signIn} onPressed={() => void ensureLoggedIn()} testId="m2m_sign_in" />
-      </Stack>
-    );
-  }
+  if (!signedIn) return <M2mSignInPrompt ensureLoggedIn={ensureLoggedIn} />;
   switch (state.kind) {
     case 'loading':
       return (

@@ -1,4 +1,12 @@
-import type { CSSProperties } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { OpenItemParams } from '@vromix/app_destinations';
 import type { ListingSummary } from '@vromix/entities';
 import { DefaultCurrencyFormat, PricingDisplay, exactPriceUSD } from '@vromix/listing_ui';
@@ -6,6 +14,7 @@ import {
   LayoutSize,
   Skeleton,
   SkeletonLine,
+  SnackBarMessenger,
   TarvoAppBar,
   TarvoFadeInImage,
   Text,
@@ -15,30 +24,109 @@ import {
 import { useVipTexts } from '../../l10n/index.ts';
 import './item_page_opening.css';
 
+export interface ItemPageOpeningProps extends OpenItemParams {
+  /**
+   * The page, drawn in this frame once its code is in: it keeps the frame (its app bar and scrolling
+   * body) that the card's summary was shown in, rather than making them again.
+   */
+  readonly page?: ComponentType<OpenItemParams> | undefined;
+}
+
 /**
  * The item page as a tap opens it, before its code and its listing are in: its app bar, the card's
  * picture in the gallery's place, and the card's title and price over the skeleton of the rest, laid out
  * as the page's own loading state is, so that the page takes its place without a jump.
  */
-export function ItemPageOpening({ listing, summary }: OpenItemParams) {
+export function ItemPageOpening({ page: Page, ...params }: ItemPageOpeningProps) {
+  const body = <OpeningBody listing={params.listing} summary={params.summary} />;
+  // Inside a frame (the page's own loading state), only what the frame holds.
+  if (useContext(ItemPageFrameContext) !== undefined) return body;
+  return <HostingFrame>{Page === undefined ? body : <Page {...params} />}</HostingFrame>;
+}
+
+function OpeningBody({ listing, summary }: Pick<OpenItemParams, 'listing' | 'summary'>) {
   const picture = listing.image;
   return (
-    <LayoutSize>
-      <div className="vip-page">
-        <VromixScaffold testId="vip_opening" appBar={<TarvoAppBar title="" showBackIcon />}>
-          <div className="vip-body">
-            <div className="vip-gallery">
-              {picture === undefined ? null : (
-                <div className="vip-gallery-page">
-                  <TarvoFadeInImage src={picture.large.url} fit="contain" />
-                </div>
-              )}
-            </div>
-            <ThumbnailsLoading />
-            <OpeningDetails title={listing.title} openedFrom={summary} />
+    <div className="vip-body">
+      <div className="vip-gallery">
+        {picture === undefined ? null : (
+          <div className="vip-gallery-page">
+            <TarvoFadeInImage src={picture.large.url} fit="contain" />
           </div>
-        </VromixScaffold>
+        )}
       </div>
+      <ThumbnailsLoading />
+      <OpeningDetails title={listing.title} openedFrom={summary} />
+    </div>
+  );
+}
+
+/** How the page drawn inside an opening's frame shows in it. */
+export interface FramedPage {
+  readonly testId: string;
+  readonly showBackIcon: boolean;
+  readonly hasActions: boolean;
+}
+
+/** What a page drawn inside an opening's frame puts into it; the places are null until drawn. */
+export interface ItemPageFrameHost {
+  /** The page's look of the frame; undefined gives the opening's back. */
+  show(page: FramedPage | undefined): void;
+  /** Where the page's app bar actions go, once it has said it has some. */
+  readonly actions: HTMLElement | null;
+  /** Where what covers the whole page (the bar too) goes. */
+  readonly overlay: HTMLElement | null;
+}
+
+export const ItemPageFrameContext = createContext<ItemPageFrameHost | undefined>(undefined);
+
+/** The opening's frame, which the page drawn inside it keeps and fills. */
+function HostingFrame({ children }: { readonly children: ReactNode }) {
+  const [page, show] = useState<FramedPage | undefined>(undefined);
+  const [actions, setActions] = useState<HTMLElement | null>(null);
+  const [overlay, setOverlay] = useState<HTMLElement | null>(null);
+  const host = useMemo(() => ({ show, actions, overlay }), [actions, overlay]);
+  return (
+    <ItemPageFrameContext value={host}>
+      <ItemPageFrame
+        testId={page?.testId ?? 'vip_opening'}
+        showBackIcon={page?.showBackIcon ?? true}
+        actions={
+          page?.hasActions === true ? <div className="vip-app-bar-actions" ref={setActions} /> : undefined
+        }
+        overlay={<div className="vip-page-overlay" ref={setOverlay} />}
+      >
+        {children}
+      </ItemPageFrame>
+    </ItemPageFrameContext>
+  );
+}
+
+export interface ItemPageFrameProps {
+  readonly testId: string;
+  readonly showBackIcon: boolean;
+  /** The app bar's actions, in their row. */
+  readonly actions?: ReactNode;
+  /** Over the whole page, the bar too. */
+  readonly overlay?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** The item page's frame: its app bar over the body that scrolls, and what may cover both. */
+export function ItemPageFrame({ testId, showBackIcon, actions, overlay, children }: ItemPageFrameProps) {
+  return (
+    <LayoutSize>
+      <SnackBarMessenger>
+        <div className="vip-page">
+          <VromixScaffold
+            testId={testId}
+            appBar={<TarvoAppBar title="" showBackIcon={showBackIcon} actions={actions} />}
+          >
+            {children}
+          </VromixScaffold>
+          {overlay}
+        </div>
+      </SnackBarMessenger>
     </LayoutSize>
   );
 }

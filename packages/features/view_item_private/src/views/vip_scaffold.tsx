@@ -1,15 +1,12 @@
 import { useBlocState } from '@platform/bloc';
-import { useMemo, type ComponentType } from 'react';
+import { useContext, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import { createPortal } from 'react-dom';
 import {
-  LayoutSize,
   ModeIndependentColors,
   PrimaryButton,
-  SnackBarMessenger,
-  TarvoAppBar,
   Text,
   VromixIconButton,
   VromixIconData,
-  VromixScaffold,
   useResponsiveLayout,
 } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../l10n/index.ts';
@@ -19,7 +16,7 @@ import { vipSectionViews } from './page_section_views.ts';
 import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
 import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
-import { OpeningDetails } from './item_page_opening.tsx';
+import { ItemPageFrame, ItemPageFrameContext, OpeningDetails } from './item_page_opening.tsx';
 import { DrawAfterPaint, DrawWhenNear } from './near_viewport.tsx';
 import { useVipPage } from './vip_page_context.ts';
 import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
@@ -33,42 +30,43 @@ const selectHasError = (state: VipState) => state.kind === 'empty' && state.hasE
 /** The item page: its app bar, its sections in their order, and the overlay of a page that failed. */
 export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipSectionViews }) {
   const { bloc } = useVipPage();
+  const frame = useContext(ItemPageFrameContext);
   const hasError = useBlocState(bloc, selectHasError);
   const appBarActions = useBlocState(bloc, (state) => state.uiConfig.appBarActions);
   const actions: (readonly [string, ComponentType])[] = appBarActions
     .map((name) => [name, views.appBarActions[name]] as const)
     .flatMap(([name, Action]) => (Action === undefined ? [] : [[name, Action] as const]));
+  const actionViews = actions.map(([name, Action]) => <Action key={name} />);
+  const hasActions = actions.length > 0;
+  // Drawn in the frame a tap opened, the page shows itself there before that frame is next drawn.
+  useLayoutEffect(
+    () => frame?.show({ testId: 'vip_scaffold', showBackIcon: !hasError, hasActions }),
+    [frame, hasError, hasActions],
+  );
+  useLayoutEffect(() => (frame === undefined ? undefined : () => frame.show(undefined)), [frame]);
+  const body = (
+    <div className="vip-body" data-testid="scaffold_scrollable">
+      <VipBody views={views} />
+    </div>
+  );
+  if (frame !== undefined)
+    return (
+      <VipSectionViewsScope value={views}>
+        {hasActions && frame.actions !== null ? createPortal(actionViews, frame.actions) : null}
+        {body}
+        {hasError && frame.overlay !== null ? createPortal(<ErrorOverlay />, frame.overlay) : null}
+      </VipSectionViewsScope>
+    );
   return (
     <VipSectionViewsScope value={views}>
-      <LayoutSize>
-        <SnackBarMessenger>
-          <div className="vip-page">
-            <VromixScaffold
-              testId="vip_scaffold"
-              appBar={
-                <TarvoAppBar
-                  title=""
-                  showBackIcon={!hasError}
-                  actions={
-                    actions.length === 0 ? undefined : (
-                      <div className="vip-app-bar-actions">
-                        {actions.map(([name, Action]) => (
-                          <Action key={name} />
-                        ))}
-                      </div>
-                    )
-                  }
-                />
-              }
-            >
-              <div className="vip-body" data-testid="scaffold_scrollable">
-                <VipBody views={views} />
-              </div>
-            </VromixScaffold>
-            {hasError ? <ErrorOverlay /> : null}
-          </div>
-        </SnackBarMessenger>
-      </LayoutSize>
+      <ItemPageFrame
+        testId="vip_scaffold"
+        showBackIcon={!hasError}
+        actions={hasActions ? <div className="vip-app-bar-actions">{actionViews}</div> : undefined}
+        overlay={hasError ? <ErrorOverlay /> : null}
+      >
+        {body}
+      </ItemPageFrame>
     </VipSectionViewsScope>
   );
 }

@@ -8,7 +8,9 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -87,7 +89,7 @@ const maxPull = 2 * displacement;
  * lightly as a screenful: items are measured as they are drawn and placed by their measured heights.
  */
 export function VirtualList<T>({
-  items,
+  items: givenItems,
   itemKey,
   renderItem,
   estimateSize,
@@ -107,6 +109,16 @@ export function VirtualList<T>({
   testId,
   data,
 }: VirtualListProps<T>) {
+  // With `drawRowsAfterScroll`, items added at the end (a next page) are drawn as a transition, in slices
+  // between frames, rather than in the render that brought them, which may be the owner's own render of
+  // many other things; the rows already drawn stay as they are meanwhile. Any other change (a new search,
+  // a refresh) shows at once. Lists without it defer nothing, so no change draws them twice.
+  const deferredItems = useDeferredValue(drawRowsAfterScroll ? givenItems : undefined);
+  const items =
+    deferredItems !== undefined && addedAtEnd(deferredItems, givenItems, itemKey)
+      ? deferredItems
+      : givenItems;
+  const addedRowsWaiting = items !== givenItems;
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
   const scroller = useRef<HTMLDivElement>(null);
@@ -165,7 +177,10 @@ export function VirtualList<T>({
     useFlushSync: !drawRowsAfterScroll,
     observeElementOffset: (list: AnyVirtualizer, report: (offset: number, isScrolling: boolean) => void) =>
       observeElementOffset(list, (offset, isScrolling) => {
-        report(offset, isScrolling);
+        // Drawn after the scroll step, the rows it brings are drawn in slices that give way to frames and
+        // taps, rather than in one task as long as all of them together.
+        if (drawRowsAfterScroll) startTransition(() => report(offset, isScrolling));
+        else report(offset, isScrolling);
         latestOnScrollOffset.current(offset);
       }),
     ...(estimateFirstFrame
@@ -209,7 +224,8 @@ export function VirtualList<T>({
     return viewport > 0 && (virtualizer.scrollOffset ?? 0) + (1 + screensAhead) * viewport >= end;
   };
   useEffect(() => {
-    if (onLoadMore !== undefined && nearEnd()) onLoadMore();
+    // Not for the end before the added rows, which would ask for yet another page.
+    if (onLoadMore !== undefined && !addedRowsWaiting && nearEnd()) onLoadMore();
   });
 
   // Each scroll step's offset as the virtualizer reads it, so a step reads the scroller once. The list
@@ -423,6 +439,20 @@ const VirtualRow = memo(
 ) as typeof VirtualRowOf;
 
 type AnyVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/** Whether `newer` is `older` with items added after its last one, told by their keys. */
+function addedAtEnd<T>(
+  older: readonly T[],
+  newer: readonly T[],
+  itemKey: (item: T, index: number) => string,
+): boolean {
+  if (older === newer || older.length === 0 || older.length >= newer.length) return false;
+  const last = older.length - 1;
+  return (
+    itemKey(older[0] as T, 0) === itemKey(newer[0] as T, 0) &&
+    itemKey(older[last] as T, last) === itemKey(newer[last] as T, last)
+  );
+}
 type ScrollOptions = Parameters<typeof elementScroll>[1];
 
 function windowRect(): { width: number; height: number } {

@@ -6,7 +6,7 @@ import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ViewItemDependencies } from '@vromix/view_item';
 import type { GraphClient } from '@vromix/vromix_gql';
 import { createListingSources } from './listing_sources.ts';
-import { viewItemRole } from './view_item_role.ts';
+import { createViewItemParts } from './view_item_parts.ts';
 
 const listingsWith = (listingDetails: (id: ListingId) => Promise<unknown>) =>
   ({ listingDetails, listingDetailsResponses: new Subject<ListingDetailsResponse>() }) as never as Parameters<
@@ -58,10 +58,10 @@ function itemRole(
   const app = {
     inputs: { marketplaceClients: new Promise<never>(() => {}) },
     getRootNavigator,
-    vas: { warmUp: async () => undefined, vasService: { eligibleProgramsForListing } },
+    vas: { feature: async () => ({ vasService: { eligibleProgramsForListing } }) },
   };
-  return viewItemRole(
-    app as never as Parameters<typeof viewItemRole>[0],
+  return createViewItemParts(
+    app as never as Parameters<typeof createViewItemParts>[0],
     async () => ({
       ...(await import('./view_item_entry.ts')),
       viewItemDependencies: async (_app, listingSources) => ({
@@ -83,9 +83,8 @@ const recordingNavigator = (happened: string[] = []) =>
     push: (route: NavigatorRoute) => (happened.push(`push ${route.path}`), route.popped),
   }) as never as NavigatorState;
 
-// As the app opens it: through the destination table.
 const open = (role: ReturnType<typeof itemRole>, id = '5') =>
-  void role.destinations('openItem').openItem({ listing: ListingInfo.ofId(new ListingId(id)) });
+  void role.openItem({ listing: ListingInfo.ofId(new ListingId(id)) });
 
 // The page's code is a large module graph, transformed on its first import: on a loaded machine that takes
 // longer than a test, let alone a wait for what the page asks, is given. It is in before the tests start, which
@@ -263,16 +262,13 @@ describe('the item page role', () => {
     },
   );
 
-  it("fetches the page's code, unrun, as soon as what a first tap needs is in, ahead of loading the page", async () => {
-    const prefetchCode = vi.fn();
+  it("runs the page's code at the next idle moment once results are drawn, not a second later", async () => {
     const dependencies = vi.fn(async () => pageDependencies);
-    const role = itemRole(dependencies, { prefetchCode });
+    const role = itemRole(dependencies);
     void role.preloadWhenIdle();
-    await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
-    expect(dependencies).not.toHaveBeenCalled();
-    void role.preloadWhenIdle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(prefetchCode).toHaveBeenCalledTimes(1);
+    // A tap can come as soon as the results show.
+    await vi.waitFor(() => expect(dependencies).toHaveBeenCalledTimes(1), { timeout: 300 });
+    await vi.waitFor(() => expect(role.loaded).toBeDefined());
   });
 
   it("readies a first tap while a search is typed: fetches the page's code, and never runs it", async () => {
@@ -282,7 +278,7 @@ describe('the item page role', () => {
     role.preloadFirstTap();
     await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
     // Longer than a preload waits before it loads the page.
-    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(dependencies).not.toHaveBeenCalled();
     expect(role.loaded).toBeUndefined();
     // The results page's preload then loads the page, without fetching its code twice.

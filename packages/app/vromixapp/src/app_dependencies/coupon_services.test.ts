@@ -7,7 +7,7 @@ import { GarageVehicleSpecs } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { couponPagesDependencies, type CouponsApp } from './coupons_entry.ts';
-import { couponsRole } from './coupons_role.ts';
+import { createCouponServices } from './coupon_services.ts';
 
 const end = sampleEventEnd;
 
@@ -30,9 +30,9 @@ function role(event: Record<string, string | undefined>, options: { app?: Partia
     shoppingCart: { cartButton: () => null },
     discovery: { discoveryClient: async () => ({ fetchModules: () => new Promise(() => {}) }) },
     ...options.app,
-  } as unknown as Parameters<typeof couponsRole>[0];
+  } as unknown as Parameters<typeof createCouponServices>[0];
   return {
-    coupons: couponsRole(app),
+    coupons: createCouponServices(app),
     app,
     goToKeywordSearch,
   };
