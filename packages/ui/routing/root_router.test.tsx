@@ -99,7 +99,9 @@ function setUp(options: { withNotes?: boolean; platformRoutes?: PlatformRouteInf
   const navigatorKey = createNavigatorKey('rootNavigator');
   // How the root page's parts that do not show the tab were drawn: `mount`, then `update` for each redraw.
   const rootPageDraws: string[] = [];
-  const wrapWithDependencies = vi.fn((child: ReactNode) => <section aria-label="dependencies">{child}</section>);
+  const wrapWithDependencies = vi.fn((child: ReactNode) => (
+    <section aria-label="dependencies">{child}</section>
+  ));
   const buildRootPage = vi.fn(() => <RootPage onRender={(_id, phase) => void rootPageDraws.push(phase)} />);
   const rootConfiguration = (stateAdapter: MultiRouterStateAdapter) =>
     new RootRouterConfiguration<Tab>({
