@@ -53,12 +53,15 @@ function itemRole(
     sourcesLoaded = Promise.resolve(),
     eligibleProgramsForListing = (_id: ListingId): Promise<unknown> => new Promise<never>(() => {}),
     prefetchCode = () => {},
+    programsCodeLoaded = () => {},
   } = {},
 ) {
   const app = {
     inputs: { marketplaceClients: new Promise<never>(() => {}) },
     getRootNavigator,
-    vas: { feature: async () => ({ vasService: { eligibleProgramsForListing } }) },
+    vas: {
+      feature: async () => (programsCodeLoaded(), { vasService: { eligibleProgramsForListing } }),
+    },
   };
   return createViewItemParts(
     app as never as Parameters<typeof createViewItemParts>[0],
@@ -273,9 +276,12 @@ describe('the item page role', () => {
 
   it("readies a first tap while a search is typed: fetches the page's code, and never runs it", async () => {
     const prefetchCode = vi.fn();
+    const programsCodeLoaded = vi.fn();
     const dependencies = vi.fn(async () => pageDependencies);
-    const role = itemRole(dependencies, { prefetchCode });
+    const role = itemRole(dependencies, { prefetchCode, programsCodeLoaded });
     role.preloadFirstTap();
+    // The programs' reader is in before a tap asks for the listing's programs.
+    await vi.waitFor(() => expect(programsCodeLoaded).toHaveBeenCalled());
     await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
     // Longer than a preload waits before it loads the page.
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -169,8 +169,8 @@ export function createViewItemParts(
             (loaded) => loaded.requestListing(listingId),
             () => undefined,
           );
-        // The listing's programs need only their own code, which loads with the page's: the page's
-        // question joins this one.
+        // The listing's programs need only their own code, which the first tap's preload brings in: the
+        // page's question joins this one.
         app.vas
           .feature()
           .then((vas) => vas.vasService.eligibleProgramsForListing(params.listing.listingId))
@@ -207,6 +207,10 @@ export function createViewItemParts(
         warmUpLaterFontFaces().catch(() => undefined);
         const firstTapNeeds = Promise.all([listingSources(), opening()]);
         firstTapNeeds.catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
+        // The listing's programs are asked at the tap, beside its details, but their reader's code came
+        // only with that question: on a first tap it went out about a third of a second late. It is small,
+        // and comes in right after what the tap needs first.
+        void firstTapNeeds.then(() => app.vas.feature()).catch(() => undefined);
         // The page's code comes in later, in one piece, but its imports are fetched (not run) as soon as
         // the page that asked is idle: a first tap before the page is loaded then waits for the page's own
         // file alone, rather than for its imports level by level.
