@@ -182,7 +182,9 @@ describe('results list of a later page', () => {
     const first = resultSetOf(20);
     const grown = first.copyWithAdditionalResults(resultSetOf(25).results.slice(20), 25);
     const make = (factory: CategoryViewModelFactory, set = grown) =>
-      ResultsViewModelFactory.makeViewModels(factory, [set], undefined, 's').filter((row) => 'listing' in row);
+      ResultsViewModelFactory.makeViewModels(factory, [set], undefined, 's').filter(
+        (row) => 'listing' in row,
+      );
     const before = make(carsAndTrucks, first);
     const after = make(carsAndTrucks);
     expect(after.map(describeRow)).toEqual(listings(1, 25));

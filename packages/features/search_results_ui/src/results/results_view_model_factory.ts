@@ -70,8 +70,7 @@ export const ResultsViewModelFactory = Object.freeze({
         return;
       }
       if (index === 0) rows.push(...resultsWithInjections(factory, resultSet, searchSessionId));
-      else
-        rows.push(...resultSet.results.map((listing) => listingRow(factory, listing)));
+      else rows.push(...resultSet.results.map((listing) => listingRow(factory, listing)));
     });
     return rows;
   },
