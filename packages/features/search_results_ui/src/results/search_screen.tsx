@@ -170,14 +170,24 @@ function SearchScreenScrollView() {
     if (firstScreenDrawn || !hasResults) return undefined;
     return whileUncovered(coverage, () => whenIdle(() => setFirstScreenDrawn(true)));
   }, [firstScreenDrawn, hasResults, coverage]);
-  const footer =
-    status === SearchResultsStatus.loading ? (
-      <LoadingIndicator label={texts.loadingMoreResults} />
-    ) : status === SearchResultsStatus.error ? (
-      <div className={`srp-error-footer srp-error-footer--${layout === 'small' ? 'small' : 'large'}`}>
-        <InlineErrorMessage testId="srp_error_text" onRetry={() => bloc.add({ type: 'getNextPage' })} />
-      </div>
-    ) : undefined;
+  // The rows, the tool bar and the footer are made again only when what they show changes: a new element
+  // would have the list check every drawn row, and draw the tool bar again, for any change of the state.
+  const footer = useMemo(
+    () =>
+      status === SearchResultsStatus.loading ? (
+        <LoadingIndicator label={texts.loadingMoreResults} />
+      ) : status === SearchResultsStatus.error ? (
+        <div className={`srp-error-footer srp-error-footer--${layout === 'small' ? 'small' : 'large'}`}>
+          <InlineErrorMessage testId="srp_error_text" onRetry={() => bloc.add({ type: 'getNextPage' })} />
+        </div>
+      ) : undefined,
+    [status, texts, layout, bloc],
+  );
+  const renderItem = useCallback(
+    (row: ResultViewModel) => <ResultRow row={row} actions={actions} />,
+    [actions],
+  );
+  const toolBarElement = useMemo(() => <SearchToolBar viewModel={toolBar} />, [toolBar]);
   return (
     <FirstScreenReserve.Provider value={firstScreenDrawn ? undefined : estimateRowSize}>
       <VirtualList
@@ -187,10 +197,10 @@ function SearchScreenScrollView() {
         estimateFirstFrame
         firstFrameTop={toolBar instanceof PartsToolBarViewModel ? partsFirstRowTop : firstRowTop}
         drawRowsAfterScroll
-        renderItem={(row) => <ResultRow row={row} actions={actions} />}
+        renderItem={renderItem}
         isSticky={isStickyHeader}
         stickyHeight={stickyHeaderHeight}
-        floatingHeader={<SearchToolBar viewModel={toolBar} />}
+        floatingHeader={toolBarElement}
         footer={footer}
         onLoadMore={
           // A failed page waits for the retry button.
