@@ -35,10 +35,20 @@ export interface SearchRoles {
   readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly tires: Pick<TiresRole, 'feature'>;
-  readonly viewItem: Pick<ViewItemRole, 'feature'>;
+  readonly viewItem: Pick<ViewItemRole, 'feature' | 'loaded'>;
 }
 
 const ignore = () => undefined;
+
+/**
+ * The item page's first-tap preload imports the listings' sources and the page's opening frame once its
+ * own small chunk is in. Asked for here beside that chunk, they come in the same round trip rather than
+ * one after it, so that a tap on the first results does not wait for them.
+ */
+function fetchFirstTapCode(): void {
+  import('./listing_sources.ts').catch(ignore);
+  import('./item_page_opening_entry.ts').catch(ignore);
+}
 
 /** What search takes of the app, built when search is first built. */
 export function searchDependencies(app: SearchSources & SearchRoles): SearchDependencies {
@@ -51,8 +61,10 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     tireInstallationRepository: tireInstallationRepository(app.tires),
     // A failed load is left to the tap, which loads again and shows its failure.
     preloadItemPage: () => void app.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle(), ignore),
-    preloadItemPageOpening: () =>
-      void app.viewItem.feature().then((viewItem) => viewItem.preloadFirstTap(), ignore),
+    preloadItemPageOpening: () => {
+      if (app.viewItem.loaded === undefined) fetchFirstTapCode();
+      void app.viewItem.feature().then((viewItem) => viewItem.preloadFirstTap(), ignore);
+    },
     remoteConfig: inputs.remoteConfig,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     categories: () => app.categories.feature(),
