@@ -28,6 +28,7 @@ export { feedbackSdkEventName } from './src/feedback_sdk_event_name.ts';
 export {
   FirebaseAnalyticEventReporter,
   reportImpression,
+  reportImpressionsTo,
   type ImpressionCallback,
 } from './src/impression_reporting.ts';
 export { currentIanaTimezone } from './src/current_iana_timezone.ts';

@@ -17,11 +17,7 @@ import type { RemoteConfigService } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
 import type { TimeZoneDatabase } from '@platform/time_zones';
 import type { WebPageOpener } from '@platform/web_opener';
-import {
-  FirebaseAnalyticEventReporter,
-  SharedEvents,
-  type FirebaseAnalyticsReporter,
-} from '@vromix/analytics';
+import { reportImpressionsTo, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { createBaseReporter, type DeviceDisplaySettings } from '@vromix/analytics_private';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { UserAccount } from '@vromix/entities';
@@ -147,7 +143,7 @@ export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
     });
     crashHooksInstalled = true;
     try {
-      injectFirebaseReportingIntoSingleton(firebaseReporter);
+      reportImpressionsTo(firebaseReporter);
     } catch {
       // Impressions go unreported for this run; nothing else depends on them.
     }
@@ -193,11 +189,6 @@ function appFirebaseReporter(platform: StartupPlatform): FirebaseAnalyticsReport
   return createBaseReporter(platform.analytics, (eventName) => {
     platform.feedback.engage(eventName).catch(() => undefined);
   });
-}
-
-function injectFirebaseReportingIntoSingleton(reporter: FirebaseAnalyticsReporter): void {
-  FirebaseAnalyticEventReporter.reporter = (component, placement) =>
-    SharedEvents.reportImpression(reporter, component, placement);
 }
 
 async function buildAndShowApp(

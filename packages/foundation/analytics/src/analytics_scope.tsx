@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import type { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from './firebase_analytic_event.ts';
 import { FirebaseAnalyticsReporter } from './firebase_analytics_reporter.ts';
-import { SharedEvents } from './shared_events.ts';
+import { reportListingEvent } from './basic_events.ts';
 import type { AnalyticsListingId } from './tracking_fields.ts';
 
 const ReporterContext = createContext<FirebaseAnalyticsReporter | undefined>(undefined);
@@ -41,7 +41,7 @@ export function useAnalytics(): AnalyticsActions {
       reporter,
       reportEvent: (event) => reporter.reportEvent(event),
       reportScreenView: (screenView) => reporter.reportScreenView(screenView),
-      reportListingEvent: (event, listingId) => SharedEvents.reportListingEvent(reporter, event, listingId),
+      reportListingEvent: (event, listingId) => reportListingEvent(reporter, event, listingId),
     }),
     [reporter],
   );

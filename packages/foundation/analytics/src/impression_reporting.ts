@@ -1,3 +1,5 @@
+import type { FirebaseAnalyticsReporter } from './firebase_analytics_reporter.ts';
+import { reportImpression as reportImpressionEvent } from './basic_events.ts';
 import type { AnalyticsTrackingComponent, AnalyticsTrackingPlacement } from './tracking_fields.ts';
 
 export type ImpressionCallback = (
@@ -16,4 +18,10 @@ export function reportImpression(
   placement: AnalyticsTrackingPlacement,
 ): void {
   FirebaseAnalyticEventReporter.reporter?.(component, placement);
+}
+
+/** From now on, impressions go to `reporter` as "impression" events; start-up sets it once. */
+export function reportImpressionsTo(reporter: FirebaseAnalyticsReporter): void {
+  FirebaseAnalyticEventReporter.reporter = (component, placement) =>
+    reportImpressionEvent(reporter, component, placement);
 }
