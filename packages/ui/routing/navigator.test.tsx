@@ -332,6 +332,32 @@ describe('Navigator', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
   });
 
+  it('moves the focus from a loading heading that goes to the heading the loaded page shows', async () => {
+    let show!: (what: 'listing' | 'photos') => void;
+    function Loading() {
+      const [shown, setShown] = useState<'loading' | 'listing' | 'photos'>('loading');
+      show = setShown;
+      return (
+        <>
+          <h1 key={shown}>{shown}</h1>
+          <button>more</button>
+        </>
+      );
+    }
+    const { navigator } = renderNavigator();
+    act(() => void navigator().push(route('item', { build: () => <Loading /> })));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'loading' })).toHaveFocus());
+    act(() => show('listing'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'listing' })).toHaveFocus());
+
+    // Once the user has moved the focus on, the page's changes leave it where it is.
+    const more = screen.getByRole('button', { name: 'more' });
+    act(() => more.focus());
+    act(() => show('photos'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(more).toHaveFocus();
+  });
+
   it('gives the focus back, after a replacing route is popped, where the replaced one would have', async () => {
     const { navigator } = renderNavigator();
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));

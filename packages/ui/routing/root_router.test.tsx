@@ -99,6 +99,9 @@ function setUp(options: { withNotes?: boolean; platformRoutes?: PlatformRouteInf
   const navigatorKey = createNavigatorKey('rootNavigator');
   // How the root page's parts that do not show the tab were drawn: `mount`, then `update` for each redraw.
   const rootPageDraws: string[] = [];
+  const wrapWithDependencies = vi.fn((child: ReactNode) => (
+    <section aria-label="dependencies">{child}</section>
+  ));
   const buildRootPage = vi.fn(() => <RootPage onRender={(_id, phase) => void rootPageDraws.push(phase)} />);
   const rootConfiguration = (stateAdapter: MultiRouterStateAdapter) =>
     new RootRouterConfiguration<Tab>({
@@ -107,7 +110,7 @@ function setUp(options: { withNotes?: boolean; platformRoutes?: PlatformRouteInf
       tabs,
       firebaseReporter: reporter,
       buildRootPage,
-      wrapWithDependencies: (child: ReactNode) => <section aria-label="dependencies">{child}</section>,
+      wrapWithDependencies,
     });
   const withNotes = (stateAdapter: MultiRouterStateAdapter) =>
     new MultiDomainRouterConfiguration([
@@ -137,7 +140,16 @@ function setUp(options: { withNotes?: boolean; platformRoutes?: PlatformRouteInf
   };
   const rootRouter = () => routingState().routerOf(isAbstractRootRouter<Tab>) as RootRouter<Tab>;
   const showOnlyRoot = () => view_.rerender(routing(rootOnly));
-  return { reporter, navigatorKey, routingState, rootRouter, showOnlyRoot, buildRootPage, rootPageDraws };
+  return {
+    reporter,
+    navigatorKey,
+    routingState,
+    rootRouter,
+    showOnlyRoot,
+    buildRootPage,
+    rootPageDraws,
+    wrapWithDependencies,
+  };
 }
 
 afterEach(() => {
@@ -245,7 +257,7 @@ describe('RootRouter', () => {
   });
 
   it('builds the root page once and draws only the views that show the tab again on a tab change', async () => {
-    const { rootRouter, buildRootPage, rootPageDraws } = setUp();
+    const { rootRouter, buildRootPage, rootPageDraws, wrapWithDependencies } = setUp();
     await act(async () => undefined);
     expect(rootPageDraws).toEqual(['mount']);
 
@@ -256,6 +268,8 @@ describe('RootRouter', () => {
     expect(screen.getByRole('heading', { name: 'tab my_vromix' })).toBeInTheDocument();
     expect(buildRootPage).toHaveBeenCalledTimes(1);
     expect(rootPageDraws).toEqual(['mount']);
+    // Nor is the navigator drawn again, with what surrounds it: its pages stayed the same.
+    expect(wrapWithDependencies).toHaveBeenCalledTimes(1);
   });
 
   it('keeps exactly one page, the root page, through many state replacements', () => {

@@ -39,10 +39,15 @@ class RouterStatesCubit extends SourceCubit<MultiRouterState> {
   }
 }
 
+function samePages(shown: readonly SingleDomainPage[], next: readonly SingleDomainPage[]): boolean {
+  return shown.length === next.length && shown.every((page, index) => page === next[index]);
+}
+
 /** Builds the app's navigator from the routers' pages and states, and takes new platform routes to the routers. */
 export class MultiRouterDelegate {
   readonly #options: MultiRouterDelegateOptions;
   readonly #states: RouterStatesCubit;
+  #built: { readonly pages: readonly SingleDomainPage[]; readonly view: ReactNode } | undefined;
 
   constructor(options: MultiRouterDelegateOptions) {
     this.#options = options;
@@ -57,21 +62,34 @@ export class MultiRouterDelegate {
     return this.#states;
   }
 
-  /** The navigator of the routers' pages, inside every router's dependencies (the first router's outermost). */
+  /**
+   * The navigator of the routers' pages, inside every router's dependencies (the first router's outermost).
+   * While the pages stay the same ones in the same order, the same view is handed back: a state change that
+   * moves no page (a tab change) leaves the navigator and the pages as they are, and the views that show
+   * a router's state follow it themselves.
+   */
   build(): ReactNode {
     const { routers, stateAdapter, navigatorKey, pageTransformer, onRootPopRefused, onLeaveApp } =
       this.#options;
     const binder = new PagesBinder(new Map(routers.map((router) => [router.key, router.pages])));
+    const pages = pageTransformer(binder, stateAdapter.state());
+    const built = this.#built;
+    if (built !== undefined && samePages(built.pages, pages)) return built.view;
     const navigator = createElement(Navigator, {
       navigatorKey,
-      pages: pageTransformer(binder, stateAdapter.state()),
+      pages,
       observers: routers.flatMap((router) => router.observers),
       onPopPage: this.onPopPage,
       syncWithHistory: true,
       onRootPopRefused,
       onLeaveApp,
     });
-    return routers.reduceRight<ReactNode>((child, router) => router.wrapWithDependencies(child), navigator);
+    const view = routers.reduceRight<ReactNode>(
+      (child, router) => router.wrapWithDependencies(child),
+      navigator,
+    );
+    this.#built = { pages, view };
+    return view;
   }
 
   /** No router state changes on a navigator pop: the routers' pages stay. */

@@ -168,7 +168,7 @@ export interface RouterViewProps {
   readonly routeInformationProvider?: PlatformRouteInformationProvider;
 }
 
-/** Shows the delegate's navigator, built again on every router state change. */
+/** Shows the delegate's navigator, built again when a router state change moves its pages. */
 export function RouterView({ delegate, parser, routeInformationProvider }: RouterViewProps) {
   useBlocState(delegate.states);
   const opened = useRef(false);

@@ -5,7 +5,7 @@ import type { Role } from '@vromix/feature_role';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import type { AppScaffoldRole } from './app_scaffold_role.ts';
 import type { AppServices } from './app_services.ts';
-import type { CannedSearchesRole } from './canned_searches_role.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 
 /** What the browse landing takes of the app. */
 export type BrowseLandingSources = Pick<
@@ -17,7 +17,7 @@ export type BrowseLandingSources = Pick<
 export interface BrowseLandingRoles {
   readonly search: Role<SearchFeature>;
   readonly appScaffold: Pick<AppScaffoldRole, 'pushRouteToHomeTab'>;
-  readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
+  readonly cannedSearches: CannedSearchesReaders;
 }
 
 /** Make, model and year browsing. */
@@ -50,7 +50,7 @@ function browseLandingDependencies(
       const result = await (await (await search.feature()).refine()).showRefine(navigator, query);
       return result?.refinementsExplicitlyApplied === true ? result.query : undefined;
     },
-    cannedSearches: cannedSearches.searches,
+    cannedSearches: cannedSearchesList(cannedSearches),
     goToShoppingCart: app.destinations.goToShoppingCart,
   };
 }

@@ -1,91 +1,38 @@
-import type { CannedSearch, CannedSearchRepository } from '@vromix/canned_searches';
-
-import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
-
-import { logError } from '@vromix/error_logging';
-
 import type { AppDestinations } from '@vromix/app_destinations';
-import { lazyOnce } from '@vromix/feature_role';
-
+import { logError } from '@vromix/error_logging';
+import { defineRole, type Role } from '@vromix/feature_role';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-
+import type { CannedSearches } from './canned_searches.ts';
 import type { CategoryServices } from './category_entry.ts';
-
 import { idleTurn } from '../startup_marks.ts';
 
-/** What the canned searches use of the composition root. */
-export interface CannedSearchesRoleSources {
+/** The destinations the role serves in the app's destination table. */
+const cannedSearchesDestinations = ['goToCannedSearch'] as const;
+
+/** The canned searches of remote configuration; the list pages read is made by `canned_searches_readers.ts`. */
+export type CannedSearchesRole = Role<CannedSearches, (typeof cannedSearchesDestinations)[number]>;
+
+/** The canned searches: their code and their repository load soon after the first frame, or with the first one opened. */
+export function cannedSearchesRole(app: {
   readonly inputs: AppDependenciesInputs;
-  categoryServices(): Promise<CategoryServices>;
-  readonly goToNamedSearch: AppDestinations['goToNamedSearch'];
-}
-
-/**
- * The one canned-search repository of the app, built from remote configuration soon after the first frame.
- * `searches` holds none until then, and follows the repository from then on.
- */
-export class CannedSearchesRole {
-  readonly #searches = new ValueCell<readonly CannedSearch[]>([]);
-
-  readonly repository = lazyOnce(async (): Promise<CannedSearchRepository> => {
-    const [{ RemoteConfigCannedSearchRepository }, { categoryResolver }] = await Promise.all([
-      import('@vromix/canned_searches'),
-      this.sources.categoryServices(),
-    ]);
-    const { inputs } = this.sources;
-    const repository = new RemoteConfigCannedSearchRepository(
-      inputs.remoteConfig,
-      categoryResolver,
-      inputs.networkingConfig.hosts.apiHost,
-    );
-    this.#searches.value = repository.value;
-    repository.subscribe((next) => (this.#searches.value = next));
-    return repository;
+  readonly categories: { feature(): Promise<CategoryServices> };
+  readonly destinations: Pick<AppDestinations, 'goToNamedSearch'>;
+}): CannedSearchesRole {
+  const role = defineRole({
+    name: 'canned_searches',
+    serves: cannedSearchesDestinations,
+    load: async () => (await import('./canned_searches.ts')).createCannedSearches,
+    dependencies: () => ({
+      inputs: app.inputs,
+      categoryServices: () => app.categories.feature(),
+      goToNamedSearch: (params: Parameters<AppDestinations['goToNamedSearch']>[0]) =>
+        app.destinations.goToNamedSearch(params),
+    }),
   });
-
-  constructor(private readonly sources: CannedSearchesRoleSources) {
-    void sources.inputs.afterFirstFrame
-      .then(idleTurn)
-      .then(() => this.repository())
-      .catch((error: unknown) => logError(error, 'canned_searches_load'));
-  }
-
-  get searches(): ValueListenable<readonly CannedSearch[]> {
-    return this.#searches;
-  }
-
-  /** The current list, once the repository is built. */
-  async current(): Promise<readonly CannedSearch[]> {
-    return (await this.repository()).value;
-  }
-
-  /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
-  readonly goToCannedSearch: AppDestinations['goToCannedSearch'] = async ({ id, referrer }) => {
-    const found = (await this.current()).find((search) => search.id === id);
-    if (found === undefined) {
-      logError(new Error(`No canned search has the id "${id}"`), 'canned_search_deeplink');
-      return;
-    }
-    const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
-    await this.sources.goToNamedSearch({ title: found.localizedName(locale), query: found.query, referrer });
-  };
-
-  /** The canned searches' destinations for the app's destination table. */
-  get served(): Pick<AppDestinations, 'goToCannedSearch'> {
-    return { goToCannedSearch: this.goToCannedSearch };
-  }
-}
-
-/** The canned searches, read from remote configuration through the category tree. */
-export function cannedSearchesRole(
-  app: Pick<CannedSearchesRoleSources, 'inputs'> & {
-    readonly categories: { feature(): Promise<CategoryServices> };
-    readonly destinations: Pick<AppDestinations, 'goToNamedSearch'>;
-  },
-): CannedSearchesRole {
-  return new CannedSearchesRole({
-    inputs: app.inputs,
-    categoryServices: () => app.categories.feature(),
-    goToNamedSearch: (params) => app.destinations.goToNamedSearch(params),
-  });
+  void app.inputs.afterFirstFrame
+    .then(idleTurn)
+    .then(() => role.feature())
+    .then((cannedSearches) => cannedSearches.repository())
+    .catch((error: unknown) => logError(error, 'canned_searches_load'));
+  return role;
 }

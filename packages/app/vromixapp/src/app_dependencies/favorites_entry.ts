@@ -6,7 +6,9 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import { firstValueFrom, map } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
-import type { ShoppingCart } from '@vromix/view_item';
+import type { Role } from '@vromix/feature_role';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import { itemPageCart } from './shopping_cart_readers.ts';
 import type { FavoritesDependencies } from '@vromix/favorites';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
@@ -29,7 +31,7 @@ export interface FavoritesRoleSources {
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garage: { readonly garageRepository: GarageRepository };
   /** The cart, as the watch list's parts put listings in it. */
-  readonly shoppingCart: { readonly itemPageCart: ShoppingCart };
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly analytics: {
     readonly firebaseReporter: FirebaseAnalyticsReporter;
@@ -43,7 +45,7 @@ const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 /** What the watch list is built from. */
 export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
   const { inputs } = sources;
-  const cart = sources.shoppingCart.itemPageCart;
+  const cart = itemPageCart(sources.shoppingCart);
   const { categoryResolver } = await sources.categories.feature();
   const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
   return {

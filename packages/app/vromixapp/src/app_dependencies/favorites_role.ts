@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { filter, from, skip, switchMap } from 'rxjs';
+import { filter, skip } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import type { VipWatchList } from '@vromix/view_item';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listing_ui';
-import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
+import type { FavoritesFeature } from '@vromix/favorites';
 import { idleTurn } from '../startup_marks.ts';
 import type { FavoritesRoleSources } from './favorites_entry.ts';
 
@@ -16,23 +15,20 @@ import type { FavoritesRoleSources } from './favorites_entry.ts';
  * item page); it is built once.
  */
 export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
+  const entry = () => import('./favorites_entry.ts');
   const role = defineRole({
     name: 'favorites',
     serves: favoritesDestinations,
-    load: async () => (await import('./favorites_entry.ts')).createFavorites,
-    dependencies: async () => (await import('./favorites_entry.ts')).favoritesDependencies(sources),
+    load: async () => (await entry()).createFavorites,
+    dependencies: async () => (await entry()).favoritesDependencies(sources),
   });
   // Built soon after the first frame, so that a sign-in moves the device's list and the hearts are ready.
   void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());
   refreshOnResume(sources.inputs.appLifecycle, role);
   let toggle: FavoriteToggleBuilder | undefined;
-  let watchList: FavoritesPublic | undefined;
   return withParts(role, {
     get buildFavoriteToggle() {
       return (toggle ??= lazyFavoriteToggle(role));
-    },
-    get watchList() {
-      return (watchList ??= lazyFavoritesPublic(role));
     },
   });
 }
@@ -40,12 +36,10 @@ export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
 /** The destinations the role serves in the app's destination table. */
 const favoritesDestinations = ['goToWatchList'] as const;
 
-/** The watch list, with the hearts of cards and what other pages show of it. */
+/** The watch list, with the hearts of cards; what other pages show of it is made by `favorites_readers.ts`. */
 export interface FavoritesRole extends Role<FavoritesFeature, (typeof favoritesDestinations)[number]> {
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
-  /** The watched parts and the watch list's screen, for the pages that show them. */
-  readonly watchList: FavoritesPublic;
 }
 
 /** Reads the account's list and the device's again whenever the app comes back, once the watch list is built. */
@@ -59,15 +53,6 @@ export function refreshOnResume(
       filter((state) => state === 'resumed'),
     )
     .subscribe(() => role.loaded?.refresh());
-}
-
-/** The item page's heart, through the watch list once it is built. */
-export function itemPageWatchList(role: Role<FavoritesFeature>): VipWatchList {
-  return {
-    isWatched: (listingId) =>
-      from(role.feature()).pipe(switchMap((feature) => feature.itemPageWatchList.isWatched(listingId))),
-    toggle: async (listingId) => (await role.feature()).itemPageWatchList.toggle(listingId),
-  };
 }
 
 /**
@@ -90,13 +75,5 @@ function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggleBuilder
   return (request) => {
     load();
     return createElement(LazyHeart, { request });
-  };
-}
-
-/** The watched parts and the watch list's screen, through the watch list once it is built. */
-function lazyFavoritesPublic(role: Role<FavoritesFeature>): FavoritesPublic {
-  return {
-    pnaFavorites: (limit) => from(role.feature()).pipe(switchMap((feature) => feature.pnaFavorites(limit))),
-    goToFavorites: async (options) => (await role.feature()).goToFavorites(options),
   };
 }

@@ -3,10 +3,11 @@ import type { FocusedShoppingSources } from './focused_shopping_entry.ts';
 
 /** The focused shopping pages: their code, and what they take of the app, load with the first page opened; built once. */
 export function focusedShoppingRole(app: FocusedShoppingSources) {
+  const entry = () => import('./focused_shopping_entry.ts');
   return defineRole({
     name: 'focused_shopping',
     serves: ['goToFocusedShoppingPage', 'openFocusedShoppingPage'],
-    load: async () => (await import('./focused_shopping_entry.ts')).createFocusedShopping,
-    dependencies: async () => (await import('./focused_shopping_entry.ts')).focusedShoppingDependencies(app),
+    load: async () => (await entry()).createFocusedShopping,
+    dependencies: async () => (await entry()).focusedShoppingDependencies(app),
   });
 }

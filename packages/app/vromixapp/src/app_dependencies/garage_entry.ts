@@ -2,7 +2,8 @@
 // the building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
 import type { DeviceMediaRole } from './device_media_role.ts';
-import type { FavoritesPublic } from '@vromix/favorites';
+import type { FavoritesRole } from './favorites_role.ts';
+import { favoritesPublic } from './favorites_readers.ts';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
@@ -33,7 +34,7 @@ export interface GarageRoles {
   readonly media: Pick<MediaRole, 'feature'>;
   readonly deviceMedia: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
-  readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
+  readonly favorites: Pick<FavoritesRole, 'feature'>;
 }
 
 export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFeatureDependencies {
@@ -62,9 +63,6 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
     takeCameraPhoto: () => mediaCommands(app).takeCameraPhoto(),
     shopByJob: vehicleShopByJob(app.shopByJob, app),
-    watchList: {
-      pnaFavorites: (limit) => app.favorites.watchList.pnaFavorites(limit),
-      goToFavorites: (options) => app.favorites.watchList.goToFavorites(options),
-    },
+    watchList: favoritesPublic(app.favorites),
   };
 }

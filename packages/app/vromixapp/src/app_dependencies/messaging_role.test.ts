@@ -20,18 +20,15 @@ vi.mock('./messaging_entry.ts', () => {
 // A fresh copy of the role's module and its chunks for each case.
 async function roleFor(signedIn: boolean) {
   const { messagingRole } = await import('./messaging_role.ts');
-  let showTabBar: () => void = () => {};
-  const tabBarShown = new Promise<void>((resolve) => (showTabBar = resolve));
+  let settle: () => void = () => {};
+  const afterFirstFrame = new Promise<void>((resolve) => (settle = resolve));
   const loginState = new ValueCell(signedIn);
   const ensureLoggedIn = vi.fn(async () => true);
-  const role = messagingRole(
-    {
-      inputs: { loginState, afterFirstPage: new Promise(() => {}) },
-      login: { loginController: { ensureLoggedIn } },
-    } as unknown as Parameters<typeof messagingRole>[0],
-    tabBarShown,
-  );
-  return { role, loginState, ensureLoggedIn, showTabBar };
+  const role = messagingRole({
+    inputs: { loginState, afterFirstFrame, afterFirstPage: new Promise(() => {}) },
+    login: { loginController: { ensureLoggedIn } },
+  } as unknown as Parameters<typeof messagingRole>[0]);
+  return { role, loginState, ensureLoggedIn, settle };
 }
 
 const aWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -44,27 +41,27 @@ describe("messagingRole: a shopper's sign-in prompt", () => {
   });
 
   it('is never asked for while a member is signed in, and shows nothing for one', async () => {
-    const { role, showTabBar } = await roleFor(true);
-    showTabBar();
+    const { role, settle } = await roleFor(true);
+    settle();
     expect(role.signInPrompt.value).toBeUndefined();
     await aWhile();
     expect(chunk.asked).toBe(0);
   });
 
-  it('is fetched once the tab bar is shown, not before', async () => {
-    const { showTabBar } = await roleFor(false);
+  it('is fetched once start-up has settled, not before', async () => {
+    const { settle } = await roleFor(false);
     await aWhile();
     expect(chunk.asked).toBe(0);
-    showTabBar();
+    settle();
     await vi.waitFor(() => expect(chunk.asked).toBe(1));
   });
 
   it("comes for a tab opened before that, ahead of messaging's code, and gives way to a member", async () => {
-    const { role, loginState, ensureLoggedIn, showTabBar } = await roleFor(false);
+    const { role, loginState, ensureLoggedIn, settle } = await roleFor(false);
     const prompt = role.signInPrompt;
     const messaging = role.feature();
     await vi.waitFor(() => expect(chunk.asked).toBe(1));
-    showTabBar();
+    settle();
     await aWhile();
     expect(prompt.value).toBeUndefined();
     expect(chunk.messagingAsked).toBe(0);

@@ -4,17 +4,14 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
 import { prefetchChunkImports } from '../chunk_preload.ts';
-import { idleTurn, rootViewShown } from '../startup_marks.ts';
+import { idleTurn } from '../startup_marks.ts';
 import type { MessagingSources } from './messaging_entry.ts';
 
 /**
  * Messaging: its code, and what it takes of the app, load when the Messages tab is first shown; built once.
  * A shopper's sign-in prompt comes first, from a small chunk of its own.
  */
-export function messagingRole(
-  app: MessagingSources,
-  tabBarShown: Promise<unknown> = rootViewShown(),
-): MessagingRole {
+export function messagingRole(app: MessagingSources): MessagingRole {
   const { loginState } = app.inputs;
   const promptChunk = lazyOnce(() => import('./messaging_sign_in_entry.tsx'));
   let prompt: SignInPrompt | undefined;
@@ -33,8 +30,9 @@ export function messagingRole(
   });
   let count: ValueListenable<number> | undefined;
   let dot: ValueListenable<boolean> | undefined;
-  // Its scripts, fetched unrun: running them then would hold up a tap made as the tab bar appears.
-  void tabBarShown.then(() => {
+  // Its scripts, fetched unrun once start-up has settled: fetched or run as the tab bar appears, they
+  // would hold up a tap made then, and a tab opened sooner asks for them itself.
+  void app.inputs.afterFirstFrame.then(() => {
     if (!loginState.value) prefetchChunkImports(promptChunk);
   });
   // What is loaded ahead for later screens waits for the Shop tab's page.

@@ -96,16 +96,24 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
   const { inputs } = sources;
   // Not the profile: only a member's bar shows it, and a guest's tab waits for no code it does not draw.
   // Nor, for a guest, the transactions: a signed-out picture is empty, and theirs take over once loaded,
-  // their code asked for once the tab's own has had its turn.
-  const [{ categoryResolver }, transactions] = await Promise.all([
-    sources.categories.feature(),
-    inputs.loginState.value
+  // their code asked for once the tab's own has had its turn. Nor a guest's categories: they sort the
+  // member's activity, of which a guest has none; asked for beside the tab, they are used once come.
+  const signedIn = inputs.loginState.value;
+  const [categories, transactions] = await Promise.all([
+    signedIn ? sources.categories.feature() : undefined,
+    signedIn
       ? sources.transactions.feature()
       : deferredTransactions(idleTurn().then(() => sources.transactions.feature())),
   ]);
-  const vehicles = categoryResolver.rootCategoriesForVehicles;
-  const parts = categoryResolver.rootCategoriesForParts;
-  const ids = (set: ReadonlySet<VuboCategoryId>) => new Set([...set].map((category) => category.id));
+  let resolver = categories?.categoryResolver;
+  if (resolver === undefined) {
+    sources.categories.feature().then(
+      ({ categoryResolver }) => (resolver = categoryResolver),
+      (error: unknown) => logError(error, 'my_vromix_categories_load'),
+    );
+  }
+  const ids = (set: ReadonlySet<VuboCategoryId> | undefined) =>
+    new Set([...(set ?? [])].map((category) => category.id));
   const openWebPage: MyVromixDependencies['openWebPage'] = (url, opener) => {
     void sources.web
       .services()
@@ -127,8 +135,8 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
     ElevatedPurchaseInfo: transactions.ElevatedPurchaseInfo,
     garageVehicles: sources.garage.garageRepository.allGarageVehicles,
     localStorageFiles: inputs.localStorageFiles,
-    vehicleRootCategories: () => ids(vehicles),
-    partsRootCategories: () => ids(parts),
+    vehicleRootCategories: () => ids(resolver?.rootCategoriesForVehicles),
+    partsRootCategories: () => ids(resolver?.rootCategoriesForParts),
     appResumed: inputs.appLifecycle.state$.pipe(
       skip(1),
       filter((state) => state === 'resumed'),

@@ -17,7 +17,7 @@ vi.mock('./my_vromix_entry.tsx', async () => {
 
 describe('myVromixRole', () => {
   it.each([
-    { who: 'a guest', signedIn: false, beside: ['categories'] },
+    { who: 'a guest', signedIn: false, beside: [] },
     { who: 'a member', signedIn: true, beside: ['categories', 'transactions', 'profile'] },
   ])('loads the features the tab draws for $who beside its own chunk', async ({ signedIn, beside }) => {
     const asked: string[] = [];

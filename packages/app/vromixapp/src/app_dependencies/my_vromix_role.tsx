@@ -18,11 +18,12 @@ export function myVromixRole(
     name: 'my_vromix',
     load: async () => (await entry()).createMyVromix,
     dependencies: async () => {
-      // The features the tab's dependencies are made of load beside its chunk, not once it has come; the
-      // transactions and the profile, which only a member's tab shows, only for a member.
-      const beside: { feature(): Promise<unknown> }[] = [sources.categories];
-      if (sources.inputs.loginState.value) beside.push(sources.transactions, sources.profile);
-      for (const feature of beside) void feature.feature().catch(() => undefined);
+      // For a member, the features the tab's dependencies are made of load beside its chunk, not once it
+      // has come. A guest's tab waits for none of them: their requests would only queue beside its own.
+      if (sources.inputs.loginState.value) {
+        for (const feature of [sources.categories, sources.transactions, sources.profile])
+          void feature.feature().catch(() => undefined);
+      }
       return (await entry()).myVromixDependencies(sources);
     },
   });

@@ -5,11 +5,12 @@ import { refreshingActivityAfter } from './transactions_role.ts';
 
 /** The offers: their code, and what they take of the app, load with the first offer screen opened; built once. */
 export function offersRole(sources: OffersRoleSources & Pick<AppServices, 'inputs' | 'transactions'>) {
+  const entry = () => import('./offers_entry.ts');
   const role = defineRole({
     name: 'offers',
     serves: ['goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'],
-    load: async () => (await import('./offers_entry.ts')).createOffers,
-    dependencies: async () => (await import('./offers_entry.ts')).offersDependencies(sources),
+    load: async () => (await entry()).createOffers,
+    dependencies: async () => (await entry()).offersDependencies(sources),
   });
   let served: typeof role.served | undefined;
   return withParts<typeof role>(role, {

@@ -3,7 +3,8 @@ import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
-import type { FavoritesPublic } from '@vromix/favorites';
+import type { FavoritesRole } from './favorites_role.ts';
+import { favoritesPublic } from './favorites_readers.ts';
 import type { AppServices } from './app_services.ts';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
@@ -22,14 +23,14 @@ export interface PartsHomeRoles {
   readonly discovery: Pick<DiscoveryRole, 'discoveryPlatformClient'>;
   readonly coupons: Pick<CouponsRole, 'feature'>;
   readonly transactions: Role<TransactionsFeature>;
-  readonly favorites: { readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'> };
+  readonly favorites: Pick<FavoritesRole, 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
 }
 
 /** What the parts home reaches of the app: other features by the destination table. */
 export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): PartsHomeDependencies {
   const { inputs, destinations, coupons } = app;
-  const { watchList } = app.favorites;
+  const watchList = favoritesPublic(app.favorites);
   return {
     remoteConfig: inputs.remoteConfig,
     discoveryPlatformClient: () => app.discovery.discoveryPlatformClient(),

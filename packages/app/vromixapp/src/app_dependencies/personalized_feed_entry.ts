@@ -1,6 +1,7 @@
 // The feed's code, and the building of what it takes of the app, as the chunk its role loads: a chunk of the app's own, so that the package's surface,
 // which other chunks loaded on demand may import too, never splits the start-up code. The device services
 // only the feed uses are made here, off the start-up path.
+import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 import type { PictureFileStore } from '@platform/picture_files';
 import { CachePictureFileStore, MemoryPictureFileStore } from '@platform/picture_files/web';
 import { webRandomSource } from '@platform/random/web';
@@ -43,7 +44,7 @@ export type PersonalizedFeedApp = Pick<
 /** The roles the feed learns from that are no screen: the interests learnt and the canned searches. */
 export interface PersonalizedFeedLearnt {
   readonly personalization: { readonly allInterests: PersonalizedFeedDependencies['interests'] };
-  readonly cannedSearches: { readonly searches: PersonalizedFeedDependencies['cannedSearches'] };
+  readonly cannedSearches: CannedSearchesReaders;
 }
 
 export function personalizedFeedDependencies(
@@ -61,6 +62,6 @@ export function personalizedFeedDependencies(
     remoteConfig: inputs.remoteConfig,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-    cannedSearches: app.cannedSearches.searches,
+    cannedSearches: cannedSearchesList(app.cannedSearches),
   };
 }

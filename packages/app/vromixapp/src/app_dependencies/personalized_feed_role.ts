@@ -11,10 +11,10 @@ export type { VehicleFeedKind, VehicleFeedView };
 export function personalizedFeedRole(
   app: PersonalizedFeedApp & PersonalizedFeedLearnt,
 ): Role<PersonalizedFeedFeature> {
+  const entry = () => import('./personalized_feed_entry.ts');
   return defineRole({
     name: 'personalized_feed',
-    load: async () => (await import('./personalized_feed_entry.ts')).createDeviceFeed,
-    dependencies: async () =>
-      (await import('./personalized_feed_entry.ts')).personalizedFeedDependencies(app),
+    load: async () => (await entry()).createDeviceFeed,
+    dependencies: async () => (await entry()).personalizedFeedDependencies(app),
   });
 }

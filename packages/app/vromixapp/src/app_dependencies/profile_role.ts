@@ -10,10 +10,11 @@ export type { PublicProfileFeature };
  * start-up path.
  */
 export function profileRole(app: ProfileApp) {
+  const entry = () => import('./public_profile_entry.ts');
   return defineRole({
     name: 'public_profile',
     serves: ['goToPublicProfile'],
-    load: async () => (await import('./public_profile_entry.ts')).createPublicProfile,
-    dependencies: async () => (await import('./public_profile_entry.ts')).profileDependencies(app),
+    load: async () => (await entry()).createPublicProfile,
+    dependencies: async () => (await entry()).profileDependencies(app),
   });
 }

@@ -20,7 +20,7 @@ import type { NavigatorState } from '@vromix/routing';
 
 import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
 
-import type { CannedSearchesRole } from './canned_searches_role.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
 
@@ -54,7 +54,7 @@ export interface SavedSearchesRoleSources {
     readonly controller: NotificationsController;
     readonly notificationOptIn: NotificationOptInController;
   };
-  readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
+  readonly cannedSearches: CannedSearchesReaders;
 }
 
 export async function savedSearchesDependencies(
@@ -65,7 +65,7 @@ export async function savedSearchesDependencies(
   return {
     goToKeywordSearch: sources.destinations.goToKeywordSearch,
     goToNamedSearch: sources.destinations.goToNamedSearch,
-    cannedSearches: sources.cannedSearches.searches,
+    cannedSearches: cannedSearchesList(sources.cannedSearches),
     client: async () => (await inputs.marketplaceClients).vuboClient,
     isLoggedIn: inputs.loginState,
     storeBuilder: sources.storeBuilder,

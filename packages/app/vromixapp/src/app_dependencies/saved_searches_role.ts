@@ -13,11 +13,12 @@ import type { SavedSearchesRoleSources } from './saved_searches_entry.ts';
  * list, a message); they are built once.
  */
 export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearchesRole {
+  const entry = () => import('./saved_searches_entry.ts');
   const role = defineRole({
     name: 'saved_searches',
     serves: savedSearchesDestinations,
-    load: async () => (await import('./saved_searches_entry.ts')).createSavedSearches,
-    dependencies: async () => (await import('./saved_searches_entry.ts')).savedSearchesDependencies(sources),
+    load: async () => (await entry()).createSavedSearches,
+    dependencies: async () => (await entry()).savedSearchesDependencies(sources),
   });
   // Built soon after the first frame, so that a sign-in moves the device's searches and the bell knows its own,
   // and from then on it hears the saved-search messages: those that arrive in front and those that are opened.

@@ -1,7 +1,7 @@
 import type { SearchDependencies } from '@vromix/search_results_ui';
 import type { ViewTracker } from '@vromix/local_storage';
 import type { AppServices } from './app_services.ts';
-import type { CannedSearchesRole } from './canned_searches_role.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 import type { GarageRole } from './garage_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
@@ -31,7 +31,7 @@ export interface SearchRoles {
   /** The search page's suggestions client; it loads with the page. */
   readonly searchSuggestionClient: ReturnType<SearchDependencies['searchSuggestionClient']>;
   readonly personalization: Pick<UserActivityReports, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
-  readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
+  readonly cannedSearches: CannedSearchesReaders;
   readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
   readonly tires: Pick<TiresRole, 'feature'>;
@@ -66,7 +66,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options),
     onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
-    cannedSearches: cannedSearches.searches,
+    cannedSearches: cannedSearchesList(cannedSearches),
     recommendations: () => app.recommendations.strips,
   };
 }

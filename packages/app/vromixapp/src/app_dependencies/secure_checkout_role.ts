@@ -6,6 +6,7 @@ import type { SecureCheckoutSources } from './secure_checkout_entry.ts';
  * first one opened; it is built once.
  */
 export function secureCheckoutRole(app: SecureCheckoutSources) {
+  const entry = () => import('./secure_checkout_entry.ts');
   return defineRole({
     name: 'secure_checkout',
     serves: [
@@ -14,7 +15,7 @@ export function secureCheckoutRole(app: SecureCheckoutSources) {
       'showSecureCheckoutInfoForOffers',
       'showSecureCheckoutAtAGlanceBottomSheet',
     ],
-    load: async () => (await import('./secure_checkout_entry.ts')).createSecureCheckout,
-    dependencies: async () => (await import('./secure_checkout_entry.ts')).secureCheckoutDependencies(app),
+    load: async () => (await entry()).createSecureCheckout,
+    dependencies: async () => (await entry()).secureCheckoutDependencies(app),
   });
 }

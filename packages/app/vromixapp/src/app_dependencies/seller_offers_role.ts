@@ -8,11 +8,12 @@ import { refreshingActivityAfter } from './transactions_role.ts';
 export function sellerOffersRole(
   app: SellerOffersSources & Pick<AppServices, 'inputs' | 'transactions'>,
 ): Role<SellerOffersFeature, keyof SellerOffersFeature> {
+  const entry = () => import('./seller_offers_entry.ts');
   const role = defineRole({
     name: 'seller_offers',
     serves: ['goToSellerInitiatedOffer'],
-    load: async () => (await import('./seller_offers_entry.ts')).createSellerOffers,
-    dependencies: async () => (await import('./seller_offers_entry.ts')).sellerOffersDependencies(app),
+    load: async () => (await entry()).createSellerOffers,
+    dependencies: async () => (await entry()).sellerOffersDependencies(app),
   });
   let served: typeof role.served | undefined;
   return withParts<Role<SellerOffersFeature, keyof SellerOffersFeature>>(role, {

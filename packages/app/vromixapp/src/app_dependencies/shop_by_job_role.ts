@@ -13,10 +13,11 @@ export type ShopByJobRole = Role<ShopByJobFeature, (typeof shopByJobDestinations
  * screen); it is built once.
  */
 export function shopByJobRole(app: ShopByJobSources & ShopByJobRoles): ShopByJobRole {
+  const entry = () => import('./shop_by_job_entry.ts');
   return defineRole({
     name: 'shop_by_job',
     serves: shopByJobDestinations,
-    load: async () => (await import('./shop_by_job_entry.ts')).createShopByJob,
-    dependencies: async () => (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app),
+    load: async () => (await entry()).createShopByJob,
+    dependencies: async () => (await entry()).shopByJobDependencies(app),
   });
 }

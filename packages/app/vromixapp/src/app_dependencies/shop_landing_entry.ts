@@ -13,7 +13,7 @@ import type { MessagingRole } from './messaging_role.ts';
 import { partsHomeDependencies, type PartsHomeApp, type PartsHomeRoles } from './parts_home_entry.ts';
 import type { SavedSearchesRole } from './saved_searches_role.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
-import { homeElevatedActions } from './transactions_role.ts';
+import { homeElevatedActions } from './transactions_readers.ts';
 
 export { createShopLandingPage } from '@vromix/shop_landing_page_private';
 

@@ -1,11 +1,9 @@
-import { catchError, defer, of, switchMap } from 'rxjs';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { ShoppingCartButton, type ShoppingCartFeature } from '@vromix/shopping_cart';
 import { createElement, type ReactElement } from 'react';
 import { idleTurn } from '../startup_marks.ts';
-import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
 import type { ShoppingCartSources } from './shopping_cart_entry.ts';
 
 /**
@@ -13,22 +11,19 @@ import type { ShoppingCartSources } from './shopping_cart_entry.ts';
  * badge); it is built once.
  */
 export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
+  const entry = () => import('./shopping_cart_entry.ts');
   const role = defineRole({
     name: 'shopping_cart',
     serves: shoppingCartDestinations,
-    load: async () => (await import('./shopping_cart_entry.ts')).createShoppingCart,
-    dependencies: async () => (await import('./shopping_cart_entry.ts')).shoppingCartDependencies(app),
+    load: async () => (await entry()).createShoppingCart,
+    dependencies: async () => (await entry()).shoppingCartDependencies(app),
   });
   let count: ValueListenable<number> | undefined;
   const itemsCount = (): ValueListenable<number> =>
     (count ??= cartItemsCount(role, app.inputs.afterFirstFrame.then(idleTurn)));
-  let forItemPage: ItemPageCart | undefined;
   return withParts(role, {
     get itemsCount() {
       return itemsCount();
-    },
-    get itemPageCart() {
-      return (forItemPage ??= itemPageCart(role));
     },
     cartButton: () =>
       createElement(ShoppingCartButton, {
@@ -55,37 +50,6 @@ export interface ShoppingCartRole extends Role<
   readonly itemsCount: ValueListenable<number>;
   /** The app bars' cart button, which opens the cart. */
   cartButton(): ReactElement;
-  /** The cart as the item page and the watch list use it; the cart's code loads with its first use. */
-  readonly itemPageCart: ItemPageCart;
-}
-
-/**
- * The cart as the item page uses it. A failed load of the cart's code is logged and tried again at the
- * next use; meanwhile a listing reads as not in the cart.
- */
-export function itemPageCart(role: Role<ShoppingCartFeature>): ItemPageCart {
-  return {
-    cartStateForListing: (listingId) =>
-      defer(() => role.feature()).pipe(
-        switchMap((feature) => feature.cart.cartStateForListing(listingId)),
-        catchError((error: unknown) => {
-          logError(error, 'shopping_cart_load');
-          return of({ inCart: false, pending: false });
-        }),
-      ),
-    addToCart: ({ listingId, quantity, analytics, confirmInAppSnackBar }) =>
-      void role.feature().then(
-        (feature) =>
-          feature.cart.addToCart({
-            listingId,
-            quantity,
-            analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
-            confirmInAppSnackBar,
-          }),
-        (error: unknown) => logError(error, 'shopping_cart_add'),
-      ),
-    goToCart: async () => (await role.feature()).goToShoppingCart({}),
-  };
 }
 
 /** The count on the app bars' cart buttons: 0 until the cart is in (it loads once `loadAfter` settles), then its count. */

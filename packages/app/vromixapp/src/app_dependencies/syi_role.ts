@@ -3,10 +3,11 @@ import type { SyiRoleSources } from './syi_entry.ts';
 
 /** The selling wizard: its code, and what it takes of the app, load with the first "Sell"; it is built once. */
 export function syiRole(sources: SyiRoleSources) {
+  const entry = () => import('./syi_entry.ts');
   return defineRole({
     name: 'syi',
     serves: ['goToSYI', 'navigateToEditOf', 'navigateToRelistOf', 'manageSellingListing'],
-    load: async () => (await import('./syi_entry.ts')).createSyi,
-    dependencies: async () => (await import('./syi_entry.ts')).syiDependencies(sources),
+    load: async () => (await entry()).createSyi,
+    dependencies: async () => (await entry()).syiDependencies(sources),
   });
 }

@@ -17,10 +17,11 @@ export type TiresRole = Role<TiresFeature, (typeof tiresDestinations)[number]>;
 
 /** The tire features: their code, and what they take of the app, load with the first tire page opened; built once. */
 export function tiresRole(app: TiresSources & TiresRoles): TiresRole {
+  const entry = () => import('./tires_entry.ts');
   return defineRole({
     name: 'tires',
     serves: tiresDestinations,
-    load: async () => (await import('./tires_entry.ts')).createTires,
-    dependencies: async () => (await import('./tires_entry.ts')).tiresDependencies(app),
+    load: async () => (await entry()).createTires,
+    dependencies: async () => (await entry()).tiresDependencies(app),
   });
 }

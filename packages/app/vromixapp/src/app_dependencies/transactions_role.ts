@@ -1,11 +1,9 @@
-import { catchError, defer, distinctUntilChanged, of, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import type { HomeElevatedAction, TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
+import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppServices } from './app_services.ts';
 import type { TransactionsCheckouts, TransactionsSources } from './transactions_entry.ts';
-import { idleTurn } from '../startup_marks.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const transactionsDestinations = [
@@ -24,40 +22,16 @@ export interface TransactionsRole extends Role<
 
 /** The orders and transactions: their code, and what they take of the app, load with the first use; built once. */
 export function transactionsRole(app: TransactionsSources & TransactionsCheckouts): TransactionsRole {
+  const entry = () => import('./transactions_entry.ts');
   const role = defineRole({
     name: 'transactions',
     serves: transactionsDestinations,
-    load: async () => (await import('./transactions_entry.ts')).createTransactions,
-    dependencies: async () => (await import('./transactions_entry.ts')).transactionsDependencies(app),
+    load: async () => (await entry()).createTransactions,
+    dependencies: async () => (await entry()).transactionsDependencies(app),
   });
   return withParts(role, {
     repository: async () => (await role.feature()).transactionsRepository,
   });
-}
-
-/**
- * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the
- * first frame; a guest has none.
- */
-export function homeElevatedActions(
-  role: Role<TransactionsFeature>,
-  inputs: AppServices['inputs'],
-): Observable<readonly HomeElevatedAction[] | undefined> {
-  return defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
-    switchMap(() => inputs.loginState.state$),
-    distinctUntilChanged(),
-    switchMap((signedIn) =>
-      signedIn
-        ? defer(() => role.feature()).pipe(
-            switchMap((feature) => feature.homeElevatedActionViewModels),
-            catchError((error: unknown) => {
-              logError(error, 'home_elevated_actions');
-              return of(undefined);
-            }),
-          )
-        : of(undefined),
-    ),
-  );
 }
 
 /** The destinations given, each reloading the member's activity once its screen has closed, when signed in. */

@@ -11,12 +11,13 @@ import { vasServices } from './vas_readers.ts';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { itemPageWatchList } from './favorites_role.ts';
+import { itemPageWatchList } from './favorites_readers.ts';
+import { itemPageCart } from './shopping_cart_readers.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
 import type { UserActivityReports } from './personalization_role.ts';
-import { viewSellerFeedback } from './web_role.ts';
+import { viewSellerFeedback } from './web_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
@@ -52,7 +53,7 @@ export type ViewItemSources = Pick<
 export interface ViewItemRoles {
   /** The listings' programs, with a way to load them ahead of the page's first question. */
   readonly vas: Pick<VasRole, 'feature'>;
-  readonly shoppingCart: Pick<ShoppingCartRole, 'feature' | 'itemPageCart'>;
+  readonly shoppingCart: Pick<ShoppingCartRole, 'feature'>;
   readonly favorites: Role<FavoritesFeature>;
   readonly tires: Pick<TiresRole, 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
@@ -91,7 +92,7 @@ export async function viewItemDependencies(
     bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
     vasService: vasServices(vas).vasService,
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
-    cart: shoppingCart.itemPageCart,
+    cart: itemPageCart(shoppingCart),
     watchList: () => itemPageWatchList(app.favorites),
     recommendations: () => app.recommendations.strips,
     // A part bought at its fixed price; only a completed purchase reloads the page.

@@ -53,12 +53,15 @@ function itemRole(
     sourcesLoaded = Promise.resolve(),
     eligibleProgramsForListing = (_id: ListingId): Promise<unknown> => new Promise<never>(() => {}),
     prefetchCode = () => {},
+    programsCodeLoaded = () => {},
   } = {},
 ) {
   const app = {
     inputs: { marketplaceClients: new Promise<never>(() => {}) },
     getRootNavigator,
-    vas: { feature: async () => ({ vasService: { eligibleProgramsForListing } }) },
+    vas: {
+      feature: async () => (programsCodeLoaded(), { vasService: { eligibleProgramsForListing } }),
+    },
   };
   return createViewItemParts(
     app as never as Parameters<typeof createViewItemParts>[0],
@@ -262,26 +265,26 @@ describe('the item page role', () => {
     },
   );
 
-  it("fetches the page's code, unrun, as soon as what a first tap needs is in, ahead of loading the page", async () => {
-    const prefetchCode = vi.fn();
+  it("runs the page's code at the next idle moment once results are drawn, not a second later", async () => {
     const dependencies = vi.fn(async () => pageDependencies);
-    const role = itemRole(dependencies, { prefetchCode });
+    const role = itemRole(dependencies);
     void role.preloadWhenIdle();
-    await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
-    expect(dependencies).not.toHaveBeenCalled();
-    void role.preloadWhenIdle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(prefetchCode).toHaveBeenCalledTimes(1);
+    // A tap can come as soon as the results show.
+    await vi.waitFor(() => expect(dependencies).toHaveBeenCalledTimes(1), { timeout: 300 });
+    await vi.waitFor(() => expect(role.loaded).toBeDefined());
   });
 
   it("readies a first tap while a search is typed: fetches the page's code, and never runs it", async () => {
     const prefetchCode = vi.fn();
+    const programsCodeLoaded = vi.fn();
     const dependencies = vi.fn(async () => pageDependencies);
-    const role = itemRole(dependencies, { prefetchCode });
+    const role = itemRole(dependencies, { prefetchCode, programsCodeLoaded });
     role.preloadFirstTap();
+    // The programs' reader is in before a tap asks for the listing's programs.
+    await vi.waitFor(() => expect(programsCodeLoaded).toHaveBeenCalled());
     await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
     // Longer than a preload waits before it loads the page.
-    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(dependencies).not.toHaveBeenCalled();
     expect(role.loaded).toBeUndefined();
     // The results page's preload then loads the page, without fetching its code twice.

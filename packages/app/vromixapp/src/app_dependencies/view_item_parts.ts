@@ -10,19 +10,10 @@ import type { ListingSources } from './listing_sources.ts';
 import type * as ViewItemEntry from './view_item_entry.ts';
 import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
 
-// A preload starts a while after the page that asks for it, so that it does not compete with that
-// page's own first answers and frames, then waits for the page to be idle (or loads anyway).
-const preloadDelayMs = 1_000;
-const preloadIdleWaitMs = 2_000;
-
-/** Settles once the page has been idle after the delay; without idle callbacks, after the delay. */
-const whenIdle = (delayMs: number) =>
-  new Promise<void>((resolve) =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback !== 'function') resolve();
-      else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
-    }, delayMs),
-  );
+// The page's code is run at the first idle moment after the results are drawn, or this long after them at
+// the latest: a tap can come as soon as they show, and the code run after the tap came late to it, its
+// evaluation queued behind the tap's frames and answers.
+const preloadIdleWaitMs = 100;
 
 /** The longest the fetch of the page's code waits for the results page to be idle. */
 const codeFetchIdleWaitMs = 1_000;
@@ -69,9 +60,9 @@ export interface ViewItemParts
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
   readonly openItem: AppDestinations['openItem'];
   /**
-   * Where a listing is likely to be opened next (a results page): loads what a tap needs first (the
-   * listings' sources, the page's opening frame) at once, and the page's code and services once the page
-   * is idle, so that the first tap on one does not wait for them.
+   * Where a listing is likely to be opened next (results just drawn): loads what a tap needs first (the
+   * listings' sources, the page's opening frame) at once, and the page's code and services at the next
+   * idle moment, so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
   /**
@@ -178,8 +169,8 @@ export function createViewItemParts(
             (loaded) => loaded.requestListing(listingId),
             () => undefined,
           );
-        // The listing's programs need only their own code, which loads with the page's: the page's
-        // question joins this one.
+        // The listing's programs need only their own code, which the first tap's preload brings in: the
+        // page's question joins this one.
         app.vas
           .feature()
           .then((vas) => vas.vasService.eligibleProgramsForListing(params.listing.listingId))
@@ -216,6 +207,10 @@ export function createViewItemParts(
         warmUpLaterFontFaces().catch(() => undefined);
         const firstTapNeeds = Promise.all([listingSources(), opening()]);
         firstTapNeeds.catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
+        // The listing's programs are asked at the tap, beside its details, but their reader's code came
+        // only with that question: on a first tap it went out about a third of a second late. It is small,
+        // and comes in right after what the tap needs first.
+        void firstTapNeeds.then(() => app.vas.feature()).catch(() => undefined);
         // The page's code comes in later, in one piece, but its imports are fetched (not run) as soon as
         // the page that asked is idle: a first tap before the page is loaded then waits for the page's own
         // file alone, rather than for its imports level by level.
@@ -231,7 +226,7 @@ export function createViewItemParts(
       // What a first tap needs loads at once, not at idle: a tap comes as soon as the first results show,
       // and a page that is drawing them is seldom idle before then.
       viewItem.preloadFirstTap();
-      return (preloading ??= whenIdle(preloadDelayMs)
+      return (preloading ??= idleMoment(preloadIdleWaitMs)
         .then(() => role.feature())
         .then(
           () => undefined,

@@ -7,12 +7,6 @@ import type { WebServices, WebServicesSources } from './web_entry.ts';
 
 export type { WebServices };
 
-/** Opens a seller's feedback page, in the app or outside it as remote configuration decides. */
-export async function viewSellerFeedback(app: Pick<AppServices, 'web'>, url: URL): Promise<void> {
-  const { browser } = await app.web.services();
-  await browser.openUrl(VuboUrl.absolute(url.toString()), WebOpener.remotelyControlled);
-}
-
 /** Marketplace pages, whose services load with the first page opened. */
 export class WebRole {
   // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.

@@ -1,3 +1,4 @@
+import { filter, take } from 'rxjs';
 import type {
   KeywordSearchOptions,
   NoParams,
@@ -20,7 +21,7 @@ import type { NavigatorRoute } from '@vromix/routing';
 import { SearchQueryParser, SearchReferrer, type SearchQuery } from '@vromix/search';
 import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
 import { SearchResultsTireShopCarousel } from '@vromix/tires';
-import { showBottomSheet, uiLanguageOf } from '@vromix/vromix_ui';
+import { afterNextPaint, showBottomSheet, uiLanguageOf } from '@vromix/vromix_ui';
 import { RefineDependenciesScope, type RefineDependencies } from '../refine/refine_dependencies.tsx';
 import { launchRefineFromResults } from '../refine/refine_launch.tsx';
 import { RefinementSortByBottomSheet } from '../refine/spokes/refinement_sort_by_bottom_sheet.tsx';
@@ -192,16 +193,24 @@ export function createSearchResults({
     navigateToTireInstallInfoVideo: (params) => dependencies.navigateToTireInstallInfoVideo(params),
     launchPostalCodePicker: dependencies.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
-      // A results page is showing: its results are what the user opens next. Loaded a task later, after
-      // the task that sends the page's first request, so that the request does not wait behind it.
-      setTimeout(() => dependencies.preloadItemPage(), 0);
-      return makeSearchBloc(
+      // A results page is showing: its results are what the user opens next. What a tap needs first loads
+      // a task later, after the task that sends the page's first request, so that the request does not
+      // wait behind it; the item page's code once the first results are drawn, as a tap can come at once.
+      setTimeout(() => dependencies.preloadItemPageOpening(), 0);
+      const bloc = makeSearchBloc(
         searchContext,
         pageDependencies,
         ({ initialQuery, searchContext: context }) =>
           refine.makeRefineBloc(initialQuery, refineContextOf(context)),
         pageRetriever,
       );
+      bloc.state$
+        .pipe(
+          filter((state) => state.results.length > 0),
+          take(1),
+        )
+        .subscribe(() => afterNextPaint(() => dependencies.preloadItemPage()));
+      return bloc;
     },
     garage,
     keywordSearchRoute: ({ query, referrer, rewritePolicy, scope }) =>

@@ -176,3 +176,21 @@ describe('results list of several result sets', () => {
     expect(make([])).toEqual(['noVehicleResults']);
   });
 });
+
+describe('results list of a later page', () => {
+  it('keeps the rows of the results listed before, and makes rows anew for another category', () => {
+    const first = resultSetOf(20);
+    const grown = first.copyWithAdditionalResults(resultSetOf(25).results.slice(20), 25);
+    const make = (factory: CategoryViewModelFactory, set = grown) =>
+      ResultsViewModelFactory.makeViewModels(factory, [set], undefined, 's').filter(
+        (row) => 'listing' in row,
+      );
+    const before = make(carsAndTrucks, first);
+    const after = make(carsAndTrucks);
+    expect(after.map(describeRow)).toEqual(listings(1, 25));
+    expect(after.slice(0, 20).every((row, index) => row === before[index])).toBe(true);
+    const otherCategory = make(parts);
+    expect(otherCategory[0]).not.toBe(after[0]);
+    expect(otherCategory.map(describeRow)).toEqual(listings(1, 25));
+  });
+});

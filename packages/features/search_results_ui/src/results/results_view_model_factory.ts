@@ -16,13 +16,26 @@ import {
 import { toSearchResult as copyOfResult, type SearchListing } from './search_listing.ts';
 import type { SearchApiListing } from '@vromix/search_domain';
 
-// Each page rebuilds the rows of every page before it: a result keeps its copy, so unchanged rows stay equal
-// by identity and are not compared field by field or drawn again.
+// Each page rebuilds the rows of every page before it: a result keeps its copy and its row, so the rows of
+// earlier pages are the same objects as before, are not compared field by field and are not drawn again.
 const copies = new WeakMap<SearchApiListing, SearchListing>();
 function toSearchResult(listing: SearchApiListing): SearchListing {
   let copy = copies.get(listing);
   if (copy === undefined) copies.set(listing, (copy = copyOfResult(listing)));
   return copy;
+}
+
+const listingRows = new WeakMap<
+  SearchApiListing,
+  { readonly factory: CategoryViewModelFactory; readonly row: ResultViewModel }
+>();
+/** A result's row, made by the factory the first time it lists the result. */
+function listingRow(factory: CategoryViewModelFactory, listing: SearchApiListing): ResultViewModel {
+  const known = listingRows.get(listing);
+  if (known?.factory === factory) return known.row;
+  const row = factory.makeListingViewModel(toSearchResult(listing));
+  listingRows.set(listing, { factory, row });
+  return row;
 }
 
 /** Turns the result sets of a paged search into the rows of the results list. */
@@ -57,10 +70,7 @@ export const ResultsViewModelFactory = Object.freeze({
         return;
       }
       if (index === 0) rows.push(...resultsWithInjections(factory, resultSet, searchSessionId));
-      else
-        rows.push(
-          ...resultSet.results.map((listing) => factory.makeListingViewModel(toSearchResult(listing))),
-        );
+      else rows.push(...resultSet.results.map((listing) => listingRow(factory, listing)));
     });
     return rows;
   },
@@ -76,7 +86,7 @@ function resultsWithInjections(
   const injections = [...factory.injections(resultSet, searchSessionId)].sort(
     (a, b) => a.sortKey(count) - b.sortKey(count),
   );
-  const list = resultSet.results.map((listing) => factory.makeListingViewModel(toSearchResult(listing)));
+  const list = resultSet.results.map((listing) => listingRow(factory, listing));
   let inserted = 0;
   for (const injection of injections) if (injection.insert(list, count, inserted)) inserted += 1;
   return list;

@@ -80,6 +80,34 @@ function focusInsteadOfCovered(layer: HTMLElement): void {
   focusRouteContent(layer);
 }
 
+/**
+ * Keeps the focus that a route's heading took in the route while the route is drawn further: a page that
+ * replaces its loading state takes away the heading that had the focus, and the focus would fall to the
+ * document, where a screen reader loses its place. The route's focus then goes to what it shows now. It
+ * stops watching once the focus has moved on elsewhere; the returned function stops it.
+ */
+function keepRouteFocus(layer: HTMLElement): () => void {
+  let held = deepActiveElement();
+  if (held === null || !containsAcrossShadows(layer, held)) return () => undefined;
+  const observer = new MutationObserver(() => {
+    const active = deepActiveElement();
+    if (held!.isConnected || !layer.isConnected) {
+      if (active !== held) observer.disconnect();
+      return;
+    }
+    // The focus fixed up by the browser rests on the document itself.
+    if (active !== null && active !== document.body) {
+      observer.disconnect();
+      return;
+    }
+    focusRouteContent(layer);
+    held = deepActiveElement();
+    if (held === null || !containsAcrossShadows(layer, held)) observer.disconnect();
+  });
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 // A page that has entered hides the routes below it; one entering in the place of such a page keeps them
 // hidden, as the page it replaces is drawn under it until it is in.
 function coversBelow(cover: NavigatorRoute): boolean {
@@ -128,11 +156,22 @@ export function Navigator(props: NavigatorProps) {
   const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
   const shownTop = useRef<NavigatorRoute | undefined>(undefined);
   const pendingFocus = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pendingFocus.current?.(), []);
+  const keptFocus = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      pendingFocus.current?.();
+      keptFocus.current?.();
+    },
+    [],
+  );
   useLayoutEffect(() => {
     const top = navigator.routes.at(-1);
     const previous = shownTop.current;
     shownTop.current = top;
+    if (top !== previous) {
+      keptFocus.current?.();
+      keptFocus.current = undefined;
+    }
     // The first screen keeps the focus where the page put it.
     if (top === undefined || previous === undefined || top === previous) return;
     const layer = layers.current.get(top);
@@ -160,6 +199,7 @@ export function Navigator(props: NavigatorProps) {
       } else {
         focusRouteContent(layer);
       }
+      keptFocus.current = keepRouteFocus(layer);
     });
   });
 

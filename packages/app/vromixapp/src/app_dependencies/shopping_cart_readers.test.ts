@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { Role } from '@vromix/feature_role';
-import { itemPageCart } from './shopping_cart_role.ts';
+import { itemPageCart } from './shopping_cart_readers.ts';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { CannedSearchesRole, type CannedSearchesRoleSources } from './canned_searches_role.ts';
+import { CannedSearches, type CannedSearchesRoleSources } from './canned_searches.ts';
 
 afterEach(() => setErrorLogger(undefined));
 
@@ -19,14 +19,14 @@ function role() {
     }),
     goToNamedSearch,
   } as never as CannedSearchesRoleSources;
-  return { goToNamedSearch, role: new CannedSearchesRole(sources) };
+  return { goToNamedSearch, role: new CannedSearches(sources) };
 }
 
 describe("the canned searches' destination", () => {
   it('opens a canned search of the id under its name, and reports an id none has without opening anything', async () => {
     const records = recordLoggedErrors();
     const { goToNamedSearch, role: cannedSearches } = role();
-    const { goToCannedSearch } = cannedSearches.served;
+    const { goToCannedSearch } = cannedSearches;
     const referrer = { referralScreen: 'deeplink' };
 
     await goToCannedSearch({ id: 'barn_finds', referrer });

@@ -1,0 +1,21 @@
+import { from, switchMap } from 'rxjs';
+import type { Role } from '@vromix/feature_role';
+import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
+import type { VipWatchList } from '@vromix/view_item';
+
+/** The item page's heart, through the watch list once it is built. */
+export function itemPageWatchList(role: Role<FavoritesFeature>): VipWatchList {
+  return {
+    isWatched: (listingId) =>
+      from(role.feature()).pipe(switchMap((feature) => feature.itemPageWatchList.isWatched(listingId))),
+    toggle: async (listingId) => (await role.feature()).itemPageWatchList.toggle(listingId),
+  };
+}
+
+/** The watched parts and the watch list's screen, through the watch list once it is built. */
+export function favoritesPublic(role: Pick<Role<FavoritesFeature>, 'feature'>): FavoritesPublic {
+  return {
+    pnaFavorites: (limit) => from(role.feature()).pipe(switchMap((feature) => feature.pnaFavorites(limit))),
+    goToFavorites: async (options) => (await role.feature()).goToFavorites(options),
+  };
+}
