@@ -13,19 +13,15 @@ export interface ChunkModules {
 export const compiledOnLoadComment = '//# allFunctionsCalledOnLoad';
 
 // The code that runs for the first time between a search's Enter and its first cards: the results
-// page, the search client and its reply's classes, the list, its virtualizer and the result cards, and
-// the design system's layout helpers around them. Left to compile lazily, its first calls compile
-// some 600 functions inside the task that draws the first cards. Most of these modules' functions run
-// there; the design system's and Ionic's shared chunks are left out, as only a few of their functions
-// do and every screen loads them. A chunk of other code that holds one of these modules beside it is
-// left out too.
+// page, the search client and its reply's classes, and the list's virtualizer. Left to compile lazily,
+// its first calls compile some 600 functions inside the task that draws the first cards. Most of these
+// modules' functions run there. The result cards, the list and the design system's layout helpers are
+// left out: the shop page loads them while the app starts and runs most of them itself, so compiling
+// them whole would only add to the start-up. So are Ionic's shared chunks, of which only a few
+// functions run. A chunk of other code that holds one of these modules beside it is left out too.
 const firstCardModules = [
   /\/packages\/features\/search_results_ui\//,
   /\/packages\/clients\/search_domain\//,
-  /\/packages\/foundation\/search\//,
-  /\/packages\/ui\/listing_ui\//,
-  /\/packages\/ui\/vromix_ui\/src\/scrolling\/virtual_list\.tsx$/,
-  /\/packages\/ui\/vromix_ui\/src\/layout\//,
   /\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//,
 ];
 

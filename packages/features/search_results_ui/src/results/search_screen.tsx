@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -170,18 +171,22 @@ function SearchScreenScrollView() {
     if (firstScreenDrawn || !hasResults) return undefined;
     return whileUncovered(coverage, () => whenIdle(() => setFirstScreenDrawn(true)));
   }, [firstScreenDrawn, hasResults, coverage]);
+  // The loading row of a next page is drawn by a deferred render after the one that asks for the page, which
+  // runs in the list's own task; any other footer, and the first page's, shows at once.
+  const deferredStatus = useDeferredValue(status);
+  const footerStatus = status === SearchResultsStatus.loading && hasResults ? deferredStatus : status;
   // The rows, the tool bar and the footer are made again only when what they show changes: a new element
   // would have the list check every drawn row, and draw the tool bar again, for any change of the state.
   const footer = useMemo(
     () =>
-      status === SearchResultsStatus.loading ? (
+      footerStatus === SearchResultsStatus.loading ? (
         <LoadingIndicator label={texts.loadingMoreResults} />
-      ) : status === SearchResultsStatus.error ? (
+      ) : footerStatus === SearchResultsStatus.error ? (
         <div className={`srp-error-footer srp-error-footer--${layout === 'small' ? 'small' : 'large'}`}>
           <InlineErrorMessage testId="srp_error_text" onRetry={() => bloc.add({ type: 'getNextPage' })} />
         </div>
       ) : undefined,
-    [status, texts, layout, bloc],
+    [footerStatus, texts, layout, bloc],
   );
   const renderItem = useCallback(
     (row: ResultViewModel) => <ResultRow row={row} actions={actions} />,
