@@ -152,13 +152,12 @@ export {
 export { DiscountPriceInfo, Price, PriceRange } from './src/values/money.ts';
 export { CountryAndPosition, CountryAndPostalCode, Location, type GeoPosition } from './src/values/places.ts';
 export {
-  PublicProfile,
   UserAccount,
   UserProfile,
-  userCharacteristicText,
   type ProvisionStatus,
   type UserCharacteristic,
 } from './src/values/members.ts';
+export { PublicProfile, userCharacteristicText } from './src/values/public_profiles.ts';
 export { VuboCategory } from './src/values/vubo_category.ts';
 export {
   DateRange,

@@ -1,4 +1,3 @@
-import { textOf } from '../value_equality.ts';
 import { FieldValue } from './field_value.ts';
 import type { Location } from './places.ts';
 
@@ -33,46 +32,7 @@ export class UserProfile extends FieldValue {
   }
 }
 
-/** Another member's public profile, a seller's for instance. */
-export class PublicProfile extends FieldValue {
-  constructor(
-    readonly username: string,
-    readonly joinDate: Date,
-    readonly positiveFeedbackPercentage: number,
-    readonly profileUrl?: string,
-    readonly storeName?: string,
-    readonly storeUrl?: string,
-  ) {
-    super();
-  }
-
-  /** The name a dealer goes by: the store's, else the member's. */
-  get name(): string {
-    return this.storeName ?? this.username;
-  }
-
-  protected fields() {
-    return [
-      this.username,
-      this.joinDate,
-      this.positiveFeedbackPercentage,
-      this.profileUrl,
-      this.storeName,
-      this.storeUrl,
-    ];
-  }
-
-  override toString(): string {
-    return `PublicProfile(${this.username}, ${textOf(this.joinDate)}, ${this.positiveFeedbackPercentage}, ${textOf(this.profileUrl)}, ${textOf(this.storeName)}, ${textOf(this.storeUrl)})`;
-  }
-}
-
 export type UserCharacteristic = 'businessUser' | 'lowVolumeSeller' | 'highVolumeSeller' | 'registeredSeller';
-
-/** "UserCharacteristic." and the member name. */
-export function userCharacteristicText(characteristic: UserCharacteristic): string {
-  return `UserCharacteristic.${characteristic}`;
-}
 
 /** The signed-in member: user name, profile and what kind of member they are. */
 export class UserAccount extends FieldValue {
