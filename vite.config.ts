@@ -111,6 +111,10 @@ export default defineConfig(({ mode }) => {
       // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
       // The start-up benchmark asks for them to name the scripts of long tasks.
       sourcemap: debugMenu || process.env['VROMIX_SOURCE_MAPS'] === 'true',
+      // A debug build carries the debug tools in its start-up chunk (about 730 kB), which the bundler's
+      // 500 kB warning would print at every `npm start`; a release build keeps the default, and the
+      // start-up benchmark holds its start-up script to its budget.
+      ...(debugMenu ? { chunkSizeWarningLimit: 1024 } : {}),
       // The page preloads the start-up chunk's imports, and the screens a user opens first (the tabs'
       // pages, search, the item page) and the shop page's parts preload theirs with them: the browser's
       // module loader would find each level of imports only once the level above has arrived, a round
