@@ -65,10 +65,7 @@ interface FirstView {
 }
 
 /** The signed-out tab while the user is signed out and its chunk has come; nothing otherwise. */
-function firstViewOf(
-  sources: MyVromixRoleSources,
-  chunk: () => Promise<typeof FirstViewEntry>,
-): FirstView {
+function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof FirstViewEntry>): FirstView {
   const { loginState } = sources.inputs;
   const tab = new ValueCell<ComponentType | undefined>(undefined);
   let loaded: ComponentType | undefined;
