@@ -279,14 +279,19 @@ describe('the item page role', () => {
     const programsCodeLoaded = vi.fn();
     const dependencies = vi.fn(async () => pageDependencies);
     const role = itemRole(dependencies, { prefetchCode, programsCodeLoaded });
-    role.preloadFirstTap();
-    // The programs' reader is in before a tap asks for the listing's programs.
-    await vi.waitFor(() => expect(programsCodeLoaded).toHaveBeenCalled());
-    await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
-    // Longer than a preload waits before it loads the page.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(dependencies).not.toHaveBeenCalled();
-    expect(role.loaded).toBeUndefined();
+    vi.useFakeTimers();
+    try {
+      role.preloadFirstTap();
+      // The programs' reader is in before a tap asks for the listing's programs.
+      await vi.waitFor(() => expect(programsCodeLoaded).toHaveBeenCalled());
+      await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
+      // Every wait the preload started has run out, a later load of the page's too.
+      await vi.runAllTimersAsync();
+      expect(dependencies).not.toHaveBeenCalled();
+      expect(role.loaded).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
     // The results page's preload then loads the page, without fetching its code twice.
     await role.preloadWhenIdle();
     expect(dependencies).toHaveBeenCalledTimes(1);
