@@ -65,7 +65,7 @@ function renderHandOver(vehicles: readonly GarageVehicleInfo[]) {
   }
   const { container } = render(
     <Navigator
-      navigatorKey={createNavigatorKey()}
+      navigatorKey={createNavigatorKey('tab')}
       pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
     />,
   );
