@@ -1,6 +1,6 @@
 // The tab's page and the sections a signed-out user sees, as plain views of what they are given. The full
 // tab draws them with its state holders; a guest's first view draws them alone, before the tab's code has
-// come, so this file takes nothing of that code.
+// come, so this file takes nothing of that code, and nothing of the toolkit's.
 import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -11,16 +11,16 @@ import {
   ActionButton,
   ConstrainMaxWidth,
   Expandable,
-  PrimaryButton,
+  NativePrimaryButton,
+  PageScaffold,
   SingleChildRefreshIndicator,
   SpokeDivider,
   SpokeList,
   Stack,
   Text,
   VromixIconData,
-  VromixScaffold,
-  scaffoldScrollTop,
-  scrollScaffoldTo,
+  pageScrollTop,
+  scrollPageTo,
 } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
@@ -41,7 +41,7 @@ export function MyVromixPage({
   readonly children: ReactNode;
 }) {
   return (
-    <VromixScaffold
+    <PageScaffold
       testId={pageTestId}
       appBar={
         <header className="my-vromix-app-bar">
@@ -57,7 +57,7 @@ export function MyVromixPage({
           </Stack>
         </ConstrainMaxWidth>
       </SingleChildRefreshIndicator>
-    </VromixScaffold>
+    </PageScaffold>
   );
 }
 
@@ -78,7 +78,7 @@ export function SignedOutAppBar({
         </Text>
         <Text variant="caption">{texts.signInToSync}</Text>
       </Stack>
-      <PrimaryButton small label={texts.signInToVubo} testId="my_vromix_sign_in" onPressed={onSignIn} />
+      <NativePrimaryButton small label={texts.signInToVubo} testId="my_vromix_sign_in" onPressed={onSignIn} />
     </div>
   );
 }
@@ -99,7 +99,7 @@ export function SellCarSpoke({ sell }: { readonly sell: () => void }) {
     <SpokeLink
       title={texts.sellYourVehicle}
       testId="SellYourCar.spoke"
-      trailing={<PrimaryButton small label={texts.sell} testId="SellYourCar.button" onPressed={sell} />}
+      trailing={<NativePrimaryButton small label={texts.sell} testId="SellYourCar.button" onPressed={sell} />}
     />
   );
 }
@@ -360,13 +360,13 @@ function handOverOnLeaving(
     const old = bar.current?.closest(`[data-testid="${pageTestId}"]`);
     const host = old?.parentElement;
     if (old == null || host == null) return;
-    const top = scaffoldScrollTop(old);
+    const top = pageScrollTop(old);
     const focused = controlOf(old, document.activeElement);
     const tap = tapped.current;
     queueMicrotask(() => {
       const next = host.querySelector<HTMLElement>(`:scope > [data-testid="${pageTestId}"]`);
       if (next === null) return;
-      void scrollScaffoldTo(next, top);
+      scrollPageTo(next, top);
       const focusTarget = focused && elementOf(next, focused);
       if (focusTarget) focusElement(focusTarget);
       if (tap !== undefined) elementOf(next, tap)?.click();

@@ -1,7 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import type { ReactNode } from 'react';
 import '../vromix_ui.css';
-import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface CardProps {
   readonly children?: ReactNode;
@@ -27,14 +25,4 @@ export function Card({ children, look = 'raised', labelledBy, testId }: CardProp
       {children}
     </div>
   );
-}
-
-/**
- * A bar that runs while work of unknown length goes on. Ionic's element itself, not its React wrapper: the
- * wrappers live in one module that start-up loads, which would carry the bar's code with it.
- */
-export function ProgressBar({ label }: { readonly label?: string }) {
-  ensureIonicSetUp();
-  defineProgressBar();
-  return createElement('ion-progress-bar', { type: 'indeterminate', 'aria-label': label });
 }
