@@ -1,5 +1,6 @@
 import type { SearchDependencies } from '@vromix/search_results_ui';
 import type { ViewTracker } from '@vromix/local_storage';
+import { GeoLocationProviderImpl } from '@vromix/location';
 import type { AppServices } from './app_services.ts';
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 import type { GarageRole } from './garage_role.ts';
@@ -74,7 +75,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     storeBuilder: app.storeBuilder,
     locationStore: inputs.locationStore,
     viewTracker: inputs.viewTracker as unknown as ViewTracker,
-    isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    isValidUsPostalCode: (code) => new GeoLocationProviderImpl(inputs.geocoder).isValidUsPostalCode(code),
     launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options),
     onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),

@@ -13,6 +13,7 @@ import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_readers.ts';
 import { itemPageCart } from './shopping_cart_readers.ts';
+import { GeoLocationProviderImpl } from '@vromix/location';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
@@ -85,7 +86,7 @@ export async function viewItemDependencies(
     appLifecycle: inputs.appLifecycle,
     sharedPreferences: inputs.sharedPreferences,
     locationStore: inputs.locationStore,
-    geoLocationProvider: inputs.geoLocationProvider,
+    geoLocationProvider: new GeoLocationProviderImpl(inputs.geocoder),
     userAccount: () => inputs.userAccount.value,
     now: () => tarvoNow(),
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),

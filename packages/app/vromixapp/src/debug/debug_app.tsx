@@ -5,6 +5,8 @@ import { mediaCommands } from '../app_dependencies/media_readers.ts';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { ListingId, ListingInfo, YxoImageUrl } from '@vromix/entities';
 import { LocalStorageWrapper } from '@vromix/local_storage';
+import { GeoLocationProviderImpl } from '@vromix/location';
+import { permissionCheckerOver } from '../app_dependencies/permission_checking.ts';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import { debugNotificationsDocumentName } from '@vromix/notifications_private';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
@@ -104,11 +106,11 @@ function appDebugDomainGroups(
       void dependencies.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle()),
     location: {
       locationStore: dependencies.locationStore,
-      geoLocationProvider: dependencies.geoLocationProvider,
+      geoLocationProvider: new GeoLocationProviderImpl(dependencies.inputs.geocoder),
       launchPostalCodePicker: (params) => dependencies.destinations.launchPostalCodePicker(params),
       mapWidgetFactory: async () => (await dependencies.location.feature()).mapWidgetFactory(),
     },
-    permissionChecker: dependencies.permissionChecker,
+    permissionChecker: permissionCheckerOver(dependencies.inputs.permissions),
     coupons: {
       couponBannerViewModel: async (pageId) =>
         (await dependencies.coupons.feature()).couponBannerViewModel(pageId),
