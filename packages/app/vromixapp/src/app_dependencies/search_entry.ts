@@ -10,6 +10,7 @@ import { searchJobs } from './shop_by_job_readers.ts';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
 import type { ViewItemRole } from './view_item_role.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.
@@ -80,6 +81,6 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
     cannedSearches: cannedSearchesList(cannedSearches),
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
   };
 }

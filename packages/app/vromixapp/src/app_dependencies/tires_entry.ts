@@ -10,6 +10,7 @@ import type { GarageReaders } from './garage_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createTires } from '@vromix/tires_private';
 
@@ -47,7 +48,7 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
     goToKeywordSearch: destinations.goToKeywordSearch,
     launchMyGaragePicker: destinations.launchMyGaragePicker,
     launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     reportBatchTrack: (event) =>
       void app.analytics

@@ -24,6 +24,7 @@ import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createViewItem } from '@vromix/view_item_private';
 
@@ -95,7 +96,7 @@ export async function viewItemDependencies(
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
     cart: itemPageCart(shoppingCart),
     watchList: () => itemPageWatchList(app.favorites),
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     // A part bought at its fixed price; only a completed purchase reloads the page.
     launchFixaroForListing: async (listingId, quantity) =>
       (await (await shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) === 'purchased',

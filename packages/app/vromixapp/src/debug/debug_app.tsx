@@ -17,6 +17,7 @@ import { SearchQuery } from '@vromix/search';
 import { loadUiLanguage } from '@vromix/vromix_ui';
 import { debugDomainGroups } from './debug_groups.tsx';
 import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
+import { recommendationStrips } from '../app_dependencies/recommendation_strips.ts';
 
 // The debug tools show their looks in either language: the Spanish texts come with their code, whatever
 // the device's language.
@@ -96,7 +97,7 @@ function appDebugDomainGroups(
     viewItemServices: async () => (await dependencies.viewItem.feature()).feature(),
     userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
-      recommendations: () => dependencies.recommendations.strips,
+      recommendations: () => recommendationStrips(dependencies.recommendations),
       reporter: dependencies.analytics.firebaseReporter,
     },
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
@@ -140,7 +141,7 @@ function appDebugDomainGroups(
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {
-      recommendations: () => dependencies.recommendations.strips,
+      recommendations: () => recommendationStrips(dependencies.recommendations),
       garageRepository: () => dependencies.garage.garageRepository,
     },
     refine: { refineServices: async () => (await dependencies.search.feature()).refine() },
