@@ -268,9 +268,16 @@ describe('the item page role', () => {
   it("runs the page's code at the next idle moment once results are drawn, not a second later", async () => {
     const dependencies = vi.fn(async () => pageDependencies);
     const role = itemRole(dependencies);
-    void role.preloadWhenIdle();
-    // A tap can come as soon as the results show.
-    await vi.waitFor(() => expect(dependencies).toHaveBeenCalledTimes(1), { timeout: 300 });
+    // A tap can come as soon as the results show: the timers due within the first second are all the
+    // preload may wait for. Those due later are dropped with the fake clock, and would never run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void role.preloadWhenIdle();
+      await vi.advanceTimersByTimeAsync(999);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(dependencies).toHaveBeenCalledTimes(1), settles);
     await vi.waitFor(() => expect(role.loaded).toBeDefined());
   });
 
