@@ -14,8 +14,8 @@ const chunksThatPreloadTheirImports = [
   'marketplace_clients',
   'shop_landing_entry',
   'messaging_entry',
-  // A shopper's first view of the Messages tab, asked for once the tab bar is on screen.
-  'messaging_sign_in_entry',
+  // A signed-out user's first view of the My Vromix tab, asked for once the tab is shown.
+  'my_vromix_first_view_entry',
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
   'category_entry',
