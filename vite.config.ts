@@ -14,8 +14,8 @@ const chunksThatPreloadTheirImports = [
   'marketplace_clients',
   'shop_landing_entry',
   'messaging_entry',
-  // A shopper's first view of the Messages tab, asked for once the tab bar is on screen.
-  'messaging_sign_in_entry',
+  // A signed-out user's first view of the My Vromix tab, asked for once the tab is shown.
+  'my_vromix_first_view_entry',
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
   'category_entry',
@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => {
       conditions: ['es2015', ...defaultClientConditions],
       alias: [
         ...workspaceAliases,
+        // RxJS's only use of tslib is its async iteration; native forms of those helpers are a fraction of the size.
+        { find: /^tslib$/, replacement: `${workspaceRoot}config/native_async_helpers.ts` },
         // Without the menu, the debug tools' module is a stand-in: a dynamic import alone does not keep
         // the bundler from building in what the tools use.
         ...(debugMenu

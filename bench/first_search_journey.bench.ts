@@ -74,7 +74,8 @@ async function watchFor(
           observer.observe(document.body, { childList: true, subtree: true });
         });
       }
-      document.addEventListener(trigger, () => void (window.__actedAt = performance.now()), {
+      // On the window, capturing: the press is timed before any of the page's own listeners handle it.
+      window.addEventListener(trigger, () => void (window.__actedAt = performance.now()), {
         capture: true,
         once: true,
       });

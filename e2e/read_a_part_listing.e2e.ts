@@ -16,6 +16,18 @@ describe('reading a part listing', () => {
       const details = page.getByTestId('ItemPrimaryDetails.parts');
       await details.waitFor({ timeout: 15_000 });
       await page.getByTestId('seller_section').waitFor();
+      // The coupon card keeps its colours in both modes, but is written in the page's typeface.
+      const typeface = (testId: string, part = ':scope') =>
+        page
+          .getByTestId(testId)
+          .evaluate(
+            (element, selector) => getComputedStyle(element.querySelector(selector) ?? element).fontFamily,
+            part,
+          );
+      const pageTypeface = await typeface('item_coupon_text');
+      expect(await typeface('item_coupon_card', '.vip-coupon-text:not(.vip-coupon-emphasis)')).toBe(
+        pageTypeface,
+      );
       await saveScreenshot(page, `part-listing-${name}`);
       // The lower sections are drawn as the page scrolls to them.
       await wheelIntoView(page, page.getByTestId('details_section'));

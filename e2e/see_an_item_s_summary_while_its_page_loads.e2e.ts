@@ -1,8 +1,14 @@
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
+
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.matches('h1, h2, [role="heading"]') === true ? focused.textContent.trim() : '';
+  });
 
 describe("seeing an item's summary while its page loads", () => {
   const app = useApp();
@@ -30,7 +36,10 @@ describe("seeing an item's summary while its page loads", () => {
       const opening = page.getByTestId('vip_opening');
       const title = opening.getByTestId('vip_opening_title');
       await title.waitFor();
-      expect(await card.innerText()).toContain(await title.innerText());
+      const itemTitle = await title.innerText();
+      expect(await card.innerText()).toContain(itemTitle);
+      // A screen reader hears the item the page is for: the focus is on its heading, not on the bar's empty title.
+      await expect.poll(() => focusedHeading(page)).toBe(itemTitle);
       await opening.getByTestId('vip_opening_price').waitFor();
       await expect.poll(() => opening.locator('.vip-gallery img').count()).toBe(1);
       // The address bar shows the item's link at once.
@@ -50,6 +59,8 @@ describe("seeing an item's summary while its page loads", () => {
       await expect
         .poll(() => item.locator('ion-header').evaluate((header, kept) => header === kept, bar))
         .toBe(true);
+      // The heading that had the focus is gone; the focus went to the one the page shows now.
+      await expect.poll(() => focusedHeading(page)).toBe(itemTitle);
     },
   );
 });

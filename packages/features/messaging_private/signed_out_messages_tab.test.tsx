@@ -3,8 +3,15 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { SignedOutMessagesTab } from './index.ts';
+import { messagingLocalizationsEn } from './l10n/messaging_localizations.en.ts';
 import { M2mConversationList } from './src/legacy_m2m/m2m_conversation_list.tsx';
 import { M2mConversationListBloc } from './src/legacy_m2m/m2m_conversation_list_bloc.ts';
+
+const texts = {
+  title: messagingLocalizationsEn.messagesTab,
+  prompt: messagingLocalizationsEn.signInPrompt,
+  signIn: messagingLocalizationsEn.signIn,
+};
 
 describe("a shopper's first view of the Messages tab", () => {
   it('is what the conversation list draws signed out, and hands it the focus when the list takes its place', async () => {
@@ -22,14 +29,12 @@ describe("a shopper's first view of the Messages tab", () => {
           onOpen={() => {}}
         />
       ) : (
-        <SignedOutMessagesTab ensureLoggedIn={ensureLoggedIn} />
+        <SignedOutMessagesTab texts={texts} ensureLoggedIn={ensureLoggedIn} />
       );
     }
     const { container } = render(<Tab />);
     const firstView = container.innerHTML;
     const button = screen.getByTestId('m2m_sign_in');
-    // The toolkit's button takes the focus in its shadow root in a browser; here its host stands in.
-    button.tabIndex = 0;
     button.focus();
     const focused: HTMLElement[] = [];
     vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement) {
@@ -37,7 +42,7 @@ describe("a shopper's first view of the Messages tab", () => {
     });
 
     act(() => showList());
-    expect(container.innerHTML.replace(/ tabindex="0"/, '')).toBe(firstView);
+    expect(container.innerHTML).toBe(firstView);
     const listButton = screen.getByTestId('m2m_sign_in');
     expect(listButton).not.toBe(button);
     await vi.waitFor(() => expect(focused).toContain(listButton));

@@ -1,2 +1,4 @@
 // The activity tab's insides, reached only through its factory.
 export { createMyVromix } from './src/create_my_vromix.tsx';
+// A signed-out user's first view of the tab, which needs none of the tab's code.
+export { SignedOutMyVromix, type AppVersion } from './src/views/my_vromix_page.tsx';

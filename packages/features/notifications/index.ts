@@ -1,3 +1,4 @@
 // Push notifications as every feature sees them: the messages and the controller.
-export { NotificationMessage, sameNotificationMessage } from './src/notification_message.ts';
+export { NotificationMessage } from './src/notification_message.ts';
+export { sameNotificationMessage } from './src/same_notification_message.ts';
 export type { NotificationsController } from './src/notifications_controller.ts';

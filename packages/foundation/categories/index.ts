@@ -40,12 +40,12 @@ export {
   getCategoryChildrenAsMap,
   getParentOfCategoryId,
 } from './src/vehicle_categories.ts';
+export { CategoryOverrideResolver } from './src/category_override_resolver.tsx';
 export {
   CategoryConfigurationBuilder,
-  CategoryOverrideResolver,
   useCategoryOverrideResolver,
   type CategoryConfigurationBuilderProps,
-} from './src/category_override_resolver.tsx';
+} from './src/category_configuration_builder.tsx';
 export {
   VuboCategories,
   useCategoriesController,

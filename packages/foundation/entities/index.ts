@@ -150,13 +150,10 @@ export {
   type PurchaseStatus,
 } from './src/activity/offer_values.ts';
 export { DiscountPriceInfo, Price, PriceRange } from './src/values/money.ts';
-export { CountryAndPosition, CountryAndPostalCode, Location, type GeoPosition } from './src/values/places.ts';
-export {
-  UserAccount,
-  UserProfile,
-  type ProvisionStatus,
-  type UserCharacteristic,
-} from './src/values/members.ts';
+export { CountryAndPosition, CountryAndPostalCode, type GeoPosition } from './src/values/places.ts';
+export { Location } from './src/values/location.ts';
+export { UserAccount, type UserCharacteristic } from './src/values/members.ts';
+export { UserProfile, type ProvisionStatus } from './src/values/user_profile.ts';
 export { PublicProfile, userCharacteristicText } from './src/values/public_profiles.ts';
 export { VuboCategory } from './src/values/vubo_category.ts';
 export {

@@ -332,6 +332,20 @@ describe('Navigator', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
   });
 
+  it("passes over a bar's empty title to the heading that names the page", async () => {
+    const { navigator } = renderNavigator();
+    const build = () => (
+      <>
+        <header>
+          <h2 />
+        </header>
+        <h1>Brake pads</h1>
+      </>
+    );
+    act(() => void navigator().push(route('item', { build })));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Brake pads' })).toHaveFocus());
+  });
+
   it('moves the focus from a loading heading that goes to the heading the loaded page shows', async () => {
     let show!: (what: 'listing' | 'photos') => void;
     function Loading() {

@@ -124,6 +124,24 @@ describe('MultiRouterStateAdapter', () => {
     expect(adapter.state()).not.toBe(combined);
   });
 
+  // A tab tap replaces the root router's state: a long session must not grow the list each snapshot copies.
+  it.each([
+    ['one router replaced many times', 'a:stateSync a:push' + ' a:replace'.repeat(500), 3],
+    ['two routers replaced in turns', 'a:push b:push' + ' a:replace b:replace'.repeat(500), 4],
+    [
+      'replaces around a push, a reorder and a pop',
+      'a:push a:replace b:push a:replace a:push a:replace b:reorder b:replace a:pop a:replace',
+      9,
+    ],
+  ])('keeps the change list short through %s, replaying to the same stack', (_name, input, atMost) => {
+    const adapter = new MultiRouterStateAdapter();
+    for (const change of changes(input)) adapter.setState(change.key, new CountState(0), change.reason);
+
+    const kept = adapter.state();
+    expect(kept.changes.length).toBeLessThanOrEqual(atMost);
+    expect(written(processChangeEntries(kept))).toBe(written(processChangeEntries(stateOf(input))));
+  });
+
   it('drops the states and change entries of routers no longer configured', () => {
     const adapter = new MultiRouterStateAdapter();
     adapter.setState('a', new CountState(1), ChangeReason.push);

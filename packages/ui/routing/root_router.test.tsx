@@ -273,11 +273,17 @@ describe('RootRouter', () => {
   });
 
   it('keeps exactly one page, the root page, through many state replacements', () => {
-    const { rootRouter, navigatorKey } = setUp();
+    const { rootRouter, navigatorKey, routingState } = setUp();
     act(() => {
       for (let i = 0; i < 25; i++) rootRouter().changeTab(i % 2 === 0 ? messaging : shop, { report: false });
     });
     expect(navigatorKey.currentState?.routes.map((route) => route.page?.key)).toEqual(['root_page']);
     expect(navigatorKey.currentState?.canPop()).toBe(false);
+    // The taps leave one entry behind them, not one each.
+    expect(
+      routingState()
+        .stateAdapter.state()
+        .changes.map((c) => c.reason),
+    ).toEqual(['stateSync', 'push', 'replace']);
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  NativePrimaryButton,
   PrimaryButton,
   SecondaryButton,
   TertiaryButton,
@@ -306,5 +307,54 @@ describe('ToggleButton', () => {
     expect(onPressed).toHaveBeenCalledOnce();
     rerender(<ToggleButton label="New" isSelected onPressed={onPressed} />);
     expect(screen.getByRole('button', { name: 'New', pressed: true })).toBeInTheDocument();
+  });
+});
+
+describe('the primary button drawn without the toolkit', () => {
+  // Every property the look is drawn from, but the touch band, which each carries its own way.
+  const look = (element: HTMLElement) =>
+    Object.fromEntries(
+      Array.from(element.style)
+        .filter((name) => !/^(padding|margin)-(top|bottom)$|^--vx-touch-band$/.test(name))
+        .map((name) => [name, element.style.getPropertyValue(name)]),
+    );
+
+  it.each([
+    ['light', TarvoTheme.lightTheme, false],
+    ['light', TarvoTheme.lightTheme, true],
+    ['dark', TarvoTheme.darkTheme, false],
+  ])("looks in %s (small: %s) as the toolkit's primary button does", (_, theme, small) => {
+    const { container } = render(
+      <TarvoTheme value={theme}>
+        <PrimaryButton label="Sign in" small={small} onPressed={() => {}} />
+        <NativePrimaryButton label="Sign in" small={small} onPressed={() => {}} />
+        <PrimaryButton label="Sign in" small={small} />
+        <NativePrimaryButton label="Sign in" small={small} />
+      </TarvoTheme>,
+    );
+    const [toolkit, native, toolkitDisabled, nativeDisabled] = Array.from(
+      container.querySelectorAll<HTMLElement>('ion-button, button'),
+    );
+    expect(native!.tagName).toBe('BUTTON');
+    expect(look(native!)).toEqual(look(toolkit!));
+    expect(look(nativeDisabled!)).toEqual(look(toolkitDisabled!));
+    expect(native!.innerHTML).toBe(toolkit!.innerHTML);
+    // The small one's band keeps the touch area at 48 pixels without moving the layout.
+    expect(native!.style.getPropertyValue('--vx-touch-band')).toBe(small ? '6px' : '');
+  });
+
+  it('is a button of the page that is disabled without a handler and fires once with one', () => {
+    const onPressed = vi.fn();
+    render(
+      <>
+        <NativePrimaryButton label="Pay" testId="without" />
+        <NativePrimaryButton label="Sign in" onPressed={onPressed} />
+      </>,
+    );
+    expect(screen.getByTestId('without')).toBeDisabled();
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    expect(button).toHaveAttribute('type', 'button');
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledOnce();
   });
 });

@@ -43,7 +43,12 @@ export { setupVromixUi } from './src/setup/setup_vromix_ui.ts';
 export { Text, type TextProps, type TextTone, type TextVariant } from './src/text/text.tsx';
 export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
-export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
+export {
+  VromixScaffold,
+  scaffoldScrollTop,
+  scrollScaffoldTo,
+  type VromixScaffoldProps,
+} from './src/scaffold/vromix_scaffold.tsx';
 export { Card, ProgressBar, type CardProps } from './src/surfaces/card.tsx';
 export { ChatBubble } from './src/surfaces/chat_bubble.tsx';
 
@@ -77,6 +82,7 @@ export type { VromixUiTexts } from './l10n/index.ts';
 
 // Buttons.
 export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_button.tsx';
+export { NativePrimaryButton } from './src/buttons/native_primary_button.tsx';
 export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
 export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
 export { DoneButton } from './src/buttons/done_button.tsx';

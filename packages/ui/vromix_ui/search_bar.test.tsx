@@ -106,6 +106,45 @@ describe('SearchBarTextField', () => {
   });
 });
 
+describe('letters typed while the search page opens', () => {
+  // The shop's bar is tapped, the keys are typed before the page's field has the focus (it takes it a
+  // moment after it shows): a held Enter runs the search without waiting for that moment.
+  function OpeningPage({ onSubmit }: { readonly onSubmit: (text: string) => void }) {
+    const [text, setText] = useState('');
+    return (
+      <SearchBarTextField
+        value={text}
+        onChange={setText}
+        onSubmit={onSubmit}
+        placeholder="Search"
+        submitsTypedAhead
+      />
+    );
+  }
+
+  it.each([
+    ['before the page shows', 'brake pads{Enter}', ''],
+    ['after the page shows', 'brake', ' pads{Enter}'],
+  ])('an Enter typed %s submits what was typed at once', async (_, before, after) => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    const view = inTheme(<SearchBar placeholder="Search" onTap={() => undefined} />);
+    await user.click(screen.getByTestId('SearchBar.widget'));
+    await user.keyboard(before);
+    view.rerender(
+      <TarvoThemeProvider brightness="light">
+        <OpeningPage onSubmit={onSubmit} />
+      </TarvoThemeProvider>,
+    );
+    if (after !== '') await user.keyboard(after);
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('brake pads');
+    expect(document.activeElement).not.toBe(screen.getByRole('searchbox'));
+    // The letters are handed over once: keys typed after the search reach whatever has the focus.
+    await user.keyboard('x{Enter}');
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
+});
+
 describe('AutoCompleteType', () => {
   it.each([
     [AutoCompleteType.recent, 'AutoCompleteType.recent'],

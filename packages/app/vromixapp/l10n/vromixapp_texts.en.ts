@@ -10,6 +10,7 @@ export const vromixAppTextsEn: VromixAppTexts = {
   placeholderComingSoon: (feature) => `${feature} is on its way to the app.`,
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
+  messagingSignInPrompt: 'Sign in to read and answer your messages.',
   myVromixFeature: 'My Vromix',
   watchlist: 'Watchlist',
   savedSearches: 'Saved Searches',

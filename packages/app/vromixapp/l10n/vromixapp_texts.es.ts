@@ -10,6 +10,7 @@ export const vromixAppTextsEs: VromixAppTexts = {
   placeholderComingSoon: (feature) => `${feature} llegará pronto a la app.`,
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
+  messagingSignInPrompt: 'Inicia sesión para leer y responder tus mensajes.',
   myVromixFeature: 'Mis Vromix',
   watchlist: 'Artículos en seguimiento',
   savedSearches: 'Siguiendo búsquedas',

@@ -8,6 +8,8 @@ export interface VromixAppTexts {
   readonly placeholderComingSoon: (feature: string) => string;
   readonly shopFeature: string;
   readonly messagingFeature: string;
+  /** Why a shopper signs in, on the Messages tab while messaging's code loads. */
+  readonly messagingSignInPrompt: string;
   readonly myVromixFeature: string;
   /** The account tab's ways to the watch list and the saved searches. */
   readonly watchlist: string;

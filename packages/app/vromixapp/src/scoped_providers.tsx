@@ -1,5 +1,3 @@
-import type { Role } from '@vromix/feature_role';
-import type { MyVromixFeature } from '@vromix/my_vromix';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
 import { CategoryOverrideResolver, type CategoryConfigLookup } from '@vromix/categories';
@@ -15,6 +13,7 @@ import { appRotation } from './app_dependencies/app_rotation.ts';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { AppServices } from './app_dependencies/app_services.ts';
 import type { MessagingRole } from './app_dependencies/messaging_role.ts';
+import type { MyVromixRole } from './app_dependencies/my_vromix_role.tsx';
 import type { ShopRole } from './app_dependencies/shop_role.ts';
 
 /**
@@ -23,7 +22,7 @@ import type { ShopRole } from './app_dependencies/shop_role.ts';
  * table, never through a scope.
  */
 export interface FeatureScopes {
-  readonly MyVromix: { readonly myVromix: Role<MyVromixFeature> };
+  readonly MyVromix: { readonly myVromix: Pick<MyVromixRole, 'feature' | 'signedOutView'> };
   readonly Messaging: { readonly messaging: Pick<MessagingRole, 'feature' | 'signInPrompt'> };
   readonly ShopLandingPage: { readonly shopLanding: ShopRole };
 }

@@ -110,6 +110,13 @@ function MessagingTabScreen({ asInbox = false }: { readonly asInbox?: boolean })
   );
 }
 
+/** A signed-out user's My Vromix tab while the tab's code loads: the tab as it looks signed out, once come. */
+function MyVromixFirstView() {
+  const { myVromix } = useFeatureScope('MyVromix');
+  const SignedOut = useBlocState(myVromix.signedOutView);
+  return SignedOut === undefined ? <MyVromixLoading /> : <SignedOut />;
+}
+
 /** The My Vromix tab. */
 function MyVromixTabScreen() {
   const { myVromix } = useFeatureScope('MyVromix');
@@ -117,7 +124,7 @@ function MyVromixTabScreen() {
     myVromix,
     (feature) => feature.MyVromixScreen,
     'my_vromix_load',
-    MyVromixLoading,
+    MyVromixFirstView,
   );
   return <MyVromixScreen />;
 }

@@ -1,4 +1,5 @@
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
+import { useBlocState } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import {
   LegacyM2mParticipant,
@@ -194,6 +195,8 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   // Each tab of the messages screen has its own dot.
   const memberTabDot = new ValueCell(false);
   const expertTabDot = new ValueCell(false);
+  // Expert answers count only while Ask An Expert is on, which the remote configuration may change later.
+  dependencies.remoteConfig.subscribe(countUnread);
   conversationList.state$.subscribe((state) => {
     if (state.kind === 'loaded') memberUnread = state.unreadCount;
     else if (state.kind === 'loading') memberUnread = 0;
@@ -642,6 +645,8 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
 
   function MessagesTab() {
     useTypingScreensWarmUp();
+    // The tab is drawn before the remote configuration is fetched; Ask An Expert comes and goes with it.
+    useBlocState(dependencies.remoteConfig.revision);
     return messagesScreen(undefined);
   }
 
@@ -699,6 +704,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   function InboxScreen() {
     const navigator = useNavigator();
     useTypingScreensWarmUp();
+    useBlocState(dependencies.remoteConfig.revision);
     return messagesScreen(() => navigator.pop());
   }
 }

@@ -31,10 +31,3 @@ export class NotificationMessage {
     ].join(', ');
   }
 }
-
-export function sameNotificationMessage(
-  previous: NotificationMessage | undefined,
-  next: NotificationMessage | undefined,
-): boolean {
-  return previous === next || (previous !== undefined && previous.equals(next));
-}

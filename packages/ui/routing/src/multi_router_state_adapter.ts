@@ -1,5 +1,5 @@
 import { RevisionCubit } from '@vromix/data_retriever';
-import { MultiRouterState, type ChangeEntry, type ChangeReason, type RouterState } from './router_state.ts';
+import { ChangeReason, MultiRouterState, type ChangeEntry, type RouterState } from './router_state.ts';
 
 const listenerFailureTag = 'router_state_listener_failed';
 
@@ -13,6 +13,7 @@ export class MultiRouterStateAdapter {
 
   /** Records the change, stores the state under the key and tells every listener. */
   setState(key: string, state: RouterState | undefined, reason: ChangeReason): void {
+    if (reason === ChangeReason.replace) this.#forgetReplaceBefore(key);
     this.#changes.push({ key, reason });
     this.#states.set(key, state);
     this.#snapshot = undefined;
@@ -53,6 +54,14 @@ export class MultiRouterStateAdapter {
     const revision = this.#revision.value;
     this.#revision.close();
     this.#revision = new RevisionCubit(listenerFailureTag, revision);
+  }
+
+  // A replace after a replace of the same router, with no other change of that router between them, puts the
+  // same entry in the same place of the page order: only the newer one is kept, so the list every snapshot
+  // copies stays as long as the pages and does not grow with each tab tap.
+  #forgetReplaceBefore(key: string): void {
+    const index = this.#changes.findLastIndex((change) => change.key === key);
+    if (this.#changes[index]?.reason === ChangeReason.replace) this.#changes.splice(index, 1);
   }
 
   #notify(): void {

@@ -3,25 +3,17 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
-import { prefetchChunkImports } from '../chunk_preload.ts';
 import { idleTurn } from '../startup_marks.ts';
+import { signedOutMessagesTab } from './messaging_first_view.tsx';
 import type { MessagingSources } from './messaging_entry.ts';
 
 /**
  * Messaging: its code, and what it takes of the app, load when the Messages tab is first shown; built once.
- * A shopper's sign-in prompt comes first, from a small chunk of its own.
+ * Meanwhile a shopper's tab shows its sign-in prompt, which start-up's code draws.
  */
 export function messagingRole(app: MessagingSources): MessagingRole {
-  const { loginState } = app.inputs;
-  const promptChunk = lazyOnce(() => import('./messaging_sign_in_entry.tsx'));
-  let prompt: SignInPrompt | undefined;
-  const signInPrompt = () => (prompt ??= signInPromptOf(app, promptChunk));
-  // One import for both: each import() puts the chunk's files through the preloader again. A shopper's
-  // prompt goes first: the browser's few connections would otherwise take it in turn with the rest.
-  const entry = lazyOnce(async () => {
-    if (!loginState.value) await signInPrompt().loaded;
-    return import('./messaging_entry.ts');
-  });
+  let prompt: ValueListenable<ComponentType | undefined> | undefined;
+  const entry = lazyOnce(() => import('./messaging_entry.ts'));
   const role = defineRole({
     name: 'messaging',
     serves: messagingDestinations,
@@ -30,11 +22,6 @@ export function messagingRole(app: MessagingSources): MessagingRole {
   });
   let count: ValueListenable<number> | undefined;
   let dot: ValueListenable<boolean> | undefined;
-  // Its scripts, fetched unrun once start-up has settled: fetched or run as the tab bar appears, they
-  // would hold up a tap made then, and a tab opened sooner asks for them itself.
-  void app.inputs.afterFirstFrame.then(() => {
-    if (!loginState.value) prefetchChunkImports(promptChunk);
-  });
   // What is loaded ahead for later screens waits for the Shop tab's page.
   const unreadCount = () => (count ??= messagingUnreadCount(role, app.inputs.afterFirstPage));
   return withParts(role, {
@@ -45,7 +32,7 @@ export function messagingRole(app: MessagingSources): MessagingRole {
       return (dot ??= hasUnreadMessages(unreadCount()));
     },
     get signInPrompt() {
-      return signInPrompt().tab;
+      return (prompt ??= signInPromptOf(app));
     },
   });
 }
@@ -68,38 +55,18 @@ export interface MessagingRole extends Role<MessagingFeature, (typeof messagingD
   readonly hasUnread: ValueListenable<boolean>;
   /**
    * What a shopper's Messages tab shows while messaging's code loads: the tab as it looks signed out.
-   * Nothing for a member, nor until its chunk has come; its chunk runs once the tab is first shown.
+   * Nothing for a member.
    */
   readonly signInPrompt: ValueListenable<ComponentType | undefined>;
 }
 
-interface SignInPrompt {
-  readonly tab: ValueListenable<ComponentType | undefined>;
-  /** Settles once the prompt's chunk has come or failed. */
-  readonly loaded: Promise<void>;
-}
-
-/** The signed-out tab while the member is signed out and its chunk has come; nothing otherwise. */
-function signInPromptOf(
-  app: MessagingSources,
-  chunk: () => Promise<{ signedOutMessagesTab(ensureLoggedIn: () => Promise<boolean>): ComponentType }>,
-): SignInPrompt {
+/** The signed-out tab while the member is signed out; nothing otherwise. */
+function signInPromptOf(app: MessagingSources): ValueListenable<ComponentType | undefined> {
   const { loginState } = app.inputs;
-  const tab = new ValueCell<ComponentType | undefined>(undefined);
-  let loaded: ComponentType | undefined;
-  const update = () => (tab.value = loginState.value ? undefined : loaded);
-  loginState.subscribe(update);
-  if (loginState.value) return { tab, loaded: Promise.resolve() };
-  // Run once the frame that shows the tab's panel is out: its scripts make a long task.
-  const ran = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    .then(chunk)
-    .then((module) => {
-      loaded = module.signedOutMessagesTab(() => app.login.loginController.ensureLoggedIn());
-      update();
-    })
-    // Should it not come, the tab shows its loading mark until messaging's own code has come.
-    .catch((error: unknown) => logError(error, 'messaging_sign_in_prompt_load'));
-  return { tab, loaded: ran };
+  const signedOut = signedOutMessagesTab(() => app.login.loginController.ensureLoggedIn());
+  const tab = new ValueCell<ComponentType | undefined>(loginState.value ? undefined : signedOut);
+  loginState.subscribe((signedIn) => (tab.value = signedIn ? undefined : signedOut));
+  return tab;
 }
 
 /**

@@ -19,12 +19,12 @@ import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { promptForNotifications } from './notification_prompt.ts';
 import { deferredTransactions } from './deferred_transactions.tsx';
+import { appVersionOnce } from './my_vromix_app_version.ts';
 import type { CategoryServices } from './category_entry.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { PublicProfileFeature } from './profile_role.ts';
 import type { WebServices } from './web_entry.ts';
-import { CodePushService } from '../code_push/code_push_service.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 export { createMyVromix } from '@vromix/my_vromix_private';
@@ -157,14 +157,7 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
       sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     rootNavigator: sources.getRootNavigator,
     links: linksOf(inputs.networkingConfig.hosts.webHost),
-    appVersion: async () => {
-      const info = await inputs.deviceInfo.packageInfo();
-      return {
-        version: info.version,
-        build: info.buildNumber,
-        patch: await CodePushService.getCurrentPatchNumber(),
-      };
-    },
+    appVersion: () => appVersionOnce(inputs),
     profileSummary: () => (
       <MemberProfileSummary
         profile={sources.profile}

@@ -1,42 +1,101 @@
-import { describe, expect, it, vi } from 'vitest';
-import { myVromixRole } from './my_vromix_role.tsx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
 
-// The tab's chunk, held back until the test lets it arrive.
-const chunk = vi.hoisted(() => {
-  let arrive: () => void = () => {};
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return { arrive: () => arrive(), arrived };
-});
-vi.mock('./my_vromix_entry.tsx', async () => {
-  await chunk.arrived;
-  return {
-    createMyVromix: () => ({ name: 'my vromix' }),
-    myVromixDependencies: async () => ({}),
-  };
-});
+// The tab's chunk and its first view's: each import counted, and held back until the test lets it arrive.
+const chunks = {
+  tabAsked: 0,
+  firstViewAsked: 0,
+  arriveTab: () => {},
+  arriveFirstView: () => {},
+};
+
+function mockChunks() {
+  chunks.tabAsked = 0;
+  chunks.firstViewAsked = 0;
+  vi.doMock('./my_vromix_entry.tsx', async () => {
+    chunks.tabAsked++;
+    await new Promise<void>((resolve) => (chunks.arriveTab = resolve));
+    return {
+      createMyVromix: () => ({ name: 'my vromix' }),
+      myVromixDependencies: async () => ({}),
+    };
+  });
+  vi.doMock('./my_vromix_first_view_entry.tsx', async () => {
+    chunks.firstViewAsked++;
+    await new Promise<void>((resolve) => (chunks.arriveFirstView = resolve));
+    return { signedOutMyVromix: () => () => null };
+  });
+}
+
+// A fresh copy of the role's module and its chunks for each case.
+async function roleFor(signedIn: boolean) {
+  const { myVromixRole } = await import('./my_vromix_role.tsx');
+  const asked: string[] = [];
+  const feature = (name: string) => ({
+    feature: () => {
+      asked.push(name);
+      return Promise.resolve({});
+    },
+  });
+  let settle: () => void = () => {};
+  const afterFirstFrame = new Promise<void>((resolve) => (settle = resolve));
+  const loginState = new ValueCell(signedIn);
+  const role = myVromixRole({
+    inputs: { loginState, afterFirstFrame },
+    categories: feature('categories'),
+    profile: feature('profile'),
+    transactions: feature('transactions'),
+  } as unknown as Parameters<typeof myVromixRole>[0]);
+  return { role, asked, loginState, settle };
+}
+
+const aWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('myVromixRole', () => {
-  it.each([
-    { who: 'a guest', signedIn: false, beside: [] },
-    { who: 'a member', signedIn: true, beside: ['categories', 'transactions', 'profile'] },
-  ])('loads the features the tab draws for $who beside its own chunk', async ({ signedIn, beside }) => {
-    const asked: string[] = [];
-    const feature = (name: string) => ({
-      feature: () => {
-        asked.push(name);
-        return Promise.resolve({});
-      },
-    });
-    const role = myVromixRole({
-      inputs: { loginState: { value: signedIn } },
-      categories: feature('categories'),
-      profile: feature('profile'),
-      transactions: feature('transactions'),
-    } as unknown as Parameters<typeof myVromixRole>[0]);
+  beforeEach(() => {
+    vi.resetModules();
+    mockChunks();
+  });
 
+  it("loads a member's features beside the tab's chunk, and never a signed-out first view", async () => {
+    const { role, asked, settle } = await roleFor(true);
+    settle();
+    expect(role.signedOutView.value).toBeUndefined();
     const built = role.feature();
-    await vi.waitFor(() => expect(asked).toEqual(beside));
-    chunk.arrive();
+    await vi.waitFor(() => expect(asked).toEqual(['categories', 'transactions', 'profile']));
+    await vi.waitFor(() => expect(chunks.tabAsked).toBe(1));
+    chunks.arriveTab();
     await expect(built).resolves.toEqual({ name: 'my vromix' });
+    await aWhile();
+    expect(chunks.firstViewAsked).toBe(0);
+  });
+
+  it('is fetched for a guest once start-up has settled, not before', async () => {
+    const { settle } = await roleFor(false);
+    await aWhile();
+    expect(chunks.firstViewAsked).toBe(0);
+    settle();
+    await vi.waitFor(() => expect(chunks.firstViewAsked).toBe(1));
+  });
+
+  it("gives a guest the first view ahead of the tab's chunk and nothing beside it, then gives way to a member", async () => {
+    const { role, asked, loginState } = await roleFor(false);
+    const firstView = role.signedOutView;
+    const built = role.feature();
+    await vi.waitFor(() => expect(chunks.firstViewAsked).toBe(1));
+    await aWhile();
+    expect(chunks.tabAsked).toBe(0);
+    chunks.arriveFirstView();
+    await vi.waitFor(() => expect(firstView.value).toBeDefined());
+    await vi.waitFor(() => expect(chunks.tabAsked).toBe(1));
+    chunks.arriveTab();
+    await expect(built).resolves.toEqual({ name: 'my vromix' });
+    expect(asked).toEqual([]);
+
+    loginState.value = true;
+    expect(firstView.value).toBeUndefined();
+    loginState.value = false;
+    expect(firstView.value).toBeDefined();
+    expect(chunks.firstViewAsked).toBe(1);
   });
 });

@@ -1,26 +1,41 @@
+import type { ComponentType } from 'react';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { prefetchChunkImports } from '../chunk_preload.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
+import type * as FirstViewEntry from './my_vromix_first_view_entry.tsx';
 
-/** The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once. */
+/**
+ * The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once.
+ * A signed-out user's first view comes first, from a small chunk of its own.
+ */
 export function myVromixRole(
   sources: MyVromixRoleSources & {
     readonly savedSearches: { readonly newResultsCount: ValueListenable<number> };
   },
 ): MyVromixRole {
-  // One import for both: each import() puts the chunk's files through the preloader again.
-  const entry = lazyOnce(() => import('./my_vromix_entry.tsx'));
+  const { loginState } = sources.inputs;
+  const firstViewChunk = lazyOnce(() => import('./my_vromix_first_view_entry.tsx'));
+  let firstView: FirstView | undefined;
+  const signedOutView = () => (firstView ??= firstViewOf(sources, firstViewChunk));
+  // One import for both: each import() puts the chunk's files through the preloader again. A signed-out
+  // user's first view goes first: the browser's few connections would otherwise take it in turn with the
+  // tab's many files.
+  const entry = lazyOnce(async () => {
+    if (!loginState.value) await signedOutView().loaded;
+    return import('./my_vromix_entry.tsx');
+  });
   const role = defineRole({
     name: 'my_vromix',
     load: async () => (await entry()).createMyVromix,
     dependencies: async () => {
       // For a member, the features the tab's dependencies are made of load beside its chunk, not once it
       // has come. A guest's tab waits for none of them: their requests would only queue beside its own.
-      if (sources.inputs.loginState.value) {
+      if (loginState.value) {
         for (const feature of [sources.categories, sources.transactions, sources.profile])
           void feature.feature().catch(() => undefined);
       }
@@ -28,17 +43,56 @@ export function myVromixRole(
     },
   });
   let dot: ValueListenable<boolean> | undefined;
+  // Its scripts, fetched unrun once start-up has settled, as the Messages tab's prompt's are; a tab opened
+  // sooner asks for them itself.
+  void sources.inputs.afterFirstFrame.then(() => {
+    if (!loginState.value) prefetchChunkImports(firstViewChunk);
+  });
   return withParts(role, {
     get dot() {
       return (dot ??= myVromixDot(role, sources.inputs, sources.savedSearches.newResultsCount));
     },
+    get signedOutView() {
+      return signedOutView().tab;
+    },
   });
+}
+
+interface FirstView {
+  readonly tab: ValueListenable<ComponentType | undefined>;
+  /** Settles once the first view's chunk has come or failed. */
+  readonly loaded: Promise<void>;
+}
+
+/** The signed-out tab while the user is signed out and its chunk has come; nothing otherwise. */
+function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof FirstViewEntry>): FirstView {
+  const { loginState } = sources.inputs;
+  const tab = new ValueCell<ComponentType | undefined>(undefined);
+  let loaded: ComponentType | undefined;
+  const update = () => (tab.value = loginState.value ? undefined : loaded);
+  loginState.subscribe(update);
+  if (loginState.value) return { tab, loaded: Promise.resolve() };
+  // Run once the frame that shows the tab's panel is out: its scripts make a long task.
+  const ran = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    .then(chunk)
+    .then((module) => {
+      loaded = module.signedOutMyVromix(sources);
+      update();
+    })
+    // Should it not come, the tab shows its loading mark until the tab's own code has come.
+    .catch((error: unknown) => logError(error, 'my_vromix_first_view_load'));
+  return { tab, loaded: ran };
 }
 
 /** The activity tab, with its dot. */
 export interface MyVromixRole extends Role<MyVromixFeature> {
   /** The tab's dot; made on first read. */
   readonly dot: ValueListenable<boolean>;
+  /**
+   * What a signed-out user's tab shows while the tab's code loads: the tab as it looks signed out.
+   * Nothing for a member, nor until its chunk has come; its chunk runs once the tab is first shown.
+   */
+  readonly signedOutView: ValueListenable<ComponentType | undefined>;
 }
 
 /**

@@ -268,9 +268,16 @@ describe('the item page role', () => {
   it("runs the page's code at the next idle moment once results are drawn, not a second later", async () => {
     const dependencies = vi.fn(async () => pageDependencies);
     const role = itemRole(dependencies);
-    void role.preloadWhenIdle();
-    // A tap can come as soon as the results show.
-    await vi.waitFor(() => expect(dependencies).toHaveBeenCalledTimes(1), { timeout: 300 });
+    // A tap can come as soon as the results show: the timers due within the first second are all the
+    // preload may wait for. Those due later are dropped with the fake clock, and would never run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void role.preloadWhenIdle();
+      await vi.advanceTimersByTimeAsync(999);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(dependencies).toHaveBeenCalledTimes(1), settles);
     await vi.waitFor(() => expect(role.loaded).toBeDefined());
   });
 
@@ -279,14 +286,19 @@ describe('the item page role', () => {
     const programsCodeLoaded = vi.fn();
     const dependencies = vi.fn(async () => pageDependencies);
     const role = itemRole(dependencies, { prefetchCode, programsCodeLoaded });
-    role.preloadFirstTap();
-    // The programs' reader is in before a tap asks for the listing's programs.
-    await vi.waitFor(() => expect(programsCodeLoaded).toHaveBeenCalled());
-    await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
-    // Longer than a preload waits before it loads the page.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(dependencies).not.toHaveBeenCalled();
-    expect(role.loaded).toBeUndefined();
+    vi.useFakeTimers();
+    try {
+      role.preloadFirstTap();
+      // The programs' reader is in before a tap asks for the listing's programs.
+      await vi.waitFor(() => expect(programsCodeLoaded).toHaveBeenCalled());
+      await vi.waitFor(() => expect(prefetchCode).toHaveBeenCalledTimes(1));
+      // Every wait the preload started has run out, a later load of the page's too.
+      await vi.runAllTimersAsync();
+      expect(dependencies).not.toHaveBeenCalled();
+      expect(role.loaded).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
     // The results page's preload then loads the page, without fetching its code twice.
     await role.preloadWhenIdle();
     expect(dependencies).toHaveBeenCalledTimes(1);

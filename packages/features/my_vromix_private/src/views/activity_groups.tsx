@@ -1,8 +1,8 @@
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
-import { ActionButton, PrimaryButton, SpokeDivider, SpokeList, VromixIconData } from '@vromix/vromix_ui';
+import { ActionButton, VromixIconData } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
-import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import { BuyingGroupView, SellCarSpoke, SellingGroupView, type BuyingRow } from './my_vromix_page.tsx';
 import { PendingDraftOrSellYourCar } from './draft_row.tsx';
 import { BidsAndOffersScreen, VehicleListingsScreen } from './activity_pages.tsx';
 import { pushPage } from './help_and_contact.tsx';
@@ -16,18 +16,6 @@ function useGoToSell() {
   return () => void dependencies.goToSYI({}).catch((error: unknown) => logError(error, 'my_vromix_sell'));
 }
 
-/** "Sell your vehicle" with its button; the row itself does nothing. */
-function SellCarSpoke({ sell }: { readonly sell: () => void }) {
-  const texts = useMyVromixLocalizations();
-  return (
-    <SpokeLink
-      title={texts.sellYourVehicle}
-      testId="SellYourCar.spoke"
-      trailing={<PrimaryButton small label={texts.sell} testId="SellYourCar.button" onPressed={sell} />}
-    />
-  );
-}
-
 /** The "Sell" action in the bar of "Your vehicle listings". */
 function SellCarActionCta() {
   const texts = useMyVromixLocalizations();
@@ -37,7 +25,6 @@ function SellCarActionCta() {
 }
 
 export function SellingGroup() {
-  const texts = useMyVromixLocalizations();
   const navigator = useNavigator();
   const services = useMyVromix();
   const sell = useGoToSell();
@@ -46,55 +33,28 @@ export function SellingGroup() {
       <VehicleListingsScreen sellAction={<SellCarActionCta />} />
     )).then(() => services.sellingSummary.add({ type: 'viewed' }));
   return (
-    <ActivityGroup title={texts.selling} testId="ActivityGroup.Selling">
-      <PendingDraftOrSellYourCar sell={sell} sellSpoke={<SellCarSpoke sell={sell} />} />
-      <SpokeDivider />
-      <SpokeLink
-        title={texts.yourVehicleListings}
-        status={<SellingSummaryStatus />}
-        testId="VehicleSelling.spoke"
-        onTap={open}
-      />
-    </ActivityGroup>
+    <SellingGroupView
+      firstRow={<PendingDraftOrSellYourCar sell={sell} sellSpoke={<SellCarSpoke sell={sell} />} />}
+      listingsStatus={<SellingSummaryStatus />}
+      onOpenListings={open}
+    />
   );
 }
 
 export function BuyingGroup() {
-  const texts = useMyVromixLocalizations();
   const navigator = useNavigator();
   const services = useMyVromix();
   const { dependencies } = services;
-  const run = (tag: string, open: () => Promise<unknown>) => () =>
+  const run = (tag: string, open: () => Promise<unknown>) =>
     void open().catch((error: unknown) => logError(error, tag));
-  const openBidsAndOffers = () =>
-    void pushPage(navigator, services, 'purchasing', '/myb/Summary/purchasing', () => (
-      <BidsAndOffersScreen />
-    )).then(() => services.buyingSummary.add({ type: 'viewed' }));
-  return (
-    <ActivityGroup title={texts.buying} testId="ActivityGroup.Buying">
-      <SpokeList>
-        <SpokeLink
-          title={texts.bidsAndOffers}
-          status={<BuyingSummaryStatus />}
-          testId="BidsOffer.spoke"
-          onTap={openBidsAndOffers}
-        />
-        <SpokeLink
-          title={texts.watchlist}
-          testId="my_vromix_watchlist"
-          onTap={run('my_vromix_watch_list', () => dependencies.goToWatchList({}))}
-        />
-        <SpokeLink
-          title={texts.savedSearches}
-          testId="my_vromix_saved_searches"
-          onTap={run('my_vromix_saved_searches', () => dependencies.goToAllSavedSearches({}))}
-        />
-        <SpokeLink
-          title={texts.purchases}
-          testId="my_vromix_purchases"
-          onTap={run('my_vromix_purchases', () => dependencies.goToPurchaseHistory({}))}
-        />
-      </SpokeList>
-    </ActivityGroup>
-  );
+  const open: Record<BuyingRow, () => void> = {
+    bidsAndOffers: () =>
+      void pushPage(navigator, services, 'purchasing', '/myb/Summary/purchasing', () => (
+        <BidsAndOffersScreen />
+      )).then(() => services.buyingSummary.add({ type: 'viewed' })),
+    watchlist: () => run('my_vromix_watch_list', () => dependencies.goToWatchList({})),
+    savedSearches: () => run('my_vromix_saved_searches', () => dependencies.goToAllSavedSearches({})),
+    purchases: () => run('my_vromix_purchases', () => dependencies.goToPurchaseHistory({})),
+  };
+  return <BuyingGroupView bidsStatus={<BuyingSummaryStatus />} open={(row) => open[row]()} />;
 }

@@ -6,6 +6,7 @@ import type { SellDraftProgress, SellDraftRow } from '@vromix/syi_ui';
 import { PrimaryButton, SecondaryButton, Stack, Text, showDialog } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations, type MyVromixLocalizations } from '../../l10n/index.ts';
 import { ConfirmDialog } from './confirm_dialog.tsx';
+import { isSignedIn } from '../bloc/my_vromix_bloc.ts';
 import { useMyVromix } from './my_vromix_scope.tsx';
 import './draft_row.css';
 
@@ -122,13 +123,15 @@ function FollowedDraft({
   progress,
   sell,
   sellSpoke,
+  whileLoading,
 }: {
   readonly progress: SellDraftProgress;
   readonly sell: () => void;
   readonly sellSpoke: React.ReactNode;
+  readonly whileLoading: React.ReactNode;
 }) {
   const row = useBlocState(progress.row);
-  if (row.kind === 'loading') return null;
+  if (row.kind === 'loading') return <>{whileLoading}</>;
   if (row.kind === 'empty') return <>{sellSpoke}</>;
   return <DraftCard progress={progress} row={row} sell={sell} />;
 }
@@ -136,6 +139,8 @@ function FollowedDraft({
 /**
  * The selling group's first row: "Sell your vehicle" without a draft, the draft's progress with
  * "Finish" and "Delete" while one is under way, the post's step while it runs and "Retry" after it failed.
+ * Until the draft is known a member sees nothing there, and a signed-out user "Sell your vehicle", as the
+ * tab's first view drew it before the tab's code came.
  */
 export function PendingDraftOrSellYourCar({
   sell,
@@ -144,11 +149,12 @@ export function PendingDraftOrSellYourCar({
   readonly sell: () => void;
   readonly sellSpoke: React.ReactNode;
 }) {
-  const { sellDraft, loadSellDraft } = useMyVromix();
+  const { sellDraft, loadSellDraft, bloc } = useMyVromix();
   useEffect(loadSellDraft, [loadSellDraft]);
   const progress = useBlocState(sellDraft);
-  if (progress === undefined) return null;
-  return <FollowedDraft progress={progress} sell={sell} sellSpoke={sellSpoke} />;
+  const whileLoading = useBlocState(bloc, isSignedIn) ? null : sellSpoke;
+  if (progress === undefined) return <>{whileLoading}</>;
+  return <FollowedDraft progress={progress} sell={sell} sellSpoke={sellSpoke} whileLoading={whileLoading} />;
 }
 
 /** Loads the draft's code once, when the selling group first shows. */

@@ -17,7 +17,8 @@ import {
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { isSignedIn } from '../bloc/my_vromix_bloc.ts';
 import { LicensesPage } from './licenses_page.tsx';
-import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import { SpokeLink } from './activity_group.tsx';
+import { HelpGroupView, VersionLine, type HelpRow } from './my_vromix_page.tsx';
 import { ConfirmDialog } from './confirm_dialog.tsx';
 import { useMyVromix, MyVromixScope, type MyVromixServices } from './my_vromix_scope.tsx';
 
@@ -76,39 +77,17 @@ function SignOutRow() {
 
 /** The group near the bottom of the tab: help and contact, the security page, about and sign-out. */
 export function HelpAndContactGroup() {
-  const texts = useMyVromixLocalizations();
   const navigator = useNavigator();
   const services = useMyVromix();
   const { dependencies } = services;
   const signedIn = useBlocState(services.bloc, isSignedIn);
-  return (
-    <ActivityGroup title={texts.contactUsAndAbout} testId="ActivityGroup.ContactUs">
-      <SpokeList>
-        <SpokeLink
-          title={texts.helpAndContactUs}
-          testId="help_and_contact_us"
-          onTap={() =>
-            void pushPage(navigator, services, 'contact_us', '/myb/Summary/contact_us', () => (
-              <HelpAndContactUs />
-            ))
-          }
-        />
-        <SpokeLink
-          title={texts.securityCenter}
-          testId="security_center"
-          onTap={() => dependencies.openWebPage(dependencies.links.securityCenter, 'inApp')}
-        />
-        <SpokeLink
-          title={texts.about}
-          testId="about_spoke"
-          onTap={() =>
-            void pushPage(navigator, services, 'about_spoke', '/myb/Summary/about', () => <About />)
-          }
-        />
-        {signedIn ? <SignOutRow /> : null}
-      </SpokeList>
-    </ActivityGroup>
-  );
+  const open: Record<HelpRow, () => void> = {
+    helpAndContact: () =>
+      void pushPage(navigator, services, 'contact_us', '/myb/Summary/contact_us', () => <HelpAndContactUs />),
+    securityCenter: () => dependencies.openWebPage(dependencies.links.securityCenter, 'inApp'),
+    about: () => void pushPage(navigator, services, 'about_spoke', '/myb/Summary/about', () => <About />),
+  };
+  return <HelpGroupView open={(row) => open[row]()} signOutRow={signedIn ? <SignOutRow /> : null} />;
 }
 
 function Header({ text }: { readonly text: string }) {
@@ -222,17 +201,7 @@ export function About() {
   );
 }
 
-/** "Version: 1.2.3+0 (45)". */
+/** "Version: 1.2.3+0 (45)", once the platform has told it. */
 export function AppVersionWidget() {
-  const texts = useMyVromixLocalizations();
-  const appVersion = useBlocState(useMyVromix().appVersion);
-  if (appVersion === undefined) return null;
-  const { version, build, patch } = appVersion;
-  return (
-    <Stack paddingInline="xl">
-      <Text variant="caption" tone="secondary" testId="app_version">
-        {texts.version(version, patch, build)}
-      </Text>
-    </Stack>
-  );
+  return <VersionLine appVersion={useBlocState(useMyVromix().appVersion)} />;
 }

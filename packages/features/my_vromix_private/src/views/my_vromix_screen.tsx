@@ -4,18 +4,7 @@ import { logError } from '@vromix/error_logging';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import { useNavigator } from '@vromix/routing';
-import {
-  ConstrainMaxWidth,
-  FailedToLoad,
-  PrimaryButton,
-  SingleChildRefreshIndicator,
-  Stack,
-  Text,
-  ThreeBounce,
-  VromixIconButton,
-  VromixIconData,
-  VromixScaffold,
-} from '@vromix/vromix_ui';
+import { FailedToLoad, Stack, ThreeBounce, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { hasPendingOffers } from '../activity/activity_rules.ts';
 import { isSignedIn, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
@@ -24,38 +13,18 @@ import { ElevatedActionGroup } from './elevated_actions.tsx';
 import { MyGarageCard } from './garage_card.tsx';
 import { AppVersionWidget, HelpAndContactGroup } from './help_and_contact.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
-import './my_vromix_screen.css';
+import { ActivityGroupsView, MyVromixPage, SignedOutAppBar } from './my_vromix_page.tsx';
 
 const closeIcon = new VromixIconData('icons/close/default.svg', 24);
 
-function SignInButton() {
-  const texts = useMyVromixLocalizations();
+function SignedOutBar() {
   const { dependencies } = useMyVromix();
   return (
-    <PrimaryButton
-      small
-      label={texts.signInToVubo}
-      testId="my_vromix_sign_in"
-      onPressed={() =>
+    <SignedOutAppBar
+      onSignIn={() =>
         void dependencies.ensureLoggedIn().catch((error: unknown) => logError(error, 'my_vromix_sign_in'))
       }
     />
-  );
-}
-
-/** The bar while signed out: the tab's name, why to sign in, and the button; side by side above 600. */
-function SignedOutAppBar() {
-  const texts = useMyVromixLocalizations();
-  return (
-    <div className="my-vromix-bar my-vromix-bar--signed-out" data-testid="signed_out_app_bar">
-      <Stack gap="s">
-        <Text as="h1" variant="titleMedium">
-          {texts.myVromix}
-        </Text>
-        <Text variant="caption">{texts.signInToSync}</Text>
-      </Stack>
-      <SignInButton />
-    </div>
   );
 }
 
@@ -93,11 +62,11 @@ function ActivityContent() {
       />
     );
   return (
-    <Stack gap="s" align="stretch" testId="my_vromix_groups">
+    <ActivityGroupsView>
       <ElevatedActionGroup />
       <SellingGroup />
       <BuyingGroup />
-    </Stack>
+    </ActivityGroupsView>
   );
 }
 
@@ -129,36 +98,26 @@ export function MyVromixScreen({
   const signedIn = useBlocState(services.bloc, isSignedIn);
   useOffersNotificationPrompt();
   return (
-    <VromixScaffold
-      testId="my-vromix-home"
-      appBar={
-        <header className="my-vromix-app-bar">
-          <ConstrainMaxWidth centered>
-            {signedIn ? <SignedInAppBar /> : <SignedOutAppBar />}
-          </ConstrainMaxWidth>
-          {showCloseButton ? (
-            <span className="my-vromix-app-bar__close">
-              <VromixIconButton
-                icon={closeIcon}
-                label={texts.close}
-                onTap={() => navigator.pop()}
-                testId="close_button"
-              />
-            </span>
-          ) : null}
-        </header>
+    <MyVromixPage
+      bar={signedIn ? <SignedInAppBar /> : <SignedOutBar />}
+      closeButton={
+        showCloseButton ? (
+          <span className="my-vromix-app-bar__close">
+            <VromixIconButton
+              icon={closeIcon}
+              label={texts.close}
+              onTap={() => navigator.pop()}
+              testId="close_button"
+            />
+          </span>
+        ) : null
       }
+      onRefresh={services.refresh}
     >
-      <SingleChildRefreshIndicator onRefresh={services.refresh}>
-        <ConstrainMaxWidth centered>
-          <Stack gap="s" align="stretch" padding="s">
-            <ActivityContent />
-            <MyGarageCard vehicles={garageVehicles} />
-            <HelpAndContactGroup />
-            <AppVersionWidget />
-          </Stack>
-        </ConstrainMaxWidth>
-      </SingleChildRefreshIndicator>
-    </VromixScaffold>
+      <ActivityContent />
+      <MyGarageCard vehicles={garageVehicles} />
+      <HelpAndContactGroup />
+      <AppVersionWidget />
+    </MyVromixPage>
   );
 }

@@ -173,6 +173,7 @@ export function SearchPage({
                   placeholder={hint}
                   background={theme.backgrounds.secondary}
                   autoFocus={focusRequested}
+                  submitsTypedAhead
                   maxLength={searchTermMaxLength}
                   onChange={(text) => cubit.textChanged(text)}
                   onSubmit={submit}

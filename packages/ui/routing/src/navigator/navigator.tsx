@@ -57,9 +57,15 @@ function afterFrame(run: () => void): () => void {
   };
 }
 
+// A heading with nothing in it (an app bar whose title comes later) tells a screen reader nothing.
+const namesSomething = (candidate: HTMLElement) =>
+  candidate.hasAttribute('data-route-focus') ||
+  candidate.textContent.trim() !== '' ||
+  (candidate.getAttribute('aria-label') ?? '').trim() !== '';
+
 function focusRouteContent(layer: HTMLElement): void {
   const target = [...layer.querySelectorAll<HTMLElement>(focusTargets)].find(
-    (candidate) => candidate.closest('[inert]') === null,
+    (candidate) => candidate.closest('[inert]') === null && namesSomething(candidate),
   );
   if (target !== undefined) {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');

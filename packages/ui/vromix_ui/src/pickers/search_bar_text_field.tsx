@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { readableOn } from '../theme/readable_color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
-import { takeTypedAhead } from './typed_ahead.ts';
+import { submitTypedAheadOnEnter, takeTypedAhead } from './typed_ahead.ts';
 import './pickers.css';
 
 export interface SearchBarTextFieldProps {
@@ -15,6 +15,11 @@ export interface SearchBarTextFieldProps {
   readonly accessibleName?: string;
   /** Takes the focus when shown, as the search page does, with the letters typed while it opened. */
   readonly autoFocus?: boolean;
+  /**
+   * Shown before it takes the focus (its `autoFocus` comes later): an Enter typed meanwhile submits the
+   * letters typed with it at once, rather than when the field takes the focus.
+   */
+  readonly submitsTypedAhead?: boolean;
   /** The fill behind the field, so the placeholder can be kept readable on it. */
   readonly background?: string;
   readonly onFocusChange?: (focused: boolean) => void;
@@ -31,6 +36,7 @@ export function SearchBarTextField({
   placeholder,
   accessibleName,
   autoFocus = false,
+  submitsTypedAhead = false,
   background,
   onFocusChange,
   testId,
@@ -48,6 +54,14 @@ export function SearchBarTextField({
     // Only taking the focus runs this; the text it starts from is the one shown then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoFocus]);
+  useEffect(() => {
+    if (!submitsTypedAhead) return undefined;
+    return submitTypedAheadOnEnter((typed) => {
+      const text = (value + typed.text).slice(0, maxLength);
+      if (typed.text !== '') onChange(text);
+      onSubmit(text);
+    });
+  }, [submitsTypedAhead, value, onChange, onSubmit, maxLength]);
   const placeholderColor = readableOn(
     theme.foregrounds.secondary,
     background ?? theme.backgrounds.primary,

@@ -12,6 +12,8 @@ let releaseTimer: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
 // Keys whose press was held: their release is held too, as a button still focused clicks on Space's release.
 const pressed = new Set<string>();
+// A field shown that has not taken the focus yet, to run the search when Enter is held.
+let onHeldEnter: ((typed: TypedAhead) => void) | undefined;
 
 function release(): void {
   held = undefined;
@@ -37,6 +39,12 @@ function onKeyDown(event: KeyboardEvent): void {
   pressed.add(event.code);
   event.preventDefault();
   event.stopPropagation();
+  if (submitted && onHeldEnter !== undefined) takeOnEnter(onHeldEnter);
+}
+
+function takeOnEnter(submit: (typed: TypedAhead) => void): void {
+  onHeldEnter = undefined;
+  submit(takeTypedAhead());
 }
 
 function onKeyUp(event: KeyboardEvent): void {
@@ -69,4 +77,20 @@ export function takeTypedAhead(): TypedAhead {
   const typed = { text: held ?? '', submitted: held !== undefined && submitted };
   release();
   return typed;
+}
+
+/**
+ * For a field that is shown before it takes the focus: once an Enter is held (at once when one already
+ * is), hands `submit` what was typed and stops holding, so the search runs without waiting for the focus.
+ * Returns the function that stops waiting.
+ */
+export function submitTypedAheadOnEnter(submit: (typed: TypedAhead) => void): () => void {
+  if (held !== undefined && submitted) {
+    takeOnEnter(submit);
+    return () => undefined;
+  }
+  onHeldEnter = submit;
+  return () => {
+    if (onHeldEnter === submit) onHeldEnter = undefined;
+  };
 }

@@ -90,3 +90,23 @@ export function VromixScaffold({
     </IonPage>
   );
 }
+
+type ScrollingContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/** How far the content of the scaffold page `page` is scrolled; 0 before its content has drawn. */
+export function scaffoldScrollTop(page: Element): number {
+  const content = page.querySelector('ion-content');
+  return content?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? 0;
+}
+
+/**
+ * Scrolls the content of the scaffold page `page` to `top` once it has drawn, as when another page takes
+ * the place of one the user had scrolled.
+ */
+export async function scrollScaffoldTo(page: Element, top: number): Promise<void> {
+  const content = page.querySelector<ScrollingContent>('ion-content');
+  if (content === null || top === 0) return;
+  await customElements.whenDefined('ion-content');
+  const scroller = await content.getScrollElement?.();
+  if (scroller !== undefined) scroller.scrollTop = top;
+}

@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import { lookupMessagingLocalizations } from '@vromix/messaging_private/testing';
+import { loadUiLanguage } from '@vromix/vromix_ui';
+import { lookupAppLocalizations } from '../../l10n/index.ts';
+
+const chunk = vi.hoisted(() => ({ messagingAsked: 0 }));
+vi.mock('./messaging_entry.ts', () => {
+  chunk.messagingAsked++;
+  return { createMessaging: () => ({}), messagingDependencies: () => ({}) };
+});
+
+// A fresh copy of the role's module for each case.
+async function roleFor(signedIn: boolean) {
+  const { messagingRole } = await import('./messaging_role.ts');
+  const loginState = new ValueCell(signedIn);
+  const ensureLoggedIn = vi.fn(async () => true);
+  const role = messagingRole({
+    inputs: { loginState, afterFirstFrame: new Promise(() => {}), afterFirstPage: new Promise(() => {}) },
+    login: { loginController: { ensureLoggedIn } },
+  } as unknown as Parameters<typeof messagingRole>[0]);
+  return { role, loginState, ensureLoggedIn };
+}
+
+describe("messagingRole: a shopper's sign-in prompt", () => {
+  beforeEach(() => {
+    vi.resetModules();
+    chunk.messagingAsked = 0;
+  });
+
+  it("is there at once, without messaging's code, signs in, and gives way to a member", async () => {
+    const { role, loginState, ensureLoggedIn } = await roleFor(false);
+    const prompt = role.signInPrompt;
+    const SignedOut = prompt.value;
+    expect(SignedOut).toBeDefined();
+    render(SignedOut ? <SignedOut /> : null);
+    screen.getByRole('heading', { name: 'Messages' });
+    screen.getByText('Sign in to read and answer your messages.');
+    screen.getByRole('button', { name: 'Sign in' }).click();
+    expect(ensureLoggedIn).toHaveBeenCalledOnce();
+    expect(chunk.messagingAsked).toBe(0);
+
+    loginState.value = true;
+    expect(prompt.value).toBeUndefined();
+    loginState.value = false;
+    expect(prompt.value).toBe(SignedOut);
+  });
+
+  it('shows nothing for a member', async () => {
+    const { role } = await roleFor(true);
+    expect(role.signInPrompt.value).toBeUndefined();
+  });
+
+  // The list takes the prompt's place once messaging's code has come: other words would show as a jump.
+  it.each(['en-US', 'es'])('says in %s what the conversation list says to a shopper', async (locale) => {
+    if (locale === 'es') await loadUiLanguage('es');
+    const app = lookupAppLocalizations(locale);
+    const messaging = lookupMessagingLocalizations(locale);
+    expect([app.messagingFeature, app.messagingSignInPrompt, app.signIn]).toEqual([
+      messaging.messagesTab,
+      messaging.signInPrompt,
+      messaging.signIn,
+    ]);
+  });
+});

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import type { MessagingDependencies } from '@vromix/messaging';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import type { GraphClient } from '@vromix/vromix_gql';
+import { createMessaging } from './index.ts';
+
+const never = () => new Promise<never>(() => {});
+
+/** A gateway whose member has one question with an expert's answer unread, and nothing else. */
+const oneUnreadAnswer = async () =>
+  ({
+    execute: async (request: {
+      parseResponse(json: Record<string, unknown>): unknown;
+      map(data: unknown, context: { vlogId: string }): unknown;
+    }) => ({
+      data: await request.map(
+        request.parseResponse({
+          askAnExpertReadQuestionsByPage: {
+            data: {
+              pageNumber: 1,
+              totalPages: 1,
+              count: 1,
+              questions: [
+                {
+                  token: 'Q-1',
+                  isClosed: false,
+                  text: 'Which pads fit?',
+                  postedDate: '2027-01-10T10:00:00Z',
+                  lastMessage: {
+                    htmlMessage: 'These do.',
+                    postedDate: '2027-01-10T11:00:00Z',
+                    isMessageRead: false,
+                    type: 'ExpertResponse',
+                  },
+                },
+              ],
+            },
+          },
+        }),
+        { vlogId: '' },
+      ),
+    }),
+  }) as unknown as GraphClient;
+
+function signedInMessaging(remoteConfig: FakeRemoteConfigData) {
+  const dependencies = {
+    messagesClient: never,
+    gatewayClient: oneUnreadAnswer,
+    loginState: new ValueCell(true),
+    pushEnabled: new ValueCell(true),
+    foregroundNotifications: new ValueCell(undefined),
+    // A question is open, so the questions are fetched ahead of the tab.
+    preferences: { getBool: async () => true, setBool: async () => true },
+    remoteConfig,
+    reportEvent: () => {},
+    reportBatchTrack: () => {},
+  } as Partial<MessagingDependencies> as MessagingDependencies;
+  return createMessaging(dependencies);
+}
+
+describe('the Messages tab and the Ask An Expert toggle', () => {
+  // The remote configuration is fetched after the first screen: the tab drawn before then follows it.
+  it('adds the Ask An Expert tab when the toggle comes on after the tab was drawn, and takes it away again', () => {
+    const remoteConfig = new FakeRemoteConfigData();
+    const { MessagesTab } = signedInMessaging(remoteConfig);
+    render(<MessagesTab />);
+    expect(screen.queryByTestId('messaging_screen')).toBeNull();
+
+    act(() => remoteConfig.setData({ bEnableAskAnExpert: true }));
+    expect(screen.getByTestId('messaging_screen')).toBeInTheDocument();
+
+    act(() => remoteConfig.setData({ bEnableAskAnExpert: false }));
+    expect(screen.queryByTestId('messaging_screen')).toBeNull();
+  });
+
+  it("counts an unread expert answer on the tab's badge only while the toggle is on", async () => {
+    const remoteConfig = new FakeRemoteConfigData();
+    remoteConfig.setData({ bEnableAskAnExpert: true });
+    const { unreadConversationCount } = signedInMessaging(remoteConfig);
+    await vi.waitFor(() => expect(unreadConversationCount.value).toBe(1));
+
+    remoteConfig.setData({ bEnableAskAnExpert: false });
+    expect(unreadConversationCount.value).toBe(0);
+  });
+});

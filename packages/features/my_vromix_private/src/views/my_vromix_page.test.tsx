@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { NEVER, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import type { LocalStorageFiles } from '@vromix/local_storage';
+import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { MyVromixDependencies } from '@vromix/my_vromix';
+import { createNavigatorKey, Navigator } from '@vromix/routing';
+import { SignedOutMyVromix } from '../../index.ts';
+import { now } from '../activity/activity_fixtures.test_support.ts';
+import { createMyVromix } from '../create_my_vromix.tsx';
+
+const version = { version: '4.28.0', build: '7', patch: 0 };
+const garage = [
+  { vehicle: { type: 'car', yearMakeModel: '2019 Tarvo Kestrel' } },
+  { vehicle: { type: 'motorcycle', yearMakeModel: '2021 Tarvo Lynx' } },
+] as unknown as GarageVehicleInfo[];
+
+/** The full tab of a signed-out user whose draft is not known yet, over the given garage. */
+function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
+  const files: LocalStorageFiles = { readText: async () => undefined, writeText: async () => {} };
+  const dependencies = {
+    loginState: new ValueCell(false),
+    account: new ValueCell(undefined),
+    transactions: Object.assign(new ValueCell({}), {
+      refreshAll: async () => {},
+      refreshSelling: async () => {},
+    }),
+    elevatedVehiclePurchase: of(undefined),
+    garageVehicles: of(vehicles),
+    localStorageFiles: files,
+    appResumed: NEVER,
+    appVersion: async () => version,
+    sellDraft: () => new Promise(() => {}),
+    vehicleRootCategories: () => new Set<number>(),
+    partsRootCategories: () => new Set<number>(),
+    now: () => now,
+    goToWatchList: vi.fn(async () => undefined),
+    launchVehicleDetailsPage: vi.fn(async () => undefined),
+    ensureLoggedIn: vi.fn(async () => {}),
+  };
+  const feature = createMyVromix(dependencies as unknown as MyVromixDependencies);
+  return { dependencies, Full: feature.MyVromixScreen };
+}
+
+/** The first view in the tab's place, and a way to let the full tab take it over. */
+function renderHandOver(vehicles: readonly GarageVehicleInfo[]) {
+  const { dependencies, Full } = signedOutTab(vehicles);
+  const signIn = vi.fn();
+  let takeOver: () => void = () => {};
+  function Tab() {
+    const [full, setFull] = useState(false);
+    takeOver = () => setFull(true);
+    return full ? (
+      <Full />
+    ) : (
+      <SignedOutMyVromix
+        signIn={signIn}
+        garageVehicles={new ValueCell(vehicles)}
+        appVersion={new ValueCell<typeof version | undefined>(version)}
+      />
+    );
+  }
+  const { container } = render(
+    <Navigator
+      navigatorKey={createNavigatorKey('tab')}
+      pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
+    />,
+  );
+  return { container, dependencies, signIn, takeOver: () => act(() => takeOver()) };
+}
+
+// Once the toolkit's elements have drawn; each view names its groups' headings afresh.
+async function settledMarkupOf(container: HTMLElement) {
+  await vi.waitFor(() =>
+    expect(container.querySelector(':is(ion-button, ion-content):not(.hydrated)')).toBeNull(),
+  );
+  return container.innerHTML.replace(/_r_\w+_/g, 'id');
+}
+
+describe("a signed-out user's first view of the tab", () => {
+  it.each([
+    { garage: 'an empty garage', vehicles: [] },
+    { garage: 'two vehicles', vehicles: garage },
+  ])('is what the full tab draws for them with $garage', async ({ vehicles }) => {
+    const { container, takeOver } = renderHandOver(vehicles);
+    const firstView = await settledMarkupOf(container);
+    expect(screen.getByTestId('SellYourCar.spoke')).toBeDefined();
+    takeOver();
+    await screen.findByTestId('app_version');
+    const after = await settledMarkupOf(container);
+    expect(after).toBe(firstView);
+  });
+
+  it('signs in itself, and hands a tap it cannot answer and the focus to the full tab', async () => {
+    const { dependencies, signIn, takeOver } = renderHandOver(garage);
+    await userEvent.click(screen.getByTestId('my_vromix_sign_in'));
+    expect(signIn).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByTestId('my_vromix_watchlist'));
+    const second = screen.getAllByTestId('garage_item')[1]!;
+    second.focus();
+    expect(document.activeElement).toBe(second);
+
+    takeOver();
+    await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
+    const next = screen.getAllByTestId('garage_item')[1]!;
+    expect(next).not.toBe(second);
+    await vi.waitFor(() => expect(document.activeElement).toBe(next));
+    expect(dependencies.launchVehicleDetailsPage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,399 @@
+// The tab's page and the sections a signed-out user sees, as plain views of what they are given. The full
+// tab draws them with its state holders; a guest's first view draws them alone, before the tab's code has
+// come, so this file takes nothing of that code.
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
+import { focusElement } from '@vromix/routing';
+import {
+  ActionButton,
+  ConstrainMaxWidth,
+  Expandable,
+  PrimaryButton,
+  SingleChildRefreshIndicator,
+  SpokeDivider,
+  SpokeList,
+  Stack,
+  Text,
+  VromixIconData,
+  VromixScaffold,
+  scaffoldScrollTop,
+  scrollScaffoldTo,
+} from '@vromix/vromix_ui';
+import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import './my_vromix_screen.css';
+
+const pageTestId = 'my-vromix-home';
+
+/** The tab's page: the bar, then its sections, which a pull refreshes. */
+export function MyVromixPage({
+  bar,
+  closeButton,
+  onRefresh,
+  children,
+}: {
+  readonly bar: ReactNode;
+  readonly closeButton?: ReactNode;
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <VromixScaffold
+      testId={pageTestId}
+      appBar={
+        <header className="my-vromix-app-bar">
+          <ConstrainMaxWidth centered>{bar}</ConstrainMaxWidth>
+          {closeButton}
+        </header>
+      }
+    >
+      <SingleChildRefreshIndicator onRefresh={onRefresh}>
+        <ConstrainMaxWidth centered>
+          <Stack gap="s" align="stretch" padding="s">
+            {children}
+          </Stack>
+        </ConstrainMaxWidth>
+      </SingleChildRefreshIndicator>
+    </VromixScaffold>
+  );
+}
+
+/** The bar while signed out: the tab's name, why to sign in, and the button; side by side above 600. */
+export function SignedOutAppBar({
+  onSignIn,
+  barRef,
+}: {
+  readonly onSignIn: () => void;
+  readonly barRef?: Ref<HTMLDivElement>;
+}) {
+  const texts = useMyVromixLocalizations();
+  return (
+    <div ref={barRef} className="my-vromix-bar my-vromix-bar--signed-out" data-testid="signed_out_app_bar">
+      <Stack gap="s">
+        <Text as="h1" variant="titleMedium">
+          {texts.myVromix}
+        </Text>
+        <Text variant="caption">{texts.signInToSync}</Text>
+      </Stack>
+      <PrimaryButton small label={texts.signInToVubo} testId="my_vromix_sign_in" onPressed={onSignIn} />
+    </div>
+  );
+}
+
+/** The selling and buying groups, and above them the cards that call for the member's attention. */
+export function ActivityGroupsView({ children }: { readonly children: ReactNode }) {
+  return (
+    <Stack gap="s" align="stretch" testId="my_vromix_groups">
+      {children}
+    </Stack>
+  );
+}
+
+/** "Sell your vehicle" with its button; the row itself does nothing. */
+export function SellCarSpoke({ sell }: { readonly sell: () => void }) {
+  const texts = useMyVromixLocalizations();
+  return (
+    <SpokeLink
+      title={texts.sellYourVehicle}
+      testId="SellYourCar.spoke"
+      trailing={<PrimaryButton small label={texts.sell} testId="SellYourCar.button" onPressed={sell} />}
+    />
+  );
+}
+
+export function SellingGroupView({
+  firstRow,
+  listingsStatus,
+  onOpenListings,
+}: {
+  readonly firstRow: ReactNode;
+  readonly listingsStatus?: ReactNode;
+  readonly onOpenListings: () => void;
+}) {
+  const texts = useMyVromixLocalizations();
+  return (
+    <ActivityGroup title={texts.selling} testId="ActivityGroup.Selling">
+      {firstRow}
+      <SpokeDivider />
+      <SpokeLink
+        title={texts.yourVehicleListings}
+        status={listingsStatus}
+        testId="VehicleSelling.spoke"
+        onTap={onOpenListings}
+      />
+    </ActivityGroup>
+  );
+}
+
+export type BuyingRow = 'bidsAndOffers' | 'watchlist' | 'savedSearches' | 'purchases';
+
+export function BuyingGroupView({
+  bidsStatus,
+  open,
+}: {
+  readonly bidsStatus?: ReactNode;
+  readonly open: (row: BuyingRow) => void;
+}) {
+  const texts = useMyVromixLocalizations();
+  return (
+    <ActivityGroup title={texts.buying} testId="ActivityGroup.Buying">
+      <SpokeList>
+        <SpokeLink
+          title={texts.bidsAndOffers}
+          status={bidsStatus}
+          testId="BidsOffer.spoke"
+          onTap={() => open('bidsAndOffers')}
+        />
+        <SpokeLink title={texts.watchlist} testId="my_vromix_watchlist" onTap={() => open('watchlist')} />
+        <SpokeLink
+          title={texts.savedSearches}
+          testId="my_vromix_saved_searches"
+          onTap={() => open('savedSearches')}
+        />
+        <SpokeLink title={texts.purchases} testId="my_vromix_purchases" onTap={() => open('purchases')} />
+      </SpokeList>
+    </ActivityGroup>
+  );
+}
+
+const addIcon = new VromixIconData('icons/add/small.svg', 16);
+
+function GarageItem({
+  vehicle,
+  onOpen,
+}: {
+  readonly vehicle: GarageVehicleSpecs;
+  readonly onOpen: (vehicle: GarageVehicleSpecs) => void;
+}) {
+  return (
+    <SpokeLink
+      testId="garage_item"
+      title={
+        <Stack direction="row" gap="s" align="center">
+          <VehicleIcon vehicle={vehicle} size={16} />
+          <span>{vehicle.yearMakeModel}</span>
+        </Stack>
+      }
+      onTap={() => onOpen(vehicle)}
+    />
+  );
+}
+
+/** The garage: two vehicles at once, the rest behind "View more", and "Add". */
+export function GarageGroupView({
+  garage,
+  onAdd,
+  onOpen,
+}: {
+  readonly garage: readonly GarageVehicleInfo[];
+  readonly onAdd: () => void;
+  readonly onOpen: (vehicle: GarageVehicleSpecs) => void;
+}) {
+  const texts = useMyVromixLocalizations();
+  const add = (
+    <ActionButton label={texts.add} testId="my_vromix_add_garage" leading={addIcon} onTap={onAdd} />
+  );
+  const first = garage.slice(0, 2);
+  const rest = garage.slice(2);
+  return (
+    <ActivityGroup title={texts.myGarage} trailing={add} testId="ActivityGroup.Garage">
+      {garage.length === 0 ? (
+        <Stack paddingInline="xl" padding="l">
+          <Text variant="body">{texts.garageEmpty}</Text>
+        </Stack>
+      ) : (
+        <>
+          <SpokeList>
+            {first.map((info) => (
+              <GarageItem
+                key={info.vehicle.yearMakeModel + String(garage.indexOf(info))}
+                vehicle={info.vehicle}
+                onOpen={onOpen}
+              />
+            ))}
+          </SpokeList>
+          {rest.length > 0 ? (
+            <>
+              <SpokeDivider />
+              <Expandable moreLabel={texts.viewMore(rest.length)} testId="garage_expandable">
+                <SpokeList>
+                  {rest.map((info, index) => (
+                    <GarageItem
+                      key={info.vehicle.yearMakeModel + String(index)}
+                      vehicle={info.vehicle}
+                      onOpen={onOpen}
+                    />
+                  ))}
+                </SpokeList>
+              </Expandable>
+            </>
+          ) : null}
+        </>
+      )}
+    </ActivityGroup>
+  );
+}
+
+export type HelpRow = 'helpAndContact' | 'securityCenter' | 'about';
+
+export function HelpGroupView({
+  open,
+  signOutRow,
+}: {
+  readonly open: (row: HelpRow) => void;
+  readonly signOutRow?: ReactNode;
+}) {
+  const texts = useMyVromixLocalizations();
+  return (
+    <ActivityGroup title={texts.contactUsAndAbout} testId="ActivityGroup.ContactUs">
+      <SpokeList>
+        <SpokeLink
+          title={texts.helpAndContactUs}
+          testId="help_and_contact_us"
+          onTap={() => open('helpAndContact')}
+        />
+        <SpokeLink
+          title={texts.securityCenter}
+          testId="security_center"
+          onTap={() => open('securityCenter')}
+        />
+        <SpokeLink title={texts.about} testId="about_spoke" onTap={() => open('about')} />
+        {signOutRow}
+      </SpokeList>
+    </ActivityGroup>
+  );
+}
+
+/** The app's version, build and patch; "Version: 1.2.3+0 (45)". */
+export interface AppVersion {
+  readonly version: string;
+  readonly build: string;
+  readonly patch: number;
+}
+
+export function VersionLine({ appVersion }: { readonly appVersion: AppVersion | undefined }) {
+  const texts = useMyVromixLocalizations();
+  if (appVersion === undefined) return null;
+  const { version, build, patch } = appVersion;
+  return (
+    <Stack paddingInline="xl">
+      <Text variant="caption" tone="secondary" testId="app_version">
+        {texts.version(version, patch, build)}
+      </Text>
+    </Stack>
+  );
+}
+
+/** What a signed-out user's first view of the tab is given. */
+export interface SignedOutMyVromixProps {
+  /** Signs in; the full tab takes over once it has come. */
+  readonly signIn: () => void;
+  readonly garageVehicles: ValueListenable<readonly GarageVehicleInfo[]>;
+  readonly appVersion: ValueListenable<AppVersion | undefined>;
+}
+
+const noRefresh = () => Promise.resolve();
+
+// The controls of the rows, by their rows.
+const buyingRows: Readonly<Record<BuyingRow, string>> = {
+  bidsAndOffers: 'BidsOffer.spoke',
+  watchlist: 'my_vromix_watchlist',
+  savedSearches: 'my_vromix_saved_searches',
+  purchases: 'my_vromix_purchases',
+};
+const helpRows: Readonly<Record<HelpRow, string>> = {
+  helpAndContact: 'help_and_contact_us',
+  securityCenter: 'security_center',
+  about: 'about_spoke',
+};
+
+/**
+ * A signed-out user's tab as the full tab draws it for them, but with none of its code, so the tab shows
+ * it while that code loads; the full tab then takes its place unseen. What the user does meanwhile carries
+ * over: the scroll, the focus, and a tap on anything but "Sign in", which the full tab's control then
+ * receives.
+ */
+export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: SignedOutMyVromixProps) {
+  const garage = useBlocState(garageVehicles);
+  const version = useBlocState(appVersion);
+  const bar = useRef<HTMLDivElement>(null);
+  const tapped = useRef<Control | undefined>(undefined);
+  useLayoutEffect(() => handOverOnLeaving(bar, tapped), []);
+  // A tap that only the full tab can answer waits for it, by the test id both give the control.
+  const later =
+    (testId: string, nth = 0) =>
+    () =>
+      void (tapped.current = { testId, nth });
+  const openVehicle = (vehicle: GarageVehicleSpecs) =>
+    later(
+      'garage_item',
+      garage.findIndex((info) => info.vehicle === vehicle),
+    )();
+  return (
+    <MyVromixPage bar={<SignedOutAppBar onSignIn={signIn} barRef={bar} />} onRefresh={noRefresh}>
+      <ActivityGroupsView>
+        <SellingGroupView
+          firstRow={<SellCarSpoke sell={later('SellYourCar.button')} />}
+          onOpenListings={later('VehicleSelling.spoke')}
+        />
+        <BuyingGroupView open={(row) => later(buyingRows[row])()} />
+      </ActivityGroupsView>
+      <GarageGroupView garage={garage} onAdd={later('my_vromix_add_garage')} onOpen={openVehicle} />
+      <HelpGroupView open={(row) => later(helpRows[row])()} />
+      <VersionLine appVersion={version} />
+    </MyVromixPage>
+  );
+}
+
+/**
+ * As the first view leaves: once the commit that takes it away has put the full tab in its place, that
+ * tab is scrolled as far, the control that had the focus gets it, and a waiting tap reaches its control.
+ */
+function handOverOnLeaving(
+  bar: { readonly current: HTMLElement | null },
+  tapped: { readonly current: Control | undefined },
+) {
+  return () => {
+    const old = bar.current?.closest(`[data-testid="${pageTestId}"]`);
+    const host = old?.parentElement;
+    if (old == null || host == null) return;
+    const top = scaffoldScrollTop(old);
+    const focused = controlOf(old, document.activeElement);
+    const tap = tapped.current;
+    queueMicrotask(() => {
+      const next = host.querySelector<HTMLElement>(`:scope > [data-testid="${pageTestId}"]`);
+      if (next === null) return;
+      void scrollScaffoldTo(next, top);
+      const focusTarget = focused && elementOf(next, focused);
+      if (focusTarget) focusElement(focusTarget);
+      if (tap !== undefined) elementOf(next, tap)?.click();
+    });
+  };
+}
+
+/** A control of the page, by its test id and its place among the controls of that id. */
+interface Control {
+  readonly testId: string;
+  readonly nth: number;
+}
+
+const withTestId = (page: Element, testId: string) => [
+  ...page.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`),
+];
+
+function controlOf(page: Element, element: Element | null): Control | undefined {
+  const control =
+    element instanceof HTMLElement && page.contains(element)
+      ? element.closest<HTMLElement>('[data-testid]')
+      : null;
+  const testId = control?.dataset['testid'];
+  if (control == null || testId === undefined) return undefined;
+  return { testId, nth: withTestId(page, testId).indexOf(control) };
+}
+
+function elementOf(page: Element, control: Control): HTMLElement | undefined {
+  return withTestId(page, control.testId)[control.nth];
+}

@@ -1,0 +1,51 @@
+import type { CSSProperties } from 'react';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { buttonCss, touchBandOf } from './button_css.ts';
+import { buttonThemesOf } from './button_themes.ts';
+import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
+import '../vromix_ui.css';
+
+interface NativePrimaryButtonProps {
+  readonly label: string;
+  /** Without it the button is disabled. */
+  readonly onPressed?: () => void;
+  /** Body bold at a minimum height of 36 instead of title small at 48. */
+  readonly small?: boolean;
+  /** Laid over the theme's filled look, property by property. */
+  readonly style?: ButtonStyle;
+  readonly testId?: string;
+}
+
+/**
+ * The main call to action as `PrimaryButton` draws it, but a button element of the page's own rather
+ * than the toolkit's: its code is a few lines, so a first view can show it before the toolkit has
+ * loaded. A press, a hover and the focus tint it as they tint the toolkit's; it has no ripple.
+ */
+export function NativePrimaryButton({
+  label,
+  onPressed,
+  small = false,
+  style = {},
+  testId,
+}: NativePrimaryButtonProps) {
+  const theme = useTarvoTheme();
+  const own = small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style;
+  const laid = layButtonStyle(buttonThemesOf(theme).filled, own);
+  const enabled = onPressed !== undefined;
+  const band = touchBandOf(laid);
+  const css = { ...buttonCss(laid, enabled), ...(band > 0 && { '--vx-touch-band': `${band}px` }) };
+  return (
+    <button
+      type="button"
+      className="vx-native-button"
+      disabled={!enabled}
+      onClick={onPressed}
+      data-testid={testId}
+      style={css as CSSProperties}
+    >
+      <span className="vx-button-content vx-button-content-center">
+        <span className="vx-button-label">{label}</span>
+      </span>
+    </button>
+  );
+}
