@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => {
       conditions: ['es2015', ...defaultClientConditions],
       alias: [
         ...workspaceAliases,
+        // RxJS's only use of tslib is its async iteration; native forms of those helpers are a fraction of the size.
+        { find: /^tslib$/, replacement: `${workspaceRoot}config/native_async_helpers.ts` },
         // Without the menu, the debug tools' module is a stand-in: a dynamic import alone does not keep
         // the bundler from building in what the tools use.
         ...(debugMenu

@@ -54,6 +54,8 @@ function renderIcon(size: number, maskable: boolean): Buffer {
 }
 
 const folder = new URL('../packages/app/vromixapp/public/icons/', import.meta.url);
+// The page's own icon: the browser decodes it on the main thread at the load event, as the tab bar takes its first tap.
+writeFileSync(new URL('icon-32.png', folder), renderIcon(32, false));
 writeFileSync(new URL('icon-192.png', folder), renderIcon(192, false));
 writeFileSync(new URL('icon-512.png', folder), renderIcon(512, false));
 writeFileSync(new URL('icon-maskable-512.png', folder), renderIcon(512, true));

@@ -1,7 +1,7 @@
 import type { URLOpenListenerEvent } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { isNativeShell } from '@platform/native_shell';
-import { EMPTY, Observable, filter, fromEvent, map, merge } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { AppLinks } from './app_links.ts';
 
 /** Window event by which the page (a notification click, a test) hands the running app a link: detail is its text. */
@@ -44,25 +44,26 @@ export class WebAppLinks implements AppLinks {
     this.nativeApp =
       options.nativeApp !== undefined ? options.nativeApp : isNativeShell() ? nativeAppUrls() : null;
     this.rootPath = options.rootPath ?? import.meta.env.BASE_URL ?? '/';
-    const pageLinks$ = fromEvent<CustomEvent<unknown>>(this.window, appLinkEventName).pipe(
-      map((event) => this.toUrl(event.detail)),
-    );
-    const nativeApp = this.nativeApp;
-    const nativeLinks$ = nativeApp
-      ? new Observable<URL | null>((subscriber) => {
-          const handle = nativeApp.addListener('appUrlOpen', (event) =>
-            subscriber.next(this.toUrl(event.url)),
-          );
-          // Without the listener only the launch link arrives; the app goes on.
-          handle.catch((error: unknown) => console.warn('App links: opened URLs cannot be received', error));
-          return () =>
-            void handle.then(
-              (h) => h.remove(),
-              () => undefined,
-            );
-        })
-      : EMPTY;
-    this.links$ = merge(pageLinks$, nativeLinks$).pipe(filter((link): link is URL => link !== null));
+    // The page's links and the native app's in one subscription: it is made in the first frame's effects,
+    // where a chain of operators would cost a slow phone more than the two listeners.
+    this.links$ = new Observable<URL>((subscriber) => {
+      const pass = (link: URL | null) => {
+        if (link !== null) subscriber.next(link);
+      };
+      const target = this.window;
+      const onPageLink = (event: Event) => pass(this.toUrl((event as CustomEvent<unknown>).detail));
+      target.addEventListener(appLinkEventName, onPageLink);
+      const handle = this.nativeApp?.addListener('appUrlOpen', (event) => pass(this.toUrl(event.url)));
+      // Without the listener only the launch link arrives; the app goes on.
+      handle?.catch((error: unknown) => console.warn('App links: opened URLs cannot be received', error));
+      return () => {
+        target.removeEventListener(appLinkEventName, onPageLink);
+        void handle?.then(
+          (h) => h.remove(),
+          () => undefined,
+        );
+      };
+    });
   }
 
   async getInitialLink(): Promise<URL | null> {

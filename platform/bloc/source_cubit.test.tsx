@@ -47,6 +47,27 @@ describe('SourceCubit', () => {
     expect(setting.listeners.size).toBe(0);
   });
 
+  it('follows the source while a view or a stream subscriber watches, until the last of them goes', () => {
+    const setting = new DeviceSetting();
+    const cubit = new DeviceSettingCubit(setting);
+    const states: string[] = [];
+    const subscription = cubit.state$.subscribe((state) => states.push(state));
+    const first = render(<Probe cubit={cubit} />);
+    const second = render(<Probe cubit={cubit} />);
+    expect(setting.listeners.size).toBe(1);
+    first.unmount();
+    act(() => setting.change('dark'));
+    expect(screen.getByText('mode dark')).toBeInTheDocument();
+    second.unmount();
+    expect(setting.listeners.size).toBe(1);
+    subscription.unsubscribe();
+    expect(setting.listeners.size).toBe(0);
+    // Nobody watches: a change is read again by the next view, not heard.
+    setting.change('light');
+    render(<Probe cubit={cubit} />);
+    expect([screen.getByText('mode light'), states]).toEqual([expect.anything(), ['light', 'dark']]);
+  });
+
   it('stops listening when closed, watched or not', () => {
     const setting = new DeviceSetting();
     const cubit = new DeviceSettingCubit(setting);

@@ -1,20 +1,58 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import type { MessagingDependencies } from '@vromix/messaging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import type { GraphClient } from '@vromix/vromix_gql';
 import { createMessaging } from './index.ts';
 
 const never = () => new Promise<never>(() => {});
 
+/** A gateway whose member has one question with an expert's answer unread, and nothing else. */
+const oneUnreadAnswer = async () =>
+  ({
+    execute: async (request: {
+      parseResponse(json: Record<string, unknown>): unknown;
+      map(data: unknown, context: { vlogId: string }): unknown;
+    }) => ({
+      data: await request.map(
+        request.parseResponse({
+          askAnExpertReadQuestionsByPage: {
+            data: {
+              pageNumber: 1,
+              totalPages: 1,
+              count: 1,
+              questions: [
+                {
+                  token: 'Q-1',
+                  isClosed: false,
+                  text: 'Which pads fit?',
+                  postedDate: '2027-01-10T10:00:00Z',
+                  lastMessage: {
+                    htmlMessage: 'These do.',
+                    postedDate: '2027-01-10T11:00:00Z',
+                    isMessageRead: false,
+                    type: 'ExpertResponse',
+                  },
+                },
+              ],
+            },
+          },
+        }),
+        { vlogId: '' },
+      ),
+    }),
+  }) as unknown as GraphClient;
+
 function signedInMessaging(remoteConfig: FakeRemoteConfigData) {
   const dependencies = {
     messagesClient: never,
-    gatewayClient: never,
+    gatewayClient: oneUnreadAnswer,
     loginState: new ValueCell(true),
     pushEnabled: new ValueCell(true),
     foregroundNotifications: new ValueCell(undefined),
-    preferences: { getBool: async () => undefined, setBool: async () => true },
+    // A question is open, so the questions are fetched ahead of the tab.
+    preferences: { getBool: async () => true, setBool: async () => true },
     remoteConfig,
     reportEvent: () => {},
     reportBatchTrack: () => {},
@@ -35,5 +73,15 @@ describe('the Messages tab and the Ask An Expert toggle', () => {
 
     act(() => remoteConfig.setData({ bEnableAskAnExpert: false }));
     expect(screen.queryByTestId('messaging_screen')).toBeNull();
+  });
+
+  it("counts an unread expert answer on the tab's badge only while the toggle is on", async () => {
+    const remoteConfig = new FakeRemoteConfigData();
+    remoteConfig.setData({ bEnableAskAnExpert: true });
+    const { unreadConversationCount } = signedInMessaging(remoteConfig);
+    await vi.waitFor(() => expect(unreadConversationCount.value).toBe(1));
+
+    remoteConfig.setData({ bEnableAskAnExpert: false });
+    expect(unreadConversationCount.value).toBe(0);
   });
 });

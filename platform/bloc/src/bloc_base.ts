@@ -20,6 +20,9 @@ export const setState = Symbol('setState');
 // Not exported from the package: the state hook follows a holder through it.
 export const listenForStates = Symbol('listenForStates');
 
+// Not exported from the package: a holder that makes its own stream still notifies views through it.
+export const addStateListener = Symbol('addStateListener');
+
 /** The shared core of Bloc and Cubit: one current state, its stream, and closing. */
 export abstract class BlocBase<State> implements StateStreamable<State> {
   readonly #states: BehaviorSubject<State>;
@@ -62,6 +65,11 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
    */
   [listenForStates](listener: () => void): (() => void) | undefined {
     if (this.state$ !== this.#stateStream) return undefined;
+    return this[addStateListener](listener);
+  }
+
+  /** Calls `listener` after each later state until the returned function is called. */
+  [addStateListener](listener: () => void): () => void {
     if (this.#closed) return () => undefined;
     this.#listeners.add(listener);
     return () => void this.#listeners.delete(listener);

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { StateHolderOptions } from './bloc_base.ts';
+import { addStateListener, listenForStates, type StateHolderOptions } from './bloc_base.ts';
 import { Cubit } from './cubit.ts';
 
 /**
@@ -14,13 +14,11 @@ export abstract class SourceCubit<State> extends Cubit<State> {
   protected constructor(initialState: State, options?: StateHolderOptions<State>) {
     super(initialState, options);
     this.#watchedStates = new Observable<State>((subscriber) => {
-      this.#watchers += 1;
-      if (this.#watchers === 1) this.#startListening();
+      this.#watch();
       const subscription = super.state$.subscribe(subscriber);
       return () => {
         subscription.unsubscribe();
-        this.#watchers -= 1;
-        if (this.#watchers === 0) this.#stop();
+        this.#unwatch();
       };
     });
   }
@@ -38,6 +36,31 @@ export abstract class SourceCubit<State> extends Cubit<State> {
   override close(): void {
     this.#stop();
     super.close();
+  }
+
+  // A view watches as a subscriber to the stream does, without an operator chain per view: a screen
+  // mounts many, all in its first frame.
+  override [listenForStates](listener: () => void): () => void {
+    if (this.isClosed) return () => undefined;
+    this.#watch();
+    const stopListener = this[addStateListener](listener);
+    let watching = true;
+    return () => {
+      if (!watching) return;
+      watching = false;
+      stopListener();
+      this.#unwatch();
+    };
+  }
+
+  #watch(): void {
+    this.#watchers += 1;
+    if (this.#watchers === 1) this.#startListening();
+  }
+
+  #unwatch(): void {
+    this.#watchers -= 1;
+    if (this.#watchers === 0) this.#stop();
   }
 
   #startListening(): void {

@@ -77,10 +77,11 @@ void runApp({
   remoteConfig: new WebRemoteConfig({
     url: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/app-config/remote_config.json`,
   }),
-  // The user agent names the device once its plugin's code is in, which waits for the first screen.
+  // The user agent names the device once its plugin's code is in, which waits for start-up to settle: its
+  // load and first read would otherwise come between the first screen and a tap made as it appears.
   deviceInfo: new CapacitorDeviceInfoSource({
     appVersion: import.meta.env.VROMIX_APP_VERSION,
-    loadDeviceCodeAfter: rootViewShown(),
+    loadDeviceCodeAfter: startupSettled(),
   }),
   appLifecycle: createWebAppLifecycle(),
   fetch: (request, init) => fetch(request, init),

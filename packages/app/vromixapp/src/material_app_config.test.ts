@@ -6,6 +6,7 @@ import {
   materialAppConfigKey,
   type TextPreferences,
 } from './material_app_config.ts';
+import { updateMaterialAppConfig } from './debug/material_app_changes.ts';
 
 function memoryPreferences(initial: Record<string, string> = {}) {
   const entries = new Map(Object.entries(initial));
@@ -66,8 +67,8 @@ describe('MaterialAppConfigController', () => {
     await controller.restored;
     const listener = vi.fn();
     controller.subscribe(listener);
-    controller.update({ showPerformanceOverlay: true });
-    controller.update({ showPerformanceOverlay: true });
+    updateMaterialAppConfig(controller, { showPerformanceOverlay: true });
+    updateMaterialAppConfig(controller, { showPerformanceOverlay: true });
     await Promise.resolve();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(preferences.setString).toHaveBeenCalledTimes(1);

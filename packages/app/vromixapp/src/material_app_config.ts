@@ -23,17 +23,6 @@ export class MaterialAppConfig {
     );
   }
 
-  copyWith(
-    changes: Partial<Omit<MaterialAppConfig, 'equals' | 'copyWith' | 'toJson' | 'toString'>>,
-  ): MaterialAppConfig {
-    return new MaterialAppConfig(
-      changes.targetPlatform ?? this.targetPlatform,
-      changes.showPerformanceOverlay ?? this.showPerformanceOverlay,
-      changes.showSemanticsDebugger ?? this.showSemanticsDebugger,
-      changes.debugShowMaterialGrid ?? this.debugShowMaterialGrid,
-    );
-  }
-
   toJson(): Record<string, string | boolean> {
     return {
       targetPlatform: this.targetPlatform,
@@ -53,10 +42,6 @@ export class MaterialAppConfig {
       flag(json.showSemanticsDebugger),
       flag(json.debugShowMaterialGrid),
     );
-  }
-
-  toString(): string {
-    return `DebugConfig{targetPlatform: ${this.targetPlatform}, showPerformanceOverlay: ${this.showPerformanceOverlay}, showSemanticsDebugger: ${this.showSemanticsDebugger}, debugShowMaterialGrid: ${this.debugShowMaterialGrid}}`;
   }
 }
 
@@ -89,7 +74,10 @@ export class SharedPreferencesMaterialAppConfigPersister {
   }
 }
 
-/** An observable configuration (a cubit) that saves every change and restores the saved one at creation. */
+/**
+ * An observable configuration (a cubit) that saves every change and restores the saved one at creation.
+ * The debug tools change it through `debug/material_app_changes.ts`.
+ */
 export class MaterialAppConfigController extends ValueCell<MaterialAppConfig> {
   constructor(
     initial: MaterialAppConfig,
@@ -117,9 +105,5 @@ export class MaterialAppConfigController extends ValueCell<MaterialAppConfig> {
     // A failed save is not reported; the value in memory still changes.
     this.persister.saveConfig(next).catch(() => undefined);
     super.value = next;
-  }
-
-  update(changes: Parameters<MaterialAppConfig['copyWith']>[0]): void {
-    this.value = this.value.copyWith(changes);
   }
 }

@@ -33,12 +33,10 @@ import {
   ViewTrackerPrivate,
   preferencesLocalStorageFiles,
 } from '@vromix/local_storage';
-import { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
+import { LocationStorage } from '@vromix/location';
 import { createNotificationOptInController } from '@vromix/notification_prompts_ui';
 import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { PersistentOnboardingTracker } from '@vromix/onboarding';
-import { PermissionChecker, showPermissionModal } from '@vromix/permissions';
-import { PermissionsPlugin } from '@vromix/permissions_plugin';
 import {
   VuboIdentifiersController,
   VuboUserAgentGenerator,
@@ -205,10 +203,6 @@ async function buildAndShowApp(
   const preferences = new SharedPreferencesProxy(platform.preferences);
   // Reads two preferences without holding up start-up; the REST client sends its code from the first request.
   const locationStore = new LocationStorage(signedInAccountOf(userAccount), preferences);
-  const geoLocationProvider = new GeoLocationProviderImpl(platform.geocoder);
-  const permissionChecker = new PermissionChecker(new PermissionsPlugin(platform.permissions), {
-    showModal: showPermissionModal,
-  });
   const onboardingTracker = new PersistentOnboardingTracker(
     preferences,
     PersistentOnboardingTracker.showToReturningAndNewUsers,
@@ -326,8 +320,8 @@ async function buildAndShowApp(
     appLifecycle: platform.appLifecycle,
     notificationOptIn: createNotificationOptInController(platform.notificationPermission, viewTracker),
     locationStore,
-    geoLocationProvider,
-    permissionChecker,
+    geocoder: platform.geocoder,
+    permissions: platform.permissions,
     mapTilesUrl: platform.mapTilesUrl,
     notificationPermission: platform.notificationPermission,
     pushMessaging: platform.pushMessaging,

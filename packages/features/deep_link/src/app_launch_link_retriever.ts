@@ -1,4 +1,4 @@
-import { concat, defer, EMPTY, of, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { AppLinks } from '@platform/app_links';
 import { logError } from '@vromix/error_logging';
 
@@ -23,8 +23,12 @@ export class AppLaunchLinkRetriever {
     }
   }
 
-  /** Every new listener receives the launch link first, then the links that arrive while it listens. */
-  readonly allLinks$: Observable<URL> = defer(() =>
-    concat(this.launchLink ? of(this.launchLink) : EMPTY, this.appLinks.links$),
-  );
+  /**
+   * Every new listener receives the launch link first, then the links that arrive while it listens. The
+   * root page subscribes in its first frame's effects, so this is one plain subscription, not a chain.
+   */
+  readonly allLinks$: Observable<URL> = new Observable<URL>((subscriber) => {
+    if (this.launchLink) subscriber.next(this.launchLink);
+    if (!subscriber.closed) this.appLinks.links$.subscribe(subscriber);
+  });
 }

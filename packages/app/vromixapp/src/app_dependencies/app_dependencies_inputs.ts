@@ -20,8 +20,9 @@ import type {
   SharedPreferencesProxy,
   ViewTrackerPrivate,
 } from '@vromix/local_storage';
-import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
-import type { PermissionChecker } from '@vromix/permissions';
+import type { Geocoder } from '@platform/geocoding';
+import type { LocationStorage } from '@vromix/location';
+import type { PermissionsChannel } from '@platform/permissions';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NetworkingConfig } from '@vromix/networking_config';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
@@ -73,8 +74,10 @@ export interface AppDependenciesInputs {
   readonly notificationOptIn: NotificationOptInController;
   /** The user's postal code and last map position; the REST client sends the code. */
   readonly locationStore: LocationStorage;
-  readonly geoLocationProvider: GeoLocationProviderImpl;
-  readonly permissionChecker: PermissionChecker;
+  /** Addresses to places; the screens that ask build their ZIP checks and look-ups over it. */
+  readonly geocoder: Geocoder;
+  /** Camera, photo and microphone access; the screens that ask build their checks over it. */
+  readonly permissions: PermissionsChannel;
   /** The map tiles' address template, with {style}, {z}, {x} and {y}. */
   readonly mapTilesUrl: string;
   readonly notificationPermission: NotificationPermission;

@@ -9,8 +9,8 @@ import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageRepository } from '@vromix/my_garage';
-import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
+import type { RecommendationServices } from '@vromix/personalization_private';
 import type { NotificationsController } from '@vromix/notifications';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
@@ -73,8 +73,8 @@ export interface AppServices {
     goToChatScreen(): Promise<void>;
     goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   };
-  /** The recommendation strips' facade, for every strip. */
-  readonly recommendations: { readonly strips: VuboRecommendations };
+  /** The recommendations' services; the strips' facade over them is `recommendationStrips`. */
+  readonly recommendations: { services(): Promise<RecommendationServices> };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };
   /** The app bars' cart button, with the cart's count, which opens the cart. */

@@ -7,8 +7,7 @@ import type { DeviceInfoStore } from '@vromix/device_info';
 import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/lazy_once';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
-import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
-import type { PermissionChecker } from '@vromix/permissions';
+import type { LocationStorage } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -81,14 +80,6 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
   /** The user's postal code and last map position. */
   get locationStore(): LocationStorage {
     return this.inputs.locationStore;
-  }
-
-  get geoLocationProvider(): GeoLocationProviderImpl {
-    return this.inputs.geoLocationProvider;
-  }
-
-  get permissionChecker(): PermissionChecker {
-    return this.inputs.permissionChecker;
   }
 
   #documentFiles: FileSystem | undefined;

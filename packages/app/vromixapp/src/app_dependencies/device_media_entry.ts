@@ -5,14 +5,18 @@ import { BrowserImageFiles } from '@platform/image_files/web';
 import { StandInImageLabeler } from '@platform/image_labeler/web';
 import { CapacitorImagePicker } from '@platform/image_picker/web';
 import { WebShareSheet } from '@platform/share/web';
+import type { PermissionsChannel } from '@platform/permissions';
 import {
   createDeviceMedia,
   type DeviceMediaDependencies,
   type DeviceMediaFeature,
 } from '@vromix/device_media';
+import { permissionCheckerOver } from './permission_checking.ts';
 
 /** What the device's media take of the app; the platform's layers are made here. */
-export type DeviceMediaSources = Pick<DeviceMediaDependencies, 'permissionChecker' | 'rootNavigator'>;
+export interface DeviceMediaSources extends Pick<DeviceMediaDependencies, 'rootNavigator'> {
+  readonly permissions: PermissionsChannel;
+}
 
 /** One of the app's own assets, as the build serves them. */
 async function loadAsset(key: string): Promise<Uint8Array> {
@@ -22,10 +26,11 @@ async function loadAsset(key: string): Promise<Uint8Array> {
 }
 
 /** The device's pickers, share sheet, gallery and picture labeler, over the browser's plugins. */
-export function createAppDeviceMedia(sources: DeviceMediaSources): DeviceMediaFeature {
+export function createAppDeviceMedia({ permissions, rootNavigator }: DeviceMediaSources): DeviceMediaFeature {
   const temporaryFiles = new CapacitorFileSystem('temporary');
   return createDeviceMedia({
-    ...sources,
+    rootNavigator,
+    permissionChecker: permissionCheckerOver(permissions),
     imagePicker: new CapacitorImagePicker(),
     imageFiles: new BrowserImageFiles(),
     shareSheet: new WebShareSheet(),

@@ -7,7 +7,7 @@ const kept = new NetworkImageSource('https://pics/kept.jpg');
 const left = new NetworkImageSource('https://pics/left.jpg');
 
 function role(load: () => Promise<typeof deviceMediaEntry>) {
-  return new DeviceMediaRole({ permissionChecker: {} as never, rootNavigator: () => ({}) as never }, load);
+  return new DeviceMediaRole({ permissions: {} as never, rootNavigator: () => ({}) as never }, load);
 }
 
 const services = (bulkPredict: () => Promise<CategorizedImages>) =>

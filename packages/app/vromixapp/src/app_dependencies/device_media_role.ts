@@ -52,7 +52,7 @@ export class DeviceMediaRole implements ExternalMediaMixin {
 /** Photos, sharing and picture labels, as the app's pages use them. */
 export function deviceMediaRole(app: Pick<AppServices, 'inputs' | 'getRootNavigator'>): DeviceMediaRole {
   return new DeviceMediaRole({
-    permissionChecker: app.inputs.permissionChecker,
+    permissions: app.inputs.permissions,
     rootNavigator: app.getRootNavigator,
   });
 }

@@ -5,6 +5,7 @@ import {
   type SolvikRecommendationClientGQL,
 } from '@vromix/personalization_private';
 import type { AppServices } from './app_services.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the Explore page takes of the app. */
 export type ExploreApp = Pick<AppServices, 'getRootNavigator' | 'analytics' | 'recommendations'>;
@@ -26,7 +27,7 @@ export function createExplore({ app, client }: ExploreDependencies): ExploreFeat
       await pushExploreRecommendations(
         navigator,
         { reporter: app.analytics.firebaseReporter, client, newUuid: () => crypto.randomUUID(), vehicle },
-        app.recommendations.strips,
+        recommendationStrips(app.recommendations),
       );
     },
   };

@@ -3,6 +3,7 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
 import type { AppServices } from './app_services.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createFocusedShopping } from '@vromix/focused_shopping_page_private';
 
@@ -17,7 +18,7 @@ export function focusedShoppingDependencies(app: FocusedShoppingSources): Focuse
     ...app.destinations,
     garageRepository: app.garage.garageRepository,
     simpleSearch: async (query) => (await app.search.searchDomain()).searchClient.simpleSearch(query),
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     reportAnalytics: (name, parameters) =>
       app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,

@@ -10,6 +10,7 @@ import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { vehicleShopByJob } from './shop_by_job_readers.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createMyGarage } from '@vromix/my_garage_private';
 
@@ -59,7 +60,7 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     partsAndAccessoriesCategoryId: async () =>
       (await app.categories.feature()).categoryResolver.partsAndAccessories.id,
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
     takeCameraPhoto: () => mediaCommands(app).takeCameraPhoto(),
     shopByJob: vehicleShopByJob(app.shopByJob, app),

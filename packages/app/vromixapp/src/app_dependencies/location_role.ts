@@ -6,14 +6,14 @@ import type { AppServices } from './app_services.ts';
  * of it in the shell.
  */
 export function locationRole(app: Pick<AppServices, 'inputs' | 'analytics' | 'getRootNavigator'>) {
-  const { locationStore, geoLocationProvider, mapTilesUrl } = app.inputs;
+  const { locationStore, geocoder, mapTilesUrl } = app.inputs;
   return defineRole({
     name: 'location',
     serves: ['launchPostalCodePicker'],
     load: async () => (await import('./location_entry.ts')).createAppLocation,
     dependencies: () => ({
       locationStore,
-      geoLocationProvider,
+      geocoder,
       reporter: app.analytics.firebaseReporter,
       rootNavigator: app.getRootNavigator,
       mapTilesUrl,

@@ -3,13 +3,16 @@ import { BrowserCamera } from '@platform/camera/web';
 import { FrameEmbeddedVideoPlayer } from '@platform/embedded_video_player/web';
 import { CapacitorFileSystem } from '@platform/file_system/web';
 import { BrowserVideoPlayerPlatform } from '@platform/video_player/web';
+import type { PermissionsChannel } from '@platform/permissions';
 import { createMedia, type MediaDependencies, type MediaFeature } from '@vromix/camera_ui';
 import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
 import { appRotation } from './app_rotation.ts';
+import { permissionCheckerOver } from './permission_checking.ts';
 
 /** What the recorder and the players take of the app; the platform's layers are made here. */
-export interface MediaSources extends Pick<MediaDependencies, 'permissionChecker' | 'reporter' | 'clock'> {
+export interface MediaSources extends Pick<MediaDependencies, 'reporter' | 'clock'> {
   readonly hosts: HostsConfig;
+  readonly permissions: PermissionsChannel;
 }
 
 /** The embedded video service's origin: the local marketplace stands in for it, else the build setting. */
@@ -20,12 +23,12 @@ export function videoEmbedHost(hosts: HostsConfig, settings: HostSettings): stri
 
 /** The recorder and the players over the browser's camera, video element, embed frames and orientation. */
 export function createAppMedia(
-  { hosts, permissionChecker, reporter, clock }: MediaSources,
+  { hosts, permissions, reporter, clock }: MediaSources,
   settings: HostSettings = import.meta.env as HostSettings,
 ): MediaFeature {
   const rotation = appRotation();
   return createMedia({
-    permissionChecker,
+    permissionChecker: permissionCheckerOver(permissions),
     reporter,
     clock,
     camera: new BrowserCamera(),

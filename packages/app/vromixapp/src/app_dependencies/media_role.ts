@@ -12,7 +12,7 @@ export function mediaRole(app: Pick<AppServices, 'inputs' | 'analytics'>): Media
     name: 'media',
     load: async () => (await import('./media_entry.ts')).createAppMedia,
     dependencies: () => ({
-      permissionChecker: app.inputs.permissionChecker,
+      permissions: app.inputs.permissions,
       hosts: app.inputs.networkingConfig.hosts,
       reporter: app.analytics.firebaseReporter,
       clock: () => tarvoNow(),

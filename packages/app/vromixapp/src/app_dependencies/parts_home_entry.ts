@@ -11,6 +11,7 @@ import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { searchJobs } from './shop_by_job_readers.ts';
 import { idleTurn } from '../startup_marks.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<
@@ -38,7 +39,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       return app.garage.garageRepository;
     },
     get recommendations() {
-      return app.recommendations.strips;
+      return recommendationStrips(app.recommendations);
     },
     get firebaseReporter() {
       return app.analytics.firebaseReporter;

@@ -12,6 +12,7 @@ import {
 } from '@vromix/personalized_feed';
 import type { AppServices } from './app_services.ts';
 import { vasServices, type VasReaders } from './vas_readers.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the feed takes of the device, made here. */
 export type FeedDeviceServices = 'randomSource' | 'pictureFiles' | 'fetchPicture' | 'pageUrl';
@@ -55,7 +56,7 @@ export function personalizedFeedDependencies(
     ...app.destinations,
     searchClient: async () => (await app.search.searchDomain()).searchClient,
     interests: app.personalization.allInterests,
-    recommendations: app.recommendations.strips,
+    recommendations: recommendationStrips(app.recommendations),
     getListingSummaries: async (ids) =>
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),
     vasService: vasServices(app.vas).vasService,

@@ -9,6 +9,7 @@ import {
   type VuboRecommendations,
 } from '@vromix/personalization';
 import { RecommendationsRole } from './recommendations_role.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
 const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;
@@ -27,8 +28,8 @@ describe('RecommendationsRole', () => {
     make.mockReset().mockReturnValue({ recommendations: facade });
     const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
     expect(make).not.toHaveBeenCalled();
-    expect(await firstValueFrom(role.strips.partsRecommendationsData(config))).toBe(answer);
-    await firstValueFrom(role.strips.partsRecommendationsData(config));
+    expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
+    await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
     expect(make).toHaveBeenCalledTimes(1);
   });
 
@@ -40,8 +41,8 @@ describe('RecommendationsRole', () => {
       })
       .mockReturnValue({ recommendations: facade });
     const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
-    const failed = await firstValueFrom(role.strips.partsRecommendationsData(config));
+    const failed = await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
     expect(failed.isNoRecommendations).toBe(true);
-    expect(await firstValueFrom(role.strips.partsRecommendationsData(config))).toBe(answer);
+    expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
   });
 });

@@ -1,20 +1,13 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
-import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
 import type { PersonalizationDependencies } from '@vromix/personalization';
 import type { RecommendationServices } from '@vromix/personalization_private';
 import type { RecommendationsApp, RecommendationsFeatures } from './recommendations_entry.ts';
 
 /**
- * The recommendations facade every strip holds from the first frame; the facade, its repository,
- * both clients and the building of what they take of the app load with the first strip that asks. A failed load shows that strip nothing.
+ * The recommendations' services: the facade, its repository, both clients and the building of what they
+ * take of the app load with the first strip that asks. The strips' facade is `recommendation_strips.ts`.
  */
 export class RecommendationsRole {
-  readonly strips: VuboRecommendations = new DeferredVuboRecommendations(async () => {
-    // Asked for in a task of its own: loading the strips' code adds their style sheets to the page,
-    // which would otherwise lengthen the task of the first page effects that ask for a strip.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return (await this.services()).recommendations;
-  });
   readonly #services: LazyOnce<RecommendationServices> = lazyOnce(async () => {
     const [{ createRecommendationServices }, dependencies] = await Promise.all([
       import('@vromix/personalization_private'),

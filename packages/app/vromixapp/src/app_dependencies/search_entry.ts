@@ -1,5 +1,6 @@
 import type { SearchDependencies } from '@vromix/search_results_ui';
 import type { ViewTracker } from '@vromix/local_storage';
+import { GeoLocationProviderImpl } from '@vromix/location';
 import type { AppServices } from './app_services.ts';
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 import type { GarageRole } from './garage_role.ts';
@@ -9,6 +10,7 @@ import { searchJobs } from './shop_by_job_readers.ts';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
 import type { ViewItemRole } from './view_item_role.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.
@@ -74,11 +76,11 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     storeBuilder: app.storeBuilder,
     locationStore: inputs.locationStore,
     viewTracker: inputs.viewTracker as unknown as ViewTracker,
-    isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    isValidUsPostalCode: (code) => new GeoLocationProviderImpl(inputs.geocoder).isValidUsPostalCode(code),
     launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options),
     onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
     cannedSearches: cannedSearchesList(cannedSearches),
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
   };
 }

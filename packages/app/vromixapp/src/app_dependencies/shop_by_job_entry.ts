@@ -9,6 +9,7 @@ import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import { remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createShopByJob } from '@vromix/shop_by_job_private';
 export { jobByKeyword } from '@vromix/shop_by_job';
@@ -43,7 +44,7 @@ export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): S
     hostingCacheBuilder: app.hostingCacheBuilder,
     priceDistributionClient: async () => (await app.search.searchDomain()).priceDistributionClient,
     garageRepository: app.garage.garageRepository,
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     remoteFlag: remoteFlagOf(app.remoteConfig),
     remoteText: (key) => app.remoteConfig.getString(key),
     reportAnalytics: (name, parameters) =>

@@ -5,6 +5,7 @@ import { LocalOverrides } from '@vromix/remote_config';
 import { originsOf, type AppServices } from './app_services.ts';
 import type { GarageReaders } from './garage_role.ts';
 import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createShoppingCart } from '@vromix/shopping_cart_private';
 
@@ -53,7 +54,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     useExternalBrowserForCheckout: () => remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
     guestCheckoutEnabled: () => remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
     rootNavigator: app.getRootNavigator,
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     appMessenger: app.appMessenger,
   };
 }

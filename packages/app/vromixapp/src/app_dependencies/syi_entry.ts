@@ -15,6 +15,7 @@ import {
 } from '@vromix/entities';
 
 import { PlateState } from '@vromix/listing_entities';
+import { GeoLocationProviderImpl } from '@vromix/location';
 
 import type { PhotoCategory } from '@vromix/syi_model';
 
@@ -243,7 +244,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
         ),
       };
     },
-    getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
+    getAddress: (postalCode) => new GeoLocationProviderImpl(inputs.geocoder).getAddress(postalCode),
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
     installedVersion: () => inputs.appVersion(),
     openExternalUrl: (url) => sources.web.openExternalUrl(url),

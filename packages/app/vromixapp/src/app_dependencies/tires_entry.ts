@@ -2,7 +2,7 @@
 // takes of the app, which start-up has no use for.
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
-import { Position } from '@vromix/location';
+import { GeoLocationProviderImpl, Position } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { originsOf, type AppServices } from './app_services.ts';
@@ -10,6 +10,7 @@ import type { GarageReaders } from './garage_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createTires } from '@vromix/tires_private';
 
@@ -47,7 +48,7 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
     goToKeywordSearch: destinations.goToKeywordSearch,
     launchMyGaragePicker: destinations.launchMyGaragePicker,
     launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     reportBatchTrack: (event) =>
       void app.analytics
@@ -65,7 +66,9 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
     positionOf: async (postalCode) => {
-      const { position } = await inputs.geoLocationProvider.getPositionFromAddress(postalCode);
+      const { position } = await new GeoLocationProviderImpl(inputs.geocoder).getPositionFromAddress(
+        postalCode,
+      );
       return new Position(position.latitude, position.longitude);
     },
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),

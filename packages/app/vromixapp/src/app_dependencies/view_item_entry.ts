@@ -13,6 +13,7 @@ import type { AppServices } from './app_services.ts';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_readers.ts';
 import { itemPageCart } from './shopping_cart_readers.ts';
+import { GeoLocationProviderImpl } from '@vromix/location';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
@@ -23,6 +24,7 @@ import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
+import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createViewItem } from '@vromix/view_item_private';
 
@@ -85,7 +87,7 @@ export async function viewItemDependencies(
     appLifecycle: inputs.appLifecycle,
     sharedPreferences: inputs.sharedPreferences,
     locationStore: inputs.locationStore,
-    geoLocationProvider: inputs.geoLocationProvider,
+    geoLocationProvider: new GeoLocationProviderImpl(inputs.geocoder),
     userAccount: () => inputs.userAccount.value,
     now: () => tarvoNow(),
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
@@ -94,7 +96,7 @@ export async function viewItemDependencies(
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
     cart: itemPageCart(shoppingCart),
     watchList: () => itemPageWatchList(app.favorites),
-    recommendations: () => app.recommendations.strips,
+    recommendations: () => recommendationStrips(app.recommendations),
     // A part bought at its fixed price; only a completed purchase reloads the page.
     launchFixaroForListing: async (listingId, quantity) =>
       (await (await shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) === 'purchased',

@@ -5,6 +5,8 @@ import { mediaCommands } from '../app_dependencies/media_readers.ts';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { ListingId, ListingInfo, YxoImageUrl } from '@vromix/entities';
 import { LocalStorageWrapper } from '@vromix/local_storage';
+import { GeoLocationProviderImpl } from '@vromix/location';
+import { permissionCheckerOver } from '../app_dependencies/permission_checking.ts';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import { debugNotificationsDocumentName } from '@vromix/notifications_private';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
@@ -15,6 +17,7 @@ import { SearchQuery } from '@vromix/search';
 import { loadUiLanguage } from '@vromix/vromix_ui';
 import { debugDomainGroups } from './debug_groups.tsx';
 import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
+import { recommendationStrips } from '../app_dependencies/recommendation_strips.ts';
 
 // The debug tools show their looks in either language: the Spanish texts come with their code, whatever
 // the device's language.
@@ -94,7 +97,7 @@ function appDebugDomainGroups(
     viewItemServices: async () => (await dependencies.viewItem.feature()).feature(),
     userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
-      recommendations: () => dependencies.recommendations.strips,
+      recommendations: () => recommendationStrips(dependencies.recommendations),
       reporter: dependencies.analytics.firebaseReporter,
     },
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
@@ -104,11 +107,11 @@ function appDebugDomainGroups(
       void dependencies.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle()),
     location: {
       locationStore: dependencies.locationStore,
-      geoLocationProvider: dependencies.geoLocationProvider,
+      geoLocationProvider: new GeoLocationProviderImpl(dependencies.inputs.geocoder),
       launchPostalCodePicker: (params) => dependencies.destinations.launchPostalCodePicker(params),
       mapWidgetFactory: async () => (await dependencies.location.feature()).mapWidgetFactory(),
     },
-    permissionChecker: dependencies.permissionChecker,
+    permissionChecker: permissionCheckerOver(dependencies.inputs.permissions),
     coupons: {
       couponBannerViewModel: async (pageId) =>
         (await dependencies.coupons.feature()).couponBannerViewModel(pageId),
@@ -138,7 +141,7 @@ function appDebugDomainGroups(
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {
-      recommendations: () => dependencies.recommendations.strips,
+      recommendations: () => recommendationStrips(dependencies.recommendations),
       garageRepository: () => dependencies.garage.garageRepository,
     },
     refine: { refineServices: async () => (await dependencies.search.feature()).refine() },

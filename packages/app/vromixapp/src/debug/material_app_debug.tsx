@@ -3,6 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import { List, ListRow, SelectField, useTextScaleFactor } from '@vromix/vromix_ui';
 import type { MaterialAppConfigController, TargetPlatform } from '../material_app_config.ts';
+import { updateMaterialAppConfig } from './material_app_changes.ts';
 
 const platformChoices: readonly (readonly [TargetPlatform, string])[] = [
   ['android', 'Android'],
@@ -50,14 +51,16 @@ function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAp
               accessibleName="Target platform"
               value={config.targetPlatform}
               options={platformChoices}
-              onChange={(targetPlatform) => controller.update({ targetPlatform })}
+              onChange={(targetPlatform) => updateMaterialAppConfig(controller, { targetPlatform })}
             />
           }
         />
         <ToggleRow
           label="Show Performance Overlay"
           on={config.showPerformanceOverlay}
-          onToggle={() => controller.update({ showPerformanceOverlay: !config.showPerformanceOverlay })}
+          onToggle={() =>
+            updateMaterialAppConfig(controller, { showPerformanceOverlay: !config.showPerformanceOverlay })
+          }
         />
         <ToggleRow
           label="Toggle repaint rainbow"
@@ -70,12 +73,16 @@ function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAp
         <ToggleRow
           label="Toggle Semantics Debugger"
           on={config.showSemanticsDebugger}
-          onToggle={() => controller.update({ showSemanticsDebugger: !config.showSemanticsDebugger })}
+          onToggle={() =>
+            updateMaterialAppConfig(controller, { showSemanticsDebugger: !config.showSemanticsDebugger })
+          }
         />
         <ToggleRow
           label="Toggle Material Grid"
           on={config.debugShowMaterialGrid}
-          onToggle={() => controller.update({ debugShowMaterialGrid: !config.debugShowMaterialGrid })}
+          onToggle={() =>
+            updateMaterialAppConfig(controller, { debugShowMaterialGrid: !config.debugShowMaterialGrid })
+          }
         />
         <ListRow title={`system textScaleFactor: ${textScale}`} />
       </List>

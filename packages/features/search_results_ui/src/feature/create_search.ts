@@ -150,7 +150,10 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
     referrer,
     ...options
   }: KeywordSearchParams): Promise<NavigatorRoute> {
-    const loaded = await results();
+    // With the pages' code in, the route (and so its request) is made in the caller's task: waiting for
+    // the promise would let what that task set off run first (the search page drawing the submitted
+    // text), and the request wait behind it.
+    const loaded = results.loaded ?? (await results());
     const route = loaded.keywordSearchRoute(query, referrer, options);
     await loaded.firstPageSettled(route, firstResultsWaitMs);
     return route;

@@ -80,4 +80,16 @@ describe('KillScreen', () => {
     expect(screen.getByText('the app')).toBeInTheDocument();
     expect(vi.mocked(logError)).toHaveBeenCalledTimes(1);
   });
+
+  it('asks for the installed version only once the forced upgrade applies', async () => {
+    const installedVersion = vi.fn(async () => '4.28.0');
+    const gate = renderGate(forceUpgrade, { installedVersion, skipForceUpgradeCheck: true });
+    await act(() => Promise.resolve());
+    expect(installedVersion).not.toHaveBeenCalled();
+    expect(screen.getByText('the app')).toBeInTheDocument();
+
+    gate.rerender({ installedVersion });
+    expect(await screen.findByTestId('KillScreen.ForceUpgrade')).toBeInTheDocument();
+    expect(installedVersion).toHaveBeenCalledOnce();
+  });
 });

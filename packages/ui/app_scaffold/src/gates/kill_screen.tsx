@@ -11,7 +11,10 @@ import type { OpenExternalUrl } from './open_external_url.ts';
 
 export interface KillScreenProps extends KillGateOptions {
   readonly children: ReactNode;
-  /** The installed version, which arrives later; until then only the kill switch applies. */
+  /**
+   * The installed version, which arrives later; until then only the kill switch applies. Not asked for
+   * while `skipForceUpgradeCheck` is set.
+   */
   readonly installedVersion: () => Promise<string>;
   readonly openExternalUrl: OpenExternalUrl;
   readonly upgradeButtonText?: string;
@@ -40,7 +43,11 @@ export function KillScreen({
   const reported = useRef(new OncePerLaunchEvents());
   const [version, setVersion] = useState<string | undefined>();
   const [gate, setGate] = useState<GateModule>();
+  // Where only the kill switch applies (the app's root) the version decides nothing: it is not asked for,
+  // and its arrival does not draw the gate again.
+  const versionNeeded = !(options.skipForceUpgradeCheck ?? false);
   useEffect(() => {
+    if (!versionNeeded) return undefined;
     let live = true;
     installedVersion().then(
       (value) => live && setVersion(value),
@@ -49,7 +56,7 @@ export function KillScreen({
     return () => {
       live = false;
     };
-  }, [installedVersion]);
+  }, [installedVersion, versionNeeded]);
 
   // The values the decision rests on; deciding again only when they change keeps its logging to one line a change.
   const versionsKey = options.versionsKey ?? gateConfigKeys.forceUpgradeVersions;
