@@ -44,12 +44,7 @@ export { Text, type TextProps, type TextTone, type TextVariant } from './src/tex
 export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
-export {
-  PageScaffold,
-  pageScrollTop,
-  scrollPageTo,
-  type PageScaffoldProps,
-} from './src/scaffold/page_scaffold.tsx';
+export { PageScaffold, pageScrollTop, scrollPageTo } from './src/scaffold/page_scaffold.tsx';
 export { Card, type CardProps } from './src/surfaces/card.tsx';
 export { ProgressBar } from './src/surfaces/progress_bar.tsx';
 export { ChatBubble } from './src/surfaces/chat_bubble.tsx';
