@@ -36,7 +36,9 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
   const theme = useTarvoTheme();
   const texts = useListingUiLocalizations();
   const cubit = useBloc(() => new PicturePreviewCubit(), []);
-  const { currentPage } = useBlocState(cubit);
+  // The page alone: the strip's first settle changes nothing drawn, and in the frame that brings in a
+  // screen of vehicle cards it drew every strip a second time.
+  const currentPage = useBlocState(cubit, (state) => state.currentPage);
   const stripRef = useRef<HTMLDivElement>(null);
   const frameRef = useRef<number | undefined>(undefined);
   // The pages out of view keep their room and get their pictures once the page is idle, or at once when
