@@ -72,7 +72,9 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
   const update = () => (tab.value = loginState.value ? undefined : loaded);
   loginState.subscribe(update);
   if (loginState.value) return { tab, loaded: Promise.resolve() };
-  // Run once the frame that shows the tab's panel is out: its scripts make a long task.
+  // Its files are asked for at once; only running them waits until the frame that shows the tab's panel
+  // is out, as its scripts make a long task.
+  prefetchChunkImports(chunk);
   const ran = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     .then(chunk)
     .then((module) => {
