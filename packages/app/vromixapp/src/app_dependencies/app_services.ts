@@ -5,7 +5,6 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { MediaFeature } from '@vromix/camera_ui';
 import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
-import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageRepository } from '@vromix/my_garage';
@@ -34,7 +33,6 @@ export interface AppServices {
   readonly remoteConfig: RemoteConfigData;
   readonly getRootNavigator: () => NavigatorState;
   readonly appMessenger: AppMessenger;
-  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly storeBuilder: PersistedStoreBuilder;
   /** The documents directory: the features' files and the shopper's own photos and videos. */
   readonly documentFiles: FileSystem;

@@ -2,7 +2,6 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import { AppMessenger } from '@vromix/app_scaffold';
-import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/lazy_once';
@@ -16,7 +15,6 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AppServices } from './app_services.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { documentFiles } from './document_files.ts';
-import { makeHostingCacheBuilder } from './hosting_cache.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -38,7 +36,6 @@ export type AppWideServiceName =
   | 'remoteConfig'
   | 'getRootNavigator'
   | 'appMessenger'
-  | 'hostingCacheBuilder'
   | 'storeBuilder'
   | 'documentFiles'
   | 'authorizedFetch';
@@ -52,12 +49,9 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
   readonly inputs: AppDependenciesInputs;
   /** Snack bars over whatever screen is on top, for code without a view of its own. */
   readonly appMessenger = new AppMessenger(globalNavigatorKey);
-  /** The one maker of the static hosting site's documents, which the features that read them share. */
-  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
 
   constructor(inputs: AppDependenciesInputs) {
     this.inputs = inputs;
-    this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
   }
 
   get remoteConfig(): RemoteConfigData {
