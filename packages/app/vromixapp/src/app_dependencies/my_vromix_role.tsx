@@ -74,7 +74,9 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
   if (loginState.value) return { tab, requested: Promise.resolve() };
   let asked: () => void = () => {};
   const requested = new Promise<void>((resolve) => (asked = resolve));
-  // Run once the frame that shows the tab's panel is out: its scripts make a long task.
+  // Its files are fetched at once; only running them waits until the frame that shows the tab's panel is
+  // out, as its scripts make a long task.
+  prefetchChunkImports(chunk);
   void new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     .then(() => {
       const module = chunk();
