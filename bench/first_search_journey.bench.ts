@@ -74,8 +74,9 @@ async function watchFor(
           observer.observe(document.body, { childList: true, subtree: true });
         });
       }
-      // On the window, capturing: the press is timed before any of the page's own listeners handle it.
-      window.addEventListener(trigger, () => void (window.__actedAt = performance.now()), {
+      // The input's own time, not the listener's: a busy main thread that holds the press back counts
+      // against the press. On the window, capturing, so it is read before the page's own listeners run.
+      window.addEventListener(trigger, (event) => void (window.__actedAt = event.timeStamp), {
         capture: true,
         once: true,
       });

@@ -56,7 +56,8 @@ async function firstCardRun(browser: Browser, url: string, keyword: string): Pro
       document.addEventListener(
         'keydown',
         (event) => {
-          if (event.key === 'Enter') window.__searchPressedAt = performance.now();
+          // The key's own time: a busy main thread that holds it back counts against the search.
+          if (event.key === 'Enter') window.__searchPressedAt = event.timeStamp;
         },
         { capture: true, once: true },
       );

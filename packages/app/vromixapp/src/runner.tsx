@@ -39,8 +39,8 @@ import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/network
 import { PersistentOnboardingTracker } from '@vromix/onboarding';
 import {
   VuboIdentifiersController,
-  VuboUserAgentGenerator,
   type UserAgentDeviceInfo,
+  type VuboUserAgentOptions,
 } from '@vromix/vubo_identifiers';
 import { RemoteConfigDataFirebase } from '@vromix/remote_config_private';
 import { setErrorViewBuilder } from '@vromix/routing';
@@ -236,12 +236,13 @@ async function buildAndShowApp(
   // Not waited for: the selling flow reads it later and does without it until it has come.
   const deviceInfoStore = new DeviceInfoStoreImpl(deviceInfo);
   void deviceInfoStore.init();
-  const userAgent = new VuboUserAgentGenerator({
+  // Built with the marketplace clients; the view's size is the one the app starts with.
+  const userAgent: VuboUserAgentOptions = {
     appVersion: version,
     deviceInfo: deviceInfoLoadedInBackground(deviceInfo),
     viewSize: { width: window.innerWidth, height: window.innerHeight },
     pixelRatio: window.devicePixelRatio || 1,
-  });
+  };
   // Work the first screen does not need waits until it is up, or a while when it never comes.
   const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
   // Read (or made and stored, on a first start) after the first frame: it is a chain of storage and

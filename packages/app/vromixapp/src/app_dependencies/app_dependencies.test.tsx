@@ -14,6 +14,7 @@ import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../deep_link_destinations.ts';
 import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
 import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
+import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
@@ -92,8 +93,8 @@ describe('AppDependencies', () => {
   it("keeps the features' files in the documents directory, one store builder for the process", async () => {
     const documentFiles = new MemoryFileSystem();
     const { app } = dependencies({ documentFiles });
-    expect(app.storeBuilder).toBe(app.storeBuilder);
-    const store = app.storeBuilder.makeStorage(
+    expect(fileStoreBuilderOf(app)).toBe(fileStoreBuilderOf(app));
+    const store = fileStoreBuilderOf(app).makeStorage(
       (text) => JSON.parse(text) as number[],
       (value) => JSON.stringify(value),
       'recent_listings.json',

@@ -5,8 +5,6 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { MediaFeature } from '@vromix/camera_ui';
 import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
-import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
@@ -34,8 +32,6 @@ export interface AppServices {
   readonly remoteConfig: RemoteConfigData;
   readonly getRootNavigator: () => NavigatorState;
   readonly appMessenger: AppMessenger;
-  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
-  readonly storeBuilder: PersistedStoreBuilder;
   /** The documents directory: the features' files and the shopper's own photos and videos. */
   readonly documentFiles: FileSystem;
   /** Requests with the member's token, or the app's when signed out. */

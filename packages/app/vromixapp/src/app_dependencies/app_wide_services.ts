@@ -2,7 +2,6 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import { AppMessenger } from '@vromix/app_scaffold';
-import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/lazy_once';
@@ -14,9 +13,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AppServices } from './app_services.ts';
-import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { documentFiles } from './document_files.ts';
-import { makeHostingCacheBuilder } from './hosting_cache.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -34,14 +31,7 @@ export class RootNavigatorNotAvailableError extends Error {
 
 /** What the app shares with every feature and that belongs to none: the platform's layers and stores. */
 export type AppWideServiceName =
-  | 'inputs'
-  | 'remoteConfig'
-  | 'getRootNavigator'
-  | 'appMessenger'
-  | 'hostingCacheBuilder'
-  | 'storeBuilder'
-  | 'documentFiles'
-  | 'authorizedFetch';
+  'inputs' | 'remoteConfig' | 'getRootNavigator' | 'appMessenger' | 'documentFiles' | 'authorizedFetch';
 
 /**
  * The services of the whole app, built once from what start-up made: the platform's layers, the stores,
@@ -52,12 +42,9 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
   readonly inputs: AppDependenciesInputs;
   /** Snack bars over whatever screen is on top, for code without a view of its own. */
   readonly appMessenger = new AppMessenger(globalNavigatorKey);
-  /** The one maker of the static hosting site's documents, which the features that read them share. */
-  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
 
   constructor(inputs: AppDependenciesInputs) {
     this.inputs = inputs;
-    this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
   }
 
   get remoteConfig(): RemoteConfigData {
@@ -89,25 +76,12 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
     return (this.#documentFiles ??= this.inputs.documentFiles ?? documentFiles());
   }
 
-  #storeBuilder: DeferredStoreBuilder | undefined;
-
   /**
-   * The features' value and list files of the documents directory; one store per file name for the
-   * process. Their code loads soon after the first frame.
+   * Loads the file stores' code ahead of the first feature that reads a file. The features' stores are
+   * made by `fileStoreBuilderOf`, with the first feature module that asks.
    */
-  get storeBuilder(): PersistedStoreBuilder {
-    return this.#fileStores();
-  }
-
-  /** Loads the file stores' code ahead of the first feature that reads a file. */
-  loadFileStores(): Promise<PersistedStoreBuilder> {
-    return this.#fileStores().loaded();
-  }
-
-  #fileStores(): DeferredStoreBuilder {
-    return (this.#storeBuilder ??= new DeferredStoreBuilder(async () =>
-      (await import('./file_stores.ts')).makeStoreBuilder(this.documentFiles),
-    ));
+  async loadFileStores(): Promise<PersistedStoreBuilder> {
+    return (await import('./deferred_store_builder.ts')).fileStoreBuilderOf(this).loaded();
   }
 
   readonly #searchSuggestionClient = lazyOnce(() =>

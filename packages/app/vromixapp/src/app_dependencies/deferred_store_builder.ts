@@ -1,3 +1,4 @@
+import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type {
@@ -7,6 +8,7 @@ import type {
   StoreDecoder,
   StoreEncoder,
 } from '@vromix/local_storage';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
   target.value = source.value;
@@ -136,4 +138,27 @@ export class DeferredStoreBuilder implements PersistedStoreBuilder {
       this.loaded().then((builder) => builder.makeCollectionStorage(decoder, encoder, fileName, options)),
     );
   }
+}
+
+/** What the features' file stores are kept in: the app's documents directory. */
+export interface FileStoreSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly documentFiles: FileSystem;
+}
+
+const builderOfApp = new WeakMap<AppDependenciesInputs, DeferredStoreBuilder>();
+
+/**
+ * The features' value and list files of the documents directory, one builder for the app: made by the first
+ * feature module that asks, so one store per file name for the process.
+ */
+export function fileStoreBuilderOf(app: FileStoreSources): DeferredStoreBuilder {
+  let builder = builderOfApp.get(app.inputs);
+  if (builder === undefined) {
+    builder = new DeferredStoreBuilder(async () =>
+      (await import('./file_stores.ts')).makeStoreBuilder(app.documentFiles),
+    );
+    builderOfApp.set(app.inputs, builder);
+  }
+  return builder;
 }

@@ -2,6 +2,7 @@
 // the building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
 import type { DeviceMediaRole } from './device_media_role.ts';
+import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import type { FavoritesRole } from './favorites_role.ts';
 import { favoritesPublic } from './favorites_readers.ts';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
@@ -19,7 +20,6 @@ export type GarageSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'storeBuilder'
   | 'documentFiles'
   | 'remoteConfig'
   | 'analytics'
@@ -42,7 +42,7 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
   const { inputs } = app;
   return {
     ...app.destinations,
-    storeBuilder: app.storeBuilder,
+    storeBuilder: fileStoreBuilderOf(app),
     documentFiles: app.documentFiles,
     federated: graphClientOf(inputs, 'federated'),
     gateway: graphClientOf(inputs, 'gateway'),

@@ -1,13 +1,20 @@
 // A shopper's first view of the Messages tab, part of the start-up code and in the app's own words: a tap
 // on the tab draws it in its own frame, while messaging's code loads.
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { SignedOutMessagesTab } from '@vromix/messaging_private';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 
-/** The signed-out Messages tab, signing in through `ensureLoggedIn`. */
-export function signedOutMessagesTab(ensureLoggedIn: () => Promise<boolean>): ComponentType {
+/** The signed-out Messages tab, signing in through `ensureLoggedIn`; `onShown` once a frame has shown it. */
+export function signedOutMessagesTab(
+  ensureLoggedIn: () => Promise<boolean>,
+  onShown: () => void,
+): ComponentType {
   return function SignedOutMessages() {
     const texts = useVromixAppTexts();
+    useEffect(() => {
+      const frame = requestAnimationFrame(() => setTimeout(onShown, 0));
+      return () => cancelAnimationFrame(frame);
+    }, []);
     return (
       <SignedOutMessagesTab
         texts={{ title: texts.messagingFeature, prompt: texts.messagingSignInPrompt, signIn: texts.signIn }}

@@ -1,15 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { lookupMessagingLocalizations } from '@vromix/messaging_private/testing';
 import { loadUiLanguage } from '@vromix/vromix_ui';
 import { lookupAppLocalizations } from '../../l10n/index.ts';
 
 const chunk = vi.hoisted(() => ({ messagingAsked: 0 }));
-vi.mock('./messaging_entry.ts', () => {
-  chunk.messagingAsked++;
-  return { createMessaging: () => ({}), messagingDependencies: () => ({}) };
-});
+// Counted as the role reaches into it: the module itself is evaluated once for the file.
+vi.mock('./messaging_entry.ts', () => ({
+  createMessaging: () => ({}),
+  messagingDependencies: () => void chunk.messagingAsked++,
+}));
 
 // A fresh copy of the role's module for each case.
 async function roleFor(signedIn: boolean) {
@@ -50,6 +51,28 @@ describe("messagingRole: a shopper's sign-in prompt", () => {
   it('shows nothing for a member', async () => {
     const { role } = await roleFor(true);
     expect(role.signInPrompt.value).toBeUndefined();
+  });
+
+  // Asked for at the press, messaging's code would run its loading between the tap and the prompt's frame.
+  it.each([
+    ['a member', true, false, 0],
+    ['a shopper, once a frame has drawn the prompt', false, true, 17],
+    ['a shopper, a moment on where nothing draws the prompt', false, false, 300],
+  ])("asks for messaging's code for %s", async (_, signedIn, drawn, afterMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { role } = await roleFor(signedIn);
+    const SignedOut = role.signInPrompt.value;
+    void role.feature();
+    if (drawn && SignedOut) render(<SignedOut />);
+    if (afterMs > 0) {
+      await vi.advanceTimersByTimeAsync(afterMs - 1);
+      await vi.dynamicImportSettled();
+      expect(chunk.messagingAsked).toBe(0);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.dynamicImportSettled();
+    expect(chunk.messagingAsked).toBe(1);
   });
 
   // The list takes the prompt's place once messaging's code has come: other words would show as a jump.

@@ -13,7 +13,15 @@ import type { MessagingSources } from './messaging_entry.ts';
  */
 export function messagingRole(app: MessagingSources): MessagingRole {
   let prompt: ValueListenable<ComponentType | undefined> | undefined;
-  const entry = lazyOnce(() => import('./messaging_entry.ts'));
+  // A shopper's prompt is drawn first: messaging's code, asked for meanwhile, would run its loading
+  // tasks between the tap and the prompt's frame. It waits for the frame after the prompt, or a moment
+  // where nothing shows the prompt (the Inbox dialog, the unread count). One import for both parts.
+  let promptShown: () => void = () => {};
+  const shown = new Promise<void>((resolve) => (promptShown = resolve));
+  const entry = lazyOnce(async () => {
+    if (!app.inputs.loginState.value) await Promise.race([shown, delay(promptWaitMs)]);
+    return import('./messaging_entry.ts');
+  });
   const role = defineRole({
     name: 'messaging',
     serves: messagingDestinations,
@@ -32,10 +40,15 @@ export function messagingRole(app: MessagingSources): MessagingRole {
       return (dot ??= hasUnreadMessages(unreadCount()));
     },
     get signInPrompt() {
-      return (prompt ??= signInPromptOf(app));
+      return (prompt ??= signInPromptOf(app, promptShown));
     },
   });
 }
+
+/** The longest messaging's code waits for a shopper's prompt to be drawn. */
+const promptWaitMs = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The destinations the role serves in the app's destination table. */
 const messagingDestinations = [
@@ -61,9 +74,12 @@ export interface MessagingRole extends Role<MessagingFeature, (typeof messagingD
 }
 
 /** The signed-out tab while the member is signed out; nothing otherwise. */
-function signInPromptOf(app: MessagingSources): ValueListenable<ComponentType | undefined> {
+function signInPromptOf(
+  app: MessagingSources,
+  onShown: () => void,
+): ValueListenable<ComponentType | undefined> {
   const { loginState } = app.inputs;
-  const signedOut = signedOutMessagesTab(() => app.login.loginController.ensureLoggedIn());
+  const signedOut = signedOutMessagesTab(() => app.login.loginController.ensureLoggedIn(), onShown);
   const tab = new ValueCell<ComponentType | undefined>(loginState.value ? undefined : signedOut);
   loginState.subscribe((signedIn) => (tab.value = signedIn ? undefined : signedOut));
   return tab;

@@ -3,6 +3,7 @@ import { ValueCell } from '@vromix/data_retriever';
 
 // The tab's chunk and its first view's: each import counted, and held back until the test lets it arrive.
 const chunks = {
+  asked: [] as string[],
   tabAsked: 0,
   firstViewAsked: 0,
   arriveTab: () => {},
@@ -10,10 +11,12 @@ const chunks = {
 };
 
 function mockChunks() {
+  chunks.asked = [];
   chunks.tabAsked = 0;
   chunks.firstViewAsked = 0;
   vi.doMock('./my_vromix_entry.tsx', async () => {
     chunks.tabAsked++;
+    chunks.asked.push('tab');
     await new Promise<void>((resolve) => (chunks.arriveTab = resolve));
     return {
       createMyVromix: () => ({ name: 'my vromix' }),
@@ -22,6 +25,7 @@ function mockChunks() {
   });
   vi.doMock('./my_vromix_first_view_entry.tsx', async () => {
     chunks.firstViewAsked++;
+    chunks.asked.push('first view');
     await new Promise<void>((resolve) => (chunks.arriveFirstView = resolve));
     return { signedOutMyVromix: () => () => null };
   });
@@ -78,13 +82,12 @@ describe('myVromixRole', () => {
     await vi.waitFor(() => expect(chunks.firstViewAsked).toBe(1));
   });
 
-  it("gives a guest the first view ahead of the tab's chunk and nothing beside it, then gives way to a member", async () => {
+  it("asks for a guest's first view, then the tab's chunk right behind it, and nothing beside them, then gives way to a member", async () => {
     const { role, asked, loginState } = await roleFor(false);
     const firstView = role.signedOutView;
     const built = role.feature();
-    await vi.waitFor(() => expect(chunks.firstViewAsked).toBe(1));
-    await aWhile();
-    expect(chunks.tabAsked).toBe(0);
+    // The tab's chunk is on its way before the first view's has come.
+    await vi.waitFor(() => expect(chunks.asked).toEqual(['first view', 'tab']));
     chunks.arriveFirstView();
     await vi.waitFor(() => expect(firstView.value).toBeDefined());
     await vi.waitFor(() => expect(chunks.tabAsked).toBe(1));

@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import { prefetchChunkImports } from '../chunk_preload.ts';
+import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
 import type * as FirstViewEntry from './my_vromix_first_view_entry.tsx';
@@ -23,10 +23,10 @@ export function myVromixRole(
   let firstView: FirstView | undefined;
   const signedOutView = () => (firstView ??= firstViewOf(sources, firstViewChunk));
   // One import for both: each import() puts the chunk's files through the preloader again. A signed-out
-  // user's first view goes first: the browser's few connections would otherwise take it in turn with the
-  // tab's many files.
+  // user's first view is asked for first and the tab's chunk right behind it, not once it has come: on a
+  // slow network the tab's chunk would otherwise come a whole round trip later.
   const entry = lazyOnce(async () => {
-    if (!loginState.value) await signedOutView().loaded;
+    if (!loginState.value) await signedOutView().requested;
     return import('./my_vromix_entry.tsx');
   });
   const role = defineRole({
@@ -60,8 +60,8 @@ export function myVromixRole(
 
 interface FirstView {
   readonly tab: ValueListenable<ComponentType | undefined>;
-  /** Settles once the first view's chunk has come or failed. */
-  readonly loaded: Promise<void>;
+  /** Settles once the first view's chunk has been asked for. */
+  readonly requested: Promise<void>;
 }
 
 /** The signed-out tab while the user is signed out and its chunk has come; nothing otherwise. */
@@ -71,17 +71,27 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
   let loaded: ComponentType | undefined;
   const update = () => (tab.value = loginState.value ? undefined : loaded);
   loginState.subscribe(update);
-  if (loginState.value) return { tab, loaded: Promise.resolve() };
-  // Run once the frame that shows the tab's panel is out: its scripts make a long task.
-  const ran = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    .then(chunk)
+  if (loginState.value) return { tab, requested: Promise.resolve() };
+  let asked: () => void = () => {};
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  // Its files are fetched at once; only running them waits until the frame that shows the tab's panel is
+  // out, as its scripts make a long task.
+  prefetchChunkImports(chunk);
+  void new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    .then(() => {
+      const module = chunk();
+      // Its files go in ahead of the tab's, which are asked for next and would otherwise go first.
+      linkLatestChunkNow();
+      asked();
+      return module;
+    })
     .then((module) => {
       loaded = module.signedOutMyVromix(sources);
       update();
     })
     // Should it not come, the tab shows its loading mark until the tab's own code has come.
     .catch((error: unknown) => logError(error, 'my_vromix_first_view_load'));
-  return { tab, loaded: ran };
+  return { tab, requested };
 }
 
 /** The activity tab, with its dot. */

@@ -26,7 +26,7 @@ afterEach(() => setErrorLogger(undefined));
 function role(files: MemoryFileSystem) {
   const storeBuilder = makeStoreBuilder(files);
   return new PersonalizationRole({
-    storeBuilder: () => storeBuilder,
+    storeBuilder: async () => storeBuilder,
     categoryResolver: async () => resolver,
   });
 }

@@ -10,7 +10,7 @@ import type { AppServices } from './app_services.ts';
 /** What the personalization needs from the rest of the composition root. */
 export interface PersonalizationRoleSources {
   /** The file stores, asked for only when the tracker is made. */
-  readonly storeBuilder: () => PersistedStoreBuilder;
+  readonly storeBuilder: () => Promise<PersistedStoreBuilder>;
   readonly categoryResolver: () => Promise<Pick<VehicleCategoryResolver, 'carsAndTrucks' | 'motorcycles'>>;
 }
 
@@ -28,9 +28,11 @@ export interface UserActivityReports {
  */
 export class PersonalizationRole implements UserActivityReports {
   readonly #tracker: LazyOnce<UserActivityTracker> = lazyOnce(() =>
-    Promise.all([import('@vromix/personalization_private'), this.sources.categoryResolver()]).then(
-      ([{ UserActivityTracker }, resolver]) => new UserActivityTracker(resolver, this.sources.storeBuilder()),
-    ),
+    Promise.all([
+      import('@vromix/personalization_private'),
+      this.sources.categoryResolver(),
+      this.sources.storeBuilder(),
+    ]).then(([{ UserActivityTracker }, resolver, stores]) => new UserActivityTracker(resolver, stores)),
   );
 
   constructor(private readonly sources: PersonalizationRoleSources) {}
@@ -64,10 +66,10 @@ export class PersonalizationRole implements UserActivityReports {
 
 /** The activity tracker, over the features' file stores and the category tree. */
 export function personalizationRole(
-  app: Pick<AppServices, 'storeBuilder' | 'categories'>,
+  app: Pick<AppServices, 'inputs' | 'documentFiles' | 'categories'>,
 ): PersonalizationRole {
   return new PersonalizationRole({
-    storeBuilder: () => app.storeBuilder,
+    storeBuilder: async () => (await import('./deferred_store_builder.ts')).fileStoreBuilderOf(app),
     categoryResolver: async () => (await app.categories.feature()).categoryResolver,
   });
 }

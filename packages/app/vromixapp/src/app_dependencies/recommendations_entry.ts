@@ -5,12 +5,13 @@ import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
 import { graphClientOf, type AppServices } from './app_services.ts';
+import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 
 /** What the recommendation strips take of the app. */
 export type RecommendationsApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'garage' | 'authorizedFetch' | 'analytics' | 'hostingCacheBuilder'
+  'inputs' | 'destinations' | 'garage' | 'authorizedFetch' | 'analytics'
 > &
   ListingDetailsReaders;
 
@@ -31,7 +32,7 @@ export function recommendationsDependencies(
     federatedGraphClient: graphClientOf(inputs, 'federated'),
     apiHost: inputs.networkingConfig.hosts.apiHost,
     authorizedFetch: app.authorizedFetch,
-    hostingCacheBuilder: app.hostingCacheBuilder,
+    hostingCacheBuilder: hostingCacheBuilderOf(inputs),
     listingFitsVehicle: async (listingId, vehicle) =>
       (await inputs.marketplaceClients).vuboClient
         .listingFitsVehicle(listingId, vehicle)

@@ -1,5 +1,6 @@
 // The saved searches' chunk, loaded with their first use (the bell, the list, a message): the feature's code
 // and the building of what it takes of the app, which start-up has no use for.
+import type { FileSystem } from '@platform/file_system';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -12,8 +13,6 @@ import { VuboCategoryId } from '@vromix/entities';
 
 import { logError } from '@vromix/error_logging';
 
-import type { PersistedStoreBuilder } from '@vromix/local_storage';
-
 import type { NotificationsController } from '@vromix/notifications';
 
 import type { NavigatorState } from '@vromix/routing';
@@ -21,6 +20,7 @@ import type { NavigatorState } from '@vromix/routing';
 import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
 
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
+import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
 
@@ -43,7 +43,7 @@ const savedSearchesPagePath = '/myb/SavedSearches';
 export interface SavedSearchesRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
-  readonly storeBuilder: PersistedStoreBuilder;
+  readonly documentFiles: FileSystem;
   readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly crashReportLogger: (line: string) => void;
@@ -68,7 +68,7 @@ export async function savedSearchesDependencies(
     cannedSearches: cannedSearchesList(sources.cannedSearches),
     client: async () => (await inputs.marketplaceClients).vuboClient,
     isLoggedIn: inputs.loginState,
-    storeBuilder: sources.storeBuilder,
+    storeBuilder: fileStoreBuilderOf(sources),
     categoryResolver,
     categoryNameOf: (id) => categoriesController.categoryOrNull(new VuboCategoryId(id))?.name,
     levelTwoCategoryOf: (id) => {

@@ -2,6 +2,7 @@ import type { SearchDependencies } from '@vromix/search_results_ui';
 import type { ViewTracker } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import type { AppServices } from './app_services.ts';
+import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 import type { GarageRole } from './garage_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
@@ -24,7 +25,7 @@ export type SearchSources = Pick<
   | 'categories'
   | 'getRootNavigator'
   | 'analytics'
-  | 'storeBuilder'
+  | 'documentFiles'
   | 'recommendations'
 >;
 
@@ -73,7 +74,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     rootNavigator: app.getRootNavigator,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-    storeBuilder: app.storeBuilder,
+    storeBuilder: fileStoreBuilderOf(app),
     locationStore: inputs.locationStore,
     viewTracker: inputs.viewTracker as unknown as ViewTracker,
     isValidUsPostalCode: (code) => new GeoLocationProviderImpl(inputs.geocoder).isValidUsPostalCode(code),

@@ -8,6 +8,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import { remoteFlagOf, type AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
+import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import { mediaCommands } from './media_readers.ts';
 import { recommendationStrips } from './recommendation_strips.ts';
 
@@ -20,7 +21,6 @@ export type ShopByJobSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'remoteConfig'
-  | 'hostingCacheBuilder'
   | 'search'
   | 'garage'
   | 'recommendations'
@@ -41,7 +41,7 @@ export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): S
   return {
     ...app.destinations,
     staticSiteUrl: `${webHost}/static`,
-    hostingCacheBuilder: app.hostingCacheBuilder,
+    hostingCacheBuilder: hostingCacheBuilderOf(app.inputs),
     priceDistributionClient: async () => (await app.search.searchDomain()).priceDistributionClient,
     garageRepository: app.garage.garageRepository,
     recommendations: () => recommendationStrips(app.recommendations),

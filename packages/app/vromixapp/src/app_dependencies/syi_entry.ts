@@ -26,6 +26,7 @@ import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 
 import type { DeviceMediaRole } from './device_media_role.ts';
+import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 
 import type { Role } from '@vromix/feature_role';
 
@@ -50,7 +51,6 @@ export type SyiRoleSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
-  | 'storeBuilder'
   | 'documentFiles'
   | 'analytics'
   | 'getRootNavigator'
@@ -252,7 +252,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       const { browser } = await sources.web.services();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser);
     },
-    storeBuilder: sources.storeBuilder,
+    storeBuilder: fileStoreBuilderOf(sources),
     files: sources.documentFiles,
     loginState: inputs.loginState,
     signedInAccount: () => inputs.userAccount.value,

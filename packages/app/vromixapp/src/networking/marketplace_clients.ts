@@ -4,14 +4,15 @@ import type { KeyStore } from '@vromix/local_storage';
 import type { HostsConfig, NetworkingConfig } from '@vromix/networking_config';
 import type { PrivateVuboClient, UserTokenProvider, VuboAuthorizationClients } from '@vromix/vubo_client';
 import { consumerIdOf, makeVuboClient, type PlatformFetch } from '@vromix/vubo_client';
-import type { VuboUserAgentGenerator } from '@vromix/vubo_identifiers';
+import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_identifiers';
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 
 export interface MarketplaceClientInputs {
   readonly config: NetworkingConfig;
   readonly keyStore: KeyStore;
-  readonly userAgent: VuboUserAgentGenerator;
+  /** What the user agent every request carries is built from; the view's size as the app started. */
+  readonly userAgent: VuboUserAgentOptions;
   readonly trackingId: string | undefined;
   /** The marketplace's id of this app; every request carries it. */
   readonly consumerUuid: string;
@@ -49,9 +50,10 @@ export function marketplacePagePredicate(
 export function makeMarketplaceClients(inputs: MarketplaceClientInputs): MarketplaceClients {
   const { config } = inputs;
   if (inputs.consumerUuid.trim() === '') throw new Error('The build setting VROMIX_CONSUMER_ID is not set');
+  const userAgent = new VuboUserAgentGenerator(inputs.userAgent);
   const vuboClient = makeVuboClient({
     log: inputs.crashLog,
-    userAgent: () => inputs.userAgent.userAgent(),
+    userAgent: () => userAgent.userAgent(),
     loginState: inputs.loginState,
     config,
     logEvent: (name, parameters) => inputs.analytics.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
@@ -72,6 +74,6 @@ export function makeMarketplaceClients(inputs: MarketplaceClientInputs): Marketp
       config.hosts.federatedGraphQLHost,
       authorization.userOrClient.asHttpClient,
     ),
-    userAgent: inputs.userAgent,
+    userAgent,
   };
 }

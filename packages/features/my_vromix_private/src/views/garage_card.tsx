@@ -2,7 +2,8 @@ import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
-import { GarageGroupView } from './my_vromix_page.tsx';
+import { useState } from 'react';
+import { GarageGroupView, garageOpenInFirstView } from './my_vromix_page.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
 
 /** The member's garage: two vehicles at once, the rest behind "View more", and "Add". */
@@ -13,9 +14,11 @@ export function MyGarageCard({
 }) {
   const { dependencies } = useMyVromix();
   const garage = useBlocState(vehicles);
+  const [openAtFirst] = useState(garageOpenInFirstView);
   return (
     <GarageGroupView
       garage={garage}
+      initiallyExpanded={openAtFirst}
       onAdd={() =>
         void dependencies
           .launchVehicleAddDialog({ from: 'my_vromix' })

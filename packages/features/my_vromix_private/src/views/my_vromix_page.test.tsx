@@ -94,16 +94,26 @@ describe("a signed-out user's first view of the tab", () => {
     expect(after).toBe(firstView);
   });
 
-  it('signs in itself, and hands a tap it cannot answer and the focus to the full tab', async () => {
-    const { dependencies, signIn, takeOver } = renderHandOver(garage);
+  it('signs in itself, and hands the scroll, a tap it cannot answer and the focus to the full tab', async () => {
+    const { container, dependencies, signIn, takeOver } = renderHandOver(garage);
     await userEvent.click(screen.getByTestId('my_vromix_sign_in'));
     expect(signIn).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByTestId('my_vromix_watchlist'));
     const second = screen.getAllByTestId('garage_item')[1]!;
     second.focus();
     expect(document.activeElement).toBe(second);
+    // Scrolled down by a finger; the page draws nothing here, so the scroller only keeps the number.
+    const scroller = () => container.querySelector<HTMLElement>('.vx-scaffold-scroll')!;
+    const firstScroller = scroller();
+    let scrolled = 0;
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => scrolled);
+    const scrolledTo = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(() => {});
+    scrolled = 240;
 
     takeOver();
+    expect(scroller()).not.toBe(firstScroller);
+    await vi.waitFor(() => expect(scrolledTo.mock.contexts).toContain(scroller()));
+    expect(scrolledTo.mock.calls.at(-1)).toEqual([240]);
     await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
     const next = screen.getAllByTestId('garage_item')[1]!;
     expect(next).not.toBe(second);

@@ -2,7 +2,7 @@
 // tab draws them with its state holders; a guest's first view draws them alone, before the tab's code has
 // come, so this file takes nothing of that code, and nothing of the toolkit's.
 import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { Cubit, useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
@@ -182,15 +182,37 @@ function GarageItem({
   );
 }
 
+/** Whether a guest's first view has the garage's list open: the full tab that takes its place opens it alike. */
+class FirstViewGarageCubit extends Cubit<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  changed(open: boolean): void {
+    this.emit(open);
+  }
+}
+
+const firstViewGarage = new FirstViewGarageCubit();
+
+/** Whether the garage's list was left open in the first view the full tab is taking the place of. */
+export function garageOpenInFirstView(): boolean {
+  return firstViewGarage.state;
+}
+
 /** The garage: two vehicles at once, the rest behind "View more", and "Add". */
 export function GarageGroupView({
   garage,
   onAdd,
   onOpen,
+  initiallyExpanded,
+  onExpandedChange,
 }: {
   readonly garage: readonly GarageVehicleInfo[];
   readonly onAdd: () => void;
   readonly onOpen: (vehicle: GarageVehicleSpecs) => void;
+  readonly initiallyExpanded?: boolean;
+  readonly onExpandedChange?: (expanded: boolean) => void;
 }) {
   const texts = useMyVromixLocalizations();
   const add = (
@@ -218,7 +240,13 @@ export function GarageGroupView({
           {rest.length > 0 ? (
             <>
               <SpokeDivider />
-              <Expandable moreLabel={texts.viewMore(rest.length)} testId="garage_expandable">
+              <Expandable
+                moreLabel={texts.viewMore(rest.length)}
+                initiallyExpanded={initiallyExpanded}
+                onExpandedChange={onExpandedChange}
+                testId="garage_expandable"
+                linkTestId="garage_expandable_link"
+              >
                 <SpokeList>
                   {rest.map((info, index) => (
                     <GarageItem
@@ -321,7 +349,11 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
   const version = useBlocState(appVersion);
   const bar = useRef<HTMLDivElement>(null);
   const tapped = useRef<Control | undefined>(undefined);
-  useLayoutEffect(() => handOverOnLeaving(bar, tapped), []);
+  useLayoutEffect(() => {
+    // Each first view opens with the list closed, as its own list does.
+    firstViewGarage.changed(false);
+    return handOverOnLeaving(bar, tapped);
+  }, []);
   // A tap that only the full tab can answer waits for it, by the test id both give the control.
   const later =
     (testId: string, nth = 0) =>
@@ -341,7 +373,12 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
         />
         <BuyingGroupView open={(row) => later(buyingRows[row])()} />
       </ActivityGroupsView>
-      <GarageGroupView garage={garage} onAdd={later('my_vromix_add_garage')} onOpen={openVehicle} />
+      <GarageGroupView
+        garage={garage}
+        onAdd={later('my_vromix_add_garage')}
+        onOpen={openVehicle}
+        onExpandedChange={(open) => firstViewGarage.changed(open)}
+      />
       <HelpGroupView open={(row) => later(helpRows[row])()} />
       <VersionLine appVersion={version} />
     </MyVromixPage>

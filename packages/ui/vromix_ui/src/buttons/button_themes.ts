@@ -1,19 +1,15 @@
-import type { CssColor } from '../theme/color.ts';
-import { readableChoice } from '../theme/readable_color.ts';
 import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { textThemeOf } from '../theme/type_ramp.ts';
+import { filledButtonStyleOf } from './filled_button_style.ts';
 import { VromixButtonStyle as S, type ButtonStyle } from './vromix_button_style.ts';
+
+export { filledForeground } from './filled_button_style.ts';
 
 /** The default look of each kind of text button in a theme, from which a button's own style differs. */
 export interface ButtonThemes {
   readonly filled: ButtonStyle;
   readonly outlined: ButtonStyle;
   readonly text: ButtonStyle;
-}
-
-/** White on the importance fill, or the inverse text colour where white would not read (the dark scheme). */
-export function filledForeground(theme: TarvoThemeData): CssColor {
-  return readableChoice('#FFFFFF', theme.importance.primary, [theme.foregrounds.inverse]);
 }
 
 // Each theme's looks are made once: every button reads them at every render, and the readable foreground
@@ -31,14 +27,8 @@ export function buttonThemesOf(theme: TarvoThemeData): ButtonThemes {
 
 function makeButtonThemes(theme: TarvoThemeData): ButtonThemes {
   const { importance: i, foregrounds: f } = theme;
-  const onPrimary = filledForeground(theme);
   return {
-    filled: S.rounded(
-      S.regularSize(
-        S.primaryStyle(S.noElevation(), f.disabled, i.primary, onPrimary),
-        textThemeOf(onPrimary),
-      ),
-    ),
+    filled: filledButtonStyleOf(theme),
     outlined: S.rounded(S.regularSize(S.secondaryStyle(f.disabled, i.primary), textThemeOf(i.primary))),
     text: S.rounded(S.tertiaryStyle(f.disabled, i.primary)),
   };

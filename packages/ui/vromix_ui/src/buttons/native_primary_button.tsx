@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { buttonCss, touchBandOf } from './button_css.ts';
-import { buttonThemesOf } from './button_themes.ts';
-import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
+import { filledButtonStyleOf, layButtonStyle, smallSize, type ButtonStyle } from './filled_button_style.ts';
 import '../vromix_ui.css';
 
 interface NativePrimaryButtonProps {
@@ -29,8 +28,8 @@ export function NativePrimaryButton({
   testId,
 }: NativePrimaryButtonProps) {
   const theme = useTarvoTheme();
-  const own = small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style;
-  const laid = layButtonStyle(buttonThemesOf(theme).filled, own);
+  const own = small ? layButtonStyle(smallSize({}, theme.primaryTextTheme), style) : style;
+  const laid = layButtonStyle(filledButtonStyleOf(theme), own);
   const enabled = onPressed !== undefined;
   const band = touchBandOf(laid);
   const css = { ...buttonCss(laid, enabled), ...(band > 0 && { '--vx-touch-band': `${band}px` }) };

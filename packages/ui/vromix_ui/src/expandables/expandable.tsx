@@ -11,14 +11,27 @@ export interface ExpandableProps {
   readonly children: ReactNode;
   /** The link's text while the content is closed. */
   readonly moreLabel: string;
+  /** Open from the start, as where another view of the same content was left open. */
+  readonly initiallyExpanded?: boolean;
+  /** Told whenever the link opens or closes the content. */
+  readonly onExpandedChange?: (expanded: boolean) => void;
   readonly testId?: string;
+  /** The link's test id. */
+  readonly linkTestId?: string;
 }
 
 /** Content hidden under a link; a tap opens it out over 300 ms and the link then reads "View less". */
-export function Expandable({ children, moreLabel, testId }: ExpandableProps) {
+export function Expandable({
+  children,
+  moreLabel,
+  initiallyExpanded = false,
+  onExpandedChange,
+  testId,
+  linkTestId,
+}: ExpandableProps) {
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
-  const cubit = useBloc(() => new ExpansionCubit(), []);
+  const cubit = useBloc(() => new ExpansionCubit(initiallyExpanded), []);
   const expanded = useBlocState(cubit);
   const contentId = useId();
   return (
@@ -32,7 +45,11 @@ export function Expandable({ children, moreLabel, testId }: ExpandableProps) {
         label={expanded ? texts.viewLess : moreLabel}
         style={theme.linkTextTheme.torqlin.body.regular}
         className="vx-expandable-link"
-        onToggle={() => cubit.toggled()}
+        onToggle={() => {
+          cubit.toggled();
+          onExpandedChange?.(cubit.state);
+        }}
+        testId={linkTestId}
       />
     </div>
   );

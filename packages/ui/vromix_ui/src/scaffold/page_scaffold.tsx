@@ -20,7 +20,7 @@ export function PageScaffold({ appBar, children, testId }: PageScaffoldProps) {
     <div className="ion-page" data-testid={testId}>
       <div className="vx-scaffold-frame">
         {appBar}
-        <div className={`vx-scaffold-content ${scrollerClass}`}>{children}</div>
+        <main className={`vx-scaffold-content ${scrollerClass}`}>{children}</main>
       </div>
     </div>
   );
