@@ -43,7 +43,7 @@ export function myVromixRole(
     },
   });
   let dot: ValueListenable<boolean> | undefined;
-  // Its scripts, fetched unrun once start-up has settled, as the Messages tab's prompt's are; a tab opened
+  // A signed-out user's first view: its scripts, fetched unrun once start-up has settled; a tab opened
   // sooner asks for them itself.
   void sources.inputs.afterFirstFrame.then(() => {
     if (!loginState.value) prefetchChunkImports(firstViewChunk);

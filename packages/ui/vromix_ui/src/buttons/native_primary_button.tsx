@@ -18,7 +18,8 @@ interface NativePrimaryButtonProps {
 /**
  * The main call to action as `PrimaryButton` draws it, but a button element of the page's own rather
  * than the toolkit's: its code is a few lines, so a first view can show it before the toolkit has
- * loaded. A press, a hover and the focus tint it as they tint the toolkit's; it has no ripple.
+ * loaded. A press and a hover tint it as they tint the toolkit's, the keyboard focus shows as a ring; it
+ * has no ripple.
  */
 export function NativePrimaryButton({
   label,
