@@ -8,7 +8,13 @@ const myVromixCode = /\/my_vromix_entry-[^/]*\.js$/;
 
 /** The colour of the button's fill beside its label, as drawn on the screen. */
 async function fillOf(page: Page, button: Locator): Promise<readonly number[]> {
-  const box = await button.boundingBox();
+  // A tab's first view hands over to the full tab's like-drawn one as its code arrives: a button found
+  // just as it leaves has no box, so the measure is taken again on the one that stays.
+  let box = await button.boundingBox();
+  for (let tries = 0; box === null && tries < 3; tries++) {
+    await button.waitFor();
+    box = await button.boundingBox();
+  }
   if (box === null) throw new Error('The button is not on the screen.');
   const shot = await page.screenshot({
     clip: { x: box.x + 6, y: box.y + box.height / 2 - 2, width: 4, height: 4 },
