@@ -376,6 +376,30 @@ describe('Navigator', () => {
     expect(more).toHaveFocus();
   });
 
+  it('leaves the focus where the user put it before the loaded heading was drawn', async () => {
+    let show!: (what: 'loading' | 'listing') => void;
+    function Loading() {
+      const [shown, setShown] = useState<'loading' | 'listing'>('loading');
+      show = setShown;
+      return (
+        <>
+          <h1 key={shown}>{shown}</h1>
+          <button>more</button>
+        </>
+      );
+    }
+    const { navigator } = renderNavigator();
+    act(() => void navigator().push(route('item', { build: () => <Loading /> })));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'loading' })).toHaveFocus());
+    // The heading that had the focus goes; the user moves on before the route takes the focus back.
+    act(() => show('listing'));
+    const more = screen.getByRole('button', { name: 'more' });
+    act(() => more.focus());
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(more).toHaveFocus();
+  });
+
   it('gives the focus back, after a replacing route is popped, where the replaced one would have', async () => {
     const { navigator } = renderNavigator();
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
