@@ -173,7 +173,10 @@ export interface RouterViewProps {
 export function RouterView({ delegate, parser, routeInformationProvider }: RouterViewProps) {
   // The delegate hands back the same view while the pages stay: a state change that moves none (a tab
   // change) then renders nothing here, and the views that show the state follow it themselves.
-  const view = useBlocState(delegate.states, useCallback(() => delegate.build(), [delegate]));
+  const view = useBlocState(
+    delegate.states,
+    useCallback(() => delegate.build(), [delegate]),
+  );
   const opened = useRef(false);
   useEffect(() => {
     if (routeInformationProvider === undefined) return undefined;
