@@ -23,10 +23,11 @@ export function myVromixRole(
   let firstView: FirstView | undefined;
   const signedOutView = () => (firstView ??= firstViewOf(sources, firstViewChunk));
   // One import for both: each import() puts the chunk's files through the preloader again. A signed-out
-  // user's first view is asked for first and the tab's chunk right behind it, not once it has come: on a
-  // slow network the tab's chunk would otherwise come a whole round trip later.
+  // user's tab asks for its chunk once the first view's has come: its sixty files, asked for (or only
+  // fetched) beside the first view's, held the first view back by a fifth of a second at 4x CPU, while
+  // the full tab that comes a round trip later on a slow network takes the first view's place unseen.
   const entry = lazyOnce(async () => {
-    if (!loginState.value) await signedOutView().requested;
+    if (!loginState.value) await signedOutView().settled;
     return import('./my_vromix_entry.tsx');
   });
   const role = defineRole({
@@ -60,8 +61,8 @@ export function myVromixRole(
 
 interface FirstView {
   readonly tab: ValueListenable<ComponentType | undefined>;
-  /** Settles once the first view's chunk has been asked for. */
-  readonly requested: Promise<void>;
+  /** Settles once the first view's chunk has come, or failed to. */
+  readonly settled: Promise<void>;
 }
 
 /** The signed-out tab while the user is signed out and its chunk has come; nothing otherwise. */
@@ -71,18 +72,15 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
   let loaded: ComponentType | undefined;
   const update = () => (tab.value = loginState.value ? undefined : loaded);
   loginState.subscribe(update);
-  if (loginState.value) return { tab, requested: Promise.resolve() };
-  let asked: () => void = () => {};
-  const requested = new Promise<void>((resolve) => (asked = resolve));
+  if (loginState.value) return { tab, settled: Promise.resolve() };
   // Its files are fetched at once; only running them waits until the frame that shows the tab's panel is
   // out, as its scripts make a long task.
   prefetchChunkImports(chunk);
-  void new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  const settled = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     .then(() => {
       const module = chunk();
-      // Its files go in ahead of the tab's, which are asked for next and would otherwise go first.
+      // Its links go in at once, rather than a few per task behind the frames that follow.
       linkLatestChunkNow();
-      asked();
       return module;
     })
     .then((module) => {
@@ -91,7 +89,7 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
     })
     // Should it not come, the tab shows its loading mark until the tab's own code has come.
     .catch((error: unknown) => logError(error, 'my_vromix_first_view_load'));
-  return { tab, requested };
+  return { tab, settled };
 }
 
 /** The activity tab, with its dot. */
