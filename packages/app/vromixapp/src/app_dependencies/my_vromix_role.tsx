@@ -8,10 +8,12 @@ import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
 import type * as FirstViewEntry from './my_vromix_first_view_entry.tsx';
+import { signedOutMyVromixTop } from './my_vromix_signed_out_top.tsx';
 
 /**
  * The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once.
- * A signed-out user's first view comes first, from a small chunk of its own.
+ * A signed-out user's tab shows its top at once, from start-up's code, then a first view from a small
+ * chunk of its own.
  */
 export function myVromixRole(
   sources: MyVromixRoleSources & {
@@ -65,18 +67,31 @@ interface FirstView {
   readonly settled: Promise<void>;
 }
 
-/** The signed-out tab while the user is signed out and its chunk has come; nothing otherwise. */
+/**
+ * The signed-out tab while the user is signed out: its top, drawn by start-up's code, until the first
+ * view's chunk has come, then the first view; nothing for a member.
+ */
 function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof FirstViewEntry>): FirstView {
   const { loginState } = sources.inputs;
-  const tab = new ValueCell<ComponentType | undefined>(undefined);
+  let topShown: () => void = () => {};
+  const shownOnce = new Promise<void>((resolve) => (topShown = resolve));
+  const top = signedOutMyVromixTop(
+    () =>
+      void sources.login.loginController
+        .ensureLoggedIn()
+        .catch((error: unknown) => logError(error, 'my_vromix_sign_in')),
+    () => topShown(),
+  );
   let loaded: ComponentType | undefined;
-  const update = () => (tab.value = loginState.value ? undefined : loaded);
+  const shown = () => (loginState.value ? undefined : (loaded ?? top));
+  const tab = new ValueCell<ComponentType | undefined>(shown());
+  const update = () => (tab.value = shown());
   loginState.subscribe(update);
   if (loginState.value) return { tab, settled: Promise.resolve() };
-  // Its files are fetched at once; only running them waits until the frame that shows the tab's panel is
-  // out, as its scripts make a long task.
-  prefetchChunkImports(chunk);
-  const settled = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  // Asked for once a frame has shown the top, or a moment on where nothing shows it (the tab's code asked
+  // for elsewhere): putting its sixteen files' links in the page takes tasks of 10 to 15 ms at 4x CPU,
+  // which, between the time slices of the tab's first build, held the top back by a tenth of a second.
+  const settled = Promise.race([shownOnce, delay(topWaitMs)])
     .then(() => {
       const module = chunk();
       // Its links go in at once, rather than a few per task behind the frames that follow.
@@ -87,18 +102,24 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
       loaded = module.signedOutMyVromix(sources);
       update();
     })
-    // Should it not come, the tab shows its loading mark until the tab's own code has come.
+    // Should it not come, the tab shows its top and loading mark until the tab's own code has come.
     .catch((error: unknown) => logError(error, 'my_vromix_first_view_load'));
   return { tab, settled };
 }
+
+/** The longest the first view's code waits for the top to be drawn. */
+const topWaitMs = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The activity tab, with its dot. */
 export interface MyVromixRole extends Role<MyVromixFeature> {
   /** The tab's dot; made on first read. */
   readonly dot: ValueListenable<boolean>;
   /**
-   * What a signed-out user's tab shows while the tab's code loads: the tab as it looks signed out.
-   * Nothing for a member, nor until its chunk has come; its chunk runs once the tab is first shown.
+   * What a signed-out user's tab shows while the tab's code loads: its top at once, then the tab as it
+   * looks signed out once that view's chunk, run once the tab is first shown, has come. Nothing for a
+   * member.
    */
   readonly signedOutView: ValueListenable<ComponentType | undefined>;
 }

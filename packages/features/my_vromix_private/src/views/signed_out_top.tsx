@@ -1,0 +1,96 @@
+// The tab's bar, and the top of a signed-out user's tab. The start-up code draws that top in the app's
+// own words as soon as the tab shows, before any of the tab's code has come; the first view and the full
+// tab then draw the same bar in the same place, so only the page below it comes in. This file takes
+// nothing of the tab's code, nor of its texts.
+import { useLayoutEffect, type ReactNode, type Ref } from 'react';
+import { focusElement } from '@vromix/routing';
+import { ConstrainMaxWidth, NativePrimaryButton, PageScaffold, Stack, Text } from '@vromix/vromix_ui';
+import './signed_out_top.css';
+
+export const myVromixPageTestId = 'my-vromix-home';
+const signInTestId = 'my_vromix_sign_in';
+
+/** The tab's app bar: what `bar` holds, at the page's width, with the close button of a dialog. */
+export function MyVromixAppBar({
+  bar,
+  closeButton,
+}: {
+  readonly bar: ReactNode;
+  readonly closeButton?: ReactNode;
+}) {
+  return (
+    <header className="my-vromix-app-bar">
+      <ConstrainMaxWidth centered>{bar}</ConstrainMaxWidth>
+      {closeButton}
+    </header>
+  );
+}
+
+/** The words of the bar while signed out. */
+export interface SignedOutBarTexts {
+  readonly title: string;
+  /** Why to sign in. */
+  readonly reason: string;
+  readonly signIn: string;
+}
+
+/** The bar while signed out: the tab's name, why to sign in, and the button; side by side above 600. */
+export function SignedOutBar({
+  texts,
+  onSignIn,
+  barRef,
+}: {
+  readonly texts: SignedOutBarTexts;
+  readonly onSignIn: () => void;
+  readonly barRef?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div ref={barRef} className="my-vromix-bar my-vromix-bar--signed-out" data-testid="signed_out_app_bar">
+      <Stack gap="s">
+        <Text as="h1" variant="titleMedium">
+          {texts.title}
+        </Text>
+        <Text variant="caption">{texts.reason}</Text>
+      </Stack>
+      <NativePrimaryButton small label={texts.signIn} testId={signInTestId} onPressed={onSignIn} />
+    </div>
+  );
+}
+
+/**
+ * A signed-out user's tab before its first view has come: the page and its bar, with `children` (a
+ * loading mark) below. The first view takes its place unseen; a keyboard user's place on "Sign in" moves
+ * to the first view's button.
+ */
+export function SignedOutMyVromixTop({
+  texts,
+  onSignIn,
+  children,
+}: {
+  readonly texts: SignedOutBarTexts;
+  readonly onSignIn: () => void;
+  readonly children?: ReactNode;
+}) {
+  // Run as this view leaves, before its elements do.
+  useLayoutEffect(
+    () => () => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || focused.dataset['testid'] !== signInTestId) return;
+      const host = focused.closest(`[data-testid="${myVromixPageTestId}"]`)?.parentElement;
+      // The commit that takes this view away has put the first view's button in the page by its end.
+      queueMicrotask(() => {
+        const next = host?.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`);
+        if (next != null) focusElement(next);
+      });
+    },
+    [],
+  );
+  return (
+    <PageScaffold
+      testId={myVromixPageTestId}
+      appBar={<MyVromixAppBar bar={<SignedOutBar texts={texts} onSignIn={onSignIn} />} />}
+    >
+      {children}
+    </PageScaffold>
+  );
+}
