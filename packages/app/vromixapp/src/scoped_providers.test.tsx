@@ -26,6 +26,7 @@ const root = {
   },
   notifications: { notificationOptIn: { permissionStatus: async () => 'granted' } },
   remoteConfig: new FakeRemoteConfigData(),
+  inputs: { afterFirstFrame: Promise.resolve() },
   login: {
     accountController: {
       accountSnapshots: new ValueCell(LoadSnapshot.empty),

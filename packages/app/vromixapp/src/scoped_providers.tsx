@@ -39,7 +39,9 @@ interface ProviderScopes {
   readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
   readonly SupportedOrientations: Readonly<Record<never, never>>;
   readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
-  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'>;
+  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'> & {
+    readonly whenReady: () => Promise<unknown>;
+  };
 }
 
 type AppScopes = FeatureScopes & ProviderScopes;
@@ -61,7 +63,8 @@ function buildAppScopes(root: AppDependencies): AppScopes {
     VromixUserAccount: { accountController: root.login.accountController, appLifecycle: root.appLifecycle },
     SupportedOrientations: {},
     CategoryOverrideResolver: { lookupCategoryConfig: root.categories.lookupCategoryConfig },
-    RemoteConfiguration: { remoteConfig: root.remoteConfig },
+    // The first fetch waits for start-up to settle: in the first effects it held up a first tap.
+    RemoteConfiguration: { remoteConfig: root.remoteConfig, whenReady: () => root.inputs.afterFirstFrame },
     ShopLandingPage: { shopLanding: root.shopLanding },
   };
 }
@@ -131,7 +134,9 @@ const ownProviders: ScopeProviders = {
     <CategoryOverrideResolver lookup={scope.lookupCategoryConfig}>{child}</CategoryOverrideResolver>
   ),
   RemoteConfiguration: (scope, child) => (
-    <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>
+    <RemoteConfiguration config={scope.remoteConfig} whenReady={scope.whenReady}>
+      {child}
+    </RemoteConfiguration>
   ),
 };
 

@@ -6,7 +6,7 @@ import { Cubit, useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
-import { focusElement } from '@vromix/routing';
+import { clickOnRelease, focusElement, followPresses, heldPress } from '@vromix/routing';
 import {
   ActionButton,
   ConstrainMaxWidth,
@@ -330,8 +330,8 @@ const helpRows: Readonly<Record<HelpRow, string>> = {
 /**
  * A signed-out user's tab as the full tab draws it for them, but with none of its code, so the tab shows
  * it while that code loads; the full tab then takes its place unseen. What the user does meanwhile carries
- * over: the scroll, the focus, and a tap on anything but "Sign in", which the full tab's control then
- * receives.
+ * over: the scroll, the focus, a tap on anything but "Sign in", which the full tab's control then
+ * receives, and a press let go only after the full tab has come.
  */
 export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: SignedOutMyVromixProps) {
   const garage = useBlocState(garageVehicles);
@@ -341,6 +341,7 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
   useLayoutEffect(() => {
     // Each first view opens with the list closed, as its own list does.
     firstViewGarage.changed(false);
+    followPresses();
     return handOverOnLeaving(bar, tapped);
   }, []);
   // A tap that only the full tab can answer waits for it, by the test id both give the control.
@@ -376,7 +377,8 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
 
 /**
  * As the first view leaves: once the commit that takes it away has put the full tab in its place, that
- * tab is scrolled as far, the control that had the focus gets it, and a waiting tap reaches its control.
+ * tab is scrolled as far, the control that had the focus gets it, a waiting tap reaches its control, and
+ * a press still held clicks the control it was on once let go.
  */
 function handOverOnLeaving(
   bar: { readonly current: HTMLElement | null },
@@ -388,6 +390,7 @@ function handOverOnLeaving(
     if (old == null || host == null) return;
     const top = pageScrollTop(old);
     const focused = controlOf(old, document.activeElement);
+    const pressed = controlOf(old, heldPress());
     const tap = tapped.current;
     queueMicrotask(() => {
       const next = host.querySelector<HTMLElement>(`:scope > [data-testid="${pageTestId}"]`);
@@ -396,6 +399,8 @@ function handOverOnLeaving(
       const focusTarget = focused && elementOf(next, focused);
       if (focusTarget) focusElement(focusTarget);
       if (tap !== undefined) elementOf(next, tap)?.click();
+      const pressTarget = pressed && elementOf(next, pressed);
+      if (pressTarget) clickOnRelease(pressTarget);
     });
   };
 }
