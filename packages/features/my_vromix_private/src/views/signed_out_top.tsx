@@ -3,7 +3,7 @@
 // tab then draw the same bar in the same place, so only the page below it comes in. This file takes
 // nothing of the tab's code, nor of its texts.
 import { useLayoutEffect, type ReactNode, type Ref } from 'react';
-import { focusElement } from '@vromix/routing';
+import { clickOnRelease, focusElement, followPresses, heldPress } from '@vromix/routing';
 import { ConstrainMaxWidth, NativePrimaryButton, PageScaffold, Stack, Text } from '@vromix/vromix_ui';
 import './signed_out_top.css';
 
@@ -59,8 +59,8 @@ export function SignedOutBar({
 
 /**
  * A signed-out user's tab before its first view has come: the page and its bar, with `children` (a
- * loading mark) below. The first view takes its place unseen; a keyboard user's place on "Sign in" moves
- * to the first view's button.
+ * loading mark) below. The first view takes its place unseen; the focus, or a press held, on "Sign in"
+ * moves to the first view's button.
  */
 export function SignedOutMyVromixTop({
   texts,
@@ -71,20 +71,26 @@ export function SignedOutMyVromixTop({
   readonly onSignIn: () => void;
   readonly children?: ReactNode;
 }) {
-  // Run as this view leaves, before its elements do.
-  useLayoutEffect(
-    () => () => {
-      const focused = document.activeElement;
-      if (!(focused instanceof HTMLElement) || focused.dataset['testid'] !== signInTestId) return;
-      const host = focused.closest(`[data-testid="${myVromixPageTestId}"]`)?.parentElement;
+  // Run as this view leaves, before its elements do: a keyboard user's place moves to the view taking
+  // over, and a press held on the button is let go on the one that takes its place.
+  useLayoutEffect(() => {
+    followPresses();
+    return () => {
+      const signInOf = (element: Element | null) =>
+        element?.closest(`[data-testid="${myVromixPageTestId}"] [data-testid="${signInTestId}"]`);
+      const focused = signInOf(document.activeElement);
+      const pressed = signInOf(heldPress());
+      const host = (focused ?? pressed)?.closest(`[data-testid="${myVromixPageTestId}"]`)?.parentElement;
+      if (host == null) return;
       // The commit that takes this view away has put the first view's button in the page by its end.
       queueMicrotask(() => {
-        const next = host?.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`);
-        if (next != null) focusElement(next);
+        const next = host.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`);
+        if (next === null) return;
+        if (focused) focusElement(next);
+        if (pressed) clickOnRelease(next);
       });
-    },
-    [],
-  );
+    };
+  }, []);
   return (
     <PageScaffold
       testId={myVromixPageTestId}
