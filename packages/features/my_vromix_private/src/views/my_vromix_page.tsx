@@ -24,9 +24,10 @@ import {
 } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import { MyVromixAppBar, myVromixPageTestId, SignedOutBar } from './signed_out_top.tsx';
 import './my_vromix_screen.css';
 
-const pageTestId = 'my-vromix-home';
+const pageTestId = myVromixPageTestId;
 
 /** The tab's page: the bar, then its sections, which a pull refreshes. */
 export function MyVromixPage({
@@ -41,15 +42,7 @@ export function MyVromixPage({
   readonly children: ReactNode;
 }) {
   return (
-    <PageScaffold
-      testId={pageTestId}
-      appBar={
-        <header className="my-vromix-app-bar">
-          <ConstrainMaxWidth centered>{bar}</ConstrainMaxWidth>
-          {closeButton}
-        </header>
-      }
-    >
+    <PageScaffold testId={pageTestId} appBar={<MyVromixAppBar bar={bar} closeButton={closeButton} />}>
       <SingleChildRefreshIndicator onRefresh={onRefresh}>
         <ConstrainMaxWidth centered>
           <Stack gap="s" align="stretch" padding="s">
@@ -61,7 +54,7 @@ export function MyVromixPage({
   );
 }
 
-/** The bar while signed out: the tab's name, why to sign in, and the button; side by side above 600. */
+/** The bar while signed out, in the tab's own words. */
 export function SignedOutAppBar({
   onSignIn,
   barRef,
@@ -71,15 +64,11 @@ export function SignedOutAppBar({
 }) {
   const texts = useMyVromixLocalizations();
   return (
-    <div ref={barRef} className="my-vromix-bar my-vromix-bar--signed-out" data-testid="signed_out_app_bar">
-      <Stack gap="s">
-        <Text as="h1" variant="titleMedium">
-          {texts.myVromix}
-        </Text>
-        <Text variant="caption">{texts.signInToSync}</Text>
-      </Stack>
-      <NativePrimaryButton small label={texts.signInToVubo} testId="my_vromix_sign_in" onPressed={onSignIn} />
-    </div>
+    <SignedOutBar
+      texts={{ title: texts.myVromix, reason: texts.signInToSync, signIn: texts.signInToVubo }}
+      onSignIn={onSignIn}
+      barRef={barRef}
+    />
   );
 }
 

@@ -30,9 +30,11 @@ export function heldPress(): Element | null {
 
 /**
  * Clicks `control` when the press held now is let go over it, as the press would have clicked the control
- * `control` took the place of. A new press, or one cancelled, clicks nothing.
+ * `control` took the place of. A new press, or one cancelled, clicks nothing. The press is held on
+ * `control` from now on, so that a view taking `control`'s place in turn hands it on again.
  */
 export function clickOnRelease(control: HTMLElement): void {
+  heldOn = control;
   const done = () => {
     window.removeEventListener('pointerup', release, true);
     window.removeEventListener('pointerdown', done, true);
