@@ -5,7 +5,7 @@ import { useVromixUiTexts } from '../locale.ts';
 import { Text } from '../text/text.tsx';
 import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
-import './scaffolds.css';
+import './native_app_bar.css';
 
 export interface NativeAppBarProps {
   readonly title: string;
