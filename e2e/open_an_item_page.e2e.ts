@@ -77,6 +77,21 @@ describe('opening an item page', () => {
     },
   );
 
+  it('keeps its app bar clear of a status bar drawn over the top of the screen', async () => {
+    const page = await app.open(`/itm/${part}`);
+    await waitForLoaded(page);
+    // A phone that draws the app under its status bar gives the bar's height as the top safe area.
+    await page.evaluate(() => document.documentElement.style.setProperty('--ion-safe-area-top', '32px'));
+    const frame = page.getByTestId('vip_scaffold');
+    const back = (await frame.getByTestId('app_bar_back').boundingBox())!;
+    const content = (await frame.locator('main').boundingBox())!;
+    expect(back.y).toBeGreaterThanOrEqual(32);
+    // The bar keeps its own height below the status bar, and the content starts under it.
+    expect(content.y).toBe(32 + 56);
+    await frame.getByTestId('app_bar_back').click();
+    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+  });
+
   it('covers a listing the marketplace does not hold with the error overlay, whose close leaves the page', async () => {
     const page = await app.open('/itm/999999999999');
     const overlay = page.getByTestId('VIPContext.error');
