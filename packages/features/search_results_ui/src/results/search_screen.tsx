@@ -40,7 +40,12 @@ import { tireSizeFilter } from '../tires/tire_query.ts';
 import { openCategorySheet, CategoryRefinementsPills, CurrentCategory } from './category_sheet.tsx';
 import { CategorySheetBlocImpl } from './category_sheet_bloc.ts';
 import { InlineFilterWidget, MyGarageVehicleSelector } from './inline_filters.tsx';
-import { garageInlineShows, MyGarageInline, SaveTireSizeInlineContainer } from './inline_garage.tsx';
+import {
+  availableVehicleTypes,
+  garageInlineShows,
+  MyGarageInline,
+  SaveTireSizeInlineContainer,
+} from './inline_garage.tsx';
 import {
   CouponSmallCard,
   ItemListingResult,
@@ -609,8 +614,8 @@ function SearchAppBar() {
 
 /**
  * The controls above the list, by the tool bar of the search's root category. While `reserved`, the
- * category line and the filter bar are stand-ins that keep their room: the bar drawn whole came to a
- * seventh of the first cards' frame.
+ * category line, the vehicle line and the filter bar are stand-ins that keep their room: drawn whole,
+ * the bar came to a seventh of the first cards' frame.
  */
 function SearchToolBar({
   viewModel,
@@ -627,7 +632,7 @@ function SearchToolBar({
     content = (
       <>
         {categoryLine}
-        <MyGarageVehicleSelector />
+        {reserved ? <GarageLineReserve /> : <MyGarageVehicleSelector />}
         {viewModel.showQuickRefinements ? <PnaRefinements /> : null}
         {filterBar(
           true,
@@ -846,6 +851,19 @@ function CategoryLineReserve() {
   return (
     <ReservedLine className="srp-current-category__line" maxFactor={1.7}>
       <Text variant="caption">{space}</Text>
+    </ReservedLine>
+  );
+}
+
+/** The vehicle line is as tall as its button: a line of bold body text, and no shorter than its icon makes it. */
+function GarageLineReserve() {
+  const shown = useSelectResults((state) => (availableVehicleTypes(state.fitmentState)?.size ?? 0) > 0);
+  if (!shown) return null;
+  return (
+    <ReservedLine className="srp-garage-filter" maxFactor={1.7}>
+      <span className="srp-garage-filter__reserve">
+        <Text variant="bodyBold">{space}</Text>
+      </span>
     </ReservedLine>
   );
 }
