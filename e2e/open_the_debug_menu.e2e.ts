@@ -79,10 +79,11 @@ describe('opening the debug menu', () => {
     await saveScreenshot(page, `tab-shop-${name}`);
     const tabs = page.locator('nav.vx-tab-bar').getByRole('tab');
     await tabs.nth(1).click();
-    await page.getByTestId('messaging-home').waitFor({ state: 'visible' });
+    // The tabs' own views, not their loading marks, which show under the same test ids.
+    await page.getByTestId('messaging-home').getByTestId('m2m_sign_in_prompt').waitFor();
     await saveScreenshot(page, `tab-messaging-${name}`);
     await tabs.nth(2).click();
-    await page.getByTestId('my-vromix-home').waitFor({ state: 'visible' });
+    await page.getByTestId('my-vromix-home').getByTestId('my_vromix_groups').waitFor();
     await saveScreenshot(page, `tab-my-vromix-${name}`);
     await tabs.nth(0).click();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { openVehiclesTab } from './shop_tab.ts';
@@ -39,6 +39,19 @@ async function watchFirstCardTop(page: Page): Promise<() => Promise<number>> {
   };
 }
 
+/** Where a card's top rests: read until two looks in a row find it in one place. */
+async function restingTop(card: Locator): Promise<number> {
+  let top = Number.NaN;
+  await expect
+    .poll(async () => {
+      const previous = top;
+      top = (await card.boundingBox())?.y ?? Number.NaN;
+      return top === previous;
+    })
+    .toBe(true);
+  return top;
+}
+
 /** Turns the wheel over the middle of the results list, as a shopper scrolls it. */
 async function wheelOverResults(page: Page, deltaY: number): Promise<void> {
   const box = await results(page).boundingBox();
@@ -76,8 +89,11 @@ describe('searching from the shop tab', () => {
       await expect.poll(() => listingCount(page)).toBe(20);
       await page.waitForLoadState('networkidle');
       await saveScreenshot(page, `search-results-first-page-${name}`);
-      // The first card shows where it stays: the rows above it were drawn at their own heights.
-      const settledTop = (await resultCards(page).first().boundingBox())?.y ?? Number.NaN;
+      // The first card shows where it stays: the rows above it were drawn at their own heights. Where it
+      // stays is read once the rows kept at guessed heights for the first screen have been drawn, and the
+      // card has stood still between two looks.
+      await expect.poll(() => results(page).getByTestId('srp_row_reserved').count()).toBe(0);
+      const settledTop = await restingTop(resultCards(page).first());
       expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
 
       await scrollUntilListings(page, 60);
@@ -157,7 +173,7 @@ describe('following a search link', () => {
       const firstTitle = await firstCard.innerText();
       // The garage row above the cards comes after them, in the room kept for it: the first card stays put.
       await page.getByTestId('my_garage_inline').waitFor();
-      const settledTop = (await firstCard.boundingBox())?.y ?? Number.NaN;
+      const settledTop = await restingTop(firstCard);
       expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
       await expect.poll(() => new URL(page.url()).pathname).toBe('/sch/i.html');
       const address = new URL(page.url());

@@ -22,7 +22,8 @@ describe("seeing a result's summary while its page loads", () => {
       expect(price).toBeDefined();
 
       const held: Route[] = [];
-      await page.route(listingDetails, (route) => void held.push(route));
+      let holding = true;
+      await page.route(listingDetails, (route) => (holding ? void held.push(route) : route.continue()));
       await card.click();
       const item = page.getByTestId('vip_scaffold').last();
       await expect.poll(() => item.getByTestId('vip_opening_title').innerText()).toBe(title);
@@ -30,9 +31,10 @@ describe("seeing a result's summary while its page loads", () => {
       await item.locator('img').first().waitFor();
       await saveScreenshot(page, `item-page-opening-${name}`);
 
-      // The connection catches up: the listing's own details replace the card's summary.
+      // The connection catches up: the listing's own details replace the card's summary. A request made
+      // while the held ones go on goes on too, rather than waiting for good.
+      holding = false;
       for (const route of held) await route.continue();
-      await page.unroute(listingDetails);
       await item.getByTestId('details_section').waitFor({ timeout: 15_000 });
       await item.getByTestId('vip_opening_title').waitFor({ state: 'detached' });
     },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { NavigatorObserver } from '@vromix/analytics';
 import { Profiler, StrictMode, useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   Navigator,
   NavigatorRoute,
@@ -173,13 +173,16 @@ describe('Navigator', () => {
     expect(homeLayer).not.toHaveAttribute('inert');
   });
 
-  it('hides a covered page once no finger is down and nothing scrolls, out of reach meanwhile', async () => {
+  it('hides a covered page once no finger is down and nothing scrolls, out of reach meanwhile', () => {
+    // The page's clock, so that a busy machine cannot stretch a moment of the gesture into its end.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { navigator } = renderNavigator();
     const homeLayer = screen.getByText('home', { selector: 'h1' }).closest('.vromix-route');
-    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
     fireEvent.pointerDown(document.body, { pointerId: 7 });
     act(() => void navigator().push(route('details')));
-    await wait(200);
+    wait(200);
     // Meanwhile it is out of reach without being made inert, which would restyle it as its cover shows.
     expect(homeLayer).not.toHaveClass('vromix-route--offstage');
     expect(homeLayer).toHaveClass('vromix-route--shielded');
@@ -188,9 +191,10 @@ describe('Navigator', () => {
 
     fireEvent.pointerUp(document.body, { pointerId: 7 });
     fireEvent.scroll(document.body);
-    await wait(60);
+    wait(60);
     expect(homeLayer).not.toHaveClass('vromix-route--offstage');
-    await waitFor(() => expect(homeLayer).toHaveClass('vromix-route--offstage'));
+    wait(200);
+    expect(homeLayer).toHaveClass('vromix-route--offstage');
     expect(homeLayer).toHaveAttribute('inert');
     expect(homeLayer).not.toHaveClass('vromix-route--shielded');
 
@@ -368,6 +372,30 @@ describe('Navigator', () => {
     const more = screen.getByRole('button', { name: 'more' });
     act(() => more.focus());
     act(() => show('photos'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(more).toHaveFocus();
+  });
+
+  it('leaves the focus where the user put it before the loaded heading was drawn', async () => {
+    let show!: (what: 'loading' | 'listing') => void;
+    function Loading() {
+      const [shown, setShown] = useState<'loading' | 'listing'>('loading');
+      show = setShown;
+      return (
+        <>
+          <h1 key={shown}>{shown}</h1>
+          <button>more</button>
+        </>
+      );
+    }
+    const { navigator } = renderNavigator();
+    act(() => void navigator().push(route('item', { build: () => <Loading /> })));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'loading' })).toHaveFocus());
+    // The heading that had the focus goes; the user moves on before the route takes the focus back.
+    act(() => show('listing'));
+    const more = screen.getByRole('button', { name: 'more' });
+    act(() => more.focus());
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(more).toHaveFocus();
   });

@@ -12,6 +12,8 @@ export const vromixAppTextsEn: VromixAppTexts = {
   messagingFeature: 'Messages',
   messagingSignInPrompt: 'Sign in to read and answer your messages.',
   myVromixFeature: 'My Vromix',
+  myVromixSignInReason: 'Sign in to sync your activity with your Vubo account',
+  myVromixSignIn: 'Sign in to Vubo',
   watchlist: 'Watchlist',
   savedSearches: 'Saved Searches',
   featureNames: {

@@ -12,6 +12,8 @@ export const vromixAppTextsEs: VromixAppTexts = {
   messagingFeature: 'Mensajes',
   messagingSignInPrompt: 'Inicia sesión para leer y responder tus mensajes.',
   myVromixFeature: 'Mis Vromix',
+  myVromixSignInReason: 'Inicia sesión para sincronizar tu actividad con tu cuenta de Vubo',
+  myVromixSignIn: 'Inicia sesión en Vubo',
   watchlist: 'Artículos en seguimiento',
   savedSearches: 'Siguiendo búsquedas',
   featureNames: {

@@ -11,6 +11,9 @@ export interface VromixAppTexts {
   /** Why a shopper signs in, on the Messages tab while messaging's code loads. */
   readonly messagingSignInPrompt: string;
   readonly myVromixFeature: string;
+  /** Why a shopper signs in, and the button, atop the My Vromix tab while the tab's code loads. */
+  readonly myVromixSignInReason: string;
+  readonly myVromixSignIn: string;
   /** The account tab's ways to the watch list and the saved searches. */
   readonly watchlist: string;
   readonly savedSearches: string;

@@ -82,23 +82,29 @@ describe('myVromixRole', () => {
     await vi.waitFor(() => expect(chunks.firstViewAsked).toBe(1));
   });
 
-  it("asks for a guest's first view, then the tab's chunk right behind it, and nothing beside them, then gives way to a member", async () => {
+  it("asks for a guest's first view, then the tab's chunk once it has come, and nothing beside them, then gives way to a member", async () => {
     const { role, asked, loginState } = await roleFor(false);
     const firstView = role.signedOutView;
+    // The tab's top, from start-up's code, stands in at once.
+    const top = firstView.value;
+    expect(top).toBeDefined();
     const built = role.feature();
-    // The tab's chunk is on its way before the first view's has come.
-    await vi.waitFor(() => expect(chunks.asked).toEqual(['first view', 'tab']));
+    // Nothing draws the top here, so the first view is asked for a moment on.
+    await vi.waitFor(() => expect(chunks.asked).toEqual(['first view']));
+    await aWhile();
+    expect(chunks.tabAsked).toBe(0);
     chunks.arriveFirstView();
-    await vi.waitFor(() => expect(firstView.value).toBeDefined());
-    await vi.waitFor(() => expect(chunks.tabAsked).toBe(1));
+    await vi.waitFor(() => expect(firstView.value).not.toBe(top));
+    await vi.waitFor(() => expect(chunks.asked).toEqual(['first view', 'tab']));
     chunks.arriveTab();
     await expect(built).resolves.toEqual({ name: 'my vromix' });
     expect(asked).toEqual([]);
 
+    const loaded = firstView.value;
     loginState.value = true;
     expect(firstView.value).toBeUndefined();
     loginState.value = false;
-    expect(firstView.value).toBeDefined();
+    expect(firstView.value).toBe(loaded);
     expect(chunks.firstViewAsked).toBe(1);
   });
 });

@@ -8,10 +8,12 @@ import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
 import type * as FirstViewEntry from './my_vromix_first_view_entry.tsx';
+import { signedOutMyVromixTop } from './my_vromix_signed_out_top.tsx';
 
 /**
  * The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once.
- * A signed-out user's first view comes first, from a small chunk of its own.
+ * A signed-out user's tab shows its top at once, from start-up's code, then a first view from a small
+ * chunk of its own.
  */
 export function myVromixRole(
   sources: MyVromixRoleSources & {
@@ -23,10 +25,11 @@ export function myVromixRole(
   let firstView: FirstView | undefined;
   const signedOutView = () => (firstView ??= firstViewOf(sources, firstViewChunk));
   // One import for both: each import() puts the chunk's files through the preloader again. A signed-out
-  // user's first view is asked for first and the tab's chunk right behind it, not once it has come: on a
-  // slow network the tab's chunk would otherwise come a whole round trip later.
+  // user's tab asks for its chunk once the first view's has come: its sixty files, asked for (or only
+  // fetched) beside the first view's, held the first view back by a fifth of a second at 4x CPU, while
+  // the full tab that comes a round trip later on a slow network takes the first view's place unseen.
   const entry = lazyOnce(async () => {
-    if (!loginState.value) await signedOutView().requested;
+    if (!loginState.value) await signedOutView().settled;
     return import('./my_vromix_entry.tsx');
   });
   const role = defineRole({
@@ -60,47 +63,63 @@ export function myVromixRole(
 
 interface FirstView {
   readonly tab: ValueListenable<ComponentType | undefined>;
-  /** Settles once the first view's chunk has been asked for. */
-  readonly requested: Promise<void>;
+  /** Settles once the first view's chunk has come, or failed to. */
+  readonly settled: Promise<void>;
 }
 
-/** The signed-out tab while the user is signed out and its chunk has come; nothing otherwise. */
+/**
+ * The signed-out tab while the user is signed out: its top, drawn by start-up's code, until the first
+ * view's chunk has come, then the first view; nothing for a member.
+ */
 function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof FirstViewEntry>): FirstView {
   const { loginState } = sources.inputs;
-  const tab = new ValueCell<ComponentType | undefined>(undefined);
+  let topShown: () => void = () => {};
+  const shownOnce = new Promise<void>((resolve) => (topShown = resolve));
+  const top = signedOutMyVromixTop(
+    () =>
+      void sources.login.loginController
+        .ensureLoggedIn()
+        .catch((error: unknown) => logError(error, 'my_vromix_sign_in')),
+    () => topShown(),
+  );
   let loaded: ComponentType | undefined;
-  const update = () => (tab.value = loginState.value ? undefined : loaded);
+  const shown = () => (loginState.value ? undefined : (loaded ?? top));
+  const tab = new ValueCell<ComponentType | undefined>(shown());
+  const update = () => (tab.value = shown());
   loginState.subscribe(update);
-  if (loginState.value) return { tab, requested: Promise.resolve() };
-  let asked: () => void = () => {};
-  const requested = new Promise<void>((resolve) => (asked = resolve));
-  // Its files are fetched at once; only running them waits until the frame that shows the tab's panel is
-  // out, as its scripts make a long task.
-  prefetchChunkImports(chunk);
-  void new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  if (loginState.value) return { tab, settled: Promise.resolve() };
+  // Asked for once a frame has shown the top, or a moment on where nothing shows it (the tab's code asked
+  // for elsewhere): putting its sixteen files' links in the page takes tasks of 10 to 15 ms at 4x CPU,
+  // which, between the time slices of the tab's first build, held the top back by a tenth of a second.
+  const settled = Promise.race([shownOnce, delay(topWaitMs)])
     .then(() => {
       const module = chunk();
-      // Its files go in ahead of the tab's, which are asked for next and would otherwise go first.
+      // Its links go in at once, rather than a few per task behind the frames that follow.
       linkLatestChunkNow();
-      asked();
       return module;
     })
     .then((module) => {
       loaded = module.signedOutMyVromix(sources);
       update();
     })
-    // Should it not come, the tab shows its loading mark until the tab's own code has come.
+    // Should it not come, the tab shows its top and loading mark until the tab's own code has come.
     .catch((error: unknown) => logError(error, 'my_vromix_first_view_load'));
-  return { tab, requested };
+  return { tab, settled };
 }
+
+/** The longest the first view's code waits for the top to be drawn. */
+const topWaitMs = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The activity tab, with its dot. */
 export interface MyVromixRole extends Role<MyVromixFeature> {
   /** The tab's dot; made on first read. */
   readonly dot: ValueListenable<boolean>;
   /**
-   * What a signed-out user's tab shows while the tab's code loads: the tab as it looks signed out.
-   * Nothing for a member, nor until its chunk has come; its chunk runs once the tab is first shown.
+   * What a signed-out user's tab shows while the tab's code loads: its top at once, then the tab as it
+   * looks signed out once that view's chunk, run once the tab is first shown, has come. Nothing for a
+   * member.
    */
   readonly signedOutView: ValueListenable<ComponentType | undefined>;
 }

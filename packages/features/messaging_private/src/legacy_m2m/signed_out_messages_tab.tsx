@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { focusElement } from '@vromix/routing';
+import { clickOnRelease, focusElement, followPresses, heldPress } from '@vromix/routing';
 import { ConstrainMaxWidth, NativePrimaryButton, Stack, Text } from '@vromix/vromix_ui';
 
 /** The words of a shopper's Messages tab. */
@@ -56,19 +56,25 @@ export function SignedOutMessagesTab({
   readonly texts: SignedOutMessagesTexts;
   readonly ensureLoggedIn: () => Promise<boolean>;
 }) {
-  // Run as this view leaves, before its elements do: a keyboard user's place moves to the tab taking over.
-  useLayoutEffect(
-    () => () => {
-      const focused = document.activeElement;
-      if (!(focused instanceof HTMLElement) || focused.dataset['testid'] !== signInTestId) return;
+  // Run as this view leaves, before its elements do: a keyboard user's place moves to the tab taking over,
+  // and a press held on the button is let go on the one that takes its place.
+  useLayoutEffect(() => {
+    followPresses();
+    return () => {
+      const onSignIn = (element: Element | null) =>
+        element?.closest(`[data-testid="${signInTestId}"]`) instanceof HTMLElement;
+      const focused = onSignIn(document.activeElement);
+      const pressed = onSignIn(heldPress());
+      if (!focused && !pressed) return;
       // The commit that takes this view away has put the full tab's button in the page by its end.
       queueMicrotask(() => {
         const next = document.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`);
-        if (next !== null) focusElement(next);
+        if (next === null) return;
+        if (focused) focusElement(next);
+        if (pressed) clickOnRelease(next);
       });
-    },
-    [],
-  );
+    };
+  }, []);
   return (
     <ConstrainMaxWidth centered>
       <MessagesHeading title={texts.title} />

@@ -8,7 +8,8 @@ import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { createNavigatorKey, Navigator } from '@vromix/routing';
-import { SignedOutMyVromix } from '../../index.ts';
+import { SignedOutMyVromix, SignedOutMyVromixTop } from '../../index.ts';
+import { myVromixLocalizationsEn } from '../../l10n/my_vromix_localizations.en.ts';
 import { now } from '../activity/activity_fixtures.test_support.ts';
 import { createMyVromix } from '../create_my_vromix.tsx';
 
@@ -119,5 +120,46 @@ describe("a signed-out user's first view of the tab", () => {
     expect(next).not.toBe(second);
     await vi.waitFor(() => expect(document.activeElement).toBe(next));
     expect(dependencies.launchVehicleDetailsPage).not.toHaveBeenCalled();
+  });
+});
+
+describe("the top of a signed-out user's tab, drawn before the first view has come", () => {
+  it('draws the bar as the first view does, and hands the focus on "Sign in" to it', async () => {
+    const signIn = vi.fn();
+    let takeOver: () => void = () => {};
+    function Tab() {
+      const [loaded, setLoaded] = useState(false);
+      takeOver = () => setLoaded(true);
+      return loaded ? (
+        <SignedOutMyVromix
+          signIn={signIn}
+          garageVehicles={new ValueCell(garage)}
+          appVersion={new ValueCell<typeof version | undefined>(version)}
+        />
+      ) : (
+        <SignedOutMyVromixTop
+          texts={{
+            title: myVromixLocalizationsEn.myVromix,
+            reason: myVromixLocalizationsEn.signInToSync,
+            signIn: myVromixLocalizationsEn.signInToVubo,
+          }}
+          onSignIn={signIn}
+        />
+      );
+    }
+    const { container } = render(<Tab />);
+    const barOf = () => container.querySelector('header.my-vromix-app-bar')!.outerHTML;
+    const topBar = barOf();
+    await userEvent.click(screen.getByTestId('my_vromix_sign_in'));
+    expect(signIn).toHaveBeenCalledOnce();
+    const button = screen.getByTestId('my_vromix_sign_in');
+    button.focus();
+
+    act(() => takeOver());
+    expect(screen.getByTestId('SellYourCar.spoke')).toBeDefined();
+    expect(barOf()).toBe(topBar);
+    const next = screen.getByTestId('my_vromix_sign_in');
+    expect(next).not.toBe(button);
+    await vi.waitFor(() => expect(document.activeElement).toBe(next));
   });
 });

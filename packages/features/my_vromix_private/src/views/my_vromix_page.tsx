@@ -6,7 +6,7 @@ import { Cubit, useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
-import { focusElement } from '@vromix/routing';
+import { clickOnRelease, focusElement, followPresses, heldPress } from '@vromix/routing';
 import {
   ActionButton,
   ConstrainMaxWidth,
@@ -24,9 +24,10 @@ import {
 } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import { MyVromixAppBar, myVromixPageTestId, SignedOutBar } from './signed_out_top.tsx';
 import './my_vromix_screen.css';
 
-const pageTestId = 'my-vromix-home';
+const pageTestId = myVromixPageTestId;
 
 /** The tab's page: the bar, then its sections, which a pull refreshes. */
 export function MyVromixPage({
@@ -41,15 +42,7 @@ export function MyVromixPage({
   readonly children: ReactNode;
 }) {
   return (
-    <PageScaffold
-      testId={pageTestId}
-      appBar={
-        <header className="my-vromix-app-bar">
-          <ConstrainMaxWidth centered>{bar}</ConstrainMaxWidth>
-          {closeButton}
-        </header>
-      }
-    >
+    <PageScaffold testId={pageTestId} appBar={<MyVromixAppBar bar={bar} closeButton={closeButton} />}>
       <SingleChildRefreshIndicator onRefresh={onRefresh}>
         <ConstrainMaxWidth centered>
           <Stack gap="s" align="stretch" padding="s">
@@ -61,7 +54,7 @@ export function MyVromixPage({
   );
 }
 
-/** The bar while signed out: the tab's name, why to sign in, and the button; side by side above 600. */
+/** The bar while signed out, in the tab's own words. */
 export function SignedOutAppBar({
   onSignIn,
   barRef,
@@ -71,15 +64,11 @@ export function SignedOutAppBar({
 }) {
   const texts = useMyVromixLocalizations();
   return (
-    <div ref={barRef} className="my-vromix-bar my-vromix-bar--signed-out" data-testid="signed_out_app_bar">
-      <Stack gap="s">
-        <Text as="h1" variant="titleMedium">
-          {texts.myVromix}
-        </Text>
-        <Text variant="caption">{texts.signInToSync}</Text>
-      </Stack>
-      <NativePrimaryButton small label={texts.signInToVubo} testId="my_vromix_sign_in" onPressed={onSignIn} />
-    </div>
+    <SignedOutBar
+      texts={{ title: texts.myVromix, reason: texts.signInToSync, signIn: texts.signInToVubo }}
+      onSignIn={onSignIn}
+      barRef={barRef}
+    />
   );
 }
 
@@ -341,8 +330,8 @@ const helpRows: Readonly<Record<HelpRow, string>> = {
 /**
  * A signed-out user's tab as the full tab draws it for them, but with none of its code, so the tab shows
  * it while that code loads; the full tab then takes its place unseen. What the user does meanwhile carries
- * over: the scroll, the focus, and a tap on anything but "Sign in", which the full tab's control then
- * receives.
+ * over: the scroll, the focus, a tap on anything but "Sign in", which the full tab's control then
+ * receives, and a press let go only after the full tab has come.
  */
 export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: SignedOutMyVromixProps) {
   const garage = useBlocState(garageVehicles);
@@ -352,6 +341,7 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
   useLayoutEffect(() => {
     // Each first view opens with the list closed, as its own list does.
     firstViewGarage.changed(false);
+    followPresses();
     return handOverOnLeaving(bar, tapped);
   }, []);
   // A tap that only the full tab can answer waits for it, by the test id both give the control.
@@ -387,7 +377,8 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
 
 /**
  * As the first view leaves: once the commit that takes it away has put the full tab in its place, that
- * tab is scrolled as far, the control that had the focus gets it, and a waiting tap reaches its control.
+ * tab is scrolled as far, the control that had the focus gets it, a waiting tap reaches its control, and
+ * a press still held clicks the control it was on once let go.
  */
 function handOverOnLeaving(
   bar: { readonly current: HTMLElement | null },
@@ -399,6 +390,7 @@ function handOverOnLeaving(
     if (old == null || host == null) return;
     const top = pageScrollTop(old);
     const focused = controlOf(old, document.activeElement);
+    const pressed = controlOf(old, heldPress());
     const tap = tapped.current;
     queueMicrotask(() => {
       const next = host.querySelector<HTMLElement>(`:scope > [data-testid="${pageTestId}"]`);
@@ -407,6 +399,8 @@ function handOverOnLeaving(
       const focusTarget = focused && elementOf(next, focused);
       if (focusTarget) focusElement(focusTarget);
       if (tap !== undefined) elementOf(next, tap)?.click();
+      const pressTarget = pressed && elementOf(next, pressed);
+      if (pressTarget) clickOnRelease(pressTarget);
     });
   };
 }

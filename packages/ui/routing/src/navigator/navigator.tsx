@@ -89,29 +89,47 @@ function focusInsteadOfCovered(layer: HTMLElement): void {
 /**
  * Keeps the focus that a route's heading took in the route while the route is drawn further: a page that
  * replaces its loading state takes away the heading that had the focus, and the focus would fall to the
- * document, where a screen reader loses its place. The route's focus then goes to what it shows now. It
- * stops watching once the focus has moved on elsewhere; the returned function stops it.
+ * document, where a screen reader loses its place. The route's focus then goes to what it shows now, once
+ * the frame that shows it is drawn: focusing in the task that drew it made the browser lay the new content
+ * out there and then, ahead of its first picture. It stops watching once the focus has moved on elsewhere;
+ * the returned function stops it.
  */
 function keepRouteFocus(layer: HTMLElement): () => void {
   let held = deepActiveElement();
   if (held === null || !containsAcrossShadows(layer, held)) return () => undefined;
-  const observer = new MutationObserver(() => {
-    const active = deepActiveElement();
-    if (held!.isConnected || !layer.isConnected) {
-      if (active !== held) observer.disconnect();
-      return;
-    }
-    // The focus fixed up by the browser rests on the document itself.
-    if (active !== null && active !== document.body) {
-      observer.disconnect();
+  let pending: (() => void) | undefined;
+  // The focus fixed up by the browser rests on the document itself.
+  const fellToDocument = (active: Element | null) => active === null || active === document.body;
+  const stop = () => {
+    observer.disconnect();
+    pending?.();
+    pending = undefined;
+  };
+  const refocus = () => {
+    pending = undefined;
+    if (!layer.isConnected || !fellToDocument(deepActiveElement())) {
+      stop();
       return;
     }
     focusRouteContent(layer);
     held = deepActiveElement();
-    if (held === null || !containsAcrossShadows(layer, held)) observer.disconnect();
+    if (held === null || !containsAcrossShadows(layer, held)) stop();
+  };
+  const observer = new MutationObserver(() => {
+    if (pending !== undefined) return;
+    const active = deepActiveElement();
+    if (held!.isConnected || !layer.isConnected) {
+      if (active !== held) stop();
+      return;
+    }
+    if (!fellToDocument(active)) {
+      stop();
+      return;
+    }
+    pending = afterFrame(refocus);
   });
   observer.observe(layer, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return stop;
 }
 
 // A page that has entered hides the routes below it; one entering in the place of such a page keeps them

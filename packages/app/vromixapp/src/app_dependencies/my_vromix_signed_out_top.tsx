@@ -1,0 +1,34 @@
+// The top of a signed-out user's My Vromix tab, part of the start-up code and in the app's own words: a
+// tap on the tab draws its bar in the tab's first build, and the first view's code runs once it is out.
+import { useEffect, type ComponentType } from 'react';
+import { SignedOutMyVromixTop } from '@vromix/my_vromix_private';
+import { DelayedPlaceholder, ThreeBounce } from '@vromix/vromix_ui';
+import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+
+/**
+ * The bar of the signed-out tab, signing in through `signIn`, above a loading mark for a slow load;
+ * `onShown` once a frame has shown it.
+ */
+export function signedOutMyVromixTop(signIn: () => void, onShown: () => void): ComponentType {
+  return function SignedOutMyVromixTopView() {
+    const texts = useVromixAppTexts();
+    useEffect(() => {
+      const frame = requestAnimationFrame(() => setTimeout(onShown, 0));
+      return () => cancelAnimationFrame(frame);
+    }, []);
+    return (
+      <SignedOutMyVromixTop
+        texts={{
+          title: texts.myVromixFeature,
+          reason: texts.myVromixSignInReason,
+          signIn: texts.myVromixSignIn,
+        }}
+        onSignIn={signIn}
+      >
+        <DelayedPlaceholder>
+          <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
+        </DelayedPlaceholder>
+      </SignedOutMyVromixTop>
+    );
+  };
+}
