@@ -46,7 +46,7 @@ describe("seeing an item's summary while its page loads", () => {
       expect(new URL(page.url()).pathname).toBe(`/itm/${itemId}`);
       await saveScreenshot(page, `item-summary-while-loading-${name}`);
       const galleryBefore = await opening.locator('.vip-gallery').boundingBox();
-      const bar = await opening.locator('ion-header').elementHandle();
+      const bar = await opening.locator('.vx-app-bar').elementHandle();
 
       holding = false;
       for (const route of held) await route.continue();
@@ -57,7 +57,7 @@ describe("seeing an item's summary while its page loads", () => {
       // The page took over the frame the summary was shown in: its app bar is the one made for the summary.
       expect(await bar!.evaluate((header) => header.isConnected)).toBe(true);
       await expect
-        .poll(() => item.locator('ion-header').evaluate((header, kept) => header === kept, bar))
+        .poll(() => item.locator('.vx-app-bar').evaluate((header, kept) => header === kept, bar))
         .toBe(true);
       // The heading that had the focus is gone; the focus went to the one the page shows now.
       await expect.poll(() => focusedHeading(page)).toBe(itemTitle);

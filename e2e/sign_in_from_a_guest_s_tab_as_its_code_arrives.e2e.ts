@@ -5,21 +5,28 @@ import { useApp } from './app_harness.ts';
 describe("signing in from a guest's tab as the tab's code arrives", () => {
   const app = useApp();
 
+  // Each tab with what only its first view and the full tab draw (My Vromix's bar comes before them).
   it.each([
-    ['Messages', 'app_tab_messaging', 'm2m_sign_in', /\/messaging_entry-[^/]*\.js$/],
-    ['My Vromix', 'app_tab_my_vromix', 'my_vromix_sign_in', /\/my_vromix_entry-[^/]*\.js$/],
+    ['Messages', 'app_tab_messaging', 'm2m_sign_in_prompt', 'm2m_sign_in', /\/messaging_entry-[^/]*\.js$/],
+    [
+      'My Vromix',
+      'app_tab_my_vromix',
+      'my_vromix_groups',
+      'my_vromix_sign_in',
+      /\/my_vromix_entry-[^/]*\.js$/,
+    ],
   ] as const)(
     'opens the sign-in page for a click pressed on the %s first view and let go on the full tab',
-    async (_name, tab, button, tabCode) => {
+    async (_name, tab, firstView, button, tabCode) => {
       const page = await app.open('/');
       // The full tab's code held on the way, so that the press falls on the first view.
       const held: Route[] = [];
       let holding = true;
       await page.route(tabCode, (route) => (holding ? void held.push(route) : route.continue()));
       await page.getByTestId(tab).click();
-      const signIn = page.locator(`[data-testid="${button}"]:visible`);
-      await signIn.waitFor();
-      const pressed = await signIn.elementHandle();
+      // The first view in place: nothing takes its place until the held code goes on.
+      await page.getByTestId(firstView).waitFor();
+      const pressed = await page.locator(`[data-testid="${button}"]:visible`).elementHandle();
       const box = (await pressed!.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

@@ -63,16 +63,20 @@ describe("signing in from a guest's tab by keyboard", () => {
   );
 
   it.each([
-    ['while the full page loads', myVromixCode],
-    ['once the full page is in', myVromixFirstViewCode],
-  ] as const)("finds a guest's My Vromix sections in the page's main landmark %s", async (_when, held) => {
-    const page = await app.open('/');
-    // One view's code held on the way, so that the other is the only one to show: the first view stays,
-    // or the full page comes without one before it, and no check runs as one takes the other's place.
-    await page.route(held, () => {});
-    await page.getByTestId('app_tab_my_vromix').click();
-    await page.getByTestId('my-vromix-home').getByRole('group', { name: 'Selling' }).waitFor();
-    expect(await page.getByRole('main').getByRole('group', { name: 'Buying' }).count()).toBe(1);
-    expect(await accessibilityFaults(page, undefined, ['moderate', 'serious', 'critical'])).toEqual([]);
-  });
+    ['while the full page loads', myVromixCode, 'held'],
+    ['once the full page is in', myVromixFirstViewCode, 'failed'],
+  ] as const)(
+    "finds a guest's My Vromix sections in the page's main landmark %s",
+    async (_when, code, fate) => {
+      const page = await app.open('/');
+      // Only one view with sections shows, so that no check runs as one takes the other's place:
+      // the full page's code held on the way keeps the first view, and the first view's code
+      // failing brings the full page alone after the bar.
+      await page.route(code, (route) => (fate === 'failed' ? route.abort() : undefined));
+      await page.getByTestId('app_tab_my_vromix').click();
+      await page.getByTestId('my-vromix-home').getByRole('group', { name: 'Selling' }).waitFor();
+      expect(await page.getByRole('main').getByRole('group', { name: 'Buying' }).count()).toBe(1);
+      expect(await accessibilityFaults(page, undefined, ['moderate', 'serious', 'critical'])).toEqual([]);
+    },
+  );
 });

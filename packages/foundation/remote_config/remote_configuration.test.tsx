@@ -7,19 +7,6 @@ function KillSwitch({ listen }: { listen: boolean }) {
   return <p>{`${listen ? 'listening' : 'once'}: ${killed}`}</p>;
 }
 
-interface Moment {
-  readonly promise: Promise<void>;
-  readonly resolve: () => void;
-  readonly reject: (error: Error) => void;
-}
-
-function moment(): Moment {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 describe('RemoteConfiguration', () => {
   it('renders listening views again on change, leaves the others, and starts one fetch on the first read', () => {
     const config = new FakeRemoteConfigData();
@@ -33,26 +20,6 @@ describe('RemoteConfiguration', () => {
     act(() => config.setData({ bKillApp: true }));
     expect(screen.getByText('listening: true')).toBeInTheDocument();
     expect(screen.getByText('once: false')).toBeInTheDocument();
-    expect(fetch).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    ['settles', (ready: Moment) => ready.resolve()],
-    ['fails', (ready: Moment) => ready.reject(new Error('no frame'))],
-  ])('holds the first fetch until its moment %s, reading the values in hand meanwhile', async (_, end) => {
-    const config = new FakeRemoteConfigData();
-    const fetch = vi.spyOn(config, 'fetchAndActivate');
-    const ready = moment();
-    render(
-      <RemoteConfiguration config={config} whenReady={() => ready.promise}>
-        <KillSwitch listen />
-        <KillSwitch listen={false} />
-      </RemoteConfiguration>,
-    );
-    expect(screen.getByText('listening: false')).toBeInTheDocument();
-    await act(async () => {});
-    expect(fetch).not.toHaveBeenCalled();
-    await act(async () => end(ready));
     expect(fetch).toHaveBeenCalledOnce();
   });
 });

@@ -43,6 +43,7 @@ export { setupVromixUi } from './src/setup/setup_vromix_ui.ts';
 export { Text, type TextProps, type TextTone, type TextVariant } from './src/text/text.tsx';
 export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
+export { NativeAppBar } from './src/scaffold/native_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
 export { PageScaffold, pageScrollTop, scrollPageTo } from './src/scaffold/page_scaffold.tsx';
 export { Card, type CardProps } from './src/surfaces/card.tsx';

@@ -8,6 +8,7 @@ import {
   ListRow,
   LocaleContext,
   SwitchRow,
+  NativeAppBar,
   TarvoAppBar,
   TarvoThemeProvider,
   Text,
@@ -231,5 +232,32 @@ describe('TarvoAppBar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBeUndefined();
     expect(key.currentState!.routes).toHaveLength(1);
+  });
+});
+describe('NativeAppBar', () => {
+  it.each<[UiLanguage, string]>([
+    ['en', 'Back'],
+    ['es', 'Atrás'],
+  ])(
+    'in %s names its back control "%s", goes back with it and shows its title and actions',
+    async (language, name) => {
+      const onBack = vi.fn();
+      render(
+        <LocaleContext value={language}>
+          <NativeAppBar title="Tools" onBack={onBack} actions={<button>Share</button>} />
+        </LocaleContext>,
+      );
+      await userEvent.click(screen.getByRole('button', { name }));
+      expect(onBack).toHaveBeenCalledOnce();
+      expect(screen.getByText('Tools')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+    },
+  );
+
+  it('shows no back control where there is nowhere to go back to, or where it is turned off', () => {
+    const { rerender } = render(<NativeAppBar title="Shop" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<NativeAppBar title="Shop" onBack={vi.fn()} showBackIcon={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

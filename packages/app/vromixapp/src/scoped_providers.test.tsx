@@ -26,7 +26,6 @@ const root = {
   },
   notifications: { notificationOptIn: { permissionStatus: async () => 'granted' } },
   remoteConfig: new FakeRemoteConfigData(),
-  inputs: { afterFirstFrame: Promise.resolve() },
   login: {
     accountController: {
       accountSnapshots: new ValueCell(LoadSnapshot.empty),

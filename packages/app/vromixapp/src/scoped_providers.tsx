@@ -39,9 +39,7 @@ interface ProviderScopes {
   readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
   readonly SupportedOrientations: Readonly<Record<never, never>>;
   readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
-  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'> & {
-    readonly whenReady: () => Promise<unknown>;
-  };
+  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'>;
 }
 
 type AppScopes = FeatureScopes & ProviderScopes;
@@ -63,8 +61,7 @@ function buildAppScopes(root: AppDependencies): AppScopes {
     VromixUserAccount: { accountController: root.login.accountController, appLifecycle: root.appLifecycle },
     SupportedOrientations: {},
     CategoryOverrideResolver: { lookupCategoryConfig: root.categories.lookupCategoryConfig },
-    // The first fetch waits for start-up to settle: in the first effects it held up a first tap.
-    RemoteConfiguration: { remoteConfig: root.remoteConfig, whenReady: () => root.inputs.afterFirstFrame },
+    RemoteConfiguration: { remoteConfig: root.remoteConfig },
     ShopLandingPage: { shopLanding: root.shopLanding },
   };
 }
@@ -134,9 +131,7 @@ const ownProviders: ScopeProviders = {
     <CategoryOverrideResolver lookup={scope.lookupCategoryConfig}>{child}</CategoryOverrideResolver>
   ),
   RemoteConfiguration: (scope, child) => (
-    <RemoteConfiguration config={scope.remoteConfig} whenReady={scope.whenReady}>
-      {child}
-    </RemoteConfiguration>
+    <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>
   ),
 };
 

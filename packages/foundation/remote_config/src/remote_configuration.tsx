@@ -11,19 +11,12 @@ const ScopeContext = createContext<RemoteConfigScope | undefined>(undefined);
 
 export interface RemoteConfigurationProps {
   readonly config: RemoteConfigData;
-  /**
-   * Settles when the first fetch may start; at once when absent. The values in hand (the defaults, the
-   * overrides) are read meanwhile, so a start can let its first frames and a first tap go ahead of it.
-   */
-  readonly whenReady?: () => Promise<unknown>;
   readonly children?: ReactNode;
 }
 
 /** Gives the views below the remote configuration; the first view that reads it starts the first fetch. */
-export function RemoteConfiguration({ config, whenReady, children }: RemoteConfigurationProps) {
+export function RemoteConfiguration({ config, children }: RemoteConfigurationProps) {
   const fetchStarted = useRef<RemoteConfigData | null>(null);
-  const ready = useRef(whenReady);
-  ready.current = whenReady;
   const scope = useMemo<RemoteConfigScope>(
     () => ({
       config,
@@ -31,10 +24,7 @@ export function RemoteConfiguration({ config, whenReady, children }: RemoteConfi
         if (fetchStarted.current === config) return;
         fetchStarted.current = config;
         // Nobody waits for it; a failure is logged by the configuration and retried on resume.
-        const fetch = () => void config.fetchAndActivate().catch(() => {});
-        const waitFor = ready.current;
-        if (waitFor === undefined) fetch();
-        else void waitFor().then(fetch, fetch);
+        config.fetchAndActivate().catch(() => {});
       },
     }),
     [config],

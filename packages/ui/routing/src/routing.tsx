@@ -1,6 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -170,7 +171,12 @@ export interface RouterViewProps {
 
 /** Shows the delegate's navigator, built again when a router state change moves its pages. */
 export function RouterView({ delegate, parser, routeInformationProvider }: RouterViewProps) {
-  useBlocState(delegate.states);
+  // The delegate hands back the same view while the pages stay: a state change that moves none (a tab
+  // change) then renders nothing here, and the views that show the state follow it themselves.
+  const view = useBlocState(
+    delegate.states,
+    useCallback(() => delegate.build(), [delegate]),
+  );
   const opened = useRef(false);
   useEffect(() => {
     if (routeInformationProvider === undefined) return undefined;
@@ -182,5 +188,5 @@ export function RouterView({ delegate, parser, routeInformationProvider }: Route
       (routeInformation) => void applyRouteInformation(parser, delegate, routeInformation, false),
     );
   }, [delegate, parser, routeInformationProvider]);
-  return delegate.build();
+  return view;
 }

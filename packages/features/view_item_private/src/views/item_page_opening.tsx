@@ -12,13 +12,13 @@ import type { ListingSummary } from '@vromix/entities';
 import { DefaultCurrencyFormat, PricingDisplay, exactPriceUSD } from '@vromix/listing_ui';
 import {
   LayoutSize,
+  NativeAppBar,
+  PageScaffold,
   Skeleton,
   SkeletonLine,
   SnackBarMessenger,
-  TarvoAppBar,
   TarvoFadeInImage,
   Text,
-  VromixScaffold,
   useResponsiveLayout,
 } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../l10n/index.ts';
@@ -118,12 +118,12 @@ export function ItemPageFrame({ testId, showBackIcon, actions, overlay, children
     <LayoutSize>
       <SnackBarMessenger>
         <div className="vip-page">
-          <VromixScaffold
+          <PageScaffold
             testId={testId}
-            appBar={<TarvoAppBar title="" showBackIcon={showBackIcon} actions={actions} />}
+            appBar={<NativeAppBar title="" showBackIcon={showBackIcon} actions={actions} />}
           >
             {children}
-          </VromixScaffold>
+          </PageScaffold>
           {overlay}
         </div>
       </SnackBarMessenger>

@@ -149,7 +149,7 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
 
   return (
     <div className="vx-fixed-tab-bar">
-      <RootBackGuard currentTab={currentTab} />
+      <RootBackGuard rootRouter={rootRouter} />
       <div className="vx-fixed-tab-bar__screens">
         {tabs.map(({ item, screen }, index) =>
           builtTabs.has(index) || index === currentIndex ? (
@@ -212,23 +212,26 @@ const BuilderView = memo(function BuilderView({ build }: { readonly build: () =>
 
 /**
  * The root page never pops. A back press while the shop tab shows a pushed screen pops that screen;
- * any other back press at the root page leaves the app.
+ * any other back press at the root page leaves the app. The tab is read at the press, so a tab change
+ * leaves the guard as it is.
  */
-function RootBackGuard({ currentTab }: { readonly currentTab: AppTab }) {
+const RootBackGuard = memo(function RootBackGuard({
+  rootRouter,
+}: {
+  readonly rootRouter: AbstractRootRouter<AppTab>;
+}) {
   const navigator = useNavigator();
-  const latestTab = useRef(currentTab);
-  latestTab.current = currentTab;
   usePopGuard({
     canPop: false,
     onPopInvoked: (didPop) => {
       if (didPop) return;
       const shopNavigator = shopNavigatorKey.currentState;
-      if (latestTab.current === AppTab.shop && shopNavigator?.canPop()) shopNavigator.pop();
+      if (rootRouter.currentTab === AppTab.shop && shopNavigator?.canPop()) shopNavigator.pop();
       else navigator.leaveApp();
     },
   });
   return null;
-}
+});
 
 /** The shop tab: its own navigator, whose screen views also become the root router's nested view. */
 function ShopTab({
