@@ -48,6 +48,48 @@ describe('filtering results from the tool bar', () => {
     await saveScreenshot(page, `tool-bar-${kind}-phone-light-en`);
   });
 
+  it.each([
+    ['parts', 'brake pads'],
+    ['vehicles', 'toyota camry'],
+  ] as const)(
+    'draws the %s tool bar after the first cards in the room it keeps for it',
+    async (tab, words) => {
+      const page = await app.open('/');
+      const shop = page.getByTestId('shop-home');
+      await shop.getByTestId(`shop_tab_${tab}`).click();
+      await shop.getByTestId(`shop_${tab}_header`).waitFor();
+      await shop.getByTestId('shop_search_bar').click();
+      const field = page.getByTestId('search_app_bar_text_field').last();
+      await field.waitFor();
+      await field.fill(words);
+      // Where the first card is in the frame that first draws it, and what of the tool bar is drawn then.
+      const firstFrame = page.evaluate(
+        () =>
+          new Promise<{ top: number; controls: number }>((resolve) => {
+            const observer = new MutationObserver(() => {
+              const card = document.querySelector('[data-testid^="srp_result_"]');
+              if (card === null) return;
+              observer.disconnect();
+              requestAnimationFrame(() =>
+                resolve({
+                  top: card.getBoundingClientRect().top,
+                  controls: document.querySelectorAll('[data-testid="refine_button"]').length,
+                }),
+              );
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
+      await field.press('Enter');
+      const first = await firstFrame;
+      expect(first.controls).toBe(0);
+      await toolBar(page).getByTestId('refine_button').waitFor();
+      await toolBar(page).getByTestId('srp_tool_bar_reserved').waitFor({ state: 'detached' });
+      const card = results(page).locator('[data-testid^="srp_result_"]').first();
+      expect((await card.boundingBox())?.y).toBe(first.top);
+    },
+  );
+
   it.each(looks.map((look) => [look.name, look] as const))(
     'narrows parts by a brand pill and vehicles by a postal code and radius (%s)',
     async (name, look) => {

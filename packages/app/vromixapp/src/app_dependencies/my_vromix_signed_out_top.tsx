@@ -2,7 +2,7 @@
 // tap on the tab draws its bar in the tab's first build, and the first view's code runs once it is out.
 import { useEffect, type ComponentType } from 'react';
 import { SignedOutMyVromixTop } from '@vromix/my_vromix_private';
-import { DelayedPlaceholder, ThreeBounce } from '@vromix/vromix_ui';
+import { DelayedPlaceholder, Stack, ThreeBounce } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 
 /**
@@ -25,9 +25,12 @@ export function signedOutMyVromixTop(signIn: () => void, onShown: () => void): C
         }}
         onSignIn={signIn}
       >
-        <DelayedPlaceholder>
-          <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
-        </DelayedPlaceholder>
+        {/* Where the full tab's own loading mark shows. */}
+        <Stack align="center" padding="xxl">
+          <DelayedPlaceholder>
+            <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
+          </DelayedPlaceholder>
+        </Stack>
       </SignedOutMyVromixTop>
     );
   };

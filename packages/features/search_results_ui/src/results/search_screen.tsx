@@ -40,7 +40,12 @@ import { tireSizeFilter } from '../tires/tire_query.ts';
 import { openCategorySheet, CategoryRefinementsPills, CurrentCategory } from './category_sheet.tsx';
 import { CategorySheetBlocImpl } from './category_sheet_bloc.ts';
 import { InlineFilterWidget, MyGarageVehicleSelector } from './inline_filters.tsx';
-import { garageInlineShows, MyGarageInline, SaveTireSizeInlineContainer } from './inline_garage.tsx';
+import {
+  availableVehicleTypes,
+  garageInlineShows,
+  MyGarageInline,
+  SaveTireSizeInlineContainer,
+} from './inline_garage.tsx';
 import {
   CouponSmallCard,
   ItemListingResult,
@@ -166,6 +171,10 @@ function SearchScreenScrollView() {
   // Under a page opened from a result, they wait until the results show again.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const hasResults = results.length > 0;
+  // So do the tool bar's controls when the page opens on its results, in stand-ins of their lines' own
+  // boxes; a page that opened loading has drawn them already.
+  const [toolBarWaits] = useState(hasResults);
+  const toolBarReserved = toolBarWaits && !firstScreenDrawn;
   const coverage = useRouteCoverage();
   useEffect(() => {
     if (firstScreenDrawn || !hasResults) return undefined;
@@ -192,7 +201,10 @@ function SearchScreenScrollView() {
     (row: ResultViewModel) => <ResultRow row={row} actions={actions} />,
     [actions],
   );
-  const toolBarElement = useMemo(() => <SearchToolBar viewModel={toolBar} />, [toolBar]);
+  const toolBarElement = useMemo(
+    () => <SearchToolBar viewModel={toolBar} reserved={toolBarReserved} />,
+    [toolBar, toolBarReserved],
+  );
   return (
     <FirstScreenReserve.Provider value={firstScreenDrawn ? undefined : estimateRowSize}>
       <VirtualList
@@ -600,36 +612,55 @@ function SearchAppBar() {
   );
 }
 
-/** The controls above the list, by the tool bar of the search's root category. */
-function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) {
+/**
+ * The controls above the list, by the tool bar of the search's root category. While `reserved`, the
+ * category line, the vehicle line and the filter bar are stand-ins that keep their room: drawn whole,
+ * the bar came to a seventh of the first cards' frame.
+ */
+function SearchToolBar({
+  viewModel,
+  reserved,
+}: {
+  readonly viewModel: ToolBarViewModel;
+  readonly reserved: boolean;
+}) {
+  const categoryLine = reserved ? <CategoryLineReserve /> : <CurrentCategorySelector />;
+  const filterBar = (topBorder: boolean, bar: ReactNode) =>
+    reserved ? <FilterBarReserve topBorder={topBorder} /> : bar;
   let content: ReactNode = null;
   if (viewModel instanceof PartsToolBarViewModel)
     content = (
       <>
-        <CurrentCategorySelector />
-        <MyGarageVehicleSelector />
+        {categoryLine}
+        {reserved ? <GarageLineReserve /> : <MyGarageVehicleSelector />}
         {viewModel.showQuickRefinements ? <PnaRefinements /> : null}
-        <FilterBar topBorder leading={[<RefineButton key="refine" />, <SortButton key="sort" />]} />
+        {filterBar(
+          true,
+          <FilterBar topBorder leading={[<RefineButton key="refine" />, <SortButton key="sort" />]} />,
+        )}
         <CategoryPillsLoader />
       </>
     );
   else if (viewModel instanceof VehiclesToolBarViewModel)
     content = (
       <>
-        {viewModel.showCategorySelector ? <CurrentCategorySelector /> : null}
-        <VehicleFilterBar />
+        {viewModel.showCategorySelector ? categoryLine : null}
+        {filterBar(true, <VehicleFilterBar />)}
         {viewModel.showCategoryPills ? <CategoryPillsLoader /> : null}
       </>
     );
   else if (viewModel.kind === 'tires')
     content = (
       <>
-        <CurrentCategorySelector />
+        {categoryLine}
         <TireRefinements />
-        <FilterBar
-          topBorder={false}
-          leading={[<RefineButton key="refine" link />, <SortButton key="sort" link />]}
-        />
+        {filterBar(
+          false,
+          <FilterBar
+            topBorder={false}
+            leading={[<RefineButton key="refine" link />, <SortButton key="sort" link />]}
+          />,
+        )}
         <CategoryPillsLoader />
       </>
     );
@@ -749,6 +780,15 @@ function RefineButton(_: { readonly link?: boolean }) {
   );
 }
 
+/** The category the line under the app bar names, when it shows: a keyword search's, once known and loaded. */
+function useShownCategory() {
+  const categoryId = useSelectQuery((query) => [...query.categoryIds][0]);
+  const loading = useSelectResults((state) => state.status === SearchResultsStatus.loading);
+  const showSearchBar = useSelectResults((state) => state.context.showSearchBar);
+  const known = useCategoryOrNull(categoryId === undefined ? undefined : new VuboCategoryId(categoryId));
+  return categoryId === undefined || known === undefined || loading || !showSearchBar ? undefined : known;
+}
+
 /** "in" and the category the search runs in, under the app bar of keyword searches. */
 function CurrentCategorySelector() {
   const bloc = useReadSearch();
@@ -756,12 +796,10 @@ function CurrentCategorySelector() {
   const dependencies = useSearchResultsDependencies();
   const categoryId = useSelectQuery((query) => [...query.categoryIds][0]);
   const rootCategory = useSelectResults((state) => state.rootCategoryForNewSearches);
-  const loading = useSelectResults((state) => state.status === SearchResultsStatus.loading);
-  const showSearchBar = useSelectResults((state) => state.context.showSearchBar);
   const filteringEnabled = useSelectResults((state) => state.filteringEnabled);
   const hasTerm = useSelectQuery((query) => (query.term ?? '') !== '');
-  const known = useCategoryOrNull(categoryId === undefined ? undefined : new VuboCategoryId(categoryId));
-  if (categoryId === undefined || known === undefined || loading || !showSearchBar) return null;
+  const known = useShownCategory();
+  if (known === undefined) return null;
   const unified = dependencies.remoteConfig.getBool('bEnableUnifiedSearch');
   const tappable = filteringEnabled && (categoryId !== rootCategory.id || unified) && hasTerm;
   const open = async () => {
@@ -781,6 +819,65 @@ function CurrentCategorySelector() {
       bloc.add({ type: 'changeCategory', categoryId: chosen, componentName: 'category_sheet' });
   };
   return <CurrentCategory categoryId={known.id} onTap={tappable ? () => void open() : undefined} />;
+}
+
+/**
+ * A line of the tool bar not drawn yet: its own box around what sets its height, so that it takes the
+ * room the line will at any text size.
+ */
+function ReservedLine({
+  className,
+  maxFactor,
+  children,
+}: {
+  readonly className: string;
+  readonly maxFactor: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <TextScaleFactorLimit maxFactor={maxFactor}>
+      <div className={className} aria-hidden="true" data-testid="srp_tool_bar_reserved">
+        {children}
+      </div>
+    </TextScaleFactorLimit>
+  );
+}
+
+const space = '\u00a0';
+
+function CategoryLineReserve() {
+  const shown = useShownCategory() !== undefined;
+  if (!shown) return null;
+  return (
+    <ReservedLine className="srp-current-category__line" maxFactor={1.7}>
+      <Text variant="caption">{space}</Text>
+    </ReservedLine>
+  );
+}
+
+/** The vehicle line is as tall as its button: a line of bold body text, and no shorter than its icon makes it. */
+function GarageLineReserve() {
+  const shown = useSelectResults((state) => (availableVehicleTypes(state.fitmentState)?.size ?? 0) > 0);
+  if (!shown) return null;
+  return (
+    <ReservedLine className="srp-garage-filter" maxFactor={1.7}>
+      <span className="srp-garage-filter__reserve">
+        <Text variant="bodyBold">{space}</Text>
+      </span>
+    </ReservedLine>
+  );
+}
+
+/** The filter bar is as tall as its filter button, whose text stays within it at every size it allows. */
+function FilterBarReserve({ topBorder }: { readonly topBorder: boolean }) {
+  return (
+    <ReservedLine
+      className={topBorder ? 'srp-filter-bar srp-filter-bar--top-border' : 'srp-filter-bar'}
+      maxFactor={1.3}
+    >
+      <span className="srp-filter-bar__reserve" />
+    </ReservedLine>
+  );
 }
 
 /** The category pills: shown from two category refinements on. */
