@@ -22,8 +22,9 @@ export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
     load: async () => (await entry()).createFavorites,
     dependencies: async () => (await entry()).favoritesDependencies(sources),
   });
-  // Built soon after the first frame, so that a sign-in moves the device's list and the hearts are ready.
-  void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());
+  // Built once the first page is up, so that a sign-in moves the device's list and the hearts are ready; its
+  // requests would otherwise queue before the page's own on a slow network.
+  void sources.inputs.afterFirstPage.then(idleTurn).then(() => role.preload());
   refreshOnResume(sources.inputs.appLifecycle, role);
   let toggle: FavoriteToggleBuilder | undefined;
   return withParts(role, {

@@ -20,9 +20,10 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearc
     load: async () => (await entry()).createSavedSearches,
     dependencies: async () => (await entry()).savedSearchesDependencies(sources),
   });
-  // Built soon after the first frame, so that a sign-in moves the device's searches and the bell knows its own,
-  // and from then on it hears the saved-search messages: those that arrive in front and those that are opened.
-  void sources.inputs.afterFirstFrame
+  // Built once the first page is up (its requests would otherwise queue before the page's own), so that a
+  // sign-in moves the device's searches and the bell knows its own, and from then on it hears the
+  // saved-search messages: those that arrive in front and those that are opened.
+  void sources.inputs.afterFirstPage
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {
@@ -82,7 +83,7 @@ function lazySaveSearchServices(
       return feature.saveSearchServices;
     }),
   );
-  void sources.inputs.afterFirstFrame
+  void sources.inputs.afterFirstPage
     .then(idleTurn)
     .then(services)
     .catch((error: unknown) => logError(error, 'saved_searches_load'));
@@ -109,7 +110,7 @@ function savedSearchesNewResultsCount(
   sources: SavedSearchesRoleSources,
 ): ValueListenable<number> {
   const count = new ValueCell(0);
-  void sources.inputs.afterFirstFrame
+  void sources.inputs.afterFirstPage
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {
