@@ -20,10 +20,9 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearc
     load: async () => (await entry()).createSavedSearches,
     dependencies: async () => (await entry()).savedSearchesDependencies(sources),
   });
-  // Built once the first page is up (its requests would otherwise queue before the page's own), so that a
-  // sign-in moves the device's searches and the bell knows its own, and from then on it hears the
-  // saved-search messages: those that arrive in front and those that are opened.
-  void sources.inputs.afterFirstPage
+  // Built soon after the first frame, so that a sign-in moves the device's searches and the bell knows its own,
+  // and from then on it hears the saved-search messages: those that arrive in front and those that are opened.
+  void sources.inputs.afterFirstFrame
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {
@@ -83,7 +82,7 @@ function lazySaveSearchServices(
       return feature.saveSearchServices;
     }),
   );
-  void sources.inputs.afterFirstPage
+  void sources.inputs.afterFirstFrame
     .then(idleTurn)
     .then(services)
     .catch((error: unknown) => logError(error, 'saved_searches_load'));
@@ -110,7 +109,7 @@ function savedSearchesNewResultsCount(
   sources: SavedSearchesRoleSources,
 ): ValueListenable<number> {
   const count = new ValueCell(0);
-  void sources.inputs.afterFirstPage
+  void sources.inputs.afterFirstFrame
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {
