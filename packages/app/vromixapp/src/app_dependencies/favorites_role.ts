@@ -57,8 +57,8 @@ export function refreshOnResume(
 }
 
 /**
- * The hearts of cards. Until the watch list is built (soon after the first frame) a card shows no heart;
- * the card draws again with it once it is.
+ * The hearts of cards. Until the watch list is built (once the first page is up, or when a card first
+ * asks for a heart) a card shows no heart; the card draws again with it once it is.
  */
 function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggleBuilder {
   const built = new ValueCell<FavoritesFeature | undefined>(role.loaded);
