@@ -50,7 +50,11 @@ export interface ScreenshotOptions {
  * its transitions over (an endless one, a spinner, never is) and no area of it scrolling, as a smooth
  * scroll to a tab's page does.
  */
-export async function saveScreenshot(page: Page, name: string, options: ScreenshotOptions = {}): Promise<void> {
+export async function saveScreenshot(
+  page: Page,
+  name: string,
+  options: ScreenshotOptions = {},
+): Promise<void> {
   if (options.inMotion !== true) await standingStill(page);
   await mkdir(folder, { recursive: true });
   await page.screenshot({ path: `${folder}${name}.png` });
