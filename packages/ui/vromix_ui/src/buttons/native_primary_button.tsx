@@ -30,12 +30,46 @@ export function NativePrimaryButton({
   testId,
 }: NativePrimaryButtonProps) {
   const theme = useTarvoTheme();
+  const { kind, own } = style === undefined ? themeStylesOf(theme, small) : stylesOf(theme, small, style);
+  return (
+    <NativeTextButton
+      label={label}
+      kindStyle={kind}
+      style={own}
+      outlined={false}
+      onPressed={onPressed}
+      testId={testId}
+    />
+  );
+}
+
+export interface NativeTextButtonProps {
+  readonly label: string;
+  /** The theme's default look of this kind of button. */
+  readonly kindStyle: ButtonStyle;
+  /** The button's own style, laid over `kindStyle`. */
+  readonly style: ButtonStyle;
+  /** Drawn as the toolkit draws its outlined buttons: flat, with the border of the style. */
+  readonly outlined: boolean;
+  readonly onPressed: (() => void) | undefined;
+  readonly testId: string | undefined;
+}
+
+/** A text button of the page's own, drawn from the same custom properties as the toolkit's. */
+export function NativeTextButton({
+  label,
+  kindStyle,
+  style,
+  outlined,
+  onPressed,
+  testId,
+}: NativeTextButtonProps) {
   const enabled = onPressed !== undefined;
-  const css = style === undefined ? themeCssOf(theme, small, enabled) : cssOf(theme, small, enabled, style);
+  const css = cssOf(kindStyle, style, enabled);
   return (
     <button
       type="button"
-      className="vx-native-button"
+      className={outlined ? 'vx-native-button vx-native-button-outline' : 'vx-native-button'}
       disabled={!enabled}
       onClick={onPressed}
       data-testid={testId}
@@ -48,25 +82,44 @@ export function NativePrimaryButton({
   );
 }
 
-function cssOf(theme: TarvoThemeData, small: boolean, enabled: boolean, style: ButtonStyle): CSSProperties {
-  const own = small ? layButtonStyle(smallSize({}, theme.primaryTextTheme), style) : style;
-  const laid = layButtonStyle(filledButtonStyleOf(theme), own);
-  const band = touchBandOf(laid);
-  return {
-    ...buttonCss(laid, enabled),
-    ...(band > 0 && { '--vx-touch-band': `${band}px` }),
-  } as CSSProperties;
+interface ButtonStyles {
+  readonly kind: ButtonStyle;
+  readonly own: ButtonStyle;
 }
 
-// The theme's own look, worked out once per size and state: laying the styles over one another and
-// resolving each state's colours took a millisecond or more of a first view's build on a slow phone.
-const cssOfTheme = new WeakMap<TarvoThemeData, Map<string, CSSProperties>>();
+function stylesOf(theme: TarvoThemeData, small: boolean, style: ButtonStyle): ButtonStyles {
+  const own = small ? layButtonStyle(smallSize({}, theme.primaryTextTheme), style) : style;
+  return { kind: filledButtonStyleOf(theme), own };
+}
 
-function themeCssOf(theme: TarvoThemeData, small: boolean, enabled: boolean): CSSProperties {
-  let styles = cssOfTheme.get(theme);
-  if (styles === undefined) cssOfTheme.set(theme, (styles = new Map()));
-  const key = `${small} ${enabled}`;
-  let css = styles.get(key);
-  if (css === undefined) styles.set(key, (css = cssOf(theme, small, enabled, {})));
+// The theme's own looks, and the custom properties each style stands for, worked out once: laying the
+// styles over one another and resolving each state's colours took a millisecond or more of a first
+// view's build on a slow phone. A style made afresh at every render is worked out every time.
+const themeStyles = new WeakMap<TarvoThemeData, Map<boolean, ButtonStyles>>();
+const cssOfStyles = new WeakMap<ButtonStyle, WeakMap<ButtonStyle, Map<boolean, CSSProperties>>>();
+
+function themeStylesOf(theme: TarvoThemeData, small: boolean): ButtonStyles {
+  let bySize = themeStyles.get(theme);
+  if (bySize === undefined) themeStyles.set(theme, (bySize = new Map()));
+  let styles = bySize.get(small);
+  if (styles === undefined) bySize.set(small, (styles = stylesOf(theme, small, {})));
+  return styles;
+}
+
+function cssOf(kindStyle: ButtonStyle, style: ButtonStyle, enabled: boolean): CSSProperties {
+  let ofKind = cssOfStyles.get(kindStyle);
+  if (ofKind === undefined) cssOfStyles.set(kindStyle, (ofKind = new WeakMap()));
+  let byState = ofKind.get(style);
+  if (byState === undefined) ofKind.set(style, (byState = new Map()));
+  let css = byState.get(enabled);
+  if (css === undefined) {
+    const laid = layButtonStyle(kindStyle, style);
+    const band = touchBandOf(laid);
+    css = {
+      ...buttonCss(laid, enabled),
+      ...(band > 0 && { '--vx-touch-band': `${band}px` }),
+    } as CSSProperties;
+    byState.set(enabled, css);
+  }
   return css;
 }
