@@ -17,7 +17,7 @@ export async function warmUpLaterFontFaces(): Promise<void> {
 const boldFace = `700 16px ${fontFamilies.brevaneBold}`;
 let boldFaceAskedFor = false;
 
-/** Fetches the bold face, once; for the press on a tab, which lays out that tab's top a moment later. */
+/** Fetches the bold face, once; for a tab shown for the first time, whose top is laid out a moment later. */
 export function warmUpBoldFontFace(): void {
   if (boldFaceAskedFor || typeof document === 'undefined' || document.fonts === undefined) return;
   boldFaceAskedFor = true;
