@@ -30,14 +30,47 @@ export function NativePrimaryButton({
 }: NativePrimaryButtonProps) {
   const theme = useTarvoTheme();
   const own = small ? layButtonStyle(smallSize({}, theme.primaryTextTheme), style) : style;
-  const laid = layButtonStyle(filledButtonStyleOf(theme), own);
+  return (
+    <NativeTextButton
+      label={label}
+      kindStyle={filledButtonStyleOf(theme)}
+      style={own}
+      outlined={false}
+      onPressed={onPressed}
+      testId={testId}
+    />
+  );
+}
+
+export interface NativeTextButtonProps {
+  readonly label: string;
+  /** The theme's default look of this kind of button. */
+  readonly kindStyle: ButtonStyle;
+  /** The button's own style, laid over `kindStyle`. */
+  readonly style: ButtonStyle;
+  /** Drawn as the toolkit draws its outlined buttons: flat, with the border of the style. */
+  readonly outlined: boolean;
+  readonly onPressed: (() => void) | undefined;
+  readonly testId: string | undefined;
+}
+
+/** A text button of the page's own, drawn from the same custom properties as the toolkit's. */
+export function NativeTextButton({
+  label,
+  kindStyle,
+  style,
+  outlined,
+  onPressed,
+  testId,
+}: NativeTextButtonProps) {
+  const laid = layButtonStyle(kindStyle, style);
   const enabled = onPressed !== undefined;
   const band = touchBandOf(laid);
   const css = { ...buttonCss(laid, enabled), ...(band > 0 && { '--vx-touch-band': `${band}px` }) };
   return (
     <button
       type="button"
-      className="vx-native-button"
+      className={outlined ? 'vx-native-button vx-native-button-outline' : 'vx-native-button'}
       disabled={!enabled}
       onClick={onPressed}
       data-testid={testId}
