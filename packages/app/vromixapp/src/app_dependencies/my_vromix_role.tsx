@@ -102,7 +102,9 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
       loaded = module.signedOutMyVromix(sources);
       // Drawn in a task after the one that ran the chunk's code: the two made one long task, which a
       // tap then waited behind.
-      return delay(0).then(update);
+      return delay(0).then(() => {
+        update();
+      });
     })
     // Should it not come, the tab shows its top and loading mark until the tab's own code has come.
     .catch((error: unknown) => logError(error, 'my_vromix_first_view_load'));
