@@ -20,7 +20,7 @@ export {
   type TarvoTorqlinTextStyles,
   type TarvoSystemTextStyles,
 } from './src/theme/type_ramp.ts';
-export { warmUpLaterFontFaces } from './src/theme/font_warm_up.ts';
+export { warmUpBoldFontFace, warmUpLaterFontFaces } from './src/theme/font_warm_up.ts';
 export type { TarvoThemeData, IconTheme, BoxDecoration, SchemeColor } from './src/theme/tarvo_theme_data.ts';
 export { TarvoTheme, useTarvoTheme } from './src/theme/tarvo_theme.ts';
 export { appTheme, type AppTheme } from './src/theme/app_theme.ts';
