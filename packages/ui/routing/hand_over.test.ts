@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { followPresses, handOverOnLeave, type HandOver } from '@vromix/routing';
+import { followPresses, handOverOnLeave } from '@vromix/routing';
+
+type HandOver = Parameters<typeof handOverOnLeave<string, HTMLElement>>[0];
 
 /** A view in the page: a heading and two buttons, each known by its test id. */
 function view(name: string): HTMLElement {
@@ -15,7 +17,7 @@ const button = (of: HTMLElement, testId: string) =>
   of.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!;
 
 // The view's controls by test id; the view taking over is the one standing in the page once this has left.
-const byTestId: HandOver<string, HTMLElement> = {
+const byTestId: HandOver = {
   controlOf: (element) => element?.closest<HTMLElement>('[data-testid]')?.dataset['testid'],
   next: () => document.querySelector<HTMLElement>('[data-view]'),
   find: (next, testId) => button(next, testId),
@@ -24,7 +26,7 @@ const byTestId: HandOver<string, HTMLElement> = {
 const focusedTestId = () => document.activeElement?.getAttribute('data-testid') ?? 'none';
 
 /** The leaving view hands over, then the same commit puts the next view in its place. */
-async function replace(leaving: HTMLElement, handOver: HandOver<string, HTMLElement>): Promise<HTMLElement> {
+async function replace(leaving: HTMLElement, handOver: HandOver): Promise<HTMLElement> {
   handOverOnLeave(handOver);
   leaving.remove();
   const next = view('next');

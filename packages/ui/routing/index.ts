@@ -67,7 +67,7 @@ export {
 } from './src/navigator/navigator_context.ts';
 export { focusElement } from './src/navigator/focus_element.ts';
 export { followPresses } from './src/navigator/held_press.ts';
-export { handOverOnLeave, type HandOver } from './src/navigator/hand_over.ts';
+export { handOverOnLeave } from './src/navigator/hand_over.ts';
 export { tabbableSelector } from './src/navigator/tab_stops.ts';
 export { useRouteCoverage, whileUncovered } from './src/navigator/route_coverage.ts';
 export {
