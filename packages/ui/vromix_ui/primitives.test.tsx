@@ -57,9 +57,10 @@ describe('Text', () => {
     );
     const heading = screen.getByRole('heading', { name: 'Title' });
     const link = appTheme('dark').tarvo.linkTextTheme.torqlin.title.small;
-    expect(heading.style.fontSize).toBe(textSizeCss(16));
-    expect(heading.style.fontWeight).toBe('700');
-    expect(heading.style.color).toBe(
+    const drawn = getComputedStyle(heading);
+    expect(drawn.fontSize).toBe(textSizeCss(16));
+    expect(drawn.fontWeight).toBe('700');
+    expect(drawn.color).toBe(
       getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${link.color}` })).color,
     );
   });
@@ -116,7 +117,7 @@ describe('text contrast', () => {
     render(<TarvoThemeProvider brightness={brightness}>{view()}</TarvoThemeProvider>);
     const text = screen.getByText('Listed 3 days ago');
     const fill = cssColor(backgroundOf(brightness, background));
-    expect(contrastOf(text.style.color, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastOf(getComputedStyle(text).color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
