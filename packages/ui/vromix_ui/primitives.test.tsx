@@ -64,6 +64,28 @@ describe('Text', () => {
       getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${link.color}` })).color,
     );
   });
+
+  it('draws one style in the colour of each theme it sits under, side by side, and keeps a line through', () => {
+    render(
+      <TarvoThemeProvider brightness="light">
+        <Text variant="body">On light</Text>
+        <Text variant="body" struckThrough>
+          Was $20
+        </Text>
+        <TarvoThemeProvider brightness="dark">
+          <Text variant="body">On dark</Text>
+        </TarvoThemeProvider>
+      </TarvoThemeProvider>,
+    );
+    const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
+    expect(colourOf('On light')).toBe(
+      cssColor(appTheme('light').tarvo.primaryTextTheme.torqlin.body.regular.color),
+    );
+    expect(colourOf('On dark')).toBe(
+      cssColor(appTheme('dark').tarvo.primaryTextTheme.torqlin.body.regular.color),
+    );
+    expect(getComputedStyle(screen.getByText('Was $20')).textDecorationLine).toBe('line-through');
+  });
 });
 
 // WCAG relative luminance of an "rgb(r, g, b)" colour as the browser reports it.
