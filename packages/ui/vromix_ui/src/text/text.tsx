@@ -142,7 +142,12 @@ export function Text({
       : { textAlign: align, ...(struckThrough ? { textDecorationLine: 'line-through' } : {}) };
   const style =
     styleClass === undefined ? { ...textStyleCss(textStyleOf(theme, variant, tone)), ...own } : own;
-  const classes = ['vx-text', `vx-text-${overflow}`, styleClass ?? '', selectable ? 'vx-text-selectable' : ''];
+  const classes = [
+    'vx-text',
+    `vx-text-${overflow}`,
+    styleClass ?? '',
+    selectable ? 'vx-text-selectable' : '',
+  ];
   return (
     <Element
       className={classes.filter((name) => name !== '').join(' ')}
