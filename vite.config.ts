@@ -24,6 +24,10 @@ const chunksThatPreloadTheirImports = [
   'search_entry',
   'create_search_results',
   'view_item_entry',
+  // What a first tap on a result needs, asked for while the results page draws its first cards: found
+  // level by level, its imports came in only after that drawing, behind the tap.
+  'item_page_opening_entry',
+  'listing_sources',
   // The listings' client, which the item page waits for before it asks for a listing.
   'listing_area',
 ];

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { activityMember } from '../local-marketplace/tarvo/members.ts';
 import { useApp } from './app_harness.ts';
-import { looks, saveScreenshot } from './screenshots.ts';
+import { looks, saveScreenshot, standingStill } from './screenshots.ts';
 
 type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
@@ -282,9 +282,11 @@ describe('following my activity on the My Vromix tab', () => {
     await listings.getByRole('tab').nth(1).click();
     const past = listings.getByTestId('past_vehicle_listings');
     await past.getByTestId('sale_pending_label').waitFor();
-    // The pages slide: the picture waits until the previous listings stand in place.
-    await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBeGreaterThanOrEqual(0);
-    await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? 99)).toBeLessThan(20);
+    // The pages slide: the picture waits until they stand still, with the previous listings in place.
+    await standingStill(page);
+    const standing = Math.round((await past.boundingBox())?.x ?? -1);
+    expect(standing).toBeGreaterThanOrEqual(0);
+    expect(standing).toBeLessThan(20);
     await saveScreenshot(page, `my-vromix-previous-listings-${look.name}`);
   });
 });

@@ -47,7 +47,7 @@ describe('the onboarding on a first start, in every look', () => {
       .poll(async () => (await flight.boundingBox())?.height ?? 0, { timeout: 15_000 })
       .toBeGreaterThan(height * 0.55);
     expect((await flight.boundingBox())!.height).toBeLessThan(height * 0.75);
-    await saveScreenshot(page, `onboarding-picture-flight-${name}`);
+    await saveScreenshot(page, `onboarding-picture-flight-${name}`, { inMotion: true });
     await motion.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await flight.waitFor({ state: 'detached' });
     await settledIn(page.getByTestId('parts_and_accessories_decision').getByTestId('next_page'));
@@ -73,7 +73,7 @@ describe('the onboarding on a first start, in every look', () => {
         timeout: 15_000,
       })
       .toBeLessThan(0.8);
-    await saveScreenshot(page, `onboarding-question-leaving-${name}`);
+    await saveScreenshot(page, `onboarding-question-leaving-${name}`, { inMotion: true });
     await motion.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await page.getByTestId('choice_2').waitFor({ state: 'detached' });
     await settledIn(page.getByTestId('choice_3'));

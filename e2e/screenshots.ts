@@ -40,16 +40,58 @@ export const lookedAtIn: readonly (readonly [string, OpenOptions])[] = (
   ),
 );
 
-/** Saves what the page shows once its transitions are over, under test-results/screenshots, for a person to look at. */
-export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  // A screen with an endless animation (a spinner) is taken as it is after a short wait.
-  await page
-    .waitForFunction(
-      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
-      undefined,
-      { timeout: 2_000 },
-    )
-    .catch(() => undefined);
+export interface ScreenshotOptions {
+  /** Takes the picture as the page stands, for a shot of a motion caught on its way (slowed down). */
+  readonly inMotion?: boolean;
+}
+
+/**
+ * Saves what the page shows once it stands still, under test-results/screenshots, for a person to look at:
+ * its transitions over (an endless one, a spinner, never is) and no area of it scrolling, as a smooth
+ * scroll to a tab's page does.
+ */
+export async function saveScreenshot(
+  page: Page,
+  name: string,
+  options: ScreenshotOptions = {},
+): Promise<void> {
+  if (options.inMotion !== true) await standingStill(page);
   await mkdir(folder, { recursive: true });
   await page.screenshot({ path: `${folder}${name}.png` });
+}
+
+/** Waits, as long as the test may, until nothing on the page moves for a few frames. */
+export async function standingStill(page: Page): Promise<void> {
+  // Asked once a frame: it counts the frames since an area last scrolled (scroll events reach the document
+  // only in its capture phase), and stops listening once the page stands still.
+  await page.waitForFunction(
+    () => {
+      const host = window as unknown as { stillnessWatch?: { quietFrames: number; stop: () => void } };
+      if (host.stillnessWatch === undefined) {
+        const watch = { quietFrames: 0, stop: () => {} };
+        const onScroll = () => (watch.quietFrames = 0);
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+        watch.stop = () => {
+          document.removeEventListener('scroll', onScroll, { capture: true });
+          delete host.stillnessWatch;
+        };
+        host.stillnessWatch = watch;
+        return false;
+      }
+      const watch = host.stillnessWatch;
+      watch.quietFrames++;
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      if (moving) watch.quietFrames = 0;
+      if (watch.quietFrames < 3) return false;
+      watch.stop();
+      return true;
+    },
+    undefined,
+    { timeout: 0 },
+  );
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { phoneViewport, type AppSession, type OpenOptions } from './app_harness.ts';
+import { standingStill } from './screenshots.ts';
 
 /** Opens the design system's widget catalogue from the debug menu, as a developer does. */
 export async function openCatalogue(
@@ -39,33 +40,19 @@ export async function showWholeCatalogue(page: Page, catalogue: Locator): Promis
 }
 
 /**
- * Waits for pictures to arrive or fail (ten seconds at most), then for transitions to end (an endless one,
- * a blinking caret, for two seconds at most), so that no picture is pictured halfway through its fade.
+ * Waits for pictures in sight to arrive or fail, then for the page to stand still, so that no picture is
+ * pictured halfway through its fade.
  */
 export async function settle(page: Page): Promise<void> {
   // Pictures scrolled out of a strip are left to load when they are scrolled to.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
-          const box = picture.getBoundingClientRect();
-          return box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
-        }),
-      undefined,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 2_000 },
-    )
-    .catch(() => undefined);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
+      }),
+    undefined,
+    { timeout: 0 },
+  );
+  await standingStill(page);
 }

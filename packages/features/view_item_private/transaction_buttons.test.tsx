@@ -92,18 +92,19 @@ function renderPage(
   return { bloc, navigation };
 }
 
-const button = (name: string) => screen.getByText(name).closest('ion-button')!;
-const buttons = () => [...document.querySelectorAll('ion-button')];
+const button = (name: string) => screen.getByText(name).closest('button')!;
+const buttons = () => screen.queryAllByRole('button');
 
-const fillOf = (name: string) => button(name).getAttribute('fill');
+/** Whether the button is the filled one, not an outlined one. */
+const isFilled = (name: string) => button(name).style.getPropertyValue('--background') !== 'transparent';
 
 describe('the buying buttons of an item', () => {
   it('stacks them in the mapped order, the first primary, and each leads to its own place', async () => {
     const { bloc, navigation } = renderPage(<ItemsTransactionActions />);
     const labels = buttons().map((each) => each.textContent);
     expect(labels).toEqual(['Fixaro', 'Add to cart', 'Make offer']);
-    expect(fillOf('Fixaro')).toBe('solid');
-    expect(fillOf('Make offer')).not.toBe('solid');
+    expect(isFilled('Fixaro')).toBe(true);
+    expect(isFilled('Make offer')).toBe(false);
     await userEvent.click(button('Fixaro'));
     await userEvent.click(button('Add to cart'));
     await userEvent.click(button('Make offer'));
@@ -245,9 +246,9 @@ describe('button lists', () => {
         <HorizontalButtonList buttons={[themable('First'), themable('Last')]} />
       </>,
     );
-    expect(fillOf('Alone')).toBe('solid');
-    expect(fillOf('First')).not.toBe('solid');
-    expect(fillOf('Last')).toBe('solid');
+    expect(isFilled('Alone')).toBe(true);
+    expect(isFilled('First')).toBe(false);
+    expect(isFilled('Last')).toBe(true);
   });
 
   it('keeps a column secondary unless its first is asked to be primary', () => {
@@ -257,9 +258,7 @@ describe('button lists', () => {
         <VerticalButtonList buttons={[themable('Three'), themable('Four')]} firstIsPrimary />
       </>,
     );
-    expect(
-      [fillOf('One'), fillOf('Two'), fillOf('Three'), fillOf('Four')].map((fill) => fill === 'solid'),
-    ).toEqual([false, false, true, false]);
+    expect(['One', 'Two', 'Three', 'Four'].map(isFilled)).toEqual([false, false, true, false]);
   });
 });
 

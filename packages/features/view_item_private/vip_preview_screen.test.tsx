@@ -112,8 +112,8 @@ describe('the listing preview page', () => {
       listing.value = draftListing(19_900);
     });
     expect(screen.getByTestId('ListingDetailsPrice.price').textContent).toBe('$19,900');
-    const buttons = [...document.querySelectorAll('[data-testid="vip_scaffold"] ion-button')].filter(
-      (button) => /Fixaro|Make offer|Buy/.test(button.textContent ?? ''),
+    const buttons = [...document.querySelectorAll('[data-testid="vip_scaffold"] button')].filter((button) =>
+      /Fixaro|Make offer|Buy/.test(button.textContent ?? ''),
     );
     expect(buttons.length).toBeGreaterThan(0);
     for (const button of buttons) {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   NativePrimaryButton,
+  NativeSecondaryButton,
   PrimaryButton,
   SecondaryButton,
   TertiaryButton,
@@ -310,7 +311,7 @@ describe('ToggleButton', () => {
   });
 });
 
-describe('the primary button drawn without the toolkit', () => {
+describe('the primary and secondary buttons drawn without the toolkit', () => {
   // Every property the look is drawn from, but the touch band, which each carries its own way.
   const look = (element: HTMLElement) =>
     Object.fromEntries(
@@ -341,6 +342,30 @@ describe('the primary button drawn without the toolkit', () => {
     expect(native!.innerHTML).toBe(toolkit!.innerHTML);
     // The small one's band keeps the touch area at 48 pixels without moving the layout.
     expect(native!.style.getPropertyValue('--vx-touch-band')).toBe(small ? '6px' : '');
+  });
+
+  it.each([
+    ['light', TarvoTheme.lightTheme, false],
+    ['light', TarvoTheme.lightTheme, true],
+    ['dark', TarvoTheme.darkTheme, false],
+  ])("looks in %s (small: %s) as the toolkit's secondary button does, flat", (_, theme, small) => {
+    const { container } = render(
+      <TarvoTheme value={theme}>
+        <SecondaryButton label="Bid" small={small} onPressed={() => {}} />
+        <NativeSecondaryButton label="Bid" small={small} onPressed={() => {}} />
+        <SecondaryButton label="Bid" small={small} />
+        <NativeSecondaryButton label="Bid" small={small} />
+      </TarvoTheme>,
+    );
+    const [toolkit, native, toolkitDisabled, nativeDisabled] = Array.from(
+      container.querySelectorAll<HTMLElement>('ion-button, button'),
+    );
+    expect(native!.tagName).toBe('BUTTON');
+    expect(look(native!)).toEqual(look(toolkit!));
+    expect(look(nativeDisabled!)).toEqual(look(toolkitDisabled!));
+    expect(native!.innerHTML).toBe(toolkit!.innerHTML);
+    expect(native!.style.getPropertyValue('--border-width')).toBe('1px');
+    expect(native!).toHaveClass('vx-native-button-outline');
   });
 
   it('is a button of the page that is disabled without a handler and fires once with one', () => {

@@ -20,7 +20,7 @@ export {
   type TarvoTorqlinTextStyles,
   type TarvoSystemTextStyles,
 } from './src/theme/type_ramp.ts';
-export { warmUpLaterFontFaces } from './src/theme/font_warm_up.ts';
+export { warmUpBoldFontFace, warmUpLaterFontFaces } from './src/theme/font_warm_up.ts';
 export type { TarvoThemeData, IconTheme, BoxDecoration, SchemeColor } from './src/theme/tarvo_theme_data.ts';
 export { TarvoTheme, useTarvoTheme } from './src/theme/tarvo_theme.ts';
 export { appTheme, type AppTheme } from './src/theme/app_theme.ts';
@@ -81,6 +81,7 @@ export type { VromixUiTexts } from './l10n/index.ts';
 // Buttons.
 export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_button.tsx';
 export { NativePrimaryButton } from './src/buttons/native_primary_button.tsx';
+export { NativeSecondaryButton } from './src/buttons/native_secondary_button.tsx';
 export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
 export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
 export { DoneButton } from './src/buttons/done_button.tsx';

@@ -27,6 +27,12 @@ describe('interpolateSpans', () => {
 
   it.each([
     ['a word inside a longer word is not matched', 'Read the Termsheet', [terms], ['Read the Termsheet']],
+    [
+      'a digit or an underscore beside it joins it to a word',
+      'Terms_1 or 2Terms',
+      [terms],
+      ['Terms_1 or 2Terms'],
+    ],
     ['a word that does not occur leaves the text plain', 'No links here', [terms], ['No links here']],
     ['both occurrences match', 'Terms, then Terms.', [terms], ['Terms', ', then ', 'Terms', '.']],
     ['a match at the very start', 'Terms apply', [terms], ['Terms', ' apply']],

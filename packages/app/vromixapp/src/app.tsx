@@ -10,7 +10,7 @@ import {
 import { useBlocState } from '@platform/bloc';
 import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkSettings } from '@vromix/deep_link';
 import type { MultiRouterStateAdapter } from '@vromix/routing';
-import { TarvoThemeProvider } from '@vromix/vromix_ui';
+import { TarvoThemeProvider, warmUpBoldFontFace } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
@@ -113,10 +113,14 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     // Once the frame that shows the tab's panel is out and the tasks queued behind it have run: starting
     // the loads costs a task of 20 to 40 ms at 4x CPU, which in the press's task held the panel up. A
     // failure is left for the tab's screen, which loads again and shows it.
-    prepareTab: (tab) =>
+    // The bold face is asked for at once: the tab's top is laid out in the frame after its first build,
+    // before the loads above start.
+    prepareTab: (tab) => {
+      warmUpBoldFontFace();
       requestAnimationFrame(() =>
         setTimeout(() => setTimeout(() => prepareFeature(tabFeature(dependencies, tab)), 0), 0),
-      ),
+      );
+    },
     showMessagingNotification: () => dependencies.messaging.hasUnread,
     showMyVromixNotification: () => dependencies.myVromix.dot,
     resetBadge: () => void dependencies.notifications.controller.resetBadge(),

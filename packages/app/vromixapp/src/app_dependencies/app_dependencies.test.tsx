@@ -141,18 +141,25 @@ describe('AppDependencies', () => {
   });
 
   it('loads tracking and starts fetching the toggles only once the first frame is up', async () => {
-    let firstFrame = () => {};
-    const afterFirstFrame = new Promise<void>((resolve) => (firstFrame = resolve));
-    const { app, requests } = dependencies({ afterFirstFrame });
-    expect(app.analytics.analyticsObserver).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toEqual([]);
+    // On a clock of the test's own: every wait start-up sets runs out before the frame is up.
+    vi.useFakeTimers();
+    try {
+      let firstFrame = () => {};
+      const afterFirstFrame = new Promise<void>((resolve) => (firstFrame = resolve));
+      const { app, requests } = dependencies({ afterFirstFrame });
+      expect(app.analytics.analyticsObserver).toBeDefined();
+      await vi.advanceTimersByTimeAsync(60_000);
+      await vi.dynamicImportSettled();
+      expect(requests).toEqual([]);
 
-    firstFrame();
-    await vi.waitFor(() => expect(requests).toHaveLength(1), loading);
-    expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
-    const tracking = await app.analytics.trackingServices();
-    expect(await app.analytics.trackingServices()).toBe(tracking);
+      firstFrame();
+      await vi.waitFor(() => expect(requests).toHaveLength(1), loading);
+      expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
+      const tracking = await app.analytics.trackingServices();
+      expect(await app.analytics.trackingServices()).toBe(tracking);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

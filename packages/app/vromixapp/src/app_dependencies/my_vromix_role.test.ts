@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 
 // The tab's chunk and its first view's: each import counted, and held back until the test lets it arrive.
@@ -53,12 +53,22 @@ async function roleFor(signedIn: boolean) {
   return { role, asked, loginState, settle };
 }
 
-const aWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Runs out every timer the role set (the first view's wait for its top among them), then lets every
+// import asked for meanwhile arrive: what has not been asked for by then is not asked for at all.
+async function allPendingDone(): Promise<void> {
+  await vi.runAllTimersAsync();
+  await vi.dynamicImportSettled();
+}
 
 describe('myVromixRole', () => {
   beforeEach(() => {
     vi.resetModules();
     mockChunks();
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   it("loads a member's features beside the tab's chunk, and never a signed-out first view", async () => {
@@ -70,13 +80,13 @@ describe('myVromixRole', () => {
     await vi.waitFor(() => expect(chunks.tabAsked).toBe(1));
     chunks.arriveTab();
     await expect(built).resolves.toEqual({ name: 'my vromix' });
-    await aWhile();
+    await allPendingDone();
     expect(chunks.firstViewAsked).toBe(0);
   });
 
   it('is fetched for a guest once start-up has settled, not before', async () => {
     const { settle } = await roleFor(false);
-    await aWhile();
+    await allPendingDone();
     expect(chunks.firstViewAsked).toBe(0);
     settle();
     await vi.waitFor(() => expect(chunks.firstViewAsked).toBe(1));
@@ -91,7 +101,7 @@ describe('myVromixRole', () => {
     const built = role.feature();
     // Nothing draws the top here, so the first view is asked for a moment on.
     await vi.waitFor(() => expect(chunks.asked).toEqual(['first view']));
-    await aWhile();
+    await allPendingDone();
     expect(chunks.tabAsked).toBe(0);
     chunks.arriveFirstView();
     await vi.waitFor(() => expect(firstView.value).not.toBe(top));

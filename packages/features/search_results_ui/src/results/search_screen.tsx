@@ -26,6 +26,7 @@ import {
   SmallPrompt,
   Text,
   TextScaleFactorLimit,
+  useTextScaleFactor,
   useLayoutSize,
   useTarvoTheme,
   VirtualList,
@@ -108,7 +109,15 @@ const stickyHeaderHeight = 48;
 const itemCardHeight = 215;
 const vehicleCardInset = 16;
 const vehicleCardTextHeight = 160;
-const garageFilterHeight = 128;
+/**
+ * The garage row's height at a text scale: its padding and gaps, then its two lines (a subtitle of 24 px
+ * and a line of 20 px at the usual size) and its button, 36 px high until its label's line (14 px at the
+ * font's own line height, about 1.33) and padding outgrow it, all growing with the reader's text.
+ */
+function garageFilterHeight(textScale: number): number {
+  const buttonLabelLine = 14 * 1.33 * textScale;
+  return 32 + 16 + (24 + 20) * textScale + Math.max(36, 12 + buttonLabelLine);
+}
 // Where the first row starts below the window's top at the usual text size: under the app bar and the
 // filter bar, and for parts also the category and vehicle lines. Larger text puts it lower, which only
 // draws a row more in the first frame.
@@ -162,9 +171,14 @@ function SearchScreenScrollView() {
   // The window's width, read once: the guesses only place rows until they are measured.
   const [windowWidth] = useState(() => window.innerWidth);
   const garageShows = useSelectResults((state) => garageInlineShows(state.fitmentState));
+  const textScale = useTextScaleFactor();
   const estimateRowSize = useMemo(
-    () => rowSizeEstimates(windowWidth, { garage: garageShows, tireShopPrompt: bloc.showTireShopPrompt }),
-    [windowWidth, garageShows, bloc],
+    () =>
+      rowSizeEstimates(windowWidth, textScale, {
+        garage: garageShows,
+        tireShopPrompt: bloc.showTireShopPrompt,
+      }),
+    [windowWidth, textScale, garageShows, bloc],
   );
   // The first screen of cards is drawn alone; the rows around them (the garage, prompts, banners) are
   // kept at their guessed heights and drawn once the page is idle after it, so no card moves when they come.
@@ -281,15 +295,20 @@ interface RowsShown {
  * other cards keep one height at any width. A garage row or tire shop prompt that the page's state hides
  * takes no room.
  */
-function rowSizeEstimates(windowWidth: number, shown: RowsShown): (row: ResultViewModel) => number {
+function rowSizeEstimates(
+  windowWidth: number,
+  textScale: number,
+  shown: RowsShown,
+): (row: ResultViewModel) => number {
   const column = Math.min(windowWidth, maxContentWidth);
   const vehicleCard = Math.round((column - 2 * vehicleCardInset) / 1.33 + vehicleCardTextHeight);
+  const garageRow = garageFilterHeight(textScale);
   return (row) => {
     if (row instanceof VehicleListingViewModel) return vehicleCard;
     if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return itemCardHeight;
     if (isStickyHeader(row)) return stickyHeaderHeight;
     if (rowsWithoutRoom.has(row.kind)) return 0;
-    if (row.kind === 'garageFilter') return shown.garage ? garageFilterHeight : 0;
+    if (row.kind === 'garageFilter') return shown.garage ? garageRow : 0;
     if (row.kind === 'tireShopPrompt' && !shown.tireShopPrompt) return 0;
     return 120;
   };

@@ -8,6 +8,7 @@ import { useVipTexts } from '../../l10n/index.ts';
 import { soldOrEndedOnDateText } from '../views/ended_listing.tsx';
 import { PrimaryListingDetails } from '../items/item_primary_details.tsx';
 import { VehicleTransactionActions } from '../views/transact/transaction_actions.tsx';
+import { DrawAfterPaint } from '../views/near_viewport.tsx';
 import { QorvProtectHint } from '../views/trust_indicators/consumer_protection.tsx';
 import { VipServiceFeeDisplay } from '../views/service_fee_display.tsx';
 import { useVipSectionDependencies, useVipSelect } from '../views/vip_section_scope.tsx';
@@ -64,7 +65,10 @@ function SmallLayout() {
       <div className="vip-vehicle-small-actions">
         <QorvProtectHint />
         <VehicleTransactionActions />
-        <SecureCheckoutCard />
+        {/* Under the actions, below a phone's first screen: drawn once the page above it has shown. */}
+        <DrawAfterPaint>
+          <SecureCheckoutCard />
+        </DrawAfterPaint>
       </div>
     </div>
   );

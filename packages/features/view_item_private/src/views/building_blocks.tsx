@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import {
-  PrimaryButton,
-  SecondaryButton,
+  NativePrimaryButton,
+  NativeSecondaryButton,
   Text,
   useLayoutSize,
   useResponsiveLayout,
@@ -148,15 +148,19 @@ export interface VipThemableButtonProps {
   readonly testId?: string;
 }
 
-/** A primary or secondary button as its theme says; disabled while the page's transactions are. */
+/**
+ * A primary or secondary button as its theme says; disabled while the page's transactions are. Drawn as
+ * the page's own button elements: they show in the frame that draws the loaded page, where setting up
+ * the toolkit's buttons would cost more than the rest of the actions together.
+ */
 export function VipThemableButton({ label, onPressed, testId }: VipThemableButtonProps) {
   const type = useContext(VipButtonThemeContext);
   const { transactionsEnabled } = useVipPage();
   const action = transactionsEnabled ? onPressed : undefined;
   return type === 'primary' ? (
-    <PrimaryButton label={label} onPressed={action} testId={testId} />
+    <NativePrimaryButton label={label} onPressed={action} testId={testId} />
   ) : (
-    <SecondaryButton label={label} onPressed={action} testId={testId} />
+    <NativeSecondaryButton label={label} onPressed={action} testId={testId} />
   );
 }
 

@@ -120,6 +120,8 @@ describe('the offers on the seller’s own item page', () => {
     const { offers } = renderPage('seller', true);
     act(() => offers.next([offer('pending', 'sellerCountered')]));
     expect(screen.getByText('No new offers')).toBeTruthy();
-    expect(screen.getByText('Review offers').closest('ion-button')?.getAttribute('fill')).not.toBe('solid');
+    expect(screen.getByText('Review offers').closest('button')?.style.getPropertyValue('--background')).toBe(
+      'transparent',
+    );
   });
 });

@@ -98,8 +98,14 @@ const step = (change: () => unknown) =>
 // The app's navigator walks the browser history back a task later: let it land before the next test's app.
 afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0))));
 
+// A tab's first build comes after the frame that shows its panel.
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 const tap = async (name: RegExp) => {
-  await act(async () => screen.getByRole('tab', { name }).click());
+  await act(async () => {
+    screen.getByRole('tab', { name }).click();
+    await nextFrame();
+  });
 };
 
 describe('the fixed tab layout', () => {
@@ -169,6 +175,17 @@ describe('the fixed tab layout', () => {
     expect(renders).toEqual({ shop: 1, messaging: 1 });
     expect(screen.getByText('shop home')).toBeVisible();
     expect(screen.getByText('messaging home')).not.toBeVisible();
+  });
+
+  it("shows a tab's panel in the tap's own render and builds its screen after that frame, in one go", async () => {
+    renderTabLayout();
+    const panel = () => screen.getByTestId('app_tab_messaging_screen');
+    await act(async () => screen.getByRole('tab', { name: /^Messages/ }).click());
+    expect(panel()).not.toHaveAttribute('hidden');
+    expect(panel()).toBeEmptyDOMElement();
+
+    await act(nextFrame);
+    expect(screen.getByText('messaging home')).toBeVisible();
   });
 
   it('labels each tab with its position and shows the messaging dot', () => {

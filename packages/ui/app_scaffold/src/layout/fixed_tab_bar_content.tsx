@@ -68,7 +68,8 @@ function useRootRouter(): AbstractRootRouter<AppTab> {
 /**
  * The fixed tab bar layout: three tab screens, each built when first shown and kept. A tab change
  * renders again only the tab bar and the two panels whose visibility flips; a tab's first build
- * runs as a transition, so its panel shows at once and the build does not hold up the tap.
+ * comes after the frame that shows its panel, so its panel shows at once and the build does not
+ * hold up the tap.
  */
 export function FixedTabBarContent({ dependencies }: { readonly dependencies: AppScaffoldDependencies }) {
   const texts = useAppScaffoldTexts();
@@ -79,9 +80,18 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
   useEffect(() => {
     // A tab already built (the first one is built with the layout) schedules no render.
     if (builtTabs.has(currentIndex)) return;
-    startTransition(() =>
-      setBuiltTabs((built) => (built.has(currentIndex) ? built : new Set([...built, currentIndex]))),
-    );
+    const build = () =>
+      setBuiltTabs((built) => (built.has(currentIndex) ? built : new Set([...built, currentIndex])));
+    // The shop's page may be built whole at once, a long build that must yield to a tap.
+    if (tabOrder[currentIndex] === AppTab.shop) {
+      startTransition(build);
+      return;
+    }
+    // The other tabs first build their loading view or a first view of a dozen elements: in one task
+    // right after the frame that shows the panel. As a transition the build ran in slices with other
+    // tasks between them, and its content came up to 20 ms later at 4x CPU.
+    const frame = requestAnimationFrame(build);
+    return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a tab change asks for a build
   }, [currentIndex]);
 

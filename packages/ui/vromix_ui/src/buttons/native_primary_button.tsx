@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { buttonCss, touchBandOf } from './button_css.ts';
 import { filledButtonStyleOf, layButtonStyle, smallSize, type ButtonStyle } from './filled_button_style.ts';
@@ -25,27 +26,100 @@ export function NativePrimaryButton({
   label,
   onPressed,
   small = false,
-  style = {},
+  style,
   testId,
 }: NativePrimaryButtonProps) {
   const theme = useTarvoTheme();
-  const own = small ? layButtonStyle(smallSize({}, theme.primaryTextTheme), style) : style;
-  const laid = layButtonStyle(filledButtonStyleOf(theme), own);
+  const { kind, own } = style === undefined ? themeStylesOf(theme, small) : stylesOf(theme, small, style);
+  return (
+    <NativeTextButton
+      label={label}
+      kindStyle={kind}
+      style={own}
+      outlined={false}
+      onPressed={onPressed}
+      testId={testId}
+    />
+  );
+}
+
+export interface NativeTextButtonProps {
+  readonly label: string;
+  /** The theme's default look of this kind of button. */
+  readonly kindStyle: ButtonStyle;
+  /** The button's own style, laid over `kindStyle`. */
+  readonly style: ButtonStyle;
+  /** Drawn as the toolkit draws its outlined buttons: flat, with the border of the style. */
+  readonly outlined: boolean;
+  readonly onPressed: (() => void) | undefined;
+  readonly testId: string | undefined;
+}
+
+/** A text button of the page's own, drawn from the same custom properties as the toolkit's. */
+export function NativeTextButton({
+  label,
+  kindStyle,
+  style,
+  outlined,
+  onPressed,
+  testId,
+}: NativeTextButtonProps) {
   const enabled = onPressed !== undefined;
-  const band = touchBandOf(laid);
-  const css = { ...buttonCss(laid, enabled), ...(band > 0 && { '--vx-touch-band': `${band}px` }) };
+  const css = cssOf(kindStyle, style, enabled);
   return (
     <button
       type="button"
-      className="vx-native-button"
+      className={outlined ? 'vx-native-button vx-native-button-outline' : 'vx-native-button'}
       disabled={!enabled}
       onClick={onPressed}
       data-testid={testId}
-      style={css as CSSProperties}
+      style={css}
     >
       <span className="vx-button-content vx-button-content-center">
         <span className="vx-button-label">{label}</span>
       </span>
     </button>
   );
+}
+
+interface ButtonStyles {
+  readonly kind: ButtonStyle;
+  readonly own: ButtonStyle;
+}
+
+function stylesOf(theme: TarvoThemeData, small: boolean, style: ButtonStyle): ButtonStyles {
+  const own = small ? layButtonStyle(smallSize({}, theme.primaryTextTheme), style) : style;
+  return { kind: filledButtonStyleOf(theme), own };
+}
+
+// The theme's own looks, and the custom properties each style stands for, worked out once: laying the
+// styles over one another and resolving each state's colours took a millisecond or more of a first
+// view's build on a slow phone. A style made afresh at every render is worked out every time.
+const themeStyles = new WeakMap<TarvoThemeData, Map<boolean, ButtonStyles>>();
+const cssOfStyles = new WeakMap<ButtonStyle, WeakMap<ButtonStyle, Map<boolean, CSSProperties>>>();
+
+function themeStylesOf(theme: TarvoThemeData, small: boolean): ButtonStyles {
+  let bySize = themeStyles.get(theme);
+  if (bySize === undefined) themeStyles.set(theme, (bySize = new Map()));
+  let styles = bySize.get(small);
+  if (styles === undefined) bySize.set(small, (styles = stylesOf(theme, small, {})));
+  return styles;
+}
+
+function cssOf(kindStyle: ButtonStyle, style: ButtonStyle, enabled: boolean): CSSProperties {
+  let ofKind = cssOfStyles.get(kindStyle);
+  if (ofKind === undefined) cssOfStyles.set(kindStyle, (ofKind = new WeakMap()));
+  let byState = ofKind.get(style);
+  if (byState === undefined) ofKind.set(style, (byState = new Map()));
+  let css = byState.get(enabled);
+  if (css === undefined) {
+    const laid = layButtonStyle(kindStyle, style);
+    const band = touchBandOf(laid);
+    css = {
+      ...buttonCss(laid, enabled),
+      ...(band > 0 && { '--vx-touch-band': `${band}px` }),
+    } as CSSProperties;
+    byState.set(enabled, css);
+  }
+  return css;
 }

@@ -138,13 +138,17 @@ export function VirtualList<T>({
   // The first frame draws only what shows, so the list appears as soon as it can; the items around it
   // follow one at a time while the page is idle, so drawing them never holds up a frame or a tap. Under
   // a page pushed over the list they wait: each row drawn there is measured, which lays out the page
-  // that covers it, while it is still coming in.
+  // that covers it, while it is still coming in. Each row is drawn as a transition, in slices that a tap
+  // interrupts: a card can take longer to draw than a frame, and a tap that lands meanwhile would wait for
+  // it (or, in a render the tap itself starts, draw it first).
   const [overscan, setOverscan] = useState(0);
   const hasItems = items.length > 0;
   const coverage = useRouteCoverage();
   useEffect(() => {
     if (!hasItems || overscan >= fullOverscan) return undefined;
-    return whileUncovered(coverage, () => whenIdle(() => setOverscan((drawn) => drawn + 1)));
+    return whileUncovered(coverage, () =>
+      whenIdle(() => startTransition(() => setOverscan((drawn) => drawn + 1))),
+    );
   }, [hasItems, overscan, fullOverscan, coverage]);
   // Until the first frame with rows is painted, when asked: rows take their estimated (or known) heights.
   const estimating = useRef(estimateFirstFrame);
@@ -198,6 +202,15 @@ export function VirtualList<T>({
         }
       : {}),
   });
+
+  // Estimates that change before the first frame is painted (the reader's text scale, known only once the
+  // frame is laid out) place the rows again: the virtualizer keeps the sizes it estimated first.
+  const firstEstimate = useRef(estimateSize);
+  useLayoutEffect(() => {
+    if (firstEstimate.current === estimateSize || !estimating.current) return;
+    firstEstimate.current = estimateSize;
+    virtualizer.measure();
+  }, [estimateSize, virtualizer]);
 
   // Measured when it first shows and whenever its size changes, never on a render of its own.
   const hasHeader = floatingHeader !== undefined;
@@ -280,6 +293,9 @@ export function VirtualList<T>({
   const onPointerEnd = useCallback(() => {
     if (pullStart.current === undefined) return;
     pullStart.current = undefined;
+    // A tap pulled nothing: drawing the list again for it would hold the tap up, and would take with it
+    // any rows still waiting to be drawn.
+    if (pull === 0) return;
     setPull(0);
     if (pull < displacement || onRefresh === undefined) return;
     setRefreshing(true);

@@ -11,9 +11,22 @@ export interface Span {
   readonly style?: TarvoTextStyle;
 }
 
-const wordCharacter = /[\p{L}\p{M}\p{N}_]/u;
-const isWordCharacter = (character: string | undefined) =>
-  character !== undefined && wordCharacter.test(character);
+// Compiled only for the first character outside ASCII: compiling the Unicode classes costs more than
+// drawing the sentence, and most sentences never need them.
+let wordCharacter: RegExp | undefined;
+function isWordCharacter(character: string | undefined): boolean {
+  if (character === undefined) return false;
+  const code = character.charCodeAt(0);
+  if (code < 0x80)
+    return (
+      (code >= 0x30 && code <= 0x39) ||
+      (code >= 0x41 && code <= 0x5a) ||
+      (code >= 0x61 && code <= 0x7a) ||
+      code === 0x5f
+    );
+  wordCharacter ??= /[\p{L}\p{M}\p{N}_]/u;
+  return wordCharacter.test(character);
+}
 
 /** Whether the text at [start, end) does not cut a word on either side (Unicode-aware, unlike `\b`). */
 function isWholeWord(text: string, start: number, end: number): boolean {

@@ -10,3 +10,16 @@ export async function warmUpLaterFontFaces(): Promise<void> {
   if (typeof document === 'undefined' || document.fonts === undefined) return;
   await Promise.all(laterFaces.map((face) => document.fonts.load(face)));
 }
+
+// The bold face of the type ramp, which a tab's top draws first (its title and its button) where the
+// first tab's page has not drawn it yet. A frame laid out while the face is missing asks for it, lays
+// the text out in a stand-in face, and lays it out again once the file has come.
+const boldFace = `700 16px ${fontFamilies.brevaneBold}`;
+let boldFaceAskedFor = false;
+
+/** Fetches the bold face, once; for the press on a tab, which lays out that tab's top a moment later. */
+export function warmUpBoldFontFace(): void {
+  if (boldFaceAskedFor || typeof document === 'undefined' || document.fonts === undefined) return;
+  boldFaceAskedFor = true;
+  document.fonts.load(boldFace).catch(() => undefined);
+}
