@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 const results = (page: Page) => page.getByTestId('srp_results_list').last();
@@ -210,6 +211,38 @@ describe('following a search link', () => {
       const settledTop = await restingTop(firstCard);
       expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
       await saveScreenshot(page, `search-results-garage-row-large-text-${name}`);
+    },
+  );
+
+  it.each(looks.flatMap((look) => [16, 22].map((size) => [look.name, size, look] as const)))(
+    'keeps the first card in place as a garage row listing the garage\'s vehicle comes above it (%s, %i px text)',
+    async (name, size, look) => {
+      const page = await app.open('/', look);
+      // The reader's own text size: the row's lines wrap by it and by the column's width.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: size } });
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      await submitSearch(page, 'brake pads');
+      await resultCards(page).first().waitFor({ timeout: 20_000 });
+      // The truck goes into the garage, then the search is shopped without it: the garage row lists it.
+      await addTruckFromTheResultsFilter(page);
+      await page.getByTestId('autocompleteEdit').click();
+      await page.getByTestId('shop_without_a_vehicle').click();
+      await page.getByTestId('inline_existing_garage_vehicle_button').waitFor();
+
+      // The shopper comes back another day: the garage keeps the truck.
+      await page.goto(new URL('/', page.url()).href);
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      const firstFrameTop = await watchFirstCardTop(page);
+      await submitSearch(page, 'disc brake pads');
+      const firstCard = resultCards(page).first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      await page.getByTestId('inline_existing_garage_vehicle_button').waitFor();
+      const settledTop = await restingTop(firstCard);
+      expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
+      await saveScreenshot(page, `search-results-garage-row-with-vehicle-${size}px-${name}`);
     },
   );
 
