@@ -236,7 +236,7 @@ describe('following a search link', () => {
       await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
       await page.getByTestId('shop_search_bar').click();
       const firstFrameTop = await watchFirstCardTop(page);
-      await submitSearch(page, 'disc brake pads');
+      await submitSearch(page, 'brake pads');
       const firstCard = resultCards(page).first();
       await firstCard.waitFor({ timeout: 20_000 });
       await page.getByTestId('inline_existing_garage_vehicle_button').waitFor();
