@@ -352,19 +352,11 @@ function RouteLayer({
   const covered = coveredAbove || (phase === 'below' && underPage);
   useLayoutEffect(() => coverage.update(covered), [coverage, covered]);
 
-  // The end of an entrance is marked in a task of its own. Its event comes in the middle of drawing a
-  // frame, and the first frame the page can draw after its content arrives is often that one: marking it
-  // there draws the route again and restyles it inside the frame that shows the content.
-  const markEnteredSoon = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(markEnteredSoon.current), []);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     const target = event.target as Element;
     if (target !== event.currentTarget && !target.classList.contains('vromix-route__surface')) return;
     if (exiting) navigator.markExited(route);
-    else if (entering) {
-      clearTimeout(markEnteredSoon.current);
-      markEnteredSoon.current = setTimeout(() => navigator.markEntered(route), 0);
-    }
+    else if (entering) navigator.markEntered(route);
   };
   const dismissible = interactive && modal && route.barrierDismissible;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
