@@ -215,7 +215,7 @@ describe('following a search link', () => {
   );
 
   it.each(looks.flatMap((look) => [16, 22].map((size) => [look.name, size, look] as const)))(
-    'keeps the first card in place as a garage row listing the garage\'s vehicle comes above it (%s, %i px text)',
+    "keeps the first card in place as a garage row listing the garage's vehicle comes above it (%s, %i px text)",
     async (name, size, look) => {
       const page = await app.open('/', look);
       // The reader's own text size: the row's lines wrap by it and by the column's width.

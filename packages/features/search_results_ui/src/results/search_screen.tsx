@@ -196,8 +196,7 @@ function SearchScreenScrollView() {
     () =>
       rowSizeEstimates(windowWidth, textScale, {
         garage: garageRow,
-        garageMessage:
-          garageRow === 'vehicles' ? texts.selectVehicleFromGarage : texts.addVehicleToGarage,
+        garageMessage: garageRow === 'vehicles' ? texts.selectVehicleFromGarage : texts.addVehicleToGarage,
         tireShopPrompt: bloc.showTireShopPrompt,
       }),
     [windowWidth, textScale, garageRow, texts, bloc],
