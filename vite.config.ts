@@ -7,6 +7,7 @@ import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.t
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadBanner } from './config/compiled_on_load.ts';
+import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The lazy chunks that preload their imports with them, by the file name of their entry module.
@@ -23,6 +24,10 @@ const chunksThatPreloadTheirImports = [
   'search_entry',
   'create_search_results',
   'view_item_entry',
+  // What a first tap on a result needs, asked for while the results page draws its first cards: found
+  // level by level, its imports came in only after that drawing, behind the tap.
+  'item_page_opening_entry',
+  'listing_sources',
   // The listings' client, which the item page waits for before it asks for a listing.
   'listing_area',
 ];
@@ -80,6 +85,7 @@ export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
   // A literal in the code, so a release build drops the debug tools and everything only they use.
   const debugMenu = mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true';
+  const lazyChunks = lazyChunkGroups(3 * 1024);
   return {
     root: `${workspaceRoot}packages/app/vromixapp`,
     envDir: `${workspaceRoot}config`,
@@ -135,6 +141,9 @@ export default defineConfig(({ mode }) => {
         treeshake: { moduleSideEffects },
         output: {
           ...(debugMenu ? {} : releaseFileNames),
+          // A release only: a debug build's chunks, with the debug tools among them, import each other
+          // once grouped, and its chunks keep their names for the tests and the debugger.
+          ...(debugMenu ? {} : { codeSplitting: lazyChunks.codeSplitting }),
           // After minification, which would drop the comment; it stays the first line.
           postBanner: compiledOnLoadBanner,
         },
@@ -143,6 +152,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       chunksThatPreloadTheirImportsExist,
+      ...(debugMenu ? [] : lazyChunks.plugins),
       chunkPreloadHelper,
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),

@@ -36,6 +36,16 @@ describe('opening a vehicle item page', () => {
       expect(await page.getByTestId('vehicleDeposit').innerText()).toBe(deposit);
       await page.getByTestId('qorv_protect_hint').waitFor();
       await page.getByTestId(/^share_(ios|android)$/).waitFor();
+      if ((options.viewport?.width ?? 0) <= 600) {
+        // Side by side on a phone, the outlined button and the filled one share the row equally.
+        const widths = await Promise.all(
+          ['fixaro', 'MakeOfferButton.vehicle'].map(
+            async (id) => (await page.getByTestId(id).boundingBox())?.width,
+          ),
+        );
+        expect(widths[0]).toBeGreaterThan(100);
+        expect(widths[0]).toBe(widths[1]);
+      }
       const watch = page.getByTestId('vip_watch_button');
       await watch.click();
       await expect

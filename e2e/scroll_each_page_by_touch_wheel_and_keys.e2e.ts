@@ -50,24 +50,31 @@ const devices = [
 
 /** How far the page under the middle of the screen has scrolled, once it is at rest. */
 async function scrolledBy(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(async () => {
-    // Up the tree as it is drawn, into the shadow tree where a content area scrolls its own element.
-    const read = () => {
-      let scrolled = 0;
-      let element: Element | null = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-      while (element !== null) {
-        scrolled += element.scrollTop;
-        const root = element.parentNode;
-        element =
-          element.assignedSlot ?? element.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
-      }
-      return scrolled;
-    };
-    const before = read();
-    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
-    return read() === before ? { scrolled: before } : undefined;
-  });
-  return ((await handle.jsonValue()) as { scrolled: number }).scrolled;
+  // Read again three frames on until two reads agree. (A wait for a function would not wait for an
+  // asynchronous one: the promise it returns counts as true at once.)
+  for (;;) {
+    const reads = await page.evaluate(async () => {
+      // Up the tree as it is drawn, into the shadow tree where a content area scrolls its own element.
+      const read = () => {
+        let scrolled = 0;
+        let element: Element | null = document.elementFromPoint(
+          window.innerWidth / 2,
+          window.innerHeight / 2,
+        );
+        while (element !== null) {
+          scrolled += element.scrollTop;
+          const root = element.parentNode;
+          element =
+            element.assignedSlot ?? element.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+        }
+        return scrolled;
+      };
+      const before = read();
+      for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+      return [before, read()] as const;
+    });
+    if (reads[0] === reads[1]) return reads[1];
+  }
 }
 
 /** A finger drawn up the screen (positive) or down it (negative) through the middle. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 const results = (page: Page) => page.getByTestId('srp_results_list').last();
@@ -29,7 +30,12 @@ async function watchFirstCardTop(page: Page): Promise<() => Promise<number>> {
       const drawn = card();
       if (drawn === null) return;
       observer.disconnect();
-      requestAnimationFrame(() => (frame.firstCardTop = drawn.getBoundingClientRect().top));
+      // Read once that frame is painted: a read before it would lay out the frame before the page has.
+      requestAnimationFrame(() => {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => (frame.firstCardTop = drawn.getBoundingClientRect().top);
+        painted.port2.postMessage(undefined);
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
@@ -185,6 +191,58 @@ describe('following a search link', () => {
       expect(await firstCard.innerText()).toBe(firstTitle);
       expect(page.url()).toBe(address.href);
       await saveScreenshot(page, `search-results-reloaded-by-address-${name}`);
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'keeps the first card in place as the garage row comes above it at a larger text size (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      // The reader's own text size, as set in the browser's settings (16 is the default).
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 22 } });
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      const firstFrameTop = await watchFirstCardTop(page);
+      await submitSearch(page, 'brake pads');
+      const firstCard = resultCards(page).first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_garage_inline').waitFor();
+      const settledTop = await restingTop(firstCard);
+      expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
+      await saveScreenshot(page, `search-results-garage-row-large-text-${name}`);
+    },
+  );
+
+  it.each(looks.flatMap((look) => [16, 22].map((size) => [look.name, size, look] as const)))(
+    "keeps the first card in place as a garage row listing the garage's vehicle comes above it (%s, %i px text)",
+    async (name, size, look) => {
+      const page = await app.open('/', look);
+      // The reader's own text size: the row's lines wrap by it and by the column's width.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: size } });
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      await submitSearch(page, 'brake pads');
+      await resultCards(page).first().waitFor({ timeout: 20_000 });
+      // The truck goes into the garage, then the search is shopped without it: the garage row lists it.
+      await addTruckFromTheResultsFilter(page);
+      await page.getByTestId('autocompleteEdit').click();
+      await page.getByTestId('shop_without_a_vehicle').click();
+      await page.getByTestId('inline_existing_garage_vehicle_button').waitFor();
+
+      // The shopper comes back another day: the garage keeps the truck.
+      await page.goto(new URL('/', page.url()).href);
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      const firstFrameTop = await watchFirstCardTop(page);
+      await submitSearch(page, 'brake pads');
+      const firstCard = resultCards(page).first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      await page.getByTestId('inline_existing_garage_vehicle_button').waitFor();
+      const settledTop = await restingTop(firstCard);
+      expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
+      await saveScreenshot(page, `search-results-garage-row-with-vehicle-${size}px-${name}`);
     },
   );
 

@@ -26,8 +26,8 @@ describe("the buyer's offer countdown", () => {
     );
     const shown = screen.getByTestId('VehicleDetailsActiveBuying.expiredOfferTime');
     expect(shown.textContent).toBe(text);
-    const attention = screen.getByTestId('attention').style.color;
-    expect(shown.style.color === attention).toBe(urgent);
+    const attention = getComputedStyle(screen.getByTestId('attention')).color;
+    expect(getComputedStyle(shown).color === attention).toBe(urgent);
   });
 
   it('shows nothing once the offer has expired', () => {

@@ -42,6 +42,24 @@ describe('ValueCell', () => {
     expect(later).toHaveBeenCalledExactlyOnceWith('b');
     expect(log).toHaveBeenCalledTimes(2);
   });
+
+  it('tells a listener added or stopped during a notice only of what comes after, as a stream does', () => {
+    const cell = new ValueCell(0);
+    const heard: string[] = [];
+    let stopLast = () => {};
+    cell.subscribe((value) => {
+      heard.push(`first ${value}`);
+      if (value !== 1) return;
+      cell.subscribe((later) => heard.push(`added ${later}`));
+      stopLast();
+      // A change made while the others have yet to hear of the one before reaches them first.
+      cell.value = 2;
+    });
+    stopLast = cell.subscribe((value) => heard.push(`last ${value}`));
+    cell.value = 1;
+    cell.value = 3;
+    expect(heard).toEqual(['first 1', 'first 2', 'added 2', 'first 3', 'added 3']);
+  });
 });
 
 describe('RevisionCubit', () => {

@@ -8,7 +8,7 @@ function KillSwitch({ listen }: { listen: boolean }) {
 }
 
 describe('RemoteConfiguration', () => {
-  it('renders listening views again on change, leaves the others, and starts one fetch on the first read', () => {
+  it('renders listening views again on change, leaves the others, and starts one fetch on the first read', async () => {
     const config = new FakeRemoteConfigData();
     const fetch = vi.spyOn(config, 'fetchAndActivate');
     render(
@@ -20,7 +20,7 @@ describe('RemoteConfiguration', () => {
     act(() => config.setData({ bKillApp: true }));
     expect(screen.getByText('listening: true')).toBeInTheDocument();
     expect(screen.getByText('once: false')).toBeInTheDocument();
-    expect(fetch).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
   });
 });
 

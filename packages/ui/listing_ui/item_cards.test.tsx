@@ -141,10 +141,10 @@ describe('ListingCardMedium', () => {
     expect(screen.getByTestId('Mylisting_format').textContent).toBe('Auction');
     expect(screen.getByTestId('BiddingPriceInfo').textContent).toBe('WINNING BID$5,000YOUR MAX BID$6,000');
     expect(bidLine().textContent).toBe('Reserve met! • 4 bids • 2h 0m');
-    const metColour = within(bidLine()).getByTestId('ReserveInfo').style.color;
+    const metColour = getComputedStyle(within(bidLine()).getByTestId('ReserveInfo')).color;
     passTime(2 * 60 * 60 * 1000 + 1000);
     expect(bidLine().textContent).toBe('Reserve met • 4 bids');
-    expect(within(bidLine()).getByTestId('ReserveInfo').style.color).not.toBe(metColour);
+    expect(getComputedStyle(within(bidLine()).getByTestId('ReserveInfo')).color).not.toBe(metColour);
   });
 
   it.each([

@@ -89,14 +89,14 @@ describe('ExpirationTime', () => {
     now = new Date(end.getTime() - (day + 2 * second));
     render(<ExpirationTime endTime={end} style={{ variant: 'caption' }} />);
     expect(shown().textContent).toBe('1d 0h');
-    expect(shown().style.color).not.toBe(hexToRgb(light.importance.critical));
+    expect(getComputedStyle(shown()).color).not.toBe(hexToRgb(light.importance.critical));
     tick(second);
     expect(shown().textContent).toBe('1d 0h');
     tick(second);
     expect(shown().textContent).toBe('1d 0h');
     tick(second);
     expect(shown().textContent).toBe('23h 59m');
-    expect(shown().style.color).toBe(hexToRgb(light.importance.critical));
+    expect(getComputedStyle(shown()).color).toBe(hexToRgb(light.importance.critical));
   });
 
   it('shows the ended text once the deadline has passed', () => {
@@ -167,7 +167,7 @@ describe('bids and the bidding line', () => {
     );
     const timeLeft = screen.getByTestId('ListingDetailsPrice.expiredTimeLeft');
     expect(timeLeft.textContent).toBe(text);
-    expect(timeLeft.style.color).toBe(hexToRgb(light.importance[colour]));
+    expect(getComputedStyle(timeLeft).color).toBe(hexToRgb(light.importance[colour]));
   });
 
   it.each<[UiLanguage, boolean | undefined, boolean, string | null]>([
@@ -191,7 +191,7 @@ describe('bids and the bidding line', () => {
 });
 
 describe('shipping lines and badges', () => {
-  const colourOf = (testId: string) => screen.getByTestId(testId).style.color;
+  const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).color;
 
   it.each([
     ['a cost', 12.5, true, '+ $12.50 shipping', 'secondary'],

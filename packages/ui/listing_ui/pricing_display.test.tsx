@@ -193,7 +193,7 @@ describe('reserve and format texts', () => {
     render(<ReserveInfo reserveMet={reserveMet} ended={ended} />);
     const shown = screen.getByTestId('ReserveInfo');
     expect(shown.textContent).toBe(expected);
-    expect(shown.style.color).toBe(
+    expect(getComputedStyle(shown).color).toBe(
       hexToRgb(tone === 'success' ? light.importance.success : light.foregrounds.secondary),
     );
   });
@@ -231,7 +231,7 @@ describe('the reserve badge', () => {
       </TarvoTheme.Provider>,
     );
     const text = screen.getByTestId('reserve_badge').querySelector<HTMLElement>('.vx-text')!;
-    expect(contrastRatio(text.style.color, theme.importance.success)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(getComputedStyle(text).color, theme.importance.success)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -66,7 +66,8 @@ export {
   useRoute,
 } from './src/navigator/navigator_context.ts';
 export { focusElement } from './src/navigator/focus_element.ts';
-export { clickOnRelease, followPresses, heldPress } from './src/navigator/held_press.ts';
+export { followPresses } from './src/navigator/held_press.ts';
+export { handOverOnLeave } from './src/navigator/hand_over.ts';
 export { tabbableSelector } from './src/navigator/tab_stops.ts';
 export { useRouteCoverage, whileUncovered } from './src/navigator/route_coverage.ts';
 export {

@@ -57,11 +57,34 @@ describe('Text', () => {
     );
     const heading = screen.getByRole('heading', { name: 'Title' });
     const link = appTheme('dark').tarvo.linkTextTheme.torqlin.title.small;
-    expect(heading.style.fontSize).toBe(textSizeCss(16));
-    expect(heading.style.fontWeight).toBe('700');
-    expect(heading.style.color).toBe(
+    const drawn = getComputedStyle(heading);
+    expect(drawn.fontSize).toBe(textSizeCss(16));
+    expect(drawn.fontWeight).toBe('700');
+    expect(drawn.color).toBe(
       getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${link.color}` })).color,
     );
+  });
+
+  it('draws one style in the colour of each theme it sits under, side by side, and keeps a line through', () => {
+    render(
+      <TarvoThemeProvider brightness="light">
+        <Text variant="body">On light</Text>
+        <Text variant="body" struckThrough>
+          Was $20
+        </Text>
+        <TarvoThemeProvider brightness="dark">
+          <Text variant="body">On dark</Text>
+        </TarvoThemeProvider>
+      </TarvoThemeProvider>,
+    );
+    const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
+    expect(colourOf('On light')).toBe(
+      cssColor(appTheme('light').tarvo.primaryTextTheme.torqlin.body.regular.color),
+    );
+    expect(colourOf('On dark')).toBe(
+      cssColor(appTheme('dark').tarvo.primaryTextTheme.torqlin.body.regular.color),
+    );
+    expect(getComputedStyle(screen.getByText('Was $20')).textDecorationLine).toBe('line-through');
   });
 });
 
@@ -116,7 +139,7 @@ describe('text contrast', () => {
     render(<TarvoThemeProvider brightness={brightness}>{view()}</TarvoThemeProvider>);
     const text = screen.getByText('Listed 3 days ago');
     const fill = cssColor(backgroundOf(brightness, background));
-    expect(contrastOf(text.style.color, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastOf(getComputedStyle(text).color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, skip, type Observable } from 'rxjs';
 
 /** What a view needs to follow a state holder: the current state and every later one. */
 export interface StateStreamable<State> {
@@ -30,7 +30,7 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
   readonly #stateStream: Observable<State>;
   // The views' notices of a new state, apart from the stream: a screen mounts a hook per part of the
   // state it reads, and a subscription through the stream's operators for each showed in its first frame.
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Set<(state: State) => void>();
   #closed = false;
 
   protected constructor(initialState: State, options: StateHolderOptions<State> = {}) {
@@ -63,13 +63,13 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
    * Calls `listener` after each later state until the returned function is called; undefined where a
    * holder makes its own stream, which is then the one to follow.
    */
-  [listenForStates](listener: () => void): (() => void) | undefined {
+  [listenForStates](listener: (state: State) => void): (() => void) | undefined {
     if (this.state$ !== this.#stateStream) return undefined;
     return this[addStateListener](listener);
   }
 
   /** Calls `listener` after each later state until the returned function is called. */
-  [addStateListener](listener: () => void): () => void {
+  [addStateListener](listener: (state: State) => void): () => void {
     if (this.#closed) return () => undefined;
     this.#listeners.add(listener);
     return () => void this.#listeners.delete(listener);
@@ -78,6 +78,20 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
   [setState](next: State): void {
     if (this.#closed || this.#equals(this.#states.value, next)) return;
     this.#states.next(next);
-    for (const listener of this.#listeners) listener();
+    // As the stream does: one added while the others hear of this state waits for the next, and one
+    // stopped meanwhile hears no more.
+    for (const listener of [...this.#listeners]) if (this.#listeners.has(listener)) listener(next);
+  }
+
+  /**
+   * Calls `listener` with each later state, as a subscriber to `state$` hears them past the current one,
+   * until the returned function is called; a plain listener where the holder keeps the stream it was made
+   * with, which costs far less to set up than a subscription through the stream's operators.
+   */
+  protected listenToLaterStates(listener: (state: State) => void): () => void {
+    const stopListening = this[listenForStates](listener);
+    if (stopListening !== undefined) return stopListening;
+    const subscription = this.state$.pipe(skip(1)).subscribe(listener);
+    return () => subscription.unsubscribe();
   }
 }

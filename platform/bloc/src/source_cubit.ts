@@ -40,7 +40,7 @@ export abstract class SourceCubit<State> extends Cubit<State> {
 
   // A view watches as a subscriber to the stream does, without an operator chain per view: a screen
   // mounts many, all in its first frame.
-  override [listenForStates](listener: () => void): () => void {
+  override [listenForStates](listener: (state: State) => void): () => void {
     if (this.isClosed) return () => undefined;
     this.#watch();
     const stopListener = this[addStateListener](listener);

@@ -1,6 +1,5 @@
 import { Cubit, type StateStreamable } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
-import { skip } from 'rxjs';
 
 /** An observable value: the current value and a notice on every change; views read it with `useBlocState`. */
 export interface ValueListenable<T> extends StateStreamable<T> {
@@ -19,8 +18,8 @@ export abstract class ListenableCubit<T> extends Cubit<T> implements ValueListen
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    // The current state comes first on the stream; a listener hears only later ones.
-    const subscription = this.state$.pipe(skip(1)).subscribe((value) => {
+    // A listener hears only later states, not the current one.
+    return this.listenToLaterStates((value) => {
       // One failing listener must not keep the others from hearing of the change.
       try {
         listener(value);
@@ -28,7 +27,6 @@ export abstract class ListenableCubit<T> extends Cubit<T> implements ValueListen
         logError(error, this.listenerFailureTag);
       }
     });
-    return () => subscription.unsubscribe();
   }
 }
 

@@ -23,8 +23,10 @@ export function RemoteConfiguration({ config, children }: RemoteConfigurationPro
       startFirstFetch: () => {
         if (fetchStarted.current === config) return;
         fetchStarted.current = config;
-        // Nobody waits for it; a failure is logged by the configuration and retried on resume.
-        config.fetchAndActivate().catch(() => {});
+        // Sent from a task of its own, right after: the first read's effects run in the task that follows
+        // the first screen, and the request's set-up there held a first tap back. Nobody waits for it; a
+        // failure is logged by the configuration and retried on resume.
+        setTimeout(() => void config.fetchAndActivate().catch(() => {}), 0);
       },
     }),
     [config],

@@ -100,7 +100,11 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
     })
     .then((module) => {
       loaded = module.signedOutMyVromix(sources);
-      update();
+      // Drawn in a task after the one that ran the chunk's code: the two made one long task, which a
+      // tap then waited behind.
+      return delay(0).then(() => {
+        update();
+      });
     })
     // Should it not come, the tab shows its top and loading mark until the tab's own code has come.
     .catch((error: unknown) => logError(error, 'my_vromix_first_view_load'));

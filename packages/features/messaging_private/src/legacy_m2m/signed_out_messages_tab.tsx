@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { clickOnRelease, focusElement, followPresses, heldPress } from '@vromix/routing';
+import { followPresses, handOverOnLeave } from '@vromix/routing';
 import { ConstrainMaxWidth, NativePrimaryButton, Stack, Text } from '@vromix/vromix_ui';
 
 /** The words of a shopper's Messages tab. */
@@ -60,20 +60,15 @@ export function SignedOutMessagesTab({
   // and a press held on the button is let go on the one that takes its place.
   useLayoutEffect(() => {
     followPresses();
-    return () => {
-      const onSignIn = (element: Element | null) =>
-        element?.closest(`[data-testid="${signInTestId}"]`) instanceof HTMLElement;
-      const focused = onSignIn(document.activeElement);
-      const pressed = onSignIn(heldPress());
-      if (!focused && !pressed) return;
-      // The commit that takes this view away has put the full tab's button in the page by its end.
-      queueMicrotask(() => {
-        const next = document.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`);
-        if (next === null) return;
-        if (focused) focusElement(next);
-        if (pressed) clickOnRelease(next);
+    return () =>
+      handOverOnLeave({
+        controlOf: (element) =>
+          element?.closest(`[data-testid="${signInTestId}"]`) instanceof HTMLElement
+            ? signInTestId
+            : undefined,
+        next: () => document,
+        find: (next) => next.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`),
       });
-    };
   }, []);
   return (
     <ConstrainMaxWidth centered>

@@ -6,7 +6,7 @@ import { Cubit, useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
-import { clickOnRelease, focusElement, followPresses, heldPress } from '@vromix/routing';
+import { followPresses, handOverOnLeave } from '@vromix/routing';
 import {
   ActionButton,
   ConstrainMaxWidth,
@@ -389,18 +389,15 @@ function handOverOnLeaving(
     const host = old?.parentElement;
     if (old == null || host == null) return;
     const top = pageScrollTop(old);
-    const focused = controlOf(old, document.activeElement);
-    const pressed = controlOf(old, heldPress());
     const tap = tapped.current;
-    queueMicrotask(() => {
-      const next = host.querySelector<HTMLElement>(`:scope > [data-testid="${pageTestId}"]`);
-      if (next === null) return;
-      scrollPageTo(next, top);
-      const focusTarget = focused && elementOf(next, focused);
-      if (focusTarget) focusElement(focusTarget);
-      if (tap !== undefined) elementOf(next, tap)?.click();
-      const pressTarget = pressed && elementOf(next, pressed);
-      if (pressTarget) clickOnRelease(pressTarget);
+    handOverOnLeave({
+      controlOf: (element) => controlOf(old, element),
+      next: () => host.querySelector<HTMLElement>(`:scope > [data-testid="${pageTestId}"]`),
+      find: elementOf,
+      arrive: (next) => scrollPageTo(next, top),
+      arrived: (next) => {
+        if (tap !== undefined) elementOf(next, tap)?.click();
+      },
     });
   };
 }

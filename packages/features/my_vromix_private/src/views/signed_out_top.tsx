@@ -3,7 +3,7 @@
 // tab then draw the same bar in the same place, so only the page below it comes in. This file takes
 // nothing of the tab's code, nor of its texts.
 import { useLayoutEffect, type ReactNode, type Ref } from 'react';
-import { clickOnRelease, focusElement, followPresses, heldPress } from '@vromix/routing';
+import { followPresses, handOverOnLeave } from '@vromix/routing';
 import { ConstrainMaxWidth, NativePrimaryButton, PageScaffold, Stack, Text } from '@vromix/vromix_ui';
 import './signed_out_top.css';
 
@@ -75,21 +75,16 @@ export function SignedOutMyVromixTop({
   // over, and a press held on the button is let go on the one that takes its place.
   useLayoutEffect(() => {
     followPresses();
-    return () => {
-      const signInOf = (element: Element | null) =>
-        element?.closest(`[data-testid="${myVromixPageTestId}"] [data-testid="${signInTestId}"]`);
-      const focused = signInOf(document.activeElement);
-      const pressed = signInOf(heldPress());
-      const host = (focused ?? pressed)?.closest(`[data-testid="${myVromixPageTestId}"]`)?.parentElement;
-      if (host == null) return;
-      // The commit that takes this view away has put the first view's button in the page by its end.
-      queueMicrotask(() => {
-        const next = host.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`);
-        if (next === null) return;
-        if (focused) focusElement(next);
-        if (pressed) clickOnRelease(next);
+    // A "Sign in" of this view is known by the part of the page its view stands in: the next view stands there.
+    return () =>
+      handOverOnLeave({
+        controlOf: (element) =>
+          element
+            ?.closest(`[data-testid="${myVromixPageTestId}"] [data-testid="${signInTestId}"]`)
+            ?.closest(`[data-testid="${myVromixPageTestId}"]`)?.parentElement ?? undefined,
+        next: ([host]) => host,
+        find: (host) => host.querySelector<HTMLElement>(`[data-testid="${signInTestId}"]`),
       });
-    };
   }, []);
   return (
     <PageScaffold

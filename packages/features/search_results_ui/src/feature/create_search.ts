@@ -15,6 +15,7 @@ import { suggestionThrottleKey, type SearchPageDependencies } from '../suggestio
 import { makeSearchPersisterProvider } from '../suggestions/search_persister.ts';
 import { showAutoComplete, type ShowAutoCompleteOptions } from '../suggestions/show_auto_complete.tsx';
 import type { TireSizeParts } from '../tires/tire_query.ts';
+import { itemPagePreload } from './item_page_preload.ts';
 import { loadSearchResults } from './search_results_chunk.ts';
 import {
   containsTireSize,
@@ -65,6 +66,7 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
     dependencies.onRecentSearchesChanged,
     dependencies.storeBuilder,
   );
+  const itemPage = itemPagePreload(() => dependencies.preloadItemPageOpening());
   const indexNames = suggestionIndexNames(dependencies.settings ?? (import.meta.env as Settings));
   let loadedTree: CategoryTree | undefined;
   const categoryTree = async () => {
@@ -136,6 +138,7 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
           categories,
           searchPersisterProvider,
           searchPageDependencies: pageDependencies,
+          preloadItemPageOpening: itemPage.preload,
         }),
     ),
   );
@@ -150,13 +153,20 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
     referrer,
     ...options
   }: KeywordSearchParams): Promise<NavigatorRoute> {
-    // With the pages' code in, the route (and so its request) is made in the caller's task: waiting for
-    // the promise would let what that task set off run first (the search page drawing the submitted
-    // text), and the request wait behind it.
-    const loaded = results.loaded ?? (await results());
-    const route = loaded.keywordSearchRoute(query, referrer, options);
-    await loaded.firstPageSettled(route, firstResultsWaitMs);
-    return route;
+    // What a tap on a result needs waits for this first answer, which it would otherwise share the
+    // marketplace with.
+    const release = itemPage.hold();
+    try {
+      // With the pages' code in, the route (and so its request) is made in the caller's task: waiting for
+      // the promise would let what that task set off run first (the search page drawing the submitted
+      // text), and the request wait behind it.
+      const loaded = results.loaded ?? (await results());
+      const route = loaded.keywordSearchRoute(query, referrer, options);
+      await loaded.firstPageSettled(route, firstResultsWaitMs);
+      return route;
+    } finally {
+      release();
+    }
   }
 
   async function goToKeywordSearch(params: KeywordSearchParams): Promise<void> {
@@ -190,7 +200,7 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       // needs, since one is tapped as soon as the first show. The item page's code is only fetched here:
       // run, it would take the main thread from the first results.
       void results().then(
-        () => dependencies.preloadItemPageOpening(),
+        () => itemPage.preload(),
         (error: unknown) => logError(error, 'search_results_services'),
       );
       const { categoryResolver } = await dependencies.categories();

@@ -72,6 +72,8 @@ export interface SearchResultsSources {
   readonly categories: SearchCategories;
   readonly searchPersisterProvider: SearchPersisterProvider;
   readonly searchPageDependencies: () => Promise<SearchPageDependencies>;
+  /** Preloads what a first tap on a result needs, unless a submitted search holds it back. */
+  readonly preloadItemPageOpening: () => void;
 }
 
 /** The results pages: the search clients, the routes of the results pages and the one refine service. */
@@ -97,6 +99,7 @@ export function createSearchResults({
   categories,
   searchPersisterProvider,
   searchPageDependencies,
+  preloadItemPageOpening,
 }: SearchResultsSources): SearchResults {
   const { categoryResolver, categoriesController, lookupCategoryConfig } = categories;
   const { remoteConfig, locationStore } = dependencies;
@@ -194,9 +197,10 @@ export function createSearchResults({
     launchPostalCodePicker: dependencies.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
       // A results page is showing: its results are what the user opens next. What a tap needs first loads
-      // a task later, after the task that sends the page's first request, so that the request does not
-      // wait behind it; the item page's code once the first results are drawn, as a tap can come at once.
-      setTimeout(() => dependencies.preloadItemPageOpening(), 0);
+      // a task later, after the task that sends the page's first request (and after its answer, for a
+      // submitted keyword), so that the request does not wait behind it; the item page's code once the
+      // first results are drawn, as a tap can come at once.
+      setTimeout(preloadItemPageOpening, 0);
       const bloc = makeSearchBloc(
         searchContext,
         pageDependencies,

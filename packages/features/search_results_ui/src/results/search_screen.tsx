@@ -12,6 +12,7 @@ import {
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { CategoryConfigurationBuilder, useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
+import { useMyGarage } from '@vromix/my_garage';
 import { useNavigator, useRouteCoverage, whileUncovered } from '@vromix/routing';
 import type { Sorting } from '@vromix/search';
 import { SearchJobPrompt } from '@vromix/shop_by_job';
@@ -26,6 +27,7 @@ import {
   SmallPrompt,
   Text,
   TextScaleFactorLimit,
+  useTextScaleFactor,
   useLayoutSize,
   useTarvoTheme,
   VirtualList,
@@ -45,6 +47,8 @@ import {
   garageInlineShows,
   MyGarageInline,
   SaveTireSizeInlineContainer,
+  useGarageVehicles,
+  vehiclesMatchingSearchFitment,
 } from './inline_garage.tsx';
 import {
   CouponSmallCard,
@@ -108,7 +112,26 @@ const stickyHeaderHeight = 48;
 const itemCardHeight = 215;
 const vehicleCardInset = 16;
 const vehicleCardTextHeight = 160;
-const garageFilterHeight = 128;
+/** The garage row a search draws: none, the add button of a garage without a vehicle of its types, or those vehicles. */
+type GarageRowShown = 'none' | 'add' | 'vehicles';
+
+/**
+ * The garage row's height at a text scale: its padding and gaps, then its two lines (a subtitle of 24 px
+ * and a message of 20 px a line at the usual size, growing with the reader's text) and its buttons. The add
+ * button is 36 px high until its label's line (14 px at the font's own line height, about 1.33) and padding
+ * outgrow it; the row of the garage's vehicles, which scrolls sideways, keeps 44 px at any text size. The
+ * message wraps where the column is narrow: its 14 px letters are about 6 px wide.
+ */
+function garageFilterHeight(
+  textScale: number,
+  shown: Exclude<GarageRowShown, 'none'>,
+  message: string,
+  column: number,
+): number {
+  const messageLines = Math.max(1, Math.ceil((message.length * 6 * textScale) / (column - 32)));
+  const buttons = shown === 'vehicles' ? 44 : Math.max(36, 12 + 14 * 1.33 * textScale);
+  return 32 + 16 + (24 + 20 * messageLines) * textScale + buttons;
+}
 // Where the first row starts below the window's top at the usual text size: under the app bar and the
 // filter bar, and for parts also the category and vehicle lines. Larger text puts it lower, which only
 // draws a row more in the first frame.
@@ -162,9 +185,21 @@ function SearchScreenScrollView() {
   // The window's width, read once: the guesses only place rows until they are measured.
   const [windowWidth] = useState(() => window.innerWidth);
   const garageShows = useSelectResults((state) => garageInlineShows(state.fitmentState));
+  const vehicleTypes = useSelectResults((state) => state.fitmentState?.vehicleTypes);
+  // The garage as it is now: the row lists the garage's vehicles of the search's types, or offers adding one.
+  const garageVehicles = useGarageVehicles(useMyGarage().garageRepository);
+  let garageRow: GarageRowShown = 'none';
+  if (garageShows && vehicleTypes !== undefined)
+    garageRow = vehiclesMatchingSearchFitment(garageVehicles, vehicleTypes).length > 0 ? 'vehicles' : 'add';
+  const textScale = useTextScaleFactor();
   const estimateRowSize = useMemo(
-    () => rowSizeEstimates(windowWidth, { garage: garageShows, tireShopPrompt: bloc.showTireShopPrompt }),
-    [windowWidth, garageShows, bloc],
+    () =>
+      rowSizeEstimates(windowWidth, textScale, {
+        garage: garageRow,
+        garageMessage: garageRow === 'vehicles' ? texts.selectVehicleFromGarage : texts.addVehicleToGarage,
+        tireShopPrompt: bloc.showTireShopPrompt,
+      }),
+    [windowWidth, textScale, garageRow, texts, bloc],
   );
   // The first screen of cards is drawn alone; the rows around them (the garage, prompts, banners) are
   // kept at their guessed heights and drawn once the page is idle after it, so no card moves when they come.
@@ -270,7 +305,9 @@ const rowsAfterFirstScreen: ReadonlySet<string> = new Set([
 
 /** Rows that show or take no room by the page's state, known before they are drawn. */
 interface RowsShown {
-  readonly garage: boolean;
+  readonly garage: GarageRowShown;
+  /** The garage row's message, which may take a second line. */
+  readonly garageMessage: string;
   readonly tireShopPrompt: boolean;
 }
 
@@ -281,15 +318,21 @@ interface RowsShown {
  * other cards keep one height at any width. A garage row or tire shop prompt that the page's state hides
  * takes no room.
  */
-function rowSizeEstimates(windowWidth: number, shown: RowsShown): (row: ResultViewModel) => number {
+function rowSizeEstimates(
+  windowWidth: number,
+  textScale: number,
+  shown: RowsShown,
+): (row: ResultViewModel) => number {
   const column = Math.min(windowWidth, maxContentWidth);
   const vehicleCard = Math.round((column - 2 * vehicleCardInset) / 1.33 + vehicleCardTextHeight);
+  const garageRow =
+    shown.garage === 'none' ? 0 : garageFilterHeight(textScale, shown.garage, shown.garageMessage, column);
   return (row) => {
     if (row instanceof VehicleListingViewModel) return vehicleCard;
     if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return itemCardHeight;
     if (isStickyHeader(row)) return stickyHeaderHeight;
     if (rowsWithoutRoom.has(row.kind)) return 0;
-    if (row.kind === 'garageFilter') return shown.garage ? garageFilterHeight : 0;
+    if (row.kind === 'garageFilter') return garageRow;
     if (row.kind === 'tireShopPrompt' && !shown.tireShopPrompt) return 0;
     return 120;
   };

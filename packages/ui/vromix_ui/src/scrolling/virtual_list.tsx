@@ -203,6 +203,15 @@ export function VirtualList<T>({
       : {}),
   });
 
+  // Estimates that change before the first frame is painted (the reader's text scale, known only once the
+  // frame is laid out) place the rows again: the virtualizer keeps the sizes it estimated first.
+  const firstEstimate = useRef(estimateSize);
+  useLayoutEffect(() => {
+    if (firstEstimate.current === estimateSize || !estimating.current) return;
+    firstEstimate.current = estimateSize;
+    virtualizer.measure();
+  }, [estimateSize, virtualizer]);
+
   // Measured when it first shows and whenever its size changes, never on a render of its own.
   const hasHeader = floatingHeader !== undefined;
   useLayoutEffect(() => {

@@ -47,17 +47,57 @@ function textStyleOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone
   return { ...style, color: readableOn(style.color, page, theme.foregrounds.primary) };
 }
 
-// A theme's text styles, made once per variant and tone: a page of cards draws hundreds of texts in a
-// dozen styles, and working out each one's font stack, size and contrast again showed in every frame.
-const cssOfTheme = new WeakMap<TarvoThemeData, Map<string, CSSProperties>>();
+// A theme's text styles as classes, a rule made the first time a text of its variant and tone is drawn: a
+// page of cards draws hundreds of texts in a dozen styles, and the same ten declarations inline on each
+// were set one by one at every commit and matched afresh for every element at every style pass.
+const classesOfTheme = new WeakMap<TarvoThemeData, Map<string, string>>();
+let themesSeen = 0;
+let textRules: CSSStyleSheet | undefined;
 
-function textCssOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone): CSSProperties {
-  let styles = cssOfTheme.get(theme);
-  if (styles === undefined) cssOfTheme.set(theme, (styles = new Map()));
-  const key = `${variant} ${tone}`;
-  let css = styles.get(key);
-  if (css === undefined) styles.set(key, (css = textStyleCss(textStyleOf(theme, variant, tone))));
-  return css;
+// React's unitless properties among a text style's; its other numbers are pixels.
+const unitlessProperties = new Set(['fontWeight', 'lineHeight']);
+
+function declarationsOf(css: CSSProperties): string {
+  return Object.entries(css)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => {
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const text = typeof value === 'number' && !unitlessProperties.has(name) ? `${value}px` : String(value);
+      return `${property}: ${text}`;
+    })
+    .join('; ');
+}
+
+function rulesSheet(): CSSStyleSheet | undefined {
+  if (textRules !== undefined || typeof document === 'undefined') return textRules;
+  const element = document.createElement('style');
+  element.dataset['vxTextStyles'] = '';
+  document.head.append(element);
+  return (textRules = element.sheet ?? undefined);
+}
+
+/** The class of a variant and tone in `theme`, or undefined where there is no document to hold its rule. */
+function textClassOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone): string | undefined {
+  let classes = classesOfTheme.get(theme);
+  if (classes === undefined) {
+    classes = new Map();
+    classes.set('', `vx-ts${++themesSeen}`);
+    classesOfTheme.set(theme, classes);
+  }
+  const key = `${variant}-${tone}`;
+  const known = classes.get(key);
+  if (known !== undefined) return known;
+  const sheet = rulesSheet();
+  if (sheet === undefined) return undefined;
+  const className = `${classes.get('')!}-${key}`;
+  // Doubled with the base class, so that it outranks the toolkit's element rules inside its own parts
+  // (a paragraph in a label), as the inline style it replaces did.
+  sheet.insertRule(
+    `.vx-text.${className} { ${declarationsOf(textStyleCss(textStyleOf(theme, variant, tone)))} }`,
+    sheet.cssRules.length,
+  );
+  classes.set(key, className);
+  return className;
 }
 
 export interface TextProps {
@@ -95,15 +135,22 @@ export function Text({
   htmlFor,
 }: TextProps) {
   const theme = useTarvoTheme();
-  const css = textCssOf(theme, variant, tone);
-  const style: CSSProperties =
+  const styleClass = textClassOf(theme, variant, tone);
+  const own: CSSProperties | undefined =
     align === undefined && !struckThrough
-      ? css
-      : { ...css, textAlign: align, ...(struckThrough ? { textDecorationLine: 'line-through' } : {}) };
-  const classes = ['vx-text', `vx-text-${overflow}`, selectable ? 'vx-text-selectable' : ''];
+      ? undefined
+      : { textAlign: align, ...(struckThrough ? { textDecorationLine: 'line-through' } : {}) };
+  const style =
+    styleClass === undefined ? { ...textStyleCss(textStyleOf(theme, variant, tone)), ...own } : own;
+  const classes = [
+    'vx-text',
+    `vx-text-${overflow}`,
+    styleClass ?? '',
+    selectable ? 'vx-text-selectable' : '',
+  ];
   return (
     <Element
-      className={classes.join(' ').trim()}
+      className={classes.filter((name) => name !== '').join(' ')}
       style={style}
       data-testid={testId}
       id={id}

@@ -1,0 +1,176 @@
+import type { Plugin } from 'vite';
+
+// The bundler's own helpers (namespace objects, CommonJS interop): a module of its making, in no group.
+const bundlerHelpersId = '\0rolldown/runtime.js';
+
+// The toolkit and the design system, which wraps it, keep the bundler's own chunks: a set of their
+// small shared pieces joined to its nearest neighbour brought a screen the toolkit's largest shared
+// chunk (the item page, 350 kB it does not draw with), since a captured module brings what it imports.
+const leftApart = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]|packages[\\/]ui[\\/]vromix_ui[\\/]/;
+
+/**
+ * Fewer, larger shared chunks for the lazy screens. Left to itself, the bundler makes a chunk for every
+ * set of lazy chunks that share code: with dozens of screens that is hundreds of chunks, most of a few
+ * hundred bytes, and the Shop's first page asked for some 170 scripts before it drew, a round trip
+ * each on a slow network. Here the code shared by two or more lazy chunks is still kept by the set of
+ * lazy chunks that use it, but a set's code under `mergeBelow` bytes joins the set nearest to it, so a
+ * screen may load a little code it does not run in exchange for far fewer requests.
+ *
+ * The start-up script is a group of its own, of the modules the page runs before anything lazy: with
+ * any group at all, the bundler no longer moves into the start-up script the modules it shares with
+ * lazy chunks, and would leave them in dozens of chunks the start-up script imports.
+ */
+export function lazyChunkGroups(mergeBelow: number) {
+  const codeSplitting = {
+    groups: [
+      { name: 'index', tags: ['$initial' as const], priority: 1 },
+      {
+        name: 'shared',
+        test: (id: string) => !leftApart.test(id),
+        minShareCount: 2,
+        entriesAware: true,
+        entriesAwareMergeThreshold: mergeBelow,
+      },
+    ],
+  };
+  const plugins: Plugin[] = [bundlerHelpersInStartupScript, noChunkImportCycles(mergeBelow)];
+  return { codeSplitting, plugins };
+}
+
+interface Specifier {
+  readonly imported: string;
+  readonly local: string;
+}
+
+const specifiersOf = (list: string): Specifier[] =>
+  list
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const [imported = part, local = imported] = part.split(/\s+as\s+/);
+      return { imported, local };
+    });
+
+/**
+ * The start-up script's code with the bundler's helpers written into it instead of imported from
+ * `helpersFile`, whose code is `helpersCode`; undefined when either is not in the shape the bundler
+ * writes (then the import stays). The helpers hold no state, so the lazy chunks' own copy is no other
+ * instance of anything. The import's place is blanked, not removed, and the helpers go on a line of
+ * their own above, so the script's source map holds with one line added at its top.
+ */
+export function withHelpersInlined(
+  code: string,
+  helpersFile: string,
+  helpersCode: string,
+): string | undefined {
+  const exported = /export\s*\{([^}]*)\};?\s*$/.exec(helpersCode);
+  if (!exported) return undefined;
+  const body = helpersCode.slice(0, exported.index);
+  if (/^\s*(import|export)\b/m.test(body) || body.includes('\n')) return undefined;
+  const name = helpersFile.replace(/^.*\//, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const imported = new RegExp(`^import\\s*\\{([^}]*)\\}\\s*from\\s*["']\\./${name}["'];?`).exec(code);
+  if (!imported) return undefined;
+  const byExportedName = new Map(
+    specifiersOf(exported[1]!).map(({ imported: local, local: exportedAs }) => [exportedAs, local]),
+  );
+  const wanted = specifiersOf(imported[1]!);
+  if (wanted.some(({ imported: name }) => !byExportedName.has(name))) return undefined;
+  const returned = wanted.map(({ imported: name }) => `${name}:${byExportedName.get(name)}`).join(',');
+  const bound = wanted.map(({ imported: name, local }) => `${name}:${local}`).join(',');
+  const helpers = `var{${bound}}=(()=>{${body};return{${returned}}})();\n`;
+  return helpers + ' '.repeat(imported[0].length) + code.slice(imported[0].length);
+}
+
+/**
+ * Puts the bundler's helpers back into the start-up script. With the groups above, the bundler gives
+ * them a chunk of their own, which the start-up script would import: one more request before the
+ * first screen, and one more file the page must have before it runs anything.
+ */
+const bundlerHelpersInStartupScript: Plugin = {
+  name: 'vromix:bundler-helpers-in-startup-script',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle(_options, bundle) {
+    const helpers = Object.values(bundle).find(
+      (file) => file.type === 'chunk' && Object.keys(file.modules).every((id) => id === bundlerHelpersId),
+    );
+    if (helpers?.type !== 'chunk') return;
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || !chunk.isEntry || !chunk.imports.includes(helpers.fileName)) continue;
+      const code = withHelpersInlined(chunk.code, helpers.fileName, helpers.code);
+      if (code === undefined) {
+        this.warn(`${chunk.fileName} still imports the bundler's helpers from ${helpers.fileName}`);
+        continue;
+      }
+      chunk.code = code;
+      chunk.imports = chunk.imports.filter((file) => file !== helpers.fileName);
+      if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    }
+  },
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, { bundle }) {
+      const helpers = Object.values(bundle ?? {}).find(
+        (file) => file.type === 'chunk' && Object.keys(file.modules).every((id) => id === bundlerHelpersId),
+      );
+      if (!helpers) return html;
+      const link = new RegExp(
+        `\\s*<link rel="modulepreload"[^>]*href="[^"]*/${helpers.fileName.replace(/^.*\//, '').replace(/[.]/g, '\\.')}"[^>]*>`,
+      );
+      return html.replace(link, '');
+    },
+  },
+};
+
+/** A chain of static imports between chunks that leads back to its first chunk, or undefined. */
+export function chunkImportCycle(importsOf: ReadonlyMap<string, readonly string[]>): string[] | undefined {
+  const done = new Set<string>();
+  const path: string[] = [];
+  const onPath = new Set<string>();
+  const visit = (file: string): string[] | undefined => {
+    path.push(file);
+    onPath.add(file);
+    for (const imported of importsOf.get(file) ?? []) {
+      if (onPath.has(imported)) return [...path.slice(path.indexOf(imported)), imported];
+      if (done.has(imported)) continue;
+      const cycle = visit(imported);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    onPath.delete(file);
+    done.add(file);
+    return undefined;
+  };
+  for (const file of importsOf.keys()) {
+    if (done.has(file)) continue;
+    const cycle = visit(file);
+    if (cycle) return cycle;
+  }
+  return undefined;
+}
+
+/**
+ * Fails the build when two chunks import each other, directly or around a chain. The bundler then no
+ * longer runs every module after the modules it imports (a class may extend one not yet defined: the
+ * screen's import fails); merging smaller sets of shared code into their neighbours is what makes such
+ * chains, so a lower `mergeBelow` mends it.
+ */
+function noChunkImportCycles(mergeBelow: number): Plugin {
+  return {
+    name: 'vromix:no-chunk-import-cycles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const importsOf = new Map<string, readonly string[]>();
+      for (const file of Object.values(bundle))
+        if (file.type === 'chunk') importsOf.set(file.fileName, file.imports);
+      const cycle = chunkImportCycle(importsOf);
+      if (cycle) {
+        this.error(
+          `Chunks import each other (${cycle.join(' -> ')}): lower the shared chunks' merge size (${mergeBelow} bytes) in vite.config.ts, or make it 0 to keep the bundler's own chunks`,
+        );
+      }
+    },
+  };
+}
