@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
-import { looks, saveScreenshot } from './screenshots.ts';
+import { looks, saveScreenshot, type Look } from './screenshots.ts';
 import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
@@ -166,6 +166,19 @@ describe('searching from the shop tab', () => {
 describe('following a search link', () => {
   const app = useApp();
 
+  /**
+   * Opens the app at the reader's own text size, as set in the browser's settings (16 is the default),
+   * and the parts search page from the Shop: the garage row's lines wrap by that size and the column's width.
+   */
+  async function openPartsSearchAtTextSize(look: Look, size: number): Promise<Page> {
+    const page = await app.open('/', look);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: size } });
+    await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+    await page.getByTestId('shop_search_bar').click();
+    return page;
+  }
+
   it.each(looks.slice(0, 2).map((look) => [look.name, look] as const))(
     'shows a keyword search as its link in the address bar, which a reload opens again (%s)',
     async (name, look) => {
@@ -197,12 +210,7 @@ describe('following a search link', () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'keeps the first card in place as the garage row comes above it at a larger text size (%s)',
     async (name, look) => {
-      const page = await app.open('/', look);
-      // The reader's own text size, as set in the browser's settings (16 is the default).
-      const session = await page.context().newCDPSession(page);
-      await session.send('Page.setFontSizes', { fontSizes: { standard: 22 } });
-      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
-      await page.getByTestId('shop_search_bar').click();
+      const page = await openPartsSearchAtTextSize(look, 22);
       const firstFrameTop = await watchFirstCardTop(page);
       await submitSearch(page, 'brake pads');
       const firstCard = resultCards(page).first();
@@ -217,12 +225,7 @@ describe('following a search link', () => {
   it.each(looks.flatMap((look) => [16, 22].map((size) => [look.name, size, look] as const)))(
     "keeps the first card in place as a garage row listing the garage's vehicle comes above it (%s, %i px text)",
     async (name, size, look) => {
-      const page = await app.open('/', look);
-      // The reader's own text size: the row's lines wrap by it and by the column's width.
-      const session = await page.context().newCDPSession(page);
-      await session.send('Page.setFontSizes', { fontSizes: { standard: size } });
-      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
-      await page.getByTestId('shop_search_bar').click();
+      const page = await openPartsSearchAtTextSize(look, size);
       await submitSearch(page, 'brake pads');
       await resultCards(page).first().waitFor({ timeout: 20_000 });
       // The truck goes into the garage, then the search is shopped without it: the garage row lists it.

@@ -320,17 +320,25 @@ describe('the primary and secondary buttons drawn without the toolkit', () => {
         .map((name) => [name, element.style.getPropertyValue(name)]),
     );
 
-  it.each([
+  const themes = [
     ['light', TarvoTheme.lightTheme, false],
     ['light', TarvoTheme.lightTheme, true],
     ['dark', TarvoTheme.darkTheme, false],
-  ])("looks in %s (small: %s) as the toolkit's primary button does", (_, theme, small) => {
+  ] as const;
+  it.each([
+    ...themes.map(([name, theme, small]) => ['primary', name, theme, small] as const),
+    ...themes.map(([name, theme, small]) => ['secondary', name, theme, small] as const),
+  ])("looks as the toolkit's %s button does, in %s (small: %s)", (kind, _, theme, small) => {
+    const [Toolkit, Native, label] =
+      kind === 'primary'
+        ? ([PrimaryButton, NativePrimaryButton, 'Sign in'] as const)
+        : ([SecondaryButton, NativeSecondaryButton, 'Bid'] as const);
     const { container } = render(
       <TarvoTheme value={theme}>
-        <PrimaryButton label="Sign in" small={small} onPressed={() => {}} />
-        <NativePrimaryButton label="Sign in" small={small} onPressed={() => {}} />
-        <PrimaryButton label="Sign in" small={small} />
-        <NativePrimaryButton label="Sign in" small={small} />
+        <Toolkit label={label} small={small} onPressed={() => {}} />
+        <Native label={label} small={small} onPressed={() => {}} />
+        <Toolkit label={label} small={small} />
+        <Native label={label} small={small} />
       </TarvoTheme>,
     );
     const [toolkit, native, toolkitDisabled, nativeDisabled] = Array.from(
@@ -340,32 +348,14 @@ describe('the primary and secondary buttons drawn without the toolkit', () => {
     expect(look(native!)).toEqual(look(toolkit!));
     expect(look(nativeDisabled!)).toEqual(look(toolkitDisabled!));
     expect(native!.innerHTML).toBe(toolkit!.innerHTML);
-    // The small one's band keeps the touch area at 48 pixels without moving the layout.
-    expect(native!.style.getPropertyValue('--vx-touch-band')).toBe(small ? '6px' : '');
-  });
-
-  it.each([
-    ['light', TarvoTheme.lightTheme, false],
-    ['light', TarvoTheme.lightTheme, true],
-    ['dark', TarvoTheme.darkTheme, false],
-  ])("looks in %s (small: %s) as the toolkit's secondary button does, flat", (_, theme, small) => {
-    const { container } = render(
-      <TarvoTheme value={theme}>
-        <SecondaryButton label="Bid" small={small} onPressed={() => {}} />
-        <NativeSecondaryButton label="Bid" small={small} onPressed={() => {}} />
-        <SecondaryButton label="Bid" small={small} />
-        <NativeSecondaryButton label="Bid" small={small} />
-      </TarvoTheme>,
-    );
-    const [toolkit, native, toolkitDisabled, nativeDisabled] = Array.from(
-      container.querySelectorAll<HTMLElement>('ion-button, button'),
-    );
-    expect(native!.tagName).toBe('BUTTON');
-    expect(look(native!)).toEqual(look(toolkit!));
-    expect(look(nativeDisabled!)).toEqual(look(toolkitDisabled!));
-    expect(native!.innerHTML).toBe(toolkit!.innerHTML);
-    expect(native!.style.getPropertyValue('--border-width')).toBe('1px');
-    expect(native!).toHaveClass('vx-native-button-outline');
+    if (kind === 'primary') {
+      // The small one's band keeps the touch area at 48 pixels without moving the layout.
+      expect(native!.style.getPropertyValue('--vx-touch-band')).toBe(small ? '6px' : '');
+    } else {
+      // The secondary one is drawn flat, with the toolkit's outline.
+      expect(native!.style.getPropertyValue('--border-width')).toBe('1px');
+      expect(native!).toHaveClass('vx-native-button-outline');
+    }
   });
 
   it('is a button of the page that is disabled without a handler and fires once with one', () => {
