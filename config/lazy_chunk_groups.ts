@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 // The bundler's own helpers (namespace objects, CommonJS interop): a module of its making, in no group.
 const bundlerHelpersId = '\0rolldown/runtime.js';
@@ -68,7 +68,7 @@ export function withHelpersInlined(
   if (!exported) return undefined;
   const body = helpersCode.slice(0, exported.index);
   if (/^\s*(import|export)\b/m.test(body) || body.includes('\n')) return undefined;
-  const name = helpersFile.replace(/^.*\//, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = escaped(baseName(helpersFile));
   const imported = new RegExp(`^import\\s*\\{([^}]*)\\}\\s*from\\s*["']\\./${name}["'];?`).exec(code);
   if (!imported) return undefined;
   const byExportedName = new Map(
@@ -82,6 +82,17 @@ export function withHelpersInlined(
   return helpers + ' '.repeat(imported[0].length) + code.slice(imported[0].length);
 }
 
+const baseName = (file: string) => file.replace(/^.*\//, '');
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The chunk of the bundler's helpers alone, if the bundler made one. */
+function helpersChunkOf(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk | undefined {
+  const helpers = Object.values(bundle).find(
+    (file) => file.type === 'chunk' && Object.keys(file.modules).every((id) => id === bundlerHelpersId),
+  );
+  return helpers?.type === 'chunk' ? helpers : undefined;
+}
+
 /**
  * Puts the bundler's helpers back into the start-up script. With the groups above, the bundler gives
  * them a chunk of their own, which the start-up script would import: one more request before the
@@ -92,10 +103,8 @@ const bundlerHelpersInStartupScript: Plugin = {
   apply: 'build',
   enforce: 'post',
   generateBundle(_options, bundle) {
-    const helpers = Object.values(bundle).find(
-      (file) => file.type === 'chunk' && Object.keys(file.modules).every((id) => id === bundlerHelpersId),
-    );
-    if (helpers?.type !== 'chunk') return;
+    const helpers = helpersChunkOf(bundle);
+    if (helpers === undefined) return;
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || !chunk.isEntry || !chunk.imports.includes(helpers.fileName)) continue;
       const code = withHelpersInlined(chunk.code, helpers.fileName, helpers.code);
@@ -111,12 +120,10 @@ const bundlerHelpersInStartupScript: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler(html, { bundle }) {
-      const helpers = Object.values(bundle ?? {}).find(
-        (file) => file.type === 'chunk' && Object.keys(file.modules).every((id) => id === bundlerHelpersId),
-      );
-      if (!helpers) return html;
+      const helpers = helpersChunkOf(bundle ?? {});
+      if (helpers === undefined) return html;
       const link = new RegExp(
-        `\\s*<link rel="modulepreload"[^>]*href="[^"]*/${helpers.fileName.replace(/^.*\//, '').replace(/[.]/g, '\\.')}"[^>]*>`,
+        `\\s*<link rel="modulepreload"[^>]*href="[^"]*/${escaped(baseName(helpers.fileName))}"[^>]*>`,
       );
       return html.replace(link, '');
     },

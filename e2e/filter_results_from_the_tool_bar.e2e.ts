@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 const toolBar = (page: Page) => page.getByTestId('srp_tool_bar').last();
 const results = (page: Page) => page.getByTestId('srp_results_list').last();
 
-/** Searches the words from the shop tab's parts or vehicles search bar. */
-async function searchFromShopTab(page: Page, tab: 'parts' | 'vehicles', words: string): Promise<void> {
+/** Types the words into the search page opened from the shop tab's parts or vehicles search bar. */
+async function typeFromShopTab(page: Page, tab: 'parts' | 'vehicles', words: string): Promise<Locator> {
   const shop = page.getByTestId('shop-home');
   await shop.getByTestId(`shop_tab_${tab}`).click();
   await shop.getByTestId(`shop_${tab}_header`).waitFor();
@@ -15,8 +15,14 @@ async function searchFromShopTab(page: Page, tab: 'parts' | 'vehicles', words: s
   const field = page.getByTestId('search_app_bar_text_field').last();
   await field.waitFor();
   await field.fill(words);
-  await field.press('Enter');
-  await results(page).locator('[data-testid^="srp_result_"]').first().waitFor();
+  return field;
+}
+
+/** Searches the words from the shop tab's parts or vehicles search bar. */
+async function searchFromShopTab(page: Page, tab: 'parts' | 'vehicles', words: string): Promise<void> {
+  await (await typeFromShopTab(page, tab, words)).press('Enter');
+  // In the page, not necessarily in sight: a first tire search's introduction may already cover it.
+  await results(page).locator('[data-testid^="srp_result_"]').first().waitFor({ state: 'attached' });
 }
 
 const filterButtonText = (page: Page) => toolBar(page).getByTestId('filter_count_button').textContent();
@@ -55,13 +61,7 @@ describe('filtering results from the tool bar', () => {
     'draws the %s tool bar after the first cards in the room it keeps for it',
     async (tab, words) => {
       const page = await app.open('/');
-      const shop = page.getByTestId('shop-home');
-      await shop.getByTestId(`shop_tab_${tab}`).click();
-      await shop.getByTestId(`shop_${tab}_header`).waitFor();
-      await shop.getByTestId('shop_search_bar').click();
-      const field = page.getByTestId('search_app_bar_text_field').last();
-      await field.waitFor();
-      await field.fill(words);
+      const field = await typeFromShopTab(page, tab, words);
       // Where the first card is in the frame that first draws it, and what of the tool bar is drawn then.
       const firstFrame = page.evaluate(
         () =>
