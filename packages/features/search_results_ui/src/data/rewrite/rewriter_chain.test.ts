@@ -18,12 +18,7 @@ async function run(name: string, options?: Parameters<typeof runChainCase>[3]) {
   const testCase = chainCases.find((candidate) => candidate.name === name);
   if (testCase === undefined) throw new Error(`No chain case "${name}"`);
   const sent: SentRequest[] = [];
-  const result = await runChainCase(
-    testCase,
-    replayingGateway(cases[name] ?? [], sent),
-    categories,
-    options,
-  );
+  const result = await runChainCase(testCase, replayingGateway(cases[name] ?? [], sent), categories, options);
   return { ...result, sent, first: result.pages[0]!, last: result.pages.at(-1)! };
 }
 
