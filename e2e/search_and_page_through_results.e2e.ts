@@ -249,6 +249,50 @@ describe('following a search link', () => {
     },
   );
 
+  it.each([
+    ['brake pads', 'lists the truck in the garage row'],
+    ['brake pads ford f-150', 'is fitted to the truck'],
+  ])(
+    "draws a returning shopper's parts search from the garage read after the search has answered: %s %s",
+    async (words, shown) => {
+      const page = await app.open('/');
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      await submitSearch(page, 'brake pads');
+      await resultCards(page).first().waitFor({ timeout: 20_000 });
+      await addTruckFromTheResultsFilter(page);
+
+      // The shopper comes back with the truck selected, on a connection that brings the garage's code only
+      // once the search has answered.
+      let releaseGarage = () => {};
+      const garageHeld = new Promise<void>((resolve) => (releaseGarage = resolve));
+      await page.route(/\/garage_entry-[^/]*\.js$/, async (route) => {
+        await garageHeld;
+        await route.continue();
+      });
+      await page.goto(new URL('/', page.url()).href);
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      const firstFrameTop = await watchFirstCardTop(page);
+      const searched = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').includes('query SearchResults'),
+      );
+      await submitSearch(page, words);
+      await searched;
+      releaseGarage();
+      const firstCard = resultCards(page).first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      if (shown === 'is fitted to the truck') {
+        await page.getByTestId('currentFitment').getByText('2020 Ford F-150').waitFor();
+      } else {
+        await page.getByTestId('inline_existing_garage_vehicle_button').waitFor();
+      }
+      const settledTop = await restingTop(firstCard);
+      expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
+      await saveScreenshot(page, `search-results-garage-read-late-${words.replaceAll(' ', '-')}`);
+    },
+  );
+
   it('opens the results of the link above the tabs', async () => {
     const page = await app.open('/sch/i.html?_sacat=410100');
     try {

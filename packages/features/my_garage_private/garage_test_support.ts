@@ -34,6 +34,10 @@ export class MemoryListStore<T> implements PersistedCollectionStore<T> {
   written(): Promise<void> {
     return Promise.resolve();
   }
+
+  readEnded(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export function car(model: string, fields: Partial<GarageVehicleSpecsFields> = {}): GarageVehicleSpecs {
@@ -132,6 +136,9 @@ export class ListStorage implements VehiclesStorage {
     return Promise.resolve(true);
   }
   refresh(): Promise<void> {
+    return Promise.resolve();
+  }
+  readEnded(): Promise<void> {
     return Promise.resolve();
   }
   addListener(listener: () => void): void {

@@ -30,7 +30,11 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
   readonly #stateStream: Observable<State>;
   // The views' notices of a new state, apart from the stream: a screen mounts a hook per part of the
   // state it reads, and a subscription through the stream's operators for each showed in its first frame.
-  readonly #listeners = new Set<(state: State) => void>();
+  // A notice goes through the set as it was when the notice began: one added or stopped meanwhile puts a
+  // copy in its place, so only a change of listeners during a notice pays for a copy.
+  #listeners = new Set<(state: State) => void>();
+  /** How many notices are going through the current set. */
+  #noticesUnderway = 0;
   #closed = false;
 
   protected constructor(initialState: State, options: StateHolderOptions<State> = {}) {
@@ -55,7 +59,7 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    this.#listeners.clear();
+    this.#listenersToChange().clear();
     this.#states.complete();
   }
 
@@ -71,8 +75,16 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
   /** Calls `listener` after each later state until the returned function is called. */
   [addStateListener](listener: (state: State) => void): () => void {
     if (this.#closed) return () => undefined;
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
+    this.#listenersToChange().add(listener);
+    return () => void this.#listenersToChange().delete(listener);
+  }
+
+  #listenersToChange(): Set<(state: State) => void> {
+    if (this.#noticesUnderway > 0) {
+      this.#listeners = new Set(this.#listeners);
+      this.#noticesUnderway = 0;
+    }
+    return this.#listeners;
   }
 
   [setState](next: State): void {
@@ -80,7 +92,14 @@ export abstract class BlocBase<State> implements StateStreamable<State> {
     this.#states.next(next);
     // As the stream does: one added while the others hear of this state waits for the next, and one
     // stopped meanwhile hears no more.
-    for (const listener of [...this.#listeners]) if (this.#listeners.has(listener)) listener(next);
+    const listeners = this.#listeners;
+    if (listeners.size === 0) return;
+    this.#noticesUnderway++;
+    try {
+      for (const listener of listeners) if (this.#listeners.has(listener)) listener(next);
+    } finally {
+      if (this.#listeners === listeners) this.#noticesUnderway--;
+    }
   }
 
   /**

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { WebCrashReporting } from '@platform/crash_reporting/web';

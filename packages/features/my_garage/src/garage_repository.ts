@@ -29,6 +29,12 @@ export interface GarageRepository {
   setStickyVehicle(type: GarageVehicleType, vehicle: GarageVehicleSpecs | undefined): Promise<void>;
   /** Reloads the account's garage when signed in. */
   refresh(): void;
+  /**
+   * Completes once the garage has been read from where it is kept (or failed to be), so that its vehicles
+   * and selection are the shopper's rather than an empty garage's. A garage that has them from the start
+   * need not have it.
+   */
+  whenRead?(): Promise<void>;
 }
 
 /** What the garage's fitment check found for one listing. */

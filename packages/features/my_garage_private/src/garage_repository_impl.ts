@@ -159,6 +159,15 @@ export class GarageRepositoryImpl implements GarageRepository {
     void this.storage.refresh();
   }
 
+  async whenRead(): Promise<void> {
+    await this.storage.readEnded();
+    // The read's own notice has normally brought the records in already.
+    const records = this.#records.value;
+    const stored = this.storage.vehicleData;
+    if (stored.length !== records.length || stored.some((record, index) => record !== records[index]))
+      this.#updateData();
+  }
+
   #edit(
     vehicle: GarageVehicleSpecs,
     change: (record: PersistedVehicleData) => PersistedVehicleData | undefined,

@@ -40,6 +40,8 @@ export interface PersistedCollectionStore<T> {
   update(old: T, replacement: T): void;
   /** Removes the first element equal to `item`. */
   delete(item: T): void;
+  /** Completes once the file's first read has ended, also when it failed: `items` then holds what it read. */
+  readEnded(): Promise<void>;
   /**
    * Completes once every change made so far has been written (or its write has failed, which is logged):
    * what confirms a change to the user waits for it, as a page closed before the write loses the change.

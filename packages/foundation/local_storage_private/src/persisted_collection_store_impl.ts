@@ -48,6 +48,10 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     return this.#lastWrite;
   }
 
+  readEnded(): Promise<void> {
+    return this.#loading;
+  }
+
   #publish(items: readonly T[]): void {
     this.#items.value = items;
     this.#lastWrite = this.#saveToDisk();

@@ -23,10 +23,10 @@ function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
 class DeferredStore<S extends { written(): Promise<void> }> {
   #real: S | undefined;
   readonly #pending: ((store: S) => void)[] = [];
-  readonly #made: Promise<S>;
+  protected readonly made: Promise<S>;
 
   constructor(made: Promise<S>, attach: (store: S) => void) {
-    this.#made = made;
+    this.made = made;
     made.then(
       (store) => {
         this.#real = store;
@@ -44,7 +44,7 @@ class DeferredStore<S extends { written(): Promise<void> }> {
 
   // Changes made before the real store reach it before this asks, so its answer covers them.
   written(): Promise<void> {
-    return this.#made.then(
+    return this.made.then(
       (store) => store.written(),
       () => undefined,
     );
@@ -95,6 +95,13 @@ class DeferredCollectionStore<T>
 
   delete(item: T): void {
     this.apply((store) => store.delete(item));
+  }
+
+  readEnded(): Promise<void> {
+    return this.made.then(
+      (store) => store.readEnded(),
+      () => undefined,
+    );
   }
 }
 

@@ -45,4 +45,24 @@ describe('the garage before its store has loaded', () => {
     await deferred.setStickyVehicle('carTruckVan', ranger.vehicle);
     expect(real.setStickyVehicle).toHaveBeenCalledWith('carTruckVan', ranger.vehicle);
   });
+
+  it('builds the garage when asked whether it has been read, and answers once the real one has read its file', async () => {
+    let endRead = () => {};
+    const read = new Promise<void>((resolve) => (endRead = resolve));
+    const real = { ...realGarage(), whenRead: () => read };
+    const load = vi.fn(() => {
+      deferred.attach(real);
+      return Promise.resolve(real);
+    });
+    const deferred = new DeferredGarageRepository(load);
+    let answered = false;
+    const asked = deferred.whenRead().then(() => (answered = true));
+    expect(load).toHaveBeenCalledOnce();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    endRead();
+    await asked;
+    expect(answered).toBe(true);
+  });
 });

@@ -67,6 +67,11 @@ export class DeferredGarageRepository implements GarageRepository {
     await (await this.#loaded()).setStickyVehicle(type, vehicle);
   }
 
+  /** Builds the garage now if it is not yet, and completes once it has been read. */
+  async whenRead(): Promise<void> {
+    await (await this.#loaded()).whenRead?.();
+  }
+
   refresh(): void {
     this.#loaded().then(
       (real) => real.refresh(),

@@ -51,6 +51,11 @@ export class MyGarageStoragePrivate {
   written(): Promise<void> {
     return this.store.written();
   }
+
+  /** Completes once the file has been read, or failed to be. */
+  readEnded(): Promise<void> {
+    return this.store.readEnded();
+  }
 }
 
 /** The two garage files. */
@@ -75,6 +80,8 @@ export class MyGarageStorageProvider {
 export interface GaragePersister {
   readonly vehicleData: readonly PersistedVehicleData[];
   readonly hasData: boolean;
+  /** Completes once what this place keeps has been read the first time, or failed to be. */
+  readEnded(): Promise<void>;
   add(record: PersistedVehicleData): Promise<AddVehicleResult>;
   update(record: PersistedVehicleData): Promise<void>;
   /** True once the vehicle is gone; false when the removal failed and nothing was changed. */
@@ -95,6 +102,10 @@ export class GuestGarageStorage implements GaragePersister {
 
   get hasData(): boolean {
     return this.vehicleData.length > 0;
+  }
+
+  readEnded(): Promise<void> {
+    return this.storage.readEnded();
   }
 
   // Each change completes only once it is in the file: a page reloaded after the confirmation keeps it.

@@ -13,6 +13,8 @@ import { VuboGarageStorage } from './vubo_garage_storage.ts';
 /** The one storage the garage repository talks to. */
 export interface VehiclesStorage {
   readonly vehicleData: readonly PersistedVehicleData[];
+  /** Completes once both garages have been read the first time (or failed to be). */
+  readEnded(): Promise<void>;
   add(record: PersistedVehicleData): Promise<AddVehicleResult>;
   update(record: PersistedVehicleData): Promise<void>;
   delete(vehicle: GarageVehicleSpecs): Promise<boolean>;
@@ -77,6 +79,10 @@ export class VehiclesStorageImpl extends ChangeNotifier implements VehiclesStora
 
   get vehicleData(): readonly PersistedVehicleData[] {
     return this.#persister.vehicleData;
+  }
+
+  readEnded(): Promise<void> {
+    return Promise.all([this.guestStorage.readEnded(), this.cloudStorage.readEnded()]).then(() => undefined);
   }
 
   add(record: PersistedVehicleData): Promise<AddVehicleResult> {

@@ -71,6 +71,7 @@ export class VuboGarageStorage extends ChangeNotifier implements GaragePersister
   readonly #deviceStorage: MyGarageStoragePrivate;
   readonly #remoteConfig: RemoteConfigData;
   readonly #loader: DataRetriever<readonly GarageVehicleServerResponse[]>;
+  readonly #firstRead: Promise<void>;
 
   constructor(options: VuboGarageStorageOptions) {
     super();
@@ -84,7 +85,11 @@ export class VuboGarageStorage extends ChangeNotifier implements GaragePersister
       isLoggedIn: options.isLoggedIn,
     });
     options.isLoggedIn.subscribe(() => void this.#loader.refresh());
-    if (options.isLoggedIn.value) void this.#loader.refresh();
+    // A failed load is the retriever's to report; it still ends the first read.
+    this.#firstRead = Promise.all([
+      this.#deviceStorage.readEnded(),
+      options.isLoggedIn.value ? this.#loader.refresh().catch(() => undefined) : undefined,
+    ]).then(() => undefined);
     this.#loader.subscribe(() => this.notifyListeners());
     this.#deviceStorage.list.subscribe(() => this.notifyListeners());
   }
@@ -96,6 +101,10 @@ export class VuboGarageStorage extends ChangeNotifier implements GaragePersister
 
   get hasData(): boolean {
     return this.#loader.data !== undefined;
+  }
+
+  readEnded(): Promise<void> {
+    return this.#firstRead;
   }
 
   get vehicleData(): readonly PersistedVehicleData[] {

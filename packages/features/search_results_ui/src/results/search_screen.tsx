@@ -1,11 +1,14 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -203,8 +206,13 @@ function SearchScreenScrollView() {
   );
   // The first screen of cards is drawn alone; the rows around them (the garage, prompts, banners) are
   // kept at their guessed heights and drawn once the page is idle after it, so no card moves when they come.
-  // Under a page opened from a result, they wait until the results show again.
+  // Under a page opened from a result, they wait until the results show again. They are drawn as a
+  // transition, which a page pushed meanwhile takes back: asked for just before a tap on a card, a plain
+  // update was drawn together with the item page the tap pushed (the garage's and tool bar's buttons with
+  // it), and held the card's summary up.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const drawn = useRef(false);
+  useLayoutEffect(() => void (drawn.current = firstScreenDrawn), [firstScreenDrawn]);
   const hasResults = results.length > 0;
   // So do the tool bar's controls when the page opens on its results, in stand-ins of their lines' own
   // boxes; a page that opened loading has drawn them already.
@@ -213,7 +221,17 @@ function SearchScreenScrollView() {
   const coverage = useRouteCoverage();
   useEffect(() => {
     if (firstScreenDrawn || !hasResults) return undefined;
-    return whileUncovered(coverage, () => whenIdle(() => setFirstScreenDrawn(true)));
+    return whileUncovered(coverage, () => {
+      let asked = false;
+      const cancel = whenIdle(() => {
+        asked = true;
+        startTransition(() => setFirstScreenDrawn(true));
+      });
+      return () => {
+        cancel();
+        if (asked && !drawn.current && coverage.state) startTransition(() => setFirstScreenDrawn(false));
+      };
+    });
   }, [firstScreenDrawn, hasResults, coverage]);
   // The loading row of a next page is drawn by a deferred render after the one that asks for the page, which
   // runs in the list's own task; any other footer, and the first page's, shows at once.

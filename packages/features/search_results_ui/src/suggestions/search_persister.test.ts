@@ -43,6 +43,7 @@ class MemoryStoreBuilder implements PersistedStoreBuilder {
         void publish(next);
       },
       written: () => Promise.resolve(),
+      readEnded: () => Promise.resolve(),
     };
   }
 }

@@ -1,3 +1,4 @@
+import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { buttonThemesOf } from './button_themes.ts';
 import { NativeTextButton } from './native_primary_button.tsx';
@@ -22,7 +23,7 @@ export function NativeSecondaryButton({
   label,
   onPressed,
   small = false,
-  style = {},
+  style,
   testId,
 }: NativeSecondaryButtonProps) {
   const theme = useTarvoTheme();
@@ -30,10 +31,26 @@ export function NativeSecondaryButton({
     <NativeTextButton
       label={label}
       kindStyle={buttonThemesOf(theme).outlined}
-      style={small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style}
+      style={style === undefined ? themeStyleOf(theme, small) : ownStyleOf(theme, small, style)}
       outlined
       onPressed={onPressed}
       testId={testId}
     />
   );
+}
+
+function ownStyleOf(theme: TarvoThemeData, small: boolean, style: ButtonStyle): ButtonStyle {
+  return small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style;
+}
+
+// The button's own style of each theme and size, made once: the custom properties a style stands for are
+// kept by the style's identity, so one made afresh at every render is worked out again every time.
+const themeStyles = new WeakMap<TarvoThemeData, Map<boolean, ButtonStyle>>();
+
+function themeStyleOf(theme: TarvoThemeData, small: boolean): ButtonStyle {
+  let bySize = themeStyles.get(theme);
+  if (bySize === undefined) themeStyles.set(theme, (bySize = new Map()));
+  let style = bySize.get(small);
+  if (style === undefined) bySize.set(small, (style = ownStyleOf(theme, small, {})));
+  return style;
 }

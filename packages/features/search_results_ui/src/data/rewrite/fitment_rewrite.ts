@@ -24,13 +24,12 @@ export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcess
   ): Promise<RewriteResult> {
     const { query, response } = current;
     const [offeredType, ...others] = response.fitmentTypes;
-    if (
-      !policy.allowAutomaticFitment ||
-      hasTiresAspectCategory(response, this.categoryResolver) ||
-      offeredType === undefined ||
-      others.length > 0 ||
-      query.vehicleFitment !== undefined
-    )
+    if (offeredType === undefined || hasTiresAspectCategory(response, this.categoryResolver))
+      return RewriteResult.empty;
+    // A page of parts for a kind of vehicle is fitted to the garage's vehicle or shows the garage's row:
+    // either way it is drawn from the shopper's garage, not from the empty one it is until it has been read.
+    await this.garageRepository.whenRead?.();
+    if (!policy.allowAutomaticFitment || others.length > 0 || query.vehicleFitment !== undefined)
       return RewriteResult.empty;
     const garageType = offeredType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle';
     const selectedVehicle = await firstValueFrom(

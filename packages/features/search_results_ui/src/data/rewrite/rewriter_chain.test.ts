@@ -14,11 +14,11 @@ const { categories, cases } = recorded as unknown as {
   readonly cases: Readonly<Record<string, readonly RecordedReply[]>>;
 };
 
-async function run(name: string) {
+async function run(name: string, options?: Parameters<typeof runChainCase>[3]) {
   const testCase = chainCases.find((candidate) => candidate.name === name);
   if (testCase === undefined) throw new Error(`No chain case "${name}"`);
   const sent: SentRequest[] = [];
-  const result = await runChainCase(testCase, replayingGateway(cases[name] ?? [], sent), categories);
+  const result = await runChainCase(testCase, replayingGateway(cases[name] ?? [], sent), categories, options);
   return { ...result, sent, first: result.pages[0]!, last: result.pages.at(-1)! };
 }
 
@@ -113,6 +113,12 @@ describe('the rewriter chain over recorded marketplace replies', () => {
     expect(first.fitment?.model).toBe('Civic');
     expect(first.fitmentSource).toBe('automaticFitment');
     expect([...(first.availableFitmentTypes ?? [])]).toEqual(['vehicleCarAndTruck']);
+  });
+
+  it('fits the selected vehicle of a garage that is read only after the first search has answered', async () => {
+    const { first } = await run('parts keyword with a selected vehicle', { garageReadLate: true });
+    expect(setsOf(first)).toEqual(['', 'fitment replace', 'dropped_keyword']);
+    expect(first.fitment?.model).toBe('Civic');
   });
 
   it('keeps the vehicle a zero-results rewrite dropped as the page fitment, chosen by the user', async () => {
