@@ -220,4 +220,32 @@ describe('VirtualList', () => {
     idle();
     expect(drawn()).toBeGreaterThan(firstFrame + 4);
   });
+
+  it('takes back a row asked for at an idle moment when a page covers the list before it is drawn', () => {
+    const key = createNavigatorKey('test');
+    const list = (
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+      />
+    );
+    render(<Navigator navigatorKey={key} pages={[{ key: 'results', name: 'results', build: () => list }]} />);
+    const drawn = () => rows.filter((row) => screen.queryByTestId(row) !== null).length;
+    const firstFrame = drawn();
+    const item = new NavigatorRoute({ settings: { name: 'item' }, build: () => <h1>item</h1> });
+    // The idle moment asks for a row; the tap's page is pushed before the row's transition is drawn.
+    act(() => {
+      vi.advanceTimersByTime(50);
+      void key.currentState!.push(item);
+    });
+    for (let step = 0; step < 20; step++) act(() => void vi.advanceTimersByTime(50));
+    expect(drawn()).toBe(firstFrame);
+    act(() => void key.currentState!.pop());
+    for (let step = 0; step < 100; step++) act(() => void vi.advanceTimersByTime(50));
+    expect(drawn()).toBeGreaterThan(firstFrame + 4);
+  });
 });

@@ -140,15 +140,28 @@ export function VirtualList<T>({
   // a page pushed over the list they wait: each row drawn there is measured, which lays out the page
   // that covers it, while it is still coming in. Each row is drawn as a transition, in slices that a tap
   // interrupts: a card can take longer to draw than a frame, and a tap that lands meanwhile would wait for
-  // it (or, in a render the tap itself starts, draw it first).
+  // it (or, in a render the tap itself starts, draw it first). A row asked for just before a page covers
+  // the list is taken back: its transition was drawn, and measured, in the pauses of the covering page's
+  // loading.
   const [overscan, setOverscan] = useState(0);
+  const drawnOverscan = useRef(0);
+  useLayoutEffect(() => void (drawnOverscan.current = overscan), [overscan]);
   const hasItems = items.length > 0;
   const coverage = useRouteCoverage();
   useEffect(() => {
     if (!hasItems || overscan >= fullOverscan) return undefined;
-    return whileUncovered(coverage, () =>
-      whenIdle(() => startTransition(() => setOverscan((drawn) => drawn + 1))),
-    );
+    return whileUncovered(coverage, () => {
+      let asked = false;
+      const cancel = whenIdle(() => {
+        asked = true;
+        startTransition(() => setOverscan((drawn) => drawn + 1));
+      });
+      return () => {
+        cancel();
+        const drawn = drawnOverscan.current;
+        if (asked && coverage.state) startTransition(() => setOverscan(drawn));
+      };
+    });
   }, [hasItems, overscan, fullOverscan, coverage]);
   // Until the first frame with rows is painted, when asked: rows take their estimated (or known) heights.
   const estimating = useRef(estimateFirstFrame);
