@@ -30,6 +30,10 @@ const chunksThatPreloadTheirImports = [
   'listing_sources',
   // The listings' client, which the item page waits for before it asks for a listing.
   'listing_area',
+  // Shop by job, which the search page asks for as it opens, to match the typed words against the jobs:
+  // found level by level, its imports were still coming in when a quick search was submitted, beside the
+  // search's request.
+  'shop_by_job_entry',
 ];
 const preloadsItsImports = (file: string) =>
   chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));

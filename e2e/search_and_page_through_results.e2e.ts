@@ -45,6 +45,39 @@ async function watchFirstCardTop(page: Page): Promise<() => Promise<number>> {
   };
 }
 
+/** Where the list places a card's row, as it sets it (below the list's top), without laying the page out. */
+const placeOf = (card: Locator) =>
+  card.evaluate((element) => {
+    const row = element.closest<HTMLElement>('.vx-virtual-list-item');
+    return Number(/translateY\((-?[\d.]+)px\)/.exec(row?.style.transform ?? '')?.[1] ?? Number.NaN);
+  });
+
+/**
+ * Notes where the list places the first result card's row for the first frame that draws it: the frame shows
+ * it there, unless the rows above it happen to be measured and placed again before the frame is painted.
+ */
+async function watchFirstCardPlace(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const frame = window as Window & { firstCardPlace?: string };
+    const observer = new MutationObserver(() => {
+      const row = document
+        .querySelector('[data-testid="srp_results_list"] [data-testid^="srp_result_"]')
+        ?.closest<HTMLElement>('.vx-virtual-list-item');
+      if (row === null || row === undefined) return;
+      observer.disconnect();
+      // Read as the frame begins, after whatever the page drew for it, before its layout.
+      requestAnimationFrame(() => (frame.firstCardPlace = row.style.transform));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    const place = await page.waitForFunction(
+      () => (window as Window & { firstCardPlace?: string }).firstCardPlace,
+    );
+    return Number(/translateY\((-?[\d.]+)px\)/.exec(String(await place.jsonValue()))?.[1] ?? Number.NaN);
+  };
+}
+
 /** Where a card's top rests: read until two looks in a row find it in one place. */
 async function restingTop(card: Locator): Promise<number> {
   let top = Number.NaN;
@@ -246,6 +279,28 @@ describe('following a search link', () => {
       const settledTop = await restingTop(firstCard);
       expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
       await saveScreenshot(page, `search-results-garage-row-with-vehicle-${size}px-${name}`);
+    },
+  );
+
+  it.each(looks.flatMap((look) => [16, 22].map((size) => [look.name, size, look] as const)))(
+    'keeps the first card in place under the corrected words of a misspelt search (%s, %i px text)',
+    async (name, size, look) => {
+      const page = await openPartsSearchAtTextSize(look, size);
+      const firstFrameTop = await watchFirstCardTop(page);
+      const firstPlace = await watchFirstCardPlace(page);
+      await submitSearch(page, 'disc brake pads');
+      const firstCard = resultCards(page).first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.getByTestId('correctedSearch').textContent()).toContain('Brake Pads');
+      await page.getByTestId('my_garage_inline').waitFor();
+      const settledTop = await restingTop(firstCard);
+      expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
+      // Whether the first frame is painted before the nudge is measured is a matter of timing: the list
+      // places the card below the nudge's room before that frame is laid out. At another text size the
+      // rows are placed again once that layout gives the size, before the frame is painted.
+      if (size === 16)
+        expect(Math.abs((await placeOf(firstCard)) - (await firstPlace()))).toBeLessThanOrEqual(1);
+      await saveScreenshot(page, `search-results-keyword-correction-${size}px-${name}`);
     },
   );
 

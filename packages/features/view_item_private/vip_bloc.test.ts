@@ -153,7 +153,7 @@ function setUp(launchId = new ListingId('110000000001')) {
       installations: [],
     }),
     ensureLoggedIn: async () => true,
-    cartStateForListing: () => cart,
+    cartStateForListing: vi.fn(() => cart),
     addToCart: vi.fn(),
     launchFixaroForListing: async () => false,
     jobByKeyword: async () => undefined,
@@ -175,7 +175,7 @@ function setUp(launchId = new ListingId('110000000001')) {
   const bloc = new VipBloc(repository, app, launch);
   const states: VipState[] = [];
   bloc.state$.subscribe((state) => states.push(state));
-  return { bloc, repository, app, events, lifecycle, states };
+  return { bloc, repository, app, events, lifecycle, states, cart };
 }
 
 const loaded = async (bloc: VipBloc) => {
@@ -367,6 +367,22 @@ describe('VipBloc', () => {
     expect(repository.refreshes).toBe(0);
     vi.advanceTimersByTime(1);
     expect(repository.refreshes).toBe(1);
+  });
+
+  it('follows the cart from the first add on, and asks for the recommendations once the cart holds the listing', async () => {
+    const { bloc, repository, app, cart } = setUp();
+    repository.results.next(data(full()));
+    await loaded(bloc);
+    expect(app.cartStateForListing).not.toHaveBeenCalled();
+    bloc.add({ type: 'addToCart', listingId: bloc.state.listingId, quantity: 1 });
+    await vi.waitFor(() => expect(bloc.state.page.recommendationsAfterAddToCart).toBe(true));
+    cart.next({ inCart: false, pending: true });
+    expect(bloc.state.page.recommendationsAfterAddToCart).toBe(true);
+    cart.next({ inCart: true, pending: false });
+    await vi.waitFor(() => expect(bloc.state.page.recommendationsAfterAddToCart).toBe(false));
+    bloc.add({ type: 'addToCart', listingId: bloc.state.listingId, quantity: 1 });
+    await vi.waitFor(() => expect(app.addToCart).toHaveBeenCalledTimes(2));
+    expect(app.cartStateForListing).toHaveBeenCalledTimes(1);
   });
 
   const shipping = (cost: number | undefined, returns: ReturnTerms) =>

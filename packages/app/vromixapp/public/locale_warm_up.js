@@ -3,6 +3,7 @@
 // on the main thread, where it is a long task on a slow phone. Plain script, so no inline code is needed.
 (function () {
   'use strict';
+  var closeAfterMs = 30000;
   if (typeof window !== 'undefined') {
     if (typeof Worker === 'function' && document.currentScript) {
       try {
@@ -29,5 +30,8 @@
     }
   }
   Intl.DateTimeFormat().resolvedOptions();
-  close();
+  // The worker's end is handled on the page's main thread too (a task of 2 to 5 ms at 4x CPU), and the
+  // data is most often in by the time the first screen shows: ended at once, that task came right under
+  // a tap made as the tab bar appeared. An idle worker costs no time, so it ends once start-up is long over.
+  setTimeout(close, closeAfterMs);
 })();

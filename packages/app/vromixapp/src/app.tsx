@@ -17,6 +17,7 @@ import { NotificationPromptForExistingUsers } from './notification_prompt_for_ex
 import { OnboardingGate } from './onboarding_gate.tsx';
 import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
+import { tabPreviews } from './app_dependencies/tab_previews.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from './startup_marks.ts';
@@ -121,6 +122,10 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
         warmUpBoldFontFace();
         setTimeout(() => setTimeout(() => prepareFeature(tabFeature(dependencies, tab)), 0), 0);
       }),
+    tabPreview: tabPreviews({
+      loginState: inputs.loginState,
+      ensureLoggedIn: () => dependencies.login.loginController.ensureLoggedIn(),
+    }),
     showMessagingNotification: () => dependencies.messaging.hasUnread,
     showMyVromixNotification: () => dependencies.myVromix.dot,
     resetBadge: () => void dependencies.notifications.controller.resetBadge(),

@@ -33,7 +33,7 @@ export interface FavoritesRoleSources {
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly garage: { readonly garageRepository: GarageRepository };
   /** The cart, as the watch list's parts put listings in it. */
-  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>;
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly analytics: {
     readonly firebaseReporter: FirebaseAnalyticsReporter;

@@ -11,27 +11,49 @@ import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
  */
 export function signedOutMyVromixTop(signIn: () => void, onShown: () => void): ComponentType {
   return function SignedOutMyVromixTopView() {
-    const texts = useVromixAppTexts();
     useEffect(() => {
       const frame = requestAnimationFrame(() => setTimeout(onShown, 0));
       return () => cancelAnimationFrame(frame);
     }, []);
-    return (
-      <SignedOutMyVromixTop
-        texts={{
-          title: texts.myVromixFeature,
-          reason: texts.myVromixSignInReason,
-          signIn: texts.myVromixSignIn,
-        }}
-        onSignIn={signIn}
-      >
-        {/* Where the full tab's own loading mark shows. */}
-        <Stack align="center" padding="xxl">
+    return <SignedOutTop signIn={signIn} loadingMark />;
+  };
+}
+
+/**
+ * The bar alone, as the tab's preview built hidden with the tab bar: the loading mark, whose wait would
+ * start there, is the top's, which takes its place a frame after the tab shows.
+ */
+export function signedOutMyVromixBar(signIn: () => void): ComponentType {
+  return function SignedOutMyVromixBarView() {
+    return <SignedOutTop signIn={signIn} loadingMark={false} />;
+  };
+}
+
+function SignedOutTop({
+  signIn,
+  loadingMark,
+}: {
+  readonly signIn: () => void;
+  readonly loadingMark: boolean;
+}) {
+  const texts = useVromixAppTexts();
+  return (
+    <SignedOutMyVromixTop
+      texts={{
+        title: texts.myVromixFeature,
+        reason: texts.myVromixSignInReason,
+        signIn: texts.myVromixSignIn,
+      }}
+      onSignIn={signIn}
+    >
+      {/* Where the full tab's own loading mark shows. */}
+      <Stack align="center" padding="xxl">
+        {loadingMark ? (
           <DelayedPlaceholder>
             <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
           </DelayedPlaceholder>
-        </Stack>
-      </SignedOutMyVromixTop>
-    );
-  };
+        ) : null}
+      </Stack>
+    </SignedOutMyVromixTop>
+  );
 }

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
@@ -37,5 +37,29 @@ describe("the item page's cart", () => {
         analyticsInfo: { from: 'vip', pageId: 3749770, moduleId: 5 },
       }),
     );
+  });
+
+  it("loads the cart's code for a listing's state only after the frame that asked, and reads a loaded cart at once", async () => {
+    const states = new BehaviorSubject({ inCart: true, pending: false });
+    const feature = { cart: { cartStateForListing: () => states } } as unknown as ShoppingCartFeature;
+    const role = {
+      feature: vi.fn(async () => feature),
+      loaded: undefined as ShoppingCartFeature | undefined,
+    };
+    const pads = new ListingId('265121268966');
+    const seen: unknown[] = [];
+    itemPageCart(role as unknown as Role<ShoppingCartFeature>)
+      .cartStateForListing(pads)
+      .subscribe((state) => seen.push(state));
+    await Promise.resolve();
+    expect(role.feature).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(seen).toEqual([{ inCart: true, pending: false }]));
+
+    role.loaded = feature;
+    const now: unknown[] = [];
+    itemPageCart(role as unknown as Role<ShoppingCartFeature>)
+      .cartStateForListing(pads)
+      .subscribe((state) => now.push(state));
+    expect(now).toEqual([{ inCart: true, pending: false }]);
   });
 });

@@ -8,10 +8,12 @@ import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
  * The cart as the item page uses it. A failed load of the cart's code is logged and tried again at the
  * next use; meanwhile a listing reads as not in the cart.
  */
-export function itemPageCart(role: Pick<Role<ShoppingCartFeature>, 'feature'>): ItemPageCart {
+export function itemPageCart(role: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>): ItemPageCart {
   return {
+    // A listing reads as not in the cart until the cart is in. Its code, the biggest of the shop's, loads
+    // after the frame that asked: a page drawn with its buying buttons then shows before the cart is run.
     cartStateForListing: (listingId) =>
-      defer(() => role.feature()).pipe(
+      defer(() => (role.loaded !== undefined ? of(role.loaded) : afterNextFrame().then(role.feature))).pipe(
         switchMap((feature) => feature.cart.cartStateForListing(listingId)),
         catchError((error: unknown) => {
           logError(error, 'shopping_cart_load');
@@ -31,4 +33,12 @@ export function itemPageCart(role: Pick<Role<ShoppingCartFeature>, 'feature'>): 
       ),
     goToCart: async () => (await role.feature()).goToShoppingCart({}),
   };
+}
+
+/** Settles in a task after the next frame; without frames (a hidden page), in a later task. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }

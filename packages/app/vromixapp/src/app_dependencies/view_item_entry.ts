@@ -55,7 +55,7 @@ export type ViewItemSources = Pick<
 export interface ViewItemRoles {
   /** The listings' programs, with a way to load them ahead of the page's first question. */
   readonly vas: Pick<VasRole, 'feature'>;
-  readonly shoppingCart: Pick<ShoppingCartRole, 'feature'>;
+  readonly shoppingCart: Pick<ShoppingCartRole, 'feature' | 'loaded'>;
   readonly favorites: Role<FavoritesFeature>;
   readonly tires: Pick<TiresRole, 'feature'>;
   readonly shopByJob: Pick<ShopByJobRole, 'feature'>;

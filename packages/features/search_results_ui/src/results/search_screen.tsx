@@ -1,11 +1,14 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -132,6 +135,18 @@ function garageFilterHeight(
   const buttons = shown === 'vehicles' ? 44 : Math.max(36, 12 + 14 * 1.33 * textScale);
   return 32 + 16 + (24 + 20 * messageLines) * textScale + buttons;
 }
+
+/**
+ * The keyword nudge's height at a text scale: its padding, the gap and its border, then its two lines of
+ * 20 px a line at the usual size, each wrapping by its length where the column (at most 440 px wide) is
+ * narrow, as the garage row's message does.
+ */
+function keywordCorrectionHeight(textScale: number, lines: readonly string[], column: number): number {
+  const width = Math.min(column, 440) - 32;
+  const lineCount = (line: string) => Math.max(1, Math.ceil((line.length * 6 * textScale) / width));
+  return 24 + 6 + 1 + lines.reduce((sum, line) => sum + 20 * lineCount(line) * textScale, 0);
+}
+
 // Where the first row starts below the window's top at the usual text size: under the app bar and the
 // filter bar, and for parts also the category and vehicle lines. Larger text puts it lower, which only
 // draws a row more in the first frame.
@@ -191,6 +206,7 @@ function SearchScreenScrollView() {
   let garageRow: GarageRowShown = 'none';
   if (garageShows && vehicleTypes !== undefined)
     garageRow = vehiclesMatchingSearchFitment(garageVehicles, vehicleTypes).length > 0 ? 'vehicles' : 'add';
+  const correction = useSelectResults((state) => state.keywordCorrectionState);
   const textScale = useTextScaleFactor();
   const estimateRowSize = useMemo(
     () =>
@@ -198,13 +214,25 @@ function SearchScreenScrollView() {
         garage: garageRow,
         garageMessage: garageRow === 'vehicles' ? texts.selectVehicleFromGarage : texts.addVehicleToGarage,
         tireShopPrompt: bloc.showTireShopPrompt,
+        keywordCorrection:
+          correction?.showNudge === true
+            ? [
+                `${texts.showingResultsFor}${correction.initialKeywordCorrection}`,
+                `${texts.seeResultsFor}${correction.keyword}`,
+              ]
+            : undefined,
       }),
-    [windowWidth, textScale, garageRow, texts, bloc],
+    [windowWidth, textScale, garageRow, texts, bloc, correction],
   );
   // The first screen of cards is drawn alone; the rows around them (the garage, prompts, banners) are
   // kept at their guessed heights and drawn once the page is idle after it, so no card moves when they come.
-  // Under a page opened from a result, they wait until the results show again.
+  // Under a page opened from a result, they wait until the results show again. They are drawn as a
+  // transition, which a page pushed meanwhile takes back: asked for just before a tap on a card, a plain
+  // update was drawn together with the item page the tap pushed (the garage's and tool bar's buttons with
+  // it), and held the card's summary up.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const drawn = useRef(false);
+  useLayoutEffect(() => void (drawn.current = firstScreenDrawn), [firstScreenDrawn]);
   const hasResults = results.length > 0;
   // So do the tool bar's controls when the page opens on its results, in stand-ins of their lines' own
   // boxes; a page that opened loading has drawn them already.
@@ -213,7 +241,17 @@ function SearchScreenScrollView() {
   const coverage = useRouteCoverage();
   useEffect(() => {
     if (firstScreenDrawn || !hasResults) return undefined;
-    return whileUncovered(coverage, () => whenIdle(() => setFirstScreenDrawn(true)));
+    return whileUncovered(coverage, () => {
+      let asked = false;
+      const cancel = whenIdle(() => {
+        asked = true;
+        startTransition(() => setFirstScreenDrawn(true));
+      });
+      return () => {
+        cancel();
+        if (asked && !drawn.current && coverage.state) startTransition(() => setFirstScreenDrawn(false));
+      };
+    });
   }, [firstScreenDrawn, hasResults, coverage]);
   // The loading row of a next page is drawn by a deferred render after the one that asks for the page, which
   // runs in the list's own task; any other footer, and the first page's, shows at once.
@@ -280,7 +318,10 @@ function rowKey(row: ResultViewModel, index: number): string {
   return `${row.kind}_${index}`;
 }
 
-/** Rows that draw nothing unless something in the page's state asks for them (a keyword nudge). */
+/**
+ * Rows that draw nothing unless something in the page's state asks for them: the keyword nudge (whose room
+ * is kept by its words when it shows) and the secure-checkout card.
+ */
 const rowsWithoutRoom: ReadonlySet<string> = new Set(['keywordCorrection', 'secureCheckoutCard']);
 
 /**
@@ -309,6 +350,8 @@ interface RowsShown {
   /** The garage row's message, which may take a second line. */
   readonly garageMessage: string;
   readonly tireShopPrompt: boolean;
+  /** The keyword nudge's two lines, when the reply corrected the words; it draws nothing otherwise. */
+  readonly keywordCorrection: readonly string[] | undefined;
 }
 
 /**
@@ -327,10 +370,15 @@ function rowSizeEstimates(
   const vehicleCard = Math.round((column - 2 * vehicleCardInset) / 1.33 + vehicleCardTextHeight);
   const garageRow =
     shown.garage === 'none' ? 0 : garageFilterHeight(textScale, shown.garage, shown.garageMessage, column);
+  const correction =
+    shown.keywordCorrection === undefined
+      ? 0
+      : keywordCorrectionHeight(textScale, shown.keywordCorrection, column);
   return (row) => {
     if (row instanceof VehicleListingViewModel) return vehicleCard;
     if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return itemCardHeight;
     if (isStickyHeader(row)) return stickyHeaderHeight;
+    if (row.kind === 'keywordCorrection' && correction !== 0) return correction;
     if (rowsWithoutRoom.has(row.kind)) return 0;
     if (row.kind === 'garageFilter') return garageRow;
     if (row.kind === 'tireShopPrompt' && !shown.tireShopPrompt) return 0;

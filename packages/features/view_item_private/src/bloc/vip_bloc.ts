@@ -94,6 +94,7 @@ const placeholderItemId = '-1';
 /** The state holder of one opened item page; all it keeps of the page is in its state's `page`. */
 export class VipBloc extends Bloc<VipEvent, VipState> {
   readonly #subscriptions: Subscription[] = [];
+  #watchingCart = false;
 
   constructor(
     private readonly repository: VipDataRepository,
@@ -222,10 +223,6 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     });
 
     this.#subscriptions.push(
-      this.app.cartStateForListing(launch.listingId).subscribe((cart) => {
-        if (cart.inCart && !cart.pending && this.#page.recommendationsAfterAddToCart)
-          this.add({ type: 'showRecommendationBottomSheet' });
-      }),
       loadedListingData(this.repository.dataForListing(), app, launch).subscribe((result) =>
         this.add({ type: 'vipDataUpdated', result }),
       ),
@@ -368,12 +365,29 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     });
   }
 
+  /**
+   * Follows the listing's place in the cart from the first add on, which is when the sheet can follow. Asked
+   * as the page opened, the cart's code (the biggest of the shop's) came in beside the listing's answers and
+   * was run before the page could draw them.
+   */
+  #watchCart(): void {
+    if (this.#watchingCart || this.isClosed) return;
+    this.#watchingCart = true;
+    this.#subscriptions.push(
+      this.app.cartStateForListing(this.launch.listingId).subscribe((cart) => {
+        if (cart.inCart && !cart.pending && this.#page.recommendationsAfterAddToCart)
+          this.add({ type: 'showRecommendationBottomSheet' });
+      }),
+    );
+  }
+
   async #addToCart(listingId: ListingId, quantity: number, emit: (state: VipState) => void): Promise<void> {
     if (this.#page.data?.gqlDetails.isNativeBlocked) {
       this.add({ type: 'showItemBlockedDialog' });
       return;
     }
     if (!(await this.app.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
+    this.#watchCart();
     this.app.addToCart(listingId, quantity, { screen: 'vip', pageId: vipPageId });
     emit(this.#stateWith({ recommendationsAfterAddToCart: true }));
   }

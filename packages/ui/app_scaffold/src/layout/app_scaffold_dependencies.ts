@@ -14,6 +14,12 @@ export interface AppScaffoldDependencies {
    * it shows, so that its first build does not start the wait.
    */
   readonly prepareTab: (tab: AppTab) => void;
+  /**
+   * What a tab shows before its screen's first build, if anything: built hidden with the tab bar, so that
+   * the tap that first shows the tab shows it in the same frame as the panel. The screen then takes its
+   * place, drawing the same view where it starts.
+   */
+  readonly tabPreview?: (tab: AppTab) => ReactNode;
   readonly showMessagingNotification: () => ValueListenable<boolean>;
   readonly showMyVromixNotification: () => ValueListenable<boolean>;
   /** Clears the app icon's badge. */

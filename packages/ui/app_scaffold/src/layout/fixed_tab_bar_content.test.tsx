@@ -22,10 +22,12 @@ function renderTabLayout({
   shopCentric = false,
   shopBuilder = () => <p>shop home</p>,
   messagingBuilder = () => <p>messaging home</p>,
+  tabPreview,
 }: {
   readonly shopCentric?: boolean;
   readonly shopBuilder?: () => ReactNode;
   readonly messagingBuilder?: () => ReactNode;
+  readonly tabPreview?: (tab: AppTab) => ReactNode;
 } = {}) {
   const screenViews: string[] = [];
   const reporter = new FirebaseAnalyticsReporter({
@@ -50,6 +52,7 @@ function renderTabLayout({
     messagingBuilder,
     myVromixBuilder: () => <p>my vromix home</p>,
     prepareTab,
+    tabPreview,
     showMessagingNotification: () => new ValueCell(true),
     showMyVromixNotification: () => new ValueCell(false),
     resetBadge,
@@ -186,6 +189,23 @@ describe('the fixed tab layout', () => {
 
     await act(nextFrame);
     expect(screen.getByText('messaging home')).toBeVisible();
+  });
+
+  it("shows a tab's preview, built hidden with the tab bar, in the tap's own render, until its screen takes its place", async () => {
+    renderTabLayout({ tabPreview: (tab) => (tab === AppTab.myVromix ? <p>my vromix preview</p> : null) });
+    const panel = () => screen.getByTestId('app_tab_my_vromix_screen');
+    expect(panel()).toHaveAttribute('hidden');
+    expect(panel()).toHaveTextContent('my vromix preview');
+
+    await act(async () => screen.getByRole('tab', { name: /^My Vromix/ }).click());
+    expect(screen.getByText('my vromix preview')).toBeVisible();
+
+    await act(nextFrame);
+    expect(screen.getByText('my vromix home')).toBeVisible();
+    expect(screen.queryByText('my vromix preview')).toBeNull();
+    // A tab without a preview shows its empty panel until its build.
+    await act(async () => screen.getByRole('tab', { name: /^Messages/ }).click());
+    expect(screen.getByTestId('app_tab_messaging_screen')).toBeEmptyDOMElement();
   });
 
   it('labels each tab with its position and shows the messaging dot', () => {

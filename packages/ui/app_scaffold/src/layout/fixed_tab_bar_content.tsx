@@ -69,7 +69,7 @@ function useRootRouter(): AbstractRootRouter<AppTab> {
  * The fixed tab bar layout: three tab screens, each built when first shown and kept. A tab change
  * renders again only the tab bar and the two panels whose visibility flips; a tab's first build
  * comes after the frame that shows its panel, so its panel shows at once and the build does not
- * hold up the tap.
+ * hold up the tap. A tab with a preview has it built, hidden, from the start: the panel shows it.
  */
 export function FixedTabBarContent({ dependencies }: { readonly dependencies: AppScaffoldDependencies }) {
   const texts = useAppScaffoldTexts();
@@ -136,6 +136,11 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
     [texts, dependencies, rootRouter, messagingDot, myVromixDot],
   );
   const items = useMemo(() => tabs.map((entry) => entry.item), [tabs]);
+  // Built once, with the tab bar: the first tap only lays them out.
+  const previews = useMemo(
+    () => tabOrder.map((tab) => (tab === AppTab.shop ? null : (dependencies.tabPreview?.(tab) ?? null))),
+    [dependencies],
+  );
 
   // Read at the tap, so that the tab bar keeps one handler across tab changes.
   const shown = useRef({ currentIndex, currentTab });
@@ -162,12 +167,13 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
       <RootBackGuard rootRouter={rootRouter} />
       <div className="vx-fixed-tab-bar__screens">
         {tabs.map(({ item, screen }, index) =>
-          builtTabs.has(index) || index === currentIndex ? (
+          builtTabs.has(index) || index === currentIndex || previews[index] !== null ? (
             <TabScreen
               key={item.key}
               id={item.key}
               active={index === currentIndex}
               build={builtTabs.has(index) ? screen : undefined}
+              preview={previews[index]}
             />
           ) : null,
         )}
@@ -186,15 +192,17 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
 
 const MemoTarvoTabBar = memo(TarvoTabBar);
 
-/** A tab's panel; without `build` yet, the panel shows while its first build is under way. */
+/** A tab's panel; without `build` yet, the panel shows `preview` while its first build is under way. */
 const TabScreen = memo(function TabScreen({
   id,
   active,
   build,
+  preview,
 }: {
   readonly id: string;
   readonly active: boolean;
   readonly build: (() => ReactNode) | undefined;
+  readonly preview: ReactNode;
 }) {
   return (
     <section
@@ -206,7 +214,9 @@ const TabScreen = memo(function TabScreen({
       inert={!active}
     >
       {/* A tab whose screen fails shows the error view; the tab bar and the other tabs go on. */}
-      {build === undefined ? null : (
+      {build === undefined ? (
+        preview
+      ) : (
         <RouteErrorBoundary resetKey={build}>
           <BuilderView build={build} />
         </RouteErrorBoundary>

@@ -328,7 +328,8 @@ function RouteLayer({
   const [hideWhenCovered, setHideWhenCovered] = useState(offstage);
   useEffect(() => {
     if (!offstage) {
-      setHideWhenCovered(false);
+      // Every page's first effects run here, in the task right after the first screen: no update to queue.
+      if (hideWhenCovered) setHideWhenCovered(false);
       return undefined;
     }
     if (hideWhenCovered) return undefined;
