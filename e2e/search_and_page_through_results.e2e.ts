@@ -348,6 +348,15 @@ describe('following a search link', () => {
     },
   );
 
+  it("shows a parts search's results when the garage's code cannot be loaded", async () => {
+    const page = await app.open('/', { unreachable: /\/garage_entry-[^/]*\.js$/ });
+    await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+    await page.getByTestId('shop_search_bar').click();
+    await submitSearch(page, 'brake pads');
+    await resultCards(page).first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'search-results-without-the-garage');
+  });
+
   it('opens the results of the link above the tabs', async () => {
     const page = await app.open('/sch/i.html?_sacat=410100');
     try {

@@ -114,17 +114,14 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     // Once the frame that shows the tab's panel is out and the tasks queued behind it have run: starting
     // the loads costs a task of 20 to 40 ms at 4x CPU, which in the press's task held the panel up. A
     // failure is left for the tab's screen, which loads again and shows it.
-    // The bold face is asked for right after that frame, ahead of them: the file comes while the tab's
-    // top is built, so that the top's first layout is not done again once it has come. Asking for it
-    // costs a few milliseconds at 4x CPU; in the frame after a press it held up the release, and the tap
-    // behind it, that shows the panel.
+    // The bold face is asked for in the panel's frame, ahead of them: the file comes while the tab's top
+    // is built, so that the top's first layout is not done again once it has come, and nothing of it
+    // falls before the panel.
     prepareTab: (tab) =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          warmUpBoldFontFace();
-          setTimeout(() => prepareFeature(tabFeature(dependencies, tab)), 0);
-        }, 0),
-      ),
+      requestAnimationFrame(() => {
+        warmUpBoldFontFace();
+        setTimeout(() => setTimeout(() => prepareFeature(tabFeature(dependencies, tab)), 0), 0);
+      }),
     tabPreview: tabPreviews({
       loginState: inputs.loginState,
       ensureLoggedIn: () => dependencies.login.loginController.ensureLoggedIn(),

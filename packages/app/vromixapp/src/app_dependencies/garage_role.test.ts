@@ -2,6 +2,7 @@ import { BehaviorSubject, firstValueFrom, map } from 'rxjs';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
 import { describe, expect, it, vi } from 'vitest';
+import { setErrorLogger } from '@vromix/error_logging';
 import { DeferredGarageRepository } from './garage_role.ts';
 
 const ranger = new GarageVehicleInfo({
@@ -64,5 +65,16 @@ describe('the garage before its store has loaded', () => {
     endRead();
     await asked;
     expect(answered).toBe(true);
+  });
+
+  it('answers whether it has been read also when the garage cannot be built, as an empty garage', async () => {
+    const failure = new Error('garage code did not load');
+    const log = vi.fn();
+    setErrorLogger({ log, logAssert: () => {}, logBreadcrumb: () => {} });
+    const deferred = new DeferredGarageRepository(() => Promise.reject(failure));
+    await deferred.whenRead();
+    expect(deferred.garageVehicles).toEqual([]);
+    expect(log).toHaveBeenCalledOnce();
+    setErrorLogger(undefined);
   });
 });

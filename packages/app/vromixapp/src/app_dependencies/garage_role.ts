@@ -67,9 +67,16 @@ export class DeferredGarageRepository implements GarageRepository {
     await (await this.#loaded()).setStickyVehicle(type, vehicle);
   }
 
-  /** Builds the garage now if it is not yet, and completes once it has been read. */
+  /**
+   * Builds the garage now if it is not yet, and completes once it has been read; also when it cannot be
+   * built or read (logged), so that what waits for it goes on with the empty garage.
+   */
   async whenRead(): Promise<void> {
-    await (await this.#loaded()).whenRead?.();
+    try {
+      await (this.#real.value ?? (await this.load())).whenRead?.();
+    } catch (error) {
+      logError(error, 'garage_read');
+    }
   }
 
   refresh(): void {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
@@ -106,10 +106,11 @@ export function SearchPage({
   const state = useBlocState(cubit);
   const [focusRequested, setFocusRequested] = useState(false);
   const [announced, setAnnounced] = useState(false);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     cubit.start();
-    const focus = setTimeout(() => setFocusRequested(true), 300);
-    return () => clearTimeout(focus);
+    focusTimer.current = setTimeout(() => setFocusRequested(true), 300);
+    return () => clearTimeout(focusTimer.current);
   }, [cubit]);
   useEffect(() => {
     if (announced || state.text === '') return undefined;
@@ -121,6 +122,9 @@ export function SearchPage({
   if (configuration === undefined) return <VromixScaffold testId="search_suggestions_container" />;
   const hint = configuration.hint(texts);
   const choose = (info: QueryInfo) => {
+    // A search chosen before the field took the focus (an Enter typed as the page opened) closes the page:
+    // focusing its field then would lay the leaving page out again while the results come in.
+    clearTimeout(focusTimer.current);
     cubit.searchChosen();
     onClose(info);
   };

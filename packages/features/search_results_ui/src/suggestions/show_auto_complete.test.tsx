@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueCell } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
@@ -162,6 +162,24 @@ describe('the search page', () => {
 
       expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home']);
       expect(onChosen).not.toHaveBeenCalled();
+    });
+
+    it('leaves its field unfocused once a search typed as it opened is chosen', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const ready = later<NavigatorRoute | undefined>();
+        const chosenPage = vi.fn(() => ready.promise);
+        const { field } = await openPage(SearchBarConfigurations.searchBarCarsAndTrucks, 6001, chosenPage);
+        // The letters and the Enter reach the field before it takes the focus, as they do from the bar.
+        fireEvent.change(field, { target: { value: 'ford' } });
+        fireEvent.keyDown(field, { key: 'Enter' });
+        expect(chosenPage).toHaveBeenCalledOnce();
+        // The page is leaving for the results: past the moment it would take the focus, it has not.
+        await act(() => vi.advanceTimersByTimeAsync(1000));
+        expect(document.activeElement).not.toBe(field);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each([
