@@ -78,3 +78,46 @@ describe('the garage before its store has loaded', () => {
     setErrorLogger(undefined);
   });
 });
+
+describe("the garage's mark of whether it held a vehicle", () => {
+  function markOf(held: boolean | undefined) {
+    const noted: boolean[] = [];
+    return {
+      noted,
+      mark: { heldVehicles: () => Promise.resolve(held), note: (value: boolean) => noted.push(value) },
+    };
+  }
+
+  it.each([
+    [false, 'answers at once, without building the garage', 0],
+    [undefined, 'answers at once, without building the garage', 0],
+    [true, 'builds the garage and waits for its read', 1],
+  ] as const)('with a mark of %s, asked whether it has been read, %s', async (held, _, builds) => {
+    const real = realGarage();
+    const load = vi.fn(() => {
+      deferred.attach(real);
+      return Promise.resolve(real);
+    });
+    const deferred = new DeferredGarageRepository(load, markOf(held).mark);
+    await deferred.whenRead();
+    expect(load).toHaveBeenCalledTimes(builds);
+  });
+
+  it('notes, once the garage has been read, whether it holds a vehicle, and again as that changes', async () => {
+    let endRead = () => {};
+    const read = new Promise<void>((resolve) => (endRead = resolve));
+    const real = { ...realGarage(), whenRead: () => read };
+    const { noted, mark } = markOf(undefined);
+    const deferred = new DeferredGarageRepository(() => Promise.resolve(real), mark);
+    deferred.attach(real);
+    await Promise.resolve();
+    expect(noted).toEqual([]);
+    endRead();
+    await read;
+    await Promise.resolve();
+    expect(noted).toEqual([true]);
+    real.list.next([ranger]);
+    real.list.next([]);
+    expect(noted).toEqual([true, false]);
+  });
+});

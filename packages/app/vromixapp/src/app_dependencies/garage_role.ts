@@ -4,12 +4,14 @@ import {
   distinctUntilChanged,
   filter,
   firstValueFrom,
+  map,
   of,
   switchMap,
   type Observable,
 } from 'rxjs';
 import { valuesEqual, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GarageRepository,
   GarageVehicleInfo,
@@ -28,10 +30,26 @@ import type * as GarageEntry from './garage_entry.ts';
 export class DeferredGarageRepository implements GarageRepository {
   readonly #real = new BehaviorSubject<GarageRepository | undefined>(undefined);
 
-  constructor(private readonly load: () => Promise<GarageRepository>) {}
+  constructor(
+    private readonly load: () => Promise<GarageRepository>,
+    private readonly mark?: GarageMark,
+  ) {}
 
   attach(real: GarageRepository): void {
     this.#real.next(real);
+    const { mark } = this;
+    if (mark === undefined) return;
+    // Noted once the garage has been read, so that an empty garage of the moments before is not taken for it.
+    Promise.resolve(real.whenRead?.()).then(
+      () =>
+        real.allGarageVehicles
+          .pipe(
+            map((vehicles) => vehicles.length > 0),
+            distinctUntilChanged(),
+          )
+          .subscribe((held) => mark.note(held)),
+      (error: unknown) => logError(error, 'garage_mark'),
+    );
   }
 
   #follow<T>(read: (real: GarageRepository) => Observable<T>, empty: T): Observable<T> {
@@ -73,7 +91,10 @@ export class DeferredGarageRepository implements GarageRepository {
    */
   async whenRead(): Promise<void> {
     try {
-      await (this.#real.value ?? (await this.load())).whenRead?.();
+      const real = this.#real.value;
+      // A garage that held no vehicle when last read is not built for the asking: it reads as it would.
+      if (real === undefined && this.mark !== undefined && (await this.mark.heldVehicles()) !== true) return;
+      await (real ?? (await this.load())).whenRead?.();
     } catch (error) {
       logError(error, 'garage_read');
     }
@@ -91,6 +112,25 @@ export class DeferredGarageRepository implements GarageRepository {
     void this.load();
     return firstValueFrom(this.#real.pipe(filter((real): real is GarageRepository => real !== undefined)));
   }
+}
+
+/** What the device keeps of the garage between launches: whether it held a vehicle when last read. */
+export interface GarageMark {
+  heldVehicles(): Promise<boolean | undefined>;
+  note(held: boolean): void;
+}
+
+const garageHeldVehiclesKey = 'garage_held_vehicles';
+
+/** The garage's mark in the app's preferences. */
+function preferencesMark(preferences: SharedPreferencesProxy): GarageMark {
+  return {
+    heldVehicles: () => preferences.getBool(garageHeldVehiclesKey),
+    note: (held) =>
+      void preferences
+        .setBool(garageHeldVehiclesKey, held)
+        .catch((error: unknown) => logError(error, 'garage_mark')),
+  };
 }
 
 /** The destinations the role serves in the app's destination table. */
@@ -120,7 +160,10 @@ export function garageRole(
   app: GarageEntry.GarageSources & GarageEntry.GarageRoles,
   load: () => Promise<typeof GarageEntry> = () => import('./garage_entry.ts'),
 ): GarageRole {
-  const garageRepository = new DeferredGarageRepository(async () => (await role.feature()).garageRepository);
+  const garageRepository = new DeferredGarageRepository(
+    async () => (await role.feature()).garageRepository,
+    preferencesMark(app.inputs.sharedPreferences),
+  );
   const role = defineRole({
     name: 'my_garage',
     serves: garageDestinations,

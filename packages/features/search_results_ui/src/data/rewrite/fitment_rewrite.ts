@@ -12,10 +12,18 @@ import { RewriteResult, type SearchResponsePostProcessor, type SearchRewriter } 
 
 /** Fits a parts search to the garage vehicle its keyword names, or else to the selected one. */
 export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcessor {
+  // Made with the first page's chain, before its request goes out: the garage is read while the
+  // request is in flight rather than after its answer, which then seldom waits for it.
+  readonly #garageRead: Promise<void> | undefined;
+
   constructor(
     private readonly garageRepository: GarageRepository,
     private readonly categoryResolver: RemoteCategoryResolver,
-  ) {}
+  ) {
+    this.#garageRead = garageRepository.whenRead?.();
+    // Its failure is met where the answer waits for it.
+    this.#garageRead?.catch(() => undefined);
+  }
 
   async rewrite(
     current: SearchWithResponse,
@@ -28,7 +36,7 @@ export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcess
       return RewriteResult.empty;
     // A page of parts for a kind of vehicle is fitted to the garage's vehicle or shows the garage's row:
     // either way it is drawn from the shopper's garage, not from the empty one it is until it has been read.
-    await this.garageRepository.whenRead?.();
+    await this.#garageRead;
     if (!policy.allowAutomaticFitment || others.length > 0 || query.vehicleFitment !== undefined)
       return RewriteResult.empty;
     const garageType = offeredType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle';

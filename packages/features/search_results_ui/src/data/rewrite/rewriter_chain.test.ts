@@ -115,10 +115,13 @@ describe('the rewriter chain over recorded marketplace replies', () => {
     expect([...(first.availableFitmentTypes ?? [])]).toEqual(['vehicleCarAndTruck']);
   });
 
-  it('fits the selected vehicle of a garage that is read only after the first search has answered', async () => {
-    const { first } = await run('parts keyword with a selected vehicle', { garageReadLate: true });
+  it('fits the selected vehicle of a garage that is read only after the first search has answered, having asked for the read as the search went out', async () => {
+    const order: string[] = [];
+    const { first } = await run('parts keyword with a selected vehicle', { garageReadLate: true, order });
     expect(setsOf(first)).toEqual(['', 'fitment replace', 'dropped_keyword']);
     expect(first.fitment?.model).toBe('Civic');
+    expect(order[0]).toBe('garage read asked');
+    expect(order[1]).toMatch(/answered$/);
   });
 
   it('keeps the vehicle a zero-results rewrite dropped as the page fitment, chosen by the user', async () => {
