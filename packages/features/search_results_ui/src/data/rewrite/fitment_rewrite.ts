@@ -10,6 +10,20 @@ import { hasTiresAspectCategory } from './category_lookups.ts';
 import { Rewrites } from './rewrite_markers.ts';
 import { RewriteResult, type SearchResponsePostProcessor, type SearchRewriter } from './search_rewriter.ts';
 
+/**
+ * The longest a first page waits for the garage to be read (a signed-in shopper's comes from the account):
+ * past it, the page is drawn from the garage as it stands rather than not at all.
+ */
+export const garageReadWaitMs = 3000;
+
+function readWithin(read: Promise<void> | undefined, ms: number): Promise<void> | undefined {
+  if (read === undefined) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([read, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
 /** Fits a parts search to the garage vehicle its keyword names, or else to the selected one. */
 export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcessor {
   // Made with the first page's chain, before its request goes out: the garage is read while the
@@ -36,7 +50,7 @@ export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcess
       return RewriteResult.empty;
     // A page of parts for a kind of vehicle is fitted to the garage's vehicle or shows the garage's row:
     // either way it is drawn from the shopper's garage, not from the empty one it is until it has been read.
-    await this.#garageRead;
+    await readWithin(this.#garageRead, garageReadWaitMs);
     if (!policy.allowAutomaticFitment || others.length > 0 || query.vehicleFitment !== undefined)
       return RewriteResult.empty;
     const garageType = offeredType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle';

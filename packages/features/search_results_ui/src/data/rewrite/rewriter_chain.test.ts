@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chainCases } from '../fixtures/chain_cases.ts';
 import {
   replayingGateway,
@@ -8,6 +8,7 @@ import {
   type SentRequest,
 } from '../fixtures/chain_harness.ts';
 import recorded from '../fixtures/chain_replies.json' with { type: 'json' };
+import { garageReadWaitMs } from './fitment_rewrite.ts';
 
 const { categories, cases } = recorded as unknown as {
   readonly categories: CategoryTable;
@@ -122,6 +123,19 @@ describe('the rewriter chain over recorded marketplace replies', () => {
     expect(first.fitment?.model).toBe('Civic');
     expect(order[0]).toBe('garage read asked');
     expect(order[1]).toMatch(/answered$/);
+  });
+
+  it('draws the first page from the garage as it stands when the garage is not read in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const running = run('parts keyword with a selected vehicle', { garageReadLate: 'never' });
+      await vi.advanceTimersByTimeAsync(garageReadWaitMs);
+      const { first } = await running;
+      expect(first.fitment).toBeUndefined();
+      expect(first.resultSets[0]!.results.length).toBeGreaterThan(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the vehicle a zero-results rewrite dropped as the page fitment, chosen by the user', async () => {
