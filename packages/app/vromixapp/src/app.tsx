@@ -20,7 +20,7 @@ import { ScopedProviders } from './scoped_providers.tsx';
 import { tabPreviews } from './app_dependencies/tab_previews.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
-import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from './startup_marks.ts';
+import { holdIdleTurnsFor, idleTurn, markRootViewInteractive, rootViewShown } from './startup_marks.ts';
 import type { Role } from '@vromix/feature_role';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
@@ -114,12 +114,8 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     // Once the frame that shows the tab's panel is out and the tasks queued behind it have run: starting
     // the loads costs a task of 20 to 40 ms at 4x CPU, which in the press's task held the panel up. A
     // failure is left for the tab's screen, which loads again and shows it.
-    // The bold face is asked for in the panel's frame, ahead of them: the file comes while the tab's top
-    // is built, so that the top's first layout is not done again once it has come, and nothing of it
-    // falls before the panel.
     prepareTab: (tab) =>
       requestAnimationFrame(() => {
-        warmUpBoldFontFace();
         setTimeout(() => setTimeout(() => prepareFeature(tabFeature(dependencies, tab)), 0), 0);
       }),
     tabPreview: tabPreviews({
@@ -161,6 +157,11 @@ function RootPage({
     return () => handler.dispose();
   }, [dependencies]);
   useEffect(markRootViewInteractive, []);
+  // The tabs' tops draw their titles in the bold face, which the shop's first page does not use. Asked
+  // for once the tab bar is out, the file is there by a first tap's frame: laid out while it was still
+  // on its way, the top went through the stand-in faces of the whole family list, a lookup for each at
+  // each new size (5 to 20 ms at 4x CPU in that frame), and was laid out again when it came.
+  useEffect(() => void rootViewShown().then(warmUpBoldFontFace), []);
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
   // The upgrade gate sits inside the onboarding's, so its sheet never opens over a first-run onboarding.

@@ -17,7 +17,7 @@ export async function warmUpLaterFontFaces(): Promise<void> {
 const boldFace = `700 16px ${fontFamilies.brevaneBold}`;
 let boldFaceAskedFor = false;
 
-/** Fetches the bold face, once; for a tab shown for the first time, whose top is laid out a moment later. */
+/** Fetches the bold face, once; for the tabs' tops, ahead of a first tap on one. */
 export function warmUpBoldFontFace(): void {
   if (boldFaceAskedFor || typeof document === 'undefined' || document.fonts === undefined) return;
   boldFaceAskedFor = true;
