@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Carousel, CarouselImage, CarouselItem } from './index.ts';
 
@@ -58,6 +58,38 @@ describe('Carousel', () => {
     strip.focus();
     fireEvent.keyDown(strip, { key: 'ArrowRight' });
     expect(strip.scrollBy).toHaveBeenCalledWith({ left: 8 });
+  });
+});
+
+describe('CarouselStrip', () => {
+  const tiles = Array.from({ length: 10 }, (_, index) => `Tile ${index}`);
+  // The strip `width` wide, its tiles 148 wide and 160 apart from its start.
+  it.each([
+    ['draws the tiles out of sight after its first frame', 412, 4],
+    ['draws every tile at once where the first ones leave the strip partly empty', 1024, 10],
+    ['draws every tile at once when the strip is not laid out', 0, 10],
+  ])('%s', async (_, width, first) => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = (left: number, size: number) => ({ left, right: left + size, width: size }) as DOMRect;
+      if (this.classList.contains('vx-carousel-strip')) return box(0, width);
+      return box(20 + [...(this.parentElement?.children ?? [])].indexOf(this) * 160, 148);
+    });
+    try {
+      render(
+        <Carousel
+          title="Parts"
+          itemCount={tiles.length}
+          itemBuilder={(index) => <span>{tiles[index]}</span>}
+        />,
+      );
+      expect(screen.getAllByRole('listitem')).toHaveLength(first);
+      await act(() => vi.runAllTimersAsync());
+      expect(screen.getAllByRole('listitem').map((tile) => tile.textContent)).toEqual(tiles);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });
 

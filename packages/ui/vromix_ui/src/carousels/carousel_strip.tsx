@@ -1,4 +1,13 @@
-import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import '../cards/cards.css';
 
 export interface CarouselStripProps {
@@ -19,6 +28,10 @@ export interface CarouselStripProps {
   readonly testId?: string;
 }
 
+// The tiles a first build draws. A phone's strip shows two or three; a wider strip that shows them all
+// gets the rest before its first frame.
+const firstDrawnSlots = 4;
+
 const focusableSelector = 'button:not(:disabled), a[href], [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -36,7 +49,33 @@ export function CarouselStrip({
   controller,
   testId,
 }: CarouselStripProps) {
-  const items = Array.from({ length: Math.max(0, Math.floor(itemCount)) }, (_, index) => (
+  const count = Math.max(0, Math.floor(itemCount));
+  const strip = useRef<HTMLDivElement>(null);
+  useImperativeHandle(controller, () => strip.current!, []);
+  // The tiles out of sight come in the task after the strip's first frame, so that a page of strips lays
+  // out and paints only what it shows in that frame.
+  const [drawnCount, setDrawnCount] = useState(() => Math.min(count, firstDrawnSlots));
+  const drawn = Math.min(count, Math.max(drawnCount, firstDrawnSlots));
+  useLayoutEffect(() => {
+    if (drawn >= count) return;
+    const element = strip.current;
+    const last = element?.querySelector<HTMLElement>(':scope > ul > .vx-carousel-slot:last-child');
+    const edge = element?.getBoundingClientRect();
+    // A strip that is not laid out, or whose last drawn tile does not reach its edge, gets them all now.
+    if (!last || !edge || edge.width === 0 || last.getBoundingClientRect().left < edge.right) {
+      setDrawnCount(count);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnCount(count));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, count]);
+  const items = Array.from({ length: drawn }, (_, index) => (
     <li key={index} className="vx-carousel-slot">
       {itemBuilder(index)}
     </li>
@@ -44,7 +83,7 @@ export function CarouselStrip({
   const listStyle: CSSProperties = { gap, paddingInline: sidePadding, height };
   return (
     <div
-      ref={controller}
+      ref={strip}
       className="vx-carousel-strip"
       role="group"
       aria-labelledby={labelledBy}
