@@ -194,7 +194,8 @@ describe('VirtualList', () => {
     expect(drawn).toBeLessThan(30);
   });
 
-  it('draws no more rows while a page covers it, and draws the rest once it shows again', () => {
+  /** The list as the only page of a navigator, the page a tap pushes over it, and how many rows it has drawn. */
+  function listUnderANavigator() {
     const key = createNavigatorKey('test');
     const list = (
       <VirtualList
@@ -207,12 +208,17 @@ describe('VirtualList', () => {
       />
     );
     render(<Navigator navigatorKey={key} pages={[{ key: 'results', name: 'results', build: () => list }]} />);
+    const item = new NavigatorRoute({ settings: { name: 'item' }, build: () => <h1>item</h1> });
     const drawn = () => rows.filter((row) => screen.queryByTestId(row) !== null).length;
+    return { key, item, drawn };
+  }
+
+  it('draws no more rows while a page covers it, and draws the rest once it shows again', () => {
+    const { key, item, drawn } = listUnderANavigator();
     const idle = () => {
       for (let step = 0; step < 100; step++) act(() => void vi.advanceTimersByTime(50));
     };
     const firstFrame = drawn();
-    const item = new NavigatorRoute({ settings: { name: 'item' }, build: () => <h1>item</h1> });
     act(() => void key.currentState!.push(item));
     idle();
     expect(drawn()).toBe(firstFrame);
@@ -222,21 +228,8 @@ describe('VirtualList', () => {
   });
 
   it('takes back a row asked for at an idle moment when a page covers the list before it is drawn', () => {
-    const key = createNavigatorKey('test');
-    const list = (
-      <VirtualList
-        items={rows}
-        itemKey={(row) => row}
-        estimateSize={() => 100}
-        estimateFirstFrame
-        renderItem={(row) => <div data-testid={row}>{row}</div>}
-        testId="results"
-      />
-    );
-    render(<Navigator navigatorKey={key} pages={[{ key: 'results', name: 'results', build: () => list }]} />);
-    const drawn = () => rows.filter((row) => screen.queryByTestId(row) !== null).length;
+    const { key, item, drawn } = listUnderANavigator();
     const firstFrame = drawn();
-    const item = new NavigatorRoute({ settings: { name: 'item' }, build: () => <h1>item</h1> });
     // The idle moment asks for a row; the tap's page is pushed before the row's transition is drawn.
     act(() => {
       vi.advanceTimersByTime(50);
