@@ -20,6 +20,18 @@ import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { lookupAppLocalizations } from '../../l10n/index.ts';
+import { SharedPreferencesProxy } from '@vromix/local_storage';
+import { CapacitorPreferences } from '@platform/preferences/web';
+
+/** Preferences kept for one test's app alone. */
+function memoryPreferences() {
+  const kept = new Map<string, string>();
+  return {
+    get: async ({ key }: { key: string }) => ({ value: kept.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void kept.set(key, value),
+    remove: async ({ key }: { key: string }) => void kept.delete(key),
+  };
+}
 
 // The chunks these tests reach are module graphs of their own, transformed on their first import: on a loaded
 // machine the largest take longer than a test is given. They are in before the tests start, which then wait
@@ -84,6 +96,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     registerFeedbackService: async () => undefined,
     loginState: new ValueCell(false),
     userAccount: new ValueCell(undefined),
+    sharedPreferences: new SharedPreferencesProxy(new CapacitorPreferences(memoryPreferences())),
     ...overrides,
   } as unknown as AppDependenciesInputs;
   return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, reportEvent, requests };
