@@ -6,6 +6,7 @@ import type { RemoteConfigData } from '@vromix/remote_config';
 import { SearchQuery, type AlgoliaConfiguration, type SearchSuggestion } from '@vromix/search';
 import type { UiLanguage } from '@vromix/vromix_ui';
 import { unifiedSearchFlag } from './search_bar_configuration.ts';
+import { withTimeout } from '../data/with_timeout.ts';
 
 /** A named search of the app, offered while its name is typed. */
 export type { CannedSearch } from '@vromix/canned_searches';
@@ -100,12 +101,6 @@ export function hasTheSameL2Ancestor(
   const own = getLevel2CategoryOrNull(tree, categoryId);
   const other = getLevel2CategoryOrNull(tree, queryCategoryId);
   return own !== undefined && other !== undefined && own.equals(other);
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback), ms)));
-  return Promise.race([work.catch(() => fallback), timeout]).finally(() => clearTimeout(timer));
 }
 
 function toQuery(categoryId: number, term: string): SearchQuery {

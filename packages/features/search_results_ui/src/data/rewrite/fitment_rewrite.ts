@@ -6,6 +6,7 @@ import type { GarageRepository } from '@vromix/my_garage';
 import { toVehicleFitment } from '../../results/vehicle_fitment_conversion.ts';
 import type { InitialPage } from '../initial_page.ts';
 import type { SearchFunction, SearchWithResponse } from '../search_with_response.ts';
+import { withTimeout } from '../with_timeout.ts';
 import { hasTiresAspectCategory } from './category_lookups.ts';
 import { Rewrites } from './rewrite_markers.ts';
 import { RewriteResult, type SearchResponsePostProcessor, type SearchRewriter } from './search_rewriter.ts';
@@ -15,14 +16,6 @@ import { RewriteResult, type SearchResponsePostProcessor, type SearchRewriter } 
  * past it, the page is drawn from the garage as it stands rather than not at all.
  */
 export const garageReadWaitMs = 3000;
-
-function readWithin(read: Promise<void> | undefined, ms: number): Promise<void> | undefined {
-  if (read === undefined) return undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([read, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() =>
-    clearTimeout(timer),
-  );
-}
 
 /** Fits a parts search to the garage vehicle its keyword names, or else to the selected one. */
 export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcessor {
@@ -35,7 +28,7 @@ export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcess
     private readonly categoryResolver: RemoteCategoryResolver,
   ) {
     this.#garageRead = garageRepository.whenRead?.();
-    // Its failure is met where the answer waits for it.
+    // A failed read is met where the answer waits for it, as the garage it leaves; unheard where none waits.
     this.#garageRead?.catch(() => undefined);
   }
 
@@ -50,7 +43,7 @@ export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcess
       return RewriteResult.empty;
     // A page of parts for a kind of vehicle is fitted to the garage's vehicle or shows the garage's row:
     // either way it is drawn from the shopper's garage, not from the empty one it is until it has been read.
-    await readWithin(this.#garageRead, garageReadWaitMs);
+    if (this.#garageRead !== undefined) await withTimeout(this.#garageRead, garageReadWaitMs, undefined);
     if (!policy.allowAutomaticFitment || others.length > 0 || query.vehicleFitment !== undefined)
       return RewriteResult.empty;
     const garageType = offeredType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle';
