@@ -277,7 +277,12 @@ export { SpokeList, type SpokeListProps } from './src/spokes/spoke_list.tsx';
 export { InfiniteScroller, type InfiniteScrollerProps } from './src/scrolling/infinite_scroller.tsx';
 export { VirtualList, type VirtualListProps } from './src/scrolling/virtual_list.tsx';
 export { ThreadList } from './src/scrolling/thread_list.tsx';
-export { afterNextPaint, useProgressiveCount, whenIdle } from './src/scrolling/progressive_count.ts';
+export {
+  afterNextPaint,
+  drawWhenIdleUncovered,
+  useProgressiveCount,
+  whenIdle,
+} from './src/scrolling/progressive_count.ts';
 // The rest of the theme: the miscellaneous and mode-independent colours, and contrast.
 export type { MiscellaneousInterface } from './src/theme/color_groups.ts';
 export {

@@ -1,7 +1,6 @@
 import {
   createContext,
   memo,
-  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -16,10 +15,11 @@ import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { CategoryConfigurationBuilder, useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
 import { useMyGarage } from '@vromix/my_garage';
-import { useNavigator, useRouteCoverage, whileUncovered } from '@vromix/routing';
+import { useNavigator, useRouteCoverage } from '@vromix/routing';
 import type { Sorting } from '@vromix/search';
 import { SearchJobPrompt } from '@vromix/shop_by_job';
 import {
+  drawWhenIdleUncovered,
   BackIcon,
   InlineErrorMessage,
   KeyboardDismisser,
@@ -38,7 +38,6 @@ import {
   VromixIconButton,
   VromixIconData,
   VromixScaffold,
-  whenIdle,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
 import { tireSizeFilter } from '../tires/tire_query.ts';
@@ -241,17 +240,13 @@ function SearchScreenScrollView() {
   const coverage = useRouteCoverage();
   useEffect(() => {
     if (firstScreenDrawn || !hasResults) return undefined;
-    return whileUncovered(coverage, () => {
-      let asked = false;
-      const cancel = whenIdle(() => {
-        asked = true;
-        startTransition(() => setFirstScreenDrawn(true));
-      });
-      return () => {
-        cancel();
-        if (asked && !drawn.current && coverage.state) startTransition(() => setFirstScreenDrawn(false));
-      };
-    });
+    return drawWhenIdleUncovered(
+      coverage,
+      () => setFirstScreenDrawn(true),
+      () => {
+        if (!drawn.current) setFirstScreenDrawn(false);
+      },
+    );
   }, [firstScreenDrawn, hasResults, coverage]);
   // The loading row of a next page is drawn by a deferred render after the one that asks for the page, which
   // runs in the list's own task; any other footer, and the first page's, shows at once.

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useRouteCoverage, whileUncovered } from '@vromix/routing';
+import type { StateStreamable } from '@platform/bloc';
 
 /** Runs `run` once the page is idle after the next frame; the returned function cancels it. */
 export function whenIdle(run: () => void): () => void {
@@ -32,6 +33,30 @@ export function afterNextPaint(run: () => void): () => void {
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * While the page is uncovered, runs `draw` as a transition once the page is idle. A page that covers it
+ * after the draw was asked for has `takeBack` run as a transition too: the draw, not yet drawn, would
+ * otherwise be drawn and measured in the pauses of the covering page's loading. The returned function
+ * stops it.
+ */
+export function drawWhenIdleUncovered(
+  coverage: StateStreamable<boolean>,
+  draw: () => void,
+  takeBack: () => void,
+): () => void {
+  return whileUncovered(coverage, () => {
+    let asked = false;
+    const cancel = whenIdle(() => {
+      asked = true;
+      startTransition(draw);
+    });
+    return () => {
+      cancel();
+      if (asked && coverage.state) startTransition(takeBack);
+    };
+  });
 }
 
 /**

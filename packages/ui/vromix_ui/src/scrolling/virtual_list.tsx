@@ -19,12 +19,12 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { useRouteCoverage, whileUncovered } from '@vromix/routing';
+import { useRouteCoverage } from '@vromix/routing';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
-import { afterNextPaint, whenIdle } from './progressive_count.ts';
+import { afterNextPaint, drawWhenIdleUncovered } from './progressive_count.ts';
 import '../scaffold/page_sections.css';
 import './virtual_list.css';
 
@@ -150,18 +150,11 @@ export function VirtualList<T>({
   const coverage = useRouteCoverage();
   useEffect(() => {
     if (!hasItems || overscan >= fullOverscan) return undefined;
-    return whileUncovered(coverage, () => {
-      let asked = false;
-      const cancel = whenIdle(() => {
-        asked = true;
-        startTransition(() => setOverscan((drawn) => drawn + 1));
-      });
-      return () => {
-        cancel();
-        const drawn = drawnOverscan.current;
-        if (asked && coverage.state) startTransition(() => setOverscan(drawn));
-      };
-    });
+    return drawWhenIdleUncovered(
+      coverage,
+      () => setOverscan((drawn) => drawn + 1),
+      () => setOverscan(drawnOverscan.current),
+    );
   }, [hasItems, overscan, fullOverscan, coverage]);
   // Until the first frame with rows is painted, when asked: rows take their estimated (or known) heights.
   const estimating = useRef(estimateFirstFrame);
