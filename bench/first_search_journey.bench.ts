@@ -1,19 +1,22 @@
 // The journey as a user meets it, on the release build against the local marketplace, on a phone at 4x CPU
 // from the first byte: a cold start, then the first search (a parts keyword from the parts tab, a vehicle
 // keyword from the vehicles tab), then the first tap on a result; in another cold start, the Messages tab
-// tapped as soon as the tab bar shows, to its content. Each figure runs from the user's key press or tap
-// to the end of the frame that first draws what it waits for. Goals at the median: Enter to the first card under
-// 400 ms; tap to the item page's details under 500 ms (the lower details block, which only the loaded
-// page draws; the card's title, picture and price that a tap shows first are timed beside it and do not
-// count as the page). Prints each run and the medians. With
-// VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), each run measures that
-// build too, in turn with this one, and the figures stand side by side.
+// tapped as soon as the tab bar shows, to its content. That tap is made as a touch screen makes it, and
+// again, in a cold start of its own, through DevTools' injected touch events, which Chromium holds, unlike
+// a finger's touch, until the page has run the tasks it had queued and drawn a frame (touch_taps.ts).
+// Each figure runs from the user's key press or tap to the end of the frame that first draws what it
+// waits for. Goals at the median: Enter to the first card under 400 ms; tap to the item page's details
+// under 500 ms (the lower details block, which only the loaded page draws; the card's title, picture and
+// price that a tap shows first are timed beside it and do not count as the page). Prints each run and the
+// medians. With VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), each run
+// measures that build too, in turn with this one, and the figures stand side by side.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
 import { markReturningUser } from '../e2e/returning_user.ts';
+import { enableScreenTaps, tapAt, type TapPath } from './touch_taps.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 7);
 const appDir = fileURLToPath(new URL('../dist/bench/journey_app/', import.meta.url));
@@ -32,7 +35,11 @@ declare global {
   }
 }
 
-async function coldStart(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  screenTaps = false,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -43,8 +50,9 @@ async function coldStart(browser: Browser, url: string): Promise<{ context: Brow
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (screenTaps) await enableScreenTaps(cdp);
   await page.goto(url);
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /**
@@ -152,8 +160,8 @@ async function searchJourney(
   }
 }
 
-async function tabJourney(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await coldStart(browser, url);
+async function tabJourney(browser: Browser, url: string, tapPath: TapPath): Promise<number> {
+  const { context, page, cdp } = await coldStart(browser, url, tapPath === 'screen');
   try {
     const tab = page.locator('nav.vx-tab-bar [role="tab"]').nth(1);
     await tab.waitFor();
@@ -163,7 +171,9 @@ async function tabJourney(browser: Browser, url: string): Promise<number> {
       { content: '[data-testid="messaging-home"] h1, [data-testid="messaging-home"] button' },
       'touchend',
     );
-    await tab.tap();
+    const box = await tab.boundingBox();
+    if (!box) throw new Error('The Messages tab has no box to tap');
+    await tapAt(cdp, tapPath, box.x + box.width / 2, box.y + box.height / 2);
     return await elapsed(page, 'content');
   } finally {
     await context.close();
@@ -229,16 +239,20 @@ async function main() {
           add(of(`tap to the card's summary in the item page, from the ${search.name}`), summary);
           add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
         }
-        const tab = await tabJourney(browser, url).catch(
-          (error: unknown) => missedJourney(`Messages tab${name && ` [${name}]`}`, error).itemPage,
-        );
-        add(of('Messages tab tapped at once to its content'), tab);
+        for (const tapPath of ['screen', 'injected'] as const) {
+          const tab = await tabJourney(browser, url, tapPath).catch(
+            (error: unknown) => missedJourney(`Messages tab${name && ` [${name}]`}`, error).itemPage,
+          );
+          const how = tapPath === 'injected' ? ", through DevTools' touch injection" : '';
+          add(of(`Messages tab tapped at once to its content${how}`), tab);
+        }
       }
       console.log(`  run ${run} done`);
     }
     console.log('');
+    const width = Math.max(...[...figures.keys()].map((name) => name.length));
     for (const [name, values] of [...figures].sort(([a], [b]) => a.localeCompare(b))) {
-      console.log(`${name.padEnd(84)} ${cell(values)}`);
+      console.log(`${name.padEnd(width)} ${cell(values)}`);
     }
     console.log('\ngoals (medians): first card under 400 ms; item page under 500 ms');
   } finally {

@@ -9,6 +9,11 @@
 // serves once its compression is warm, with the design system's and Ionic's
 // shares of it read off the source maps. With VROMIX_BENCH_BEFORE_DIR naming another build of the app
 // (an earlier commit's), its loads alternate with the other two and its timings print beside them.
+//
+// The tap is made as a touch screen makes it, and the goals are for that tap. On the two quicker
+// networks, every other run also taps through DevTools' injected touch events, which Chromium holds,
+// unlike a finger's touch, until the page has run the tasks it had queued and drawn a frame; those
+// figures print apart, to compare with earlier runs (touch_taps.ts).
 import { build } from 'vite';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
@@ -24,6 +29,7 @@ import { warmServedSizes, type ServedSizes } from './served_sizes.ts';
 import type { ProbedScript, ProbedTab } from './startup_probe.ts';
 import { SourcePlaces } from './source_places.ts';
 import { startupShares, type SourceGroup } from './startup_shares.ts';
+import type { TapPath } from './touch_taps.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
 // The tabs timed, by their place in the bar (0, the first tab untouched; 1 and 2 tapped at once);
@@ -33,16 +39,20 @@ const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 interface NetworkProfile extends NetworkConditions {
   readonly name: string;
   readonly runs: number;
+  /** Whether every other run also taps through DevTools' injected touch events. */
+  readonly injectedTaps: boolean;
 }
-// The slow network is a poor mobile connection; its loads take seconds each, so fewer of them.
+// The slow network is a poor mobile connection; its loads take seconds each, so fewer of them, and no
+// injected taps.
 const networks: readonly NetworkProfile[] = [
-  { name: 'network as it is', latencyMs: 0, runs },
-  { name: 'with 150 ms of network latency', latencyMs: 150, runs },
+  { name: 'network as it is', latencyMs: 0, runs, injectedTaps: true },
+  { name: 'with 150 ms of network latency', latencyMs: 150, runs, injectedTaps: true },
   {
     name: 'on a slow network (400 ms latency, 1.6 Mbit/s down)',
     latencyMs: 400,
     downloadBytesPerSecond: 1_600_000 / 8,
     runs: Number(process.env.VROMIX_BENCH_SLOW_RUNS ?? Math.max(3, Math.ceil(runs / 4))),
+    injectedTaps: false,
   },
 ];
 const rootViewInteractiveMark = 'vromix:root-view-interactive';
@@ -139,17 +149,32 @@ async function main() {
     };
     for (const target of targets) await sizesOf([await coldLoad(browser, target, networks[0]!, 1)]);
 
-    // Each run loads each target once per tab: untouched (the first tab's content), or with the tab tapped.
+    // Each run loads each target once per tab: untouched (the first tab's content), or with the tab tapped
+    // as a screen taps. On the quicker networks, every other run also taps each tab through DevTools'
+    // injected touch events, kept apart from the other loads: the figures a shopper meets are the screen's.
     const figures = new Map<string, LoadFigures[]>();
-    const key = (target: StartupTarget, network: NetworkProfile, tab?: number) =>
-      `${target.name}@${network.name}${tab === undefined ? '' : `@${tab}`}`;
+    const key = (target: StartupTarget, network: NetworkProfile, tab?: number, tapPath?: TapPath) =>
+      [
+        target.name,
+        network.name,
+        ...(tab === undefined ? [] : [tab]),
+        ...(tapPath === 'injected' ? [tapPath] : []),
+      ].join('@');
     const add = (name: string, load: LoadFigures) => figures.set(name, [...(figures.get(name) ?? []), load]);
     for (const network of networks) {
       for (let run = 0; run < network.runs; run++) {
-        for (const tab of tabIndices) {
+        const loadsOfRun = tabIndices.map((tab) => ({ tab, tapPath: 'screen' as TapPath }));
+        if (network.injectedTaps && run % 2 === 0) {
+          for (const tab of tabIndices) if (tab > 0) loadsOfRun.push({ tab, tapPath: 'injected' });
+        }
+        for (const { tab, tapPath } of loadsOfRun) {
           // Which goes first alternates too, so that neither always follows the other's work.
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            const load = await coldLoad(browser, target, network, tab);
+            const load = await coldLoad(browser, target, network, tab, tapPath);
+            if (tapPath === 'injected') {
+              add(key(target, network, tab, tapPath), load);
+              continue;
+            }
             add(key(target, network), load);
             add(key(target, network, tab), load);
           }
@@ -160,8 +185,8 @@ async function main() {
 
     console.log('start-up on a phone (412 x 915, touch, 4x CPU), medians of cold loads, interleaved:');
     for (const network of networks) {
-      const loadsOf = (target: StartupTarget) => (tab?: number) =>
-        figures.get(key(target, network, tab)) ?? [];
+      const loadsOf = (target: StartupTarget) => (tab?: number, tapPath?: TapPath) =>
+        figures.get(key(target, network, tab, tapPath)) ?? [];
       console.log(`\n${network.name}, ${network.runs} loads each per tab:`);
       printComparison(app.tabs, loadsOf(app), loadsOf(bare));
       if (before) {
@@ -272,15 +297,21 @@ function row(label: string, ofApp: string, ofBare: string, ratio: string, goal: 
   return `${label.padEnd(44)}${ofApp.padStart(10)}${ofBare.padStart(10)}${ratio.padStart(8)}  ${goal}`;
 }
 
-type LoadsOf = (tab?: number) => readonly LoadFigures[];
+type LoadsOf = (tab?: number, tapPath?: TapPath) => readonly LoadFigures[];
 
 function printComparison(tabs: readonly ProbedTab[], appLoadsOf: LoadsOf, bareLoadsOf: LoadsOf) {
   const spread = (values: number[]) => {
     const counted = values.filter((value) => !Number.isNaN(value));
     return counted.length ? `${Math.min(...counted).toFixed(0)}-${Math.max(...counted).toFixed(0)}` : '-';
   };
-  const timing = (label: string, of: (load: LoadFigures) => number, goal = '', tab?: number) => {
-    const [appLoads, bareLoads] = [appLoadsOf(tab), bareLoadsOf(tab)];
+  const timing = (
+    label: string,
+    of: (load: LoadFigures) => number,
+    goal = '',
+    tab?: number,
+    tapPath?: TapPath,
+  ) => {
+    const [appLoads, bareLoads] = [appLoadsOf(tab, tapPath), bareLoadsOf(tab, tapPath)];
     if (appLoads.length === 0) return;
     const [ofApp, ofBare] = [median(appLoads.map(of)), median(bareLoads.map(of))];
     const ratio = Number.isNaN(ofBare) ? '' : (ofApp / ofBare).toFixed(2);
@@ -298,6 +329,21 @@ function printComparison(tabs: readonly ProbedTab[], appLoadsOf: LoadsOf, bareLo
     if (index === 0) return;
     timing(`  tap on ${tab.name} until its panel shows`, (load) => load.firstTapMs, '<= 1.3', index);
     timing(`  tap on ${tab.name} until its content shows`, (load) => load.firstTapContentMs, '< 1.5', index);
+  });
+  // Held for the page's queued tasks and a frame before it is sent, so not what a finger meets.
+  const injected = Math.max(...tabs.map((_, index) => appLoadsOf(index, 'injected').length));
+  if (injected > 0)
+    console.log(`  the same taps as DevTools' injected touch events, ${injected} loads each:`);
+  tabs.forEach((tab, index) => {
+    if (index === 0) return;
+    timing(`    ${tab.name}, until its panel shows`, (load) => load.firstTapMs, '', index, 'injected');
+    timing(
+      `    ${tab.name}, until its content shows`,
+      (load) => load.firstTapContentMs,
+      '',
+      index,
+      'injected',
+    );
   });
   const appLoads = appLoadsOf();
   const bareLoads = bareLoadsOf();

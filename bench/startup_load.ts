@@ -1,6 +1,7 @@
 // One cold load of a built app on a phone: a 412 x 915 viewport, touch, the CPU slowed four times and,
 // when asked, network latency added by Chromium's own network emulation. The tab the target names is
-// tapped as soon as the tab bar can take a tap (or none, to time the first tab's own content).
+// tapped as soon as the tab bar can take a tap (or none, to time the first tab's own content), the way a
+// screen taps or through DevTools' injected touch events (see touch_taps.ts).
 import type { Browser } from 'playwright-core';
 import { markReturningUser } from '../e2e/returning_user.ts';
 import {
@@ -11,6 +12,7 @@ import {
   type StartupRecord,
   type TabBarProbe,
 } from './startup_probe.ts';
+import { enableScreenTaps, tapAt, type TapPath } from './touch_taps.ts';
 
 export interface StartupTarget {
   readonly name: string;
@@ -69,12 +71,16 @@ export const longTaskWindowMs = 2_000;
 const probeSource = (probe: TabBarProbe) =>
   `var __name = (target) => target;\n(${installStartupProbe.toString()})(${JSON.stringify(probe)});`;
 
-/** One cold load of `target`, tapping its tab at `tapped` once the tab bar is usable (none at 0). */
+/**
+ * One cold load of `target`, tapping its tab at `tapped` once the tab bar is usable (none at 0), by
+ * `tapPath`.
+ */
 export async function coldLoad(
   browser: Browser,
   target: StartupTarget,
   network: NetworkConditions,
   tapped: number,
+  tapPath: TapPath = 'screen',
 ): Promise<LoadFigures> {
   const probe: TabBarProbe = {
     tabs: target.tabBar,
@@ -104,10 +110,8 @@ export async function coldLoad(
         uploadThroughput: -1,
       });
     }
-    await page.exposeFunction('__startupTap', async (x: number, y: number) => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    });
+    if (tapPath === 'screen') await enableScreenTaps(cdp);
+    await page.exposeFunction('__startupTap', (x: number, y: number) => tapAt(cdp, tapPath, x, y));
     await page.addInitScript({ content: probeSource(probe) });
 
     // Scripts by the wall-clock time they were asked for, so that what loads once the tab bar is up

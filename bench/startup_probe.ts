@@ -132,7 +132,8 @@ export function installStartupProbe(probe: TabBarProbe): void {
   addEventListener(
     'pointerdown',
     (event) => {
-      if (!Number.isNaN(record.tapAt)) return;
+      // Only a touch is the tap: were the press ever to arrive as a mouse's, the load waits and fails.
+      if (!Number.isNaN(record.tapAt) || event.pointerType !== 'touch') return;
       // The input's own time: a busy main thread that holds the tap back counts against the tap.
       record.tapAt = event.timeStamp;
       // The first tab's content can no longer show (its panel is hidden): its watch would only go on
