@@ -6,7 +6,7 @@ import { moduleSideEffects } from './config/module_side_effects.ts';
 import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.ts';
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
-import { compiledOnLoadBanner } from './config/compiled_on_load.ts';
+import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -148,8 +148,6 @@ export default defineConfig(({ mode }) => {
           // A release only: a debug build's chunks, with the debug tools among them, import each other
           // once grouped, and its chunks keep their names for the tests and the debugger.
           ...(debugMenu ? {} : { codeSplitting: lazyChunks.codeSplitting }),
-          // After minification, which would drop the comment; it stays the first line.
-          postBanner: compiledOnLoadBanner,
         },
       },
     },
@@ -160,6 +158,7 @@ export default defineConfig(({ mode }) => {
       chunkPreloadHelper,
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
+      compiledOnLoadComments(),
       contentSecurityPolicyMeta(settings),
       VitePWA({
         registerType: 'autoUpdate',

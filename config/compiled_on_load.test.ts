@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compiledOnLoad, compiledOnLoadBanner, compiledOnLoadComment } from './compiled_on_load.ts';
+import { compiledOnLoad, compiledOnLoadComment, withCompiledOnLoadComment } from './compiled_on_load.ts';
 
 const results = '/repo/packages/features/search_results_ui/src/results/search_screen.tsx';
 const searchClient = '/repo/packages/clients/search_domain/src/search_client_gql.ts';
@@ -24,9 +24,16 @@ describe('chunks compiled as they load', () => {
     ],
     ['another feature holding one search module', chunk({ [feed]: 7000, [searchClient]: 300 }), false],
     ['the design system alone', chunk({ [designSystem]: 500 }), false],
-    ['the start-up chunk, whatever it holds', chunk({ [results]: 900 }, true), false],
+    ['the start-up chunk, whatever it holds', chunk({ [designSystem]: 900 }, true), true],
   ])('%s', (_name, rendered, expected) => {
     expect(compiledOnLoad(rendered)).toBe(expected);
-    expect(compiledOnLoadBanner(rendered)).toBe(expected ? compiledOnLoadComment : '');
+  });
+
+  it('puts the comment ahead of the table of dynamic imports, its source map a line down', () => {
+    const code = 'const __vite__mapDeps=(i)=>i;\nexport const a=1;\n//# sourceMappingURL=index.js.map';
+    const hinted = withCompiledOnLoadComment(code, { mappings: 'AAAA;AACA' });
+    expect(hinted.code.split('\n')).toEqual([compiledOnLoadComment, ...code.split('\n')]);
+    expect(hinted.mappings).toBe(';AAAA;AACA');
+    expect(withCompiledOnLoadComment(code, null).mappings).toBeUndefined();
   });
 });

@@ -1,4 +1,6 @@
-/** The information of a chunk the banner decides on: whether it is the start-up chunk, and its modules. */
+import type { Plugin } from 'vite';
+
+/** The information of a chunk the comment is decided on by: whether it is the start-up chunk, and its modules. */
 export interface ChunkModules {
   readonly isEntry: boolean;
   /** The length of each module's code in the chunk, by module id. */
@@ -8,7 +10,7 @@ export interface ChunkModules {
 /**
  * The magic comment that has the browser's script engine compile every function of a script as the
  * script loads, on a background thread as it streams in, instead of each function on the main thread
- * at its first call. It must be the file's first line.
+ * at its first call. It must come before any code: only comments may precede it.
  */
 export const compiledOnLoadComment = '//# allFunctionsCalledOnLoad';
 
@@ -26,12 +28,16 @@ const firstCardModules = [
 ];
 
 /**
- * Whether a chunk of a build is compiled whole as it loads: a lazy chunk whose code is mostly code that
- * the first cards of a search run. The start-up chunk never is; compiling all of it would hold up the
- * first screen.
+ * Whether a chunk of a build is compiled whole as it loads: the start-up chunk, or a lazy chunk whose
+ * code is mostly code that the first cards of a search run.
+ *
+ * The start-up chunk is: React's renderer is about half of it, and nearly all of it runs while the app
+ * starts or at the first tap, a tab change being the first update render, whose paths nothing called
+ * before. Left to compile lazily, the start compiled its functions on the main thread one by one and
+ * the first tap's click some 45 more; compiled on the thread that streams the script in, neither does.
  */
 export function compiledOnLoad(chunk: ChunkModules): boolean {
-  if (chunk.isEntry) return false;
+  if (chunk.isEntry) return true;
   let firstCard = 0;
   let all = 0;
   for (const [id, { renderedLength }] of Object.entries(chunk.modules)) {
@@ -41,7 +47,38 @@ export function compiledOnLoad(chunk: ChunkModules): boolean {
   return firstCard > 0 && firstCard * 2 >= all;
 }
 
-/** The banner of a built chunk: the magic comment for the chunks compiled as they load, else none. */
-export function compiledOnLoadBanner(chunk: ChunkModules): string {
-  return compiledOnLoad(chunk) ? compiledOnLoadComment : '';
+/** A built chunk with the magic comment as its first line, and its source map one line down to match. */
+export function withCompiledOnLoadComment(
+  code: string,
+  map: { mappings: string } | null,
+): { code: string; mappings: string | undefined } {
+  return { code: `${compiledOnLoadComment}\n${code}`, mappings: map ? `;${map.mappings}` : undefined };
+}
+
+/**
+ * Puts the magic comment on the chunks compiled as they load. It goes in last, once the bundler has
+ * minified them (which would drop it) and put the table of a chunk's dynamic imports' files at its top
+ * (ahead of which it must come). The chunk's file name was hashed before: the comment changes none of
+ * its code.
+ */
+export function compiledOnLoadComments(): Plugin {
+  return {
+    name: 'vromix:compiled-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !compiledOnLoad(chunk)) continue;
+          const hinted = withCompiledOnLoadComment(chunk.code, chunk.map);
+          chunk.code = hinted.code;
+          if (chunk.map && hinted.mappings !== undefined) {
+            chunk.map.mappings = hinted.mappings;
+            const mapAsset = bundle[`${chunk.fileName}.map`];
+            if (mapAsset?.type === 'asset') mapAsset.source = chunk.map.toString();
+          }
+        }
+      },
+    },
+  };
 }
