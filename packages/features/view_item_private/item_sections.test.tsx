@@ -29,7 +29,7 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { DropdownSelector, ItemCoupon, Option, ZonedDateTime } from '@vromix/vip_domain';
 import type { Browser } from '@vromix/vubo_web';
-import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
+import { LayoutSize, LocaleContext, SnackBarMessenger } from '@vromix/vromix_ui';
 import {
   DeliveryAndReturnsViewModel,
   FitmentViewModel,
@@ -141,7 +141,12 @@ function renderSection(
       <VipPageContext value={{ bloc: bloc as never, navigation, transactionsEnabled: true }}>
         <VipSectionScope dependencies={services}>
           <LayoutSize width="small">
-            <Navigator navigatorKey={createNavigatorKey('vip')} pages={[{ key: 'vip', build: () => view }]} />
+            <SnackBarMessenger>
+              <Navigator
+                navigatorKey={createNavigatorKey('vip')}
+                pages={[{ key: 'vip', build: () => view }]}
+              />
+            </SnackBarMessenger>
           </LayoutSize>
         </VipSectionScope>
       </VipPageContext>

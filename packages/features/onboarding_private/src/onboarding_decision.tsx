@@ -3,7 +3,14 @@ import { useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView, useAnalytics } from '@vromix/analytics';
 import type { OnboardingDependencies } from '@vromix/onboarding';
 import { useNavigator } from '@vromix/routing';
-import { Text, TextScaleFactorLimit } from '@vromix/vromix_ui';
+import { logError } from '@vromix/error_logging';
+import {
+  AlertColor,
+  showAlertSnackBar,
+  Text,
+  TextScaleFactorLimit,
+  useSnackBarMessenger,
+} from '@vromix/vromix_ui';
 import { useOnboardingTexts } from '../l10n/index.ts';
 import { InterestSelector, useInterestSelectionController } from './interest_selector.tsx';
 import { OnboardingButton, OnboardingNavigationButton } from './onboarding_buttons.tsx';
@@ -18,6 +25,9 @@ export interface PictureFlightSource {
 
 /** How long a decision page waits before its buttons fade in. */
 export const buttonsLoadDelayMs = 900;
+
+/** Long enough to reach the snack bar's action after reading it. */
+const addFailedSnackBarMs = 6000;
 
 /**
  * The page of one branch: vehicles leads to the questions, parts and accessories to the garage or a
@@ -34,6 +44,7 @@ export function OnboardingDecision({
   readonly pictureFrom?: PictureFlightSource;
 }) {
   const texts = useOnboardingTexts();
+  const messenger = useSnackBarMessenger();
   const controller = useInterestSelectionController();
   const navigator = useNavigator();
   const { reportEvent, reportScreenView } = useAnalytics();
@@ -76,6 +87,15 @@ export function OnboardingDecision({
     );
     controller.finishedPnA('finished');
   };
+  // A sheet that cannot open (the garage's code or its store out of reach) keeps the page, and says so.
+  const tryAddVehicle = () =>
+    void addVehicle().catch((error: unknown) => {
+      logError(error, 'onboarding_add_vehicle');
+      showAlertSnackBar(AlertColor.red, messenger, texts.addAVehicleFailed, {
+        action: { label: texts.tryAgain, onPressed: tryAddVehicle },
+        durationMs: addFailedSnackBarMs,
+      });
+    });
   const signIn = async () => {
     if (await loginClient.ensureLoggedIn()) controller.finishedPnA('finished_logged_in');
   };
@@ -111,7 +131,7 @@ export function OnboardingDecision({
                 <OnboardingButton
                   label={isPartsAndAccessories ? texts.addAVehicle : texts.getStarted}
                   testId="next_page"
-                  onPressed={() => (isPartsAndAccessories ? void addVehicle() : setShowQuestions(true))}
+                  onPressed={() => (isPartsAndAccessories ? tryAddVehicle() : setShowQuestions(true))}
                 />
               </div>
               {isPartsAndAccessories && !signedIn ? (

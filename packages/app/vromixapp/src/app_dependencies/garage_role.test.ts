@@ -77,6 +77,33 @@ describe('the garage before its store has loaded', () => {
     expect(log).toHaveBeenCalledOnce();
     setErrorLogger(undefined);
   });
+
+  it('ends a selection and a refresh asked of a garage that cannot be built, and builds it again at the next', async () => {
+    const failure = new Error('garage code did not load');
+    const log = vi.fn();
+    setErrorLogger({ log, logAssert: () => {}, logBreadcrumb: () => {} });
+    const real = realGarage();
+    const load = vi.fn<() => Promise<GarageRepository>>(() => Promise.reject(failure));
+    const deferred = new DeferredGarageRepository(load);
+    try {
+      await expect(deferred.setStickyVehicle('carTruckVan', ranger.vehicle)).rejects.toBe(failure);
+      deferred.refresh();
+      await vi.waitFor(() =>
+        expect(log).toHaveBeenCalledWith(
+          expect.objectContaining({ error: failure, shortMessage: 'garage_refresh' }),
+        ),
+      );
+
+      load.mockImplementation(() => {
+        deferred.attach(real);
+        return Promise.resolve(real);
+      });
+      await deferred.setStickyVehicle('carTruckVan', ranger.vehicle);
+      expect(real.setStickyVehicle).toHaveBeenCalledWith('carTruckVan', ranger.vehicle);
+    } finally {
+      setErrorLogger(undefined);
+    }
+  });
 });
 
 describe("the garage's mark of whether it held a vehicle", () => {

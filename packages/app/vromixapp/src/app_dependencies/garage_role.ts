@@ -1,14 +1,5 @@
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import {
-  BehaviorSubject,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-  map,
-  of,
-  switchMap,
-  type Observable,
-} from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { valuesEqual, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
@@ -25,7 +16,7 @@ import type * as GarageEntry from './garage_entry.ts';
 
 /**
  * The garage repository every feature holds from the first frame: an empty garage until the real one
- * has loaded, whose streams it then follows; edits wait for it.
+ * has loaded, whose streams it then follows; edits wait for it, and fail where it cannot be built.
  */
 export class DeferredGarageRepository implements GarageRepository {
   readonly #real = new BehaviorSubject<GarageRepository | undefined>(undefined);
@@ -107,10 +98,10 @@ export class DeferredGarageRepository implements GarageRepository {
     );
   }
 
+  // Fails as the garage's build does, rather than waiting for a garage that will not come; the next
+  // edit tries the build again.
   #loaded(): Promise<GarageRepository> {
-    if (this.#real.value !== undefined) return Promise.resolve(this.#real.value);
-    void this.load();
-    return firstValueFrom(this.#real.pipe(filter((real): real is GarageRepository => real !== undefined)));
+    return this.#real.value !== undefined ? Promise.resolve(this.#real.value) : this.load();
   }
 }
 

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
+import { useOpenGarageSheet } from '@vromix/my_garage';
 import { VuboCategoryId, type GarageVehicleSpecs, type ListingSummary } from '@vromix/entities';
 import { configurationText, type FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
 import {
@@ -71,6 +72,7 @@ export function FocusedShoppingScreen({
   const state = useBlocState(bloc);
   const texts = useFocusedShoppingPagePrivateLocalizations();
   const theme = useTarvoTheme();
+  const openSheet = useOpenGarageSheet();
   const title = titleOf(texts, bloc.title);
   const vehicle = state.kind === 'withTabs' || state.kind === 'empty' ? state.vehicle : undefined;
   return (
@@ -93,7 +95,7 @@ export function FocusedShoppingScreen({
                 className="focused-header__vehicle"
                 data-testid="selected_vehicle_picker"
                 aria-label={texts.changeVehicle(vehicleName(vehicle))}
-                onClick={() => void dependencies.changeVehicle(vehicle)}
+                onClick={() => openSheet(() => dependencies.changeVehicle(vehicle))}
               >
                 <VromixIcon icon={carIcon} color={theme.importance.primary} />
                 <Text variant="body" tone="link">
@@ -106,10 +108,16 @@ export function FocusedShoppingScreen({
       }
     >
       {state.kind === 'noVehicle' && (
-        <FocusedMessage kind="noVehicle" onPressed={() => void dependencies.changeVehicle(undefined)} />
+        <FocusedMessage
+          kind="noVehicle"
+          onPressed={() => openSheet(() => dependencies.changeVehicle(undefined))}
+        />
       )}
       {state.kind === 'empty' && (
-        <FocusedMessage kind="empty" onPressed={() => void dependencies.changeVehicle(state.vehicle)} />
+        <FocusedMessage
+          kind="empty"
+          onPressed={() => openSheet(() => dependencies.changeVehicle(state.vehicle))}
+        />
       )}
       {state.kind === 'withTabs' && (
         <FocusedShoppingContent
@@ -172,6 +180,7 @@ function FocusedShoppingContent({
   readonly vehicle: GarageVehicleSpecs;
   readonly selectedCategoryId: string;
 }) {
+  const openSheet = useOpenGarageSheet();
   const texts = useFocusedShoppingPagePrivateLocalizations();
   const text = useConfigurationText();
   const theme = useTarvoTheme();
@@ -224,7 +233,10 @@ function FocusedShoppingContent({
       </div>
       <div className="focused-page" ref={page} data-testid={`focused_page_${current?.categoryId ?? ''}`}>
         {current?.kind === 'empty' && (
-          <FocusedMessage kind="empty" onPressed={() => void dependencies.changeVehicle(vehicle)} />
+          <FocusedMessage
+            kind="empty"
+            onPressed={() => openSheet(() => dependencies.changeVehicle(vehicle))}
+          />
         )}
         {current?.kind === 'withData' && (
           <TabWithData tab={current} bloc={bloc} dependencies={dependencies} vehicle={vehicle} />

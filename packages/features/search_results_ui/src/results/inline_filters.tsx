@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
-import { useMyGarage } from '@vromix/my_garage';
+import { useMyGarage, useOpenGarageSheet } from '@vromix/my_garage';
 import type { RefinementFilter } from '@vromix/search';
 import { toGarageVehicleSpecs } from '@vromix/vubo_client';
 import {
@@ -110,13 +110,15 @@ export interface MyGarageFilterProps {
 export function MyGarageFilter({ onVehicleSelected, vehicleTypes, currentVehicle }: MyGarageFilterProps) {
   const texts = useSearchResultsTexts();
   const garage = useMyGarage();
-  const pick = async (
+  const openSheet = useOpenGarageSheet();
+  const pick = (
     vehicleType: GarageVehicleType | undefined,
     currentlySelectedVehicle?: GarageVehicleSpecs,
   ) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    onVehicleSelected(
-      await garage.launchMyGaragePicker({ from: 'srp_results', vehicleType, currentlySelectedVehicle }),
+    openSheet(
+      () => garage.launchMyGaragePicker({ from: 'srp_results', vehicleType, currentlySelectedVehicle }),
+      onVehicleSelected,
     );
   };
   let button: ReactNode;
@@ -124,7 +126,7 @@ export function MyGarageFilter({ onVehicleSelected, vehicleTypes, currentVehicle
     const only = vehicleTypes.size === 1 ? [...vehicleTypes][0] : undefined;
     button = (
       <span data-testid="selectFitmentAutocomplete">
-        <SelectNewTextIconButton label={texts.selectVehicle} onTap={() => void pick(only)} />
+        <SelectNewTextIconButton label={texts.selectVehicle} onTap={() => pick(only)} />
       </span>
     );
   } else {
@@ -134,7 +136,7 @@ export function MyGarageFilter({ onVehicleSelected, vehicleTypes, currentVehicle
         icon={currentVehicle.type === 'motorcycle' ? motorcycleIcon : carIcon}
         testId="autocompleteEdit"
         textTestId="currentFitment"
-        onTap={() => void pick(currentVehicle.type, currentVehicle)}
+        onTap={() => pick(currentVehicle.type, currentVehicle)}
       />
     );
   }

@@ -2,7 +2,12 @@ import { useMemo } from 'react';
 import { useBlocState, type StateStreamable } from '@platform/bloc';
 import { tap } from 'rxjs';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
-import { useMyGarage, type GarageRepository, type GarageVehicleInfo } from '@vromix/my_garage';
+import {
+  useMyGarage,
+  type GarageRepository,
+  type GarageVehicleInfo,
+  useOpenGarageSheet,
+} from '@vromix/my_garage';
 import type { VehicleType } from '@vromix/search';
 import {
   PrimaryButton,
@@ -84,19 +89,17 @@ export function MyGarageInline() {
   const vehicles = useGarageVehicles(garage.garageRepository);
   const fitmentState = useSelectResults((state) => state.fitmentState);
   const bloc = useReadSearch();
+  const openSheet = useOpenGarageSheet();
   const types = fitmentState?.vehicleTypes;
   if (fitmentState === undefined || types === undefined || !garageInlineShows(fitmentState))
     return <div className="srp-inline-garage--hidden" />;
   const matching = vehiclesMatchingSearchFitment(vehicles, types);
   const vehicleType = singleGarageType(types);
-  const pickNew = async () => {
-    const picked = await garage.launchMyGaragePicker({
-      from: 'srp_inline',
-      vehicleType,
-      isConstructingAVehicle: true,
-    });
-    bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'srp_inline' });
-  };
+  const pickNew = () =>
+    openSheet(
+      () => garage.launchMyGaragePicker({ from: 'srp_inline', vehicleType, isConstructingAVehicle: true }),
+      (picked) => bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'srp_inline' }),
+    );
   return matching.length > 0 ? (
     <MyGarageInlineBody message={(texts) => texts.selectVehicleFromGarage}>
       <VehiclesInMyGarageInlineList
@@ -104,12 +107,12 @@ export function MyGarageInline() {
         onVehicle={(vehicle) =>
           bloc.add({ type: 'changeVehicleFitment', vehicle, componentName: 'srp_inline' })
         }
-        onAdd={() => void pickNew()}
+        onAdd={pickNew}
       />
     </MyGarageInlineBody>
   ) : (
     <MyGarageInlineBody message={(texts) => texts.addVehicleToGarage}>
-      <AddVehicleToMyGarage onTap={() => void pickNew()} />
+      <AddVehicleToMyGarage onTap={pickNew} />
     </MyGarageInlineBody>
   );
 }
@@ -229,13 +232,16 @@ function SaveTireSizeInline({
 }) {
   const texts = useSearchResultsTexts();
   const dependencies = useSearchResultsDependencies();
+  const openSheet = useOpenGarageSheet();
   const openDialog = (initialVehicle: GarageVehicleSpecs | undefined) =>
-    void dependencies.launchTireSpecDialog({
-      size: initialTireSize,
-      initialVehicle,
-      shouldExpandGarageAtLaunch: true,
-      analyticsFrom: 'search_results',
-    });
+    openSheet(() =>
+      dependencies.launchTireSpecDialog({
+        size: initialTireSize,
+        initialVehicle,
+        shouldExpandGarageAtLaunch: true,
+        analyticsFrom: 'search_results',
+      }),
+    );
   return (
     <section className="srp-save-tire" data-testid="save_tire_size_inline">
       <Text variant="subtitle" as="h3">

@@ -403,6 +403,27 @@ describe('the results page state holder', () => {
     expect(retriever.initial).toHaveLength(1);
   });
 
+  it('searches for the vehicle chosen even when the garage cannot keep it as the selected one', async () => {
+    const civic = new GarageVehicleSpecs({
+      type: 'carTruckVan',
+      year: '2016',
+      make: 'Honda',
+      model: 'Civic',
+    });
+    const garage = garageWith();
+    garage.setStickyVehicle.mockRejectedValue(new Error('garage code did not load'));
+    const { bloc, retriever, until } = setUp({ garage });
+    bloc.add({ type: 'getNextPage' });
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+    await until((state) => state.status === 'loaded');
+    bloc.add({ type: 'changeVehicleFitment', vehicle: civic, componentName: 'srp_inline' });
+    await vi.waitFor(() => expect(retriever.initial).toHaveLength(2));
+    expect(retriever.initial[1]!.query.vehicleFitment?.model).toBe('Civic');
+    expect(logged).toContain('vehicle_selected');
+    bloc.close();
+  });
+
   it("reports a card's place among the listings without comparing it with every listing above it", async () => {
     const { bloc, events } = await withFirstPageOf20Of100();
     const listings = bloc.state.results.flatMap((row) =>

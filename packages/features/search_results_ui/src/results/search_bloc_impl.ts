@@ -6,6 +6,7 @@ import { asVehicleTypes, toGarageVehicleSpecs } from '@vromix/vubo_client';
 import { afterNextPaint, whenIdle } from '@vromix/vromix_ui';
 import type { Subscription } from 'rxjs';
 import { PagedSearcher } from '../data/paged_searcher.ts';
+import { garageReadWaitMs } from '../data/rewrite/fitment_rewrite.ts';
 import type { PagedSearchResult } from '../data/paged_search_result.ts';
 import { Rewrites, hasRewrite } from '../data/rewrite/rewrite_markers.ts';
 import type { PageRetriever } from '../data/search_page_retriever.ts';
@@ -386,8 +387,12 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     if (sameFitment(fitment, this.state.fitmentState?.vehicleFitment)) return;
     this.#searcher.updateVehicleFitment();
     emit(this.state.updateFitment(fitment));
+    // The chosen vehicle is searched for even where the garage cannot keep it as the selected one.
     if (event.vehicle !== undefined)
-      await this.dependencies.garageRepository.setStickyVehicle(event.vehicle.type, event.vehicle);
+      await withTimeout(
+        this.dependencies.garageRepository.setStickyVehicle(event.vehicle.type, event.vehicle),
+        garageReadWaitMs,
+      ).catch((error: unknown) => logError(error, 'vehicle_selected'));
     await this.#onApplyRefinement(event, emit);
   }
 

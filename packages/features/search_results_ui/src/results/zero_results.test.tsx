@@ -11,6 +11,7 @@ import {
   type MyGarageDependencies,
 } from '@vromix/my_garage';
 import { SearchQuery, VehicleFitment } from '@vromix/search';
+import { SnackBarMessenger } from '@vromix/vromix_ui';
 import { RewritePolicy } from '@vromix/search_domain';
 import { SearchBlocProvider } from './results_selectors.tsx';
 import type { SearchBloc } from './search_bloc.ts';
@@ -66,13 +67,15 @@ function renderPage(zsrpState: ZsrpState, garage?: MyGarageDependencies, fitment
     <SearchResultsDependencies dependencies={{} as SearchResultsPageDependencies}>
       <VuboCategories controller={controller}>
         <SearchBlocProvider bloc={bloc}>
-          {garage === undefined ? (
-            <ItemsZeroResultsPage />
-          ) : (
-            <MyGarage dependencies={garage}>
+          <SnackBarMessenger>
+            {garage === undefined ? (
               <ItemsZeroResultsPage />
-            </MyGarage>
-          )}
+            ) : (
+              <MyGarage dependencies={garage}>
+                <ItemsZeroResultsPage />
+              </MyGarage>
+            )}
+          </SnackBarMessenger>
         </SearchBlocProvider>
       </VuboCategories>
     </SearchResultsDependencies>,

@@ -4,7 +4,7 @@ import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId, type ListingSummary } from '@vromix/entities';
 import { CarouselCard, CategoryCurrencyFormat } from '@vromix/listing_ui';
-import { useMyGarage } from '@vromix/my_garage';
+import { useMyGarage, useOpenGarageSheet } from '@vromix/my_garage';
 import { useNavigator } from '@vromix/routing';
 import { RewritePolicy } from '@vromix/search_domain';
 import { SearchReferrer } from '@vromix/search';
@@ -79,6 +79,7 @@ function ItemsZsrpWithFitment() {
   const texts = useSearchResultsTexts();
   const bloc = useReadSearch();
   const garage = useMyGarage();
+  const openSheet = useOpenGarageSheet();
   const fitmentState = useSelectResults((state) => state.fitmentState);
   const vehicles = useGarageVehicles(garage.garageRepository);
   const current =
@@ -88,15 +89,14 @@ function ItemsZsrpWithFitment() {
   const others = vehicles.map((vehicle) => vehicle.vehicle).filter((vehicle) => !vehicle.equals(current));
   const garageTypes = asGarageVehicleTypes(fitmentState?.vehicleTypes ?? new Set());
   const vehicleType = garageTypes.size === 1 ? [...garageTypes][0] : undefined;
-  const addVehicle = async () => {
-    const picked = await garage.launchMyGaragePicker({
-      from: 'zsrp_inline',
-      vehicleType,
-      isConstructingAVehicle: true,
-    });
-    if (picked !== undefined)
-      bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'zsrp_inline' });
-  };
+  const addVehicle = () =>
+    openSheet(
+      () => garage.launchMyGaragePicker({ from: 'zsrp_inline', vehicleType, isConstructingAVehicle: true }),
+      (picked) => {
+        if (picked !== undefined)
+          bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'zsrp_inline' });
+      },
+    );
   return (
     <div className="srp-zero-results__content srp-zero-results__content--garage">
       <Text>{texts.itemsZsrpWithFitment}</Text>
@@ -105,7 +105,7 @@ function ItemsZsrpWithFitment() {
         onVehicle={(vehicle) =>
           bloc.add({ type: 'changeVehicleFitment', vehicle, componentName: 'zsrp_inline' })
         }
-        onAdd={() => void addVehicle()}
+        onAdd={addVehicle}
       />
     </div>
   );

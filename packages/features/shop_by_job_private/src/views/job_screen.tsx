@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
+import { useOpenGarageSheet } from '@vromix/my_garage';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { VuboCategoryId, type GarageVehicleSpecs } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 import {
   PartsRecommendationListings,
   PartsRecommendationUiConfig,
@@ -126,15 +128,16 @@ function OverviewCard({
   const { job, vehicle } = state;
   const prefix = `${job.name}_job`;
   const effort = job.details.jobEffort;
-  const launchPicker = async (current: GarageVehicleSpecs | undefined) => {
-    const chosen = await dependencies.app.launchMyGaragePicker({
-      from: prefix,
-      currentlySelectedVehicle: current,
-    });
-    if (chosen === current || (chosen !== undefined && current !== undefined && chosen.equals(current)))
-      return;
-    bloc.add({ type: 'queryStickyVehicle', vehicleType: chosen?.type });
-  };
+  const openSheet = useOpenGarageSheet();
+  const launchPicker = (current: GarageVehicleSpecs | undefined) =>
+    openSheet(
+      () => dependencies.app.launchMyGaragePicker({ from: prefix, currentlySelectedVehicle: current }),
+      (chosen) => {
+        if (chosen === current || (chosen !== undefined && current !== undefined && chosen.equals(current)))
+          return;
+        bloc.add({ type: 'queryStickyVehicle', vehicleType: chosen?.type });
+      },
+    );
   return (
     <section className="job-card job-overview" data-testid={`${prefix}.overview`}>
       <Text variant="captionBold">
@@ -151,7 +154,7 @@ function OverviewCard({
           <SelectNewTextIconButton
             label={texts.selectVehicle}
             testId={`${prefix}.new_garage_picker_button`}
-            onTap={() => void launchPicker(undefined)}
+            onTap={() => launchPicker(undefined)}
           />
         ) : (
           <HighlightTextIconButton
@@ -159,7 +162,7 @@ function OverviewCard({
             text={vehicle.yearMakeModel}
             testId={`${prefix}.current_garage_picker_button`}
             textTestId={`${prefix}.current_garage_picker_text`}
-            onTap={() => void launchPicker(vehicle)}
+            onTap={() => launchPicker(vehicle)}
           />
         )}
       </div>
@@ -220,7 +223,9 @@ function SuppliesCard({
   const search = (item: JobPnaGroup['items'][number]) => {
     const { app } = dependencies;
     // The garage follows the job screen: its vehicle becomes the selected one, or none is selected.
-    void app.garageRepository.setStickyVehicle(vehicle?.type ?? 'carTruckVan', vehicle);
+    app.garageRepository
+      .setStickyVehicle(vehicle?.type ?? 'carTruckVan', vehicle)
+      .catch((error: unknown) => logError(error, 'vehicle_selected'));
     const query = SearchQuery.create((builder) => {
       if (item.keyword !== undefined) builder.term = item.keyword;
       builder.categoryIds.add(item.categoryId);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBlocListener, useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
-import { TireSize } from '@vromix/my_garage';
+import { TireSize, useOpenGarageSheet } from '@vromix/my_garage';
 import { TiresRecommendationUiConfig, TiresRecommendedListings } from '@vromix/personalization';
 import type { TiresDependencies, TireType } from '@vromix/tires';
 import {
@@ -67,6 +67,7 @@ export function TireShopLanding(props: ShopProps) {
   const { bloc, dependencies } = props;
   const texts = useTiresTexts();
   const state = useBlocState(bloc);
+  const openSheet = useOpenGarageSheet();
   const scroller = useRef<HTMLDivElement>(null);
   useBlocListener(bloc, (current) => {
     if (current.kind !== 'loaded') scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -91,11 +92,13 @@ export function TireShopLanding(props: ShopProps) {
                       data-testid="selected_vehicle_picker"
                       aria-label={texts.changeVehicle(vehicle.yearMakeModel)}
                       onClick={() =>
-                        void dependencies.launchMyGaragePicker({
-                          from: 'tire_shop',
-                          vehicleType: 'carTruckVan',
-                          currentlySelectedVehicle: vehicle,
-                        })
+                        openSheet(() =>
+                          dependencies.launchMyGaragePicker({
+                            from: 'tire_shop',
+                            vehicleType: 'carTruckVan',
+                            currentlySelectedVehicle: vehicle,
+                          }),
+                        )
                       }
                     >
                       <Text tone="link">{vehicle.yearMakeModel}</Text>
@@ -111,7 +114,7 @@ export function TireShopLanding(props: ShopProps) {
                     className="tire-shop__link"
                     data-testid="tire_size_info"
                     aria-label={texts.changeTireSize(compactSize(tireSize))}
-                    onClick={() => void launchTireSizeDialog(props, vehicle, tireSize)}
+                    onClick={() => openSheet(() => launchTireSizeDialog(props, vehicle, tireSize))}
                   >
                     <Text tone="link">{compactSize(tireSize)}</Text>
                   </button>
@@ -135,6 +138,7 @@ export function TireShopLanding(props: ShopProps) {
 
 function AddTireInfoLanding(props: ShopProps & { readonly vehicle: GarageVehicleSpecs | undefined }) {
   const texts = useTiresTexts();
+  const openSheet = useOpenGarageSheet();
   return (
     <div className="tire-shop__no-size">
       <Text variant="titleLarge" as="h2">
@@ -146,7 +150,7 @@ function AddTireInfoLanding(props: ShopProps & { readonly vehicle: GarageVehicle
       <PrimaryButton
         label={texts.findMyTireSize}
         testId="find_tire_size"
-        onPressed={() => void launchTireSizeDialog(props, props.vehicle, undefined)}
+        onPressed={() => openSheet(() => launchTireSizeDialog(props, props.vehicle, undefined))}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { useOpenGarageSheet } from '@vromix/my_garage';
 import type { FitmentCompatibility, GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import {
   ActionButton,
@@ -45,15 +46,17 @@ export function ItemFitment({ model }: { readonly model: FitmentViewModel }) {
   const bloc = useVipBloc();
   const texts = useVipTexts();
   const { launchMyGaragePicker } = useVipSectionDependencies();
-  const pickVehicle = async () => {
-    const vehicle = await launchMyGaragePicker({
-      from: 'VIP',
-      vehicleType: model.vehicleType,
-      currentlySelectedVehicle: model.vehicle,
-    });
-    bloc.add({ type: 'requestFitment', vehicle });
-  };
-  const tap = () => void pickVehicle();
+  const openSheet = useOpenGarageSheet();
+  const tap = () =>
+    openSheet(
+      () =>
+        launchMyGaragePicker({
+          from: 'VIP',
+          vehicleType: model.vehicleType,
+          currentlySelectedVehicle: model.vehicle,
+        }),
+      (vehicle) => bloc.add({ type: 'requestFitment', vehicle }),
+    );
   if (model.fitmentTableEmpty) return <ConfirmFitmentWithItemDescription />;
   const result = model.compatibility;
   if (result === undefined)
