@@ -42,6 +42,23 @@ describe('following a link into the app', () => {
     expect(await page.getByTestId('feature-placeholder').count()).toBe(0);
   });
 
+  it("keeps a website search link's keyword as it was in the address it writes, which a reload opens again", async () => {
+    // Without the app's own marker the keyword stands in for the make too, which finds nothing here.
+    const page = await app.open('/sch/i.html?_nkw=brake+pads&_sacat=6028');
+    await page.getByTestId('zero_results_page').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => new URL(page.url()).searchParams.get('UF_single_selection'))
+      .toBe('Make:brake%20pads');
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/sch/i.html');
+    expect(address.searchParams.get('_nkw')).toBe('brake pads');
+    expect(address.searchParams.get('_sacat')).toBe('6028');
+
+    await page.reload();
+    await page.getByTestId('zero_results_page').waitFor({ timeout: 20_000 });
+    expect(page.url()).toBe(address.href);
+  });
+
   it('shows a landing page of its own host in the web view, never a second copy of the app', async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();

@@ -160,6 +160,14 @@ describe('searchLinkOf', () => {
       },
     ],
     [
+      'a website keyword taken as its make, in a category',
+      (query) => {
+        query.term = 'brake pads';
+        query.categoryIds.replace([6028]);
+        query.aspectFilters.add('Make', 'brake pads');
+      },
+    ],
+    [
       'a vehicle search by make alone, with a transmission and a coupon event',
       (query) => {
         query.categoryIds.replace([6001]);

@@ -89,7 +89,7 @@ export function searchLinkOf(query: SearchQuery): string {
   const model = firstOf(query.aspect('Model'));
   const term = query.term?.trim() || undefined;
   if (term !== undefined) {
-    parameters.set('_nkw', [term, model, make].filter((word) => word !== undefined).join(' '));
+    parameters.set('_nkw', keywordsOf(term, make, model));
     if (make === undefined) parameters.set(keywordsOnlyParameter, '1');
   }
   const selection = [
@@ -108,6 +108,16 @@ export function searchLinkOf(query: SearchQuery): string {
   if (transmission !== undefined) parameters.set('Transmission', transmission);
   if (query.eventId !== undefined) parameters.set('_eventId', query.eventId);
   return `/sch/i.html?${parameters.toString()}`;
+}
+
+/**
+ * The keywords of a link to the term: as the website writes them, followed by the model and make that
+ * the parser takes out again; or the term alone where that reads back and the website's form does not,
+ * as for a keyword that stands in for its make ("brake pads brake pads" would read back as no keyword).
+ */
+function keywordsOf(term: string, make: string | undefined, model: string | undefined): string {
+  const spelled = [term, model, make].filter((word) => word !== undefined).join(' ');
+  return termOf(spelled, make, model) !== term && termOf(term, make, model) === term ? term : spelled;
 }
 
 function firstOf<T>(values: Iterable<T>): T | undefined {
