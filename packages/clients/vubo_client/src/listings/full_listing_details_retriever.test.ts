@@ -47,9 +47,14 @@ function retrieverAnswering(
   return { retriever, requests };
 }
 
-/** The fixture listing with some of its values changed; `undefined` removes a key. */
+/**
+ * The fixture listing with some of its values changed; `undefined` removes a key. The recorded reply
+ * ended with a status the app does not know, which only the test of the whole listing is about: here
+ * it ended with one it knows, so that a load asserts only what its own change brings.
+ */
 function listingWith(change: (listing: Json) => void = () => {}): Json {
   const listing = structuredClone(listingFixture) as unknown as Json;
+  (listing['listingCompletionDetails'] as Json)['endedStatus'] = 'ENDED_WITH_AUCTION';
   change(listing);
   return listing;
 }

@@ -120,8 +120,10 @@ function setUp(routes: Record<string, Route>) {
   return { wrapper, requests, published, listingLoads, offers, selling, loads };
 }
 
+// The recorded reply ended with a status the app does not know; these loads are not about it.
+const knownEnd = { ...listingFixture.listingCompletionDetails, endedStatus: 'ENDED_WITH_AUCTION' };
 const listingRoute = (id: string): Record<string, Route> => ({
-  [`GET /vehicle/${id}`]: () => ({ body: { ...listingFixture, id } }),
+  [`GET /vehicle/${id}`]: () => ({ body: { ...listingFixture, id, listingCompletionDetails: knownEnd } }),
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
