@@ -103,8 +103,9 @@ describe("a signed-out user's first view of the tab", () => {
     const second = screen.getAllByTestId('garage_item')[1]!;
     second.focus();
     expect(document.activeElement).toBe(second);
-    // Scrolled down by a finger; the page draws nothing here, so the scroller only keeps the number.
-    const scroller = () => container.querySelector<HTMLElement>('.vx-scaffold-scroll')!;
+    // Scrolled down by a finger; the page draws nothing here, so the scroller only keeps the number. What
+    // scrolls is the pull-to-refresh view that fills the page's scroller.
+    const scroller = () => container.querySelector<HTMLElement>('.vx-scaffold-scroll > .vx-refresh-view')!;
     const firstScroller = scroller();
     let scrolled = 0;
     vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => scrolled);
@@ -120,6 +121,19 @@ describe("a signed-out user's first view of the tab", () => {
     expect(next).not.toBe(second);
     await vi.waitFor(() => expect(document.activeElement).toBe(next));
     expect(dependencies.launchVehicleDetailsPage).not.toHaveBeenCalled();
+  });
+
+  it('leaves the full tab at its top, unscrolled, when the first view was not scrolled', async () => {
+    const { dependencies, takeOver } = renderHandOver(garage);
+    await userEvent.click(screen.getByTestId('my_vromix_watchlist'));
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => 0);
+    const scrolledTo = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(() => {});
+    scrolledTo.mockClear();
+
+    takeOver();
+    // The waiting tap reaching the full tab shows the hand-over ran.
+    await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
+    expect(scrolledTo).not.toHaveBeenCalled();
   });
 });
 

@@ -394,7 +394,9 @@ function handOverOnLeaving(
       controlOf: (element) => controlOf(old, element),
       next: () => host.querySelector<HTMLElement>(`:scope > [data-testid="${pageTestId}"]`),
       find: elementOf,
-      arrive: (next) => scrollPageTo(next, top),
+      // A page just put in starts at its top: setting it there anyway would lay the whole page out in
+      // this task, ahead of its frame.
+      arrive: top > 0 ? (next) => scrollPageTo(next, top) : undefined,
       arrived: (next) => {
         if (tap !== undefined) elementOf(next, tap)?.click();
       },

@@ -26,13 +26,20 @@ export function PageScaffold({ appBar, children, testId }: PageScaffoldProps) {
   );
 }
 
+// The content scrolls in the scaffold's scroller, or in a pull-to-refresh view that fills it and scrolls
+// by itself (the scroller around it then never moves).
+function scrollerOf(page: Element): Element | null {
+  const scroller = page.querySelector(`.${scrollerClass}`);
+  return scroller?.querySelector(':scope > .vx-refresh-view') ?? scroller;
+}
+
 /** How far the content of the page `page`, a `PageScaffold`, is scrolled. */
 export function pageScrollTop(page: Element): number {
-  return page.querySelector(`.${scrollerClass}`)?.scrollTop ?? 0;
+  return scrollerOf(page)?.scrollTop ?? 0;
 }
 
 /** Scrolls the content of the page `page`, a `PageScaffold`, to `top`. */
 export function scrollPageTo(page: Element, top: number): void {
-  const scroller = page.querySelector(`.${scrollerClass}`);
+  const scroller = scrollerOf(page);
   if (scroller !== null) scroller.scrollTop = top;
 }
