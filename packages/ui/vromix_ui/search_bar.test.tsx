@@ -109,7 +109,13 @@ describe('SearchBarTextField', () => {
 describe('letters typed while the search page opens', () => {
   // The shop's bar is tapped, the keys are typed before the page's field has the focus (it takes it a
   // moment after it shows): a held Enter runs the search without waiting for that moment.
-  function OpeningPage({ onSubmit }: { readonly onSubmit: (text: string) => void }) {
+  function OpeningPage({
+    onSubmit,
+    autoFocus = false,
+  }: {
+    readonly onSubmit: (text: string) => void;
+    readonly autoFocus?: boolean;
+  }) {
     const [text, setText] = useState('');
     return (
       <SearchBarTextField
@@ -118,9 +124,15 @@ describe('letters typed while the search page opens', () => {
         onSubmit={onSubmit}
         placeholder="Search"
         submitsTypedAhead
+        autoFocus={autoFocus}
       />
     );
   }
+  const opening = (onSubmit: (text: string) => void, autoFocus = false) => (
+    <TarvoThemeProvider brightness="light">
+      <OpeningPage onSubmit={onSubmit} autoFocus={autoFocus} />
+    </TarvoThemeProvider>
+  );
 
   it.each([
     ['before the page shows', 'brake pads{Enter}', ''],
@@ -142,6 +154,23 @@ describe('letters typed while the search page opens', () => {
     // The letters are handed over once: keys typed after the search reach whatever has the focus.
     await user.keyboard('x{Enter}');
     expect(onSubmit).toHaveBeenCalledOnce();
+  });
+
+  // The page's moment to focus its field comes after the search ran (or the Enter is still held as it
+  // comes): the leaving page's field stays unfocused either way, and the search runs once.
+  it.each([
+    ['the search ran', true],
+    ['the Enter is still held', false],
+  ])('leaves its field unfocused when the focus comes after %s', async (_, shownFirst) => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    const view = inTheme(<SearchBar placeholder="Search" onTap={() => undefined} />);
+    await user.click(screen.getByTestId('SearchBar.widget'));
+    await user.keyboard('brake pads{Enter}');
+    if (shownFirst) view.rerender(opening(onSubmit));
+    view.rerender(opening(onSubmit, true));
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('brake pads');
+    expect(document.activeElement).not.toBe(screen.getByRole('searchbox'));
   });
 });
 

@@ -6,7 +6,7 @@ import { promptViewModelForContext } from '@vromix/focused_shopping_page';
 import { LocalOverrides } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
 import { sellersPnAListingsSearch } from '@vromix/search';
-import { uiLanguageOf } from '@vromix/vromix_ui';
+import { uiLanguageOf, warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import type { SearchDependencies, SearchFeature } from '../search_feature.ts';
 import { algoliaConfiguration, type SuggestionIndexNames } from '../suggestions/algolia_configuration.ts';
 import { RealtimeSearchProvider } from '../suggestions/realtime_search_provider.ts';
@@ -198,7 +198,10 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
     async goToSearchSuggestions({ categoryId }) {
       // A search is on its way: the results pages load while the user types, then what a tap on a result
       // needs, since one is tapped as soon as the first show. The item page's code is only fetched here:
-      // run, it would take the main thread from the first results.
+      // run, it would take the main thread from the first results. Its typeface is asked for first: a
+      // face that arrives has every text of the app laid out again, which asked for with the page's code
+      // fell between a search typed at once and its first results.
+      warmUpLaterFontFaces().catch(() => undefined);
       void results().then(
         () => itemPage.preload(),
         (error: unknown) => logError(error, 'search_results_services'),

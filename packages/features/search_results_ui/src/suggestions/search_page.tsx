@@ -106,6 +106,9 @@ export function SearchPage({
   const state = useBlocState(cubit);
   const [focusRequested, setFocusRequested] = useState(false);
   const [announced, setAnnounced] = useState(false);
+  // The text shown when a search was chosen: the page on its way out keeps the prompt it showed, rather
+  // than matching the words of a search typed as it opened (drawn only then) for no one to read.
+  const [textWhenChosen, setTextWhenChosen] = useState<string | undefined>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     cubit.start();
@@ -125,6 +128,7 @@ export function SearchPage({
     // A search chosen before the field took the focus (an Enter typed as the page opened) closes the page:
     // focusing its field then would lay the leaving page out again while the results come in.
     clearTimeout(focusTimer.current);
+    setTextWhenChosen(state.text);
     cubit.searchChosen();
     onClose(info);
   };
@@ -206,7 +210,7 @@ export function SearchPage({
           <span className="srp-visually-hidden" aria-live="polite">
             {announced ? texts.suggestionsDisplayedBelow : ''}
           </span>
-          <FocusedShoppingPromptRow text={state.text} dependencies={dependencies} />
+          <FocusedShoppingPromptRow text={textWhenChosen ?? state.text} dependencies={dependencies} />
           {state.suggestions === undefined ? (
             <div data-testid="SearchSuggestions.empty" />
           ) : (

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ValueCell } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
+import { SearchBar } from '@vromix/vromix_ui';
 import { SearchQuery } from '@vromix/search';
 import { describe, expect, it, vi } from 'vitest';
 import { RealtimeSearchProvider } from './realtime_search_provider.ts';
@@ -10,8 +11,12 @@ import { SearchBarConfigurations, type SearchBarConfiguration } from './search_b
 import type { SearchPageDependencies } from './search_page.tsx';
 import { showAutoComplete } from './show_auto_complete.tsx';
 
-function dependencies(configuration: SearchBarConfiguration): SearchPageDependencies {
+function dependencies(
+  configuration: SearchBarConfiguration,
+  focusedShoppingPrompt?: SearchPageDependencies['focusedShoppingPrompt'],
+): SearchPageDependencies {
   return {
+    focusedShoppingPrompt,
     realtimeSearchProvider: new RealtimeSearchProvider({
       fetchSuggestions: async () => [],
       recentSearches: {
@@ -37,6 +42,7 @@ async function openPage(
   configuration: SearchBarConfiguration,
   categoryId: number,
   chosenPage?: Parameters<typeof showAutoComplete<string>>[1]['chosenPage'],
+  focusedShoppingPrompt?: SearchPageDependencies['focusedShoppingPrompt'],
 ) {
   const key = createNavigatorKey('search');
   render(<Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => <p>home</p> }]} />);
@@ -51,7 +57,7 @@ async function openPage(
       scope: 'scope',
       onChosen,
       reporter,
-      dependencies: dependencies(configuration),
+      dependencies: dependencies(configuration, focusedShoppingPrompt),
       replaceWithNamedSearch: vi.fn(),
       chosenPage,
     });
@@ -180,6 +186,24 @@ describe('the search page', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it('matches no prompt for the words of a search typed as it opened, on its way out', async () => {
+      const prompt = vi.fn((_text: string) => undefined);
+      const bar = render(<SearchBar placeholder="Search" onTap={() => undefined} />);
+      await userEvent.click(screen.getByTestId('SearchBar.widget'));
+      bar.unmount();
+      for (const key of [...'headlights', 'Enter']) fireEvent.keyDown(document.body, { key });
+      const chosenPage = vi.fn(() => later<NavigatorRoute | undefined>().promise);
+      const { field } = await openPage(
+        SearchBarConfigurations.searchBarCarsAndTrucks,
+        6001,
+        chosenPage,
+        prompt,
+      );
+      await waitFor(() => expect(chosenPage).toHaveBeenCalledOnce());
+      expect(field).toHaveValue('headlights');
+      expect(prompt).not.toHaveBeenCalledWith('headlights');
     });
 
     it.each([

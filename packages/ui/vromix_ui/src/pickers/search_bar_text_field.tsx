@@ -44,11 +44,15 @@ export function SearchBarTextField({
 }: SearchBarTextFieldProps) {
   const theme = useTarvoTheme();
   const input = useRef<HTMLInputElement>(null);
+  // Set once a held Enter has submitted words: their search runs and the page is on its way out.
+  const submittedTypedAhead = useRef(false);
   useEffect(() => {
-    if (!autoFocus) return;
-    input.current?.focus();
+    if (!autoFocus || submittedTypedAhead.current) return;
     const typed = takeTypedAhead();
     const text = (value + typed.text).slice(0, maxLength);
+    // A held Enter with words runs their search and the page leaves: taking the focus would only lay it
+    // out again while the results are drawn. An empty one is answered on the page, which keeps the focus.
+    if (!typed.submitted || text === '') input.current?.focus();
     if (typed.text !== '') onChange(text);
     if (typed.submitted) onSubmit(text);
     // Only taking the focus runs this; the text it starts from is the one shown then.
@@ -58,6 +62,7 @@ export function SearchBarTextField({
     if (!submitsTypedAhead) return undefined;
     return submitTypedAheadOnEnter((typed) => {
       const text = (value + typed.text).slice(0, maxLength);
+      submittedTypedAhead.current = text !== '';
       if (typed.text !== '') onChange(text);
       onSubmit(text);
     });
