@@ -84,8 +84,39 @@ describe('CarouselStrip', () => {
         />,
       );
       expect(screen.getAllByRole('listitem')).toHaveLength(first);
-      await act(() => vi.runAllTimersAsync());
+      // Each batch of tiles is put in by a render whose commit asks for the next frame.
+      for (let frame = 0; frame < tiles.length; frame++) await act(() => vi.runAllTimersAsync());
       expect(screen.getAllByRole('listitem').map((tile) => tile.textContent)).toEqual(tiles);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('CarouselStrip on a phone', () => {
+  it('draws the tiles out of sight four at a time, a batch after each frame, each building its own', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = (left: number, size: number) => ({ left, right: left + size, width: size }) as DOMRect;
+      if (this.classList.contains('vx-carousel-strip')) return box(0, 412);
+      return box(20 + [...(this.parentElement?.children ?? [])].indexOf(this) * 160, 148);
+    });
+    try {
+      const built: number[] = [];
+      const itemBuilder = (index: number) => (built.push(index), (<span>Tile {index}</span>));
+      render(<Carousel title="Parts" itemCount={10} itemBuilder={itemBuilder} />);
+      const drawnAfterEachFrame = [screen.getAllByRole('listitem').length];
+      for (let frame = 0; frame < 3; frame++) {
+        await act(async () => {
+          vi.advanceTimersToNextFrame();
+          await vi.runOnlyPendingTimersAsync();
+        });
+        drawnAfterEachFrame.push(screen.getAllByRole('listitem').length);
+      }
+      expect(drawnAfterEachFrame).toEqual([4, 8, 10, 10]);
+      // Each batch builds its own tiles only.
+      expect(built).toEqual([...Array(10).keys()]);
     } finally {
       vi.useRealTimers();
       vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import {
 import { useBlocState } from '@platform/bloc';
 import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkSettings } from '@vromix/deep_link';
 import type { MultiRouterStateAdapter } from '@vromix/routing';
-import { TarvoThemeProvider, warmUpBoldFontFace } from '@vromix/vromix_ui';
+import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
@@ -20,7 +20,7 @@ import { ScopedProviders } from './scoped_providers.tsx';
 import { tabPreviews } from './app_dependencies/tab_previews.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
-import { holdIdleTurnsFor, idleTurn, markRootViewInteractive, rootViewShown } from './startup_marks.ts';
+import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from './startup_marks.ts';
 import type { Role } from '@vromix/feature_role';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
@@ -157,11 +157,6 @@ function RootPage({
     return () => handler.dispose();
   }, [dependencies]);
   useEffect(markRootViewInteractive, []);
-  // The tabs' tops draw their titles in the bold face, which the shop's first page does not use. Asked
-  // for once the tab bar is out, the file is there by a first tap's frame: laid out while it was still
-  // on its way, the top went through the stand-in faces of the whole family list, a lookup for each at
-  // each new size (5 to 20 ms at 4x CPU in that frame), and was laid out again when it came.
-  useEffect(() => void rootViewShown().then(warmUpBoldFontFace), []);
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
   // The upgrade gate sits inside the onboarding's, so its sheet never opens over a first-run onboarding.

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { loadUiLanguage, setupVromixUi, uiLanguageOf } from '@vromix/vromix_ui';
+import { loadUiLanguage, setupVromixUi, uiLanguageOf, warmUpBoldFontFace } from '@vromix/vromix_ui';
 import { logError } from '@vromix/error_logging';
 import './app.css';
 import { createWebAppLifecycle } from '@platform/app_lifecycle/web';
@@ -110,5 +110,15 @@ void runApp({
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,
   displaySettings: browserDisplaySettings(),
-  render: (view) => void languageReady.then(() => root.render(view)),
+  render: (view) =>
+    void languageReady.then(() => {
+      // The tabs' tops draw their titles in the bold face, which the first page does not use. A face is
+      // ready only once its file has come and a task of its own has run, and a tap's tasks go ahead of
+      // that task: asked for after the first frame, the file was in by a first tap but the face was not,
+      // and the tap's top was laid out in the stand-in faces of the whole family list, a lookup for each
+      // at each new size (10 to 20 ms at 4x CPU), and again once the face was ready. Asked for with the
+      // first build, it is ready by the time the tab bar is out.
+      warmUpBoldFontFace();
+      root.render(view);
+    }),
 });

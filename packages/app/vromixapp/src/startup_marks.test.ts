@@ -22,6 +22,28 @@ describe('markRootViewInteractive', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(performance.getEntriesByName(rootViewInteractiveMark)).toHaveLength(1);
   });
+
+  it('marks at a first press that comes while the main thread is still busy', async () => {
+    vi.resetModules();
+    // A main thread that never goes idle within the test.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const fresh = await import('./startup_marks.ts');
+      performance.clearMarks(rootViewInteractiveMark);
+      let shown = false;
+      void fresh.rootViewShown().then(() => (shown = true));
+      fresh.markRootViewInteractive();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await Promise.resolve();
+      expect(shown).toBe(false);
+      dispatchEvent(new Event('pointerdown'));
+      await Promise.resolve();
+      expect(shown).toBe(true);
+      expect(performance.getEntriesByName(rootViewInteractiveMark)).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('firstInteractionAnswered', () => {

@@ -16,17 +16,34 @@ let announceShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => (announceShown = resolve));
 let settled: Promise<void> | undefined;
 
-/** Marks the root view as interactive once, after its first commit and the frame that shows it. */
+/** The longest the mark waits, after the frame, for an idle moment. */
+const rootViewMarkLatestMs = 100;
+
+/**
+ * Marks the root view as interactive once, after its first commit and the frame that shows it, at the
+ * first idle moment: the mark and what waits for it then come behind a first tap's input instead of in
+ * front of it. A press that comes first marks it at once, so that `startupSettled` still waits
+ * for that press's answer.
+ */
 export function markRootViewInteractive(): void {
   // A second call before the frame (an effect run twice) must not write a second mark.
   if (markScheduled) return;
   markScheduled = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
+  requestAnimationFrame(() => {
+    const options = { capture: true, passive: true } as const;
+    let marked = false;
+    const mark = () => {
+      removeEventListener('pointerdown', mark, options);
+      removeEventListener('keydown', mark, options);
+      if (marked) return;
+      marked = true;
       performance.mark(rootViewInteractiveMark);
       announceShown();
-    }, 0),
-  );
+    };
+    addEventListener('pointerdown', mark, options);
+    addEventListener('keydown', mark, options);
+    whenIdle(mark, rootViewMarkLatestMs);
+  });
 }
 
 /** Settles once the root view is interactive. */

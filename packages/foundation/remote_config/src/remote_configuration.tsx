@@ -2,6 +2,9 @@ import { useBlocState } from '@platform/bloc';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { RemoteConfigData } from './remote_config_data.ts';
 
+/** The longest the first fetch waits for an idle moment. */
+const firstFetchLatestMs = 150;
+
 interface RemoteConfigScope {
   readonly config: RemoteConfigData;
   readonly startFirstFetch: () => void;
@@ -23,10 +26,14 @@ export function RemoteConfiguration({ config, children }: RemoteConfigurationPro
       startFirstFetch: () => {
         if (fetchStarted.current === config) return;
         fetchStarted.current = config;
-        // Sent from a task of its own, right after: the first read's effects run in the task that follows
-        // the first screen, and the request's set-up there held a first tap back. Nobody waits for it; a
-        // failure is logged by the configuration and retried on resume.
-        setTimeout(() => void config.fetchAndActivate().catch(() => {}), 0);
+        // Sent at the first idle moment, soon after: the first read's effects run in the task that
+        // follows the first screen, and the request's set-up (4 ms at 4x CPU) in a task of its own right
+        // after still came ahead of a first tap's input. Nobody waits for it; a failure is logged by the
+        // configuration and retried on resume.
+        const fetchFirst = () => void config.fetchAndActivate().catch(() => {});
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(fetchFirst, { timeout: firstFetchLatestMs });
+        else setTimeout(fetchFirst, 0);
       },
     }),
     [config],

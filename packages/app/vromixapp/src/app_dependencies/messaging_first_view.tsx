@@ -4,14 +4,19 @@ import { useEffect, type ComponentType } from 'react';
 import { SignedOutMessagesTab } from '@vromix/messaging_private';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 
-/** The signed-out Messages tab, signing in through `ensureLoggedIn`; `onShown` once a frame has shown it. */
+/**
+ * The signed-out Messages tab, signing in through `ensureLoggedIn`; `onShown` once a frame has shown it.
+ * Without `onShown` (the preview built hidden with the tab bar) it waits for no frame: a frame and a
+ * task of its own there came right behind the tab bar, ahead of a first tap.
+ */
 export function signedOutMessagesTab(
   ensureLoggedIn: () => Promise<boolean>,
-  onShown: () => void,
+  onShown?: () => void,
 ): ComponentType {
   return function SignedOutMessages() {
     const texts = useVromixAppTexts();
     useEffect(() => {
+      if (onShown === undefined) return undefined;
       const frame = requestAnimationFrame(() => setTimeout(onShown, 0));
       return () => cancelAnimationFrame(frame);
     }, []);

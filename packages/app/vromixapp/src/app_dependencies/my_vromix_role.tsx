@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
+import { prefetchChunkImports } from '../chunk_preload.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
 import type * as FirstViewEntry from './my_vromix_first_view_entry.tsx';
@@ -91,13 +91,10 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
   // Asked for once a frame has shown the top, or a moment on where nothing shows it (the tab's code asked
   // for elsewhere): putting its sixteen files' links in the page takes tasks of 10 to 15 ms at 4x CPU,
   // which, between the time slices of the tab's first build, held the top back by a tenth of a second.
+  // They go in a few per task, ahead of the links of other imports: with the style sheets they wait for,
+  // some thirty links put in at once made a task of 40 ms right after the tap.
   const settled = Promise.race([shownOnce, delay(topWaitMs)])
-    .then(() => {
-      const module = chunk();
-      // Its links go in at once, rather than a few per task behind the frames that follow.
-      linkLatestChunkNow();
-      return module;
-    })
+    .then(() => chunk())
     .then((module) => {
       loaded = module.signedOutMyVromix(sources);
       // Drawn in a task after the one that ran the chunk's code: the two made one long task, which a

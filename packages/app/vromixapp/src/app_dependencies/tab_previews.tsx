@@ -19,7 +19,7 @@ export interface TabPreviewSources {
 /** The previews of the two tabs, shown while the user is signed out; nothing for the shop. */
 export function tabPreviews({ loginState, ensureLoggedIn }: TabPreviewSources): (tab: AppTab) => ReactNode {
   // Shown before any frame has drawn the tab, so nothing waits for them to be shown.
-  const Messages = signedOutMessagesTab(ensureLoggedIn, () => {});
+  const Messages = signedOutMessagesTab(ensureLoggedIn);
   const MyVromix = signedOutMyVromixBar(
     () => void ensureLoggedIn().catch((error: unknown) => logError(error, 'my_vromix_sign_in')),
   );

@@ -101,8 +101,8 @@ const step = (change: () => unknown) =>
 // The app's navigator walks the browser history back a task later: let it land before the next test's app.
 afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0))));
 
-// A tab's first build comes after the frame that shows its panel.
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// A tab's first build comes in a task after the frame that shows its panel.
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 const tap = async (name: RegExp) => {
   await act(async () => {
@@ -185,6 +185,9 @@ describe('the fixed tab layout', () => {
     const panel = () => screen.getByTestId('app_tab_messaging_screen');
     await act(async () => screen.getByRole('tab', { name: /^Messages/ }).click());
     expect(panel()).not.toHaveAttribute('hidden');
+    expect(panel()).toBeEmptyDOMElement();
+    // Nothing of the build runs in the frame that shows the panel.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(panel()).toBeEmptyDOMElement();
 
     await act(nextFrame);

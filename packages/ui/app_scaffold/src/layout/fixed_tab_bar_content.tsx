@@ -89,9 +89,15 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
     }
     // The other tabs first build their loading view or a first view of a dozen elements: in one task
     // right after the frame that shows the panel. As a transition the build ran in slices with other
-    // tasks between them, and its content came up to 20 ms later at 4x CPU.
-    const frame = requestAnimationFrame(build);
-    return () => cancelAnimationFrame(frame);
+    // tasks between them, and its content came up to 20 ms later at 4x CPU. Asked for from a task of
+    // its own, not in the frame's callback: the first update of a tab change's state cost that frame
+    // about 1 ms at 4x CPU before the panel was painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(build, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a tab change asks for a build
   }, [currentIndex]);
 
@@ -204,6 +210,19 @@ const TabScreen = memo(function TabScreen({
   readonly build: (() => ReactNode) | undefined;
   readonly preview: ReactNode;
 }) {
+  // The same element while the panel only shows or hides: its contents are left as they are.
+  const content = useMemo(
+    () =>
+      build === undefined ? (
+        preview
+      ) : (
+        // A tab whose screen fails shows the error view; the tab bar and the other tabs go on.
+        <RouteErrorBoundary resetKey={build}>
+          <BuilderView build={build} />
+        </RouteErrorBoundary>
+      ),
+    [build, preview],
+  );
   return (
     <section
       className="vx-fixed-tab-bar__screen"
@@ -213,14 +232,7 @@ const TabScreen = memo(function TabScreen({
       hidden={!active}
       inert={!active}
     >
-      {/* A tab whose screen fails shows the error view; the tab bar and the other tabs go on. */}
-      {build === undefined ? (
-        preview
-      ) : (
-        <RouteErrorBoundary resetKey={build}>
-          <BuilderView build={build} />
-        </RouteErrorBoundary>
-      )}
+      {content}
     </section>
   );
 });

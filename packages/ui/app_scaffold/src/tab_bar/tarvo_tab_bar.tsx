@@ -1,5 +1,5 @@
 import { useBlocState } from '@platform/bloc';
-import type { ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
 import {
   NotificationDot,
@@ -46,44 +46,73 @@ export function TarvoTabBar({
 }: TarvoTabBarProps) {
   const theme = useTarvoTheme();
   const { width } = useResponsiveLayout();
-  const compact = width < compactWidth;
+  // One style for every label, selected or not: the colour comes from the item's class, so a tab change
+  // leaves the labels as they are.
+  const labelStyle = useMemo(() => {
+    const { color: _color, ...style } = textStyleCss(theme.secondaryTextTheme.torqlin.caption.regular);
+    return style;
+  }, [theme]);
   return (
     <nav className="vx-tab-bar" aria-label={ariaLabel}>
       <div role="tablist" className="vx-tab-bar__items">
-        {items.map((item, index) => {
-          const selected = index === currentIndex;
-          const captionTheme = selected ? theme.primaryTextTheme : theme.secondaryTextTheme;
-          return (
-            <button
-              key={item.key}
-              type="button"
-              role="tab"
-              data-testid={item.key}
-              aria-selected={selected}
-              aria-label={`${item.label}\n${positionLabel(index + 1, items.length)}`}
-              className="vx-tab-bar__item"
-              onPointerDown={onPress && (() => onPress(index))}
-              onClick={() => onTap(index)}
-            >
-              <span className="vx-tab-bar__icon" aria-hidden="true">
-                {selected ? item.activeIcon : item.icon}
-              </span>
-              {compact ? null : (
-                <span
-                  className="vx-tab-bar__label"
-                  aria-hidden="true"
-                  style={textStyleCss(captionTheme.torqlin.caption.regular)}
-                >
-                  {item.label}
-                </span>
-              )}
-            </button>
-          );
-        })}
+        {items.map((item, index) => (
+          <TabBarItem
+            key={item.key}
+            item={item}
+            index={index}
+            accessibleName={`${item.label}\n${positionLabel(index + 1, items.length)}`}
+            selected={index === currentIndex}
+            labelStyle={width < compactWidth ? undefined : labelStyle}
+            onTap={onTap}
+            onPress={onPress}
+          />
+        ))}
       </div>
     </nav>
   );
 }
+
+/** One entry of the bar; a tab change renders again only the two entries whose selection flips. */
+const TabBarItem = memo(function TabBarItem({
+  item,
+  index,
+  accessibleName,
+  selected,
+  labelStyle,
+  onTap,
+  onPress,
+}: {
+  readonly item: BottomNavigationItem;
+  readonly index: number;
+  readonly accessibleName: string;
+  readonly selected: boolean;
+  /** The label's text style; no label on a compact screen. */
+  readonly labelStyle: CSSProperties | undefined;
+  readonly onTap: (index: number) => void;
+  readonly onPress: ((index: number) => void) | undefined;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      data-testid={item.key}
+      aria-selected={selected}
+      aria-label={accessibleName}
+      className="vx-tab-bar__item"
+      onPointerDown={onPress && (() => onPress(index))}
+      onClick={() => onTap(index)}
+    >
+      <span className="vx-tab-bar__icon" aria-hidden="true">
+        {selected ? item.activeIcon : item.icon}
+      </span>
+      {labelStyle === undefined ? null : (
+        <span className="vx-tab-bar__label" aria-hidden="true" style={labelStyle}>
+          {item.label}
+        </span>
+      )}
+    </button>
+  );
+});
 
 /** A tab icon in a 36 by 24 box, aligned at the bottom centre. */
 export function TabIcon({ icon }: { readonly icon: VromixIconData }) {

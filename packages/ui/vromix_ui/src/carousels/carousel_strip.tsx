@@ -31,6 +31,9 @@ export interface CarouselStripProps {
 // The tiles a first build draws. A phone's strip shows two or three; a wider strip that shows them all
 // gets the rest before its first frame.
 const firstDrawnSlots = 4;
+// The tiles out of sight come this many a frame: all of a page's strips' tiles in one frame made a frame
+// of some 45 ms at 4x CPU, laying out and painting a few hundred elements no one sees yet.
+const laterSlotsPerFrame = 4;
 
 const focusableSelector = 'button:not(:disabled), a[href], [tabindex]:not([tabindex="-1"])';
 
@@ -52,34 +55,54 @@ export function CarouselStrip({
   const count = Math.max(0, Math.floor(itemCount));
   const strip = useRef<HTMLDivElement>(null);
   useImperativeHandle(controller, () => strip.current!, []);
-  // The tiles out of sight come in the task after the strip's first frame, so that a page of strips lays
-  // out and paints only what it shows in that frame.
+  // The tiles out of sight come in the tasks after the strip's first frame, a few after each frame, so
+  // that a page of strips lays out and paints only what it shows in that frame.
   const [drawnCount, setDrawnCount] = useState(() => Math.min(count, firstDrawnSlots));
+  // Once its first tiles have reached past its edge, the strip's later tiles are out of sight too.
+  const overflows = useRef(false);
   const drawn = Math.min(count, Math.max(drawnCount, firstDrawnSlots));
   useLayoutEffect(() => {
     if (drawn >= count) return;
-    const element = strip.current;
-    const last = element?.querySelector<HTMLElement>(':scope > ul > .vx-carousel-slot:last-child');
-    const edge = element?.getBoundingClientRect();
-    // A strip that is not laid out, or whose last drawn tile does not reach its edge, gets them all now.
-    if (!last || !edge || edge.width === 0 || last.getBoundingClientRect().left < edge.right) {
-      setDrawnCount(count);
-      return;
+    if (!overflows.current) {
+      const element = strip.current;
+      const last = element?.querySelector<HTMLElement>(':scope > ul > .vx-carousel-slot:last-child');
+      const edge = element?.getBoundingClientRect();
+      // A strip that is not laid out, or whose last drawn tile does not reach its edge, gets them all now.
+      if (!last || !edge || edge.width === 0 || last.getBoundingClientRect().left < edge.right) {
+        setDrawnCount(count);
+        return;
+      }
+      overflows.current = true;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawnCount(count));
+      timer = setTimeout(() => setDrawnCount(drawn + laterSlotsPerFrame));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [drawn, count]);
-  const items = Array.from({ length: drawn }, (_, index) => (
-    <li key={index} className="vx-carousel-slot">
-      {itemBuilder(index)}
-    </li>
-  ));
+  // A batch's render builds only its own tiles: those drawn before are the same elements, which React
+  // leaves as they are. Any other render (new props, the page's own) builds every tile again.
+  const built = useRef<{ builder: typeof itemBuilder; drawn: number; slots: ReactNode[] }>(undefined);
+  const previous = built.current;
+  const cache =
+    previous !== undefined && previous.builder === itemBuilder && previous.drawn < drawn
+      ? previous
+      : { builder: itemBuilder, drawn, slots: [] };
+  cache.drawn = drawn;
+  built.current = cache;
+  const { slots } = cache;
+  const items = Array.from(
+    { length: drawn },
+    (_, index) =>
+      (slots[index] ??= (
+        <li key={index} className="vx-carousel-slot">
+          {itemBuilder(index)}
+        </li>
+      )),
+  );
   const listStyle: CSSProperties = { gap, paddingInline: sidePadding, height };
   return (
     <div

@@ -9,16 +9,18 @@ import '../scaffold/scaffolds.css';
 
 /**
  * Brings the toolkit's style sheets in before the first render and marks the page for its custom-element
- * build, and lets the scrolling keys reach the page on screen once `scrollKeysFrom` settles (the first
- * frame has no page to scroll; the keys' code then loads off its path). The toolkit itself is set up by the
- * first view that draws one of its elements (see ensureIonicSetUp).
+ * build, and once `scrollKeysFrom` settles lets the scrolling keys reach the page on screen and runs the
+ * toolkit's code (the first frame has no page to scroll and draws no toolkit element; their code then
+ * loads off its path). The toolkit itself is set up by the first view that draws one of its elements
+ * (see ensureIonicSetUp).
  */
 export function setupVromixUi(scrollKeysFrom: Promise<unknown> = Promise.resolve()): void {
   if (typeof document === 'undefined') return;
   document.documentElement.classList.add('ion-ce');
   void scrollKeysFrom
-    .then(() => import('../scrolling/keyboard_page_scroll.ts'))
-    .then(({ installKeyboardPageScroll }) => installKeyboardPageScroll())
-    // Should its code not come, the keys do what the browser does with them; the next start tries again.
+    .then(() => import('./settled_setup.ts'))
+    .then(({ setUpOnceSettled }) => setUpOnceSettled())
+    // Should its code not come, the keys do what the browser does with them, and the first page that
+    // draws a toolkit element brings the toolkit's code itself; the next start tries again.
     .catch(() => undefined);
 }

@@ -9,22 +9,29 @@ import { tarvoThemeOf, TarvoTheme } from './tarvo_theme.ts';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
-const deviceBrightness = (): Brightness =>
-  typeof window.matchMedia === 'function' && window.matchMedia(darkQuery).matches ? 'dark' : 'light';
+const brightnessOf = (query: MediaQueryList | undefined): Brightness => (query?.matches ? 'dark' : 'light');
 
-/** The device's light or dark mode, followed as the user switches it. */
+/**
+ * The device's light or dark mode, followed as the user switches it. One query list serves the first
+ * read, the read when a view starts watching and the listening: each new list is a media query
+ * evaluated afresh, two of them in the first frame's effects.
+ */
 class DeviceBrightnessCubit extends SourceCubit<Brightness> {
+  readonly #query: MediaQueryList | undefined;
+
   constructor() {
-    super(deviceBrightness());
+    const query = typeof window.matchMedia === 'function' ? window.matchMedia(darkQuery) : undefined;
+    super(brightnessOf(query));
+    this.#query = query;
   }
 
   protected read(): Brightness {
-    return deviceBrightness();
+    return brightnessOf(this.#query);
   }
 
   protected listen(onChange: () => void): () => void {
-    if (typeof window.matchMedia !== 'function') return () => {};
-    const query = window.matchMedia(darkQuery);
+    const query = this.#query;
+    if (query === undefined) return () => {};
     query.addEventListener('change', onChange);
     return () => query.removeEventListener('change', onChange);
   }
