@@ -1,33 +1,78 @@
 import { describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+
+/** Holds the full My Vromix tab's code on the way; the returned call lets it go on. */
+async function holdTheFullTab(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/my_vromix_entry-[^/]*\.js$/, (route) =>
+    holding ? void held.push(route) : route.continue(),
+  );
+  return async () => {
+    holding = false;
+    for (const route of held) await route.continue();
+  };
+}
+
+/** A guest's My Vromix tab on a short phone, so that it has some way to scroll, with its first view shown. */
+async function openTheFirstView(app: ReturnType<typeof useApp>) {
+  const page = await app.open('/', { viewport: { width: 412, height: 640 } });
+  const release = await holdTheFullTab(page);
+  await page.getByTestId('app_tab_my_vromix').click();
+  const firstView = await page.getByTestId('my_vromix_groups').elementHandle();
+  const row = page.locator('[data-testid="my_vromix_watchlist"]:visible');
+  const rowTop = async () => (await row.boundingBox())?.y;
+  const unscrolled = await rowTop();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(rowTop).toBeLessThan(unscrolled! - 100);
+  const scrolled = (await rowTop())!;
+  /** Waits for the full tab to take the first view's place, shown or not. */
+  const fullTabIn = async () => {
+    await page.waitForFunction((element) => !element!.isConnected, firstView);
+    await page.getByTestId('app_version').waitFor({ state: 'attached' });
+  };
+  return { page, release, rowTop, scrolled, fullTabIn };
+}
+
+/** Taps the Shop tab, waits for its page, and taps My Vromix again. */
+async function visitTheShop(page: Page, meanwhile: () => Promise<void> = async () => {}) {
+  await page.getByTestId('app_tab_shop').click();
+  await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+  await meanwhile();
+  await page.getByTestId('app_tab_my_vromix').click();
+  await page.getByTestId('my_vromix_groups').waitFor({ state: 'visible' });
+}
 
 describe("scrolling a guest's My Vromix tab as the tab's code arrives", () => {
   const app = useApp();
 
   it("keeps the rows where the wheel left them when the full tab takes the first view's place", async () => {
-    // A short phone, so that the first view has some way to scroll.
-    const page = await app.open('/', { viewport: { width: 412, height: 640 } });
-    // The full tab's code held on the way, so that the scroll falls on the first view.
-    const held: Route[] = [];
-    let holding = true;
-    await page.route(/\/my_vromix_entry-[^/]*\.js$/, (route) =>
-      holding ? void held.push(route) : route.continue(),
-    );
-    await page.getByTestId('app_tab_my_vromix').click();
-    const firstView = await page.getByTestId('my_vromix_groups').elementHandle();
-    const row = page.locator('[data-testid="my_vromix_watchlist"]:visible');
-    const rowTop = async () => (await row.boundingBox())?.y;
-    const unscrolled = await rowTop();
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 200);
-    await expect.poll(rowTop).toBeLessThan(unscrolled! - 100);
-    const scrolled = await rowTop();
+    const { release, rowTop, scrolled, fullTabIn } = await openTheFirstView(app);
+    await release();
+    await fullTabIn();
+    expect(await rowTop()).toBeCloseTo(scrolled, 0);
+  });
 
-    holding = false;
-    for (const route of held) await route.continue();
-    await page.waitForFunction((element) => !element!.isConnected, firstView);
-    await page.getByTestId('app_version').waitFor();
-    expect(await rowTop()).toBeCloseTo(scrolled!, 0);
+  it('keeps them there across a visit to another tab before the full tab comes, and after', async () => {
+    const { page, release, rowTop, scrolled, fullTabIn } = await openTheFirstView(app);
+    await visitTheShop(page);
+    expect(await rowTop()).toBeCloseTo(scrolled, 0);
+    await release();
+    await fullTabIn();
+    expect(await rowTop()).toBeCloseTo(scrolled, 0);
+  });
+
+  it('keeps them there when the full tab comes while another tab is shown', async () => {
+    const { page, release, rowTop, scrolled, fullTabIn } = await openTheFirstView(app);
+    await visitTheShop(page, async () => {
+      await release();
+      await fullTabIn();
+    });
+    expect(await rowTop()).toBeCloseTo(scrolled, 0);
+    // The full tab's own scroll is its own from then on: another visit keeps it too.
+    await visitTheShop(page);
+    expect(await rowTop()).toBeCloseTo(scrolled, 0);
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NEVER, of } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
@@ -82,6 +82,9 @@ async function settledMarkupOf(container: HTMLElement) {
 }
 
 describe("a signed-out user's first view of the tab", () => {
+  // The scroll and layout readings a test stands in for end with it.
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     { garage: 'an empty garage', vehicles: [] },
     { garage: 'two vehicles', vehicles: garage },
@@ -103,10 +106,11 @@ describe("a signed-out user's first view of the tab", () => {
     const second = screen.getAllByTestId('garage_item')[1]!;
     second.focus();
     expect(document.activeElement).toBe(second);
-    // Scrolled down by a finger; the page draws nothing here, so the scroller only keeps the number. What
-    // scrolls is the pull-to-refresh view that fills the page's scroller.
+    // Scrolled down by a finger; the page lays nothing out here, so the scroller only keeps the number and
+    // is taken as drawn (its tab shown). What scrolls is the pull-to-refresh view that fills the page's scroller.
     const scroller = () => container.querySelector<HTMLElement>('.vx-scaffold-scroll > .vx-refresh-view')!;
     const firstScroller = scroller();
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([new DOMRect()] as unknown as DOMRectList);
     let scrolled = 0;
     vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => scrolled);
     const scrolledTo = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(() => {});

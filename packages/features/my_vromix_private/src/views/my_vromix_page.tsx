@@ -19,7 +19,7 @@ import {
   Stack,
   Text,
   VromixIconData,
-  pageScrollTop,
+  followPageScroll,
   scrollPageTo,
 } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
@@ -377,18 +377,21 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
 
 /**
  * As the first view leaves: once the commit that takes it away has put the full tab in its place, that
- * tab is scrolled as far, the control that had the focus gets it, a waiting tap reaches its control, and
- * a press still held clicks the control it was on once let go.
+ * tab is scrolled as far (when next shown, if its tab is hidden now), the control that had the focus gets
+ * it, a waiting tap reaches its control, and a press still held clicks the control it was on once let go.
  */
 function handOverOnLeaving(
   bar: { readonly current: HTMLElement | null },
   tapped: { readonly current: Control | undefined },
 ) {
+  const old = bar.current?.closest(`[data-testid="${pageTestId}"]`);
+  // A page in a hidden tab reads as unscrolled: the scroll it had when last shown carries over.
+  const scroll = old == null ? undefined : followPageScroll(old);
   return () => {
-    const old = bar.current?.closest(`[data-testid="${pageTestId}"]`);
+    scroll?.stop();
     const host = old?.parentElement;
-    if (old == null || host == null) return;
-    const top = pageScrollTop(old);
+    if (old == null || host == null || scroll === undefined) return;
+    const top = scroll.top();
     const tap = tapped.current;
     handOverOnLeave({
       controlOf: (element) => controlOf(old, element),

@@ -8,7 +8,8 @@ export interface PageScaffoldProps {
   readonly testId?: string;
 }
 
-const scrollerClass = 'vx-scaffold-scroll';
+/** The class of the scaffold's scroller. */
+export const scrollerClass = 'vx-scaffold-scroll';
 
 /**
  * A screen as `VromixScaffold` draws it with an app bar, its content scrolling below the bar, but in a
@@ -24,22 +25,4 @@ export function PageScaffold({ appBar, children, testId }: PageScaffoldProps) {
       </div>
     </div>
   );
-}
-
-// The content scrolls in the scaffold's scroller, or in a pull-to-refresh view that fills it and scrolls
-// by itself (the scroller around it then never moves).
-function scrollerOf(page: Element): Element | null {
-  const scroller = page.querySelector(`.${scrollerClass}`);
-  return scroller?.querySelector(':scope > .vx-refresh-view') ?? scroller;
-}
-
-/** How far the content of the page `page`, a `PageScaffold`, is scrolled. */
-export function pageScrollTop(page: Element): number {
-  return scrollerOf(page)?.scrollTop ?? 0;
-}
-
-/** Scrolls the content of the page `page`, a `PageScaffold`, to `top`. */
-export function scrollPageTo(page: Element, top: number): void {
-  const scroller = scrollerOf(page);
-  if (scroller !== null) scroller.scrollTop = top;
 }
