@@ -7,7 +7,10 @@ import { useMyGarageTexts } from '../l10n/index.ts';
 const sheetFailedSnackBarMs = 6000;
 
 /** Opens a garage sheet and hands its answer on; a sheet that cannot open is told, with a way to try again. */
-export type OpenGarageSheet = <Answer>(open: () => Promise<Answer>, onAnswer?: (answer: Answer) => void) => void;
+export type OpenGarageSheet = <Answer>(
+  open: () => Promise<Answer>,
+  onAnswer?: (answer: Answer) => void,
+) => void;
 
 /**
  * Opens one of the garage's sheets (the picker, the add-a-vehicle sheet, the tire size dialog) and hands its

@@ -146,7 +146,10 @@ export function TiresFinder({ tireSize }: { readonly tireSize: TireSize | undefi
   const openSheet = useOpenGarageSheet();
   return (
     <FinderFrame>
-      <FinderLink testId="select_tire_size" onTap={() => addEvent({ type: 'launchTireSizePicker', openSheet })}>
+      <FinderLink
+        testId="select_tire_size"
+        onTap={() => addEvent({ type: 'launchTireSizePicker', openSheet })}
+      >
         {tireSize === undefined ? <SelectTireSize /> : tireSize.toString()}
       </FinderLink>
     </FinderFrame>
