@@ -21,34 +21,78 @@ const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
  * Runs a command to its end; with `streamed` its output goes straight to ours, otherwise it is held and
  * printed in one piece under the label when the command ends.
  */
-function run(label, command, args, { env = {}, streamed = false } = {}) {
+function run(label, command, args, { env = {}, streamed = false, timeLimitMs } = {}) {
   const header = `\n=== ${label}: ${command} ${args.join(' ')}`;
   if (streamed) console.log(header);
   const started = Date.now();
   return new Promise((resolve) => {
+    // A command with a time limit runs in a process group of its own, so that the whole of it can be ended.
     const child = spawn(command, args, {
       stdio: streamed ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...env },
+      detached: timeLimitMs !== undefined,
     });
+    if (timeLimitMs !== undefined) limitedGroups.add(child.pid);
+    let timedOut = false;
+    const limit =
+      timeLimitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            killGroup(child.pid);
+          }, timeLimitMs);
     const output = [];
     child.stdout?.on('data', (chunk) => output.push(chunk));
     child.stderr?.on('data', (chunk) => output.push(chunk));
     const finish = (ok, failure) => {
+      clearTimeout(limit);
+      limitedGroups.delete(child.pid);
       if (!streamed) {
         console.log(header);
         process.stdout.write(Buffer.concat(output));
       }
       if (failure) console.log(failure);
-      resolve({ ok, took: seconds(started) });
+      resolve({ ok, timedOut, took: seconds(started) });
     };
     child.on('error', (error) => finish(false, `${label} could not start: ${error.message}`));
-    child.on('close', (code) => finish(code === 0));
+    child.on('close', (code) => finish(code === 0 && !timedOut));
   });
 }
 
+/** The process groups of the commands running under a time limit, ended with this run if it is stopped. */
+const limitedGroups = new Set();
+
+function killGroup(pid) {
+  try {
+    process.kill(-pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const pid of limitedGroups) killGroup(pid);
+    process.exit(130);
+  });
+}
+
+// A static check takes well under a minute; one that has not ended after this long is stuck (a linter once
+// sat idle for minutes on a fresh clone and then ran in 27 s), and gets one more try.
+const staticCheckLimitMs = 6 * 60_000;
+
 /** A check that is one pass or one failure. */
 async function check(label, command, args, options) {
-  const { ok, took } = await run(label, command, args, options);
+  let { ok, timedOut, took } = await run(label, command, args, {
+    timeLimitMs: staticCheckLimitMs,
+    ...options,
+  });
+  if (timedOut) {
+    console.log(
+      `--- ${label}: no end after ${staticCheckLimitMs / 60_000} minutes; ended, and run once more`,
+    );
+    ({ ok, took } = await run(label, command, args, { timeLimitMs: staticCheckLimitMs, ...options }));
+  }
   if (ok) passed += 1;
   else failed += 1;
   console.log(`--- ${label}: ${ok ? 'passed' : 'FAILED'} in ${took}`);

@@ -22,7 +22,7 @@ import {
 } from '@vromix/discovery_platform';
 import { GarageVehicleSpecs, ListingId, ListingInfo } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
-import { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import { GarageVehicleInfo, TireSize, type OpenGarageSheet } from '@vromix/my_garage';
 import { CouponEventBlocImpl } from './src/bloc/coupon_event_bloc.ts';
 import type { CouponEventBlocDependencies } from './src/bloc/coupon_event_bloc_dependencies.ts';
 import {
@@ -32,6 +32,9 @@ import {
   SearchBarViewModel,
   TireFinderViewModel,
 } from './src/bloc/module_view_models.ts';
+
+/** The page's opener for sheets that open. */
+const openSheet: OpenGarageSheet = (open, onAnswer) => void open().then(onAnswer);
 
 const settle = async () => {
   for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -183,7 +186,7 @@ describe('the coupon event page state holder', () => {
     const tires = harness({ modules: template({ refinements: tireFilters }) });
     await settle();
     expect(tires.finder()).toBeInstanceOf(TireFinderViewModel);
-    tires.bloc.add({ type: 'launchTireSizePicker' });
+    tires.bloc.add({ type: 'launchTireSizePicker', openSheet });
     await settle();
     expect(tires.criteria.at(-1)?.categoryId).toBe('179680');
     expect(tires.criteria.at(-1)?.aspects?.get('Section Width')).toEqual(['225']);
@@ -267,18 +270,18 @@ describe('the coupon event page state holder', () => {
     const { bloc, criteria, dependencies } = harness({ garage: [new GarageVehicleInfo({ vehicle })] });
     vi.mocked(dependencies.launchMyGaragePicker).mockResolvedValue(vehicle);
     await settle();
-    bloc.add({ type: 'launchMyGaragePicker' });
+    bloc.add({ type: 'launchMyGaragePicker', openSheet });
     await settle();
     expect(dependencies.launchMyGaragePicker).toHaveBeenCalledWith(
       expect.objectContaining({ from: 'garageCarouselEvent' }),
     );
-    bloc.add({ type: 'launchMyGaragePicker' });
+    bloc.add({ type: 'launchMyGaragePicker', openSheet });
     await settle();
     expect(criteria).toHaveLength(1);
     expect(Object.fromEntries(criteria[0]?.fitmentTokens ?? [])).toEqual(tokens);
     expect(criteria[0]?.eventInfo?.legacyContext).toBe(legacyContext);
     vi.mocked(dependencies.launchMyGaragePicker).mockResolvedValue(undefined);
-    bloc.add({ type: 'launchMyGaragePicker' });
+    bloc.add({ type: 'launchMyGaragePicker', openSheet });
     await settle();
     expect(criteria[1]?.fitmentTokens?.size).toBe(0);
     expect(criteria[1]?.eventInfo?.legacyContext).toBe('');

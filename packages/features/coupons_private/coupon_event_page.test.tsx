@@ -22,6 +22,7 @@ import {
   type DiscoveryModule,
 } from '@vromix/discovery_platform';
 import { ListingId } from '@vromix/entities';
+import { SnackBarMessenger } from '@vromix/vromix_ui';
 
 const event = new EventInfo({
   eventId: 'tires',
@@ -53,18 +54,25 @@ const wiper = new GridCollectionItem({
   analytics: new ActionAnalytics(5, new Map()),
 });
 
-function page(fetchModules: CouponEventBlocDependencies['discoveryClient']['fetchModules']) {
+function page(
+  fetchModules: CouponEventBlocDependencies['discoveryClient']['fetchModules'],
+  launchTireSpecDialog = vi.fn(async () => new TireSize('225', '45', '17')),
+) {
   const dependencies = {
     openInWebView: vi.fn(async () => {}),
     openItem: vi.fn(async () => {}),
     discoveryClient: { fetchModules, updateSearchCriteria: async () => tireTemplate },
     garageVehicles: new BehaviorSubject([]),
     getBool: () => false,
-    launchTireSpecDialog: vi.fn(async () => new TireSize('225', '45', '17')),
+    launchTireSpecDialog,
     batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
   } as unknown as CouponEventBlocDependencies;
   const bloc = new CouponEventBlocImpl(dependencies, 'tires');
-  render(<CouponEventPage bloc={bloc} />);
+  render(
+    <SnackBarMessenger>
+      <CouponEventPage bloc={bloc} />
+    </SnackBarMessenger>,
+  );
   return dependencies;
 }
 
@@ -88,6 +96,20 @@ describe('the coupon event page', () => {
     await userEvent.click(await screen.findByTestId('select_tire_size'));
     await screen.findByText('225 / 45 R 17');
     expect(screen.getByTestId('search_refinement').textContent).toBe('Condition');
+  });
+
+  it('says so when the tire size dialog cannot open, keeps the page, and opens it once tried again', async () => {
+    const launchTireSpecDialog = vi
+      .fn(async () => new TireSize('225', '45', '17'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    page(async () => tireTemplate, launchTireSpecDialog);
+    await userEvent.click(await screen.findByTestId('select_tire_size'));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain("We couldn't open My Garage. Check your connection and try again.");
+    expect(screen.getByTestId('select_tire_size').textContent).not.toContain('225 / 45 R 17');
+    await userEvent.click(await screen.findByTestId('snack_bar_action'));
+    await screen.findByText('225 / 45 R 17');
+    expect(launchTireSpecDialog).toHaveBeenCalledTimes(2);
   });
 
   it('draws the loyalty banner above the carousel, each tap leading where its module says', async () => {

@@ -8,7 +8,7 @@ export type {
 } from './src/garage_repository.ts';
 export { TireInfo, TireSize, type TireSizeType } from './src/tire_size.ts';
 export { MyGarage, useMyGarage, type MyGarageDependencies, type SavedTireQuery } from './src/my_garage.tsx';
-export { useOpenGarageSheet } from './src/open_garage_sheet.ts';
+export { useOpenGarageSheet, type OpenGarageSheet } from './src/open_garage_sheet.ts';
 export { VehicleIcon } from './src/vehicle_icon.tsx';
 export { GarageVehiclePicture } from './src/garage_vehicle_picture.tsx';
 export {

@@ -1,8 +1,18 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  render as renderView,
+  screen,
+  within,
+  type RenderResult,
+} from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
+import { SnackBarMessenger } from '@vromix/vromix_ui';
+import type { PartsHomeEvent } from './src/parts_home/parts_home_events.ts';
 import { PartsHome } from './src/parts_home/parts_home_state.ts';
 import {
   MyGarageViewModelEmpty,
@@ -16,6 +26,9 @@ const vehicle = (model: string) =>
     vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model }),
   });
 const recommendations = {} as VuboRecommendations;
+
+const render = (page: ReactElement): RenderResult =>
+  renderView(<SnackBarMessenger>{page}</SnackBarMessenger>);
 
 describe('the parts home page', () => {
   it('shows only its frame for a state without modules', () => {
@@ -51,7 +64,31 @@ describe('the parts home page', () => {
     fireEvent.click(cards[0]!);
     expect(add).toHaveBeenCalledWith({ type: 'launchVehicleDetails', vehicle: garage.vehicles[0]!.vehicle });
     fireEvent.click(cards[3]!);
-    expect(add).toHaveBeenLastCalledWith({ type: 'launchMyGaragePicker' });
+    expect(add).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'launchMyGaragePicker' }));
+  });
+
+  it("says so when the add card's sheet cannot open, and opens it once tried again", async () => {
+    const add = vi.fn<(event: PartsHomeEvent) => void>();
+    render(
+      <PartsHomeData
+        state={new PartsHome().swapAndArrange([
+          new PartsHomeGarage(new MyGarageViewModelLoaded(true, [vehicle('F-150')])),
+        ])}
+        recommendations={recommendations}
+        add={add}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('parts_home_add_vehicle'));
+    const event = add.mock.lastCall?.[0];
+    if (event?.type !== 'launchMyGaragePicker') throw new Error(`no picker event: ${event?.type}`);
+    const open = vi
+      .fn(async () => undefined)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    act(() => event.openSheet(open));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain("We couldn't open My Garage. Check your connection and try again.");
+    fireEvent.click(await screen.findByTestId('snack_bar_action'));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 
   it('prompts for a first vehicle when the garage is empty', () => {

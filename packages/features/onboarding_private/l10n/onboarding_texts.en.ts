@@ -13,8 +13,6 @@ export const onboardingTextsEn: OnboardingTexts = {
   pnaTitle: 'Awesome!',
   pnaSubtitle: "Let's start by adding a vehicle to your garage to help find parts & accessories that fit.",
   addAVehicle: 'Add a vehicle',
-  addAVehicleFailed: "We couldn't open My Garage. Check your connection and try again.",
-  tryAgain: 'Try again',
   signInToSyncMyGarage: 'Sign in to sync My Garage',
   back: 'Back',
   finalPage: "Alright, let's motor!",

@@ -14,8 +14,6 @@ export const onboardingTextsEs: OnboardingTexts = {
   pnaSubtitle:
     'Empecemos por agregar un vehículo a tu garaje para encontrar repuestos y accesorios que le queden.',
   addAVehicle: 'Agregar un vehículo',
-  addAVehicleFailed: 'No pudimos abrir Mi garaje. Revisa tu conexión y vuelve a intentarlo.',
-  tryAgain: 'Reintentar',
   signInToSyncMyGarage: 'Inicia sesión para sincronizar Mi garaje',
   back: 'Atrás',
   finalPage: '¡Listo, a rodar!',

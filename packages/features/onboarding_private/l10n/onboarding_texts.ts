@@ -12,9 +12,6 @@ export interface OnboardingTexts {
   readonly pnaTitle: string;
   readonly pnaSubtitle: string;
   readonly addAVehicle: string;
-  /** The add-a-vehicle sheet could not open: the garage's code or its store is out of reach. */
-  readonly addAVehicleFailed: string;
-  readonly tryAgain: string;
   readonly signInToSyncMyGarage: string;
   readonly back: string;
   readonly finalPage: string;

@@ -3,14 +3,8 @@ import { useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView, useAnalytics } from '@vromix/analytics';
 import type { OnboardingDependencies } from '@vromix/onboarding';
 import { useNavigator } from '@vromix/routing';
-import { logError } from '@vromix/error_logging';
-import {
-  AlertColor,
-  showAlertSnackBar,
-  Text,
-  TextScaleFactorLimit,
-  useSnackBarMessenger,
-} from '@vromix/vromix_ui';
+import { useOpenGarageSheet } from '@vromix/my_garage';
+import { Text, TextScaleFactorLimit } from '@vromix/vromix_ui';
 import { useOnboardingTexts } from '../l10n/index.ts';
 import { InterestSelector, useInterestSelectionController } from './interest_selector.tsx';
 import { OnboardingButton, OnboardingNavigationButton } from './onboarding_buttons.tsx';
@@ -25,9 +19,6 @@ export interface PictureFlightSource {
 
 /** How long a decision page waits before its buttons fade in. */
 export const buttonsLoadDelayMs = 900;
-
-/** Long enough to reach the snack bar's action after reading it. */
-const addFailedSnackBarMs = 6000;
 
 /**
  * The page of one branch: vehicles leads to the questions, parts and accessories to the garage or a
@@ -44,7 +35,7 @@ export function OnboardingDecision({
   readonly pictureFrom?: PictureFlightSource;
 }) {
   const texts = useOnboardingTexts();
-  const messenger = useSnackBarMessenger();
+  const openSheet = useOpenGarageSheet();
   const controller = useInterestSelectionController();
   const navigator = useNavigator();
   const { reportEvent, reportScreenView } = useAnalytics();
@@ -71,31 +62,26 @@ export function OnboardingDecision({
     flyPicture(from, picture.current, flightMs.push);
   }, [pictureFrom]);
 
-  const addVehicle = async () => {
-    const vehicle = await dependencies.launchVehicleAddDialog({ from: 'onboarding' });
-    if (vehicle === undefined) {
-      reportEvent(new FirebaseAnalyticEvent('viewed_my_garage', { vehicle_added: 'false' }));
-      return;
-    }
-    reportEvent(
-      new FirebaseAnalyticEvent('viewed_my_garage', {
-        make: vehicle.make,
-        model: vehicle.model,
-        year: vehicle.year,
-        vehicle_added: 'true',
-      }),
-    );
-    controller.finishedPnA('finished');
-  };
   // A sheet that cannot open (the garage's code or its store out of reach) keeps the page, and says so.
-  const tryAddVehicle = () =>
-    void addVehicle().catch((error: unknown) => {
-      logError(error, 'onboarding_add_vehicle');
-      showAlertSnackBar(AlertColor.red, messenger, texts.addAVehicleFailed, {
-        action: { label: texts.tryAgain, onPressed: tryAddVehicle },
-        durationMs: addFailedSnackBarMs,
-      });
-    });
+  const addVehicle = () =>
+    openSheet(
+      () => dependencies.launchVehicleAddDialog({ from: 'onboarding' }),
+      (vehicle) => {
+        if (vehicle === undefined) {
+          reportEvent(new FirebaseAnalyticEvent('viewed_my_garage', { vehicle_added: 'false' }));
+          return;
+        }
+        reportEvent(
+          new FirebaseAnalyticEvent('viewed_my_garage', {
+            make: vehicle.make,
+            model: vehicle.model,
+            year: vehicle.year,
+            vehicle_added: 'true',
+          }),
+        );
+        controller.finishedPnA('finished');
+      },
+    );
   const signIn = async () => {
     if (await loginClient.ensureLoggedIn()) controller.finishedPnA('finished_logged_in');
   };
@@ -131,7 +117,7 @@ export function OnboardingDecision({
                 <OnboardingButton
                   label={isPartsAndAccessories ? texts.addAVehicle : texts.getStarted}
                   testId="next_page"
-                  onPressed={() => (isPartsAndAccessories ? tryAddVehicle() : setShowQuestions(true))}
+                  onPressed={() => (isPartsAndAccessories ? addVehicle() : setShowQuestions(true))}
                 />
               </div>
               {isPartsAndAccessories && !signedIn ? (

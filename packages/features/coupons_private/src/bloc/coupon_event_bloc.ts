@@ -9,7 +9,7 @@ import {
 } from '@vromix/batch_track_api';
 import { ListingInfo, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import { GarageVehicleInfo, TireSize, type OpenGarageSheet } from '@vromix/my_garage';
 import {
   CollectionViewModel,
   ConditionItem,
@@ -114,6 +114,13 @@ function fitmentTokensOf(specs: GarageVehicleSpecs | undefined): ReadonlyMap<str
   return tokens;
 }
 
+/**
+ * A garage sheet's answer once it opens: one that cannot open is told by the opener and answers only after
+ * "Try again" opens it, so the page keeps its vehicle and size meanwhile.
+ */
+const answerOf = <Answer>(openSheet: OpenGarageSheet, open: () => Promise<Answer>) =>
+  new Promise<Answer>((answer) => openSheet(open, answer));
+
 function legacyContextOf(specs: GarageVehicleSpecs | undefined): string {
   if (specs === undefined) return '';
   return specs.type === 'motorcycle' ? 'mpsov_US' : 'vehicle_US';
@@ -171,8 +178,16 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     // Handlers run side by side: each changes the criteria before it waits, so every search sends the latest.
     this.on('startLoadingPage', (_, emit) => this.#loadPage(emit), concurrent());
     this.on('updateGarageVehicles', (event, emit) => this.#updateGarage(event.vehicles, emit), concurrent());
-    this.on('launchGarageVehicleAdder', (_, emit) => this.#chooseVehicle('adder', emit), concurrent());
-    this.on('launchMyGaragePicker', (_, emit) => this.#chooseVehicle('picker', emit), concurrent());
+    this.on(
+      'launchGarageVehicleAdder',
+      (event, emit) => this.#chooseVehicle('adder', event.openSheet, emit),
+      concurrent(),
+    );
+    this.on(
+      'launchMyGaragePicker',
+      (event, emit) => this.#chooseVehicle('picker', event.openSheet, emit),
+      concurrent(),
+    );
     this.on('launchVip', (event) => this.#launchVip(event), concurrent());
     this.on('searchWithKeyword', (event, emit) => this.#keyword(event.keyword, emit, true), concurrent());
     this.on('clearKeyword', (_, emit) => this.#keyword('', emit, false), concurrent());
@@ -190,7 +205,11 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     );
     this.on('loadNextPage', (_, emit) => this.#nextPage(emit), concurrent());
     this.on('retryPageLoad', (_, emit) => this.#loadPage(emit), concurrent());
-    this.on('launchTireSizePicker', (_, emit) => this.#chooseTireSize(emit), concurrent());
+    this.on(
+      'launchTireSizePicker',
+      (event, emit) => this.#chooseTireSize(event.openSheet, emit),
+      concurrent(),
+    );
     this.on(
       'launchTermsAndConditionsUrl',
       (event) => dependencies.openInWebView(event.url, 'coupon_event'),
@@ -425,16 +444,22 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     );
   }
 
-  async #chooseVehicle(via: 'picker' | 'adder', emit: (state: CouponEventState) => void): Promise<void> {
+  async #chooseVehicle(
+    via: 'picker' | 'adder',
+    openSheet: OpenGarageSheet,
+    emit: (state: CouponEventState) => void,
+  ): Promise<void> {
     const selected = this.selectedVehicle?.vehicle;
-    const specs =
+    const vehicleType = this.vehicleType;
+    const specs = await answerOf(openSheet, () =>
       via === 'picker'
-        ? await this.dependencies.launchMyGaragePicker({
+        ? this.dependencies.launchMyGaragePicker({
             from: 'garageCarouselEvent',
             currentlySelectedVehicle: selected,
-            vehicleType: this.vehicleType,
+            vehicleType,
           })
-        : await this.dependencies.launchVehicleAddDialog({ from: 'coupon_event_page' });
+        : this.dependencies.launchVehicleAddDialog({ from: 'coupon_event_page' }),
+    );
     if (specs === undefined ? selected === undefined : selected !== undefined && specs.equals(selected))
       return;
     const eventInfo = this.searchCriteria?.eventInfo.copyWith({ legacyContext: legacyContextOf(specs) });
@@ -443,14 +468,17 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     emit(swap(this.state, await this.#refresh(emit)));
   }
 
-  async #chooseTireSize(emit: (state: CouponEventState) => void): Promise<void> {
+  async #chooseTireSize(openSheet: OpenGarageSheet, emit: (state: CouponEventState) => void): Promise<void> {
     const size = this.tireSize;
-    const chosen = await this.dependencies.launchTireSpecDialog({
-      size,
-      shouldLaunchInEditMode: true,
-      initialVehicle: this.selectedVehicle?.vehicle,
-      analyticsFrom: 'coupon_event_page',
-    });
+    const initialVehicle = this.selectedVehicle?.vehicle;
+    const chosen = await answerOf(openSheet, () =>
+      this.dependencies.launchTireSpecDialog({
+        size,
+        shouldLaunchInEditMode: true,
+        initialVehicle,
+        analyticsFrom: 'coupon_event_page',
+      }),
+    );
     if (chosen === undefined) return;
     const tireSize = new TireSize(chosen.sectionWidth, chosen.aspectRatio, chosen.rimDiameter);
     this.tireSize = tireSize;

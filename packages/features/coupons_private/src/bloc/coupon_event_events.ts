@@ -1,4 +1,4 @@
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageVehicleInfo, OpenGarageSheet } from '@vromix/my_garage';
 import type { ListingId } from '@vromix/entities';
 import type { ActionAnalytics, AspectFilterItem } from '@vromix/discovery_platform';
 
@@ -7,9 +7,14 @@ export type CouponBlocEvent =
   | { readonly type: 'startLoadingPage' }
   | { readonly type: 'retryPageLoad' }
   | { readonly type: 'updateGarageVehicles'; readonly vehicles: readonly GarageVehicleInfo[] }
-  | { readonly type: 'launchGarageVehicleAdder' }
-  | { readonly type: 'launchMyGaragePicker'; readonly vehicle?: GarageVehicleInfo }
-  | { readonly type: 'launchTireSizePicker' }
+  // The garage's sheets open through the page's opener, which tells the shopper of a sheet that cannot open.
+  | { readonly type: 'launchGarageVehicleAdder'; readonly openSheet: OpenGarageSheet }
+  | {
+      readonly type: 'launchMyGaragePicker';
+      readonly vehicle?: GarageVehicleInfo;
+      readonly openSheet: OpenGarageSheet;
+    }
+  | { readonly type: 'launchTireSizePicker'; readonly openSheet: OpenGarageSheet }
   | { readonly type: 'searchWithKeyword'; readonly keyword: string }
   | { readonly type: 'clearKeyword' }
   | { readonly type: 'buyingFormatFilterTapped'; readonly aspect: AspectFilterItem }

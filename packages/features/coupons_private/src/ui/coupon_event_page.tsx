@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import { useOpenGarageSheet, type GarageVehicleInfo, type TireSize } from '@vromix/my_garage';
 import {
   CollectionViewModel,
   ColorBannerViewModel,
@@ -108,9 +108,10 @@ export function SelectTireSize() {
 
 export function EmptyGarage() {
   const addEvent = useAddEvent();
+  const openSheet = useOpenGarageSheet();
   return (
     <FinderFrame divider={false}>
-      <FinderLink testId="no_vehicle" onTap={() => addEvent({ type: 'launchGarageVehicleAdder' })}>
+      <FinderLink testId="no_vehicle" onTap={() => addEvent({ type: 'launchGarageVehicleAdder', openSheet })}>
         <SelectAVehicle />
       </FinderLink>
     </FinderFrame>
@@ -119,10 +120,14 @@ export function EmptyGarage() {
 
 export function SelectedVehicle({ vehicle }: { readonly vehicle: GarageVehicleInfo | undefined }) {
   const addEvent = useAddEvent();
+  const openSheet = useOpenGarageSheet();
   const specs = vehicle?.vehicle;
   return (
     <FinderFrame>
-      <FinderLink testId="selected_vehicle" onTap={() => addEvent({ type: 'launchMyGaragePicker', vehicle })}>
+      <FinderLink
+        testId="selected_vehicle"
+        onTap={() => addEvent({ type: 'launchMyGaragePicker', vehicle, openSheet })}
+      >
         {specs === undefined ? (
           <SelectAVehicle />
         ) : (
@@ -138,9 +143,13 @@ export function SelectedVehicle({ vehicle }: { readonly vehicle: GarageVehicleIn
 
 export function TiresFinder({ tireSize }: { readonly tireSize: TireSize | undefined }) {
   const addEvent = useAddEvent();
+  const openSheet = useOpenGarageSheet();
   return (
     <FinderFrame>
-      <FinderLink testId="select_tire_size" onTap={() => addEvent({ type: 'launchTireSizePicker' })}>
+      <FinderLink
+        testId="select_tire_size"
+        onTap={() => addEvent({ type: 'launchTireSizePicker', openSheet })}
+      >
         {tireSize === undefined ? <SelectTireSize /> : tireSize.toString()}
       </FinderLink>
     </FinderFrame>

@@ -117,7 +117,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
     this.on(
       'launchMyGaragePicker',
-      async () => void (await dependencies.launchVehicleAddDialog({ from: 'garage_carousel_home' })),
+      ({ openSheet }) =>
+        openSheet(() => dependencies.launchVehicleAddDialog({ from: 'garage_carousel_home' })),
       concurrent(),
     );
     this.on('launchBrowseAll', () => dependencies.launchBrowseAllCategories({}), concurrent());

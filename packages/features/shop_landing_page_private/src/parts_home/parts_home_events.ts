@@ -1,5 +1,5 @@
 import type { GarageVehicleSpecs, ListingSummary, VuboCategoryId } from '@vromix/entities';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageVehicleInfo, OpenGarageSheet } from '@vromix/my_garage';
 import type { PartsRecommendationsState, PartsRecommendationUiConfig } from '@vromix/personalization';
 import type { SellerOfferViewModel, WatchedItem } from '@vromix/shop_landing_page';
 
@@ -23,7 +23,8 @@ export type PartsHomeEvent =
     }
   | { readonly type: 'reportAccessoriesListings'; readonly id: string; readonly numResults: number }
   | { readonly type: 'launchVehicleDetails'; readonly vehicle: GarageVehicleSpecs }
-  | { readonly type: 'launchMyGaragePicker' }
+  // Through the page's opener, which tells the shopper of a sheet that cannot open.
+  | { readonly type: 'launchMyGaragePicker'; readonly openSheet: OpenGarageSheet }
   | { readonly type: 'launchBrowseAll' }
   | { readonly type: 'launchPopularCategory'; readonly categoryId: VuboCategoryId }
   | {

@@ -12,6 +12,7 @@ import {
   type TrackingComponent,
 } from '@vromix/batch_track_api';
 import { CouponBanner } from '@vromix/coupons';
+import { useOpenGarageSheet } from '@vromix/my_garage';
 import {
   BannerStackedViewModel,
   CarouselItemsView,
@@ -49,6 +50,7 @@ import {
   PartsHomeCouponRecommendations,
   PartsHomeGarage,
   PartsHomeSellerInitiatedOffer,
+  type MyGarageViewModel,
   PartsHomePopularRecommendations,
   PartsHomeWatchlist,
   TruckAccessories,
@@ -204,6 +206,17 @@ function VuboLogoView({ module }: { readonly module: BannerStackedViewModel }) {
   );
 }
 
+function GarageModule({ garage, add }: { readonly garage: MyGarageViewModel; readonly add: Add }) {
+  const openSheet = useOpenGarageSheet();
+  return (
+    <MyGarageView
+      viewModel={garage}
+      onVehicleTap={(vehicle) => add({ type: 'launchVehicleDetails', vehicle })}
+      onAddVehicle={() => add({ type: 'launchMyGaragePicker', openSheet })}
+    />
+  );
+}
+
 function moduleView(
   module: ModuleViewModel,
   recommendations: VuboRecommendations,
@@ -215,14 +228,7 @@ function moduleView(
     return { view: trackedAs(<OffersPrompt offers={module.offers} />, 'offers_prompt'), gap: 'none' };
   if (module instanceof PartsHomeGarage)
     return {
-      view: trackedAs(
-        <MyGarageView
-          viewModel={module.garage}
-          onVehicleTap={(vehicle) => add({ type: 'launchVehicleDetails', vehicle })}
-          onAddVehicle={() => add({ type: 'launchMyGaragePicker' })}
-        />,
-        'my_garage_carousel',
-      ),
+      view: trackedAs(<GarageModule garage={module.garage} add={add} />, 'my_garage_carousel'),
       gap: 'module',
     };
   if (module instanceof PartsHomeCouponRecommendations)
