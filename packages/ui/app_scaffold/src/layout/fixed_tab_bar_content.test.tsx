@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter, type FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
@@ -23,11 +24,13 @@ function renderTabLayout({
   shopBuilder = () => <p>shop home</p>,
   messagingBuilder = () => <p>messaging home</p>,
   tabPreview,
+  mount = (app) => void render(app),
 }: {
   readonly shopCentric?: boolean;
   readonly shopBuilder?: () => ReactNode;
   readonly messagingBuilder?: () => ReactNode;
   readonly tabPreview?: (tab: AppTab) => ReactNode;
+  readonly mount?: (app: ReactElement) => void;
 } = {}) {
   const screenViews: string[] = [];
   const reporter = new FirebaseAnalyticsReporter({
@@ -79,7 +82,7 @@ function renderTabLayout({
       />
     );
   }
-  render(
+  mount(
     <Analytics reporter={reporter}>
       <Harness />
     </Analytics>,
@@ -157,6 +160,43 @@ describe('the fixed tab layout', () => {
     await tap(/^My Vromix/);
     expect(prepareTab).toHaveBeenLastCalledWith(AppTab.myVromix);
   });
+
+  it.each([
+    ['a press and its tap', true],
+    ['a tap without a press', false],
+  ])(
+    "shows the tab of %s made before the first commit's effects have run, in the tap's own render",
+    async (_, pressed) => {
+      // Mounted as the app mounts, outside a test's act, whose end runs the effects at once: here they
+      // wait for React's own task, as in a browser, and a tap comes in the moment after the commit.
+      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const container = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(container);
+      onTestFinished(async () => {
+        root.unmount();
+        container.remove();
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+      });
+      const panel = () => container.querySelector('[data-testid="app_tab_messaging_screen"]');
+      const shown = new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const tab = container.querySelector<HTMLElement>('[data-testid="app_tab_messaging"]');
+          if (tab === null) return;
+          observer.disconnect();
+          if (pressed) fireEvent.pointerDown(tab);
+          tab.click();
+          // The render a tap asks for runs in the microtasks after its event, ahead of any task.
+          queueMicrotask(() => queueMicrotask(() => resolve(panel()?.hasAttribute('hidden') === false)));
+        });
+        observer.observe(container, { childList: true, subtree: true });
+      });
+      renderTabLayout({ mount: (app) => root.render(app) });
+      expect(await shown).toBe(true);
+    },
+  );
 
   it('builds each tab screen once across tab changes, leaving the screens already built as they are', async () => {
     const renders = { shop: 0, messaging: 0 };

@@ -77,7 +77,13 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
   const currentTab = useBlocState(rootRouter.shownTab);
   const currentIndex = Math.max(0, tabOrder.indexOf(currentTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  // The effects of the first commit, the listeners through which the bar's views hear of a tab change
+  // among them, wait for a task of React's own, which the browser runs only after a tap made as the bar
+  // appears: that tap's panel then came a task and a frame after its click. A press (or a tap without
+  // one) before they have run asks for a render, which runs them first, in the press's task.
+  const firstEffectsRan = useRef(false);
   useEffect(() => {
+    firstEffectsRan.current = true;
     // A tab already built (the first one is built with the layout) schedules no render.
     if (builtTabs.has(currentIndex)) return;
     const build = () =>
@@ -157,6 +163,7 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
       const { currentIndex: shownIndex, currentTab: shownTab } = shown.current;
       if (index === shownIndex && shownTab === AppTab.shop) shopNavigatorKey.currentState?.popToFirst();
       if (tapped === AppTab.messaging) dependencies.resetBadge();
+      if (!firstEffectsRan.current) setBuiltTabs((built) => new Set(built));
       // A tap without a press before it (a key, a screen reader) starts the tab's loading here.
       dependencies.prepareTab(tapped);
       rootRouter.changeTab(tapped, { report: true });
@@ -164,7 +171,10 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
     [tabs, dependencies, rootRouter],
   );
   const onPress = useCallback(
-    (index: number) => dependencies.prepareTab(tabs[index]!.tab),
+    (index: number) => {
+      if (!firstEffectsRan.current) setBuiltTabs((built) => new Set(built));
+      dependencies.prepareTab(tabs[index]!.tab);
+    },
     [tabs, dependencies],
   );
 
