@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
 
 /** Holds the full My Vromix tab's code on the way; the returned call lets it go on. */
 async function holdTheFullTab(page: Page): Promise<() => Promise<void>> {
@@ -75,4 +76,32 @@ describe("scrolling a guest's My Vromix tab as the tab's code arrives", () => {
     await visitTheShop(page);
     expect(await rowTop()).toBeCloseTo(scrolled, 0);
   });
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'leaves a tap on "Watchlist" made before the full tab came unanswered once the user went to another tab (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const release = await holdTheFullTab(page);
+      await page.getByTestId('app_tab_my_vromix').tap();
+      const firstView = await page.getByTestId('my_vromix_groups').elementHandle();
+      await page.locator('[data-testid="my_vromix_watchlist"]:visible').tap();
+      await page.getByTestId('app_tab_shop').tap();
+      await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+      await release();
+      await page.waitForFunction((element) => !element!.isConnected, firstView);
+      await page.getByTestId('app_version').waitFor({ state: 'attached' });
+      // The tab shown stays as it is: the tap was made on a tab the user has left.
+      await saveScreenshot(page, `guest-tab-tap-dropped-shop-${name}`);
+      expect(await page.getByTestId('shop-home').isVisible()).toBe(true);
+      expect(await page.getByTestId('watchlist_screen').count()).toBe(0);
+
+      await page.getByTestId('app_tab_my_vromix').tap();
+      await page.getByTestId('my_vromix_groups').waitFor({ state: 'visible' });
+      await saveScreenshot(page, `guest-tab-tap-dropped-back-${name}`);
+      expect(await page.getByTestId('watchlist_screen').count()).toBe(0);
+      // The full tab answers a tap of its own.
+      await page.locator('[data-testid="my_vromix_watchlist"]:visible').tap();
+      await page.getByTestId('watchlist_screen').waitFor({ state: 'visible' });
+    },
+  );
 });

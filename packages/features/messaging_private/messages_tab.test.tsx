@@ -85,3 +85,31 @@ describe('the Messages tab and the Ask An Expert toggle', () => {
     expect(unreadConversationCount.value).toBe(0);
   });
 });
+
+describe("the typing screens' warm-up", () => {
+  it('asks for one piece per idle moment, the next once the one before has come, and stops when the tab goes', async () => {
+    const idle: IdleRequestCallback[] = [];
+    const cancelled: number[] = [];
+    let asked = 0;
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
+      idle.push(run);
+      return ++asked;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
+    try {
+      const { MessagesTab } = signedInMessaging(new FakeRemoteConfigData());
+      const shown = render(<MessagesTab />);
+      const runNext = async () => {
+        expect(idle).toHaveLength(1);
+        idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+        // The piece's code comes in; only then is the next idle moment asked for.
+        await vi.waitFor(() => expect(idle).toHaveLength(1));
+      };
+      for (let piece = 0; piece < 3; piece++) await runNext();
+      shown.unmount();
+      expect(cancelled).toEqual([asked]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -2,6 +2,7 @@
 export type {
   SellDraftProgress,
   SellDraftRow,
+  SellDraftSummary,
   SyiDependencies,
   SyiFeature,
   SyiDecodedVin,

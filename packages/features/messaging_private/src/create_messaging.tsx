@@ -73,24 +73,53 @@ const ExpertConversationScreen = lazyScreen(async () => ({
 const MarkAnsweredDialog = lazyScreen(async () => ({
   default: (await askExpertScreens()).MarkAnsweredDialog,
 }));
-const typingScreens = [
-  M2mConversationScreen,
-  DealerContactSheet,
-  AskQuestionSheet,
-  ExpertConversationScreen,
-  MarkAnsweredDialog,
+// The warm-up's pieces, one per idle moment, each asked for once the one before has come: a chunk's code
+// runs as it arrives, and the messages' sanitizer with the three screens' chunks made one task of some
+// 25 ms at 4x CPU under the first look at the messages. The sanitizer first, on its own: it is the
+// longest piece, and every conversation needs it to draw its messages.
+const typingWarmUp: readonly (() => Promise<unknown>)[] = [
+  () => import('./message_html.ts'),
+  M2mConversationScreen.load,
+  DealerContactSheet.load,
+  AskQuestionSheet.load,
+  ExpertConversationScreen.load,
+  MarkAnsweredDialog.load,
 ];
 
-/** Loads the typing screens' code once the screen using this has shown and the page is idle. */
+/** Runs `run` once the page is idle (soon, without idle callbacks); answers what cancels it. */
+function atIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run, { timeout: 5000 });
+  return () => cancelIdleCallback(idle);
+}
+
+/**
+ * Loads the typing screens' code once the screen using this has shown and the page is idle, a piece per
+ * idle moment. A piece that fails to load ends the warm-up: that screen's first opening loads it again.
+ */
 function useTypingScreensWarmUp(): void {
   useEffect(() => {
-    const warmUp = () => typingScreens.forEach((screen) => screen.preload());
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(warmUp, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(warmUp, { timeout: 5000 });
-    return () => cancelIdleCallback(idle);
+    let stopped = false;
+    let cancel = () => {};
+    const warmUp = (index: number) => {
+      const piece = typingWarmUp[index];
+      if (piece === undefined || stopped) return;
+      cancel = atIdle(
+        () =>
+          void piece().then(
+            () => warmUp(index + 1),
+            () => undefined,
+          ),
+      );
+    };
+    warmUp(0);
+    return () => {
+      stopped = true;
+      cancel();
+    };
   }, []);
 }
 

@@ -118,6 +118,11 @@ export interface SyiDependencies extends Pick<
   manageListingsOnWeb(): Promise<void>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
   reportScreenView(screen: string): void;
+  /**
+   * Keeps how far the new listing's draft is, at each change, for the My Vromix tab to show without the
+   * wizard's code.
+   */
+  keepDraftSummary(summary: SellDraftSummary): void;
   /** The app's foreground and background states: a pause adds the time spent to the draft. */
   readonly appLifecycle: Observable<AppLifecycleState>;
   rootNavigator(): NavigatorState;
@@ -136,6 +141,9 @@ export type SellDraftRow =
       readonly photoCount: number;
       readonly failed: boolean;
     };
+
+/** A draft's row as it is kept between launches: a post under way lives only as long as the app. */
+export type SellDraftSummary = Extract<SellDraftRow, { readonly kind: 'empty' | 'draft' }>;
 
 /** The new-listing draft from outside the wizard: how far it is, and starting it over. */
 export interface SellDraftProgress {

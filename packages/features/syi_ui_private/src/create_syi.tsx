@@ -19,7 +19,13 @@ import {
   type ListingContext,
   type SubmitDraft,
 } from '@vromix/syi_domain';
-import type { SellDraftProgress, SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
+import type {
+  SellDraftProgress,
+  SellDraftRow,
+  SyiDependencies,
+  SyiFeature,
+  SyiSellingClient,
+} from '@vromix/syi_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ListingParams } from '@vromix/app_destinations';
 import { MakesAndModels } from './category/makes_and_models.ts';
@@ -159,16 +165,25 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       },
     });
 
-  // The new listing's draft lives as long as the app: every sell route edits the same one.
-  let sellFlow: SyiFlow | undefined;
-  const newListingFlow = (): SyiFlow => {
-    if (sellFlow !== undefined) return sellFlow;
-    sellFlow = makeNewListingFlow();
-    const { controller } = sellFlow;
+  // The new listing's draft lives as long as the app: every sell route edits the same one. Its row is
+  // followed from the start, so the summary the My Vromix tab reads keeps up with every change.
+  let newListing: { readonly flow: SyiFlow; readonly progress: SellDraftProgress } | undefined;
+  const newListingOf = () => {
+    if (newListing !== undefined) return newListing;
+    const flow = makeNewListingFlow();
+    const { controller } = flow;
+    const progress = sellDraftProgress(controller);
+    const keep = (row: SellDraftRow) => {
+      if (row.kind === 'empty' || row.kind === 'draft') dependencies.keepDraftSummary(row);
+    };
+    keep(progress.row.value);
+    progress.row.subscribe(keep);
     // A reload or a closed tab keeps the last keystrokes too.
     globalThis.addEventListener?.('pagehide', () => controller.flushDraft());
-    return sellFlow;
+    newListing = { flow, progress };
+    return newListing;
   };
+  const newListingFlow = (): SyiFlow => newListingOf().flow;
   const makeNewListingFlow = (): SyiFlow => ({
     kind: 'sell',
     services,
@@ -275,9 +290,8 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     );
   };
 
-  let draftProgress: SellDraftProgress | undefined;
   return {
-    sellDraft: () => (draftProgress ??= sellDraftProgress(newListingFlow().controller)),
+    sellDraft: () => newListingOf().progress,
     goToSYI: async () => {
       dependencies.reportAnalytics('sell', {});
       await openWizard(newListingFlow(), '/sl/sell', false);

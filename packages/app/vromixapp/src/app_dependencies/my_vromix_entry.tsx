@@ -26,6 +26,8 @@ import type { TransactionsFeature } from '@vromix/transactions';
 import type { PublicProfileFeature } from './profile_role.ts';
 import type { WebServices } from './web_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
+import { sellDraftForTab, sellDraftSummariesOf } from './sell_draft_summary.ts';
+import type { FileSystem } from '@platform/file_system';
 
 export { createMyVromix } from '@vromix/my_vromix_private';
 
@@ -47,6 +49,8 @@ export interface MyVromixRoleSources {
   readonly profile: Pick<Role<PublicProfileFeature>, 'feature'>;
   readonly transactions: Pick<Role<TransactionsFeature>, 'feature'>;
   readonly syi: Pick<Role<SyiFeature>, 'feature'>;
+  /** The documents directory, where the new listing's draft and its summary are kept. */
+  readonly documentFiles: FileSystem;
 }
 
 /** The marketplace's help pages and the support number, on the deployment's web host. */
@@ -150,7 +154,8 @@ export async function myVromixDependencies(sources: MyVromixRoleSources): Promis
         .catch((error: unknown) => logError(error, 'my_vromix_open_signed_in')),
     remoteFlag: (key) =>
       LocalOverrides.getBool(sources.remoteConfig, key) ?? sources.remoteConfig.getBool(key),
-    sellDraft: async () => (await sources.syi.feature()).sellDraft(),
+    sellDraft: () =>
+      sellDraftForTab(sellDraftSummariesOf(sources), sources.documentFiles, sources.syi.feature),
     offersNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'my_vromix_notification_prompt', texts),
     reportAnalytics: (name, parameters) =>

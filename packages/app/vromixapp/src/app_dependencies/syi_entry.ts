@@ -19,7 +19,13 @@ import { GeoLocationProviderImpl } from '@vromix/location';
 
 import type { PhotoCategory } from '@vromix/syi_model';
 
-import type { SyiDecodedVin, SyiDependencies, SyiPhotoSource, SyiVehicleCategories } from '@vromix/syi_ui';
+import type {
+  SyiDecodedVin,
+  SyiDependencies,
+  SyiFeature,
+  SyiPhotoSource,
+  SyiVehicleCategories,
+} from '@vromix/syi_ui';
 
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 
@@ -41,7 +47,8 @@ import { mediaCommands, type MediaCommands } from './media_readers.ts';
 
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 
-export { createSyi } from '@vromix/syi_ui_private';
+import { createSyi } from '@vromix/syi_ui_private';
+import { sellDraftSummariesOf } from './sell_draft_summary.ts';
 
 /** The marketplace website's page of the member's active listings. */
 const activeListingsPagePath = '/sh/lst/active';
@@ -217,6 +224,15 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
   };
 }
 
+/** Builds the wizard, and hands it to the My Vromix tab's draft row, which follows its row from then on. */
+export function createSyiOf(sources: SyiRoleSources): (dependencies: SyiDependencies) => SyiFeature {
+  return (dependencies) => {
+    const feature = createSyi(dependencies);
+    sellDraftSummariesOf(sources).selling.value = feature;
+    return feature;
+  };
+}
+
 export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   const { inputs, deviceMedia: photos } = sources;
   const camera = mediaCommands(sources);
@@ -283,6 +299,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     reportScreenView: (screen) =>
       sources.analytics.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
+    keepDraftSummary: (summary) => sellDraftSummariesOf(sources).store.set(summary),
     appLifecycle: inputs.appLifecycle.state$,
     rootNavigator: sources.getRootNavigator,
   };

@@ -7,7 +7,7 @@ export function syiRole(sources: SyiRoleSources) {
   return defineRole({
     name: 'syi',
     serves: ['goToSYI', 'navigateToEditOf', 'navigateToRelistOf', 'manageSellingListing'],
-    load: async () => (await entry()).createSyi,
+    load: async () => (await entry()).createSyiOf(sources),
     dependencies: async () => (await entry()).syiDependencies(sources),
   });
 }

@@ -64,11 +64,14 @@ function renderHandOver(vehicles: readonly GarageVehicleInfo[]) {
       />
     );
   }
+  // The tab's panel, which hides while another tab is shown.
   const { container } = render(
-    <Navigator
-      navigatorKey={createNavigatorKey('tab')}
-      pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
-    />,
+    <section data-testid="tab_panel">
+      <Navigator
+        navigatorKey={createNavigatorKey('tab')}
+        pages={[{ key: 'tab', name: 'tab', build: () => <Tab /> }]}
+      />
+    </section>,
   );
   return { container, dependencies, signIn, takeOver: () => act(() => takeOver()) };
 }
@@ -138,6 +141,28 @@ describe("a signed-out user's first view of the tab", () => {
     // The waiting tap reaching the full tab shows the hand-over ran.
     await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
     expect(scrolledTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { when: 'while the tab is hidden', back: false },
+    { when: 'after the user has come back to the tab', back: true },
+  ])('drops a waiting tap once the user leaves the tab, when the full tab comes $when', async ({ back }) => {
+    const { dependencies, takeOver } = renderHandOver(garage);
+    await userEvent.click(screen.getByTestId('my_vromix_watchlist'));
+    const panel = screen.getByTestId('tab_panel');
+    await act(async () => void (panel.hidden = true));
+    if (back) await act(async () => void (panel.hidden = false));
+
+    takeOver();
+    await screen.findByTestId('app_version');
+    // A tap made once the full tab has come is answered: the dropped one would have come before it.
+    if (back) {
+      await userEvent.click(screen.getByTestId('my_vromix_watchlist'));
+      await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(dependencies.goToWatchList).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -331,7 +331,7 @@ const helpRows: Readonly<Record<HelpRow, string>> = {
  * A signed-out user's tab as the full tab draws it for them, but with none of its code, so the tab shows
  * it while that code loads; the full tab then takes its place unseen. What the user does meanwhile carries
  * over: the scroll, the focus, a tap on anything but "Sign in", which the full tab's control then
- * receives, and a press let go only after the full tab has come.
+ * receives unless the user left the tab meanwhile, and a press let go only after the full tab has come.
  */
 export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: SignedOutMyVromixProps) {
   const garage = useBlocState(garageVehicles);
@@ -342,7 +342,13 @@ export function SignedOutMyVromix({ signIn, garageVehicles, appVersion }: Signed
     // Each first view opens with the list closed, as its own list does.
     firstViewGarage.changed(false);
     followPresses();
-    return handOverOnLeaving(bar, tapped);
+    const page = bar.current?.closest(`[data-testid="${pageTestId}"]`);
+    const dropping = page == null ? undefined : onHidden(page, () => (tapped.current = undefined));
+    const leave = handOverOnLeaving(bar, tapped);
+    return () => {
+      dropping?.disconnect();
+      leave();
+    };
   }, []);
   // A tap that only the full tab can answer waits for it, by the test id both give the control.
   const later =
@@ -401,10 +407,25 @@ function handOverOnLeaving(
       // this task, ahead of its frame.
       arrive: top > 0 ? (next) => scrollPageTo(next, top) : undefined,
       arrived: (next) => {
-        if (tap !== undefined) elementOf(next, tap)?.click();
+        if (tap !== undefined && !isHidden(next)) elementOf(next, tap)?.click();
       },
     });
   };
+}
+
+const isHidden = (element: Element) => element.closest('[hidden]') !== null;
+
+/**
+ * Calls `hidden` once `element` or a part of the page around it is hidden, as when the user leaves its
+ * tab: a tap waiting for the full tab is then dropped, and does not open its page over the tab shown.
+ */
+function onHidden(element: Element, hidden: () => void): MutationObserver {
+  const observer = new MutationObserver(() => {
+    if (isHidden(element)) hidden();
+  });
+  for (let node: Element | null = element; node !== null; node = node.parentElement)
+    observer.observe(node, { attributes: true, attributeFilter: ['hidden'] });
+  return observer;
 }
 
 /** A control of the page, by its test id and its place among the controls of that id. */
