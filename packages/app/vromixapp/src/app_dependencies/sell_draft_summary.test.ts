@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
-import type { PersistedStore } from '@vromix/local_storage';
+import { memoryPersistedStore } from '@vromix/local_storage/testing';
 import { newListingDraftFile } from '@vromix/syi_domain';
 import type { SellDraftProgress, SellDraftRow, SellDraftSummary } from '@vromix/syi_ui';
 import {
@@ -10,18 +10,6 @@ import {
   type SellDraftSummaries,
 } from './sell_draft_summary.ts';
 
-function summaryStore(kept: SellDraftSummary | undefined): PersistedStore<SellDraftSummary> {
-  const value = new ValueCell<SellDraftSummary | undefined>(kept);
-  return {
-    value,
-    loaded: new ValueCell(true),
-    readEnded: new ValueCell(true),
-    set: (next) => (value.value = next),
-    clear: () => (value.value = undefined),
-    written: async () => undefined,
-  };
-}
-
 /** The wizard's own progress, reading its draft until told. */
 function wizardProgress() {
   const row = new ValueCell<SellDraftRow>({ kind: 'loading' });
@@ -30,7 +18,7 @@ function wizardProgress() {
 
 function setUp(kept: SellDraftSummary | undefined, draftFile: boolean) {
   const summaries: SellDraftSummaries = {
-    store: summaryStore(kept),
+    store: memoryPersistedStore<SellDraftSummary>(kept),
     selling: new ValueCell<SellDraftSummaries['selling']['value']>(undefined),
   };
   const wizard = wizardProgress();
