@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchChromium } from './chromium.ts';
 import { markReturningUser } from './returning_user.ts';
 
@@ -28,6 +28,20 @@ export interface OpenOptions {
    * `page.unroute(unreachable)` brings them back.
    */
   readonly unreachable?: RegExp;
+  /**
+   * Addresses whose requests go unanswered from the first request on, as on a slow network, until the test
+   * calls `releaseHeld(page)`.
+   */
+  readonly held?: RegExp;
+}
+
+const heldRequests = new WeakMap<Page, Route[]>();
+
+/** Lets the requests held back by `OpenOptions.held` go on, and those after them through at once. */
+export async function releaseHeld(page: Page): Promise<void> {
+  const routes = heldRequests.get(page) ?? [];
+  heldRequests.delete(page);
+  await Promise.all(routes.splice(0).map((route) => route.continue()));
 }
 
 export interface AppSession {
@@ -85,6 +99,13 @@ export function useApp(options: { readonly extraArgs?: readonly string[] } = {})
       }
       if (options.unreachable)
         await page.route(options.unreachable, (route) => route.abort('internetdisconnected'));
+      if (options.held) {
+        const held: Route[] = [];
+        heldRequests.set(page, held);
+        await page.route(options.held, (route) =>
+          heldRequests.get(page) === held ? void held.push(route) : route.continue(),
+        );
+      }
       await page.goto(new URL(path, marketplaceUrl).href);
       return page;
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from './accessibility.ts';
-import { useApp } from './app_harness.ts';
+import { releaseHeld, useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 /** How far down the page the focused control sits, in pixels. */
@@ -14,10 +14,14 @@ describe('reaching the shop screens by keyboard and screen reader', () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'finds every part of the parts home in a landmark, and the first Tab at the top of the page (%s)',
     async (name, look) => {
-      const page = await app.open('/', look);
+      // Judged while every picture is still on its way, as on a slow network: text laid over a picture
+      // must read before the picture arrives.
+      const page = await app.open('/', { ...look, held: /\/pics\// });
       await page.getByTestId('parts_home').waitFor({ timeout: 20_000 });
       await page.getByTestId('parts_home_garage_empty').waitFor();
+      await page.getByTestId('popular_categories').waitFor();
       expect(await accessibilityFaults(page, undefined, ['moderate', 'serious', 'critical'])).toEqual([]);
+      await releaseHeld(page);
       await page.keyboard.press('Tab');
       expect(await focusedTop(page)).toBeLessThan(120);
       await saveScreenshot(page, `keyboard-first-tab-${name}`);
