@@ -44,15 +44,22 @@ export async function showWholeCatalogue(page: Page, catalogue: Locator): Promis
  * pictured halfway through its fade.
  */
 export async function settle(page: Page): Promise<void> {
-  // Pictures scrolled out of a strip are left to load when they are scrolled to.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
-        const box = picture.getBoundingClientRect();
-        return box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
-      }),
-    undefined,
-    { timeout: 0 },
-  );
+  // Pictures scrolled out of a strip are left to load when they are scrolled to. Asked with `true`, it
+  // names the pictures still on their way instead of telling whether there are any.
+  const loadingInSight = (naming: boolean) => {
+    const loading = [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].filter((picture) => {
+      const box = picture.getBoundingClientRect();
+      return !(box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight);
+    });
+    if (!naming) return loading.length === 0;
+    return loading.map((picture) => picture.querySelector('img')?.getAttribute('src') ?? '(no address)');
+  };
+  try {
+    await page.waitForFunction(loadingInSight, false, { timeout: 60_000 });
+  } catch (error) {
+    // Named, so that a picture that never arrives says which one it is.
+    const stuck = await page.evaluate(loadingInSight, true).catch(() => 'unknown');
+    throw new Error(`Pictures in sight still loading after a minute: ${String(stuck)}`, { cause: error });
+  }
   await standingStill(page);
 }
