@@ -259,6 +259,30 @@ describe('ListenableListingsClientWrapper', () => {
     ]);
     expect(requests).toHaveLength(2);
   });
+
+  it("gives a prospective buyer's status at once, without a request, and a buyer's once it comes", async () => {
+    const { wrapper, requests } = setUp({
+      'GET /vehicle/8/buying_status': () => ({ body: { completed: false } }),
+    });
+    const status = (relationship: ListingRelationship) => {
+      const seen: unknown[] = [];
+      const came = new Promise((resolve) =>
+        wrapper
+          .purchaseStatus({ listingId: new ListingId('8'), relationship: from([relationship]) })
+          .subscribe((value) => resolve(seen.push(value))),
+      );
+      return { seen, came };
+    };
+    // Read in the turn it was asked in: a status that waits for a promise is not in yet.
+    expect(status('prospectiveBuyer').seen).toEqual([BuyingStatus.purchasable]);
+    const buyer = status('buyer');
+    expect(buyer.seen).toEqual([]);
+    await buyer.came;
+    expect(buyer.seen).toEqual([new BuyingStatus('purchasable', undefined)]);
+    expect(requests.map((request) => new URL(request.url).pathname)).toEqual([
+      '/tarvo/v1/vehicle/8/buying_status',
+    ]);
+  });
 });
 
 describe('ListingApiProxy conversions', () => {

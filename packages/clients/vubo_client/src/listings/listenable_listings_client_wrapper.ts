@@ -1,4 +1,4 @@
-import { Subject, concatMap, distinctUntilChanged, from, type Observable } from 'rxjs';
+import { Subject, concatMap, distinctUntilChanged, from, of, type Observable } from 'rxjs';
 import {
   ListingId,
   type BidDetails,
@@ -113,7 +113,11 @@ export class ListenableListingsClientWrapper<O extends ListingOfferClient, S ext
     return this.proxy.buyerDetails(listingId);
   }
 
-  /** One status per distinct relationship, in order; the next waits for the previous request. */
+  /**
+   * One status per distinct relationship, in order; the next waits for the previous request. A status that
+   * takes no request (a prospective buyer's) comes at once, so that the item page's first loaded state
+   * already has its buying buttons, rather than drawing the page again for them a moment later.
+   */
   purchaseStatus({
     listingId,
     relationship,
@@ -123,7 +127,10 @@ export class ListenableListingsClientWrapper<O extends ListingOfferClient, S ext
   }): Observable<TransactionStatus> {
     return relationship.pipe(
       distinctUntilChanged(),
-      concatMap((current) => from(this.proxy.purchaseStatus(listingId, current))),
+      concatMap((current) => {
+        const known = this.proxy.knownPurchaseStatus(current);
+        return known === undefined ? from(this.proxy.purchaseStatus(listingId, current)) : of(known);
+      }),
     );
   }
 

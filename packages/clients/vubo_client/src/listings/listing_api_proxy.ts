@@ -198,6 +198,11 @@ export class ListingApiProxy {
     });
   }
 
+  /** The member's purchase state where it takes no request: a prospective buyer's, "purchasable". */
+  knownPurchaseStatus(relationship: ListingRelationship | undefined): TransactionStatus | undefined {
+    return relationship === 'buyer' || relationship === 'seller' ? undefined : BuyingStatus.purchasable;
+  }
+
   /** The member's purchase state; a prospective buyer gets "purchasable" without a request. */
   purchaseStatus(
     listingId: ListingId,
