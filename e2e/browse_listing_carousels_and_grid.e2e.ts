@@ -93,13 +93,17 @@ async function overlappingTexts(page: Page): Promise<{ faults: string[]; checked
   });
 }
 
-/** Waits until every picture on the screen has faded in or fallen back to its placeholder. */
+/**
+ * Waits until every picture on the screen has faded in or fallen back to its placeholder (those of a page
+ * hidden under the screen are left until it is shown again).
+ */
 async function picturesSettled(page: Page) {
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
         const box = picture.getBoundingClientRect();
-        return box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth;
+        const outOfSight = box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth;
+        return outOfSight || !picture.checkVisibility({ visibilityProperty: true });
       }),
     undefined,
     { timeout: 10_000 },

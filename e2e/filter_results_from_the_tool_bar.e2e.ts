@@ -65,7 +65,7 @@ describe('filtering results from the tool bar', () => {
       // Where the first card is in the frame that first draws it, and what of the tool bar is drawn then.
       const firstFrame = page.evaluate(
         () =>
-          new Promise<{ top: number; controls: number }>((resolve) => {
+          new Promise<{ top: number; controls: number; reserved: number }>((resolve) => {
             const observer = new MutationObserver(() => {
               const card = document.querySelector('[data-testid^="srp_result_"]');
               if (card === null) return;
@@ -74,6 +74,7 @@ describe('filtering results from the tool bar', () => {
                 resolve({
                   top: card.getBoundingClientRect().top,
                   controls: document.querySelectorAll('[data-testid="refine_button"]').length,
+                  reserved: document.querySelectorAll('[data-testid="srp_tool_bar_reserved"]').length,
                 }),
               );
             });
@@ -82,7 +83,10 @@ describe('filtering results from the tool bar', () => {
       );
       await field.press('Enter');
       const first = await firstFrame;
-      expect(first.controls).toBe(0);
+      // A page that opens on its results keeps the bar's room with stand-ins and draws its controls later;
+      // one that opened before its results came (a slow search) has drawn them already, above no card.
+      if (first.reserved > 0) expect(first.controls).toBe(0);
+      else expect(first.controls).toBeGreaterThan(0);
       await toolBar(page).getByTestId('refine_button').waitFor();
       await toolBar(page).getByTestId('srp_tool_bar_reserved').waitFor({ state: 'detached' });
       const card = results(page).locator('[data-testid^="srp_result_"]').first();

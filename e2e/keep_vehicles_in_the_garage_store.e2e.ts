@@ -61,6 +61,8 @@ describe('keeping vehicles in the garage store', () => {
     const chevrolet = vehicleRows(store).filter({ hasText: '2022 Chevrolet' });
     await chevrolet.getByRole('button', { name: 'Delete' }).click();
     await store.getByText('Vehicles (1)').waitFor();
+    // The list changes at once; the note comes once the change is in the garage's file.
+    await store.getByText(/^Deleted 2022 Chevrolet /).waitFor();
 
     // The guest garage survives a reload from its file.
     await page.reload();
@@ -83,6 +85,7 @@ describe('keeping vehicles in the garage store', () => {
 
     await vehicleRows(store).filter({ hasText: '2022 Ford' }).getByRole('button', { name: 'Delete' }).click();
     await store.getByText('Vehicles (1)').waitFor();
+    await store.getByText(/^Deleted 2022 Ford /).waitFor();
 
     // The account keeps its garage: a reload lists it from the server again.
     await page.reload();

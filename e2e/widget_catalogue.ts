@@ -44,12 +44,19 @@ export async function showWholeCatalogue(page: Page, catalogue: Locator): Promis
  * pictured halfway through its fade.
  */
 export async function settle(page: Page): Promise<void> {
-  // Pictures scrolled out of a strip are left to load when they are scrolled to. Asked with `true`, it
-  // names the pictures still on their way instead of telling whether there are any.
+  // Pictures scrolled out of a strip are left to load when they are scrolled to, and so are those of the
+  // page under the catalogue, hidden while it is shown (the browser leaves their lazy fetches until then).
+  // Asked with `true`, it names the pictures still on their way instead of telling whether there are any.
   const loadingInSight = (naming: boolean) => {
     const loading = [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].filter((picture) => {
       const box = picture.getBoundingClientRect();
-      return !(box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight);
+      const inSight = !(
+        box.right <= 0 ||
+        box.left >= innerWidth ||
+        box.bottom <= 0 ||
+        box.top >= innerHeight
+      );
+      return inSight && picture.checkVisibility({ visibilityProperty: true });
     });
     if (!naming) return loading.length === 0;
     return loading.map((picture) => picture.querySelector('img')?.getAttribute('src') ?? '(no address)');

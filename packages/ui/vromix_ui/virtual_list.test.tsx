@@ -114,6 +114,40 @@ describe('VirtualList', () => {
     expect(replaced).toBe(true);
   });
 
+  it('leaves the rows a scroll step brings to its transition when its owner draws it first', () => {
+    const list = (footer?: string) => (
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        drawRowsAfterScroll
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        footer={footer === undefined ? undefined : <div data-testid={footer}>{footer}</div>}
+        testId="results"
+        onLoadMore={() => undefined}
+      />
+    );
+    const { rerender } = render(list());
+    for (let step = 0; step < 40; step++) act(() => void vi.advanceTimersByTime(50));
+    scrollTo(300);
+    scrollTo(600);
+    const scroller = screen.getByTestId('results');
+    // The scroll step moves far down; the owner's loading row comes in a render before the step's rows.
+    let inOwnersRender: { readonly far: boolean; readonly near: boolean } | undefined;
+    act(() => {
+      scroller.scrollTop = 3000;
+      fireEvent.scroll(scroller);
+      flushSync(() => rerender(list('loading')));
+      inOwnersRender = {
+        far: screen.queryByTestId('row 40') !== null,
+        near: screen.queryByTestId('row 10') !== null,
+      };
+    });
+    expect(inOwnersRender).toEqual({ far: false, near: true });
+    expect(screen.queryByTestId('row 40')).not.toBeNull();
+  });
+
   it('keys only the rows it places anew on a scroll step, not every row again', () => {
     const { keys } = renderList({ onLoadMore: () => undefined });
     scrollTo(300);

@@ -249,9 +249,18 @@ function SearchScreenScrollView() {
     );
   }, [firstScreenDrawn, hasResults, coverage]);
   // The loading row of a next page is drawn by a deferred render after the one that asks for the page, which
-  // runs in the list's own task; any other footer, and the first page's, shows at once.
+  // runs in the list's own task; any other footer, and the first page's, shows at once. The list hears of
+  // that loading in the deferred render alone, so the render that asks leaves the list as it is.
   const deferredStatus = useDeferredValue(status);
   const footerStatus = status === SearchResultsStatus.loading && hasResults ? deferredStatus : status;
+  // A failed page waits for the retry button.
+  const canLoadMore = canRequestMoreResults && footerStatus === SearchResultsStatus.loaded;
+  const loadMore = useCallback(() => bloc.add({ type: 'getNextPage' }), [bloc]);
+  const listingCount = useMemo(() => results.filter((row) => 'listing' in row).length, [results]);
+  const listData = useMemo(
+    () => ({ 'data-listing-count': String(listingCount), 'data-status': footerStatus }),
+    [listingCount, footerStatus],
+  );
   // The rows, the tool bar and the footer are made again only when what they show changes: a new element
   // would have the list check every drawn row, and draw the tool bar again, for any change of the state.
   const footer = useMemo(
@@ -287,21 +296,13 @@ function SearchScreenScrollView() {
         stickyHeight={stickyHeaderHeight}
         floatingHeader={toolBarElement}
         footer={footer}
-        onLoadMore={
-          // A failed page waits for the retry button.
-          canRequestMoreResults && status === SearchResultsStatus.loaded
-            ? () => bloc.add({ type: 'getNextPage' })
-            : undefined
-        }
+        onLoadMore={canLoadMore ? loadMore : undefined}
         loadMoreScreensAhead={loadMoreScreensAhead}
         onRefresh={onRefresh}
         maxContentWidth={maxContentWidth}
         label={texts.resultsListLabel}
         testId="srp_results_list"
-        data={{
-          'data-listing-count': String(results.filter((row) => 'listing' in row).length),
-          'data-status': status,
-        }}
+        data={listData}
       />
     </FirstScreenReserve.Provider>
   );

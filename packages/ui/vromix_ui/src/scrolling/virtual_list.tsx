@@ -4,6 +4,7 @@ import {
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
@@ -86,9 +87,12 @@ const maxPull = 2 * displacement;
 
 /**
  * A long vertical list that draws only the items near its viewport, so hundreds of results scroll as
- * lightly as a screenful: items are measured as they are drawn and placed by their measured heights.
+ * lightly as a screenful: items are measured as they are drawn and placed by their measured heights. An
+ * owner's render that gives it the same props leaves it, and its drawn rows, as they are.
  */
-export function VirtualList<T>({
+export const VirtualList = memo(VirtualListOf) as typeof VirtualListOf;
+
+function VirtualListOf<T>({
   items: givenItems,
   itemKey,
   renderItem,
@@ -177,6 +181,13 @@ export function VirtualList<T>({
     const rect = windowRect();
     return { width: rect.width, height: Math.max(0, rect.height - firstFrameTop) };
   });
+  // The rows a scroll step brings are drawn by the step's own transition. A render that comes before it
+  // (the owner's, or the list's own for its header's height) draws the rows where the last step it takes
+  // in left the list, not where the scroller has moved since: it would otherwise draw, and lay out, every
+  // row still waiting for its transition, in one task that no frame or tap can interrupt.
+  const scrollSteps = useRef(0);
+  const inScrollStep = useRef(false);
+  const [drawnStep, setDrawnStep] = useState({ step: 0, offset: 0 });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -189,10 +200,24 @@ export function VirtualList<T>({
       observeElementOffset(list, (offset, isScrolling) => {
         // Drawn after the scroll step, the rows it brings are drawn in slices that give way to frames and
         // taps, rather than in one task as long as all of them together.
-        if (drawRowsAfterScroll) startTransition(() => report(offset, isScrolling));
+        if (drawRowsAfterScroll)
+          startTransition(() => {
+            inScrollStep.current = true;
+            try {
+              report(offset, isScrolling);
+            } finally {
+              inScrollStep.current = false;
+            }
+          });
         else report(offset, isScrolling);
         latestOnScrollOffset.current(offset);
       }),
+    // Told in the step's transition, together with the virtualizer's own render for it.
+    onChange: (list: AnyVirtualizer) => {
+      if (!inScrollStep.current) return;
+      scrollSteps.current += 1;
+      setDrawnStep({ step: scrollSteps.current, offset: list.scrollOffset ?? 0 });
+    },
     ...(estimateFirstFrame
       ? {
           initialRect,
@@ -313,7 +338,10 @@ export function VirtualList<T>({
       });
   }, [pull, onRefresh]);
 
-  const virtualItems = virtualizer.getVirtualItems();
+  const virtualItems =
+    drawnStep.step === scrollSteps.current
+      ? virtualizer.getVirtualItems()
+      : itemsAt(virtualizer, drawnStep.offset);
   const scrollOffset = virtualizer.scrollOffset ?? 0;
 
   // Rows drawn in a task of their own (after a scroll step, or while the page is idle) are laid out in that
@@ -476,6 +504,34 @@ function addedAtEnd<T>(
   );
 }
 type ScrollOptions = Parameters<typeof elementScroll>[1];
+
+/**
+ * The items drawn with the scroller at `offset` (in the list's layout): those in its window and the margin
+ * on either side, found as the virtualizer finds its own and placed where it places them now.
+ */
+function itemsAt(list: AnyVirtualizer, offset: number): VirtualItem[] {
+  const placed = list.getVirtualItems();
+  const measurements = list.measurementsCache;
+  const viewport = list.scrollRect?.height ?? 0;
+  const lastIndex = Math.min(measurements.length, list.options.count) - 1;
+  if (lastIndex < 0 || viewport === 0) return placed;
+  // While the virtualizer holds back a correction of the offset, it draws every item shifted by it.
+  const sample = placed[0];
+  const held = sample === undefined ? 0 : (measurements[sample.index]?.start ?? sample.start) - sample.start;
+  const end = list.getTotalSize() + held + list.options.scrollMargin;
+  const at = Math.min(offset, Math.max(end - viewport, 0));
+  const first = list.getVirtualItemForOffset(at)?.index ?? 0;
+  let last = first;
+  while (last < lastIndex && (measurements[last]?.end ?? Number.POSITIVE_INFINITY) < at + viewport) last++;
+  const { overscan } = list.options;
+  const items: VirtualItem[] = [];
+  for (let index = Math.max(first - overscan, 0); index <= Math.min(last + overscan, lastIndex); index++) {
+    const item = measurements[index];
+    if (item !== undefined)
+      items.push(held === 0 ? item : { ...item, start: item.start - held, end: item.end - held });
+  }
+  return items;
+}
 
 function windowRect(): { width: number; height: number } {
   return typeof window === 'undefined'
