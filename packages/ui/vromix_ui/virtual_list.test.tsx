@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -146,6 +147,38 @@ describe('VirtualList', () => {
     });
     expect(inOwnersRender).toEqual({ far: false, near: true });
     expect(screen.queryByTestId('row 40')).not.toBeNull();
+  });
+
+  it('draws the rows a scroll step brings one a render, and the rows in view of a jump at once', () => {
+    const drawnRows = () => new Set(rows.filter((row) => screen.queryByTestId(row) !== null));
+    const commits: Set<string>[] = [];
+    render(
+      <Profiler id="list" onRender={() => commits.push(drawnRows())}>
+        <VirtualList
+          items={rows}
+          itemKey={(row) => row}
+          estimateSize={() => 100}
+          estimateFirstFrame
+          drawRowsAfterScroll
+          renderItem={(row) => <div data-testid={row}>{row}</div>}
+          testId="results"
+        />
+      </Profiler>,
+    );
+    for (let step = 0; step < 20; step++) act(() => void vi.advanceTimersByTime(50));
+    const addedByCommit = () =>
+      commits.slice(1).map((drawn, index) => [...drawn].filter((row) => !commits[index]!.has(row)).length);
+    scrollTo(1000);
+    commits.splice(0, commits.length - 1);
+    scrollTo(1300);
+    // The step's first commit draws the rows it brings into view; the margin's rows follow one a commit.
+    const [, ...margin] = addedByCommit();
+    expect(margin.length).toBeGreaterThan(5);
+    expect(Math.max(...margin)).toBe(1);
+    expect(drawnRows()).toContain('row 44');
+    commits.splice(0, commits.length - 1);
+    scrollTo(4000);
+    expect(commits[1]).toEqual(new Set(rows.slice(40)));
   });
 
   it('keys only the rows it places anew on a scroll step, not every row again', () => {

@@ -1,9 +1,11 @@
 import {
+  defaultRangeExtractor,
   elementScroll,
   measureElement,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -188,8 +190,30 @@ function VirtualListOf<T>({
   const scrollSteps = useRef(0);
   const inScrollStep = useRef(false);
   const [drawnStep, setDrawnStep] = useState({ step: 0, offset: 0 });
+  // With `drawRowsAfterScroll`, a render adds at most one row next to the ones drawn, on the side whose
+  // margin is shorter, and asks for the next in a transition of its own: the rows a scroll step brings,
+  // committed and laid out together, made one task longer than a frame on a slow phone, while one row's
+  // commit and layout fit within one. The rows in view are always drawn, and a jump draws its rows at once.
+  const drawnIndexes = useRef<readonly number[]>([]);
+  const rowsHeldBack = useRef(false);
+  const [drawNextRow, setDrawNextRow] = useState(0);
+  const pickRows = (wanted: number[], first: number, last: number) => {
+    const drawn =
+      drawRowsAfterScroll && !estimating.current
+        ? withOneRowAdded(wanted, drawnIndexes.current, first, last)
+        : wanted;
+    rowsHeldBack.current = drawn.length < wanted.length;
+    return drawn;
+  };
+  const rangeExtractor = useCallback(
+    (range: Range) => pickRows(defaultRangeExtractor(range), range.startIndex, range.endIndex),
+    // A new function for each row asked for: the virtualizer picks its rows again only when it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [drawRowsAfterScroll, drawNextRow],
+  );
   const virtualizer = useVirtualizer({
     count,
+    rangeExtractor,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index < items.length ? estimateSize(items[index] as T) : 96),
     getItemKey,
@@ -341,7 +365,8 @@ function VirtualListOf<T>({
   const virtualItems =
     drawnStep.step === scrollSteps.current
       ? virtualizer.getVirtualItems()
-      : itemsAt(virtualizer, drawnStep.offset);
+      : itemsAt(virtualizer, drawnStep.offset, pickRows);
+  const rowsWaiting = rowsHeldBack.current;
   const scrollOffset = virtualizer.scrollOffset ?? 0;
 
   // Rows drawn in a task of their own (after a scroll step, or while the page is idle) are laid out in that
@@ -354,6 +379,13 @@ function VirtualListOf<T>({
     if (!drawRowsAfterScroll || estimating.current || coverage.state || lastDrawn === undefined) return;
     itemsBox.current?.getBoundingClientRect();
   }, [drawRowsAfterScroll, coverage, firstDrawn, lastDrawn]);
+  useLayoutEffect(() => {
+    drawnIndexes.current = virtualItems.map((virtualItem) => virtualItem.index);
+  });
+  useEffect(() => {
+    // Under a page pushed over the list, the rows wait until it shows again, as the margin's rows do.
+    if (rowsWaiting && !coverage.state) startTransition(() => setDrawNextRow((next) => next + 1));
+  });
   const pinnedTop = headerShown ? headerHeight : 0;
   // Sticky items whose place has scrolled under the pinned ones, stacked in list order.
   const pinned: { index: number; top: number }[] = [];
@@ -506,10 +538,44 @@ function addedAtEnd<T>(
 type ScrollOptions = Parameters<typeof elementScroll>[1];
 
 /**
- * The items drawn with the scroller at `offset` (in the list's layout): those in its window and the margin
- * on either side, found as the virtualizer finds its own and placed where it places them now.
+ * The rows to draw of the `wanted` ones (in order, without gaps): those drawn already, one more next to
+ * them on the side whose margin beyond the viewport is shorter, and any in the viewport itself (`first` to
+ * `last`). Rows apart from the drawn ones (a new list, a jump) are all drawn.
  */
-function itemsAt(list: AnyVirtualizer, offset: number): VirtualItem[] {
+function withOneRowAdded(wanted: number[], drawn: readonly number[], first: number, last: number): number[] {
+  const wantedFirst = wanted[0];
+  const wantedLast = wanted[wanted.length - 1];
+  const drawnFirst = drawn[0];
+  const drawnLast = drawn[drawn.length - 1];
+  if (
+    wantedFirst === undefined ||
+    wantedLast === undefined ||
+    drawnFirst === undefined ||
+    drawnLast === undefined
+  )
+    return wanted;
+  let from = Math.max(wantedFirst, drawnFirst);
+  let to = Math.min(wantedLast, drawnLast);
+  if (from > to) return wanted;
+  if (to < wantedLast && (from === wantedFirst || to - last <= first - from)) to += 1;
+  else if (from > wantedFirst) from -= 1;
+  from = Math.max(wantedFirst, Math.min(from, first));
+  to = Math.min(wantedLast, Math.max(to, last));
+  return from === wantedFirst && to === wantedLast
+    ? wanted
+    : Array.from({ length: to - from + 1 }, (_, offset) => from + offset);
+}
+
+/**
+ * The items drawn with the scroller at `offset` (in the list's layout): those in its window and the margin
+ * on either side, found as the virtualizer finds its own and placed where it places them now; `pick` keeps
+ * those of them drawn in this render, as the virtualizer's range extractor does.
+ */
+function itemsAt(
+  list: AnyVirtualizer,
+  offset: number,
+  pick: (wanted: number[], first: number, last: number) => number[],
+): VirtualItem[] {
   const placed = list.getVirtualItems();
   const measurements = list.measurementsCache;
   const viewport = list.scrollRect?.height ?? 0;
@@ -524,8 +590,11 @@ function itemsAt(list: AnyVirtualizer, offset: number): VirtualItem[] {
   let last = first;
   while (last < lastIndex && (measurements[last]?.end ?? Number.POSITIVE_INFINITY) < at + viewport) last++;
   const { overscan } = list.options;
+  const wanted: number[] = [];
+  for (let index = Math.max(first - overscan, 0); index <= Math.min(last + overscan, lastIndex); index++)
+    wanted.push(index);
   const items: VirtualItem[] = [];
-  for (let index = Math.max(first - overscan, 0); index <= Math.min(last + overscan, lastIndex); index++) {
+  for (const index of pick(wanted, first, last)) {
     const item = measurements[index];
     if (item !== undefined)
       items.push(held === 0 ? item : { ...item, start: item.start - held, end: item.end - held });
