@@ -102,6 +102,35 @@ describe('theme', () => {
     expect([valueIn('light'), valueIn('dark')]).toEqual([light, dark]);
   });
 
+  it('marks the page as selecting from a selection start until nothing is selected, in text and in fields', () => {
+    render(
+      <TarvoThemeProvider>
+        <p data-testid="text">Brake pads</p>
+        <input data-testid="field" defaultValue="toyota camry" />
+      </TarvoThemeProvider>,
+    );
+    const root = document.documentElement;
+    const changed = () => act(() => void document.dispatchEvent(new Event('selectionchange')));
+    expect(root).not.toHaveClass('vx-selecting');
+    act(() => void document.dispatchEvent(new Event('selectstart')));
+    expect(root).toHaveClass('vx-selecting');
+    document.getSelection()!.selectAllChildren(screen.getByTestId('text'));
+    changed();
+    expect(root).toHaveClass('vx-selecting');
+    document.getSelection()!.collapseToEnd();
+    changed();
+    expect(root).not.toHaveClass('vx-selecting');
+    // A field's selection, which the page's selection does not show.
+    const field = screen.getByTestId<HTMLInputElement>('field');
+    field.focus();
+    field.setSelectionRange(0, 6);
+    changed();
+    expect(root).toHaveClass('vx-selecting');
+    field.setSelectionRange(6, 6);
+    changed();
+    expect(root).not.toHaveClass('vx-selecting');
+  });
+
   it('converts the light scheme into the Material scheme of stock controls', () => {
     expect(TarvoColorScheme.light.toMaterialColorScheme()).toMatchObject({
       primary: '#0058C9',

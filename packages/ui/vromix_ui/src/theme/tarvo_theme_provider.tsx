@@ -1,10 +1,11 @@
 import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import './fonts.css';
 import './mode_independent_colors.css';
 // The app theme's custom properties, made from `appTheme` at build time (`npm run gen`).
 import '../../__generated__/theme_variables.css';
 import type { Brightness } from './tarvo_color_scheme.ts';
+import { followSelection } from './selection_highlight.ts';
 import { tarvoThemeOf, TarvoTheme } from './tarvo_theme.ts';
 
 const darkQuery = '(prefers-color-scheme: dark)';
@@ -51,6 +52,7 @@ export interface TarvoThemeProviderProps {
 export function TarvoThemeProvider({ brightness, testId, children }: TarvoThemeProviderProps) {
   const device = useBlocState(useBloc(() => new DeviceBrightnessCubit(), []));
   const shown = brightness ?? device;
+  useEffect(() => followSelection(document), []);
   return (
     <TarvoTheme value={tarvoThemeOf(shown)}>
       <div className="vx-theme" data-brightness={shown} data-testid={testId}>
