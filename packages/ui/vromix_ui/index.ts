@@ -132,6 +132,7 @@ export { BottomSheetHeader, type BottomSheetHeaderProps } from './src/sheets/bot
 // Layout.
 export type { EdgeInsets } from './src/layout/edge_insets.ts';
 export {
+  currentWindowSize,
   useResponsiveLayout,
   type LayoutWidth,
   type ResponsiveLayout,

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   SupportedOrientations,
   autoRotate,
+  currentWindowSize,
   supportedOrientationsFor,
   useResponsiveLayout,
   useSupportedOrientations,
@@ -66,7 +67,8 @@ describe('responsive layout', () => {
     try {
       const view = render(<LayoutProbe />);
       const afterFirst = asked;
-      // More views mounting beside a followed one (the next page of a stack) take the kept size.
+      // More views mounting beside a followed one (the next page of a stack) take the kept size, and so
+      // does a view that reads it once while drawing.
       view.rerender(
         <>
           <LayoutProbe />
@@ -74,6 +76,7 @@ describe('responsive layout', () => {
           <LayoutProbe />
         </>,
       );
+      expect(currentWindowSize()).toEqual({ width: 390, height: 844 });
       expect(asked).toBe(afterFirst);
       act(() => {
         Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024, writable: true });
@@ -83,6 +86,7 @@ describe('responsive layout', () => {
       expect(screen.getAllByTestId('layout').map((probe) => probe.textContent)).toEqual(
         Array(3).fill('large card portraitUp'),
       );
+      expect(currentWindowSize()).toEqual({ width: 1024, height: 768 });
       view.unmount();
       // With no view left to follow it, a new view asks the window again.
       act(() => void Object.assign(window, { innerWidth: 390, innerHeight: 844 }));

@@ -21,6 +21,7 @@ import { SearchJobPrompt } from '@vromix/shop_by_job';
 import {
   drawWhenIdleUncovered,
   BackIcon,
+  currentWindowSize,
   InlineErrorMessage,
   KeyboardDismisser,
   LayoutSize,
@@ -196,8 +197,9 @@ function SearchScreenScrollView() {
   const actions = useCardActions(bloc);
   const layout = useLayoutSize();
   const onRefresh = useCallback(() => refresh(bloc), [bloc]);
-  // The window's width, read once: the guesses only place rows until they are measured.
-  const [windowWidth] = useState(() => window.innerWidth);
+  // The window's width, read once and without laying the page out: the guesses only place rows until they
+  // are measured.
+  const [windowWidth] = useState(() => currentWindowSize().width);
   const garageShows = useSelectResults((state) => garageInlineShows(state.fitmentState));
   const vehicleTypes = useSelectResults((state) => state.fitmentState?.vehicleTypes);
   // The garage as it is now: the row lists the garage's vehicles of the search's types, or offers adding one.

@@ -107,8 +107,10 @@ export function SearchPage({
   const [focusRequested, setFocusRequested] = useState(false);
   const [announced, setAnnounced] = useState(false);
   // The text shown when a search was chosen: the page on its way out keeps the prompt it showed, rather
-  // than matching the words of a search typed as it opened (drawn only then) for no one to read.
-  const [textWhenChosen, setTextWhenChosen] = useState<string | undefined>(undefined);
+  // than matching the words of a search typed as it opened (drawn only then) for no one to read. Kept
+  // aside rather than as state: choosing draws nothing by itself, so the leaving page is not drawn again
+  // ahead of the chosen search's request.
+  const textWhenChosen = useRef<string | undefined>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     cubit.start();
@@ -128,7 +130,7 @@ export function SearchPage({
     // A search chosen before the field took the focus (an Enter typed as the page opened) closes the page:
     // focusing its field then would lay the leaving page out again while the results come in.
     clearTimeout(focusTimer.current);
-    setTextWhenChosen(state.text);
+    textWhenChosen.current = state.text;
     cubit.searchChosen();
     onClose(info);
   };
@@ -210,7 +212,7 @@ export function SearchPage({
           <span className="srp-visually-hidden" aria-live="polite">
             {announced ? texts.suggestionsDisplayedBelow : ''}
           </span>
-          <FocusedShoppingPromptRow text={textWhenChosen ?? state.text} dependencies={dependencies} />
+          <FocusedShoppingPromptRow text={textWhenChosen.current ?? state.text} dependencies={dependencies} />
           {state.suggestions === undefined ? (
             <div data-testid="SearchSuggestions.empty" />
           ) : (

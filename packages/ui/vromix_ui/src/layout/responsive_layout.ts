@@ -86,6 +86,15 @@ class WindowSize {
 
 const windowSize = new WindowSize();
 
+/**
+ * The window's size for a view to start from, read without laying the page out while views follow the
+ * window (the size of its last resize or rotation); asked of the window only when none follows it.
+ */
+export function currentWindowSize(): { readonly width: number; readonly height: number } {
+  const { width, height } = windowSize.read();
+  return { width, height };
+}
+
 /** The layout of the window, followed through its resizes and rotations. */
 class WindowLayoutCubit extends SourceCubit<ResponsiveLayout> {
   constructor() {

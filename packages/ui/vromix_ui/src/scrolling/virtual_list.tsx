@@ -23,6 +23,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useRouteCoverage } from '@vromix/routing';
+import { currentWindowSize } from '../layout/responsive_layout.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
@@ -178,7 +179,7 @@ function VirtualListOf<T>({
     (index: number) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
     [items, itemKey],
   );
-  // Read once: reading the window's size while drawing lays the page out.
+  // Read once, as kept for the views that follow the window: asking the window while drawing lays the page out.
   const [initialRect] = useState(() => {
     const rect = windowRect();
     return { width: rect.width, height: Math.max(0, rect.height - firstFrameTop) };
@@ -603,9 +604,7 @@ function itemsAt(
 }
 
 function windowRect(): { width: number; height: number } {
-  return typeof window === 'undefined'
-    ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight };
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : currentWindowSize();
 }
 
 /**
