@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tabletViewport, useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
 
 describe('opening the app and moving between its tabs', () => {
   const app = useApp();
@@ -22,6 +23,25 @@ describe('opening the app and moving between its tabs', () => {
     await page.getByTestId('shop-home').waitFor({ state: 'visible' });
     expect(await page.getByRole('tab', { name: 'Shop\nTab 1 of 3' }).count()).toBe(1);
   });
+
+  // The tab layout sets its tabs' faces up with letters of its own, which nobody may see or hear.
+  it.each(looks)(
+    'shows each tab tapped as the tab bar appears, and only its own words, in $name',
+    async (look) => {
+      const page = await app.open('/', look);
+      const [messages, myVromix] =
+        look.language === 'es' ? ['Mensajes', 'Mis Vromix'] : ['Messages', 'My Vromix'];
+      await page.getByRole('tab', { name: new RegExp(`^${messages}`) }).tap();
+      await page.getByTestId('messaging-home').getByRole('heading', { name: messages }).waitFor();
+      await saveScreenshot(page, `first-tap-messages-${look.name}`);
+      await page.getByRole('tab', { name: new RegExp(`^${myVromix}`) }).tap();
+      await page.getByTestId('my-vromix-home').getByRole('heading', { name: myVromix }).waitFor();
+      await saveScreenshot(page, `first-tap-my-vromix-${look.name}`);
+      const heard = await page.locator('.vx-fixed-tab-bar').ariaSnapshot();
+      expect(heard).toContain(`heading "${myVromix}"`);
+      expect(heard).not.toMatch(/^\s*- text: [A ]+$/m);
+    },
+  );
 
   it('lays out on a tablet, with the labels of the tabs shown', async () => {
     const page = await app.open('/', { viewport: tabletViewport });
