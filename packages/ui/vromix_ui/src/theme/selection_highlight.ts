@@ -32,6 +32,9 @@ function somethingSelected(document: Document): boolean {
     const { selectionStart, selectionEnd } = active;
     if (selectionStart !== null && selectionStart !== selectionEnd) return true;
   }
+  // Its range, not the selection's `isCollapsed` or `type`: to answer those, Chromium brings the whole
+  // page's style and layout up to date, and this runs at every caret move of every key typed; the range
+  // is read as it stands.
   const selection = document.getSelection();
-  return selection !== null && !selection.isCollapsed;
+  return selection !== null && selection.rangeCount > 0 && !selection.getRangeAt(0).collapsed;
 }
