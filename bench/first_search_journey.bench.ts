@@ -13,7 +13,7 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { startMarketplaceProcess } from '../local-marketplace/marketplace_process.ts';
+import { startMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
 import { markReturningUser } from '../e2e/returning_user.ts';
 import { enableScreenTaps, tapAt, type TapPath } from './touch_taps.ts';
@@ -210,11 +210,12 @@ async function main() {
     logLevel: 'error',
     build: { outDir: appDir, emptyOutDir: true },
   });
-  // Each build's marketplace runs as it runs on its own, in a process of its own with its search threads
-  // up before it listens: in this process, its replies would wait on the driver's own work (the
-  // DevTools traffic of both builds' pages), and the press-to-request figures with them.
-  const server = await startMarketplaceProcess({ VROMIX_APP_DIR: appDir });
-  const beforeServer = beforeDir ? await startMarketplaceProcess({ VROMIX_APP_DIR: beforeDir }) : undefined;
+  // Started as the local marketplace runs on its own, its search threads up before it listens: the
+  // first run's searches would otherwise wait for a thread to start, or run on its event loop.
+  const server = await startMarketplace({ port: 0, appDir, warmSearchThreads: true });
+  const beforeServer = beforeDir
+    ? await startMarketplace({ port: 0, appDir: beforeDir, warmSearchThreads: true })
+    : undefined;
   const builds = [
     ...(beforeServer ? [{ name: 'before', url: beforeServer.url }] : []),
     { name: beforeServer ? 'this build' : '', url: server.url },
@@ -256,8 +257,8 @@ async function main() {
     console.log('\ngoals (medians): first card under 400 ms; item page under 500 ms');
   } finally {
     await browser.close();
-    server.stop();
-    beforeServer?.stop();
+    await server.close();
+    await beforeServer?.close();
   }
 }
 
