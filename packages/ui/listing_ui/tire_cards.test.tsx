@@ -16,9 +16,7 @@ import {
 const reviews = (count: number, rating: number) => new Reviews(count, rating, 'https://reviews.example/tire');
 
 const starsShown = () =>
-  Array.from(screen.getByTestId('ReviewsAndRating').querySelectorAll('[data-asset]'), (star) =>
-    star.getAttribute('data-asset')!.replace(/^images\/|_star\.svg$/g, ''),
-  );
+  within(screen.getByTestId('ReviewsAndRating')).getByRole('img').getAttribute('data-stars')!.split(' ');
 
 const tire: TireCardViewModel = {
   listingId: new ListingId('334455'),

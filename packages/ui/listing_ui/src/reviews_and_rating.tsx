@@ -1,12 +1,10 @@
 import { useContext, type ReactNode } from 'react';
 import type { Reviews } from '@vromix/listing_entities';
-import { LocaleContext, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { LocaleContext, Text } from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import './tire_cards.css';
 
-const fullStar = new VromixIconData('images/full_star.svg', 16, 'listing_ui');
-const halfStar = new VromixIconData('images/half_star.svg', 16, 'listing_ui');
-const emptyStar = new VromixIconData('images/empty_star.svg', 16, 'listing_ui');
+type Star = 'full' | 'half' | 'empty';
 
 // Making a number format costs far more than formatting with one, and every card with reviews draws its
 // counts as it scrolls in: one format of each kind per language.
@@ -24,10 +22,10 @@ function formatOf(
 }
 
 // Star i is empty up to a rating of i, half between i and i + 1, full from i + 1: 3.9 is not rounded up.
-function starFor(index: number, rating: number): VromixIconData {
-  if (rating <= index) return emptyStar;
-  if (rating < index + 1) return halfStar;
-  return fullStar;
+function starFor(index: number, rating: number): Star {
+  if (rating <= index) return 'empty';
+  if (rating < index + 1) return 'half';
+  return 'full';
 }
 
 export interface ReviewsAndRatingProps {
@@ -47,11 +45,14 @@ export function ReviewsAndRating({ reviews, link, showCount }: ReviewsAndRatingP
   );
   return (
     <span className="listing-ui-reviews" data-testid="ReviewsAndRating">
-      <span className="listing-ui-stars" role="img" aria-label={`${rating} / 5`}>
-        {[0, 1, 2, 3, 4].map((index) => (
-          <VromixIcon key={index} icon={starFor(index, reviews.averageRating)} />
-        ))}
-      </span>
+      {/* The five stars are one box, each star a layer of its mask: a card with reviews scrolls in with one
+          element for them rather than five drawings of a path or two each. */}
+      <span
+        className="listing-ui-stars"
+        role="img"
+        aria-label={`${rating} / 5`}
+        data-stars={[0, 1, 2, 3, 4].map((index) => starFor(index, reviews.averageRating)).join(' ')}
+      />
       {showCount && (
         <span className="listing-ui-review-count">
           <Text variant="caption">{texts.reviewCount(count)}</Text>
