@@ -86,12 +86,14 @@ export interface ImpressionTrackerProps {
   /** Identifies the tracked content; new content resets the tracker. */
   readonly visibilityKey: string;
   readonly onImpression?: () => void;
+  /** The tracker's own box's test id, for content that would otherwise need a box of its own to carry one. */
+  readonly testId?: string;
   readonly children?: ReactNode;
 }
 
 /** Reports an impression of its content once it has been at least partly visible for one second. */
 export function ImpressionTracker(props: ImpressionTrackerProps) {
-  const { visibilityKey, children } = props;
+  const { visibilityKey, testId, children } = props;
   const element = useRef<HTMLDivElement>(null);
   const latestProps = useRef(props);
   latestProps.current = props;
@@ -123,5 +125,9 @@ export function ImpressionTracker(props: ImpressionTrackerProps) {
     };
   }, []);
 
-  return <div ref={element}>{children}</div>;
+  return (
+    <div ref={element} data-testid={testId}>
+      {children}
+    </div>
+  );
 }

@@ -59,7 +59,6 @@ export function CarouselCard({
       <div className="listing-ui-carousel-card-body">
         <span className="listing-ui-veiled-image listing-ui-carousel-card-picture">
           <TarvoFadeInImage src={image.medium.url} fit="cover" testId="carousel_card_image" />
-          <span className="listing-ui-image-veil" />
         </span>
         <div className="listing-ui-carousel-card-title">
           <Text variant="caption">{title}</Text>

@@ -49,12 +49,7 @@ export function ItemCard({
             <ListingImage
               size={{ width: 140, height: 140 }}
               listingSummary={listingSummary}
-              imageBuilder={(image) => (
-                <span className="listing-ui-veiled-image">
-                  {image}
-                  <span className="listing-ui-image-veil" />
-                </span>
-              )}
+              imageBuilder={(image) => <span className="listing-ui-veiled-image">{image}</span>}
             />
           </div>
           <div className="listing-ui-item-card-content" data-testid="item_card_content">

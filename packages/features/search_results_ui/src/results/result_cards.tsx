@@ -39,13 +39,10 @@ export interface SearchResultCardProps {
 
 /** Every result card: reports the card once it has been seen. */
 export function SearchResultCard({ listing, onShown, children }: SearchResultCardProps) {
+  const id = `srp_result_${listing.id.itemId}`;
   return (
-    <ImpressionTracker
-      visibilityKey={`srp_result_${listing.id.itemId}`}
-      repeat={false}
-      onImpression={() => onShown(listing)}
-    >
-      <div data-testid={`srp_result_${listing.id.itemId}`}>{children}</div>
+    <ImpressionTracker visibilityKey={id} testId={id} repeat={false} onImpression={() => onShown(listing)}>
+      {children}
     </ImpressionTracker>
   );
 }
