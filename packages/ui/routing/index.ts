@@ -69,7 +69,11 @@ export { focusElement } from './src/navigator/focus_element.ts';
 export { followPresses } from './src/navigator/held_press.ts';
 export { handOverOnLeave } from './src/navigator/hand_over.ts';
 export { tabbableSelector } from './src/navigator/tab_stops.ts';
-export { useRouteCoverage, whileUncovered } from './src/navigator/route_coverage.ts';
+export {
+  useRouteCoverage,
+  useDeferredUncoveredValue,
+  whileUncovered,
+} from './src/navigator/route_coverage.ts';
 export {
   RouteErrorBoundary,
   setErrorViewBuilder,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Cubit, useBlocState } from '@platform/bloc';
 import type { NavigatorObserver } from '@vromix/analytics';
 import { Profiler, StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -10,6 +11,7 @@ import {
   setErrorViewBuilder,
   useNavigator,
   usePopGuard,
+  useDeferredUncoveredValue,
   useRouteCoverage,
   type NavigatorPage,
   type NavigatorProps,
@@ -479,6 +481,45 @@ describe('Navigator coverage', () => {
     expect(results()).toBe('shown');
     act(() => void inner.currentState!.push(route('filters')));
     expect(results()).toBe('covered');
+  });
+});
+
+class ValueHolder extends Cubit<string> {
+  constructor(value: string) {
+    super(value);
+  }
+
+  set(value: string): void {
+    this.emit(value);
+  }
+}
+
+describe('a value drawn only while uncovered', () => {
+  it('waits under a cover, with no drawing meanwhile, and draws the latest value as the cover goes', async () => {
+    const value = new ValueHolder('template loading');
+    const drawn: string[] = [];
+    function Section() {
+      const shown = useDeferredUncoveredValue(useBlocState(value));
+      drawn.push(shown);
+      return <p data-testid="section">{shown}</p>;
+    }
+    const { navigator } = renderNavigator({
+      pages: [{ key: 'home', name: 'home', build: () => <Section /> }],
+    });
+    act(() => void navigator().push(route('search')));
+    const before = drawn.length;
+    act(() => value.set('template in'));
+    act(() => value.set('section in'));
+    expect(screen.getByTestId('section').textContent).toBe('template loading');
+    // Its new values may have it called, never drawn with them.
+    expect(drawn.slice(before)).not.toContain('section in');
+
+    act(() => void navigator().pop());
+    await waitFor(() => expect(screen.getByTestId('section').textContent).toBe('section in'));
+    // Back under a cover, with nothing new, it is not drawn again.
+    const settled = drawn.length;
+    act(() => void navigator().push(route('search')));
+    expect(drawn.length).toBe(settled);
   });
 });
 

@@ -88,6 +88,11 @@ export interface SearchDependencies extends Pick<
    * the listings' sources), and fetches that code without running it: while the user types a search.
    */
   preloadItemPageOpening(): void;
+  /**
+   * Keeps the app's warm-ups for screens not shown waiting until `load` settles: a submitted search's
+   * first cards drawn, which they would otherwise hold up, its answer waiting behind their tasks.
+   */
+  holdWarmUpsFor?(load: Promise<unknown>): void;
   /** The deployment's settings, which name the suggestion indexes. */
   readonly settings?: Readonly<Record<string, string | undefined>>;
 }

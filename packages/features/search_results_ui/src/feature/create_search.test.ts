@@ -1,7 +1,9 @@
 import { ValueCell } from '@vromix/data_retriever';
 import { RemoteCategoryResolver, simpleCategoryOverrideforCategory } from '@vromix/categories';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import type { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
+import { of } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SearchCategories, SearchDependencies } from '../search_feature.ts';
 import { createSearch, tireSizeOfText } from './create_search.ts';
@@ -17,20 +19,43 @@ describe('the tire size of a typed text', () => {
   ])('reads %s', (text, size) => expect(tireSizeOfText(text)).toEqual(size));
 });
 
+/** The one navigator of a test: the search page is pushed on it, and replaced or popped as the app does. */
+function fakeNavigator() {
+  const routes: NavigatorRoute[] = [];
+  const closers = new Map<NavigatorRoute, (result: unknown) => void>();
+  const close = (route: NavigatorRoute, result: unknown) => {
+    routes.splice(routes.indexOf(route), 1);
+    closers.get(route)?.(result);
+  };
+  return {
+    routes,
+    push: (route: NavigatorRoute) => {
+      routes.push(route);
+      return new Promise((resolve) => closers.set(route, resolve));
+    },
+    pushReplacement: (route: NavigatorRoute, result: unknown) => {
+      close(routes.at(-1)!, result);
+      routes.push(route);
+      return new Promise(() => {});
+    },
+    pop: (result?: unknown) => void close(routes.at(-1)!, result),
+  };
+}
+
 describe('search as the app builds it', () => {
   // The results pages' chunk is a large module graph, transformed on its first import: on a loaded machine that
   // takes longer than a test is given. It is in before the test starts, which then times only what it checks.
   beforeAll(() => import('./create_search_results.tsx'), 180_000);
 
-  it('gives the refine screen and the results pages one refinement cache', async () => {
-    // A gateway that never answers: a second client of its own would send a second request.
-    const execute = vi.fn(() => new Promise<never>(() => {}));
+  // A gateway that never answers: a second client of its own would send a second request.
+  function searchOver(execute: () => Promise<never>, more: Partial<SearchDependencies> = {}) {
     const remoteConfig = new FakeRemoteConfigData();
     const categories = {
       categoryResolver: new RemoteCategoryResolver(remoteConfig),
       lookupCategoryConfig: simpleCategoryOverrideforCategory,
+      treeCache: { tree: new Promise(() => {}) },
     } as Partial<SearchCategories> as SearchCategories;
-    const search = createSearch({
+    return createSearch({
       remoteConfig,
       gatewayClient: async () => ({ execute }),
       categories: async () => categories,
@@ -38,9 +63,52 @@ describe('search as the app builds it', () => {
       onRecentSearchesChanged: () => {},
       onCannedSearchesChanged: () => {},
       locationStore: { getLastKnownPostalCode: () => undefined },
-      garage: () => ({ garageRepository: {} }),
+      garage: () => ({
+        garageRepository: { stickyVehicleObserver: () => of(undefined), allGarageVehicles: of([]) },
+      }),
       settings: {},
+      reporter: { reportEvent: () => {}, lastReportedScreen: undefined },
+      preloadItemPageOpening: () => {},
+      ...more,
     } as unknown as SearchDependencies);
+  }
+
+  it("keeps the app's warm-ups waiting until a submitted search's first answer is drawn", async () => {
+    const navigator = fakeNavigator();
+    const holdWarmUpsFor = vi.fn();
+    let fail: (error: Error) => void = () => {};
+    const execute = vi.fn(() => new Promise<never>((_, reject) => (fail = reject)));
+    const search = searchOver(execute, { rootNavigator: () => navigator as never, holdWarmUpsFor });
+
+    void search.goToSearchSuggestions({});
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 10_000 });
+    await search.searchDomain();
+    expect(holdWarmUpsFor).not.toHaveBeenCalled();
+    const searchPage = navigator.routes[0]!.build() as { props: { onClose: (info: unknown) => void } };
+    searchPage.props.onClose({
+      query: SearchQuery.create((builder) => (builder.term = 'brake pads')),
+      rewritePolicy: { allowRootCategoryRewrite: true, allowAutomaticFitment: true },
+      referralComponentId: undefined,
+    });
+
+    await vi.waitFor(() => expect(holdWarmUpsFor).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(execute).toHaveBeenCalled());
+    // A slow answer has the page drawn loading; what waits for the cards keeps waiting for the answer.
+    await vi.waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('srp'));
+    const [held] = holdWarmUpsFor.mock.calls[0]! as [Promise<unknown>];
+    let released = false;
+    void held.then(() => (released = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(released).toBe(false);
+
+    // A failed answer is an answer too: the page shows it, and nothing waits any longer.
+    fail(new Error('no network'));
+    await held;
+  });
+
+  it('gives the refine screen and the results pages one refinement cache', async () => {
+    const execute = vi.fn(() => new Promise<never>(() => {}));
+    const search = searchOver(execute);
     const query = SearchQuery.create((builder) => (builder.term = 'brake pads'));
 
     (await search.refine()).makeRefineBloc(query);

@@ -6,7 +6,7 @@ import { promptViewModelForContext } from '@vromix/focused_shopping_page';
 import { LocalOverrides } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
 import { sellersPnAListingsSearch } from '@vromix/search';
-import { uiLanguageOf, warmUpLaterFontFaces } from '@vromix/vromix_ui';
+import { afterNextPaint, uiLanguageOf, warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import type { SearchDependencies, SearchFeature } from '../search_feature.ts';
 import { algoliaConfiguration, type SuggestionIndexNames } from '../suggestions/algolia_configuration.ts';
 import { RealtimeSearchProvider } from '../suggestions/realtime_search_provider.ts';
@@ -26,6 +26,11 @@ import {
 
 // How long a keyword search's results page waits for its first results before it is drawn loading.
 const firstResultsWaitMs = 250;
+// How long, at the most, the warm-ups wait for a submitted search's first answer.
+const firstAnswerHoldMs = 2000;
+
+/** Settles in a task after the next frame: the one that draws what was just committed. */
+const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 type Settings = Readonly<Record<string, string | undefined>>;
 
@@ -162,6 +167,10 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       // text), and the request wait behind it.
       const loaded = results.loaded ?? (await results());
       const route = loaded.keywordSearchRoute(query, referrer, options);
+      // The app's warm-ups for screens not shown wait until the answer is in and its cards drawn: run
+      // meanwhile, they would take the main thread from it, and the frame that draws the cards would
+      // come after their tasks. A slow answer has the page drawn loading; they wait for it all the same.
+      dependencies.holdWarmUpsFor?.(loaded.firstPageSettled(route, firstAnswerHoldMs).then(afterPaint));
       await loaded.firstPageSettled(route, firstResultsWaitMs);
       return route;
     } finally {

@@ -57,6 +57,7 @@ function provider(
     canned?: CannedSearch[];
     categoryTree?: () => Promise<ReadonlyMap<number, VuboCategory>>;
     suggestions?: SearchSuggestion[];
+    jobPrompt?: () => Promise<undefined>;
   } = {},
 ) {
   const remoteConfig = { getBool: () => options.unified ?? false };
@@ -78,7 +79,7 @@ function provider(
       configurationFor: lookup,
       categoryTree: options.categoryTree ?? (async () => tree),
       remoteConfig,
-      jobPrompt: async () => undefined,
+      jobPrompt: options.jobPrompt ?? (async () => undefined),
       cannedSearchRepository: new ValueCell(options.canned ?? []),
     }),
   };
@@ -163,6 +164,18 @@ describe('the rest of a fetch', () => {
     const typed = await p.searchSuggestions('tru', context(), new VuboCategoryId(6001));
     expect(typed.canned.map((c) => c.localizedName('en'))).toEqual(['Trucks under $10k']);
     expect((await p.searchSuggestions('', context(), new VuboCategoryId(6001))).canned).toEqual([]);
+  });
+
+  it('looks the job prompt up only while the fetch is still wanted once its suggestions are in', async () => {
+    const jobPrompt = vi.fn(async () => undefined);
+    const { provider: p } = provider({ jobPrompt });
+    let wanted = true;
+    const pending = p.searchSuggestions('brake pads', context(), new VuboCategoryId(6001), () => wanted);
+    wanted = false;
+    expect((await pending).jobPrompt).toBeUndefined();
+    expect(jobPrompt).not.toHaveBeenCalled();
+    await p.searchSuggestions('brake pads', context(), new VuboCategoryId(6001), () => true);
+    expect(jobPrompt).toHaveBeenCalledWith('brake pads');
   });
 
   it('counts a text of only spaces as a term', async () => {

@@ -114,18 +114,23 @@ function toQuery(categoryId: number, term: string): SearchQuery {
 export class RealtimeSearchProvider {
   constructor(readonly fields: RealtimeSearchProviderFields) {}
 
-  /** The term is the field's text as typed, untrimmed. */
+  /**
+   * The term is the field's text as typed, untrimmed. Once `wanted` says no (a newer text fetches, or a
+   * search was chosen), the job prompt is not looked up: matching the text loads the job catalogue's code
+   * and runs it, which a search submitted meanwhile would wait behind.
+   */
   async searchSuggestions(
     term: string,
     context: SuggestionsContext,
     categoryId: VuboCategoryId,
+    wanted: () => boolean = () => true,
   ): Promise<SearchSuggestions> {
     const unified = this.fields.remoteConfig.getBool(unifiedSearchFlag);
     const saved = this.#savedSearches(context, term, categoryId, unified);
     const canned = this.#cannedSearches(context, term, categoryId, unified);
     const popular = await this.#fetchAlgoliaSuggestion(categoryId, term);
     const recent = await this.#recent(term, categoryId, unified);
-    const jobPrompt = await this.fields.jobPrompt(term);
+    const jobPrompt = wanted() ? await this.fields.jobPrompt(term) : undefined;
     return {
       popular,
       recent: recent.filter((query) => !saved.some((known) => known.isSimilar(query))).slice(0, 3),

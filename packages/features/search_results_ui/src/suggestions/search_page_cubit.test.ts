@@ -66,7 +66,16 @@ describe('the search page state', () => {
     );
     cubit.start();
     cubit.textChanged('ford');
+    const [, , , wanted] = provider.searchSuggestions.mock.calls[0]! as unknown as [
+      string,
+      unknown,
+      unknown,
+      () => boolean,
+    ];
+    expect(wanted()).toBe(true);
     cubit.searchChosen();
+    // What the fetch under way has still to do (the job prompt) is left undone.
+    expect(wanted()).toBe(false);
     answer?.();
     recent.value = [SearchQuery.create((builder) => void (builder.term = 'ford'))];
     await vi.advanceTimersByTimeAsync(600);

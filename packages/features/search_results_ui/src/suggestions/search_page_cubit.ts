@@ -111,6 +111,7 @@ export class SearchPageCubit extends Cubit<SearchPageState> {
         this.state.text,
         this.sources.context(),
         this.sources.categoryId,
+        () => fetch === this.#fetches,
       );
     } catch (error) {
       logError(error, 'search_suggestions');

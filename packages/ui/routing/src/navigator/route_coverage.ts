@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useReducer, useRef } from 'react';
 import { Cubit, type StateStreamable } from '@platform/bloc';
 
 /**
@@ -47,4 +47,30 @@ export function whileUncovered(coverage: StateStreamable<boolean>, start: () => 
     subscription.unsubscribe();
     stop?.();
   };
+}
+
+/**
+ * `value` as `useDeferredValue` gives it (a new value drawn in the background), but held at the value last
+ * drawn while a page covers the view: a new value waits, and is drawn as the cover goes, a background
+ * drawing already under way included. A covered page is not seen, and drawing it would take the main
+ * thread from the page over it (a section arriving under a search that waits for its answer). Being
+ * covered or uncovered alone does not draw the view again.
+ */
+export function useDeferredUncoveredValue<T>(value: T): T {
+  const coverage = useRouteCoverage();
+  const drawn = useRef(value);
+  const latest = useRef(value);
+  latest.current = value;
+  const deferred = useDeferredValue(coverage.state ? drawn.current : value);
+  useEffect(() => {
+    drawn.current = deferred;
+  });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const subscription = coverage.state$.subscribe((covered) => {
+      if (!covered && !Object.is(drawn.current, latest.current)) redraw();
+    });
+    return () => subscription.unsubscribe();
+  }, [coverage]);
+  return deferred;
 }

@@ -1,9 +1,10 @@
 import { JobPromptList, LocalizableString } from '@vromix/shop_by_job';
 import { FocusedVehicleBanner } from '@vromix/focused_shopping_page';
-import { useDeferredValue, useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { markContentShown } from '@vromix/feature_role';
 import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
+import { useDeferredUncoveredValue } from '@vromix/routing';
 import {
   BatchTrackEventFamily,
   BatchTrackEventType,
@@ -387,10 +388,14 @@ function PartsHomeOf({
   readonly bloc: PartsHomeBlocImpl;
   readonly recommendations: VuboRecommendations;
 }) {
-  // The page follows its state in the background: a new template draws without holding up a frame.
-  const state = useDeferredValue(useBlocState(bloc));
-  return (
-    <PartsHomeContent state={state} recommendations={recommendations} add={(event) => bloc.add(event)} />
+  // The page follows its state in the background: a new template draws without holding up a frame. A
+  // state that comes while a page covers this one is drawn as that page goes.
+  const state = useDeferredUncoveredValue(useBlocState(bloc));
+  return useMemo(
+    () => (
+      <PartsHomeContent state={state} recommendations={recommendations} add={(event) => bloc.add(event)} />
+    ),
+    [state, recommendations, bloc],
   );
 }
 
