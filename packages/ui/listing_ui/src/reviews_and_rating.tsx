@@ -45,8 +45,8 @@ export function ReviewsAndRating({ reviews, link, showCount }: ReviewsAndRatingP
   );
   return (
     <span className="listing-ui-reviews" data-testid="ReviewsAndRating">
-      {/* The five stars are one box, each star a layer of its mask: a card with reviews scrolls in with one
-          element for them rather than five drawings of a path or two each. */}
+      {/* The five stars are one box that shows its rating's row of the stars' mask: a card with reviews
+          scrolls in with one element for them rather than five drawings of a path or two each. */}
       <span
         className="listing-ui-stars"
         role="img"
