@@ -157,6 +157,24 @@ describe('VuboCategoriesController', () => {
     await vi.waitFor(() => expect(controller.categoryOrNull(id(1100101))?.name).toBe('F-150'));
   });
 
+  it('gives a loaded category at once, and fills in its family after the frame, once for every read', async () => {
+    const { controller, operations } = controllerOverGateway();
+    await controller.categoryChildren(id(6024));
+    operations.categoryDescendents.mockClear();
+    const states: unknown[] = [];
+    const subscription = controller.categoryState.state$.subscribe((state) => states.push(state));
+    states.length = 0;
+    for (let read = 0; read < 3; read++)
+      expect(controller.categoryOrNull(id(6001))?.name).toBe('Cars & Trucks');
+    // Nothing is looked for, and no state set, in the task that reads it (the one drawing its view).
+    for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+    expect(states).toEqual([]);
+    expect(operations.categoryDescendents).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(numbers(controller.currentCategories)).toContain(1100101));
+    expect(operations.categoryDescendents.mock.calls).toEqual([[6001, 2]]);
+    subscription.unsubscribe();
+  });
+
   it('asks no source again at every read of an id none knows', async () => {
     const { controller, operations } = controllerOverGateway();
     await controller.category(id(404)).catch(() => undefined);

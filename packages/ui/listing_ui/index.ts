@@ -60,7 +60,11 @@ export {
   type RecommendationTag,
   type RecommendationTagWidgetProps,
 } from './src/recommendation_tag.tsx';
-export { ReviewsAndRating, type ReviewsAndRatingProps } from './src/reviews_and_rating.tsx';
+export {
+  ReviewsAndRating,
+  warmUpRatingStars,
+  type ReviewsAndRatingProps,
+} from './src/reviews_and_rating.tsx';
 export { TireShopTitle, type TireShopTitleProps } from './src/tire_shop_title.tsx';
 export {
   CarouselCardWithReviews,

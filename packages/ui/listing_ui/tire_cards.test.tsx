@@ -10,6 +10,7 @@ import {
   TireCardWithInstallation,
   TireShopTitle,
   tireTitle,
+  warmUpRatingStars,
   type TireCardViewModel,
 } from './index.ts';
 
@@ -56,6 +57,24 @@ describe('ReviewsAndRating', () => {
     const row = screen.getByTestId('ReviewsAndRating');
     expect(row).toHaveTextContent(/^\(12\.345\)All reviews$/);
     expect(row.lastElementChild).toContainElement(screen.getByRole('link', { name: 'All reviews' }));
+  });
+});
+
+describe('warmUpRatingStars', () => {
+  it('shows a hidden stars box for one frame, unread, and only the first time it is asked', async () => {
+    const boxes = () => document.body.querySelectorAll(':scope > .listing-ui-stars');
+    warmUpRatingStars();
+    warmUpRatingStars();
+    expect(boxes()).toHaveLength(1);
+    const box = boxes()[0] as HTMLElement;
+    expect([box.getAttribute('aria-hidden'), box.style.visibility, box.style.position]).toEqual([
+      'true',
+      'hidden',
+      'fixed',
+    ]);
+    await vi.waitFor(() => expect(boxes()).toHaveLength(0));
+    warmUpRatingStars();
+    expect(boxes()).toHaveLength(0);
   });
 });
 

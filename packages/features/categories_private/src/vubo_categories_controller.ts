@@ -54,8 +54,30 @@ export class VuboCategoriesController implements CategoriesController {
   }
 
   categoryOrNull(id: VuboCategoryId): VuboCategory | undefined {
-    if (!this.#unknownIds.has(id.id) && !this.#cubit.state.loadingIds.has(id.id)) void this.#request(id);
-    return this.#cubit.loaded(id);
+    const loaded = this.#cubit.loaded(id);
+    if (!this.#unknownIds.has(id.id) && !this.#cubit.state.loadingIds.has(id.id)) {
+      if (loaded === undefined) void this.#request(id);
+      else this.#requestAfterFrame(id);
+    }
+    return loaded;
+  }
+
+  // Ids whose children are looked for once the frame being prepared is drawn.
+  readonly #laterIds = new Set<number>();
+
+  /**
+   * A category already in is returned as it is; whatever is missing of its children is looked for once
+   * the frame being prepared is drawn, once however many views ask meanwhile: a results page's first
+   * cards ask for their search's category as they are drawn, and the look through its family (and the
+   * states it sets) would otherwise come in the task that draws them.
+   */
+  #requestAfterFrame(id: VuboCategoryId): void {
+    if (this.#laterIds.has(id.id)) return;
+    this.#laterIds.add(id.id);
+    afterFrame(() => {
+      this.#laterIds.delete(id.id);
+      void this.#request(id);
+    });
   }
 
   async deriveFocusCategory(id: VuboCategoryId): Promise<FocusCategory> {
@@ -81,4 +103,12 @@ export class VuboCategoriesController implements CategoriesController {
     if (this.#cubit.loaded(id) === undefined) this.#unknownIds.add(id.id);
     else this.#unknownIds.delete(id.id);
   }
+}
+
+/** Runs `run` in a task after the next frame; at once after this task where no frames are drawn. */
+function afterFrame(run: () => void): void {
+  const inTask = () => void setTimeout(run, 0);
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden)
+    requestAnimationFrame(inTask);
+  else inTask();
 }

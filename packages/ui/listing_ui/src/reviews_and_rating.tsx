@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import type { Reviews } from '@vromix/listing_entities';
-import { LocaleContext, Text } from '@vromix/vromix_ui';
+import { afterNextPaint, LocaleContext, Text } from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import './tire_cards.css';
 
@@ -61,4 +61,22 @@ export function ReviewsAndRating({ reviews, link, showCount }: ReviewsAndRatingP
       {link !== undefined && <span className="listing-ui-reviews-link">{link}</span>}
     </span>
   );
+}
+
+let starsWarmedUp = false;
+
+/**
+ * Has the browser set the stars' mask up, unseen, before the first rating is drawn: the first box drawn
+ * through it has the mask's picture parsed and made a document of its own, which would otherwise fall in
+ * the frame that draws the first cards with reviews. A hidden box takes the mask for a frame, then goes.
+ */
+export function warmUpRatingStars(): void {
+  if (starsWarmedUp || typeof document === 'undefined') return;
+  starsWarmedUp = true;
+  const box = document.createElement('span');
+  box.className = 'listing-ui-stars';
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position: fixed; left: 0; top: 0; visibility: hidden; pointer-events: none';
+  document.body.append(box);
+  afterNextPaint(() => box.remove());
 }

@@ -8,6 +8,7 @@ import type {
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import { VuboCategoryId } from '@vromix/entities';
 import { promptViewModelForContext } from '@vromix/focused_shopping_page';
+import { warmUpRatingStars } from '@vromix/listing_ui';
 import { usPostalCodeToCity, usPostalCodeToState } from '@vromix/location';
 import { TireSize } from '@vromix/my_garage';
 import {
@@ -21,7 +22,7 @@ import type { NavigatorRoute } from '@vromix/routing';
 import { SearchQueryParser, SearchReferrer, type SearchQuery } from '@vromix/search';
 import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
 import { SearchResultsTireShopCarousel } from '@vromix/tires';
-import { afterNextPaint, showBottomSheet, uiLanguageOf } from '@vromix/vromix_ui';
+import { afterNextPaint, showBottomSheet, uiLanguageOf, whenIdle } from '@vromix/vromix_ui';
 import { RefineDependenciesScope, type RefineDependencies } from '../refine/refine_dependencies.tsx';
 import { launchRefineFromResults } from '../refine/refine_launch.tsx';
 import { RefinementSortByBottomSheet } from '../refine/spokes/refinement_sort_by_bottom_sheet.tsx';
@@ -103,6 +104,9 @@ export function createSearchResults({
 }: SearchResultsSources): SearchResults {
   const { categoryResolver, categoriesController, lookupCategoryConfig } = categories;
   const { remoteConfig, locationStore } = dependencies;
+  // The results' ratings draw through a mask the browser sets up the first time: done at the first idle
+  // moment (while the user types, as this loads with the search page), not in the frame of the first cards.
+  whenIdle(warmUpRatingStars);
   const searchDomain = new SearchDomainProvider({
     gatewayClient: {
       execute: async (request) => (await dependencies.gatewayClient()).execute(request),
