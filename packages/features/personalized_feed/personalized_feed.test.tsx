@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { seededRandom } from '@platform/random';
 import { FeedResponse, ListingId, ListingSummary, YxoImageUrl } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { contentShown } from '@vromix/feature_role';
 import { LayoutSize } from '@vromix/vromix_ui';
 import { FeedBlocImpl } from './src/feed_bloc.ts';
 import { CarsAndTrucksFeed } from './src/feed_configuration.ts';
@@ -46,6 +47,19 @@ function renderFeed(remote: Record<string, unknown>, loadFeedPage: () => Promise
 }
 
 describe('the feed screen', () => {
+  // First in the file: the moment counts only once.
+  it('tells the app the Shop tab shows its content once the first page is drawn', async () => {
+    let shown = false;
+    void contentShown('shop').then(() => (shown = true));
+    let answer!: (page: FeedPage) => void;
+    renderFeed({}, () => new Promise((resolve) => (answer = resolve)));
+    await screen.findByTestId('personalized.feed.loading');
+    expect(shown).toBe(false);
+    answer(new FeedPage([listing], false));
+    await screen.findByTestId('feed.vehicle.1');
+    await waitFor(() => expect(shown).toBe(true));
+  });
+
   it('names the secure purchase in the selling card when the brand is not configured, and sells on a tap', async () => {
     const { dependencies } = renderFeed({}, () => Promise.resolve(new FeedPage([listing], false)));
     const card = await screen.findByTestId('SYICard');

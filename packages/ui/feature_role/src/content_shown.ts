@@ -1,7 +1,8 @@
 /**
  * The moments a page first shows its content (not its skeleton), for work that should not compete with
- * it: what the app loads ahead for later screens waits until the first tab's page is drawn. Each moment
- * is also a performance mark, `vromix:content-shown:<page>`, that the benchmarks read.
+ * it: what the app loads ahead for later screens waits until the first tab's page is drawn, or has its
+ * content ready while another page covers it. Each moment is also a performance mark,
+ * `vromix:content-shown:<page>`, that the benchmarks read.
  */
 export type ContentPage = 'shop';
 

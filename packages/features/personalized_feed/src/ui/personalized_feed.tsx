@@ -2,6 +2,7 @@ import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 're
 import { of } from 'rxjs';
 import { useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
+import { markContentShown } from '@vromix/feature_role';
 import { useOptionalNavigator, type NavigatorState } from '@vromix/routing';
 import { VehicleCardLarge, VehicleCardSmall, type FavoritesBatchTrackData } from '@vromix/listing_ui';
 import {
@@ -121,6 +122,12 @@ const FeedBody = memo(function FeedBody({ state }: { readonly state: FeedViewMod
   const { bloc } = useFeedScope();
   const texts = usePersonalizedFeedLocalizations();
   const theme = useTarvoTheme();
+  // Work loaded ahead for later screens waits for the Shop tab's first content, from whichever of its tabs
+  // the app opens on.
+  const hasContent = state.feedItems.length > 0 || state.status === 'errorLoadingFirstPage';
+  useEffect(() => {
+    if (hasContent) markContentShown('shop');
+  }, [hasContent]);
   if (state.status === 'errorLoadingFirstPage')
     return (
       <div className="feed-first-page-error" data-testid="personalized.feed.error">

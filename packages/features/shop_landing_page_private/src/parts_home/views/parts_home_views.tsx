@@ -4,7 +4,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { markContentShown } from '@vromix/feature_role';
 import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
-import { useDeferredUncoveredValue } from '@vromix/routing';
+import { useDeferredUncoveredValue, useRouteCoverage } from '@vromix/routing';
 import {
   BatchTrackEventFamily,
   BatchTrackEventType,
@@ -390,7 +390,14 @@ function PartsHomeOf({
 }) {
   // The page follows its state in the background: a new template draws without holding up a frame. A
   // state that comes while a page covers this one is drawn as that page goes.
-  const state = useDeferredUncoveredValue(useBlocState(bloc));
+  const latest = useBlocState(bloc);
+  const state = useDeferredUncoveredValue(latest);
+  // Content ready under a cover is not drawn until the cover goes, so nothing it would show waits behind
+  // the work loaded ahead for later screens: that work may start now rather than at its late fallback.
+  const coverage = useRouteCoverage();
+  useEffect(() => {
+    if (!latest.isHomepageLoading && coverage.state) markContentShown('shop');
+  }, [latest, coverage]);
   return useMemo(
     () => (
       <PartsHomeContent state={state} recommendations={recommendations} add={(event) => bloc.add(event)} />

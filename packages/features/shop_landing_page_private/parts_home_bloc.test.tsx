@@ -1,4 +1,5 @@
 import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
+import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -27,6 +28,8 @@ import {
   type VuboRecommendations,
 } from '@vromix/personalization';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { contentShown } from '@vromix/feature_role';
+import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import type { PartsHomeDependencies, WatchedItem } from '@vromix/shop_landing_page';
 import {
   PartsHomeBlocImpl,
@@ -35,6 +38,7 @@ import {
   popularPartsConfig,
 } from './src/parts_home/parts_home_bloc.ts';
 import { PartsHome } from './src/parts_home/parts_home_state.ts';
+import { PartsHomeV2 } from './src/parts_home/views/parts_home_views.tsx';
 import {
   MyGarageViewModelEmpty,
   MyGarageViewModelLoaded,
@@ -138,6 +142,7 @@ function harness(
   const bloc = new PartsHomeBlocImpl(dependencies);
   return {
     bloc,
+    dependencies,
     fetchModules,
     events,
     garage,
@@ -373,5 +378,37 @@ describe('the parts home state holder', () => {
     await settle();
     bloc.close();
     expect(garage.observed).toBe(false);
+  });
+});
+
+describe('the parts home under a cover', () => {
+  it('lets the work loaded ahead for later screens start once its content is in, though not drawn', async () => {
+    let answer!: (modules: readonly DiscoveryModule[]) => void;
+    const { bloc, dependencies } = harness({
+      fetchModules: () => new Promise((resolve) => (answer = resolve)),
+    });
+    bloc.close();
+    const key = createNavigatorKey('shop');
+    const home = { key: 'home', name: 'home', build: () => <PartsHomeV2 dependencies={dependencies} /> };
+    render(<Navigator navigatorKey={key} pages={[home]} />);
+    // A search opened at once, as the page starts loading.
+    act(
+      () =>
+        void key.currentState?.push(
+          new NavigatorRoute({ settings: { name: 'search' }, build: () => <h1>search</h1> }),
+        ),
+    );
+    let shown = false;
+    void contentShown('shop').then(() => (shown = true));
+    await act(settle);
+    expect(shown).toBe(false);
+
+    await act(async () => {
+      answer(template);
+      await settle();
+    });
+    expect(shown).toBe(true);
+    // Still not drawn: it draws as the cover goes.
+    expect(screen.queryByTestId('parts_home')).toBeNull();
   });
 });
