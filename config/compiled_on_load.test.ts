@@ -6,9 +6,15 @@ const searchClient = '/repo/packages/clients/search_domain/src/search_client_gql
 const virtualizer = '/repo/node_modules/@tanstack/virtual-core/dist/esm/index.js';
 const feed = '/repo/packages/features/personalization_private/src/feed.tsx';
 const designSystem = '/repo/packages/ui/vromix_ui/src/text/text.tsx';
+const itemPage = '/repo/packages/features/view_item_private/src/views/vip_body.tsx';
+const listingRepository = '/repo/packages/clients/vip_domain/src/repository/listing_details_repository.ts';
+const listingArea = '/repo/packages/clients/vubo_client/src/facade/listing_area.ts';
+const wireClass = '/repo/packages/clients/tarvo_bff/__generated__/vehicle_listing.ts';
+const itemPageEntry = '/repo/packages/app/vromixapp/src/app_dependencies/view_item_entry.ts';
 
-const chunk = (modules: Record<string, number>, isEntry = false) => ({
+const chunk = (modules: Record<string, number>, isEntry = false, facadeModuleId: string | null = null) => ({
   isEntry,
+  facadeModuleId,
   modules: Object.fromEntries(
     Object.entries(modules).map(([id, renderedLength]) => [id, { renderedLength }]),
   ),
@@ -25,6 +31,22 @@ describe('chunks compiled as they load', () => {
     ['another feature holding one search module', chunk({ [feed]: 7000, [searchClient]: 300 }), false],
     ['the design system alone', chunk({ [designSystem]: 500 }), false],
     ['the start-up chunk, whatever it holds', chunk({ [designSystem]: 900 }, true), true],
+    [
+      "the item page's own chunk",
+      chunk({ [itemPage]: 5000, [itemPageEntry]: 200, [designSystem]: 800 }, false, itemPageEntry),
+      true,
+    ],
+    [
+      "the item page's modules in a chunk that lazy chunks share",
+      chunk({ [listingRepository]: 900, [designSystem]: 100 }),
+      false,
+    ],
+    [
+      "the listings' client, wire classes and all",
+      chunk({ [listingArea]: 300, [wireClass]: 9000 }, false, listingArea),
+      true,
+    ],
+    ['wire classes loaded by another entry', chunk({ [wireClass]: 9000, [feed]: 300 }, false, feed), false],
   ])('%s', (_name, rendered, expected) => {
     expect(compiledOnLoad(rendered)).toBe(expected);
   });

@@ -1,8 +1,10 @@
 import type { Plugin } from 'vite';
 
-/** The information of a chunk the comment is decided on by: whether it is the start-up chunk, and its modules. */
+/** The information of a chunk the comment is decided on by: whether it is the start-up chunk, its entry, and its modules. */
 export interface ChunkModules {
   readonly isEntry: boolean;
+  /** The module a dynamic import loads the chunk through; null for a chunk of modules lazy chunks share. */
+  readonly facadeModuleId: string | null;
   /** The length of each module's code in the chunk, by module id. */
   readonly modules: Readonly<Record<string, { readonly renderedLength: number }>>;
 }
@@ -27,9 +29,39 @@ const firstCardModules = [
   /\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//,
 ];
 
+// The code that runs for the first time between the tap on a result and the item page's details: the
+// page itself, its listing's repositories and GraphQL classes, the programs client and the listing's
+// entities. Their chunks load ahead while the user types, or as a search's first results come in and
+// after its first cards are drawn. Compiled whole as they load, on the thread that streams them in,
+// most of the tap's first-call compiles leave the main thread; what is left there, as the streamed
+// module is taken in, is about a millisecond a chunk, and the first cards wait for none of them.
+const itemPageModules = [
+  /\/packages\/features\/view_item_private\//,
+  /\/packages\/clients\/vip_domain\//,
+  /\/packages\/clients\/vas_private\//,
+  /\/packages\/foundation\/listing_entities\//,
+];
+
+// The listings' client is mostly the wire classes of every listing and offer reply, which other screens
+// share; its chunk is compiled whole for the item page's sake, by its entry module, since the vehicle
+// listing's decoders and mapping in it run first at the first open of a vehicle.
+const itemPageChunkEntries = [/\/packages\/clients\/vubo_client\/src\/facade\/listing_area\.ts$/];
+
+const mostlyOf = (chunk: ChunkModules, patterns: readonly RegExp[]) => {
+  let matched = 0;
+  let all = 0;
+  for (const [id, { renderedLength }] of Object.entries(chunk.modules)) {
+    all += renderedLength;
+    if (patterns.some((pattern) => pattern.test(id))) matched += renderedLength;
+  }
+  return matched > 0 && matched * 2 >= all;
+};
+
 /**
- * Whether a chunk of a build is compiled whole as it loads: the start-up chunk, or a lazy chunk whose
- * code is mostly code that the first cards of a search run.
+ * Whether a chunk of a build is compiled whole as it loads: the start-up chunk, a lazy chunk whose code
+ * is mostly code that the first cards of a search run, or a chunk that the item page's imports ask for
+ * whose code is mostly the item page's way to its details. Chunks shared between lazy chunks are left
+ * out of the latter: any screen may load them, the start-up among them.
  *
  * The start-up chunk is: React's renderer is about half of it, and nearly all of it runs while the app
  * starts or at the first tap, a tab change being the first update render, whose paths nothing called
@@ -37,14 +69,10 @@ const firstCardModules = [
  * the first tap's click some 45 more; compiled on the thread that streams the script in, neither does.
  */
 export function compiledOnLoad(chunk: ChunkModules): boolean {
-  if (chunk.isEntry) return true;
-  let firstCard = 0;
-  let all = 0;
-  for (const [id, { renderedLength }] of Object.entries(chunk.modules)) {
-    all += renderedLength;
-    if (firstCardModules.some((pattern) => pattern.test(id))) firstCard += renderedLength;
-  }
-  return firstCard > 0 && firstCard * 2 >= all;
+  if (chunk.isEntry || mostlyOf(chunk, firstCardModules)) return true;
+  const entry = chunk.facadeModuleId;
+  if (entry === null) return false;
+  return itemPageChunkEntries.some((pattern) => pattern.test(entry)) || mostlyOf(chunk, itemPageModules);
 }
 
 /** A built chunk with the magic comment as its first line, and its source map one line down to match. */

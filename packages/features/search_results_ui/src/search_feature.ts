@@ -84,8 +84,9 @@ export interface SearchDependencies extends Pick<
   /** Loads the item page ahead of the first result tapped, once a results page shows. */
   preloadItemPage(): void;
   /**
-   * Loads what a first tap on a result needs besides the item page's own code (its frame, its typeface,
-   * the listings' sources), and fetches that code without running it: while the user types a search.
+   * Loads what a first tap on a result needs (the item page's code, its frame, its typeface, the
+   * listings' sources), while the user types a search: the modules are loaded and run, their pages not
+   * drawn.
    */
   preloadItemPageOpening(): void;
   /**

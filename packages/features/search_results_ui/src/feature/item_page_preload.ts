@@ -1,8 +1,8 @@
 /**
  * What a first tap on a result needs, preloaded once no submitted search waits for its first results:
  * fetched meanwhile, its files were served beside the search's request and held up its answer, and the
- * first cards with it. A search holds it only until its page is drawn, loading or with results, so
- * the code is in before the user can tap a card.
+ * first cards with it. A search holds it only until its first answer is in (or its short wait for it
+ * is over), before its page is pushed, so the code is in before the user can tap a card.
  */
 export interface ItemPagePreload {
   /** Preloads now, or once the searches waiting now are settled. */

@@ -198,10 +198,17 @@ function VirtualListOf<T>({
   const drawnIndexes = useRef<readonly number[]>([]);
   const rowsHeldBack = useRef(false);
   const [drawNextRow, setDrawNextRow] = useState(0);
+  // A render adds its row only for a turn not committed yet (a row asked for, a scroll step): the render
+  // that a drawn row's measurement brings in the same task, right after its commit, would otherwise add
+  // another, and lay that one out in the same task too.
+  const committedTurn = useRef({ drawNextRow: -1, step: -1 });
+  const addsRow = useRef(true);
+  addsRow.current =
+    drawNextRow !== committedTurn.current.drawNextRow || drawnStep.step !== committedTurn.current.step;
   const pickRows = (wanted: number[], first: number, last: number) => {
     const drawn =
       drawRowsAfterScroll && !estimating.current
-        ? withOneRowAdded(wanted, drawnIndexes.current, first, last)
+        ? withDrawnRows(wanted, drawnIndexes.current, first, last, addsRow.current)
         : wanted;
     rowsHeldBack.current = drawn.length < wanted.length;
     return drawn;
@@ -382,6 +389,9 @@ function VirtualListOf<T>({
   }, [drawRowsAfterScroll, coverage, firstDrawn, lastDrawn]);
   useLayoutEffect(() => {
     drawnIndexes.current = virtualItems.map((virtualItem) => virtualItem.index);
+    const turn = committedTurn.current;
+    if (turn.drawNextRow !== drawNextRow || turn.step !== drawnStep.step)
+      committedTurn.current = { drawNextRow, step: drawnStep.step };
   });
   useEffect(() => {
     // Under a page pushed over the list, the rows wait until it shows again, as the margin's rows do.
@@ -539,11 +549,17 @@ function addedAtEnd<T>(
 type ScrollOptions = Parameters<typeof elementScroll>[1];
 
 /**
- * The rows to draw of the `wanted` ones (in order, without gaps): those drawn already, one more next to
- * them on the side whose margin beyond the viewport is shorter, and any in the viewport itself (`first` to
- * `last`). Rows apart from the drawn ones (a new list, a jump) are all drawn.
+ * The rows to draw of the `wanted` ones (in order, without gaps): those drawn already, with `addOne` one
+ * more next to them on the side whose margin beyond the viewport is shorter, and any in the viewport itself
+ * (`first` to `last`). Rows apart from the drawn ones (a new list, a jump) are all drawn.
  */
-function withOneRowAdded(wanted: number[], drawn: readonly number[], first: number, last: number): number[] {
+function withDrawnRows(
+  wanted: number[],
+  drawn: readonly number[],
+  first: number,
+  last: number,
+  addOne: boolean,
+): number[] {
   const wantedFirst = wanted[0];
   const wantedLast = wanted[wanted.length - 1];
   const drawnFirst = drawn[0];
@@ -558,8 +574,8 @@ function withOneRowAdded(wanted: number[], drawn: readonly number[], first: numb
   let from = Math.max(wantedFirst, drawnFirst);
   let to = Math.min(wantedLast, drawnLast);
   if (from > to) return wanted;
-  if (to < wantedLast && (from === wantedFirst || to - last <= first - from)) to += 1;
-  else if (from > wantedFirst) from -= 1;
+  if (addOne && to < wantedLast && (from === wantedFirst || to - last <= first - from)) to += 1;
+  else if (addOne && from > wantedFirst) from -= 1;
   from = Math.max(wantedFirst, Math.min(from, first));
   to = Math.min(wantedLast, Math.max(to, last));
   return from === wantedFirst && to === wantedLast
