@@ -67,9 +67,9 @@ describe('warmUpRatingStars', () => {
     warmUpRatingStars();
     expect(boxes()).toHaveLength(1);
     const box = boxes()[0] as HTMLElement;
-    expect([box.getAttribute('aria-hidden'), box.style.visibility, box.style.position]).toEqual([
+    expect([box.getAttribute('aria-hidden'), box.style.opacity, box.style.position]).toEqual([
       'true',
-      'hidden',
+      '0',
       'fixed',
     ]);
     await vi.waitFor(() => expect(boxes()).toHaveLength(0));

@@ -67,8 +67,10 @@ let starsWarmedUp = false;
 
 /**
  * Has the browser set the stars' mask up, unseen, before the first rating is drawn: the first box drawn
- * through it has the mask's picture parsed and made a document of its own, which would otherwise fall in
- * the frame that draws the first cards with reviews. A hidden box takes the mask for a frame, then goes.
+ * through it has the mask's picture parsed, made a document of its own and drawn at the stars' size,
+ * which would otherwise fall in the frame that draws the first cards with reviews. A transparent box
+ * takes the mask for a frame, then goes: a box of its own for the compositor, it is drawn like any other
+ * (a fully transparent box alone would be skipped) and shown at no opacity.
  */
 export function warmUpRatingStars(): void {
   if (starsWarmedUp || typeof document === 'undefined') return;
@@ -76,7 +78,8 @@ export function warmUpRatingStars(): void {
   const box = document.createElement('span');
   box.className = 'listing-ui-stars';
   box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position: fixed; left: 0; top: 0; visibility: hidden; pointer-events: none';
+  box.style.cssText =
+    'position: fixed; left: 0; top: 0; opacity: 0; will-change: opacity; pointer-events: none';
   document.body.append(box);
   afterNextPaint(() => box.remove());
 }

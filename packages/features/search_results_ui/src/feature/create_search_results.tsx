@@ -106,7 +106,8 @@ export function createSearchResults({
   const { remoteConfig, locationStore } = dependencies;
   // The results' ratings draw through a mask the browser sets up the first time: done at the first idle
   // moment (while the user types, as this loads with the search page), not in the frame of the first cards.
-  whenIdle(warmUpRatingStars);
+  // Not once a results page is asked for: it would take the main thread from the page's first answer.
+  const cancelStarsWarmUp = whenIdle(warmUpRatingStars);
   const searchDomain = new SearchDomainProvider({
     gatewayClient: {
       execute: async (request) => (await dependencies.gatewayClient()).execute(request),
@@ -306,18 +307,24 @@ export function createSearchResults({
   return {
     searchDomain,
     refine,
-    keywordSearchRoute: (query, referrer, { rewritePolicy, ...options }) =>
-      SearchResultsRoute.keyword(
+    keywordSearchRoute: (query, referrer, { rewritePolicy, ...options }) => {
+      cancelStarsWarmUp();
+      return SearchResultsRoute.keyword(
         pageDependencies,
         query,
         toReferrer(referrer),
         rewritePolicy === undefined ? RewritePolicy.allowAll : toPolicy(rewritePolicy),
         options,
-      ),
-    namedSearchRoute: (title, query, referrer) =>
-      SearchResultsRoute.named(pageDependencies, title, query, toReferrer(referrer)),
-    similarListingsRoute: (title, query, referrer) =>
-      SearchResultsRoute.similarListings(pageDependencies, title, query, toReferrer(referrer)),
+      );
+    },
+    namedSearchRoute: (title, query, referrer) => {
+      cancelStarsWarmUp();
+      return SearchResultsRoute.named(pageDependencies, title, query, toReferrer(referrer));
+    },
+    similarListingsRoute: (title, query, referrer) => {
+      cancelStarsWarmUp();
+      return SearchResultsRoute.similarListings(pageDependencies, title, query, toReferrer(referrer));
+    },
     firstPageSettled,
     queryOfLink: (parameters) => parser.parse(parameters),
   };
