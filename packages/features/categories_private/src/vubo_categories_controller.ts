@@ -9,6 +9,7 @@ import {
   type VuboCategoryState,
 } from '@vromix/categories';
 import type { VuboCategory, VuboCategoryId } from '@vromix/entities';
+import { afterNextPaint } from '@vromix/vromix_ui';
 import type { CategoryClient } from './category_client.ts';
 import { VuboCategoryCubit } from './vubo_category_cubit.ts';
 
@@ -74,7 +75,7 @@ export class VuboCategoriesController implements CategoriesController {
   #requestAfterFrame(id: VuboCategoryId): void {
     if (this.#laterIds.has(id.id)) return;
     this.#laterIds.add(id.id);
-    afterFrame(() => {
+    afterNextPaint(() => {
       this.#laterIds.delete(id.id);
       void this.#request(id);
     });
@@ -103,12 +104,4 @@ export class VuboCategoriesController implements CategoriesController {
     if (this.#cubit.loaded(id) === undefined) this.#unknownIds.add(id.id);
     else this.#unknownIds.delete(id.id);
   }
-}
-
-/** Runs `run` in a task after the next frame; at once after this task where no frames are drawn. */
-function afterFrame(run: () => void): void {
-  const inTask = () => void setTimeout(run, 0);
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden)
-    requestAnimationFrame(inTask);
-  else inTask();
 }
