@@ -23,4 +23,22 @@ describe('icon drawings', () => {
     expect(glyphs.loadMoreGlyphs()).toBe(first);
     await first;
   });
+
+  it('draws an icon waiting for the others once they come, and one at hand at once', async () => {
+    const glyphs = await freshGlyphs();
+    // The same fresh React for the icon and the renderer.
+    const { createElement } = await import('react');
+    const { act, render } = await import('@testing-library/react');
+    const { VromixIcon } = await import('./src/icons/vromix_icon.tsx');
+    const { VromixIconData } = await import('./src/icons/vromix_icon_data.ts');
+    const icon = (asset: string) => createElement(VromixIcon, { icon: new VromixIconData(asset, 16) });
+    const view = render(
+      createElement('div', null, icon('icons/navbar/shop-filled.svg'), icon('icons/close/default.svg')),
+    );
+    const drawn = () => [...view.container.querySelectorAll('svg')].map((svg) => svg.dataset['asset']);
+    expect(drawn()).toEqual(['icons/navbar/shop-filled.svg']);
+    expect(view.container.querySelector('span.vx-icon')).toHaveStyle({ width: '16px', height: '16px' });
+    await act(() => glyphs.loadMoreGlyphs());
+    expect(drawn()).toEqual(['icons/navbar/shop-filled.svg', 'icons/close/default.svg']);
+  });
 });

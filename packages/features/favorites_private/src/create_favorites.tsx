@@ -119,17 +119,16 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     goToFavorites,
   };
 
-  // Each heart brings the watch list's scope, so a card placed anywhere in the app gets one.
+  // Each heart holds the watch list it reads, so a card placed anywhere in the app gets one.
   const buildFavoriteToggle: FavoriteToggleBuilder = ({ listingSummary, size, batchTrackData, testId }) => (
-    <FavoritesScope dependencies={viewDependencies}>
-      <FavoriteToggle
-        listingId={listingSummary.id}
-        title={listingSummary.title}
-        size={size}
-        batchTrackData={batchTrackData}
-        testId={testId}
-      />
-    </FavoritesScope>
+    <FavoriteToggle
+      bloc={bloc}
+      listingId={listingSummary.id}
+      title={listingSummary.title}
+      size={size}
+      batchTrackData={batchTrackData}
+      testId={testId}
+    />
   );
 
   return {

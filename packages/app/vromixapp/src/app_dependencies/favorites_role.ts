@@ -58,10 +58,13 @@ export function refreshOnResume(
 
 /**
  * The hearts of cards. Until the watch list is built (once the first page is up, or when a card first
- * asks for a heart) a card shows no heart; the card draws again with it once it is.
+ * asks for a heart) a card shows no heart; the card draws again with it once it is, and a card drawn
+ * later gets its heart at once.
  */
-function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggleBuilder {
-  const built = new ValueCell<FavoritesFeature | undefined>(role.loaded);
+export function lazyFavoriteToggle(
+  role: Pick<Role<Pick<FavoritesFeature, 'buildFavoriteToggle'>>, 'loaded' | 'feature'>,
+): FavoriteToggleBuilder {
+  const built = new ValueCell<Pick<FavoritesFeature, 'buildFavoriteToggle'> | undefined>(role.loaded);
   const load = () => {
     if (built.value !== undefined) return;
     role.feature().then(
@@ -73,7 +76,11 @@ function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggleBuilder
     const feature = useBlocState(built);
     return feature === undefined ? null : feature.buildFavoriteToggle(request);
   }
+  // Once the watch list is built, a card gets its heart itself: a holder following the build for each card
+  // would only ever read the same value.
   return (request) => {
+    const feature = built.value;
+    if (feature !== undefined) return feature.buildFavoriteToggle(request);
     load();
     return createElement(LazyHeart, { request });
   };

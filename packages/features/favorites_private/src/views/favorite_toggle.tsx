@@ -4,7 +4,7 @@ import type { ListingId } from '@vromix/entities';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
 import { VromixIconButton, VromixIconButtonStyle, VromixIconData } from '@vromix/vromix_ui';
 import { useFavoritesLocalizations } from '../../l10n/index.ts';
-import { useFavorites } from './favorites_scope.tsx';
+import type { FavoriteBloc } from '../bloc/favorite_bloc.ts';
 import './favorite_toggle.css';
 
 const hearts = {
@@ -19,6 +19,8 @@ const hearts = {
 };
 
 export interface FavoriteToggleProps {
+  /** The watch list, held by the heart itself: a card's heart is drawn without a scope of its own. */
+  readonly bloc: FavoriteBloc;
   readonly listingId: ListingId;
   readonly title: string;
   readonly size: 'small' | 'large';
@@ -30,6 +32,7 @@ export interface FavoriteToggleProps {
 
 /** The heart of a card or an item page: it shows at once what a tap asked for, and the watch list after. */
 export function FavoriteToggle({
+  bloc,
   listingId,
   title,
   size,
@@ -37,7 +40,6 @@ export function FavoriteToggle({
   overImage = true,
   testId,
 }: FavoriteToggleProps) {
-  const { bloc } = useFavorites();
   const texts = useFavoritesLocalizations();
   const watched = useBlocState(bloc, (state) => bloc.isWatched(listingId, state));
   // Every tap grows the heart and lets it settle back, whatever the list answers; the two classes take

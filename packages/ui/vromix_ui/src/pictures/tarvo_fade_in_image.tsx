@@ -1,7 +1,12 @@
-import { useBloc, useBlocState } from '@platform/bloc';
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
-import { FadeInImageCubit, type FadeInImageState } from './fade_in_image_cubit.ts';
+import {
+  fadeInImageArrived,
+  fadeInImageFailed,
+  fadeInImageRequested,
+  initialFadeInImageState,
+  type FadeInImageState,
+} from './fade_in_image_state.ts';
 import { isInSight, watchSight } from './in_sight.ts';
 import { DesignSystemMark } from './placeholder_pictures.tsx';
 import '../cards/cards.css';
@@ -38,17 +43,33 @@ export function TarvoFadeInImage({
   loading: fetching = 'lazy',
 }: TarvoFadeInImageProps) {
   const theme = useTarvoTheme();
-  const cubit = useBloc(() => new FadeInImageCubit(src), []);
-  // The first picture's arrival is drawn by the elements themselves (see `showArrival`): a render for it,
-  // one per picture while a list scrolls, would only set what is set already.
-  const [selectDrawn] = useState(drawnStateSelector);
-  const state = useBlocState(cubit, selectDrawn);
+  // `drawn` is what the elements were last rendered with; `current` is the picture's state, ahead of it
+  // only after the first picture's arrival, which the elements draw themselves (see `showArrival`): a
+  // render for it, one per picture while a list scrolls, would only set what is set already.
+  const [drawn, setDrawn] = useState(() => initialFadeInImageState(src));
+  const current = useRef(drawn);
   const loadingRef = useRef<HTMLImageElement>(null);
   const boxRef = useRef<HTMLSpanElement>(null);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => cubit.requested(src), [cubit, src]);
+  const change = (next: FadeInImageState) => {
+    const previous = current.current;
+    if (next === previous) return;
+    current.current = next;
+    const box = boxRef.current;
+    const picture = loadingRef.current;
+    if (!previous.frameShown && next.frameShown && box !== null && picture !== null) {
+      showArrival(box, picture, next.instant);
+      stopWatching.current?.();
+      stopWatching.current = undefined;
+      return;
+    }
+    setDrawn(next);
+  };
+  const arrived = (source: string, atOnce: boolean) =>
+    change(fadeInImageArrived(current.current, source, atOnce));
+  useLayoutEffect(() => change(fadeInImageRequested(current.current, src)), [src]);
   // Only the box of a picture not yet on screen is followed: once its first frame is shown, no fade is left.
-  const watched = !state.failed && !state.frameShown;
+  const watched = !drawn.failed && !drawn.frameShown;
   useLayoutEffect(() => {
     const element = boxRef.current;
     if (!watched || element === null) return undefined;
@@ -59,28 +80,16 @@ export function TarvoFadeInImage({
       if (stopWatching.current === stop) stopWatching.current = undefined;
     };
   }, [watched]);
-  const arrived = useCallback(
-    (source: string, atOnce: boolean) => {
-      const first = !cubit.state.frameShown;
-      cubit.arrived(source, atOnce);
-      const box = boxRef.current;
-      const picture = loadingRef.current;
-      if (!first || box === null || picture === null || !cubit.state.frameShown) return;
-      showArrival(box, picture, cubit.state.instant);
-      stopWatching.current?.();
-      stopWatching.current = undefined;
-    },
-    [cubit],
-  );
   useLayoutEffect(() => {
     const element = loadingRef.current;
     // A cached picture is complete before any load event could be listened to.
-    if (element && state.loading && element.complete && element.naturalWidth > 0) {
-      arrived(state.loading, true);
+    if (element && drawn.loading && element.complete && element.naturalWidth > 0) {
+      arrived(drawn.loading, true);
     }
-  }, [arrived, state.loading]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn.loading]);
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
-  if (state.failed) {
+  if (drawn.failed) {
     return (
       <span
         className="vx-fade-in-placeholder"
@@ -93,18 +102,18 @@ export function TarvoFadeInImage({
       </span>
     );
   }
-  const sources = [state.shown, state.loading].filter((source) => source !== undefined);
+  const sources = [drawn.shown, drawn.loading].filter((source) => source !== undefined);
   return (
     <span
       ref={boxRef}
-      className={`vx-fade-in${state.instant ? ' vx-fade-in-instant' : ''}`}
-      style={{ ...box, opacity: state.frameShown ? 1 : 0 }}
+      className={`vx-fade-in${drawn.instant ? ' vx-fade-in-instant' : ''}`}
+      style={{ ...box, opacity: drawn.frameShown ? 1 : 0 }}
       aria-hidden="true"
       data-testid={testId}
-      data-state={state.frameShown ? 'shown' : 'loading'}
+      data-state={drawn.frameShown ? 'shown' : 'loading'}
     >
       {sources.map((source) => {
-        const loading = source === state.loading;
+        const loading = source === drawn.loading;
         return (
           <img
             key={source}
@@ -116,7 +125,7 @@ export function TarvoFadeInImage({
             loading={fetching}
             style={{ objectFit: fit }}
             onLoad={loading ? () => arrived(source, !isInSight(boxRef.current)) : undefined}
-            onError={loading ? () => cubit.failedToLoad(source) : undefined}
+            onError={loading ? () => change(fadeInImageFailed(current.current, source)) : undefined}
           />
         );
       })}
@@ -133,25 +142,4 @@ function showArrival(box: HTMLSpanElement, picture: HTMLImageElement, instant: b
   box.style.opacity = '1';
   box.dataset['state'] = 'shown';
   picture.classList.remove('vx-fade-in-next');
-}
-
-/**
- * The state to draw: it stays the loading one when the first picture arrives, which `showArrival` draws,
- * and follows the cubit for every other change (a new address, a picture replacing one, a failure).
- */
-function drawnStateSelector(): (state: FadeInImageState) => FadeInImageState {
-  let drawn: FadeInImageState | undefined;
-  return (state) => {
-    const firstArrival =
-      drawn !== undefined &&
-      !drawn.frameShown &&
-      !drawn.failed &&
-      drawn.shown === undefined &&
-      state.frameShown &&
-      !state.failed &&
-      state.loading === undefined &&
-      state.shown === drawn.loading;
-    if (!firstArrival) drawn = state;
-    return drawn!;
-  };
 }

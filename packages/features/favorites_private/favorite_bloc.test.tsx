@@ -1,5 +1,6 @@
 import { firstValueFrom, filter, of, type BehaviorSubject } from 'rxjs';
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ItemAvailability, ListingId, ListingSummary } from '@vromix/entities';
@@ -14,6 +15,7 @@ import {
 } from './src/bloc/favorite_bloc.ts';
 import { FavoritePrivate, type LocalFavorites } from './src/data/favorite_records.ts';
 import { FavoritesStore } from './src/data/favorites_store.ts';
+import { FavoriteToggle } from './src/views/favorite_toggle.tsx';
 
 const entry = (id: string, fields: Partial<ConstructorParameters<typeof FavoritePrivate>[0]> = {}) =>
   new FavoritePrivate({
@@ -170,5 +172,30 @@ describe('the watch-list state holder', () => {
         'var',
       ),
     ).toBe('null');
+  });
+});
+
+describe("the cards' hearts", () => {
+  it('each follows its own listing, also when drawn again after every heart has gone', async () => {
+    const { bloc } = blocWith(async () => 'pna');
+    const heart = (id: string) => (
+      <FavoriteToggle
+        key={id}
+        bloc={bloc}
+        listingId={new ListingId(id)}
+        title={`Listing ${id}`}
+        size="small"
+        batchTrackData={tap}
+      />
+    );
+    const view = render(<>{[heart('1'), heart('2')]}</>);
+    fireEvent.click(screen.getByRole('button', { name: /Listing 1/ }));
+    await waitFor(() => expect(screen.getAllByTestId('watchlist_icon_selected')).toHaveLength(1));
+    expect(screen.getAllByTestId('watchlist_not_selected')).toHaveLength(1);
+
+    view.rerender(<></>);
+    view.rerender(<>{[heart('2')]}</>);
+    fireEvent.click(screen.getByRole('button', { name: /Listing 2/ }));
+    await waitFor(() => expect(screen.getByTestId('watchlist_icon_selected')).toBeInTheDocument());
   });
 });
