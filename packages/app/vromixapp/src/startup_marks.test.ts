@@ -6,6 +6,7 @@ import {
   idleTurnAhead,
   heldInteractionWaitMs,
   holdIdleTurnsFor,
+  holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   markRootViewInteractive,
   nextTask,
@@ -143,6 +144,26 @@ describe('holdIdleTurnsFor', () => {
     // A load that never settles holds the turns for its hold only.
     holdIdleTurnsFor(new Promise(() => undefined), 20);
     await idleTurn();
+  });
+});
+
+describe('holdIdleTurnsOnceIn', () => {
+  it('lets the turn that brings in what the load needs come first, then holds the turns for the load', async () => {
+    const order: string[] = [];
+    // The clients' code comes at a turn; the screen's load needs them, then takes a few tasks more.
+    const clients = idleTurn().then(() => order.push('marketplace clients'));
+    let answered: () => void = () => {};
+    const firstAnswer = clients.then(() => new Promise<void>((resolve) => (answered = resolve)));
+    holdIdleTurnsOnceIn(clients, firstAnswer);
+    const later = idleTurn().then(() => order.push('coupons'));
+    await clients;
+    for (let task = 0; task < 5; task++) await nextTask();
+    expect(order).toEqual(['marketplace clients']);
+
+    order.push('first answer');
+    answered();
+    await later;
+    expect(order).toEqual(['marketplace clients', 'first answer', 'coupons']);
   });
 });
 

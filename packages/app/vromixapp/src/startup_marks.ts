@@ -160,6 +160,16 @@ export function holdIdleTurnsFor(load: Promise<unknown>, holdMs = openingScreenH
   });
 }
 
+/**
+ * As `holdIdleTurnsFor`, for a load that needs what an idle turn brings in (`needs`, the marketplace
+ * clients for a search's first answer): the turns are held once `needs` has settled, so that its turn
+ * is not held behind the load that waits for it.
+ */
+export function holdIdleTurnsOnceIn(needs: Promise<unknown>, load: Promise<unknown>): void {
+  const hold = () => holdIdleTurnsFor(load);
+  needs.then(hold, hold);
+}
+
 /** The longest a screen the user keeps open keeps the warm-ups waiting, should it never say it is left. */
 const openScreenWarmUpHoldMs = 60_000;
 
