@@ -6,11 +6,14 @@ import {
   idleTurnAhead,
   heldInteractionWaitMs,
   holdIdleTurnsFor,
+  holdIdleTurnsOnceIn,
+  holdWarmUpsWhile,
   markRootViewInteractive,
   nextTask,
   rootViewInteractiveMark,
   rootViewShown,
   warmUpAtIdle,
+  warmUpTurn,
 } from './startup_marks.ts';
 
 describe('markRootViewInteractive', () => {
@@ -141,6 +144,50 @@ describe('holdIdleTurnsFor', () => {
     // A load that never settles holds the turns for its hold only.
     holdIdleTurnsFor(new Promise(() => undefined), 20);
     await idleTurn();
+  });
+});
+
+describe('holdIdleTurnsOnceIn', () => {
+  it('lets the turn that brings in what the load needs come first, then holds the turns for the load', async () => {
+    const order: string[] = [];
+    // The clients' code comes at a turn; the screen's load needs them, then takes a few tasks more.
+    const clients = idleTurn().then(() => order.push('marketplace clients'));
+    let answered: () => void = () => {};
+    const firstAnswer = clients.then(() => new Promise<void>((resolve) => (answered = resolve)));
+    holdIdleTurnsOnceIn(clients, firstAnswer);
+    const later = idleTurn().then(() => order.push('coupons'));
+    await clients;
+    for (let task = 0; task < 5; task++) await nextTask();
+    expect(order).toEqual(['marketplace clients']);
+
+    order.push('first answer');
+    answered();
+    await later;
+    expect(order).toEqual(['marketplace clients', 'first answer', 'coupons']);
+  });
+});
+
+describe('holdWarmUpsWhile', () => {
+  it('keeps only the warm-ups waiting while the screen is open, a turn already asked for included', async () => {
+    const order: string[] = [];
+    // The warm-ups' next piece has asked for its turn when the screen opens.
+    const warmUps = warmUpAtIdle(Promise.resolve(), [async () => void order.push('my vromix code')]);
+    await nextTask();
+    let leave: () => void = () => {};
+    holdWarmUpsWhile(new Promise<void>((resolve) => (leave = resolve)));
+    // What the open screen shows and what its search needs come at their turns.
+    await idleTurn().then(() => order.push('marketplace clients'));
+    await idleTurn().then(() => order.push('canned searches'));
+    for (let task = 0; task < 5; task++) await nextTask();
+    expect(order).toEqual(['marketplace clients', 'canned searches']);
+
+    leave();
+    await warmUps;
+    expect(order).toEqual(['marketplace clients', 'canned searches', 'my vromix code']);
+
+    // A screen that never says it is left holds them for its hold only.
+    holdWarmUpsWhile(new Promise(() => undefined), 20);
+    await warmUpTurn();
   });
 });
 

@@ -124,13 +124,19 @@ export const openingScreenHoldMs = 5000;
 
 // Settles once every screen load the turns wait for has settled, or its hold has run out.
 let held: Promise<void> | undefined;
+// The same for the screens that keep only the warm-ups for screens not shown waiting.
+let warmUpsHeld: Promise<void> | undefined;
 
 /**
- * Keeps the idle turns waiting until `load` settles: a screen the user has just opened gets the few
- * connections the browser keeps to the marketplace, and the main thread, before the pieces queued for
- * screens not shown. What `load` waits for must not wait for an idle turn (it then waits for the hold).
+ * A hold that settles once `load` and the holds before it have settled, `load` waiting no longer than
+ * `holdMs`; `cleared` is told when the last hold has settled.
  */
-export function holdIdleTurnsFor(load: Promise<unknown>, holdMs = openingScreenHoldMs): void {
+function addHold(
+  before: Promise<void> | undefined,
+  load: Promise<unknown>,
+  holdMs: number,
+  cleared: (hold: Promise<void>) => void,
+): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const settled = Promise.race([
     load.then(
@@ -139,10 +145,56 @@ export function holdIdleTurnsFor(load: Promise<unknown>, holdMs = openingScreenH
     ),
     new Promise<void>((resolve) => (timer = setTimeout(resolve, holdMs))),
   ]).then(() => clearTimeout(timer));
-  const hold: Promise<void> = Promise.all([held, settled]).then(() => {
+  const hold: Promise<void> = Promise.all([before, settled]).then(() => cleared(hold));
+  return hold;
+}
+
+/**
+ * Keeps the idle turns waiting until `load` settles: a screen the user has just opened gets the few
+ * connections the browser keeps to the marketplace, and the main thread, before the pieces queued for
+ * screens not shown. What `load` waits for must not wait for an idle turn (it then waits for the hold).
+ */
+export function holdIdleTurnsFor(load: Promise<unknown>, holdMs = openingScreenHoldMs): void {
+  held = addHold(held, load, holdMs, (hold) => {
     if (held === hold) held = undefined;
   });
-  held = hold;
+}
+
+/**
+ * As `holdIdleTurnsFor`, for a load that needs what an idle turn brings in (`needs`, the marketplace
+ * clients for a search's first answer): the turns are held once `needs` has settled, so that its turn
+ * is not held behind the load that waits for it.
+ */
+export function holdIdleTurnsOnceIn(needs: Promise<unknown>, load: Promise<unknown>): void {
+  const hold = () => holdIdleTurnsFor(load);
+  needs.then(hold, hold);
+}
+
+/** The longest a screen the user keeps open keeps the warm-ups waiting, should it never say it is left. */
+const openScreenWarmUpHoldMs = 60_000;
+
+/**
+ * Keeps the warm-ups for screens not shown (`warmUpTurn`) waiting until `open` settles, while the other
+ * idle turns go on: a screen the user types into (the search page) has what it shows and what its
+ * search needs come at their turns, and no warm-up starts just before the search is sent, where its
+ * chunks and their code would take the connections and the main thread from the first answer.
+ */
+export function holdWarmUpsWhile(open: Promise<unknown>, holdMs = openScreenWarmUpHoldMs): void {
+  warmUpsHeld = addHold(warmUpsHeld, open, holdMs, (hold) => {
+    if (warmUpsHeld === hold) warmUpsHeld = undefined;
+  });
+}
+
+/**
+ * An idle turn for work ahead of screens not shown: as `idleTurn`, and also not while a screen held the
+ * warm-ups (`holdWarmUpsWhile`). A turn that comes while they are held goes to the back of the queue.
+ */
+export async function warmUpTurn(): Promise<void> {
+  for (;;) {
+    while (warmUpsHeld !== undefined) await warmUpsHeld;
+    await idleTurn();
+    if (warmUpsHeld === undefined) return;
+  }
 }
 
 function pumpTurns(): void {
@@ -209,7 +261,7 @@ export async function warmUpAtIdle(
 ): Promise<void> {
   await after;
   for (const piece of pieces) {
-    await idleTurn();
+    await warmUpTurn();
     await piece().catch(() => undefined);
   }
 }

@@ -94,6 +94,12 @@ export interface SearchDependencies extends Pick<
    * first cards drawn, which they would otherwise hold up, its answer waiting behind their tasks.
    */
   holdWarmUpsFor?(load: Promise<unknown>): void;
+  /**
+   * Keeps the app's warm-ups for screens not shown (and only those) waiting until `open` settles: the
+   * search page, from its opening until it is left or its search's first cards are drawn, so that none
+   * starts while the user types and runs on into the first answer.
+   */
+  holdWarmUpsWhile?(open: Promise<unknown>): void;
   /** The deployment's settings, which name the suggestion indexes. */
   readonly settings?: Readonly<Record<string, string | undefined>>;
 }

@@ -30,7 +30,9 @@ describe('the watch list coming back with the app', () => {
 describe("the cards' hearts", () => {
   it('shows none until the watch list is built, then on the cards drawn before and at once on later ones', async () => {
     let build!: (feature: { buildFavoriteToggle: FavoriteToggleBuilder }) => void;
-    const feature = new Promise<{ buildFavoriteToggle: FavoriteToggleBuilder }>((resolve) => (build = resolve));
+    const feature = new Promise<{ buildFavoriteToggle: FavoriteToggleBuilder }>(
+      (resolve) => (build = resolve),
+    );
     const hearts = lazyFavoriteToggle({ loaded: undefined, feature: () => feature });
     const heart = (id: string) =>
       hearts({

@@ -3,7 +3,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
-import { idleTurn } from '../startup_marks.ts';
+import { warmUpTurn } from '../startup_marks.ts';
 import { signedOutMessagesTab } from './messaging_first_view.tsx';
 import type { MessagingSources } from './messaging_entry.ts';
 
@@ -94,8 +94,9 @@ function messagingUnreadCount(
   afterFirstFrame: Promise<unknown>,
 ): ValueListenable<number> {
   const count = new ValueCell(0);
+  // The tab bar is not drawn under a page the user types into, so its dot waits with the warm-ups.
   void afterFirstFrame
-    .then(idleTurn)
+    .then(warmUpTurn)
     .then(() => role.feature())
     .then((feature) => {
       count.value = feature.unreadConversationCount.value;

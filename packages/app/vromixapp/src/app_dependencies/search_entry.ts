@@ -12,7 +12,7 @@ import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
 import type { ViewItemRole } from './view_item_role.ts';
 import { recommendationStrips } from './recommendation_strips.ts';
-import { holdIdleTurnsFor } from '../startup_marks.ts';
+import { holdIdleTurnsOnceIn, holdWarmUpsWhile } from '../startup_marks.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.
@@ -69,7 +69,9 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
       if (app.viewItem.loaded === undefined) fetchFirstTapCode();
       void app.viewItem.feature().then((viewItem) => viewItem.preloadFirstTap(), ignore);
     },
-    holdWarmUpsFor: (load) => holdIdleTurnsFor(load),
+    // A search opened at start (a link) waits for the clients, whose code comes at an idle turn.
+    holdWarmUpsFor: (load) => holdIdleTurnsOnceIn(inputs.marketplaceClients, load),
+    holdWarmUpsWhile: (open) => holdWarmUpsWhile(open),
     remoteConfig: inputs.remoteConfig,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     categories: () => app.categories.feature(),

@@ -2,6 +2,7 @@ import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { loadSearchResults, type SearchFeature } from '@vromix/search_results_ui';
 import type * as SearchEntry from './search_entry.ts';
 import type { SearchDomainProvider } from '@vromix/search_domain';
+import { holdWarmUpsWhile } from '../startup_marks.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const searchDestinations = [
@@ -28,8 +29,20 @@ export function searchRole(app: SearchEntry.SearchSources & SearchEntry.SearchRo
     load: async () => (await loadSearchCode()).createSearch,
     dependencies: async () => (await loadSearchCode()).searchDependencies(app),
   });
-  return withParts(role, {
+  let served: typeof role.served | undefined;
+  return withParts<SearchRole>(role, {
     searchDomain: async () => (await role.feature()).searchDomain(),
+    get served() {
+      return (served ??= {
+        ...role.served,
+        // The search page holds the warm-ups for other screens once it is built; a tap made before its
+        // code is in holds them from the tap, so that none starts while that code loads and the user types.
+        goToSearchSuggestions: (params) => {
+          if (role.loaded === undefined) holdWarmUpsWhile(role.feature());
+          return role.served.goToSearchSuggestions(params);
+        },
+      });
+    },
   });
 }
 

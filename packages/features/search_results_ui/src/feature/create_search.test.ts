@@ -73,17 +73,34 @@ describe('search as the app builds it', () => {
     } as unknown as SearchDependencies);
   }
 
-  it("keeps the app's warm-ups waiting until a submitted search's first answer is drawn", async () => {
+  /** Whether `hold` has settled once the tasks queued so far have run. */
+  async function settled(hold: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    void hold.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return done;
+  }
+
+  it("keeps the app's warm-ups waiting while the user types, then until a submitted search's first answer is drawn", async () => {
     const navigator = fakeNavigator();
     const holdWarmUpsFor = vi.fn();
+    const holdWarmUpsWhile = vi.fn();
     let fail: (error: Error) => void = () => {};
     const execute = vi.fn(() => new Promise<never>((_, reject) => (fail = reject)));
-    const search = searchOver(execute, { rootNavigator: () => navigator as never, holdWarmUpsFor });
+    const search = searchOver(execute, {
+      rootNavigator: () => navigator as never,
+      holdWarmUpsFor,
+      holdWarmUpsWhile,
+    });
 
     void search.goToSearchSuggestions({});
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 10_000 });
     await search.searchDomain();
+    // The other idle work goes on while the user types; the warm-ups for other screens wait.
     expect(holdWarmUpsFor).not.toHaveBeenCalled();
+    expect(holdWarmUpsWhile).toHaveBeenCalledOnce();
+    const [typing] = holdWarmUpsWhile.mock.calls[0]! as [Promise<unknown>];
+    expect(await settled(typing)).toBe(false);
     const searchPage = navigator.routes[0]!.build() as { props: { onClose: (info: unknown) => void } };
     searchPage.props.onClose({
       query: SearchQuery.create((builder) => (builder.term = 'brake pads')),
@@ -96,14 +113,28 @@ describe('search as the app builds it', () => {
     // A slow answer has the page drawn loading; what waits for the cards keeps waiting for the answer.
     await vi.waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('srp'));
     const [held] = holdWarmUpsFor.mock.calls[0]! as [Promise<unknown>];
-    let released = false;
-    void held.then(() => (released = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(released).toBe(false);
+    expect(await settled(held)).toBe(false);
+    expect(await settled(typing)).toBe(false);
 
     // A failed answer is an answer too: the page shows it, and nothing waits any longer.
     fail(new Error('no network'));
-    await held;
+    await Promise.all([held, typing]);
+  });
+
+  it('lets the warm-ups go on once the search page is left without a search', async () => {
+    const navigator = fakeNavigator();
+    const holdWarmUpsWhile = vi.fn();
+    const search = searchOver(() => new Promise<never>(() => {}), {
+      rootNavigator: () => navigator as never,
+      holdWarmUpsWhile,
+    });
+
+    const shown = search.goToSearchSuggestions({});
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 10_000 });
+    const [typing] = holdWarmUpsWhile.mock.calls[0]! as [Promise<unknown>];
+    navigator.pop();
+    await shown;
+    await typing;
   });
 
   it('gives the refine screen and the results pages one refinement cache', async () => {

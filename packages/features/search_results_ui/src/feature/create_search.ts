@@ -153,14 +153,14 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
    * The route's first search is on its way once the route is made; a page drawn then is drawn once with
    * its first results, and drawing it empty does not hold up the answer.
    */
-  async function keywordSearchPage({
-    query,
-    referrer,
-    ...options
-  }: KeywordSearchParams): Promise<NavigatorRoute> {
+  async function keywordSearchPage(
+    { query, referrer, ...options }: KeywordSearchParams,
+    firstCardsDrawn: (drawn: Promise<unknown>) => void = () => undefined,
+  ): Promise<NavigatorRoute> {
     // What a tap on a result needs waits for this first answer, which it would otherwise share the
     // marketplace with.
     const release = itemPage.hold();
+    let drawn: Promise<unknown> = Promise.resolve();
     try {
       // With the pages' code in, the route (and so its request) is made in the caller's task: waiting for
       // the promise would let what that task set off run first (the search page drawing the submitted
@@ -170,17 +170,22 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       // The app's warm-ups for screens not shown wait until the answer is in and its cards drawn: run
       // meanwhile, they would take the main thread from it, and the frame that draws the cards would
       // come after their tasks. A slow answer has the page drawn loading; they wait for it all the same.
-      dependencies.holdWarmUpsFor?.(loaded.firstPageSettled(route, firstAnswerHoldMs).then(afterPaint));
+      drawn = loaded.firstPageSettled(route, firstAnswerHoldMs).then(afterPaint);
+      dependencies.holdWarmUpsFor?.(drawn);
       await loaded.firstPageSettled(route, firstResultsWaitMs);
       return route;
     } finally {
       release();
+      firstCardsDrawn(drawn);
     }
   }
 
-  async function goToKeywordSearch(params: KeywordSearchParams): Promise<void> {
+  async function goToKeywordSearch(
+    params: KeywordSearchParams,
+    firstCardsDrawn?: (drawn: Promise<unknown>) => void,
+  ): Promise<void> {
     const navigator = dependencies.rootNavigator();
-    await navigator.push(await keywordSearchPage(params));
+    await navigator.push(await keywordSearchPage(params, firstCardsDrawn));
   }
 
   async function showSearchPage<S>(
@@ -211,21 +216,31 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       // face that arrives has every text of the app laid out again, which asked for with the page's code
       // fell between a search typed at once and its first results.
       warmUpLaterFontFaces().catch(() => undefined);
+      // The app's warm-ups for other screens wait while the user types and until the search's first
+      // cards are drawn: one started just before the search is sent would run on into its answer.
+      let left: (after?: Promise<unknown>) => void = () => {};
+      dependencies.holdWarmUpsWhile?.(new Promise<unknown>((resolve) => (left = resolve)));
       void results().then(
         () => itemPage.preload(),
         (error: unknown) => logError(error, 'search_results_services'),
       );
-      const { categoryResolver } = await dependencies.categories();
-      await showSearchPage({
-        categoryId: categoryId ?? categoryResolver.carsAndTrucks,
-        queryTerm: '',
-        scope: undefined,
-        onChosen: (_, { query, referrer, rewritePolicy }) =>
-          goToKeywordSearch({ query, referrer, rewritePolicy }),
-        // The results page takes the search page's place: the page below is not drawn in between.
-        chosenPage: ({ query, referrer, rewritePolicy }) =>
-          keywordSearchPage({ query, referrer, rewritePolicy }),
-      });
+      try {
+        const { categoryResolver } = await dependencies.categories();
+        await showSearchPage({
+          categoryId: categoryId ?? categoryResolver.carsAndTrucks,
+          queryTerm: '',
+          scope: undefined,
+          onChosen: (_, { query, referrer, rewritePolicy }) =>
+            goToKeywordSearch({ query, referrer, rewritePolicy }, left),
+          // The results page takes the search page's place: the page below is not drawn in between.
+          chosenPage: ({ query, referrer, rewritePolicy }) =>
+            keywordSearchPage({ query, referrer, rewritePolicy }, left),
+        });
+      } finally {
+        // Left without a search (back, a canned search), or failed to open: a search made from it has
+        // already said when its cards are drawn, which a second call does not change.
+        left();
+      }
     },
     // The tire shop's sheet needs none of the results pages' code.
     launchQuantityBottomSheet: async ({ options, selected }) =>

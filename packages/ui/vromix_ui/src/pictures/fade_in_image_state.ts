@@ -36,7 +36,11 @@ export function fadeInImageRequested(state: FadeInImageState, source: string): F
 }
 
 /** A picture arrived; `atOnce` when it was already decoded when its element appeared, or is out of sight. */
-export function fadeInImageArrived(state: FadeInImageState, source: string, atOnce: boolean): FadeInImageState {
+export function fadeInImageArrived(
+  state: FadeInImageState,
+  source: string,
+  atOnce: boolean,
+): FadeInImageState {
   if (source !== state.loading) return state;
   return {
     shown: source,
