@@ -190,6 +190,55 @@ describe('VirtualList', () => {
     expect(keys.mock.calls.length).toBeLessThan(rows.length);
   });
 
+  it('draws again only the rows that change, and shows each change', () => {
+    const items = rows.map((row) => ({ id: row, text: row }));
+    const drawnItems = vi.fn<(id: string) => void>();
+    const renderItem = (item: { id: string; text: string }) => {
+      drawnItems(item.id);
+      return <div data-testid={item.id}>{item.text}</div>;
+    };
+    const list = (given: readonly { id: string; text: string }[], footer?: string) => (
+      <VirtualList
+        items={given}
+        itemKey={(item) => item.id}
+        estimateSize={() => 100}
+        estimateFirstFrame
+        drawRowsAfterScroll
+        renderItem={renderItem}
+        footer={footer === undefined ? undefined : <div data-testid="footer">{footer}</div>}
+        onLoadMore={() => undefined}
+        testId="results"
+      />
+    );
+    const view = render(list(items, 'loading'));
+    scrollTo(300);
+    scrollTo(600);
+    const drawnBefore = new Set(rows.filter((row) => screen.queryByTestId(row) !== null));
+    drawnItems.mockClear();
+    scrollTo(700);
+    expect(drawnItems.mock.calls.filter(([id]) => drawnBefore.has(id))).toEqual([]);
+
+    // One item changed under the same key: it shows, and nothing else is drawn.
+    const changed = [...drawnBefore][2] as string;
+    drawnItems.mockClear();
+    view.rerender(
+      list(
+        items.map((item) => (item.id === changed ? { ...item, text: 'sold' } : item)),
+      ),
+    );
+    expect(screen.getByTestId(changed).textContent).toBe('sold');
+    expect(drawnItems.mock.calls).toEqual([[changed]]);
+    // The list drawn with new items altogether draws every row again.
+    view.rerender(list(items.map((item) => ({ ...item, text: `${item.text}!` }))));
+    for (const row of drawnBefore)
+      if (screen.queryByTestId(row) !== null) expect(screen.getByTestId(row).textContent).toBe(`${row}!`);
+    // A short list's footer row shows the footer it is given now.
+    const short = items.slice(0, 3);
+    view.rerender(list(short, 'loading'));
+    view.rerender(list(short, 'failed'));
+    expect(screen.getByTestId('footer').textContent).toBe('failed');
+  });
+
   // Half a screen is 384: the rows' 6,000 and 6,100 pixels both round up to 6,144 while more can come.
   it.each([
     ['while more can be asked for, in steps of half a screen', 60, true, 6144],

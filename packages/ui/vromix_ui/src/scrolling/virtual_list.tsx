@@ -19,7 +19,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type Key,
   type PointerEvent,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { useRouteCoverage } from '@vromix/routing';
@@ -196,6 +198,7 @@ function VirtualListOf<T>({
   // committed and laid out together, made one task longer than a frame on a slow phone, while one row's
   // commit and layout fit within one. The rows in view are always drawn, and a jump draws its rows at once.
   const drawnIndexes = useRef<readonly number[]>([]);
+  const rowsDrawn = useRef<Map<Key, RowElement<T>> | null>(null);
   const rowsHeldBack = useRef(false);
   const [drawNextRow, setDrawNextRow] = useState(0);
   // A render adds its row only for a turn not committed yet (a row asked for, a scroll step): the render
@@ -219,52 +222,69 @@ function VirtualListOf<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [drawRowsAfterScroll, drawNextRow],
   );
-  const virtualizer = useVirtualizer({
-    count,
-    rangeExtractor,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index < items.length ? estimateSize(items[index] as T) : 96),
-    getItemKey,
-    overscan,
-    scrollMargin: headerHeight,
-    useFlushSync: !drawRowsAfterScroll,
-    observeElementOffset: (list: AnyVirtualizer, report: (offset: number, isScrolling: boolean) => void) =>
-      observeElementOffset(list, (offset, isScrolling) => {
-        // Drawn after the scroll step, the rows it brings are drawn in slices that give way to frames and
-        // taps, rather than in one task as long as all of them together.
-        if (drawRowsAfterScroll)
-          startTransition(() => {
-            inScrollStep.current = true;
-            try {
-              report(offset, isScrolling);
-            } finally {
-              inScrollStep.current = false;
-            }
-          });
-        else report(offset, isScrolling);
-        latestOnScrollOffset.current(offset);
-      }),
-    // Told in the step's transition, together with the virtualizer's own render for it.
-    onChange: (list: AnyVirtualizer) => {
-      if (!inScrollStep.current) return;
-      scrollSteps.current += 1;
-      setDrawnStep({ step: scrollSteps.current, offset: list.scrollOffset ?? 0 });
-    },
-    ...(estimateFirstFrame
-      ? {
-          initialRect,
-          observeElementRect: observeLaidOutRect,
-          // A new list is at the top already: moving it there would lay the page out before it is drawn.
-          scrollToFn: (offset: number, options: ScrollOptions, list: AnyVirtualizer) => {
-            if (!(estimating.current && offset === 0)) elementScroll(offset, options, list);
-          },
-          measureElement: (element: Element, entry: ResizeObserverEntry | undefined, list: AnyVirtualizer) =>
-            entry === undefined && estimating.current
-              ? knownOrEstimatedSize(element, list)
-              : measureElement(element, entry, list),
-        }
-      : {}),
+  // What the virtualizer's callbacks read, as of the latest render: the callbacks themselves are made once,
+  // so a render (one for each row drawn or measured) makes neither them nor the options anew.
+  const live = useRef<LiveOptions<T> | null>(null);
+  live.current ??= { items, estimateSize, drawRowsAfterScroll };
+  live.current.items = items;
+  live.current.estimateSize = estimateSize;
+  live.current.drawRowsAfterScroll = drawRowsAfterScroll;
+  const [callbacks] = useState(() => {
+    const latest = live.current as LiveOptions<T>;
+    return {
+      getScrollElement: () => scroller.current,
+      estimateSize: (index: number) =>
+        index < latest.items.length ? latest.estimateSize(latest.items[index] as T) : 96,
+      observeElementOffset: (list: AnyVirtualizer, report: (offset: number, isScrolling: boolean) => void) =>
+        observeElementOffset(list, (offset, isScrolling) => {
+          // Drawn after the scroll step, the rows it brings are drawn in slices that give way to frames and
+          // taps, rather than in one task as long as all of them together.
+          if (latest.drawRowsAfterScroll)
+            startTransition(() => {
+              inScrollStep.current = true;
+              try {
+                report(offset, isScrolling);
+              } finally {
+                inScrollStep.current = false;
+              }
+            });
+          else report(offset, isScrolling);
+          latestOnScrollOffset.current(offset);
+        }),
+      // Told in the step's transition, together with the virtualizer's own render for it.
+      onChange: (list: AnyVirtualizer) => {
+        if (!inScrollStep.current) return;
+        scrollSteps.current += 1;
+        setDrawnStep({ step: scrollSteps.current, offset: list.scrollOffset ?? 0 });
+      },
+      initialRect,
+      observeElementRect: observeLaidOutRect,
+      // A new list is at the top already: moving it there would lay the page out before it is drawn.
+      scrollToFn: (offset: number, options: ScrollOptions, list: AnyVirtualizer) => {
+        if (!(estimating.current && offset === 0)) elementScroll(offset, options, list);
+      },
+      measureElement: (element: Element, entry: ResizeObserverEntry | undefined, list: AnyVirtualizer) =>
+        entry === undefined && estimating.current
+          ? knownOrEstimatedSize(element, list)
+          : measureElement(element, entry, list),
+    };
   });
+  const options = useMemo(() => {
+    const { initialRect: rect, observeElementRect, scrollToFn, measureElement: measure, ...always } = callbacks;
+    return {
+      ...always,
+      count,
+      rangeExtractor,
+      getItemKey,
+      overscan,
+      scrollMargin: headerHeight,
+      useFlushSync: !drawRowsAfterScroll,
+      ...(estimateFirstFrame
+        ? { initialRect: rect, observeElementRect, scrollToFn, measureElement: measure }
+        : {}),
+    };
+  }, [callbacks, count, rangeExtractor, getItemKey, overscan, headerHeight, drawRowsAfterScroll, estimateFirstFrame]);
+  const virtualizer = useVirtualizer(options);
 
   // Estimates that change before the first frame is painted (the reader's text scale, known only once the
   // frame is laid out) place the rows again: the virtualizer keeps the sizes it estimated first.
@@ -419,6 +439,49 @@ function VirtualListOf<T>({
     () => (maxContentWidth === undefined ? undefined : { maxWidth: maxContentWidth }),
     [maxContentWidth],
   );
+  // A row that neither moved nor changed keeps the element it was drawn with last, so the list's render
+  // (one for each row drawn or measured nearby) makes nothing new for it and React passes it over.
+  const drawnRows = (rowsDrawn.current ??= new Map());
+  const scrollMargin = virtualizer.options.scrollMargin;
+  const measure = virtualizer.measureElement;
+  const rowElements = virtualItems.map((virtualItem) => {
+    const { index, key } = virtualItem;
+    const top = virtualItem.start - scrollMargin;
+    const item = items[index];
+    const rowFooter = index < items.length ? undefined : footer;
+    const kept = drawnRows.get(key);
+    const props = kept?.props;
+    if (
+      props !== undefined &&
+      props.index === index &&
+      props.top === top &&
+      props.item === item &&
+      props.footer === rowFooter &&
+      props.renderItem === renderItem &&
+      props.column === column &&
+      props.measure === measure
+    )
+      return kept as RowElement<T>;
+    const element: RowElement<T> = (
+      <VirtualRow<T>
+        key={key}
+        index={index}
+        top={top}
+        measure={measure}
+        column={column}
+        item={item}
+        renderItem={renderItem}
+        footer={rowFooter}
+      />
+    );
+    drawnRows.set(key, element);
+    return element;
+  });
+  // Rows long gone are let go of once they outnumber the drawn ones.
+  if (drawnRows.size > 2 * rowElements.length + 8) {
+    drawnRows.clear();
+    virtualItems.forEach((virtualItem, at) => drawnRows.set(virtualItem.key, rowElements[at] as RowElement<T>));
+  }
   return (
     <div className="vx-virtual-list-frame">
       {onRefresh === undefined ? null : (
@@ -470,18 +533,7 @@ function VirtualListOf<T>({
           ))}
         </div>
         <div ref={itemsBox} className="vx-virtual-list-items" style={{ height: itemsHeight }}>
-          {virtualItems.map((virtualItem) => (
-            <VirtualRow<T>
-              key={virtualItem.key}
-              index={virtualItem.index}
-              top={virtualItem.start - virtualizer.options.scrollMargin}
-              measure={virtualizer.measureElement}
-              column={column}
-              item={items[virtualItem.index]}
-              renderItem={renderItem}
-              footer={virtualItem.index < items.length ? undefined : footer}
-            />
-          ))}
+          {rowElements}
         </div>
       </div>
     </div>
@@ -532,6 +584,14 @@ const VirtualRow = memo(
 ) as typeof VirtualRowOf;
 
 type AnyVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+type RowElement<T> = ReactElement<VirtualRowProps<T>>;
+
+interface LiveOptions<T> {
+  items: readonly T[];
+  estimateSize: (item: T) => number;
+  drawRowsAfterScroll: boolean;
+}
 
 /** Whether `newer` is `older` with items added after its last one, told by their keys. */
 function addedAtEnd<T>(
