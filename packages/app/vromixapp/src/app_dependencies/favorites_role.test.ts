@@ -49,8 +49,11 @@ describe("the cards' hearts", () => {
           createElement('span', { 'data-testid': 'heart' }, listingSummary.id.itemId),
       }),
     );
-    expect(screen.getByTestId('heart')).toHaveTextContent('1');
+    const first = screen.getByTestId('heart');
+    expect(first).toHaveTextContent('1');
     view.rerender(createElement('div', null, heart('1'), heart('2')));
     expect(screen.getAllByTestId('heart').map((element) => element.textContent)).toEqual(['1', '2']);
+    // The card drawn before the build keeps the heart it got, not a new one (a focused heart stays focused).
+    expect(screen.getAllByTestId('heart')[0]).toBe(first);
   });
 });

@@ -59,7 +59,8 @@ export function refreshOnResume(
 /**
  * The hearts of cards. Until the watch list is built (once the first page is up, or when a card first
  * asks for a heart) a card shows no heart; the card draws again with it once it is, and a card drawn
- * later gets its heart at once.
+ * later gets its heart at once. A listing first drawn before the build keeps its heart inside the holder
+ * that waited, so that drawing its card again does not replace the heart (and lose its focus).
  */
 export function lazyFavoriteToggle(
   role: Pick<Role<Pick<FavoritesFeature, 'buildFavoriteToggle'>>, 'loaded' | 'feature'>,
@@ -78,10 +79,15 @@ export function lazyFavoriteToggle(
   }
   // Once the watch list is built, a card gets its heart itself: a holder following the build for each card
   // would only ever read the same value.
+  const drawnWaiting = new Set<string>();
   return (request) => {
     const feature = built.value;
-    if (feature !== undefined) return feature.buildFavoriteToggle(request);
-    load();
+    const itemId = request.listingSummary.id.itemId;
+    if (feature !== undefined && !drawnWaiting.has(itemId)) return feature.buildFavoriteToggle(request);
+    if (feature === undefined) {
+      drawnWaiting.add(itemId);
+      load();
+    }
     return createElement(LazyHeart, { request });
   };
 }
