@@ -221,11 +221,7 @@ describe('VirtualList', () => {
     // One item changed under the same key: it shows, and nothing else is drawn.
     const changed = [...drawnBefore][2] as string;
     drawnItems.mockClear();
-    view.rerender(
-      list(
-        items.map((item) => (item.id === changed ? { ...item, text: 'sold' } : item)),
-      ),
-    );
+    view.rerender(list(items.map((item) => (item.id === changed ? { ...item, text: 'sold' } : item))));
     expect(screen.getByTestId(changed).textContent).toBe('sold');
     expect(drawnItems.mock.calls).toEqual([[changed]]);
     // The list drawn with new items altogether draws every row again.

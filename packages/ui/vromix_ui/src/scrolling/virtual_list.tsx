@@ -270,7 +270,13 @@ function VirtualListOf<T>({
     };
   });
   const options = useMemo(() => {
-    const { initialRect: rect, observeElementRect, scrollToFn, measureElement: measure, ...always } = callbacks;
+    const {
+      initialRect: rect,
+      observeElementRect,
+      scrollToFn,
+      measureElement: measure,
+      ...always
+    } = callbacks;
     return {
       ...always,
       count,
@@ -283,7 +289,16 @@ function VirtualListOf<T>({
         ? { initialRect: rect, observeElementRect, scrollToFn, measureElement: measure }
         : {}),
     };
-  }, [callbacks, count, rangeExtractor, getItemKey, overscan, headerHeight, drawRowsAfterScroll, estimateFirstFrame]);
+  }, [
+    callbacks,
+    count,
+    rangeExtractor,
+    getItemKey,
+    overscan,
+    headerHeight,
+    drawRowsAfterScroll,
+    estimateFirstFrame,
+  ]);
   const virtualizer = useVirtualizer(options);
 
   // Estimates that change before the first frame is painted (the reader's text scale, known only once the
@@ -480,7 +495,9 @@ function VirtualListOf<T>({
   // Rows long gone are let go of once they outnumber the drawn ones.
   if (drawnRows.size > 2 * rowElements.length + 8) {
     drawnRows.clear();
-    virtualItems.forEach((virtualItem, at) => drawnRows.set(virtualItem.key, rowElements[at] as RowElement<T>));
+    virtualItems.forEach((virtualItem, at) =>
+      drawnRows.set(virtualItem.key, rowElements[at] as RowElement<T>),
+    );
   }
   return (
     <div className="vx-virtual-list-frame">
