@@ -3,7 +3,7 @@ import { alphaOf, withAlpha, type CssColor } from '../theme/color.ts';
 import { blendOver, readableChoice } from '../theme/readable_color.ts';
 import { boxShadowCss } from '../theme/color_groups.ts';
 import { TarvoColorScheme } from '../theme/tarvo_color_scheme.ts';
-import type { SchemeColor, TarvoThemeData } from '../theme/tarvo_theme_data.ts';
+import type { SchemeColor } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { VromixIcon } from './vromix_icon.tsx';
 import type { VromixIconData } from './vromix_icon_data.ts';
@@ -69,37 +69,6 @@ export interface VromixIconButtonProps {
   readonly testId?: string;
 }
 
-interface ButtonColors {
-  readonly fill: CssColor | undefined;
-  readonly shadow: string | undefined;
-  readonly readable: CssColor;
-}
-
-// A look's colours in a theme, worked out once for each: a list draws a button in every card, and the
-// contrast arithmetic parsed and wrote the same colours again for each of them at every render.
-const colorsOfTheme = new WeakMap<TarvoThemeData, WeakMap<VromixIconButtonStyle, ButtonColors[]>>();
-
-function colorsOf(theme: TarvoThemeData, look: VromixIconButtonStyle, disabled: boolean): ButtonColors {
-  let looks = colorsOfTheme.get(theme);
-  if (looks === undefined) colorsOfTheme.set(theme, (looks = new WeakMap()));
-  let known = looks.get(look);
-  if (known === undefined) looks.set(look, (known = []));
-  return (known[disabled ? 1 : 0] ??= buttonColors(theme, look, disabled));
-}
-
-function buttonColors(theme: TarvoThemeData, look: VromixIconButtonStyle, disabled: boolean): ButtonColors {
-  const fill = look.background && theme.resolveButtonColor(look.background);
-  const foreground = disabled ? VromixIconButtonStyle.disabled.foreground : look.foreground;
-  const styleColor = theme.resolveButtonColor(foreground);
-  // A contained icon keeps 3:1 against its disc: the dark scheme's primary disc is light, so white would vanish.
-  const seenFill = fill && blendOver(withAlpha(fill, 1), alphaOf(fill), theme.backgrounds.secondary);
-  const readable =
-    seenFill && !disabled
-      ? readableChoice(styleColor, seenFill, [theme.foregrounds.inverse, theme.foregrounds.primary], 3)
-      : styleColor;
-  return { fill, shadow: look.hasShadow ? boxShadowCss(theme.shadow.subtle) : undefined, readable };
-}
-
 /** The round icon button: a disc 1.5 times the icon's size, with a touch area of at least 48 pixels. */
 export function VromixIconButton({
   icon,
@@ -112,14 +81,22 @@ export function VromixIconButton({
 }: VromixIconButtonProps) {
   const theme = useTarvoTheme();
   const { width, height } = icon.size;
-  const { fill, shadow, readable } = colorsOf(theme, look, disabled);
+  const fill = look.background && theme.resolveButtonColor(look.background);
   const css: CSSProperties = {
     width: width * 1.5,
     height: height * 1.5,
     borderRadius: width * 1.5,
     backgroundColor: fill,
-    boxShadow: shadow,
+    boxShadow: look.hasShadow ? boxShadowCss(theme.shadow.subtle) : undefined,
   };
+  const foreground = disabled ? VromixIconButtonStyle.disabled.foreground : look.foreground;
+  const styleColor = theme.resolveButtonColor(foreground);
+  // A contained icon keeps 3:1 against its disc: the dark scheme's primary disc is light, so white would vanish.
+  const seenFill = fill && blendOver(withAlpha(fill, 1), alphaOf(fill), theme.backgrounds.secondary);
+  const readable =
+    seenFill && !disabled
+      ? readableChoice(styleColor, seenFill, [theme.foregrounds.inverse, theme.foregrounds.primary], 3)
+      : styleColor;
   const content = <VromixIcon icon={icon} color={iconColor ?? readable} />;
   if (!onTap) {
     return (
