@@ -47,7 +47,7 @@ import {
   reportAnswerAccepted,
   type ExpertReferrer,
 } from './ask_expert/expert_analytics.ts';
-import { documentMessagingLocalizations } from '../l10n/index.ts';
+import { documentMessagingTexts } from '../l10n/index.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
 import { M2mConversationBloc } from './legacy_m2m/m2m_conversation_bloc.ts';
@@ -533,7 +533,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     }
     const signedIn = await dependencies.ensureLoggedIn({
       shouldShowInterimDialog: true,
-      interimDialogText: documentMessagingLocalizations().askExpert.signInToAsk,
+      interimDialogText: documentMessagingTexts().askExpert.signInToAsk,
     });
     if (!signedIn) return;
     const vehicle: QuestionVehicle | undefined =
