@@ -23,7 +23,7 @@ import {
 } from './src/ask_expert/question_context.ts';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
-import { expertPollingConfiguration } from './src/create_messaging.tsx';
+import { expertPollingConfiguration } from './src/ask_expert/expert_polling.ts';
 import { AskExpertStorage } from './src/ask_expert/ask_expert_storage.ts';
 
 describe('the question context', () => {
