@@ -14,6 +14,7 @@ import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../deep_link_destinations.ts';
 import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
 import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
+import { warmUpAfterFirstPage } from './app_warm_ups.ts';
 import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -99,7 +100,10 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     sharedPreferences: new SharedPreferencesProxy(new CapacitorPreferences(memoryPreferences())),
     ...overrides,
   } as unknown as AppDependenciesInputs;
-  return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, reportEvent, requests };
+  // As the runner starts it: with the work it leaves for after the first page.
+  const app = new AppDependencies(inputs);
+  warmUpAfterFirstPage(app);
+  return { app, remoteConfig, reportUserProperty, reportEvent, requests };
 }
 
 describe('AppDependencies', () => {
