@@ -20,7 +20,7 @@ import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
-import { lookupAppLocalizations } from '../../l10n/index.ts';
+import { lookupAppTexts } from '../../l10n/index.ts';
 import { SharedPreferencesProxy } from '@vromix/local_storage';
 import { CapacitorPreferences } from '@platform/preferences/web';
 
@@ -312,7 +312,7 @@ describe('placeholder destinations', () => {
     ['en', 'Item', 'Artículo'],
     ['es', 'Artículo', 'Item'],
   ])('names only the feature, in %s', async (locale, name, otherLanguageName) => {
-    const texts = lookupAppLocalizations(locale);
+    const texts = lookupAppTexts(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
     // A destination of the item page, as one would stand before its feature joins the app.
     act(() => {
