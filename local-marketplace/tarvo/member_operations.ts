@@ -1,4 +1,6 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { MarketplaceContext } from '../route_registry';
+import { memberListingsOf } from '../selling/member_listings';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
@@ -147,9 +149,15 @@ function buyingActivities(
   };
 }
 
-function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: string, member: Member) {
-  const active = state.publishedListings
-    .filter((listing) => listing.seller === member.username)
+function sellingActivities(
+  marketplace: MarketplaceContext,
+  state: TarvoState,
+  origin: string,
+  member: Member,
+) {
+  const catalogue = marketplace.catalogue;
+  const active = memberListingsOf(marketplace)
+    .published.filter((listing) => listing.seller === member.username)
     .map((listing) => ({
       activityStatus: 'active',
       listingSummary: {
@@ -359,7 +367,7 @@ export const tarvoMemberOperations: TarvoOperations = (router, marketplace, { st
   router.operation(
     'GET',
     '/account/selling',
-    (c) => c.json(sellingActivities(catalogue, state, requestOrigin(c), signedInMember(c))),
+    (c) => c.json(sellingActivities(marketplace, state, requestOrigin(c), signedInMember(c))),
     'member',
   );
 

@@ -1,5 +1,5 @@
-import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { perMarketplace } from '../route_registry';
+import { EventClock, eventClockOf } from './event_clock';
 
 /** A bid placed through the stand-in; `maxAmount` is the bidder's ceiling, in dollars. */
 export interface PlacedBid {
@@ -54,25 +54,6 @@ export interface Conversation {
   readonly messages: StoredMessage[];
 }
 
-/** A listing a member put up through the selling operations; it stays outside the catalogue. */
-export interface PublishedListing {
-  readonly listingId: string;
-  readonly seller: string;
-  title: string;
-  price: number;
-  readonly endDate: string;
-  readonly relisted: boolean;
-  /** The listing draft it was posted with; an edit starts from it and replaces it. */
-  draft?: unknown;
-}
-
-export interface EditDraft {
-  readonly draftId: string;
-  readonly listingId: string;
-  readonly kind: 'edit' | 'relist';
-  draft: unknown;
-}
-
 /** Everything members change through the REST operations, for one running marketplace, in memory only. */
 export class TarvoState {
   readonly bids = new Map<string, PlacedBid[]>();
@@ -90,19 +71,15 @@ export class TarvoState {
   readonly incompleteProfiles = new Set<string>();
   readonly interests = new Map<string, FollowedInterest[]>();
   readonly conversations = new Map<string, Conversation>();
-  readonly drafts = new Map<string, EditDraft>();
   readonly notificationDevices = new Map<string, Set<string>>();
-  readonly publishedListings: PublishedListing[] = [];
-  #sequence = 0;
+  constructor(readonly events: EventClock = new EventClock()) {}
 
-  /** Ids and times come from one counter, so a run is the same every time. */
   nextSequence(): number {
-    return ++this.#sequence;
+    return this.events.nextSequence();
   }
 
-  /** Events happen a minute apart from the day before the catalogue's base time. */
   eventTime(sequence: number): string {
-    return new Date(catalogueBaseTime - 24 * 3600_000 + sequence * 60_000).toISOString();
+    return this.events.eventTime(sequence);
   }
 
   interestsOf(username: string): FollowedInterest[] {
@@ -127,4 +104,4 @@ export class TarvoState {
 }
 
 /** The members' changes of one running marketplace, shared by the REST service and the push service. */
-export const tarvoStateOf = perMarketplace(() => new TarvoState());
+export const tarvoStateOf = perMarketplace((marketplace) => new TarvoState(eventClockOf(marketplace)));
