@@ -9,7 +9,7 @@ import { tarvoStateOf } from '../tarvo/member_state';
 import { recordCall, tarvoFailure } from '../tarvo/operation_context';
 import { tarvoListingOperations } from '../tarvo/listing_operations';
 import { tarvoMemberOperations } from '../tarvo/member_operations';
-import { tarvoOfferOperations } from '../tarvo/offer_operations';
+import { tarvoOfferOperations } from '../offers/offer_operations';
 import { tarvoSellingOperations } from '../selling/selling_operations';
 import type { TarvoAccess, TarvoOperations, TarvoRouter, TarvoSession } from '../tarvo/tarvo_router';
 import { tokenBookOf } from '../tarvo/token_book';

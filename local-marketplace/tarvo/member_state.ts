@@ -17,17 +17,6 @@ export interface Purchase {
   depositPaid?: boolean;
 }
 
-export interface BuyerOffer {
-  readonly offerId: string;
-  readonly listingId: string;
-  readonly buyerUserId: string;
-  amount: number;
-  readonly createdAt: string;
-  readonly expiresAt: string;
-  /** One of the service's offering statuses, such as "buyer_offer_pending" or "seller_counter_offer_pending". */
-  offeringStatus: string;
-}
-
 export interface FollowedInterest {
   readonly interestId: string;
   readonly createdAt: string;
@@ -60,15 +49,6 @@ export class TarvoState {
   /** Auction ends (epoch ms) set by staging, a late bid or a test; others end when the catalogue says. */
   readonly auctionEnds = new Map<string, number>();
   readonly purchases = new Map<string, Purchase>();
-  readonly offers: BuyerOffer[] = [];
-  /** What the member answered to offers that sellers sent, by offer id: "accepted" or "declined". */
-  readonly sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
-  /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
-  readonly sentSellerOffers = new Map<string, readonly string[]>();
-  /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
-  readonly listingSellers = new Map<string, string>();
-  /** Members whose payment profile lacks what offers need (set by journeys): their offers are refused. */
-  readonly incompleteProfiles = new Set<string>();
   readonly interests = new Map<string, FollowedInterest[]>();
   readonly conversations = new Map<string, Conversation>();
   readonly notificationDevices = new Map<string, Set<string>>();
