@@ -52,9 +52,6 @@ function AddVehicleCard({ onAddVehicle }: Pick<GarageTaps, 'onAddVehicle'>) {
   );
 }
 
-const vehicleKey = (vehicle: GarageVehicleSpecs) =>
-  [vehicle.type, vehicle.year, vehicle.make, vehicle.model, vehicle.trim ?? ''].join('|');
-
 function sameVehicles(a: readonly GarageVehicleInfo[] | undefined, b: readonly GarageVehicleInfo[]): boolean {
   return a !== undefined && a.length === b.length && a.every((info, index) => info.equals(b[index]));
 }
@@ -85,7 +82,7 @@ export function MyGarageVehicles({
         return info === undefined ? (
           <AddVehicleCard onAddVehicle={taps.onAddVehicle} />
         ) : (
-          <VehicleCard key={vehicleKey(info.vehicle)} info={info} onVehicleTap={taps.onVehicleTap} />
+          <VehicleCard key={info.vehicle.cacheKey} info={info} onVehicleTap={taps.onVehicleTap} />
         );
       }}
     />
