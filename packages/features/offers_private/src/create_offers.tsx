@@ -24,7 +24,7 @@ import {
   showDialog,
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
-import { lookupOffersLocalizations, type OffersLocalizations } from '../l10n/index.ts';
+import { lookupOffersTexts, type OffersTexts } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
 import { buyerIdFromOfferId } from './offer_rules.ts';
@@ -40,8 +40,8 @@ const declineOfferPage = new BatchTrackPageId(4653649);
 const offerSentLink = new BatchTrackLinkId(195788);
 const offerAcceptedLink = new BatchTrackLinkId(195831);
 
-function textsOf(): OffersLocalizations {
-  return lookupOffersLocalizations(document.documentElement.lang || navigator.language);
+function textsOf(): OffersTexts {
+  return lookupOffersTexts(document.documentElement.lang || navigator.language);
 }
 
 /** Builds the offers: making one, the sent screen, both sides' offer histories and every answer to an offer. */
@@ -456,7 +456,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       }
       // Once the member has read that the offer went, what secure checkout offers them, then their offers.
       await deps
-        .showSecureCheckoutInfoForOffers({
+        .goToSecureCheckoutInfoForOffers({
           listingId,
           isDepositRequired: offers.listing.isDepositRequired ?? false,
         })
@@ -473,7 +473,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       if (listingId !== undefined) await goToOfferHistory(listingId, asSeller === true);
     },
     // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
-    showOffersFromOfferId: async ({ listingId, offerId }) => {
+    goToOffersFromOfferId: async ({ listingId, offerId }) => {
       if (listingId === undefined) return;
       const offers = await offersOn(listingId, 'whenAllowed');
       if (offers === undefined) return;

@@ -14,12 +14,13 @@ import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../deep_link_destinations.ts';
 import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
 import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
+import { warmUpAfterFirstPage } from './app_warm_ups.ts';
 import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
-import { lookupAppLocalizations } from '../../l10n/index.ts';
+import { lookupAppTexts } from '../../l10n/index.ts';
 import { SharedPreferencesProxy } from '@vromix/local_storage';
 import { CapacitorPreferences } from '@platform/preferences/web';
 
@@ -99,7 +100,10 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     sharedPreferences: new SharedPreferencesProxy(new CapacitorPreferences(memoryPreferences())),
     ...overrides,
   } as unknown as AppDependenciesInputs;
-  return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, reportEvent, requests };
+  // As the runner starts it: with the work it leaves for after the first page.
+  const app = new AppDependencies(inputs);
+  warmUpAfterFirstPage(app);
+  return { app, remoteConfig, reportUserProperty, reportEvent, requests };
 }
 
 describe('AppDependencies', () => {
@@ -149,7 +153,7 @@ describe('AppDependencies', () => {
     expect(() => app.rootNavigator).toThrow(rootNavigatorNotAvailable);
     expect(rootNavigatorNotAvailable.startsWith('Root navigator is not available yet.')).toBe(true);
     await expect(
-      app.destinations.openItem({ listing: ListingInfo.ofId(new ListingId('1')) }),
+      app.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId('1')) }),
     ).rejects.toThrow('Root navigator is not available yet.');
   });
 
@@ -204,11 +208,11 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const addSheet = vi
-      .spyOn(await app.garage.feature(), 'launchVehicleAddDialog')
+      .spyOn(await app.garage.feature(), 'goToVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
-    expect(await app.onboarding.launchVehicleAddDialog({ from: 'onboarding' })).toBe(truck);
-    expect(await app.onboarding.launchVehicleAddDialog({ from: 'onboarding' })).toBeUndefined();
+    expect(await app.onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBe(truck);
+    expect(await app.onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBeUndefined();
     expect(addSheet).toHaveBeenCalledWith({ from: 'onboarding' });
   });
 
@@ -308,7 +312,7 @@ describe('placeholder destinations', () => {
     ['en', 'Item', 'Artículo'],
     ['es', 'Artículo', 'Item'],
   ])('names only the feature, in %s', async (locale, name, otherLanguageName) => {
-    const texts = lookupAppLocalizations(locale);
+    const texts = lookupAppTexts(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
     // A destination of the item page, as one would stand before its feature joins the app.
     act(() => {
@@ -338,7 +342,7 @@ describe('sheets other features open', () => {
     render(showTabs());
     let quantities: Promise<readonly string[] | undefined> | undefined;
     act(() => {
-      quantities = app.destinations.launchQuantityBottomSheet({
+      quantities = app.destinations.goToQuantitySheet({
         options: [
           { value: '2', count: 3 },
           { value: '4', count: 12 },
@@ -352,7 +356,7 @@ describe('sheets other features open', () => {
 
     let brands: Promise<readonly string[]> | undefined;
     act(() => {
-      brands = app.destinations.showMultiSelectBottomSheet({
+      brands = app.destinations.goToMultiSelectSheet({
         options: ['Michelin', 'Goodyear'],
         selected: ['Goodyear'],
         title: 'Brand',

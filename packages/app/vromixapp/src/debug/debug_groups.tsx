@@ -13,7 +13,12 @@ import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoryTreeCache } from '@vromix/categories';
 import { categoriesDebugProvider } from '@vromix/categories_private';
 import { logError } from '@vromix/error_logging';
-import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
+import {
+  pushDebugPage,
+  type DebugDomainGroup,
+  type DebugDomainProvider,
+  type DebugMenuEntry,
+} from '@vromix/debug';
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
@@ -22,7 +27,7 @@ import {
   type NotificationsDebugDependencies,
 } from '@vromix/notifications_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
+import { remoteConfigProvider } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page';
 import type { Browser } from '@vromix/vubo_web';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
@@ -66,10 +71,7 @@ import { partsHomeDebugProvider, type PartsHomeDebugInputs } from './parts_home_
 import { browseLandingDebugProvider } from './browse_landing_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
-export interface DebugToolsInputs extends Pick<
-  AppDestinations,
-  'launchBrowseAllCategories' | 'goToBrowseLanding'
-> {
+export interface DebugToolsInputs extends Pick<AppDestinations, 'goToAllCategories' | 'goToBrowseLanding'> {
   readonly remoteConfig: RemoteConfigData;
   readonly featureToggle: VuboFeatureToggle;
   readonly batchTrackReporter: BatchTrackAnalyticsPrivate;
@@ -129,7 +131,7 @@ function menuEntryProvider(entry: DebugMenuEntry): DebugDomainProvider {
 }
 
 /** Opens the category browsing screens, which no tab reaches until the shop's parts home is in the app. */
-function browseCategoriesProvider(launch: AppDestinations['launchBrowseAllCategories']): DebugDomainProvider {
+function browseCategoriesProvider(launch: AppDestinations['goToAllCategories']): DebugDomainProvider {
   return {
     title: 'Browse Categories',
     action: () => void launch({}).catch((error: unknown) => logError(error, 'launch_browse_all_categories')),
@@ -168,7 +170,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage, inputs.preloadItemPage),
         fixaroDebugProvider(inputs.remoteConfig, inputs.browser),
         personalizationDebugProvider(inputs.userActivityTracker),
-        browseCategoriesProvider(inputs.launchBrowseAllCategories),
+        browseCategoriesProvider(inputs.goToAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
         ...(inputs.recommendations === undefined

@@ -9,7 +9,7 @@ import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { createNavigatorKey, Navigator } from '@vromix/routing';
 import { SignedOutMyVromix, SignedOutMyVromixTop } from '../../index.ts';
-import { myVromixLocalizationsEn } from '../../l10n/my_vromix_localizations.en.ts';
+import { myVromixTextsEn } from '../../l10n/my_vromix_texts.en.ts';
 import { now } from '../activity/activity_fixtures.test_support.ts';
 import { createMyVromix } from '../create_my_vromix.tsx';
 
@@ -39,7 +39,7 @@ function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
     partsRootCategories: () => new Set<number>(),
     now: () => now,
     goToWatchList: vi.fn(async () => undefined),
-    launchVehicleDetailsPage: vi.fn(async () => undefined),
+    goToVehicleDetails: vi.fn(async () => undefined),
     ensureLoggedIn: vi.fn(async () => {}),
   };
   const feature = createMyVromix(dependencies as unknown as MyVromixDependencies);
@@ -127,7 +127,7 @@ describe("a signed-out user's first view of the tab", () => {
     const next = screen.getAllByTestId('garage_item')[1]!;
     expect(next).not.toBe(second);
     await vi.waitFor(() => expect(document.activeElement).toBe(next));
-    expect(dependencies.launchVehicleDetailsPage).not.toHaveBeenCalled();
+    expect(dependencies.goToVehicleDetails).not.toHaveBeenCalled();
   });
 
   it('leaves the full tab at its top, unscrolled, when the first view was not scrolled', async () => {
@@ -182,9 +182,9 @@ describe("the top of a signed-out user's tab, drawn before the first view has co
       ) : (
         <SignedOutMyVromixTop
           texts={{
-            title: myVromixLocalizationsEn.myVromix,
-            reason: myVromixLocalizationsEn.signInToSync,
-            signIn: myVromixLocalizationsEn.signInToVubo,
+            title: myVromixTextsEn.myVromix,
+            reason: myVromixTextsEn.signInToSync,
+            signIn: myVromixTextsEn.signInToVubo,
           }}
           onSignIn={signIn}
         />

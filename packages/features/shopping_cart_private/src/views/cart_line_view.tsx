@@ -13,7 +13,7 @@ import {
   VromixIconData,
   showBottomSheet,
 } from '@vromix/vromix_ui';
-import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 
@@ -51,8 +51,8 @@ const vehicleName = (vehicle: CartItemExtended['vehiclesThatFit'][number]) =>
  * condition and subtotal; the quantity and the shipping; the vehicles it fits and the delete button.
  */
 export function CartLineView({ item, bloc }: CartLineViewProps) {
-  const texts = useShoppingCartPrivateLocalizations();
-  const openItem = useContext(CartItemOpener);
+  const texts = useShoppingCartPrivateTexts();
+  const goToItem = useContext(CartItemOpener);
   const { info, itemReferenceId } = item;
   if (!item.isLoaded || info === undefined || itemReferenceId === undefined) {
     return (
@@ -83,7 +83,7 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
           tabIndex={-1}
           aria-hidden="true"
           data-testid="item_image"
-          onClick={() => openItem(item)}
+          onClick={() => goToItem(item)}
         >
           {info.imageUrl === undefined ? null : (
             <TarvoFadeInImage src={info.imageUrl} width={102} height={102} fit="cover" />
@@ -98,7 +98,7 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
                 type="button"
                 className="cart-line-title"
                 data-testid="item_title"
-                onClick={() => openItem(item)}
+                onClick={() => goToItem(item)}
               >
                 <Text variant="body" overflow="lines2" testId="cart_line_title">
                   {info.title}
@@ -175,7 +175,7 @@ function InlineAlert({ text, testId }: { readonly text: string; readonly testId:
 
 /** The quantity control, which opens the picker when there is a choice, and what shipping costs. */
 function QuantityAndShipping({ item, bloc }: CartLineViewProps) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   const navigator = useNavigator();
   const info = item.info!;
   const itemReferenceId = item.itemReferenceId!;
