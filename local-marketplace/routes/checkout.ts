@@ -33,7 +33,7 @@ export const checkoutRoutes: RouteModule = {
   register(app, marketplace) {
     const memberOf = (c: Context<MarketplaceEnv>) =>
       webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
-    const signInFirst = (c: Context<MarketplaceEnv>) =>
+    const signInFirst = () =>
       page('Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
 
     /** The part and quantity a fixed-price checkout names; none for the cart's own checkout. */
@@ -48,7 +48,7 @@ export const checkoutRoutes: RouteModule = {
     };
 
     // A guest's checkout ends outside the app, which never learns how it went.
-    app.get(guestCheckoutPath, (c) =>
+    app.get(guestCheckoutPath, () =>
       page(
         'Guest checkout',
         '<p data-checkout="guest">Guest checkout is not available here. Sign in to buy.</p>',
@@ -59,7 +59,7 @@ export const checkoutRoutes: RouteModule = {
       if (c.req.query('action') === 'success')
         return page('Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
       const username = memberOf(c);
-      if (username === undefined) return signInFirst(c);
+      if (username === undefined) return signInFirst();
       // A vehicle's deposit is paid on its own, apart from the cart.
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
@@ -129,7 +129,7 @@ export const checkoutRoutes: RouteModule = {
     app.post(checkoutPath, (c) => {
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
-      if (username === undefined) return signInFirst(c);
+      if (username === undefined) return signInFirst();
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)
