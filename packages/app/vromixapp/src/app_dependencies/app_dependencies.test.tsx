@@ -12,8 +12,8 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, NavigatorRoute } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../deep_link_destinations.ts';
-import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
-import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
+import { AppDependencies } from './app_dependencies.tsx';
+import { globalNavigatorKey, rootNavigatorNotAvailable, type AppStartupInputs } from './app_wide_services.ts';
 import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -60,7 +60,7 @@ const carListing = {
   listingPriceInfo: { fixedPrice: 42000 },
 } as unknown as FullListingDetails;
 
-function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
+function dependencies(overrides: Partial<AppStartupInputs> = {}) {
   const remoteConfig = new FakeRemoteConfigData();
   const reportUserProperty = vi.fn();
   const reportEvent = vi.fn();
@@ -98,7 +98,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     userAccount: new ValueCell(undefined),
     sharedPreferences: new SharedPreferencesProxy(new CapacitorPreferences(memoryPreferences())),
     ...overrides,
-  } as unknown as AppDependenciesInputs;
+  } as unknown as AppStartupInputs;
   return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, reportEvent, requests };
 }
 

@@ -14,9 +14,7 @@ import { logError } from '@vromix/error_logging';
 
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-
-import { AppWideServices } from './app_wide_services.ts';
+import { AppWideServices, type AppStartupInputs } from './app_wide_services.ts';
 
 import { analyticsRole, type AnalyticsRole } from './analytics_role.ts';
 
@@ -90,7 +88,7 @@ import { shoppingCartRole } from './shopping_cart_role.ts';
 
 import { transactionsRole } from './transactions_role.ts';
 
-import type { AppServices } from './app_services.ts';
+import { idleTurn, warmUpAtIdle, type AppServices } from '@vromix/app_services';
 
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 
@@ -100,11 +98,7 @@ import { sellerOffersRole } from './seller_offers_role.ts';
 
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 
-import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
-
 import { tiresRole, type TiresRole } from './tires_role.ts';
-
-export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 /**
  * The composition root: one object that implements every feature's dependencies interface. Each
@@ -189,7 +183,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The focused shopping pages, which the prompts and the truck banner open. */
   readonly #focusedShopping = focusedShoppingRole(this);
 
-  constructor(inputs: AppDependenciesInputs) {
+  constructor(inputs: AppStartupInputs) {
     super(inputs);
     this.favorites = favoritesRole(this);
     this.savedSearches = savedSearchesRole(this);

@@ -1,7 +1,7 @@
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { NavigatorState } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 /** The destination deep links serve themselves: marketing landing pages, loaded with the first one. */
 export class DeepLinkRole implements DeepLinkNavigation {
