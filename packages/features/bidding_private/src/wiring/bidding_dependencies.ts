@@ -1,15 +1,11 @@
-// The bidding chunk, loaded with the first bid screen: the feature's code and the building of what it takes of
-// the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { BiddingDependencies } from '@vromix/bidding';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
 
-export { createBidding } from '@vromix/bidding_private';
-
 /** What bidding takes of the app. */
-export type BiddingRoleSources = Pick<
+export type BiddingSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
@@ -21,7 +17,7 @@ export type BiddingRoleSources = Pick<
   | 'transactions'
 >;
 
-export function biddingDependencies(sources: BiddingRoleSources): BiddingDependencies {
+export function biddingDependencies(sources: BiddingSources): BiddingDependencies {
   const { inputs } = sources;
   const hosts = inputs.networkingConfig.hosts;
   return {
