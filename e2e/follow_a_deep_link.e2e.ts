@@ -42,22 +42,28 @@ describe('following a link into the app', () => {
     expect(await page.getByTestId('feature-placeholder').count()).toBe(0);
   });
 
-  it("keeps a website search link's keyword as it was in the address it writes, which a reload opens again", async () => {
-    // Without the app's own marker the keyword stands in for the make too, which finds nothing here.
-    const page = await app.open('/sch/i.html?_nkw=brake+pads&_sacat=6028');
-    await page.getByTestId('zero_results_page').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(() => new URL(page.url()).searchParams.get('UF_single_selection'))
-      .toBe('Make:brake%20pads');
-    const address = new URL(page.url());
-    expect(address.pathname).toBe('/sch/i.html');
-    expect(address.searchParams.get('_nkw')).toBe('brake pads');
-    expect(address.searchParams.get('_sacat')).toBe('6028');
+  it.each([
+    ['/sch/i.html?_nkw=brake+pads&_sacat=6028', 'brake pads', '6028'],
+    ['/sch/i.html?_nkw=camry&_sacat=6001', 'camry', '6001'],
+  ])(
+    "finds a website search link's keyword %s that names no make, and keeps it in the address a reload opens again",
+    async (path, keyword, category) => {
+      const page = await app.open(path);
+      await page.getByTestId('srp_results_list').last().waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('zero_results_page').count()).toBe(0);
+      // The address the app writes says the keyword is only a keyword, and names no make.
+      await expect.poll(() => new URL(page.url()).searchParams.get('_kwonly')).toBe('1');
+      const address = new URL(page.url());
+      expect(address.pathname).toBe('/sch/i.html');
+      expect(address.searchParams.get('_nkw')).toBe(keyword);
+      expect(address.searchParams.get('_sacat')).toBe(category);
+      expect(address.searchParams.get('UF_single_selection')).toBeNull();
 
-    await page.reload();
-    await page.getByTestId('zero_results_page').waitFor({ timeout: 20_000 });
-    expect(page.url()).toBe(address.href);
-  });
+      await page.reload();
+      await page.getByTestId('srp_results_list').last().waitFor({ timeout: 20_000 });
+      expect(page.url()).toBe(address.href);
+    },
+  );
 
   it('shows a landing page of its own host in the web view, never a second copy of the app', async () => {
     const page = await app.open('/');

@@ -8,6 +8,8 @@ export const makeTableFiles = {
   cars: 'packages/clients/syi_domain/src/draft_data/__generated__/car_make_models.json',
   motorcycles: 'packages/clients/syi_domain/src/draft_data/__generated__/motorcycle_make_models.json',
 } as const;
+/** Every make of both tables, which the search link parser tells a make from a keyword by. */
+export const makeNamesFile = 'packages/foundation/search/src/parser/__generated__/vehicle_make_names.json';
 
 type Section = keyof typeof makeTableFiles;
 
@@ -17,7 +19,7 @@ const byCodeUnits = (left: string, right: string) => (left < right ? -1 : left >
  * The make tables of the selling flow from their source: makes in the source's order (it keeps a few
  * makes before the shorter make their name extends), models in code-unit order, repeats kept.
  */
-export function makeTables(source: string): Record<Section, string> {
+export function makeTables(source: string): Record<Section | 'names', string> {
   const tables: Record<Section, [string, string[]][]> = { cars: [], motorcycles: [] };
   let section: Section | undefined;
   source.split('\n').forEach((line, index) => {
@@ -41,9 +43,12 @@ export function makeTables(source: string): Record<Section, string> {
     tables[section].push([make, models.sort(byCodeUnits)]);
   });
   // A list of pairs, not an object: the order of makes is part of the table.
+  // Lower-cased, once each and sorted, as the parser compares them.
+  const names = [...new Set([...tables.cars, ...tables.motorcycles].map(([make]) => make.toLowerCase()))];
   return {
     cars: `${JSON.stringify(tables.cars)}\n`,
     motorcycles: `${JSON.stringify(tables.motorcycles)}\n`,
+    names: `${JSON.stringify(names.sort(byCodeUnits))}\n`,
   };
 }
 
@@ -54,4 +59,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, tables[section]);
   }
+  mkdirSync(dirname(`${root}${makeNamesFile}`), { recursive: true });
+  writeFileSync(`${root}${makeNamesFile}`, tables.names);
 }

@@ -71,13 +71,15 @@ export function messageTimestamp(now: Date, date: Date, locale: string, texts: T
     .toLowerCase();
 }
 
+export const oneDayMs = 86_400_000;
+
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The heading over a day's messages: "Today", "Yesterday", else the date with the month's name. */
 export function dayHeading(now: Date, date: Date, locale: string, texts: TimeTexts): string {
   if (sameDay(date, now)) return texts.today;
-  if (sameDay(date, new Date(now.getTime() - 86_400_000))) return texts.yesterday;
+  if (sameDay(date, new Date(now.getTime() - oneDayMs))) return texts.yesterday;
   return cached(
     longDateFormats,
     locale,

@@ -17,6 +17,8 @@ export interface OffersState {
  * every buyer's. Loads them, sends a new offer, and answers the other side's.
  */
 export class OffersCubit extends Cubit<OffersState> {
+  #loadsAsked = 0;
+
   constructor(
     private readonly client: OffersClient,
     readonly listing: ListingSummary,
@@ -48,15 +50,19 @@ export class OffersCubit extends Cubit<OffersState> {
 
   /** Loads the offers again; a failure keeps the ones shown, or shows the error when there are none. */
   async load(): Promise<void> {
+    // Loads overlap (the history's polling, the reload after an answer): only the last one asked is shown,
+    // so a slow earlier answer cannot bring back the list from before the member's own offer.
+    const load = ++this.#loadsAsked;
     try {
       const offers = await this.client.retrieveOfferDetail({
         listingId: this.listing.id,
         forUserId: this.asSeller ? undefined : this.userName,
       });
-      this.emit({ phase: 'loaded', offers });
+      if (load === this.#loadsAsked) this.emit({ phase: 'loaded', offers });
     } catch (error) {
       logError(error, 'retrieve_offer_detail');
-      this.emit({ ...this.state, phase: this.state.offers.length > 0 ? 'loaded' : 'failed' });
+      if (load === this.#loadsAsked)
+        this.emit({ ...this.state, phase: this.state.offers.length > 0 ? 'loaded' : 'failed' });
     }
   }
 

@@ -21,7 +21,7 @@ import {
   Text,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations, type MyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts, type MyVromixTexts } from '../../l10n/index.ts';
 import {
   activeBuyingEntries,
   activeListingsInOrder,
@@ -54,7 +54,7 @@ function useKindOf() {
 
 /** The page's list while signed in, its sign-in prompt while signed out. */
 function RequireSignIn({ message, children }: { readonly message: string; readonly children: ReactNode }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies } = useMyVromix();
   const signedIn = useBlocState(dependencies.loginState);
   if (signedIn) return <>{children}</>;
@@ -95,7 +95,7 @@ function List({ children, testId }: { readonly children: ReactNode; readonly tes
 }
 
 function BidCard({ bid }: { readonly bid: BiddingActivity }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies, bloc, refresh } = useMyVromix();
   const open = useOpen();
   const kind = useKindOf()(bid);
@@ -159,7 +159,7 @@ function BidCard({ bid }: { readonly bid: BiddingActivity }) {
 }
 
 function ViewListingButton({ listing }: { readonly listing: ListingSummary }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <SecondaryButton
       small
@@ -171,7 +171,7 @@ function ViewListingButton({ listing }: { readonly listing: ListingSummary }) {
 }
 
 function OfferCard({ offer }: { readonly offer: OfferActivity }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies, refresh } = useMyVromix();
   const open = useOpen();
   const kind = useKindOf()(offer);
@@ -264,7 +264,7 @@ const entryKey = (entry: BuyingEntry) =>
   `${entry.kind}:${(entry.kind === 'bid' ? entry.bid : entry.offer).listing.id.itemId}`;
 
 function ActiveBidsOffer() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { bloc } = useMyVromix();
   const kind = useKindOf();
   const bids = useBlocState(bloc, select.activeBids);
@@ -282,7 +282,7 @@ function ActiveBidsOffer() {
 }
 
 function DidNotWinBidsOffer() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { bloc } = useMyVromix();
   const kind = useKindOf();
   const entries = pastBuyingEntries(
@@ -309,7 +309,7 @@ function useTabReport() {
 
 /** "Bids & Offers": the member's live bids and offers, and those on listings that have ended. */
 export function BidsAndOffersScreen() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const report = useTabReport();
   const tabs = [texts.activeTab, texts.didNotWinTab];
   return (
@@ -333,7 +333,7 @@ export function BidsAndOffersScreen() {
   );
 }
 
-function offerStatusText(active: ActiveListing, texts: MyVromixLocalizations): string {
+function offerStatusText(active: ActiveListing, texts: MyVromixTexts): string {
   const { pendingOffers, sentOffers, expiredOffers, declinedOffers } = active.offerStatusCount;
   const others = [
     ...(sentOffers > 0 ? [texts.offersSent(sentOffers)] : []),
@@ -345,7 +345,7 @@ function offerStatusText(active: ActiveListing, texts: MyVromixLocalizations): s
 }
 
 function MyActiveListing({ active }: { readonly active: ActiveListing }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const theme = useTarvoTheme();
   const { dependencies, refresh, repository } = useMyVromix();
   const open = useOpen();
@@ -443,7 +443,7 @@ function StatusLabelContainer({
 }
 
 function MySoldListing({ sold }: { readonly sold: SoldListing }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies } = useMyVromix();
   const open = useOpen();
   const cancelled =
@@ -495,7 +495,7 @@ function MySoldListing({ sold }: { readonly sold: SoldListing }) {
 }
 
 function MyUnsoldListing({ unsold }: { readonly unsold: UnsoldListing }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies, repository } = useMyVromix();
   const open = useOpen();
   return (
@@ -528,7 +528,7 @@ function MyUnsoldListing({ unsold }: { readonly unsold: UnsoldListing }) {
 }
 
 function ActiveVehicleListings() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const selling = useBlocState(useMyVromix().bloc, select.selling);
   const listings = activeListingsInOrder(selling);
   if (listings.length === 0)
@@ -543,7 +543,7 @@ function ActiveVehicleListings() {
 }
 
 function PastVehicleListings() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const selling = useBlocState(useMyVromix().bloc, select.selling);
   const { sold, unsold } = previousListingsInOrder(selling);
   if (sold.length + unsold.length === 0)
@@ -562,7 +562,7 @@ function PastVehicleListings() {
 
 /** "Your vehicle listings": live listings, and those sold or ended; it opens on the page that has some. */
 export function VehicleListingsScreen({ sellAction }: { readonly sellAction: ReactNode }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const report = useTabReport();
   const { bloc } = useMyVromix();
   const selling = select.selling(bloc.state);

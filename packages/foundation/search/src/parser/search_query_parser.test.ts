@@ -74,25 +74,23 @@ describe('SearchQueryParser.parseUrl', () => {
       { aspects: { Transmission: [''] }, eventId: '' },
     ],
     // No category has a negative id: searching for one could only fail, so the link's search goes on without it.
-    ['https://www.vubo.com/sch/i.html?_sacat=-1&_nkw=tires', { term: 'tires', aspects: { Make: ['tires'] } }],
+    ['https://www.vubo.com/sch/i.html?_sacat=-1&_nkw=tires', { term: 'tires' }],
     ['https://www.vubo.com/sch/i.html?_sacat=0', { categoryIds: [0] }],
     [
       'https://www.vubo.com/sch/i.html?_eventId=spring-sale&_sacat=6028',
       { categoryIds: [6028], eventId: 'spring-sale' },
     ],
-    [
-      'https://www.vubo.com/sch/i.html?_nkw=brakes&_nkw=rotors',
-      { term: 'rotors', aspects: { Make: ['rotors'] } },
-    ],
-    // Pieces that cannot be read are skipped; the keywords then stand in for the make.
+    ['https://www.vubo.com/sch/i.html?_nkw=brakes&_nkw=rotors', { term: 'rotors' }],
+    // Pieces that cannot be read are skipped; keywords that are no make then stay keywords.
     [
       'https://www.vubo.com/sch/i.html?_nkw=Jeep+Wrangler&UF_single_selection=Make,Model:Wrangler%25E0%25A4%25A',
-      { term: 'Jeep Wrangler', aspects: { Make: ['Jeep Wrangler'] } },
+      { term: 'Jeep Wrangler' },
     ],
     [
-      'https://www.vubo.com/sch/i.html?_nkw=%E0%A4%A&_sacat=6001',
-      { term: '\uFFFD%A', aspects: { Make: ['\uFFFD%A'] } },
+      'https://www.vubo.com/sch/i.html?_nkw=Jeep&UF_single_selection=Make,Model:Wrangler%25E0%25A4%25A',
+      { term: 'Jeep', aspects: { Make: ['Jeep'] } },
     ],
+    ['https://www.vubo.com/sch/i.html?_nkw=%E0%A4%A&_sacat=6001', { term: '\uFFFD%A' }],
   ])('reads %s', (address, expected) => {
     const result = parser.parseUrl(address);
     expect(result.isSuccess && linkFields(result.value)).toEqual({ ...nothing, ...expected });
@@ -183,9 +181,18 @@ describe('searchLinkOf', () => {
     expect(linkFields(parser.parse(new Map(link.searchParams)))).toEqual(linkFields(query));
   });
 
-  it('keeps reading a website link without its marker as a make', () => {
-    expect(linkFields(parser.parse(new Map([['_nkw', 'brake pads']]))).aspects).toEqual({
-      Make: ['brake pads'],
-    });
+  // A website link has no marker: its keywords stand in for the make only when they name one.
+  it.each<[string, Record<string, string[]>]>([
+    ['ford', { Make: ['ford'] }],
+    [' Land Rover ', { Make: [' Land Rover '] }],
+    ['camry', {}],
+    ['brake pads', {}],
+    ['ford f-150', {}],
+  ])('reads the website keywords %j with the aspects %j', (keywords, aspects) => {
+    const parameters = new Map([
+      ['_nkw', keywords],
+      ['_sacat', '6001'],
+    ]);
+    expect(linkFields(parser.parse(parameters)).aspects).toEqual(aspects);
   });
 });

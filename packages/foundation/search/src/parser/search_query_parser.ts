@@ -1,5 +1,6 @@
 import { Failure, Success, type Result } from '@vromix/entities';
 import { SearchQuery } from '../query/search_query.ts';
+import vehicleMakeNames from './__generated__/vehicle_make_names.json';
 
 /** Query parameters of a search link, decoded once: a URL's parameters or a push message's data map. */
 export type SearchLinkParameters = ReadonlyMap<string, string> | Readonly<Record<string, unknown>>;
@@ -75,6 +76,17 @@ function termOf(
   return text === '' ? undefined : text;
 }
 
+const knownMakes = new Set<string>(vehicleMakeNames);
+
+/**
+ * Whether a website link's keywords name a vehicle make of the selling tables ("ford", "Land Rover"): only then
+ * do they stand in for the make, so that a model or a part searched by its name ("camry", "brake pads") stays
+ * a keyword and finds its listings.
+ */
+function namesAMake(keywords: string): boolean {
+  return knownMakes.has(keywords.trim().toLowerCase());
+}
+
 /** Set to "1" in the app's own addresses: the keywords are only keywords, never a make. */
 const keywordsOnlyParameter = '_kwonly';
 
@@ -134,7 +146,8 @@ export class SearchQueryParser {
     const selection = selectionText === undefined ? undefined : selectionMap(selectionText);
     // The website's links name a make by their keywords; the app's own addresses say when they do not.
     const keywordsOnly = parameter(parameters, keywordsOnlyParameter) === '1';
-    const make = selection?.get('Make') ?? (keywordsOnly ? undefined : keywords);
+    const keywordsAsMake = !keywordsOnly && keywords !== undefined && namesAMake(keywords);
+    const make = selection?.get('Make') ?? (keywordsAsMake ? keywords : undefined);
     const model = selection?.get('Model');
     const postalText = parameter(parameters, '_stpos');
     const postalcode = postalText !== undefined && fiveDigits.test(postalText) ? postalText : undefined;

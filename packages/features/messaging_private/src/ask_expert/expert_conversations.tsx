@@ -1,0 +1,168 @@
+import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
+import { truncateToNChars } from '@vromix/analytics';
+import { ListingId, ListingInfo } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { NavigatorRoute } from '@vromix/routing';
+import { showDialog } from '@vromix/vromix_ui';
+import type { MessageLinkActions } from '../message_html.ts';
+import type { MessageLinkOpener } from '../message_link_opener.ts';
+import type { MessagingTab } from '../messaging_screen.tsx';
+import { ExpertConversationScreen, MarkAnsweredDialog } from '../typing_screens.ts';
+import { latestProposedAnswer, type AskExpertClient } from './ask_expert_client.ts';
+import { ExpertConversationTracking, reportAnswerAccepted, type ExpertReferrer } from './expert_analytics.ts';
+import { ExpertConversationBloc } from './expert_conversation_bloc.ts';
+import type { ExpertPolling } from './expert_polling.ts';
+import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
+import { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
+import { decodeQuestionContext, toGarageVehicleSpecs } from './question_context.ts';
+
+/** What the expert conversations need besides the app's dependencies. */
+export interface ExpertConversationsOptions {
+  readonly client: AskExpertClient;
+  readonly questions: ExpertQuestionsCubit;
+  readonly polling: ExpertPolling;
+  readonly opener: MessageLinkOpener;
+  /** Brings a tab of the messages screen forward. */
+  readonly selectTab: (tab: MessagingTab) => void;
+  /** Whether a member is signed in, asking for the sign-in when not. */
+  readonly signedInAfterReload: () => Promise<boolean>;
+}
+
+/** The conversations of Ask An Expert: each question's screen, and accepting its answer. */
+export class ExpertConversations {
+  readonly #open = new Map<string, ExpertConversationBloc>();
+
+  constructor(
+    private readonly dependencies: MessagingDependencies,
+    private readonly options: ExpertConversationsOptions,
+  ) {}
+
+  /** Shows one question's conversation above everything until it is left. */
+  async open(questionToken: string, referrer: ExpertReferrer = 'notification'): Promise<void> {
+    const { dependencies, options } = this;
+    const tracking = new ExpertConversationTracking(dependencies.reportEvent, questionToken, referrer);
+    const bloc = new ExpertConversationBloc(options.client, questionToken, tracking);
+    const route = new NavigatorRoute({
+      settings: { name: 'expert_conversation' },
+      // The address a question's link has, so a reload opens it again.
+      path: `/messaging/askanexpert?questionId=${encodeURIComponent(questionToken)}`,
+      build: () => (
+        <ExpertConversationScreen
+          bloc={bloc}
+          // The open conversation itself tells whether answers may still come.
+          shouldPoll={async () =>
+            options.polling.pushesLeavePolling() &&
+            !(bloc.state.kind === 'loaded' && bloc.state.conversation.isClosed)
+          }
+          pollIntervalMs={options.polling.configuration().conversationIntervalMs}
+          links={this.#links(questionToken, bloc)}
+          openFile={(url, fileType) => {
+            tracking.attachmentOpened(url);
+            options.opener.openFileFromMessage(url, fileType);
+          }}
+          showMarkAcceptedDialog={this.showMarkAcceptedDialog}
+        />
+      ),
+    });
+    this.#open.set(questionToken, bloc);
+    try {
+      await dependencies.rootNavigator().push(route);
+    } finally {
+      if (this.#open.get(questionToken) === bloc) this.#open.delete(questionToken);
+      bloc.close();
+      void options.questions.refresh();
+    }
+  }
+
+  /** Fetches the question's conversation again when it is open, as a push about it asks. */
+  refreshOpen(questionToken: string | undefined): void {
+    const open = questionToken === undefined ? undefined : this.#open.get(questionToken);
+    void open?.fetch();
+  }
+
+  /** The Messages tab on Ask An Expert, with the question's conversation above it. */
+  readonly navigateToConversationScreen: MessagingFeature['navigateToConversationScreen'] = async ({
+    conversationId,
+    referrer,
+  }) => {
+    void this.dependencies.showMessagesTab().catch((error: unknown) => logError(error, 'ask_expert_tab'));
+    this.options.selectTab('askExpert');
+    if (conversationId === undefined) return;
+    // A question's link opened signed out asks for the sign-in first, then shows the question.
+    if (!(await this.options.signedInAfterReload())) return;
+    await this.open(conversationId, referrer);
+  };
+
+  readonly showMarkAcceptedDialog: MessagingFeature['showMarkAcceptedDialog'] = async ({ questionToken }) => {
+    if (questionToken === undefined) return;
+    const cubit = new MarkAcceptedCubit(() => this.#markAccepted(questionToken));
+    try {
+      await showDialog(this.dependencies.rootNavigator(), () => <MarkAnsweredDialog cubit={cubit} />, {
+        settings: { name: 'ask_expert_mark_answered' },
+        barrierDismissible: false,
+      });
+    } finally {
+      cubit.close();
+    }
+  };
+
+  /** Accepts the newest proposed answer, which closes the question; whether the service took it. */
+  async #markAccepted(questionToken: string): Promise<boolean> {
+    const { client, questions } = this.options;
+    const open = this.#open.get(questionToken);
+    let conversation = open?.state.kind === 'loaded' ? open.state.conversation : undefined;
+    if (conversation === undefined) {
+      const loaded = await client.conversation(questionToken);
+      conversation = loaded.isSuccess ? loaded.value : undefined;
+    }
+    const answer = conversation === undefined ? undefined : latestProposedAnswer(conversation);
+    if (answer === undefined) {
+      logError(new Error(`No answer to accept in question ${questionToken}`), 'ask_expert_mark_accepted');
+      open?.add({ type: 'acceptFailed', failure: 'refused' });
+      return false;
+    }
+    const accepted = await client.accept(questionToken, answer.token);
+    if (!accepted.isSuccess) {
+      // The client has logged why.
+      open?.add({ type: 'acceptFailed', failure: accepted.failureValue });
+      return false;
+    }
+    await open?.fetch();
+    void questions.refresh();
+    const after = open?.state.kind === 'loaded' ? open.state.conversation : conversation;
+    if (after !== undefined) reportAnswerAccepted(this.dependencies.reportEvent, after);
+    return true;
+  }
+
+  /** An expert conversation's links: reported, and an item opens with the question's vehicle for fitment. */
+  #links(questionToken: string, bloc: ExpertConversationBloc): MessageLinkActions {
+    const { dependencies } = this;
+    const reportLink = (href: string, action: 'native' | 'web') =>
+      dependencies.reportEvent('tapped_link', {
+        source: 'ask_expert_conversation',
+        source_id: questionToken,
+        link: truncateToNChars(href, 99),
+        action,
+      });
+    return {
+      openItemLink: (itemId, href) => {
+        reportLink(href, 'native');
+        const vehicle =
+          bloc.state.kind === 'loaded' ? decodeQuestionContext(bloc.state.conversation.text) : undefined;
+        void dependencies
+          .openItem({
+            listing: new ListingInfo(new ListingId(itemId), undefined, '', undefined),
+            ...(vehicle === undefined ? {} : { fitmentVehicle: toGarageVehicleSpecs(vehicle) }),
+          })
+          .catch((error: unknown) => logError(error, 'messaging_open_item'));
+      },
+      // An expert's link to elsewhere always opens in the device's browser.
+      openExternal: (url) => {
+        reportLink(url, 'web');
+        void dependencies
+          .openExternalLink(url, { alwaysExternal: true })
+          .catch((error: unknown) => logError(error, 'messaging_open_link'));
+      },
+    };
+  }
+}

@@ -1,0 +1,77 @@
+import type { MessagingDependencies } from '@vromix/messaging';
+import { logError } from '@vromix/error_logging';
+import type { AskExpertStorage } from './ask_expert_storage.ts';
+
+/** How expert questions are polled, from the remote configuration's "jAskExpertPollingConfig". */
+export interface ExpertPollingConfiguration {
+  /** The question list's period; the poller's floor keeps 0 or less from flooding the gateway. */
+  readonly summaryIntervalMs: number;
+  /** An open conversation's period, under the same floor. */
+  readonly conversationIntervalMs: number;
+  /** Poll even while pushes reach the device. */
+  readonly alwaysPoll: boolean;
+}
+
+// The question list follows at the conversation list's pace, a minute; an open conversation faster.
+const defaultExpertPolling: ExpertPollingConfiguration = {
+  summaryIntervalMs: 60_000,
+  conversationIntervalMs: 10_000,
+  alwaysPoll: false,
+};
+let lastRejectedPollingText: string | undefined;
+
+/**
+ * The polling configuration the text gives: both periods as whole milliseconds and "alwaysPoll" true,
+ * false or absent. Any other text gives the defaults (a minute, ten seconds, no polling under pushes);
+ * a text that is set but malformed is logged, once until it changes.
+ */
+export function expertPollingConfiguration(text: string): ExpertPollingConfiguration {
+  if (text.trim() === '') return defaultExpertPolling;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null) throw new Error('not an object');
+    const { summaryIntervalMs, conversationIntervalMs, alwaysPoll } = json as Record<string, unknown>;
+    if (!Number.isInteger(summaryIntervalMs) || !Number.isInteger(conversationIntervalMs))
+      throw new Error('the two periods must be whole milliseconds');
+    if (alwaysPoll !== undefined && typeof alwaysPoll !== 'boolean')
+      throw new Error('"alwaysPoll" must be true or false');
+    return {
+      summaryIntervalMs: summaryIntervalMs as number,
+      conversationIntervalMs: conversationIntervalMs as number,
+      alwaysPoll: alwaysPoll === true,
+    };
+  } catch (error) {
+    if (text !== lastRejectedPollingText) {
+      lastRejectedPollingText = text;
+      logError(
+        new Error(`jAskExpertPollingConfig: ${error instanceof Error ? error.message : String(error)}`),
+        'ask_expert_config_error',
+      );
+    }
+    return defaultExpertPolling;
+  }
+}
+
+/**
+ * When expert questions are polled: while pushes do not bring answers (or the configuration asks), and
+ * the list only while a question is open.
+ */
+export class ExpertPolling {
+  constructor(
+    private readonly dependencies: Pick<MessagingDependencies, 'remoteConfig' | 'pushEnabled'>,
+    private readonly storage: AskExpertStorage,
+  ) {}
+
+  /** The configuration as the remote configuration gives it now. */
+  configuration(): ExpertPollingConfiguration {
+    return expertPollingConfiguration(this.dependencies.remoteConfig.getString('jAskExpertPollingConfig'));
+  }
+
+  pushesLeavePolling(): boolean {
+    return !this.dependencies.pushEnabled.value || this.configuration().alwaysPoll;
+  }
+
+  async shouldPollQuestions(): Promise<boolean> {
+    return this.pushesLeavePolling() && (await this.storage.getNeedsPrefetching());
+  }
+}

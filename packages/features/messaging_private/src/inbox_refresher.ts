@@ -1,0 +1,96 @@
+import type { MessagingDependencies } from '@vromix/messaging';
+import { logError } from '@vromix/error_logging';
+import type { AskExpertStorage } from './ask_expert/ask_expert_storage.ts';
+import type { ExpertConversations } from './ask_expert/expert_conversations.tsx';
+import type { ExpertPolling } from './ask_expert/expert_polling.ts';
+import type { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
+import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
+import type { MemberConversations } from './member_conversations.tsx';
+import { documentIsVisible, startPolling } from './polling/poller.ts';
+
+// The conversation list, and with it the tab badges, follows new messages at this pace.
+const conversationListPollMs = 60_000;
+
+/** What keeps the inbox fresh besides the app's dependencies. */
+export interface InboxRefresherOptions {
+  readonly conversationList: M2mConversationListBloc;
+  readonly memberConversations: MemberConversations;
+  readonly expertQuestions: ExpertQuestionsCubit;
+  readonly expertConversations: ExpertConversations;
+  readonly expertStorage: AskExpertStorage;
+  readonly expertPolling: ExpertPolling;
+  readonly askAnExpertEnabled: () => boolean;
+}
+
+/**
+ * Keeps the lists and the open threads up to date for the app's life: at each sign-in, on a message's push
+ * and, while pushes do not bring them, by polling.
+ */
+export class InboxRefresher {
+  constructor(
+    private readonly dependencies: MessagingDependencies,
+    private readonly options: InboxRefresherOptions,
+  ) {}
+
+  /** Fetches the lists now and follows the sign-in, the pushes and the polling's pace from now on. */
+  start(): void {
+    const { dependencies } = this;
+    const { conversationList, expertQuestions, expertStorage, expertPolling, askAnExpertEnabled } =
+      this.options;
+    expertQuestions.state$.subscribe((state) => {
+      if (state.kind === 'loaded')
+        void expertStorage
+          .setNeedsPrefetching(state.questions.some((question) => !question.isClosed))
+          .catch((error: unknown) => logError(error, 'ask_expert_storage'));
+    });
+    dependencies.loginState.subscribe((signedIn) => {
+      if (!signedIn) conversationList.add({ type: 'signedOut' });
+      else this.#refresh();
+    });
+    this.#refresh();
+    // Pushes bring new messages while they are on; without them the list is asked again now and then.
+    startPolling({
+      poll: async () => {
+        if (dependencies.pushEnabled.value || !dependencies.loginState.value) return;
+        conversationList.add({ type: 'refreshRequested' });
+      },
+      intervalMs: conversationListPollMs,
+      isForeground: documentIsVisible,
+    });
+    startPolling({
+      poll: async () => {
+        if (
+          dependencies.loginState.value &&
+          askAnExpertEnabled() &&
+          (await expertPolling.shouldPollQuestions())
+        )
+          await expertQuestions.refresh();
+      },
+      intervalMs: expertPolling.configuration().summaryIntervalMs,
+      isForeground: documentIsVisible,
+    });
+    // A message's push that arrives in front refreshes what shows it: the lists and the open threads.
+    dependencies.foregroundNotifications.subscribe((push) => {
+      const path = push?.path ?? '';
+      if (path.includes('askanexpert')) {
+        if (!askAnExpertEnabled()) return;
+        void expertQuestions.refresh();
+        this.options.expertConversations.refreshOpen(push?.queryParameters['questionId']);
+      } else if (path.includes('mesgweb/ViewMessages')) {
+        this.#refresh();
+        this.options.memberConversations.refreshOpenThreads();
+      }
+    });
+  }
+
+  /** Fetches the member's conversation list, and the questions while one is open. */
+  #refresh(): void {
+    if (!this.dependencies.loginState.value) return;
+    this.options.conversationList.add({ type: 'refreshRequested' });
+    // The questions are fetched early only while one is open; the tab fetches them when shown.
+    if (this.options.askAnExpertEnabled())
+      void this.options.expertStorage
+        .getNeedsPrefetching()
+        .then((open) => (open ? this.options.expertQuestions.refresh() : undefined));
+  }
+}

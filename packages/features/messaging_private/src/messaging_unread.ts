@@ -1,0 +1,38 @@
+import type { MessagingDependencies } from '@vromix/messaging';
+import { ValueCell } from '@vromix/data_retriever';
+import type { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
+import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
+
+/** What is unread, for the tab badges and the dot on each tab of the messages screen. */
+export class MessagingUnread {
+  /** Member conversations and, while Ask An Expert is on, questions with an unread answer. */
+  readonly conversationCount = new ValueCell(0);
+  readonly memberTabDot = new ValueCell(false);
+  readonly expertTabDot = new ValueCell(false);
+  #memberUnread = 0;
+
+  constructor(
+    remoteConfig: MessagingDependencies['remoteConfig'],
+    conversationList: M2mConversationListBloc,
+    private readonly expertQuestions: ExpertQuestionsCubit,
+    private readonly askAnExpertEnabled: () => boolean,
+  ) {
+    // Expert answers count only while Ask An Expert is on, which the remote configuration may change later.
+    remoteConfig.subscribe(this.#count);
+    conversationList.state$.subscribe((state) => {
+      if (state.kind === 'loaded') this.#memberUnread = state.unreadCount;
+      else if (state.kind === 'loading') this.#memberUnread = 0;
+      this.memberTabDot.value = this.#memberUnread > 0;
+      this.#count();
+    });
+    expertQuestions.state$.subscribe(() => {
+      this.expertTabDot.value = expertQuestions.unreadCount > 0;
+      this.#count();
+    });
+  }
+
+  readonly #count = (): void => {
+    this.conversationCount.value =
+      this.#memberUnread + (this.askAnExpertEnabled() ? this.expertQuestions.unreadCount : 0);
+  };
+}

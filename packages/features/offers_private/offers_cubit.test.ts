@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  HumanReadableApiException,
+  ListingId,
+  ListingSummary,
+  MakeOfferSuccess,
+  OfferId,
+  OfferStatus,
+  RespondToOfferSuccess,
+} from '@vromix/entities';
+import { setErrorLogger } from '@vromix/error_logging';
+import { recordLoggedErrors } from '@vromix/error_logging/testing';
+import type { OffersClient } from '@vromix/offers';
+import { MakeOfferDetail, OfferAction, OfferDetail } from '@vromix/vubo_client';
+import { OffersCubit } from './src/offers_cubit.ts';
+
+const listing = new ListingSummary(new ListingId('100245459550'), 'A car');
+
+function offer(id: string, price: number): OfferDetail {
+  return new OfferDetail(
+    new OfferId(id),
+    'buyer-1',
+    undefined,
+    new Date(Date.UTC(2026, 5, 1)),
+    price,
+    new OfferStatus('pending', 'buyer'),
+    undefined,
+  );
+}
+
+const firstOffer = offer('o-1', 18_000);
+const secondOffer = offer('o-2', 18_500);
+
+/** A client whose list answers with `listed` as it stands at each call. */
+function fakeClient(listed: () => OfferDetail[] = () => [firstOffer]) {
+  return {
+    retrieveOfferDetail: vi.fn(async (_request: { listingId: ListingId; forUserId?: string }) => listed()),
+    makeOffer: vi.fn(async () => new MakeOfferSuccess(18_500, undefined, new OfferId('o-2'))),
+    respondToOffer: vi.fn(async () => new RespondToOfferSuccess(new Date(Date.UTC(2026, 5, 2)))),
+    getListingSummaries: vi.fn(async () => [listing]),
+  } satisfies OffersClient;
+}
+
+function cubitWith(client: OffersClient, { asSeller = false } = {}) {
+  const reportEvent = vi.fn();
+  const cubit = new OffersCubit(client, listing, 'buyer-1', reportEvent, asSeller);
+  return { cubit, reportEvent };
+}
+
+afterEach(() => setErrorLogger(undefined));
+
+describe('the offers shown', () => {
+  it.each([
+    ['a buyer sees their own negotiation', false, 'buyer-1'],
+    ['the seller sees every buyer’s', true, undefined],
+  ])('%s', async (_, asSeller, forUserId) => {
+    const client = fakeClient();
+    const { cubit } = cubitWith(client, { asSeller });
+    expect(cubit.state).toEqual({ phase: 'loading', offers: [] });
+    await cubit.load();
+    expect(client.retrieveOfferDetail).toHaveBeenCalledWith({ listingId: listing.id, forUserId });
+    expect(cubit.state).toEqual({ phase: 'loaded', offers: [firstOffer] });
+  });
+
+  it('shows the error when the first load fails, and keeps the offers shown when a later one does', async () => {
+    const records = recordLoggedErrors();
+    let fail = true;
+    const client = fakeClient(() => {
+      if (fail) throw new TypeError('Failed to fetch');
+      return [firstOffer];
+    });
+    const { cubit } = cubitWith(client);
+    await cubit.load();
+    expect(cubit.state).toEqual({ phase: 'failed', offers: [] });
+    fail = false;
+    await cubit.load();
+    fail = true;
+    await cubit.load();
+    expect(cubit.state).toEqual({ phase: 'loaded', offers: [firstOffer] });
+    expect(records.map((record) => record.shortMessage)).toEqual([
+      'retrieve_offer_detail',
+      'retrieve_offer_detail',
+    ]);
+  });
+
+  it('shows the last load asked for when an earlier one answers after it', async () => {
+    let answerEarlier: (offers: OfferDetail[]) => void = () => {};
+    const client = fakeClient();
+    client.retrieveOfferDetail
+      .mockImplementationOnce(() => new Promise((resolve) => (answerEarlier = resolve)))
+      .mockResolvedValueOnce([firstOffer, secondOffer]);
+    const { cubit } = cubitWith(client);
+    const earlier = cubit.load();
+    await cubit.load();
+    answerEarlier([firstOffer]);
+    await earlier;
+    expect(cubit.state.offers).toEqual([firstOffer, secondOffer]);
+  });
+});
+
+describe('an offer made', () => {
+  it('sends the amount, reports it and shows the new list', async () => {
+    const listed = [firstOffer];
+    const client = fakeClient(() => [...listed]);
+    const { cubit, reportEvent } = cubitWith(client);
+    await cubit.load();
+    listed.push(secondOffer);
+    const success = await cubit.makeOffer(18_500);
+    expect(success.offerId).toEqual(new OfferId('o-2'));
+    expect(client.makeOffer).toHaveBeenCalledWith({
+      listingId: listing.id,
+      makeOfferDetail: new MakeOfferDetail(18_500),
+    });
+    expect(reportEvent.mock.calls).toEqual([
+      ['make_offer_confirm', { listing_id: '100245459550', offer_price: 18_500 }],
+      ['user_initiated_action', { action_type: 'make_offer', category: 'offer', success: true }],
+    ]);
+    await vi.waitFor(() => expect(cubit.state.offers).toEqual([firstOffer, secondOffer]));
+  });
+});
+
+describe('an answer to an offer', () => {
+  it.each([
+    ['an accept keeps the offer’s price', OfferAction.accept, undefined, 18_000],
+    ['a decline keeps the offer’s price', OfferAction.decline, undefined, 18_000],
+    ['a counter sends and reports its own price', OfferAction.counter, 19_250, 19_250],
+  ])('%s', async (_, action, counterPrice, reportedPrice) => {
+    const client = fakeClient();
+    const { cubit, reportEvent } = cubitWith(client, { asSeller: true });
+    await cubit.respond(firstOffer, action, counterPrice);
+    expect(client.respondToOffer).toHaveBeenCalledWith({
+      listingId: listing.id,
+      offerAction: action,
+      offerId: firstOffer.id,
+      ...(counterPrice === undefined ? {} : { respondToOfferDetails: new MakeOfferDetail(counterPrice) }),
+    });
+    expect(reportEvent.mock.calls).toEqual([
+      ['respond_to_offer_confirm', { listing_id: '100245459550', action, offer_price: reportedPrice }],
+      ['user_initiated_action', { action_type: `${action}_offer`, category: 'offer', success: true }],
+    ]);
+    expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refused or failed offer or answer', () => {
+  // The service's ordinary refusals (a payment profile to complete, an offer below the seller's floor) are
+  // no fault of the app: they are reported, not logged.
+  const failures = [
+    [
+      'a profile to complete',
+      new HumanReadableApiException('Complete your profile', undefined, '21944'),
+      '21944',
+      false,
+    ],
+    ['an offer too low', new HumanReadableApiException('Offer too low', undefined, '2510'), '2510', false],
+    ['another coded refusal', new HumanReadableApiException('Not allowed', undefined, '1001'), '1001', true],
+    [
+      'a refusal with a page to act on',
+      new HumanReadableApiException('Review', new URL('https://www.vubo.example/mye/payment')),
+      'https://www.vubo.example/mye/payment',
+      true,
+    ],
+    ['a refusal with neither code nor page', new HumanReadableApiException('Refused'), 'null', true],
+    ['a network failure', new TypeError('Failed to fetch'), '', true],
+  ] as const;
+
+  it.each(failures)(
+    'making an offer, %s: passed on, reported and the list reloaded',
+    async (_, error, reason, logged) => {
+      const records = recordLoggedErrors();
+      const client = fakeClient();
+      client.makeOffer.mockRejectedValueOnce(error);
+      const { cubit, reportEvent } = cubitWith(client);
+      await expect(cubit.makeOffer(18_500)).rejects.toBe(error);
+      expect(reportEvent.mock.calls).toEqual([
+        [
+          'user_initiated_action',
+          { action_type: 'make_offer', category: 'offer', success: false, failure_reason: reason },
+        ],
+      ]);
+      expect(records.map((record) => record.shortMessage)).toEqual(logged ? ['submitOfferError'] : []);
+      expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(failures)(
+    'countering, %s: passed on, reported and the list reloaded',
+    async (_, error, reason, logged) => {
+      const records = recordLoggedErrors();
+      const client = fakeClient();
+      client.respondToOffer.mockRejectedValueOnce(error);
+      const { cubit, reportEvent } = cubitWith(client, { asSeller: true });
+      await expect(cubit.respond(firstOffer, OfferAction.counter, 19_000)).rejects.toBe(error);
+      expect(reportEvent.mock.calls).toEqual([
+        [
+          'user_initiated_action',
+          { action_type: 'counter_offer', category: 'offer', success: false, failure_reason: reason },
+        ],
+      ]);
+      expect(records.map((record) => record.shortMessage)).toEqual(logged ? ['respondToOfferError'] : []);
+      expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(1);
+    },
+  );
+});
