@@ -10,7 +10,7 @@ import {
   type PostingStatusValue,
   type PublishedVehicle,
   type SYIState,
-} from '@vromix/syi_domain';
+} from '../draft/syi_state.ts';
 import {
   PrimaryButton,
   SecondaryButton,
