@@ -545,7 +545,7 @@ function VehicleDetailsBody({
         <VehicleFitWatchlist
           vehicle={vehicle}
           watchedParts={dependencies.watchedParts}
-          openListing={(listing) => void dependencies.openItem({ listing: listing.toListingInfo() })}
+          openListing={(listing) => void dependencies.goToItem({ listing: listing.toListingInfo() })}
         />
       ),
     recommendation: () => (

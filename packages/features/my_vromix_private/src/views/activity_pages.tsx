@@ -79,7 +79,7 @@ function useOpen() {
   return {
     item: (listing: ListingSummary) => () =>
       void dependencies
-        .openItem({ listing: listing.toListingInfo() })
+        .goToItem({ listing: listing.toListingInfo() })
         .catch((error: unknown) => logError(error, 'my_vromix_open_item')),
     run: (tag: string, open: () => Promise<unknown>) => () =>
       void open().catch((error: unknown) => logError(error, tag)),
@@ -356,7 +356,7 @@ function MyActiveListing({ active }: { readonly active: ActiveListing }) {
   const total = counts.pendingOffers + counts.declinedOffers + counts.expiredOffers + counts.sentOffers;
   const offerActivity = haggio && total > 0;
   const edit = open.run('my_vromix_edit_listing', () =>
-    dependencies.navigateToEditOf({ listingId: listing.id }).then(() => repository.refreshSelling()),
+    dependencies.goToListingEdit({ listingId: listing.id }).then(() => repository.refreshSelling()),
   );
   const toOffers = open.run('my_vromix_seller_offers', () =>
     dependencies.goToOfferHistory({ listingId: listing.id, asSeller: true }).then(() => refresh()),
@@ -515,7 +515,7 @@ function MyUnsoldListing({ unsold }: { readonly unsold: UnsoldListing }) {
               testId="MyListing.relistButton"
               onPressed={open.run('my_vromix_relist', () =>
                 dependencies
-                  .navigateToRelistOf({ listingId: unsold.listing.id })
+                  .goToRelist({ listingId: unsold.listing.id })
                   .then(() => repository.refreshSelling()),
               )}
             />
