@@ -8,6 +8,7 @@ import { ionicReactPureComponents } from './config/ionic_react_pure_components.t
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
+import { appShellRoutes } from './config/app_shell_routes.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The lazy chunks that preload their imports with them, by the file name of their entry module.
@@ -185,10 +186,10 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // The shell is cached; marketplace data always comes from the network.
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+          // The cached app answers a page load at the app's own addresses only: any other page is the
+          // marketplace's, as the web view's checkout and sign-in are.
           navigateFallback: '/index.html',
-          navigateFallbackDenylist: [
-            /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile|landing_pages)\b/,
-          ],
+          navigateFallbackAllowlist: [...appShellRoutes],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),

@@ -44,9 +44,10 @@ const cartLines = (page: Page) => page.getByTestId('shopping_cart_screen').getBy
 describe('the cart', () => {
   const app = useApp();
 
-  it('takes two parts of two sellers from their item pages, changes a quantity, removes one and checks out', async () => {
+  it('takes two parts of two sellers from their item pages, changes a quantity, removes one and checks out, the service worker installed', async () => {
     await resetCart(app.marketplaceUrl, 'empty', twoSellersShopper);
-    const page = await app.open(`/itm/${radiator}`);
+    // As in a browser that has had the app before: the worker answers every page load it may.
+    const page = await app.open(`/itm/${radiator}`, { serviceWorker: true });
     await page.getByTestId('add_to_cart').click();
     await signInWhenAsked(page, twoSellersShopper);
     await page.getByTestId('view_in_cart').waitFor();
@@ -83,8 +84,10 @@ describe('the cart', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/cart');
 
     await cart.getByTestId('cart_go_to_checkout').click();
+    // The frame holds the marketplace's checkout, not the app the worker keeps.
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByText('Order total: $1023.98').waitFor();
+    expect(await checkout.locator('#root').count()).toBe(0);
     await saveScreenshot(page, 'cart-checkout-page-phone-light-en');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();

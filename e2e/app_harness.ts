@@ -33,6 +33,11 @@ export interface OpenOptions {
    * calls `releaseHeld(page)`.
    */
   readonly held?: RegExp;
+  /**
+   * Lets the app install its service worker, as every browser does, and returns once the page, loaded
+   * again, is under the worker: every page load after that goes through it.
+   */
+  readonly serviceWorker?: boolean;
 }
 
 const heldRequests = new WeakMap<Page, Route[]>();
@@ -46,7 +51,10 @@ export async function releaseHeld(page: Page): Promise<void> {
 
 export interface AppSession {
   readonly marketplaceUrl: string;
-  /** Opens the app at a path in a fresh browser context (no service worker, storage or cookies carried over). */
+  /**
+   * Opens the app at a path in a fresh browser context (no storage or cookies carried over, and no service
+   * worker unless the options let it in).
+   */
   open(path?: string, options?: OpenOptions): Promise<Page>;
 }
 
@@ -80,7 +88,7 @@ export function useApp(options: { readonly extraArgs?: readonly string[] } = {})
         hasTouch: true,
         locale: options.locale ?? 'en-US',
         colorScheme: options.colorScheme ?? 'light',
-        serviceWorkers: 'block',
+        serviceWorkers: options.serviceWorker === true ? 'allow' : 'block',
       });
       contexts.push(context);
       if (options.notificationsAllowed === true)
@@ -107,6 +115,15 @@ export function useApp(options: { readonly extraArgs?: readonly string[] } = {})
         );
       }
       await page.goto(new URL(path, marketplaceUrl).href);
+      if (options.serviceWorker === true) {
+        // The app registers its worker once start-up has settled; the worker answers the pages loaded after
+        // it has activated, as on the user's next visit.
+        await page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+        });
+        await page.reload();
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      }
       return page;
     },
   };

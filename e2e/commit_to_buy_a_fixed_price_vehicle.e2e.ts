@@ -26,7 +26,9 @@ describe('buying a vehicle at its fixed price', () => {
     'commits to buy, survives reloads, pays the deposit and reaches the order (%s)',
     async (name, look, itemId) => {
       const es = look.language === 'es';
-      const page = await app.open(`/itm/${itemId}`, look);
+      // The phone's run has the service worker installed, as a browser that has had the app before: the
+      // reloads get the app from it, and the deposit's page in the frame must still be the marketplace's.
+      const page = await app.open(`/itm/${itemId}`, { ...look, serviceWorker: name === 'phone-light-en' });
       await page.getByTestId('fixaro').click();
       await signInWhenAsked(page);
 

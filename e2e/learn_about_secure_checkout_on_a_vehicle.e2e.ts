@@ -13,7 +13,8 @@ describe('the secure checkout at a glance', () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'shows a first-time visitor of a programme vehicle the sheet once, with its explanation page (%s)',
     async (name, look) => {
-      const page = await app.open('/', look);
+      // The phone's run has the service worker installed: the explanation in the frame is still the website's.
+      const page = await app.open('/', { ...look, serviceWorker: name === 'phone-light-en' });
       // A visitor who has not seen the sheet yet (the returning-user marker counts it as seen).
       await page.evaluate((key) => localStorage.setItem(key, 'false'), promptSeen);
       await page.goto(new URL(`/itm/${programVehicle}`, app.marketplaceUrl).href);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
+import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
+import { searchPartsFromTheShopTab } from './shop_tab.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
@@ -68,4 +70,33 @@ describe('opening a job from a search prompt', () => {
       expect(new URL(page.url()).pathname).toBe('/shop-by-job/brake_pads');
     },
   );
+});
+
+describe('opening a job from a search prompt with a vehicle in the garage', () => {
+  const app = useApp();
+
+  it('shows the job for the garage truck, also when the job opens first after a reload', async () => {
+    const page = await app.open('/');
+    await searchPartsFromTheShopTab(page, 'brake pads');
+    // The garage is empty: the results' vehicle filter adds the truck, which becomes the selected one.
+    await addTruckFromTheResultsFilter(page);
+    await page.goBack();
+    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+
+    const bar = page.getByTestId('shop_search_bar').getByTestId('SearchBar.widget');
+    await bar.click();
+    await page.keyboard.type('brake pads');
+    const prompt = page.getByTestId('search_suggestions_job_prompt');
+    await prompt.waitFor();
+    await prompt.getByRole('button').click();
+    const vehicle = page
+      .getByTestId('brake_pads_job')
+      .getByTestId('brake_pads_job.current_garage_picker_text');
+    await expect.poll(() => vehicle.textContent(), { timeout: 15_000 }).toContain('2020 Ford F-150');
+
+    // Opened at start, before the garage is read from the device, the job still finds the truck.
+    await page.reload();
+    await expect.poll(() => vehicle.textContent(), { timeout: 20_000 }).toContain('2020 Ford F-150');
+    expect(await page.getByTestId('brake_pads_job.new_garage_picker_button').count()).toBe(0);
+  });
 });

@@ -36,7 +36,9 @@ const effort = (
   skillLevel: number,
 ): Json => ({
   time: text(...time),
-  timeDescription: text('hours of work', 'horas de trabajo'),
+  // One hour of work, but 0.5 or 2-3 hours of it.
+  timeDescription:
+    time[0] === '1' ? text('hour of work', 'hora de trabajo') : text('hours of work', 'horas de trabajo'),
   timeFromZeroToFive: timeLevel,
   skillLevel: text(...skill),
   skillLevelDescription: text(...skillDescription),

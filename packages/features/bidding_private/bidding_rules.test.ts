@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BiddingDetails } from '@vromix/entities';
-import { lookupBiddingLocalizations } from './l10n/index.ts';
+import { lookupBiddingTexts } from './l10n/index.ts';
 import { amountOf, backspace, confirmActionFor, displayedMinimum, typeKey } from './src/amount_entry.ts';
 import { auctionOutcome } from './src/auction_outcome.ts';
 import { BidEntryCubit } from './src/bid_entry_cubit.ts';
@@ -9,8 +9,8 @@ import { expirationDateText, timeAgoText } from './src/bid_times.ts';
 import { calculateSuggestions } from './src/suggestions.ts';
 import { biddingTitleFeedback } from './src/views/bid_screen.tsx';
 
-const en = lookupBiddingLocalizations('en-US');
-const es = lookupBiddingLocalizations('es-MX');
+const en = lookupBiddingTexts('en-US');
+const es = lookupBiddingTexts('es-MX');
 
 describe('suggested bids', () => {
   it.each([

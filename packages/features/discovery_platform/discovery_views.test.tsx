@@ -32,7 +32,7 @@ import { GridCollectionView } from './src/views/grid_collection.tsx';
 import { LumoraBannerColor } from './src/views/lumora_banner_color.tsx';
 import { LumoraBannerLoyalty } from './src/views/lumora_banner_loyalty.tsx';
 import { SearchRefinement } from './src/views/search_refinement.tsx';
-import { lookupDiscoveryPlatformLocalizations } from './l10n/index.ts';
+import { lookupDiscoveryPlatformTexts } from './l10n/index.ts';
 
 const item = (itemId: string, price: number, discountedPrice?: number) =>
   new GridCollectionItem({
@@ -264,8 +264,8 @@ describe('the grid collection', () => {
 
 describe('the discovery texts', () => {
   it('are Spanish for a Spanish locale, and exist for no other language', () => {
-    expect(lookupDiscoveryPlatformLocalizations('es-MX').percentageOff('25')).toBe('25% de descuento');
-    expect(() => lookupDiscoveryPlatformLocalizations('fr-FR')).toThrow('fr-FR');
+    expect(lookupDiscoveryPlatformTexts('es-MX').percentageOff('25')).toBe('25% de descuento');
+    expect(() => lookupDiscoveryPlatformTexts('fr-FR')).toThrow('fr-FR');
   });
 });
 

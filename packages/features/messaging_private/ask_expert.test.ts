@@ -11,8 +11,8 @@ import { MarkAcceptedCubit } from './src/ask_expert/mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './src/ask_expert/minute_clock_cubit.ts';
 import { attachmentAddress, fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
 import { dayHeading, messageTimestamp } from './src/formats.ts';
-import { messagingLocalizationsEn } from './l10n/messaging_localizations.en.ts';
-import { messagingLocalizationsEs } from './l10n/messaging_localizations.es.ts';
+import { messagingTextsEn } from './l10n/messaging_texts.en.ts';
+import { messagingTextsEs } from './l10n/messaging_texts.es.ts';
 import {
   decodeQuestionContext,
   encodeInQuestion,
@@ -297,7 +297,7 @@ describe("an expert message's time", () => {
     ['es', 3600, 'hace 1 hora'],
     ['es', 5 * 3600, 'hace 5 horas'],
   ] as const)('%s, %d seconds ago: %s', (language, seconds, text) => {
-    const texts = language === 'en' ? messagingLocalizationsEn.time : messagingLocalizationsEs.time;
+    const texts = language === 'en' ? messagingTextsEn.time : messagingTextsEs.time;
     expect(
       messageTimestamp(now, ago(seconds), language === 'en' ? 'en-US' : 'es-MX', texts).replace(/\s/g, ' '),
     ).toBe(text);
@@ -308,7 +308,7 @@ describe("an expert message's time", () => {
     [new Date(2027, 0, 14, 23, 59), 'Yesterday'],
     [new Date(2027, 0, 13, 12, 0), 'January 13, 2027'],
   ])('heads the day of %s with %s', (date, heading) => {
-    expect(dayHeading(now, date, 'en-US', messagingLocalizationsEn.time)).toBe(heading);
+    expect(dayHeading(now, date, 'en-US', messagingTextsEn.time)).toBe(heading);
   });
 
   it('moves "just now" on to a minute ago within a minute, with no new data', () => {
@@ -317,7 +317,7 @@ describe("an expert message's time", () => {
       const posted = new Date();
       const clock = new MinuteClockCubit();
       const stop = clock.run();
-      const shown = () => messageTimestamp(clock.state, posted, 'en-US', messagingLocalizationsEn.time);
+      const shown = () => messageTimestamp(clock.state, posted, 'en-US', messagingTextsEn.time);
       expect(shown()).toBe('just now');
       vi.advanceTimersByTime(60_000);
       expect(shown()).toBe('1 min ago');

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { SignedOutMessagesTab } from './index.ts';
-import { messagingLocalizationsEn } from './l10n/messaging_localizations.en.ts';
+import { messagingTextsEn } from './l10n/messaging_texts.en.ts';
 import { M2mConversationList } from './src/legacy_m2m/m2m_conversation_list.tsx';
 import { M2mConversationListBloc } from './src/legacy_m2m/m2m_conversation_list_bloc.ts';
 
 const texts = {
-  title: messagingLocalizationsEn.messagesTab,
-  prompt: messagingLocalizationsEn.signInPrompt,
-  signIn: messagingLocalizationsEn.signIn,
+  title: messagingTextsEn.messagesTab,
+  prompt: messagingTextsEn.signInPrompt,
+  signIn: messagingTextsEn.signIn,
 };
 
 describe("a shopper's first view of the Messages tab", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OfferStatus, type OfferStartedFrom, type OfferState } from '@vromix/entities';
-import { offerDomainLocalizationsEn } from './l10n/offer_domain_localizations.en.ts';
+import { offerDomainTextsEn } from './l10n/offer_domain_texts.en.ts';
 import { newOfferLines, type NewOfferLine } from './src/new_offer_text.tsx';
 
 const now = new Date('2026-12-20T12:00:00Z');
@@ -20,7 +20,7 @@ function lines(
       amount: '$900',
     },
     now,
-    offerDomainLocalizationsEn,
+    offerDomainTextsEn,
   ).map((line: NewOfferLine) =>
     line.kind === 'expiresIn' ? `expires ${line.at.toISOString()}` : `${line.kind}:${line.text}`,
   );
@@ -89,12 +89,12 @@ describe("the buyer's offer lines", () => {
     const [live] = newOfferLines(
       { status: new OfferStatus('declined', 'buyer'), listingEnded: false, expiration: later, amount: '$1' },
       now,
-      offerDomainLocalizationsEn,
+      offerDomainTextsEn,
     );
     const [ended] = newOfferLines(
       { status: new OfferStatus('declined', 'buyer'), listingEnded: true, expiration: later, amount: '$1' },
       now,
-      offerDomainLocalizationsEn,
+      offerDomainTextsEn,
     );
     expect([live, ended]).toMatchObject([{ muted: false }, { muted: true }]);
   });

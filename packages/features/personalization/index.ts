@@ -64,5 +64,5 @@ export {
   placementText,
 } from './src/strips/recommendation_strips.tsx';
 export { CategoryName } from './src/strips/strip_titles.tsx';
-export { usePersonalizationLocalizations } from './l10n/index.ts';
+export { usePersonalizationTexts } from './l10n/index.ts';
 export { PopularByBudgetRanges } from './src/strips/popular_by_budget_ranges.tsx';

@@ -7,6 +7,5 @@ export {
 export {
   RemoteConfigDebugScreen,
   remoteConfigProvider,
-  type DebugMenuEntry,
   type RemoteConfigDebugScreenProps,
 } from './src/remote_config_debug_screen.tsx';

@@ -1,11 +1,11 @@
 // The words a search is shown in: its title, its filter chips, its filter count, and the titles and labels of
 // aspects, in English and Spanish.
 export {
-  lookupSearchFormattingLocalizations,
-  searchFormattingLocalizationsEn,
-  searchFormattingLocalizationsEs,
-  useSearchFormattingLocalizations,
-  type SearchFormattingLocalizations,
+  lookupSearchFormattingTexts,
+  searchFormattingTextsEn,
+  searchFormattingTextsEs,
+  useSearchFormattingTexts,
+  type SearchFormattingTexts,
 } from './l10n/index.ts';
 export {
   buyingFormats,

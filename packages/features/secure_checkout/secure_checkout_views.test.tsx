@@ -9,8 +9,8 @@ import {
   SecureCheckoutButton,
   SecureCheckoutUrlError,
 } from './src/secure_checkout_buttons.tsx';
-import { secureCheckoutLocalizationsEn } from './l10n/secure_checkout_localizations.en.ts';
-import { secureCheckoutLocalizationsEs } from './l10n/secure_checkout_localizations.es.ts';
+import { secureCheckoutTextsEn } from './l10n/secure_checkout_texts.en.ts';
+import { secureCheckoutTextsEs } from './l10n/secure_checkout_texts.es.ts';
 import { configForSecureCheckoutType, marketingText } from './src/secure_checkout_marketing.ts';
 import {
   SecureCheckoutInfoBottomSheet,
@@ -112,12 +112,12 @@ describe('the at-a-glance content', () => {
   });
 
   it('reads each key in the language, and returns an unknown key as it is', () => {
-    expect(marketingText(secureCheckoutLocalizationsEn, '')).toBe('');
-    expect(marketingText(secureCheckoutLocalizationsEs, 'toString')).toBe('toString');
-    expect(marketingText(secureCheckoutLocalizationsEn, 'secureCheckoutBuyWithConfidenceTitle')).toBe(
+    expect(marketingText(secureCheckoutTextsEn, '')).toBe('');
+    expect(marketingText(secureCheckoutTextsEs, 'toString')).toBe('toString');
+    expect(marketingText(secureCheckoutTextsEn, 'secureCheckoutBuyWithConfidenceTitle')).toBe(
       'Buy with confidence',
     );
-    expect(marketingText(secureCheckoutLocalizationsEs, 'secureCheckoutBuyWithConfidenceTitle')).toBe(
+    expect(marketingText(secureCheckoutTextsEs, 'secureCheckoutBuyWithConfidenceTitle')).toBe(
       'Compra con confianza',
     );
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { localPhoto } from '@vromix/syi_model';
-import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
-import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
+import { syiUiTextsEn } from './l10n/syi_ui_texts.en.ts';
+import { syiUiTextsEs } from './l10n/syi_ui_texts.es.ts';
 import { calculatedMissingFields, previewLines } from './src/steps/listing_preview_card.tsx';
 import { completeMissingFields } from './src/steps/required_fields_screen.tsx';
 import type { SyiFlow } from './src/syi_flow.ts';
@@ -71,8 +71,8 @@ describe('the listing preview card', () => {
     ],
   ])('lists %s', (_, values, english, spanish) => {
     const draft = draftWith(values);
-    expect(previewLines(draft, syiUiLocalizationsEn)).toEqual(english);
-    expect(previewLines(draft, syiUiLocalizationsEs)).toEqual(spanish);
+    expect(previewLines(draft, syiUiTextsEn)).toEqual(english);
+    expect(previewLines(draft, syiUiTextsEs)).toEqual(spanish);
   });
 
   it('counts a standard car whose make and year come from its VIN as missing the VIN alone', () => {
@@ -103,8 +103,8 @@ describe('the listing preview card', () => {
     [1, 'Complete 1 required item.', 'Completa 1 artículo obligatorio.'],
     [3, 'Complete 3 required items.', 'Completa 3 artículos obligatorios.'],
   ])('asks to complete %i items', (count, english, spanish) => {
-    expect(syiUiLocalizationsEn.listingPreview.completeRequiredItems(count)).toBe(english);
-    expect(syiUiLocalizationsEs.listingPreview.completeRequiredItems(count)).toBe(spanish);
+    expect(syiUiTextsEn.listingPreview.completeRequiredItems(count)).toBe(english);
+    expect(syiUiTextsEs.listingPreview.completeRequiredItems(count)).toBe(spanish);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
-import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
-import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
+import { syiUiTextsEn } from './l10n/syi_ui_texts.en.ts';
+import { syiUiTextsEs } from './l10n/syi_ui_texts.es.ts';
 import {
   Feature,
   FeatureId,
@@ -63,8 +63,8 @@ describe('the manage-listing hub', () => {
     ],
   ])('sums up the prices of %s', (_, values, english, spanish) => {
     const draft = draftWith(values);
-    expect(rowSummary('pricing', draft, syiUiLocalizationsEn)).toBe(english);
-    expect(rowSummary('pricing', draft, syiUiLocalizationsEs)).toBe(spanish);
+    expect(rowSummary('pricing', draft, syiUiTextsEn)).toBe(english);
+    expect(rowSummary('pricing', draft, syiUiTextsEs)).toBe(spanish);
   });
 
   it.each([
@@ -72,12 +72,12 @@ describe('the manage-listing hub', () => {
     ['not known yet, or not found', undefined, '95125 • Buyer is responsible'],
   ])('places the vehicle by its city and state when they are %s', (_, place, summary) => {
     const draft = draftWith([[Fields.postalCode, '95125']]);
-    expect(rowSummary('location', draft, syiUiLocalizationsEn, place)).toBe(summary);
+    expect(rowSummary('location', draft, syiUiTextsEn, place)).toBe(summary);
   });
 
   it('counts the photos and the video', () => {
-    expect(rowSummary('photos', draftWith([]), syiUiLocalizationsEn)).toBe('0 photos • no video');
-    expect(rowSummary('photos', draftWith([]), syiUiLocalizationsEs)).toBe('0 fotos • sin video');
+    expect(rowSummary('photos', draftWith([]), syiUiTextsEn)).toBe('0 photos • no video');
+    expect(rowSummary('photos', draftWith([]), syiUiTextsEs)).toBe('0 fotos • sin video');
   });
 
   it('locks a part none of whose fields may change, but sends the photos to the website instead', () => {
@@ -94,13 +94,11 @@ describe('the manage-listing hub', () => {
     ]);
     const auction = draftWith([[Fields.priceType, 'auction']]);
     const fixed = draftWith([[Fields.priceType, 'fixedPrice']]);
-    expect(packageSummary(week, auction, syiUiLocalizationsEn)).toEqual([
+    expect(packageSummary(week, auction, syiUiTextsEn)).toEqual([
       'Standard: Listed for 7 days',
       'Reserve up to $5,000',
     ]);
-    expect(packageSummary(week, fixed, syiUiLocalizationsEs)).toEqual([
-      'Standard: Se pone en venta por 7 días',
-    ]);
+    expect(packageSummary(week, fixed, syiUiTextsEs)).toEqual(['Standard: Se pone en venta por 7 días']);
   });
 });
 

@@ -11,8 +11,8 @@ import {
   SellerVolumeType,
   ValueConstraint,
 } from '@vromix/vubo_client';
-import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
-import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
+import { syiUiTextsEn } from './l10n/syi_ui_texts.en.ts';
+import { syiUiTextsEs } from './l10n/syi_ui_texts.es.ts';
 import { featureRows, fieldsAgainstPackage, unavailableSentence } from './src/steps/package_features.ts';
 import { isDiscounted, offeredPackages } from './src/steps/package_picker.tsx';
 
@@ -48,14 +48,12 @@ describe("a package's features", () => {
       ['50 fotos en la sección Resumen', 'Precio base de hasta $25,000', 'Listing price up to $1,500,000'],
     ],
   ])('read in both languages, leaving out the ones not shown (%#)', (option, english, spanish) => {
-    expect(featureRows(syiUiLocalizationsEn, option).map((row) => row.text)).toEqual(english);
-    expect(featureRows(syiUiLocalizationsEs, option).map((row) => row.text)).toEqual(spanish);
+    expect(featureRows(syiUiTextsEn, option).map((row) => row.text)).toEqual(english);
+    expect(featureRows(syiUiTextsEs, option).map((row) => row.text)).toEqual(spanish);
   });
 
   it('mark what a restriction takes away and which field each one limits', () => {
-    expect(
-      featureRows(syiUiLocalizationsEn, basic).map((row) => [row.restriction, row.relatedField]),
-    ).toEqual([
+    expect(featureRows(syiUiTextsEn, basic).map((row) => [row.restriction, row.relatedField])).toEqual([
       [false, Fields.photos],
       [false, undefined],
       [true, Fields.reserve],
@@ -100,7 +98,7 @@ describe('why a package is unavailable', () => {
     ['falls back to the selections', [Fields.color], basic, 'because of your selections.'],
   ])('%s', (_, fields, option, sentence) => {
     const against = new Set<AnyDraftField>(fields);
-    expect(unavailableSentence(syiUiLocalizationsEn, against, option)).toContain(sentence);
+    expect(unavailableSentence(syiUiTextsEn, against, option)).toContain(sentence);
   });
 });
 

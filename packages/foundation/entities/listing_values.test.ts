@@ -242,9 +242,20 @@ describe('GarageVehicleSpecs', () => {
     [car, car.copyWith({ trim: 'XLT' }), false],
     [bike, bike.copyWith({ trim: 'A', engine: 'B' }), true],
     [bike, bike.copyWith({ submodel: 'R' }), false],
-  ])('%s equals %s: %s', (left, right, equal) => {
+  ])('%s equals %s: %s, and their cache keys agree', (left, right, equal) => {
     expect(left.equals(right)).toBe(equal);
     if (equal) expect(left.hashCode()).toBe(right.hashCode());
+    expect(left.cacheKey === right.cacheKey).toBe(equal);
+  });
+
+  it('keys two motorcycles that differ only by submodel apart, and a car and a motorcycle of one name', () => {
+    const keys = new Set([
+      bike.cacheKey,
+      bike.copyWith({ submodel: 'R' }).cacheKey,
+      bike.copyWith({ submodel: undefined }).cacheKey,
+      new GarageVehicleSpecs({ ...bike, type: 'carTruckVan' }).cacheKey,
+    ]);
+    expect(keys.size).toBe(4);
   });
 
   it('round-trips its JSON and reads a missing type as a car', () => {

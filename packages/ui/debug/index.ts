@@ -8,6 +8,7 @@ export {
   type DebugActionContext,
   type DebugDomainGroup,
   type DebugDomainProvider,
+  type DebugMenuEntry,
   type DebugProps,
 } from './src/debug.tsx';
 export { DebugHarness, debugHarnessOrNull, type DebugHarnessProps } from './src/debug_harness.tsx';

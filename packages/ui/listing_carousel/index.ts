@@ -8,7 +8,7 @@ export {
 } from './src/listing_carousel.tsx';
 export { CarouselSizing, type CarouselSizingProps } from './src/carousel_sizing.tsx';
 export {
-  lookupListingCarouselLocalizations,
-  useListingCarouselLocalizations,
-  type ListingCarouselLocalizations,
+  lookupListingCarouselTexts,
+  useListingCarouselTexts,
+  type ListingCarouselTexts,
 } from './l10n/index.ts';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListingBuyingFormat, ListingId, ListingSummary } from '@vromix/entities';
 import { FakeRemoteConfigData, RemoteConfiguration } from '@vromix/remote_config';
 import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
-import { ListingCarousel, lookupListingCarouselLocalizations, type ListingCarouselProps } from './index.ts';
+import { ListingCarousel, lookupListingCarouselTexts, type ListingCarouselProps } from './index.ts';
 
 const vehicle = (index: number) =>
   new ListingSummary(new ListingId(`${index}`), `Vehicle ${index}`, {
@@ -81,12 +81,12 @@ describe('the carousel texts', () => {
     ['en-US', 'View All'],
     ['es_MX', 'Ver todo'],
   ])('are found for %s', (locale, viewAll) => {
-    expect(lookupListingCarouselLocalizations(locale).viewAll).toBe(viewAll);
+    expect(lookupListingCarouselTexts(locale).viewAll).toBe(viewAll);
   });
 
   it('refuse a language the app has no texts for', () => {
-    expect(() => lookupListingCarouselLocalizations('iw-IL')).toThrow(
-      'ListingCarouselLocalizations: unsupported locale "iw-IL"',
+    expect(() => lookupListingCarouselTexts('iw-IL')).toThrow(
+      'ListingCarouselTexts: unsupported locale "iw-IL"',
     );
   });
 });

@@ -49,11 +49,7 @@ export {
   ListingDescriptionSection,
   type ListingDescriptionSectionProps,
 } from './src/listing_description_section.tsx';
-export {
-  lookupListingUiLocalizations,
-  useListingUiLocalizations,
-  type ListingUiLocalizations,
-} from './l10n/index.ts';
+export { lookupListingUiTexts, useListingUiTexts, type ListingUiTexts } from './l10n/index.ts';
 export {
   recommendationTags,
   RecommendationTagWidget,

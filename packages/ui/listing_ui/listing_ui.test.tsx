@@ -9,7 +9,7 @@ import {
   DefaultCurrencyFormat,
   exactPriceUSD,
   ExpirationTime,
-  lookupListingUiLocalizations,
+  lookupListingUiTexts,
   ListingBidsCount,
   Price,
   SecurePurchaseBadge,
@@ -45,8 +45,8 @@ describe('prices', () => {
 });
 
 describe('time left', () => {
-  const en = lookupListingUiLocalizations('en');
-  const es = lookupListingUiLocalizations('es');
+  const en = lookupListingUiTexts('en');
+  const es = lookupListingUiTexts('es');
 
   it.each([
     ['two days five hours', 2 * day + 5 * hour + 59 * minute, '2d 5h', '2d 5h'],
@@ -237,10 +237,10 @@ describe('listing texts by locale', () => {
     ['es', 'es'],
     ['EN_us', 'en'],
   ])('%s resolves to the %s texts', (locale, expected) => {
-    expect(lookupListingUiLocalizations(locale).localeName).toBe(expected);
+    expect(lookupListingUiTexts(locale).localeName).toBe(expected);
   });
 
   it('refuses a language the app is not translated into', () => {
-    expect(() => lookupListingUiLocalizations('fr-FR')).toThrow('unsupported locale "fr-FR"');
+    expect(() => lookupListingUiTexts('fr-FR')).toThrow('unsupported locale "fr-FR"');
   });
 });

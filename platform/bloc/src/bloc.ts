@@ -1,6 +1,7 @@
 import { Observable, Subject, Subscription } from 'rxjs';
 import { BlocBase, setState, type StateHolderOptions } from './bloc_base.ts';
 import { sequential, type EventTransformer } from './event_transformers.ts';
+import { reportFailure } from './failure_report.ts';
 
 export type Emitter<State> = (state: State) => void;
 
@@ -10,15 +11,6 @@ export type EventHandler<E, State> = (
   emit: Emitter<State>,
   signal: AbortSignal,
 ) => Promise<void> | void;
-
-export type BlocErrorReporter = (error: unknown, bloc: BlocBase<unknown>) => void;
-
-let blocErrorReporter: BlocErrorReporter | undefined;
-
-/** Where handler failures of every bloc go by default; the app points it at its error logger. */
-export function setBlocErrorReporter(reporter: BlocErrorReporter | undefined): void {
-  blocErrorReporter = reporter;
-}
 
 /** A state holder driven by events, with one handler per event type. */
 export abstract class Bloc<Event extends { readonly type: string }, State> extends BlocBase<State> {
@@ -57,11 +49,7 @@ export abstract class Bloc<Event extends { readonly type: string }, State> exten
 
   /** Receives every error a handler throws; the bloc goes on handling later events. */
   protected onError(error: unknown): void {
-    if (blocErrorReporter !== undefined) {
-      blocErrorReporter(error, this as BlocBase<unknown>);
-    } else {
-      console.error(`${this.constructor.name}: an event handler failed`, error);
-    }
+    reportFailure(error, this, 'an event handler failed');
   }
 
   override close(): void {

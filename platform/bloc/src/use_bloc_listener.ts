@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { skip } from 'rxjs';
 import type { StateStreamable } from './bloc_base.ts';
-
-export interface BlocListenerOptions<State> {
-  /** Hears only the changes this lets through; every change unless given. */
-  readonly listenWhen?: (previous: State, current: State) => boolean;
-}
+import { listen, type BlocListenerOptions } from './listen.ts';
 
 /**
  * Runs an effect (a navigation, a report, a toast) for each later state of a bloc, never for the state
@@ -20,14 +15,11 @@ export function useBlocListener<State>(
   useEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  useEffect(() => {
-    let previous = bloc.state;
-    const subscription = bloc.state$.pipe(skip(1)).subscribe((current) => {
-      const before = previous;
-      previous = current;
-      if (latest.current.listenWhen?.(before, current) === false) return;
-      latest.current.listener(current, before);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+  useEffect(
+    () =>
+      listen(bloc, (current, previous) => latest.current.listener(current, previous), {
+        listenWhen: (previous, current) => latest.current.listenWhen?.(previous, current) !== false,
+      }),
+    [bloc],
+  );
 }

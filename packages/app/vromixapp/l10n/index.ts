@@ -19,7 +19,7 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
 };
 
 /** The app's texts for a locale; the app offers English and Spanish, and anything else reads English. */
-export function lookupAppLocalizations(localeTag: string): VromixAppTexts {
+export function lookupAppTexts(localeTag: string): VromixAppTexts {
   const code = localeTag.trim().toLowerCase().split(/[-_]/)[0] ?? '';
   const language = deprecatedLanguageCodes[code] ?? code;
   return texts.of(language === 'es' ? 'es' : 'en');

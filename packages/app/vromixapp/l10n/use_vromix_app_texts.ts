@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { LocaleContext } from '@vromix/vromix_ui';
-import { lookupAppLocalizations, type VromixAppTexts } from './index.ts';
+import { lookupAppTexts, type VromixAppTexts } from './index.ts';
 
 /** The app package's texts in the language of the nearest locale. */
 export function useVromixAppTexts(): VromixAppTexts {
-  return lookupAppLocalizations(useContext(LocaleContext));
+  return lookupAppTexts(useContext(LocaleContext));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from './index.ts';
+import { lookupAppTexts } from './index.ts';
 
-describe('lookupAppLocalizations', () => {
+describe('lookupAppTexts', () => {
   it.each([
     ['en-US', "Let's Go!", 'Stay up to date'],
     ['es', '¡Vamos!', 'Mantente al día'],
@@ -10,7 +10,7 @@ describe('lookupAppLocalizations', () => {
     ['fr-FR', "Let's Go!", 'Stay up to date'],
     ['iw', "Let's Go!", 'Stay up to date'],
   ])('gives %s the landing-page button "%s" and the prompt title "%s"', (locale, button, promptTitle) => {
-    const texts = lookupAppLocalizations(locale);
+    const texts = lookupAppTexts(locale);
     expect(texts.landingPageButton).toBe(button);
     expect(texts.notificationPromptTitle).toBe(promptTitle);
   });

@@ -51,6 +51,7 @@ import {
 } from '@vromix/shop_landing_page';
 import { BasicError } from '@vromix/vromix_ui';
 import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+import { warmUpAfterFirstPage } from './app_dependencies/app_warm_ups.ts';
 import { DebuggableApp } from './app.tsx';
 import { bounded } from './bounded.ts';
 import type { MarketplaceClients } from './networking/marketplace_clients.ts';
@@ -333,6 +334,7 @@ async function buildAndShowApp(
     displaySettings: platform.displaySettings,
     setAnalyticsCollectionEnabled: (enabled) => platform.analytics.setCollectionEnabled(enabled),
   });
+  warmUpAfterFirstPage(dependencies);
 
   await runWarmUps([
     onboardingTracker.init(),

@@ -1,3 +1,5 @@
+import { doNotReportRouteName } from '@vromix/analytics';
+import type { DebugMenuEntry } from '@vromix/debug';
 import { tarvoNow } from '@vromix/tarvo_time';
 import {
   List,
@@ -10,11 +12,8 @@ import {
   VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { BatchTrackAnalyticsPrivate } from './batch_track_analytics_private.ts';
-
-/** The route name of the screen: debug screens are never reported as screen views. */
-const debugRouteName = 'doNotReport';
 
 /** Where developers follow an installation's events, when the build knows it. */
 export interface EventInspectionTool {
@@ -22,22 +21,14 @@ export interface EventInspectionTool {
   readonly shortLink?: string;
 }
 
-/** A debug-menu entry: its title, the route name to open it under, and the screen. */
-export interface BatchtrackDebugEntry {
-  readonly title: string;
-  readonly routeName: string;
-  /** The screen; `onClose` closes the route it is shown in. */
-  render(onClose?: () => void): ReactNode;
-}
-
 /** The debug-menu entry "Batchtrack Analytics". */
 export function batchtrackDebugProvider(
   reporter: BatchTrackAnalyticsPrivate,
   inspectionTool?: EventInspectionTool,
-): BatchtrackDebugEntry {
+): DebugMenuEntry {
   return {
     title: 'Batchtrack Analytics',
-    routeName: debugRouteName,
+    routeName: doNotReportRouteName,
     render: (onClose) => (
       <BatchtrackDebugScreen reporter={reporter} inspectionTool={inspectionTool} onClose={onClose} />
     ),

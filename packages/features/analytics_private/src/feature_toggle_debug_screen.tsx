@@ -1,5 +1,7 @@
+import { doNotReportRouteName } from '@vromix/analytics';
+import type { DebugMenuEntry } from '@vromix/debug';
 import { useBlocState } from '@platform/bloc';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   List,
   ListRow,
@@ -13,22 +15,11 @@ import {
 import type { ToggleValue } from './feature_toggle_service.ts';
 import { ToggleBoolValue, type FeatureToggleValue, type VuboFeatureToggle } from './vubo_feature_toggle.ts';
 
-/** The route name of the screen: debug screens are never reported as screen views. */
-const debugRouteName = 'doNotReport';
-
-/** A debug-menu entry: its title, the route name to open it under, and the screen. */
-export interface FeatureToggleDebugEntry {
-  readonly title: string;
-  readonly routeName: string;
-  /** The screen; `onClose` closes the route it is shown in. */
-  render(onClose?: () => void): ReactNode;
-}
-
 /** The debug-menu entry "Feature Toggles (Vellicor)". */
-export function ftsConfigProvider(featureToggle: VuboFeatureToggle): FeatureToggleDebugEntry {
+export function ftsConfigProvider(featureToggle: VuboFeatureToggle): DebugMenuEntry {
   return {
     title: 'Feature Toggles (Vellicor)',
-    routeName: debugRouteName,
+    routeName: doNotReportRouteName,
     render: (onClose) => <FtsDebugScreen featureToggle={featureToggle} onClose={onClose} />,
   };
 }

@@ -1,21 +1,21 @@
 import { useContext } from 'react';
 import { languageCodeOf } from '@vromix/listing_ui';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { BiddingLocalizations } from './bidding_localizations.ts';
-import { biddingLocalizationsEn } from './bidding_localizations.en.ts';
-import { biddingLocalizationsEs } from './bidding_localizations.es.ts';
+import type { BiddingTexts } from './bidding_texts.ts';
+import { biddingTextsEn } from './bidding_texts.en.ts';
+import { biddingTextsEs } from './bidding_texts.es.ts';
 
-export type { BiddingLocalizations };
+export type { BiddingTexts };
 
 /** The bidding texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupBiddingLocalizations(locale: string): BiddingLocalizations {
+export function lookupBiddingTexts(locale: string): BiddingTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return biddingLocalizationsEn;
-  if (language === 'es') return biddingLocalizationsEs;
-  throw new Error(`BiddingLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return biddingTextsEn;
+  if (language === 'es') return biddingTextsEs;
+  throw new Error(`BiddingTexts: unsupported locale "${locale}"`);
 }
 
 /** The bidding texts in the language of the nearest locale. */
-export function useBiddingLocalizations(): BiddingLocalizations {
-  return lookupBiddingLocalizations(useContext(LocaleContext));
+export function useBiddingTexts(): BiddingTexts {
+  return lookupBiddingTexts(useContext(LocaleContext));
 }

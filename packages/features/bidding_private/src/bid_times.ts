@@ -1,9 +1,9 @@
-import type { BiddingLocalizations } from '../l10n/index.ts';
+import type { BiddingTexts } from '../l10n/index.ts';
 
 const minuteMs = 60_000;
 
 /** The time since a bid: "1d 2h 5m", or "0h 45m" under a day ("min" in Spanish). */
-export function timeAgoText(bidTime: Date, now: Date, texts: BiddingLocalizations): string {
+export function timeAgoText(bidTime: Date, now: Date, texts: BiddingTexts): string {
   const elapsedMinutes = Math.max(0, Math.floor((now.getTime() - bidTime.getTime()) / minuteMs));
   const days = Math.floor(elapsedMinutes / (24 * 60));
   const hours = Math.floor(elapsedMinutes / 60) % 24;
@@ -21,7 +21,7 @@ export function twelveHourTime(date: Date): string {
 }
 
 /** The auction's end in local time: "Mar 5, 2025 at 3:07 PM", "5 de mar., 2025 a las 3:07 PM". */
-export function expirationDateText(date: Date, texts: BiddingLocalizations): string {
+export function expirationDateText(date: Date, texts: BiddingTexts): string {
   return texts.expirationDate({
     month: texts.months[date.getMonth()] ?? '',
     day: date.getDate(),

@@ -11,7 +11,7 @@ import {
   showDialog,
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
-import { lookupBiddingLocalizations, type BiddingLocalizations } from '../l10n/index.ts';
+import { lookupBiddingTexts, type BiddingTexts } from '../l10n/index.ts';
 import { auctionOutcome, outcomeScreenNames } from './auction_outcome.ts';
 import { BidEntryCubit } from './bid_entry_cubit.ts';
 import { BiddingCubit } from './bidding_cubit.ts';
@@ -30,8 +30,8 @@ export function createBidding(deps: BiddingDependencies): BiddingFeature {
   };
 }
 
-function textsOf(): BiddingLocalizations {
-  return lookupBiddingLocalizations(document.documentElement.lang || navigator.language);
+function textsOf(): BiddingTexts {
+  return lookupBiddingTexts(document.documentElement.lang || navigator.language);
 }
 
 async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): Promise<void> {

@@ -2,22 +2,22 @@ import { useContext } from 'react';
 import { languageCodeOf } from '@vromix/listing_ui';
 import { LocaleContext } from '@vromix/vromix_ui';
 import {
-  browseLandingLocalizationsEn,
-  browseLandingLocalizationsEs,
-  type BrowseLandingLocalizations,
-} from './browse_landing_localizations.ts';
+  browseLandingTextsEn,
+  browseLandingTextsEs,
+  type BrowseLandingTexts,
+} from './browse_landing_texts.ts';
 
-export type { BrowseLandingLocalizations };
+export type { BrowseLandingTexts };
 
 /** The landing's texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupBrowseLandingLocalizations(locale: string): BrowseLandingLocalizations {
+export function lookupBrowseLandingTexts(locale: string): BrowseLandingTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return browseLandingLocalizationsEn;
-  if (language === 'es') return browseLandingLocalizationsEs;
-  throw new Error(`BrowseLandingLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return browseLandingTextsEn;
+  if (language === 'es') return browseLandingTextsEs;
+  throw new Error(`BrowseLandingTexts: unsupported locale "${locale}"`);
 }
 
 /** The landing's texts in the language of the nearest locale. */
-export function useBrowseLandingLocalizations(): BrowseLandingLocalizations {
-  return lookupBrowseLandingLocalizations(useContext(LocaleContext));
+export function useBrowseLandingTexts(): BrowseLandingTexts {
+  return lookupBrowseLandingTexts(useContext(LocaleContext));
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
 import type { RefinementOption } from '@vromix/search';
-import { localizedRefinementValue, useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { localizedRefinementValue, useSearchFormattingTexts } from '@vromix/search_formatting';
 import {
   InlineErrorMessage,
   SearchBarTextField,
@@ -10,7 +10,7 @@ import {
   ThreeBounce,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useBrowseLandingLocalizations } from '../l10n/index.ts';
+import { useBrowseLandingTexts } from '../l10n/index.ts';
 import { submittedOption, visibleOptions, type Loadable } from './make_model_year_cubit.ts';
 import './browse_landing.css';
 
@@ -24,7 +24,7 @@ export function HistogramRow({
   readonly hideCount?: boolean;
   readonly onTap: () => void;
 }) {
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const count = hideCount ? '' : ` (${new Intl.NumberFormat('en-US').format(option.count)})`;
   return (
     <button type="button" className="browse-histogram-row" onClick={onTap} data-testid="histogram_row">
@@ -49,7 +49,7 @@ function useLoadable<T>(future: Promise<T>): Loadable<T> {
 }
 
 function AspectSearchScreen({ options }: { readonly options: Promise<readonly RefinementOption<string>[]> }) {
-  const texts = useBrowseLandingLocalizations();
+  const texts = useBrowseLandingTexts();
   const navigator = useNavigator();
   const loaded = useLoadable(options);
   const [text, setText] = useState('');

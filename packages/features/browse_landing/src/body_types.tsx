@@ -22,7 +22,7 @@ import {
   VromixScaffold,
   useLayoutSize,
 } from '@vromix/vromix_ui';
-import { useBrowseLandingLocalizations } from '../l10n/index.ts';
+import { useBrowseLandingTexts } from '../l10n/index.ts';
 import type { BrowseLandingDependencies } from './browse_landing_dependencies.ts';
 import {
   bodyTypeRows,
@@ -87,7 +87,7 @@ function BodyTypesScreen({
   readonly categoryId: number;
   readonly dependencies: BrowseLandingDependencies;
 }) {
-  const texts = useBrowseLandingLocalizations();
+  const texts = useBrowseLandingTexts();
   const navigator = useNavigator();
   let body;
   if (histogram.kind === 'loading') body = <ThreeBounce color="currentColor" size={24} />;
@@ -129,7 +129,7 @@ export function BodyType({
   readonly histogram: Loadable<RefinementHistogram>;
   readonly categoryId: number;
 }) {
-  const texts = useBrowseLandingLocalizations();
+  const texts = useBrowseLandingTexts();
   const dependencies = useBrowseLandingDependencies();
   const navigator = useNavigator();
   const language = labelLanguage(useContext(LocaleContext));
@@ -243,7 +243,7 @@ function FeaturedCategoriesScreen({
   readonly cannedSearches: readonly CannedSearch[];
   readonly dependencies: BrowseLandingDependencies;
 }) {
-  const texts = useBrowseLandingLocalizations();
+  const texts = useBrowseLandingTexts();
   const navigator = useNavigator();
   const locale = useContext(LocaleContext);
   const sorted = [...cannedSearches].sort((a, b) => {
@@ -272,7 +272,7 @@ function FeaturedCategoriesScreen({
 
 /** Four of the category's featured canned searches, in a new order at every showing, and a link to all. */
 export function FeaturedCategories({ cannedSearches }: { readonly cannedSearches: readonly CannedSearch[] }) {
-  const texts = useBrowseLandingLocalizations();
+  const texts = useBrowseLandingTexts();
   const dependencies = useBrowseLandingDependencies();
   const navigator = useNavigator();
   const shown = useMemo(() => shuffled(cannedSearches).slice(0, 4), [cannedSearches]);

@@ -1,5 +1,5 @@
 import { BodyTypeButton, SearchQuery } from '@vromix/search';
-import type { BrowseLandingLocalizations } from '../l10n/index.ts';
+import type { BrowseLandingTexts } from '../l10n/index.ts';
 
 /** A label in the two languages; one text is the same in both. */
 type Label = readonly [en: string, es?: string];
@@ -10,7 +10,7 @@ export type LabelLanguage = 'en' | 'es';
 /** The landing's title, its body-type aspect and its body-type buttons, for one category. */
 export class BrowseLandingConfiguration {
   constructor(
-    readonly title: (texts: BrowseLandingLocalizations) => string,
+    readonly title: (texts: BrowseLandingTexts) => string,
     readonly aspectBodyType: string | undefined,
     readonly bodyTypeButtons: readonly BodyTypeButton<LabelLanguage>[] = [],
   ) {}

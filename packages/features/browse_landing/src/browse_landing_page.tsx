@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { useNavigator } from '@vromix/routing';
 import type { SearchQuery } from '@vromix/search';
-import { useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { useSearchFormattingTexts } from '@vromix/search_formatting';
 import {
   KeyboardDismisser,
   PrimaryButton,
@@ -15,7 +15,7 @@ import {
   VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useBrowseLandingLocalizations } from '../l10n/index.ts';
+import { useBrowseLandingTexts } from '../l10n/index.ts';
 import { showAspectSearch } from './aspect_search_screen.tsx';
 import { browseLandingConfiguration, categoryIdsOf } from './browse_landing_configuration.ts';
 import { BodyType, FeaturedCategories } from './body_types.tsx';
@@ -67,7 +67,7 @@ export function TextFieldLookalike({
 export function showResultsLabel(
   state: Pick<MakeModelYearState, 'count' | 'query'>,
   motorcyclesCategory: number,
-  texts: ReturnType<typeof useBrowseLandingLocalizations>,
+  texts: ReturnType<typeof useBrowseLandingTexts>,
   locale: string,
 ): string {
   if (state.count.kind !== 'loaded')
@@ -92,8 +92,8 @@ function reportShowResults(query: SearchQuery): Record<string, string | number> 
 }
 
 function MakeModelYear({ cubit, locale }: { readonly cubit: MakeModelYearCubit; readonly locale: string }) {
-  const texts = useBrowseLandingLocalizations();
-  const formatting = useSearchFormattingLocalizations();
+  const texts = useBrowseLandingTexts();
+  const formatting = useSearchFormattingTexts();
   const dependencies = useBrowseLandingDependencies();
   const navigator = useNavigator();
   const state = useBlocState(cubit);
@@ -162,7 +162,7 @@ function MakeModelYear({ cubit, locale }: { readonly cubit: MakeModelYearCubit; 
 }
 
 function AdvancedSearch({ query }: { readonly query: SearchQuery }) {
-  const texts = useBrowseLandingLocalizations();
+  const texts = useBrowseLandingTexts();
   const dependencies = useBrowseLandingDependencies();
   const navigator = useNavigator();
   return (
@@ -196,7 +196,7 @@ export function BrowseLanding({
   readonly categoryId: number;
   readonly locale: string;
 }) {
-  const texts = useBrowseLandingLocalizations();
+  const texts = useBrowseLandingTexts();
   const dependencies = useBrowseLandingDependencies();
   const navigator = useNavigator();
   const cubit = useBloc(

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { doNotReportRouteName } from '@vromix/analytics';
+import type { DebugMenuEntry } from '@vromix/debug';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { CategoryTreeCache } from '@vromix/categories';
 import {
@@ -18,18 +19,11 @@ import {
 } from '@vromix/vromix_ui';
 import { CategoriesDebugCubit } from './categories_debug_cubit.ts';
 
-/** A debug-menu entry: its title, the route name to open it under, and the screen. */
-export interface CategoriesDebugEntry {
-  readonly title: string;
-  readonly routeName: string;
-  render(onClose?: () => void): ReactNode;
-}
-
 /** The debug-menu entry "Categories": validates and searches the tree loaded at start-up. */
-export function categoriesDebugProvider(treeCache: CategoryTreeCache): CategoriesDebugEntry {
+export function categoriesDebugProvider(treeCache: CategoryTreeCache): DebugMenuEntry {
   return {
     title: 'Categories',
-    routeName: 'doNotReport',
+    routeName: doNotReportRouteName,
     render: (onClose) => <CategoriesDebugScreen treeCache={treeCache} onClose={onClose} />,
   };
 }

@@ -5,7 +5,7 @@ import {
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useCouponsLocalizations } from '../l10n/index.ts';
+import { useCouponsTexts } from '../l10n/index.ts';
 import { couponEndDateText } from './coupon_end_date.ts';
 import type { CouponBannerViewModel } from './coupon_banner_view_model.ts';
 import './coupon_banner.css';
@@ -14,7 +14,7 @@ const arrowRight = new VromixIconData('icons/arrow/right/small.svg', 16);
 
 /** The banner's call to action: white on green, green also while disabled. */
 export function CouponBannerCTA({ onPressed }: { readonly onPressed?: () => void }) {
-  const texts = useCouponsLocalizations();
+  const texts = useCouponsTexts();
   const { importance } = useTarvoTheme();
   const white = ModeIndependentColors.white;
   return (
@@ -30,7 +30,7 @@ export function CouponBannerCTA({ onPressed }: { readonly onPressed?: () => void
 
 /** The running coupon event's banner: headline, call to action, fine print with the end date, terms. */
 export function CouponBanner({ viewModel }: { readonly viewModel: CouponBannerViewModel }) {
-  const texts = useCouponsLocalizations();
+  const texts = useCouponsTexts();
   return (
     <section className="coupon-banner" data-testid="coupon_banner">
       <h2 className="coupon-banner-heading">{viewModel.message}</h2>

@@ -9,7 +9,7 @@ import { logError } from '@vromix/error_logging';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import { NavigatorRoute } from '@vromix/routing';
 import { ErrorDialog, SnackBarMessenger, showBottomSheet, showDialog } from '@vromix/vromix_ui';
-import { useFavoritesLocalizations } from '../l10n/index.ts';
+import { useFavoritesTexts } from '../l10n/index.ts';
 import { FavoriteBloc } from './bloc/favorite_bloc.ts';
 import { FavoritesStore } from './data/favorites_store.ts';
 import { decodeWatchlist, encodeWatchlist, watchlistFileName } from './data/watchlist_file.ts';
@@ -26,7 +26,7 @@ const educationalPromptKey = 'app_favorite_prompt';
 const itemPageTrackData = { pageId: 3749770, moduleId: 158858, extra: {} };
 
 function ToggleFailureDialog({ watch }: { readonly watch: boolean }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   return (
     <ErrorDialog testId="favorites_toggle_failed" message={watch ? texts.watchFailed : texts.unwatchFailed} />
   );

@@ -1,9 +1,9 @@
-import { focusedShoppingPageLocalizationsEn } from '../l10n/focused_shopping_page_localizations.en.ts';
-import { focusedShoppingPageLocalizationsEs } from '../l10n/focused_shopping_page_localizations.es.ts';
+import { focusedShoppingPageTextsEn } from '../l10n/focused_shopping_page_texts.en.ts';
+import { focusedShoppingPageTextsEs } from '../l10n/focused_shopping_page_texts.es.ts';
 
 /** A page's own text in the language given ("en", "es"); other languages read English. */
 export function configurationText(text: string, language: string): string {
-  const texts = (language === 'es' ? focusedShoppingPageLocalizationsEs : focusedShoppingPageLocalizationsEn)
+  const texts = (language === 'es' ? focusedShoppingPageTextsEs : focusedShoppingPageTextsEn)
     .configurationTexts;
   return texts[text] ?? text;
 }

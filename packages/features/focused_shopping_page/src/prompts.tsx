@@ -1,7 +1,7 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
-import { useFocusedShoppingPageLocalizations } from '../l10n/index.ts';
+import { useFocusedShoppingPageTexts } from '../l10n/index.ts';
 import { configurationText } from './configuration_texts.ts';
 import { matchingTab } from './configurations.ts';
 import './focused_shopping_prompts.css';
@@ -99,7 +99,7 @@ export class FocusedTruckViewModel {
 
 /** The banner: the truck picture under a fade, the truck's name, and a button to its accessories page. */
 export function FocusedVehicleBanner({ viewModel }: { readonly viewModel: FocusedTruckViewModel }) {
-  const texts = useFocusedShoppingPageLocalizations();
+  const texts = useFocusedShoppingPageTexts();
   const { vehicle } = viewModel;
   // The banner keeps its light look in the dark scheme too.
   return (

@@ -1,27 +1,27 @@
 import { useContext } from 'react';
 import { languageCodeOf } from '@vromix/listing_ui';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { MessagingLocalizations } from './messaging_localizations.ts';
-import { messagingLocalizationsEn } from './messaging_localizations.en.ts';
-import { messagingLocalizationsEs } from './messaging_localizations.es.ts';
+import type { MessagingTexts } from './messaging_texts.ts';
+import { messagingTextsEn } from './messaging_texts.en.ts';
+import { messagingTextsEs } from './messaging_texts.es.ts';
 
-export type { MessagingLocalizations };
+export type { MessagingTexts };
 
 /** The Messages tab's texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupMessagingLocalizations(locale: string): MessagingLocalizations {
+export function lookupMessagingTexts(locale: string): MessagingTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return messagingLocalizationsEn;
-  if (language === 'es') return messagingLocalizationsEs;
-  throw new Error(`MessagingLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return messagingTextsEn;
+  if (language === 'es') return messagingTextsEs;
+  throw new Error(`MessagingTexts: unsupported locale "${locale}"`);
 }
 
 /** The Messages tab's texts in the language of the nearest locale. */
-export function useMessagingLocalizations(): MessagingLocalizations {
-  return lookupMessagingLocalizations(useContext(LocaleContext));
+export function useMessagingTexts(): MessagingTexts {
+  return lookupMessagingTexts(useContext(LocaleContext));
 }
 
 /** The texts in the page's language, for words shown outside the views, such as in another feature's dialog. */
-export function documentMessagingLocalizations(): MessagingLocalizations {
+export function documentMessagingTexts(): MessagingTexts {
   const language = typeof document === 'undefined' ? '' : document.documentElement.lang;
-  return language.startsWith('es') ? messagingLocalizationsEs : messagingLocalizationsEn;
+  return language.startsWith('es') ? messagingTextsEs : messagingTextsEn;
 }

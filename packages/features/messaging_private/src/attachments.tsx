@@ -1,5 +1,5 @@
 import { AttachmentTile, Stack } from '@vromix/vromix_ui';
-import { useMessagingLocalizations } from '../l10n/index.ts';
+import { useMessagingTexts } from '../l10n/index.ts';
 
 /** How a file opens: a picture in the gallery, anything else in the browser. */
 export type AttachmentFileType = 'image' | 'other';
@@ -41,7 +41,7 @@ export interface MessageAttachmentsProps {
 
 /** The files of one message under its text, each a tile that opens it. */
 export function MessageAttachments({ attachments, openFile, align }: MessageAttachmentsProps) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   if (attachments.length === 0) return null;
   return (
     <Stack gap="xs" align={align} testId="message_attachments">

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { TabScaffold, TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
-import { useMessagingLocalizations } from '../l10n/index.ts';
+import { useMessagingTexts } from '../l10n/index.ts';
 
 export interface MessagingScreenProps {
   readonly loginState: ValueListenable<boolean>;
@@ -41,7 +41,7 @@ export function MessagingScreen({
   onClose,
   onTabTap,
 }: MessagingScreenProps) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   const signedIn = useBlocState(loginState);
   const selected = useBlocState(selectedTab);
   const memberDot = useBlocState(memberUnread);
@@ -81,7 +81,7 @@ export function InboxFrame({
   readonly onClose: () => void;
   readonly children: ReactNode;
 }) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   return (
     <VromixScaffold
       appBar={<TarvoAppBar title={texts.inbox} onBack={onClose} backIcon="close" />}

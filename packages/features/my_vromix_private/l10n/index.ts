@@ -1,23 +1,23 @@
 import { useContext } from 'react';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { MyVromixLocalizations } from './my_vromix_localizations.ts';
-import { myVromixLocalizationsEn } from './my_vromix_localizations.en.ts';
-import { myVromixLocalizationsEs } from './my_vromix_localizations.es.ts';
+import type { MyVromixTexts } from './my_vromix_texts.ts';
+import { myVromixTextsEn } from './my_vromix_texts.en.ts';
+import { myVromixTextsEs } from './my_vromix_texts.es.ts';
 
-export type { MyVromixLocalizations };
+export type { MyVromixTexts };
 
 /**
  * The activity tab's texts for a locale such as "es-MX"; only English and Spanish exist. The language is
  * read here rather than through the listings' texts, which the tab's signed-out first view does not load.
  */
-export function lookupMyVromixLocalizations(locale: string): MyVromixLocalizations {
+export function lookupMyVromixTexts(locale: string): MyVromixTexts {
   const language = locale.trim().toLowerCase().split(/[-_]/)[0];
-  if (language === 'en') return myVromixLocalizationsEn;
-  if (language === 'es') return myVromixLocalizationsEs;
-  throw new Error(`MyVromixLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return myVromixTextsEn;
+  if (language === 'es') return myVromixTextsEs;
+  throw new Error(`MyVromixTexts: unsupported locale "${locale}"`);
 }
 
 /** The activity tab's texts in the language of the nearest locale. */
-export function useMyVromixLocalizations(): MyVromixLocalizations {
-  return lookupMyVromixLocalizations(useContext(LocaleContext));
+export function useMyVromixTexts(): MyVromixTexts {
+  return lookupMyVromixTexts(useContext(LocaleContext));
 }

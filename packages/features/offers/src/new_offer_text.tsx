@@ -1,7 +1,7 @@
 import type { OfferStatus } from '@vromix/entities';
 import { ExpirationTime, useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { Stack, Text } from '@vromix/vromix_ui';
-import { useOfferDomainLocalizations, type OfferDomainLocalizations } from '../l10n/index.ts';
+import { useOfferDomainTexts, type OfferDomainTexts } from '../l10n/index.ts';
 
 /** One line of a buyer's offer summary. */
 export type NewOfferLine =
@@ -23,7 +23,7 @@ export function newOfferLines(
     readonly amount: string | undefined;
   },
   now: Date,
-  texts: OfferDomainLocalizations,
+  texts: OfferDomainTexts,
 ): readonly NewOfferLine[] {
   const { state, startedFrom } = offer.status;
   if (state === 'unknown' || startedFrom === 'unknown' || state === 'accepted') return [];
@@ -73,7 +73,7 @@ export function NewOfferText({
   readonly amount: number | undefined;
   readonly now: Date;
 }) {
-  const texts = useOfferDomainLocalizations();
+  const texts = useOfferDomainTexts();
   const money = useDefaultCurrencyFormat();
   const lines = newOfferLines(
     { status, listingEnded, expiration, amount: amount === undefined ? undefined : money(amount) },

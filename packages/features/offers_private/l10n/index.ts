@@ -1,21 +1,21 @@
 import { useContext } from 'react';
 import { languageCodeOf } from '@vromix/listing_ui';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { OffersLocalizations } from './offers_localizations.ts';
-import { offersLocalizationsEn } from './offers_localizations.en.ts';
-import { offersLocalizationsEs } from './offers_localizations.es.ts';
+import type { OffersTexts } from './offers_texts.ts';
+import { offersTextsEn } from './offers_texts.en.ts';
+import { offersTextsEs } from './offers_texts.es.ts';
 
-export type { OffersLocalizations };
+export type { OffersTexts };
 
 /** The offer texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupOffersLocalizations(locale: string): OffersLocalizations {
+export function lookupOffersTexts(locale: string): OffersTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return offersLocalizationsEn;
-  if (language === 'es') return offersLocalizationsEs;
-  throw new Error(`OffersLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return offersTextsEn;
+  if (language === 'es') return offersTextsEs;
+  throw new Error(`OffersTexts: unsupported locale "${locale}"`);
 }
 
 /** The offer texts in the language of the nearest locale. */
-export function useOffersLocalizations(): OffersLocalizations {
-  return lookupOffersLocalizations(useContext(LocaleContext));
+export function useOffersTexts(): OffersTexts {
+  return lookupOffersTexts(useContext(LocaleContext));
 }

@@ -24,7 +24,7 @@ import {
   showDialog,
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
-import { lookupOffersLocalizations, type OffersLocalizations } from '../l10n/index.ts';
+import { lookupOffersTexts, type OffersTexts } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
 import { buyerIdFromOfferId } from './offer_rules.ts';
@@ -40,8 +40,8 @@ const declineOfferPage = new BatchTrackPageId(4653649);
 const offerSentLink = new BatchTrackLinkId(195788);
 const offerAcceptedLink = new BatchTrackLinkId(195831);
 
-function textsOf(): OffersLocalizations {
-  return lookupOffersLocalizations(document.documentElement.lang || navigator.language);
+function textsOf(): OffersTexts {
+  return lookupOffersTexts(document.documentElement.lang || navigator.language);
 }
 
 /** Builds the offers: making one, the sent screen, both sides' offer histories and every answer to an offer. */

@@ -1,6 +1,6 @@
-import type { PersonalizationLocalizations } from './personalization_texts.ts';
+import type { PersonalizationTexts } from './personalization_texts.ts';
 
-export const personalizationTextsEn: PersonalizationLocalizations = {
+export const personalizationTextsEn: PersonalizationTexts = {
   exploreMore: 'Explore more',
   popular: 'Popular',
   popularCategory: (category) => `Popular ${category}`,

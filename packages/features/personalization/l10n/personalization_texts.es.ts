@@ -1,6 +1,6 @@
-import type { PersonalizationLocalizations } from './personalization_texts.ts';
+import type { PersonalizationTexts } from './personalization_texts.ts';
 
-export const personalizationTextsEs: PersonalizationLocalizations = {
+export const personalizationTextsEs: PersonalizationTexts = {
   exploreMore: 'Explorar más',
   popular: 'Popular',
   popularCategory: (category) => `${category} populares`,

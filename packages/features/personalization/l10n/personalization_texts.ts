@@ -1,5 +1,5 @@
 /** The texts of the recommendation strips. */
-export interface PersonalizationLocalizations {
+export interface PersonalizationTexts {
   readonly exploreMore: string;
   readonly popular: string;
   popularCategory(category: string): string;

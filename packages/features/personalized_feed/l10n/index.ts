@@ -1,21 +1,21 @@
 import { useContext } from 'react';
 import { languageCodeOf } from '@vromix/listing_ui';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { PersonalizedFeedLocalizations } from './personalized_feed_localizations.ts';
-import { personalizedFeedLocalizationsEn } from './personalized_feed_localizations.en.ts';
-import { personalizedFeedLocalizationsEs } from './personalized_feed_localizations.es.ts';
+import type { PersonalizedFeedTexts } from './personalized_feed_texts.ts';
+import { personalizedFeedTextsEn } from './personalized_feed_texts.en.ts';
+import { personalizedFeedTextsEs } from './personalized_feed_texts.es.ts';
 
-export type { BodyTypeName, PersonalizedFeedLocalizations } from './personalized_feed_localizations.ts';
+export type { BodyTypeName, PersonalizedFeedTexts } from './personalized_feed_texts.ts';
 
 /** The feed's texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupPersonalizedFeedLocalizations(locale: string): PersonalizedFeedLocalizations {
+export function lookupPersonalizedFeedTexts(locale: string): PersonalizedFeedTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return personalizedFeedLocalizationsEn;
-  if (language === 'es') return personalizedFeedLocalizationsEs;
-  throw new Error(`PersonalizedFeedLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return personalizedFeedTextsEn;
+  if (language === 'es') return personalizedFeedTextsEs;
+  throw new Error(`PersonalizedFeedTexts: unsupported locale "${locale}"`);
 }
 
 /** The feed's texts in the language of the nearest locale. */
-export function usePersonalizedFeedLocalizations(): PersonalizedFeedLocalizations {
-  return lookupPersonalizedFeedLocalizations(useContext(LocaleContext));
+export function usePersonalizedFeedTexts(): PersonalizedFeedTexts {
+  return lookupPersonalizedFeedTexts(useContext(LocaleContext));
 }

@@ -1,6 +1,6 @@
 import { VehiclesRecommendationConfig } from '@vromix/personalization';
 import { BodyTypeButton, SearchQuery, type SearchQueryBuilder } from '@vromix/search';
-import { lookupPersonalizedFeedLocalizations, type BodyTypeName } from '../l10n/index.ts';
+import { lookupPersonalizedFeedTexts, type BodyTypeName } from '../l10n/index.ts';
 
 /** The home section and screen name of one feed's analytics. */
 export interface FeedAnalyticTags {
@@ -33,7 +33,7 @@ function bodyTypeButton(
   return new BodyTypeButton(
     SearchQuery.create(fill),
     iconAsset,
-    (locale) => lookupPersonalizedFeedLocalizations(locale).bodyTypes[name],
+    (locale) => lookupPersonalizedFeedTexts(locale).bodyTypes[name],
   );
 }
 

@@ -1,10 +1,12 @@
+import { doNotReportRouteName } from '@vromix/analytics';
+import type { DebugMenuEntry } from '@vromix/debug';
 import {
   remoteConfigKeyKind,
   type RemoteConfigData,
   type RemoteConfigOverrideValue,
 } from '@vromix/remote_config';
 import { useBlocState } from '@platform/bloc';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import {
   List,
   ListRow,
@@ -19,25 +21,14 @@ import {
   VromixScaffold,
 } from '@vromix/vromix_ui';
 
-/** The route name of the screen: debug screens are never reported as screen views. */
-const debugRouteName = 'doNotReport';
-
 // Keys the service keeps for itself, not settings of the app.
 const serviceKeyPrefixes = ['app', 'develop', 'cert', 'sess'] as const;
-
-/** A debug-menu entry: its title, the route name to open it under, and the screen. */
-export interface DebugMenuEntry {
-  readonly title: string;
-  readonly routeName: string;
-  /** The screen; `onClose` closes the route it is shown in. */
-  render(onClose?: () => void): ReactNode;
-}
 
 /** The debug-menu entry "Remote Config". */
 export function remoteConfigProvider(remoteConfig: RemoteConfigData): DebugMenuEntry {
   return {
     title: 'Remote Config',
-    routeName: debugRouteName,
+    routeName: doNotReportRouteName,
     render: (onClose) => <RemoteConfigDebugScreen remoteConfig={remoteConfig} onClose={onClose} />,
   };
 }

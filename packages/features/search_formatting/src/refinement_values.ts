@@ -1,4 +1,4 @@
-import type { SearchFormattingLocalizations } from '../l10n/index.ts';
+import type { SearchFormattingTexts } from '../l10n/index.ts';
 
 /** The aspect values that have labels of their own, lower-cased, in the order they are tested. */
 const refinementValueKeys: readonly string[] = [
@@ -69,10 +69,7 @@ const titleCase = (key: string): string =>
   key.replace(/(^|[ -])(\p{L})/gu, (_, start: string, letter: string) => start + letter.toUpperCase());
 
 /** The label of an aspect value in the texts' language; a value without a label of its own is shown as it is. */
-export function localizedRefinementValue(
-  value: string,
-  localizations: SearchFormattingLocalizations,
-): string {
+export function localizedRefinementValue(value: string, localizations: SearchFormattingTexts): string {
   const key = value.toLowerCase();
   if (!knownValues.has(key)) return value;
   return localizations.aspectValues[key] ?? titleCase(key);
@@ -95,11 +92,11 @@ const chipAspects: ReadonlySet<string> = new Set([
 ]);
 
 /** The title of an aspect row; a name without a title of its own is shown as it is. */
-export function localizedRefinementTitle(name: string, localizations: SearchFormattingLocalizations): string {
+export function localizedRefinementTitle(name: string, localizations: SearchFormattingTexts): string {
   return localizations.aspectTitles[name] ?? name;
 }
 
 /** The name of an aspect in a chip. */
-export function localizedAspects(name: string, localizations: SearchFormattingLocalizations): string {
+export function localizedAspects(name: string, localizations: SearchFormattingTexts): string {
   return chipAspects.has(name) ? localizedRefinementTitle(name, localizations) : name;
 }

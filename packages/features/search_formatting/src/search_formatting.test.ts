@@ -3,9 +3,9 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import { BuyingFormat, Condition, SearchQuery, type SearchQueryUpdates } from '@vromix/search';
 import {
-  lookupSearchFormattingLocalizations,
-  searchFormattingLocalizationsEn as en,
-  searchFormattingLocalizationsEs as es,
+  lookupSearchFormattingTexts,
+  searchFormattingTextsEn as en,
+  searchFormattingTextsEs as es,
 } from '../l10n/index.ts';
 import { localizedRefinementTitle, localizedRefinementValue } from './refinement_values.ts';
 import {
@@ -198,9 +198,9 @@ describe('search title', () => {
 
 describe('localizations lookup', () => {
   it('finds English and Spanish by language and refuses any other', () => {
-    expect(lookupSearchFormattingLocalizations('es-MX')).toBe(es);
-    expect(lookupSearchFormattingLocalizations('en')).toBe(en);
-    expect(() => lookupSearchFormattingLocalizations('fr')).toThrow(
+    expect(lookupSearchFormattingTexts('es-MX')).toBe(es);
+    expect(lookupSearchFormattingTexts('en')).toBe(en);
+    expect(() => lookupSearchFormattingTexts('fr')).toThrow(
       'SearchFormattingLocalizations.delegate failed to load unsupported locale "fr"',
     );
   });

@@ -1,7 +1,7 @@
 import { isVehicleSearch, type RemoteCategoryResolverBase } from '@vromix/categories';
 import { BuyingFormat, Condition, type SearchQuery } from '@vromix/search';
 import type { UiLanguage } from '@vromix/vromix_ui';
-import type { SearchFormattingLocalizations } from '../l10n/index.ts';
+import type { SearchFormattingTexts } from '../l10n/index.ts';
 import { localizedAspects } from './refinement_values.ts';
 
 /** A canned search as the titles read it: its query and its name in a language. */
@@ -51,17 +51,11 @@ function compactFormatter(localeName: string = defaultLocale()): Intl.NumberForm
   return formatter;
 }
 
-export function localizeConditionFormat(
-  condition: Condition,
-  localizations: SearchFormattingLocalizations,
-): string {
+export function localizeConditionFormat(condition: Condition, localizations: SearchFormattingTexts): string {
   return condition === Condition.newVehicle ? localizations.conditionNew : localizations.conditionUsed;
 }
 
-export function localizeBuyingFormat(
-  format: BuyingFormat,
-  localizations: SearchFormattingLocalizations,
-): string {
+export function localizeBuyingFormat(format: BuyingFormat, localizations: SearchFormattingTexts): string {
   switch (format) {
     case BuyingFormat.classified:
       return localizations.classifieds;
@@ -75,13 +69,13 @@ export function localizeBuyingFormat(
 }
 
 /** Up to two buying formats by name, more as their count. */
-export function buyingFormats(query: SearchQuery, localizations: SearchFormattingLocalizations): string {
+export function buyingFormats(query: SearchQuery, localizations: SearchFormattingTexts): string {
   const formats = [...query.buyingFormats];
   if (formats.length >= 3) return `${localizations.buyingFormat} (${formats.length})`;
   return formats.map((format) => localizeBuyingFormat(format, localizations)).join(', ');
 }
 
-function priceChip(query: SearchQuery, localizations: SearchFormattingLocalizations): string {
+function priceChip(query: SearchQuery, localizations: SearchFormattingTexts): string {
   const format = (price: number) => priceFormatter().format(Math.trunc(price));
   const { priceMin, priceMax } = query;
   if (priceMin !== undefined && priceMax !== undefined) return `${format(priceMin)} - ${format(priceMax)}`;
@@ -89,18 +83,14 @@ function priceChip(query: SearchQuery, localizations: SearchFormattingLocalizati
   return `${localizations.pricedOver} ${format(priceMin ?? 0)}`;
 }
 
-function yearChip(query: SearchQuery, localizations: SearchFormattingLocalizations): string {
+function yearChip(query: SearchQuery, localizations: SearchFormattingTexts): string {
   const { yearMin, yearMax } = query;
   if (yearMin !== undefined && yearMax !== undefined) return `${yearMin} - ${yearMax}`;
   if (yearMin !== undefined) return `${yearMin}${localizations.andNewer}`;
   return `${yearMax}${localizations.andOlder}`;
 }
 
-function aspectChip(
-  name: string,
-  values: ReadonlySet<string>,
-  localizations: SearchFormattingLocalizations,
-): string {
+function aspectChip(name: string, values: ReadonlySet<string>, localizations: SearchFormattingTexts): string {
   const title = localizedAspects(name, localizations);
   // Values are shown as they are stored: chips do not translate them.
   return values.size >= 3 ? `${title} (${values.size})` : `${title}: ${[...values].join(', ')}`;
@@ -111,7 +101,7 @@ export type CategoryNameLookup = (categoryId: number) => string | undefined;
 
 /** The query's filters as short texts, in a fixed order: category, price, mileage, location, years, conditions, buying formats, aspects. */
 export function localizedRefinements(
-  localizations: SearchFormattingLocalizations,
+  localizations: SearchFormattingTexts,
   resolver: RemoteCategoryResolverBase,
   categoryNameOf: CategoryNameLookup,
   query: SearchQuery,
@@ -139,6 +129,6 @@ export function localizedRefinements(
 }
 
 /** "Filters (3)". */
-export function filterCount(localizations: SearchFormattingLocalizations, query: SearchQuery): string {
+export function filterCount(localizations: SearchFormattingTexts, query: SearchQuery): string {
   return `${localizations.filters} (${query.filterCount})`;
 }

@@ -1,5 +1,5 @@
 import { ActionButton, PrimaryButton, SecondaryButton, Stack, Text, useTarvoTheme } from '@vromix/vromix_ui';
-import { useSecureCheckoutLocalizations } from '../l10n/index.ts';
+import { useSecureCheckoutTexts } from '../l10n/index.ts';
 
 /** What the secure-checkout address request is for. */
 export type RequestSecureCheckoutUseCase = 'nonDeposit' | 'deposit' | 'continueCheckout';
@@ -53,7 +53,7 @@ export interface SecureCheckoutButtonProps {
 
 /** Opens, requests or retries the secure checkout's pages; a tap only ever sends an event. */
 export function SecureCheckoutButton({ viewModel, secondary, onEvent }: SecureCheckoutButtonProps) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   if (viewModel.kind === 'loading') {
     const Button = secondary ? SecondaryButton : PrimaryButton;
     // The dots stand in for the label; the label only names the button for screen readers.
@@ -109,7 +109,7 @@ function PaymentRow({ label, value, tone }: { label: string; value: string; tone
 
 /** Price, fee, the deposit already paid (as a negative figure) and what is left to pay. */
 export function InProgressPaymentInfo({ viewModel }: { readonly viewModel: InProgressPaymentViewModel }) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   const { price, serviceFee, depositPaid, remainingBalance } = viewModel;
   return (
     <Stack gap="m" testId="in_progress_payment_info">
@@ -133,7 +133,7 @@ export interface SecureCheckoutBrandingProps {
 
 /** The fee sentence (always in US dollars with cents) and the link to the programme's explanation. */
 export function SecureCheckoutBranding({ serviceFee, brand, onEvent }: SecureCheckoutBrandingProps) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   const theme = useTarvoTheme();
   return (
     <Stack gap="m" align="start" testId="secure_checkout_branding">

@@ -1,7 +1,7 @@
 import type { LearnMorePlacement } from '@vromix/app_destinations';
 import type { ListingId } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import type { MarketingKey, SecureCheckoutLocalizations } from '../l10n/secure_checkout_localizations.ts';
+import type { MarketingKey, SecureCheckoutTexts } from '../l10n/secure_checkout_texts.ts';
 import {
   VasProgramName,
   secureCheckoutBrand,
@@ -64,7 +64,7 @@ const features = {
 } satisfies Record<string, SecureCheckoutFeature>;
 
 /** The text of a marketing key in the reader's language; a key it does not know is returned as it is. */
-export const marketingText = (texts: SecureCheckoutLocalizations, key: string): string =>
+export const marketingText = (texts: SecureCheckoutTexts, key: string): string =>
   Object.hasOwn(texts.marketing, key) ? (texts.marketing[key as MarketingKey] ?? key) : key;
 
 /** The headline and selling points of a variant; purchase protection comes last when the listing has it. */

@@ -11,7 +11,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { QuarvelFeature, QuarvelFeatureNonDeposit } from '@vromix/vas';
-import { useSecureCheckoutLocalizations } from '../l10n/index.ts';
+import { useSecureCheckoutTexts } from '../l10n/index.ts';
 import {
   configForSecureCheckoutType,
   marketingText,
@@ -39,7 +39,7 @@ function BrandRow({ brand }: { readonly brand: string }) {
  * look in dark mode.
  */
 export function SecureCheckoutAtAGlanceCard({ viewModel }: { readonly viewModel: SecureCheckoutViewModel }) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   const config = configForSecureCheckoutType(viewModel.secureCheckoutType, viewModel.isQorvEligible);
   return (
     <TarvoThemeProvider brightness="light">
@@ -79,7 +79,7 @@ export function SecureCheckoutAtAGlanceBottomSheet({
   readonly viewModel: SecureCheckoutViewModel;
   readonly onClose: () => void;
 }) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   const config = configForSecureCheckoutType(viewModel.secureCheckoutType, viewModel.isQorvEligible);
   return (
     <BottomSheetContainer
@@ -248,7 +248,7 @@ interface InfoSheetFrameProps {
 }
 
 function InfoSheetFrame({ title, testId, onLearnMore, onDismiss, children }: InfoSheetFrameProps) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   return (
     <BottomSheetContainer
       scrolling
@@ -283,7 +283,7 @@ export function SecureCheckoutInfoBottomSheet({
   onLearnMore,
   onDismiss,
 }: SecureCheckoutInfoSheetProps & { readonly placement: 'bidding' | 'offers' }) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   const theme = useTarvoTheme();
   const { brand, valueProps, isQorvEligible } = viewModel;
   const positions = rowPositions(valueProps.length, isQorvEligible);
@@ -326,7 +326,7 @@ export function SecureCheckoutInfoReserveMetBottomSheet({
   onLearnMore,
   onDismiss,
 }: SecureCheckoutInfoSheetProps) {
-  const texts = useSecureCheckoutLocalizations();
+  const texts = useSecureCheckoutTexts();
   const theme = useTarvoTheme();
   const lines = viewModel.valueProps.flatMap((prop) => detailOf(prop) ?? []);
   if (viewModel.isQorvEligible) lines.push(texts.protectedWithQorv);

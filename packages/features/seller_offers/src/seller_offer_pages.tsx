@@ -11,7 +11,7 @@ import {
   ThreeBounce,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useSellerOffersLocalizations } from '../l10n/index.ts';
+import { useSellerOffersTexts } from '../l10n/index.ts';
 import type { SellerOfferBloc } from './seller_offer_bloc.ts';
 import './seller_offer_pages.css';
 
@@ -47,7 +47,7 @@ export interface SellerOfferPagesProps {
 /** The page the offer's state calls for: review, decline, complete, or loading. */
 export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps) {
   const state = useBlocState(bloc);
-  const texts = useSellerOffersLocalizations();
+  const texts = useSellerOffersTexts();
   switch (state.kind) {
     case 'loaded':
     case 'accepting':
@@ -184,7 +184,7 @@ function OfferPage({
 }
 
 function SellerInfo({ sellerId }: { readonly sellerId: string }) {
-  const texts = useSellerOffersLocalizations();
+  const texts = useSellerOffersTexts();
   return (
     <div className="vx-seller-offer__seller">
       <Text variant="titleSmall" as="h2">
@@ -196,7 +196,7 @@ function SellerInfo({ sellerId }: { readonly sellerId: string }) {
 }
 
 function ListingCard({ offer }: { readonly offer: OfferActivity }) {
-  const texts = useSellerOffersLocalizations();
+  const texts = useSellerOffersTexts();
   const picture = offer.listing.imageUrls[0]?.medium.url;
   return (
     <div className="vx-seller-offer__listing">
@@ -252,7 +252,7 @@ function OfferInfo({
 }
 
 function OfferCard({ offer }: { readonly offer: OfferActivity }) {
-  const texts = useSellerOffersLocalizations();
+  const texts = useSellerOffersTexts();
   const amount = offer.offerAmount ?? 0;
   const percent = percentOff(offer.listing.fixaroPrice, amount);
   const { shippingCost } = offer;

@@ -1,25 +1,25 @@
 import { useContext } from 'react';
 import { languageCodeOf } from '@vromix/listing_ui';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { ShopByJobPrivateLocalizations } from './shop_by_job_private_localizations.ts';
-import { shopByJobPrivateLocalizationsEn } from './shop_by_job_private_localizations.en.ts';
-import { shopByJobPrivateLocalizationsEs } from './shop_by_job_private_localizations.es.ts';
+import type { ShopByJobPrivateTexts } from './shop_by_job_private_texts.ts';
+import { shopByJobPrivateTextsEn } from './shop_by_job_private_texts.en.ts';
+import { shopByJobPrivateTextsEs } from './shop_by_job_private_texts.es.ts';
 
-export type { ShopByJobPrivateLocalizations };
+export type { ShopByJobPrivateTexts };
 
 /** The job screens' texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupShopByJobPrivateLocalizations(locale: string): ShopByJobPrivateLocalizations {
+export function lookupShopByJobPrivateTexts(locale: string): ShopByJobPrivateTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return shopByJobPrivateLocalizationsEn;
-  if (language === 'es') return shopByJobPrivateLocalizationsEs;
-  throw new Error(`ShopByJobPrivateLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return shopByJobPrivateTextsEn;
+  if (language === 'es') return shopByJobPrivateTextsEs;
+  throw new Error(`ShopByJobPrivateTexts: unsupported locale "${locale}"`);
 }
 
 /** The job screens' texts and the catalogue's language code, from the nearest locale. */
-export function useShopByJobPrivateLocalizations(): {
-  readonly texts: ShopByJobPrivateLocalizations;
+export function useShopByJobPrivateTexts(): {
+  readonly texts: ShopByJobPrivateTexts;
   readonly language: string;
 } {
   const locale = useContext(LocaleContext);
-  return { texts: lookupShopByJobPrivateLocalizations(locale), language: languageCodeOf(locale) };
+  return { texts: lookupShopByJobPrivateTexts(locale), language: languageCodeOf(locale) };
 }

@@ -1,20 +1,33 @@
-import { useContext } from 'react';
-import { languageCodeOf } from '@vromix/listing_ui';
-import { LocaleContext } from '@vromix/vromix_ui';
-import { partsHomeLocalizationsEn, type PartsHomeLocalizations } from './parts_home_localizations.ts';
-import { partsHomeLocalizationsEs } from './parts_home_localizations.es.ts';
-
-export type { PartsHomeLocalizations };
-
-/** The parts home's texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupPartsHomeLocalizations(locale: string): PartsHomeLocalizations {
-  const language = languageCodeOf(locale);
-  if (language === 'en') return partsHomeLocalizationsEn;
-  if (language === 'es') return partsHomeLocalizationsEs;
-  throw new Error(`PartsHomeLocalizations: unsupported locale "${locale}"`);
+/** The parts home's texts. */
+export interface PartsHomeTexts {
+  readonly myGarage: string;
+  readonly emptyGaragePrompt: string;
+  readonly addAVehicle: string;
+  readonly couponStripEyebrow: string;
+  readonly exploreMore: string;
+  readonly popularPartsEyebrow: string;
+  readonly watchlistEyebrow: string;
+  readonly watchlistTitle: string;
+  readonly loading: string;
+  /** Names the page's region for screen readers. */
+  readonly pageLabel: string;
+  /** The sellers' offers prompt. */
+  readonly sellerSentOffer: string;
+  readonly viewOffer: string;
 }
 
-/** The parts home's texts in the language of the nearest locale. */
-export function usePartsHomeLocalizations(): PartsHomeLocalizations {
-  return lookupPartsHomeLocalizations(useContext(LocaleContext));
-}
+/** The texts the parts home draws around the modules of the server's template. */
+export const partsHomeTextsEn: PartsHomeTexts = {
+  myGarage: 'My Garage',
+  emptyGaragePrompt: 'Add a vehicle to your garage to help find parts & accessories that fit.',
+  addAVehicle: 'Add a vehicle',
+  couponStripEyebrow: 'Use code at checkout',
+  exploreMore: 'Explore More',
+  popularPartsEyebrow: 'Popular right now for your',
+  watchlistEyebrow: 'Explore your',
+  watchlistTitle: 'Watchlist',
+  loading: 'Loading parts and accessories',
+  pageLabel: 'Parts & Accessories',
+  sellerSentOffer: 'A seller sent you an offer',
+  viewOffer: 'View offer',
+};

@@ -1,6 +1,6 @@
-import type { ShopLandingPagePrivateLocalizations } from './shop_landing_texts.ts';
+import type { ShopLandingPagePrivateTexts } from './shop_landing_texts.ts';
 
-export const shopLandingPagePrivateLocalizationsEn: ShopLandingPagePrivateLocalizations = {
+export const shopLandingPagePrivateTextsEn: ShopLandingPagePrivateTexts = {
   partsTab: 'Parts',
   vehiclesTab: 'Vehicles',
   carsAndTrucks: 'Cars & Trucks',

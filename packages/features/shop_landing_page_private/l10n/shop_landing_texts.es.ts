@@ -1,6 +1,6 @@
-import type { ShopLandingPagePrivateLocalizations } from './shop_landing_texts.ts';
+import type { ShopLandingPagePrivateTexts } from './shop_landing_texts.ts';
 
-export const shopLandingPagePrivateLocalizationsEs: ShopLandingPagePrivateLocalizations = {
+export const shopLandingPagePrivateTextsEs: ShopLandingPagePrivateTexts = {
   partsTab: 'Repuestos',
   vehiclesTab: 'Vehículos',
   carsAndTrucks: 'Autos y camionetas',

@@ -1,5 +1,5 @@
 /** The shop scaffolds' texts: tabs, headers, the tutorial and the elevated actions. */
-export interface ShopLandingPagePrivateLocalizations {
+export interface ShopLandingPagePrivateTexts {
   readonly partsTab: string;
   readonly vehiclesTab: string;
   readonly carsAndTrucks: string;

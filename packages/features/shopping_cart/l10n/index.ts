@@ -1,16 +1,16 @@
 import { useContext } from 'react';
 import { LocaleContext, SpanishOnDemand } from '@vromix/vromix_ui';
-import type { ShoppingCartLocalizations } from './shopping_cart_localizations.ts';
-import { shoppingCartLocalizationsEn } from './shopping_cart_localizations.en.ts';
+import type { ShoppingCartTexts } from './shopping_cart_texts.ts';
+import { shoppingCartTextsEn } from './shopping_cart_texts.en.ts';
 
-export type { ShoppingCartLocalizations };
+export type { ShoppingCartTexts };
 
 const texts = new SpanishOnDemand(
-  shoppingCartLocalizationsEn,
-  async () => (await import('./shopping_cart_localizations.es.ts')).shoppingCartLocalizationsEs,
+  shoppingCartTextsEn,
+  async () => (await import('./shopping_cart_texts.es.ts')).shoppingCartTextsEs,
 );
 
 /** The cart texts in the language of the nearest locale. */
-export function useShoppingCartLocalizations(): ShoppingCartLocalizations {
+export function useShoppingCartTexts(): ShoppingCartTexts {
   return texts.of(useContext(LocaleContext));
 }

@@ -1,6 +1,6 @@
 import { useBlocState, type StateStreamable } from '@platform/bloc';
 import { NumberedVromixIconButton, VromixIconData } from '@vromix/vromix_ui';
-import { useShoppingCartLocalizations } from '../l10n/index.ts';
+import { useShoppingCartTexts } from '../l10n/index.ts';
 
 const cartIcon = new VromixIconData('icons/cart/small.svg');
 
@@ -17,7 +17,7 @@ export function ShoppingCartButton({
   onTap,
   testId = 'app_bar_cart_button',
 }: ShoppingCartButtonProps) {
-  const texts = useShoppingCartLocalizations();
+  const texts = useShoppingCartTexts();
   const items = useBlocState(count);
   return (
     <NumberedVromixIconButton

@@ -1,21 +1,21 @@
 import { useContext } from 'react';
 import { languageCodeOf } from '@vromix/listing_ui';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { ShoppingCartPrivateLocalizations } from './shopping_cart_private_localizations.ts';
-import { shoppingCartPrivateLocalizationsEn } from './shopping_cart_private_localizations.en.ts';
-import { shoppingCartPrivateLocalizationsEs } from './shopping_cart_private_localizations.es.ts';
+import type { ShoppingCartPrivateTexts } from './shopping_cart_private_texts.ts';
+import { shoppingCartPrivateTextsEn } from './shopping_cart_private_texts.en.ts';
+import { shoppingCartPrivateTextsEs } from './shopping_cart_private_texts.es.ts';
 
-export type { ShoppingCartPrivateLocalizations };
+export type { ShoppingCartPrivateTexts };
 
 /** The cart texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupShoppingCartPrivateLocalizations(locale: string): ShoppingCartPrivateLocalizations {
+export function lookupShoppingCartPrivateTexts(locale: string): ShoppingCartPrivateTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return shoppingCartPrivateLocalizationsEn;
-  if (language === 'es') return shoppingCartPrivateLocalizationsEs;
-  throw new Error(`ShoppingCartPrivateLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return shoppingCartPrivateTextsEn;
+  if (language === 'es') return shoppingCartPrivateTextsEs;
+  throw new Error(`ShoppingCartPrivateTexts: unsupported locale "${locale}"`);
 }
 
 /** The cart texts in the language of the nearest locale. */
-export function useShoppingCartPrivateLocalizations(): ShoppingCartPrivateLocalizations {
-  return lookupShoppingCartPrivateLocalizations(useContext(LocaleContext));
+export function useShoppingCartPrivateTexts(): ShoppingCartPrivateTexts {
+  return lookupShoppingCartPrivateTexts(useContext(LocaleContext));
 }

@@ -20,7 +20,7 @@ import { CheckoutSuccessPage } from './views/checkout_success_page.tsx';
 import { SignInOrGuestDialog } from './views/sign_in_or_guest_dialog.tsx';
 import { ShoppingCartScreen } from './views/shopping_cart_screen.tsx';
 import { VuboShoppingCart } from './vubo_shopping_cart.ts';
-import { lookupShoppingCartPrivateLocalizations } from '../l10n/index.ts';
+import { lookupShoppingCartPrivateTexts } from '../l10n/index.ts';
 
 /** Builds the cart once for the app, repository, state holder, checkout and screen; it lives as long as the app. */
 export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCartFeature {
@@ -90,10 +90,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     batchTrackReporter: deps.batchTrackReporter,
     reportEvent: deps.reportEvent,
     confirmAdded: (itemTitle) =>
-      deps.appMessenger.showSnackBar(
-        lookupShoppingCartPrivateLocalizations(navigator.language).itemAdded,
-        itemTitle,
-      ),
+      deps.appMessenger.showSnackBar(lookupShoppingCartPrivateTexts(navigator.language).itemAdded, itemTitle),
   });
   const goToShoppingCart = async () => {
     void deps

@@ -19,7 +19,7 @@ import {
   VromixScaffold,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useVehicleCheckoutLocalizations } from '../l10n/index.ts';
+import { useVehicleCheckoutTexts } from '../l10n/index.ts';
 import type { BuyerChecklistStep } from './buyer_checklist_step.ts';
 import { commitFailureMessage, type FixaroChecklistCubit } from './fixaro_checklist_cubit.ts';
 import './buyer_checklist_screen.css';
@@ -100,7 +100,7 @@ function RegularFrame({
   readonly onClose: () => void;
   readonly children?: React.ReactNode;
 }) {
-  const texts = useVehicleCheckoutLocalizations();
+  const texts = useVehicleCheckoutTexts();
   return (
     <VromixScaffold appBar={<TarvoAppBar title={texts.completePurchase} backIcon="close" onBack={onClose} />}>
       <div className="vx-checklist__surface" aria-busy={loading} data-testid="buyer_checklist">
@@ -122,7 +122,7 @@ function CommitButton({
   readonly cubit: FixaroChecklistCubit;
   readonly processing: boolean;
 }) {
-  const texts = useVehicleCheckoutLocalizations();
+  const texts = useVehicleCheckoutTexts();
   const navigator = useNavigator();
   const commit = () =>
     void cubit
@@ -141,7 +141,7 @@ function CommitButton({
 }
 
 function PayDepositButton({ cubit }: { readonly cubit: FixaroChecklistCubit }) {
-  const texts = useVehicleCheckoutLocalizations();
+  const texts = useVehicleCheckoutTexts();
   const [paying, setPaying] = useState(false);
   const pay = () => {
     setPaying(true);
@@ -183,7 +183,7 @@ function CommitToBuyScreen({
   onClose,
   testId,
 }: CommitToBuyScreenProps) {
-  const texts = useVehicleCheckoutLocalizations();
+  const texts = useVehicleCheckoutTexts();
   const theme = useTarvoTheme();
   const hint =
     depositType === 'deferred'
@@ -253,7 +253,7 @@ function Celebration({
   readonly step: Extract<BuyerChecklistStep, { kind: 'celebrationWithDeposit' | 'celebrationComplete' }>;
   readonly cubit: FixaroChecklistCubit;
 }) {
-  const texts = useVehicleCheckoutLocalizations();
+  const texts = useVehicleCheckoutTexts();
   const withDeposit = step.kind === 'celebrationWithDeposit';
   // The celebration is a page of its own, with its own close button.
   return (
@@ -287,7 +287,7 @@ function FailureStep({
   readonly cubit: FixaroChecklistCubit;
   readonly onClose: () => void;
 }) {
-  const texts = useVehicleCheckoutLocalizations();
+  const texts = useVehicleCheckoutTexts();
   return (
     <RegularFrame onClose={onClose}>
       <div className="vx-checklist__step">

@@ -12,7 +12,7 @@ import {
   VromixScaffold,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useVromixBlogPrivateLocalizations } from '../l10n/index.ts';
+import { useVromixBlogPrivateTexts } from '../l10n/index.ts';
 import type { FullBlogContent, VromixBlogRestClient } from './blog_rest_client.ts';
 import { youtubeMarker } from './html_to_markdown.ts';
 import './blog_reader.css';
@@ -103,7 +103,7 @@ export function BlogReader({
   readonly actions: BlogReaderActions;
 }) {
   const state = useBlocState(cubit);
-  const texts = useVromixBlogPrivateLocalizations();
+  const texts = useVromixBlogPrivateTexts();
   const theme = useTarvoTheme();
   return (
     <VromixScaffold testId="full_blog_post">

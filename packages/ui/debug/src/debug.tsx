@@ -22,6 +22,14 @@ export interface DebugDomainProvider {
   readonly wrapper?: (app: ReactNode) => ReactNode;
 }
 
+/** A feature's entry that shows one screen: its title, the route name to open it under, and the screen. */
+export interface DebugMenuEntry {
+  readonly title: string;
+  readonly routeName: string;
+  /** The screen; `onClose` closes the route it is shown in. */
+  render(onClose?: () => void): ReactNode;
+}
+
 export interface DebugDomainGroup {
   readonly title: string;
   readonly providers: readonly DebugDomainProvider[];

@@ -8,7 +8,7 @@ import {
   TextScaleFactorLimit,
   useResponsiveLayout,
 } from '@vromix/vromix_ui';
-import { useListingCarouselLocalizations } from '../l10n/index.ts';
+import { useListingCarouselTexts } from '../l10n/index.ts';
 import { CarouselSizing } from './carousel_sizing.tsx';
 import './listing_carousel.css';
 
@@ -48,7 +48,7 @@ export function ListingCarousel({
   backgroundColor,
   batchTrackData,
 }: ListingCarouselProps) {
-  const texts = useListingCarouselLocalizations();
+  const texts = useListingCarouselTexts();
   const layout = useResponsiveLayout();
   const titleId = useId();
   const all = listings === undefined ? [] : [...listings];

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { ListingUiLocalizations } from './listing_ui_localizations.ts';
-import { listingUiLocalizationsEn } from './listing_ui_localizations.en.ts';
-import { listingUiLocalizationsEs } from './listing_ui_localizations.es.ts';
+import type { ListingUiTexts } from './listing_ui_texts.ts';
+import { listingUiTextsEn } from './listing_ui_texts.en.ts';
+import { listingUiTextsEs } from './listing_ui_texts.es.ts';
 
-export type { ListingUiLocalizations };
+export type { ListingUiTexts };
 
 // Deprecated language subtags and the codes that replaced them.
 const replacedLanguageCodes: Readonly<Record<string, string>> = {
@@ -22,14 +22,14 @@ export function languageCodeOf(locale: string): string {
 }
 
 /** The texts of a locale such as "es-MX"; only its language counts, and only English and Spanish exist. */
-export function lookupListingUiLocalizations(locale: string): ListingUiLocalizations {
+export function lookupListingUiTexts(locale: string): ListingUiTexts {
   const language = languageCodeOf(locale);
-  if (language === 'en') return listingUiLocalizationsEn;
-  if (language === 'es') return listingUiLocalizationsEs;
-  throw new Error(`ListingUiLocalizations: unsupported locale "${locale}"`);
+  if (language === 'en') return listingUiTextsEn;
+  if (language === 'es') return listingUiTextsEs;
+  throw new Error(`ListingUiTexts: unsupported locale "${locale}"`);
 }
 
 /** The listing views' texts in the language of the nearest locale. */
-export function useListingUiLocalizations(): ListingUiLocalizations {
-  return lookupListingUiLocalizations(useContext(LocaleContext));
+export function useListingUiTexts(): ListingUiTexts {
+  return lookupListingUiTexts(useContext(LocaleContext));
 }

@@ -1,6 +1,6 @@
 import type { AuctionDetails } from '@vromix/entities';
 import { Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { ExpirationTime } from './expiration_time.tsx';
 import { ListingBidsCount } from './listing_bids_count.tsx';
 import type { ListingTextStyle } from './listing_text_style.ts';
@@ -33,7 +33,7 @@ export function BiddingActivity({
   wasSold,
   showReserve,
 }: BiddingActivityProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const reserveMet = showReserve ? auctionDetails?.reserveMet : undefined;
   return (
     <div className="listing-ui-row">

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { ExpirationTimeCubit } from './expiration_time_cubit.ts';
 import type { ListingTextStyle } from './listing_text_style.ts';
 import { isLastDay, timeLeftText } from './time_left.ts';
@@ -18,7 +18,7 @@ export interface ExpirationTimeProps {
 
 /** The time left until `endTime`, live on the app's clock: "2d 5h", "3h 7m", "12m 5s", then ended. */
 export function ExpirationTime({ endTime, style, emphasisStyle, endedText }: ExpirationTimeProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const cubit = useBloc(() => new ExpirationTimeCubit(endTime), []);
   useEffect(() => cubit.endTimeChanged(endTime), [cubit, endTime]);
   const text = useBlocState(cubit, (remaining) => timeLeftText(remaining, texts, endedText));

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useRemoteConfigString } from '@vromix/remote_config';
 import { Stack, Text, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 
 const fitsIcon = new VromixIconData('icons/confirmation/filled/small.svg', 16);
 const protectionIcon = new VromixIconData('icons/protection.svg', 16);
 
 /** The fitment mark: a tick and "Fits" in the success colour. */
 export function Fits() {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const theme = useTarvoTheme();
   return (
     <span data-testid="Fits">
@@ -41,7 +41,7 @@ export function SecurePurchaseBadge({ text }: SecurePurchaseBadgeProps) {
 }
 
 function SecurePurchaseBrand() {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const brand = useRemoteConfigString('sSecureCheckoutBrand');
   return <Text variant="body">{brand === '' ? texts.securePurchase : brand}</Text>;
 }

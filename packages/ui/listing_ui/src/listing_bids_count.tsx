@@ -1,5 +1,5 @@
 import { Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import type { ListingTextStyle } from './listing_text_style.ts';
 
 export interface ListingBidsCountProps {
@@ -10,7 +10,7 @@ export interface ListingBidsCountProps {
 
 /** "1 bid", "12 bids": the bid count in the plural form of the language. */
 export function ListingBidsCount({ bidCount, style }: ListingBidsCountProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   return (
     <Text variant={style?.variant} tone={style?.tone} testId="ListingDetailsPrice.auctionBids">
       {texts.bidCount(bidCount ?? 0)}

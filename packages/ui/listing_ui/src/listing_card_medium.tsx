@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { ListingSummary, UserBiddingData } from '@vromix/entities';
 import { TimeBuilder } from '@vromix/tarvo_time';
 import { ActionBarLocation, MediumCard, MediumCardActionButtonBasicLayout, Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { useDefaultCurrencyFormat } from './default_currency_format.tsx';
 import { ExpirationTime } from './expiration_time.tsx';
 import { ListingBidsCount } from './listing_bids_count.tsx';
@@ -127,7 +127,7 @@ interface BiddingPriceInfoProps {
 }
 
 function BiddingPriceInfo({ winning, price, maximumBid }: BiddingPriceInfoProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   return (
     <div className="listing-ui-medium-card-prices" data-testid="BiddingPriceInfo">
       <PriceColumn caption={winning ? texts.winningBid : texts.highestBid} amount={price} />

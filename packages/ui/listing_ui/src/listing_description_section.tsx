@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { ActionButton, Text, VromixIconData } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import './listing_ui.css';
 
 const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);
@@ -24,7 +24,7 @@ export function ListingDescriptionSection({
   longDescription,
   buildLongDescription,
 }: ListingDescriptionSectionProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const navigator = useNavigator();
   const long = present(longDescription) ? longDescription : undefined;
   const openFullDescription =

@@ -2,7 +2,7 @@ import type { ListingSummary } from '@vromix/entities';
 import { ImpressionTracker } from '@vromix/analytics';
 import type { TrackingPlacement } from '@vromix/batch_track_api';
 import { ArrowRightActionButton, SectionHeader, TextScaleFactorLimit } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { ListingTileGrid } from './listing_tile_grid.tsx';
 import './listing_grid.css';
 
@@ -37,7 +37,7 @@ export function ListingGrid({
   onTap,
   onSeeAll,
 }: ListingGridProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const shown = listings.slice(0, listingGridTileCount(listings.length));
   return (
     <TextScaleFactorLimit maxFactor={1}>

@@ -8,7 +8,7 @@ import {
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { PicturePreviewCubit } from './picture_preview_cubit.ts';
 import './listing_ui.css';
 import './vehicle_cards.css';
@@ -34,7 +34,7 @@ const pictureKey = (index: number) =>
  */
 export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePreviewProps) {
   const theme = useTarvoTheme();
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const cubit = useBloc(() => new PicturePreviewCubit(), []);
   // The page alone: the strip's first settle changes nothing drawn, and in the frame that brings in a
   // screen of vehicle cards it drew every strip a second time.

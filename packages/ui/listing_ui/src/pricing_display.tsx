@@ -7,7 +7,7 @@ import {
   useTarvoTheme,
   type TextVariant,
 } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { ExpirationTime } from './expiration_time.tsx';
 import { ListingBidsCount } from './listing_bids_count.tsx';
 import { Price } from './price.tsx';
@@ -92,7 +92,7 @@ export interface MediumPricingDisplayProps {
 }
 
 function MediumPricingDisplay({ listing }: MediumPricingDisplayProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const format = listing.buyingFormats;
   const haggio = format.hasHaggio ? <Suffix text={texts.haggioSuffix} variant="caption" /> : undefined;
   if (format.isAuction && listing.auctionDetails !== undefined) {
@@ -135,7 +135,7 @@ export interface LargePricingDisplayProps {
  * on the paler dark-mode green white falls below 4.5:1, so the text takes the inverse colour there.
  */
 function ReserveBadge({ reserveMet }: { readonly reserveMet: boolean }) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const theme = useTarvoTheme();
   const tone =
     contrastRatio(ModeIndependentColors.white, theme.importance.success) >= 4.5 ? 'white' : 'inverse';
@@ -149,7 +149,7 @@ function ReserveBadge({ reserveMet }: { readonly reserveMet: boolean }) {
 }
 
 function LargePricingDisplay({ listing, fixaroLabel }: LargePricingDisplayProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const format = listing.buyingFormats;
   const haggio = <Suffix text={texts.haggioSuffix} variant="caption" />;
   const auctionBlock = (withHaggio: boolean) => {

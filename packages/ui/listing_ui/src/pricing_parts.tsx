@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AuctionDetails, DiscountPriceInfo, ListingBuyingFormat } from '@vromix/entities';
 import { Stack, Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { BiddingActivity } from './bidding_activity.tsx';
 import { useDefaultCurrencyFormat } from './default_currency_format.tsx';
 import type { ListingTextStyle } from './listing_text_style.ts';
@@ -139,7 +139,7 @@ export interface DiscountPriceInfoDisplayProps {
 
 /** The price before the discount, struck through, and "10% off". */
 export function DiscountPriceInfoDisplay({ discount, originalPriceStyle }: DiscountPriceInfoDisplayProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const style = originalPriceStyle ?? { variant: 'caption', tone: 'secondary' };
   return (
     <div className="listing-ui-row listing-ui-discount" data-testid="discount_price_info_display">
@@ -159,7 +159,7 @@ export interface ReserveInfoProps {
 
 /** "Reserve met!" while the auction runs and its reserve is met, else the plain reserve state. */
 export function ReserveInfo({ reserveMet, ended, metStyle, otherStyle }: ReserveInfoProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const met = metStyle ?? { variant: 'caption', tone: 'success' };
   const other = otherStyle ?? { variant: 'caption', tone: 'secondary' };
   const [text, style] = ended
@@ -187,7 +187,7 @@ export function TextDivider() {
 
 /** The buying format in words: "Auction", "Fixed price with offers" … */
 export function ListingFormat({ format }: { readonly format: ListingBuyingFormat }) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const label = format.isAuction
     ? format.hasFixaro
       ? texts.auctionWithFixaro

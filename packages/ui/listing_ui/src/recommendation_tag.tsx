@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { textStyleCss, useTarvoTheme, type AccentComponentInterface } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
-import type { ListingUiLocalizations } from '../l10n/listing_ui_localizations.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
+import type { ListingUiTexts } from '../l10n/listing_ui_texts.ts';
 import './tire_cards.css';
 
 /** The badge kinds a recommended listing can carry, in the order the recommendation service ranks them. */
@@ -21,7 +21,7 @@ type AccentColor = keyof AccentComponentInterface;
 const tagLooks: Readonly<
   Record<
     RecommendationTag,
-    { readonly text: keyof ListingUiLocalizations; readonly fill: AccentColor; readonly ink: AccentColor }
+    { readonly text: keyof ListingUiTexts; readonly fill: AccentColor; readonly ink: AccentColor }
   >
 > = {
   greatValue: { text: 'greatValue', fill: 'lightGreenBg', ink: 'lightGreenText' },
@@ -50,7 +50,7 @@ export function RecommendationTagWidget({
   small,
 }: RecommendationTagWidgetProps) {
   const theme = useTarvoTheme();
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const look = tagLooks[tag];
   const ramp = theme.primaryTextTheme.torqlin;
   const style: CSSProperties = {

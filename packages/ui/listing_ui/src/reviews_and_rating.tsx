@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import type { Reviews } from '@vromix/listing_entities';
 import { afterNextPaint, LocaleContext, Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import './tire_cards.css';
 
 type Star = 'full' | 'half' | 'empty';
@@ -37,7 +37,7 @@ export interface ReviewsAndRatingProps {
 
 /** Five stars for the average rating, then the review count in brackets. */
 export function ReviewsAndRating({ reviews, link, showCount }: ReviewsAndRatingProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const language = useContext(LocaleContext);
   const count = formatOf(countFormats, language).format(reviews.reviewCount);
   const rating = formatOf(ratingFormats, language, { maximumFractionDigits: 1 }).format(

@@ -1,5 +1,5 @@
 import { Stack, Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { useDefaultCurrencyFormat } from './default_currency_format.tsx';
 
 export interface ShippingDisplayProps {
@@ -10,7 +10,7 @@ export interface ShippingDisplayProps {
 
 /** "+ $12.50 shipping", or "Free shipping" for no cost (a negative cost counts as none). */
 export function ShippingDisplay({ cost, highlightFree }: ShippingDisplayProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const format = useDefaultCurrencyFormat();
   if (cost > 0) {
     return (
@@ -33,7 +33,7 @@ export interface ShippingAndReturnProps {
 
 /** The shipping line and, below it, "Free returns" when the seller takes returns for free. */
 export function ShippingAndReturn({ cost, freeReturns }: ShippingAndReturnProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   return (
     <Stack gap="xxs" align="start">
       <ShippingDisplay cost={cost} highlightFree />

@@ -1,4 +1,4 @@
-import type { ListingUiLocalizations } from '../l10n/index.ts';
+import type { ListingUiTexts } from '../l10n/index.ts';
 
 const msPerSecond = 1000;
 const msPerMinute = 60 * msPerSecond;
@@ -8,7 +8,7 @@ const msPerHour = 60 * msPerMinute;
  * The short time-left text of `remainingMs` (negative after the deadline): "2d 5h" from a day on,
  * "3h 7m" from an hour on, else "12m 5s"; every unit truncated, so the deadline itself reads "0m 0s".
  */
-export function timeLeftText(remainingMs: number, texts: ListingUiLocalizations, endedText?: string): string {
+export function timeLeftText(remainingMs: number, texts: ListingUiTexts, endedText?: string): string {
   if (!(remainingMs >= 0)) return endedText ?? texts.ended;
   const hours = Math.trunc(remainingMs / msPerHour);
   const minutes = Math.trunc(remainingMs / msPerMinute);

@@ -1,5 +1,5 @@
 import { Text } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import type { TiresViewModelFields } from './carousel_view_model.ts';
 import { CarouselCardWithReviews, type CardConstraints } from './carousel_card_with_reviews.tsx';
 import { DefaultCurrencyFormat, exactPriceUSD } from './default_currency_format.tsx';
@@ -27,7 +27,7 @@ export interface TireCardWithInstallationProps {
 
 /** A recommended set of tires: quantity, size, stars, the exact price and whether a shop can fit them. */
 export function TireCardWithInstallation({ viewModel, constraints, onTap }: TireCardWithInstallationProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   return (
     <DefaultCurrencyFormat formatter={exactPriceUSD}>
       <CarouselCardWithReviews

@@ -1,5 +1,5 @@
 import { VromixIcon, VromixIconData, type CssColor } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import './tire_cards.css';
 
 const tireIcon = new VromixIconData('icons/tire.svg', 24);
@@ -12,7 +12,7 @@ export interface TireShopTitleProps {
 
 /** The tire shop's heading: a tire and the shop's name. */
 export function TireShopTitle({ color, title }: TireShopTitleProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   return (
     <span className="listing-ui-tire-shop-title" data-testid="TireShopTitle">
       <VromixIcon icon={tireIcon} color={color} />

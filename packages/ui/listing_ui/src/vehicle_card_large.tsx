@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ListingSummary } from '@vromix/entities';
 import { Text, TextScaleFactorLimit } from '@vromix/vromix_ui';
-import { useListingUiLocalizations } from '../l10n/index.ts';
+import { useListingUiTexts } from '../l10n/index.ts';
 import { useFavoriteToggle, type FavoritesBatchTrackData } from './favorite_toggle_scope.tsx';
 import { SecurePurchaseBadge } from './listing_badges.tsx';
 import { PicturePreview } from './picture_preview.tsx';
@@ -34,7 +34,7 @@ export function VehicleCardLarge({
   actionBar,
   showFavoritesButton = true,
 }: VehicleCardLargeProps) {
-  const texts = useListingUiLocalizations();
+  const texts = useListingUiTexts();
   const favoriteToggle = useFavoriteToggle(
     showFavoritesButton ? { listingSummary: listing, size: 'large', batchTrackData } : undefined,
   );

@@ -14,12 +14,13 @@ import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../deep_link_destinations.ts';
 import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
 import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
+import { warmUpAfterFirstPage } from './app_warm_ups.ts';
 import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
-import { lookupAppLocalizations } from '../../l10n/index.ts';
+import { lookupAppTexts } from '../../l10n/index.ts';
 import { SharedPreferencesProxy } from '@vromix/local_storage';
 import { CapacitorPreferences } from '@platform/preferences/web';
 
@@ -99,7 +100,10 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     sharedPreferences: new SharedPreferencesProxy(new CapacitorPreferences(memoryPreferences())),
     ...overrides,
   } as unknown as AppDependenciesInputs;
-  return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, reportEvent, requests };
+  // As the runner starts it: with the work it leaves for after the first page.
+  const app = new AppDependencies(inputs);
+  warmUpAfterFirstPage(app);
+  return { app, remoteConfig, reportUserProperty, reportEvent, requests };
 }
 
 describe('AppDependencies', () => {
@@ -308,7 +312,7 @@ describe('placeholder destinations', () => {
     ['en', 'Item', 'Artículo'],
     ['es', 'Artículo', 'Item'],
   ])('names only the feature, in %s', async (locale, name, otherLanguageName) => {
-    const texts = lookupAppLocalizations(locale);
+    const texts = lookupAppTexts(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
     // A destination of the item page, as one would stand before its feature joins the app.
     act(() => {

@@ -10,8 +10,6 @@ import { vromixBlogRole } from './vromix_blog_role.ts';
 
 import type { GalleryFeature } from '@vromix/asset_gallery';
 
-import { logError } from '@vromix/error_logging';
-
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -62,7 +60,7 @@ import { destinationTable, type AppDestinations } from '@vromix/app_destinations
 
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 
-import { loadSearchCode, searchRole, type SearchRole } from './search_role.ts';
+import { searchRole, type SearchRole } from './search_role.ts';
 
 import { shopRole, type ShopRole } from './shop_role.ts';
 
@@ -97,10 +95,6 @@ import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 
 import { sellerOffersRole } from './seller_offers_role.ts';
-
-import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
-
-import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 
 import { tiresRole, type TiresRole } from './tires_role.ts';
 
@@ -218,29 +212,6 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     this.personalizedFeed = personalizedFeedRole(this);
     this.#explore = exploreRole(this);
     this.shopLanding = shopRole(this);
-    // The first frame needs neither; each reports its own failure.
-    void inputs.afterFirstPage.then(idleTurn).then(() => {
-      void this.reportCompanionApp();
-      // The garage vehicles' maintenance schedules, ready before their pages ask.
-      this.shopByJob
-        .feature()
-        .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
-        .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
-      this.loadFileStores().catch((error: unknown) => logError(error, 'file_stores_load'));
-      inputs
-        .registerFeedbackService(inputs.developmentKeys)
-        .catch((error: unknown) => logError(error, 'feedback_registration'));
-    });
-    // The screens a user opens first are ready before the tap: the My Vromix tab's code and the categories'
-    // it waits for, the search page's, the item page (its code and its typeface). Messages is built for its
-    // dot, the Shop tab at start-up.
-    void warmUpAtIdle(inputs.afterFirstPage, [
-      () => import('./my_vromix_entry.tsx'),
-      () => import('./category_entry.ts'),
-      loadSearchCode,
-      async () => (await this.viewItem.feature()).preloadWhenIdle(),
-      warmUpLaterFontFaces,
-    ]);
   }
 
   /** The roles whose features open screens for others: each says which destinations of the table it serves. */

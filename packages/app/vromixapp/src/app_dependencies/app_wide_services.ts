@@ -1,9 +1,7 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
-import { AnalyticUserProperty } from '@vromix/analytics';
 import { AppMessenger } from '@vromix/app_scaffold';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/lazy_once';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
@@ -114,17 +112,4 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
     if (navigator === undefined) throw new RootNavigatorNotAvailableError();
     return navigator;
   };
-
-  /** Records whether the marketplace's main app is installed, as a user property; a failure is logged. */
-  async reportCompanionApp(): Promise<void> {
-    try {
-      const installed = await this.inputs.coreAppCheck();
-      if (installed === undefined) return;
-      this.inputs.appFirebaseReporter.reportUserProperty(
-        new AnalyticUserProperty('core_app_installed', String(installed)),
-      );
-    } catch (error) {
-      logError(error, 'Core_App_Detection_Failed');
-    }
-  }
 }

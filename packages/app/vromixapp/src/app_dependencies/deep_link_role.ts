@@ -1,7 +1,10 @@
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { NavigatorState } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
+import { lazyOnce } from '@vromix/feature_role';
 import type { AppServices } from './app_services.ts';
+
+const landingPages = lazyOnce(() => import('./dynamic_landing_page.tsx'));
 
 /** The destination deep links serve themselves: marketing landing pages, loaded with the first one. */
 export class DeepLinkRole implements DeepLinkNavigation {
@@ -14,7 +17,7 @@ export class DeepLinkRole implements DeepLinkNavigation {
   async goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
     const navigator = this.rootNavigator();
     const [{ pushDynamicLandingPage }, platform] = await Promise.all([
-      import('./dynamic_landing_page.tsx'),
+      landingPages(),
       this.webViewPlatform(),
     ]);
     return pushDynamicLandingPage(navigator, platform, landingPageUrl, title);

@@ -1,6 +1,7 @@
 import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type {
   PersistedCollectionStore,
   PersistedStore,
@@ -110,20 +111,15 @@ class DeferredCollectionStore<T>
  * once it has, stores are the real ones; a store made before stands in for its real one until then.
  */
 export class DeferredStoreBuilder implements PersistedStoreBuilder {
-  #real: PersistedStoreBuilder | undefined;
-  #loading: Promise<PersistedStoreBuilder> | undefined;
-
-  constructor(private readonly load: () => Promise<PersistedStoreBuilder>) {}
-
   /** Loads the stores' code; a failed load is tried again at the next call. */
-  loaded(): Promise<PersistedStoreBuilder> {
-    return (this.#loading ??= this.load().then(
-      (builder) => (this.#real = builder),
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    ));
+  readonly loaded: LazyOnce<PersistedStoreBuilder>;
+
+  constructor(load: () => Promise<PersistedStoreBuilder>) {
+    this.loaded = lazyOnce(load);
+  }
+
+  get #real(): PersistedStoreBuilder | undefined {
+    return this.loaded.loaded;
   }
 
   makeStorage<T>(decoder: StoreDecoder<T>, encoder: StoreEncoder<T>, fileName: string): PersistedStore<T> {

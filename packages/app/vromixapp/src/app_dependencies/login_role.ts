@@ -4,6 +4,7 @@ import {
   VromixUserAccountController,
   type VromixUserAccountDependencies,
 } from '@vromix/login_private';
+import { lazyOnce } from '@vromix/feature_role';
 import type { AppServices } from './app_services.ts';
 import type { LoginRoleSources } from './login_role_sources.ts';
 
@@ -46,8 +47,10 @@ export class LoginRole implements VromixUserAccountDependencies {
       reporter,
       beforeSignOut,
       onLoginStateChanged,
-      signIn: async () =>
+      // Its code loads with the first sign-in; what it takes of the app is built then, once.
+      signIn: lazyOnce(async () =>
         (await import('./sign_in_entry.ts')).signInDependencies(this.sources, this.accountController),
+      ),
     });
   }
 }

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
-import { lookupMessagingLocalizations } from '@vromix/messaging_private/testing';
+import { lookupMessagingTexts } from '@vromix/messaging_private/testing';
 import { loadUiLanguage } from '@vromix/vromix_ui';
-import { lookupAppLocalizations } from '../../l10n/index.ts';
+import { lookupAppTexts } from '../../l10n/index.ts';
 
 const chunk = vi.hoisted(() => ({ messagingAsked: 0 }));
 // Counted as the role reaches into it: the module itself is evaluated once for the file.
@@ -78,8 +78,8 @@ describe("messagingRole: a shopper's sign-in prompt", () => {
   // The list takes the prompt's place once messaging's code has come: other words would show as a jump.
   it.each(['en-US', 'es'])('says in %s what the conversation list says to a shopper', async (locale) => {
     if (locale === 'es') await loadUiLanguage('es');
-    const app = lookupAppLocalizations(locale);
-    const messaging = lookupMessagingLocalizations(locale);
+    const app = lookupAppTexts(locale);
+    const messaging = lookupMessagingTexts(locale);
     expect([app.messagingFeature, app.messagingSignInPrompt, app.signIn]).toEqual([
       messaging.messagesTab,
       messaging.signInPrompt,

@@ -28,9 +28,10 @@ export function myVromixRole(
   // user's tab asks for its chunk once the first view's has come: its sixty files, asked for (or only
   // fetched) beside the first view's, held the first view back by a fifth of a second at 4x CPU, while
   // the full tab that comes a round trip later on a slow network takes the first view's place unseen.
+  const code = () => import('./my_vromix_entry.tsx');
   const entry = lazyOnce(async () => {
     if (!loginState.value) await signedOutView().settled;
-    return import('./my_vromix_entry.tsx');
+    return code();
   });
   const role = defineRole({
     name: 'my_vromix',
@@ -58,6 +59,8 @@ export function myVromixRole(
     get signedOutView() {
       return signedOutView().tab;
     },
+    // Ahead of the tab, at the app's warm-ups: the code alone, as a signed-out user's first view still comes first.
+    loadCode: code,
   });
 }
 
@@ -123,6 +126,8 @@ export interface MyVromixRole extends Role<MyVromixFeature> {
    * member.
    */
   readonly signedOutView: ValueListenable<ComponentType | undefined>;
+  /** Loads the tab's code without building it, ahead of the tab's first showing. */
+  loadCode(): Promise<unknown>;
 }
 
 /**

@@ -7,6 +7,8 @@ import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { Interest, SearchQuery } from '@vromix/search';
 import type { AppServices } from './app_services.ts';
 
+const entry = () => import('./personalization_entry.ts');
+
 /** What the personalization needs from the rest of the composition root. */
 export interface PersonalizationRoleSources {
   /** The file stores, asked for only when the tracker is made. */
@@ -28,11 +30,9 @@ export interface UserActivityReports {
  */
 export class PersonalizationRole implements UserActivityReports {
   readonly #tracker: LazyOnce<UserActivityTracker> = lazyOnce(() =>
-    Promise.all([
-      import('@vromix/personalization_private'),
-      this.sources.categoryResolver(),
-      this.sources.storeBuilder(),
-    ]).then(([{ UserActivityTracker }, resolver, stores]) => new UserActivityTracker(resolver, stores)),
+    Promise.all([entry(), this.sources.categoryResolver(), this.sources.storeBuilder()]).then(
+      ([{ UserActivityTracker }, resolver, stores]) => new UserActivityTracker(resolver, stores),
+    ),
   );
 
   constructor(private readonly sources: PersonalizationRoleSources) {}
@@ -69,7 +69,7 @@ export function personalizationRole(
   app: Pick<AppServices, 'inputs' | 'documentFiles' | 'categories'>,
 ): PersonalizationRole {
   return new PersonalizationRole({
-    storeBuilder: async () => (await import('./deferred_store_builder.ts')).fileStoreBuilderOf(app),
+    storeBuilder: async () => (await entry()).fileStoreBuilderOf(app),
     categoryResolver: async () => (await app.categories.feature()).categoryResolver,
   });
 }

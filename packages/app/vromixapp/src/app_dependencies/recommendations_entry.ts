@@ -1,5 +1,5 @@
-// Loaded with the first recommendation strip that asks: the building of what the strips take of the app,
-// which start-up has no use for.
+// Loaded with the first recommendation strip that asks: the strips' services and the building of what they
+// take of the app, which start-up has no use for.
 import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TiresRole } from './tires_role.ts';
@@ -7,6 +7,8 @@ import { tireInstallationRepository } from './tires_readers.ts';
 import { graphClientOf, type AppServices } from './app_services.ts';
 import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
+
+export { createRecommendationServices } from '@vromix/personalization_private';
 
 /** What the recommendation strips take of the app. */
 export type RecommendationsApp = Pick<

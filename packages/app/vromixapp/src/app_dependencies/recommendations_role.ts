@@ -3,6 +3,8 @@ import type { PersonalizationDependencies } from '@vromix/personalization';
 import type { RecommendationServices } from '@vromix/personalization_private';
 import type { RecommendationsApp, RecommendationsFeatures } from './recommendations_entry.ts';
 
+const entry = () => import('./recommendations_entry.ts');
+
 /**
  * The recommendations' services: the facade, its repository, both clients and the building of what they
  * take of the app load with the first strip that asks. The strips' facade is `recommendation_strips.ts`.
@@ -10,7 +12,7 @@ import type { RecommendationsApp, RecommendationsFeatures } from './recommendati
 export class RecommendationsRole {
   readonly #services: LazyOnce<RecommendationServices> = lazyOnce(async () => {
     const [{ createRecommendationServices }, dependencies] = await Promise.all([
-      import('@vromix/personalization_private'),
+      entry(),
       this.dependencies(),
     ]);
     return createRecommendationServices(dependencies);
@@ -29,7 +31,5 @@ export class RecommendationsRole {
 
 /** The recommendation strips' facade; what they take of the app is built in their chunk, once the first strip asks. */
 export function recommendationsRole(app: RecommendationsApp & RecommendationsFeatures): RecommendationsRole {
-  return new RecommendationsRole(async () =>
-    (await import('./recommendations_entry.ts')).recommendationsDependencies(app),
-  );
+  return new RecommendationsRole(async () => (await entry()).recommendationsDependencies(app));
 }

@@ -15,6 +15,8 @@ const searchDestinations = [
 export interface SearchRole extends Role<SearchFeature, (typeof searchDestinations)[number]> {
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   searchDomain(): Promise<SearchDomainProvider>;
+  /** The search page's code, loaded ahead of the first search or with it. */
+  loadCode(): Promise<typeof SearchEntry>;
 }
 
 /**
@@ -32,6 +34,7 @@ export function searchRole(app: SearchEntry.SearchSources & SearchEntry.SearchRo
   let served: typeof role.served | undefined;
   return withParts<SearchRole>(role, {
     searchDomain: async () => (await role.feature()).searchDomain(),
+    loadCode: loadSearchCode,
     get served() {
       return (served ??= {
         ...role.served,
@@ -46,8 +49,7 @@ export function searchRole(app: SearchEntry.SearchSources & SearchEntry.SearchRo
   });
 }
 
-/** The search page's code, loaded ahead of the first search or with it. */
-export function loadSearchCode(): Promise<typeof SearchEntry> {
+function loadSearchCode(): Promise<typeof SearchEntry> {
   // Nearly every way into search shows results: their code loads beside the search page's, not after it.
   loadSearchResults().catch(() => undefined);
   return import('./search_entry.ts');

@@ -13,7 +13,6 @@ import { mediaCommands } from './media_readers.ts';
 import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createShopByJob } from '@vromix/shop_by_job_private';
-export { jobByKeyword } from '@vromix/shop_by_job';
 
 /** What shop by job takes of the app, and the players of its videos. */
 export type ShopByJobSources = Pick<

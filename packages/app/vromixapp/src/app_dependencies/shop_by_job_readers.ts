@@ -2,7 +2,7 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { Role } from '@vromix/feature_role';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { SearchJob, SearchJobs } from '@vromix/search_results_ui';
-import type { ShopByJobFeature } from '@vromix/shop_by_job';
+import { jobByKeyword, type ShopByJobFeature } from '@vromix/shop_by_job';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { uiLanguageOf } from '@vromix/vromix_ui';
 import type { AppServices } from './app_services.ts';
@@ -88,11 +88,7 @@ async function searchJobByKeyword(
   };
 }
 
-/** The job a keyword names, by the job list's own matching, which loads with shop by job. */
+/** The job a keyword names, by the job list's own matching, over the jobs of shop by job. */
 async function jobNamedBy(role: Pick<Role<ShopByJobFeature>, 'feature'>, keyword: string) {
-  const [{ jobByKeyword }, { jobRepository }] = await Promise.all([
-    import('./shop_by_job_entry.ts'),
-    role.feature(),
-  ]);
-  return jobByKeyword(keyword, jobRepository);
+  return jobByKeyword(keyword, (await role.feature()).jobRepository);
 }

@@ -1,10 +1,12 @@
-// What the vehicle checklist takes of the app, built in a chunk of its own that loads beside the checklist's
-// code (which the debug tools load as well) with the first checklist opened; start-up has no use for it.
+// The vehicle checklist's code and what it takes of the app, loaded with the first checklist opened;
+// start-up has no use for them.
 import { logError } from '@vromix/error_logging';
 import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
 import type { AppServices } from './app_services.ts';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import { vasServices, type VasReaders } from './vas_readers.ts';
+
+export { createVehicleCheckout } from '@vromix/vehicle_checkout';
 
 /** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
 export type VehicleCheckoutSources = Pick<

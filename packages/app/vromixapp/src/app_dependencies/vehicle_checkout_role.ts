@@ -9,10 +9,11 @@ import type { VehicleCheckoutSources } from './vehicle_checkout_entry.ts';
 export function vehicleCheckoutRole(
   app: VehicleCheckoutSources,
 ): Role<VehicleCheckoutFeature, keyof VehicleCheckoutFeature> {
+  const entry = () => import('./vehicle_checkout_entry.ts');
   return defineRole({
     name: 'vehicle_checkout',
     serves: ['goToBuyerTransactions', 'goToInspection'],
-    load: async () => (await import('@vromix/vehicle_checkout')).createVehicleCheckout,
-    dependencies: async () => (await import('./vehicle_checkout_entry.ts')).vehicleCheckoutDependencies(app),
+    load: async () => (await entry()).createVehicleCheckout,
+    dependencies: async () => (await entry()).vehicleCheckoutDependencies(app),
   });
 }

@@ -13,7 +13,12 @@ import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoryTreeCache } from '@vromix/categories';
 import { categoriesDebugProvider } from '@vromix/categories_private';
 import { logError } from '@vromix/error_logging';
-import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
+import {
+  pushDebugPage,
+  type DebugDomainGroup,
+  type DebugDomainProvider,
+  type DebugMenuEntry,
+} from '@vromix/debug';
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
@@ -22,7 +27,7 @@ import {
   type NotificationsDebugDependencies,
 } from '@vromix/notifications_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
+import { remoteConfigProvider } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page';
 import type { Browser } from '@vromix/vubo_web';
 import type { MaterialAppConfigController } from '../material_app_config.ts';

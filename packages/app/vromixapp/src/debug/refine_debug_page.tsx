@@ -6,7 +6,7 @@ import {
   filterCount,
   localizedRefinements,
   searchTitle,
-  useSearchFormattingLocalizations,
+  useSearchFormattingTexts,
 } from '@vromix/search_formatting';
 import { LocaleContext, PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
 import type { SearchRefine } from '@vromix/search_results_ui';
@@ -19,7 +19,7 @@ export function makeRefineDebugPage(services: SearchRefine): ComponentType {
   return function RefineDebugPage() {
     const navigator = useNavigator();
     const language = useContext(LocaleContext);
-    const formatting = useSearchFormattingLocalizations();
+    const formatting = useSearchFormattingTexts();
     const [query, setQuery] = useState(fixedQuery);
     const [applied, setApplied] = useState<boolean>();
     const chips = localizedRefinements(formatting, services.categoryResolver, () => undefined, query);

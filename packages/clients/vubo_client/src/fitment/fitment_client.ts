@@ -33,24 +33,9 @@ function wireVehicleType(type: GarageVehicleType): string {
   return type === 'motorcycle' ? 'motorcycle' : 'cars_and_trucks';
 }
 
-// Keys of the caches are texts: equal vehicles (by their type's identity fields) give equal keys.
+// Keys of the caches are texts; a vehicle keys by its own cacheKey.
 function listingKey(listing: ListingId): string {
   return JSON.stringify([listing.itemId, listing.variationId ?? null]);
-}
-
-function vehicleKey(vehicle: GarageVehicleSpecs): string {
-  const identity =
-    vehicle.type === 'carTruckVan'
-      ? [
-          vehicle.type,
-          vehicle.year,
-          vehicle.make,
-          vehicle.model,
-          vehicle.trim ?? null,
-          vehicle.engine ?? null,
-        ]
-      : [vehicle.type, vehicle.year, vehicle.make, vehicle.model, vehicle.submodel ?? null];
-  return JSON.stringify(identity);
 }
 
 function numberOf(value: bigint | number | undefined): number | undefined {
@@ -95,7 +80,7 @@ export class FitmentClient {
     listing: ListingId,
     vehicle: GarageVehicleSpecs,
   ): Promise<FitmentCompatibility | undefined> {
-    const key = `${listingKey(listing)}|${vehicleKey(vehicle)}`;
+    const key = `${listingKey(listing)}|${vehicle.cacheKey}`;
     if (this.throttleIfNeeded()) return Promise.resolve(this.#fitAnswers.get(key));
     return this.#fitAnswerCache.get(key, () => this.#compatibility(listing, vehicle, false));
   }

@@ -1,6 +1,6 @@
 import type { ListingSummary } from '@vromix/entities';
 import { CelebrationScreen, PrimaryButton, SecondaryButton, TransactionEndedScreen } from '@vromix/vromix_ui';
-import { useBiddingLocalizations } from '../../l10n/index.ts';
+import { useBiddingTexts } from '../../l10n/index.ts';
 import type { AuctionOutcome } from '../auction_outcome.ts';
 
 export interface AuctionEndedScreenProps {
@@ -48,7 +48,7 @@ function Dash() {
 
 /** How the auction ended for the member, in place of the bid screen. */
 export function AuctionEndedScreen({ outcome, onClose, onNextSteps }: AuctionEndedScreenProps) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const gotIt = <SecondaryButton testId="close_button" label={texts.gotIt} onPressed={onClose} />;
   switch (outcome) {
     case 'won':

@@ -10,7 +10,7 @@ import {
   TarvoFadeInImage,
   Text,
 } from '@vromix/vromix_ui';
-import { useBiddingLocalizations } from '../../l10n/index.ts';
+import { useBiddingTexts } from '../../l10n/index.ts';
 import { dollarAmount } from '../bid_formats.ts';
 import { expirationDateText, timeAgoText } from '../bid_times.ts';
 import type { BiddingCubit } from '../bidding_cubit.ts';
@@ -23,7 +23,7 @@ export interface BidHistorySheetProps {
 
 /** Every bid on the auction, page by page as the list nears its end; pages already loaded stay while the bid screen lives. */
 export function BidHistorySheet({ cubit, now, onClose }: BidHistorySheetProps) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const history = cubit.bidHistory;
   const snapshot = useBlocState(history);
   // The sheet's scrolling body, once it is in the page: the paging listens to its scrolling.
@@ -81,7 +81,7 @@ function ListingInfo({
   readonly history: BidHistoryDetails;
   readonly now: () => Date;
 }) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const picture = history.images[0];
   const remainingMs = history.endDate.getTime() - now().getTime();
   return (
@@ -137,7 +137,7 @@ function BidRow({
   readonly now: () => Date;
   readonly muted: boolean;
 }) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   return (
     <li className="bid-history__row" data-testid="bid_row">
       <span>
@@ -154,7 +154,7 @@ function BidRow({
 }
 
 function PastBids({ history, allowDecimal, now }: BidListProps) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const reserve =
     history.reserveMet === undefined
       ? { key: 'no_reserve', text: texts.noReserve, tone: 'secondary' as const }
@@ -183,7 +183,7 @@ function PastBids({ history, allowDecimal, now }: BidListProps) {
 }
 
 function InactiveBids({ history, allowDecimal, now }: BidListProps) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const inactive = history.bids
     .filter((bid) => bid.status !== 'active')
     .sort((a, b) => b.time.getTime() - a.time.getTime());

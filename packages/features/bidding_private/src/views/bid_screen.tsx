@@ -12,7 +12,7 @@ import {
   TransactionKeyboard,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useBiddingLocalizations, type BiddingLocalizations } from '../../l10n/index.ts';
+import { useBiddingTexts, type BiddingTexts } from '../../l10n/index.ts';
 import { amountOf, confirmActionFor, displayedMinimum } from '../amount_entry.ts';
 import { dollarAmount, plainAmount } from '../bid_formats.ts';
 import type { BiddingCubit } from '../bidding_cubit.ts';
@@ -30,7 +30,7 @@ export interface BidScreenProps {
 }
 
 /** The subtitle of the header: the reserve and whether the member leads. */
-export function biddingTitleFeedback(details: BiddingDetails, texts: BiddingLocalizations): string {
+export function biddingTitleFeedback(details: BiddingDetails, texts: BiddingTexts): string {
   const highest = details.isHighestBidder === true;
   if (details.reservePriceMet === true)
     return highest ? `${texts.reserveMet} • ${texts.youreWinning}` : texts.reserveMet;
@@ -44,7 +44,7 @@ export function biddingTitleFeedback(details: BiddingDetails, texts: BiddingLoca
  */
 export function BidScreen(props: BidScreenProps) {
   const { cubit, onClose } = props;
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const theme = useTarvoTheme();
   const details = useBlocState(cubit, (state) => state.details);
   const failed = useBlocState(cubit, (state) => state.error !== undefined);
@@ -118,7 +118,7 @@ interface PriceLineProps {
 }
 
 const PriceLine = memo(function PriceLine({ cubit, entry, details, onOpenHistory }: PriceLineProps) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const loading = useBlocState(entry, (state) => state.isLoading);
   const priceChanged = useBlocState(cubit, (state) => state.priceChanged);
   const reserveMet = details.reservePriceMet ?? true;
@@ -192,7 +192,7 @@ function EntryBlock({
   onConfirm,
   onOpenPolicy,
 }: BidScreenProps & { readonly details: BiddingDetails }) {
-  const texts = useBiddingLocalizations();
+  const texts = useBiddingTexts();
   const state = useBlocState(entry);
   const feedback = useBlocState(cubit, (cubitState) => cubitState.feedback);
   const priceChanged = useBlocState(cubit, (cubitState) => cubitState.priceChanged);

@@ -32,7 +32,7 @@ import {
   VromixScaffold,
   searchBarPillDecoration,
 } from '@vromix/vromix_ui';
-import { useCouponsPrivateLocalizations } from '../../l10n/index.ts';
+import { useCouponsPrivateTexts } from '../../l10n/index.ts';
 import type { CouponEventBlocImpl } from '../bloc/coupon_event_bloc.ts';
 import type { CouponBlocEvent } from '../bloc/coupon_event_events.ts';
 import {
@@ -76,7 +76,7 @@ function FinderLink({ testId, onTap, children }: { testId: string; onTap: () => 
 }
 
 function FinderFrame({ children, divider = true }: { children: ReactNode; divider?: boolean }) {
-  const texts = useCouponsPrivateLocalizations();
+  const texts = useCouponsPrivateTexts();
   return (
     <div className="coupon-event-finder" data-testid="coupon_event_finder">
       <Text variant="subtitle">{texts.shoppingTheSaleForYour}</Text>
@@ -87,7 +87,7 @@ function FinderFrame({ children, divider = true }: { children: ReactNode; divide
 }
 
 export function SelectAVehicle() {
-  const texts = useCouponsPrivateLocalizations();
+  const texts = useCouponsPrivateTexts();
   return (
     <>
       {texts.selectAVehicle}
@@ -97,7 +97,7 @@ export function SelectAVehicle() {
 }
 
 export function SelectTireSize() {
-  const texts = useCouponsPrivateLocalizations();
+  const texts = useCouponsPrivateTexts();
   return (
     <>
       {texts.findMyTireSize}
@@ -173,7 +173,7 @@ export function EventSearchBar({
   readonly text: string;
   readonly onText: (text: string) => void;
 }) {
-  const texts = useCouponsPrivateLocalizations();
+  const texts = useCouponsPrivateTexts();
   const addEvent = useAddEvent();
   const [submitted, setSubmitted] = useState(text);
   const placeholder = viewModel.hint ?? texts.searchTheSale;

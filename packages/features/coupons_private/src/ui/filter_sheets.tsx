@@ -5,14 +5,14 @@ import {
   showBottomSheet,
   type ModalNavigator,
 } from '@vromix/vromix_ui';
-import { useCouponsPrivateLocalizations } from '../../l10n/index.ts';
+import { useCouponsPrivateTexts } from '../../l10n/index.ts';
 
 const byValue = (a: AvailableOption<string>, b: AvailableOption<string>) =>
   a.value < b.value ? -1 : a.value > b.value ? 1 : 0;
 const label = (value: string) => value;
 
 function SingleSelectSheet(props: { options: readonly string[]; selected: string; title: string }) {
-  const texts = useCouponsPrivateLocalizations();
+  const texts = useCouponsPrivateTexts();
   return OptionBottomSheet.singleSelect({
     title: props.title,
     options: props.options.map((value) => new AvailableOption(value)),
@@ -24,7 +24,7 @@ function SingleSelectSheet(props: { options: readonly string[]; selected: string
 }
 
 function MultiSelectSheet(props: { options: readonly string[]; selected: readonly string[]; title: string }) {
-  const texts = useCouponsPrivateLocalizations();
+  const texts = useCouponsPrivateTexts();
   return (
     <MultiSelectOptionsDialog
       title={props.title}

@@ -8,7 +8,7 @@ import {
   ThreeBounce,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useDiscoveryPlatformLocalizations } from '../../l10n/index.ts';
+import { useDiscoveryPlatformTexts } from '../../l10n/index.ts';
 import type { ActionAnalytics, GridCollectionItem } from '../entities/searchable_module.ts';
 import type { ListingId } from '@vromix/entities';
 import {
@@ -40,7 +40,7 @@ export function DiscountedPrice({
   readonly price: number;
   readonly discountedPrice: number;
 }) {
-  const texts = useDiscoveryPlatformLocalizations();
+  const texts = useDiscoveryPlatformTexts();
   return (
     <>
       <Price amount={discountedPrice} variant="titleSmall" testId="discounted_price" />
@@ -55,7 +55,7 @@ export function DiscountedPrice({
 /** Two columns of listing cells; the page around it scrolls. */
 export function GridCollection({ items, showNextPageLoadingIndicator, onItemTap }: GridCollectionProps) {
   const theme = useTarvoTheme();
-  const texts = useDiscoveryPlatformLocalizations();
+  const texts = useDiscoveryPlatformTexts();
   return (
     // Sale prices are written to the cent.
     <DefaultCurrencyFormat formatter={exactPriceUSD}>
@@ -124,7 +124,7 @@ export function GridCollectionLoading({ horizontalPadding = 20 }: { readonly hor
 
 /** What the grid says when the search found nothing. */
 export function GridCollectionZeroResults({ searchKeyword }: { readonly searchKeyword?: string }) {
-  const texts = useDiscoveryPlatformLocalizations();
+  const texts = useDiscoveryPlatformTexts();
   const withKeyword = searchKeyword !== undefined && searchKeyword !== '';
   return (
     <div className="discovery-zero-results" data-testid="grid_collection_zero_results">

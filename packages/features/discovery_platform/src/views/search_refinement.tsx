@@ -1,5 +1,5 @@
 import { HorizontalPills, PillButton, useTarvoTheme } from '@vromix/vromix_ui';
-import { useDiscoveryPlatformLocalizations } from '../../l10n/index.ts';
+import { useDiscoveryPlatformTexts } from '../../l10n/index.ts';
 import type { AspectFilterItem } from '../entities/searchable_module.ts';
 import './discovery_views.css';
 
@@ -32,7 +32,7 @@ export function SearchRefinement({
   onItemLocationTap,
 }: SearchRefinementProps) {
   const theme = useTarvoTheme();
-  const texts = useDiscoveryPlatformLocalizations();
+  const texts = useDiscoveryPlatformTexts();
   const tapOf = (name: string) =>
     name === 'Condition'
       ? onConditionTap

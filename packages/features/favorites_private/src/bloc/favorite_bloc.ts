@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Bloc, concurrent, restartable } from '@platform/bloc';
+import { Bloc, concurrent, listen, restartable } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -256,8 +256,8 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     this.#subscriptions.push(
       () => garage.unsubscribe(),
       () => this.#cartSubscriptions.forEach((subscription) => subscription.unsubscribe()),
-      dependencies.store.merged.subscribe(() => this.add({ type: 'favoritesUpdated' })),
-      dependencies.loginState.subscribe(() => this.add({ type: 'favoritesUpdated' })),
+      listen(dependencies.store.merged, () => this.add({ type: 'favoritesUpdated' })),
+      listen(dependencies.loginState, () => this.add({ type: 'favoritesUpdated' })),
     );
     this.add({ type: 'favoritesUpdated' });
   }

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { Failure, Success, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -17,7 +18,7 @@ export class CloudFavorite {
     private readonly loginState: ValueListenable<boolean>,
   ) {
     if (loginState.value) void this.load();
-    this.#stopListening = loginState.subscribe(() => this.update());
+    this.#stopListening = listen(loginState, () => this.update());
   }
 
   /** Signed in: reloads. Signed out: an empty list at once. */

@@ -1,3 +1,4 @@
+import { firstState, listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { Success, type ListingId } from '@vromix/entities';
 import type { PersistedStore } from '@vromix/local_storage';
@@ -60,12 +61,12 @@ export class FavoritesStore {
     this.cloud = new CloudFavorite(dependencies.client, dependencies.loginState);
     this.local = new LocalFavorite(dependencies);
     this.#subscriptions.push(
-      dependencies.loginState.subscribe(() => {
+      listen(dependencies.loginState, () => {
         this.migrate();
         this.#updateData();
       }),
-      this.cloud.result.subscribe(() => this.#updateData()),
-      this.local.result.subscribe(() => this.#updateData()),
+      listen(this.cloud.result, () => this.#updateData()),
+      listen(this.local.result, () => this.#updateData()),
     );
     this.migrate();
     this.#updateData();
@@ -118,14 +119,7 @@ export class FavoritesStore {
   async #migrateOnce(): Promise<void> {
     const { storage, reportAnalytics, migrationDelayMs = 500 } = this.dependencies;
     if (!this.#signedIn) return;
-    if (!storage.readEnded.value)
-      await new Promise<void>((resolve) => {
-        const stop = storage.readEnded.subscribe((ended) => {
-          if (!ended) return;
-          stop();
-          resolve();
-        });
-      });
+    if (!storage.readEnded.value) await firstState(storage.readEnded, (ended) => ended);
     if (!this.local.hasLocalFavorites) return;
     await this.cloud.settled;
     if (!this.#signedIn || !this.cloud.hasData) return;

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import { Failure, Success, type ListingId, type ListingSummary, type Result } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -89,7 +90,7 @@ export class LocalFavorite {
 
   constructor(private readonly dependencies: LocalFavoriteDependencies) {
     this.#loader = new FavoritesSummaryLoader(dependencies.getListingSummaries, dependencies.now);
-    this.#stopListening = dependencies.storage.value.subscribe(() => void this.refresh());
+    this.#stopListening = listen(dependencies.storage.value, () => void this.refresh());
     void this.refresh();
   }
 

@@ -1,10 +1,10 @@
 import { useNavigator } from '@vromix/routing';
 import { BottomSheetHeader, PrimaryButton, Stack, Text, TextScaleFactorLimit } from '@vromix/vromix_ui';
-import { useFavoritesLocalizations } from '../../l10n/index.ts';
+import { useFavoritesTexts } from '../../l10n/index.ts';
 
 /** The sheet after the first watch since installation: where the watch list is, and a way to it. */
 export function EducationalPrompt({ goToFavorites }: { readonly goToFavorites: () => void }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const navigator = useNavigator();
   return (
     <TextScaleFactorLimit maxFactor={1.7}>

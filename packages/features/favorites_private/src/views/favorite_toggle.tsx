@@ -3,7 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
 import { VromixIconButton, VromixIconButtonStyle, VromixIconData } from '@vromix/vromix_ui';
-import { useFavoritesLocalizations } from '../../l10n/index.ts';
+import { useFavoritesTexts } from '../../l10n/index.ts';
 import type { FavoriteBloc } from '../bloc/favorite_bloc.ts';
 import './favorite_toggle.css';
 
@@ -40,7 +40,7 @@ export function FavoriteToggle({
   overImage = true,
   testId,
 }: FavoriteToggleProps) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const watched = useBlocState(bloc, (state) => bloc.isWatched(listingId, state));
   // Every tap grows the heart and lets it settle back, whatever the list answers; the two classes take
   // turns so that each tap starts the animation again without drawing the button anew.

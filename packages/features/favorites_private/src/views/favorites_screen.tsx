@@ -28,7 +28,7 @@ import {
   showBottomSheet,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useFavoritesLocalizations } from '../../l10n/index.ts';
+import { useFavoritesTexts } from '../../l10n/index.ts';
 import {
   canAddToCart,
   cartStatusOf,
@@ -53,7 +53,7 @@ const trackDataOf = (itemType: FavoriteItemType): FavoritesBatchTrackData => ({
 });
 
 function SortSheet({ bloc }: { readonly bloc: FavoriteBloc }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const navigator = useNavigator();
   const { sortedBy, isLoggedIn } = useBlocState(bloc);
   // The seller and start dates come only with the account's list.
@@ -80,7 +80,7 @@ function SortSheet({ bloc }: { readonly bloc: FavoriteBloc }) {
 }
 
 function SortButton({ bloc }: { readonly bloc: FavoriteBloc }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const theme = useTarvoTheme();
   const navigator = useNavigator();
   const sortedBy = useBlocState(bloc, (state) => state.sortedBy);
@@ -101,7 +101,7 @@ function SortButton({ bloc }: { readonly bloc: FavoriteBloc }) {
 
 /** "All" and one pill per garage vehicle; the active one is highlighted. */
 function VehiclePills({ bloc }: { readonly bloc: FavoriteBloc }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const theme = useTarvoTheme();
   const { vehicles, selectedVehicle } = useBlocState(bloc);
   const pill = (label: string, vehicle: (typeof vehicles)[number] | undefined, testId: string) => {
@@ -133,7 +133,7 @@ function VehiclePills({ bloc }: { readonly bloc: FavoriteBloc }) {
 }
 
 function FavoriteCard({ entry }: { readonly entry: FavoritePrivate }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const theme = useTarvoTheme();
   const { bloc, openItem } = useFavorites();
   const isLoggedIn = useBlocState(bloc, (state) => state.isLoggedIn);
@@ -187,7 +187,7 @@ function FavoriteCard({ entry }: { readonly entry: FavoritePrivate }) {
 }
 
 function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const theme = useTarvoTheme();
   const { bloc } = useFavorites();
   const { favorites, isLoggedIn, unfitting, vehicles, itemType: shownType } = useBlocState(bloc);
@@ -277,7 +277,7 @@ export function FavoritesScreen({
   /** Remembers the tab the user settled on. */
   readonly onTabShown: (itemType: FavoriteItemType) => void;
 }) {
-  const texts = useFavoritesLocalizations();
+  const texts = useFavoritesTexts();
   const { bloc } = useFavorites();
   // Opening is a page load; from the garage the parts open filtered by the shopper's vehicle.
   useEffect(() => {

@@ -33,8 +33,8 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import {
-  useFocusedShoppingPagePrivateLocalizations,
-  type FocusedShoppingPagePrivateLocalizations,
+  useFocusedShoppingPagePrivateTexts,
+  type FocusedShoppingPagePrivateTexts,
 } from '../../l10n/index.ts';
 import type {
   CannedSearchViewModel,
@@ -58,8 +58,7 @@ function useConfigurationText(): (text: string) => string {
   return (text) => configurationText(text, language);
 }
 
-const titleOf = (texts: FocusedShoppingPagePrivateLocalizations, title: string) =>
-  texts.titles[title] ?? title;
+const titleOf = (texts: FocusedShoppingPagePrivateTexts, title: string) => texts.titles[title] ?? title;
 
 /** The page: its bar with the title and the vehicle, then the tabs, the empty view or the vehicle question. */
 export function FocusedShoppingScreen({
@@ -70,7 +69,7 @@ export function FocusedShoppingScreen({
   readonly dependencies: FocusedShoppingScreenDependencies;
 }) {
   const state = useBlocState(bloc);
-  const texts = useFocusedShoppingPagePrivateLocalizations();
+  const texts = useFocusedShoppingPagePrivateTexts();
   const theme = useTarvoTheme();
   const openSheet = useOpenGarageSheet();
   const title = titleOf(texts, bloc.title);
@@ -142,7 +141,7 @@ function FocusedMessage({
   readonly kind: 'noVehicle' | 'empty';
   readonly onPressed: () => void;
 }) {
-  const texts = useFocusedShoppingPagePrivateLocalizations();
+  const texts = useFocusedShoppingPagePrivateTexts();
   const noVehicle = kind === 'noVehicle';
   return (
     <div
@@ -181,7 +180,7 @@ function FocusedShoppingContent({
   readonly selectedCategoryId: string;
 }) {
   const openSheet = useOpenGarageSheet();
-  const texts = useFocusedShoppingPagePrivateLocalizations();
+  const texts = useFocusedShoppingPagePrivateTexts();
   const text = useConfigurationText();
   const theme = useTarvoTheme();
   const [selected, setSelected] = useState(() =>
@@ -257,7 +256,7 @@ function TabWithData({
   readonly dependencies: FocusedShoppingScreenDependencies;
   readonly vehicle: GarageVehicleSpecs;
 }) {
-  const texts = useFocusedShoppingPagePrivateLocalizations();
+  const texts = useFocusedShoppingPagePrivateTexts();
   const text = useConfigurationText();
   return (
     <div className="focused-sections">
@@ -300,7 +299,7 @@ function CannedSearchList({
   readonly search: CannedSearchViewModel;
   readonly bloc: FocusedShoppingBloc;
 }) {
-  const texts = useFocusedShoppingPagePrivateLocalizations();
+  const texts = useFocusedShoppingPagePrivateTexts();
   const text = useConfigurationText();
   return (
     <TextScaleFactorLimit maxFactor={1.75}>

@@ -2,7 +2,7 @@ import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging'
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { showBottomSheet } from '@vromix/vromix_ui';
-import { documentMessagingLocalizations } from '../../l10n/index.ts';
+import { documentMessagingTexts } from '../../l10n/index.ts';
 import { oneDayMs } from '../formats.ts';
 import type { MessageLinkOpener } from '../message_link_opener.ts';
 import { AskQuestionSheet } from '../typing_screens.ts';
@@ -48,7 +48,7 @@ export function askExpertFlow(
     }
     const signedIn = await dependencies.ensureLoggedIn({
       shouldShowInterimDialog: true,
-      interimDialogText: documentMessagingLocalizations().askExpert.signInToAsk,
+      interimDialogText: documentMessagingTexts().askExpert.signInToAsk,
     });
     if (!signedIn) return;
     const vehicle: QuestionVehicle | undefined =

@@ -31,7 +31,7 @@ import {
   VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
 import { dayHeading, messageTimestamp } from '../formats.ts';
 import { messageTextRuns, withMarketplaceLinkLabels, type MessageLinkActions } from '../message_html.ts';
@@ -77,7 +77,7 @@ export function AskQuestionSheet({
   openTerms,
   openPrivacyPolicy,
 }: AskQuestionSheetProps) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   const navigator = useNavigator();
   const [question, setQuestion] = useState('');
   const [sending, setSending] = useState(false);
@@ -179,14 +179,14 @@ export function ExpertConversationScreen({
   openFile,
   showMarkAcceptedDialog,
 }: ExpertConversationScreenProps) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   const clock = useBloc(() => new MinuteClockCubit(), []);
   useEffect(() => clock.run(), [clock]);
   const now = useBlocState(clock);
   const locale = useContext(LocaleContext);
-  const timeTexts = useMessagingLocalizations().time;
+  const timeTexts = useMessagingTexts().time;
   useEffect(
     () =>
       startPolling({
@@ -283,7 +283,7 @@ function ConversationContextBanner({
   readonly busy: boolean;
   readonly markAnswered: () => void;
 }) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   const status = statusOf(conversation);
   const vehicle = questionVehicleTitle(conversation.text);
   const isMotorcycle = decodeQuestionContext(conversation.text)?.type === 'motorcycle';
@@ -324,7 +324,7 @@ function ConversationContextBanner({
 
 /** The dialog that marks a question as answered; it closes itself once the answer is in or declined. */
 export function MarkAnsweredDialog({ cubit }: { readonly cubit: MarkAcceptedCubit }) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   useBlocListener(cubit, (next) => {
@@ -359,7 +359,7 @@ const starIcon = new VromixIconData('icons/rating/full.svg', 16);
 
 /** The line to write a follow-up in; its send button shows once anything is typed. */
 function FollowUpComposer({ onSend }: { readonly onSend: (text: string) => void }) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   const [text, setText] = useState('');
   const send = () => {
     if (text.trim() === '') return;
@@ -409,7 +409,7 @@ function ExpertMessageGroup({
   readonly retry: (id: string) => void;
   readonly timestamp: (date: Date) => string;
 }) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   const locale = useContext(LocaleContext);
   const own = group.author === 'member';
   const expert = group.expert;
@@ -487,7 +487,7 @@ function ExpertLine({
   readonly retry: (id: string) => void;
   readonly timestamp: string | undefined;
 }) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   // The member's first line carries the vehicle's context for the expert; the member sees their own words.
   const body = own
     ? withoutQuestionContext(line.html)

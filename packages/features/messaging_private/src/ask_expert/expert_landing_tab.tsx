@@ -12,7 +12,7 @@ import {
   ThreeBounce,
   VromixIconData,
 } from '@vromix/vromix_ui';
-import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { useMessagingTexts } from '../../l10n/index.ts';
 import { messageDate } from '../formats.ts';
 import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
@@ -38,7 +38,7 @@ export interface ExpertLandingTabProps {
 
 /** The Ask An Expert tab: the member's questions, the unanswered ones in bold, and a way to ask another. */
 export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: ExpertLandingTabProps) {
-  const texts = useMessagingLocalizations().askExpert;
+  const texts = useMessagingTexts().askExpert;
   const state = useBlocState(cubit);
   // Shown, the tab asks for the questions at once; the messaging feature polls them afterwards.
   useEffect(() => {

@@ -16,7 +16,7 @@ import {
   TextField,
   ThreeBounce,
 } from '@vromix/vromix_ui';
-import { useMessagingLocalizations, type MessagingLocalizations } from '../../l10n/index.ts';
+import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
 import type { ContactField } from './contact_form_rules.ts';
 import type { DealerContactCubit, DealerContactState } from './dealer_contact_cubit.ts';
 
@@ -34,7 +34,7 @@ export function DealerContactSheet({
   openUserAgreement,
   openPrivacyNotice,
 }: DealerContactSheetProps) {
-  const texts = useMessagingLocalizations().dealerForm;
+  const texts = useMessagingTexts().dealerForm;
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   useEffect(() => {
@@ -128,7 +128,7 @@ const fieldLabels = {
   lastName: 'lastName',
   primaryPhone: 'phone',
   zipCode: 'zip',
-} as const satisfies Partial<Record<ContactField, keyof MessagingLocalizations['dealerForm']>>;
+} as const satisfies Partial<Record<ContactField, keyof MessagingTexts['dealerForm']>>;
 
 /** Two short fields side by side, splitting the row evenly. */
 function FieldPair({
@@ -137,7 +137,7 @@ function FieldPair({
 }: {
   readonly cubit: DealerContactCubit;
   readonly state: DealerContactState;
-  readonly texts: MessagingLocalizations['dealerForm'];
+  readonly texts: MessagingTexts['dealerForm'];
   readonly fields: readonly [keyof typeof fieldLabels, keyof typeof fieldLabels];
 }) {
   return (
@@ -166,7 +166,7 @@ function Field({
   readonly label: string;
   readonly placeholder?: string;
   readonly minLines?: number;
-  readonly texts: MessagingLocalizations['dealerForm'];
+  readonly texts: MessagingTexts['dealerForm'];
 }) {
   const error = state.errors[field];
   const inputMode = field === 'primaryPhone' ? 'numeric' : 'text';

@@ -13,7 +13,7 @@ import {
   Text,
   ThreeBounce,
 } from '@vromix/vromix_ui';
-import { useMessagingLocalizations, type MessagingLocalizations } from '../../l10n/index.ts';
+import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
 import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
 import { messageDate } from '../formats.ts';
 import { M2mSignInPrompt, MessagesTitle } from './m2m_sign_in_prompt.tsx';
@@ -41,7 +41,7 @@ export function M2mConversationList(props: M2mConversationListProps) {
 }
 
 function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mConversationListProps) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   const signedIn = useBlocState(loginState);
   const state = useBlocState(bloc);
   useEffect(() => {
@@ -95,7 +95,7 @@ function ConversationRow({
   onOpen,
 }: {
   readonly conversation: LegacyM2mConversation;
-  readonly texts: MessagingLocalizations;
+  readonly texts: MessagingTexts;
   readonly onOpen: (conversation: LegacyM2mConversation) => void;
 }) {
   const locale = useContext(LocaleContext);

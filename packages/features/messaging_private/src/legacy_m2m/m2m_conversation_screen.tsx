@@ -24,7 +24,7 @@ import {
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { NavigatorRoute } from '@vromix/routing';
-import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
 import { messageDate } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
@@ -48,7 +48,7 @@ const maxContentWidth = 720;
 
 /** One conversation with another member: the thread, newest at the bottom, and the way to reply. */
 export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   const props = { ...givenProps, subject: givenProps.subject ?? texts.defaultSubject };
   const { bloc, subject, refreshIntervalMs } = props;
   const navigator = useNavigator();
@@ -130,7 +130,7 @@ function ReplyPage({
   participant,
   subject,
 }: M2mConversationScreenProps & { readonly subject: string }) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   const navigator = useNavigator();
   return (
     <ComposePage
@@ -156,7 +156,7 @@ interface ComposePageProps {
 
 /** Writing a message to the other member; an empty or blank text cannot be sent. */
 function ComposePage({ title, participant, subject, onSend, onClose }: ComposePageProps) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   const [body, setBody] = useState('');
   const name = participant.name ?? participant.userId.value;
   const canSend = body.trim() !== '';
@@ -219,7 +219,7 @@ function M2mMessageRow({
   bloc,
   openFile,
 }: M2mConversationScreenProps & { readonly message: LegacyM2mMessage }) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   const locale = useContext(LocaleContext);
   const own = message.sender === LegacyM2mSender.me;
   const author = own ? (ownName ?? texts.you) : (participant.name ?? participant.userId.value);
@@ -266,7 +266,7 @@ function MessageStatus({
   readonly message: LegacyM2mMessage;
   readonly bloc: M2mConversationBloc;
 }) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   switch (message.status) {
     case LegacyM2mMessageStatus.pending:
       return (

@@ -1,14 +1,14 @@
-import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessagesHeading, SignInPrompt } from './signed_out_messages_tab.tsx';
 
 /** The Messages tab's title, above the member's conversations or the sign-in prompt. */
 export function MessagesTitle() {
-  return <MessagesHeading title={useMessagingLocalizations().messagesTab} />;
+  return <MessagesHeading title={useMessagingTexts().messagesTab} />;
 }
 
 /** Why a shopper signs in to see messages, and the button that does it, in messaging's words. */
 export function M2mSignInPrompt({ ensureLoggedIn }: { readonly ensureLoggedIn: () => Promise<boolean> }) {
-  const texts = useMessagingLocalizations();
+  const texts = useMessagingTexts();
   return (
     <SignInPrompt
       texts={{ prompt: texts.signInPrompt, signIn: texts.signIn }}

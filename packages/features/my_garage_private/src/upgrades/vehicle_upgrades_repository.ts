@@ -14,22 +14,6 @@ export interface VehicleUpgradesRepository {
 const cachedVehicles = 10;
 const oneDayMs = 86_400_000;
 
-// Equal vehicles give equal keys; the engine display text takes no part.
-function vehicleKey(vehicle: GarageVehicleSpecs): string {
-  return JSON.stringify(
-    vehicle.type === 'carTruckVan'
-      ? [
-          vehicle.type,
-          vehicle.year,
-          vehicle.make,
-          vehicle.model,
-          vehicle.trim ?? null,
-          vehicle.engine ?? null,
-        ]
-      : [vehicle.type, vehicle.year, vehicle.make, vehicle.model, vehicle.submodel ?? null],
-  );
-}
-
 /** Upgrade guides per vehicle, kept a day for the last ten vehicles; a missing guide is kept too. */
 export class VehicleUpgradesRepositoryImpl implements VehicleUpgradesRepository {
   // The absence of a guide is a value of its own, so it is kept like a guide.
@@ -45,7 +29,7 @@ export class VehicleUpgradesRepositoryImpl implements VehicleUpgradesRepository 
 
   vehicleUpgrades(vehicle: GarageVehicleSpecs): Observable<UpgradeGuideData | undefined> {
     return from(
-      this.#cache.get(vehicleKey(vehicle), () => this.#fetchUpgrades(vehicle)).then((entry) => entry?.guide),
+      this.#cache.get(vehicle.cacheKey, () => this.#fetchUpgrades(vehicle)).then((entry) => entry?.guide),
     );
   }
 

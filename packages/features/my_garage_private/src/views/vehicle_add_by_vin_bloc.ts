@@ -4,6 +4,7 @@ import type { GarageVehicleSpecs, GarageVehicleType, VinDecodedVehicle, VinDetai
 import { logError } from '@vromix/error_logging';
 import type { PlateState } from '@vromix/listing_entities';
 import type { DecodeVinClient } from '../network/garage_server_responses.ts';
+import { vinOfPlate } from '../network/vin_of_plate.ts';
 import { PersistedVehicleData, type VehicleUserData } from '../persistence/persisted_vehicle_data.ts';
 
 export type VehicleAddByVinStatus =
@@ -60,15 +61,7 @@ export class GarageVehicleAddByVinBloc extends Bloc<VinLookupEvent, VehicleAddBy
     this.on('lookupByPlate', async (event, emit) => {
       emit({ status: 'in_progress' });
       const started = this.#now();
-      let vin: string | undefined;
-      try {
-        vin = await dependencies.decodeVinClient.licensePlateToVin({
-          licenseData: event.plateNumber,
-          state: event.state,
-        });
-      } catch (error) {
-        logError(error, 'plate_to_vin');
-      }
+      const vin = await vinOfPlate(dependencies.decodeVinClient, event.plateNumber, event.state);
       if (vin === undefined) {
         this.#report({ result: 'plate_not_found' });
         emit({ status: 'plate_not_found' });

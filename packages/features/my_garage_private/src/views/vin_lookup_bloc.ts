@@ -3,6 +3,7 @@ import type { GarageVehicleSpecs, VinDetails } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { PlateState } from '@vromix/listing_entities';
 import type { DecodeVinClient } from '../network/garage_server_responses.ts';
+import { vinOfPlate } from '../network/vin_of_plate.ts';
 import type { VehicleUserData } from '../persistence/persisted_vehicle_data.ts';
 
 export type VinLookupStatus =
@@ -60,15 +61,7 @@ export class GarageVinLookupBloc extends Bloc<GarageVinLookupEvent, VinLookupSta
     });
     this.on('lookupByPlate', async (event, emit) => {
       emit({ status: 'in_progress' });
-      let vin: string | undefined;
-      try {
-        vin = await dependencies.decodeVinClient.licensePlateToVin({
-          licenseData: event.plateNumber,
-          state: event.state,
-        });
-      } catch (error) {
-        logError(error, 'plate_to_vin');
-      }
+      const vin = await vinOfPlate(dependencies.decodeVinClient, event.plateNumber, event.state);
       if (vin === undefined) {
         this.#report('vin_plate_not_found', 'license_plate_input');
         emit({ status: 'plate_not_found' });

@@ -1,7 +1,7 @@
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
 import { ActionButton, VromixIconData } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { BuyingGroupView, SellCarSpoke, SellingGroupView, type BuyingRow } from './my_vromix_page.tsx';
 import { PendingDraftOrSellYourCar } from './draft_row.tsx';
 import { BidsAndOffersScreen } from './bids_and_offers_screen.tsx';
@@ -19,7 +19,7 @@ function useGoToSell() {
 
 /** The "Sell" action in the bar of "Your vehicle listings". */
 function SellCarActionCta() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <ActionButton label={texts.sell} leading={sellingIcon} onTap={useGoToSell()} testId="SellCarActionCta" />
   );

@@ -3,7 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import type { BiddingActivity, ListingSummary, OfferActivity } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { PrimaryButton, SecondaryButton, Stack, Text } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { kindOf } from '../activity/listing_kinds.ts';
 import { emptySellingActivity, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
 import { useMyVromix } from './my_vromix_scope.tsx';
@@ -37,7 +37,7 @@ export function RequireSignIn({
   readonly message: string;
   readonly children: ReactNode;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies } = useMyVromix();
   const signedIn = useBlocState(dependencies.loginState);
   if (signedIn) return <>{children}</>;
@@ -87,7 +87,7 @@ export function ActivityList({
 
 /** "View listing", on a card that has no other action. */
 export function ViewListingButton({ listing }: { readonly listing: ListingSummary }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <SecondaryButton
       small

@@ -3,7 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import type { BiddingActivity } from '@vromix/entities';
 import { ListingCardMedium } from '@vromix/listing_ui';
 import { PrimaryButton, Text } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import {
   activitySelectors,
   useActivityOpeners,
@@ -14,7 +14,7 @@ import { useMyVromix } from './my_vromix_scope.tsx';
 
 /** A bid of the member's: whether it is winning, and raising it while the listing is live. */
 export function BidCard({ bid }: { readonly bid: BiddingActivity }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies, bloc, refresh } = useMyVromix();
   const open = useActivityOpeners();
   const kind = useListingKind()(bid);

@@ -1,6 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import { EmptyScreen, TabScaffold } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { activeBuyingEntries, pastBuyingEntries, type BuyingEntry } from '../activity/activity_order.ts';
 import {
   ActivityList,
@@ -21,7 +21,7 @@ const entryKey = (entry: BuyingEntry) =>
   `${entry.kind}:${(entry.kind === 'bid' ? entry.bid : entry.offer).listing.id.itemId}`;
 
 function ActiveBidsOffer() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { bloc } = useMyVromix();
   const kind = useListingKind();
   const bids = useBlocState(bloc, activitySelectors.activeBids);
@@ -39,7 +39,7 @@ function ActiveBidsOffer() {
 }
 
 function DidNotWinBidsOffer() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { bloc } = useMyVromix();
   const kind = useListingKind();
   const entries = pastBuyingEntries(
@@ -61,7 +61,7 @@ function DidNotWinBidsOffer() {
 
 /** "Bids & Offers": the member's live bids and offers, and those on listings that have ended. */
 export function BidsAndOffersScreen() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const report = useTabReport();
   const tabs = [texts.activeTab, texts.didNotWinTab];
   return (

@@ -1,6 +1,6 @@
 import { useNavigator } from '@vromix/routing';
 import { DecisionDialog, PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 
 /** A question the member confirms or cancels; either answer closes it. */
 export function ConfirmDialog({
@@ -18,7 +18,7 @@ export function ConfirmDialog({
   readonly testId: string;
   readonly buttonTestIds: { readonly confirm: string; readonly cancel: string };
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const navigator = useNavigator();
   return (
     <DecisionDialog

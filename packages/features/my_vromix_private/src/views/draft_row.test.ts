@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SellDraftRow } from '@vromix/syi_ui';
-import { myVromixLocalizationsEn } from '../../l10n/my_vromix_localizations.en.ts';
-import { myVromixLocalizationsEs } from '../../l10n/my_vromix_localizations.es.ts';
+import { myVromixTextsEn } from '../../l10n/my_vromix_texts.en.ts';
+import { myVromixTextsEs } from '../../l10n/my_vromix_texts.es.ts';
 import { draftShare, postingMessage } from './draft_row.tsx';
 
 const posting = (phase: 'photos' | 'videos' | 'posting', failed = false) =>
@@ -16,8 +16,8 @@ describe("the selling group's draft row", () => {
     [posting('posting', true), 'FAILED TO POST', 'ERROR AL PUBLICAR'],
     [posting('photos', true), 'FAILED TO POST', 'ERROR AL PUBLICAR'],
   ])('tells %o as "%s"', (row, english, spanish) => {
-    expect(postingMessage(row, myVromixLocalizationsEn)).toBe(english);
-    expect(postingMessage(row, myVromixLocalizationsEs)).toBe(spanish);
+    expect(postingMessage(row, myVromixTextsEn)).toBe(english);
+    expect(postingMessage(row, myVromixTextsEs)).toBe(spanish);
   });
 
   it.each<[SellDraftRow, number]>([

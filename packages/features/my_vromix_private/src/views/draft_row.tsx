@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
 import type { SellDraftProgress, SellDraftRow } from '@vromix/syi_ui';
 import { PrimaryButton, SecondaryButton, Stack, Text, showDialog } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations, type MyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts, type MyVromixTexts } from '../../l10n/index.ts';
 import { ConfirmDialog } from './confirm_dialog.tsx';
 import { isSignedIn } from '../bloc/my_vromix_bloc.ts';
 import { useMyVromix } from './my_vromix_scope.tsx';
@@ -13,7 +13,7 @@ import './draft_row.css';
 type PostingRow = Extract<SellDraftRow, { kind: 'posting' }>;
 
 /** What a running post is doing, or why it failed. */
-export function postingMessage(row: PostingRow, texts: MyVromixLocalizations): string {
+export function postingMessage(row: PostingRow, texts: MyVromixTexts): string {
   if (row.failed) return row.phase === 'videos' ? texts.videoUploadFailed : texts.failedToPost;
   if (row.phase === 'photos') return texts.uploadingPhoto(row.photoNumber, row.photoCount);
   if (row.phase === 'videos') return texts.uploadingVideo;
@@ -38,7 +38,7 @@ function DraftProgress({
   readonly failed: boolean;
   readonly testId: string;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const percent = Math.round(share * 100);
   return (
     <Stack gap="xxs" grow>
@@ -69,7 +69,7 @@ function DraftCard({
   readonly row: SellDraftRow;
   readonly sell: () => void;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const navigator = useNavigator();
   if (row.kind === 'posting') {
     const testId = row.failed ? 'PostingDraftFailed.card' : 'PostingInProgress.card';

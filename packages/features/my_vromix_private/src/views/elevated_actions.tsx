@@ -20,7 +20,7 @@ import {
   VromixIconData,
 } from '@vromix/vromix_ui';
 import type { ElevatedVehiclePurchase } from '@vromix/transactions';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { activeOutbids } from '../activity/activity_rules.ts';
 import { kindOf } from '../activity/listing_kinds.ts';
 import type { MyVromixState } from '../bloc/my_vromix_bloc.ts';
@@ -56,7 +56,7 @@ function outbidCardsOf(
 }
 
 function OutbidCardView({ card }: { readonly card: OutbidCard }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const money = useDefaultCurrencyFormat();
   const { dependencies, refresh } = useMyVromix();
   const { record, bid } = card;
@@ -169,7 +169,7 @@ function usePagerGestures(turn: (by: -1 | 1) => void) {
 
 /** One outbid card at a time, with "Previous", the page dots and "Next" when there are several. */
 function OutBidElevatedAction({ cards }: { readonly cards: readonly OutbidCard[] }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const [page, setPage] = useState({ count: cards.length, index: 0 });
   // A different number of cards starts over at the first.
   const index = page.count === cards.length ? Math.min(page.index, cards.length - 1) : 0;
@@ -231,7 +231,7 @@ function OutBidElevatedAction({ cards }: { readonly cards: readonly OutbidCard[]
 
 /** The member's latest vehicle purchase still to finish: what it is, what is left to pay, what to do next. */
 function YouWonElevatedAction({ purchase }: { readonly purchase: ElevatedVehiclePurchase }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { ElevatedPurchaseInfo } = useMyVromix().dependencies;
   return (
     <Card testId="YouWonElevatedAction">

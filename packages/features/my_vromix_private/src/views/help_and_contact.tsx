@@ -14,7 +14,7 @@ import {
   showDialog,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { isSignedIn } from '../bloc/my_vromix_bloc.ts';
 import { LicensesPage } from './licenses_page.tsx';
 import { SpokeLink } from './activity_group.tsx';
@@ -40,7 +40,7 @@ export function pushPage(
 }
 
 function SignOutRow() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const theme = useTarvoTheme();
   const navigator = useNavigator();
   const { dependencies } = useMyVromix();
@@ -102,7 +102,7 @@ function Header({ text }: { readonly text: string }) {
 
 /** The help and contact page. */
 export function HelpAndContactUs() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const navigator = useNavigator();
   const services = useMyVromix();
   const { dependencies } = services;
@@ -151,7 +151,7 @@ export function HelpAndContactUs() {
 
 /** The page with the support number and a button that dials it. */
 export function CallUsScreen() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies } = useMyVromix();
   const phone = dependencies.links.supportPhone;
   const dial = () => dependencies.openWebPage(`tel:${phone}`, 'external');
@@ -171,7 +171,7 @@ export function CallUsScreen() {
 
 /** The about page: the legal pages and the open source licences. */
 export function About() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const navigator = useNavigator();
   const services = useMyVromix();
   const { dependencies } = services;

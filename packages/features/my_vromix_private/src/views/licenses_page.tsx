@@ -1,10 +1,10 @@
 import { SpokeItem, SpokeList, Stack, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
 import licenses from '../../__generated__/licenses.json';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 
 /** The open source packages the app is built with, as installed when it was built. */
 export function LicensesPage() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <VromixScaffold appBar={<TarvoAppBar title={texts.openSourceLicenses} />} testId="licenses_page">
       <Stack padding="xl" gap="xs">

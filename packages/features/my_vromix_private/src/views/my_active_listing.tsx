@@ -1,11 +1,11 @@
 import type { ActiveListing } from '@vromix/entities';
 import { ListingCardMedium } from '@vromix/listing_ui';
 import { ClickableRichText, PrimaryButton, SecondaryButton, Text, useTarvoTheme } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations, type MyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts, type MyVromixTexts } from '../../l10n/index.ts';
 import { useActivityOpeners } from './activity_page_parts.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
 
-function offerStatusText(active: ActiveListing, texts: MyVromixLocalizations): string {
+function offerStatusText(active: ActiveListing, texts: MyVromixTexts): string {
   const { pendingOffers, sentOffers, expiredOffers, declinedOffers } = active.offerStatusCount;
   const others = [
     ...(sentOffers > 0 ? [texts.offersSent(sentOffers)] : []),
@@ -18,7 +18,7 @@ function offerStatusText(active: ActiveListing, texts: MyVromixLocalizations): s
 
 /** A live listing of the member's: its bids or offers, and editing it or answering its offers. */
 export function MyActiveListing({ active }: { readonly active: ActiveListing }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const theme = useTarvoTheme();
   const { dependencies, refresh, repository } = useMyVromix();
   const open = useActivityOpeners();

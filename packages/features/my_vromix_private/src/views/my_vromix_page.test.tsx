@@ -9,7 +9,7 @@ import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { createNavigatorKey, Navigator } from '@vromix/routing';
 import { SignedOutMyVromix, SignedOutMyVromixTop } from '../../index.ts';
-import { myVromixLocalizationsEn } from '../../l10n/my_vromix_localizations.en.ts';
+import { myVromixTextsEn } from '../../l10n/my_vromix_texts.en.ts';
 import { now } from '../activity/activity_fixtures.test_support.ts';
 import { createMyVromix } from '../create_my_vromix.tsx';
 
@@ -182,9 +182,9 @@ describe("the top of a signed-out user's tab, drawn before the first view has co
       ) : (
         <SignedOutMyVromixTop
           texts={{
-            title: myVromixLocalizationsEn.myVromix,
-            reason: myVromixLocalizationsEn.signInToSync,
-            signIn: myVromixLocalizationsEn.signInToVubo,
+            title: myVromixTextsEn.myVromix,
+            reason: myVromixTextsEn.signInToSync,
+            signIn: myVromixTextsEn.signInToVubo,
           }}
           onSignIn={signIn}
         />

@@ -22,7 +22,7 @@ import {
   followPageScroll,
   scrollPageTo,
 } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
 import { MyVromixAppBar, myVromixPageTestId, SignedOutBar } from './signed_out_top.tsx';
 import './my_vromix_screen.css';
@@ -62,7 +62,7 @@ export function SignedOutAppBar({
   readonly onSignIn: () => void;
   readonly barRef?: Ref<HTMLDivElement>;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <SignedOutBar
       texts={{ title: texts.myVromix, reason: texts.signInToSync, signIn: texts.signInToVubo }}
@@ -83,7 +83,7 @@ export function ActivityGroupsView({ children }: { readonly children: ReactNode 
 
 /** "Sell your vehicle" with its button; the row itself does nothing. */
 export function SellCarSpoke({ sell }: { readonly sell: () => void }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <SpokeLink
       title={texts.sellYourVehicle}
@@ -102,7 +102,7 @@ export function SellingGroupView({
   readonly listingsStatus?: ReactNode;
   readonly onOpenListings: () => void;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <ActivityGroup title={texts.selling} testId="ActivityGroup.Selling">
       {firstRow}
@@ -126,7 +126,7 @@ export function BuyingGroupView({
   readonly bidsStatus?: ReactNode;
   readonly open: (row: BuyingRow) => void;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <ActivityGroup title={texts.buying} testId="ActivityGroup.Buying">
       <SpokeList>
@@ -203,7 +203,7 @@ export function GarageGroupView({
   readonly initiallyExpanded?: boolean;
   readonly onExpandedChange?: (expanded: boolean) => void;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const add = (
     <ActionButton label={texts.add} testId="my_vromix_add_garage" leading={addIcon} onTap={onAdd} />
   );
@@ -263,7 +263,7 @@ export function HelpGroupView({
   readonly open: (row: HelpRow) => void;
   readonly signOutRow?: ReactNode;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   return (
     <ActivityGroup title={texts.contactUsAndAbout} testId="ActivityGroup.ContactUs">
       <SpokeList>
@@ -292,7 +292,7 @@ export interface AppVersion {
 }
 
 export function VersionLine({ appVersion }: { readonly appVersion: AppVersion | undefined }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   if (appVersion === undefined) return null;
   const { version, build, patch } = appVersion;
   return (

@@ -5,7 +5,7 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import { useNavigator } from '@vromix/routing';
 import { FailedToLoad, Stack, ThreeBounce, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { hasPendingOffers } from '../activity/activity_rules.ts';
 import { isSignedIn, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
 import { BuyingGroup, SellingGroup } from './activity_groups.tsx';
@@ -45,7 +45,7 @@ const contentOf = (state: MyVromixState) =>
   state.kind === 'loaded' || !state.isLoggedIn ? 'groups' : state.hasError ? 'failed' : 'loading';
 
 function ActivityContent() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const services = useMyVromix();
   const content = useBlocState(services.bloc, contentOf);
   if (content === 'loading')
@@ -75,7 +75,7 @@ const offersWait = (state: MyVromixState) =>
 
 /** Once offers wait for the member, the invitation to allow notifications; it comes at most once a day. */
 function useOffersNotificationPrompt() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { bloc, dependencies } = useMyVromix();
   const waiting = useBlocState(bloc, offersWait);
   const { offersWaitingPromptTitle: title, offersWaitingPromptBody: body } = texts;
@@ -92,7 +92,7 @@ export function MyVromixScreen({
   readonly showCloseButton?: boolean;
   readonly garageVehicles: ValueListenable<readonly GarageVehicleInfo[]>;
 }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const services = useMyVromix();
   const navigator = useNavigator();
   const signedIn = useBlocState(services.bloc, isSignedIn);

@@ -3,13 +3,13 @@ import { NewOfferText } from '@vromix/offers';
 import type { OfferActivity } from '@vromix/entities';
 import { ListingCardMedium } from '@vromix/listing_ui';
 import { PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { useActivityOpeners, useListingKind, ViewListingButton } from './activity_page_parts.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
 
 /** An offer the member made or was made: its status, and the answer it waits for. */
 export function OfferCard({ offer }: { readonly offer: OfferActivity }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies, refresh } = useMyVromix();
   const open = useActivityOpeners();
   const kind = useListingKind()(offer);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SoldListing, UnsoldListing } from '@vromix/entities';
 import { ListingCardMedium } from '@vromix/listing_ui';
 import { PrimaryButton, Text } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { isRelistable } from '../activity/activity_rules.ts';
 import { useActivityOpeners } from './activity_page_parts.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
@@ -32,7 +32,7 @@ function StatusLabelContainer({
 
 export /** A sold listing: the sale's progress, and the order's details. */
 function MySoldListing({ sold }: { readonly sold: SoldListing }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies } = useMyVromix();
   const open = useActivityOpeners();
   const cancelled =
@@ -86,7 +86,7 @@ function MySoldListing({ sold }: { readonly sold: SoldListing }) {
 /** An ended listing that did not sell, relisted from here while it may be. */
 /** An ended listing that did not sell, relisted from here while it may be. */
 export function MyUnsoldListing({ unsold }: { readonly unsold: UnsoldListing }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const { dependencies, repository } = useMyVromix();
   const open = useActivityOpeners();
   return (

@@ -1,12 +1,12 @@
 import { useBlocState } from '@platform/bloc';
 import { Text, type TextTone } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations, type MyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts, type MyVromixTexts } from '../../l10n/index.ts';
 import type { BuyingSummary, SellingSummary } from '../status/status_rules.ts';
 import { useMyVromix } from './my_vromix_scope.tsx';
 
 type Line = readonly [text: string, tone: TextTone] | undefined;
 
-export function buyingLine(summary: BuyingSummary, texts: MyVromixLocalizations): Line {
+export function buyingLine(summary: BuyingSummary, texts: MyVromixTexts): Line {
   switch (summary.kind) {
     case 'winningBids':
       return [texts.highBidder(summary.count), 'secondary'];
@@ -23,7 +23,7 @@ export function buyingLine(summary: BuyingSummary, texts: MyVromixLocalizations)
   }
 }
 
-export function sellingLine(summary: SellingSummary, texts: MyVromixLocalizations): Line {
+export function sellingLine(summary: SellingSummary, texts: MyVromixTexts): Line {
   switch (summary.kind) {
     case 'newOffer':
       return [texts.offersWaiting, 'attention'];
@@ -53,13 +53,13 @@ function StatusLine({ line, testId }: { readonly line: Line; readonly testId: st
 
 /** The buying group's line; it draws again only when its state holder gives another line. */
 export function BuyingSummaryStatus() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const summary = useBlocState(useMyVromix().buyingSummary);
   return <StatusLine line={buyingLine(summary, texts)} testId="buying_status" />;
 }
 
 export function SellingSummaryStatus() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const summary = useBlocState(useMyVromix().sellingSummary);
   return <StatusLine line={sellingLine(summary, texts)} testId="selling_status" />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { EmptyScreen, TabScaffold } from '@vromix/vromix_ui';
-import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { useMyVromixTexts } from '../../l10n/index.ts';
 import { activeListingsInOrder, previousListingsInOrder } from '../activity/activity_order.ts';
 import { ActivityList, activitySelectors, RequireSignIn, useTabReport } from './activity_page_parts.tsx';
 import { MyActiveListing } from './my_active_listing.tsx';
@@ -9,7 +9,7 @@ import { useMyVromix } from './my_vromix_scope.tsx';
 import { MySoldListing, MyUnsoldListing } from './past_listing_cards.tsx';
 
 function ActiveVehicleListings() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const selling = useBlocState(useMyVromix().bloc, activitySelectors.selling);
   const listings = activeListingsInOrder(selling);
   if (listings.length === 0)
@@ -24,7 +24,7 @@ function ActiveVehicleListings() {
 }
 
 function PastVehicleListings() {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const selling = useBlocState(useMyVromix().bloc, activitySelectors.selling);
   const { sold, unsold } = previousListingsInOrder(selling);
   if (sold.length + unsold.length === 0)
@@ -43,7 +43,7 @@ function PastVehicleListings() {
 
 /** "Your vehicle listings": live listings, and those sold or ended; it opens on the page that has some. */
 export function VehicleListingsScreen({ sellAction }: { readonly sellAction: ReactNode }) {
-  const texts = useMyVromixLocalizations();
+  const texts = useMyVromixTexts();
   const report = useTabReport();
   const { bloc } = useMyVromix();
   const selling = activitySelectors.selling(bloc.state);

@@ -8,11 +8,11 @@ import {
   Text,
 } from '@vromix/vromix_ui';
 import type { OfferDetail } from '@vromix/vubo_client';
-import { useOffersLocalizations } from '../../l10n/index.ts';
+import { useOffersTexts } from '../../l10n/index.ts';
 import { ConsentText } from './make_offer_screen.tsx';
 import './offers.css';
 
-function timeLeftText(end: Date | undefined, now: Date, texts: ReturnType<typeof useOffersLocalizations>) {
+function timeLeftText(end: Date | undefined, now: Date, texts: ReturnType<typeof useOffersTexts>) {
   if (end === undefined) return '';
   const left = end.getTime() - now.getTime();
   if (left <= 0) return texts.expired;
@@ -43,7 +43,7 @@ export interface AnswerScreenProps {
 /** Accepting or declining an offer: its amount, how long it has left and what the answer commits to. */
 export function AnswerScreen(props: AnswerScreenProps) {
   const { offer, accepting, asSeller, listingEnd, now, formatPrice, onSend, onClose, onOpenPolicy } = props;
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const sending = useRef<Promise<void> | undefined>(undefined);
   const consent = accepting
     ? asSeller
@@ -111,7 +111,7 @@ export function BetterOfferDialog({
   onAccept,
   onChat,
 }: BetterOfferDialogProps) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const row = (offer: OfferDetail, isCurrent: boolean) => (
     <div
       key={offer.id.id}
@@ -158,7 +158,7 @@ export function CompleteAccount({
   readonly onClose: () => void;
   readonly onComplete: () => void;
 }) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   return (
     <div className="offer-complete-account" data-testid="complete_account">
       <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />

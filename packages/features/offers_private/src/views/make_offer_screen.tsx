@@ -10,7 +10,7 @@ import {
   useResponsiveLayout,
 } from '@vromix/vromix_ui';
 import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
-import { useOffersLocalizations } from '../../l10n/index.ts';
+import { useOffersTexts } from '../../l10n/index.ts';
 import type { OfferEntryCubit } from '../offer_entry_cubit.ts';
 import { previousOfferOf, remainingOffers } from '../offer_rules.ts';
 import type { OffersCubit } from '../offers_cubit.ts';
@@ -42,7 +42,7 @@ export function ConsentText({
   readonly text: string;
   readonly onOpenPolicy: () => void;
 }) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const linkAt = text.indexOf(texts.policyLink);
   return (
     <p className="offer-consent">
@@ -68,7 +68,7 @@ export function ConsentText({
 /** The price entry of an offer, then its review with the consent before it is sent. */
 export function MakeOfferScreen(props: MakeOfferScreenProps) {
   const { offers, entry, askingPrice, onClose } = props;
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const reviewing = useBlocState(entry, (state) => state.reviewing);
   const listing = offers.listing;
   // Phones show the pictures too; a tablet's dialog keeps to the offer.
@@ -129,7 +129,7 @@ function OfferPriceField({
 }
 
 function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: MakeOfferScreenProps) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const amountText = useBlocState(entry, (state) => state.amountText);
   const offerList = useBlocState(offers, (state) => state.offers);
   const price = entry.price;
@@ -191,7 +191,7 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
 }
 
 function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }: MakeOfferScreenProps) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const sending = useBlocState(entry, (state) => state.sending);
   const price = entry.price;
   const end = offers.listing.endDate;

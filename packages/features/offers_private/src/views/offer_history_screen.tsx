@@ -11,7 +11,7 @@ import {
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import type { OfferDetail } from '@vromix/vubo_client';
-import { useOffersLocalizations, type OffersLocalizations } from '../../l10n/index.ts';
+import { useOffersTexts, type OffersTexts } from '../../l10n/index.ts';
 import { group, howManyOffersBuyerCanSubmit } from '../offer_rules.ts';
 import {
   awaitsAnswerFrom,
@@ -47,7 +47,7 @@ export interface OfferHistoryScreenProps {
 function priceLine(
   offers: OffersCubit,
   offer: OfferDetail,
-  texts: OffersLocalizations,
+  texts: OffersTexts,
   statusTexts: OfferStatusTexts,
   now: Date,
 ): string {
@@ -64,7 +64,7 @@ function priceLine(
 
 /** The load failed, or the list is still coming: what the screens show instead of offers. */
 function LoadState({ offers }: { readonly offers: OffersCubit }) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const phase = useBlocState(offers, (state) => state.phase);
   if (phase === 'loading') return <div role="progressbar" aria-label={texts.offerHistory} />;
   if (phase === 'failed')
@@ -107,7 +107,7 @@ function OffersPage({
 
 /** One buyer's negotiation with the seller, oldest first; the last offer carries what can be done next. */
 export function OfferHistoryScreen({ offers, buyerId, now, onBack, actions }: OfferHistoryScreenProps) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const state = useBlocState(offers);
   const exchange = group(state.offers).get(buyerId) ?? [];
   const end = offers.listing.endDate;
@@ -189,7 +189,7 @@ function OfferCardBody({
   readonly offersLeft: number;
   readonly answered: boolean;
 }) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const statusTexts = useOfferStatusTexts();
   const asBuyer = !offers.asSeller;
   // The answer came from the side that did not make the offer.
@@ -258,7 +258,7 @@ function NextStep({
   readonly offersLeft: number;
   readonly actions: OfferActions;
 }) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   if (!asBuyer) return null;
   switch (offer.status.state) {
     case 'accepted':
@@ -303,7 +303,7 @@ export interface SellerOffersScreenProps {
 
 /** The seller's offers on their listing: one card per buyer, with where that buyer's negotiation stands. */
 export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerOffersScreenProps) {
-  const texts = useOffersLocalizations();
+  const texts = useOffersTexts();
   const statusTexts = useOfferStatusTexts();
   const state = useBlocState(offers);
   const buyers = [...group(state.offers)];

@@ -5,7 +5,7 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { BatchTrackPageId, type TrackingPlacement } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { HorizontalPills, PillButton, Text, useTarvoTheme } from '@vromix/vromix_ui';
-import { usePersonalizationLocalizations, type PersonalizationLocalizations } from '../../l10n/index.ts';
+import { usePersonalizationTexts, type PersonalizationTexts } from '../../l10n/index.ts';
 import { priceBucketValue, type PriceBucket } from '../recommendation_kinds.ts';
 import { PopularForBudget, PopularParts } from '../recommendation_parameters.ts';
 import type { PartsRecommendationsState, RecommendationsStateWithData } from '../recommendation_states.ts';
@@ -32,7 +32,7 @@ export const budgetRangesConfig = () =>
     showExploreMore: false,
   });
 
-const pillText = (bucket: PriceBucket, texts: PersonalizationLocalizations) =>
+const pillText = (bucket: PriceBucket, texts: PersonalizationTexts) =>
   bucket === 'over500' ? texts.moneyIsNoObject : texts.under(priceBucketValue[bucket]);
 
 export type PopularByBudgetRangesState = {
@@ -88,7 +88,7 @@ export interface PopularByBudgetRangesProps {
 
 /** Popular parts by price range: a row of price pills over one carousel, or a popular-parts strip when data is thin. */
 export function PopularByBudgetRanges({ recommendations, reporter, vehicle }: PopularByBudgetRangesProps) {
-  const texts = usePersonalizationLocalizations();
+  const texts = usePersonalizationTexts();
   const theme = useTarvoTheme();
   const cubit = useBloc(() => new PopularByBudgetRangesCubit(), []);
   // Made once: rebuilding the view with other inputs keeps the configuration and its stream.

@@ -4,7 +4,7 @@ import type { CategoriesController } from '@vromix/categories';
 import { useBlocState } from '@platform/bloc';
 import type { PartsViewModel } from '@vromix/listing_ui';
 import { SelectNewTextIconButton, Stack, Text, VromixIconData } from '@vromix/vromix_ui';
-import { usePersonalizationLocalizations } from '../../l10n/index.ts';
+import { usePersonalizationTexts } from '../../l10n/index.ts';
 import type { RecommendationsStateWithData } from '../recommendation_states.ts';
 import type { VuboRecommendations } from '../vubo_recommendations.ts';
 
@@ -69,7 +69,7 @@ export function SpectrumOfValueTitle({
   readonly vehicle: GarageVehicleSpecs | undefined;
   readonly categoryId: VuboCategoryId | undefined;
 }) {
-  const texts = usePersonalizationLocalizations();
+  const texts = usePersonalizationTexts();
   return (
     <CategoryName id={categoryId}>
       {(category) => (
@@ -96,7 +96,7 @@ export function ExploreMoreButton({
   readonly recommendations: Pick<VuboRecommendations, 'exploreRecommendations'>;
   readonly vehicle: GarageVehicleSpecs;
 }) {
-  const texts = usePersonalizationLocalizations();
+  const texts = usePersonalizationTexts();
   return (
     <SelectNewTextIconButton
       label={texts.exploreMore}

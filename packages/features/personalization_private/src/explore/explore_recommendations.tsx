@@ -8,7 +8,7 @@ import {
   TapConfig,
   TapTracking,
   placementText,
-  usePersonalizationLocalizations,
+  usePersonalizationTexts,
   type RecommendationsStateWithData,
   type VuboRecommendations,
 } from '@vromix/personalization';
@@ -78,7 +78,7 @@ export function ExploreRecommendations({
   readonly bloc: ExploreRecosBlocImpl;
   readonly recommendations: Pick<VuboRecommendations, 'onRecommendationTap'>;
 }) {
-  const texts = usePersonalizationLocalizations();
+  const texts = usePersonalizationTexts();
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   return (

@@ -39,18 +39,6 @@ export interface RecommendationsRepository {
 /** Five hours. */
 export const recommendationsTimeToLiveMs = 18_000 * 1000;
 
-function vehicleKey(vehicle: GarageVehicleSpecs): string {
-  // The garage's own equality: the engine's display text does not tell two cars apart.
-  return JSON.stringify([
-    vehicle.type,
-    vehicle.year,
-    vehicle.make,
-    vehicle.model,
-    vehicle.trim,
-    vehicle.engine,
-  ]);
-}
-
 export class RecommendationsRepositoryImpl implements RecommendationsRepository {
   readonly #partsCache: TtlCache<string, PartsRecommendationGroup>;
   readonly #vehiclesCache: TtlCache<string, VehiclesRecommendationGroup>;
@@ -116,7 +104,7 @@ export class RecommendationsRepositoryImpl implements RecommendationsRepository 
   ): Observable<PartsRecommendationGroup | undefined> {
     // Parts are not recommended for motorcycles.
     if (vehicle === undefined || vehicle.type === 'motorcycle') return of(undefined);
-    const key = `${vehicleKey(vehicle)} ${parameters.toString()}`;
+    const key = `${vehicle.cacheKey} ${parameters.toString()}`;
     return this.#cached(this.#partsCache, key, () =>
       parameters.kind === 'solvik'
         ? this.solvik.getPartsRecommendations(vehicle, parameters)

@@ -4,7 +4,7 @@ import { CategoryButtonContent } from '@vromix/category_traversal_ui';
 import { logError } from '@vromix/error_logging';
 import type { SearchQuery } from '@vromix/search';
 import { LocaleContext, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
-import { usePersonalizedFeedLocalizations } from '../../l10n/index.ts';
+import { usePersonalizedFeedTexts } from '../../l10n/index.ts';
 import { useFeedScope } from './feed_dependencies.ts';
 
 const browseAllIcon = new VromixIconData('icons/search/default.svg', 24);
@@ -13,7 +13,7 @@ const browseAllIcon = new VromixIconData('icons/search/default.svg', 24);
 export function CategoryStripe() {
   const { dependencies, configuration } = useFeedScope();
   const locale = useContext(LocaleContext);
-  const texts = usePersonalizedFeedLocalizations();
+  const texts = usePersonalizedFeedTexts();
   const launchSearch = (query: SearchQuery, title: string) => {
     dependencies.reportEvent(new FirebaseAnalyticEvent('browse_category', { name: title }));
     dependencies.goToNamedSearchOf(

@@ -11,7 +11,7 @@ import {
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
-import { usePersonalizedFeedLocalizations } from '../../l10n/index.ts';
+import { usePersonalizedFeedTexts } from '../../l10n/index.ts';
 import { FeedItemSyi, type FeedItemCannedSearch } from '../feed_items.ts';
 import { useCachedPicture } from '../picture_cache.tsx';
 import { useFeedScope, type FeedScope } from './feed_dependencies.ts';
@@ -89,7 +89,7 @@ function goToCannedSearch(scope: FeedScope, item: FeedItemCannedSearch, locale: 
 export function CannedSearchGridCard({ item }: { readonly item: FeedItemCannedSearch }) {
   const scope = useFeedScope();
   const locale = useContext(LocaleContext);
-  const texts = usePersonalizedFeedLocalizations();
+  const texts = usePersonalizedFeedTexts();
   const image = useCachedPicture(item.cannedSearch.imageUrl);
   const name = item.cannedSearch.localizedName(locale);
   return (
@@ -109,7 +109,7 @@ export function CannedSearchGridCard({ item }: { readonly item: FeedItemCannedSe
 export function CannedSearchListCard({ item }: { readonly item: FeedItemCannedSearch }) {
   const scope = useFeedScope();
   const locale = useContext(LocaleContext);
-  const texts = usePersonalizedFeedLocalizations();
+  const texts = usePersonalizedFeedTexts();
   const image = useCachedPicture(item.cannedSearch.imageUrl);
   const { cannedSearch } = item;
   const name = cannedSearch.localizedName(locale);
@@ -148,7 +148,7 @@ export function CannedSearchListCard({ item }: { readonly item: FeedItemCannedSe
 /** The selling cards' remote texts, read again whenever remote configuration changes. */
 function useSellingTexts(scope: FeedScope) {
   const { remoteConfig } = scope.dependencies;
-  const texts = usePersonalizedFeedLocalizations();
+  const texts = usePersonalizedFeedTexts();
   useBlocState(remoteConfig.revision);
   const brand = remoteConfig.getString('sSecureCheckoutBrand') || 'Secure Purchase';
   return {

@@ -16,7 +16,7 @@ import {
   useProgressiveCount,
   useTextScaleFactor,
 } from '@vromix/vromix_ui';
-import { usePersonalizedFeedLocalizations } from '../../l10n/index.ts';
+import { usePersonalizedFeedTexts } from '../../l10n/index.ts';
 import { feedPageId } from '../feed_analytics.ts';
 import type { FeedBlocImpl, FeedViewModel } from '../feed_bloc.ts';
 import type { PersonalizedFeedCategoryConfiguration } from '../feed_configuration.ts';
@@ -120,7 +120,7 @@ function coveredByPage(navigator: NavigatorState | undefined): boolean {
 // Drawn again only for a new state, not when the feed around it is drawn again for being covered.
 const FeedBody = memo(function FeedBody({ state }: { readonly state: FeedViewModel }) {
   const { bloc } = useFeedScope();
-  const texts = usePersonalizedFeedLocalizations();
+  const texts = usePersonalizedFeedTexts();
   const theme = useTarvoTheme();
   // Work loaded ahead for later screens waits for the Shop tab's first content, from whichever of its tabs
   // the app opens on.

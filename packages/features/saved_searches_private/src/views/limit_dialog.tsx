@@ -1,7 +1,7 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import { useNavigator } from '@vromix/routing';
 import { DecisionDialog, PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
-import { useSavedSearchesLocalizations } from '../../l10n/index.ts';
+import { useSavedSearchesTexts } from '../../l10n/index.ts';
 
 /** Refuses one more saved search; "Update now" leads to the list, to make room. */
 export function SavedSearchLimitDialog({
@@ -10,7 +10,7 @@ export function SavedSearchLimitDialog({
 }: Pick<AppDestinations, 'goToAllSavedSearches'> & {
   readonly limit: number;
 }) {
-  const texts = useSavedSearchesLocalizations();
+  const texts = useSavedSearchesTexts();
   const navigator = useNavigator();
   return (
     <DecisionDialog

@@ -1,11 +1,7 @@
 import { useContext } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { SearchReferrer, type SavedSearch } from '@vromix/search';
-import {
-  localizedRefinements,
-  searchTitle,
-  useSearchFormattingLocalizations,
-} from '@vromix/search_formatting';
+import { localizedRefinements, searchTitle, useSearchFormattingTexts } from '@vromix/search_formatting';
 import {
   AlertColor,
   EmptyScreen,
@@ -31,7 +27,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
-import { useSavedSearchesLocalizations, type SavedSearchesLocalizations } from '../../l10n/index.ts';
+import { useSavedSearchesTexts, type SavedSearchesTexts } from '../../l10n/index.ts';
 import type { SavedSearchesControllerPrivate } from '../data/saved_searches_controller.ts';
 import './saved_searches_screen.css';
 
@@ -105,8 +101,8 @@ function SavedSearchCard({
   readonly isNew: boolean;
   readonly screen: SavedSearchesScreenDependencies;
 }) {
-  const texts = useSavedSearchesLocalizations();
-  const formatting = useSearchFormattingLocalizations();
+  const texts = useSavedSearchesTexts();
+  const formatting = useSearchFormattingTexts();
   const language = uiLanguageOf(useContext(LocaleContext));
   const theme = useTarvoTheme();
   const messenger = useSnackBarMessenger();
@@ -191,7 +187,7 @@ interface SearchGroup {
 function groupedByCategory(
   searches: readonly SavedSearch[],
   dependencies: GroupingDependencies,
-  texts: SavedSearchesLocalizations,
+  texts: SavedSearchesTexts,
 ): SearchGroup[] {
   return groupOrder
     .map((group) => ({
@@ -249,7 +245,7 @@ function SavedSearchesContent({
   readonly screen: SavedSearchesScreenDependencies;
   readonly groupsOf: (searches: readonly SavedSearch[]) => SearchGroup[];
 }) {
-  const texts = useSavedSearchesLocalizations();
+  const texts = useSavedSearchesTexts();
   const theme = useTarvoTheme();
   const snapshot = useBlocState(screen.controller.snapshot);
   const marked = useBlocState(screen.controller.searchesWithNewResults);
@@ -289,7 +285,7 @@ function SavedSearchesContent({
 }
 
 function VehicleSearches({ screen }: { readonly screen: SavedSearchesScreenDependencies }) {
-  const texts = useSavedSearchesLocalizations();
+  const texts = useSavedSearchesTexts();
   return (
     <SavedSearchesContent
       screen={screen}
@@ -299,7 +295,7 @@ function VehicleSearches({ screen }: { readonly screen: SavedSearchesScreenDepen
 }
 
 function PartsSearches({ screen }: { readonly screen: SavedSearchesScreenDependencies }) {
-  const texts = useSavedSearchesLocalizations();
+  const texts = useSavedSearchesTexts();
   if (screen.app.enablePnaSavedSearches === true)
     return (
       <SavedSearchesContent
@@ -323,7 +319,7 @@ function PartsSearches({ screen }: { readonly screen: SavedSearchesScreenDepende
 
 /** The member's saved searches, the vehicle ones grouped by kind of vehicle. */
 export function SavedSearchesScreen({ screen }: { readonly screen: SavedSearchesScreenDependencies }) {
-  const texts = useSavedSearchesLocalizations();
+  const texts = useSavedSearchesTexts();
   return (
     <TabScaffold
       title={texts.savedSearches}

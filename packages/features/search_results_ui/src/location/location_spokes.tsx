@@ -1,5 +1,5 @@
 import { RefinementFilter } from '@vromix/search';
-import { useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { useSearchFormattingTexts } from '@vromix/search_formatting';
 import { AvailableOption, OptionBottomSheet } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { useRefineDependencies } from '../refine/refine_dependencies.tsx';
@@ -21,7 +21,7 @@ export const effectivePostalCodeOf = (state: RefineState): string | undefined =>
 
 export function PostalCodeSpoke() {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const add = useAddRefineEvent();
   const { launchPostalCodePicker } = useRefineDependencies();
   const postalCode = useSelectRefine(effectivePostalCodeOf);

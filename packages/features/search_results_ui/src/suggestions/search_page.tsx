@@ -5,7 +5,7 @@ import type { VuboCategoryId } from '@vromix/entities';
 import type { SearchQuery } from '@vromix/search';
 import {
   localizedRefinements,
-  useSearchFormattingLocalizations,
+  useSearchFormattingTexts,
   type CategoryNameLookup,
 } from '@vromix/search_formatting';
 import { useNavigator } from '@vromix/routing';
@@ -86,7 +86,7 @@ export function SearchPage({
   onCannedSearch,
 }: SearchPageProps) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const language = useContext(LocaleContext);
   const theme = useTarvoTheme();
   const navigator = useNavigator();

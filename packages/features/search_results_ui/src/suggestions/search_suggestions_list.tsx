@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { CannedSearchWidget } from '@vromix/canned_searches';
 import { SearchJobPrompt } from '@vromix/shop_by_job';
 import type { SearchQuery } from '@vromix/search';
-import { filterCount, searchTitle, useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { filterCount, searchTitle, useSearchFormattingTexts } from '@vromix/search_formatting';
 import {
   LocaleContext,
   ModeIndependentColors,
@@ -126,7 +126,7 @@ function SearchRow(props: SearchRowProps) {
 /** The suggestions under the search bar: canned, recent, saved, the tire prompt, popular; headings while the field is empty. */
 export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const language = useContext(LocaleContext);
   const { suggestions, text } = props;
   const grouped = !suggestions.hasTerm;

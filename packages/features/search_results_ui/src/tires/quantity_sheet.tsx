@@ -1,5 +1,5 @@
 import { localizedRefinementTitle, localizedRefinementValue } from '@vromix/search_formatting';
-import { useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { useSearchFormattingTexts } from '@vromix/search_formatting';
 import {
   AvailableOption,
   MultiSelectOptionsDialog,
@@ -24,7 +24,7 @@ interface QuantitySheetProps {
 /** The tire quantities a shopper can tick, each with its count; the chosen ones come back on "OK". */
 export function QuantitySheet({ options, selected, onApply }: QuantitySheetProps) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   return (
     <MultiSelectOptionsDialog<string>
       title={localizedRefinementTitle('Quantity', formatting)}

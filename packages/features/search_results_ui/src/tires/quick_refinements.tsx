@@ -3,7 +3,7 @@ import { Condition, type SearchQuery } from '@vromix/search';
 import {
   localizeConditionFormat,
   localizedRefinementTitle,
-  useSearchFormattingLocalizations,
+  useSearchFormattingTexts,
 } from '@vromix/search_formatting';
 import {
   AvailableOption,
@@ -91,7 +91,7 @@ export function MultiOptionsRefinementPill({
   readonly applyRefinement: QuickRefinementsProps['applyRefinement'];
 }) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const bloc = useRefineBloc();
   const openSheet = useOpenRefineSheet();
   const options = useSelectRefine(aspectDataOf(aspectName));
@@ -196,7 +196,7 @@ const conditionsOf = (state: RefineState) => state.conditionRefinements;
 
 function TirePills(props: TireQuickRefinementsProps) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const bloc = useRefineBloc();
   const openSheet = useOpenRefineSheet();
   const quantityOptions = useSelectRefine(aspectDataOf('Quantity'));

@@ -3,7 +3,7 @@ import { RefinementFilter, type RefinementOption, type SearchQuery } from '@vrom
 import {
   localizedRefinementTitle,
   localizedRefinementValue,
-  useSearchFormattingLocalizations,
+  useSearchFormattingTexts,
 } from '@vromix/search_formatting';
 import { AvailableOption, MultiSelectOptionsDialog, OptionBottomSheet } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
@@ -18,7 +18,7 @@ const quantityOptionsOf = (state: RefineState) => state.aspectRefinementData.get
 
 function QuantitySheet({ query }: { readonly query: SearchQuery }) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const add = useAddRefineEvent();
   const options = useSelectRefine(quantityOptionsOf);
   useEffect(() => add({ type: 'showingAspectRefinements', aspectName: quantityAspect }));
@@ -39,7 +39,7 @@ function QuantitySheet({ query }: { readonly query: SearchQuery }) {
 
 /** The tires category's quantity row. */
 export function TireQuantityRefinementSpoke() {
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   return (
     <RefinementSpoke
       title={localizedRefinementTitle(quantityAspect, formatting)}

@@ -11,7 +11,7 @@ import {
   useTarvoTheme,
   type LayoutWidth,
 } from '@vromix/vromix_ui';
-import { useShopByJobLocalizations } from '../../l10n/index.ts';
+import { useShopByJobTexts } from '../../l10n/index.ts';
 import type { LocalizableString } from '../data/localizable_string.ts';
 import type { Job } from '../data/shop_by_job_models.ts';
 import './shop_by_job_views.css';
@@ -38,7 +38,7 @@ export function jobCardViewModelOf(job: Job): JobCardViewModel {
 
 /** The arrow "button" of a job prompt, inside the prompt's one tap target: its label, "Read more" when none. */
 function JobPromptButton({ size, label }: { readonly size: LayoutWidth; readonly label?: string }) {
-  const { texts } = useShopByJobLocalizations();
+  const { texts } = useShopByJobTexts();
   const theme = useTarvoTheme();
   return (
     <span className={`sbj-prompt-button sbj-prompt-button--${size}`}>
@@ -65,7 +65,7 @@ function JobPromptBody({
   readonly imageUrl: string;
   readonly buttonLabel?: string;
 }) {
-  const { texts } = useShopByJobLocalizations();
+  const { texts } = useShopByJobTexts();
   return (
     <ResponsiveLayoutBuilder
       breakpoint={600}
@@ -110,7 +110,7 @@ export function FeaturedJobPrompt({
   readonly job: JobCardViewModel;
   readonly onTap: (jobName: string) => void;
 }) {
-  const { texts, language } = useShopByJobLocalizations();
+  const { texts, language } = useShopByJobTexts();
   return (
     <ReportedOnce name="featured_job_prompt" screen="garage_vehicle_details_screen">
       <button
@@ -175,7 +175,7 @@ export function SearchJobPrompt({
   readonly size: 'results' | 'suggestions';
   readonly onTap: () => void;
 }) {
-  const { texts } = useShopByJobLocalizations();
+  const { texts } = useShopByJobTexts();
   const theme = useTarvoTheme();
   const side = size === 'results' ? 92 : 80;
   return (
@@ -233,7 +233,7 @@ export function JobPromptList({
   readonly onJobTapped: (jobName: string) => void;
   readonly onViewMore: () => void;
 }) {
-  const { texts, language } = useShopByJobLocalizations();
+  const { texts, language } = useShopByJobTexts();
   return (
     <ReportedOnce name="job_prompts_for_vehicle" screen={placement}>
       <VromixCard

@@ -1,7 +1,7 @@
 import { ImpressionTracker } from '@vromix/analytics';
 import { useContext } from 'react';
 import { AiBadge, LocaleContext, Text, VromixIcon, VromixIconData, useTarvoTheme } from '@vromix/vromix_ui';
-import { useShopByJobLocalizations } from '../../l10n/index.ts';
+import { useShopByJobTexts } from '../../l10n/index.ts';
 import type { MaintenanceScheduleViewModel } from '../maintenance_schedule/schedule_helper.ts';
 import './shop_by_job_views.css';
 
@@ -10,7 +10,7 @@ const arrowIcon = new VromixIconData('icons/arrow/right/small.svg', 16);
 
 /** A mileage as the maintenance views write it: the locale's grouping, then the unit. */
 export function useMilesText(): (mileage: number) => string {
-  const { texts } = useShopByJobLocalizations();
+  const { texts } = useShopByJobTexts();
   const format = new Intl.NumberFormat(useContext(LocaleContext));
   return (mileage) => texts.miles(format.format(mileage));
 }
@@ -31,7 +31,7 @@ export function MaintenanceScheduleCard({
   /** Reports a tap on a component of the card. */
   readonly reportClick: (component: string) => void;
 }) {
-  const { texts } = useShopByJobLocalizations();
+  const { texts } = useShopByJobTexts();
   const theme = useTarvoTheme();
   const miles = useMilesText();
   const viewSchedule = () => {

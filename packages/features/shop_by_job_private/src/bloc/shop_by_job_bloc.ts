@@ -153,6 +153,8 @@ export class ShopByJobBloc extends Bloc<ShopByJobEvent, ShopByJobState> {
     emit: (state: ShopByJobState) => void,
   ): Promise<void> {
     const type = vehicleType ?? 'carTruckVan';
+    // A job opened at start (its link, a reload) comes before the garage is read: its selection is not yet there.
+    await this.#dependencies.garageRepository.whenRead?.();
     const sticky = await firstValueFrom(this.#dependencies.garageRepository.stickyVehicleObserver({ type }));
     const state = this.state;
     if (state.kind !== 'loaded') return;

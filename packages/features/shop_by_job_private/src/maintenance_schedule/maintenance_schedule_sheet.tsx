@@ -17,7 +17,7 @@ import {
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useShopByJobPrivateLocalizations } from '../../l10n/index.ts';
+import { useShopByJobPrivateTexts } from '../../l10n/index.ts';
 import type { MaintenanceScheduleBloc } from './maintenance_schedule_bloc.ts';
 import './maintenance_schedule_sheet.css';
 
@@ -32,7 +32,7 @@ export interface MaintenanceJobLinks {
 
 function DueRow({ viewModel }: { readonly viewModel: MaintenanceScheduleViewModel }) {
   const miles = useMilesText();
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   return (
     <div className="mss-due">
       <span className="mss-due__column">
@@ -108,7 +108,7 @@ function ScheduleContent({
   readonly viewModel: MaintenanceScheduleViewModel;
   readonly links: MaintenanceJobLinks;
 }) {
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   const theme = useTarvoTheme();
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
@@ -158,7 +158,7 @@ export function MaintenanceScheduleSheet({
   readonly links: MaintenanceJobLinks;
 }) {
   const state = useBlocState(bloc);
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   const theme = useTarvoTheme();
   return (
     <div className="mss-sheet" data-testid="maintenance_schedule_bottom_sheet">

@@ -11,7 +11,7 @@ import {
   VromixScaffold,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useShopByJobPrivateLocalizations } from '../../l10n/index.ts';
+import { useShopByJobPrivateTexts } from '../../l10n/index.ts';
 import type { AllJobsBloc, JobSkillLevelGrouping } from '../bloc/all_jobs_bloc.ts';
 import { JobEffortGauge } from './job_effort_gauge.tsx';
 import './job_screens.css';
@@ -28,7 +28,7 @@ function JobEffortPrompt({
   readonly vehicle: GarageVehicleSpecs | undefined;
   readonly openJob: OpenJob;
 }) {
-  const { language } = useShopByJobPrivateLocalizations();
+  const { language } = useShopByJobPrivateTexts();
   const effort = job.details.jobEffort;
   return (
     <button
@@ -57,7 +57,7 @@ function SkillLevelJobList({
   readonly vehicle: GarageVehicleSpecs | undefined;
   readonly openJob: OpenJob;
 }) {
-  const { texts, language } = useShopByJobPrivateLocalizations();
+  const { texts, language } = useShopByJobPrivateTexts();
   const first = grouping.jobs[0];
   const level = first?.details.jobEffort.skillLevel.l10n(language) ?? '';
   const key =
@@ -86,7 +86,7 @@ function SkillLevelJobList({
 /** The catalogue's jobs, or those that suit a vehicle, grouped by skill level. */
 export function AllJobsScreen({ bloc, openJob }: { readonly bloc: AllJobsBloc; readonly openJob: OpenJob }) {
   const state = useBlocState(bloc);
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   const theme = useTarvoTheme();
   const vehicle = state.kind === 'loaded' ? state.vehicle : undefined;
   const title = vehicle === undefined ? texts.maintainYourVehicle : texts.maintainYour(vehicle.model);

@@ -42,7 +42,7 @@ import {
   useResponsiveLayout,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useShopByJobPrivateLocalizations } from '../../l10n/index.ts';
+import { useShopByJobPrivateTexts } from '../../l10n/index.ts';
 import { priceRangeText } from '../bloc/price_range.ts';
 import {
   placementPosition,
@@ -84,7 +84,7 @@ export function JobCard({
 }
 
 function JobGallery({ job, width }: { readonly job: Job; readonly width: number }) {
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   const [page, setPage] = useState(0);
   const urls = job.details.galleryUrls;
   return (
@@ -124,7 +124,7 @@ function OverviewCard({
   readonly bloc: ShopByJobBloc;
   readonly dependencies: JobScreenDependencies;
 }) {
-  const { texts, language } = useShopByJobPrivateLocalizations();
+  const { texts, language } = useShopByJobPrivateTexts();
   const { job, vehicle } = state;
   const prefix = `${job.name}_job`;
   const effort = job.details.jobEffort;
@@ -182,7 +182,7 @@ function OverviewCard({
 }
 
 function EffortBox({ effort }: { readonly effort: JobEffort }) {
-  const { texts, language } = useShopByJobPrivateLocalizations();
+  const { texts, language } = useShopByJobPrivateTexts();
   const column = (label: string, value: string, description: string, level: number) => (
     <div className="job-effort__column" role="group" aria-label={label}>
       <Text variant="bodyBold">{value}</Text>
@@ -218,7 +218,7 @@ function SuppliesCard({
   readonly state: ShopByJobLoaded;
   readonly dependencies: JobScreenDependencies;
 }) {
-  const { texts, language } = useShopByJobPrivateLocalizations();
+  const { texts, language } = useShopByJobPrivateTexts();
   const { job, vehicle } = state;
   const search = (item: JobPnaGroup['items'][number]) => {
     const { app } = dependencies;
@@ -298,7 +298,7 @@ function RecommendedListings({
   readonly state: ShopByJobLoaded;
   readonly dependencies: JobScreenDependencies;
 }) {
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   const parameters = state.listingRecommendations;
   if (parameters === undefined) return null;
   const config = new PartsRecommendationUiConfig({
@@ -335,7 +335,7 @@ function VideoRow({
   readonly jobName: string;
   readonly onPlay: () => void;
 }) {
-  const { language } = useShopByJobPrivateLocalizations();
+  const { language } = useShopByJobPrivateTexts();
   return (
     <button type="button" className="job-video" data-testid="job_video" onClick={onPlay}>
       <span className="job-video__thumbnail">
@@ -360,7 +360,7 @@ function VideoCards({
   readonly state: ShopByJobLoaded;
   readonly dependencies: JobScreenDependencies;
 }) {
-  const { texts, language } = useShopByJobPrivateLocalizations();
+  const { texts, language } = useShopByJobPrivateTexts();
   const sources = useBlocState(dependencies.videoSources);
   if (dependencies.app.remoteFlag('bKillYoutubeInline')) return null;
   const { job } = state;
@@ -407,7 +407,7 @@ function ArticlesCard({
   readonly bloc: ShopByJobBloc;
   readonly dependencies: JobScreenDependencies;
 }) {
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   const theme = useTarvoTheme();
   const posts = state.job.details.blogPosts ?? [];
   if (posts.length === 0) return null;
@@ -476,7 +476,7 @@ function JobContent({
   readonly bloc: ShopByJobBloc;
   readonly dependencies: JobScreenDependencies;
 }) {
-  const { texts, language } = useShopByJobPrivateLocalizations();
+  const { texts, language } = useShopByJobPrivateTexts();
   const theme = useTarvoTheme();
   const layout = useResponsiveLayout();
   const ratio = useMainPhotoAspectRatio();
@@ -534,7 +534,7 @@ export function JobScreen({
   readonly dependencies: JobScreenDependencies;
 }) {
   const state = useBlocState(bloc);
-  const { texts } = useShopByJobPrivateLocalizations();
+  const { texts } = useShopByJobPrivateTexts();
   const theme = useTarvoTheme();
   if (state.kind === 'loading')
     return (

@@ -1,5 +1,5 @@
 import type { VuboCategoryId } from '@vromix/entities';
-import type { ShopLandingPagePrivateLocalizations } from '../../l10n/shop_landing_texts.ts';
+import type { ShopLandingPagePrivateTexts } from '../../l10n/shop_landing_texts.ts';
 
 /** What the category tabs read of the remote category configuration. */
 export interface VehicleCategoryResolver {
@@ -13,8 +13,8 @@ export type HomeTabContents = 'carsAndTrucksFeed' | 'motorcyclesFeed' | 'powersp
 
 /** One vehicle category tab of the vehicles tab. */
 export interface HomeTab {
-  name(texts: ShopLandingPagePrivateLocalizations): string;
-  searchBarHint(texts: ShopLandingPagePrivateLocalizations): string;
+  name(texts: ShopLandingPagePrivateTexts): string;
+  searchBarHint(texts: ShopLandingPagePrivateTexts): string;
   /** The value of the analytics parameter "tab_category". */
   readonly analyticsLabel: string;
   /** The category the tab's search bar searches in. */
@@ -26,10 +26,10 @@ export class CarsAndTrucksTab implements HomeTab {
   readonly analyticsLabel = 'cars_and_trucks';
   readonly contents = 'carsAndTrucksFeed';
   constructor(readonly categoryId: VuboCategoryId) {}
-  name(texts: ShopLandingPagePrivateLocalizations): string {
+  name(texts: ShopLandingPagePrivateTexts): string {
     return texts.carsAndTrucks;
   }
-  searchBarHint(texts: ShopLandingPagePrivateLocalizations): string {
+  searchBarHint(texts: ShopLandingPagePrivateTexts): string {
     return texts.carsAndTrucksSearchHint;
   }
 }
@@ -38,10 +38,10 @@ export class MotorcyclesTab implements HomeTab {
   readonly analyticsLabel = 'motorcycles';
   readonly contents = 'motorcyclesFeed';
   constructor(readonly categoryId: VuboCategoryId) {}
-  name(texts: ShopLandingPagePrivateLocalizations): string {
+  name(texts: ShopLandingPagePrivateTexts): string {
     return texts.motorcycles;
   }
-  searchBarHint(texts: ShopLandingPagePrivateLocalizations): string {
+  searchBarHint(texts: ShopLandingPagePrivateTexts): string {
     return texts.motorcyclesSearchHint;
   }
 }
@@ -50,10 +50,10 @@ export class PowersportsTab implements HomeTab {
   readonly analyticsLabel = 'powersports';
   readonly contents = 'powersportsBrowser';
   constructor(readonly categoryId: VuboCategoryId) {}
-  name(texts: ShopLandingPagePrivateLocalizations): string {
+  name(texts: ShopLandingPagePrivateTexts): string {
     return texts.powersports;
   }
-  searchBarHint(texts: ShopLandingPagePrivateLocalizations): string {
+  searchBarHint(texts: ShopLandingPagePrivateTexts): string {
     return texts.powersportsSearchHint;
   }
 }

@@ -1,10 +1,10 @@
-import type { ShopLandingPagePrivateLocalizations } from '../../l10n/shop_landing_texts.ts';
+import type { ShopLandingPagePrivateTexts } from '../../l10n/shop_landing_texts.ts';
 import type { ShopTabName } from '@vromix/shop_landing_page';
 
 /** One main tab of the shop: parts or vehicles. */
 export interface ShopTab {
   /** The same words in English and Spanish. */
-  label(texts: ShopLandingPagePrivateLocalizations): string;
+  label(texts: ShopLandingPagePrivateTexts): string;
   /** Stored as the last shop tab and matched when restoring it. */
   readonly name: ShopTabName;
   /** The screen view reported when the tab becomes current. */
@@ -12,13 +12,13 @@ export interface ShopTab {
 }
 
 export const partsShopTab: ShopTab = Object.freeze({
-  label: (texts: ShopLandingPagePrivateLocalizations) => texts.partsTab,
+  label: (texts: ShopLandingPagePrivateTexts) => texts.partsTab,
   name: 'parts',
   screenName: 'parts',
 });
 
 export const vehiclesShopTab: ShopTab = Object.freeze({
-  label: (texts: ShopLandingPagePrivateLocalizations) => texts.vehiclesTab,
+  label: (texts: ShopLandingPagePrivateTexts) => texts.vehiclesTab,
   name: 'vehicles',
   screenName: 'home',
 });

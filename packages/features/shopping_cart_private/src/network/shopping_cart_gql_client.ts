@@ -1,4 +1,4 @@
-import type { GraphClient } from '@vromix/vromix_gql';
+import type { GraphClient, GraphOperationRequest } from '@vromix/vromix_gql';
 import {
   GCartData,
   GPlenkAddItemsData,
@@ -23,19 +23,18 @@ import { CartOperationRequest } from './cart_requests.ts';
 export class ShoppingCartGQLClient {
   constructor(private readonly gateway: () => Promise<GraphClient>) {}
 
+  async #send(operation: GraphOperationRequest<CartNetworkResponse, unknown>): Promise<CartNetworkResponse> {
+    return (await (await this.gateway()).execute(operation)).data;
+  }
+
   async getCartItems(): Promise<CartNetworkResponse> {
-    return (
-      await (
-        await this.gateway()
-      ).execute(
-        new CartOperationRequest(
-          GCart(() => undefined),
-          (json) => GCartData.fromJson(json),
-          'plenkGetItems',
-          (data) => data.plenkGetItems,
-        ),
-      )
-    ).data;
+    return this.#send(
+      new CartOperationRequest(
+        GCart(() => undefined),
+        (json) => GCartData.fromJson(json),
+        'plenkGetItems',
+      ),
+    );
   }
 
   async addToCart({ listingId, quantity }: AddToCartInfo): Promise<CartNetworkResponse> {
@@ -51,34 +50,16 @@ export class ShoppingCartGQLClient {
         }),
       );
     });
-    return (
-      await (
-        await this.gateway()
-      ).execute(
-        new CartOperationRequest(
-          request,
-          (json) => GPlenkAddItemsData.fromJson(json),
-          'plenkAddItems',
-          (data) => data.plenkAddItems,
-        ),
-      )
-    ).data;
+    return this.#send(
+      new CartOperationRequest(request, (json) => GPlenkAddItemsData.fromJson(json), 'plenkAddItems'),
+    );
   }
 
   async removeFromCart(itemReferenceId: string): Promise<CartNetworkResponse> {
     const request = GPlenkDeleteItems(({ vars }) => vars.query.itemReferenceId.add(itemReferenceId));
-    return (
-      await (
-        await this.gateway()
-      ).execute(
-        new CartOperationRequest(
-          request,
-          (json) => GPlenkDeleteItemsData.fromJson(json),
-          'plenkDeleteItems',
-          (data) => data.plenkDeleteItems,
-        ),
-      )
-    ).data;
+    return this.#send(
+      new CartOperationRequest(request, (json) => GPlenkDeleteItemsData.fromJson(json), 'plenkDeleteItems'),
+    );
   }
 
   async updateCart({ itemReferenceId, quantity }: UpdateCartInfo): Promise<CartNetworkResponse> {
@@ -90,17 +71,8 @@ export class ShoppingCartGQLClient {
         }),
       );
     });
-    return (
-      await (
-        await this.gateway()
-      ).execute(
-        new CartOperationRequest(
-          request,
-          (json) => GPlenkUpdatesItemsData.fromJson(json),
-          'plenkUpdateItems',
-          (data) => data.plenkUpdateItems,
-        ),
-      )
-    ).data;
+    return this.#send(
+      new CartOperationRequest(request, (json) => GPlenkUpdatesItemsData.fromJson(json), 'plenkUpdateItems'),
+    );
   }
 }

@@ -14,7 +14,7 @@ import {
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
-import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import { cartPageId, type ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartSellerViewModel } from '../bloc/cart_seller_view_model.ts';
 import type { ShoppingCartStateLoaded } from '../bloc/shopping_cart_state.ts';
@@ -34,7 +34,7 @@ export interface CartContentProps {
 
 /** The cart's body: loading, the error with a retry, the sign-in or empty message, or the lines. */
 export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn, recommendations }: CartContentProps) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   const state = useBlocState(bloc);
   const refresh = () => {
     bloc.add({ type: 'refreshCart' });
@@ -116,7 +116,7 @@ function AddRecommendedToCart({
   readonly listingId: ListingId;
   readonly bloc: ShoppingCartBlocImpl;
 }) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   const inCart = useBlocState(
     bloc,
     (state) => state.kind === 'loaded' && state.items.some((item) => item.listingId.equals(listingId)),
@@ -152,7 +152,7 @@ function SellerGroups({
   readonly state: ShoppingCartStateLoaded;
   readonly bloc: ShoppingCartBlocImpl;
 }) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   // Lines no seller group names (an add in progress) show after the groups.
   const grouped = new Set(groups.flatMap((group) => group.items));
   const others = state.items.filter((item) => !grouped.has(item));
@@ -195,7 +195,7 @@ function SellerGroups({
 
 /** The seller's promotions: what already applies, in green, or what is still to be met, in grey. */
 function SellerPromotions({ group }: { readonly group: CartSellerViewModel }) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   switch (group.kind) {
     case 'noPromotions':
       return null;
@@ -231,7 +231,7 @@ function SellerPromotions({ group }: { readonly group: CartSellerViewModel }) {
 }
 
 function CartSkeleton() {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   return (
     <div className="cart-lines" data-testid="cart_loading">
       <Skeleton label={texts.loading}>

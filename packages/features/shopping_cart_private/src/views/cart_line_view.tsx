@@ -13,7 +13,7 @@ import {
   VromixIconData,
   showBottomSheet,
 } from '@vromix/vromix_ui';
-import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 
@@ -51,7 +51,7 @@ const vehicleName = (vehicle: CartItemExtended['vehiclesThatFit'][number]) =>
  * condition and subtotal; the quantity and the shipping; the vehicles it fits and the delete button.
  */
 export function CartLineView({ item, bloc }: CartLineViewProps) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   const openItem = useContext(CartItemOpener);
   const { info, itemReferenceId } = item;
   if (!item.isLoaded || info === undefined || itemReferenceId === undefined) {
@@ -175,7 +175,7 @@ function InlineAlert({ text, testId }: { readonly text: string; readonly testId:
 
 /** The quantity control, which opens the picker when there is a choice, and what shipping costs. */
 function QuantityAndShipping({ item, bloc }: CartLineViewProps) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   const navigator = useNavigator();
   const info = item.info!;
   const itemReferenceId = item.itemReferenceId!;

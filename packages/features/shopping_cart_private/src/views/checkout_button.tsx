@@ -1,11 +1,11 @@
 import { useBlocState } from '@platform/bloc';
 import { PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
-import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 
 /** The checkout panel: the subtotal, what checkout adds, and the way to it, open once the total is known. */
 export function CheckoutButton({ bloc }: { readonly bloc: ShoppingCartBlocImpl }) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   const total = useBlocState(bloc, (state) => (state.kind === 'loaded' ? state.itemsTotalPrice : undefined));
   const address = useBlocState(bloc, (state) => (state.kind === 'loaded' ? state.webCheckoutUrl : undefined));
   // The checkout needs its address as much as the total: without either the button stays disabled.

@@ -7,7 +7,7 @@ import {
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
-import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import './checkout_success_page.css';
 
 const confirmationIcon = new VromixIconData('icons/confirmation/filled/default.svg', 64);
@@ -16,7 +16,7 @@ const doneStyle = VromixButtonStyle.primaryStyle({}, white, white, confirmationB
 
 /** The page after a checkout that ended in a purchase; both its buttons close it. */
 export function CheckoutSuccessPage({ onClose }: { readonly onClose: () => void }) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   return (
     <div className="checkout-success" data-testid="checkout_success">
       <div className="checkout-success__bar">

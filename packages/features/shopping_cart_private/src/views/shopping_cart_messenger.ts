@@ -1,14 +1,14 @@
 import { merge, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '@platform/bloc';
 import { AlertColor, showAlertSnackBar, type SnackBarMessengerCubit } from '@vromix/vromix_ui';
-import type { ShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import type { ShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocNotice } from '../bloc/shopping_cart_bloc.ts';
 import type { RepositorySnapshot } from '../repository/repository_snapshot.ts';
 
 type Notice = { readonly text: string; readonly failed: boolean } | undefined;
 
 /** The notice of a finished add, removal or quantity change; pending and loading steps say nothing. */
-export function noticeOf(snapshot: RepositorySnapshot, texts: ShoppingCartPrivateLocalizations): Notice {
+export function noticeOf(snapshot: RepositorySnapshot, texts: ShoppingCartPrivateTexts): Notice {
   const { operation, result, itemTitle } = snapshot.transaction;
   if (result === 'pending') return undefined;
   const withTitle = (text: string) => (itemTitle === undefined ? text : `${text}: ${itemTitle}`);
@@ -33,7 +33,7 @@ export class ShoppingCartMessenger extends Cubit<number> {
     changes: Observable<RepositorySnapshot>,
     blocNotices: Observable<ShoppingCartBlocNotice>,
     snackBar: SnackBarMessengerCubit,
-    texts: ShoppingCartPrivateLocalizations,
+    texts: ShoppingCartPrivateTexts,
   ) {
     super(0);
     this.#subscription = merge(changes, blocNotices).subscribe((change) => {

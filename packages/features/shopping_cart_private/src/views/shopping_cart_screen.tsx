@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { ModalHeader, SnackBarMessenger, useSnackBarMessenger } from '@vromix/vromix_ui';
-import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { RepositorySnapshot } from '../repository/repository_snapshot.ts';
 import type { CartItemExtended } from '../repository/cart_item_extended.ts';
@@ -44,7 +44,7 @@ function ShoppingCartScreenBody({
   onItemTapped,
   onClose,
 }: ShoppingCartScreenProps) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   const snackBar = useSnackBarMessenger();
   useBloc(
     () => new ShoppingCartMessenger(repositoryChanges, bloc.notices, snackBar, texts),

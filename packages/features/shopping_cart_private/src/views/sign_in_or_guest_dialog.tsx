@@ -1,10 +1,10 @@
 import { DecisionDialog, PrimaryButton, TertiaryButton } from '@vromix/vromix_ui';
-import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { SignInOrGuest } from '../checkout/checkout_services.ts';
 
 /** Asks a signed-out shopper buying a part at its fixed price to sign in, or to go on as a guest. */
 export function SignInOrGuestDialog({ onAnswer }: { readonly onAnswer: (answer: SignInOrGuest) => void }) {
-  const texts = useShoppingCartPrivateLocalizations();
+  const texts = useShoppingCartPrivateTexts();
   return (
     <DecisionDialog
       title={texts.fixaroTitle}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { PickerField, SecondaryButton, Stack, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { FieldMessage } from '../inputs/draft_inputs.tsx';
 import { makeOptions, modelOptions } from './category_options.ts';
@@ -9,7 +9,7 @@ import { CategorySelectionCubit } from './category_selection_cubit.ts';
 
 /** The listing category by make and, where the make has models, by model: for a vehicle the tree finds none for. */
 export function CategorySelection() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const theme = useTarvoTheme();
   const { controller, services } = useSyiFlow();
   const cubit = useBloc(() => new CategorySelectionCubit(controller, services.makesAndModels), [controller]);

@@ -11,7 +11,7 @@ import {
   TextField,
   type TextInputFormatter,
 } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController } from '../draft/draft_scope.tsx';
 import {
   currencyFormatters,
@@ -190,7 +190,7 @@ export function CurrencyField({
 }
 
 function RecommendedAmount({ amount, onUse }: { readonly amount: number; readonly onUse: () => void }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   return (
     <button type="button" className="syi-recommended" data-testid="Label.recommendedValue" onClick={onUse}>
       <Text variant="captionBold">{texts.recommended(centsWhenPresentUSD(amount))}</Text>
@@ -210,7 +210,7 @@ export function DraftSelect<T extends string>({
   readonly options: readonly T[];
   readonly labelOf: (value: T) => string;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const { value, editable, message, write } = useFieldState(field);
   if (!editable)
     return <ReadOnlyFieldView label={label} value={value === undefined ? undefined : labelOf(value)} />;

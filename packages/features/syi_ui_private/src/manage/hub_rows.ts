@@ -1,7 +1,7 @@
 import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { FeatureId, type Package } from '@vromix/vubo_client';
-import type { SyiUiLocalizations } from '../../l10n/index.ts';
+import type { SyiUiTexts } from '../../l10n/index.ts';
 import { formatAmount } from '../inputs/input_formatters.ts';
 import { computedTitle } from '../steps/listing_preview_card.tsx';
 import { SyiSteps, vehicleStepIds, type VehicleStepId } from '../wizard/syi_steps.ts';
@@ -57,7 +57,7 @@ export function rowState(row: HubRowId, draft: DraftData, editableState: HubRowS
 }
 
 /** What the listing's prices are, as the pricing row sums them up. */
-export function pricingSummary(draft: DraftData, texts: SyiUiLocalizations): readonly string[] {
+export function pricingSummary(draft: DraftData, texts: SyiUiTexts): readonly string[] {
   const parts: string[] = [];
   if (draft.value(Fields.priceType) === 'auction') {
     parts.push(texts.hub.auction);
@@ -77,11 +77,7 @@ export function pricingSummary(draft: DraftData, texts: SyiUiLocalizations): rea
 }
 
 /** The package's name and how long it lists, and for an auction what reserve it allows. */
-export function packageSummary(
-  option: Package,
-  draft: DraftData,
-  texts: SyiUiLocalizations,
-): readonly string[] {
+export function packageSummary(option: Package, draft: DraftData, texts: SyiUiTexts): readonly string[] {
   const feature = (id: FeatureId) => option.features.find((candidate) => candidate.id === id);
   const days = Number.parseInt(
     (feature(FeatureId.duration)?.valueConstraint?.values.at(-1) ?? '').replace(/^Days_/, ''),
@@ -104,7 +100,7 @@ export function packageSummary(
 export function rowSummary(
   row: HubRowId,
   draft: DraftData,
-  texts: SyiUiLocalizations,
+  texts: SyiUiTexts,
   cityAndState?: string,
 ): string {
   const join = (parts: readonly (string | undefined)[]) =>

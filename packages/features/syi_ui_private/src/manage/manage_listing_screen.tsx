@@ -23,7 +23,7 @@ import {
   showDialog,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
 import { ListingPreviewCard } from '../steps/listing_preview_card.tsx';
@@ -56,7 +56,7 @@ export interface HubLabels {
   readonly userNeedsToView: boolean;
 }
 
-function rowTitle(row: HubRowId, texts: SyiUiLocalizations): string {
+function rowTitle(row: HubRowId, texts: SyiUiTexts): string {
   return row === 'packages' ? texts.hub.selectPackage : texts.stepTitles[row];
 }
 
@@ -96,7 +96,7 @@ function useLeaveTheHubForTheWebsite(): () => void {
 }
 
 function PhotosOnWebDialog() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const leave = useLeaveTheHubForTheWebsite();
   return (
     <DecisionDialog
@@ -110,7 +110,7 @@ function PhotosOnWebDialog() {
 
 /** One part of the listing on a page of its own: the wizard step's inputs over the same draft, then Done. */
 function SpokeScreen({ row, title }: { readonly row: HubRowId; readonly title: string }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const navigator = useNavigator();
   const draft = useDraft();
   const photosLocked = row === 'photos' && draft !== undefined && !draft.editableFields.has(Fields.photos);
@@ -150,7 +150,7 @@ function RowSuffix({
   readonly state: HubRowState;
   readonly onOpen: (() => void) | undefined;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   if (state === 'locked')
     return (
       <span aria-label={texts.hub.locked} role="img">
@@ -198,7 +198,7 @@ function HubRow({
   /** Runs once the row's page has closed. */
   readonly onVisited?: () => void;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const theme = useTarvoTheme();
   const flow = useSyiFlow();
   const navigator = useNavigator();
@@ -252,7 +252,7 @@ function HubRow({
 }
 
 function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: DraftData }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
   const state = useBlocState(flow.controller);
@@ -349,8 +349,8 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
  * The hub over a listing the seller already has: a row per part of the listing, each opening its own
  * page, then save or cancel; while the draft posts, the post's progress in its place.
  */
-function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiLocalizations) => HubLabels }) {
-  const texts = useSyiUiLocalizations();
+function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiTexts) => HubLabels }) {
+  const texts = useSyiUiTexts();
   const labels = labelsOf(texts);
   const leave = useLeaveForTheWebsite();
   const flow = useSyiFlow();
@@ -394,10 +394,7 @@ function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiLoc
 }
 
 /** A hub route's content over the flow's draft. */
-export function manageRouteContent(
-  flow: SyiFlow,
-  labelsOf: (texts: SyiUiLocalizations) => HubLabels,
-): ReactNode {
+export function manageRouteContent(flow: SyiFlow, labelsOf: (texts: SyiUiTexts) => HubLabels): ReactNode {
   return (
     <DraftScope flow={flow}>
       <SyiUpgradeGate>
@@ -408,7 +405,7 @@ export function manageRouteContent(
 }
 
 /** The edit flow's labels over the hub. */
-export const editLabels = ({ hub }: SyiUiLocalizations): HubLabels => ({
+export const editLabels = ({ hub }: SyiUiTexts): HubLabels => ({
   title: hub.editVehicle,
   submit: hub.save,
   cancel: hub.cancel,
@@ -417,7 +414,7 @@ export const editLabels = ({ hub }: SyiUiLocalizations): HubLabels => ({
 });
 
 /** The relist flow's labels over the hub. */
-export const relistLabels = ({ hub }: SyiUiLocalizations): HubLabels => ({
+export const relistLabels = ({ hub }: SyiUiTexts): HubLabels => ({
   title: hub.relistVehicle,
   submit: hub.createListing,
   cancel: hub.saveAndExit,

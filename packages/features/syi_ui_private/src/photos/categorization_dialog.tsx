@@ -11,7 +11,7 @@ import {
   VromixIconData,
 } from '@vromix/vromix_ui';
 import { useNavigator } from '@vromix/routing';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftValue } from '../draft/draft_scope.tsx';
 
 const doneIcon = new VromixIconData('icons/confirmation/filled/default.svg', 48);
@@ -38,7 +38,7 @@ export function sectionCounts(
  * goes on in the draft without it.
  */
 export function CategorizationDialog() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const navigator = useNavigator();
   const photos = useDraftValue(Fields.photos) ?? [];
   const counts = sectionCounts(photos);

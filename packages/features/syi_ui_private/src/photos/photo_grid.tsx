@@ -21,7 +21,7 @@ import { useBlocState } from '@platform/bloc';
 import { Fields, type DraftField } from '@vromix/syi_domain';
 import type { Photo, PhotoCategory } from '@vromix/syi_model';
 import { Stack, Text, afterNextPaint } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { DraftTextField } from '../inputs/draft_inputs.tsx';
 import { PhotoThumbnail } from './photo_thumbnail.tsx';
@@ -113,7 +113,7 @@ export function PhotoGrid({
   readonly editable: boolean;
   readonly categorized: boolean;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const { controller, services } = useSyiFlow();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 6 } }),
@@ -190,7 +190,7 @@ function PhotoSection({
   readonly editable: boolean;
   readonly category?: PhotoCategory;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const tiles = photos
     .map((photo) => ({ photo, index: allPhotos.indexOf(photo) }))
     .filter(({ index }) => index < drawn);
@@ -236,7 +236,7 @@ function PhotoSection({
 
 /** A section without photos, which a photo dragged onto it joins. */
 function EmptySection({ category }: { readonly category: PhotoCategory }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const { setNodeRef, isOver } = useDroppable({ id: `${emptySectionPrefix}${category}` });
   return (
     <div
@@ -263,7 +263,7 @@ const SortablePhoto = memo(function SortablePhoto({
   readonly editable: boolean;
   readonly featured: boolean;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const { controller, services } = useSyiFlow();
   const signedIn = useBlocState(services.loginState);
   const uploadFailed = useBlocState(

@@ -5,7 +5,7 @@ import { useNavigator } from '@vromix/routing';
 import { Fields, sortsPhotosIntoCategories } from '@vromix/syi_domain';
 import { localVideo, type Photo } from '@vromix/syi_model';
 import { AlertDialog, SecondaryButton, Stack, Text, afterNextPaint, showDialog } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
 import { CategorizationDialog } from './categorization_dialog.tsx';
 import { FieldMessage } from '../inputs/draft_inputs.tsx';
@@ -15,7 +15,7 @@ import { addPicturesToDraft, maximumPhotos, newPhotoFilename } from './photo_sto
 
 /** The third step: photos from the library or the camera, and one video. */
 export function PhotosVideosScreen() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const { controller, services } = flow;
   const navigator = useNavigator();
@@ -167,7 +167,7 @@ export function PhotosVideosScreen() {
 }
 
 function VideoTile({ thumbnail, duration }: { readonly thumbnail?: string; readonly duration?: number }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const still: Photo | undefined =
     thumbnail === undefined ? undefined : { filename: thumbnail, pendingWriteToFileSystem: false };

@@ -19,7 +19,7 @@ import {
   Text,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { computedTitle } from '../steps/listing_preview_card.tsx';
 
@@ -54,7 +54,7 @@ class PostingProgressCubit extends SourceCubit<PostingStatusValue | undefined> {
   }
 }
 
-function phaseText(texts: SyiUiLocalizations, status: PostingStatusValue | undefined): string {
+function phaseText(texts: SyiUiTexts, status: PostingStatusValue | undefined): string {
   if (status === undefined) return texts.postingListing;
   if (status.phase === PostingPhase.photos)
     return texts.postingPhoto((status.index ?? 0) + 1, status.phaseCount);
@@ -64,7 +64,7 @@ function phaseText(texts: SyiUiLocalizations, status: PostingStatusValue | undef
 
 /** The post as it runs: what is being uploaded and how far along, then the success screen or a retry. */
 export function PostingStatusScreen() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
   const state = useBlocState(flow.controller);
@@ -159,7 +159,7 @@ export function PostingStatusScreen() {
 
 /** The listing is live: where to see it, and the way back. */
 function SuccessScreen({ published }: { readonly published: PublishedVehicle }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
   const title = computedTitle(published.draft);

@@ -1,8 +1,8 @@
 import { Fields, type AnyDraftField } from '@vromix/syi_domain';
-import type { SyiUiLocalizations } from '../../l10n/index.ts';
+import type { SyiUiTexts } from '../../l10n/index.ts';
 
 /** The label a field goes by where the preview lists what is missing. */
-export function fieldLabel(texts: SyiUiLocalizations, field: AnyDraftField): string {
+export function fieldLabel(texts: SyiUiTexts, field: AnyDraftField): string {
   const labels = new Map<AnyDraftField, string>([
     [Fields.year, texts.year],
     [Fields.vin, texts.vin],

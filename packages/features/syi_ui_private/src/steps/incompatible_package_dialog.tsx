@@ -11,7 +11,7 @@ import {
 } from '@vromix/vromix_ui';
 import type { AnyDraftField } from '@vromix/syi_domain';
 import type { Package } from '@vromix/vubo_client';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { featureRows, fieldsAgainstPackage } from './package_features.ts';
@@ -34,7 +34,7 @@ function FeatureRow({ text }: { readonly text: string }) {
 
 /** What keeps the listing from the package, with a way to the first value to change. */
 function IncompatiblePackageDialog({ option }: { readonly option: Package }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const navigator = useNavigator();
   const draft = useDraft();
   const against = draft === undefined ? new Set<AnyDraftField>() : fieldsAgainstPackage(draft, option);

@@ -2,7 +2,7 @@ import { PlateState } from '@vromix/listing_entities';
 import { Fields } from '@vromix/syi_domain';
 import { vehicleTypes, type VehicleType } from '@vromix/syi_model';
 import { SelectField, Stack, Text, TextField } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import { DraftIntField, DraftTextField } from '../inputs/draft_inputs.tsx';
@@ -11,7 +11,7 @@ import { ConfiguredPromo } from '../promotions/configured_promo.tsx';
 
 /** The first step: what kind of vehicle, and how we find its details (VIN, plate, or the year). */
 export function IntroductionScreen() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const controller = useDraftController();
   const type = useDraftValue(Fields.type) ?? 'standardCar';
   const editable = controller.state.draft?.editableFields.has(Fields.type) ?? false;
@@ -52,7 +52,7 @@ export function IntroductionScreen() {
 
 /** The plate and its state; a lookup by them finds the VIN. */
 function LicensePlateInputs() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const controller = useDraftController();
   const plate = useDraftValue(Fields.licensePlate) ?? '';
   const state = useDraftValue(Fields.licenseState) ?? '';

@@ -13,8 +13,8 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { logError } from '@vromix/error_logging';
-import type { SyiUiLocalizations } from '../../l10n/index.ts';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import type { SyiUiTexts } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { usePhotoAddress } from '../photos/photo_thumbnail.tsx';
 import { hiddenFromMissingFields } from '../wizard/syi_steps.ts';
@@ -56,7 +56,7 @@ export function calculatedMissingFields(draft: DraftData): Set<AnyDraftField> {
 }
 
 /** The card's lines under the title, top to bottom. */
-export function previewLines(draft: DraftData, texts: SyiUiLocalizations): string[] {
+export function previewLines(draft: DraftData, texts: SyiUiTexts): string[] {
   const t = texts.listingPreview;
   const amount = (value: number | undefined) => nearestDollarUSD(value ?? 0);
   const lines = [t.photos((draft.value(Fields.photos) ?? []).length)];
@@ -121,7 +121,7 @@ export interface ListingPreviewCardProps {
  * complete what is missing or the item-page preview.
  */
 export function ListingPreviewCard({ onEdit, onComplete }: ListingPreviewCardProps) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const theme = useTarvoTheme();
   const flow = useSyiFlow();
   const draft = useDraft();

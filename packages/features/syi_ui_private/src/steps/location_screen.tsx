@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Fields } from '@vromix/syi_domain';
 import { deliveryOptions, type DeliveryOptions } from '@vromix/syi_model';
 import { Stack, TextField, allowCharacters, limitLength } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import { DraftTextField, ReadOnlyFieldView } from '../inputs/draft_inputs.tsx';
@@ -19,7 +19,7 @@ export function postalCodeOf(text: string): string | undefined {
 
 /** The postal code's input: five digits, written to the draft once they are all there. */
 export function PostalCodeInput() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const controller = useDraftController();
   const postalCode = useDraftValue(Fields.postalCode);
   const [text, setText] = useState(postalCode ?? '');
@@ -45,7 +45,7 @@ export function PostalCodeInput() {
 
 /** The sixth step: where the vehicle is and how it reaches the buyer. */
 export function LocationScreen() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const controller = useDraftController();
   const delivery = useDraftValue(Fields.deliveryOption);
   const deliveryEditable = controller.state.draft?.editableFields.has(Fields.deliveryOption) ?? false;

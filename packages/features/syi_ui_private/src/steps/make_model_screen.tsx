@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import { Fields, loadMakeTable } from '@vromix/syi_domain';
 import { vehicleColors } from '@vromix/syi_model';
 import { Stack } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraft } from '../draft/draft_scope.tsx';
 import { DraftIntField, DraftSelect, DraftTextField } from '../inputs/draft_inputs.tsx';
 import { vinText } from '../inputs/input_formatters.ts';
@@ -27,7 +27,7 @@ function useMakeTable(kind: 'cars' | 'motorcycles'): boolean {
 
 /** The VIN typed in: capitals, at most 17 characters. */
 export function VinInput() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   return (
     <DraftTextField
       field={Fields.vin}
@@ -41,7 +41,7 @@ export function VinInput() {
 
 /** The second step: make, model and the vehicle's facts; classics and motorcycles also give the VIN. */
 export function MakeModelScreen() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const draft = useDraft();
   const type = draft?.value(Fields.type) ?? 'standardCar';
   useMakeTable(type === 'motorcycle' ? 'motorcycles' : 'cars');

@@ -1,7 +1,7 @@
 import { Fields } from '@vromix/syi_domain';
 import { limitLength } from '@vromix/vromix_ui';
 import { Stack } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftTextField } from '../inputs/draft_inputs.tsx';
 import { sellerNotesCounter, sellerNotesMaxLength } from '../inputs/input_formatters.ts';
 
@@ -9,7 +9,7 @@ const notesFormatters = [limitLength(sellerNotesMaxLength)];
 
 /** The listing's subtitle under its title. */
 export function ShortDescriptionInput() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   return (
     <DraftTextField
       field={Fields.shortDescription}
@@ -22,7 +22,7 @@ export function ShortDescriptionInput() {
 }
 
 export function VehicleDescriptionInput() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   return (
     <DraftTextField
       field={Fields.vehicleDescription}
@@ -35,7 +35,7 @@ export function VehicleDescriptionInput() {
 
 /** The fourth step: the subtitle, the description and the seller's notes. */
 export function MoreDetailsScreen() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   return (
     <Stack gap="l">
       <ShortDescriptionInput />

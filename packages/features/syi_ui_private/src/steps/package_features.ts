@@ -1,6 +1,6 @@
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { FeatureId, type Feature, type Package } from '@vromix/vubo_client';
-import type { SyiUiLocalizations } from '../../l10n/index.ts';
+import type { SyiUiTexts } from '../../l10n/index.ts';
 import { centsWhenPresentUSD } from '@vromix/listing_ui';
 
 /** One line of what a package includes, or a restriction it places on the listing. */
@@ -16,7 +16,7 @@ export interface FeatureRow {
 const maximumOf = (feature: Feature) => Number(feature.range?.maximum ?? 0);
 
 /** The package's features as shown, in the package's order; the ones sellers are not told of are left out. */
-export function featureRows(texts: SyiUiLocalizations, option: Package): readonly FeatureRow[] {
+export function featureRows(texts: SyiUiTexts, option: Package): readonly FeatureRow[] {
   const words = texts.packageFeatures;
   const inMainSummary = option.features.some((feature) => feature.id === FeatureId.extendedContentPhotos);
   const rowOf = (feature: Feature): FeatureRow | undefined => {
@@ -69,7 +69,7 @@ export function fieldsAgainstPackage(draft: DraftData, option: Package): Readonl
 
 /** The one sentence telling why a package cannot be chosen: the photos first, then the prices. */
 export function unavailableSentence(
-  texts: SyiUiLocalizations,
+  texts: SyiUiTexts,
   against: ReadonlySet<AnyDraftField>,
   option: Package,
 ): string {

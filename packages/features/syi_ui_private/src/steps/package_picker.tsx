@@ -6,7 +6,7 @@ import { FailedToLoad, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_u
 import { SellerVolumeType, type Package, type Packages } from '@vromix/vubo_client';
 import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { useRemoteConfigData } from '@vromix/remote_config';
-import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { featureRows, fieldsAgainstPackage, unavailableSentence } from './package_features.ts';
 
@@ -14,7 +14,7 @@ import { featureRows, fieldsAgainstPackage, unavailableSentence } from './packag
 export const isDiscounted = (option: Package): boolean =>
   option.originalPrice !== undefined && option.price < option.originalPrice;
 
-function packagePrice(texts: SyiUiLocalizations, option: Package): string {
+function packagePrice(texts: SyiUiTexts, option: Package): string {
   return option.price === 0 ? texts.free : centsWhenPresentUSD(option.price);
 }
 
@@ -56,7 +56,7 @@ export function PackageChoice({
   /** A tap on a package the listing does not fit; none leaves such a tap without effect. */
   readonly onUnavailable?: (option: Package) => void;
 } = {}) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const draft = useDraft();
   const config = useRemoteConfigData();
@@ -131,7 +131,7 @@ function PackageOption({
   readonly required: boolean;
   readonly onUnavailable: ((option: Package) => void) | undefined;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const words = texts.packageFeatures;
   const against = fieldsAgainstPackage(draft, option);
@@ -232,7 +232,7 @@ function PackageOption({
 
 /** The price, and the former one of a discount; muted for a package the listing does not fit. */
 function PackagePrice({ option, available }: { readonly option: Package; readonly available: boolean }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const discounted = isDiscounted(option);
   return (
     <span className="syi-package-price">
@@ -261,7 +261,7 @@ function PackageDetails({
   readonly option: Package;
   readonly against: ReadonlySet<AnyDraftField>;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   return (
     <div className="syi-package-details" data-testid="PricePackageTypePicker.packageSubtitleKey">
       {against.size === 0 ? null : (
@@ -298,7 +298,7 @@ function PackagesNotLoaded({
   readonly loading: boolean;
   readonly onRetry: () => void;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const theme = useTarvoTheme();
   return (
     <div

@@ -2,7 +2,7 @@ import { Fields } from '@vromix/syi_domain';
 import { PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
 import { logError } from '@vromix/error_logging';
 import { useBlocState } from '@platform/bloc';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { SyiSteps } from '../wizard/syi_steps.ts';
 import type { WizardController } from '../wizard/wizard_controller.ts';
@@ -13,7 +13,7 @@ import { completeMissingFields } from './required_fields_screen.tsx';
 
 /** The last step: the listing's card, with what is still missing, and the package. */
 export function PreviewScreen({ wizard }: { readonly wizard: WizardController }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const draft = useDraft();
   if (draft === undefined) return null;
@@ -51,7 +51,7 @@ export function PreviewScreen({ wizard }: { readonly wizard: WizardController })
 
 /** The last step's action: post when signed in and the draft is complete, else sign in first. */
 export function PostListingButton({ label }: { readonly label: string }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const draft = useDraft();
   const signedIn = useBlocState(flow.services.loginState);

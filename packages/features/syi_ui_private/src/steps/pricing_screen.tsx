@@ -3,7 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import { Fields } from '@vromix/syi_domain';
 import { priceTypes, type PriceType } from '@vromix/syi_model';
 import { SelectField, Stack, Text } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { CategorySelection } from '../category/category_selection.tsx';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
@@ -19,7 +19,7 @@ const fullPaymentDays = [3, 7, 10, 14] as const;
 
 /** The fifth step: the format and its prices, the deposit and when the full payment is due. */
 export function PricingScreen() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const controller = useDraftController();
   const priceType = useDraftValue(Fields.priceType);
   const guidance = useBlocState(controller.priceGuidance);

@@ -26,7 +26,7 @@ import {
   Text,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
@@ -120,7 +120,7 @@ function AnswerPicker<T extends string>({
   readonly options: readonly (readonly [T, string])[];
   readonly onChange: (value: T) => void;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const none = '' as const;
   return (
     <Stack gap="xxs" testId={testId}>
@@ -137,7 +137,7 @@ function AnswerPicker<T extends string>({
 }
 
 function QuestionnairePage() {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const q = texts.questionnaire;
   const flow = useSyiFlow();
   const navigator = useNavigator();

@@ -13,7 +13,7 @@ import {
   VromixScaffold,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
 import { CurrencyField, DraftIntField } from '../inputs/draft_inputs.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
@@ -41,7 +41,7 @@ function GoToStepRow({
   readonly message: string;
   readonly field: AnyDraftField;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const theme = useTarvoTheme();
   const navigator = useNavigator();
   const photos = field === Fields.photos;
@@ -70,7 +70,7 @@ function GoToStepRow({
   );
 }
 
-const currencyFields: ReadonlyMap<AnyDraftField, (texts: SyiUiLocalizations) => string> = new Map([
+const currencyFields: ReadonlyMap<AnyDraftField, (texts: SyiUiTexts) => string> = new Map([
   [Fields.startingPrice, (texts) => texts.startingPrice],
   [Fields.reserve, (texts) => texts.reservePrice],
   [Fields.fixaroPrice, (texts) => texts.fixaroPrice],
@@ -79,7 +79,7 @@ const currencyFields: ReadonlyMap<AnyDraftField, (texts: SyiUiLocalizations) => 
 ]);
 
 /** The input the page shows for a field. */
-function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiLocalizations): ReactNode {
+function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiTexts): ReactNode {
   const type = draft.value(Fields.type) ?? 'standardCar';
   const currency = currencyFields.get(field);
   if (currency !== undefined)
@@ -120,7 +120,7 @@ function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiLocalizatio
  * were when the page opened; Done follows the draft and closes the page once nothing is missing.
  */
 export function RequiredFields({ fields }: { readonly fields: ReadonlySet<AnyDraftField> }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const navigator = useNavigator();
   const draft = useDraft();
   if (draft === undefined) return null;

@@ -13,7 +13,7 @@ import {
   Text,
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import type { NavigateAction } from '../wizard/wizard.tsx';
@@ -96,7 +96,7 @@ function VinDetailsModal({
   readonly lookup: VinLookup;
   readonly wizard: WizardController;
 }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
   const [state, setState] = useState<LookupState>({ kind: 'loading' });

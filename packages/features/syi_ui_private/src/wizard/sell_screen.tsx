@@ -3,7 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { ListingStatus } from '@vromix/syi_domain';
 import { FailedToLoad, KeyboardDismisser, ProgressBar, TertiaryButton } from '@vromix/vromix_ui';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
 import { PhotosVideosScreen } from '../photos/photos_screen.tsx';
 import { PostingStatusScreen } from '../posting/posting_status_screen.tsx';
@@ -44,7 +44,7 @@ export function postingRoute(flow: SyiFlow): NavigatorRoute<typeof goToMyVromix>
  * clears invalid fields and reports each step, and hands the route over to the posting status.
  */
 export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
   const state = useBlocState(flow.controller);

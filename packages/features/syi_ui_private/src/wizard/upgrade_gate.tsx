@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KillScreen } from '@vromix/app_scaffold';
 import { useRemoteConfigData } from '@vromix/remote_config';
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 
 /**
@@ -9,7 +9,7 @@ import { useSyiFlow } from '../draft/draft_scope.tsx';
  * forced-upgrade page instead, and the rest of the app stays open to them.
  */
 export function SyiUpgradeGate({ children }: { readonly children: ReactNode }) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const { services } = useSyiFlow();
   const config = useRemoteConfigData();
   return (

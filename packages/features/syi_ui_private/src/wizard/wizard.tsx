@@ -15,7 +15,7 @@ import {
 const menuIcon = new VromixIconData('icons/chevrons/down/default.svg');
 const closeIcon = new VromixIconData('icons/close/default.svg');
 const checkIcon = new VromixIconData('icons/tick_small.svg', 14);
-import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import type { WizardController } from './wizard_controller.ts';
 import './wizard.css';
 
@@ -157,7 +157,7 @@ export function Wizard({
   saveDraftButton,
   onClose,
 }: WizardProps) {
-  const texts = useSyiUiLocalizations();
+  const texts = useSyiUiTexts();
   const state = useBlocState(wizard);
   const { currentStepIndex: current, furthestStepIndex: furthest, isNavExpanded: expanded } = state;
   const step = steps[current] as WizardStep;

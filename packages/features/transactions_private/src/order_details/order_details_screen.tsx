@@ -23,10 +23,7 @@ import {
   VromixScaffold,
   type ProgressNode,
 } from '@vromix/vromix_ui';
-import {
-  useTransactionsPrivateLocalizations,
-  type TransactionsPrivateLocalizations,
-} from '../../l10n/index.ts';
+import { useTransactionsPrivateTexts, type TransactionsPrivateTexts } from '../../l10n/index.ts';
 import type { VehiclePurchaseProgress } from '../purchase_history/purchase_view_models.ts';
 import type { OrderDetailsBloc } from './order_details_bloc.ts';
 import {
@@ -47,7 +44,7 @@ export interface OrderDetailsScreenProps {
 
 /** One vehicle order: where it stands and what to do next, the vehicle, the order's figures, and help. */
 export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenProps) {
-  const texts = useTransactionsPrivateLocalizations();
+  const texts = useTransactionsPrivateTexts();
   const bloc = useBloc(createBloc, [createBloc]);
   const state = useBlocState(bloc);
   const title =
@@ -89,11 +86,7 @@ export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenPro
   );
 }
 
-type PurchaseProgressNode = ProgressNode<
-  TransactionsPrivateLocalizations,
-  VehiclePurchaseProgress,
-  undefined
->;
+type PurchaseProgressNode = ProgressNode<TransactionsPrivateTexts, VehiclePurchaseProgress, undefined>;
 
 const committedNode: PurchaseProgressNode = {
   label: (texts) => texts.progressCommitted,
@@ -119,7 +112,7 @@ const progressNodesFor = (progress: VehiclePurchaseProgress): readonly PurchaseP
 ];
 
 /** The moment an order was placed, as "Mar 5, 2024 at 2:07 PM" in English. */
-function orderPlacedAt(date: Date, texts: TransactionsPrivateLocalizations): string {
+function orderPlacedAt(date: Date, texts: TransactionsPrivateTexts): string {
   const day = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
   const time = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
   return texts.orderPlacedAt(day.format(date), time.format(date));
@@ -132,7 +125,7 @@ function LoadedOrder({
 }: {
   readonly viewModel: PurchaseScreenViewModel;
   readonly bloc: OrderDetailsBloc;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const { vehicle } = viewModel;
   const vehicleTitle =
@@ -262,7 +255,7 @@ function PaymentHistorySection({
   texts,
 }: {
   readonly viewModel: PurchaseScreenViewModel;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const history = paymentHistoryOf(viewModel);
   return (
@@ -334,7 +327,7 @@ function TransactionSection({
 }: {
   readonly management: TransactionManagement;
   readonly bloc: OrderDetailsBloc;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const vehicle =
     'vehicleModel' in management ? (management.vehicleModel ?? texts.vehicleWord) : texts.vehicleWord;

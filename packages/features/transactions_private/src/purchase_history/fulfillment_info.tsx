@@ -1,6 +1,6 @@
 import { ProgressLine, Stack, Text, type ProgressNode } from '@vromix/vromix_ui';
 import type { PurchaseFulfillmentInfo } from '@vromix/transactions';
-import type { TransactionsPrivateLocalizations } from '../../l10n/index.ts';
+import type { TransactionsPrivateTexts } from '../../l10n/index.ts';
 import type { PurchaseInfoStatus } from './purchase_view_models.ts';
 
 /** When a part was paid for, shipped and delivered. */
@@ -15,7 +15,7 @@ type ItemPurchaseStatus = 'notPaid' | 'paid' | 'shipped' | 'delivered';
 const reached = (status: ItemPurchaseStatus, ...statuses: ItemPurchaseStatus[]) => statuses.includes(status);
 
 const deliveryTimelineNodes: readonly ProgressNode<
-  TransactionsPrivateLocalizations,
+  TransactionsPrivateTexts,
   ItemPurchaseStatus,
   DeliveryEventDates
 >[] = [
@@ -59,7 +59,7 @@ function ExpectedArrival({
   texts,
 }: {
   readonly window: PurchaseFulfillmentInfo;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const earliest = weekdayMonthDay(window.minEstimateDate);
   const latest = weekdayMonthDay(window.maxEstimateDate);
@@ -84,7 +84,7 @@ export function FulfillmentInfo({
   readonly fulfillmentInfo?: PurchaseFulfillmentInfo;
   readonly dates: DeliveryEventDates;
   readonly isPickup: boolean;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   if (status === 'canceled') return <StatusText text={texts.canceled} />;
   if (status === 'refunded') return <StatusText text={texts.refunded} />;

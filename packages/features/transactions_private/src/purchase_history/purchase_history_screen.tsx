@@ -23,10 +23,7 @@ import {
   useTarvoTheme,
   type ProgressNode,
 } from '@vromix/vromix_ui';
-import {
-  useTransactionsPrivateLocalizations,
-  type TransactionsPrivateLocalizations,
-} from '../../l10n/index.ts';
+import { useTransactionsPrivateTexts, type TransactionsPrivateTexts } from '../../l10n/index.ts';
 import { FulfillmentInfo, monthDayYear } from './fulfillment_info.tsx';
 import type { PurchaseHistoryBloc } from './purchase_history_bloc.ts';
 import type {
@@ -51,7 +48,7 @@ export interface PurchaseHistoryScreenProps {
 
 /** The member's purchases: vehicles on large cards, parts on medium ones, refreshed by pulling. */
 export function PurchaseHistoryScreen({ createBloc, filter, signIn, onBack }: PurchaseHistoryScreenProps) {
-  const texts = useTransactionsPrivateLocalizations();
+  const texts = useTransactionsPrivateTexts();
   const bloc = useBloc(createBloc, [createBloc]);
   const title = filter === undefined ? texts.purchases : texts.purchasesForVehicle(filter.year, filter.model);
   return (
@@ -70,7 +67,7 @@ function PurchaseHistoryContent({
 }: {
   readonly bloc: PurchaseHistoryBloc;
   readonly signIn: () => void;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const state = useBlocState(bloc);
   const refresh = () => {
@@ -153,7 +150,7 @@ function ItemPurchaseCard({
   onOrderDetails,
 }: {
   readonly viewModel: ItemPurchaseViewModel;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
   readonly onOrderDetails: () => void;
 }) {
   const summary = viewModel.listingSummary;
@@ -212,11 +209,7 @@ function ItemPurchaseCard({
   );
 }
 
-const progressNodes: readonly ProgressNode<
-  TransactionsPrivateLocalizations,
-  VehiclePurchaseProgress,
-  undefined
->[] = [
+const progressNodes: readonly ProgressNode<TransactionsPrivateTexts, VehiclePurchaseProgress, undefined>[] = [
   { label: (texts) => texts.progressCommitted, textAlign: 'start', isReached: () => true },
   {
     label: (texts) => texts.progressPaid,
@@ -235,7 +228,7 @@ function VehiclePurchaseCard({
   texts,
 }: {
   readonly viewModel: VehiclePurchaseViewModel;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const { information, status } = viewModel;
   const facts = [
@@ -304,7 +297,7 @@ function VehiclePurchaseCard({
   );
 }
 
-const buttonText = (button: PurchaseActionButton, texts: TransactionsPrivateLocalizations) =>
+const buttonText = (button: PurchaseActionButton, texts: TransactionsPrivateTexts) =>
   ({ nextSteps: texts.nextSteps, seeDetails: texts.seeDetails, payDepositNow: texts.payDepositNow })[button];
 
 /** "Protected by Qorv", whose program name opens the program's page. */
@@ -313,7 +306,7 @@ function PurchaseProtectionRow({
   texts,
 }: {
   readonly protection: VehicleProtectionViewModel;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const theme = useTarvoTheme();
   return (
@@ -349,7 +342,7 @@ export function PurchaseInfoAndNextSteps({
   readonly showPaidMark?: boolean;
   readonly action: VehiclePurchaseActionViewModel;
   readonly vehicleProtection?: VehicleProtectionViewModel;
-  readonly texts: TransactionsPrivateLocalizations;
+  readonly texts: TransactionsPrivateTexts;
 }) {
   const protection =
     (status === 'pending' || status === 'completed') && vehicleProtection !== undefined

@@ -1,4 +1,5 @@
-import { Subject, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { StreamController, listen } from '@platform/bloc';
 import {
   SellingActivity,
   Success,
@@ -53,7 +54,7 @@ const endingSoonest = (a: BiddingActivity, b: BiddingActivity) =>
  * active and unsold listings from the REST selling activity.
  */
 export class VuboTransactionsRepository implements TransactionsRepository {
-  readonly #changes = new Subject<TransactionsRepositorySnapshot>();
+  readonly #changes = new StreamController<TransactionsRepositorySnapshot>();
   readonly #buying: DataRetriever<BuyingActivity>;
   readonly #selling: DataRetriever<SellingActivity>;
   readonly #subscriptions: Subscription[] = [];
@@ -90,15 +91,15 @@ export class VuboTransactionsRepository implements TransactionsRepository {
       }),
     );
     this.#stops.push(
-      loginState.subscribe((signedIn) => {
+      listen(loginState, (signedIn) => {
         if (signedIn) void this.refreshAll();
         else this.#snapshot = TransactionsRepositorySnapshot.empty;
       }),
-      this.#buying.subscribe(() => {
+      listen(this.#buying, () => {
         void this.#loadUserBiddingData();
         this.#update({});
       }),
-      this.#selling.subscribe(() => {
+      listen(this.#selling, () => {
         this.#update({});
         const unsold = this.#selling.data?.unsold;
         if (unsold !== undefined)
@@ -112,8 +113,7 @@ export class VuboTransactionsRepository implements TransactionsRepository {
   }
 
   subscribe(listener: (snapshot: TransactionsRepositorySnapshot) => void): () => void {
-    const subscription = this.#changes.subscribe(listener);
-    return () => subscription.unsubscribe();
+    return this.#changes.listen(listener);
   }
 
   async refreshAll(): Promise<void> {
@@ -140,7 +140,7 @@ export class VuboTransactionsRepository implements TransactionsRepository {
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#buying.dispose();
     this.#selling.dispose();
-    this.#changes.complete();
+    this.#changes.close();
   }
 
   #update({
@@ -188,7 +188,7 @@ export class VuboTransactionsRepository implements TransactionsRepository {
       this.#snapshot = TransactionsRepositorySnapshot.empty;
     }
     // Listeners hear of every update, also one that changed nothing.
-    this.#changes.next(this.#snapshot);
+    this.#changes.add(this.#snapshot);
   }
 
   async #loadUserBiddingData(): Promise<void> {

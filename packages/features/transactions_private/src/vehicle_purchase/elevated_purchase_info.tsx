@@ -1,5 +1,5 @@
 import type { ElevatedVehiclePurchase } from '@vromix/transactions';
-import { useTransactionsPrivateLocalizations } from '../../l10n/index.ts';
+import { useTransactionsPrivateTexts } from '../../l10n/index.ts';
 import { PurchaseInfoAndNextSteps } from '../purchase_history/purchase_history_screen.tsx';
 
 /** The announced purchase's balance, marked paid at 0, and its next action. */
@@ -11,7 +11,7 @@ export function ElevatedPurchaseInfo({ purchase }: { readonly purchase: Elevated
       showPaidMark
       action={purchase.purchaseAction}
       vehicleProtection={purchase.vehicleProtection}
-      texts={useTransactionsPrivateLocalizations()}
+      texts={useTransactionsPrivateTexts()}
     />
   );
 }

@@ -121,6 +121,11 @@ export class GarageVehicleSpecs implements GarageVehicleSpecsFields {
     return hashOf(...this.identity());
   }
 
+  /** A text that caches key the vehicle by: equal vehicles give equal keys, unequal ones different keys. */
+  get cacheKey(): string {
+    return JSON.stringify(this.identity());
+  }
+
   toString(): string {
     return (
       `GarageVehicleSpecs(type: GarageVehicleType.${this.type}, year: ${this.year}, make: ${this.make}, ` +

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@vromix/routing';
 import { RefinementFilter, type RefinementOption } from '@vromix/search';
-import { useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { useSearchFormattingTexts } from '@vromix/search_formatting';
 import {
   AvailableOption,
   BarChart,
@@ -203,7 +203,7 @@ const filteredYearsOf = (state: RefineState): ReadonlyMap<number, number> =>
 
 export function YearRefinementFilter() {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const theme = useTarvoTheme();
   const add = useAddRefineEvent();
   const openSheet = useOpenRefineSheet();

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Range } from '@vromix/vromix_ui';
-import {
-  searchFormattingLocalizationsEn as en,
-  searchFormattingLocalizationsEs as es,
-} from '@vromix/search_formatting';
+import { searchFormattingTextsEn as en, searchFormattingTextsEs as es } from '@vromix/search_formatting';
 import { refineTextsEn } from '../../../l10n/refine_texts.en.ts';
 import { refineTextsEs } from '../../../l10n/refine_texts.es.ts';
 import { mileageValue, priceRange, toPriceLabels, toYearLabels, yearRange } from './range_texts.ts';

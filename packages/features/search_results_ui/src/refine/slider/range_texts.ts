@@ -1,5 +1,5 @@
 import type { Range } from '@vromix/vromix_ui';
-import type { SearchFormattingLocalizations } from '@vromix/search_formatting';
+import type { SearchFormattingTexts } from '@vromix/search_formatting';
 import type { RefineTexts } from '../../../l10n/refine_texts.ts';
 
 const dollars = new Intl.NumberFormat('en-US', {
@@ -18,7 +18,7 @@ export function priceRange(texts: RefineTexts, range: Range, anyText: string): s
 }
 
 /** "2015 and newer", "2015 - 2020", "2010 and older", or "Any year". */
-export function yearRange(formatting: SearchFormattingLocalizations, range: Range): string {
+export function yearRange(formatting: SearchFormattingTexts, range: Range): string {
   const { min, max } = range;
   if (min === undefined && max === undefined) return formatting.anyYear;
   if (max === undefined) return `${min}${formatting.andNewer}`;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RefinementFilter, SearchQuery } from '@vromix/search';
-import { localizedRefinementValue, useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { localizedRefinementValue, useSearchFormattingTexts } from '@vromix/search_formatting';
 import { SpokeItem, Text, VromixIcon, VromixIconData, useTarvoTheme } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../../l10n/index.ts';
 import { filterKeyOf, useFilterBackground } from '../filter_highlighter.tsx';
@@ -32,7 +32,7 @@ export function RefinementSpoke({
   filter,
 }: RefinementSpokeProps) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const theme = useTarvoTheme();
   const query = useSelectRefineQuery();
   const background = useFilterBackground(filter);

@@ -7,7 +7,7 @@ import {
   localizeBuyingFormat,
   localizedRefinementTitle,
   localizedRefinementValue,
-  useSearchFormattingLocalizations,
+  useSearchFormattingTexts,
 } from '@vromix/search_formatting';
 import {
   AvailableOption,
@@ -45,7 +45,7 @@ function AspectOptionsSheet({
   readonly query: SearchQuery;
 }) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const add = useAddRefineEvent();
   const options = useSelectRefine(aspectOptionsOf(aspectName));
   // Each build asks for the aspect's options; an unchanged query is answered from the cache, and an equal
@@ -70,7 +70,7 @@ const lockedAspectsOf = (state: RefineState) => state.lockedAspects;
 
 /** The row of one aspect ("Make", "Body Type"), with its multiple-choice sheet. */
 export function AspectRefinementSpoke({ aspectName }: { readonly aspectName: string }) {
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const isTires = useSelectRefine(isTiresOf);
   const locked = useSelectRefine(lockedAspectsOf).has(aspectName);
   if (isTires && aspectName === 'Quantity') return <TireQuantityRefinementSpoke />;
@@ -89,7 +89,7 @@ const buyingFormatsOf = (state: RefineState) => state.availableBuyingFormats;
 
 function BuyingFormatSheet({ query }: { readonly query: SearchQuery }) {
   const texts = useSearchResultsTexts();
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   const add = useAddRefineEvent();
   const options = useSelectRefine(buyingFormatsOf);
   useEffect(() => add({ type: 'showingBuyingFormat' }));
@@ -107,7 +107,7 @@ function BuyingFormatSheet({ query }: { readonly query: SearchQuery }) {
 }
 
 export function BuyingFormatRefinementSpoke() {
-  const formatting = useSearchFormattingLocalizations();
+  const formatting = useSearchFormattingTexts();
   return (
     <RefinementSpoke
       title={formatting.buyingFormat}

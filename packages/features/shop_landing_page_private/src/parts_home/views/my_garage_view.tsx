@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehiclePicture, type GarageVehicleInfo } from '@vromix/my_garage';
 import { Carousel, CarouselItem, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
-import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
+import { usePartsHomeTexts } from '../../../l10n/use_parts_home_texts.ts';
 import { MyGarageViewModelLoaded, type MyGarageViewModel } from '../parts_home_view_models.ts';
 import './parts_home.css';
 
@@ -33,7 +33,7 @@ function VehicleCard({
 }
 
 function AddVehicleCard({ onAddVehicle }: Pick<GarageTaps, 'onAddVehicle'>) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   return (
     <CarouselItem
       caption={
@@ -52,9 +52,6 @@ function AddVehicleCard({ onAddVehicle }: Pick<GarageTaps, 'onAddVehicle'>) {
   );
 }
 
-const vehicleKey = (vehicle: GarageVehicleSpecs) =>
-  [vehicle.type, vehicle.year, vehicle.make, vehicle.model, vehicle.trim ?? ''].join('|');
-
 function sameVehicles(a: readonly GarageVehicleInfo[] | undefined, b: readonly GarageVehicleInfo[]): boolean {
   return a !== undefined && a.length === b.length && a.every((info, index) => info.equals(b[index]));
 }
@@ -64,7 +61,7 @@ export function MyGarageVehicles({
   vehicles,
   ...taps
 }: { readonly vehicles: readonly GarageVehicleInfo[] } & GarageTaps) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   const strip = useRef<HTMLDivElement>(null);
   const shown = useRef<readonly GarageVehicleInfo[] | undefined>(undefined);
   useEffect(() => {
@@ -85,7 +82,7 @@ export function MyGarageVehicles({
         return info === undefined ? (
           <AddVehicleCard onAddVehicle={taps.onAddVehicle} />
         ) : (
-          <VehicleCard key={vehicleKey(info.vehicle)} info={info} onVehicleTap={taps.onVehicleTap} />
+          <VehicleCard key={info.vehicle.cacheKey} info={info} onVehicleTap={taps.onVehicleTap} />
         );
       }}
     />
@@ -94,7 +91,7 @@ export function MyGarageVehicles({
 
 /** The empty garage: a prompt to add a vehicle and the card that does it. */
 export function MyGarageEmpty({ onAddVehicle }: Pick<GarageTaps, 'onAddVehicle'>) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   return (
     <Carousel
       title={

@@ -1,6 +1,6 @@
 import { CarouselStrip, PrimaryButton, TarvoFadeInImage, Text } from '@vromix/vromix_ui';
 import { exactPriceUSD } from '@vromix/listing_ui';
-import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
+import { usePartsHomeTexts } from '../../../l10n/use_parts_home_texts.ts';
 import type { SellerOfferViewModel } from '@vromix/shop_landing_page';
 
 /** One offer: the listing's picture, the seller's price beside the fixed one, and the way to review it. */
@@ -11,7 +11,7 @@ function OfferCard({
   readonly offer: SellerOfferViewModel;
   readonly buttonKey: string;
 }) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   return (
     <div className="parts-home-offer-card" data-testid="offer_card">
       <div className="parts-home-offer-card-top">
@@ -43,7 +43,7 @@ function OfferCard({
 
 /** The offers sellers sent the shopper that wait for an answer: one card, or a strip of them. */
 export function OffersPrompt({ offers }: { readonly offers: readonly SellerOfferViewModel[] }) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   const [only] = offers;
   if (only === undefined) return null;
   if (offers.length === 1)

@@ -41,7 +41,7 @@ import {
   VromixIconData,
   useProgressiveCount,
 } from '@vromix/vromix_ui';
-import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
+import { usePartsHomeTexts } from '../../../l10n/use_parts_home_texts.ts';
 import { PartsHomeBlocImpl, partsHomePageId, popularPartsConfig } from '../parts_home_bloc.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from '../parts_home_events.ts';
@@ -105,7 +105,7 @@ function CouponRecommendations({
   readonly recommendations: VuboRecommendations;
   readonly add: Add;
 }) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   return (
     <div data-testid="parts_home_coupon_recommendations">
       <PartsRecommendationListingsLoaded
@@ -135,7 +135,7 @@ function PopularRecommendations({
   readonly module: PartsHomePopularRecommendations;
   readonly recommendations: VuboRecommendations;
 }) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   return (
     <div data-testid="parts_home_popular_recommendations">
       <PartsRecommendationListingsLoaded
@@ -149,7 +149,7 @@ function PopularRecommendations({
 }
 
 function WatchlistGrid({ module, add }: { readonly module: PartsHomeWatchlist; readonly add: Add }) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   return (
     <ListingGrid
       subtitle={texts.watchlistEyebrow}
@@ -293,7 +293,7 @@ function moduleView(
 
 /** The skeleton of the page while its template loads. */
 export function PartsHomeLoading() {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   return (
     <section className="parts-home-scroll" data-testid="parts_home_loading" aria-label={texts.pageLabel}>
       <Skeleton label={texts.loading}>
@@ -330,7 +330,7 @@ export function PartsHomeData({
   readonly recommendations: VuboRecommendations;
   readonly add: Add;
 }) {
-  const texts = usePartsHomeLocalizations();
+  const texts = usePartsHomeTexts();
   // The top of the page draws at once, the modules below it one per idle moment.
   const drawn = useProgressiveCount(state.modules.length, firstDrawnModules);
   // Work loaded ahead for later screens waits for this, so that it does not queue before the page.

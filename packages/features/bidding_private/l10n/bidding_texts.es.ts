@@ -1,0 +1,56 @@
+import type { BiddingTexts } from './bidding_texts.ts';
+
+const plural = new Intl.PluralRules('es');
+
+export const biddingTextsEs: BiddingTexts = {
+  localeName: 'es',
+  enterYourMaxBid: 'Ingresa tu oferta máxima',
+  confirmBid: 'Confirmar la oferta',
+  moreInfoRequired: 'Se necesita más información',
+  continueLabel: 'Continuar',
+  unableToSubmitBid: 'No es posible enviar la oferta de subasta',
+  retry: 'Volver a intentar',
+  biddingUnavailable: 'Las ofertas de subasta no están disponibles',
+  reserveMet: '¡Se alcanzó el precio base!',
+  // The screen puts the separator in front; the text carries none of its own.
+  youreWinning: '¡Estás ganando!',
+  reserveNotMet: 'No se alcanzó el precio base',
+  noReserve: 'Sin precio base',
+  startingPrice: 'PRECIO INICIAL',
+  yourWinningBid: 'TU OFERTA GANADORA',
+  yourHighestBid: 'TU OFERTA MÁS ALTA',
+  winningBid: 'OFERTA GANADORA',
+  highestBid: 'OFERTA MÁS ALTA',
+  yourMaximumBid: 'TU OFERTA MÁXIMA',
+  yourPreviousBid: 'TU OFERTA ANTERIOR',
+  theMinimumBidIs: 'La oferta mínima es ',
+  outbidAfterBidding: 'Alguien tenía una oferta máxima más alta y te superó',
+  outbidWhileWatching: '¡Tu oferta fue superada!',
+  policyParagraph: 'Más información acerca de nuestra Política sobre ofertas de subasta en Vubo Vromix',
+  policyLink: 'Política sobre ofertas de subasta en Vubo Vromix',
+  notificationPromptTitle: '¡Que no te ganen la subasta!',
+  notificationPromptBody: 'Activa las notificaciones y te avisaremos si tienes que ofertar de nuevo.',
+  bidHistory: 'Historial de ofertas',
+  bidHistoryUnavailable: 'El historial de ofertas no está disponible',
+  ends: 'Finaliza el',
+  bidCount: (count) =>
+    plural.select(count) === 'one' ? '1 oferta de subasta' : `${count} ofertas de subasta`,
+  bidderCount: (count) => (plural.select(count) === 'one' ? ' • 1 postor' : ` • ${count} postores`),
+  retractionCount: (count) =>
+    plural.select(count) === 'one' ? ' • 1 retiro de oferta' : ` • ${count} retiros de oferta`,
+  bids: 'Ofertas',
+  retractionHistory: 'Historial de retiro de la ofertas y cancelaciones',
+  minuteUnit: 'min',
+  months: ['ene.', 'feb.', 'mar.', 'abr.', 'mayo', 'jun.', 'jul.', 'ago.', 'sep.', 'oct.', 'nov.', 'dic.'],
+  expirationDate: ({ month, day, year, time }) => `${day} de ${month}, ${year} a las ${time}`,
+  auctionEnded: 'Subasta finalizada',
+  youWon: '¡Ganaste!',
+  reserveNotMetMessage:
+    'Estabas en la delantera en la subasta, pero no se alcanzó el precio base. Sigue buscando...',
+  itGotAway: 'Se te escapó',
+  lostMessage: '¡Lo sentimos! Alguien más terminó ganando esta vez. Sigue buscando...',
+  gotIt: 'Listo',
+  nextSteps: 'Próximos pasos',
+  close: 'Cerrar',
+  bidScreenLabel: 'Hacer una oferta de subasta',
+};

@@ -1,8 +1,0 @@
-/** The texts of the coupon banner. */
-export interface CouponsLocalizations {
-  /** The banner's call to action. */
-  readonly shopTheCoupon: string;
-  readonly termsAndConditions: string;
-  /** The end of the fine print: "Ends " followed by the month/day. */
-  endsOn(date: string): string;
-}

@@ -1,0 +1,8 @@
+/** The texts of the coupon banner. */
+export interface CouponsTexts {
+  /** The banner's call to action. */
+  readonly shopTheCoupon: string;
+  readonly termsAndConditions: string;
+  /** The end of the fine print: "Ends " followed by the month/day. */
+  endsOn(date: string): string;
+}

@@ -1,0 +1,17 @@
+import type { CouponsPrivateTexts } from './coupons_private_texts.ts';
+
+export const couponsPrivateTextsEs: CouponsPrivateTexts = {
+  shoppingTheSaleForYour: 'Comprando en la oferta para tu',
+  selectAVehicle: 'Selecciona un vehículo',
+  findMyTireSize: 'Encontrar la medida de mis neumáticos',
+  searchTheSale: 'Buscar en la oferta',
+  clearSearchInput: 'borrar la búsqueda',
+  noResults: (keyword) => (keyword ? `No hay resultados para "${keyword}"` : 'No hay resultados'),
+  loadingMore: 'Cargando más',
+  moreFromTheSale: 'Más de la oferta',
+  myGarage: 'Mi garaje',
+  emptyGaragePrompt: 'Agrega tu vehículo para comprar piezas que le queden.',
+  noOptions: 'No hay resultados',
+  ok: 'Aceptar',
+  addAVehicle: 'Agregar un vehículo',
+};

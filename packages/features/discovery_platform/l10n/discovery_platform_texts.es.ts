@@ -1,0 +1,9 @@
+import type { DiscoveryPlatformTexts } from './discovery_platform_texts.ts';
+
+export const discoveryPlatformTextsEs: DiscoveryPlatformTexts = {
+  zeroResultsWithKeyword: (keyword) => `No hay resultados compatibles con tu vehículo para ${keyword}`,
+  percentageOff: (percent) => `${percent}% de descuento`,
+  freeShipping: '¡Envío gratis!',
+  loadingMore: 'Cargando',
+  filters: 'Filtros',
+};

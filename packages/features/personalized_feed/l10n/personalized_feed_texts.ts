@@ -1,0 +1,38 @@
+/** The texts of the personalized vehicle feed. */
+export interface PersonalizedFeedTexts {
+  /** The action of a canned-search card in the grid. */
+  readonly explore: string;
+  /** The first button of the category stripe. */
+  readonly browseAll: string;
+  /** What failed to load when a next page fails: "Unable to load" + this. */
+  readonly content: string;
+  /** The arrow line under a canned-search card of the list. */
+  readonly exploreMore: string;
+  /** The selling card's pitch, over its picture. */
+  readonly sellingPitch: string;
+  /** The grid selling card's action. */
+  readonly sellYourVehicle: string;
+  /** The list selling card's action. */
+  readonly sellYourRide: string;
+  /** The list selling card's text when remote configuration gives none. */
+  readonly sellingMadeEasier: (brand: string) => string;
+  /** The labels of the body-type buttons of the category stripe, by button name. */
+  readonly bodyTypes: Readonly<Record<BodyTypeName, string>>;
+}
+
+export type BodyTypeName =
+  | 'classic'
+  | 'convertible'
+  | 'hatchback'
+  | 'hybrid'
+  | 'sedan'
+  | 'suv'
+  | 'truck'
+  | 'van'
+  | 'motorcycleCruiser'
+  | 'motorcycleStandard'
+  | 'motorcycleTouring'
+  | 'motorcycleSportBike'
+  | 'motorcycleOffRoad'
+  | 'motorcycleCustom'
+  | 'motorcycleCafeRacer';

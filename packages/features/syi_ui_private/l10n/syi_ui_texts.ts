@@ -1,0 +1,296 @@
+import type { DriveType, FuelType, Transmission, VehicleTitle } from '@vromix/entities';
+import type { PrimaryUsage } from '@vromix/syi_domain';
+import type {
+  DeliveryOptions,
+  PhotoCategory,
+  PriceType,
+  VehicleColor,
+  VehicleCondition,
+  VehicleMod,
+  VehicleStatusType,
+  VehicleType,
+  YearsOwned,
+} from '@vromix/syi_model';
+import type { VehicleStepId } from '../src/wizard/syi_steps.ts';
+
+/** The selling wizard's texts, one object per language. */
+export interface SyiUiTexts {
+  readonly sellAVehicle: string;
+  readonly stepTitles: Readonly<Record<VehicleStepId, string>>;
+  readonly photosOnlyTitle: string;
+  readonly next: string;
+  readonly back: string;
+  stepperLabel(step: number, total: number): string;
+  readonly saveAsDraft: string;
+  readonly close: string;
+  readonly showSteps: string;
+  readonly stepStates: { readonly complete: string; readonly error: string; readonly notVisited: string };
+  readonly loadingDraft: string;
+  readonly draftFailed: string;
+  readonly tryAgain: string;
+  // Introduction.
+  readonly introHeader: string;
+  readonly introMessage: string;
+  readonly vehicleTypes: Readonly<Record<VehicleType, string>>;
+  readonly vehicleTypeLabel: string;
+  readonly vin: string;
+  readonly vinHint: string;
+  readonly orPlate: string;
+  readonly licensePlate: string;
+  readonly plateState: string;
+  readonly noState: string;
+  readonly year: string;
+  readonly enterManually: string;
+  // VIN details.
+  readonly lookingUp: string;
+  readonly vinFoundTitle: string;
+  readonly vinNotFound: string;
+  readonly plateNotFound: string;
+  readonly lookupFailed: string;
+  readonly useTheseDetails: string;
+  readonly notMyVehicle: string;
+  // Make and model.
+  readonly make: string;
+  readonly model: string;
+  readonly choose: string;
+  readonly titleStatus: string;
+  readonly color: string;
+  readonly trim: string;
+  readonly transmission: string;
+  readonly engine: string;
+  readonly engineSize: string;
+  readonly driveType: string;
+  readonly mileage: string;
+  readonly miles: string;
+  readonly titles: Readonly<Record<VehicleTitle, string>>;
+  readonly colors: Readonly<Record<VehicleColor, string>>;
+  readonly transmissions: Readonly<Record<Transmission, string>>;
+  readonly driveTypes: Readonly<Record<DriveType, string>>;
+  readonly fuelTypes: Readonly<Record<FuelType, string>>;
+  // Photos.
+  readonly photosHeader: string;
+  readonly photosMessage: string;
+  readonly takePhoto: string;
+  readonly addFromLibrary: string;
+  photoCount(count: number, maximum: number): string;
+  readonly photoCategories: Readonly<Record<PhotoCategory, string>>;
+  readonly uncategorised: string;
+  readonly movePhoto: string;
+  readonly deletePhoto: string;
+  readonly retryUpload: string;
+  readonly uploading: string;
+  readonly uploaded: string;
+  /** The sections of a car's photos, by what they show. */
+  readonly photoSections: Readonly<Record<PhotoCategory, string>>;
+  /** The description under a section's photos. */
+  readonly sectionDescription: string;
+  /** The one list of a motorcycle's photos. */
+  readonly photosSection: string;
+  readonly dragToReorder: string;
+  readonly noPhotosInSection: string;
+  /** The band on the listing's first photo. */
+  readonly featured: string;
+  /** The dialog that follows the sorting of new photos into sections. */
+  readonly organizingImages: string;
+  /** "7 in exteriors". */
+  sectionCount(count: number, section: string): string;
+  readonly viewResults: string;
+  /** The button of the page that asks for a newer app before selling. */
+  readonly getUpdate: string;
+  /** The questions about the vehicle asked on leaving the photos, from which its subtitle is written. */
+  readonly questionnaire: {
+    readonly heading: string;
+    readonly statusType: string;
+    readonly statusTypes: Readonly<Record<VehicleStatusType, string>>;
+    readonly yearsOwned: string;
+    readonly yearsOwnedValues: Readonly<Record<YearsOwned, string>>;
+    readonly engineCondition: string;
+    readonly conditions: Readonly<Record<VehicleCondition, string>>;
+    readonly primaryUse: string;
+    readonly primaryUsages: Readonly<Record<PrimaryUsage, string>>;
+    readonly modifications: string;
+    readonly selectAnyThatApply: string;
+    readonly mods: Readonly<Record<VehicleMod, string>>;
+    readonly next: string;
+  };
+  readonly uploadFailed: string;
+  photosNotAdded(count: number): string;
+  readonly photoLimitTitle: string;
+  photoLimitMessage(maximum: number): string;
+  readonly ok: string;
+  readonly recordVideo: string;
+  readonly stopRecording: string;
+  readonly deleteVideo: string;
+  readonly videoAdded: string;
+  readonly cameraUnavailable: string;
+  readonly capture: string;
+  readonly cancel: string;
+  // Description.
+  readonly shortDescription: string;
+  readonly shortDescriptionHint: string;
+  readonly vehicleDescription: string;
+  readonly sellerNotes: string;
+  counter(used: number, maximum: number): string;
+  // Pricing.
+  readonly listingFormat: string;
+  /** What each listing package includes or leaves out, on the preview step. */
+  readonly packageFeatures: {
+    readonly heading: string;
+    photos(count: number, inMainSummary: boolean): string;
+    readonly unlimitedReserve: string;
+    reserveUpTo(price: string): string;
+    readonly fixaro: string;
+    readonly noFixaro: string;
+    readonly galleryView: string;
+    priceUpTo(price: string): string;
+    /** Why a package cannot be chosen, by the first of the listing's values it does not allow. */
+    readonly unavailable: {
+      readonly photos: string;
+      readonly reserveTooHigh: string;
+      readonly reserve: string;
+      readonly fixaro: string;
+      readonly fixedPrice: string;
+      readonly other: string;
+    };
+    modifyTitle(packageName: string): string;
+    readonly updateListing: string;
+    readonly cancel: string;
+    /** Shown over the one package a high-volume seller is offered. */
+    readonly highVolumePackage: string;
+    /** In place of the radio of that package. */
+    readonly requiredForHighVolume: string;
+    /** Opens a package's details. */
+    readonly viewMore: string;
+    /** What could not be loaded, after the design system's "Unable to load ". */
+    readonly packagesNotLoaded: string;
+  };
+  // The listing category, when the tree finds none for the vehicle.
+  readonly listingCategory: string;
+  readonly categoryMakeLabel: string;
+  readonly categoryMakeHint: string;
+  readonly categoryMakeMissing: string;
+  readonly categoryModelLabel: string;
+  readonly categoryModelHint: string;
+  readonly categoryModelMissing: string;
+  /** Follows an "Other" model and its make: "Other Ford Model". */
+  readonly categoryModelWord: string;
+  readonly categoriesFailed: string;
+  readonly priceTypes: Readonly<Record<PriceType, string>>;
+  readonly chooseFormat: string;
+  readonly fixedPrice: string;
+  readonly acceptsOffers: string;
+  readonly startingPrice: string;
+  readonly reservePrice: string;
+  readonly fixaroPrice: string;
+  recommended(amount: string): string;
+  priceGuidance(low: string, high: string): string;
+  readonly acceptsDeposit: string;
+  readonly depositAmount: string;
+  readonly depositDue: string;
+  depositDueHours(hours: string): string;
+  readonly depositImmediately: string;
+  readonly depositRefundable: string;
+  readonly fullPaymentDue: string;
+  fullPaymentDays(days: number): string;
+  // Location.
+  readonly postalCode: string;
+  readonly postalCodeIncomplete: string;
+  readonly delivery: string;
+  readonly deliveryOptions: Readonly<Record<DeliveryOptions, string>>;
+  readonly deliveryInstructions: string;
+  // Preview.
+  readonly previewHeader: string;
+  readonly packageLabel: string;
+  readonly free: string;
+  photosUpTo(count: number): string;
+  readonly postListing: string;
+  readonly signInToPost: string;
+  /** Opens the draft as buyers will see it on the item page. */
+  readonly previewOnItemPage: string;
+  readonly noPhotos: string;
+  /** The summary card of the draft at the end of the wizard and over the hub's package choice. */
+  readonly listingPreview: {
+    photos(count: number): string;
+    readonly formats: Readonly<Record<PriceType, string>>;
+    startingPrice(amount: string): string;
+    reserve(amount: string): string;
+    readonly noReserve: string;
+    fixaroPrice(amount: string): string;
+    price(amount: string): string;
+    readonly allowOffers: string;
+    completeRequiredItems(count: number): string;
+    readonly edit: string;
+  };
+  /** The page that gathers the inputs of the draft's missing fields. */
+  readonly requiredFields: {
+    readonly title: string;
+    readonly done: string;
+    readonly photoVideo: string;
+    readonly photoRequired: string;
+    readonly required: string;
+    readonly edit: string;
+  };
+  // Posting.
+  readonly postingTitle: string;
+  postingPhoto(index: number, count: number): string;
+  readonly postingVideo: string;
+  readonly postingListing: string;
+  readonly postingFailed: string;
+  readonly almostDone: string;
+  readonly sellerAccountDetail: string;
+  readonly completeSellerAccount: string;
+  readonly videoExpired: string;
+  readonly listingTrouble: string;
+  readonly retry: string;
+  readonly postWithoutVideo: string;
+  readonly backToDraft: string;
+  readonly successTitle: string;
+  readonly successMessage: string;
+  readonly viewListing: string;
+  readonly viewMyListings: string;
+  readonly sellAnother: string;
+  readonly done: string;
+  // Editing and relisting.
+  readonly editListing: string;
+  readonly relistListing: string;
+  readonly saveChanges: string;
+  readonly relist: string;
+  readonly editLoadFailed: string;
+  readonly notEditable: string;
+  readonly changesSaved: string;
+  readonly relisted: string;
+  /** The manage-listing hub and its spokes. */
+  readonly hub: {
+    readonly editVehicle: string;
+    readonly listedFor: (days: number) => string;
+    readonly reserveUpTo: (price: string) => string;
+    readonly unlimitedReserve: string;
+    readonly relistVehicle: string;
+    readonly createListing: string;
+    readonly saveAndExit: string;
+    readonly save: string;
+    readonly cancel: string;
+    readonly editListingOnWeb: string;
+    readonly selectPackage: string;
+    readonly missingRequired: string;
+    readonly edit: string;
+    readonly start: string;
+    readonly locked: string;
+    readonly done: string;
+    readonly photoCount: (count: number) => string;
+    readonly noVideo: string;
+    readonly oneVideo: string;
+    readonly buyerIsResponsible: string;
+    readonly auction: string;
+    readonly noReserve: string;
+    readonly reserve: (price: string) => string;
+    readonly fixaroPrice: (price: string) => string;
+    readonly startingPrice: (price: string) => string;
+    readonly fixedPrice: string;
+    readonly deposit: string;
+    readonly editOnWeb: string;
+    readonly photosOnWebTitle: string;
+    readonly photosOnWebMessage: string;
+    readonly continueToWeb: string;
+  };
+}

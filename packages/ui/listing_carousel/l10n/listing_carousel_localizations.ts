@@ -1,5 +1,0 @@
-/** The texts of the listing carousel. */
-export interface ListingCarouselLocalizations {
-  /** The action under the cards that opens all the listings. */
-  readonly viewAll: string;
-}

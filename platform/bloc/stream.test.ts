@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import { StreamController } from './index.ts';
+
+describe('StreamController', () => {
+  it('sends each value to the listeners there when it is sent', () => {
+    const controller = new StreamController<string>();
+    const first: string[] = [];
+    const second: string[] = [];
+    controller.add('before anyone listens');
+    const stopFirst = controller.listen((value) => first.push(value));
+    controller.stream.listen((value) => second.push(value));
+    controller.add('a');
+    stopFirst();
+    stopFirst();
+    controller.add('b');
+    expect([first, second]).toEqual([['a'], ['a', 'b']]);
+  });
+
+  it('lets a listener added while a value is sent wait for the next, and one stopped meanwhile hear no more', () => {
+    const controller = new StreamController<number>();
+    const heard: string[] = [];
+    let stopLast: () => void = () => undefined;
+    controller.listen((value) => {
+      heard.push(`first ${value}`);
+      if (value === 1) {
+        stopLast();
+        controller.listen((later) => heard.push(`added ${later}`));
+      }
+    });
+    stopLast = controller.listen((value) => heard.push(`last ${value}`));
+    controller.add(1);
+    controller.add(2);
+    expect(heard).toEqual(['first 1', 'first 2', 'added 2']);
+  });
+
+  it('counts the same function listening twice as two listeners', () => {
+    const controller = new StreamController<number>();
+    const listener = vi.fn();
+    const stop = controller.listen(listener);
+    controller.listen(listener);
+    stop();
+    controller.add(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on sending to the others when a listener throws', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const controller = new StreamController<number>();
+    const heard: number[] = [];
+    controller.listen(() => {
+      throw new Error('listener failed');
+    });
+    controller.listen((value) => heard.push(value));
+    controller.add(1);
+    controller.add(2);
+    expect([heard, errors.mock.calls.length]).toEqual([[1, 2], 2]);
+    errors.mockRestore();
+  });
+
+  it('sends and keeps nothing once closed', () => {
+    const controller = new StreamController<number>();
+    const listener = vi.fn();
+    controller.listen(listener);
+    controller.close();
+    controller.listen(listener);
+    controller.add(1);
+    expect([listener.mock.calls.length, controller.hasListeners, controller.isClosed]).toEqual([
+      0,
+      false,
+      true,
+    ]);
+  });
+});
