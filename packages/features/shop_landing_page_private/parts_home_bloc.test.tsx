@@ -101,7 +101,7 @@ function harness(
   const popular = new Subject<PartsRecommendationsState>();
   const coupons = new Subject<PartsRecommendationsState>();
   const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
-  const navigateToTireShop = vi.fn(async () => undefined);
+  const goToTireShop = vi.fn(async () => undefined);
   const openFocusedShoppingPage = vi.fn(async () => undefined);
   const goToKeywordSearch = vi.fn(async () => undefined);
   const dependencies: PartsHomeDependencies = {
@@ -126,15 +126,15 @@ function harness(
     featureToggleExperimentTag: async () => undefined,
     pendingSellerOffers: of([]),
     pnaFavorites: () => watchlist,
-    launchVehicleDetailsPage: vi.fn(async () => undefined),
-    launchVehicleAddDialog: vi.fn(async () => undefined),
-    launchBrowseAllCategories: vi.fn(async () => undefined),
-    navigateToTireShop,
+    goToVehicleDetails: vi.fn(async () => undefined),
+    goToVehicleAddDialog: vi.fn(async () => undefined),
+    goToAllCategories: vi.fn(async () => undefined),
+    goToTireShop,
     openFocusedShoppingPage,
     goToKeywordSearch,
     goToAllJobs: vi.fn(async () => undefined),
     openJob: vi.fn(async () => undefined),
-    openItem: vi.fn(async () => undefined),
+    goToItem: vi.fn(async () => undefined),
     goToPnaWatchlist: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     randomUuid: () => 'uuid-1',
@@ -151,7 +151,7 @@ function harness(
     watchlist,
     popular,
     coupons,
-    navigateToTireShop,
+    goToTireShop,
     openFocusedShoppingPage,
     goToKeywordSearch,
   };
@@ -356,13 +356,13 @@ describe('the parts home state holder', () => {
     [33742, 'focused', 'performanceUpgrades'],
     [6000, 'its search results', undefined],
   ] as const)('routes popular category %i to %s', async (id, where, page) => {
-    const { bloc, navigateToTireShop, openFocusedShoppingPage, goToKeywordSearch } = harness({
+    const { bloc, goToTireShop, openFocusedShoppingPage, goToKeywordSearch } = harness({
       fetchModules: () => new Promise(() => undefined),
     });
     const { VuboCategoryId } = await import('@vromix/entities');
     bloc.add({ type: 'launchPopularCategory', categoryId: new VuboCategoryId(id) });
     await settle();
-    expect(navigateToTireShop.mock.calls).toEqual(where === 'tires' ? [[{ referrer: 'parts_home' }]] : []);
+    expect(goToTireShop.mock.calls).toEqual(where === 'tires' ? [[{ referrer: 'parts_home' }]] : []);
     const searched = goToKeywordSearch.mock.calls.map(
       (call) => (call as unknown as [{ query: { categoryIds: Iterable<number> } }])[0].query.categoryIds,
     );

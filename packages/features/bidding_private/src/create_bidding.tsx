@@ -75,7 +75,7 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
       await cubit.confirmBid(amount, firstBid);
       entry.bidFinished(true);
       if (firstBid)
-        await deps.showSecureCheckoutInfoForBidding({
+        await deps.goToSecureCheckoutInfoForBidding({
           listingId,
           isDepositRequired: listing.isDepositRequired ?? false,
           reserveMet: cubit.state.details?.reservePriceMet ?? true,

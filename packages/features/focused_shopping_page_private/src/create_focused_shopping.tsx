@@ -55,14 +55,14 @@ export function createFocusedShopping(dependencies: FocusedShoppingDependencies)
             )
             .catch((error: unknown) => logError(error, 'focused_shopping_batch_track')),
         goToKeywordSearch: (params) => dependencies.goToKeywordSearch(params),
-        openItem: (params) => dependencies.openItem(params),
+        goToItem: (params) => dependencies.goToItem(params),
       },
       categoryId,
       vehicle,
       from,
     );
     const changeVehicle = async (current: GarageVehicleSpecs | undefined) => {
-      const chosen = await dependencies.launchMyGaragePicker({
+      const chosen = await dependencies.goToGaragePicker({
         from: 'focused_shopping',
         vehicleType: 'carTruckVan',
         isConstructingAVehicle: false,

@@ -27,10 +27,10 @@ type VehiclePageDestinations = Pick<
   | 'goToPnaSearchForVehicle'
   | 'goToSYI'
   | 'goToShoppingCart'
-  | 'navigateToTireShop'
+  | 'goToTireShop'
   | 'launchPurchaseHistoryPage'
-  | 'openItem'
-  | 'launchAskAnExpertFlow'
+  | 'goToItem'
+  | 'goToAskAnExpert'
   | 'goToFocusedShoppingPage'
   | 'openFocusedShoppingPage'
 >;
@@ -80,7 +80,7 @@ export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
 /** What the app reaches of the garage once it is built: its screens, its store and its checks. */
 export interface MyGarageFeature extends Pick<
   AppDestinations,
-  'launchMyGaragePicker' | 'launchVehicleAddDialog' | 'launchVehicleDetailsPage' | 'launchTireSpecDialog'
+  'goToGaragePicker' | 'goToVehicleAddDialog' | 'goToVehicleDetails' | 'goToTireSpecDialog'
 > {
   readonly garageRepository: GarageRepository;
   /** Which garage vehicles a listing fits. */

@@ -456,7 +456,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       }
       // Once the member has read that the offer went, what secure checkout offers them, then their offers.
       await deps
-        .showSecureCheckoutInfoForOffers({
+        .goToSecureCheckoutInfoForOffers({
           listingId,
           isDepositRequired: offers.listing.isDepositRequired ?? false,
         })
@@ -473,7 +473,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       if (listingId !== undefined) await goToOfferHistory(listingId, asSeller === true);
     },
     // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
-    showOffersFromOfferId: async ({ listingId, offerId }) => {
+    goToOffersFromOfferId: async ({ listingId, offerId }) => {
       if (listingId === undefined) return;
       const offers = await offersOn(listingId, 'whenAllowed');
       if (offers === undefined) return;

@@ -31,7 +31,7 @@ export type VehicleFeedView = ComponentType<{ readonly feed: VehicleFeedKind }>;
 /** What the feed needs of the app: the screens its cards open, its sources of listings and its device services. */
 export interface PersonalizedFeedDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'goToNamedSearch' | 'goToBrowseLanding' | 'goToSYI'
+  'goToItem' | 'goToNamedSearch' | 'goToBrowseLanding' | 'goToSYI'
 > {
   readonly searchClient: () => Promise<FeedSearchClient>;
   readonly interests: () => Promise<Iterable<Interest>>;
@@ -94,7 +94,7 @@ export function feedScreenDependencies(
       new FeedBlocImpl({
         remoteConfig: dependencies.remoteConfig,
         configuration,
-        openItemPage: (listing) => void dependencies.openItem({ listing }).catch(report('feed_go_to_vip')),
+        openItemPage: (listing) => void dependencies.goToItem({ listing }).catch(report('feed_go_to_vip')),
         client,
         cannedSearches: feedCannedSearches(dependencies.cannedSearches),
         analytics: new FeedAnalyticsImpl(

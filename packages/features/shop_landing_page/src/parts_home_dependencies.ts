@@ -32,13 +32,13 @@ export type Microvertical = FocusedMicrovertical;
 /** What the parts home reaches of the app. */
 export interface PartsHomeDependencies extends Pick<
   AppDestinations,
-  | 'openItem'
+  | 'goToItem'
   | 'goToKeywordSearch'
   | 'goToAllJobs'
-  | 'launchVehicleDetailsPage'
-  | 'launchVehicleAddDialog'
-  | 'launchBrowseAllCategories'
-  | 'navigateToTireShop'
+  | 'goToVehicleDetails'
+  | 'goToVehicleAddDialog'
+  | 'goToAllCategories'
+  | 'goToTireShop'
   | 'openFocusedShoppingPage'
 > {
   /** Opens a job's page from the page's shop-by-job cards, and reports it. */

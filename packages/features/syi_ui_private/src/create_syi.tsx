@@ -85,7 +85,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),
     rootNavigator: dependencies.rootNavigator,
     openListing: (listing) =>
-      void dependencies.openItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
+      void dependencies.goToItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
     goToMyListings: () =>
       void dependencies.goToActivity({}).catch((error: unknown) => logError(error, 'syi_go_to_activity')),
     openServerActionPage: (url) =>
@@ -303,11 +303,11 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         .rootNavigator()
         .push(syiDebugRoute(flow, () => void openWizard(flow, '/sl/sell', false)));
     },
-    navigateToEditOf: (params) => listingFlow(params, 'edit'),
-    navigateToRelistOf: (params) => listingFlow(params, 'relist'),
+    goToListingEdit: (params) => listingFlow(params, 'edit'),
+    goToRelist: (params) => listingFlow(params, 'relist'),
     manageSellingListing: async (params) => {
       if (listingIdOf(params) === undefined) return dependencies.manageListingsOnWeb();
-      await dependencies.openItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });
+      await dependencies.goToItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });
     },
   };
 }

@@ -218,13 +218,13 @@ export interface AllJobsParams {
 
 /**
  * Every screen one feature may open in another, with its one parameter object. A feature's
- * `...Dependencies` picks the entries it needs (`Pick<AppDestinations, 'openItem'>`); the app fills
+ * `...Dependencies` picks the entries it needs (`Pick<AppDestinations, 'goToItem'>`); the app fills
  * the table from its roles, and a destination whose feature is not in the app yet opens a page that
  * names the feature.
  */
 export interface AppDestinations {
   // Listings.
-  readonly openItem: Destination<OpenItemParams>;
+  readonly goToItem: Destination<OpenItemParams>;
   readonly goToPublicProfile: Destination<{ readonly userName: string }>;
 
   // Search.
@@ -235,26 +235,26 @@ export interface AppDestinations {
   readonly goToSearchSuggestions: Destination<{ readonly categoryId?: VuboCategoryId }>;
   readonly goToSavedSearch: Destination<{ readonly savedSearchId?: string }>;
   readonly goToAllSavedSearches: Destination<NoParams>;
-  readonly launchBrowseAllCategories: Destination<NoParams>;
+  readonly goToAllCategories: Destination<NoParams>;
   readonly goToBrowseLanding: Destination<{ readonly categoryId?: number }>;
 
   // The garage and tires.
-  readonly launchMyGaragePicker: Destination<GaragePickerParams, GarageVehicleSpecs | undefined>;
-  readonly launchVehicleAddDialog: Destination<{ readonly from?: string }, GarageVehicleSpecs | undefined>;
-  readonly launchVehicleDetailsPage: Destination<VehicleParams>;
+  readonly goToGaragePicker: Destination<GaragePickerParams, GarageVehicleSpecs | undefined>;
+  readonly goToVehicleAddDialog: Destination<{ readonly from?: string }, GarageVehicleSpecs | undefined>;
+  readonly goToVehicleDetails: Destination<VehicleParams>;
   readonly exploreRecommendations: Destination<{ readonly vehicle: GarageVehicleSpecs }>;
   /** Completes with the chosen size; none when the dialog is dismissed or left without a full size. */
-  readonly launchTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
-  readonly showMaintenanceScheduleBottomSheet: Destination<MaintenanceScheduleParams>;
+  readonly goToTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
+  readonly goToMaintenanceSchedule: Destination<MaintenanceScheduleParams>;
   readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
-  readonly navigateToTireShop: Destination<TireShopParams>;
-  readonly navigateToTireInfo: Destination<NoParams>;
+  readonly goToTireShop: Destination<TireShopParams>;
+  readonly goToTireInfo: Destination<NoParams>;
   /** `source` names where the video was opened from, as its reports say. */
-  readonly navigateToTireInstallInfoVideo: Destination<{ readonly source?: string }>;
+  readonly goToTireInstallInfoVideo: Destination<{ readonly source?: string }>;
 
   // Location.
-  readonly launchPostalCodePicker: Destination<PostalCodePickerOptions, string | undefined>;
+  readonly goToPostalCodePicker: Destination<PostalCodePickerOptions, string | undefined>;
 
   // Buying: the cart, orders, offers and bids.
   readonly goToShoppingCart: Destination<NoParams>;
@@ -263,15 +263,15 @@ export interface AppDestinations {
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
   readonly learnMoreAboutSecureCheckout: Destination<LearnMoreParams>;
-  readonly showSecureCheckoutInfoForBidding: Destination<
+  readonly goToSecureCheckoutInfoForBidding: Destination<
     SecureCheckoutInfoParams & { readonly reserveMet?: boolean }
   >;
-  readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
+  readonly goToSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
   /** `asSeller`: the member opens the offers buyers made on their own listing. */
   readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
-  readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
+  readonly goToOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   /** The installer chosen, none when the user backs out or no installer is found. */
   readonly selectTireInstaller: Destination<TireInstallerRequest, TireInstallerSelection | undefined>;
@@ -281,14 +281,14 @@ export interface AppDestinations {
   readonly requestPostalCode: Destination<{ readonly prefilledPostalCode?: string }, string | undefined>;
 
   // The item page's sheets.
-  readonly showFitmentTable: Destination<FitmentTableParams>;
-  readonly showDigitalGoodsBlockDialog: Destination<NoParams>;
-  readonly showSecureCheckoutAtAGlanceBottomSheet: Destination<ListingParams>;
+  readonly goToFitmentTable: Destination<FitmentTableParams>;
+  readonly goToDigitalGoodsBlockDialog: Destination<NoParams>;
+  readonly goToSecureCheckoutAtAGlance: Destination<ListingParams>;
   /**
    * `placement`: the screen the question is asked from, as its reports name it; `cardPageId`: the tracked
    * page whose Ask An Expert card was tapped, when a card was.
    */
-  readonly launchAskAnExpertFlow: Destination<
+  readonly goToAskAnExpert: Destination<
     ListingParams & VehicleParams & { readonly placement?: string; readonly cardPageId?: number }
   >;
 
@@ -303,24 +303,24 @@ export interface AppDestinations {
     ListingParams & { readonly conversationId?: string; readonly withMember?: string }
   >;
   /** An expert conversation, above the Messages tab on its Ask An Expert tab. */
-  readonly navigateToConversationScreen: Destination<{
+  readonly goToExpertConversation: Destination<{
     readonly conversationId?: string;
     readonly referrer?: 'create_question' | 'question_list' | 'notification';
   }>;
   /** A message's attached file: a picture in the full-screen gallery, any other file in the browser. */
-  readonly openFileInFullScreen: Destination<{
+  readonly goToFileInFullScreen: Destination<{
     readonly url?: string;
     readonly fileType?: 'image' | 'other';
   }>;
   /** The dialog that marks an expert question as answered, closing it. */
-  readonly showMarkAcceptedDialog: Destination<{ readonly questionToken?: string }>;
+  readonly goToMarkAcceptedDialog: Destination<{ readonly questionToken?: string }>;
 
   // Selling.
   readonly goToSYI: Destination<{ readonly categoryId?: VuboCategoryId }>;
   /** The item page of a listing being composed, followed as it changes; nothing on it can be bought. */
   readonly goToVipPreview: Destination<{ readonly listingDetails: ValueListenable<FullListingDetails> }>;
-  readonly navigateToEditOf: Destination<ListingParams>;
-  readonly navigateToRelistOf: Destination<ListingParams>;
+  readonly goToListingEdit: Destination<ListingParams>;
+  readonly goToRelist: Destination<ListingParams>;
   readonly manageSellingListing: Destination<ListingParams>;
 
   // Focused shopping, jobs and reading.
@@ -331,9 +331,9 @@ export interface AppDestinations {
   readonly goToBlog: Destination<{ readonly url?: string }>;
 
   // Search sheets.
-  readonly launchQuantityBottomSheet: Destination<QuantitySheetParams, readonly string[] | undefined>;
-  readonly showSingleSelectBottomSheet: Destination<OptionSheetParams<string>, string>;
-  readonly showMultiSelectBottomSheet: Destination<OptionSheetParams<readonly string[]>, readonly string[]>;
+  readonly goToQuantitySheet: Destination<QuantitySheetParams, readonly string[] | undefined>;
+  readonly goToSingleSelectSheet: Destination<OptionSheetParams<string>, string>;
+  readonly goToMultiSelectSheet: Destination<OptionSheetParams<readonly string[]>, readonly string[]>;
 }
 
 export type DestinationName = keyof AppDestinations;

@@ -28,7 +28,7 @@ export function biddingDependencies(sources: BiddingRoleSources): BiddingDepende
   const hosts = inputs.networkingConfig.hosts;
   return {
     goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
-    showSecureCheckoutInfoForBidding: sources.destinations.showSecureCheckoutInfoForBidding,
+    goToSecureCheckoutInfoForBidding: sources.destinations.goToSecureCheckoutInfoForBidding,
     client: async () => {
       // Bids are the member's own: the screen opens signed in.
       if (!(await sources.login.loginController.ensureLoggedIn()))

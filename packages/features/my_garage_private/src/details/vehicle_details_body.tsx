@@ -95,7 +95,7 @@ export function VehicleDetailsBody({
         <VehicleFitWatchlist
           vehicle={vehicle}
           watchedParts={dependencies.watchedParts}
-          openListing={(listing) => void dependencies.openItem({ listing: listing.toListingInfo() })}
+          openListing={(listing) => void dependencies.goToItem({ listing: listing.toListingInfo() })}
         />
       ),
     recommendation: () => (

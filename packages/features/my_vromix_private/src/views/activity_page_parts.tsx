@@ -63,7 +63,7 @@ export function useActivityOpeners() {
   return {
     item: (listing: ListingSummary) => () =>
       void dependencies
-        .openItem({ listing: listing.toListingInfo() })
+        .goToItem({ listing: listing.toListingInfo() })
         .catch((error: unknown) => logError(error, 'my_vromix_open_item')),
     run: (tag: string, open: () => Promise<unknown>) => () =>
       void open().catch((error: unknown) => logError(error, tag)),

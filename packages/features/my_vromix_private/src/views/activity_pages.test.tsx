@@ -103,7 +103,7 @@ describe('a live vehicle listing with offers', () => {
       now: () => now,
       remoteFlag: () => false,
       reportAnalytics: vi.fn(),
-      navigateToEditOf: vi.fn(async () => undefined),
+      goToListingEdit: vi.fn(async () => undefined),
     };
     const repository = { refreshSelling: vi.fn(async () => undefined) };
     const services = {
@@ -121,7 +121,7 @@ describe('a live vehicle listing with offers', () => {
     // The card's own button answers the offers; editing is the link of the time-left line.
     expect(screen.getByTestId('MyListing.respondToOffer')).toBeTruthy();
     await userEvent.click(within(line).getByRole('button', { name: 'Edit listing' }));
-    expect(dependencies.navigateToEditOf).toHaveBeenCalledWith({ listingId: withOffers.listing.id });
+    expect(dependencies.goToListingEdit).toHaveBeenCalledWith({ listingId: withOffers.listing.id });
     await vi.waitFor(() => expect(repository.refreshSelling).toHaveBeenCalled());
     bloc.close();
   });

@@ -29,7 +29,7 @@ export function MyActiveListing({ active }: { readonly active: ActiveListing }) 
   const total = counts.pendingOffers + counts.declinedOffers + counts.expiredOffers + counts.sentOffers;
   const offerActivity = haggio && total > 0;
   const edit = open.run('my_vromix_edit_listing', () =>
-    dependencies.navigateToEditOf({ listingId: listing.id }).then(() => repository.refreshSelling()),
+    dependencies.goToListingEdit({ listingId: listing.id }).then(() => repository.refreshSelling()),
   );
   const toOffers = open.run('my_vromix_seller_offers', () =>
     dependencies.goToOfferHistory({ listingId: listing.id, asSeller: true }).then(() => refresh()),

@@ -106,7 +106,7 @@ export function MyUnsoldListing({ unsold }: { readonly unsold: UnsoldListing }) 
               testId="MyListing.relistButton"
               onPressed={open.run('my_vromix_relist', () =>
                 dependencies
-                  .navigateToRelistOf({ listingId: unsold.listing.id })
+                  .goToRelist({ listingId: unsold.listing.id })
                   .then(() => repository.refreshSelling()),
               )}
             />

@@ -244,7 +244,7 @@ function TireShopPromptRow() {
       <SmallPrompt
         title={texts.tireShopPromptDetail}
         linkText={texts.tireShopPrompt}
-        onTap={() => void dependencies.navigateToTireShop({ referrer: 'search_results', tireSize: size })}
+        onTap={() => void dependencies.goToTireShop({ referrer: 'search_results', tireSize: size })}
       />
     </div>
   );

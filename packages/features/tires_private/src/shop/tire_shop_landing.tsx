@@ -49,7 +49,7 @@ async function launchTireSizeDialog(
   vehicle: GarageVehicleSpecs | undefined,
   size: TireSize | undefined,
 ): Promise<void> {
-  const chosen = await dependencies.launchTireSpecDialog({
+  const chosen = await dependencies.goToTireSpecDialog({
     size,
     initialVehicle: vehicle,
     shouldLaunchInEditMode: true,
@@ -93,7 +93,7 @@ export function TireShopLanding(props: ShopProps) {
                       aria-label={texts.changeVehicle(vehicle.yearMakeModel)}
                       onClick={() =>
                         openSheet(() =>
-                          dependencies.launchMyGaragePicker({
+                          dependencies.goToGaragePicker({
                             from: 'tire_shop',
                             vehicleType: 'carTruckVan',
                             currentlySelectedVehicle: vehicle,
