@@ -1,9 +1,15 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import type { TarvoOperations } from './tarvo_router';
-import { dollars } from './listing_views';
-import type { BuyerOffer, TarvoState } from './member_state';
-import { checkedBody, numberValue, requestOrigin, signedInMember, tarvoFailure } from './operation_context';
-import { forListing, specialListingReply } from './special_listings';
+import type { TarvoOperations } from '../tarvo/tarvo_router';
+import { dollars } from '../tarvo/listing_views';
+import { memberOffersOf, type BuyerOffer, type MemberOffers } from './member_offers';
+import {
+  checkedBody,
+  numberValue,
+  requestOrigin,
+  signedInMember,
+  tarvoFailure,
+} from '../tarvo/operation_context';
+import { forListing, specialListingReply } from '../tarvo/special_listings';
 
 import {
   answeredStatus,
@@ -20,10 +26,10 @@ import {
 const offerActions: ReadonlySet<string> = new Set<OfferAnswer>(['accept', 'decline', 'counter']);
 
 /** Every listing that takes offers starts with one pending offer from a fixture buyer, at 90% of its price. */
-function seededOffer(state: TarvoState, item: CatalogueItem): BuyerOffer | undefined {
+function seededOffer(memberOffers: MemberOffers, item: CatalogueItem): BuyerOffer | undefined {
   if (!item.buyingFormat.bestOffer) return undefined;
   const offerId = `OF-${item.itemId}-0`;
-  let offer = state.offers.find((known) => known.offerId === offerId);
+  let offer = memberOffers.made.find((known) => known.offerId === offerId);
   if (offer === undefined) {
     // Made an hour before the listing's offers are first asked for, so it runs for the rest of its 48 hours.
     const createdAt = Date.now() - 3600_000;
@@ -36,14 +42,14 @@ function seededOffer(state: TarvoState, item: CatalogueItem): BuyerOffer | undef
       expiresAt: new Date(createdAt + offerLifetimeMs).toISOString(),
       offeringStatus: 'buyer_offer_pending',
     };
-    state.offers.push(offer);
+    memberOffers.made.push(offer);
   }
   return offer;
 }
 
 /** Who sells the listing: the member a journey handed it to, else the catalogue's seller. */
-export function sellerOf(state: TarvoState, item: CatalogueItem): string {
-  return state.listingSellers.get(item.itemId) ?? item.seller.sellerId;
+export function sellerOf(memberOffers: MemberOffers, item: CatalogueItem): string {
+  return memberOffers.listingSellers.get(item.itemId) ?? item.seller.sellerId;
 }
 
 function notYours(member: string, item: CatalogueItem): Response {
@@ -56,9 +62,9 @@ function notYours(member: string, item: CatalogueItem): Response {
   );
 }
 
-export function offersOn(state: TarvoState, item: CatalogueItem): BuyerOffer[] {
-  seededOffer(state, item);
-  return state.offers.filter((offer) => offer.listingId === item.itemId);
+export function offersOn(memberOffers: MemberOffers, item: CatalogueItem): BuyerOffer[] {
+  seededOffer(memberOffers, item);
+  return memberOffers.made.filter((offer) => offer.listingId === item.itemId);
 }
 
 function existingOffer(offer: BuyerOffer) {
@@ -127,8 +133,9 @@ function sellerOfferListing(catalogue: Catalogue, body: Record<string, unknown>)
 }
 
 /** Offers a buyer makes and the seller answers, and offers a seller sends that the buyer accepts or declines. */
-export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { state }) => {
+export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
+  const memberOffers = memberOffersOf(marketplace);
 
   router.operation(
     'POST',
@@ -140,7 +147,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         if (value === undefined || value <= 0)
           return tarvoFailure(400, '2001', 'The offer amount must be a positive number');
         const buyer = signedInMember(c).username;
-        if (state.incompleteProfiles.has(buyer)) {
+        if (memberOffers.incompleteProfiles.has(buyer)) {
           return tarvoFailure(
             400,
             '21944',
@@ -149,7 +156,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
             'APPLICATION',
           );
         }
-        if (buyerOfferCount(state, item.itemId, buyer) >= offerLimit) {
+        if (buyerOfferCount(memberOffers, item.itemId, buyer) >= offerLimit) {
           return tarvoFailure(
             400,
             '3022',
@@ -158,7 +165,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
             'APPLICATION',
           );
         }
-        const offer = buyerOffer(state, item.itemId, buyer, value);
+        const offer = buyerOffer(memberOffers, item.itemId, buyer, value);
         return c.json({
           offerAmount: { value: offer.amount },
           offerDate: offer.createdAt,
@@ -176,8 +183,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
       forListing(c, marketplace, (item) => {
         // Every buyer's offers are the seller's to read; anyone else reads their own.
         const member = signedInMember(c).username;
-        const visible = offersOn(state, item).filter(
-          (offer) => member === sellerOf(state, item) || offer.buyerUserId === member,
+        const visible = offersOn(memberOffers, item).filter(
+          (offer) => member === sellerOf(memberOffers, item) || offer.buyerUserId === member,
         );
         return c.json({ offers: visible.map(existingOffer) });
       }),
@@ -191,9 +198,9 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
       forListing(c, marketplace, (item) => {
         const buyer = c.req.param('buyer_user_id') ?? '';
         const member = signedInMember(c).username;
-        if (member !== buyer && member !== sellerOf(state, item)) return notYours(member, item);
+        if (member !== buyer && member !== sellerOf(memberOffers, item)) return notYours(member, item);
         return c.json({
-          offers: offersOn(state, item)
+          offers: offersOn(memberOffers, item)
             .filter((offer) => offer.buyerUserId === buyer)
             .map(existingOffer),
         });
@@ -216,11 +223,11 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
           );
         }
         const offerId = c.req.param('offer_id') ?? '';
-        const offer = offersOn(state, item).find((known) => known.offerId === offerId);
+        const offer = offersOn(memberOffers, item).find((known) => known.offerId === offerId);
         if (offer === undefined)
           return tarvoFailure(404, '1404', `No offer ${offerId} on listing ${item.itemId}`);
         const member = signedInMember(c).username;
-        if (!mayAnswer(offer, member, sellerOf(state, item))) return notYours(member, item);
+        if (!mayAnswer(offer, member, sellerOf(memberOffers, item))) return notYours(member, item);
         if (!isPending(offer)) {
           return tarvoFailure(
             409,
@@ -237,7 +244,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
           return tarvoFailure(400, '2001', 'A counter-offer needs an amount');
         if (
           action === 'counter' &&
-          buyerOfferCount(state, item.itemId, offer.buyerUserId) >= offerLimit &&
+          buyerOfferCount(memberOffers, item.itemId, offer.buyerUserId) >= offerLimit &&
           !offer.offeringStatus.startsWith('buyer_')
         ) {
           return tarvoFailure(
@@ -252,7 +259,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         offer.offeringStatus = answeredStatus(offer, action as OfferAnswer);
         const countered =
           action === 'counter' && counter !== undefined
-            ? counterOffer(state, offer, counter, respondedAt)
+            ? counterOffer(memberOffers, offer, counter, respondedAt)
             : undefined;
         return c.json({
           offerAction: action,
@@ -269,8 +276,10 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
     (c) =>
       forListing(c, marketplace, (item) => {
         const member = signedInMember(c).username;
-        const answer = state.sellerOfferAnswers.get(`SIO-${item.itemId}`);
-        const expiration = new Date(Date.parse(state.eventTime(0)) + 3 * offerLifetimeMs).toISOString();
+        const answer = memberOffers.sellerOfferAnswers.get(`SIO-${item.itemId}`);
+        const expiration = new Date(
+          Date.parse(memberOffers.events.eventTime(0)) + 3 * offerLifetimeMs,
+        ).toISOString();
         const offer = sellerOffer(item, member, expiration, answer ?? 'pending');
         const pending = answer === undefined ? [offer] : [];
         const accepted = answer === 'accepted' ? [offer] : [];
@@ -307,7 +316,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         const offerId = String(body['offerId']);
         if (item === undefined || offerId !== `SIO-${item.itemId}`)
           return tarvoFailure(404, '1404', `No offer ${offerId}`);
-        if (state.sellerOfferAnswers.has(offerId)) {
+        if (memberOffers.sellerOfferAnswers.has(offerId)) {
           return tarvoFailure(
             409,
             '3021',
@@ -316,11 +325,11 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
             'APPLICATION',
           );
         }
-        state.sellerOfferAnswers.set(offerId, answer);
+        memberOffers.sellerOfferAnswers.set(offerId, answer);
         if (answer === 'declined') return c.body(null, 200);
         return c.json({
           offerId,
-          itemBundleId: `IB-${item.itemId}-${state.nextSequence()}`,
+          itemBundleId: `IB-${item.itemId}-${memberOffers.events.nextSequence()}`,
           offerStatus: 'Pending',
         });
       },

@@ -1,10 +1,15 @@
 import type { Context } from 'hono';
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceEnv } from '../route_registry';
-import type { TarvoOperations } from './tarvo_router';
-import { dollars, listingUrl, pictures } from './listing_views';
-import type { EditDraft, PublishedListing, TarvoState } from './member_state';
-import type { Member } from './members';
+import type { TarvoOperations } from '../tarvo/tarvo_router';
+import { dollars, listingUrl, pictures } from '../tarvo/listing_views';
+import {
+  memberListingsOf,
+  type EditDraft,
+  type MemberListings,
+  type PublishedListing,
+} from './member_listings';
+import type { Member } from '../tarvo/members';
 import {
   checkedBody,
   checkedRequest,
@@ -13,8 +18,8 @@ import {
   requestOrigin,
   signedInMember,
   tarvoFailure,
-} from './operation_context';
-import { specialListingReply } from './special_listings';
+} from '../tarvo/operation_context';
+import { specialListingReply } from '../tarvo/special_listings';
 
 /** The draft of a live catalogue listing, as the edit and relist flows start from it. */
 function listingDraft(origin: string, item: CatalogueItem) {
@@ -224,19 +229,19 @@ function draftPrice(draft: Record<string, unknown>): number {
 
 /** New listings get ids from 998000000000 up: outside the catalogue and the special ids. */
 function publish(
-  state: TarvoState,
+  listings: MemberListings,
   seller: string,
   draft: Record<string, unknown>,
   relisted: boolean,
 ): string {
-  const sequence = state.nextSequence();
+  const sequence = listings.events.nextSequence();
   const listingId = String(998_000_000_000 + sequence);
-  state.publishedListings.push({
+  listings.published.push({
     listingId,
     seller,
     title: draftTitle(draft),
     price: draftPrice(draft),
-    endDate: new Date(Date.parse(state.eventTime(sequence)) + 7 * 24 * 3600_000).toISOString(),
+    endDate: new Date(Date.parse(listings.events.eventTime(sequence)) + 7 * 24 * 3600_000).toISOString(),
     relisted,
     draft,
   });
@@ -248,7 +253,7 @@ function forDraftListing(
   c: Context<MarketplaceEnv>,
   catalogue: Catalogue,
   answer: (item: CatalogueItem) => Response,
-  posted?: { readonly state: TarvoState; readonly answer: (listing: PublishedListing) => Response },
+  posted?: { readonly listings: MemberListings; readonly answer: (listing: PublishedListing) => Response },
 ): Response {
   const itemId = String(checkedBody(c)['itemId']);
   const special = specialListingReply(itemId, requestOrigin(c));
@@ -257,7 +262,7 @@ function forDraftListing(
   if (item !== undefined) return answer(item);
   // A listing a member posted here is changed only by that member, from the draft it was posted with.
   const seller = signedInMember(c).username;
-  const listing = posted?.state.publishedListings.find(
+  const listing = posted?.listings.published.find(
     (candidate) =>
       candidate.listingId === itemId && candidate.seller === seller && candidate.draft !== undefined,
   );
@@ -277,30 +282,31 @@ function editDraftReply(c: Context<MarketplaceEnv>, { draftId, draft }: EditDraf
 
 /** A new edit ("ED-…") or relist ("RD-…") draft of a live listing. */
 function startDraft(
-  state: TarvoState,
+  listings: MemberListings,
   origin: string,
   item: CatalogueItem,
   kind: EditDraft['kind'],
 ): EditDraft {
-  const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${item.itemId}-${state.nextSequence()}`;
+  const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${item.itemId}-${listings.events.nextSequence()}`;
   const entry: EditDraft = { draftId, listingId: item.itemId, kind, draft: listingDraft(origin, item) };
-  state.drafts.set(draftId, entry);
+  listings.drafts.set(draftId, entry);
   return entry;
 }
 
 function draftOf(
   c: Context<MarketplaceEnv>,
-  state: TarvoState,
+  listings: MemberListings,
   kind: EditDraft['kind'],
 ): EditDraft | Response {
   const draftId = c.req.param('draft_id') ?? '';
-  const draft = state.drafts.get(draftId);
+  const draft = listings.drafts.get(draftId);
   return draft?.kind === kind ? draft : tarvoFailure(404, '1404', `No ${kind} draft ${draftId}`);
 }
 
 /** Packages, price guidance, new listings and the edit and relist drafts of live ones. */
-export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { state }) => {
+export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
+  const listings = memberListingsOf(marketplace);
 
   router.operation(
     'GET',
@@ -336,7 +342,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     '/vehicle',
     (c) => {
       const draft = plainJson(checkedBody(c)) as Record<string, unknown>;
-      const listingId = publish(state, signedInMember(c).username, draft, false);
+      const listingId = publish(listings, signedInMember(c).username, draft, false);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',
@@ -349,18 +355,18 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
       forDraftListing(
         c,
         catalogue,
-        (item) => editDraftReply(c, startDraft(state, requestOrigin(c), item, 'edit')),
+        (item) => editDraftReply(c, startDraft(listings, requestOrigin(c), item, 'edit')),
         {
-          state,
+          listings,
           answer: (listing) => {
-            const draftId = `ED-${listing.listingId}-${state.nextSequence()}`;
+            const draftId = `ED-${listing.listingId}-${listings.events.nextSequence()}`;
             const entry: EditDraft = {
               draftId,
               listingId: listing.listingId,
               kind: 'edit',
               draft: listing.draft,
             };
-            state.drafts.set(draftId, entry);
+            listings.drafts.set(draftId, entry);
             return editDraftReply(c, entry);
           },
         },
@@ -372,7 +378,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     'PUT',
     '/vehicle_edit_drafts/:draft_id',
     (c) => {
-      const draft = draftOf(c, state, 'edit');
+      const draft = draftOf(c, listings, 'edit');
       if (draft instanceof Response) return draft;
       draft.draft = plainJson(checkedBody(c));
       return c.body(null, 200);
@@ -384,10 +390,10 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     'POST',
     '/vehicle_edit_drafts/:draft_id',
     (c) => {
-      const draft = draftOf(c, state, 'edit');
+      const draft = draftOf(c, listings, 'edit');
       if (draft instanceof Response) return draft;
-      state.drafts.delete(draft.draftId);
-      const posted = state.publishedListings.find((listing) => listing.listingId === draft.listingId);
+      listings.drafts.delete(draft.draftId);
+      const posted = listings.published.find((listing) => listing.listingId === draft.listingId);
       if (posted !== undefined) {
         const edited = draft.draft as Record<string, unknown>;
         posted.draft = edited;
@@ -407,7 +413,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     '/vehicle_relist_drafts',
     (c) =>
       forDraftListing(c, catalogue, (item) => {
-        const { draftId, draft } = startDraft(state, requestOrigin(c), item, 'relist');
+        const { draftId, draft } = startDraft(listings, requestOrigin(c), item, 'relist');
         return c.json({ draftId, draft });
       }),
     'member',
@@ -417,7 +423,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     'PUT',
     '/vehicle_relist_drafts/:draft_id',
     (c) => {
-      const draft = draftOf(c, state, 'relist');
+      const draft = draftOf(c, listings, 'relist');
       if (draft instanceof Response) return draft;
       draft.draft = plainJson(checkedBody(c));
       return c.json({ draftId: draft.draftId, draft: draft.draft });
@@ -429,11 +435,11 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     'POST',
     '/vehicle_relist_drafts/:draft_id',
     (c) => {
-      const draft = draftOf(c, state, 'relist');
+      const draft = draftOf(c, listings, 'relist');
       if (draft instanceof Response) return draft;
-      state.drafts.delete(draft.draftId);
+      listings.drafts.delete(draft.draftId);
       const listing = draft.draft as Record<string, unknown>;
-      const listingId = publish(state, signedInMember(c).username, listing, true);
+      const listingId = publish(listings, signedInMember(c).username, listing, true);
       return c.json({ listing, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',

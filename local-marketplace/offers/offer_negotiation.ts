@@ -1,4 +1,4 @@
-import type { BuyerOffer, TarvoState } from './member_state';
+import type { BuyerOffer, MemberOffers } from './member_offers';
 
 /** A buyer makes at most this many offers (first offers and counteroffers) on one listing. */
 export const offerLimit = 10;
@@ -55,8 +55,8 @@ export function madeByBuyer(offer: BuyerOffer): boolean {
 }
 
 /** How many offers the buyer has made on the listing, in any state. */
-export function buyerOfferCount(state: TarvoState, listingId: string, buyer: string): number {
-  return state.offers.filter(
+export function buyerOfferCount(memberOffers: MemberOffers, listingId: string, buyer: string): number {
+  return memberOffers.made.filter(
     (offer) => offer.listingId === listingId && offer.buyerUserId === buyer && madeByBuyer(offer),
   ).length;
 }
@@ -75,13 +75,13 @@ export function answeredStatus(offer: BuyerOffer, answer: OfferAnswer): Offering
 
 /** The new offer a counter opens: the seller's to the buyer, or the buyer's back to the seller. */
 export function counterOffer(
-  state: TarvoState,
+  memberOffers: MemberOffers,
   countered: BuyerOffer,
   amount: number,
   createdAt: string,
 ): BuyerOffer {
   const offer: BuyerOffer = {
-    offerId: `OF-${countered.listingId}-${state.nextSequence()}`,
+    offerId: `OF-${countered.listingId}-${memberOffers.events.nextSequence()}`,
     listingId: countered.listingId,
     buyerUserId: countered.buyerUserId,
     amount,
@@ -89,17 +89,17 @@ export function counterOffer(
     expiresAt: new Date(Date.parse(createdAt) + offerLifetimeMs).toISOString(),
     offeringStatus: madeByBuyer(countered) ? 'seller_counter_offer_pending' : 'buyer_counter_offer_pending',
   };
-  state.offers.push(offer);
+  memberOffers.made.push(offer);
   return offer;
 }
 
 /** The buyer's latest offer still waiting for the seller, which a test may have the seller counter. */
 export function latestPendingBuyerOffer(
-  state: TarvoState,
+  memberOffers: MemberOffers,
   listingId: string,
   buyer: string,
 ): BuyerOffer | undefined {
-  return state.offers
+  return memberOffers.made
     .filter((offer) => offer.listingId === listingId && offer.buyerUserId === buyer)
     .filter((offer) => madeByBuyer(offer) && isPending(offer))
     .at(-1);
@@ -111,10 +111,15 @@ export function mayAnswer(offer: BuyerOffer, member: string, seller: string): bo
 }
 
 /** A buyer's pending offer, as a journey has another buyer make one. */
-export function buyerOffer(state: TarvoState, listingId: string, buyer: string, amount: number): BuyerOffer {
+export function buyerOffer(
+  memberOffers: MemberOffers,
+  listingId: string,
+  buyer: string,
+  amount: number,
+): BuyerOffer {
   const createdAt = new Date().toISOString();
   const offer: BuyerOffer = {
-    offerId: `OF-${listingId}-${state.nextSequence()}`,
+    offerId: `OF-${listingId}-${memberOffers.events.nextSequence()}`,
     listingId,
     buyerUserId: buyer,
     amount,
@@ -122,11 +127,17 @@ export function buyerOffer(state: TarvoState, listingId: string, buyer: string, 
     expiresAt: new Date(Date.parse(createdAt) + offerLifetimeMs).toISOString(),
     offeringStatus: 'buyer_offer_pending',
   };
-  state.offers.push(offer);
+  memberOffers.made.push(offer);
   return offer;
 }
 
 /** The newest offer of the buyer's negotiation on the listing, from either side. */
-export function latestOfferOf(state: TarvoState, listingId: string, buyer: string): BuyerOffer | undefined {
-  return state.offers.filter((offer) => offer.listingId === listingId && offer.buyerUserId === buyer).at(-1);
+export function latestOfferOf(
+  memberOffers: MemberOffers,
+  listingId: string,
+  buyer: string,
+): BuyerOffer | undefined {
+  return memberOffers.made
+    .filter((offer) => offer.listingId === listingId && offer.buyerUserId === buyer)
+    .at(-1);
 }
