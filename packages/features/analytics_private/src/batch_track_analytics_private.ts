@@ -18,7 +18,7 @@ import { logError } from '@vromix/error_logging';
 import { isNetworkFailure } from '@vromix/network_failure';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import type { DeviceContext, DeviceContextFactory } from './device_context.ts';
 
 /** A category's id followed by its ancestors' ids, nearest parent first, ending at the root. */
