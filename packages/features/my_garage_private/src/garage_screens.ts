@@ -69,7 +69,7 @@ function focusedShoppingViews(
     },
     truckBanner: (vehicle) =>
       createElement(FocusedVehicleBanner, {
-        viewModel: new FocusedTruckViewModel(vehicle, vehiclePagePlacement, app.openFocusedShoppingPage),
+        viewModel: new FocusedTruckViewModel(vehicle, vehiclePagePlacement, app.goToFocusedShoppingPage),
       }),
   };
 }

@@ -32,7 +32,7 @@ type VehiclePageDestinations = Pick<
   | 'goToItem'
   | 'goToAskAnExpert'
   | 'goToFocusedShoppingPage'
-  | 'openFocusedShoppingPage'
+  | 'goToFocusedShoppingPage'
 >;
 
 /** What the garage needs of the app: its files and clients, and what a vehicle's page shows of other features. */

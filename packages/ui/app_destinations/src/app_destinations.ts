@@ -71,21 +71,18 @@ export interface NamedSearchParams {
 export type FocusedMicrovertical =
   'lighting' | 'bumpers' | 'brakes' | 'truckAccessories' | 'performanceUpgrades';
 
-/** Opens a focused shopping page on one of its tabs, for a vehicle or the garage's selected one. */
-export interface FocusedShoppingPageParams {
-  /** The tab's id, such as "headlights". */
-  readonly categoryId: string;
+/**
+ * Opens a focused shopping page on one of its tabs, by the tab's id (`categoryId`, such as "headlights"), or
+ * on the first tab of a microvertical's page; for a vehicle or the garage's selected one.
+ */
+export type FocusedShoppingPageParams = (
+  | { readonly categoryId: string; readonly microvertical?: never }
+  | { readonly microvertical: FocusedMicrovertical; readonly categoryId?: never }
+) & {
   readonly vehicle?: GarageVehicleSpecs;
   /** Where the page was opened from, for the reports. */
   readonly placement: string;
-}
-
-/** Opens the focused shopping page of a microvertical on its first tab. */
-export interface FocusedMicroverticalParams {
-  readonly microvertical: FocusedMicrovertical;
-  readonly placement: string;
-  readonly vehicle?: GarageVehicleSpecs;
-}
+};
 
 export interface GaragePickerParams {
   /** The screen that asks, for the reports. */
@@ -325,7 +322,6 @@ export interface AppDestinations {
 
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<FocusedShoppingPageParams>;
-  readonly openFocusedShoppingPage: Destination<FocusedMicroverticalParams>;
   readonly goToAllJobs: Destination<AllJobsParams>;
   readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;

@@ -60,7 +60,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     goToVehicleAddDialog: destinations.goToVehicleAddDialog,
     goToAllCategories: destinations.goToAllCategories,
     goToTireShop: destinations.goToTireShop,
-    openFocusedShoppingPage: destinations.openFocusedShoppingPage,
+    goToFocusedShoppingPage: destinations.goToFocusedShoppingPage,
     goToItem: destinations.goToItem,
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
