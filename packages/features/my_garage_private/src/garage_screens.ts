@@ -154,7 +154,7 @@ export function openVehiclePage(
       },
       goToSYI: app.goToSYI,
       goToShoppingCart: app.goToShoppingCart,
-      launchPurchaseHistoryPage: app.launchPurchaseHistoryPage,
+      goToPurchaseHistory: app.goToPurchaseHistory,
       goToNamedSearch: app.goToNamedSearch,
       partsAndAccessoriesCategoryId: app.partsAndAccessoriesCategoryId,
       goToItem: app.goToItem,

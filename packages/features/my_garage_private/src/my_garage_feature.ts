@@ -28,7 +28,7 @@ type VehiclePageDestinations = Pick<
   | 'goToSYI'
   | 'goToShoppingCart'
   | 'goToTireShop'
-  | 'launchPurchaseHistoryPage'
+  | 'goToPurchaseHistory'
   | 'goToItem'
   | 'goToAskAnExpert'
   | 'goToFocusedShoppingPage'

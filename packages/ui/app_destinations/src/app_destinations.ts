@@ -243,7 +243,6 @@ export interface AppDestinations {
   /** Completes with the chosen size; none when the dialog is dismissed or left without a full size. */
   readonly goToTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
   readonly goToMaintenanceSchedule: Destination<MaintenanceScheduleParams>;
-  readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
   readonly goToTireShop: Destination<TireShopParams>;
   readonly goToTireInfo: Destination<NoParams>;
@@ -256,7 +255,8 @@ export interface AppDestinations {
   // Buying: the cart, orders, offers and bids.
   readonly goToShoppingCart: Destination<NoParams>;
   readonly goToBuyerTransactions: Destination<BuyerTransactionParams>;
-  readonly goToPurchaseHistory: Destination<NoParams>;
+  /** The member's purchases; with a garage vehicle, the parts bought for it, above the garage. */
+  readonly goToPurchaseHistory: Destination<VehicleParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
   readonly learnMoreAboutSecureCheckout: Destination<LearnMoreParams>;

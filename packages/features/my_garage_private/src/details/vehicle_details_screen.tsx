@@ -607,7 +607,7 @@ function VehicleDetailsBody({
         <GapSpacing />
         <VehiclePurchaseHistoryCard
           vehicle={vehicle}
-          onOpen={() => void dependencies.launchPurchaseHistoryPage({ vehicle })}
+          onOpen={() => void dependencies.goToPurchaseHistory({ vehicle })}
         />
       </div>
       {truckBanner === undefined ? (
