@@ -1,7 +1,7 @@
 import type { CategoryConfigLookup } from '@vromix/categories';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { CategoriesSources, CategoryServices } from './category_entry.ts';
 
 export type { CategoryServices };
@@ -27,7 +27,7 @@ export function categoriesRole(app: CategoriesSources): CategoriesRole {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const categoriesDestinations = ['launchBrowseAllCategories', 'goToPnaSearchForVehicle'] as const;
+const categoriesDestinations = ['goToAllCategories', 'goToPnaSearchForVehicle'] as const;
 
 export interface CategoriesRole extends Role<CategoryServices, (typeof categoriesDestinations)[number]> {
   /**

@@ -3,11 +3,10 @@ import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vro
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
 import { readCouponsRepository, runningCouponBanner, type CouponPages } from '@vromix/coupons_private';
 import type { CouponsApp } from './coupons_entry.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
-import { idleTurn } from '../startup_marks.ts';
 
 /** What the coupon events take of the app. */
 export type CouponServicesSources = CouponsApp & {
@@ -45,8 +44,8 @@ export interface CouponServices {
   /** Opens the results page of the event's listings; the event must have an id. */
   viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void>;
   /** The aspect sheets, which the role serves in the destination table. */
-  readonly showSingleSelectBottomSheet: CouponPages['showSingleSelectBottomSheet'];
-  readonly showMultiSelectBottomSheet: CouponPages['showMultiSelectBottomSheet'];
+  readonly goToSingleSelectSheet: CouponPages['goToSingleSelectSheet'];
+  readonly goToMultiSelectSheet: CouponPages['goToMultiSelectSheet'];
 }
 
 /**
@@ -87,6 +86,6 @@ export function createCouponServices(app: CouponServicesSources): CouponServices
     },
     launchEventsPage,
     viewListingsForCouponEvent,
-    ...pages.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
+    ...pages.destinations('goToSingleSelectSheet', 'goToMultiSelectSheet'),
   };
 }

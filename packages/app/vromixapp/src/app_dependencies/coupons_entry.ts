@@ -4,7 +4,7 @@ import type { CouponPagesDependencies } from '@vromix/coupons_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { VuboUrl } from '@vromix/vubo_web';
 import { defer } from 'rxjs';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { GarageReaders } from './garage_role.ts';
 
 export { createCouponPages } from '@vromix/coupons_private';
@@ -28,13 +28,13 @@ export function couponPagesDependencies(
     cartButton: () => app.shoppingCart.cartButton(),
     garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
     getBool: (key) => app.inputs.remoteConfig.getBool(key),
-    openItem: (params) => destinations.openItem(params),
-    launchMyGaragePicker: (params) => destinations.launchMyGaragePicker(params),
-    launchVehicleAddDialog: (params) => destinations.launchVehicleAddDialog(params),
+    goToItem: (params) => destinations.goToItem(params),
+    goToGaragePicker: (params) => destinations.goToGaragePicker(params),
+    goToVehicleAddDialog: (params) => destinations.goToVehicleAddDialog(params),
     // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
     // the sale, the garage's own offers the sizes it was built with.
-    launchTireSpecDialog: (params) =>
-      destinations.launchTireSpecDialog({
+    goToTireSpecDialog: (params) =>
+      destinations.goToTireSpecDialog({
         ...params,
         initialVehicle:
           params.initialVehicle ??

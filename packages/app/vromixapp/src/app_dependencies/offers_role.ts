@@ -1,5 +1,5 @@
 import { defineRole, withParts } from '@vromix/feature_role';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { OffersRoleSources } from './offers_entry.ts';
 import { refreshingActivityAfter } from './transactions_role.ts';
 
@@ -8,7 +8,7 @@ export function offersRole(sources: OffersRoleSources & Pick<AppServices, 'input
   const entry = () => import('./offers_entry.ts');
   const role = defineRole({
     name: 'offers',
-    serves: ['goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'],
+    serves: ['goToMakeOffer', 'goToOfferHistory', 'goToOffersFromOfferId'],
     load: async () => (await entry()).createOffers,
     dependencies: async () => (await entry()).offersDependencies(sources),
   });

@@ -5,12 +5,11 @@ import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { FavoritesRole } from './favorites_role.ts';
 import { favoritesPublic } from './favorites_readers.ts';
-import type { AppServices } from './app_services.ts';
+import { idleTurn, type AppServices } from '@vromix/app_services';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { searchJobs } from './shop_by_job_readers.ts';
-import { idleTurn } from '../startup_marks.ts';
 import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the parts home takes of the app's shared services. */
@@ -56,12 +55,12 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       watchList
         .pnaFavorites(limit)
         .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
-    launchVehicleDetailsPage: destinations.launchVehicleDetailsPage,
-    launchVehicleAddDialog: destinations.launchVehicleAddDialog,
-    launchBrowseAllCategories: destinations.launchBrowseAllCategories,
-    navigateToTireShop: destinations.navigateToTireShop,
-    openFocusedShoppingPage: destinations.openFocusedShoppingPage,
-    openItem: destinations.openItem,
+    goToVehicleDetails: destinations.goToVehicleDetails,
+    goToVehicleAddDialog: destinations.goToVehicleAddDialog,
+    goToAllCategories: destinations.goToAllCategories,
+    goToTireShop: destinations.goToTireShop,
+    goToFocusedShoppingPage: destinations.goToFocusedShoppingPage,
+    goToItem: destinations.goToItem,
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.

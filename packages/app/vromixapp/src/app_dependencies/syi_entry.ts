@@ -38,7 +38,7 @@ import type { Role } from '@vromix/feature_role';
 
 import type { MyVromixFeature } from '@vromix/my_vromix';
 
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 
@@ -237,7 +237,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   const { inputs, deviceMedia: photos } = sources;
   const camera = mediaCommands(sources);
   return {
-    openItem: sources.destinations.openItem,
+    goToItem: sources.destinations.goToItem,
     goToActivity: sources.destinations.goToActivity,
     goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.selling(),

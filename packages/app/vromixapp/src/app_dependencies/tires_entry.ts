@@ -5,7 +5,7 @@ import type { Role } from '@vromix/feature_role';
 import { GeoLocationProviderImpl, Position } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { originsOf, type AppServices } from './app_services.ts';
+import { originsOf, type AppServices } from '@vromix/app_services';
 import type { GarageReaders } from './garage_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
@@ -44,10 +44,10 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
   return {
     rootNavigator: app.getRootNavigator,
     garageRepository: app.garage.garageRepository,
-    launchTireSpecDialog: destinations.launchTireSpecDialog,
+    goToTireSpecDialog: destinations.goToTireSpecDialog,
     goToKeywordSearch: destinations.goToKeywordSearch,
-    launchMyGaragePicker: destinations.launchMyGaragePicker,
-    launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,
+    goToGaragePicker: destinations.goToGaragePicker,
+    goToAskAnExpert: destinations.goToAskAnExpert,
     recommendations: () => recommendationStrips(app.recommendations),
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     reportBatchTrack: (event) =>
@@ -57,7 +57,7 @@ export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependen
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     cartButton: () => app.shoppingCart.cartButton(),
-    launchPostalCodePicker: destinations.launchPostalCodePicker,
+    goToPostalCodePicker: destinations.goToPostalCodePicker,
     authorizedFetch: app.authorizedFetch,
     apiHost: hosts.apiHost,
     checkoutOrigins: originsOf([hosts.checkoutUrl]),

@@ -4,9 +4,9 @@ import type { TiresRoles, TiresSources } from './tires_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const tiresDestinations = [
-  'navigateToTireShop',
-  'navigateToTireInfo',
-  'navigateToTireInstallInfoVideo',
+  'goToTireShop',
+  'goToTireInfo',
+  'goToTireInstallInfoVideo',
   'selectTireInstaller',
   'checkoutWithInstallation',
   'requestPostalCode',

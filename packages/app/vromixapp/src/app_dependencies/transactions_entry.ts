@@ -6,7 +6,7 @@ import type { SecureCheckoutFeature } from '@vromix/secure_checkout';
 import type { TransactionsDependencies } from '@vromix/transactions';
 import { VasProgramName } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import { vasServices, type VasReaders } from './vas_readers.ts';
 
@@ -64,7 +64,7 @@ export function transactionsDependencies(
       ),
     // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
     launchCheckoutForUrl: async (url) => void (await shoppingCart.feature()).launchCheckoutForUrl(url),
-    openItem: destinations.openItem,
+    goToItem: destinations.goToItem,
     learnMoreAboutSecureCheckout: destinations.learnMoreAboutSecureCheckout,
     goToConversation: destinations.goToConversation,
     goToInspection: destinations.goToInspection,

@@ -71,7 +71,7 @@ export type FocusedShoppingState =
 /** What the page's state holder reaches of the app; a listing's item page as the destination table has it. */
 export interface FocusedShoppingBlocDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'goToKeywordSearch'
+  'goToItem' | 'goToKeywordSearch'
 > {
   readonly garageRepository: GarageRepository;
   simpleSearch(query: SearchQuery): Promise<Iterable<ListingSummary>>;
@@ -276,7 +276,7 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
           tabIdentifier: tab.categoryId,
           cannedSearchTitle: search.title,
         });
-        await this.dependencies.openItem({ listing, fitmentVehicle: state.vehicle });
+        await this.dependencies.goToItem({ listing, fitmentVehicle: state.vehicle });
         return;
       }
     }

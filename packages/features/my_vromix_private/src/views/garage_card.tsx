@@ -21,12 +21,12 @@ export function MyGarageCard({
       initiallyExpanded={openAtFirst}
       onAdd={() =>
         void dependencies
-          .launchVehicleAddDialog({ from: 'my_vromix' })
+          .goToVehicleAddDialog({ from: 'my_vromix' })
           .catch((error: unknown) => logError(error, 'my_vromix_add_vehicle'))
       }
       onOpen={(vehicle) =>
         void dependencies
-          .launchVehicleDetailsPage({ vehicle })
+          .goToVehicleDetails({ vehicle })
           .catch((error: unknown) => logError(error, 'my_vromix_vehicle_details'))
       }
     />
