@@ -81,7 +81,7 @@ export class FocusedTruckViewModel {
   constructor(
     readonly vehicle: GarageVehicleSpecs,
     readonly placement: string,
-    private readonly open: AppDestinations['openFocusedShoppingPage'],
+    private readonly open: AppDestinations['goToFocusedShoppingPage'],
   ) {}
 
   /** Opens the truck accessories page on its first tab, for this truck. */

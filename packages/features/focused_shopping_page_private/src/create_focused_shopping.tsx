@@ -10,19 +10,16 @@ import { FocusedShoppingScreen } from './ui/focused_shopping_screen.tsx';
 /** The batch-tracking page of a focused shopping page. */
 const focusedShoppingPageId = new BatchTrackPageId(4586158);
 
+type FocusedShoppingPageParams = Parameters<FocusedShoppingFeature['goToFocusedShoppingPage']>[0];
+
 /** Builds the focused shopping pages: each opening pushes one page with its own state holder. */
 export function createFocusedShopping(dependencies: FocusedShoppingDependencies): FocusedShoppingFeature {
-  async function goToFocusedShoppingPage({
-    categoryId,
-    vehicle,
-    placement,
-  }: {
-    readonly categoryId: string;
-    readonly vehicle?: GarageVehicleSpecs;
-    readonly placement: string;
-  }): Promise<void> {
+  async function goToFocusedShoppingPage(params: FocusedShoppingPageParams): Promise<void> {
+    const { vehicle, placement } = params;
+    const categoryId =
+      params.microvertical === undefined ? params.categoryId : firstCategoryIdOf(params.microvertical);
     // An unknown tab (a hand-typed address) opens nothing.
-    if (configurationOfCategoryId(categoryId) === undefined) return;
+    if (categoryId === undefined || configurationOfCategoryId(categoryId) === undefined) return;
     dependencies.reportAnalytics('click', { component_name: 'focused_shopping', screen: placement });
     const from = dependencies.lastReportedScreen();
     const navigator = dependencies.rootNavigator();
@@ -78,11 +75,5 @@ export function createFocusedShopping(dependencies: FocusedShoppingDependencies)
     }
   }
 
-  return {
-    goToFocusedShoppingPage,
-    openFocusedShoppingPage: async ({ microvertical, placement, vehicle }) => {
-      const categoryId = firstCategoryIdOf(microvertical);
-      if (categoryId !== undefined) await goToFocusedShoppingPage({ categoryId, vehicle, placement });
-    },
-  };
+  return { goToFocusedShoppingPage };
 }

@@ -9,7 +9,7 @@ export interface TireTypeTexts {
 }
 
 /** The tire features' texts. */
-export interface TiresTexts {
+export interface TiresPrivateTexts {
   readonly tireShop: string;
   readonly noSizeTitle: string;
   readonly noSizeText: string;

@@ -5,12 +5,16 @@ import { logError } from '@vromix/error_logging';
 import type { VehicleType } from '@vromix/syi_model';
 import type { Packages, PriceGuidance } from '@vromix/vubo_client';
 import type { Observable } from 'rxjs';
-import { makeDraft } from '../draft_data/draft_creator.ts';
-import { emptyDraft, type DraftData } from '../draft_data/draft_data.ts';
-import type { AnyDraftField, DraftField } from '../draft_data/draft_fields.ts';
-import { Fields } from '../draft_data/draft_fields.ts';
-import { applyFieldUpdateRules } from '../draft_data/draft_transition_rules.ts';
-import type { DraftPersister } from './draft_persister.ts';
+import {
+  Fields,
+  applyFieldUpdateRules,
+  emptyDraft,
+  makeDraft,
+  type AnyDraftField,
+  type DraftData,
+  type DraftField,
+  type DraftPersister,
+} from '@vromix/syi_domain';
 import { ImageCategorizer, type ClassifyPhoto } from './image_categorizer.ts';
 import { MediaController, type MediaClient } from './media_controller.ts';
 import { PackagesUpdater, type PackagesContext } from './packages_updater.ts';

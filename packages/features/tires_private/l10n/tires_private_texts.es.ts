@@ -1,7 +1,7 @@
 import { localizedHoursLine } from '../src/installation/hours_of_operation.ts';
-import type { TiresTexts } from './tires_texts.ts';
+import type { TiresPrivateTexts } from './tires_private_texts.ts';
 
-export const tiresTextsEs: TiresTexts = {
+export const tiresPrivateTextsEs: TiresPrivateTexts = {
   tireShop: 'Tienda de neumáticos',
   noSizeTitle: 'Busquemos tus neumáticos ideales. ¡En sus marcas, listos, ya!',
   noSizeText:

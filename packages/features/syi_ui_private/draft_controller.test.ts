@@ -7,18 +7,10 @@ import type { PersistedStore } from '@vromix/local_storage';
 import type { DraftVehicle } from '@vromix/syi_model';
 import { localPhoto, localVideo } from '@vromix/syi_model';
 import { PublishedListing, RenewPictureLeasesResponse, type Packages } from '@vromix/vubo_client';
-import {
-  DraftController,
-  DraftStateError,
-  Fields,
-  FileDraftPersister,
-  ListingStatus,
-  draftDecoder,
-  makeDraft,
-  type DraftControllerDependencies,
-  type SYIState,
-} from './index.ts';
-import { completeCarRecord, testPackages } from './testing.ts';
+import { Fields, FileDraftPersister, draftDecoder, makeDraft } from '@vromix/syi_domain';
+import { completeCarRecord, testPackages } from '@vromix/syi_domain/testing';
+import { DraftController, type DraftControllerDependencies } from './src/draft/draft_controller.ts';
+import { DraftStateError, ListingStatus, type SYIState } from './src/draft/syi_state.ts';
 
 /** A store over one in-memory value, read when made; `unreadable` stands for a file that could not be decoded. */
 function memoryStore(

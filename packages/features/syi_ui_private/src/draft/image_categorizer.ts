@@ -1,7 +1,6 @@
 import { logError } from '@vromix/error_logging';
 import type { PhotoCategory } from '@vromix/syi_model';
-import type { DraftData } from '../draft_data/draft_data.ts';
-import { Fields } from '../draft_data/draft_fields.ts';
+import { Fields, type DraftData } from '@vromix/syi_domain';
 import type { FieldUpdater } from './media_controller.ts';
 
 /** What a saved photo of the documents directory shows, by its file name. */

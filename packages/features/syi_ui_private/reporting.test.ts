@@ -5,25 +5,17 @@ import { ValueCell } from '@vromix/data_retriever';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { localPhoto, type DraftVehicleBuilder } from '@vromix/syi_model';
 import { Package, PackageId, Packages, PriceGuidance, SellerVolumeType } from '@vromix/vubo_client';
-import {
-  Fields,
-  ListingStatus,
-  PostingPhase,
-  PostingStatusValue,
-  SYIState,
-  emptyDraft,
-  makeDraft,
-  type DraftData,
-  type ListingContext,
-} from './index.ts';
-import { PostAnalytics } from './src/controller/post_analytics.ts';
+import { Fields, emptyDraft, makeDraft, type DraftData } from '@vromix/syi_domain';
+import { completeCarDraft } from '@vromix/syi_domain/testing';
+import { PostAnalytics } from './src/draft/post_analytics.ts';
 import {
   ReportingController,
   missingFieldsOf,
   postCompleteEventParameters,
   pricePosition,
-} from './src/controller/reporting_controller.ts';
-import { completeCarDraft } from './testing.ts';
+  type ListingContext,
+} from './src/draft/reporting_controller.ts';
+import { ListingStatus, PostingPhase, PostingStatusValue, SYIState } from './src/draft/syi_state.ts';
 
 afterEach(() => setErrorLogger(undefined));
 

@@ -1,7 +1,6 @@
 import type { ValueCell } from '@vromix/data_retriever';
 import type { PriceGuidance } from '@vromix/vubo_client';
-import type { DraftData } from '../draft_data/draft_data.ts';
-import { Fields } from '../draft_data/draft_fields.ts';
+import { Fields, type DraftData } from '@vromix/syi_domain';
 
 export type PriceGuidanceFetch = (
   make: string,

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DraftData } from '../draft_data/draft_data.ts';
+import type { DraftData } from '@vromix/syi_domain';
 
 /** Where a selling flow stands; five constants compared by identity. */
 export class ListingStatus {

@@ -1,7 +1,7 @@
 import { spellOut } from '../src/installation/number_words.ts';
-import type { TiresTexts } from './tires_texts.ts';
+import type { TiresPrivateTexts } from './tires_private_texts.ts';
 
-export const tiresTextsEn: TiresTexts = {
+export const tiresPrivateTextsEn: TiresPrivateTexts = {
   tireShop: 'Tire shop',
   noSizeTitle: "Let's hunt for your ideal tires. Ready, set, go!",
   noSizeText:

@@ -4,8 +4,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { orderedByCategory, type Photo, type Video } from '@vromix/syi_model';
 import { FailedImageRenewalReason, type RenewPictureLeasesResponse } from '@vromix/vubo_client';
-import type { DraftData } from '../draft_data/draft_data.ts';
-import { Fields, type DraftField } from '../draft_data/draft_fields.ts';
+import { Fields, type DraftData, type DraftField } from '@vromix/syi_domain';
 import { PostingPhase, PostingStatusValue } from './syi_state.ts';
 
 /** The media operations of the listings client; each answers a failure rather than throwing. */
