@@ -39,7 +39,7 @@ export interface PartsHomeDependencies extends Pick<
   | 'goToVehicleAddDialog'
   | 'goToAllCategories'
   | 'goToTireShop'
-  | 'openFocusedShoppingPage'
+  | 'goToFocusedShoppingPage'
 > {
   /** Opens a job's page from the page's shop-by-job cards, and reports it. */
   openJob(jobName: string): Promise<void>;

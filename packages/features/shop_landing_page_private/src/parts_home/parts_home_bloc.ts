@@ -215,12 +215,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     const banner =
       truck === undefined || !this.dependencies.remoteConfig.getBool('bEnableTrucksFocusedShopping')
         ? undefined
-        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement, ({ microvertical, vehicle }) =>
-            this.dependencies.openFocusedShoppingPage({
-              microvertical,
-              placement: partsHomePlacement,
-              vehicle,
-            }),
+        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement, (params) =>
+            this.dependencies.goToFocusedShoppingPage({ ...params, placement: partsHomePlacement }),
           );
     emit(
       banner === undefined
@@ -302,7 +298,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     }
     const microvertical = focusedPagesByCategory.get(categoryId.id);
     if (microvertical !== undefined) {
-      await this.dependencies.openFocusedShoppingPage({ microvertical, placement: partsHomePlacement });
+      await this.dependencies.goToFocusedShoppingPage({ microvertical, placement: partsHomePlacement });
       return;
     }
     // A category without a page of its own opens its search results.

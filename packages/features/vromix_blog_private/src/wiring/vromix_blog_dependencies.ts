@@ -1,11 +1,7 @@
-// The blog reader's chunk, loaded with the first article opened: the feature's code and the building of what it
-// takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { VromixBlogDependencies } from '@vromix/vromix_blog';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { remoteFlagOf, type AppServices } from './app_services.ts';
-
-export { createVromixBlog } from '@vromix/vromix_blog_private';
+import { remoteFlagOf, type AppServices } from '@vromix/app_services';
 
 /** What the blog reader takes of the app. */
 export type VromixBlogSources = Pick<

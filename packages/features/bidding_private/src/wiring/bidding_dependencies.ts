@@ -1,17 +1,11 @@
-// The bidding chunk, loaded with the first bid screen: the feature's code and the building of what it takes of
-// the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { BiddingDependencies } from '@vromix/bidding';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppServices } from './app_services.ts';
-import { isMarketplaceAddress } from './marketplace_address.ts';
-import { promptForNotifications } from './notification_prompt.ts';
-
-export { createBidding } from '@vromix/bidding_private';
+import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
 
 /** What bidding takes of the app. */
-export type BiddingRoleSources = Pick<
+export type BiddingSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
@@ -23,7 +17,7 @@ export type BiddingRoleSources = Pick<
   | 'transactions'
 >;
 
-export function biddingDependencies(sources: BiddingRoleSources): BiddingDependencies {
+export function biddingDependencies(sources: BiddingSources): BiddingDependencies {
   const { inputs } = sources;
   const hosts = inputs.networkingConfig.hosts;
   return {
