@@ -20,7 +20,7 @@ import { Navigator } from '@vromix/routing';
 import { CodePushService } from './code_push/code_push_service.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { deviceInfoLoadedInBackground, runApp, startupBounds, type StartupPlatform } from './runner.tsx';
-import { markRootViewInteractive } from './startup_marks.ts';
+import { markRootViewInteractive } from '@vromix/app_services';
 
 const hang = <T,>(): Promise<T> => new Promise<T>(() => undefined);
 

@@ -4,9 +4,7 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { BiddingDependencies } from '@vromix/bidding';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppServices } from './app_services.ts';
-import { isMarketplaceAddress } from './marketplace_address.ts';
-import { promptForNotifications } from './notification_prompt.ts';
+import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
 
 export { createBidding } from '@vromix/bidding_private';
 

@@ -7,7 +7,7 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listing_ui';
 import type { FavoritesFeature } from '@vromix/favorites';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { FavoritesRoleSources } from './favorites_entry.ts';
 
 /**

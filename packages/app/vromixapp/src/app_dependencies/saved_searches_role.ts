@@ -5,7 +5,7 @@ import type { NotificationMessage } from '@vromix/notifications';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SearchQuery } from '@vromix/search';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { SavedSearchesRoleSources } from './saved_searches_entry.ts';
 
 /**

@@ -3,7 +3,7 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { VromixBlogDependencies } from '@vromix/vromix_blog';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { remoteFlagOf, type AppServices } from './app_services.ts';
+import { remoteFlagOf, type AppServices } from '@vromix/app_services';
 
 export { createVromixBlog } from '@vromix/vromix_blog_private';
 

@@ -8,8 +8,7 @@ import type { DeviceInfoSource } from '@platform/device_info';
 import type { FileSystem } from '@platform/file_system';
 import type { WebPageOpener } from '@platform/web_opener';
 import type { WebViewPlatform } from '@platform/web_view';
-import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
-import type { DeviceDisplaySettings } from '@vromix/analytics_private';
+import type { DeviceDisplaySettings, FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
@@ -33,11 +32,12 @@ import type {
   PersistentShopTab,
 } from '@vromix/shop_landing_page';
 import type { ReactNode } from 'react';
-import type { BuildEnvironment } from '../build_environment.ts';
-import type { MaterialAppConfigController } from '../material_app_config.ts';
-import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
+import type { MarketplaceClients } from './marketplace_clients.ts';
 
-/** Everything start-up builds before the composition root. */
+/** The environments the app can be built for. */
+export type BuildEnvironment = 'production' | 'qa' | 'local';
+
+/** Everything start-up builds before the composition root that the features read. */
 export interface AppDependenciesInputs {
   /** The signed-in member's account, written only by the account controller. */
   readonly userAccount: ValueCell<UserAccount | undefined>;
@@ -60,7 +60,6 @@ export interface AppDependenciesInputs {
   readonly marketplaceClients: Promise<MarketplaceClients>;
   readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
   readonly homeCategoryTab: PersistentHomeScaffoldCategoryTab;
-  readonly materialAppConfigController: MaterialAppConfigController;
   readonly crashReportLog: (line: string) => void;
   readonly loginState: ValueCell<boolean>;
   /** Whether the marketplace's main app is installed; nothing when that cannot be known. */

@@ -1,24 +1,32 @@
 import type { FileSystem } from '@platform/file_system';
+import type { WebViewPlatform } from '@platform/web_view';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
-import type { TrackingFeature } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { MediaFeature } from '@vromix/camera_ui';
 import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
-import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
+import type {
+  CategoriesController,
+  CategoryConfigLookup,
+  CategoryTreeCache,
+  RemoteCategoryResolver,
+  VehicleCategory,
+} from '@vromix/categories';
+import type { VuboCategoryId } from '@vromix/entities';
+import type { AccountController, LoginClient } from '@vromix/login';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
-import type { RecommendationServices } from '@vromix/personalization_private';
+import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationsController } from '@vromix/notifications';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { TransactionsRepository } from '@vromix/transactions';
+import type { Browser, VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from './category_entry.ts';
-import type { WebServices } from './web_entry.ts';
 
 /**
  * What the app shares with every feature it builds: the inputs it was started with, the destination
@@ -45,7 +53,7 @@ export interface AppServices {
    */
   readonly analytics: {
     readonly firebaseReporter: FirebaseAnalyticsReporter;
-    trackingServices(): Promise<TrackingFeature>;
+    trackingServices(): Promise<TrackingServices>;
   };
   /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
   readonly web: {
@@ -61,8 +69,8 @@ export interface AppServices {
   };
   /** Signing in and out, and the signed-in member's account. */
   readonly login: {
-    readonly loginController: LoginController;
-    readonly accountController: VromixUserAccountController;
+    readonly loginController: LoginClient & { logout(): Promise<void> };
+    readonly accountController: AccountController;
   };
   /** The ways to the tabs: the Messages tab and the My Vromix tab. */
   readonly appScaffold: {
@@ -70,7 +78,7 @@ export interface AppServices {
     goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   };
   /** The recommendations' services; the strips' facade over them is `recommendationStrips`. */
-  readonly recommendations: { services(): Promise<RecommendationServices> };
+  readonly recommendations: { services(): Promise<{ readonly recommendations: VuboRecommendations }> };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };
   /** The app bars' cart button, with the cart's count, which opens the cart. */
@@ -81,6 +89,41 @@ export interface AppServices {
   readonly search: { searchDomain(): Promise<SearchDomainProvider> };
   /** The member's bids, offers, sales and purchases, which the screens that change them reload. */
   readonly transactions: { repository(): Promise<TransactionsRepository> };
+}
+
+/** The category tree's lookups and its pages, as the features read them. */
+export interface CategoryServices extends Pick<
+  AppDestinations,
+  'launchBrowseAllCategories' | 'goToPnaSearchForVehicle'
+> {
+  readonly categoryResolver: RemoteCategoryResolver;
+  readonly treeCache: CategoryTreeCache;
+  readonly categoriesController: CategoriesController;
+  readonly lookupCategoryConfig: CategoryConfigLookup;
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined>;
+  /** One category's browsing level (or a leaf's results), as its address names it. */
+  launchCategoryPage(categoryId: number): Promise<void>;
+}
+
+/** The marketplace's pages as the features open them: the browser, and the platform's web view. */
+export interface WebServices {
+  readonly browser: Browser;
+  /** Opens a page in the app's full-screen web view; completes with the address that finished it. */
+  readonly webViewNavigator: {
+    goToFullScreenWebView(url: VuboUrl, parameters: WebViewParameters): Promise<URL | undefined>;
+  };
+  readonly webViewPlatform: WebViewPlatform;
+}
+
+/** Batch tracking and the feature toggles, as the features read them. */
+export interface TrackingServices {
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly featureToggle: { getBool(key: string): { readonly value: boolean; readonly xtag?: string } };
 }
 
 /** A remote flag as the features read it: a local override first, then the remote value. */
