@@ -32,13 +32,12 @@ import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 
 import type { Role } from '@vromix/feature_role';
 
 import type { MyVromixFeature } from '@vromix/my_vromix';
 
-import type { AppServices } from '@vromix/app_services';
+import { type AppServices, fileStoreBuilderOf } from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 
@@ -59,6 +58,7 @@ export type SyiRoleSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'documentFiles'
+  | 'fileStoreCode'
   | 'analytics'
   | 'getRootNavigator'
   | 'login'

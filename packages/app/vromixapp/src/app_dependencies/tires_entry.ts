@@ -5,12 +5,11 @@ import type { Role } from '@vromix/feature_role';
 import { GeoLocationProviderImpl, Position } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { originsOf, type AppServices } from '@vromix/app_services';
+import { originsOf, type AppServices, recommendationStrips } from '@vromix/app_services';
 import type { GarageReaders } from './garage_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createTires } from '@vromix/tires_private';
 

@@ -9,7 +9,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasRole } from './vas_role.ts';
 import { vasServices } from './vas_readers.ts';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
-import type { AppServices } from '@vromix/app_services';
+import { type AppServices, recommendationStrips } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_readers.ts';
 import { itemPageCart } from './shopping_cart_readers.ts';
@@ -24,7 +24,6 @@ import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createViewItem } from '@vromix/view_item_private';
 

@@ -17,7 +17,7 @@ import { SearchQuery } from '@vromix/search';
 import { loadUiLanguage } from '@vromix/vromix_ui';
 import { debugDomainGroups } from './debug_groups.tsx';
 import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
-import { recommendationStrips } from '../app_dependencies/recommendation_strips.ts';
+import { recommendationStrips } from '@vromix/app_services';
 
 // The debug tools show their looks in either language: the Spanish texts come with their code, whatever
 // the device's language.
