@@ -11,9 +11,9 @@ import {
   type AppServices,
   fileStoreBuilderOf,
   recommendationStrips,
+  mediaCommands,
 } from '@vromix/app_services';
 import type { MediaRole } from './media_role.ts';
-import { mediaCommands } from './media_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { vehicleShopByJob } from './shop_by_job_readers.ts';
 

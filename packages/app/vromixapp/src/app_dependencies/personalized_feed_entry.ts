@@ -11,7 +11,7 @@ import {
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
 import { type AppServices, recommendationStrips } from '@vromix/app_services';
-import { vasServices, type VasReaders } from './vas_readers.ts';
+import { vasServices, type VasReaders } from '@vromix/vas';
 
 /** What the feed takes of the device, made here. */
 export type FeedDeviceServices = 'randomSource' | 'pictureFiles' | 'fetchPicture' | 'pageUrl';

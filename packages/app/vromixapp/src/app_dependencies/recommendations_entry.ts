@@ -3,8 +3,9 @@
 import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TiresRole } from './tires_role.ts';
-import { tireInstallationRepository } from './tires_readers.ts';
-import { graphClientOf, type AppServices, hostingCacheBuilderOf } from '@vromix/app_services';
+import { tireInstallationRepository } from '@vromix/tires';
+import { graphClientOf, type AppServices } from '@vromix/app_services';
+import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 
 export { createRecommendationServices } from '@vromix/personalization_private';

@@ -14,7 +14,7 @@ import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { searchJobs } from './shop_by_job_readers.ts';
 import type { TiresRole } from './tires_role.ts';
-import { tireInstallationRepository } from './tires_readers.ts';
+import { tireInstallationRepository } from '@vromix/tires';
 import type { ViewItemRole } from './view_item_role.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as

@@ -6,14 +6,9 @@ import { defer, map } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
-import {
-  remoteFlagOf,
-  type AppServices,
-  hostingCacheBuilderOf,
-  recommendationStrips,
-} from '@vromix/app_services';
+import { remoteFlagOf, type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
+import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import type { MediaRole } from './media_role.ts';
-import { mediaCommands } from './media_readers.ts';
 
 export { createShopByJob } from '@vromix/shop_by_job_private';
 

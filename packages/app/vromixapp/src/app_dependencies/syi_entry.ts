@@ -37,12 +37,16 @@ import type { Role } from '@vromix/feature_role';
 
 import type { MyVromixFeature } from '@vromix/my_vromix';
 
-import { type AppServices, fileStoreBuilderOf } from '@vromix/app_services';
+import {
+  type AppServices,
+  fileStoreBuilderOf,
+  mediaCommands,
+  type MediaCommands,
+} from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 
 import type { MediaRole } from './media_role.ts';
-import { mediaCommands, type MediaCommands } from './media_readers.ts';
 
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 

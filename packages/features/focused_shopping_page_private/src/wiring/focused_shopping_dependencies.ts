@@ -1,10 +1,6 @@
-// The focused shopping pages' chunk, loaded with the first page opened: the feature's code and the building of
-// what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
 import { type AppServices, recommendationStrips } from '@vromix/app_services';
-
-export { createFocusedShopping } from '@vromix/focused_shopping_page_private';
 
 /** What the focused shopping pages take of the app. */
 export type FocusedShoppingSources = Pick<
