@@ -36,12 +36,14 @@ export interface MarketplaceContext {
  * start-up work (loading schemas, say) that `startMarketplace` waits for.
  */
 /** One value per running marketplace, made on first use: state that several route modules share. */
-export function perMarketplace<T>(make: () => T): (marketplace: MarketplaceContext) => T {
+export function perMarketplace<T>(
+  make: (marketplace: MarketplaceContext) => T,
+): (marketplace: MarketplaceContext) => T {
   const values = new WeakMap<MarketplaceContext, T>();
   return (marketplace) => {
     let value = values.get(marketplace);
     if (value === undefined) {
-      value = make();
+      value = make(marketplace);
       values.set(marketplace, value);
     }
     return value;

@@ -1,6 +1,6 @@
 import type { Catalogue } from '../catalogue';
 import { isCartEligible, promotionRuleOf } from './cart_rules';
-import type { MarketplaceContext } from '../route_registry';
+import { perMarketplace } from '../route_registry';
 
 /** One line of a member's cart as the stand-in keeps it. */
 export interface StoredCartLine {
@@ -134,14 +134,5 @@ export class MemberCarts {
   }
 }
 
-const cartsByMarketplace = new WeakMap<MarketplaceContext, MemberCarts>();
-
 /** The carts of one running marketplace. */
-export function memberCartsOf(marketplace: MarketplaceContext): MemberCarts {
-  let carts = cartsByMarketplace.get(marketplace);
-  if (carts === undefined) {
-    carts = new MemberCarts(marketplace.catalogue);
-    cartsByMarketplace.set(marketplace, carts);
-  }
-  return carts;
-}
+export const memberCartsOf = perMarketplace((marketplace) => new MemberCarts(marketplace.catalogue));

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { MarketplaceContext } from '../route_registry';
+import { perMarketplace } from '../route_registry';
 
 /** The cookie that carries a signed-on member's web session to the marketplace's own pages. */
 export const webSessionCookie = 'vromix_web_session';
@@ -24,13 +24,4 @@ export class WebSessions {
   }
 }
 
-const sessionsByMarketplace = new WeakMap<MarketplaceContext, WebSessions>();
-
-export function webSessionsOf(marketplace: MarketplaceContext): WebSessions {
-  let sessions = sessionsByMarketplace.get(marketplace);
-  if (sessions === undefined) {
-    sessions = new WebSessions();
-    sessionsByMarketplace.set(marketplace, sessions);
-  }
-  return sessions;
-}
+export const webSessionsOf = perMarketplace(() => new WebSessions());

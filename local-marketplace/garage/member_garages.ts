@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { MarketplaceContext } from '../route_registry';
+import { perMarketplace } from '../route_registry';
 
 export interface Token {
   readonly key: string;
@@ -112,13 +112,4 @@ export class MemberGarages {
   }
 }
 
-const garagesByMarketplace = new WeakMap<MarketplaceContext, MemberGarages>();
-
-export function memberGaragesOf(marketplace: MarketplaceContext): MemberGarages {
-  let garages = garagesByMarketplace.get(marketplace);
-  if (garages === undefined) {
-    garages = new MemberGarages(marketplace.dataDir);
-    garagesByMarketplace.set(marketplace, garages);
-  }
-  return garages;
-}
+export const memberGaragesOf = perMarketplace((marketplace) => new MemberGarages(marketplace.dataDir));

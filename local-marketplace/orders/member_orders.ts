@@ -1,5 +1,5 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import type { MarketplaceContext } from '../route_registry';
+import { perMarketplace } from '../route_registry';
 import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
 import { activityMember } from '../tarvo/members';
 
@@ -434,14 +434,5 @@ export class MemberOrders {
   }
 }
 
-const ordersByMarketplace = new WeakMap<MarketplaceContext, MemberOrders>();
-
 /** The orders of one running marketplace, made with its catalogue on first use. */
-export function ordersOfMarketplace(marketplace: MarketplaceContext): MemberOrders {
-  let orders = ordersByMarketplace.get(marketplace);
-  if (orders === undefined) {
-    orders = new MemberOrders(marketplace.catalogue);
-    ordersByMarketplace.set(marketplace, orders);
-  }
-  return orders;
-}
+export const ordersOfMarketplace = perMarketplace((marketplace) => new MemberOrders(marketplace.catalogue));

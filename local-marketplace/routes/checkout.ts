@@ -5,31 +5,15 @@ import { isCartEligible } from '../cart/cart_rules';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import { escapeHtml, formPage } from './web_page';
 
 // No script: the checkout is a plain form, shown in the app's web view.
 const pageSecurityPolicy =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 /** A plain page of the marketplace's website, without script. */
-export function page(
-  c: Context<MarketplaceEnv>,
-  title: string,
-  body: string,
-  status: 200 | 401 | 404 = 200,
-): Response {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
-<body style="font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto">
-<h1 style="font-size:22px">${escapeHtml(title)}</h1>${body}</body></html>`;
-  return c.body(html, status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Security-Policy': pageSecurityPolicy,
-    'Cache-Control': 'no-store',
-  });
+export function page(title: string, body: string, status: 200 | 401 | 404 = 200): Response {
+  return formPage(title, body, pageSecurityPolicy, status);
 }
 
 const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
@@ -49,8 +33,8 @@ export const checkoutRoutes: RouteModule = {
   register(app, marketplace) {
     const memberOf = (c: Context<MarketplaceEnv>) =>
       webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
-    const signInFirst = (c: Context<MarketplaceEnv>) =>
-      page(c, 'Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
+    const signInFirst = () =>
+      page('Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
 
     /** The part and quantity a fixed-price checkout names; none for the cart's own checkout. */
     const boughtAtFixedPrice = (c: Context<MarketplaceEnv>) => {
@@ -64,9 +48,8 @@ export const checkoutRoutes: RouteModule = {
     };
 
     // A guest's checkout ends outside the app, which never learns how it went.
-    app.get(guestCheckoutPath, (c) =>
+    app.get(guestCheckoutPath, () =>
       page(
-        c,
         'Guest checkout',
         '<p data-checkout="guest">Guest checkout is not available here. Sign in to buy.</p>',
       ),
@@ -74,23 +57,17 @@ export const checkoutRoutes: RouteModule = {
 
     app.get(checkoutPath, (c) => {
       if (c.req.query('action') === 'success')
-        return page(c, 'Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
+        return page('Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
       const username = memberOf(c);
-      if (username === undefined) return signInFirst(c);
+      if (username === undefined) return signInFirst();
       // A vehicle's deposit is paid on its own, apart from the cart.
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         const due = ordersOfMarketplace(marketplace).depositDue(username, contractId);
         if (due === undefined)
-          return page(
-            c,
-            'Checkout',
-            '<p data-checkout="no_deposit">Nothing is due on this purchase.</p>',
-            404,
-          );
+          return page('Checkout', '<p data-checkout="no_deposit">Nothing is due on this purchase.</p>', 404);
         const title = marketplace.catalogue.item(due.order.lines[0]?.itemId ?? '')?.title ?? contractId;
         return page(
-          c,
           'Checkout',
           `<p data-checkout="deposit">Deposit for ${escapeHtml(title)}</p>
 <p><strong data-checkout="total">Deposit: ${money(due.cents)}</strong></p>
@@ -103,10 +80,9 @@ export const checkoutRoutes: RouteModule = {
       const bought = boughtAtFixedPrice(c);
       if (bought !== undefined) {
         if (bought === 'unknown')
-          return page(c, 'Checkout', '<p data-checkout="unknown">This item cannot be bought.</p>', 404);
+          return page('Checkout', '<p data-checkout="unknown">This item cannot be bought.</p>', 404);
         const { item, quantity } = bought;
         return page(
-          c,
           'Checkout',
           `<ul data-checkout="lines" style="padding-left:20px"><li>${escapeHtml(item.title)} × ${quantity}</li></ul>
 <p><strong data-checkout="total">Order total: ${money(item.price.cents * quantity)}</strong></p>
@@ -119,7 +95,6 @@ export const checkoutRoutes: RouteModule = {
       const bundle = c.req.query('itemBundleId');
       if (bundle !== undefined)
         return page(
-          c,
           'Checkout',
           `<p data-checkout="bundle">Offer ${escapeHtml(bundle)}</p>
 <form method="post" action="${checkoutPath}?action=place&amp;itemBundleId=${encodeURIComponent(bundle)}">
@@ -132,7 +107,7 @@ export const checkoutRoutes: RouteModule = {
           const item = marketplace.catalogue.item(line.itemId);
           return item !== undefined && isCartEligible(item) ? [{ item, line }] : [];
         });
-      if (lines.length === 0) return page(c, 'Checkout', '<p data-checkout="empty">Your cart is empty.</p>');
+      if (lines.length === 0) return page('Checkout', '<p data-checkout="empty">Your cart is empty.</p>');
       const total = lines.reduce((sum, { item, line }) => sum + item.price.cents * line.quantity, 0);
       const rows = lines
         .map(
@@ -141,7 +116,6 @@ export const checkoutRoutes: RouteModule = {
         )
         .join('');
       return page(
-        c,
         'Checkout',
         `<ul data-checkout="lines" style="padding-left:20px">${rows}</ul>
 <p><strong data-checkout="total">Order total: ${money(total)}</strong></p>
@@ -155,7 +129,7 @@ export const checkoutRoutes: RouteModule = {
     app.post(checkoutPath, (c) => {
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
-      if (username === undefined) return signInFirst(c);
+      if (username === undefined) return signInFirst();
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)

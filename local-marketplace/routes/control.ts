@@ -1,36 +1,18 @@
-import type { Context } from 'hono';
 import type { ControlState, GlobalFault } from '../control_state';
 import { isDocumentName } from '../control_state';
-import type { MarketplaceEnv, RouteModule } from '../route_registry';
-import type { Catalogue } from '../catalogue';
+import type { RouteModule } from '../route_registry';
 import { memberCartsOf } from '../cart/member_carts';
 import { postMemberMessage } from '../tarvo/member_operations';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { expertQuestionsOf } from '../graphql/expert_questions';
 import { placeBid, resetAuction, rivalBidder, rivalCeiling } from '../tarvo/live_auctions';
-import {
-  buyerOffer,
-  counterOffer,
-  latestPendingBuyerOffer,
-  answeredStatus,
-} from '../tarvo/offer_negotiation';
+import { offerControls } from '../offers/offer_controls';
+import { attachmentsOf, controlPrefix, jsonBody, problem } from '../control_requests';
 
-export const controlPrefix = '/__control';
-
-async function jsonBody(c: Context<MarketplaceEnv>): Promise<{ ok: true; value: unknown } | { ok: false }> {
-  try {
-    return { ok: true, value: JSON.parse(await c.req.text()) as unknown };
-  } catch {
-    return { ok: false };
-  }
-}
+export { controlPrefix };
 
 function jsonReply(value: unknown): Response {
   return new Response(JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
-}
-
-function problem(c: Context<MarketplaceEnv>, status: 400 | 404, message: string): Response {
-  return c.json({ error: message }, status);
 }
 
 function faultFrom(value: unknown): GlobalFault | null | string {
@@ -41,26 +23,6 @@ function faultFrom(value: unknown): GlobalFault | null | string {
   if (typeof mode !== 'string') return '"mode" must be a string';
   if (pathPrefix !== undefined && typeof pathPrefix !== 'string') return '"pathPrefix" must be a string';
   return pathPrefix === undefined ? { mode } : { mode, pathPrefix };
-}
-
-/** Test-only controls; the app never calls these. */
-type JsonBody = Awaited<ReturnType<typeof jsonBody>>;
-
-/** The "itemIds" of a body, when every one is a catalogue item's. */
-function catalogueItemIds(body: JsonBody, catalogue: Catalogue): string[] | undefined {
-  const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
-  return Array.isArray(itemIds) && itemIds.every((id) => typeof id === 'string' && catalogue.item(id))
-    ? (itemIds as string[])
-    : undefined;
-}
-
-/** The "buyer" and the positive "amount" of a body; each absent when it is not one. */
-function buyerAndAmount(body: JsonBody): { buyer?: string; amount?: number } {
-  const { buyer, amount } = ((body.ok ? body.value : null) ?? {}) as { buyer?: unknown; amount?: unknown };
-  return {
-    ...(typeof buyer === 'string' ? { buyer } : {}),
-    ...(typeof amount === 'number' && amount > 0 ? { amount } : {}),
-  };
 }
 
 export function controlRouteModule(state: ControlState): RouteModule {
@@ -139,65 +101,7 @@ export function controlRouteModule(state: ControlState): RouteModule {
         }
         return c.body(null, 204);
       });
-      // {"itemIds": ["<id>", ...]}: the sellers of these listings send the member an offer ("SIO-<id>").
-      app.put(`${controlPrefix}/seller-offers/:member`, async (c) => {
-        const itemIds = catalogueItemIds(await jsonBody(c), marketplace.catalogue);
-        if (itemIds === undefined)
-          return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
-        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds);
-        return c.body(null, 204);
-      });
-      // {"itemIds": ["<id>", ...]}: the member sells these listings, with the offers buyers made on them.
-      app.put(`${controlPrefix}/own-listings/:member`, async (c) => {
-        const itemIds = catalogueItemIds(await jsonBody(c), marketplace.catalogue);
-        if (itemIds === undefined)
-          return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
-        const sellers = tarvoStateOf(marketplace).listingSellers;
-        for (const id of itemIds) sellers.set(id, c.req.param('member'));
-        return c.body(null, 204);
-      });
-      // {"complete": false}: the member's payment profile lacks what offers need, until {"complete": true}.
-      app.put(`${controlPrefix}/payment-profiles/:member`, async (c) => {
-        const body = await jsonBody(c);
-        const complete = body.ok ? (body.value as { complete?: unknown } | null)?.complete : undefined;
-        if (typeof complete !== 'boolean')
-          return problem(c, 400, 'The body must be {"complete": true|false}');
-        const incomplete = tarvoStateOf(marketplace).incompleteProfiles;
-        if (complete) incomplete.delete(c.req.param('member'));
-        else incomplete.add(c.req.param('member'));
-        return c.body(null, 204);
-      });
-      // {"buyer": "<user name>", "amount": n}: that buyer offers n on the listing.
-      app.put(`${controlPrefix}/offers/:listingId/buyer-offer`, async (c) => {
-        const { buyer, amount } = buyerAndAmount(await jsonBody(c));
-        if (buyer === undefined || amount === undefined)
-          return problem(c, 400, 'The body must be {"buyer": "<user name>", "amount": <a positive number>}');
-        const offer = buyerOffer(tarvoStateOf(marketplace), c.req.param('listingId'), buyer, amount);
-        return c.json({ offerId: offer.offerId });
-      });
-      // {"buyer": "<user name>", "amount": n}: the seller counters the buyer's latest pending offer with n.
-      app.put(`${controlPrefix}/offers/:listingId/counter`, async (c) => {
-        const { buyer, amount } = buyerAndAmount(await jsonBody(c));
-        if (buyer === undefined || amount === undefined)
-          return problem(c, 400, 'The body must be {"buyer": "<user name>", "amount": <a positive number>}');
-        const state = tarvoStateOf(marketplace);
-        const offer = latestPendingBuyerOffer(state, c.req.param('listingId'), buyer);
-        if (offer === undefined) return problem(c, 404, `${buyer} has no pending offer to counter`);
-        offer.offeringStatus = answeredStatus(offer, 'counter');
-        const countered = counterOffer(state, offer, amount, new Date().toISOString());
-        return c.json({ offerId: countered.offerId });
-      });
-      // {"buyer": "<user name>"}: forgets the buyer's offers on the listing, so a journey starts afresh.
-      app.delete(`${controlPrefix}/offers/:listingId`, async (c) => {
-        const buyer = c.req.query('buyer');
-        if (buyer === undefined) return problem(c, 400, 'The query must name the buyer');
-        const state = tarvoStateOf(marketplace);
-        const kept = state.offers.filter(
-          (offer) => offer.listingId !== c.req.param('listingId') || offer.buyerUserId !== buyer,
-        );
-        state.offers.splice(0, state.offers.length, ...kept);
-        return c.body(null, 204);
-      });
+      offerControls(app, marketplace);
       // {"reset": true}, {"outbid": true} (a rival bids above every bid so far), {"endsInSeconds": n}; in that order.
       app.put(`${controlPrefix}/auctions/:listingId`, async (c) => {
         const item = marketplace.catalogue.item(c.req.param('listingId'));
@@ -276,15 +180,4 @@ export function controlRouteModule(state: ControlState): RouteModule {
       });
     },
   };
-}
-
-/** Files a test attaches to a message: none when absent, undefined when malformed. */
-function attachmentsOf(value: unknown): { readonly name: string; readonly url: string }[] | undefined {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) return undefined;
-  const files = value.flatMap((file: unknown) => {
-    const { name, url } = (file ?? {}) as { name?: unknown; url?: unknown };
-    return typeof name === 'string' && typeof url === 'string' && url !== '' ? [{ name, url }] : [];
-  });
-  return files.length === value.length ? files : undefined;
 }

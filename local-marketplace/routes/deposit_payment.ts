@@ -3,22 +3,14 @@ import { checkoutPath } from '../cart/cart_reply';
 import { webSessionsOf } from '../cart/web_sessions';
 import { tarvoStateOf } from '../tarvo/member_state';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
-import { escapeHtml } from './landing_pages';
+import { escapeHtml, formPage } from './web_page';
 
 // No script: a plain form in the app's web view.
 const pageSecurityPolicy =
   "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
 
-function page(c: Context<MarketplaceEnv>, title: string, body: string, status: 200 | 401 | 404 = 200) {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
-<body style="font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto">
-<h1 style="font-size:22px">${escapeHtml(title)}</h1>${body}</body></html>`;
-  return c.body(html, status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Security-Policy': pageSecurityPolicy,
-    'Cache-Control': 'no-store',
-  });
+function page(title: string, body: string, status: 200 | 401 | 404 = 200): Response {
+  return formPage(title, body, pageSecurityPolicy, status);
 }
 
 /**
@@ -38,11 +30,10 @@ export const depositPaymentRoutes: RouteModule = {
       const purchase = purchaseOf(c);
       const item = marketplace.catalogue.item(c.req.param('itemId'));
       if (purchase === undefined || item === undefined)
-        return page(c, 'Pay deposit', '<p>Open the payment from the app to sign in.</p>', 401);
+        return page('Pay deposit', '<p>Open the payment from the app to sign in.</p>', 401);
       if (purchase.depositPaid === true)
-        return page(c, 'Pay deposit', '<p data-deposit="paid">Your deposit is paid.</p>');
+        return page('Pay deposit', '<p data-deposit="paid">Your deposit is paid.</p>');
       return page(
-        c,
         'Pay deposit',
         `<p>${escapeHtml(item.title)}</p><p>Contract ${escapeHtml(purchase.contractId)}</p>
 <form method="post" action="/itm/${escapeHtml(item.itemId)}/pay">
@@ -54,7 +45,7 @@ export const depositPaymentRoutes: RouteModule = {
     // The session cookie is SameSite=Lax, so another site's form never pays.
     app.post('/itm/:itemId/pay', (c) => {
       const purchase = purchaseOf(c);
-      if (purchase === undefined) return page(c, 'Pay deposit', '<p>No purchase to pay for.</p>', 404);
+      if (purchase === undefined) return page('Pay deposit', '<p>No purchase to pay for.</p>', 404);
       purchase.depositPaid = true;
       return c.redirect(`${checkoutPath}?action=success`, 303);
     });

@@ -1,15 +1,11 @@
 import type { RouteModule } from '../route_registry';
+import { escapeHtml, webPage } from './web_page';
 
 export const landingPagesPrefix = '/landing_pages';
 
 // No script: a marketing page shown in the app's web view must never be the app itself.
 const pageSecurityPolicy =
   "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'self'";
-
-/** Text as it is to be read in a page, never as markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 /** "spring_sale" → "Spring sale": the page's name as a heading. */
 function headingOf(name: string): string {
@@ -30,17 +26,13 @@ export const landingPageRoutes: RouteModule = {
       } catch {
         // Shown as written.
       }
-      const heading = escapeHtml(headingOf(name));
-      const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${heading}</title></head>
-<body style="font-family:system-ui,sans-serif;margin:0;padding:72px 24px;text-align:center">
-<h1 data-landing-page="${escapeHtml(name)}">${heading}</h1><p>Offers from the Vubo marketplace.</p></body></html>`;
-      return new Response(html, {
-        headers: {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Content-Security-Policy': pageSecurityPolicy,
-          'Cache-Control': 'no-cache',
-        },
+      const heading = headingOf(name);
+      return webPage({
+        title: heading,
+        body: `<h1 data-landing-page="${escapeHtml(name)}">${escapeHtml(heading)}</h1><p>Offers from the Vubo marketplace.</p>`,
+        style: 'font-family:system-ui,sans-serif;margin:0;padding:72px 24px;text-align:center',
+        policy: pageSecurityPolicy,
+        cache: 'no-cache',
       });
     });
   },

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../route_registry';
-import { escapeHtml } from './landing_pages';
+import { escapeHtml, webPage } from './web_page';
 
 // No script: a page of the website shown in a browser tab or the app's web view is never the app itself.
 const pageSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'";
@@ -62,6 +62,16 @@ const helpPages: Readonly<Record<string, { readonly heading: string; readonly bo
   },
 };
 
+function helpPage(title: string, body: string): Response {
+  return webPage({
+    title,
+    body,
+    style: 'font-family:system-ui,sans-serif;margin:0;padding:48px 24px;max-width:40rem',
+    policy: pageSecurityPolicy,
+    cache: 'no-cache',
+  });
+}
+
 /**
  * Stand-ins for the marketplace website's listing pages that the app opens in a browser (report, contact,
  * buy, bid, offer...), at the listing's web address on this host, so the links the listings carry lead
@@ -71,37 +81,17 @@ export const listingWebPageRoutes: RouteModule = {
   name: 'listing-web-pages',
   register(app, marketplace) {
     for (const [path, { heading, body }] of Object.entries(helpPages)) {
-      app.get(path, () => {
-        const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${heading}</title></head>
-<body style="font-family:system-ui,sans-serif;margin:0;padding:48px 24px;max-width:40rem">
-<h1>${heading}</h1>${body}</body></html>`;
-        return new Response(html, {
-          headers: {
-            'Content-Type': 'text/html; charset=utf-8',
-            'Content-Security-Policy': pageSecurityPolicy,
-            'Cache-Control': 'no-cache',
-          },
-        });
-      });
+      app.get(path, () => helpPage(heading, `<h1>${escapeHtml(heading)}</h1>${body}`));
     }
     app.get('/itm/:itemId/:action', (c) => {
       const action = actions[c.req.param('action')];
       const item = marketplace.catalogue.item(c.req.param('itemId'));
       if (action === undefined || item === undefined) return c.text('No such page of the website', 404);
-      const heading = escapeHtml(action.heading);
-      const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${heading}</title></head>
-<body style="font-family:system-ui,sans-serif;margin:0;padding:48px 24px;max-width:40rem">
-<h1>${heading}</h1><p data-listing-id="${escapeHtml(item.itemId)}">${escapeHtml(item.title)}</p>
-<p>${escapeHtml(action.body)}</p></body></html>`;
-      return new Response(html, {
-        headers: {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Content-Security-Policy': pageSecurityPolicy,
-          'Cache-Control': 'no-cache',
-        },
-      });
+      return helpPage(
+        action.heading,
+        `<h1>${escapeHtml(action.heading)}</h1><p data-listing-id="${escapeHtml(item.itemId)}">${escapeHtml(item.title)}</p>
+<p>${escapeHtml(action.body)}</p>`,
+      );
     });
   },
 };

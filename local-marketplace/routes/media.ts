@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Context } from 'hono';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import { escapeHtml, webPage } from './web_page';
 
 export const testVideosPrefix = '/test_videos';
 export const embedPrefix = '/embed';
@@ -102,10 +103,6 @@ const playerScript = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 export async function serveVideo(c: Context<MarketplaceEnv>, file: URL): Promise<Response> {
   const bytes = await readFile(file);
   const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
@@ -160,20 +157,16 @@ export const mediaRoutes: RouteModule = {
       const videoId = c.req.param('videoId');
       if (!videoIdPattern.test(videoId)) return c.text('No such video\n', 404);
       const title = `Stand-in video ${videoId}`;
-      const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
-<body style="margin:0;background:#111;color:#fff;font-family:system-ui,sans-serif">
-<div id="player" data-video-id="${escapeHtml(videoId)}" data-title="${escapeHtml(title)}"
+      return webPage({
+        title,
+        body: `<div id="player" data-video-id="${escapeHtml(videoId)}" data-title="${escapeHtml(title)}"
  style="position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px">
 <p id="title" style="margin:0">${escapeHtml(title)}</p><p id="clock" style="margin:0;font-variant-numeric:tabular-nums"></p>
 <button id="toggle" type="button" style="font-size:16px;padding:8px 20px">Play</button></div>
-<script src="${embedPrefix}/player.js"></script></body></html>`;
-      return new Response(html, {
-        headers: {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Content-Security-Policy': embedSecurityPolicy,
-          'Cache-Control': 'no-cache',
-        },
+<script src="${embedPrefix}/player.js"></script>`,
+        style: 'margin:0;background:#111;color:#fff;font-family:system-ui,sans-serif',
+        policy: embedSecurityPolicy,
+        cache: 'no-cache',
       });
     });
   },

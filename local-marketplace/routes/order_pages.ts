@@ -3,7 +3,7 @@ import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace, type StoredOrder } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { page } from './checkout';
-import { escapeHtml } from './landing_pages';
+import { escapeHtml } from './web_page';
 
 const statusText = (order: StoredOrder) =>
   order.states.refundStatus === 'REFUNDED'
@@ -24,10 +24,10 @@ export const orderPageRoutes: RouteModule = {
     const show = (c: Context<MarketplaceEnv>) => {
       const username = webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
       if (username === undefined)
-        return page(c, 'Sign in to see your order', '<p>Open the order from the app to sign in.</p>', 401);
+        return page('Sign in to see your order', '<p>Open the order from the app to sign in.</p>', 401);
       const id = c.req.query('orderId') ?? '';
       const order = ordersOfMarketplace(marketplace).orderFor(username, id);
-      if (order === undefined) return page(c, 'Order not found', '<p>We could not find that order.</p>', 404);
+      if (order === undefined) return page('Order not found', '<p>We could not find that order.</p>', 404);
       const lines = order.lines
         .map((line) => {
           const title = marketplace.catalogue.item(line.itemId)?.title ?? `Item ${line.itemId}`;
@@ -35,7 +35,6 @@ export const orderPageRoutes: RouteModule = {
         })
         .join('');
       return page(
-        c,
         'Order details',
         `<p data-order="id">Order ${escapeHtml(order.orderId)}</p><p data-order="status">${statusText(order)}</p><ul>${lines}</ul>`,
       );

@@ -4,7 +4,7 @@ import { ordersOfMarketplace, type StoredOrder } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { memberSessionsOf } from '../tarvo/members';
 import { page } from './checkout';
-import { escapeHtml } from './landing_pages';
+import { escapeHtml } from './web_page';
 
 const spans = (text: string) => ({ textSpans: [{ text }] });
 
@@ -78,9 +78,9 @@ export const secureCheckoutRoutes: RouteModule = {
     const programmePage = (path: string, title: string, parameter: string, label: string, kind: string) =>
       app.get(path, (c: Context<MarketplaceEnv>) => {
         if (webSessionsOf(marketplace).memberOf(c.req.header('cookie')) === undefined)
-          return page(c, 'Sign in to continue', '<p>Open the order from the app.</p>', 401);
+          return page('Sign in to continue', '<p>Open the order from the app.</p>', 401);
         const id = escapeHtml(c.req.query(parameter) ?? '');
-        return page(c, title, `<p data-secure-checkout="${kind}">${label} ${id}</p>`);
+        return page(title, `<p data-secure-checkout="${kind}">${label} ${id}</p>`);
       });
     programmePage('/tpc/continue', 'Secure checkout', 'transactionId', 'Transaction', 'transaction');
     programmePage('/tpc/initiate', 'Start secure checkout', 'contractId', 'Order', 'contract');

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
 import { defaultMember, rememberPageCode } from '../tarvo/members';
+import { escapeHtml, webPage } from './web_page';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
 export const fixtureMember = {
@@ -79,10 +80,6 @@ export class SignInCodeBook {
 /** The code book of one running marketplace, shared by the sign-in page and the token exchange. */
 export const signInCodesOf = perMarketplace(() => new SignInCodeBook());
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 function sameText(given: string, expected: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
@@ -142,17 +139,14 @@ interface AuthorizeRequest {
 }
 
 function page(title: string, body: string, status = 200): Response {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
-<link rel="stylesheet" href="${signInPrefix}/sign_in.css"></head><body>${body}</body></html>`;
-  return new Response(html, {
+  return webPage({
+    title,
+    body,
+    head: `\n<link rel="stylesheet" href="${signInPrefix}/sign_in.css">`,
+    policy: pageSecurityPolicy,
+    cache: 'no-store',
     status,
-    headers: {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Content-Security-Policy': pageSecurityPolicy,
-      'Cache-Control': 'no-store',
-      'Referrer-Policy': 'no-referrer',
-    },
+    headers: { 'Referrer-Policy': 'no-referrer' },
   });
 }
 

@@ -2,6 +2,7 @@ import { carModels } from '../fixtures/vehicle_tables';
 import { installersNear } from '../fixtures/tire_installers';
 import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
+import { escapeHtml, formPage } from './web_page';
 
 // The installation video of the static site; the fixture clip stands in for it.
 const installationVideo = new URL('../fixtures/videos/test_clip.webm', import.meta.url);
@@ -22,17 +23,6 @@ export const installationCheckoutPath = '/rxo/installation';
 // No script: the checkout is a plain form, shown in the app's web view.
 const pageSecurityPolicy =
   "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function checkoutPage(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
-<body style="font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto">
-<h1 style="font-size:22px">${escapeHtml(title)}</h1>${body}</body></html>`;
-}
 
 /** The standard sizes of a fixture car, as the parts-specifications service lists them. */
 export function partsSpecifications(make: string, model: string, year: number): readonly object[] {
@@ -126,44 +116,29 @@ export const tireServiceRoutes: RouteModule = {
       return c.json({ checkoutCartId, url: `${origin}${installationCheckoutPath}?mode=installation` });
     });
 
-    const page = (html: string) =>
-      new Response(html, {
-        headers: {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Content-Security-Policy': pageSecurityPolicy,
-          'Cache-Control': 'no-store',
-        },
-      });
+    const page = (title: string, body: string) => formPage(title, body, pageSecurityPolicy);
     app.get(installationCheckoutPath, (c) => {
       const cartId = c.req.query('cartid') ?? '';
       const cart = cartsOf(marketplace).get(cartId);
-      if (cart === undefined)
-        return page(checkoutPage('This checkout has expired', '<p>Start again from the item.</p>'));
+      if (cart === undefined) return page('This checkout has expired', '<p>Start again from the item.</p>');
       if (cart.paid)
         return page(
-          checkoutPage(
-            'Thanks for your order',
-            `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
-          ),
+          'Thanks for your order',
+          `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
         );
       return page(
-        checkoutPage(
-          'Review your order',
-          `<p>${cart.quantity} × ${escapeHtml(cart.title)}</p><p>Installed at ${escapeHtml(cart.installer)}</p>
+        'Review your order',
+        `<p>${cart.quantity} × ${escapeHtml(cart.title)}</p><p>Installed at ${escapeHtml(cart.installer)}</p>
 <form method="post" action="${installationCheckoutPath}?cartid=${encodeURIComponent(cartId)}"><button type="submit" style="font-size:16px;padding:12px 20px">Confirm and pay</button></form>`,
-        ),
       );
     });
     app.post(installationCheckoutPath, (c) => {
       const cart = cartsOf(marketplace).get(c.req.query('cartid') ?? '');
-      if (cart === undefined)
-        return page(checkoutPage('This checkout has expired', '<p>Start again from the item.</p>'));
+      if (cart === undefined) return page('This checkout has expired', '<p>Start again from the item.</p>');
       cart.paid = true;
       return page(
-        checkoutPage(
-          'Thanks for your order',
-          `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
-        ),
+        'Thanks for your order',
+        `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
       );
     });
 

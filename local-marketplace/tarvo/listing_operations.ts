@@ -26,7 +26,8 @@ import {
   signedInMember,
   tarvoFailure,
 } from './operation_context';
-import { latestOfferOf } from './offer_negotiation';
+import { memberOffersOf } from '../offers/member_offers';
+import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
 import {
   auctionEnd,
@@ -243,6 +244,7 @@ function categoryFeatures(ancestry: readonly string[]) {
 /** Listing details, bids, purchase status, fitment, categories, profiles and the contact form. */
 export const tarvoListingOperations: TarvoOperations = (router, marketplace, { state }) => {
   const catalogue = marketplace.catalogue;
+  const memberOffers = memberOffersOf(marketplace);
 
   router.operation(
     'GET',
@@ -257,12 +259,12 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
           checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined,
         );
         // A listing a journey handed to a member is that member's to sell.
-        const handedTo = state.listingSellers.get(item.itemId);
+        const handedTo = memberOffers.listingSellers.get(item.itemId);
         const listing =
           handedTo === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, handedTo) };
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;
-        const latest = buyer === undefined ? undefined : latestOfferOf(state, item.itemId, buyer);
+        const latest = buyer === undefined ? undefined : latestOfferOf(memberOffers, item.itemId, buyer);
         return c.json(
           latest === undefined
             ? listing

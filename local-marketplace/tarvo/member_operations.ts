@@ -1,10 +1,13 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { MarketplaceContext } from '../route_registry';
+import { memberListingsOf } from '../selling/member_listings';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
 import { memberActivityFixtures } from './activity_fixtures';
-import { offersOn, sellerOfferPrice } from './offer_operations';
-import { isPending, madeByBuyer } from './offer_negotiation';
+import { memberOffersOf, type MemberOffers } from '../offers/member_offers';
+import { offersOn, sellerOfferPrice } from '../offers/offer_operations';
+import { isPending, madeByBuyer } from '../offers/offer_negotiation';
 import type { StoredMessage, TarvoState } from './member_state';
 import {
   checkedBody,
@@ -45,12 +48,14 @@ function lastCategory(catalogue: Catalogue, item: CatalogueItem) {
 }
 
 function buyingActivities(
-  catalogue: Catalogue,
+  marketplace: MarketplaceContext,
   state: TarvoState,
   origin: string,
   member: Member,
   categoryIds: readonly string[],
 ) {
+  const catalogue = marketplace.catalogue;
+  const memberOffers = memberOffersOf(marketplace);
   const wanted = (id: string) => {
     const item = catalogue.item(id);
     return item !== undefined && inCategories(item, categoryIds) ? item : undefined;
@@ -69,7 +74,7 @@ function buyingActivities(
       },
     ];
   });
-  const offering = state.offers.flatMap((offer) => {
+  const offering = memberOffers.made.flatMap((offer) => {
     const item = wanted(offer.listingId);
     if (item === undefined || offer.buyerUserId !== member.username) return [];
     return [
@@ -96,10 +101,10 @@ function buyingActivities(
     ];
   });
   // Offers sellers sent the member stay among its offers until the member answers them.
-  const sentBySellers = (state.sentSellerOffers.get(member.username) ?? []).flatMap((listingId) => {
+  const sentBySellers = (memberOffers.sentSellerOffers.get(member.username) ?? []).flatMap((listingId) => {
     const item = wanted(listingId);
     const offerId = `SIO-${listingId}`;
-    if (item === undefined || state.sellerOfferAnswers.has(offerId)) return [];
+    if (item === undefined || memberOffers.sellerOfferAnswers.has(offerId)) return [];
     return [
       {
         offeringStatus: 'seller_offer_offer_received',
@@ -147,9 +152,16 @@ function buyingActivities(
   };
 }
 
-function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: string, member: Member) {
-  const active = state.publishedListings
-    .filter((listing) => listing.seller === member.username)
+function sellingActivities(
+  marketplace: MarketplaceContext,
+  state: TarvoState,
+  origin: string,
+  member: Member,
+) {
+  const catalogue = marketplace.catalogue;
+  const memberOffers = memberOffersOf(marketplace);
+  const active = memberListingsOf(marketplace)
+    .published.filter((listing) => listing.seller === member.username)
     .map((listing) => ({
       activityStatus: 'active',
       listingSummary: {
@@ -167,11 +179,11 @@ function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: stri
       actions: { reviewOffersUrl: `${listingUrl(origin, listing.listingId)}/offers` },
       categories: [],
     }));
-  const handed = [...state.listingSellers]
+  const handed = [...memberOffers.listingSellers]
     .filter(([, seller]) => seller === member.username)
     .flatMap(([listingId]) => {
       const item = catalogue.item(listingId);
-      return item === undefined ? [] : [handedListing(state, origin, item)];
+      return item === undefined ? [] : [handedListing(memberOffers, origin, item)];
     });
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
@@ -184,8 +196,8 @@ function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: stri
 }
 
 /** A catalogue listing a journey handed to the member to sell, with the counts of its buyers' offers. */
-function handedListing(state: TarvoState, origin: string, item: CatalogueItem) {
-  const offers = offersOn(state, item).filter(madeByBuyer);
+function handedListing(memberOffers: MemberOffers, origin: string, item: CatalogueItem) {
+  const offers = offersOn(memberOffers, item).filter(madeByBuyer);
   const count = (status: string) => offers.filter((offer) => offer.offeringStatus.endsWith(status)).length;
   return {
     activityStatus: 'active',
@@ -351,7 +363,7 @@ export const tarvoMemberOperations: TarvoOperations = (router, marketplace, { st
     '/account/buying',
     (c) => {
       const categories = (checkedRequest(c).params['listingCategories'] as string[] | undefined) ?? [];
-      return c.json(buyingActivities(catalogue, state, requestOrigin(c), signedInMember(c), categories));
+      return c.json(buyingActivities(marketplace, state, requestOrigin(c), signedInMember(c), categories));
     },
     'member',
   );
@@ -359,7 +371,7 @@ export const tarvoMemberOperations: TarvoOperations = (router, marketplace, { st
   router.operation(
     'GET',
     '/account/selling',
-    (c) => c.json(sellingActivities(catalogue, state, requestOrigin(c), signedInMember(c))),
+    (c) => c.json(sellingActivities(marketplace, state, requestOrigin(c), signedInMember(c))),
     'member',
   );
 

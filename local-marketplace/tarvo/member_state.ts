@@ -1,5 +1,5 @@
-import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { perMarketplace } from '../route_registry';
+import { EventClock, eventClockOf } from './event_clock';
 
 /** A bid placed through the stand-in; `maxAmount` is the bidder's ceiling, in dollars. */
 export interface PlacedBid {
@@ -15,17 +15,6 @@ export interface Purchase {
   readonly transactionId: string;
   /** Set once the buyer has paid the deposit on the website's payment page. */
   depositPaid?: boolean;
-}
-
-export interface BuyerOffer {
-  readonly offerId: string;
-  readonly listingId: string;
-  readonly buyerUserId: string;
-  amount: number;
-  readonly createdAt: string;
-  readonly expiresAt: string;
-  /** One of the service's offering statuses, such as "buyer_offer_pending" or "seller_counter_offer_pending". */
-  offeringStatus: string;
 }
 
 export interface FollowedInterest {
@@ -54,55 +43,23 @@ export interface Conversation {
   readonly messages: StoredMessage[];
 }
 
-/** A listing a member put up through the selling operations; it stays outside the catalogue. */
-export interface PublishedListing {
-  readonly listingId: string;
-  readonly seller: string;
-  title: string;
-  price: number;
-  readonly endDate: string;
-  readonly relisted: boolean;
-  /** The listing draft it was posted with; an edit starts from it and replaces it. */
-  draft?: unknown;
-}
-
-export interface EditDraft {
-  readonly draftId: string;
-  readonly listingId: string;
-  readonly kind: 'edit' | 'relist';
-  draft: unknown;
-}
-
 /** Everything members change through the REST operations, for one running marketplace, in memory only. */
 export class TarvoState {
   readonly bids = new Map<string, PlacedBid[]>();
   /** Auction ends (epoch ms) set by staging, a late bid or a test; others end when the catalogue says. */
   readonly auctionEnds = new Map<string, number>();
   readonly purchases = new Map<string, Purchase>();
-  readonly offers: BuyerOffer[] = [];
-  /** What the member answered to offers that sellers sent, by offer id: "accepted" or "declined". */
-  readonly sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
-  /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
-  readonly sentSellerOffers = new Map<string, readonly string[]>();
-  /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
-  readonly listingSellers = new Map<string, string>();
-  /** Members whose payment profile lacks what offers need (set by journeys): their offers are refused. */
-  readonly incompleteProfiles = new Set<string>();
   readonly interests = new Map<string, FollowedInterest[]>();
   readonly conversations = new Map<string, Conversation>();
-  readonly drafts = new Map<string, EditDraft>();
   readonly notificationDevices = new Map<string, Set<string>>();
-  readonly publishedListings: PublishedListing[] = [];
-  #sequence = 0;
+  constructor(readonly events: EventClock = new EventClock()) {}
 
-  /** Ids and times come from one counter, so a run is the same every time. */
   nextSequence(): number {
-    return ++this.#sequence;
+    return this.events.nextSequence();
   }
 
-  /** Events happen a minute apart from the day before the catalogue's base time. */
   eventTime(sequence: number): string {
-    return new Date(catalogueBaseTime - 24 * 3600_000 + sequence * 60_000).toISOString();
+    return this.events.eventTime(sequence);
   }
 
   interestsOf(username: string): FollowedInterest[] {
@@ -127,4 +84,4 @@ export class TarvoState {
 }
 
 /** The members' changes of one running marketplace, shared by the REST service and the push service. */
-export const tarvoStateOf = perMarketplace(() => new TarvoState());
+export const tarvoStateOf = perMarketplace((marketplace) => new TarvoState(eventClockOf(marketplace)));

@@ -1,4 +1,4 @@
-import type { MarketplaceContext } from '../route_registry';
+import { perMarketplace } from '../route_registry';
 import { tokenBookOf, type TokenBook } from './token_book';
 
 /** A marketplace member the stand-in knows; everything about it follows from the user name. */
@@ -65,14 +65,5 @@ export function bearerToken(authorization: string | undefined): string | undefin
   return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
 }
 
-const sessionsByMarketplace = new WeakMap<MarketplaceContext, MemberSessions>();
-
 /** The member sessions of a running marketplace: the REST service binds tokens, other services read them. */
-export function memberSessionsOf(marketplace: MarketplaceContext): MemberSessions {
-  let sessions = sessionsByMarketplace.get(marketplace);
-  if (sessions === undefined) {
-    sessions = new MemberSessions(tokenBookOf(marketplace));
-    sessionsByMarketplace.set(marketplace, sessions);
-  }
-  return sessions;
-}
+export const memberSessionsOf = perMarketplace((marketplace) => new MemberSessions(tokenBookOf(marketplace)));

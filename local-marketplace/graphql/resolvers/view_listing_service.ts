@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
-import { tarvoStateOf } from '../../tarvo/member_state';
+import { memberOffersOf } from '../../offers/member_offers';
 
 // Answers follow the catalogue item the REST full details are made from, so the two sides of the
 // item page always describe the same listing: same category chain, price, stock, seller and place.
@@ -180,7 +180,7 @@ export const resolvers: GraphqlResolvers = {
         throw new GraphQLError(`No listing ${params.listingId}`, { extensions: { code: 'NOT_FOUND' } });
       const details = listingDetailsOf(item);
       // A listing a journey handed to a member is that member's to sell, as its REST details say too.
-      const handedTo = tarvoStateOf(marketplace).listingSellers.get(item.itemId);
+      const handedTo = memberOffersOf(marketplace).listingSellers.get(item.itemId);
       if (handedTo === undefined) return details;
       const seller = {
         vuboStore: null,

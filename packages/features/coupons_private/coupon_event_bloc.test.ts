@@ -111,15 +111,15 @@ function harness(
     },
     garageVehicles: new BehaviorSubject(options.garage ?? []),
     getBool: (key) => options.switches?.includes(key) ?? false,
-    launchMyGaragePicker: vi.fn(async () => undefined),
-    launchVehicleAddDialog: vi.fn(async () => undefined),
-    launchTireSpecDialog: vi.fn(async () => new TireSize('225', '45', '17')),
-    openItem: vi.fn(async () => undefined),
+    goToGaragePicker: vi.fn(async () => undefined),
+    goToVehicleAddDialog: vi.fn(async () => undefined),
+    goToTireSpecDialog: vi.fn(async () => new TireSize('225', '45', '17')),
+    goToItem: vi.fn(async () => undefined),
     openInWebView: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     batchTrackReporter: async () => reporter,
-    showSingleSelectBottomSheet: vi.fn(async ({ selected }) => selected),
-    showMultiSelectBottomSheet: vi.fn(async ({ selected }) => selected),
+    goToSingleSelectSheet: vi.fn(async ({ selected }) => selected),
+    goToMultiSelectSheet: vi.fn(async ({ selected }) => selected),
   };
   const bloc = new CouponEventBlocImpl(dependencies, 'spring-brakes');
   const finder = () =>
@@ -223,20 +223,20 @@ describe('the coupon event page state holder', () => {
     const option = (label: string, selected: boolean) =>
       new FilterOption(label, 1, selected, undefined, undefined);
     const single = new AspectFilterItem('Brand', [option('Any', true), option('Brembo', false)], false);
-    vi.mocked(dependencies.showSingleSelectBottomSheet).mockResolvedValueOnce('Brembo');
+    vi.mocked(dependencies.goToSingleSelectSheet).mockResolvedValueOnce('Brembo');
     bloc.add({ type: 'aspectFilterTapped', aspect: single });
     await settle();
-    expect(dependencies.showSingleSelectBottomSheet).toHaveBeenCalledWith({
+    expect(dependencies.goToSingleSelectSheet).toHaveBeenCalledWith({
       options: ['Any', 'Brembo'],
       selected: 'Any',
       title: 'Brand',
     });
     expect(criteria.at(-1)?.aspects?.get('Brand')).toEqual(['Brembo']);
     const multi = new AspectFilterItem('Placement', [option('Front', true), option('Rear', false)], true);
-    vi.mocked(dependencies.showMultiSelectBottomSheet).mockResolvedValueOnce(['Front', 'Rear']);
+    vi.mocked(dependencies.goToMultiSelectSheet).mockResolvedValueOnce(['Front', 'Rear']);
     bloc.add({ type: 'aspectFilterTapped', aspect: multi });
     await settle();
-    expect(dependencies.showMultiSelectBottomSheet).toHaveBeenCalledWith({
+    expect(dependencies.goToMultiSelectSheet).toHaveBeenCalledWith({
       options: ['Front', 'Rear'],
       selected: ['Front'],
       title: 'Placement',
@@ -268,11 +268,11 @@ describe('the coupon event page state holder', () => {
     [car, { Year: '2019', Make: 'Ford', Model: 'F-150', Engine: '5.0L', Trim: 'XLT' }, 'vehicle_US'],
   ])('fits the results to a picked vehicle', async (vehicle, tokens, legacyContext) => {
     const { bloc, criteria, dependencies } = harness({ garage: [new GarageVehicleInfo({ vehicle })] });
-    vi.mocked(dependencies.launchMyGaragePicker).mockResolvedValue(vehicle);
+    vi.mocked(dependencies.goToGaragePicker).mockResolvedValue(vehicle);
     await settle();
     bloc.add({ type: 'launchMyGaragePicker', openSheet });
     await settle();
-    expect(dependencies.launchMyGaragePicker).toHaveBeenCalledWith(
+    expect(dependencies.goToGaragePicker).toHaveBeenCalledWith(
       expect.objectContaining({ from: 'garageCarouselEvent' }),
     );
     bloc.add({ type: 'launchMyGaragePicker', openSheet });
@@ -280,7 +280,7 @@ describe('the coupon event page state holder', () => {
     expect(criteria).toHaveLength(1);
     expect(Object.fromEntries(criteria[0]?.fitmentTokens ?? [])).toEqual(tokens);
     expect(criteria[0]?.eventInfo?.legacyContext).toBe(legacyContext);
-    vi.mocked(dependencies.launchMyGaragePicker).mockResolvedValue(undefined);
+    vi.mocked(dependencies.goToGaragePicker).mockResolvedValue(undefined);
     bloc.add({ type: 'launchMyGaragePicker', openSheet });
     await settle();
     expect(criteria[1]?.fitmentTokens?.size).toBe(0);
@@ -296,7 +296,7 @@ describe('the coupon event page state holder', () => {
     expect(action?.type).toBe('ACTN');
     expect(action?.serviceProperties.get('sid')).toBe('p4242.m3.l188512');
     expect(action?.serviceProperties.get('position')).toBe('9');
-    expect(dependencies.openItem).toHaveBeenCalledWith({
+    expect(dependencies.goToItem).toHaveBeenCalledWith({
       listing: ListingInfo.ofId(new ListingId('9')),
       fitmentVehicle: undefined,
     });

@@ -56,15 +56,15 @@ const wiper = new GridCollectionItem({
 
 function page(
   fetchModules: CouponEventBlocDependencies['discoveryClient']['fetchModules'],
-  launchTireSpecDialog = vi.fn(async () => new TireSize('225', '45', '17')),
+  goToTireSpecDialog = vi.fn(async () => new TireSize('225', '45', '17')),
 ) {
   const dependencies = {
     openInWebView: vi.fn(async () => {}),
-    openItem: vi.fn(async () => {}),
+    goToItem: vi.fn(async () => {}),
     discoveryClient: { fetchModules, updateSearchCriteria: async () => tireTemplate },
     garageVehicles: new BehaviorSubject([]),
     getBool: () => false,
-    launchTireSpecDialog,
+    goToTireSpecDialog,
     batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
   } as unknown as CouponEventBlocDependencies;
   const bloc = new CouponEventBlocImpl(dependencies, 'tires');
@@ -99,17 +99,17 @@ describe('the coupon event page', () => {
   });
 
   it('says so when the tire size dialog cannot open, keeps the page, and opens it once tried again', async () => {
-    const launchTireSpecDialog = vi
+    const goToTireSpecDialog = vi
       .fn(async () => new TireSize('225', '45', '17'))
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
-    page(async () => tireTemplate, launchTireSpecDialog);
+    page(async () => tireTemplate, goToTireSpecDialog);
     await userEvent.click(await screen.findByTestId('select_tire_size'));
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain("We couldn't open My Garage. Check your connection and try again.");
     expect(screen.getByTestId('select_tire_size').textContent).not.toContain('225 / 45 R 17');
     await userEvent.click(await screen.findByTestId('snack_bar_action'));
     await screen.findByText('225 / 45 R 17');
-    expect(launchTireSpecDialog).toHaveBeenCalledTimes(2);
+    expect(goToTireSpecDialog).toHaveBeenCalledTimes(2);
   });
 
   it('draws the loyalty banner above the carousel, each tap leading where its module says', async () => {
@@ -125,7 +125,7 @@ describe('the coupon event page', () => {
     expect(dependencies.openInWebView).toHaveBeenCalledWith('/loyalty', 'coupon_event');
     await userEvent.click(screen.getByRole('button', { name: 'Wiper blades' }));
     await waitFor(() =>
-      expect(dependencies.openItem).toHaveBeenCalledWith(
+      expect(dependencies.goToItem).toHaveBeenCalledWith(
         expect.objectContaining({ listing: expect.objectContaining({ listingId: new ListingId('77') }) }),
       ),
     );

@@ -30,7 +30,7 @@ function harness(
     reportViewResult: vi.fn(),
     reportPageView: vi.fn(),
     goToKeywordSearch: vi.fn(async () => undefined),
-    openItem: vi.fn(async () => undefined),
+    goToItem: vi.fn(async () => undefined),
   };
   const bloc = new FocusedShoppingBloc(
     dependencies,
@@ -161,7 +161,7 @@ describe('a focused shopping page', () => {
     const tapped: ListingInfo = listing('2').toListingInfo();
     bloc.add({ type: 'navigateToVip', listing: tapped });
     await vi.waitFor(() =>
-      expect(dependencies.openItem).toHaveBeenCalledWith({ listing: tapped, fitmentVehicle: ram }),
+      expect(dependencies.goToItem).toHaveBeenCalledWith({ listing: tapped, fitmentVehicle: ram }),
     );
     expect(dependencies.reportViewResult).toHaveBeenCalledWith(
       1,

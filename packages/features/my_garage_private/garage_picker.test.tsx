@@ -7,7 +7,7 @@ import { GarageVehicleInfo } from '@vromix/my_garage';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { GarageBottomSheetContainer } from './src/views/garage_picker.tsx';
-import { launchMyGaragePicker } from './src/views/launch_garage_sheets.tsx';
+import { goToGaragePicker } from './src/views/launch_garage_sheets.tsx';
 import {
   GarageSheetsContext,
   type GarageSheetsDependencies,
@@ -94,7 +94,7 @@ describe('opening the garage picker', () => {
     } as unknown as GarageSheetsDependencies;
     let answer!: Promise<GarageVehicleSpecs | undefined>;
     act(() => {
-      answer = launchMyGaragePicker(dependencies, {
+      answer = goToGaragePicker(dependencies, {
         from: 'VIP',
         vehicleType: 'motorcycle',
         currentlySelectedVehicle: bike,

@@ -78,7 +78,7 @@ function setUp() {
       return Promise.resolve();
     },
     partsAndAccessoriesCategoryId: () => Promise.resolve(6028),
-    openItem: ({ listing }) => {
+    goToItem: ({ listing }) => {
       items.push(listing.listingId.itemId);
       return Promise.resolve();
     },

@@ -27,7 +27,7 @@ function sellerWith(total: number) {
     },
     firebaseReporter: { reportEvent: vi.fn() },
     batchTrackReporter: async () => ({ reportEvent: async () => undefined }),
-    openItem: async () => undefined,
+    goToItem: async () => undefined,
     viewSellerFeedbackUrl: async () => undefined,
   } satisfies PublicProfileDependencies;
   return { controller: new ProfileController(dependencies, 'ann'), pages };

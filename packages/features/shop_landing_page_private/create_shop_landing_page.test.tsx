@@ -33,7 +33,7 @@ async function shopOnTheVehiclesTab(vehicleFeedView: () => Promise<VehicleFeedVi
   await Promise.all([shopTab.init(), homeCategoryTab.init(), navigationTutorialTracker.init()]);
   const layout = { current: 'fixedTabBar' as ShopLayout };
   const dependencies: ShopLandingPageDependencies = {
-    openItem: vi.fn(async () => {}),
+    goToItem: vi.fn(async () => {}),
     goToSearchSuggestions: vi.fn(async () => {}),
     goToShoppingCart: vi.fn(async () => {}),
     goToNamedSearch: vi.fn(async () => {}),

@@ -101,8 +101,8 @@ function harness(
   const popular = new Subject<PartsRecommendationsState>();
   const coupons = new Subject<PartsRecommendationsState>();
   const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
-  const navigateToTireShop = vi.fn(async () => undefined);
-  const openFocusedShoppingPage = vi.fn(async () => undefined);
+  const goToTireShop = vi.fn(async () => undefined);
+  const goToFocusedShoppingPage = vi.fn(async () => undefined);
   const goToKeywordSearch = vi.fn(async () => undefined);
   const dependencies: PartsHomeDependencies = {
     remoteConfig,
@@ -126,15 +126,15 @@ function harness(
     featureToggleExperimentTag: async () => undefined,
     pendingSellerOffers: of([]),
     pnaFavorites: () => watchlist,
-    launchVehicleDetailsPage: vi.fn(async () => undefined),
-    launchVehicleAddDialog: vi.fn(async () => undefined),
-    launchBrowseAllCategories: vi.fn(async () => undefined),
-    navigateToTireShop,
-    openFocusedShoppingPage,
+    goToVehicleDetails: vi.fn(async () => undefined),
+    goToVehicleAddDialog: vi.fn(async () => undefined),
+    goToAllCategories: vi.fn(async () => undefined),
+    goToTireShop,
+    goToFocusedShoppingPage,
     goToKeywordSearch,
     goToAllJobs: vi.fn(async () => undefined),
     openJob: vi.fn(async () => undefined),
-    openItem: vi.fn(async () => undefined),
+    goToItem: vi.fn(async () => undefined),
     goToPnaWatchlist: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     randomUuid: () => 'uuid-1',
@@ -151,8 +151,8 @@ function harness(
     watchlist,
     popular,
     coupons,
-    navigateToTireShop,
-    openFocusedShoppingPage,
+    goToTireShop,
+    goToFocusedShoppingPage,
     goToKeywordSearch,
   };
 }
@@ -284,7 +284,7 @@ describe('the parts home state holder', () => {
   });
 
   it('follows the garage, truck, watch list and strips without a reload', async () => {
-    const { bloc, garage, truck, watchlist, popular, coupons, sticky, openFocusedShoppingPage } = harness({
+    const { bloc, garage, truck, watchlist, popular, coupons, sticky, goToFocusedShoppingPage } = harness({
       config: { bEnableTrucksFocusedShopping: true },
     });
     await settle();
@@ -300,7 +300,7 @@ describe('the parts home state holder', () => {
     expect(bloc.state.moduleOf(TruckAccessories)?.banner.vehicle.makeModel).toBe('Ford Ranger');
     // The banner opens the truck accessories page for that truck.
     await bloc.state.moduleOf(TruckAccessories)?.banner.navigateToSeeAll();
-    expect(openFocusedShoppingPage).toHaveBeenCalledWith({
+    expect(goToFocusedShoppingPage).toHaveBeenCalledWith({
       microvertical: 'truckAccessories',
       placement: 'parts_home',
       vehicle: ranger.vehicle,
@@ -356,20 +356,20 @@ describe('the parts home state holder', () => {
     [33742, 'focused', 'performanceUpgrades'],
     [6000, 'its search results', undefined],
   ] as const)('routes popular category %i to %s', async (id, where, page) => {
-    const { bloc, navigateToTireShop, openFocusedShoppingPage, goToKeywordSearch } = harness({
+    const { bloc, goToTireShop, goToFocusedShoppingPage, goToKeywordSearch } = harness({
       fetchModules: () => new Promise(() => undefined),
     });
     const { VuboCategoryId } = await import('@vromix/entities');
     bloc.add({ type: 'launchPopularCategory', categoryId: new VuboCategoryId(id) });
     await settle();
-    expect(navigateToTireShop.mock.calls).toEqual(where === 'tires' ? [[{ referrer: 'parts_home' }]] : []);
+    expect(goToTireShop.mock.calls).toEqual(where === 'tires' ? [[{ referrer: 'parts_home' }]] : []);
     const searched = goToKeywordSearch.mock.calls.map(
       (call) => (call as unknown as [{ query: { categoryIds: Iterable<number> } }])[0].query.categoryIds,
     );
     expect(searched.map((ids) => [...ids])).toEqual(where === 'its search results' ? [[id]] : []);
-    if (page === undefined) expect(openFocusedShoppingPage).not.toHaveBeenCalled();
+    if (page === undefined) expect(goToFocusedShoppingPage).not.toHaveBeenCalled();
     else
-      expect(openFocusedShoppingPage).toHaveBeenCalledWith({ microvertical: page, placement: 'parts_home' });
+      expect(goToFocusedShoppingPage).toHaveBeenCalledWith({ microvertical: page, placement: 'parts_home' });
     bloc.close();
   });
 

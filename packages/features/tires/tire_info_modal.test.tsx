@@ -5,16 +5,16 @@ import { TireInfoModal } from './src/tire_info_modal.tsx';
 
 describe('the tire information sheet', () => {
   it('opens the installation video reported as opened from where the sheet was', async () => {
-    const navigateToTireInstallInfoVideo = vi.fn(async () => {});
+    const goToTireInstallInfoVideo = vi.fn(async () => {});
     render(
       <TireInfoModal
         source="vip_fixaro"
-        navigator={{ navigateToTireInstallInfoVideo }}
+        navigator={{ goToTireInstallInfoVideo }}
         bottom={null}
         onClose={() => {}}
       />,
     );
     await userEvent.click(screen.getByTestId('tire_info_card'));
-    expect(navigateToTireInstallInfoVideo).toHaveBeenCalledWith({ source: 'vip_fixaro' });
+    expect(goToTireInstallInfoVideo).toHaveBeenCalledWith({ source: 'vip_fixaro' });
   });
 });

@@ -9,7 +9,7 @@ const f150 = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2018', make: '
 // The garage picker's cases use none of the page's other services.
 function sections(picked: GarageVehicleSpecs | undefined) {
   const dependencies = {
-    launchMyGaragePicker: vi.fn(async () => picked),
+    goToGaragePicker: vi.fn(async () => picked),
     webHost: 'https://www.vubo.test',
   } as Partial<ViewItemDependencies> as ViewItemDependencies;
   return { dependencies, sections: itemPageSections(dependencies, { offersOf: vi.fn(), refresh: vi.fn() }) };
@@ -19,7 +19,7 @@ describe("the item page's garage picker", () => {
   it("hands the fitment row's origin, vehicle type and vehicle to the garage picker and answers its choice", async () => {
     const { dependencies, sections: page } = sections(f150);
     const params = { from: 'VIP', vehicleType: 'carTruckVan', currentlySelectedVehicle: civic } as const;
-    expect(await page.launchMyGaragePicker(params)).toBe(f150);
-    expect(dependencies.launchMyGaragePicker).toHaveBeenCalledWith(params);
+    expect(await page.goToGaragePicker(params)).toBe(f150);
+    expect(dependencies.goToGaragePicker).toHaveBeenCalledWith(params);
   });
 });

@@ -117,8 +117,8 @@ function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSecti
   const browser = { openUrl: vi.fn(async () => {}), launchSSO: vi.fn(async () => {}) } as unknown as Browser;
   return {
     browser,
-    launchPostalCodePicker: vi.fn(async () => undefined),
-    launchMyGaragePicker: vi.fn(async () => undefined),
+    goToPostalCodePicker: vi.fn(async () => undefined),
+    goToGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
     protectionPrograms,
@@ -245,7 +245,7 @@ describe('Shipping and returns', () => {
     const { bloc } = renderSection(
       <ItemPrimaryDetails kind="parts" />,
       stateOf(listing(), { shippingCostAndReturns: { kind: 'calculateShippingOnly' } }),
-      dependencies({ launchPostalCodePicker: picker }),
+      dependencies({ goToPostalCodePicker: picker }),
     );
     await userEvent.click(screen.getByText('Calculate shipping'));
     expect(bloc.events).toEqual([]);
@@ -281,7 +281,7 @@ describe('Item fitment', () => {
     const { bloc } = renderSection(
       <ItemFitment model={new FitmentViewModel(false, 3, true, false, 'motorcycle', undefined, undefined)} />,
       stateOf(),
-      dependencies({ launchMyGaragePicker: picker }),
+      dependencies({ goToGaragePicker: picker }),
     );
     expect(screen.getByText('Confirm this fits your bike')).toBeTruthy();
     await userEvent.click(screen.getByTestId('_FitmentDisplay'));

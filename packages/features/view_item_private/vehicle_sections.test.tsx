@@ -93,8 +93,8 @@ function services(overrides: Partial<VipSectionDependencies> = {}) {
       launchSSO: vi.fn(async () => {}),
       goToFullScreenWebView: vi.fn(async () => undefined),
     } as unknown as Browser,
-    launchPostalCodePicker: vi.fn(async () => '10001'),
-    launchMyGaragePicker: vi.fn(async () => undefined),
+    goToPostalCodePicker: vi.fn(async () => '10001'),
+    goToGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
     protectionPrograms,
@@ -145,7 +145,7 @@ function renderVehicle(
     listingRelationship: 'prospectiveBuyer',
     ...state,
   });
-  const navigation = { openItem: vi.fn(async () => {}), openAction: vi.fn(async () => {}) };
+  const navigation = { goToItem: vi.fn(async () => {}), openAction: vi.fn(async () => {}) };
   render(
     <LocaleContext value={language}>
       <VipPageContext
@@ -413,7 +413,7 @@ describe('Similar vehicles', () => {
     expect(page.children).toHaveLength(12);
     expect(dependencies.batchTrackReporter.reportEvent).toHaveBeenCalled();
     await userEvent.click(within(page).getByText('Mustang 11'));
-    expect(navigation.openItem).toHaveBeenCalledWith({
+    expect(navigation.goToItem).toHaveBeenCalledWith({
       listing: ListingInfo.ofId(new ListingId('130000000011')),
     });
   });

@@ -157,10 +157,10 @@ function setUp(launchId = new ListingId('110000000001')) {
     addToCart: vi.fn(),
     launchFixaroForListing: async () => false,
     jobByKeyword: async () => undefined,
-    showDigitalGoodsBlockDialog: vi.fn(),
+    goToDigitalGoodsBlockDialog: vi.fn(),
     showVIPRecommendationBottomSheet: async () => {},
-    showFitmentTable: async () => {},
-    showSecureCheckoutAtAGlanceBottomSheet: async () => {},
+    goToFitmentTable: async () => {},
+    goToSecureCheckoutAtAGlance: async () => {},
     goToPublicProfile: async () => {},
     searchSellersPnAListings: async () => {},
     viewSellerFeedbackUrl: async () => {},
@@ -359,7 +359,7 @@ describe('VipBloc', () => {
     repository.results.next(data(full(), gql({ isNativeBlocked: true })));
     await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
     bloc.add({ type: 'addToCart', listingId: bloc.state.listingId, quantity: 1 });
-    await vi.waitFor(() => expect(app.showDigitalGoodsBlockDialog).toHaveBeenCalled());
+    await vi.waitFor(() => expect(app.goToDigitalGoodsBlockDialog).toHaveBeenCalled());
     expect(app.addToCart).not.toHaveBeenCalled();
     lifecycle.moveTo('paused');
     lifecycle.moveTo('resumed');

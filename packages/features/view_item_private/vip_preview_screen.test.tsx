@@ -45,8 +45,8 @@ const draftListing = (price: number) =>
 function realServices() {
   return {
     browser: { openUrl: vi.fn(async () => {}) },
-    launchPostalCodePicker: vi.fn(async () => '10001'),
-    launchMyGaragePicker: vi.fn(async () => undefined),
+    goToPostalCodePicker: vi.fn(async () => '10001'),
+    goToGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
     protectionPrograms: {},
@@ -64,7 +64,7 @@ function realServices() {
     buildVuboLink: (url: string) => `${url}?share=1`,
     cart: { cartStateForListing: vi.fn(), addToCart: vi.fn(), goToCart: vi.fn(async () => {}) },
     chooseTireInstaller: vi.fn(async () => undefined),
-    navigateToTireInstallInfoVideo: vi.fn(async () => {}),
+    goToTireInstallInfoVideo: vi.fn(async () => {}),
     watchList: { isWatched: () => of(false), toggle: vi.fn(async () => {}) },
     listingOffers: { offersOf: vi.fn(), refresh: vi.fn(async () => {}) },
   };
@@ -72,7 +72,7 @@ function realServices() {
 
 function realNavigation() {
   return {
-    openItem: vi.fn(async () => {}),
+    goToItem: vi.fn(async () => {}),
     goToBuyerTransactions: vi.fn(async () => {}),
     openAction: vi.fn(async () => {}),
     goToFullScreenGallery: vi.fn(async () => {}),
@@ -134,7 +134,7 @@ describe("the preview's services", () => {
 
     await expect(preview.shareContent('https://vubo.test/itm/-1')).resolves.toBe('');
     expect(preview.buildVuboLink('https://vubo.test/itm/-1')).toBe('https://vubo.test/itm/-1');
-    await expect(preview.launchPostalCodePicker({})).rejects.toThrow('not implemented');
+    await expect(preview.goToPostalCodePicker({})).rejects.toThrow('not implemented');
     await expect(preview.batchTrackReporter.reportEvent({} as never)).rejects.toThrow('not implemented');
     await expect(preview.chooseTireInstaller!({} as never)).resolves.toBeUndefined();
     expect(preview.listingOffers).toBeUndefined();
@@ -147,13 +147,13 @@ describe("the preview's services", () => {
     preview.cart!.addToCart({} as never);
     expect(services.cart.addToCart).not.toHaveBeenCalled();
     expect(preview.browser).toBe(services.browser);
-    await preview.navigateToTireInstallInfoVideo!({ source: 'vip' });
-    expect(services.navigateToTireInstallInfoVideo).toHaveBeenCalledWith({ source: 'vip' });
+    await preview.goToTireInstallInfoVideo!({ source: 'vip' });
+    expect(services.goToTireInstallInfoVideo).toHaveBeenCalledWith({ source: 'vip' });
 
-    await leads.openItem({ listing: ListingInfo.ofId(new ListingId('1')) });
+    await leads.goToItem({ listing: ListingInfo.ofId(new ListingId('1')) });
     await leads.openAction('goToMakeOffer', new ListingId('-1'));
     await leads.goToBuyerTransactions({} as never);
-    expect(navigation.openItem).not.toHaveBeenCalled();
+    expect(navigation.goToItem).not.toHaveBeenCalled();
     expect(navigation.openAction).not.toHaveBeenCalled();
     expect(navigation.goToBuyerTransactions).not.toHaveBeenCalled();
     await leads.goToFullScreenGallery([], 0);

@@ -6,16 +6,16 @@ type AnyDestination = (params: object) => Promise<unknown>;
 
 describe('the destination table', () => {
   it('serves what its servers serve, and opens the placeholder row of every other destination', async () => {
-    const openItem = vi.fn<AppDestinations['openItem']>(async () => undefined);
+    const goToItem = vi.fn<AppDestinations['goToItem']>(async () => undefined);
     const rows = [{ entryPoint: 'goToShoppingCart' }] as const satisfies readonly PlaceholderRow[];
     const openPlaceholder = vi.fn(async () => {});
     // Every destination but these two is left out on purpose: the type names what is missing.
     // @ts-expect-error - destinations neither built nor in the placeholder table
-    const table = destinationTable([{ served: { openItem } }], rows, openPlaceholder);
+    const table = destinationTable([{ served: { goToItem } }], rows, openPlaceholder);
 
     const listing = ListingInfo.ofId(new ListingId('1'));
-    await table.openItem({ listing, tireInstallationOnly: true });
-    expect(openItem).toHaveBeenCalledWith({ listing, tireInstallationOnly: true });
+    await table.goToItem({ listing, tireInstallationOnly: true });
+    expect(goToItem).toHaveBeenCalledWith({ listing, tireInstallationOnly: true });
 
     await expect(table.goToShoppingCart({})).resolves.toBeUndefined();
     expect(openPlaceholder).toHaveBeenCalledWith(rows[0]);
@@ -24,8 +24,8 @@ describe('the destination table', () => {
 
   it('names, as a type error, a destination two servers serve', () => {
     type Serving<Name extends keyof AppDestinations> = { readonly served: Pick<AppDestinations, Name> };
-    type Twice = readonly [Serving<'goToWatchList' | 'openItem'>, Serving<never>, Serving<'goToWatchList'>];
-    type Once = readonly [Serving<'goToWatchList'>, Serving<'openItem'>];
+    type Twice = readonly [Serving<'goToWatchList' | 'goToItem'>, Serving<never>, Serving<'goToWatchList'>];
+    type Once = readonly [Serving<'goToWatchList'>, Serving<'goToItem'>];
     type Unmet<Servers extends readonly { readonly served: Partial<AppDestinations> }[]> = NonNullable<
       Parameters<typeof destinationTable<Servers, PlaceholderRow>>[3]
     >;

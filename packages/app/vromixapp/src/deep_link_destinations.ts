@@ -37,7 +37,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     },
     openListing: (listingId) =>
       aboveTabs(() =>
-        dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
+        dependencies.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
     orderDetails: (contractId) =>
       aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
@@ -46,7 +46,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         const listing = new ListingId(listingId);
         // The bid screen opens over its listing's page, where closing it leaves the member.
         void dependencies.destinations
-          .openItem({ listing: ListingInfo.ofId(listing) })
+          .goToItem({ listing: ListingInfo.ofId(listing) })
           .catch((error: unknown) => logError(error, 'deep_link_bid_listing'));
         return dependencies.destinations.goToBidding({ listingId: listing });
       }),
@@ -60,11 +60,11 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       popToTabBar();
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
-    tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
+    tireShop: () => dependencies.destinations.goToTireShop({ referrer: 'deeplink' }),
     shoppingCart: () => dependencies.destinations.goToShoppingCart({}),
     offers: (listingId, offerId) =>
       aboveTabs(() =>
-        dependencies.destinations.showOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
+        dependencies.destinations.goToOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
       ),
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
@@ -80,9 +80,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
-      aboveTabs(() => dependencies.destinations.navigateToRelistOf({ listingId: new ListingId(listingId) })),
+      aboveTabs(() => dependencies.destinations.goToRelist({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>
-      dependencies.destinations.navigateToConversationScreen({
+      dependencies.destinations.goToExpertConversation({
         conversationId: questionId,
         referrer: 'notification',
       }),
@@ -96,7 +96,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
       ),
-    allCategories: () => aboveTabs(() => dependencies.destinations.launchBrowseAllCategories({})),
+    allCategories: () => aboveTabs(() => dependencies.destinations.goToAllCategories({})),
     category: (categoryId) =>
       aboveTabs(async () => (await dependencies.categories.feature()).launchCategoryPage(categoryId)),
     browseLanding: (categoryId) =>

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import {
   AnalyticUserProperty,
   FirebaseAnalyticsReporter,
@@ -73,7 +74,7 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
     this.stopDisplaySettings = () => {};
     if (displaySettings !== undefined) {
       this.sendDeviceProperties(displaySettings.value);
-      this.stopDisplaySettings = displaySettings.subscribe((settings) => {
+      this.stopDisplaySettings = listen(displaySettings, (settings) => {
         // Only a new text size resends them; other changes go along with the next one.
         if (settings.textScaleFactor !== this.lastTextScaleFactor) this.sendDeviceProperties(settings);
       });

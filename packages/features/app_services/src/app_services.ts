@@ -101,7 +101,7 @@ export interface AppServices {
 /** The category tree's lookups and its pages, as the features read them. */
 export interface CategoryServices extends Pick<
   AppDestinations,
-  'launchBrowseAllCategories' | 'goToPnaSearchForVehicle'
+  'goToAllCategories' | 'goToPnaSearchForVehicle'
 > {
   readonly categoryResolver: RemoteCategoryResolver;
   readonly treeCache: CategoryTreeCache;

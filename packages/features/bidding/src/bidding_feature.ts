@@ -17,7 +17,7 @@ export interface BiddingClient {
 /** What bidding needs of the app: the screens it leads to, and its services. */
 export interface BiddingDependencies extends Pick<
   AppDestinations,
-  'goToBuyerTransactions' | 'showSecureCheckoutInfoForBidding'
+  'goToBuyerTransactions' | 'goToSecureCheckoutInfoForBidding'
 > {
   readonly client: () => Promise<BiddingClient>;
   readonly rootNavigator: () => NavigatorState;

@@ -141,7 +141,7 @@ export function goToBrowseAll(
 }
 
 /** Fetches the curated categories, then opens the first level. */
-export async function launchBrowseAllCategories(
+export async function goToAllCategories(
   dependencies: CategoryTraversalDependencies,
   navigator: () => NavigatorState,
 ): Promise<void> {

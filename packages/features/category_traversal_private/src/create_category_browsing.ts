@@ -1,7 +1,7 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import type { NavigatorState } from '@vromix/routing';
-import { launchBrowseAllCategories, launchCategoryPage } from './category_levels.tsx';
+import { goToAllCategories, launchCategoryPage } from './category_levels.tsx';
 
 /** What browsing the categories needs of the app: the tree's controller, the curated first level and the search. */
 export interface CategoryBrowsingDependencies
@@ -14,7 +14,7 @@ export interface CategoryBrowsingDependencies
 }
 
 /** The browse-all screen (open until its route is popped) and the categories' levels. */
-export interface CategoryBrowsing extends Pick<AppDestinations, 'launchBrowseAllCategories'> {
+export interface CategoryBrowsing extends Pick<AppDestinations, 'goToAllCategories'> {
   /** One category's browsing level (or a leaf's results), as its address names it. */
   launchCategoryPage(categoryId: number): Promise<void>;
 }
@@ -31,7 +31,7 @@ export function createCategoryBrowsing(dependencies: CategoryBrowsingDependencie
     cartButton: dependencies.cartButton,
   };
   return {
-    launchBrowseAllCategories: () => launchBrowseAllCategories(traversal, rootNavigator),
+    goToAllCategories: () => goToAllCategories(traversal, rootNavigator),
     launchCategoryPage: (categoryId) => launchCategoryPage(categoryId, traversal, rootNavigator),
   };
 }

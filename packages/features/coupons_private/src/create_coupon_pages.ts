@@ -5,13 +5,10 @@ import { createElement, type ReactNode } from 'react';
 import { CouponEventBlocImpl } from './bloc/coupon_event_bloc.ts';
 import type { CouponEventBlocDependencies } from './bloc/coupon_event_bloc_dependencies.ts';
 import { CouponEventPage } from './ui/coupon_event_page.tsx';
-import { showMultiSelectBottomSheet, showSingleSelectBottomSheet } from './ui/filter_sheets.tsx';
+import { goToMultiSelectSheet, goToSingleSelectSheet } from './ui/filter_sheets.tsx';
 
 /** The event pages and the sheets that pick an aspect's values. */
-export interface CouponPages extends Pick<
-  AppDestinations,
-  'showSingleSelectBottomSheet' | 'showMultiSelectBottomSheet'
-> {
+export interface CouponPages extends Pick<AppDestinations, 'goToSingleSelectSheet' | 'goToMultiSelectSheet'> {
   /** Opens the event page of a page template on top of whatever shows, another event page included. */
   launchEventsPage(templateId: string): Promise<void>;
 }
@@ -19,7 +16,7 @@ export interface CouponPages extends Pick<
 /** What the event pages take of the app: their state holder's sources but its own pages and sheets. */
 export interface CouponPagesDependencies extends Omit<
   CouponEventBlocDependencies,
-  'discoveryClient' | 'launchEventsPage' | 'showSingleSelectBottomSheet' | 'showMultiSelectBottomSheet'
+  'discoveryClient' | 'launchEventsPage' | 'goToSingleSelectSheet' | 'goToMultiSelectSheet'
 > {
   /** The discovery platform's client of the event pages, made with the first page. */
   discoveryClient(): Promise<DiscoveryPlatformClient>;
@@ -32,10 +29,10 @@ export interface CouponPagesDependencies extends Omit<
 export function createCouponPages(dependencies: CouponPagesDependencies): CouponPages {
   const { rootNavigator, cartButton, discoveryClient, ...sources } = dependencies;
   const pages: CouponPages = {
-    showSingleSelectBottomSheet: async ({ options, selected, title }) =>
-      showSingleSelectBottomSheet(rootNavigator(), options, selected, title),
-    showMultiSelectBottomSheet: async ({ options, selected, title }) =>
-      showMultiSelectBottomSheet(rootNavigator(), options, selected, title),
+    goToSingleSelectSheet: async ({ options, selected, title }) =>
+      goToSingleSelectSheet(rootNavigator(), options, selected, title),
+    goToMultiSelectSheet: async ({ options, selected, title }) =>
+      goToMultiSelectSheet(rootNavigator(), options, selected, title),
     launchEventsPage: async (templateId) => {
       const navigator = rootNavigator();
       const client = await discoveryClient();
@@ -44,8 +41,8 @@ export function createCouponPages(dependencies: CouponPagesDependencies): Coupon
         discoveryClient: client,
         launchEventsPage: pages.launchEventsPage,
         // The aspect sheets of the event page, on the app's navigator.
-        showSingleSelectBottomSheet: pages.showSingleSelectBottomSheet,
-        showMultiSelectBottomSheet: pages.showMultiSelectBottomSheet,
+        goToSingleSelectSheet: pages.goToSingleSelectSheet,
+        goToMultiSelectSheet: pages.goToMultiSelectSheet,
       };
       let bloc: CouponEventBlocImpl | undefined;
       const route = new NavigatorRoute({

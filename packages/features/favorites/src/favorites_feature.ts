@@ -17,7 +17,7 @@ export interface WatchedListingFacts {
 }
 
 /** What the watch list needs of the app. */
-export interface FavoritesDependencies extends Pick<AppDestinations, 'openItem'> {
+export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'> {
   gatewayClient(): Promise<GraphClient>;
   readonly storeBuilder: PersistedStoreBuilder;
   readonly loginState: ValueListenable<boolean>;

@@ -115,7 +115,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
 
   const viewDependencies: FavoritesViewDependencies = {
     bloc,
-    openItem: (params) => dependencies.openItem(params),
+    goToItem: (params) => dependencies.goToItem(params),
     goToFavorites,
   };
 

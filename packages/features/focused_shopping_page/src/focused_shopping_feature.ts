@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 /** What the focused shopping pages need of the app: the destinations they open, and their services. */
 export interface FocusedShoppingDependencies extends Pick<
   AppDestinations,
-  'goToKeywordSearch' | 'openItem' | 'launchMyGaragePicker'
+  'goToKeywordSearch' | 'goToItem' | 'goToGaragePicker'
 > {
   readonly garageRepository: GarageRepository;
   /** The first page of a search, in the service's order. */
@@ -26,7 +26,4 @@ export interface FocusedShoppingDependencies extends Pick<
 }
 
 /** What the app reaches of the focused shopping pages once they are built. */
-export type FocusedShoppingFeature = Pick<
-  AppDestinations,
-  'goToFocusedShoppingPage' | 'openFocusedShoppingPage'
->;
+export type FocusedShoppingFeature = Pick<AppDestinations, 'goToFocusedShoppingPage'>;

@@ -9,7 +9,7 @@ import {
 } from '@vromix/location';
 import type { NavigatorState } from '@vromix/routing';
 import { GoogleMapsBuilderImpl } from './google_maps_builder_impl.tsx';
-import { launchPostalCodePicker } from './launch_postal_code_picker.tsx';
+import { goToPostalCodePicker } from './launch_postal_code_picker.tsx';
 
 /** What the postal code picker and the maps take of the app. */
 export interface LocationDependencies {
@@ -22,7 +22,7 @@ export interface LocationDependencies {
 }
 
 /** The postal code picker and the app's one map factory. */
-export interface LocationFeature extends Pick<AppDestinations, 'launchPostalCodePicker'> {
+export interface LocationFeature extends Pick<AppDestinations, 'goToPostalCodePicker'> {
   usPostalCodeToCity(code: string | undefined): string | undefined;
   mapWidgetFactory(): GoogleMapsBuilder;
 }
@@ -31,8 +31,8 @@ export function createLocation(dependencies: LocationDependencies): LocationFeat
   const { locationStore, geoLocationProvider, reporter, rootNavigator, mapPlatform } = dependencies;
   let maps: GoogleMapsBuilder | undefined;
   return {
-    launchPostalCodePicker: (options) =>
-      launchPostalCodePicker(
+    goToPostalCodePicker: (options) =>
+      goToPostalCodePicker(
         {
           rootNavigator,
           reporter,

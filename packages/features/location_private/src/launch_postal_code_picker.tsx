@@ -27,7 +27,7 @@ function LocalizedPostalCodePicker(
  * Opens the postal code sheet on the root navigator. A valid submitted code is saved as the user's,
  * reported and returned; closing the sheet returns nothing and saves nothing.
  */
-export function launchPostalCodePicker(
+export function goToPostalCodePicker(
   dependencies: PostalCodePickerDependencies,
   { allowEmpty = false, prefilledPostalCode, submitButtonText, title }: PostalCodePickerOptions = {},
 ): Promise<string | undefined> {

@@ -19,7 +19,7 @@ export type MemberMessagesClient = Pick<
 >;
 
 /** What messaging needs of the app: the REST facade, the member's sign-in, and where links lead. */
-export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'> {
+export interface MessagingDependencies extends Pick<AppDestinations, 'goToItem'> {
   readonly messagesClient: () => Promise<MemberMessagesClient>;
   readonly loginState: ValueListenable<boolean>;
   /**
@@ -80,10 +80,10 @@ export interface MessagingFeature extends Pick<
   AppDestinations,
   | 'goToVuboM2mConversations'
   | 'goToConversation'
-  | 'launchAskAnExpertFlow'
-  | 'navigateToConversationScreen'
-  | 'openFileInFullScreen'
-  | 'showMarkAcceptedDialog'
+  | 'goToAskAnExpert'
+  | 'goToExpertConversation'
+  | 'goToFileInFullScreen'
+  | 'goToMarkAcceptedDialog'
 > {
   /** The body of the Messages tab. */
   readonly MessagesTab: ComponentType;

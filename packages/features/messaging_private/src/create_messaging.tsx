@@ -51,7 +51,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     selectTab: (tab) => (selectedTab.value = { tab, request: selectedTab.value.request + 1 }),
     signedInAfterReload: memberConversations.signedInAfterReload,
   });
-  const launchAskAnExpertFlow = askExpertFlow(dependencies, {
+  const goToAskAnExpert = askExpertFlow(dependencies, {
     client: expertClient,
     storage: expertStorage,
     opener,
@@ -72,7 +72,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     memberConversations,
     expertQuestions,
     expertConversations,
-    launchAskAnExpertFlow,
+    goToAskAnExpert,
     unread,
     selectedTab,
     askAnExpertEnabled,
@@ -84,10 +84,10 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       conversationId === undefined
         ? memberConversations.goToConversation(member)
         : expertConversations.open(conversationId, 'notification'),
-    launchAskAnExpertFlow,
-    navigateToConversationScreen: expertConversations.navigateToConversationScreen,
-    showMarkAcceptedDialog: expertConversations.showMarkAcceptedDialog,
-    openFileInFullScreen: async ({ url, fileType }) => {
+    goToAskAnExpert,
+    goToExpertConversation: expertConversations.goToExpertConversation,
+    goToMarkAcceptedDialog: expertConversations.goToMarkAcceptedDialog,
+    goToFileInFullScreen: async ({ url, fileType }) => {
       if (url !== undefined) await opener.openFile(url, fileType);
     },
     openMemberConversation: memberConversations.openMemberConversation,

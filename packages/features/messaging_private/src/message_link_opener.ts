@@ -11,13 +11,13 @@ export class MessageLinkOpener {
   constructor(
     private readonly dependencies: Pick<
       MessagingDependencies,
-      'openItem' | 'openExternalLink' | 'showPicture'
+      'goToItem' | 'openExternalLink' | 'showPicture'
     >,
   ) {
     this.links = {
       openItemLink: (itemId) =>
         void dependencies
-          .openItem({ listing: new ListingInfo(new ListingId(itemId), undefined, '', undefined) })
+          .goToItem({ listing: new ListingInfo(new ListingId(itemId), undefined, '', undefined) })
           .catch((error: unknown) => logError(error, 'messaging_open_item')),
       openExternal: (url) =>
         void dependencies

@@ -21,7 +21,7 @@ export interface MessagesTabOptions {
   readonly memberConversations: MemberConversations;
   readonly expertQuestions: ExpertQuestionsCubit;
   readonly expertConversations: ExpertConversations;
-  readonly launchAskAnExpertFlow: MessagingFeature['launchAskAnExpertFlow'];
+  readonly goToAskAnExpert: MessagingFeature['goToAskAnExpert'];
   readonly unread: MessagingUnread;
   readonly selectedTab: ValueListenable<MessagingTabRequest>;
   readonly askAnExpertEnabled: () => boolean;
@@ -75,9 +75,7 @@ export function createMessagesTab(
                 .catch((error: unknown) => logError(error, 'ask_expert_open'))
             }
             askQuestion={() =>
-              void options
-                .launchAskAnExpertFlow({})
-                .catch((error: unknown) => logError(error, 'ask_expert_launch'))
+              void options.goToAskAnExpert({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
             }
           />
         }

@@ -17,7 +17,7 @@ export interface SavedTireQuery {
  */
 export interface MyGarageDependencies extends Pick<
   AppDestinations,
-  'launchMyGaragePicker' | 'launchVehicleAddDialog' | 'launchVehicleDetailsPage'
+  'goToGaragePicker' | 'goToVehicleAddDialog' | 'goToVehicleDetails'
 > {
   readonly garageRepository: GarageRepository;
   /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */

@@ -82,7 +82,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
           .setStickyVehicle(type, vehicle)
           .catch((error: unknown) => logError(error, 'vehicle_selected'));
     },
-    launchMyGaragePicker: (params) => feature.launchMyGaragePicker(params),
+    goToGaragePicker: (params) => feature.goToGaragePicker(params),
   };
 
   const feature: MyGarageFeature = {
@@ -91,21 +91,21 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
     fitmentChecker: new GarageFitmentChecker(garageRepository, async (listing, vehicle) =>
       (await app.vuboClient()).listingFitsVehicleUnlessThrottled(listing, vehicle),
     ),
-    launchMyGaragePicker: async (params) => (await screens()).launchMyGaragePicker(sheets, params),
-    launchVehicleAddDialog: async ({ from }) => (await screens()).launchVehicleAddDialog(sheets, from),
+    goToGaragePicker: async (params) => (await screens()).goToGaragePicker(sheets, params),
+    goToVehicleAddDialog: async ({ from }) => (await screens()).goToVehicleAddDialog(sheets, from),
     launchVinLookupDialog: async (vehicle, from, isVinDirectLookup) =>
       (await screens()).launchVinLookupDialog(sheets, vehicle, from, isVinDirectLookup),
-    launchTireSpecDialog: async ({ size, name = '', ...options }) => {
+    goToTireSpecDialog: async ({ size, name = '', ...options }) => {
       const selection = await (
         await screens()
-      ).launchTireSpecDialog(
+      ).goToTireSpecDialog(
         {
           rootNavigator: app.rootNavigator,
           garage: garageRepository,
           vehiclesGarage: garageRepository,
           tiresSizes: (vehicle) => tireSizeStore.tiresSizes(vehicle),
           refinementsStore: tireRefinementsStore,
-          launchMyGaragePicker: sheets.launchMyGaragePicker,
+          goToGaragePicker: sheets.goToGaragePicker,
         },
         {
           size:
@@ -119,7 +119,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
       return selection?.tireSize;
     },
     // Without a vehicle, the selected one's page; nothing opens when none is selected.
-    launchVehicleDetailsPage: async ({ vehicle }) => {
+    goToVehicleDetails: async ({ vehicle }) => {
       const target = vehicle ?? garageRepository.stickyVehicle()?.vehicle;
       if (target === undefined) return;
       await (
@@ -132,7 +132,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
           upgrades,
           launchVinLookupDialog: (page, from) => feature.launchVinLookupDialog(page, from),
           launchEditTireDialog: async (page, tire) => {
-            await feature.launchTireSpecDialog({
+            await feature.goToTireSpecDialog({
               ...(tire === undefined
                 ? {}
                 : {

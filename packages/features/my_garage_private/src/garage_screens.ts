@@ -29,14 +29,14 @@ import type { GarageRepositoryImpl } from './garage_repository_impl.ts';
 import type { MyGarageFeatureDependencies } from './my_garage_feature.ts';
 import { garageTireSearch } from './details/garage_tire_search.ts';
 import type { PartsRecommendationStrip } from './details/vehicle_page_modules.tsx';
-import { launchVehicleDetailsPage, type VehiclePagesDependencies } from './details/vehicle_routes.tsx';
+import { goToVehicleDetails, type VehiclePagesDependencies } from './details/vehicle_routes.tsx';
 import { vehicleEditorSheets } from './details/vehicle_editors.tsx';
 import type { TireData } from './persistence/persisted_vehicle_data.ts';
 import type { VehicleUpgradesRepository } from './upgrades/vehicle_upgrades_repository.ts';
 
-export { launchMyGaragePicker, launchVehicleAddDialog } from './views/launch_garage_sheets.tsx';
+export { goToGaragePicker, goToVehicleAddDialog } from './views/launch_garage_sheets.tsx';
 export { launchVinLookupDialog } from './views/vin_lookup_sheets.tsx';
-export { launchTireSpecDialog } from './views/tires/tire_spec_dialog.tsx';
+export { goToTireSpecDialog } from './views/tires/tire_spec_dialog.tsx';
 
 // The garage vehicle page, as batch tracking knows it.
 const vehiclePageId = 4464861;
@@ -69,7 +69,7 @@ function focusedShoppingViews(
     },
     truckBanner: (vehicle) =>
       createElement(FocusedVehicleBanner, {
-        viewModel: new FocusedTruckViewModel(vehicle, vehiclePagePlacement, app.openFocusedShoppingPage),
+        viewModel: new FocusedTruckViewModel(vehicle, vehiclePagePlacement, app.goToFocusedShoppingPage),
       }),
   };
 }
@@ -121,7 +121,7 @@ export function openVehiclePage(
   vehicle: GarageVehicleSpecs,
 ): Promise<void> {
   const { garageRepository, analytics } = store;
-  return launchVehicleDetailsPage(
+  return goToVehicleDetails(
     {
       rootNavigator: app.rootNavigator,
       garageRepository,
@@ -139,7 +139,7 @@ export function openVehiclePage(
         createElement(TireShopCarousel, {
           garageRepository,
           recommendations: app.recommendations(),
-          openTireShop: (referrer) => void app.navigateToTireShop({ referrer, showGaragePicker: false }),
+          openTireShop: (referrer) => void app.goToTireShop({ referrer, showGaragePicker: false }),
         }),
       // The vehicle searched for parts becomes the sticky vehicle of its type, which the search fits.
       goToPartsSearch: async (target) => {
@@ -154,12 +154,12 @@ export function openVehiclePage(
       },
       goToSYI: app.goToSYI,
       goToShoppingCart: app.goToShoppingCart,
-      launchPurchaseHistoryPage: app.launchPurchaseHistoryPage,
+      goToPurchaseHistory: app.goToPurchaseHistory,
       goToNamedSearch: app.goToNamedSearch,
       partsAndAccessoriesCategoryId: app.partsAndAccessoriesCategoryId,
-      openItem: app.openItem,
+      goToItem: app.goToItem,
       askAnExpert: (target) =>
-        app.launchAskAnExpertFlow({
+        app.goToAskAnExpert({
           vehicle: target,
           placement: vehiclePagePlacement,
           cardPageId: vehiclePageId,

@@ -27,12 +27,12 @@ type VehiclePageDestinations = Pick<
   | 'goToPnaSearchForVehicle'
   | 'goToSYI'
   | 'goToShoppingCart'
-  | 'navigateToTireShop'
-  | 'launchPurchaseHistoryPage'
-  | 'openItem'
-  | 'launchAskAnExpertFlow'
+  | 'goToTireShop'
+  | 'goToPurchaseHistory'
+  | 'goToItem'
+  | 'goToAskAnExpert'
   | 'goToFocusedShoppingPage'
-  | 'openFocusedShoppingPage'
+  | 'goToFocusedShoppingPage'
 >;
 
 /** What the garage needs of the app: its files and clients, and what a vehicle's page shows of other features. */
@@ -80,7 +80,7 @@ export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
 /** What the app reaches of the garage once it is built: its screens, its store and its checks. */
 export interface MyGarageFeature extends Pick<
   AppDestinations,
-  'launchMyGaragePicker' | 'launchVehicleAddDialog' | 'launchVehicleDetailsPage' | 'launchTireSpecDialog'
+  'goToGaragePicker' | 'goToVehicleAddDialog' | 'goToVehicleDetails' | 'goToTireSpecDialog'
 > {
   readonly garageRepository: GarageRepository;
   /** Which garage vehicles a listing fits. */

@@ -29,7 +29,7 @@ export interface MyVromixLinks {
 /** What the activity tab needs of the app. */
 export interface MyVromixDependencies extends Pick<
   AppDestinations,
-  | 'openItem'
+  | 'goToItem'
   | 'goToWatchList'
   | 'goToAllSavedSearches'
   | 'goToPurchaseHistory'
@@ -37,11 +37,11 @@ export interface MyVromixDependencies extends Pick<
   | 'goToBidding'
   | 'goToOfferHistory'
   | 'goToSellerInitiatedOffer'
-  | 'navigateToEditOf'
-  | 'navigateToRelistOf'
+  | 'goToListingEdit'
+  | 'goToRelist'
   | 'goToSYI'
-  | 'launchVehicleAddDialog'
-  | 'launchVehicleDetailsPage'
+  | 'goToVehicleAddDialog'
+  | 'goToVehicleDetails'
 > {
   readonly loginState: ValueListenable<boolean>;
   /** The signed-in member's account once loaded; the view times are kept per account. */

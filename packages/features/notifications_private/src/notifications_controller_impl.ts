@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { Subject, type Observable } from 'rxjs';
 import type { NotificationPermission, NotificationPermissionStatus } from '@platform/notification_permission';
 import type { PushMessaging } from '@platform/push_messaging';
@@ -65,12 +66,12 @@ export class NotificationsControllerImpl implements NotificationsController {
     this.initialized = this.#initialize().catch((error: unknown) =>
       logError(error, 'notifications_initialization'),
     );
-    this.#latestForeground.subscribe((message) => {
+    listen(this.#latestForeground, (message) => {
       for (const [path, notifier] of this.#byPath) {
         if (path === undefined || path === message?.path) notifier.value = message;
       }
     });
-    deps.loginState.subscribe((signedIn) => {
+    listen(deps.loginState, (signedIn) => {
       if (this.#lastToken !== undefined) void this.#handleToken(this.#lastToken);
       if (!signedIn) void this.resetBadge();
     });
@@ -143,7 +144,7 @@ export class NotificationsControllerImpl implements NotificationsController {
 
   async #initialize(): Promise<void> {
     await this.#readPermission();
-    this.enabled.subscribe(() => this.#reportEnabled());
+    listen(this.enabled, () => this.#reportEnabled());
     this.#reportEnabled();
   }
 

@@ -28,7 +28,7 @@ export interface OffersClient {
 /** What the offers need of the app. */
 export interface OffersDependencies extends Pick<
   AppDestinations,
-  'showSecureCheckoutInfoForOffers' | 'goToBuyerTransactions' | 'goToConversation'
+  'goToSecureCheckoutInfoForOffers' | 'goToBuyerTransactions' | 'goToConversation'
 > {
   /** The client, once the member is signed in; none when they do not sign in. */
   readonly signedInClient: () => Promise<
@@ -54,5 +54,5 @@ export interface OffersDependencies extends Pick<
 /** What the app reaches of the offers. */
 export type OffersFeature = Pick<
   AppDestinations,
-  'goToMakeOffer' | 'goToOfferHistory' | 'showOffersFromOfferId'
+  'goToMakeOffer' | 'goToOfferHistory' | 'goToOffersFromOfferId'
 >;

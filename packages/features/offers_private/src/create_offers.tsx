@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -192,7 +193,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     const entry = new OfferEntryCubit(offers.partsListing);
     const navigator = deps.rootNavigator();
     let sent = false;
-    const reviews = entry.state$.subscribe((state) => {
+    const stopReviews = listen(entry, (state) => {
       if (state.reviewing && !state.sending) trackPageView(offers, submitOfferPage);
     });
     const submit = async (price: number) => {
@@ -231,7 +232,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         },
       );
     } finally {
-      reviews.unsubscribe();
+      stopReviews();
       entry.close();
     }
     if (!sent) return false;
@@ -456,7 +457,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       }
       // Once the member has read that the offer went, what secure checkout offers them, then their offers.
       await deps
-        .showSecureCheckoutInfoForOffers({
+        .goToSecureCheckoutInfoForOffers({
           listingId,
           isDepositRequired: offers.listing.isDepositRequired ?? false,
         })
@@ -473,7 +474,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       if (listingId !== undefined) await goToOfferHistory(listingId, asSeller === true);
     },
     // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
-    showOffersFromOfferId: async ({ listingId, offerId }) => {
+    goToOffersFromOfferId: async ({ listingId, offerId }) => {
       if (listingId === undefined) return;
       const offers = await offersOn(listingId, 'whenAllowed');
       if (offers === undefined) return;

@@ -9,7 +9,7 @@ export class FakeOnboardingDependencies implements OnboardingDependencies {
     return FakeLoginClient.handleLoginInClient();
   }
 
-  launchVehicleAddDialog(): Promise<GarageVehicleSpecs | undefined> {
+  goToVehicleAddDialog(): Promise<GarageVehicleSpecs | undefined> {
     return Promise.resolve(undefined);
   }
 }

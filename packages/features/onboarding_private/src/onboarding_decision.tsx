@@ -65,7 +65,7 @@ export function OnboardingDecision({
   // A sheet that cannot open (the garage's code or its store out of reach) keeps the page, and says so.
   const addVehicle = () =>
     openSheet(
-      () => dependencies.launchVehicleAddDialog({ from: 'onboarding' }),
+      () => dependencies.goToVehicleAddDialog({ from: 'onboarding' }),
       (vehicle) => {
         if (vehicle === undefined) {
           reportEvent(new FirebaseAnalyticEvent('viewed_my_garage', { vehicle_added: 'false' }));

@@ -44,7 +44,7 @@ export interface PersonalizationDependencies {
   ) => Promise<boolean>;
   /** The listing's details a tire card shows; may fail. */
   readonly tireDetails: (listingId: ListingId) => Promise<RecommendedTireDetails>;
-  readonly openItem: AppDestinations['openItem'];
+  readonly goToItem: AppDestinations['goToItem'];
   readonly exploreRecommendations: AppDestinations['exploreRecommendations'];
   /** A fresh version-4 UUID. */
   readonly newUuid: () => string;

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { ComponentType } from 'react';
 import type { PictureFileStore } from '@platform/picture_files';
 import type { RandomSource } from '@platform/random';
@@ -31,7 +32,7 @@ export type VehicleFeedView = ComponentType<{ readonly feed: VehicleFeedKind }>;
 /** What the feed needs of the app: the screens its cards open, its sources of listings and its device services. */
 export interface PersonalizedFeedDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'goToNamedSearch' | 'goToBrowseLanding' | 'goToSYI'
+  'goToItem' | 'goToNamedSearch' | 'goToBrowseLanding' | 'goToSYI'
 > {
   readonly searchClient: () => Promise<FeedSearchClient>;
   readonly interests: () => Promise<Iterable<Interest>>;
@@ -76,7 +77,7 @@ function feedCannedSearches(source: ValueListenable<readonly CannedSearch[]>): F
       if (mapped?.from !== source.value) mapped = { from: source.value, to: source.value.map(toFeed) };
       return mapped.to;
     },
-    subscribe: (listener) => source.subscribe(() => listener()),
+    subscribe: (listener) => listen(source, () => listener()),
   };
 }
 
@@ -94,7 +95,7 @@ export function feedScreenDependencies(
       new FeedBlocImpl({
         remoteConfig: dependencies.remoteConfig,
         configuration,
-        openItemPage: (listing) => void dependencies.openItem({ listing }).catch(report('feed_go_to_vip')),
+        openItemPage: (listing) => void dependencies.goToItem({ listing }).catch(report('feed_go_to_vip')),
         client,
         cannedSearches: feedCannedSearches(dependencies.cannedSearches),
         analytics: new FeedAnalyticsImpl(

@@ -15,7 +15,7 @@ import { PublicUserProfile, sellerProfilePageId } from './public_user_profile.ts
 /** What the public profiles need of the app: the screen's own needs, the gateway they search and the navigator. */
 export interface PublicProfileFeatureDependencies extends Pick<
   PublicProfileDependencies,
-  'openItem' | 'publicProfile' | 'firebaseReporter' | 'batchTrackReporter' | 'viewSellerFeedbackUrl'
+  'goToItem' | 'publicProfile' | 'firebaseReporter' | 'batchTrackReporter' | 'viewSellerFeedbackUrl'
 > {
   readonly gatewayClient: () => Promise<GraphClient>;
   readonly remoteConfig: RemoteConfigData;
@@ -97,7 +97,7 @@ async function profileScreenDependencies(
     publicProfileClient: new PublicProfileClientImpl(categoryResolver, searchDomain.searchClient),
     firebaseReporter: dependencies.firebaseReporter,
     batchTrackReporter: dependencies.batchTrackReporter,
-    openItem: dependencies.openItem,
+    goToItem: dependencies.goToItem,
     viewSellerFeedbackUrl: dependencies.viewSellerFeedbackUrl,
   };
 }

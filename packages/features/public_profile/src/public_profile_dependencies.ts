@@ -20,7 +20,7 @@ export interface VehicleRootCategory {
 }
 
 /** What the public profile needs of the app. */
-export interface PublicProfileDependencies extends Pick<AppDestinations, 'openItem'> {
+export interface PublicProfileDependencies extends Pick<AppDestinations, 'goToItem'> {
   /** Another member's public details; works signed out. */
   publicProfile(userName: string): Promise<PublicProfile>;
   readonly publicProfileClient: PublicProfileClient;

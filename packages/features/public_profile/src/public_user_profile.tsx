@@ -215,7 +215,7 @@ export function PublicConsumerSelling({
         <div key={listing.id.itemId} data-testid={`selling_details_${listing.id.itemId}`}>
           <ListingCardMedium
             listing={listing}
-            onTap={() => void dependencies.openItem({ listing: listing.toListingInfo() })}
+            onTap={() => void dependencies.goToItem({ listing: listing.toListingInfo() })}
           />
         </div>
       ))}
@@ -243,7 +243,7 @@ export function PublicDealerSelling({
             <VehicleCardSmall
               listingSummary={listing}
               batchTrackData={{ pageId: sellerProfilePageId, extra: {} }}
-              onTap={(info) => void dependencies.openItem({ listing: info })}
+              onTap={(info) => void dependencies.goToItem({ listing: info })}
             />
           </div>
         ))}
@@ -336,7 +336,7 @@ function ViewAll({
               <VehicleCardLarge
                 listingSummary={listing}
                 batchTrackData={{ pageId: viewAllListingsPageId, extra: {} }}
-                onTap={() => void dependencies.openItem({ listing: listing.toListingInfo() })}
+                onTap={() => void dependencies.goToItem({ listing: listing.toListingInfo() })}
               />
             </ConstrainMaxWidth>
           ))}

@@ -49,14 +49,14 @@ export interface SearchJobs {
 /** What search needs of the app: the destinations it opens, and its services. */
 export interface SearchDependencies extends Pick<
   AppDestinations,
-  | 'openItem'
+  | 'goToItem'
   | 'goToShoppingCart'
-  | 'navigateToTireShop'
-  | 'navigateToTireInfo'
-  | 'navigateToTireInstallInfoVideo'
+  | 'goToTireShop'
+  | 'goToTireInfo'
+  | 'goToTireInstallInfoVideo'
   | 'goToFocusedShoppingPage'
-  | 'launchPostalCodePicker'
-  | 'launchTireSpecDialog'
+  | 'goToPostalCodePicker'
+  | 'goToTireSpecDialog'
 > {
   readonly remoteConfig: RemoteConfigData;
   readonly gatewayClient: () => Promise<GraphClient>;
@@ -120,7 +120,7 @@ export interface SearchRefine {
 /** What the app reaches of search: the destinations it serves, and the routes and clients others use. */
 export interface SearchFeature extends Pick<
   AppDestinations,
-  'goToKeywordSearch' | 'goToNamedSearch' | 'goToSearchSuggestions' | 'launchQuantityBottomSheet'
+  'goToKeywordSearch' | 'goToNamedSearch' | 'goToSearchSuggestions' | 'goToQuantitySheet'
 > {
   /** The search clients: results, refinements, price bands and keyword readings. */
   searchDomain(): Promise<SearchDomainProvider>;

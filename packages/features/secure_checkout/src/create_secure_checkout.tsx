@@ -43,9 +43,9 @@ export interface SecureCheckoutDependencies {
 export interface SecureCheckoutFeature extends Pick<
   AppDestinations,
   | 'learnMoreAboutSecureCheckout'
-  | 'showSecureCheckoutInfoForBidding'
-  | 'showSecureCheckoutInfoForOffers'
-  | 'showSecureCheckoutAtAGlanceBottomSheet'
+  | 'goToSecureCheckoutInfoForBidding'
+  | 'goToSecureCheckoutInfoForOffers'
+  | 'goToSecureCheckoutAtAGlance'
 > {
   readonly evaluator: SecureCheckoutEvaluator;
   /** Asks for a fresh page address of an order's secure checkout. */
@@ -167,11 +167,11 @@ export function createSecureCheckout(deps: SecureCheckoutDependencies): SecureCh
     evaluator: new SecureCheckoutEvaluatorImpl(deps.secureCheckoutService, deps.remoteConfig),
     urlClient: new SecureCheckoutUrlClient(deps.signedInSender, deps.secureCheckoutHost),
     learnMoreAboutSecureCheckout,
-    showSecureCheckoutInfoForBidding: ({ listingId, isDepositRequired = false, reserveMet = false }) =>
+    goToSecureCheckoutInfoForBidding: ({ listingId, isDepositRequired = false, reserveMet = false }) =>
       showInfo(listingId, isDepositRequired, reserveMet ? 'reserveMet' : 'bidding'),
-    showSecureCheckoutInfoForOffers: ({ listingId, isDepositRequired = false }) =>
+    goToSecureCheckoutInfoForOffers: ({ listingId, isDepositRequired = false }) =>
       showInfo(listingId, isDepositRequired, 'offers'),
-    showSecureCheckoutAtAGlanceBottomSheet: async ({ listingId }) => {
+    goToSecureCheckoutAtAGlance: async ({ listingId }) => {
       if (listingId === undefined) return;
       const viewModel = await factory.forListing(listingId, 'vipAtAGlanceBottomSheet');
       if (viewModel === undefined) return;

@@ -13,7 +13,7 @@ import type { MaintenanceScheduleRepository } from './maintenance_schedule/maint
 /** What shop by job needs of the app: the destinations it opens, and its services. */
 export interface ShopByJobDependencies extends Pick<
   AppDestinations,
-  'goToKeywordSearch' | 'launchMyGaragePicker' | 'goToBlog'
+  'goToKeywordSearch' | 'goToGaragePicker' | 'goToBlog'
 > {
   /** The static web-hosting site's base address; the catalogue and thumbnails lie under it. */
   readonly staticSiteUrl: string;
@@ -44,7 +44,7 @@ export interface ShopByJobDependencies extends Pick<
 /** What the app reaches of shop by job once it is built. */
 export interface ShopByJobFeature extends Pick<
   AppDestinations,
-  'goToAllJobs' | 'goToJobByName' | 'showMaintenanceScheduleBottomSheet'
+  'goToAllJobs' | 'goToJobByName' | 'goToMaintenanceSchedule'
 > {
   /** The one holder of the catalogue, for the prompts of search, the item page and the garage. */
   readonly jobRepository: JobRepository;

@@ -96,7 +96,7 @@ export function createShopByJob(dependencies: ShopByJobPrivateDependencies): Sho
     jobRepository,
     maintenanceScheduleRepository,
     goToJobByName,
-    showMaintenanceScheduleBottomSheet: async ({ vehicle, currentMileage }) => {
+    goToMaintenanceSchedule: async ({ vehicle, currentMileage }) => {
       const target = vehicle ?? dependencies.garageRepository.stickyVehicle()?.vehicle;
       if (target === undefined) return;
       const navigator = dependencies.rootNavigator();

@@ -32,14 +32,14 @@ export type Microvertical = FocusedMicrovertical;
 /** What the parts home reaches of the app. */
 export interface PartsHomeDependencies extends Pick<
   AppDestinations,
-  | 'openItem'
+  | 'goToItem'
   | 'goToKeywordSearch'
   | 'goToAllJobs'
-  | 'launchVehicleDetailsPage'
-  | 'launchVehicleAddDialog'
-  | 'launchBrowseAllCategories'
-  | 'navigateToTireShop'
-  | 'openFocusedShoppingPage'
+  | 'goToVehicleDetails'
+  | 'goToVehicleAddDialog'
+  | 'goToAllCategories'
+  | 'goToTireShop'
+  | 'goToFocusedShoppingPage'
 > {
   /** Opens a job's page from the page's shop-by-job cards, and reports it. */
   openJob(jobName: string): Promise<void>;

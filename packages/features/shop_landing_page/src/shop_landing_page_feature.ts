@@ -42,7 +42,7 @@ export interface ShopDebugTools {
 /** What the shop tab's page needs of the app: the screens it opens, its stored choices and the other features it shows. */
 export interface ShopLandingPageDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'goToSearchSuggestions' | 'goToShoppingCart' | 'goToNamedSearch'
+  'goToItem' | 'goToSearchSuggestions' | 'goToShoppingCart' | 'goToNamedSearch'
 > {
   /** Read once per showing of the page, so that a change of the layout applies at the next one. */
   layout(): ShopLayout;

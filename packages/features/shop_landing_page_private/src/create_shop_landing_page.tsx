@@ -81,7 +81,7 @@ export function createShopLandingPage(dependencies: ShopLandingPageDependencies)
 /** The bodies of the vehicle category tabs: the Powersports carousels, and the personalized feed in the others. */
 function vehicleTabBodies(dependencies: ShopLandingPageDependencies): (tab: HomeTab) => ReactNode {
   const browserSources: PowersportsBrowserSources = {
-    openItem: dependencies.openItem,
+    goToItem: dependencies.goToItem,
     categoriesController: () => dependencies.categoriesController(),
     searchClient: () => dependencies.searchClient(),
     categoryBrowser: {

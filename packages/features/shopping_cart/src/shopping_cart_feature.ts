@@ -11,7 +11,7 @@ import type { Browser } from '@vromix/vubo_web';
 import type { ShoppingCart } from './shopping_cart.ts';
 
 /** What the cart needs of the app: the destinations it opens, and its services. */
-export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPurchaseHistory' | 'openItem'> {
+export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPurchaseHistory' | 'goToItem'> {
   /** The gateway's GraphQL client, asked for at the first cart request. */
   readonly gateway: () => Promise<GraphClient>;
   readonly fitmentChecker: () => Promise<FitmentChecker>;

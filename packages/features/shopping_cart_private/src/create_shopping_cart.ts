@@ -120,7 +120,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
                 listing_id: item.listingId.itemId,
               }),
             );
-            void deps.openItem({
+            void deps.goToItem({
               listing: new ListingInfo(item.listingId, undefined, '', ''),
               fitmentVehicle: item.vehiclesThatFit[0],
             });

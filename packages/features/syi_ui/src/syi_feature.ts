@@ -75,7 +75,7 @@ export interface SyiSellingClient {
 /** What the selling wizard needs of the app. */
 export interface SyiDependencies extends Pick<
   AppDestinations,
-  'goToActivity' | 'openItem' | 'goToVipPreview'
+  'goToActivity' | 'goToItem' | 'goToVipPreview'
 > {
   sellingClient(): Promise<SyiSellingClient>;
   /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */
@@ -155,7 +155,7 @@ export interface SellDraftProgress {
 /** What the app reaches of the selling wizard. */
 export type SyiFeature = Pick<
   AppDestinations,
-  'goToSYI' | 'navigateToEditOf' | 'navigateToRelistOf' | 'manageSellingListing'
+  'goToSYI' | 'goToListingEdit' | 'goToRelist' | 'manageSellingListing'
 > & {
   /** The developers' page of the new-listing draft, from the debug menu. */
   openDebugTools(): Promise<void>;

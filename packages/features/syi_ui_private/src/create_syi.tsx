@@ -3,7 +3,6 @@ import { logError } from '@vromix/error_logging';
 import { ListingInfo, type ListingId } from '@vromix/entities';
 import { NavigatorRoute } from '@vromix/routing';
 import {
-  DraftController,
   EditDraftPersister,
   FileDraftPersister,
   VehicleDescriptionClient,
@@ -14,11 +13,11 @@ import {
   makeDraft,
   newListingDraftFile,
   relistFolder,
-  type DraftControllerDependencies,
   type DraftPersister,
-  type ListingContext,
-  type SubmitDraft,
 } from '@vromix/syi_domain';
+import { DraftController, type DraftControllerDependencies } from './draft/draft_controller.ts';
+import type { ListingContext } from './draft/reporting_controller.ts';
+import type { SubmitDraft } from './draft/submitter.ts';
 import type {
   SellDraftProgress,
   SellDraftRow,
@@ -85,7 +84,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),
     rootNavigator: dependencies.rootNavigator,
     openListing: (listing) =>
-      void dependencies.openItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
+      void dependencies.goToItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
     goToMyListings: () =>
       void dependencies.goToActivity({}).catch((error: unknown) => logError(error, 'syi_go_to_activity')),
     openServerActionPage: (url) =>
@@ -303,11 +302,11 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         .rootNavigator()
         .push(syiDebugRoute(flow, () => void openWizard(flow, '/sl/sell', false)));
     },
-    navigateToEditOf: (params) => listingFlow(params, 'edit'),
-    navigateToRelistOf: (params) => listingFlow(params, 'relist'),
+    goToListingEdit: (params) => listingFlow(params, 'edit'),
+    goToRelist: (params) => listingFlow(params, 'relist'),
     manageSellingListing: async (params) => {
       if (listingIdOf(params) === undefined) return dependencies.manageListingsOnWeb();
-      await dependencies.openItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });
+      await dependencies.goToItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });
     },
   };
 }

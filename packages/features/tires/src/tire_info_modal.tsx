@@ -16,7 +16,7 @@ const checkIcon = new VromixIconData('icons/confirmation/filled/small.svg', 16);
 const playIcon = new VromixIconData('icons/play/filled/large.svg', 48);
 
 /** What the tire information views need to open the installation video, as the destination table has it. */
-export type TireInstallationVideoNavigation = Pick<AppDestinations, 'navigateToTireInstallInfoVideo'>;
+export type TireInstallationVideoNavigation = Pick<AppDestinations, 'goToTireInstallInfoVideo'>;
 
 export interface TireInfoModalProps {
   /** The partner that schedules the installation, named in the last point; none names "our partners". */
@@ -81,7 +81,7 @@ export function TireInstallVideoCard({
       type="button"
       className="tire-info__video-card"
       data-testid="tire_info_card"
-      onClick={() => void navigator.navigateToTireInstallInfoVideo({ source })}
+      onClick={() => void navigator.goToTireInstallInfoVideo({ source })}
     >
       {/* The card keeps its height: its text does not grow with the system's text size. */}
       <TextScaleFactorLimit maxFactor={1}>

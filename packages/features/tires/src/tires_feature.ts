@@ -11,11 +11,7 @@ import type { NavigateTireInstallation, TireInstallationRepository } from './tir
 /** What the tire features need of the app: the destinations they open, and their services. */
 export interface TiresDependencies extends Pick<
   AppDestinations,
-  | 'goToKeywordSearch'
-  | 'launchMyGaragePicker'
-  | 'launchTireSpecDialog'
-  | 'launchAskAnExpertFlow'
-  | 'launchPostalCodePicker'
+  'goToKeywordSearch' | 'goToGaragePicker' | 'goToTireSpecDialog' | 'goToAskAnExpert' | 'goToPostalCodePicker'
 > {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
@@ -46,9 +42,9 @@ export interface TiresDependencies extends Pick<
 /** What the app reaches of the tire features: the destinations they serve. */
 export interface TiresFeature extends Pick<
   AppDestinations,
-  | 'navigateToTireShop'
-  | 'navigateToTireInfo'
-  | 'navigateToTireInstallInfoVideo'
+  | 'goToTireShop'
+  | 'goToTireInfo'
+  | 'goToTireInstallInfoVideo'
   | 'selectTireInstaller'
   | 'checkoutWithInstallation'
   | 'requestPostalCode'

@@ -12,7 +12,7 @@ import {
   type TiresDependencies,
   type TiresFeature,
 } from '@vromix/tires';
-import { useTiresTexts } from '../l10n/index.ts';
+import { useTiresPrivateTexts } from '../l10n/index.ts';
 import { CheckoutBloc } from './installation/checkout_bloc.ts';
 import { CheckoutWithInstallation } from './installation/checkout_with_installation.tsx';
 import { InstallSelectorBloc, installerSelectorEvent } from './installation/installer_selector_bloc.ts';
@@ -45,7 +45,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
   };
 
   const requestPostalCode: AppDestinations['requestPostalCode'] = ({ prefilledPostalCode }) =>
-    dependencies.launchPostalCodePicker({
+    dependencies.goToPostalCodePicker({
       title: 'Where are you?',
       submitButtonText: 'Find an installer near me',
       prefilledPostalCode,
@@ -88,12 +88,11 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
 
   // One way to the video for the item page, the information sheet and the destination table; a caller
   // that names no place reports it as opened from the tire information.
-  const playInstallationVideo: AppDestinations['navigateToTireInstallInfoVideo'] = ({
-    source = 'tire_info',
-  }) => dependencies.playInstallationVideo(source);
+  const playInstallationVideo: AppDestinations['goToTireInstallInfoVideo'] = ({ source = 'tire_info' }) =>
+    dependencies.playInstallationVideo(source);
 
   const tireInstallation: NavigateTireInstallation = {
-    navigateToTireInstallInfoVideo: playInstallationVideo,
+    goToTireInstallInfoVideo: playInstallationVideo,
     selectTireInstaller: async ({ autoSelect, listingId, postalCode, quantity, preselectedInstaller }) => {
       const lookup = postalCode ?? (await requestPostalCode({}));
       if (lookup === undefined) return undefined;
@@ -154,7 +153,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
   return {
     tireInstallation,
     tireInstallationRepository: repository,
-    navigateToTireShop: async ({ referrer = 'deeplink', tireSize, showGaragePicker = true }) => {
+    goToTireShop: async ({ referrer = 'deeplink', tireSize, showGaragePicker = true }) => {
       const navigator = dependencies.rootNavigator();
       const bloc = new TireShopBloc(dependencies, {
         referrer,
@@ -173,8 +172,8 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       await navigator.push(route);
     },
     requestPostalCode,
-    navigateToTireInstallInfoVideo: playInstallationVideo,
-    navigateToTireInfo: async () => {
+    goToTireInstallInfoVideo: playInstallationVideo,
+    goToTireInfo: async () => {
       const navigator = dependencies.rootNavigator();
       const close = () => navigator.pop();
       await showBottomSheet<void>(
@@ -182,7 +181,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
         () => (
           <TireInfoModal
             source="srp_first_launch_info_modal"
-            navigator={{ navigateToTireInstallInfoVideo: playInstallationVideo }}
+            navigator={{ goToTireInstallInfoVideo: playInstallationVideo }}
             bottom={<GotIt onPressed={close} />}
             onClose={close}
           />
@@ -196,5 +195,5 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
 }
 
 function GotIt({ onPressed }: { readonly onPressed: () => void }) {
-  return <PrimaryButton label={useTiresTexts().gotIt} testId="got_it" onPressed={onPressed} />;
+  return <PrimaryButton label={useTiresPrivateTexts().gotIt} testId="got_it" onPressed={onPressed} />;
 }

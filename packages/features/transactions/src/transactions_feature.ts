@@ -24,7 +24,7 @@ export interface ActivityClient {
 /** What the orders and transactions need of the app. */
 export interface TransactionsDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'learnMoreAboutSecureCheckout' | 'goToConversation' | 'goToInspection'
+  'goToItem' | 'learnMoreAboutSecureCheckout' | 'goToConversation' | 'goToInspection'
 > {
   /** The gateway's GraphQL client (the order service). */
   readonly gateway: () => Promise<GraphClient>;
@@ -89,7 +89,7 @@ export interface HomeElevatedAction {
 /** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
 export interface TransactionsFeature extends Pick<
   AppDestinations,
-  'goToPurchaseHistory' | 'launchPurchaseHistoryPage' | 'goToOrderDetails'
+  'goToPurchaseHistory' | 'goToOrderDetails'
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;

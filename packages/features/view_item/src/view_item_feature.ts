@@ -61,10 +61,10 @@ export interface ItemPageJob {
 /** What the item page needs of the app: the destinations its actions open, and its services. */
 export interface ViewItemDependencies extends Pick<
   AppDestinations,
-  | 'openItem'
+  | 'goToItem'
   | 'goToPublicProfile'
-  | 'launchPostalCodePicker'
-  | 'launchMyGaragePicker'
+  | 'goToPostalCodePicker'
+  | 'goToGaragePicker'
   | 'goToShoppingCart'
   | 'goToBuyerTransactions'
   | 'goToOrderDetails'
@@ -74,9 +74,9 @@ export interface ViewItemDependencies extends Pick<
   | 'goToConversation'
   | 'selectTireInstaller'
   | 'checkoutWithInstallation'
-  | 'navigateToRelistOf'
+  | 'goToRelist'
   | 'learnMoreAboutSecureCheckout'
-  | 'showSecureCheckoutAtAGlanceBottomSheet'
+  | 'goToSecureCheckoutAtAGlance'
 > {
   /** The fitment lookups of the REST facade. */
   readonly vuboClient: PrivateVuboClient;
@@ -149,7 +149,7 @@ export interface ViewItemDependencies extends Pick<
 /** What the app reaches of the item page: its page, its sheets and the listings' cache. */
 export interface ViewItemFeature extends Pick<
   AppDestinations,
-  'showFitmentTable' | 'showDigitalGoodsBlockDialog' | 'goToVipPreview'
+  'goToFitmentTable' | 'goToDigitalGoodsBlockDialog' | 'goToVipPreview'
 > {
   /** One opening of a listing's page; its state holder lives as long as the page is drawn. */
   readonly ItemPage: ComponentType<OpenItemParams>;

@@ -26,7 +26,7 @@ import {
   showPostAddToCartSheet,
   type PartsRecommendationListings as ItemPageRecommendationStrip,
 } from './post_add_to_cart_bottom_sheet/post_add_to_cart_bottom_sheet.tsx';
-import { showDigitalGoodsBlockDialog } from './views/digital_goods_block_dialog.tsx';
+import { goToDigitalGoodsBlockDialog } from './views/digital_goods_block_dialog.tsx';
 import type { VipPageNavigation } from './views/vip_page_navigation.ts';
 import { VipPreviewScreen } from './views/vip_preview_screen.tsx';
 
@@ -69,10 +69,10 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
   // The offers buyers made on the member's listings, as their item pages show them.
   const offers = itemPageOffers(async () => listings, dependencies.offerPushes);
 
-  const showFitmentTable: ViewItemFeature['showFitmentTable'] = async ({ listingId, vehicles }) =>
+  const goToFitmentTable: ViewItemFeature['goToFitmentTable'] = async ({ listingId, vehicles }) =>
     showFitmentTableSheet(dependencies.rootNavigator(), dependencies.reporter, vehicles, listingId);
   const showBlockedPurchaseDialog = async () => {
-    await showDigitalGoodsBlockDialog(dependencies.rootNavigator());
+    await goToDigitalGoodsBlockDialog(dependencies.rootNavigator());
   };
 
   const blocDependencies = (categoryResolver: RemoteCategoryResolver): VIPDependencies => ({
@@ -126,7 +126,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     launchFixaroForListing: (listingId, _pageId, quantity) =>
       dependencies.launchFixaroForListing(listingId, quantity),
     jobByKeyword: (keyword) => dependencies.jobByKeyword(keyword),
-    showDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
+    goToDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
     showVIPRecommendationBottomSheet: (context) =>
       showPostAddToCartSheet(
         dependencies.rootNavigator(),
@@ -134,9 +134,8 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
         dependencies.cart,
         boughtTogetherStrip(dependencies.recommendations),
       ),
-    showFitmentTable,
-    showSecureCheckoutAtAGlanceBottomSheet: (params) =>
-      dependencies.showSecureCheckoutAtAGlanceBottomSheet(params),
+    goToFitmentTable,
+    goToSecureCheckoutAtAGlance: (params) => dependencies.goToSecureCheckoutAtAGlance(params),
     goToPublicProfile: (params) => dependencies.goToPublicProfile(params),
     searchSellersPnAListings: (displayName, screen, userName) =>
       dependencies.searchSellersPnAListings(displayName, screen, userName),
@@ -159,7 +158,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
 
   // Each action leads to its feature's destination, a placeholder page until that feature is in the app.
   const navigation: VipPageNavigation = {
-    openItem: (params) => dependencies.openItem(params),
+    goToItem: (params) => dependencies.goToItem(params),
     goToBuyerTransactions: (params) => dependencies.goToBuyerTransactions(params),
     goToFullScreenGallery: (images, index, hooks) =>
       dependencies.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
@@ -177,7 +176,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
       }
       // Without the page's recap there is nothing to buy yet: the page opened for installation offers it.
       if (destination === 'checkoutWithInstallation')
-        return dependencies.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true });
+        return dependencies.goToItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true });
       if (destination !== 'goToSellerOffers') return dependencies[destination]({ listingId });
       await dependencies.goToOfferHistory({ listingId, asSeller: true });
       // Back from answering the offers, the seller's page shows where they stand now.
@@ -190,8 +189,8 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
 
   return {
     fullListingDetailsCache,
-    showFitmentTable,
-    showDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
+    goToFitmentTable,
+    goToDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
     createVipBloc: makeVipBloc,
     prefetchListing: (listingId) =>
       prefetchListing(

@@ -46,10 +46,10 @@ export function itemPageSections(
   return {
     openJob: dependencies.openJob,
     browser,
-    launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
+    goToPostalCodePicker: (options) => dependencies.goToPostalCodePicker(options),
     // The fitment row's origin, vehicle type and vehicle go to the picker as they are; closed without a
     // choice, it answers the vehicle it was given.
-    launchMyGaragePicker: (params) => dependencies.launchMyGaragePicker(params),
+    goToGaragePicker: (params) => dependencies.goToGaragePicker(params),
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(dependencies.webHost),
     protectionPrograms: protectionProgramsOf(dependencies.webHost),

@@ -50,10 +50,10 @@ export async function pageInstallationAnswer(
 export function itemPageTireInstallation(navigation: NavigateTireInstallation): {
   chooseTireInstaller(request: TireInstallerRequest): Promise<PageTireInstallerSelection | undefined>;
   checkOutWithInstaller(request: TireCheckoutRequest): Promise<void>;
-  navigateToTireInstallInfoVideo: AppDestinations['navigateToTireInstallInfoVideo'];
+  goToTireInstallInfoVideo: AppDestinations['goToTireInstallInfoVideo'];
 } {
   return {
-    navigateToTireInstallInfoVideo: (params) => navigation.navigateToTireInstallInfoVideo(params),
+    goToTireInstallInfoVideo: (params) => navigation.goToTireInstallInfoVideo(params),
     chooseTireInstaller: async (request) => {
       const selection = await navigation.selectTireInstaller(request);
       return selection === undefined

@@ -3,7 +3,7 @@ import type { NavigatorState } from '@vromix/routing';
 import type { VideoSources } from '@vromix/video';
 
 /** What the blog needs of the app: where its articles and the marketplace live, and the screens links open. */
-export interface VromixBlogDependencies extends Pick<AppDestinations, 'openItem' | 'goToKeywordSearch'> {
+export interface VromixBlogDependencies extends Pick<AppDestinations, 'goToItem' | 'goToKeywordSearch'> {
   /** The blog's base address: its REST interface and its articles lie under it. */
   readonly blogBaseUrl: string;
   /** The blog's former host, still linked from old articles. */

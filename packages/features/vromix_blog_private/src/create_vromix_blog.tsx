@@ -36,7 +36,7 @@ export function createVromixBlog(dependencies: VromixBlogDependencies): VromixBl
           return;
         case 'item':
           reportTap(content.slug, link, 'native');
-          void dependencies.openItem({
+          void dependencies.goToItem({
             listing: new ListingInfo(new ListingId(target.itemId), undefined, '', ''),
           });
           return;

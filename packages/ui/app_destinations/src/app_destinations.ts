@@ -71,21 +71,18 @@ export interface NamedSearchParams {
 export type FocusedMicrovertical =
   'lighting' | 'bumpers' | 'brakes' | 'truckAccessories' | 'performanceUpgrades';
 
-/** Opens a focused shopping page on one of its tabs, for a vehicle or the garage's selected one. */
-export interface FocusedShoppingPageParams {
-  /** The tab's id, such as "headlights". */
-  readonly categoryId: string;
+/**
+ * Opens a focused shopping page on one of its tabs, by the tab's id (`categoryId`, such as "headlights"), or
+ * on the first tab of a microvertical's page; for a vehicle or the garage's selected one.
+ */
+export type FocusedShoppingPageParams = (
+  | { readonly categoryId: string; readonly microvertical?: never }
+  | { readonly microvertical: FocusedMicrovertical; readonly categoryId?: never }
+) & {
   readonly vehicle?: GarageVehicleSpecs;
   /** Where the page was opened from, for the reports. */
   readonly placement: string;
-}
-
-/** Opens the focused shopping page of a microvertical on its first tab. */
-export interface FocusedMicroverticalParams {
-  readonly microvertical: FocusedMicrovertical;
-  readonly placement: string;
-  readonly vehicle?: GarageVehicleSpecs;
-}
+};
 
 export interface GaragePickerParams {
   /** The screen that asks, for the reports. */
@@ -218,13 +215,13 @@ export interface AllJobsParams {
 
 /**
  * Every screen one feature may open in another, with its one parameter object. A feature's
- * `...Dependencies` picks the entries it needs (`Pick<AppDestinations, 'openItem'>`); the app fills
+ * `...Dependencies` picks the entries it needs (`Pick<AppDestinations, 'goToItem'>`); the app fills
  * the table from its roles, and a destination whose feature is not in the app yet opens a page that
  * names the feature.
  */
 export interface AppDestinations {
   // Listings.
-  readonly openItem: Destination<OpenItemParams>;
+  readonly goToItem: Destination<OpenItemParams>;
   readonly goToPublicProfile: Destination<{ readonly userName: string }>;
 
   // Search.
@@ -235,43 +232,43 @@ export interface AppDestinations {
   readonly goToSearchSuggestions: Destination<{ readonly categoryId?: VuboCategoryId }>;
   readonly goToSavedSearch: Destination<{ readonly savedSearchId?: string }>;
   readonly goToAllSavedSearches: Destination<NoParams>;
-  readonly launchBrowseAllCategories: Destination<NoParams>;
+  readonly goToAllCategories: Destination<NoParams>;
   readonly goToBrowseLanding: Destination<{ readonly categoryId?: number }>;
 
   // The garage and tires.
-  readonly launchMyGaragePicker: Destination<GaragePickerParams, GarageVehicleSpecs | undefined>;
-  readonly launchVehicleAddDialog: Destination<{ readonly from?: string }, GarageVehicleSpecs | undefined>;
-  readonly launchVehicleDetailsPage: Destination<VehicleParams>;
+  readonly goToGaragePicker: Destination<GaragePickerParams, GarageVehicleSpecs | undefined>;
+  readonly goToVehicleAddDialog: Destination<{ readonly from?: string }, GarageVehicleSpecs | undefined>;
+  readonly goToVehicleDetails: Destination<VehicleParams>;
   readonly exploreRecommendations: Destination<{ readonly vehicle: GarageVehicleSpecs }>;
   /** Completes with the chosen size; none when the dialog is dismissed or left without a full size. */
-  readonly launchTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
-  readonly showMaintenanceScheduleBottomSheet: Destination<MaintenanceScheduleParams>;
-  readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
+  readonly goToTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
+  readonly goToMaintenanceSchedule: Destination<MaintenanceScheduleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
-  readonly navigateToTireShop: Destination<TireShopParams>;
-  readonly navigateToTireInfo: Destination<NoParams>;
+  readonly goToTireShop: Destination<TireShopParams>;
+  readonly goToTireInfo: Destination<NoParams>;
   /** `source` names where the video was opened from, as its reports say. */
-  readonly navigateToTireInstallInfoVideo: Destination<{ readonly source?: string }>;
+  readonly goToTireInstallInfoVideo: Destination<{ readonly source?: string }>;
 
   // Location.
-  readonly launchPostalCodePicker: Destination<PostalCodePickerOptions, string | undefined>;
+  readonly goToPostalCodePicker: Destination<PostalCodePickerOptions, string | undefined>;
 
   // Buying: the cart, orders, offers and bids.
   readonly goToShoppingCart: Destination<NoParams>;
   readonly goToBuyerTransactions: Destination<BuyerTransactionParams>;
-  readonly goToPurchaseHistory: Destination<NoParams>;
+  /** The member's purchases; with a garage vehicle, the parts bought for it, above the garage. */
+  readonly goToPurchaseHistory: Destination<VehicleParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
   readonly learnMoreAboutSecureCheckout: Destination<LearnMoreParams>;
-  readonly showSecureCheckoutInfoForBidding: Destination<
+  readonly goToSecureCheckoutInfoForBidding: Destination<
     SecureCheckoutInfoParams & { readonly reserveMet?: boolean }
   >;
-  readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
+  readonly goToSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
   /** `asSeller`: the member opens the offers buyers made on their own listing. */
   readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
-  readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
+  readonly goToOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   /** The installer chosen, none when the user backs out or no installer is found. */
   readonly selectTireInstaller: Destination<TireInstallerRequest, TireInstallerSelection | undefined>;
@@ -281,14 +278,14 @@ export interface AppDestinations {
   readonly requestPostalCode: Destination<{ readonly prefilledPostalCode?: string }, string | undefined>;
 
   // The item page's sheets.
-  readonly showFitmentTable: Destination<FitmentTableParams>;
-  readonly showDigitalGoodsBlockDialog: Destination<NoParams>;
-  readonly showSecureCheckoutAtAGlanceBottomSheet: Destination<ListingParams>;
+  readonly goToFitmentTable: Destination<FitmentTableParams>;
+  readonly goToDigitalGoodsBlockDialog: Destination<NoParams>;
+  readonly goToSecureCheckoutAtAGlance: Destination<ListingParams>;
   /**
    * `placement`: the screen the question is asked from, as its reports name it; `cardPageId`: the tracked
    * page whose Ask An Expert card was tapped, when a card was.
    */
-  readonly launchAskAnExpertFlow: Destination<
+  readonly goToAskAnExpert: Destination<
     ListingParams & VehicleParams & { readonly placement?: string; readonly cardPageId?: number }
   >;
 
@@ -303,37 +300,36 @@ export interface AppDestinations {
     ListingParams & { readonly conversationId?: string; readonly withMember?: string }
   >;
   /** An expert conversation, above the Messages tab on its Ask An Expert tab. */
-  readonly navigateToConversationScreen: Destination<{
+  readonly goToExpertConversation: Destination<{
     readonly conversationId?: string;
     readonly referrer?: 'create_question' | 'question_list' | 'notification';
   }>;
   /** A message's attached file: a picture in the full-screen gallery, any other file in the browser. */
-  readonly openFileInFullScreen: Destination<{
+  readonly goToFileInFullScreen: Destination<{
     readonly url?: string;
     readonly fileType?: 'image' | 'other';
   }>;
   /** The dialog that marks an expert question as answered, closing it. */
-  readonly showMarkAcceptedDialog: Destination<{ readonly questionToken?: string }>;
+  readonly goToMarkAcceptedDialog: Destination<{ readonly questionToken?: string }>;
 
   // Selling.
   readonly goToSYI: Destination<{ readonly categoryId?: VuboCategoryId }>;
   /** The item page of a listing being composed, followed as it changes; nothing on it can be bought. */
   readonly goToVipPreview: Destination<{ readonly listingDetails: ValueListenable<FullListingDetails> }>;
-  readonly navigateToEditOf: Destination<ListingParams>;
-  readonly navigateToRelistOf: Destination<ListingParams>;
+  readonly goToListingEdit: Destination<ListingParams>;
+  readonly goToRelist: Destination<ListingParams>;
   readonly manageSellingListing: Destination<ListingParams>;
 
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<FocusedShoppingPageParams>;
-  readonly openFocusedShoppingPage: Destination<FocusedMicroverticalParams>;
   readonly goToAllJobs: Destination<AllJobsParams>;
   readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;
 
   // Search sheets.
-  readonly launchQuantityBottomSheet: Destination<QuantitySheetParams, readonly string[] | undefined>;
-  readonly showSingleSelectBottomSheet: Destination<OptionSheetParams<string>, string>;
-  readonly showMultiSelectBottomSheet: Destination<OptionSheetParams<readonly string[]>, readonly string[]>;
+  readonly goToQuantitySheet: Destination<QuantitySheetParams, readonly string[] | undefined>;
+  readonly goToSingleSelectSheet: Destination<OptionSheetParams<string>, string>;
+  readonly goToMultiSelectSheet: Destination<OptionSheetParams<readonly string[]>, readonly string[]>;
 }
 
 export type DestinationName = keyof AppDestinations;

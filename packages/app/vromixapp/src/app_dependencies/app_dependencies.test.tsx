@@ -153,7 +153,7 @@ describe('AppDependencies', () => {
     expect(() => app.rootNavigator).toThrow(rootNavigatorNotAvailable);
     expect(rootNavigatorNotAvailable.startsWith('Root navigator is not available yet.')).toBe(true);
     await expect(
-      app.destinations.openItem({ listing: ListingInfo.ofId(new ListingId('1')) }),
+      app.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId('1')) }),
     ).rejects.toThrow('Root navigator is not available yet.');
   });
 
@@ -208,11 +208,11 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const addSheet = vi
-      .spyOn(await app.garage.feature(), 'launchVehicleAddDialog')
+      .spyOn(await app.garage.feature(), 'goToVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
-    expect(await app.onboarding.launchVehicleAddDialog({ from: 'onboarding' })).toBe(truck);
-    expect(await app.onboarding.launchVehicleAddDialog({ from: 'onboarding' })).toBeUndefined();
+    expect(await app.onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBe(truck);
+    expect(await app.onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBeUndefined();
     expect(addSheet).toHaveBeenCalledWith({ from: 'onboarding' });
   });
 
@@ -342,7 +342,7 @@ describe('sheets other features open', () => {
     render(showTabs());
     let quantities: Promise<readonly string[] | undefined> | undefined;
     act(() => {
-      quantities = app.destinations.launchQuantityBottomSheet({
+      quantities = app.destinations.goToQuantitySheet({
         options: [
           { value: '2', count: 3 },
           { value: '4', count: 12 },
@@ -356,7 +356,7 @@ describe('sheets other features open', () => {
 
     let brands: Promise<readonly string[]> | undefined;
     act(() => {
-      brands = app.destinations.showMultiSelectBottomSheet({
+      brands = app.destinations.goToMultiSelectSheet({
         options: ['Michelin', 'Goodyear'],
         selected: ['Goodyear'],
         title: 'Brand',

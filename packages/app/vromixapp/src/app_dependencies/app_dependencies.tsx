@@ -86,7 +86,7 @@ import { shoppingCartRole } from './shopping_cart_role.ts';
 
 import { transactionsRole } from './transactions_role.ts';
 
-import { idleTurn, warmUpAtIdle, type AppServices } from '@vromix/app_services';
+import type { AppServices } from '@vromix/app_services';
 
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 

@@ -27,7 +27,7 @@ export function categoriesRole(app: CategoriesSources): CategoriesRole {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const categoriesDestinations = ['launchBrowseAllCategories', 'goToPnaSearchForVehicle'] as const;
+const categoriesDestinations = ['goToAllCategories', 'goToPnaSearchForVehicle'] as const;
 
 export interface CategoriesRole extends Role<CategoryServices, (typeof categoriesDestinations)[number]> {
   /**

@@ -14,10 +14,7 @@ import type { NavigatorState } from '@vromix/routing';
 import type { AppDependenciesInputs } from '@vromix/app_services';
 
 /** The category pages other features open. */
-export type CategoryDestinations = Pick<
-  AppDestinations,
-  'launchBrowseAllCategories' | 'goToPnaSearchForVehicle'
->;
+export type CategoryDestinations = Pick<AppDestinations, 'goToAllCategories' | 'goToPnaSearchForVehicle'>;
 
 /** The category tree, its controller and lookups, and browsing. */
 export type CategoryServices = Categories & CategoryBrowsing & CategoryDestinations;

@@ -66,21 +66,18 @@ describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
 
   it("hands the event page's picker its options and its adder the vehicle the garage added", async () => {
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
-    const launchMyGaragePicker = vi.fn(async () => truck);
-    const launchVehicleAddDialog = vi.fn(async () => truck);
-    const { app } = role(
-      {},
-      { app: { destinations: { launchMyGaragePicker, launchVehicleAddDialog } as never } },
-    );
+    const goToGaragePicker = vi.fn(async () => truck);
+    const goToVehicleAddDialog = vi.fn(async () => truck);
+    const { app } = role({}, { app: { destinations: { goToGaragePicker, goToVehicleAddDialog } as never } });
     const dependencies = couponPagesDependencies(app, async () => ({}) as never);
     const options = {
       from: 'garageCarouselEvent',
       currentlySelectedVehicle: truck,
       vehicleType: 'carTruckVan',
     } as const;
-    expect(await dependencies.launchMyGaragePicker(options)).toBe(truck);
-    expect(launchMyGaragePicker).toHaveBeenCalledWith(options);
-    expect(await dependencies.launchVehicleAddDialog({ from: 'coupon_event_page' })).toBe(truck);
-    expect(launchVehicleAddDialog).toHaveBeenCalledWith({ from: 'coupon_event_page' });
+    expect(await dependencies.goToGaragePicker(options)).toBe(truck);
+    expect(goToGaragePicker).toHaveBeenCalledWith(options);
+    expect(await dependencies.goToVehicleAddDialog({ from: 'coupon_event_page' })).toBe(truck);
+    expect(goToVehicleAddDialog).toHaveBeenCalledWith({ from: 'coupon_event_page' });
   });
 });

@@ -44,8 +44,8 @@ export interface CouponServices {
   /** Opens the results page of the event's listings; the event must have an id. */
   viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void>;
   /** The aspect sheets, which the role serves in the destination table. */
-  readonly showSingleSelectBottomSheet: CouponPages['showSingleSelectBottomSheet'];
-  readonly showMultiSelectBottomSheet: CouponPages['showMultiSelectBottomSheet'];
+  readonly goToSingleSelectSheet: CouponPages['goToSingleSelectSheet'];
+  readonly goToMultiSelectSheet: CouponPages['goToMultiSelectSheet'];
 }
 
 /**
@@ -86,6 +86,6 @@ export function createCouponServices(app: CouponServicesSources): CouponServices
     },
     launchEventsPage,
     viewListingsForCouponEvent,
-    ...pages.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
+    ...pages.destinations('goToSingleSelectSheet', 'goToMultiSelectSheet'),
   };
 }

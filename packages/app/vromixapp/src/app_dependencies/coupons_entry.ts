@@ -28,13 +28,13 @@ export function couponPagesDependencies(
     cartButton: () => app.shoppingCart.cartButton(),
     garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
     getBool: (key) => app.inputs.remoteConfig.getBool(key),
-    openItem: (params) => destinations.openItem(params),
-    launchMyGaragePicker: (params) => destinations.launchMyGaragePicker(params),
-    launchVehicleAddDialog: (params) => destinations.launchVehicleAddDialog(params),
+    goToItem: (params) => destinations.goToItem(params),
+    goToGaragePicker: (params) => destinations.goToGaragePicker(params),
+    goToVehicleAddDialog: (params) => destinations.goToVehicleAddDialog(params),
     // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
     // the sale, the garage's own offers the sizes it was built with.
-    launchTireSpecDialog: (params) =>
-      destinations.launchTireSpecDialog({
+    goToTireSpecDialog: (params) =>
+      destinations.goToTireSpecDialog({
         ...params,
         initialVehicle:
           params.initialVehicle ??

@@ -4,7 +4,7 @@ import { idleTurn } from '@vromix/app_services';
 import type { CouponServices, CouponServicesSources } from './coupon_services.ts';
 
 /** The destinations the role serves in the app's destination table. */
-const couponsDestinations = ['showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'] as const;
+const couponsDestinations = ['goToSingleSelectSheet', 'goToMultiSelectSheet'] as const;
 
 /** The coupon events: the banner of the running event, its page and its listings, and the aspect sheets. */
 export type CouponsRole = Role<CouponServices, (typeof couponsDestinations)[number]>;

@@ -49,7 +49,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
   const { categoryResolver } = await sources.categories.feature();
   const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
   return {
-    openItem: sources.destinations.openItem,
+    goToItem: sources.destinations.goToItem,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     storeBuilder: fileStoreBuilderOf(sources),
     loginState: inputs.loginState,

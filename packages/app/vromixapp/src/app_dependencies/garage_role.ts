@@ -126,10 +126,10 @@ function preferencesMark(preferences: SharedPreferencesProxy): GarageMark {
 
 /** The destinations the role serves in the app's destination table. */
 const garageDestinations = [
-  'launchMyGaragePicker',
-  'launchVehicleAddDialog',
-  'launchVehicleDetailsPage',
-  'launchTireSpecDialog',
+  'goToGaragePicker',
+  'goToVehicleAddDialog',
+  'goToVehicleDetails',
+  'goToTireSpecDialog',
 ] as const;
 
 export interface GarageRole extends Role<MyGarageFeature, (typeof garageDestinations)[number]> {
@@ -182,9 +182,9 @@ export function garageRole(
     get myGarage() {
       return (myGarage ??= {
         garageRepository,
-        launchMyGaragePicker: (params) => app.destinations.launchMyGaragePicker(params),
-        launchVehicleAddDialog: (params) => app.destinations.launchVehicleAddDialog(params),
-        launchVehicleDetailsPage: (params) => app.destinations.launchVehicleDetailsPage(params),
+        goToGaragePicker: (params) => app.destinations.goToGaragePicker(params),
+        goToVehicleAddDialog: (params) => app.destinations.goToVehicleAddDialog(params),
+        goToVehicleDetails: (params) => app.destinations.goToVehicleDetails(params),
         doesVehicleHaveSavedTire: hasSavedTire,
       });
     },

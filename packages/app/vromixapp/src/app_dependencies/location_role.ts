@@ -9,7 +9,7 @@ export function locationRole(app: Pick<AppServices, 'inputs' | 'analytics' | 'ge
   const { locationStore, geocoder, mapTilesUrl } = app.inputs;
   return defineRole({
     name: 'location',
-    serves: ['launchPostalCodePicker'],
+    serves: ['goToPostalCodePicker'],
     load: async () => (await import('./location_entry.ts')).createAppLocation,
     dependencies: () => ({
       locationStore,

@@ -45,7 +45,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
       promptForNotifications(app, 'ask_an_expert_notification_permission_prompt', texts),
     rootNavigator: app.getRootNavigator,
     remoteConfig: inputs.remoteConfig,
-    openItem: app.destinations.openItem,
+    goToItem: app.destinations.goToItem,
     openExternalLink: async (url, options) => {
       if (!/^https?:/i.test(url)) return app.web.openExternalUrl(url);
       const { browser } = await app.web.services();

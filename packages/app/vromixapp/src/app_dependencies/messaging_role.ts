@@ -54,10 +54,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const messagingDestinations = [
   'goToVuboM2mConversations',
   'goToConversation',
-  'launchAskAnExpertFlow',
-  'navigateToConversationScreen',
-  'openFileInFullScreen',
-  'showMarkAcceptedDialog',
+  'goToAskAnExpert',
+  'goToExpertConversation',
+  'goToFileInFullScreen',
+  'goToMarkAcceptedDialog',
 ] as const;
 
 /** Messaging, with the count of conversations waiting for the member. */

@@ -75,7 +75,7 @@ function linksOf(webHost: string): MyVromixLinks {
 
 // The destinations the tab opens, each read when it is opened, so the table may change meanwhile.
 const destinationNames = [
-  'openItem',
+  'goToItem',
   'goToWatchList',
   'goToAllSavedSearches',
   'goToPurchaseHistory',
@@ -83,11 +83,11 @@ const destinationNames = [
   'goToBidding',
   'goToOfferHistory',
   'goToSellerInitiatedOffer',
-  'navigateToEditOf',
-  'navigateToRelistOf',
+  'goToListingEdit',
+  'goToRelist',
   'goToSYI',
-  'launchVehicleAddDialog',
-  'launchVehicleDetailsPage',
+  'goToVehicleAddDialog',
+  'goToVehicleDetails',
 ] as const satisfies readonly (keyof AppDestinations)[];
 
 type TabDestinations = Pick<AppDestinations, (typeof destinationNames)[number]>;

@@ -40,7 +40,7 @@ async function isPartsListing(sources: OffersRoleSources, listingId: ListingId):
 export function offersDependencies(sources: OffersRoleSources): OffersDependencies {
   const { inputs } = sources;
   return {
-    showSecureCheckoutInfoForOffers: sources.destinations.showSecureCheckoutInfoForOffers,
+    goToSecureCheckoutInfoForOffers: sources.destinations.goToSecureCheckoutInfoForOffers,
     goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
     goToConversation: sources.destinations.goToConversation,
     signedInClient: async () => {

@@ -8,7 +8,7 @@ export function offersRole(sources: OffersRoleSources & Pick<AppServices, 'input
   const entry = () => import('./offers_entry.ts');
   const role = defineRole({
     name: 'offers',
-    serves: ['goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'],
+    serves: ['goToMakeOffer', 'goToOfferHistory', 'goToOffersFromOfferId'],
     load: async () => (await entry()).createOffers,
     dependencies: async () => (await entry()).offersDependencies(sources),
   });

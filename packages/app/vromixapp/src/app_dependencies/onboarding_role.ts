@@ -14,7 +14,7 @@ export interface OnboardingRoleSources {
   /** Where the chosen interests go: the user's activity tracker. */
   readonly onUserInterestChanged: (interestIds: ReadonlySet<string>) => void;
   /** The garage's add-a-vehicle sheet: the vehicle added, or nothing when it was closed. */
-  readonly launchVehicleAddDialog: AppDestinations['launchVehicleAddDialog'];
+  readonly goToVehicleAddDialog: AppDestinations['goToVehicleAddDialog'];
 }
 
 /** The onboarding: what it needs of the app, and where its choices go. */
@@ -29,8 +29,8 @@ export class OnboardingRole implements OnboardingDependencies {
     return this.sources.appLifecycle;
   }
 
-  readonly launchVehicleAddDialog: AppDestinations['launchVehicleAddDialog'] = (params) =>
-    this.sources.launchVehicleAddDialog(params);
+  readonly goToVehicleAddDialog: AppDestinations['goToVehicleAddDialog'] = (params) =>
+    this.sources.goToVehicleAddDialog(params);
 
   /** The branch chosen first is the shop tab the app opens on. */
   readonly onLandingTabSelected = (tab: LandingTab): void => {
@@ -56,6 +56,6 @@ export function onboardingRole(
     appLifecycle: app.inputs.appLifecycle,
     shopTab: app.inputs.shopTab,
     onUserInterestChanged: (interestIds) => app.personalization.onUserInterestChanged(interestIds),
-    launchVehicleAddDialog: (params) => app.destinations.launchVehicleAddDialog(params),
+    goToVehicleAddDialog: (params) => app.destinations.goToVehicleAddDialog(params),
   });
 }

@@ -54,12 +54,12 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       watchList
         .pnaFavorites(limit)
         .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
-    launchVehicleDetailsPage: destinations.launchVehicleDetailsPage,
-    launchVehicleAddDialog: destinations.launchVehicleAddDialog,
-    launchBrowseAllCategories: destinations.launchBrowseAllCategories,
-    navigateToTireShop: destinations.navigateToTireShop,
-    openFocusedShoppingPage: destinations.openFocusedShoppingPage,
-    openItem: destinations.openItem,
+    goToVehicleDetails: destinations.goToVehicleDetails,
+    goToVehicleAddDialog: destinations.goToVehicleAddDialog,
+    goToAllCategories: destinations.goToAllCategories,
+    goToTireShop: destinations.goToTireShop,
+    goToFocusedShoppingPage: destinations.goToFocusedShoppingPage,
+    goToItem: destinations.goToItem,
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.

@@ -64,7 +64,7 @@ export function recommendationsDependencies(
         reviews: details.reviews,
       };
     },
-    openItem: destinations.openItem,
+    goToItem: destinations.goToItem,
     exploreRecommendations: destinations.exploreRecommendations,
     newUuid: () => crypto.randomUUID(),
   };

@@ -86,7 +86,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     locationStore: inputs.locationStore,
     viewTracker: inputs.viewTracker as unknown as ViewTracker,
     isValidUsPostalCode: (code) => new GeoLocationProviderImpl(inputs.geocoder).isValidUsPostalCode(code),
-    launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options),
+    goToPostalCodePicker: (options) => app.destinations.goToPostalCodePicker(options),
     onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
     cannedSearches: cannedSearchesList(cannedSearches),

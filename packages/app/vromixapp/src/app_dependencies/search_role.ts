@@ -9,7 +9,7 @@ const searchDestinations = [
   'goToKeywordSearch',
   'goToNamedSearch',
   'goToSearchSuggestions',
-  'launchQuantityBottomSheet',
+  'goToQuantitySheet',
 ] as const;
 
 export interface SearchRole extends Role<SearchFeature, (typeof searchDestinations)[number]> {

@@ -11,9 +11,9 @@ export function secureCheckoutRole(app: SecureCheckoutSources) {
     name: 'secure_checkout',
     serves: [
       'learnMoreAboutSecureCheckout',
-      'showSecureCheckoutInfoForBidding',
-      'showSecureCheckoutInfoForOffers',
-      'showSecureCheckoutAtAGlanceBottomSheet',
+      'goToSecureCheckoutInfoForBidding',
+      'goToSecureCheckoutInfoForOffers',
+      'goToSecureCheckoutAtAGlance',
     ],
     load: async () => (await entry()).createSecureCheckout,
     dependencies: async () => (await entry()).secureCheckoutDependencies(app),

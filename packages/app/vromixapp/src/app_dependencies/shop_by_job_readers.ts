@@ -29,7 +29,7 @@ export function vehicleShopByJob(
     },
     openAllJobs: (vehicle, onJobTapped) => void app.destinations.goToAllJobs({ vehicle, onJobTapped }),
     showMaintenanceSchedule: (vehicle, currentMileage) =>
-      void app.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
+      void app.destinations.goToMaintenanceSchedule({ vehicle, currentMileage }),
     reportClick: (component) =>
       app.analytics.firebaseReporter.reportEvent(
         new FirebaseAnalyticEvent('click', {

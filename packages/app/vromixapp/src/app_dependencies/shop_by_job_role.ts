@@ -3,7 +3,7 @@ import type { ShopByJobFeature } from '@vromix/shop_by_job';
 import type { ShopByJobRoles, ShopByJobSources } from './shop_by_job_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
-const shopByJobDestinations = ['goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'] as const;
+const shopByJobDestinations = ['goToAllJobs', 'goToJobByName', 'goToMaintenanceSchedule'] as const;
 
 /** Shop by job; what other pages reach of it is made from this by `shop_by_job_readers.ts`. */
 export type ShopByJobRole = Role<ShopByJobFeature, (typeof shopByJobDestinations)[number]>;

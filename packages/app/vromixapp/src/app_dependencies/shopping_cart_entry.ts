@@ -30,7 +30,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
   const hosts = inputs.networkingConfig.hosts;
   return {
     goToPurchaseHistory: app.destinations.goToPurchaseHistory,
-    openItem: app.destinations.openItem,
+    goToItem: app.destinations.goToItem,
     gateway: async () => (await inputs.marketplaceClients).gateway,
     fitmentChecker: async () => (await app.garage.feature()).fitmentChecker,
     garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles).pipe(

@@ -241,7 +241,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   const { inputs, deviceMedia: photos } = sources;
   const camera = mediaCommands(sources);
   return {
-    openItem: sources.destinations.openItem,
+    goToItem: sources.destinations.goToItem,
     goToActivity: sources.destinations.goToActivity,
     goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.selling(),

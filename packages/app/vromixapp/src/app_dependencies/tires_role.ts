@@ -4,9 +4,9 @@ import type { TiresSources } from '@vromix/tires_private';
 
 /** The destinations the role serves in the app's destination table. */
 const tiresDestinations = [
-  'navigateToTireShop',
-  'navigateToTireInfo',
-  'navigateToTireInstallInfoVideo',
+  'goToTireShop',
+  'goToTireInfo',
+  'goToTireInstallInfoVideo',
   'selectTireInstaller',
   'checkoutWithInstallation',
   'requestPostalCode',

@@ -63,7 +63,7 @@ export function transactionsDependencies(
       ),
     // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
     launchCheckoutForUrl: async (url) => void (await shoppingCart.feature()).launchCheckoutForUrl(url),
-    openItem: destinations.openItem,
+    goToItem: destinations.goToItem,
     learnMoreAboutSecureCheckout: destinations.learnMoreAboutSecureCheckout,
     goToConversation: destinations.goToConversation,
     goToInspection: destinations.goToInspection,

@@ -87,7 +87,7 @@ const recordingNavigator = (happened: string[] = []) =>
   }) as never as NavigatorState;
 
 const open = (role: ReturnType<typeof itemRole>, id = '5') =>
-  void role.openItem({ listing: ListingInfo.ofId(new ListingId(id)) });
+  void role.goToItem({ listing: ListingInfo.ofId(new ListingId(id)) });
 
 // The page's code is a large module graph, transformed on its first import: on a loaded machine that takes
 // longer than a test, let alone a wait for what the page asks, is given. It is in before the tests start, which

@@ -56,9 +56,9 @@ export type ViewItemServices = ViewItemInsides;
 export interface ViewItemParts
   extends
     Omit<Role<ViewItemInsides>, 'destinations' | 'served'>,
-    Pick<ViewItemInsides, 'showFitmentTable' | 'showDigitalGoodsBlockDialog' | 'goToVipPreview'> {
+    Pick<ViewItemInsides, 'goToFitmentTable' | 'goToDigitalGoodsBlockDialog' | 'goToVipPreview'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
-  readonly openItem: AppDestinations['openItem'];
+  readonly goToItem: AppDestinations['goToItem'];
   /**
    * Where a listing is likely to be opened next (results just drawn): loads what a tap needs first (the
    * listings' sources, the page's opening frame) at once, and the page's code and services at the next
@@ -145,7 +145,7 @@ export function createViewItemParts(
     name: role.name,
     feature: role.feature,
     preload: role.preload,
-    ...role.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
+    ...role.destinations('goToFitmentTable', 'goToDigitalGoodsBlockDialog', 'goToVipPreview'),
     get loaded() {
       return role.loaded;
     },
@@ -155,7 +155,7 @@ export function createViewItemParts(
     fullListingDetailsCache: async () => (await listingSources()).fullListingDetailsCache,
     // The load a tap or a preload started, for the readers that wait for the cache.
     listingCache: async () => (await listingSources.current?.catch(() => undefined))?.fullListingDetailsCache,
-    openItem: async (params) => {
+    goToItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
       const { listingId } = params.listing;

@@ -4,9 +4,9 @@ import type { ViewItemRoles, ViewItemSources } from './view_item_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const viewItemDestinations = [
-  'openItem',
-  'showFitmentTable',
-  'showDigitalGoodsBlockDialog',
+  'goToItem',
+  'goToFitmentTable',
+  'goToDigitalGoodsBlockDialog',
   'goToVipPreview',
 ] as const;
 

@@ -12,7 +12,7 @@ import { List, ListRow, Stack, Text } from '@vromix/vromix_ui';
 /** What the coupons page of the debug menu reaches of the app. */
 export interface CouponsDebugInputs extends Pick<
   AppDestinations,
-  'launchVehicleAddDialog' | 'launchVehicleDetailsPage'
+  'goToVehicleAddDialog' | 'goToVehicleDetails'
 > {
   couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined>;
   launchEventsPage(templateId: string): Promise<void>;
@@ -47,8 +47,8 @@ function LiveGarageModule({ inputs }: { readonly inputs: CouponsDebugInputs }) {
   return (
     <MyGarageView
       viewModel={garage.viewModel}
-      onAddVehicle={() => void inputs.launchVehicleAddDialog({ from: garageCarouselAddOrigin })}
-      onOpenVehicle={(vehicle) => void inputs.launchVehicleDetailsPage({ vehicle })}
+      onAddVehicle={() => void inputs.goToVehicleAddDialog({ from: garageCarouselAddOrigin })}
+      onOpenVehicle={(vehicle) => void inputs.goToVehicleDetails({ vehicle })}
     />
   );
 }
@@ -108,7 +108,7 @@ export default function CouponsDebugPage({
         <MyGarageView viewModel={PartsHomeGarage.of(sampleGarage).viewModel} />
         <MyGarageView
           viewModel={PartsHomeGarage.empty.viewModel}
-          onAddVehicle={() => void inputs.launchVehicleAddDialog({ from: 'debug' })}
+          onAddVehicle={() => void inputs.goToVehicleAddDialog({ from: 'debug' })}
         />
       </Stack>
     </DebugPage>

@@ -92,7 +92,7 @@ function appDebugDomainGroups(
     },
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
-    launchBrowseAllCategories: (params) => dependencies.destinations.launchBrowseAllCategories(params),
+    goToAllCategories: (params) => dependencies.destinations.goToAllCategories(params),
     viewItemServices: async () => (await dependencies.viewItem.feature()).feature(),
     userActivityTracker: () => dependencies.personalization.userActivityTracker(),
     recommendationStrips: {
@@ -101,13 +101,13 @@ function appDebugDomainGroups(
     },
     vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
     openItemPage: (listingId) =>
-      dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
+      dependencies.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
     preloadItemPage: () =>
       void dependencies.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle()),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: new GeoLocationProviderImpl(dependencies.inputs.geocoder),
-      launchPostalCodePicker: (params) => dependencies.destinations.launchPostalCodePicker(params),
+      goToPostalCodePicker: (params) => dependencies.destinations.goToPostalCodePicker(params),
       mapWidgetFactory: async () => (await dependencies.location.feature()).mapWidgetFactory(),
     },
     permissionChecker: permissionCheckerOver(dependencies.inputs.permissions),
@@ -116,8 +116,8 @@ function appDebugDomainGroups(
         (await dependencies.coupons.feature()).couponBannerViewModel(pageId),
       launchEventsPage: async (templateId) =>
         (await dependencies.coupons.feature()).launchEventsPage(templateId),
-      launchVehicleAddDialog: (params) => dependencies.destinations.launchVehicleAddDialog(params),
-      launchVehicleDetailsPage: (params) => dependencies.destinations.launchVehicleDetailsPage(params),
+      goToVehicleAddDialog: (params) => dependencies.destinations.goToVehicleAddDialog(params),
+      goToVehicleDetails: (params) => dependencies.destinations.goToVehicleDetails(params),
       garageVehicles: dependencies.garage.garageRepository.allGarageVehicles,
     },
     deviceMedia: {
@@ -133,11 +133,11 @@ function appDebugDomainGroups(
     garage: {
       garageServices: () => dependencies.garage.feature(),
       isLoggedIn: inputs.loginState,
-      launchMyGaragePicker: (params) => dependencies.destinations.launchMyGaragePicker(params),
-      launchVehicleAddDialog: (params) => dependencies.destinations.launchVehicleAddDialog(params),
+      goToGaragePicker: (params) => dependencies.destinations.goToGaragePicker(params),
+      goToVehicleAddDialog: (params) => dependencies.destinations.goToVehicleAddDialog(params),
       launchVinLookupDialog: async (vehicle) =>
         (await dependencies.garage.feature()).launchVinLookupDialog(vehicle, 'debug'),
-      openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
+      openVehicleDetails: (vehicle) => dependencies.destinations.goToVehicleDetails({ vehicle }),
     },
     recommendations: {
       recommendations: () => recommendationStrips(dependencies.recommendations),

@@ -71,10 +71,7 @@ import { partsHomeDebugProvider, type PartsHomeDebugInputs } from './parts_home_
 import { browseLandingDebugProvider } from './browse_landing_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
-export interface DebugToolsInputs extends Pick<
-  AppDestinations,
-  'launchBrowseAllCategories' | 'goToBrowseLanding'
-> {
+export interface DebugToolsInputs extends Pick<AppDestinations, 'goToAllCategories' | 'goToBrowseLanding'> {
   readonly remoteConfig: RemoteConfigData;
   readonly featureToggle: VuboFeatureToggle;
   readonly batchTrackReporter: BatchTrackAnalyticsPrivate;
@@ -134,7 +131,7 @@ function menuEntryProvider(entry: DebugMenuEntry): DebugDomainProvider {
 }
 
 /** Opens the category browsing screens, which no tab reaches until the shop's parts home is in the app. */
-function browseCategoriesProvider(launch: AppDestinations['launchBrowseAllCategories']): DebugDomainProvider {
+function browseCategoriesProvider(launch: AppDestinations['goToAllCategories']): DebugDomainProvider {
   return {
     title: 'Browse Categories',
     action: () => void launch({}).catch((error: unknown) => logError(error, 'launch_browse_all_categories')),
@@ -173,7 +170,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage, inputs.preloadItemPage),
         fixaroDebugProvider(inputs.remoteConfig, inputs.browser),
         personalizationDebugProvider(inputs.userActivityTracker),
-        browseCategoriesProvider(inputs.launchBrowseAllCategories),
+        browseCategoriesProvider(inputs.goToAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
         ...(inputs.recommendations === undefined

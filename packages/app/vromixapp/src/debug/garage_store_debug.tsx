@@ -8,7 +8,7 @@ import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 /** What the page opens: the garage's store page, and the garage's sheets as the destination table has them. */
 export interface GarageStoreDebugInputs extends Pick<
   AppDestinations,
-  'launchMyGaragePicker' | 'launchVehicleAddDialog'
+  'goToGaragePicker' | 'goToVehicleAddDialog'
 > {
   readonly garageServices: () => Promise<Pick<MyGarageFeature, 'storeDebugPage'>>;
   readonly isLoggedIn: ValueListenable<boolean>;
@@ -25,8 +25,8 @@ export function garageStoreDebugProvider(inputs: GarageStoreDebugInputs): DebugD
       return () => (
         <GarageStoreDebugPage
           isLoggedIn={inputs.isLoggedIn}
-          openPicker={() => void inputs.launchMyGaragePicker({ from: 'debug' })}
-          openAddSheet={() => void inputs.launchVehicleAddDialog({ from: 'debug' })}
+          openPicker={() => void inputs.goToGaragePicker({ from: 'debug' })}
+          openAddSheet={() => void inputs.goToVehicleAddDialog({ from: 'debug' })}
           openVinLookup={(vehicle) => void inputs.launchVinLookupDialog(vehicle)}
           openVehicleDetails={inputs.openVehicleDetails}
         />

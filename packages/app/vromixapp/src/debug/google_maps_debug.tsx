@@ -13,7 +13,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import './google_maps_debug.css';
 
 /** The location services the map tools try out. */
-export interface LocationDebugInputs extends Pick<AppDestinations, 'launchPostalCodePicker'> {
+export interface LocationDebugInputs extends Pick<AppDestinations, 'goToPostalCodePicker'> {
   readonly locationStore: LocationStorage;
   readonly geoLocationProvider: GeoLocationProviderImpl;
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
@@ -90,7 +90,7 @@ function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
         <ListRow
           title="ZIP code"
           subtitles={[postalCode ?? 'none']}
-          onTap={() => void inputs.launchPostalCodePicker({ prefilledPostalCode: postalCode })}
+          onTap={() => void inputs.goToPostalCodePicker({ prefilledPostalCode: postalCode })}
         />
       </List>
       <Stack padding="xs">

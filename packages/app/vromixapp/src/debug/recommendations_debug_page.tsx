@@ -82,7 +82,7 @@ class RecommendationsDebugCubit extends Cubit<RecommendationsDebugState> {
       .subscribe({ next: (state) => show({ kind: 'parts', state }), error: fail });
   }
 
-  openItem(index: number, listingId: ListingId, recommendationId: string): void {
+  goToItem(index: number, listingId: ListingId, recommendationId: string): void {
     const tracking = new TapTracking(index, recommendationId, undefined, undefined);
     void this.recommendations.onRecommendationTap({
       tapConfig: new TapConfig(this.vehicle, listingId, false, tracking),
@@ -112,7 +112,7 @@ function PartsAnswer({
       <PartsHorizontalItemCarousel
         testId="recommendations_debug_carousel"
         items={data.items}
-        onTap={(model, index) => cubit.openItem(index, model.listingId, data.recommendationId)}
+        onTap={(model, index) => cubit.goToItem(index, model.listingId, data.recommendationId)}
       />
     </Stack>
   );

@@ -350,7 +350,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     emit: (state: CouponEventState) => void,
   ): Promise<void> {
     const current = currentValue(aspect);
-    const choice = await this.dependencies.showSingleSelectBottomSheet({
+    const choice = await this.dependencies.goToSingleSelectSheet({
       options: values(aspect.options),
       selected: current,
       title: aspect.name,
@@ -364,7 +364,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
 
   async #condition(aspect: AspectFilterItem, emit: (state: CouponEventState) => void): Promise<void> {
     const current = selectedValues(aspect);
-    const chosen = await this.dependencies.showMultiSelectBottomSheet({
+    const chosen = await this.dependencies.goToMultiSelectSheet({
       options: values(aspect.options),
       selected: current,
       title: aspect.name,
@@ -382,7 +382,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
   async #aspect(aspect: AspectFilterItem, emit: (state: CouponEventState) => void): Promise<void> {
     if (aspect.multiSelect) {
       const current = selectedValues(aspect);
-      const chosen = await this.dependencies.showMultiSelectBottomSheet({
+      const chosen = await this.dependencies.goToMultiSelectSheet({
         options: values(aspect.options),
         selected: current,
         title: aspect.name,
@@ -393,7 +393,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
       return;
     }
     const current = currentValue(aspect);
-    const choice = await this.dependencies.showSingleSelectBottomSheet({
+    const choice = await this.dependencies.goToSingleSelectSheet({
       options: values(aspect.options),
       selected: current,
       title: aspect.name,
@@ -453,12 +453,12 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     const vehicleType = this.vehicleType;
     const specs = await answerOf(openSheet, () =>
       via === 'picker'
-        ? this.dependencies.launchMyGaragePicker({
+        ? this.dependencies.goToGaragePicker({
             from: 'garageCarouselEvent',
             currentlySelectedVehicle: selected,
             vehicleType,
           })
-        : this.dependencies.launchVehicleAddDialog({ from: 'coupon_event_page' }),
+        : this.dependencies.goToVehicleAddDialog({ from: 'coupon_event_page' }),
     );
     if (specs === undefined ? selected === undefined : selected !== undefined && specs.equals(selected))
       return;
@@ -472,7 +472,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     const size = this.tireSize;
     const initialVehicle = this.selectedVehicle?.vehicle;
     const chosen = await answerOf(openSheet, () =>
-      this.dependencies.launchTireSpecDialog({
+      this.dependencies.goToTireSpecDialog({
         size,
         shouldLaunchInEditMode: true,
         initialVehicle,
@@ -527,7 +527,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
       );
       void this.#report(action);
     }
-    await this.dependencies.openItem({
+    await this.dependencies.goToItem({
       listing: ListingInfo.ofId(event.listingId),
       fitmentVehicle: this.selectedVehicle?.vehicle,
     });

@@ -11,12 +11,12 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
  */
 export interface CouponEventBlocDependencies extends Pick<
   AppDestinations,
-  | 'openItem'
-  | 'launchMyGaragePicker'
-  | 'launchVehicleAddDialog'
-  | 'launchTireSpecDialog'
-  | 'showSingleSelectBottomSheet'
-  | 'showMultiSelectBottomSheet'
+  | 'goToItem'
+  | 'goToGaragePicker'
+  | 'goToVehicleAddDialog'
+  | 'goToTireSpecDialog'
+  | 'goToSingleSelectSheet'
+  | 'goToMultiSelectSheet'
 > {
   readonly discoveryClient: Pick<DiscoveryPlatformClient, 'fetchModules' | 'updateSearchCriteria'>;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;

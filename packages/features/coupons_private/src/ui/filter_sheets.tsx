@@ -38,7 +38,7 @@ function MultiSelectSheet(props: { options: readonly string[]; selected: readonl
 }
 
 /** One value of an aspect's options; a dismissed sheet gives `selected`. */
-export async function showSingleSelectBottomSheet(
+export async function goToSingleSelectSheet(
   navigator: ModalNavigator,
   options: readonly string[],
   selected: string,
@@ -51,7 +51,7 @@ export async function showSingleSelectBottomSheet(
 }
 
 /** Several values of an aspect's options; a dismissed sheet gives `selected`. */
-export async function showMultiSelectBottomSheet(
+export async function goToMultiSelectSheet(
   navigator: ModalNavigator,
   options: readonly string[],
   selected: readonly string[],

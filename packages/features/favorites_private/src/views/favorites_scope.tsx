@@ -4,7 +4,7 @@ import type { FavoriteItemType } from '@vromix/favorites';
 import type { FavoriteBloc } from '../bloc/favorite_bloc.ts';
 
 /** What the watch list's views reach: its state holder and where they lead. */
-export interface FavoritesViewDependencies extends Pick<AppDestinations, 'openItem'> {
+export interface FavoritesViewDependencies extends Pick<AppDestinations, 'goToItem'> {
   readonly bloc: FavoriteBloc;
   goToFavorites(options?: { readonly itemType?: FavoriteItemType }): Promise<void>;
 }

@@ -135,14 +135,14 @@ function VehiclePills({ bloc }: { readonly bloc: FavoriteBloc }) {
 function FavoriteCard({ entry }: { readonly entry: FavoritePrivate }) {
   const texts = useFavoritesTexts();
   const theme = useTarvoTheme();
-  const { bloc, openItem } = useFavorites();
+  const { bloc, goToItem } = useFavorites();
   const isLoggedIn = useBlocState(bloc, (state) => state.isLoggedIn);
   const cartStatus = useBlocState(bloc, (state) =>
     cartStatusOf(state.cartStates.get(keyOf(entry.listingId))),
   );
   const batchTrackData = trackDataOf(entry.itemType);
   const open = () =>
-    void openItem({ listing: entry.listingSummary.toListingInfo() }).catch((error: unknown) =>
+    void goToItem({ listing: entry.listingSummary.toListingInfo() }).catch((error: unknown) =>
       logError(error, 'favorites_open_item'),
     );
   const remove = {

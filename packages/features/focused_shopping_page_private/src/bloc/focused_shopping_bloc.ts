@@ -1,17 +1,17 @@
 import { Bloc, concurrent, sequential } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, ListingInfo, ListingSummary } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
+import { toVehicleFitment } from '@vromix/search_results_ui';
+import type { Subscription } from 'rxjs';
+import type { GarageRepository } from '@vromix/my_garage';
 import {
   configurationOfCategoryId,
   microverticalName,
   type CategoryConfiguration,
   type FocusedCannedSearch,
   type FocusedShoppingConfiguration,
-} from '@vromix/focused_shopping_page';
-import type { SearchQuery } from '@vromix/search';
-import { toVehicleFitment } from '@vromix/search_results_ui';
-import type { Subscription } from 'rxjs';
-import type { GarageRepository } from '@vromix/my_garage';
+} from '../focused_shopping_configurations.ts';
 
 export type FocusedShoppingEvent =
   | {
@@ -71,7 +71,7 @@ export type FocusedShoppingState =
 /** What the page's state holder reaches of the app; a listing's item page as the destination table has it. */
 export interface FocusedShoppingBlocDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'goToKeywordSearch'
+  'goToItem' | 'goToKeywordSearch'
 > {
   readonly garageRepository: GarageRepository;
   simpleSearch(query: SearchQuery): Promise<Iterable<ListingSummary>>;
@@ -276,7 +276,7 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
           tabIdentifier: tab.categoryId,
           cannedSearchTitle: search.title,
         });
-        await this.dependencies.openItem({ listing, fitmentVehicle: state.vehicle });
+        await this.dependencies.goToItem({ listing, fitmentVehicle: state.vehicle });
         return;
       }
     }

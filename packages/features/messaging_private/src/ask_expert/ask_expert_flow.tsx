@@ -40,7 +40,7 @@ async function reachedDailyLimit(
 export function askExpertFlow(
   dependencies: MessagingDependencies,
   { client, storage, opener, conversations }: AskExpertFlowOptions,
-): MessagingFeature['launchAskAnExpertFlow'] {
+): MessagingFeature['goToAskAnExpert'] {
   return async ({ vehicle: specs, placement = 'messaging', cardPageId }) => {
     if (cardPageId !== undefined) {
       dependencies.reportEvent('click', { component_name: 'ask_expert_prompt', screen: placement });
@@ -106,7 +106,7 @@ export function askExpertFlow(
       { settings: { name: 'ask_expert_question_sheet' } },
     );
     if (asked === undefined) return;
-    const opened = conversations.navigateToConversationScreen({
+    const opened = conversations.goToExpertConversation({
       conversationId: asked,
       referrer: 'create_question',
     });

@@ -167,7 +167,7 @@ export interface ExpertConversationScreenProps {
   readonly links: MessageLinkActions;
   readonly openFile: (url: string, fileType: AttachmentFileType) => void;
   /** Opens the dialog that marks the question as answered; completes when it closes. */
-  readonly showMarkAcceptedDialog: AppDestinations['showMarkAcceptedDialog'];
+  readonly goToMarkAcceptedDialog: AppDestinations['goToMarkAcceptedDialog'];
 }
 
 /** One question to the experts: where it stands, its lines, newest at the bottom, and follow-ups. */
@@ -177,7 +177,7 @@ export function ExpertConversationScreen({
   shouldPoll,
   links,
   openFile,
-  showMarkAcceptedDialog,
+  goToMarkAcceptedDialog,
 }: ExpertConversationScreenProps) {
   const texts = useMessagingTexts().askExpert;
   const navigator = useNavigator();
@@ -220,7 +220,7 @@ export function ExpertConversationScreen({
             <ConversationContextBanner
               conversation={state.conversation}
               busy={state.pending.some((line) => line.state === 'sending')}
-              markAnswered={() => void showMarkAcceptedDialog({ questionToken: state.conversation.token })}
+              markAnswered={() => void goToMarkAcceptedDialog({ questionToken: state.conversation.token })}
             />
           }
           itemKey={(item) =>

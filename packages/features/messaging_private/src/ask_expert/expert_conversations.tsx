@@ -60,7 +60,7 @@ export class ExpertConversations {
             tracking.attachmentOpened(url);
             options.opener.openFileFromMessage(url, fileType);
           }}
-          showMarkAcceptedDialog={this.showMarkAcceptedDialog}
+          goToMarkAcceptedDialog={this.goToMarkAcceptedDialog}
         />
       ),
     });
@@ -81,7 +81,7 @@ export class ExpertConversations {
   }
 
   /** The Messages tab on Ask An Expert, with the question's conversation above it. */
-  readonly navigateToConversationScreen: MessagingFeature['navigateToConversationScreen'] = async ({
+  readonly goToExpertConversation: MessagingFeature['goToExpertConversation'] = async ({
     conversationId,
     referrer,
   }) => {
@@ -93,7 +93,7 @@ export class ExpertConversations {
     await this.open(conversationId, referrer);
   };
 
-  readonly showMarkAcceptedDialog: MessagingFeature['showMarkAcceptedDialog'] = async ({ questionToken }) => {
+  readonly goToMarkAcceptedDialog: MessagingFeature['goToMarkAcceptedDialog'] = async ({ questionToken }) => {
     if (questionToken === undefined) return;
     const cubit = new MarkAcceptedCubit(() => this.#markAccepted(questionToken));
     try {
@@ -150,7 +150,7 @@ export class ExpertConversations {
         const vehicle =
           bloc.state.kind === 'loaded' ? decodeQuestionContext(bloc.state.conversation.text) : undefined;
         void dependencies
-          .openItem({
+          .goToItem({
             listing: new ListingInfo(new ListingId(itemId), undefined, '', undefined),
             ...(vehicle === undefined ? {} : { fitmentVehicle: toGarageVehicleSpecs(vehicle) }),
           })

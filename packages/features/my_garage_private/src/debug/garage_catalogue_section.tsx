@@ -74,7 +74,7 @@ const sampleDependencies: VehicleScreensDependencies = {
   launchVinLookupDialog: nothing,
   goToSYI: nothing,
   goToShoppingCart: nothing,
-  launchPurchaseHistoryPage: nothing,
+  goToPurchaseHistory: nothing,
   remoteFlag: () => false,
   remoteText: () => '',
   rootNavigator: () => {
@@ -83,7 +83,7 @@ const sampleDependencies: VehicleScreensDependencies = {
   reporter: { reportEvent: () => undefined },
   goToNamedSearch: nothing,
   partsAndAccessoriesCategoryId: () => Promise.resolve(6028),
-  openItem: nothing,
+  goToItem: nothing,
 };
 
 const suggestion = (index: number, title: string, teaser: string) => ({

@@ -28,7 +28,7 @@ export const vehicleInfoRouteName = 'garage_vehicle_info_screen';
  * Pushes the page of a garage vehicle on the root navigator; its state holder is made when the page is
  * first drawn and closed when it leaves. Nothing opens for a vehicle that is not in the garage.
  */
-export async function launchVehicleDetailsPage(
+export async function goToVehicleDetails(
   dependencies: VehiclePagesDependencies,
   vehicle: GarageVehicleSpecs,
 ): Promise<void> {

@@ -30,7 +30,7 @@ import type { UpgradeGuideData, UpgradeSuggestion as SuggestedUpgrade } from './
 import './upgrade_views.css';
 
 /** Where the garage's upgrade views are shown and what they reach beyond the garage. */
-export interface UpgradeViewsDependencies extends Pick<AppDestinations, 'goToNamedSearch' | 'openItem'> {
+export interface UpgradeViewsDependencies extends Pick<AppDestinations, 'goToNamedSearch' | 'goToItem'> {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
   readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
@@ -252,7 +252,7 @@ export function SingleUpgradeItemCarousel({
       label={suggestion.title}
       testId={testId}
       onTap={(model, index) => {
-        void dependencies.openItem({ listing: ListingInfo.ofId(model.listingId), fitmentVehicle: vehicle });
+        void dependencies.goToItem({ listing: ListingInfo.ofId(model.listingId), fitmentVehicle: vehicle });
         SharedEvents.reportViewResult(
           dependencies.reporter as Parameters<typeof SharedEvents.reportViewResult>[0],
           index,

@@ -13,7 +13,7 @@ import type { VinGarage } from './vehicle_add_by_vin_bloc.ts';
  * What the garage picker and the add-a-vehicle sheets need from the app; the picker itself, opened
  * again for the add-by-VIN flow's way back to year/make/model.
  */
-export interface GarageSheetsDependencies extends Pick<AppDestinations, 'launchMyGaragePicker'> {
+export interface GarageSheetsDependencies extends Pick<AppDestinations, 'goToGaragePicker'> {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
   readonly garage: VinGarage & {

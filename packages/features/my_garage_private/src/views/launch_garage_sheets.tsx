@@ -9,7 +9,7 @@ import { VehicleAddBottomSheet } from './vehicle_add_sheets.tsx';
  * Shows the garage picker on the root navigator and makes its answer the selected vehicle of its type.
  * Dismissed by a tap outside or a drag, it keeps the vehicle that was selected when it opened.
  */
-export async function launchMyGaragePicker(
+export async function goToGaragePicker(
   dependencies: GarageSheetsDependencies,
   { from, vehicleType, currentlySelectedVehicle, isConstructingAVehicle = false }: GaragePickerParams,
 ): Promise<GarageVehicleSpecs | undefined> {
@@ -36,7 +36,7 @@ export async function launchMyGaragePicker(
 }
 
 /** Shows the add-a-vehicle sheet; the added vehicle becomes the selected one of its type. */
-export async function launchVehicleAddDialog(
+export async function goToVehicleAddDialog(
   dependencies: GarageSheetsDependencies,
   from = 'unknown',
 ): Promise<GarageVehicleSpecs | undefined> {

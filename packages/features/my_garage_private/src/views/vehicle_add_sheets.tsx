@@ -257,7 +257,7 @@ export function VehicleAddByVinRetryButtons({
   readonly onClose: CloseSheet;
 }) {
   const texts = usePickerTexts();
-  const { launchMyGaragePicker } = useGarageSheets();
+  const { goToGaragePicker } = useGarageSheets();
   return (
     <Stack gap="s">
       <PrimaryButton
@@ -265,7 +265,7 @@ export function VehicleAddByVinRetryButtons({
         testId="use_ymm_button"
         onPressed={() => {
           onClose();
-          void launchMyGaragePicker({
+          void goToGaragePicker({
             from: forVin ? 'vehicle_add_by_vin' : 'vehicle_add_by_plate',
             isConstructingAVehicle: true,
           });

@@ -19,7 +19,8 @@ import {
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { days, listing, now, snapshotOf } from '../activity/activity_fixtures.test_support.ts';
 import { signedInBlocOver } from '../bloc/bloc_for_tests.test_support.ts';
-import { BidsAndOffersScreen, VehicleListingsScreen } from './activity_pages.tsx';
+import { BidsAndOffersScreen } from './bids_and_offers_screen.tsx';
+import { VehicleListingsScreen } from './vehicle_listings_screen.tsx';
 import { MyVromixScope, type MyVromixServices } from './my_vromix_scope.tsx';
 
 const partsCategory = new VuboCategory('Parts', new VuboCategoryId(33), [], [new VuboCategoryId(6028)]);
@@ -102,7 +103,7 @@ describe('a live vehicle listing with offers', () => {
       now: () => now,
       remoteFlag: () => false,
       reportAnalytics: vi.fn(),
-      navigateToEditOf: vi.fn(async () => undefined),
+      goToListingEdit: vi.fn(async () => undefined),
     };
     const repository = { refreshSelling: vi.fn(async () => undefined) };
     const services = {
@@ -120,7 +121,7 @@ describe('a live vehicle listing with offers', () => {
     // The card's own button answers the offers; editing is the link of the time-left line.
     expect(screen.getByTestId('MyListing.respondToOffer')).toBeTruthy();
     await userEvent.click(within(line).getByRole('button', { name: 'Edit listing' }));
-    expect(dependencies.navigateToEditOf).toHaveBeenCalledWith({ listingId: withOffers.listing.id });
+    expect(dependencies.goToListingEdit).toHaveBeenCalledWith({ listingId: withOffers.listing.id });
     await vi.waitFor(() => expect(repository.refreshSelling).toHaveBeenCalled());
     bloc.close();
   });

@@ -61,9 +61,9 @@ function OutbidCardView({ card }: { readonly card: OutbidCard }) {
   const { dependencies, refresh } = useMyVromix();
   const { record, bid } = card;
   const listing = bid.listing;
-  const openItem = () =>
+  const goToItem = () =>
     void dependencies
-      .openItem({ listing: listing.toListingInfo() })
+      .goToItem({ listing: listing.toListingInfo() })
       .catch((error: unknown) => logError(error, 'my_vromix_outbid_item'));
   const increase = () =>
     void dependencies
@@ -73,7 +73,7 @@ function OutbidCardView({ card }: { readonly card: OutbidCard }) {
   return (
     <Card testId="OutBidElevatedAction.card">
       <div className="my-vromix-outbid">
-        <CardTapOverlay onTap={openItem} label={listing.title} />
+        <CardTapOverlay onTap={goToItem} label={listing.title} />
         <Stack direction="row" gap="m" align="center">
           <ListingImage size={{ width: 48, height: 48 }} listingSummary={listing} />
           <Stack gap="xxs">

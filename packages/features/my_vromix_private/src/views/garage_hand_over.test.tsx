@@ -37,7 +37,7 @@ function renderFirstView() {
     partsRootCategories: () => new Set<number>(),
     now: () => now,
     goToWatchList: vi.fn(async () => undefined),
-    launchVehicleDetailsPage: vi.fn(async () => undefined),
+    goToVehicleDetails: vi.fn(async () => undefined),
     ensureLoggedIn: vi.fn(async () => {}),
   };
   const Full = createMyVromix(dependencies as unknown as MyVromixDependencies).MyVromixScreen;

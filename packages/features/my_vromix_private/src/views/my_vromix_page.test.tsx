@@ -39,7 +39,7 @@ function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
     partsRootCategories: () => new Set<number>(),
     now: () => now,
     goToWatchList: vi.fn(async () => undefined),
-    launchVehicleDetailsPage: vi.fn(async () => undefined),
+    goToVehicleDetails: vi.fn(async () => undefined),
     ensureLoggedIn: vi.fn(async () => {}),
   };
   const feature = createMyVromix(dependencies as unknown as MyVromixDependencies);
@@ -127,7 +127,7 @@ describe("a signed-out user's first view of the tab", () => {
     const next = screen.getAllByTestId('garage_item')[1]!;
     expect(next).not.toBe(second);
     await vi.waitFor(() => expect(document.activeElement).toBe(next));
-    expect(dependencies.launchVehicleDetailsPage).not.toHaveBeenCalled();
+    expect(dependencies.goToVehicleDetails).not.toHaveBeenCalled();
   });
 
   it('leaves the full tab at its top, unscrolled, when the first view was not scrolled', async () => {

@@ -82,7 +82,7 @@ function harness(
     reportScreenView: () => undefined,
     reportUserProperty: () => undefined,
   });
-  const openItem = vi.fn(async () => undefined);
+  const goToItem = vi.fn(async () => undefined);
   let uuid = 0;
   const services: RecommendationsFacadeServices = {
     firebaseReporter: reporter,
@@ -92,7 +92,7 @@ function harness(
     currentPostalCode: () => '95125',
     tireInstallationAvailable: async () => true,
     tireDetails: async () => ({ brand: 'Tread' }),
-    openItem,
+    goToItem,
     exploreRecommendations: async () => undefined,
     newUuid: () => `id-${++uuid}`,
     ...overrides,
@@ -103,7 +103,7 @@ function harness(
     popularCategories,
     services,
   );
-  return { facade, events, tracked, openItem };
+  return { facade, events, tracked, goToItem };
 }
 
 const config = (parameters: PartsRecommendationParameters, extra: { excludedListingId?: ListingId } = {}) =>
@@ -377,7 +377,7 @@ describe('VuboRecommendationsImpl badges and tracking', () => {
 
   it('reports a tap with "none" for a missing tag, tracks it and opens the item page', async () => {
     const tap = new BatchTrackConfig('ITM', 'ACTN', 'NAVSRC', BatchTrackPageId.fromId(3818466), new Map());
-    const { facade, events, tracked, openItem } = harness({});
+    const { facade, events, tracked, goToItem } = harness({});
     await facade.onRecommendationTap({
       tapConfig: new TapConfig(car, new ListingId('5'), true, new TapTracking(2, 'rec-1', undefined, tap)),
     });
@@ -389,7 +389,7 @@ describe('VuboRecommendationsImpl badges and tracking', () => {
       recommendationTag: 'none',
     });
     await vi.waitFor(() => expect(tracked).toHaveLength(1));
-    expect(openItem).toHaveBeenCalledWith({
+    expect(goToItem).toHaveBeenCalledWith({
       listing: expect.objectContaining({ listingId: new ListingId('5'), title: '' }),
       fitmentVehicle: car,
       tireInstallationOnly: true,

@@ -47,7 +47,7 @@ export type RecommendationsFacadeServices = Pick<
   | 'currentPostalCode'
   | 'tireInstallationAvailable'
   | 'tireDetails'
-  | 'openItem'
+  | 'goToItem'
   | 'exploreRecommendations'
   | 'newUuid'
 >;
@@ -208,7 +208,7 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
       { recommendationTag: tracking.recommendationTag ?? 'none' },
     );
     if (tracking.batchTrackConfig !== undefined) this.#track(tracking.batchTrackConfig);
-    await this.services.openItem({
+    await this.services.goToItem({
       listing: new ListingInfo(tapConfig.listingId, undefined, '', ''),
       fitmentVehicle: tapConfig.vehicle,
       tireInstallationOnly: tapConfig.isTire,

@@ -120,7 +120,7 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       loadedCategoryName: (id) => loadedTree?.get(id)?.name,
       containsTireSize: (text) => containsTireSize(text, remoteConfig),
       openTireShop: (text) =>
-        void dependencies.navigateToTireShop({
+        void dependencies.goToTireShop({
           referrer: 'search_suggestion',
           tireSize: tireSizeOfText(text),
         }),
@@ -243,7 +243,7 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
       }
     },
     // The tire shop's sheet needs none of the results pages' code.
-    launchQuantityBottomSheet: async ({ options, selected }) =>
+    goToQuantitySheet: async ({ options, selected }) =>
       (await import('../tires/quantity_sheet.tsx')).showQuantityBottomSheet(
         dependencies.rootNavigator(),
         options,

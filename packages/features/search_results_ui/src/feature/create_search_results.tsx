@@ -124,9 +124,9 @@ export function createSearchResults({
     lookupCategoryConfig,
     reporter: dependencies.reporter,
     locationStore,
-    launchPostalCodePicker: dependencies.launchPostalCodePicker,
+    goToPostalCodePicker: dependencies.goToPostalCodePicker,
     isValidUsPostalCode: dependencies.isValidUsPostalCode,
-    launchTireSpecDialog: dependencies.launchTireSpecDialog,
+    goToTireSpecDialog: dependencies.goToTireSpecDialog,
   });
   const refineContextOf = (context: SearchContext | undefined) =>
     context === undefined
@@ -172,7 +172,7 @@ export function createSearchResults({
   const sortSheetDependencies: RefineDependencies = {
     refineConfigurationOf: searchRefineConfigurationLookup(categoryResolver, lookupCategoryConfig),
     refineConfigurations: () => searchRefineConfiguration(categoryResolver),
-    launchPostalCodePicker: dependencies.launchPostalCodePicker,
+    goToPostalCodePicker: dependencies.goToPostalCodePicker,
     lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
   };
   const ignoreResult = (open: (params: NoParams) => Promise<void>) => () => open({}).then(() => undefined);
@@ -195,11 +195,11 @@ export function createSearchResults({
       lookupCategoryConfig({ categoryId, configuration: factories() }),
     jobByKeyword: (keyword) => dependencies.jobs.jobByKeyword(keyword),
     openJob: (jobName) => dependencies.jobs.openJob(jobName, 'search_results'),
-    openItem: dependencies.openItem,
-    launchTireSpecDialog: dependencies.launchTireSpecDialog,
-    navigateToTireInfo: (params) => dependencies.navigateToTireInfo(params),
-    navigateToTireInstallInfoVideo: (params) => dependencies.navigateToTireInstallInfoVideo(params),
-    launchPostalCodePicker: dependencies.launchPostalCodePicker,
+    goToItem: dependencies.goToItem,
+    goToTireSpecDialog: dependencies.goToTireSpecDialog,
+    goToTireInfo: (params) => dependencies.goToTireInfo(params),
+    goToTireInstallInfoVideo: (params) => dependencies.goToTireInstallInfoVideo(params),
+    goToPostalCodePicker: dependencies.goToPostalCodePicker,
     makeSearchBloc: (searchContext) => {
       // A results page is showing: its results are what the user opens next. What a tap needs first loads
       // a task later, after the task that sends the page's first request (and after its answer, for a
@@ -280,7 +280,7 @@ export function createSearchResults({
       );
       return answer.isSuccess ? answer.value.availability === 'available' : undefined;
     },
-    navigateToTireShop: (params) => dependencies.navigateToTireShop(params),
+    goToTireShop: (params) => dependencies.goToTireShop(params),
     tireShopCarousel: (tireSize) => (
       <SearchResultsTireShopCarousel
         tireSize={
@@ -289,7 +289,7 @@ export function createSearchResults({
             : new TireSize(tireSize.sectionWidth, tireSize.aspectRatio, tireSize.rimDiameter)
         }
         recommendations={dependencies.recommendations()}
-        openTireShop={(referrer) => void dependencies.navigateToTireShop({ referrer, tireSize })}
+        openTireShop={(referrer) => void dependencies.goToTireShop({ referrer, tireSize })}
       />
     ),
     openShoppingCart: ignoreResult(dependencies.goToShoppingCart),

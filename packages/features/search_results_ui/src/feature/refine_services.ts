@@ -24,9 +24,9 @@ export interface RefineServicesSources {
   readonly lookupCategoryConfig: CategoryConfigLookup;
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent'>;
   readonly locationStore: LocationStorage;
-  readonly launchPostalCodePicker: AppDestinations['launchPostalCodePicker'];
+  readonly goToPostalCodePicker: AppDestinations['goToPostalCodePicker'];
   readonly isValidUsPostalCode?: (code: string) => Promise<boolean>;
-  readonly launchTireSpecDialog?: RefineDependencies['launchTireSpecDialog'];
+  readonly goToTireSpecDialog?: RefineDependencies['goToTireSpecDialog'];
 }
 
 /** The refine screen's services: its state holders over the shared refinement cache, and its screen. */
@@ -50,10 +50,10 @@ export class RefineServices implements SearchRefine {
     this.refineDependencies = {
       refineConfigurationOf,
       refineConfigurations: () => searchRefineConfiguration(categoryResolver),
-      launchPostalCodePicker: sources.launchPostalCodePicker,
+      goToPostalCodePicker: sources.goToPostalCodePicker,
       lastKnownPostalCode: () => sources.locationStore.getLastKnownPostalCode(),
       isValidUsPostalCode: sources.isValidUsPostalCode,
-      launchTireSpecDialog: sources.launchTireSpecDialog,
+      goToTireSpecDialog: sources.goToTireSpecDialog,
     };
   }
 

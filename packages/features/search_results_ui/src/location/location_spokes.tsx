@@ -23,10 +23,10 @@ export function PostalCodeSpoke() {
   const texts = useSearchResultsTexts();
   const formatting = useSearchFormattingTexts();
   const add = useAddRefineEvent();
-  const { launchPostalCodePicker } = useRefineDependencies();
+  const { goToPostalCodePicker } = useRefineDependencies();
   const postalCode = useSelectRefine(effectivePostalCodeOf);
   const choose = async () => {
-    const result = await launchPostalCodePicker({
+    const result = await goToPostalCodePicker({
       allowEmpty: true,
       prefilledPostalCode: postalCode,
       submitButtonText: texts.refineSetZipCode,

@@ -44,7 +44,7 @@ describe('PostalAndRadiusPickerBuilder', () => {
         <RefineDependenciesScope
           dependencies={{
             refineConfigurationOf: sources.refineConfigurationOf,
-            launchPostalCodePicker: vi.fn(),
+            goToPostalCodePicker: vi.fn(),
             lastKnownPostalCode: () => undefined,
             isValidUsPostalCode: async (code) => code === '95125',
           }}

@@ -35,7 +35,7 @@ const fallbackConfigurations = new CategoryConfigurationData<RefineConfiguration
 const fallbackLookup: RefineConfigurationLookup = () => Promise.resolve(fallbackConfigurations.defaultValue);
 
 /** What the refine screen, its sheets and the results page's sort sheet take from the app. */
-export interface RefineDependencies extends Pick<AppDestinations, 'launchPostalCodePicker'> {
+export interface RefineDependencies extends Pick<AppDestinations, 'goToPostalCodePicker'> {
   readonly refineConfigurationOf: RefineConfigurationLookup;
   /**
    * The table of refine settings by category, which views resolve through the app's category scope; equal
@@ -47,12 +47,12 @@ export interface RefineDependencies extends Pick<AppDestinations, 'launchPostalC
   /** Whether a code is a US postal code; the combined postal code and radius sheet checks what is typed with it. */
   readonly isValidUsPostalCode?: (code: string) => Promise<boolean>;
   /** Opens the tire size dialog from a size; gives the size chosen, or nothing. Absent where tires are not sold. */
-  readonly launchTireSpecDialog?: AppDestinations['launchTireSpecDialog'];
+  readonly goToTireSpecDialog?: AppDestinations['goToTireSpecDialog'];
 }
 
 const fallbackDependencies: RefineDependencies = {
   refineConfigurationOf: fallbackLookup,
-  launchPostalCodePicker: () => Promise.resolve(undefined),
+  goToPostalCodePicker: () => Promise.resolve(undefined),
   lastKnownPostalCode: () => undefined,
 };
 

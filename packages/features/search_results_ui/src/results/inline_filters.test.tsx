@@ -19,15 +19,11 @@ function renderFilter(
   currentVehicle: GarageVehicleSpecs | undefined,
   ...answers: Array<() => Promise<GarageVehicleSpecs | undefined>>
 ) {
-  const launchMyGaragePicker = vi.fn((_: GaragePickerParams) =>
-    (answers.shift() ?? (async () => undefined))(),
-  );
+  const goToGaragePicker = vi.fn((_: GaragePickerParams) => (answers.shift() ?? (async () => undefined))());
   const onVehicleSelected = vi.fn();
   render(
     <LocaleContext.Provider value={locale}>
-      <MyGarage
-        dependencies={{ launchMyGaragePicker } as Partial<MyGarageDependencies> as MyGarageDependencies}
-      >
+      <MyGarage dependencies={{ goToGaragePicker } as Partial<MyGarageDependencies> as MyGarageDependencies}>
         <SnackBarMessenger>
           <MyGarageFilter
             vehicleTypes={new Set(['carTruckVan'])}
@@ -38,7 +34,7 @@ function renderFilter(
       </MyGarage>
     </LocaleContext.Provider>,
   );
-  return { launchMyGaragePicker, onVehicleSelected };
+  return { goToGaragePicker, onVehicleSelected };
 }
 
 const sheetFailed = {
@@ -58,7 +54,7 @@ describe("the garage filter's picker that cannot open", () => {
     ['Seleccionar vehículo', 'es', undefined],
   ] as const)('%s: says so, keeps the vehicle, and picks once tried again', async (_, locale, current) => {
     const { message, retry } = sheetFailed[locale];
-    const { launchMyGaragePicker, onVehicleSelected } = renderFilter(
+    const { goToGaragePicker, onVehicleSelected } = renderFilter(
       locale,
       current,
       unreachable,
@@ -74,7 +70,7 @@ describe("the garage filter's picker that cannot open", () => {
     expect(action.textContent).toBe(retry);
     await userEvent.click(action);
     await vi.waitFor(() => expect(onVehicleSelected).toHaveBeenCalledWith(f150));
-    expect(launchMyGaragePicker).toHaveBeenNthCalledWith(2, launchMyGaragePicker.mock.calls[0]?.[0]);
+    expect(goToGaragePicker).toHaveBeenNthCalledWith(2, goToGaragePicker.mock.calls[0]?.[0]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

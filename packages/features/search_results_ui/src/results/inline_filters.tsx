@@ -117,7 +117,7 @@ export function MyGarageFilter({ onVehicleSelected, vehicleTypes, currentVehicle
   ) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     openSheet(
-      () => garage.launchMyGaragePicker({ from: 'srp_results', vehicleType, currentlySelectedVehicle }),
+      () => garage.goToGaragePicker({ from: 'srp_results', vehicleType, currentlySelectedVehicle }),
       onVehicleSelected,
     );
   };

@@ -97,7 +97,7 @@ export function MyGarageInline() {
   const vehicleType = singleGarageType(types);
   const pickNew = () =>
     openSheet(
-      () => garage.launchMyGaragePicker({ from: 'srp_inline', vehicleType, isConstructingAVehicle: true }),
+      () => garage.goToGaragePicker({ from: 'srp_inline', vehicleType, isConstructingAVehicle: true }),
       (picked) => bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'srp_inline' }),
     );
   return matching.length > 0 ? (
@@ -235,7 +235,7 @@ function SaveTireSizeInline({
   const openSheet = useOpenGarageSheet();
   const openDialog = (initialVehicle: GarageVehicleSpecs | undefined) =>
     openSheet(() =>
-      dependencies.launchTireSpecDialog({
+      dependencies.goToTireSpecDialog({
         size: initialTireSize,
         initialVehicle,
         shouldExpandGarageAtLaunch: true,

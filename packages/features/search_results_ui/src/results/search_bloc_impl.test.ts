@@ -126,7 +126,7 @@ function setUp({
 } = {}) {
   const events: FirebaseAnalyticEvent[] = [];
   const retriever = new ScriptedRetriever();
-  const openItem = vi.fn(async (_params: OpenItemParams) => undefined);
+  const goToItem = vi.fn(async (_params: OpenItemParams) => undefined);
   const recent: SearchQuery[] = [];
   const dependencies: SearchResultsWidgetDependenciesData = {
     firebaseReporter: new FirebaseAnalyticsReporter({
@@ -168,11 +168,11 @@ function setUp({
     cannedSearches: { add: () => {} },
     categoryViewModelFactory: async () => factory,
     jobByKeyword,
-    openItem,
-    launchTireSpecDialog: async () => undefined,
-    navigateToTireInfo: async () => {},
-    navigateToTireInstallInfoVideo: async () => {},
-    launchPostalCodePicker: async () => undefined,
+    goToItem,
+    goToTireSpecDialog: async () => undefined,
+    goToTireInfo: async () => {},
+    goToTireInstallInfoVideo: async () => {},
+    goToPostalCodePicker: async () => undefined,
   };
   const makeRefineBloc = () => ({ close: () => {}, isClosed: false });
   const bloc = started
@@ -180,7 +180,7 @@ function setUp({
     : new SearchBlocImpl(context, dependencies, makeRefineBloc, retriever);
   const until = (test: (state: SearchResultsState) => boolean) =>
     firstValueFrom(bloc.state$.pipe(filter(test)));
-  return { bloc, retriever, events, openItem, recent, until, garage };
+  return { bloc, retriever, events, goToItem, recent, until, garage };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -454,7 +454,7 @@ describe('the results page state holder', () => {
   });
 
   it('remembers the displayed query among the recent searches, and opens a listing without its variation', async () => {
-    const { bloc, retriever, until, openItem, recent } = setUp();
+    const { bloc, retriever, until, goToItem, recent } = setUp();
     bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
@@ -464,7 +464,7 @@ describe('the results page state holder', () => {
     const listing = toSearchResult(searchApiListing('r2', { id: new ListingId('r2', '7') }));
     bloc.add({ type: 'navigateToVip', listing: listing });
     await settle();
-    expect(openItem.mock.calls[0]![0].listing.listingId).toEqual(new ListingId('r2'));
+    expect(goToItem.mock.calls[0]![0].listing.listingId).toEqual(new ListingId('r2'));
     bloc.close();
   });
 });

@@ -184,7 +184,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
 
   async showTireInfoModal(): Promise<void> {
     this.#reporter.reportSearchEvent();
-    await this.dependencies.navigateToTireInfo({});
+    await this.dependencies.goToTireInfo({});
   }
 
   override close(): void {
@@ -440,7 +440,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
 
   async #onShowTireSizePicker(componentName: string): Promise<void> {
     const vehicle = this.state.currentCarTruckStickyVehicle;
-    const size = await this.dependencies.launchTireSpecDialog({
+    const size = await this.dependencies.goToTireSpecDialog({
       size: this.state.tireFitmentState.initialTireSize,
       initialVehicle: vehicle?.vehicle,
       shouldExpandGarageAtLaunch: vehicle?.stickyTire !== undefined,
@@ -452,7 +452,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   async #onShowTireOnboarding(): Promise<void> {
     const firstTime = !(await this.dependencies.viewTracker.hasViewed('info_modal'));
     if (!areTireFiltersApplied(this.state.displayQuery)) {
-      const size = await this.dependencies.launchTireSpecDialog({
+      const size = await this.dependencies.goToTireSpecDialog({
         size: this.state.tireFitmentState.initialTireSize,
         shouldExpandGarageAtLaunch: false,
         analyticsFrom: 'search_results',
@@ -464,7 +464,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       await this.dependencies.viewTracker.trackView('info_modal');
       // The video page lies over the info sheet: both are opened before either is waited for.
       const info = this.showTireInfoModal();
-      const video = this.dependencies.navigateToTireInstallInfoVideo({ source: 'srp_auto_play' });
+      const video = this.dependencies.goToTireInstallInfoVideo({ source: 'srp_auto_play' });
       await Promise.all([info, video]);
     }
   }
@@ -477,7 +477,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     if (!(this.state.displayQuery.tireInstallationListingsOnly ?? false)) {
       const known = this.dependencies.locationStore.getLastKnownPostalCode();
       if (known === undefined || known === '') {
-        const picked = await this.dependencies.launchPostalCodePicker({
+        const picked = await this.dependencies.goToPostalCodePicker({
           title: postalCodePickerTitle,
           submitButtonText: postalCodePickerButtonText,
         });
@@ -521,7 +521,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     const info = event.listing.listingSummary.toListingInfo();
     const query = this.state.displayQuery;
     void this.dependencies
-      .openItem({
+      .goToItem({
         listing: new ListingInfo(
           new ListingId(info.listingId.itemId),
           info.image,

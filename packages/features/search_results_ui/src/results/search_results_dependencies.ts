@@ -29,11 +29,7 @@ export interface SearchJob {
 /** What one results page needs of the app, besides its page retriever. */
 export interface SearchResultsWidgetDependenciesData extends Pick<
   AppDestinations,
-  | 'openItem'
-  | 'navigateToTireInfo'
-  | 'navigateToTireInstallInfoVideo'
-  | 'launchPostalCodePicker'
-  | 'launchTireSpecDialog'
+  'goToItem' | 'goToTireInfo' | 'goToTireInstallInfoVideo' | 'goToPostalCodePicker' | 'goToTireSpecDialog'
 > {
   readonly firebaseReporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;

@@ -40,7 +40,7 @@ export interface SuggestionsLaunch {
 
 /** What the results page's views need of the app, besides what its state holder uses. */
 export interface SearchResultsPageDependencies
-  extends SearchResultsWidgetDependenciesData, Pick<AppDestinations, 'navigateToTireShop'> {
+  extends SearchResultsWidgetDependenciesData, Pick<AppDestinations, 'goToTireShop'> {
   /** A new state holder for one visit of a results page, its first page already asked for. */
   makeSearchBloc(searchContext: SearchContext): SearchBloc;
   /** The garage: its vehicles, its picker and its saved tire sizes. */

@@ -111,7 +111,7 @@ describe('the parts zero-results page', () => {
         garageVehicles: vehicles,
         allGarageVehicles: new BehaviorSubject(vehicles),
       } as Partial<GarageRepository> as GarageRepository,
-      launchMyGaragePicker: vi.fn(async () => undefined),
+      goToGaragePicker: vi.fn(async () => undefined),
     } as Partial<MyGarageDependencies> as MyGarageDependencies;
     const shown = new VehicleFitment({
       vehicleType: 'carsAndTrucks',
@@ -125,7 +125,7 @@ describe('the parts zero-results page', () => {
       .map((button) => button.textContent);
     expect(offered).toEqual(['2019 Ford F-150']);
     await userEvent.click(screen.getByTestId('inline_add_another_vehicle'));
-    expect(garage.launchMyGaragePicker).toHaveBeenCalledWith({
+    expect(garage.goToGaragePicker).toHaveBeenCalledWith({
       from: 'zsrp_inline',
       vehicleType: 'carTruckVan',
       isConstructingAVehicle: true,

@@ -91,7 +91,7 @@ function ItemsZsrpWithFitment() {
   const vehicleType = garageTypes.size === 1 ? [...garageTypes][0] : undefined;
   const addVehicle = () =>
     openSheet(
-      () => garage.launchMyGaragePicker({ from: 'zsrp_inline', vehicleType, isConstructingAVehicle: true }),
+      () => garage.goToGaragePicker({ from: 'zsrp_inline', vehicleType, isConstructingAVehicle: true }),
       (picked) => {
         if (picked !== undefined)
           bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'zsrp_inline' });
@@ -166,7 +166,7 @@ export function TiresZeroResultsCard() {
   if (postalCode === undefined || postalCode === '')
     return <div data-testid="tires_zero_results_invalid_postal" />;
   const pickPostalCode = async () => {
-    const picked = await dependencies.launchPostalCodePicker({
+    const picked = await dependencies.goToPostalCodePicker({
       title: texts.findInstallableTiresNearMe,
       submitButtonText: texts.seeResults,
       prefilledPostalCode: postalCode,
@@ -243,7 +243,7 @@ export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryRe
       listing.title,
     );
     void dependencies
-      .openItem({
+      .goToItem({
         listing: listing.toListingInfo(),
         fitmentVehicle:
           query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),

@@ -56,10 +56,10 @@ const tireFitmentOf = (state: RefineState) => state.tireFitment;
 export function TireSizeRefinementSpoke() {
   const texts = useSearchResultsTexts();
   const add = useAddRefineEvent();
-  const { launchTireSpecDialog } = useRefineDependencies();
+  const { goToTireSpecDialog } = useRefineDependencies();
   const fitment = useSelectRefine(tireFitmentOf);
   const choose = async () => {
-    const size = await launchTireSpecDialog?.({ size: fitment.initialTireSize, analyticsFrom: 'refine' });
+    const size = await goToTireSpecDialog?.({ size: fitment.initialTireSize, analyticsFrom: 'refine' });
     if (size === undefined) return;
     const part = (value: string) => (value === '' ? [] : [value]);
     add({
@@ -76,7 +76,7 @@ export function TireSizeRefinementSpoke() {
       title={texts.refineTireSize}
       filter={RefinementFilter.aspect(texts.refineTireSize)}
       selectedValues={() => (fitment.allTiresAspectsArePopulated ? [fitment.displayTireSizes] : [])}
-      onTap={launchTireSpecDialog === undefined ? undefined : () => void choose()}
+      onTap={goToTireSpecDialog === undefined ? undefined : () => void choose()}
     />
   );
 }

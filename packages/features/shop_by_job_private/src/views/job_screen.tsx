@@ -131,7 +131,7 @@ function OverviewCard({
   const openSheet = useOpenGarageSheet();
   const launchPicker = (current: GarageVehicleSpecs | undefined) =>
     openSheet(
-      () => dependencies.app.launchMyGaragePicker({ from: prefix, currentlySelectedVehicle: current }),
+      () => dependencies.app.goToGaragePicker({ from: prefix, currentlySelectedVehicle: current }),
       (chosen) => {
         if (chosen === current || (chosen !== undefined && current !== undefined && chosen.equals(current)))
           return;

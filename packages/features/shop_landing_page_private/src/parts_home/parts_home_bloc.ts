@@ -112,16 +112,15 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('reportAccessoriesListings', (event) => this.#reportAccessoriesListings(event), concurrent());
     this.on(
       'launchVehicleDetails',
-      (event) => dependencies.launchVehicleDetailsPage({ vehicle: event.vehicle }),
+      (event) => dependencies.goToVehicleDetails({ vehicle: event.vehicle }),
       concurrent(),
     );
     this.on(
       'launchMyGaragePicker',
-      ({ openSheet }) =>
-        openSheet(() => dependencies.launchVehicleAddDialog({ from: 'garage_carousel_home' })),
+      ({ openSheet }) => openSheet(() => dependencies.goToVehicleAddDialog({ from: 'garage_carousel_home' })),
       concurrent(),
     );
-    this.on('launchBrowseAll', () => dependencies.launchBrowseAllCategories({}), concurrent());
+    this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
     this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
@@ -216,12 +215,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     const banner =
       truck === undefined || !this.dependencies.remoteConfig.getBool('bEnableTrucksFocusedShopping')
         ? undefined
-        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement, ({ microvertical, vehicle }) =>
-            this.dependencies.openFocusedShoppingPage({
-              microvertical,
-              placement: partsHomePlacement,
-              vehicle,
-            }),
+        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement, (params) =>
+            this.dependencies.goToFocusedShoppingPage({ ...params, placement: partsHomePlacement }),
           );
     emit(
       banner === undefined
@@ -298,12 +293,12 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
 
   async #launchPopularCategory({ categoryId }: Handled<'launchPopularCategory'>): Promise<void> {
     if (categoryId.id === tireCategoryId) {
-      await this.dependencies.navigateToTireShop({ referrer: 'parts_home' });
+      await this.dependencies.goToTireShop({ referrer: 'parts_home' });
       return;
     }
     const microvertical = focusedPagesByCategory.get(categoryId.id);
     if (microvertical !== undefined) {
-      await this.dependencies.openFocusedShoppingPage({ microvertical, placement: partsHomePlacement });
+      await this.dependencies.goToFocusedShoppingPage({ microvertical, placement: partsHomePlacement });
       return;
     }
     // A category without a page of its own opens its search results.
@@ -321,7 +316,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       componentName,
       placement,
     );
-    await this.dependencies.openItem({ listing: listing.toListingInfo() });
+    await this.dependencies.goToItem({ listing: listing.toListingInfo() });
   }
 
   async #launchJulyCouponsEventPage(): Promise<void> {

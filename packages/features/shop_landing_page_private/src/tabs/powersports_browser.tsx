@@ -13,7 +13,7 @@ import { logError } from '@vromix/error_logging';
 import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
 
 /** What the Powersports tab's category browser needs of the app. */
-export interface PowersportsBrowserSources extends Pick<AppDestinations, 'openItem'> {
+export interface PowersportsBrowserSources extends Pick<AppDestinations, 'goToItem'> {
   categoriesController(): Promise<CategoriesController>;
   searchClient(): Promise<CategoryBrowserSearchClient>;
   readonly categoryBrowser: CategoryBrowserDependencies;
@@ -46,7 +46,7 @@ export default function PowersportsBrowser({ sources }: { readonly sources: Powe
             dependencies={sources.categoryBrowser}
             onTap={(listing) =>
               void sources
-                .openItem({ listing })
+                .goToItem({ listing })
                 .catch((error: unknown) => logError(error, 'powersports_go_to_vip'))
             }
             favoritesTrackData={powersportsFavoritesTrackData}

@@ -52,7 +52,7 @@ const vehicleName = (vehicle: CartItemExtended['vehiclesThatFit'][number]) =>
  */
 export function CartLineView({ item, bloc }: CartLineViewProps) {
   const texts = useShoppingCartPrivateTexts();
-  const openItem = useContext(CartItemOpener);
+  const goToItem = useContext(CartItemOpener);
   const { info, itemReferenceId } = item;
   if (!item.isLoaded || info === undefined || itemReferenceId === undefined) {
     return (
@@ -83,7 +83,7 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
           tabIndex={-1}
           aria-hidden="true"
           data-testid="item_image"
-          onClick={() => openItem(item)}
+          onClick={() => goToItem(item)}
         >
           {info.imageUrl === undefined ? null : (
             <TarvoFadeInImage src={info.imageUrl} width={102} height={102} fit="cover" />
@@ -98,7 +98,7 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
                 type="button"
                 className="cart-line-title"
                 data-testid="item_title"
-                onClick={() => openItem(item)}
+                onClick={() => goToItem(item)}
               >
                 <Text variant="body" overflow="lines2" testId="cart_line_title">
                   {info.title}

@@ -10,7 +10,7 @@ export function AskAnExpertCard({
   dependencies,
   vehicle,
 }: {
-  readonly dependencies: Pick<TiresDependencies, 'launchAskAnExpertFlow'>;
+  readonly dependencies: Pick<TiresDependencies, 'goToAskAnExpert'>;
   readonly vehicle: GarageVehicleSpecs | undefined;
 }) {
   return (
@@ -19,7 +19,7 @@ export function AskAnExpertCard({
       vehicleModel={vehicle?.model}
       onAsk={() =>
         void dependencies
-          .launchAskAnExpertFlow({ vehicle, placement: 'tire_shop', cardPageId: tireShopPageId })
+          .goToAskAnExpert({ vehicle, placement: 'tire_shop', cardPageId: tireShopPageId })
           .catch((error: unknown) => logError(error, 'tire_shop_ask_expert'))
       }
     />

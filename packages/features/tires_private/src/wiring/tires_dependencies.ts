@@ -30,10 +30,10 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
   return {
     rootNavigator: app.getRootNavigator,
     garageRepository: app.garage.garageRepository,
-    launchTireSpecDialog: destinations.launchTireSpecDialog,
+    goToTireSpecDialog: destinations.goToTireSpecDialog,
     goToKeywordSearch: destinations.goToKeywordSearch,
-    launchMyGaragePicker: destinations.launchMyGaragePicker,
-    launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,
+    goToGaragePicker: destinations.goToGaragePicker,
+    goToAskAnExpert: destinations.goToAskAnExpert,
     recommendations: () => recommendationStrips(app.recommendations),
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     reportBatchTrack: (event) =>
@@ -43,7 +43,7 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     cartButton: () => app.shoppingCart.cartButton(),
-    launchPostalCodePicker: destinations.launchPostalCodePicker,
+    goToPostalCodePicker: destinations.goToPostalCodePicker,
     authorizedFetch: app.authorizedFetch,
     apiHost: hosts.apiHost,
     checkoutOrigins: originsOf([hosts.checkoutUrl]),

@@ -32,7 +32,7 @@ export async function goToOrderDetails(
         }),
         learnMoreAboutSecureCheckout: (params) => dependencies.learnMoreAboutSecureCheckout(params),
         call: dependencies.call,
-        openItem: (params) => dependencies.openItem(params),
+        goToItem: (params) => dependencies.goToItem(params),
         openOrderWebPage: (id, analyticsName) =>
           dependencies.openWebView(`mesh/ord/details?orderId=${encodeURIComponent(id)}`, analyticsName),
         reportEvent: (name, order) => {

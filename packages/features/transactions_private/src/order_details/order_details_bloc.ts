@@ -39,7 +39,7 @@ export const orderDetailsPageIds = { buyer: 4621169, seller: 4634598 } as const;
 
 export interface OrderDetailsDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'learnMoreAboutSecureCheckout'
+  'goToItem' | 'learnMoreAboutSecureCheckout'
 > {
   readonly findOrderByContractId: (contractId: string) => Promise<ZandrelOrder | undefined>;
   readonly evaluateSecureCheckout: (order: ZandrelOrder) => Promise<SecureCheckoutInfo | undefined>;
@@ -183,7 +183,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       await dependencies.call(`tel:+${state.viewModel.customerServicePhone.replace(/-/g, '')}`);
     });
     this.on('navigateToVip', async (event) => {
-      await dependencies.openItem({ listing: ListingInfo.ofId(event.listingId) });
+      await dependencies.goToItem({ listing: ListingInfo.ofId(event.listingId) });
     });
     const openWeb = (analyticsName: string) => async () => {
       if (this.#order !== undefined) dependencies.reportEvent('order_details', this.#order);

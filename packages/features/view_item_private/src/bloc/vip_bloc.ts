@@ -60,10 +60,7 @@ export interface ListingContext {
 /** The sheets and pages of other features the item page opens from its state holder. */
 type VipBlocDestinations = Pick<
   AppDestinations,
-  | 'showDigitalGoodsBlockDialog'
-  | 'showFitmentTable'
-  | 'showSecureCheckoutAtAGlanceBottomSheet'
-  | 'goToPublicProfile'
+  'goToDigitalGoodsBlockDialog' | 'goToFitmentTable' | 'goToSecureCheckoutAtAGlance' | 'goToPublicProfile'
 >;
 
 export interface VipBlocDependencies extends LoadedDataSources, VipBlocDestinations {
@@ -168,7 +165,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     handle('fitmentTableSpokeClick', async () => {
       const table = this.#page.fitmentTable;
       if (table !== undefined)
-        await this.app.showFitmentTable({ listingId: this.launch.listingId, vehicles: table });
+        await this.app.goToFitmentTable({ listingId: this.launch.listingId, vehicles: table });
     });
     handle('addToCart', (event, emit) => this.#addToCart(event.listingId, event.quantity, emit));
     handle('showRecommendationBottomSheet', (event, emit) => this.#showRecommendations(emit));
@@ -219,7 +216,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     });
     handle('fetchVipJob', (event, emit) => this.#fetchJob(event.keyword, emit));
     handle('showItemBlockedDialog', () => {
-      if (this.#page.data !== undefined) void this.app.showDigitalGoodsBlockDialog({});
+      if (this.#page.data !== undefined) void this.app.goToDigitalGoodsBlockDialog({});
     });
 
     this.#subscriptions.push(
@@ -425,7 +422,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     emit(this.#stateWith({ secureCheckoutPromptAsked: true }));
     if ((await this.app.sharedPreferences.getBool(secureCheckoutPromptKey)) === true) return;
     await this.app.sharedPreferences.setBool(secureCheckoutPromptKey, true);
-    await this.app.showSecureCheckoutAtAGlanceBottomSheet({ listingId: this.state.listingId });
+    await this.app.goToSecureCheckoutAtAGlance({ listingId: this.state.listingId });
   }
 
   async #fetchJob(keyword: string, emit: (state: VipState) => void): Promise<void> {

@@ -45,12 +45,12 @@ export function fitmentNotesText(
 export function ItemFitment({ model }: { readonly model: FitmentViewModel }) {
   const bloc = useVipBloc();
   const texts = useVipTexts();
-  const { launchMyGaragePicker } = useVipSectionDependencies();
+  const { goToGaragePicker } = useVipSectionDependencies();
   const openSheet = useOpenGarageSheet();
   const tap = () =>
     openSheet(
       () =>
-        launchMyGaragePicker({
+        goToGaragePicker({
           from: 'VIP',
           vehicleType: model.vehicleType,
           currentlySelectedVehicle: model.vehicle,

@@ -82,9 +82,9 @@ export function FreeReturns() {
 export function CalculateCost() {
   const texts = useVipTexts();
   const bloc = useVipBloc();
-  const { launchPostalCodePicker } = useVipSectionDependencies();
+  const { goToPostalCodePicker } = useVipSectionDependencies();
   const calculate = async () => {
-    const postalCode = await launchPostalCodePicker({});
+    const postalCode = await goToPostalCodePicker({});
     if (postalCode !== undefined && postalCode !== '') bloc.add({ type: 'changeShippingPostalCode' });
   };
   return (

@@ -162,9 +162,8 @@ export function useTireInstallationSheet() {
     bloc.add({ type: 'vipImpression', content: 'tireInstallationModal' });
     if (navigator === undefined) return undefined;
     const root = navigator.root ?? navigator;
-    const video: Pick<AppDestinations, 'navigateToTireInstallInfoVideo'> = {
-      navigateToTireInstallInfoVideo: async (params) =>
-        dependencies?.navigateToTireInstallInfoVideo?.(params),
+    const video: Pick<AppDestinations, 'goToTireInstallInfoVideo'> = {
+      goToTireInstallInfoVideo: async (params) => dependencies?.goToTireInstallInfoVideo?.(params),
     };
     return showBottomSheet<boolean>(
       navigator,

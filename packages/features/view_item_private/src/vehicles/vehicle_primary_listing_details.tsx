@@ -228,7 +228,7 @@ function useOpenMaps() {
               locationStore={dependencies.locationStore}
               geoLocationProvider={dependencies.geoLocationProvider}
               mapWidgetFactory={() => dependencies.mapWidgetFactory()}
-              launchPostalCodePicker={(options) => dependencies.launchPostalCodePicker(options)}
+              goToPostalCodePicker={(options) => dependencies.goToPostalCodePicker(options)}
             />
           ),
         }),

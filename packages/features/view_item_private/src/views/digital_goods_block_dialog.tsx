@@ -15,7 +15,7 @@ export function DigitalGoodsBlockDialog() {
 }
 
 /** Shows the dialog over the whole app. */
-export function showDigitalGoodsBlockDialog(navigator: ModalNavigator): Promise<unknown> {
+export function goToDigitalGoodsBlockDialog(navigator: ModalNavigator): Promise<unknown> {
   return showDialog(navigator, () => createElement(DigitalGoodsBlockDialog), {
     settings: { name: 'vip_item_purchase_block' },
   });

@@ -117,7 +117,7 @@ export function EndedListingBanner() {
             type="button"
             className="vip-text-link"
             data-testid="relisted_item_text"
-            onClick={() => void navigation.openItem({ listing: ListingInfo.ofId(relisted) })}
+            onClick={() => void navigation.goToItem({ listing: ListingInfo.ofId(relisted) })}
           >
             <Text tone="link">{texts.itemRelistedHere}</Text>
           </button>

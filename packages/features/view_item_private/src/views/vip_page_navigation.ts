@@ -2,7 +2,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { ImageSource, ListingId } from '@vromix/entities';
 
 /** The places the item page's actions lead to; the app serves each, with a placeholder until its feature is in. */
-export interface VipPageNavigation extends Pick<AppDestinations, 'openItem' | 'goToBuyerTransactions'> {
+export interface VipPageNavigation extends Pick<AppDestinations, 'goToItem' | 'goToBuyerTransactions'> {
   goToFullScreenGallery(
     images: readonly ImageSource[],
     index: number,
@@ -24,7 +24,7 @@ export type VipActionDestination =
   | 'goToConversation'
   | 'selectTireInstaller'
   | 'checkoutWithInstallation'
-  | 'navigateToRelistOf';
+  | 'goToRelist';
 
 /** What a gallery page hears of the full-screen gallery it opened. */
 export interface FullScreenGalleryHooks {

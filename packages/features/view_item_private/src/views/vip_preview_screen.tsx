@@ -33,7 +33,7 @@ export function previewSectionDependencies(real: VipSectionDependencies): VipSec
     },
     chooseTireInstaller: async () => undefined,
     checkOutWithInstaller: async () => undefined,
-    launchPostalCodePicker: () => Promise.reject(notImplemented()),
+    goToPostalCodePicker: () => Promise.reject(notImplemented()),
     batchTrackReporter: { reportEvent: () => Promise.reject(notImplemented()) },
     // Nobody is offered anything under the preview, so nobody is asked to sign in or watch.
     listingOffers: undefined,
@@ -43,7 +43,7 @@ export function previewSectionDependencies(real: VipSectionDependencies): VipSec
 /** Where the preview's actions lead: nowhere, except its full-screen gallery and the way back. */
 export function previewNavigation(real: VipPageNavigation): VipPageNavigation {
   return {
-    openItem: async () => undefined,
+    goToItem: async () => undefined,
     goToBuyerTransactions: async () => undefined,
     openAction: async () => undefined,
     goToFullScreenGallery: (images, index, hooks) => real.goToFullScreenGallery(images, index, hooks),

@@ -20,10 +20,10 @@ import { useVipPage } from './vip_page_context.ts';
 import type { ListingOffers } from './offer_data.tsx';
 
 /** What the page's sections ask of the app beyond the page's state holder. */
-export interface VipSectionDependencies extends Pick<AppDestinations, 'launchPostalCodePicker'> {
+export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPostalCodePicker'> {
   readonly browser: Browser;
   /** The garage picker; answers the vehicle it was given when closed without a choice. */
-  readonly launchMyGaragePicker: AppDestinations['launchMyGaragePicker'];
+  readonly goToGaragePicker: AppDestinations['goToGaragePicker'];
   /** Puts plain text on the clipboard. */
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
@@ -44,7 +44,7 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'launchPos
   /** The tires feature's recap of a purchase with the chosen installation; completes when it closes. */
   checkOutWithInstaller?(request: TireCheckoutRequest): Promise<void>;
   /** The tires feature's installation video page; `source` names where it was opened from. */
-  readonly navigateToTireInstallInfoVideo?: AppDestinations['navigateToTireInstallInfoVideo'];
+  readonly goToTireInstallInfoVideo?: AppDestinations['goToTireInstallInfoVideo'];
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly locationStore: LocationStorage;

@@ -45,7 +45,7 @@ const radioIcon = new VromixIconData('icons/radio/off.svg', 24);
 
 /** What the tire size dialog needs of the garage and the app, the garage picker of its add row among it. */
 export interface TireSpecDialogDependencies
-  extends TireSpecBlocDependencies, Pick<AppDestinations, 'launchMyGaragePicker'> {
+  extends TireSpecBlocDependencies, Pick<AppDestinations, 'goToGaragePicker'> {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
   readonly vehiclesGarage: VehiclesListGarage;
@@ -80,7 +80,7 @@ function useDialog(): DialogScope {
  * Opens the tire size sheet: in filter mode a size to search with, in edit mode the sizes of a garage
  * vehicle. Completes with the chosen size, or with nothing when the sheet is dismissed.
  */
-export async function launchTireSpecDialog(
+export async function goToTireSpecDialog(
   dependencies: TireSpecDialogDependencies,
   initialInfo: WorkingTireInfo,
   {
@@ -325,7 +325,7 @@ function GarageSelector({ selection }: { readonly selection: GarageVehicleSelect
           <VehiclesList
             garage={dependencies.vehiclesGarage}
             analyticsFrom="tire_spec"
-            launchMyGaragePicker={dependencies.launchMyGaragePicker}
+            goToGaragePicker={dependencies.goToGaragePicker}
             onVehicleSelected={(vehicle) => bloc.add({ type: 'selectVehicle', vehicle })}
           />
         </div>

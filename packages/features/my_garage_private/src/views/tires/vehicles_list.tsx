@@ -36,7 +36,7 @@ class GarageCarsCubit extends SourceCubit<readonly GarageVehicleSpecs[]> {
 }
 
 /** The list's garage, and the garage picker its add row opens. */
-export interface VehiclesListProps extends Pick<AppDestinations, 'launchMyGaragePicker'> {
+export interface VehiclesListProps extends Pick<AppDestinations, 'goToGaragePicker'> {
   readonly garage: VehiclesListGarage;
   /** The origin the add row's garage picker reports. */
   readonly analyticsFrom: string;
@@ -47,7 +47,7 @@ export interface VehiclesListProps extends Pick<AppDestinations, 'launchMyGarage
 export function VehiclesList({
   garage,
   analyticsFrom,
-  launchMyGaragePicker,
+  goToGaragePicker,
   onVehicleSelected,
 }: VehiclesListProps) {
   const pickerTexts = usePickerTexts();
@@ -55,7 +55,7 @@ export function VehiclesList({
   const cubit = useBloc(() => new GarageCarsCubit(garage), [garage]);
   const vehicles = useBlocState(cubit);
   const addVehicle = async () => {
-    const added = await launchMyGaragePicker({
+    const added = await goToGaragePicker({
       from: analyticsFrom,
       vehicleType: 'carTruckVan',
       isConstructingAVehicle: true,

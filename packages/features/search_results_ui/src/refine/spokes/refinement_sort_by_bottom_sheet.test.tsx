@@ -48,7 +48,7 @@ function openSortSheet(postalCode: string | undefined, picked?: string, category
   const dependencies: RefineDependencies = {
     refineConfigurationOf: () => Promise.reject(new Error('the sheet resolves its own table')),
     refineConfigurations: () => sortTable,
-    launchPostalCodePicker: vi.fn(() => Promise.resolve(picked)),
+    goToPostalCodePicker: vi.fn(() => Promise.resolve(picked)),
     lastKnownPostalCode: () => postalCode,
   };
   render(
@@ -132,7 +132,7 @@ describe('RefinementSortByBottomSheet', () => {
     expect(onSelected).not.toHaveBeenCalled();
 
     await act(async () => within(distance).getByText('(Enter zip code)').click());
-    expect(dependencies.launchPostalCodePicker).toHaveBeenCalledWith({ prefilledPostalCode: undefined });
+    expect(dependencies.goToPostalCodePicker).toHaveBeenCalledWith({ prefilledPostalCode: undefined });
     expect(onSelected).toHaveBeenCalledWith(Sorting.distance);
   });
 

@@ -37,7 +37,7 @@ export function RefinementSortByBottomSheet({
 }: RefinementSortByBottomSheetProps) {
   const texts = useSearchResultsTexts();
   const navigator = useNavigator();
-  const { launchPostalCodePicker } = useRefineDependencies();
+  const { goToPostalCodePicker } = useRefineDependencies();
   const [selected, setSelected] = useState<Sorting>(sorting ?? Sorting.bestMatch);
   const [enteredPostalCode, setEnteredPostalCode] = useState<string | undefined>(postalCode);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -50,7 +50,7 @@ export function RefinementSortByBottomSheet({
     closing.current = setTimeout(() => navigator.pop(order), sortSheetCloseDelayMs);
   };
   const enterPostalCode = async () => {
-    const code = await launchPostalCodePicker({ prefilledPostalCode: enteredPostalCode });
+    const code = await goToPostalCodePicker({ prefilledPostalCode: enteredPostalCode });
     if (code === undefined || code === '') return;
     setEnteredPostalCode(code);
     select(Sorting.distance);

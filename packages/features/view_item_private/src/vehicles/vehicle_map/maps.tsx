@@ -20,7 +20,7 @@ export interface MapsProps {
   readonly geoLocationProvider: GeoLocationProviderImpl;
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
   /** The postal code sheet, prefilled; answers the code entered, or nothing when closed. */
-  readonly launchPostalCodePicker: AppDestinations['launchPostalCodePicker'];
+  readonly goToPostalCodePicker: AppDestinations['goToPostalCodePicker'];
 }
 
 /** Geocodes an address; an address that finds nothing, or a geocoder that fails, gives no position. */
@@ -43,7 +43,7 @@ export function Maps({
   locationStore,
   geoLocationProvider,
   mapWidgetFactory,
-  launchPostalCodePicker,
+  goToPostalCodePicker,
 }: MapsProps) {
   const texts = useVipTexts();
   const [distance, setDistance] = useState<number | undefined>();
@@ -78,7 +78,7 @@ export function Maps({
   }, [position]);
 
   const chooseLocation = async () => {
-    const code = await launchPostalCodePicker({ prefilledPostalCode: prefill.current });
+    const code = await goToPostalCodePicker({ prefilledPostalCode: prefill.current });
     if (code === undefined) return;
     const user = await positionOf(geoLocationProvider, code);
     if (user === undefined) return;

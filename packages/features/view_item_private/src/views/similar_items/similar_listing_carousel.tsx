@@ -30,7 +30,7 @@ export function SimilarListingCarousel() {
   const ended = useVipSelect((state) => state.isListingEnded);
   if (listings === undefined) return null;
   const open = (listing: ListingInfo) =>
-    void navigation.openItem({ listing: ListingInfo.ofId(listing.listingId) });
+    void navigation.goToItem({ listing: ListingInfo.ofId(listing.listingId) });
   const viewAll = () => {
     void batchTrackReporter.reportEvent(
       new BatchtrackEvent(

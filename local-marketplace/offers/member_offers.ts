@@ -1,0 +1,31 @@
+import { perMarketplace } from '../route_registry';
+import { eventClockOf, type EventClock } from '../tarvo/event_clock';
+
+export interface BuyerOffer {
+  readonly offerId: string;
+  readonly listingId: string;
+  readonly buyerUserId: string;
+  amount: number;
+  readonly createdAt: string;
+  readonly expiresAt: string;
+  /** One of the service's offering statuses, such as "buyer_offer_pending" or "seller_counter_offer_pending". */
+  offeringStatus: string;
+}
+
+/** Offers buyers made and sellers answered, and what journeys set up around them, in memory only. */
+export class MemberOffers {
+  /** Buyers' offers and the counteroffers of either side, oldest first. */
+  readonly made: BuyerOffer[] = [];
+  /** What the member answered to offers that sellers sent, by offer id: "accepted" or "declined". */
+  readonly sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
+  /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
+  readonly sentSellerOffers = new Map<string, readonly string[]>();
+  /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
+  readonly listingSellers = new Map<string, string>();
+  /** Members whose payment profile lacks what offers need (set by journeys): their offers are refused. */
+  readonly incompleteProfiles = new Set<string>();
+
+  constructor(readonly events: EventClock) {}
+}
+
+export const memberOffersOf = perMarketplace((marketplace) => new MemberOffers(eventClockOf(marketplace)));

@@ -1,0 +1,33 @@
+import { perMarketplace } from '../route_registry';
+import { eventClockOf, type EventClock } from '../tarvo/event_clock';
+
+/** A listing a member put up through the selling operations; it stays outside the catalogue. */
+export interface PublishedListing {
+  readonly listingId: string;
+  readonly seller: string;
+  title: string;
+  price: number;
+  readonly endDate: string;
+  readonly relisted: boolean;
+  /** The listing draft it was posted with; an edit starts from it and replaces it. */
+  draft?: unknown;
+}
+
+export interface EditDraft {
+  readonly draftId: string;
+  readonly listingId: string;
+  readonly kind: 'edit' | 'relist';
+  draft: unknown;
+}
+
+/** What members put up for sale and the edit and relist drafts they have open, in memory only. */
+export class MemberListings {
+  readonly published: PublishedListing[] = [];
+  readonly drafts = new Map<string, EditDraft>();
+
+  constructor(readonly events: EventClock) {}
+}
+
+export const memberListingsOf = perMarketplace(
+  (marketplace) => new MemberListings(eventClockOf(marketplace)),
+);

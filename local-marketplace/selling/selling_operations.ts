@@ -1,0 +1,447 @@
+import type { Context } from 'hono';
+import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { MarketplaceEnv } from '../route_registry';
+import type { TarvoOperations } from '../tarvo/tarvo_router';
+import { dollars, listingUrl, pictures } from '../tarvo/listing_views';
+import {
+  memberListingsOf,
+  type EditDraft,
+  type MemberListings,
+  type PublishedListing,
+} from './member_listings';
+import type { Member } from '../tarvo/members';
+import {
+  checkedBody,
+  checkedRequest,
+  numberValue,
+  plainJson,
+  requestOrigin,
+  signedInMember,
+  tarvoFailure,
+} from '../tarvo/operation_context';
+import { specialListingReply } from '../tarvo/special_listings';
+
+/** The draft of a live catalogue listing, as the edit and relist flows start from it. */
+function listingDraft(origin: string, item: CatalogueItem) {
+  const auction = item.buyingFormat.type === 'AUCTION';
+  const price = dollars(item.price);
+  const vehicle = item.vehicle;
+  return {
+    format: auction ? 'auction' : 'fixed_price',
+    forSaleBy: item.seller.dealer ? 'dealer' : 'private',
+    ...(auction
+      ? {
+          auctionPricing: {
+            startPrice: price,
+            ...(item.buyingFormat.buyItNowPrice
+              ? { fixaroPrice: dollars(item.buyingFormat.buyItNowPrice) }
+              : {}),
+          },
+        }
+      : { fixedPricePricing: { price } }),
+    duration: 'Days_7',
+    descriptiveTitle: item.title,
+    sellersNotes: vehicle ? `${vehicle.mileage} miles.` : '',
+    shortDescription: `${item.condition.name} ${item.title}.`,
+    vehiclePackageId: auction ? 'PKG-AUCTION-STANDARD' : 'PKG-FIXED-STANDARD',
+    haggioEnabled: item.buyingFormat.bestOffer,
+    autoRelist: false,
+    vehicle: {
+      ...(vehicle ? { year: vehicle.year, make: vehicle.make, trim: vehicle.trim } : {}),
+      model: vehicle?.model ?? item.title,
+      vin: vehicle?.vin ?? '',
+      titleStatus: 'clean',
+      mileage: vehicle?.mileage ?? 0,
+      images: pictures(origin, item),
+      videos: [],
+    },
+    deposit: { refundable: true, payPal: { amount: 500, dueWithin: 48 }, immediatePay: false },
+    location: { postalCode: item.location.postalCode, countryCode: 'US' },
+    fullPayment: { dueWithinDays: 'Days_7' },
+    paymentMethods: ['cash_in_person', 'escrow'],
+    vromixListingType: vehicle?.vehicleType === 'motorcycle' ? 'motorcycle' : 'cars_and_trucks',
+    categoryId: Number(item.categoryId),
+  };
+}
+
+/** What an edit may change on a live listing: everything but the vehicle's identity. */
+const fixedOnEdit = new Set([
+  'vehicleVin',
+  'vehicleYear',
+  'vehicleMake',
+  'vehicleModel',
+  'depositPayPalEmail',
+]);
+const editableFieldNames = [
+  'shortDescription',
+  'sellersNotes',
+  'haggioEnabled',
+  'videos',
+  'vehiclePhotos',
+  'engineDescription',
+  'interiorDescription',
+  'exteriorDescription',
+  'enginePhotos',
+  'interiorPhotos',
+  'exteriorPhotos',
+  'vehicleBodyType',
+  'vehicleFuelType',
+  'vehicleMake',
+  'vehicleModel',
+  'vehicleColor',
+  'vehicleCylinders',
+  'vehicleDescription',
+  'vehicleDriveType',
+  'vehicleMileage',
+  'vehicleYear',
+  'vehicleTrim',
+  'vehicleTransmission',
+  'vehicleEngine',
+  'vehicleVin',
+  'vehicleEngineSize',
+  'fullPaymentDueWithinDays',
+  'paymentMethods',
+  'vehiclePackageId',
+  'vehicleTitleStatus',
+  'customDeliveryInstructions',
+  'locationPostalCode',
+  'depositRefundable',
+  'depositPayPalEmail',
+  'depositPayPalAmount',
+  'depositPayPalDueWithin',
+  'depositImmediatePay',
+  'autoRelist',
+  'auctionPricingStartPrice',
+  'auctionPricingReservePrice',
+  'auctionPricingFixaroPrice',
+  'deposit',
+  'fixedPricePricingPrice',
+];
+
+function money(value: number) {
+  return { value: value.toFixed(2), currency: 'USD' };
+}
+
+function packagesOf(listingType: 'FixedPrice' | 'Auction') {
+  const prefix = listingType === 'Auction' ? 'PKG-AUCTION' : 'PKG-FIXED';
+  const pricing =
+    listingType === 'Auction'
+      ? [
+          { featureId: 'NO_RESERVE_PRICE' },
+          { featureId: 'FIXARO' },
+          { featureId: 'DURATION', constraint: { oneOf: ['Days_3', 'Days_5', 'Days_7', 'Days_10'] } },
+        ]
+      : [
+          { featureId: 'PRICE_LIMIT', constraint: { maximumAmount: money(50_000) } },
+          // A fixed-price listing runs for thirty days, the way the app lists it.
+          { featureId: 'DURATION', constraint: { oneOf: ['Days_30'] } },
+        ];
+  return [
+    {
+      packageId: `${prefix}-STANDARD`,
+      name: 'Standard',
+      isDefault: true,
+      listingType,
+      price: money(0),
+      features: [{ featureId: 'PHOTOS', constraint: { minimum: 1, maximum: 24 } }, ...pricing],
+    },
+    {
+      packageId: `${prefix}-PLUS`,
+      name: 'Plus',
+      isDefault: false,
+      listingType,
+      price: money(49),
+      discount: { originalPrice: money(69) },
+      features: [
+        { featureId: 'PHOTOS', constraint: { minimum: 1, maximum: 50 } },
+        { featureId: 'AUTO_CHECK' },
+        { featureId: 'BOLD_TITLE_AND_SUBTITLE' },
+        ...(listingType === 'Auction'
+          ? [{ featureId: 'LIMITED_RESERVE_PRICE' }]
+          : [{ featureId: 'UNLIMITED_VEHICLE_PRICE' }]),
+      ],
+    },
+  ];
+}
+
+/** Members whose user name starts with "dealer_" sell in volume. */
+function isHighVolumeSeller(member: Member): boolean {
+  return member.username.startsWith('dealer_');
+}
+
+function dealerPackageOf(listingType: 'FixedPrice' | 'Auction') {
+  return {
+    packageId: `${listingType === 'Auction' ? 'PKG-AUCTION' : 'PKG-FIXED'}-DEALER`,
+    name: 'Dealer',
+    isDefault: true,
+    listingType,
+    price: money(25),
+    features: [
+      { featureId: 'PHOTOS', constraint: { minimum: 1, maximum: 100 } },
+      { featureId: 'DURATION', constraint: { oneOf: ['Days_30'] } },
+    ],
+  };
+}
+
+function median(values: readonly number[]): number | undefined {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Guidance around the median price of the catalogue's matching vehicles (15,000 when none match). */
+function priceGuidance(catalogue: Catalogue, params: Readonly<Record<string, unknown>>) {
+  const makes = (params['make'] as string[] | undefined) ?? [];
+  const models = (params['model'] as string[] | undefined) ?? [];
+  const yearMin = numberValue(params['year_min']) ?? 0;
+  const yearMax = numberValue(params['year_max']) ?? 9999;
+  const prices = makes.flatMap((make) =>
+    (models.length === 0 ? [undefined] : models).flatMap((model) =>
+      catalogue
+        .forVehicle(model === undefined ? { make } : { make, model })
+        .filter((item) => item.vehicle && item.vehicle.year >= yearMin && item.vehicle.year <= yearMax)
+        .map((item) => dollars(item.price)),
+    ),
+  );
+  const middle = median(prices) ?? 15_000;
+  const round = (value: number) => Math.round(value / 100) * 100;
+  return {
+    lowPrice: round(middle * 0.8),
+    highPrice: round(middle * 1.2),
+    suggestedAuctionStartingPrice: round(middle * 0.6),
+    suggestedFixedStartingPrice: round(middle),
+    suggestedReservePrice: round(middle * 0.9),
+    suggestedFixaroPrice: round(middle * 1.1),
+  };
+}
+
+function draftTitle(draft: Record<string, unknown>): string {
+  const vehicle = (draft['vehicle'] ?? {}) as Record<string, unknown>;
+  const described = draft['descriptiveTitle'];
+  if (typeof described === 'string' && described !== '') return described;
+  return [vehicle['year'], vehicle['make'], vehicle['model']].filter((part) => part !== undefined).join(' ');
+}
+
+function draftPrice(draft: Record<string, unknown>): number {
+  const fixed = (draft['fixedPricePricing'] ?? {}) as Record<string, unknown>;
+  const auction = (draft['auctionPricing'] ?? {}) as Record<string, unknown>;
+  return numberValue(fixed['price']) ?? numberValue(auction['startPrice']) ?? 0;
+}
+
+/** New listings get ids from 998000000000 up: outside the catalogue and the special ids. */
+function publish(
+  listings: MemberListings,
+  seller: string,
+  draft: Record<string, unknown>,
+  relisted: boolean,
+): string {
+  const sequence = listings.events.nextSequence();
+  const listingId = String(998_000_000_000 + sequence);
+  listings.published.push({
+    listingId,
+    seller,
+    title: draftTitle(draft),
+    price: draftPrice(draft),
+    endDate: new Date(Date.parse(listings.events.eventTime(sequence)) + 7 * 24 * 3600_000).toISOString(),
+    relisted,
+    draft,
+  });
+  return listingId;
+}
+
+/** Runs `answer` for the live listing a draft request names in "itemId". */
+function forDraftListing(
+  c: Context<MarketplaceEnv>,
+  catalogue: Catalogue,
+  answer: (item: CatalogueItem) => Response,
+  posted?: { readonly listings: MemberListings; readonly answer: (listing: PublishedListing) => Response },
+): Response {
+  const itemId = String(checkedBody(c)['itemId']);
+  const special = specialListingReply(itemId, requestOrigin(c));
+  if (special !== undefined) return special;
+  const item = catalogue.item(itemId);
+  if (item !== undefined) return answer(item);
+  // A listing a member posted here is changed only by that member, from the draft it was posted with.
+  const seller = signedInMember(c).username;
+  const listing = posted?.listings.published.find(
+    (candidate) =>
+      candidate.listingId === itemId && candidate.seller === seller && candidate.draft !== undefined,
+  );
+  return listing === undefined || posted === undefined
+    ? tarvoFailure(404, '1404', `No listing ${itemId}`)
+    : posted.answer(listing);
+}
+
+/** The answer to a new edit draft: the draft and what an edit may change. */
+function editDraftReply(c: Context<MarketplaceEnv>, { draftId, draft }: EditDraft): Response {
+  return c.json({
+    draftId,
+    draft,
+    editableFields: Object.fromEntries(editableFieldNames.map((name) => [name, !fixedOnEdit.has(name)])),
+  });
+}
+
+/** A new edit ("ED-…") or relist ("RD-…") draft of a live listing. */
+function startDraft(
+  listings: MemberListings,
+  origin: string,
+  item: CatalogueItem,
+  kind: EditDraft['kind'],
+): EditDraft {
+  const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${item.itemId}-${listings.events.nextSequence()}`;
+  const entry: EditDraft = { draftId, listingId: item.itemId, kind, draft: listingDraft(origin, item) };
+  listings.drafts.set(draftId, entry);
+  return entry;
+}
+
+function draftOf(
+  c: Context<MarketplaceEnv>,
+  listings: MemberListings,
+  kind: EditDraft['kind'],
+): EditDraft | Response {
+  const draftId = c.req.param('draft_id') ?? '';
+  const draft = listings.drafts.get(draftId);
+  return draft?.kind === kind ? draft : tarvoFailure(404, '1404', `No ${kind} draft ${draftId}`);
+}
+
+/** Packages, price guidance, new listings and the edit and relist drafts of live ones. */
+export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => {
+  const catalogue = marketplace.catalogue;
+  const listings = memberListingsOf(marketplace);
+
+  router.operation(
+    'GET',
+    '/packages',
+    (c) => {
+      const categoryId = checkedRequest(c).params['category_id'];
+      // A dealer sells in volume and lists every vehicle with the one package dealers get.
+      if (isHighVolumeSeller(signedInMember(c)))
+        return c.json({
+          sellerVolumeType: 'HVS',
+          defaultPackageId: categoryId === undefined ? 'PKG-FIXED-DEALER' : 'PKG-AUCTION-DEALER',
+          availablePackages: [dealerPackageOf('FixedPrice'), dealerPackageOf('Auction')],
+        });
+      // Motorcycles go to a separate category root; sellers there list with the same packages.
+      return c.json({
+        sellerVolumeType: 'LVS',
+        defaultPackageId: categoryId === undefined ? 'PKG-FIXED-STANDARD' : 'PKG-AUCTION-STANDARD',
+        availablePackages: [...packagesOf('FixedPrice'), ...packagesOf('Auction')],
+      });
+    },
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/selling/price_guidance',
+    (c) => c.json(priceGuidance(catalogue, checkedRequest(c).params)),
+    'token',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle',
+    (c) => {
+      const draft = plainJson(checkedBody(c)) as Record<string, unknown>;
+      const listingId = publish(listings, signedInMember(c).username, draft, false);
+      return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_edit_drafts',
+    (c) =>
+      forDraftListing(
+        c,
+        catalogue,
+        (item) => editDraftReply(c, startDraft(listings, requestOrigin(c), item, 'edit')),
+        {
+          listings,
+          answer: (listing) => {
+            const draftId = `ED-${listing.listingId}-${listings.events.nextSequence()}`;
+            const entry: EditDraft = {
+              draftId,
+              listingId: listing.listingId,
+              kind: 'edit',
+              draft: listing.draft,
+            };
+            listings.drafts.set(draftId, entry);
+            return editDraftReply(c, entry);
+          },
+        },
+      ),
+    'member',
+  );
+
+  router.operation(
+    'PUT',
+    '/vehicle_edit_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, listings, 'edit');
+      if (draft instanceof Response) return draft;
+      draft.draft = plainJson(checkedBody(c));
+      return c.body(null, 200);
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_edit_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, listings, 'edit');
+      if (draft instanceof Response) return draft;
+      listings.drafts.delete(draft.draftId);
+      const posted = listings.published.find((listing) => listing.listingId === draft.listingId);
+      if (posted !== undefined) {
+        const edited = draft.draft as Record<string, unknown>;
+        posted.draft = edited;
+        posted.title = draftTitle(edited);
+        posted.price = draftPrice(edited);
+      }
+      return c.json({
+        listingId: draft.listingId,
+        listingUrl: listingUrl(requestOrigin(c), draft.listingId),
+      });
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_relist_drafts',
+    (c) =>
+      forDraftListing(c, catalogue, (item) => {
+        const { draftId, draft } = startDraft(listings, requestOrigin(c), item, 'relist');
+        return c.json({ draftId, draft });
+      }),
+    'member',
+  );
+
+  router.operation(
+    'PUT',
+    '/vehicle_relist_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, listings, 'relist');
+      if (draft instanceof Response) return draft;
+      draft.draft = plainJson(checkedBody(c));
+      return c.json({ draftId: draft.draftId, draft: draft.draft });
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_relist_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, listings, 'relist');
+      if (draft instanceof Response) return draft;
+      listings.drafts.delete(draft.draftId);
+      const listing = draft.draft as Record<string, unknown>;
+      const listingId = publish(listings, signedInMember(c).username, listing, true);
+      return c.json({ listing, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
+    },
+    'member',
+  );
+};
