@@ -135,7 +135,7 @@ function harness(
     goToAllJobs: vi.fn(async () => undefined),
     openJob: vi.fn(async () => undefined),
     goToItem: vi.fn(async () => undefined),
-    goToPnaWatchlist: vi.fn(async () => undefined),
+    goToPnaFavorites: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     randomUuid: () => 'uuid-1',
   };

@@ -64,7 +64,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.
     openJob: async (jobName) => searchJobs(app.shopByJob, app).openJob(jobName),
-    goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
+    goToPnaFavorites: () => watchList.goToFavorites({ itemType: 'pna' }),
     launchEventsPage: async (templateId) => (await coupons.feature()).launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),
   };

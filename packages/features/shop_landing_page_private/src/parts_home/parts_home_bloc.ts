@@ -123,7 +123,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
-    this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
+    this.on('launchAllPnAFavorites', () => dependencies.goToPnaFavorites(), concurrent());
     this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
     this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
     this.on('launchJulyCouponRecommendationsEvent', () => this.#launchJulyCouponsEventPage(), concurrent());
