@@ -7,7 +7,7 @@ export type { MarketplaceClients } from './src/marketplace_clients.ts';
 export { isMarketplaceAddress } from './src/marketplace_address.ts';
 export { promptForNotifications } from './src/notification_prompt.ts';
 export { recommendationStrips } from './src/recommendation_strips.ts';
-export { mediaCommands, type MediaCommands, type MediaReaders } from './src/media_commands.ts';
+export { mediaCommands, type MediaCommands } from './src/media_commands.ts';
 export {
   DeferredStoreBuilder,
   fileStoreBuilderOf,
