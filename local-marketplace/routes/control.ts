@@ -5,7 +5,7 @@ import { memberCartsOf } from '../cart/member_carts';
 import { postMemberMessage } from '../tarvo/member_operations';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { expertQuestionsOf } from '../graphql/expert_questions';
-import { placeBid, resetAuction, rivalBidder, rivalCeiling } from '../tarvo/live_auctions';
+import { bidControls } from '../bidding/bid_controls';
 import { offerControls } from '../offers/offer_controls';
 import { attachmentsOf, controlPrefix, jsonBody, problem } from '../control_requests';
 
@@ -102,28 +102,7 @@ export function controlRouteModule(state: ControlState): RouteModule {
         return c.body(null, 204);
       });
       offerControls(app, marketplace);
-      // {"reset": true}, {"outbid": true} (a rival bids above every bid so far), {"endsInSeconds": n}; in that order.
-      app.put(`${controlPrefix}/auctions/:listingId`, async (c) => {
-        const item = marketplace.catalogue.item(c.req.param('listingId'));
-        if (item === undefined || item.buyingFormat.type !== 'AUCTION')
-          return problem(c, 404, `No auction ${c.req.param('listingId')}`);
-        const body = await jsonBody(c);
-        const change = (body.ok ? body.value : null) as Record<string, unknown> | null;
-        if (change === null || typeof change !== 'object')
-          return problem(c, 400, 'The body is not a JSON object');
-        const { reset, outbid, endsInSeconds } = change;
-        if (endsInSeconds !== undefined && typeof endsInSeconds !== 'number')
-          return problem(c, 400, '"endsInSeconds" must be a number');
-        const state = tarvoStateOf(marketplace);
-        if (reset === true) resetAuction(state, item.itemId);
-        if (outbid === true) {
-          const maxAmount = rivalCeiling(state, item);
-          placeBid(state, item, { bidder: rivalBidder, maxAmount, time: new Date().toISOString() });
-        }
-        if (typeof endsInSeconds === 'number')
-          state.auctionEnds.set(item.itemId, Date.now() + endsInSeconds * 1000);
-        return c.body(null, 204);
-      });
+      bidControls(app, marketplace);
       // {"body": "<text or HTML>", "from"?: "<user name>", "attachments"?: [{"name", "url"}]}: another member
       // writes to this member; without "from", the one the member last wrote to answers.
       app.post(`${controlPrefix}/messages/:member`, async (c) => {

@@ -7,6 +7,8 @@ import { serviceErrorResponse } from '../service_errors';
 import { memberForCode, memberSessionsOf } from '../tarvo/members';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { recordCall, tarvoFailure } from '../tarvo/operation_context';
+import { tarvoBidOperations } from '../bidding/bid_operations';
+import { tarvoPurchaseOperations } from '../purchases/purchase_operations';
 import { tarvoListingOperations } from '../tarvo/listing_operations';
 import { tarvoMemberOperations } from '../tarvo/member_operations';
 import { tarvoOfferOperations } from '../offers/offer_operations';
@@ -24,6 +26,8 @@ const tokenOperations: TarvoOperations = (router, marketplace, session) =>
 export const tarvoOperations: readonly TarvoOperations[] = [
   tokenOperations,
   tarvoListingOperations,
+  tarvoBidOperations,
+  tarvoPurchaseOperations,
   tarvoOfferOperations,
   tarvoMemberOperations,
   tarvoSellingOperations,

@@ -1,5 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceContext } from '../route_registry';
+import { memberBidsOf } from '../bidding/member_bids';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 import { memberListingsOf } from '../selling/member_listings';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
@@ -60,7 +62,7 @@ function buyingActivities(
     const item = catalogue.item(id);
     return item !== undefined && inCategories(item, categoryIds) ? item : undefined;
   };
-  const bidding = [...state.bids].flatMap(([listingId, bids]) => {
+  const bidding = [...memberBidsOf(marketplace).byListing].flatMap(([listingId, bids]) => {
     const item = wanted(listingId);
     const own = bids.filter((bid) => bid.bidder === member.username);
     if (item === undefined || own.length === 0) return [];
@@ -126,7 +128,7 @@ function buyingActivities(
       },
     ];
   });
-  const purchased = [...state.purchases].flatMap(([listingId, purchase]) => {
+  const purchased = [...memberPurchasesOf(marketplace).byListing].flatMap(([listingId, purchase]) => {
     const item = wanted(listingId);
     if (item === undefined || purchase.buyer !== member.username) return [];
     return [

@@ -1,22 +1,6 @@
 import { perMarketplace } from '../route_registry';
 import { EventClock, eventClockOf } from './event_clock';
 
-/** A bid placed through the stand-in; `maxAmount` is the bidder's ceiling, in dollars. */
-export interface PlacedBid {
-  readonly bidder: string;
-  readonly maxAmount: number;
-  readonly time: string;
-}
-
-export interface Purchase {
-  readonly buyer: string;
-  readonly price: number;
-  readonly contractId: string;
-  readonly transactionId: string;
-  /** Set once the buyer has paid the deposit on the website's payment page. */
-  depositPaid?: boolean;
-}
-
 export interface FollowedInterest {
   readonly interestId: string;
   readonly createdAt: string;
@@ -45,10 +29,6 @@ export interface Conversation {
 
 /** Everything members change through the REST operations, for one running marketplace, in memory only. */
 export class TarvoState {
-  readonly bids = new Map<string, PlacedBid[]>();
-  /** Auction ends (epoch ms) set by staging, a late bid or a test; others end when the catalogue says. */
-  readonly auctionEnds = new Map<string, number>();
-  readonly purchases = new Map<string, Purchase>();
   readonly interests = new Map<string, FollowedInterest[]>();
   readonly conversations = new Map<string, Conversation>();
   readonly notificationDevices = new Map<string, Set<string>>();
