@@ -151,7 +151,7 @@ describe('the saved searches', () => {
     const { controller } = controllerWith({ signedIn: false });
     controller.processNotification({ path: '/following_interests', parameters }, isDeeplink);
     controller.processNotification({ path: '/other', parameters: { interestId: 'X' } });
-    expect([...controller.searchesWithNewResults.value]).toEqual(marked);
+    expect([...controller.state.searchesWithNewResults]).toEqual(marked);
   });
 
   it('reads the ids of a message and looks a search up by id', async () => {

@@ -119,7 +119,7 @@ describe('ShoppingCartBlocImpl', () => {
     repository.publish([item('A', 1)]);
     await stateWhere(loadedWith(1));
     repository.addToCart.mockRejectedValueOnce(new AlreadyAddedError());
-    const notice = firstValueFrom(bloc.notices);
+    const notice = new Promise((resolve) => bloc.notices.listen(resolve));
     bloc.add({
       type: 'addToCart',
       info: { listingId: new ListingId('A'), quantity: 1, analyticsInfo: { from: 'vip', pageId: 2 } },

@@ -1,5 +1,6 @@
 // Cart lines and a hand-driven repository for the cart's tests.
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { vi } from 'vitest';
 import { ListingId, Price, type GarageVehicleSpecs } from '@vromix/entities';
 import { CartItemNetwork, ItemInfo } from './src/model/cart_network_response.ts';
@@ -53,7 +54,8 @@ type SellerLines = readonly [string, readonly CartItemExtended[], (readonly Sell
 /** A repository that publishes whatever snapshot the test sets. */
 export class FakeCartRepository implements ShoppingCartRepository {
   readonly #snapshots = new BehaviorSubject<RepositorySnapshot | undefined>(undefined);
-  readonly changes = new Subject<RepositorySnapshot>();
+  readonly #changes = new StreamController<RepositorySnapshot>();
+  readonly changes = this.#changes.stream;
   loads = 0;
   addToCart = vi.fn(async () => {});
   removeFromCart = vi.fn(async () => {});
@@ -96,6 +98,6 @@ export class FakeCartRepository implements ShoppingCartRepository {
       new SellerMap(sellers.map(([name, , promotions]) => [new CartSeller(name), promotions ?? []])),
     );
     this.#snapshots.next(snapshot);
-    this.changes.next(snapshot);
+    this.#changes.add(snapshot);
   }
 }

@@ -69,7 +69,7 @@ async function loadedRepository(...lines: CartItemNetwork[]) {
     garage,
   );
   const seen: RepositorySnapshot[] = [];
-  repository.changes.subscribe((snapshot) => seen.push(snapshot));
+  repository.changes.listen((snapshot) => seen.push(snapshot));
   const loading = repository.loadCartItems();
   client.answers[0]!.resolve(cart(...lines));
   await loading;
@@ -176,7 +176,7 @@ describe('VuboShoppingCartRepository', () => {
       new Subject(),
     );
     const fitted = new Promise<RepositorySnapshot>((resolve) =>
-      repository.changes.subscribe(
+      repository.changes.listen(
         (snapshot) => snapshot.transaction.operation === 'fitment' && resolve(snapshot),
       ),
     );

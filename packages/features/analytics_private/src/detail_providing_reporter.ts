@@ -1,7 +1,9 @@
+import { listen } from '@platform/bloc';
 import {
   AnalyticUserProperty,
   FirebaseAnalyticsReporter,
   type AnalyticParametersInput,
+  type DeviceDisplaySettings,
   type FirebaseAnalyticEvent,
   type FirebaseAnalyticScreenView,
 } from '@vromix/analytics';
@@ -34,13 +36,6 @@ export interface AnalyticsListingDetails {
   readonly sellerUserName?: string | null;
   readonly sellerIsDealer: boolean;
   readonly fixedPrice?: number | null;
-}
-
-/** The platform's display settings, sent as device user properties. */
-export interface DeviceDisplaySettings {
-  readonly accessibleNavigation: boolean;
-  readonly textScaleFactor: number;
-  readonly brightness: 'light' | 'dark';
 }
 
 /** The sources of event details; each one left out only leaves its parameters out of the events. */
@@ -79,7 +74,7 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
     this.stopDisplaySettings = () => {};
     if (displaySettings !== undefined) {
       this.sendDeviceProperties(displaySettings.value);
-      this.stopDisplaySettings = displaySettings.subscribe((settings) => {
+      this.stopDisplaySettings = listen(displaySettings, (settings) => {
         // Only a new text size resends them; other changes go along with the next one.
         if (settings.textScaleFactor !== this.lastTextScaleFactor) this.sendDeviceProperties(settings);
       });

@@ -1,6 +1,4 @@
-import type { Subscription } from 'rxjs';
-import { skip } from 'rxjs';
-import { Cubit } from '@platform/bloc';
+import { Cubit, listen } from '@platform/bloc';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import {
   BatchTrackEventFamily,
@@ -63,7 +61,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
   #allowDecimal: boolean | undefined;
   #ticker: ReturnType<typeof setInterval> | undefined;
   #tick = 0;
-  #lifecycle: Subscription | undefined;
+  #stopLifecycle: (() => void) | undefined;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly bidHistory: PagedDataRetriever<BidHistoryDetails>;
 
@@ -100,9 +98,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
   start(): void {
     if (this.#ticker !== undefined || this.isClosed) return;
     void this.refresh();
-    this.#lifecycle = this.#deps.lifecycle.state$
-      .pipe(skip(1))
-      .subscribe((state) => state === 'resumed' && void this.refresh());
+    this.#stopLifecycle = listen(this.#deps.lifecycle, (state) => state === 'resumed' && void this.refresh());
     this.#ticker = setInterval(() => this.#onTick(this.#tick++), 1000);
   }
 
@@ -203,7 +199,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
 
   override close(): void {
     clearInterval(this.#ticker);
-    this.#lifecycle?.unsubscribe();
+    this.#stopLifecycle?.();
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();
     super.close();

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { BiddingDependencies, BiddingFeature } from '@vromix/bidding';
 import { HumanReadableApiException, type BiddingDetails, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -103,9 +104,9 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
       .catch((error: unknown) => logError(error, 'bidding_policy'));
 
   // The end replaces the bid screen by how it ended, once, and only while nothing covers it.
-  const endings = cubit.state$.subscribe((state) => {
+  const stopEndings = listen(cubit, (state) => {
     if (!state.ended || shownRoute.route?.isCurrent !== true) return;
-    endings.unsubscribe();
+    stopEndings();
     const details = state.details;
     if (details === undefined) return;
     const outcome = auctionOutcome(details);
@@ -156,7 +157,7 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
   try {
     await shown;
   } finally {
-    endings.unsubscribe();
+    stopEndings();
     reportSession(deps, cubit, sessionStart);
     cubit.close();
     entry.close();

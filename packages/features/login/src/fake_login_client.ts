@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import type { LoginClient } from './login_client.ts';
 
@@ -7,7 +8,7 @@ export class FakeLoginClient implements LoginClient {
   readonly #pending: ((signedIn: boolean) => void)[] = [];
 
   private constructor() {
-    this.loginState.subscribe((signedIn) => {
+    listen(this.loginState, (signedIn) => {
       if (!signedIn) return;
       for (const complete of this.#pending.splice(0)) complete(true);
     });

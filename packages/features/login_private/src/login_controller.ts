@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -23,7 +24,7 @@ export class LoginController implements LoginClient {
   #flow: Promise<boolean> | undefined;
 
   constructor(private readonly deps: LoginControllerDependencies) {
-    deps.loginState.subscribe((loggedIn) => {
+    listen(deps.loginState, (loggedIn) => {
       deps.onLoginStateChanged?.();
       deps.reporter.reportUserProperty(new AnalyticUserProperty('logged_in', String(loggedIn)));
     });

@@ -1,3 +1,4 @@
+import type { StateStreamable } from '@platform/bloc';
 import type { LoadSnapshot } from '@vromix/data_retriever';
 import type { UserAccount } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -30,7 +31,5 @@ export interface SignInDependencies {
   readonly accountRetriever?: AccountSnapshots;
 }
 
-/** The snapshots of the signed-in member's account, told after each change (never at once). */
-export interface AccountSnapshots {
-  subscribe(listener: (snapshot: LoadSnapshot<UserAccount>) => void): () => void;
-}
+/** The snapshots of the signed-in member's account. */
+export type AccountSnapshots = StateStreamable<LoadSnapshot<UserAccount>>;

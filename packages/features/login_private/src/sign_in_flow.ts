@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { LocalOverrides } from '@vromix/remote_config';
@@ -123,8 +124,8 @@ function watchForSignUp(deps: SignInDependencies, report: (name: string) => void
   const retriever = deps.accountRetriever;
   if (retriever === undefined) return () => undefined;
   let finished = false;
-  // Listeners are told after a change, never during `subscribe`, so `stop` is set by the first call.
-  const stop = retriever.subscribe((snapshot) => {
+  // Listeners are told after a change, never during `listen`, so `stop` is set by the first call.
+  const stop = listen(retriever, (snapshot) => {
     if (finished || snapshot.state !== 'done') return;
     finished = true;
     stop();

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { Observable } from 'rxjs';
 import {
   DataRetriever,
@@ -41,13 +42,13 @@ export class VromixUserAccountController implements AccountController {
       fetch: deps.fetchAccount,
       isLoggedIn: deps.loginState,
     });
-    this.#retriever.subscribe(() => {
+    listen(this.#retriever, () => {
       deps.accountNotifier.value = this.#retriever.data;
     });
     this.#retriever.retrieve();
-    deps.loginState.subscribe(() => void this.refresh());
+    listen(deps.loginState, () => void this.refresh());
     // The notifier tells only of a different account, so an equal reload reports nothing.
-    deps.accountNotifier.subscribe(() => void this.reportAccountProperties(this.#retriever.data));
+    listen(deps.accountNotifier, () => void this.reportAccountProperties(this.#retriever.data));
     void this.reportAccountProperties(this.#retriever.data);
   }
 
@@ -63,7 +64,7 @@ export class VromixUserAccountController implements AccountController {
   relationship(listing: RelatedListing): Observable<ListingRelationship> {
     return new Observable((subscriber) => {
       subscriber.next(listing.listingRelationship(this.#retriever.data));
-      return this.#retriever.subscribe((snapshot) =>
+      return listen(this.#retriever, (snapshot) =>
         subscriber.next(listing.listingRelationship(snapshot.data)),
       );
     });

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -192,7 +193,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     const entry = new OfferEntryCubit(offers.partsListing);
     const navigator = deps.rootNavigator();
     let sent = false;
-    const reviews = entry.state$.subscribe((state) => {
+    const stopReviews = listen(entry, (state) => {
       if (state.reviewing && !state.sending) trackPageView(offers, submitOfferPage);
     });
     const submit = async (price: number) => {
@@ -231,7 +232,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         },
       );
     } finally {
-      reviews.unsubscribe();
+      stopReviews();
       entry.close();
     }
     if (!sent) return false;

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { ComponentType } from 'react';
 import type { PictureFileStore } from '@platform/picture_files';
 import type { RandomSource } from '@platform/random';
@@ -76,7 +77,7 @@ function feedCannedSearches(source: ValueListenable<readonly CannedSearch[]>): F
       if (mapped?.from !== source.value) mapped = { from: source.value, to: source.value.map(toFeed) };
       return mapped.to;
     },
-    subscribe: (listener) => source.subscribe(() => listener()),
+    subscribe: (listener) => listen(source, () => listener()),
   };
 }
 

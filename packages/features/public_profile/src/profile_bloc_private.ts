@@ -1,4 +1,4 @@
-import { Bloc } from '@platform/bloc';
+import { Bloc, listen } from '@platform/bloc';
 import type { LoadSnapshot, ValueListenable } from '@vromix/data_retriever';
 import type { UserAccount } from '@vromix/entities';
 
@@ -32,7 +32,7 @@ export class ProfileBlocPrivate extends Bloc<ProfileEvent, ProfileState> {
     super(profileStateOf(sources), { equals: sameState });
     this.on('updateProfile', (_event, emit) => emit(profileStateOf(this.sources)));
     const update = () => this.add({ type: 'updateProfile' });
-    this.#unsubscribe = [sources.loginState.subscribe(update), sources.accountSnapshots.subscribe(update)];
+    this.#unsubscribe = [listen(sources.loginState, update), listen(sources.accountSnapshots, update)];
   }
 
   override close(): void {

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { NavigatorRoute } from '@vromix/routing';
@@ -83,17 +84,22 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
 
   const queries = new ValueCell<readonly SearchQuery[]>([]);
   const publishQueries = () =>
-    (queries.value = (controller.snapshot.value.data ?? []).map((search) => search.query));
+    (queries.value = (controller.state.snapshot.data ?? []).map((search) => search.query));
   // Searches in categories the app has no vehicle group for are worth knowing of; the list still shows.
   const checkCategories = () => {
-    const unsupported = unsupportedCategoriesOf(controller.snapshot.value.data ?? [], dependencies);
+    const unsupported = unsupportedCategoriesOf(controller.state.snapshot.data ?? [], dependencies);
     if (unsupported.length > 0)
       logError(new Error(`Category: [${unsupported.join(', ')}]`), 'unknown_category');
   };
-  controller.snapshot.subscribe(() => {
-    publishQueries();
-    checkCategories();
-  });
+  listen(
+    controller,
+    () => {
+      publishQueries();
+      checkCategories();
+    },
+    // A new list, not a new mark of searches with new results.
+    { listenWhen: (previous, current) => current.searchesWithNewResults === previous.searchesWithNewResults },
+  );
   publishQueries();
   checkCategories();
 
@@ -117,7 +123,7 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
   };
 
   const newResultsCount = new ValueCell(0);
-  controller.searchesWithNewResults.subscribe((ids) => (newResultsCount.value = ids.size));
+  listen(controller, ({ searchesWithNewResults }) => (newResultsCount.value = searchesWithNewResults.size));
 
   return {
     saveSearchServices: {

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 
 /** Set once and never cleared; waiters hear of it whenever they start waiting. */
@@ -34,7 +35,7 @@ export class OneShotSignal {
       signal.set();
       return signal;
     }
-    const stop = listenable.subscribe((value) => {
+    const stop = listen(listenable, (value) => {
       if (!value) return;
       stop();
       signal.set();

@@ -1,3 +1,4 @@
+import { firstState, listen } from '@platform/bloc';
 import { LoadSnapshot, ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { PersistedStore } from '@vromix/local_storage';
@@ -42,7 +43,7 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
     private readonly now: () => Date,
   ) {
     this.#publishStored();
-    this.#stopListening = storage.readEnded.subscribe(() => this.#publishStored());
+    this.#stopListening = listen(storage.readEnded, () => this.#publishStored());
   }
 
   #publishStored(): void {
@@ -62,14 +63,7 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
   /** Resolves once the file has been read, so no change starts from an empty list over a full file. */
   async #read(): Promise<void> {
     if (this.storage.readEnded.value) return;
-    await new Promise<void>((resolve) => {
-      const stop = this.storage.readEnded.subscribe((ended) => {
-        if (ended) {
-          stop();
-          resolve();
-        }
-      });
-    });
+    await firstState(this.storage.readEnded, (ended) => ended);
   }
 
   async add(query: SearchQuery): Promise<AddResult> {
@@ -136,7 +130,7 @@ export class CloudSavedSearchesLoader implements SavedSearchesLoader {
     private readonly client: SavedSearchesClient,
     private readonly isLoggedIn: ValueListenable<boolean>,
   ) {
-    this.#stopListening = isLoggedIn.subscribe(() => void this.refresh());
+    this.#stopListening = listen(isLoggedIn, () => void this.refresh());
     if (isLoggedIn.value) void this.refresh();
   }
 

@@ -1,4 +1,5 @@
-import { LoadSnapshot, ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { Cubit, listen } from '@platform/bloc';
+import { LoadSnapshot, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { PersistedStore } from '@vromix/local_storage';
 import type { SavedSearch, SearchQuery } from '@vromix/search';
@@ -64,29 +65,34 @@ export function interestIdsOf(parameters: SavedSearchNotification['parameters'])
     .filter((id) => id !== '');
 }
 
+export interface SavedSearchesState {
+  /** The current store's list. */
+  readonly snapshot: SavedSearchesSnapshot;
+  /** Ids of saved searches with new results; in memory only, a new set on every change. */
+  readonly searchesWithNewResults: ReadonlySet<string>;
+}
+
 /**
  * The member's saved searches while the app runs: the device file signed out, the account signed in,
  * never both at once. It holds the limit of 50, moves the file's searches into the account at sign-in,
  * and remembers which searches push messages said have new results.
  */
-export class SavedSearchesControllerPrivate {
+export class SavedSearchesControllerPrivate extends Cubit<SavedSearchesState> {
   readonly local: LocalSavedSearchesLoader;
   readonly cloud: CloudSavedSearchesLoader;
-  /** The current store's list. */
-  readonly snapshot = new ValueCell<SavedSearchesSnapshot>(LoadSnapshot.waiting, () => false);
-  /** Ids of saved searches with new results; in memory only, a new set on every change. */
-  readonly searchesWithNewResults = new ValueCell<ReadonlySet<string>>(new Set());
   readonly #subscriptions: (() => void)[] = [];
   // Migrations run one after the other: a sign-in that fires twice never adds a search twice.
   #migrations: Promise<void> = Promise.resolve();
 
   constructor(private readonly dependencies: SavedSearchesControllerDependencies) {
+    // Every store update is told, also one that hands the same list again.
+    super({ snapshot: LoadSnapshot.waiting, searchesWithNewResults: new Set() }, { equals: () => false });
     this.local = new LocalSavedSearchesLoader(dependencies.storage, dependencies.now);
     this.cloud = new CloudSavedSearchesLoader(dependencies.client, dependencies.isLoggedIn);
     this.#subscriptions.push(
-      dependencies.isLoggedIn.subscribe(() => void this.migrateIfNeeded()),
-      this.local.allSavedSearches.subscribe(() => this.#merge()),
-      this.cloud.allSavedSearches.subscribe(() => this.#merge()),
+      listen(dependencies.isLoggedIn, () => void this.migrateIfNeeded()),
+      listen(this.local.allSavedSearches, () => this.#merge()),
+      listen(this.cloud.allSavedSearches, () => this.#merge()),
     );
     void this.migrateIfNeeded();
     this.#merge();
@@ -101,11 +107,11 @@ export class SavedSearchesControllerPrivate {
   }
 
   #merge(): void {
-    this.snapshot.value = (this.loggedIn ? this.cloud : this.local).allSavedSearches.value;
+    this.emit({ ...this.state, snapshot: (this.loggedIn ? this.cloud : this.local).allSavedSearches.value });
   }
 
   get currentSearches(): readonly SavedSearch[] {
-    return this.snapshot.value.data ?? [];
+    return this.state.snapshot.data ?? [];
   }
 
   /** Saves a query unless it is saved already; refused once 50 are saved. */
@@ -190,13 +196,17 @@ export class SavedSearchesControllerPrivate {
   }
 
   #mark(ids: readonly string[]): void {
-    this.searchesWithNewResults.value = new Set([...this.searchesWithNewResults.value, ...ids]);
+    this.#setMarked(new Set([...this.state.searchesWithNewResults, ...ids]));
   }
 
   markSearchHasNoNewResults(id: string): void {
-    const next = new Set(this.searchesWithNewResults.value);
+    const next = new Set(this.state.searchesWithNewResults);
     next.delete(id);
-    this.searchesWithNewResults.value = next;
+    this.#setMarked(next);
+  }
+
+  #setMarked(searchesWithNewResults: ReadonlySet<string>): void {
+    this.emit({ ...this.state, searchesWithNewResults });
   }
 
   /** The saved search of an id, waiting up to 5 seconds for the account list; nothing when not found. */
@@ -209,7 +219,7 @@ export class SavedSearchesControllerPrivate {
     if (known !== undefined) return known;
     if (this.loggedIn && this.cloud.allSavedSearches.value.state === 'done') void this.cloud.refresh();
     return new Promise((resolve) => {
-      const stop = this.snapshot.subscribe(() => {
+      const stop = listen(this, () => {
         const found = find();
         if (found === undefined) return;
         clearTimeout(timer);
@@ -231,7 +241,6 @@ export class SavedSearchesControllerPrivate {
     for (const stop of this.#subscriptions) stop();
     this.local.dispose();
     this.cloud.dispose();
-    this.snapshot.close();
-    this.searchesWithNewResults.close();
+    this.close();
   }
 }

@@ -28,7 +28,10 @@ import {
 } from '@vromix/vromix_ui';
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
 import { useSavedSearchesTexts, type SavedSearchesTexts } from '../../l10n/index.ts';
-import type { SavedSearchesControllerPrivate } from '../data/saved_searches_controller.ts';
+import type {
+  SavedSearchesControllerPrivate,
+  SavedSearchesState,
+} from '../data/saved_searches_controller.ts';
 import './saved_searches_screen.css';
 
 const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);
@@ -238,6 +241,9 @@ export function groupedByFitment(
   return groups;
 }
 
+const snapshotOf = (state: SavedSearchesState) => state.snapshot;
+const markedOf = (state: SavedSearchesState) => state.searchesWithNewResults;
+
 function SavedSearchesContent({
   screen,
   groupsOf,
@@ -247,8 +253,8 @@ function SavedSearchesContent({
 }) {
   const texts = useSavedSearchesTexts();
   const theme = useTarvoTheme();
-  const snapshot = useBlocState(screen.controller.snapshot);
-  const marked = useBlocState(screen.controller.searchesWithNewResults);
+  const snapshot = useBlocState(screen.controller, snapshotOf);
+  const marked = useBlocState(screen.controller, markedOf);
   if (snapshot.hasError && !snapshot.hasData)
     return <FailedToLoad what={texts.savedSearches} onRetry={() => void screen.controller.refresh()} />;
   if (!snapshot.hasData)

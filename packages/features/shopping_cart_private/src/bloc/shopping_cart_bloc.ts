@@ -1,5 +1,5 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
-import { Bloc, concurrent, droppable } from '@platform/bloc';
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc, StreamController, concurrent, droppable, type Stream } from '@platform/bloc';
 import { FirebaseAnalyticEvent, type AnalyticParametersInput } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import {
@@ -78,8 +78,9 @@ const variationText = (listingId: ListingId) => listingId.variationId ?? 'null';
 export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartState> {
   #checkoutStarted = false;
   readonly #subscriptions: Subscription[] = [];
-  readonly #notices = new Subject<ShoppingCartBlocNotice>();
-  readonly notices: Observable<ShoppingCartBlocNotice> = this.#notices.asObservable();
+  readonly #stopRepositoryChanges: () => void;
+  readonly #notices = new StreamController<ShoppingCartBlocNotice>();
+  readonly notices: Stream<ShoppingCartBlocNotice> = this.#notices.stream;
 
   constructor(private readonly deps: ShoppingCartBlocDependencies) {
     super(cartLoading);
@@ -101,16 +102,17 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
       () => this.deps.ensureLoggedIn({ shouldShowInterimDialog: true }).then(() => undefined),
       droppable(),
     );
-    this.#subscriptions.push(
-      deps.repository.changes.subscribe(() => this.add({ type: 'repositoryDataChanged' })),
-      deps.signInChanges.subscribe(() => this.add({ type: 'startLoadingCart' })),
+    this.#stopRepositoryChanges = deps.repository.changes.listen(() =>
+      this.add({ type: 'repositoryDataChanged' }),
     );
+    this.#subscriptions.push(deps.signInChanges.subscribe(() => this.add({ type: 'startLoadingCart' })));
     this.add({ type: 'startLoadingCart' });
   }
 
   override close(): void {
+    this.#stopRepositoryChanges();
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
-    this.#notices.complete();
+    this.#notices.close();
     super.close();
   }
 
@@ -203,7 +205,7 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
       // No snapshot follows a refused add: the cart goes back to what it showed, with a notice.
       if (this.state.kind === 'loading')
         emit(before.kind === 'loading' ? this.#loadedFromSnapshot() : before);
-      this.#notices.next('alreadyInCart');
+      this.#notices.add('alreadyInCart');
     }
   }
 

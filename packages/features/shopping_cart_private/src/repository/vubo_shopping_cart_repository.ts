@@ -1,4 +1,5 @@
-import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
+import { StreamController, type Stream } from '@platform/bloc';
 import { valuesEqual, type GarageVehicleSpecs, type Price } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FitmentChecker } from '@vromix/my_garage';
@@ -14,7 +15,7 @@ export interface ShoppingCartRepository {
   /** The current snapshot, none before the first load or change. */
   readonly snapshot: RepositorySnapshot | undefined;
   /** Every snapshot from now on (not the current one). */
-  readonly changes: Observable<RepositorySnapshot>;
+  readonly changes: Stream<RepositorySnapshot>;
   /** Completes when the new snapshot is set; never fails. */
   loadCartItems(): Promise<void>;
   /** Fails with `AlreadyAddedError`, before any change, for a listing the cart holds. */
@@ -51,14 +52,13 @@ const sameVehicles = (a: readonly GarageVehicleSpecs[], b: readonly GarageVehicl
  * builds on the snapshot current when it runs.
  */
 export class VuboShoppingCartRepository implements ShoppingCartRepository {
-  readonly #snapshots = new BehaviorSubject<RepositorySnapshot | undefined>(undefined);
+  #snapshot: RepositorySnapshot | undefined;
+  readonly #changes = new StreamController<RepositorySnapshot>();
   readonly #pendingRemovals: string[] = [];
   #latestLoad = 0;
   readonly #garage: Subscription;
 
-  readonly changes: Observable<RepositorySnapshot> = this.#snapshots.pipe(
-    filter((snapshot): snapshot is RepositorySnapshot => snapshot !== undefined),
-  );
+  readonly changes: Stream<RepositorySnapshot> = this.#changes.stream;
 
   constructor(
     private readonly client: ShoppingCartGQLClient,
@@ -74,7 +74,7 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
   }
 
   get snapshot(): RepositorySnapshot | undefined {
-    return this.#snapshots.value;
+    return this.#snapshot;
   }
 
   // The last load asked for wins: a slower earlier one (another member's, before an account switch)
@@ -193,17 +193,16 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
     content: SnapshotContent,
     itemsFitment: ItemsFitment = new Map(),
   ): void {
-    this.#snapshots.next(
-      new RepositorySnapshot(
-        transaction,
-        content.items,
-        content.itemsTotalPrice,
-        content.webCheckoutUrl,
-        itemsFitment,
-        content.sellersToItems ?? new SellerMap(),
-        content.sellersToPromotions ?? new SellerMap(),
-      ),
+    this.#snapshot = new RepositorySnapshot(
+      transaction,
+      content.items,
+      content.itemsTotalPrice,
+      content.webCheckoutUrl,
+      itemsFitment,
+      content.sellersToItems ?? new SellerMap(),
+      content.sellersToPromotions ?? new SellerMap(),
     );
+    this.#changes.add(this.#snapshot);
     if (transaction.operation !== 'fitment') void this.#optionallyFetchFitment();
   }
 

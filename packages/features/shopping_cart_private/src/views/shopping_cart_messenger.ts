@@ -1,5 +1,4 @@
-import { merge, type Observable, type Subscription } from 'rxjs';
-import { Cubit } from '@platform/bloc';
+import { Cubit, type Stream } from '@platform/bloc';
 import { AlertColor, showAlertSnackBar, type SnackBarMessengerCubit } from '@vromix/vromix_ui';
 import type { ShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocNotice } from '../bloc/shopping_cart_bloc.ts';
@@ -27,26 +26,28 @@ export function noticeOf(snapshot: RepositorySnapshot, texts: ShoppingCartPrivat
 
 /** Shows the cart's notices in the screen's snack bar while the screen is open. */
 export class ShoppingCartMessenger extends Cubit<number> {
-  readonly #subscription: Subscription;
+  readonly #stops: readonly (() => void)[];
 
   constructor(
-    changes: Observable<RepositorySnapshot>,
-    blocNotices: Observable<ShoppingCartBlocNotice>,
+    changes: Stream<RepositorySnapshot>,
+    blocNotices: Stream<ShoppingCartBlocNotice>,
     snackBar: SnackBarMessengerCubit,
     texts: ShoppingCartPrivateTexts,
   ) {
     super(0);
-    this.#subscription = merge(changes, blocNotices).subscribe((change) => {
-      const notice: Notice =
-        change === 'alreadyInCart' ? { text: texts.alreadyInCart, failed: false } : noticeOf(change, texts);
+    const show = (notice: Notice) => {
       if (notice === undefined) return;
       showAlertSnackBar(notice.failed ? AlertColor.red : AlertColor.green, snackBar, notice.text);
       this.emit(this.state + 1);
-    });
+    };
+    this.#stops = [
+      changes.listen((snapshot) => show(noticeOf(snapshot, texts))),
+      blocNotices.listen(() => show({ text: texts.alreadyInCart, failed: false })),
+    ];
   }
 
   override close(): void {
-    this.#subscription.unsubscribe();
+    for (const stop of this.#stops) stop();
     super.close();
   }
 }

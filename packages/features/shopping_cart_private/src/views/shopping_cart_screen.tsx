@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import type { Observable } from 'rxjs';
-import { useBloc, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState, type Stream } from '@platform/bloc';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { ModalHeader, SnackBarMessenger, useSnackBarMessenger } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
@@ -17,7 +16,7 @@ export interface ShoppingCartScreenProps {
   /** The app's one cart state holder; the screen observes it and never closes it. */
   readonly bloc: ShoppingCartBlocImpl;
   /** The repository's snapshots, for the added and removed notices. */
-  readonly repositoryChanges: Observable<RepositorySnapshot>;
+  readonly repositoryChanges: Stream<RepositorySnapshot>;
   readonly sellerGroupsEnabled: boolean;
   readonly isSignedIn: () => boolean;
   readonly recommendations: () => VuboRecommendations;
