@@ -1,9 +1,8 @@
-// The page of the draft typing benchmark: the selling domain as the app bundles it, driven in the browser.
+// The page of the draft typing benchmark: the draft's domain and controller as the app bundles them, driven in the browser.
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { ValueCell } from '@vromix/data_retriever';
 import { Success } from '@vromix/entities';
 import {
-  DraftController,
   Fields,
   applyFieldUpdateRules,
   loadMakeTable,
@@ -11,6 +10,7 @@ import {
   type DraftPersister,
 } from '@vromix/syi_domain';
 import { completeCarRecord, testPackages } from '@vromix/syi_domain/testing';
+import { DraftController } from '../../packages/features/syi_ui_private/src/draft/draft_controller.ts';
 import { PublishedListing, RenewPictureLeasesResponse } from '@vromix/vubo_client';
 
 export interface TypingFigures {

@@ -1,4 +1,4 @@
-// Selling a vehicle: the draft's fields, validation and data, and the controller the wizard drives.
+// Selling a vehicle: the draft's fields, validation and data, where drafts are kept, and the texts written for them.
 export { DraftField, Fields, type AnyDraftField } from './src/draft_data/draft_fields.ts';
 export { DraftData, emptyDraft, type FieldValues } from './src/draft_data/draft_data.ts';
 export { makeDraft } from './src/draft_data/draft_creator.ts';
@@ -12,19 +12,6 @@ export { loadMakeTable, type MakeTable, type MakeTableKind } from './src/draft_d
 export { applyFieldUpdateRules } from './src/draft_data/draft_transition_rules.ts';
 export { validationStringsFor, type ValidationStrings } from './l10n/index.ts';
 export {
-  DraftController,
-  draftSaveDelayMs,
-  type DraftControllerDependencies,
-} from './src/controller/draft_controller.ts';
-export {
-  DraftStateError,
-  ListingStatus,
-  PostingPhase,
-  PostingStatusValue,
-  SYIState,
-  type PublishedVehicle,
-} from './src/controller/syi_state.ts';
-export {
   EditDraftPersister,
   FileDraftPersister,
   draftDecoder,
@@ -33,13 +20,8 @@ export {
   newListingDraftFile,
   relistFolder,
   type DraftPersister,
-} from './src/controller/draft_persister.ts';
-export type { ListingContext } from './src/controller/reporting_controller.ts';
-export { initiateRelistDraft } from './src/controller/relist_start.ts';
-export { duplicatePostMessage, type SubmitDraft } from './src/controller/submitter.ts';
-export type { PackagesContext } from './src/controller/packages_updater.ts';
-export type { MediaClient } from './src/controller/media_controller.ts';
-export { sortsPhotosIntoCategories } from './src/controller/image_categorizer.ts';
+} from './src/persistence/draft_persister.ts';
+export { initiateRelistDraft } from './src/persistence/relist_start.ts';
 export { VehicleDescriptionClient } from './src/description/vehicle_description_client.ts';
 export {
   buildSecondaryInputs,

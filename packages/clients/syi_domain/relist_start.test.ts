@@ -3,7 +3,7 @@ import { MemoryFileSystem } from '@platform/file_system/web';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { DraftVehicle, type Photo } from '@vromix/syi_model';
 import { Fields } from './index.ts';
-import { highResolutionRelistImageUrl, initiateRelistDraft } from './src/controller/relist_start.ts';
+import { highResolutionRelistImageUrl, initiateRelistDraft } from './src/persistence/relist_start.ts';
 
 afterEach(() => setErrorLogger(undefined));
 

@@ -1,17 +1,13 @@
-import type { AnalyticUserProperty } from '@vromix/analytics';
 import {
+  type AnalyticUserProperty,
+  type DeviceDisplaySettings,
   FirebaseAnalyticEvent,
   FirebaseAnalyticScreenView,
   FirebaseAnalyticsReporter,
 } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  DetailProvidingReporter,
-  type AnalyticsCategories,
-  type AnalyticsListingDetails,
-  type DeviceDisplaySettings,
-} from './index.ts';
+import { DetailProvidingReporter, type AnalyticsCategories, type AnalyticsListingDetails } from './index.ts';
 
 const carsAndTrucks = 6001;
 // Top of the tree first: the marketplace root, a vehicle split, then ever deeper categories.

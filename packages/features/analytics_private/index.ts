@@ -9,7 +9,6 @@ export {
   DetailProvidingReporter,
   type AnalyticsListingDetails,
   type DetailProvidingReporterSources,
-  type DeviceDisplaySettings,
 } from './src/detail_providing_reporter.ts';
 export { createTracking, type TrackingDependencies, type TrackingFeature } from './src/create_tracking.ts';
 export type { BatchTrackAnalyticsPrivate } from './src/batch_track_analytics_private.ts';

@@ -8,13 +8,10 @@ import { GarageRepositoryImpl } from './src/garage_repository_impl.ts';
 import { GarageVehicleBloc, type GarageVehicleState } from './src/details/garage_vehicle_bloc.ts';
 import { PersistedVehicleData, forVehicle } from './src/persistence/persisted_vehicle_data.ts';
 import { movePhoto, odometerCells, odometerInput } from './src/details/garage_vehicle_data.ts';
-import {
-  collapsedSearchBarState,
-  photosHeaderSizes,
-  placeholderOpacity,
-  thumbnailSlots,
-  vehiclePageModules,
-} from './src/details/vehicle_details_screen.tsx';
+import { photosHeaderSizes } from './src/details/photos_header.tsx';
+import { placeholderOpacity, thumbnailSlots } from './src/details/thumbnail_strip.tsx';
+import { collapsedSearchBarState } from './src/details/vehicle_details_app_bar.tsx';
+import { vehiclePageModules } from './src/details/vehicle_details_body.tsx';
 
 describe('odometer input', () => {
   it.each([

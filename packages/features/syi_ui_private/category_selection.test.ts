@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  Fields,
-  emptyDraft,
-  makeDraft,
-  type AnyDraftField,
-  type DraftController,
-  type DraftData,
-} from '@vromix/syi_domain';
+import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import type { DraftController } from './src/draft/draft_controller.ts';
 import type { SyiVehicleCategories } from '@vromix/syi_ui';
 import { makeOptions, modelOptions } from './src/category/category_options.ts';
 import { CategorySelectionCubit } from './src/category/category_selection_cubit.ts';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
 import { localizedHoursLine, makeCompactHoursOfOperation } from './src/installation/hours_of_operation.ts';
 import { spellOut } from './src/installation/number_words.ts';
-import { tiresTextsEn } from './l10n/tires_texts.en.ts';
-import { tiresTextsEs } from './l10n/tires_texts.es.ts';
+import { tiresPrivateTextsEn } from './l10n/tires_private_texts.en.ts';
+import { tiresPrivateTextsEs } from './l10n/tires_private_texts.es.ts';
 import {
   TireInstallationClient,
   parseTireInstallation,
@@ -62,11 +62,11 @@ describe('number words', () => {
 
   // A listing that names no brand or model leaves no gap where they would stand.
   it.each([
-    [tiresTextsEn, 4, 'Acme Grip', 'Four Acme Grip Tires'],
-    [tiresTextsEn, 1, 'Acme', 'One Acme Tire'],
-    [tiresTextsEn, 4, '', 'Four Tires'],
-    [tiresTextsEs, 1, '', 'Un neumático'],
-    [tiresTextsEs, 2, 'Acme Grip', '2 neumáticos Acme Grip'],
+    [tiresPrivateTextsEn, 4, 'Acme Grip', 'Four Acme Grip Tires'],
+    [tiresPrivateTextsEn, 1, 'Acme', 'One Acme Tire'],
+    [tiresPrivateTextsEn, 4, '', 'Four Tires'],
+    [tiresPrivateTextsEs, 1, '', 'Un neumático'],
+    [tiresPrivateTextsEs, 2, 'Acme Grip', '2 neumáticos Acme Grip'],
   ])('heads the recap of %#', (texts, count, name, heading) =>
     expect(texts.recap.heading(count, name)).toBe(heading),
   );

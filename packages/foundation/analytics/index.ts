@@ -18,6 +18,7 @@ export {
   type FirebaseAnalyticsReporterSinks,
 } from './src/firebase_analytics_reporter.ts';
 export { DeferredReporter } from './src/deferred_reporter.ts';
+export type { DeviceDisplaySettings } from './src/device_display_settings.ts';
 export type {
   AnalyticsListingId,
   AnalyticsTrackingComponent,

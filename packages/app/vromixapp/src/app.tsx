@@ -20,7 +20,7 @@ import { ScopedProviders } from './scoped_providers.tsx';
 import { tabPreviews } from './app_dependencies/tab_previews.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
-import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from './startup_marks.ts';
+import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from '@vromix/app_services';
 import type { Role } from '@vromix/feature_role';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */

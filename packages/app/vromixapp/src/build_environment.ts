@@ -1,5 +1,4 @@
-/** The environments the app can be built for. */
-export type BuildEnvironment = 'production' | 'qa' | 'local';
+import type { BuildEnvironment } from '@vromix/app_services';
 
 const knownEnvironments: readonly BuildEnvironment[] = ['production', 'qa', 'local'];
 

@@ -21,7 +21,7 @@ import { debugBuild } from './debug_build.ts';
 import { lazyGeocoder, lazyPermissionsChannel, lazyPushMessaging, lazySecureStore } from './lazy_platform.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
-import { afterFirstPage, idleTurn, rootViewShown, startupSettled } from './startup_marks.ts';
+import { afterFirstPage, idleTurn, rootViewShown, startupSettled } from '@vromix/app_services';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 
 setupVromixUi(startupSettled());

@@ -20,9 +20,11 @@ import { Navigator } from '@vromix/routing';
 import { CodePushService } from './code_push/code_push_service.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { deviceInfoLoadedInBackground, runApp, startupBounds, type StartupPlatform } from './runner.tsx';
-import { markRootViewInteractive } from './startup_marks.ts';
+import { markRootViewInteractive } from '@vromix/app_services';
 
 const hang = <T,>(): Promise<T> => new Promise<T>(() => undefined);
+/** A stream that never sends. */
+const silent = { listen: () => () => undefined };
 
 function memoryPreferences(hangingKeys: readonly string[] = []): PreferencesStore {
   const values = new Map<string, unknown>();
@@ -90,9 +92,9 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
       setAutoInitEnabled: async () => undefined,
       getToken: async () => undefined,
       deleteToken: async () => undefined,
-      tokenRefreshes: NEVER,
-      foregroundMessages: NEVER,
-      openedMessages: NEVER,
+      tokenRefreshes: silent,
+      foregroundMessages: silent,
+      openedMessages: silent,
       getInitialMessage: async () => undefined,
       isBadgeSupported: async () => false,
       setBadge: async () => undefined,

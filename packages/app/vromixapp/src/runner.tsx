@@ -17,8 +17,12 @@ import type { RemoteConfigService } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
 import type { TimeZoneDatabase } from '@platform/time_zones';
 import type { WebPageOpener } from '@platform/web_opener';
-import { reportImpressionsTo, type FirebaseAnalyticsReporter } from '@vromix/analytics';
-import { createBaseReporter, type DeviceDisplaySettings } from '@vromix/analytics_private';
+import {
+  reportImpressionsTo,
+  type DeviceDisplaySettings,
+  type FirebaseAnalyticsReporter,
+} from '@vromix/analytics';
+import { createBaseReporter } from '@vromix/analytics_private';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { UserAccount } from '@vromix/entities';
 import { sameUserAccount } from '@vromix/login';
@@ -54,8 +58,14 @@ import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { warmUpAfterFirstPage } from './app_dependencies/app_warm_ups.ts';
 import { DebuggableApp } from './app.tsx';
 import { bounded } from './bounded.ts';
-import type { MarketplaceClients } from './networking/marketplace_clients.ts';
-import type { BuildEnvironment } from './build_environment.ts';
+import {
+  afterFirstPage,
+  idleTurn,
+  nextTask,
+  startupSettled,
+  type BuildEnvironment,
+  type MarketplaceClients,
+} from '@vromix/app_services';
 import { appVersion } from './code_push/app_version.ts';
 import {
   FirebaseMonitoringClient,
@@ -69,7 +79,6 @@ import {
 import { AppDetector } from './reporting/app_detector.ts';
 import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
 import { recordNetworkStatus } from './reporting/network_status_logger.ts';
-import { afterFirstPage, idleTurn, nextTask, startupSettled } from './startup_marks.ts';
 import { tabScreens } from './tab_screens.tsx';
 
 /** The services of the device and of the outside world that start-up brings up. */

@@ -11,7 +11,7 @@ import { SaveSearchServicesScope, type SaveSearchServices } from '@vromix/search
 import { SupportedOrientations } from '@vromix/vromix_ui';
 import { appRotation } from './app_dependencies/app_rotation.ts';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
-import type { AppServices } from './app_dependencies/app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { MessagingRole } from './app_dependencies/messaging_role.ts';
 import type { MyVromixRole } from './app_dependencies/my_vromix_role.tsx';
 import type { ShopRole } from './app_dependencies/shop_role.ts';

@@ -3,6 +3,7 @@ import {
   AnalyticUserProperty,
   FirebaseAnalyticsReporter,
   type AnalyticParametersInput,
+  type DeviceDisplaySettings,
   type FirebaseAnalyticEvent,
   type FirebaseAnalyticScreenView,
 } from '@vromix/analytics';
@@ -35,13 +36,6 @@ export interface AnalyticsListingDetails {
   readonly sellerUserName?: string | null;
   readonly sellerIsDealer: boolean;
   readonly fixedPrice?: number | null;
-}
-
-/** The platform's display settings, sent as device user properties. */
-export interface DeviceDisplaySettings {
-  readonly accessibleNavigation: boolean;
-  readonly textScaleFactor: number;
-  readonly brightness: 'light' | 'dark';
 }
 
 /** The sources of event details; each one left out only leaves its parameters out of the events. */

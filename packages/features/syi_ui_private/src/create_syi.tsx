@@ -3,7 +3,6 @@ import { logError } from '@vromix/error_logging';
 import { ListingInfo, type ListingId } from '@vromix/entities';
 import { NavigatorRoute } from '@vromix/routing';
 import {
-  DraftController,
   EditDraftPersister,
   FileDraftPersister,
   VehicleDescriptionClient,
@@ -14,11 +13,11 @@ import {
   makeDraft,
   newListingDraftFile,
   relistFolder,
-  type DraftControllerDependencies,
   type DraftPersister,
-  type ListingContext,
-  type SubmitDraft,
 } from '@vromix/syi_domain';
+import { DraftController, type DraftControllerDependencies } from './draft/draft_controller.ts';
+import type { ListingContext } from './draft/reporting_controller.ts';
+import type { SubmitDraft } from './draft/submitter.ts';
 import type {
   SellDraftProgress,
   SellDraftRow,

@@ -1,6 +1,7 @@
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingInfo } from '@vromix/entities';
-import type { DraftController, GenerativeDescriptionInput } from '@vromix/syi_domain';
+import type { GenerativeDescriptionInput } from '@vromix/syi_domain';
+import type { DraftController } from './draft/draft_controller.ts';
 import type { NavigatorState } from '@vromix/routing';
 import type { SyiDecodedVin, SyiVehicleRoot } from '@vromix/syi_ui';
 import type { MakesAndModels } from './category/makes_and_models.ts';

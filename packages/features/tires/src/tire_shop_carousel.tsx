@@ -1,5 +1,4 @@
-import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
-import { valuesEqual } from '@vromix/entities';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { GarageRepository, TireSize } from '@vromix/my_garage';
 import {
   TiresRecommendationUiConfig,
@@ -8,28 +7,11 @@ import {
 } from '@vromix/personalization';
 import { TarvoThemeProvider, TertiaryButton, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useTiresTexts } from '../l10n/index.ts';
+import { GarageTireSizeCubit } from './garage_tire_size_cubit.ts';
 import './tire_shop_carousel.css';
 
 const arrowRight = new VromixIconData('icons/arrow/right/small.svg', 16);
 const tireIcon = new VromixIconData('icons/tire.svg', 24);
-
-/** The sticky size of the garage's selected car or truck, following the garage. */
-class GarageTireSizeCubit extends SourceCubit<TireSize | undefined> {
-  constructor(private readonly garage: GarageRepository) {
-    super(garage.stickyVehicle({ type: 'carTruckVan' })?.stickyTire?.tireSize, { equals: valuesEqual });
-  }
-
-  protected read(): TireSize | undefined {
-    return this.garage.stickyVehicle({ type: 'carTruckVan' })?.stickyTire?.tireSize;
-  }
-
-  protected listen(onChange: () => void): () => void {
-    const subscription = this.garage
-      .stickyVehicleObserver({ type: 'carTruckVan' })
-      .subscribe(() => onChange());
-    return () => subscription.unsubscribe();
-  }
-}
 
 export interface TireShopCarouselProps {
   readonly garageRepository: GarageRepository;

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { LocaleContext } from '@vromix/vromix_ui';
-import type { TiresTexts } from './tires_texts.ts';
-import { tiresTextsEn } from './tires_texts.en.ts';
-import { tiresTextsEs } from './tires_texts.es.ts';
+import type { TiresPrivateTexts } from './tires_private_texts.ts';
+import { tiresPrivateTextsEn } from './tires_private_texts.en.ts';
+import { tiresPrivateTextsEs } from './tires_private_texts.es.ts';
 
-export type { TiresTexts, TireTypeTexts } from './tires_texts.ts';
+export type { TiresPrivateTexts, TireTypeTexts } from './tires_private_texts.ts';
 
 /** The tire features' texts in the language of the nearest locale. */
-export function useTiresTexts(): TiresTexts {
-  return useContext(LocaleContext) === 'es' ? tiresTextsEs : tiresTextsEn;
+export function useTiresPrivateTexts(): TiresPrivateTexts {
+  return useContext(LocaleContext) === 'es' ? tiresPrivateTextsEs : tiresPrivateTextsEn;
 }

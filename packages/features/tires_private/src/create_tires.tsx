@@ -12,7 +12,7 @@ import {
   type TiresDependencies,
   type TiresFeature,
 } from '@vromix/tires';
-import { useTiresTexts } from '../l10n/index.ts';
+import { useTiresPrivateTexts } from '../l10n/index.ts';
 import { CheckoutBloc } from './installation/checkout_bloc.ts';
 import { CheckoutWithInstallation } from './installation/checkout_with_installation.tsx';
 import { InstallSelectorBloc, installerSelectorEvent } from './installation/installer_selector_bloc.ts';
@@ -195,5 +195,5 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
 }
 
 function GotIt({ onPressed }: { readonly onPressed: () => void }) {
-  return <PrimaryButton label={useTiresTexts().gotIt} testId="got_it" onPressed={onPressed} />;
+  return <PrimaryButton label={useTiresPrivateTexts().gotIt} testId="got_it" onPressed={onPressed} />;
 }

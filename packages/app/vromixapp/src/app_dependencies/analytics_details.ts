@@ -9,8 +9,7 @@ import {
 import { ListingId, VuboCategoryId } from '@vromix/entities';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from './category_entry.ts';
+import type { AppDependenciesInputs, CategoryServices } from '@vromix/app_services';
 
 /** The reporter every feature's events go through: it adds the screen and the listing's and category's details. */
 export function detailProvidingReporter(sources: DetailProvidingReporterSources): FirebaseAnalyticsReporter {

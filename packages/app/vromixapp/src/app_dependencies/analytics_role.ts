@@ -8,11 +8,14 @@ import {
 } from '@vromix/analytics_private';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from './category_entry.ts';
+import {
+  idleTurn,
+  nextTask,
+  type AppDependenciesInputs,
+  type AppServices,
+  type CategoryServices,
+} from '@vromix/app_services';
 import type { AuthorizedFetch } from './tracking_entry.ts';
-import { idleTurn, nextTask } from '../startup_marks.ts';
-import type { AppServices } from './app_services.ts';
 import type { ViewItemParts } from './view_item_parts.ts';
 
 /** Batch tracking, the device context and the feature toggles, loaded together on first use. */

@@ -12,8 +12,8 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, NavigatorRoute } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../deep_link_destinations.ts';
-import { AppDependencies, type AppDependenciesInputs } from './app_dependencies.tsx';
-import { globalNavigatorKey, rootNavigatorNotAvailable } from './app_wide_services.ts';
+import { AppDependencies } from './app_dependencies.tsx';
+import { globalNavigatorKey, rootNavigatorNotAvailable, type AppStartupInputs } from './app_wide_services.ts';
 import { warmUpAfterFirstPage } from './app_warm_ups.ts';
 import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
@@ -61,7 +61,7 @@ const carListing = {
   listingPriceInfo: { fixedPrice: 42000 },
 } as unknown as FullListingDetails;
 
-function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
+function dependencies(overrides: Partial<AppStartupInputs> = {}) {
   const remoteConfig = new FakeRemoteConfigData();
   const reportUserProperty = vi.fn();
   const reportEvent = vi.fn();
@@ -99,7 +99,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     userAccount: new ValueCell(undefined),
     sharedPreferences: new SharedPreferencesProxy(new CapacitorPreferences(memoryPreferences())),
     ...overrides,
-  } as unknown as AppDependenciesInputs;
+  } as unknown as AppStartupInputs;
   // As the runner starts it: with the work it leaves for after the first page.
   const app = new AppDependencies(inputs);
   warmUpAfterFirstPage(app);

@@ -12,9 +12,7 @@ import type { GalleryFeature } from '@vromix/asset_gallery';
 
 import { type RemoteConfigurationDependencies } from '@vromix/remote_config';
 
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-
-import { AppWideServices } from './app_wide_services.ts';
+import { AppWideServices, type AppStartupInputs } from './app_wide_services.ts';
 
 import { analyticsRole, type AnalyticsRole } from './analytics_role.ts';
 
@@ -88,7 +86,7 @@ import { shoppingCartRole } from './shopping_cart_role.ts';
 
 import { transactionsRole } from './transactions_role.ts';
 
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 
@@ -97,8 +95,6 @@ import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 
 import { tiresRole, type TiresRole } from './tires_role.ts';
-
-export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 /**
  * The composition root: one object that implements every feature's dependencies interface. Each
@@ -183,7 +179,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The focused shopping pages, which the prompts and the truck banner open. */
   readonly #focusedShopping = focusedShoppingRole(this);
 
-  constructor(inputs: AppDependenciesInputs) {
+  constructor(inputs: AppStartupInputs) {
     super(inputs);
     this.favorites = favoritesRole(this);
     this.savedSearches = savedSearchesRole(this);

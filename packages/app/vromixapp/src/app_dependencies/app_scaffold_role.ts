@@ -8,7 +8,7 @@ import {
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ReactNode } from 'react';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 /** The tab layout: which strategy is in force, and the ways to the messaging and activity areas. */
 export class AppScaffoldRole implements AppScaffoldNavigation {

@@ -3,8 +3,7 @@ import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { ShopByJobFeature } from '@vromix/shop_by_job';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
-import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { idleTurn, warmUpAtIdle, type AppDependenciesInputs } from '@vromix/app_services';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 
 /** What the app does once its first page is up, of the roles it warms. */

@@ -9,8 +9,8 @@ import type { RemoteConfigData } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { AppServices } from './app_services.ts';
+import type { AppDependenciesInputs, AppServices } from '@vromix/app_services';
+import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { documentFiles } from './document_files.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -27,6 +27,11 @@ export class RootNavigatorNotAvailableError extends Error {
   }
 }
 
+/** What start-up hands the root: what the features read, and the app's look, which only the app's own views change. */
+export interface AppStartupInputs extends AppDependenciesInputs {
+  readonly materialAppConfigController: MaterialAppConfigController;
+}
+
 /** What the app shares with every feature and that belongs to none: the platform's layers and stores. */
 export type AppWideServiceName =
   'inputs' | 'remoteConfig' | 'getRootNavigator' | 'appMessenger' | 'documentFiles' | 'authorizedFetch';
@@ -37,11 +42,11 @@ export type AppWideServiceName =
  * what a feature serves belongs to its role.
  */
 export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
-  readonly inputs: AppDependenciesInputs;
+  readonly inputs: AppStartupInputs;
   /** Snack bars over whatever screen is on top, for code without a view of its own. */
   readonly appMessenger = new AppMessenger(globalNavigatorKey);
 
-  constructor(inputs: AppDependenciesInputs) {
+  constructor(inputs: AppStartupInputs) {
     this.inputs = inputs;
   }
 

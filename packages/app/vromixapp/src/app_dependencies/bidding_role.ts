@@ -1,9 +1,9 @@
 import { defineRole } from '@vromix/feature_role';
-import type { BiddingRoleSources } from './bidding_entry.ts';
+import type { BiddingSources } from '@vromix/bidding_private';
 
 /** Bidding: its code, and what it takes of the app, load with the first bid screen opened; it is built once. */
-export function biddingRole(sources: BiddingRoleSources) {
-  const entry = () => import('./bidding_entry.ts');
+export function biddingRole(sources: BiddingSources) {
+  const entry = () => import('@vromix/bidding_private');
   return defineRole({
     name: 'bidding',
     serves: ['goToBidding'],

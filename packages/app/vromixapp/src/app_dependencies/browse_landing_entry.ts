@@ -4,7 +4,7 @@ import { goToBrowseLanding, type BrowseLandingDependencies } from '@vromix/brows
 import type { Role } from '@vromix/feature_role';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import type { AppScaffoldRole } from './app_scaffold_role.ts';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 
 /** What the browse landing takes of the app. */

@@ -7,7 +7,7 @@ import { logError } from '@vromix/error_logging';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { lazyOnce } from '@vromix/feature_role';
 
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 

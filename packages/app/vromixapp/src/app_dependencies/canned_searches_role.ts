@@ -1,10 +1,9 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
 import type { CannedSearches } from './canned_searches.ts';
 import type { CategoryServices } from './category_entry.ts';
-import { idleTurn } from '../startup_marks.ts';
 
 /** The destinations the role serves in the app's destination table. */
 const cannedSearchesDestinations = ['goToCannedSearch'] as const;

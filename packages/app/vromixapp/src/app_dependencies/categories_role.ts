@@ -1,7 +1,7 @@
 import type { CategoryConfigLookup } from '@vromix/categories';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { CategoriesSources, CategoryServices } from './category_entry.ts';
 
 export type { CategoryServices };

@@ -11,7 +11,7 @@ import type { ReactElement } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 /** The category pages other features open. */
 export type CategoryDestinations = Pick<AppDestinations, 'goToAllCategories' | 'goToPnaSearchForVehicle'>;

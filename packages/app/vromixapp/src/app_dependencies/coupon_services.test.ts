@@ -5,7 +5,7 @@ import { SearchReferrer } from '@vromix/search';
 import { couponEventRemoteConfig, sampleEventEnd } from '@vromix/coupons_private/testing';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 import { couponPagesDependencies, type CouponsApp } from './coupons_entry.ts';
 import { createCouponServices } from './coupon_services.ts';
 

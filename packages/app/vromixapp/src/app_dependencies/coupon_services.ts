@@ -3,11 +3,10 @@ import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vro
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
 import { readCouponsRepository, runningCouponBanner, type CouponPages } from '@vromix/coupons_private';
 import type { CouponsApp } from './coupons_entry.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
-import { idleTurn } from '../startup_marks.ts';
 
 /** What the coupon events take of the app. */
 export type CouponServicesSources = CouponsApp & {

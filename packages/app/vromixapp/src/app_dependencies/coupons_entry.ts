@@ -4,7 +4,7 @@ import type { CouponPagesDependencies } from '@vromix/coupons_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { VuboUrl } from '@vromix/vubo_web';
 import { defer } from 'rxjs';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { GarageReaders } from './garage_role.ts';
 
 export { createCouponPages } from '@vromix/coupons_private';

@@ -1,6 +1,6 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { CouponServices, CouponServicesSources } from './coupon_services.ts';
 
 /** The destinations the role serves in the app's destination table. */

@@ -2,7 +2,7 @@ import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { NavigatorState } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
 import { lazyOnce } from '@vromix/feature_role';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 const landingPages = lazyOnce(() => import('./dynamic_landing_page.tsx'));
 

@@ -9,7 +9,7 @@ import type {
   StoreDecoder,
   StoreEncoder,
 } from '@vromix/local_storage';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
   target.value = source.value;

@@ -7,7 +7,7 @@ import type {
   ShareStatus,
 } from '@vromix/device_media';
 import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type * as deviceMediaEntry from './device_media_entry.ts';
 import type { DeviceMediaSources } from './device_media_entry.ts';
 

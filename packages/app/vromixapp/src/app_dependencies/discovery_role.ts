@@ -1,6 +1,6 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 /**
  * The clients of server-driven pages: one for the parts home and one for the coupon event pages, each

@@ -4,7 +4,7 @@ import {
   pushExploreRecommendations,
   type SolvikRecommendationClientGQL,
 } from '@vromix/personalization_private';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the Explore page takes of the app. */

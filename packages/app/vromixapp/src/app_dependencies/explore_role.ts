@@ -4,7 +4,9 @@ import type { RecommendationsRole } from './recommendations_role.ts';
 
 /** The Explore page of recommended parts for a vehicle, over the recommendation services' client; its code loads with the first opening. */
 export function exploreRole(
-  app: ExploreApp & { readonly recommendations: Pick<RecommendationsRole, 'services'> },
+  app: Omit<ExploreApp, 'recommendations'> & {
+    readonly recommendations: Pick<RecommendationsRole, 'services'>;
+  },
 ) {
   return defineRole({
     name: 'explore',

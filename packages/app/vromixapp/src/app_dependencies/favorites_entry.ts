@@ -16,7 +16,7 @@ import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 import type { CategoryServices } from './category_entry.ts';
 
 export { createFavorites } from '@vromix/favorites_private';

@@ -7,7 +7,7 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listing_ui';
 import type { FavoritesFeature } from '@vromix/favorites';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { FavoritesRoleSources } from './favorites_entry.ts';
 
 /**
@@ -35,7 +35,7 @@ export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const favoritesDestinations = ['goToWatchList'] as const;
+const favoritesDestinations = ['goToFavorites'] as const;
 
 /** The watch list, with the hearts of cards; what other pages show of it is made by `favorites_readers.ts`. */
 export interface FavoritesRole extends Role<FavoritesFeature, (typeof favoritesDestinations)[number]> {

@@ -2,7 +2,7 @@
 // what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createFocusedShopping } from '@vromix/focused_shopping_page_private';

@@ -1,7 +1,7 @@
 import { defineRole } from '@vromix/feature_role';
 import type { GalleryDependencies, GalleryFeature } from '@vromix/asset_gallery';
 import { appRotation } from './app_rotation.ts';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
 
 /** What the gallery takes of the app: the navigator, the reporter, and the device's sharing and saving. */

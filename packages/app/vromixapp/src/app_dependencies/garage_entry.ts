@@ -6,7 +6,7 @@ import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import type { FavoritesRole } from './favorites_role.ts';
 import { favoritesPublic } from './favorites_readers.ts';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
-import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
+import { graphClientOf, remoteFlagOf, type AppServices } from '@vromix/app_services';
 import type { MediaRole } from './media_role.ts';
 import { mediaCommands } from './media_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';

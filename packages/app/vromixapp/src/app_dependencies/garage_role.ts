@@ -11,7 +11,7 @@ import type {
   StickyVehicleOptions,
 } from '@vromix/my_garage';
 import type { MyGarageFeature, MyGarageFeatureDependencies } from '@vromix/my_garage_private';
-import { idleTurn, nextTask } from '../startup_marks.ts';
+import { idleTurn, nextTask } from '@vromix/app_services';
 import type * as GarageEntry from './garage_entry.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { IdleTimeParser } from '@platform/background_parse/web';
 import { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 // No app headers and no cookies: the hosted files are public.
 const plainGet = (url: string, init: RequestInit) => fetch(url, { ...init, credentials: 'omit' });

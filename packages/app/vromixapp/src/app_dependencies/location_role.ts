@@ -1,5 +1,5 @@
 import { defineRole } from '@vromix/feature_role';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 /**
  * The postal code picker and the map factory; their screens and the map toolkit load with the first
  * one opened, through a module of our own: an import() of a package the shell also imports keeps all

@@ -5,7 +5,7 @@ import {
   type VromixUserAccountDependencies,
 } from '@vromix/login_private';
 import { lazyOnce } from '@vromix/feature_role';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { LoginRoleSources } from './login_role_sources.ts';
 
 /** The member's account: signing in through the web sign-in page and out, and who is signed in. */

@@ -1,8 +1,7 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { WebServices } from './web_role.ts';
+import type { AppDependenciesInputs, WebServices } from '@vromix/app_services';
 
 /** What signing in needs from the rest of the composition root. */
 export interface LoginRoleSources {

@@ -1,7 +1,7 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { MediaFeature } from '@vromix/camera_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 /** The video recorder and the players; what pages open of them over the root navigator is made by `media_readers.ts`. */
 export type MediaRole = Role<MediaFeature>;

@@ -7,8 +7,7 @@ import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { ConversationListing, NetworkImageSource } from '@vromix/entities';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppServices } from './app_services.ts';
-import { promptForNotifications } from './notification_prompt.ts';
+import { promptForNotifications, type AppServices } from '@vromix/app_services';
 
 /**
  * Messaging, built in a task after the one that ran this chunk's code: the building, and the drawing of

@@ -3,7 +3,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
-import { warmUpTurn } from '../startup_marks.ts';
+import { warmUpTurn } from '@vromix/app_services';
 import { signedOutMessagesTab } from './messaging_first_view.tsx';
 import type { MessagingSources } from './messaging_entry.ts';
 

@@ -1,6 +1,6 @@
 import type { AppVersion } from '@vromix/my_vromix_private';
 import { CodePushService } from '../code_push/code_push_service.ts';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 const read = new WeakMap<AppDependenciesInputs, Promise<AppVersion>>();
 

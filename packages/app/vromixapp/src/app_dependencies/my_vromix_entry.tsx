@@ -16,8 +16,7 @@ import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import { promptForNotifications } from './notification_prompt.ts';
+import { idleTurn, promptForNotifications, type AppDependenciesInputs } from '@vromix/app_services';
 import { deferredTransactions } from './deferred_transactions.tsx';
 import { appVersionOnce } from './my_vromix_app_version.ts';
 import type { CategoryServices } from './category_entry.ts';
@@ -25,7 +24,6 @@ import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { PublicProfileFeature } from './profile_role.ts';
 import type { WebServices } from './web_entry.ts';
-import { idleTurn } from '../startup_marks.ts';
 import { sellDraftForTab, sellDraftSummariesOf } from './sell_draft_summary.ts';
 import type { FileSystem } from '@platform/file_system';
 
@@ -72,7 +70,7 @@ function linksOf(webHost: string): MyVromixLinks {
 // The destinations the tab opens, each read when it is opened, so the table may change meanwhile.
 const destinationNames = [
   'goToItem',
-  'goToWatchList',
+  'goToFavorites',
   'goToAllSavedSearches',
   'goToPurchaseHistory',
   'goToOrderDetails',

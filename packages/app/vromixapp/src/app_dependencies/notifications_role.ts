@@ -7,11 +7,9 @@ import type {
   NotificationsControllerDependencies,
   NotificationsImplementation,
 } from '@vromix/notifications_private';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { idleTurn, type AppDependenciesInputs, type AppServices } from '@vromix/app_services';
 import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
 import type * as notificationsEntry from './notifications_entry.ts';
-import { idleTurn } from '../startup_marks.ts';
-import type { AppServices } from './app_services.ts';
 
 /**
  * Push notifications: the one controller, whose implementation loads right after the first frame (or at

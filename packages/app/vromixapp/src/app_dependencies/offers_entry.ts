@@ -5,11 +5,9 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { OffersDependencies } from '@vromix/offers';
 import type { ListingId } from '@vromix/entities';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppServices } from './app_services.ts';
+import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 import { FocusCategory } from '@vromix/categories';
-import { isMarketplaceAddress } from './marketplace_address.ts';
-import { promptForNotifications } from './notification_prompt.ts';
 
 export { createOffers } from '@vromix/offers_private';
 

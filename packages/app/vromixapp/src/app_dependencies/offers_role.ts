@@ -1,5 +1,5 @@
 import { defineRole, withParts } from '@vromix/feature_role';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { OffersRoleSources } from './offers_entry.ts';
 import { refreshingActivityAfter } from './transactions_role.ts';
 

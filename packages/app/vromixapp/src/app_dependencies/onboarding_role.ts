@@ -4,7 +4,7 @@ import type { LoginClient } from '@vromix/login';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { LandingTab, OnboardingDependencies } from '@vromix/onboarding';
 import type { PersistentShopTab } from '@vromix/shop_landing_page';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 /** What the onboarding's role needs from the rest of the composition root. */
 export interface OnboardingRoleSources {

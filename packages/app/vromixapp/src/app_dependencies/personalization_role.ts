@@ -5,7 +5,7 @@ import type { VipTrackingDetails } from '@vromix/listing_entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { Interest, SearchQuery } from '@vromix/search';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 const entry = () => import('./personalization_entry.ts');
 

@@ -10,7 +10,7 @@ import {
   type PersonalizedFeedDependencies,
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import { vasServices, type VasReaders } from './vas_readers.ts';
 import { recommendationStrips } from './recommendation_strips.ts';
 

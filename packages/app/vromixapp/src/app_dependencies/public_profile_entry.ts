@@ -4,7 +4,7 @@
 import type { PublicProfileFeatureDependencies } from '@vromix/public_profile';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import { viewSellerFeedback } from './web_readers.ts';
 
 export { createPublicProfile } from '@vromix/public_profile';

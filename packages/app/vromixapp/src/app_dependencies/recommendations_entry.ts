@@ -4,7 +4,7 @@ import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
-import { graphClientOf, type AppServices } from './app_services.ts';
+import { graphClientOf, type AppServices } from '@vromix/app_services';
 import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 

@@ -28,7 +28,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
@@ -5,7 +6,7 @@ import type { NotificationMessage } from '@vromix/notifications';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SearchQuery } from '@vromix/search';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { SavedSearchesRoleSources } from './saved_searches_entry.ts';
 
 /**
@@ -31,10 +32,11 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearc
         path: message.path ?? '',
         parameters: { ...message.data, ...message.queryParameters },
       });
-      notificationsController
-        .foregroundNotifications()
-        .subscribe((message) => message && feature.processNotification(asMessage(message), false));
-      notificationsController.deepLinkNotifications.subscribe((message) =>
+      listen(
+        notificationsController.foregroundNotifications(),
+        (message) => message && feature.processNotification(asMessage(message), false),
+      );
+      notificationsController.deepLinkNotifications.listen((message) =>
         feature.processNotification(asMessage(message), true),
       );
     })

@@ -1,7 +1,7 @@
 import type { SearchDependencies } from '@vromix/search_results_ui';
 import type { ViewTracker } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
-import type { AppServices } from './app_services.ts';
+import { holdIdleTurnsOnceIn, holdWarmUpsWhile, type AppServices } from '@vromix/app_services';
 import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 import type { GarageRole } from './garage_role.ts';
@@ -12,7 +12,6 @@ import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from './tires_readers.ts';
 import type { ViewItemRole } from './view_item_role.ts';
 import { recommendationStrips } from './recommendation_strips.ts';
-import { holdIdleTurnsOnceIn, holdWarmUpsWhile } from '../startup_marks.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.

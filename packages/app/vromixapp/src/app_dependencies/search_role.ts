@@ -2,7 +2,7 @@ import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { loadSearchResults, type SearchFeature } from '@vromix/search_results_ui';
 import type * as SearchEntry from './search_entry.ts';
 import type { SearchDomainProvider } from '@vromix/search_domain';
-import { holdWarmUpsWhile } from '../startup_marks.ts';
+import { holdWarmUpsWhile } from '@vromix/app_services';
 
 /** The destinations the role serves in the app's destination table. */
 const searchDestinations = [

@@ -3,7 +3,7 @@
 // that chunk: a package surface that is both loaded on demand and imported by other chunks loaded on demand
 // splits the start-up code into a hundred small scripts.
 import type { SecureCheckoutDependencies } from '@vromix/secure_checkout';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import { vasServices, type VasReaders } from './vas_readers.ts';
 
 export { createSecureCheckout } from '@vromix/secure_checkout';

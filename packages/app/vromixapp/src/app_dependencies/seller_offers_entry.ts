@@ -2,7 +2,7 @@
 // what it takes of the app, which start-up has no use for.
 import { from, map, skip, switchMap } from 'rxjs';
 import type { SellerOffersDependencies } from '@vromix/seller_offers';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 

@@ -1,6 +1,6 @@
 import type { SellerOffersFeature } from '@vromix/seller_offers';
 import { defineRole, withParts, type Role } from '@vromix/feature_role';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { SellerOffersSources } from './seller_offers_entry.ts';
 import { refreshingActivityAfter } from './transactions_role.ts';
 

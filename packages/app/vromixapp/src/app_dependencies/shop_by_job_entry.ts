@@ -6,7 +6,7 @@ import { defer, map } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
-import { remoteFlagOf, type AppServices } from './app_services.ts';
+import { remoteFlagOf, type AppServices } from '@vromix/app_services';
 import type { MediaRole } from './media_role.ts';
 import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import { mediaCommands } from './media_readers.ts';

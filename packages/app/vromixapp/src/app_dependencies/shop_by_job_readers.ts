@@ -5,7 +5,7 @@ import type { SearchJob, SearchJobs } from '@vromix/search_results_ui';
 import { jobByKeyword, type ShopByJobFeature } from '@vromix/shop_by_job';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { uiLanguageOf } from '@vromix/vromix_ui';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 // What the search pages, the parts home, the item page and a vehicle's page reach of shop by job. Each is
 // made by the reader's entry module from the role, and loads shop by job at its first use.

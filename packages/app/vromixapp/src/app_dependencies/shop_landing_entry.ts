@@ -6,7 +6,7 @@ import type {
   ShopLayout,
 } from '@vromix/shop_landing_page';
 import type { DeepLinkNotifier } from '@vromix/deep_link';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { Role } from '@vromix/feature_role';
 import type { PersonalizedFeedFeature } from '@vromix/personalized_feed';
 import type { MessagingRole } from './messaging_role.ts';

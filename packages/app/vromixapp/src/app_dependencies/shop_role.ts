@@ -2,7 +2,7 @@ import { DeepLinkNotifier } from '@vromix/deep_link';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { ShopLandingPageFeature } from '@vromix/shop_landing_page';
 import type { ShopApp, ShopRoles } from './shop_landing_entry.ts';
-import { idleTurnAhead } from '../startup_marks.ts';
+import { idleTurnAhead } from '@vromix/app_services';
 
 /** The shop tab's page as the app holds it, with the notifier the followed links to the parts section tell. */
 export interface ShopRole extends Role<ShopLandingPageFeature> {

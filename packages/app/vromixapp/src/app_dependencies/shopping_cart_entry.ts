@@ -2,7 +2,7 @@
 // the building of what it takes of the app, which start-up has no use for.
 import { defer, map, skip } from 'rxjs';
 import { LocalOverrides } from '@vromix/remote_config';
-import { originsOf, type AppServices } from './app_services.ts';
+import { originsOf, type AppServices } from '@vromix/app_services';
 import type { GarageReaders } from './garage_role.ts';
 import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { recommendationStrips } from './recommendation_strips.ts';

@@ -3,7 +3,7 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { ShoppingCartButton, type ShoppingCartFeature } from '@vromix/shopping_cart';
 import { createElement, type ReactElement } from 'react';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn } from '@vromix/app_services';
 import type { ShoppingCartSources } from './shopping_cart_entry.ts';
 
 /**

@@ -38,7 +38,7 @@ import type { Role } from '@vromix/feature_role';
 
 import type { MyVromixFeature } from '@vromix/my_vromix';
 
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 

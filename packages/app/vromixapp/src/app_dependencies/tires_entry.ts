@@ -5,7 +5,7 @@ import type { Role } from '@vromix/feature_role';
 import { GeoLocationProviderImpl, Position } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { originsOf, type AppServices } from './app_services.ts';
+import { originsOf, type AppServices } from '@vromix/app_services';
 import type { GarageReaders } from './garage_role.ts';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';

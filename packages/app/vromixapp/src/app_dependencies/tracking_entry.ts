@@ -2,7 +2,7 @@
 import { createTracking, type TrackingDependencies, type TrackingFeature } from '@vromix/analytics_private';
 import { VromixPlugins } from '@vromix/vromix_plugins';
 import { WebVromixPluginsChannel } from '@platform/vromix_plugins/web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 /** Requests with the member's token, or the app's when signed out. */
 export type AuthorizedFetch = (request: Request) => Promise<Response>;

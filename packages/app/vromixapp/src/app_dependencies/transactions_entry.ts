@@ -6,7 +6,7 @@ import type { SecureCheckoutFeature } from '@vromix/secure_checkout';
 import type { TransactionsDependencies } from '@vromix/transactions';
 import { VasProgramName } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import { vasServices, type VasReaders } from './vas_readers.ts';
 

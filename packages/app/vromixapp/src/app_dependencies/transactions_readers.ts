@@ -2,8 +2,7 @@ import { catchError, defer, distinctUntilChanged, of, switchMap, type Observable
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { HomeElevatedAction, TransactionsFeature } from '@vromix/transactions';
-import type { AppServices } from './app_services.ts';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn, type AppServices } from '@vromix/app_services';
 
 /**
  * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the

@@ -2,15 +2,11 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { TransactionsCheckouts, TransactionsSources } from './transactions_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
-const transactionsDestinations = [
-  'goToPurchaseHistory',
-  'launchPurchaseHistoryPage',
-  'goToOrderDetails',
-] as const;
+const transactionsDestinations = ['goToPurchaseHistory', 'goToOrderDetails'] as const;
 
 export interface TransactionsRole extends Role<
   TransactionsFeature,

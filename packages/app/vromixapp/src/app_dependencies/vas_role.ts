@@ -1,6 +1,6 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { VasDependencies, VasFeature } from '@vromix/vas';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 
 /** The listings' value-added programs; what pages read of them is made by `vas_readers.ts`. */
 export type VasRole = Role<VasFeature>;

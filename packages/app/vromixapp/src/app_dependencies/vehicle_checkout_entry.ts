@@ -2,7 +2,7 @@
 // start-up has no use for them.
 import { logError } from '@vromix/error_logging';
 import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import { vasServices, type VasReaders } from './vas_readers.ts';
 

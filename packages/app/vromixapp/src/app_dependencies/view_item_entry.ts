@@ -9,7 +9,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasRole } from './vas_role.ts';
 import { vasServices } from './vas_readers.ts';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageWatchList } from './favorites_readers.ts';
 import { itemPageCart } from './shopping_cart_readers.ts';

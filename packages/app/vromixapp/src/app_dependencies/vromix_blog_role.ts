@@ -1,9 +1,9 @@
 import { defineRole } from '@vromix/feature_role';
-import type { VromixBlogSources } from './vromix_blog_entry.ts';
+import type { VromixBlogSources } from '@vromix/vromix_blog_private';
 
 /** The blog reader: its code, and what it takes of the app, load with the first article opened; built once. */
 export function vromixBlogRole(app: VromixBlogSources) {
-  const entry = () => import('./vromix_blog_entry.ts');
+  const entry = () => import('@vromix/vromix_blog_private');
   return defineRole({
     name: 'vromix_blog',
     serves: ['goToBlog'],

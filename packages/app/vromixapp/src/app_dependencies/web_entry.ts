@@ -2,7 +2,7 @@ import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { NavigatorState } from '@vromix/routing';
 import { createVuboWeb, type VuboWeb } from '@vromix/vubo_web_private';
 import { createWebViewPlatform } from '@platform/web_view/web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppDependenciesInputs } from '@vromix/app_services';
 
 // The sign-in page's redirect handler comes with the web view it runs in.
 export { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';

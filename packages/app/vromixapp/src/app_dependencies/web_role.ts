@@ -2,7 +2,7 @@ import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { logError } from '@vromix/error_logging';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppServices } from './app_services.ts';
+import type { AppServices } from '@vromix/app_services';
 import type { WebServices, WebServicesSources } from './web_entry.ts';
 
 export type { WebServices };

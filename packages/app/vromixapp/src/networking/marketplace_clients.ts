@@ -2,7 +2,7 @@ import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/a
 import type { ValueCell } from '@vromix/data_retriever';
 import type { KeyStore } from '@vromix/local_storage';
 import type { HostsConfig, NetworkingConfig } from '@vromix/networking_config';
-import type { PrivateVuboClient, UserTokenProvider, VuboAuthorizationClients } from '@vromix/vubo_client';
+import type { MarketplaceClients } from '@vromix/app_services';
 import { consumerIdOf, makeVuboClient, type PlatformFetch } from '@vromix/vubo_client';
 import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_identifiers';
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
@@ -23,16 +23,6 @@ export interface MarketplaceClientInputs {
   readonly fetch: PlatformFetch;
   /** The postal code sent with listing requests: the location store's current one. */
   readonly lastKnownPostalCode?: () => string | undefined;
-}
-
-/** The marketplace client, the authorized clients every marketplace call goes through, and the GraphQL clients on them. */
-export interface MarketplaceClients {
-  readonly vuboClient: PrivateVuboClient;
-  readonly authorization: VuboAuthorizationClients;
-  readonly userTokens: UserTokenProvider;
-  readonly gateway: HttpGraphClient;
-  readonly federated: HttpGraphClient;
-  readonly userAgent: VuboUserAgentGenerator;
 }
 
 /**

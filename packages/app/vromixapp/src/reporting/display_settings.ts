@@ -1,4 +1,4 @@
-import type { DeviceDisplaySettings } from '@vromix/analytics_private';
+import type { DeviceDisplaySettings } from '@vromix/analytics';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 
 /** What the page tells of the display: the root font size the user chose, and the colour scheme. */

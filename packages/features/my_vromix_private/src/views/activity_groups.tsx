@@ -4,7 +4,8 @@ import { ActionButton, VromixIconData } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
 import { BuyingGroupView, SellCarSpoke, SellingGroupView, type BuyingRow } from './my_vromix_page.tsx';
 import { PendingDraftOrSellYourCar } from './draft_row.tsx';
-import { BidsAndOffersScreen, VehicleListingsScreen } from './activity_pages.tsx';
+import { BidsAndOffersScreen } from './bids_and_offers_screen.tsx';
+import { VehicleListingsScreen } from './vehicle_listings_screen.tsx';
 import { pushPage } from './help_and_contact.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
 import { BuyingSummaryStatus, SellingSummaryStatus } from './status_lines.tsx';
@@ -52,7 +53,7 @@ export function BuyingGroup() {
       void pushPage(navigator, services, 'purchasing', '/myb/Summary/purchasing', () => (
         <BidsAndOffersScreen />
       )).then(() => services.buyingSummary.add({ type: 'viewed' })),
-    watchlist: () => run('my_vromix_watch_list', () => dependencies.goToWatchList({})),
+    watchlist: () => run('my_vromix_watch_list', () => dependencies.goToFavorites({})),
     savedSearches: () => run('my_vromix_saved_searches', () => dependencies.goToAllSavedSearches({})),
     purchases: () => run('my_vromix_purchases', () => dependencies.goToPurchaseHistory({})),
   };

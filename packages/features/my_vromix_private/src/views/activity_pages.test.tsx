@@ -19,7 +19,8 @@ import {
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { days, listing, now, snapshotOf } from '../activity/activity_fixtures.test_support.ts';
 import { signedInBlocOver } from '../bloc/bloc_for_tests.test_support.ts';
-import { BidsAndOffersScreen, VehicleListingsScreen } from './activity_pages.tsx';
+import { BidsAndOffersScreen } from './bids_and_offers_screen.tsx';
+import { VehicleListingsScreen } from './vehicle_listings_screen.tsx';
 import { MyVromixScope, type MyVromixServices } from './my_vromix_scope.tsx';
 
 const partsCategory = new VuboCategory('Parts', new VuboCategoryId(33), [], [new VuboCategoryId(6028)]);

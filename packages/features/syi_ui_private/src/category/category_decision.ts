@@ -1,5 +1,6 @@
 import { logError } from '@vromix/error_logging';
-import { Fields, type AnyDraftField, type DraftController } from '@vromix/syi_domain';
+import { Fields, type AnyDraftField } from '@vromix/syi_domain';
+import type { DraftController } from '../draft/draft_controller.ts';
 import type { SyiServices } from '../syi_flow.ts';
 import { vehicleRootOf } from './category_selection_cubit.ts';
 

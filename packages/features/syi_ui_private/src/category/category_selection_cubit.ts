@@ -1,6 +1,7 @@
 import { Cubit } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
-import { Fields, type DraftController } from '@vromix/syi_domain';
+import { Fields } from '@vromix/syi_domain';
+import type { DraftController } from '../draft/draft_controller.ts';
 import type { SyiVehicleRoot } from '@vromix/syi_ui';
 import type { VehicleType } from '@vromix/syi_model';
 import type { CategoryMap, MakesAndModels } from './makes_and_models.ts';

@@ -1,5 +1,6 @@
 import { NavigatorRoute } from '@vromix/routing';
-import { Fields, type DraftController, type DraftField } from '@vromix/syi_domain';
+import { Fields, type DraftField } from '@vromix/syi_domain';
+import type { DraftController } from '../draft/draft_controller.ts';
 import { PrimaryButton, Stack, TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import type { DraftController, DraftData, DraftField } from '@vromix/syi_domain';
+import type { DraftData, DraftField } from '@vromix/syi_domain';
+import type { DraftController } from './draft_controller.ts';
 import type { SyiFlow } from '../syi_flow.ts';
 
 const DraftControllerContext = createContext<SyiFlow | undefined>(undefined);

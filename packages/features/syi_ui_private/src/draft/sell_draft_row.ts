@@ -1,11 +1,7 @@
 import { of, switchMap, map, startWith, catchError, type Observable } from 'rxjs';
 import { ValueCell } from '@vromix/data_retriever';
-import {
-  ListingStatus,
-  type DraftController,
-  type PostingStatusValue,
-  type SYIState,
-} from '@vromix/syi_domain';
+import type { DraftController } from './draft_controller.ts';
+import { ListingStatus, type PostingStatusValue, type SYIState } from './syi_state.ts';
 import type { SellDraftProgress, SellDraftRow } from '@vromix/syi_ui';
 import { SyiSteps } from '../wizard/syi_steps.ts';
 

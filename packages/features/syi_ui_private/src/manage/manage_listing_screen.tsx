@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
-import { Fields, ListingStatus, type DraftData } from '@vromix/syi_domain';
+import { Fields, type DraftData } from '@vromix/syi_domain';
+import { ListingStatus } from '../draft/syi_state.ts';
 import {
   DecisionDialog,
   FailedToLoad,

@@ -4,7 +4,8 @@ import { MemoryFileSystem } from '@platform/file_system/web';
 import { ValueCell } from '@vromix/data_retriever';
 import { Success } from '@vromix/entities';
 import type { PersistedStore } from '@vromix/local_storage';
-import { DraftController, Fields, FileDraftPersister, makeDraft } from '@vromix/syi_domain';
+import { Fields, FileDraftPersister, makeDraft } from '@vromix/syi_domain';
+import { DraftController } from '../draft/draft_controller.ts';
 import { DraftVehicle, localPhoto } from '@vromix/syi_model';
 import {
   Packages,

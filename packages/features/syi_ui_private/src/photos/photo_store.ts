@@ -1,6 +1,7 @@
 import type { FileSystem } from '@platform/file_system';
 import { logError } from '@vromix/error_logging';
-import { Fields, type DraftController } from '@vromix/syi_domain';
+import { Fields } from '@vromix/syi_domain';
+import type { DraftController } from '../draft/draft_controller.ts';
 import { localPhoto } from '@vromix/syi_model';
 import type { PickedPicture } from './photo_source.ts';
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { EMPTY, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
-import { SourceCubit, useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import { HumanReadableApiException, ListingInfo, ListingId } from '@vromix/entities';
 import { isCompleteSellerInfoUrl, isVideoInvalid } from './seller_account.ts';
 import { useNavigator } from '@vromix/routing';
@@ -9,8 +8,8 @@ import {
   PostingPhase,
   type PostingStatusValue,
   type PublishedVehicle,
-  type SYIState,
-} from '@vromix/syi_domain';
+} from '../draft/syi_state.ts';
+import { PostingProgressCubit } from './posting_progress_cubit.ts';
 import {
   PrimaryButton,
   SecondaryButton,
@@ -22,37 +21,6 @@ import {
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { computedTitle } from '../steps/listing_preview_card.tsx';
-
-/**
- * A post's progress as its stream last told it: none before its first step. The last step stays once the
- * controller's state no longer holds the stream (the post has ended).
- */
-class PostingProgressCubit extends SourceCubit<PostingStatusValue | undefined> {
-  #latest: PostingStatusValue | undefined;
-
-  constructor(private readonly controller: StateStreamable<SYIState>) {
-    super(undefined);
-  }
-
-  protected read(): PostingStatusValue | undefined {
-    return this.#latest;
-  }
-
-  protected listen(onChange: () => void): () => void {
-    const subscription = this.controller.state$
-      .pipe(
-        map((state) => state.postingStream),
-        distinctUntilChanged(),
-        // A failed post ends its stream with the error; the controller's state says so.
-        switchMap((steps) => (steps === undefined ? EMPTY : steps.pipe(catchError(() => EMPTY)))),
-      )
-      .subscribe((status) => {
-        this.#latest = status;
-        onChange();
-      });
-    return () => subscription.unsubscribe();
-  }
-}
 
 function phaseText(texts: SyiUiTexts, status: PostingStatusValue | undefined): string {
   if (status === undefined) return texts.postingListing;

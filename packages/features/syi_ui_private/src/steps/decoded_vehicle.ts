@@ -1,5 +1,6 @@
 import { driveTypes, fuelTypes, transmissions, vehicleTitles } from '@vromix/entities';
-import { Fields, type AnyDraftField, type DraftController, type DraftData } from '@vromix/syi_domain';
+import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import type { DraftController } from '../draft/draft_controller.ts';
 import type { SyiDecodedVin } from '@vromix/syi_ui';
 
 /** A decoder's spelling of a coded value ("AWD", "Automatic") as the draft's value, or none. */

@@ -1,14 +1,8 @@
 import { ListenableCubit, type ValueListenable } from '@vromix/data_retriever';
 import type { UserAccount } from '@vromix/entities';
 import { SellerDetail, type FullListingDetails } from '@vromix/listing_entities';
-import {
-  Fields,
-  vipPreviewData,
-  type DraftController,
-  type DraftData,
-  type FileForName,
-  type LocalFile,
-} from '@vromix/syi_domain';
+import { Fields, vipPreviewData, type DraftData, type FileForName, type LocalFile } from '@vromix/syi_domain';
+import type { DraftController } from '../draft/draft_controller.ts';
 import type { VideoMetadata } from '@vromix/vubo_client';
 
 /** The seller the preview shows: the signed-in member as a private seller, or a nameless one. */

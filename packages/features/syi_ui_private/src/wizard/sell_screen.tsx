@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
-import { ListingStatus } from '@vromix/syi_domain';
+import { ListingStatus } from '../draft/syi_state.ts';
 import { FailedToLoad, KeyboardDismisser, ProgressBar, TertiaryButton } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';

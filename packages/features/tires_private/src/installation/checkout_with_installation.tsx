@@ -10,7 +10,7 @@ import {
   VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useTiresTexts } from '../../l10n/index.ts';
+import { useTiresPrivateTexts } from '../../l10n/index.ts';
 import { subTotalOf, type CheckoutBloc } from './checkout_bloc.ts';
 import './checkout_with_installation.css';
 
@@ -33,7 +33,7 @@ export function CheckoutWithInstallation({
   readonly summary: TireInstallerCheckoutSummary;
   readonly onClose: () => void;
 }) {
-  const texts = useTiresTexts().recap;
+  const texts = useTiresPrivateTexts().recap;
   const state = useBlocState(bloc);
   const { specification: tire, listingDetails } = summary;
   const count = tire.tireQuantity * state.quantity;

@@ -17,7 +17,7 @@ import {
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useTiresTexts } from '../../l10n/index.ts';
+import { useTiresPrivateTexts } from '../../l10n/index.ts';
 import type { InstallSelectorBloc } from './installer_selector_bloc.ts';
 import './installer_selector.css';
 
@@ -36,7 +36,7 @@ export interface InstallerSelectorProps {
 
 /** The installers near a postal code on a map, with a sheet of their cards and the button that chooses one. */
 export function InstallerSelector({ bloc, mapBuilder, requestPostalCode, onClose }: InstallerSelectorProps) {
-  const texts = useTiresTexts().installerSelector;
+  const texts = useTiresPrivateTexts().installerSelector;
   const state = useBlocState(bloc);
   const changePostalCode = async (prefilled?: string) => {
     const code = await requestPostalCode({ prefilledPostalCode: prefilled });
@@ -184,7 +184,7 @@ function InstallerSheet({
   readonly bloc: InstallSelectorBloc;
   readonly installers: readonly TireInstallation[];
 }) {
-  const texts = useTiresTexts().installerSelector;
+  const texts = useTiresPrivateTexts().installerSelector;
   const { selection, quantity } = useBlocState(bloc);
   const [order, setOrder] = useState(installers);
   const [isCollapsed, setCollapsed] = useState(true);
@@ -328,7 +328,7 @@ const InstallerSummary = memo(function InstallerSummary({
   readonly onChoose: (installation: TireInstallation) => void;
 }) {
   const { name, location, hoursOfOperation } = installation.installerInformation;
-  const texts = useTiresTexts().installerSelector;
+  const texts = useTiresPrivateTexts().installerSelector;
   const address = location.address;
   return (
     <div role="listitem" className="installer-sheet__item">

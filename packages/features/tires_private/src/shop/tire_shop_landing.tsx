@@ -16,7 +16,7 @@ import {
   VromixScaffold,
   showBottomSheet,
 } from '@vromix/vromix_ui';
-import { useTiresTexts } from '../../l10n/index.ts';
+import { useTiresPrivateTexts } from '../../l10n/index.ts';
 import type { TireShopBloc, TireShopState } from './tire_shop_bloc.ts';
 import { AskAnExpertCard } from './ask_an_expert_card.tsx';
 import './tire_shop.css';
@@ -65,7 +65,7 @@ async function launchTireSizeDialog(
 /** The tire shop: asks for a size first, then shows tires of the size and the chosen type. */
 export function TireShopLanding(props: ShopProps) {
   const { bloc, dependencies } = props;
-  const texts = useTiresTexts();
+  const texts = useTiresPrivateTexts();
   const state = useBlocState(bloc);
   const openSheet = useOpenGarageSheet();
   const scroller = useRef<HTMLDivElement>(null);
@@ -137,7 +137,7 @@ export function TireShopLanding(props: ShopProps) {
 }
 
 function AddTireInfoLanding(props: ShopProps & { readonly vehicle: GarageVehicleSpecs | undefined }) {
-  const texts = useTiresTexts();
+  const texts = useTiresPrivateTexts();
   const openSheet = useOpenGarageSheet();
   return (
     <div className="tire-shop__no-size">
@@ -162,7 +162,7 @@ function TireShopResultBody({
   state,
   tireSize,
 }: ShopProps & { readonly state: TireShopState; readonly tireSize: TireSize }) {
-  const texts = useTiresTexts();
+  const texts = useTiresPrivateTexts();
   const typeTexts = texts.tireTypes[state.tireType];
   // The strips ask for the type by its English name in lower case, whatever the language.
   const tireTypeText = {
@@ -261,7 +261,7 @@ function TireTypeItem({
   readonly current: boolean;
   readonly onTap: () => void;
 }) {
-  const texts = useTiresTexts();
+  const texts = useTiresPrivateTexts();
   const typeTexts = texts.tireTypes[type];
   return (
     <div role="listitem" className="tire-shop__type-card-item">
@@ -303,7 +303,7 @@ async function chooseTireType(
   bloc: TireShopBloc,
   dependencies: TiresDependencies,
   shown: TireType,
-  texts: ReturnType<typeof useTiresTexts>,
+  texts: ReturnType<typeof useTiresPrivateTexts>,
 ): Promise<void> {
   const navigator = dependencies.rootNavigator();
   const chosen = await showBottomSheet<TireType>(
@@ -322,7 +322,7 @@ function TireTypeBottomSheet({
   readonly currentType: TireType;
   readonly onClose: (type: TireType | undefined) => void;
 }) {
-  const texts = useTiresTexts();
+  const texts = useTiresPrivateTexts();
   return (
     <BottomSheetContainer
       scrolling
