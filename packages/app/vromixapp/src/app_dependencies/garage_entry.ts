@@ -69,6 +69,6 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
     takeCameraPhoto: () => mediaCommands(app).takeCameraPhoto(),
     shopByJob: vehicleShopByJob(app.shopByJob, app),
-    watchList: favoritesPublic(app.favorites),
+    favorites: favoritesPublic(app.favorites),
   };
 }

@@ -11,7 +11,7 @@ import { vasServices } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import { type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { itemPageWatchList } from './favorites_readers.ts';
+import { itemPageFavorites } from './favorites_readers.ts';
 import { itemPageCart } from './shopping_cart_readers.ts';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import type { LocationFeature } from '@vromix/location_private';
@@ -93,7 +93,7 @@ export async function viewItemDependencies(
     vasService: vasServices(vas).vasService,
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
     cart: itemPageCart(shoppingCart),
-    watchList: () => itemPageWatchList(app.favorites),
+    favorites: () => itemPageFavorites(app.favorites),
     recommendations: () => recommendationStrips(app.recommendations),
     // A part bought at its fixed price; only a completed purchase reloads the page.
     launchFixaroForListing: async (listingId, quantity) =>
