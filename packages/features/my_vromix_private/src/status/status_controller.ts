@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { LocalStorageWrapper } from '@vromix/local_storage';
@@ -55,7 +56,7 @@ export class StatusController {
       if (username !== undefined) void this.#load(username);
     };
     follow(account.value?.username);
-    account.subscribe((value) => follow(value?.username));
+    listen(account, (value) => follow(value?.username));
   }
 
   get viewData(): ValueListenable<ViewData> {
