@@ -84,6 +84,13 @@ export type FocusedShoppingPageParams = (
   readonly placement: string;
 };
 
+/** Opens the favorites on the tab of one kind of listing, or on the tab shown last. */
+export interface FavoritesParams {
+  readonly itemType?: 'vehicle' | 'pna';
+  /** Lists only what fits the garage's selected vehicle. */
+  readonly shouldFilterByStickyVehicle?: boolean;
+}
+
 export interface GaragePickerParams {
   /** The screen that asks, for the reports. */
   readonly from: string;
@@ -290,7 +297,7 @@ export interface AppDestinations {
   >;
 
   // Watching and activity.
-  readonly goToWatchList: Destination<NoParams>;
+  readonly goToFavorites: Destination<FavoritesParams>;
   readonly goToActivity: Destination<NoParams>;
 
   // Messages.
