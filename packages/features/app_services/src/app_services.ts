@@ -25,6 +25,7 @@ import type { NavigatorState } from '@vromix/routing';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { TransactionsRepository } from '@vromix/transactions';
+import type { VasFeature } from '@vromix/vas';
 import type { Browser, VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
@@ -91,6 +92,8 @@ export interface AppServices {
   readonly search: { searchDomain(): Promise<SearchDomainProvider> };
   /** The member's bids, offers, sales and purchases, which the screens that change them reload. */
   readonly transactions: { repository(): Promise<TransactionsRepository> };
+  /** The listings' value-added programs, which the screens that show a listing's programs ask (`vasServices`). */
+  readonly vas: { feature(): Promise<Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'>> };
   /** The item page's parts that the screens showing a listing's details read: the listings' full details. */
   readonly viewItem: { feature(): Promise<{ fullListingDetailsCache(): Promise<FullListingDetailsCache> }> };
 }

@@ -11,7 +11,7 @@ import {
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
 import type { AppServices } from '@vromix/app_services';
-import { vasServices, type VasReaders } from './vas_readers.ts';
+import { vasServices } from '@vromix/vas';
 import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the feed takes of the device, made here. */
@@ -38,9 +38,8 @@ function pictureFiles(): PictureFileStore {
 /** What the feed takes of the app: its shared services, the interests learnt and the canned searches. */
 export type PersonalizedFeedApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'search' | 'recommendations' | 'analytics'
-> &
-  VasReaders;
+  'inputs' | 'destinations' | 'search' | 'recommendations' | 'analytics' | 'vas'
+>;
 
 /** The roles the feed learns from that are no screen: the interests learnt and the canned searches. */
 export interface PersonalizedFeedLearnt {

@@ -8,7 +8,7 @@ import { VasProgramName } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
 import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-import { vasServices, type VasReaders } from './vas_readers.ts';
+import { vasServices } from '@vromix/vas';
 
 export { createTransactions } from '@vromix/transactions_private';
 
@@ -24,8 +24,8 @@ export type TransactionsSources = Pick<
   | 'appScaffold'
   | 'login'
   | 'web'
-> &
-  VasReaders;
+  | 'vas'
+>;
 
 /** The roles whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
 export interface TransactionsCheckouts extends ShoppingCartReaders {

@@ -7,7 +7,7 @@ import type { Role } from '@vromix/feature_role';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasRole } from './vas_role.ts';
-import { vasServices } from './vas_readers.ts';
+import { vasServices } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import type { AppServices } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
