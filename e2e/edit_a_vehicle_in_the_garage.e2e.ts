@@ -79,7 +79,9 @@ describe('editing a vehicle of the garage', () => {
   });
 
   it('collapses the photo header under the bar and opens the upgrade guide and the selling wizard', async () => {
-    const { page, details } = await openFordDetails(app);
+    const { page, details } = await openFordDetails(app, {
+      remoteConfig: { bEnableHeadlightsFocusedShopping: false, bEnableAskAnExpert: false },
+    });
     const bar = details.getByTestId('app_bar.background');
     await bar.and(page.locator('[data-bar-state="photo"]')).waitFor();
     const guide = details.getByTestId('multi_suggestion_upgrade');

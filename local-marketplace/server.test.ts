@@ -5,6 +5,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { defaultRemoteConfig } from './routes/app_config';
 import {
   addressTooLongPage,
   appContentSecurityPolicy,
@@ -208,16 +209,21 @@ describe('static site', () => {
 });
 
 describe('control API', () => {
-  it('stores documents the remote configuration route serves', async () => {
-    expect(await (await app.request('/app-config/remote_config.json')).json()).toEqual({});
+  it('stores documents the remote configuration route serves over its defaults', async () => {
+    const served = async () => (await app.request('/app-config/remote_config.json')).json();
+    expect(await served()).toEqual(defaultRemoteConfig);
     const put = await app.request('/__control/documents/remote_config', {
       method: 'PUT',
-      body: JSON.stringify({ sBatchTrackInterval: '5' }),
+      body: JSON.stringify({ sBatchTrackInterval: '5', bEnableNativeBlog: false }),
     });
     expect(put.status).toBe(200);
-    expect(await (await app.request('/app-config/remote_config.json')).json()).toEqual({
+    expect(await served()).toEqual({
+      ...defaultRemoteConfig,
       sBatchTrackInterval: '5',
+      bEnableNativeBlog: false,
     });
+    expect((await app.request('/__control/documents/remote_config', { method: 'DELETE' })).status).toBe(204);
+    expect(await served()).toEqual(defaultRemoteConfig);
     expect((await app.request('/__control/documents/missing')).status).toBe(404);
     expect((await app.request('/__control/documents/x', { method: 'PUT', body: 'nope' })).status).toBe(400);
   });

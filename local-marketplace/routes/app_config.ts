@@ -3,14 +3,34 @@ import type { RouteModule } from '../route_registry';
 /** The control document that stands in for the app's remote configuration. */
 export const remoteConfigDocument = 'remote_config';
 
+/**
+ * What the configuration holds while nobody has set it otherwise: every flag that gates a built feature is
+ * on, so that a newcomer meets them. The shop-centric layout, another look of the same app, stays off.
+ */
+export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
+  // Ask An Expert's garage card, its tab under Messages and the tire shop's card.
+  bEnableAskAnExpert: true,
+  // Articles open in the app's own reader rather than the website's blog page.
+  bEnableNativeBlog: true,
+  // The focused shopping pages and their prompts in search and on the parts home. Brakes stays off: its
+  // prompt tops every brake search, and the results page guesses the prompt's row too short, so the first
+  // card moves down once the prompt is drawn.
+  bEnableHeadlightsFocusedShopping: true,
+  bEnableBumpersFocusedShopping: true,
+  bEnableTrucksFocusedShopping: true,
+  bEnablePerformanceFocusedShopping: true,
+};
+
 export const appConfigRoutes: RouteModule = {
   name: 'app-config',
   services: [{ prefix: '/app-config', errors: 'plain' }],
   register(app, marketplace) {
-    app.get('/app-config/remote_config.json', () =>
-      Response.json(marketplace.documents.get(remoteConfigDocument) ?? {}, {
-        headers: { 'Cache-Control': 'no-store' },
-      }),
-    );
+    // The document's keys come over the defaults: `{"bEnableNativeBlog": false}` turns the one flag off.
+    app.get('/app-config/remote_config.json', () => {
+      const document = marketplace.documents.get(remoteConfigDocument);
+      const set =
+        typeof document === 'object' && document !== null && !Array.isArray(document) ? document : {};
+      return Response.json({ ...defaultRemoteConfig, ...set }, { headers: { 'Cache-Control': 'no-store' } });
+    });
   },
 };

@@ -102,7 +102,7 @@ function harness(
   const coupons = new Subject<PartsRecommendationsState>();
   const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
   const goToTireShop = vi.fn(async () => undefined);
-  const openFocusedShoppingPage = vi.fn(async () => undefined);
+  const goToFocusedShoppingPage = vi.fn(async () => undefined);
   const goToKeywordSearch = vi.fn(async () => undefined);
   const dependencies: PartsHomeDependencies = {
     remoteConfig,
@@ -130,12 +130,12 @@ function harness(
     goToVehicleAddDialog: vi.fn(async () => undefined),
     goToAllCategories: vi.fn(async () => undefined),
     goToTireShop,
-    openFocusedShoppingPage,
+    goToFocusedShoppingPage,
     goToKeywordSearch,
     goToAllJobs: vi.fn(async () => undefined),
     openJob: vi.fn(async () => undefined),
     goToItem: vi.fn(async () => undefined),
-    goToPnaWatchlist: vi.fn(async () => undefined),
+    goToPnaFavorites: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     randomUuid: () => 'uuid-1',
   };
@@ -152,7 +152,7 @@ function harness(
     popular,
     coupons,
     goToTireShop,
-    openFocusedShoppingPage,
+    goToFocusedShoppingPage,
     goToKeywordSearch,
   };
 }
@@ -284,7 +284,7 @@ describe('the parts home state holder', () => {
   });
 
   it('follows the garage, truck, watch list and strips without a reload', async () => {
-    const { bloc, garage, truck, watchlist, popular, coupons, sticky, openFocusedShoppingPage } = harness({
+    const { bloc, garage, truck, watchlist, popular, coupons, sticky, goToFocusedShoppingPage } = harness({
       config: { bEnableTrucksFocusedShopping: true },
     });
     await settle();
@@ -300,7 +300,7 @@ describe('the parts home state holder', () => {
     expect(bloc.state.moduleOf(TruckAccessories)?.banner.vehicle.makeModel).toBe('Ford Ranger');
     // The banner opens the truck accessories page for that truck.
     await bloc.state.moduleOf(TruckAccessories)?.banner.navigateToSeeAll();
-    expect(openFocusedShoppingPage).toHaveBeenCalledWith({
+    expect(goToFocusedShoppingPage).toHaveBeenCalledWith({
       microvertical: 'truckAccessories',
       placement: 'parts_home',
       vehicle: ranger.vehicle,
@@ -356,7 +356,7 @@ describe('the parts home state holder', () => {
     [33742, 'focused', 'performanceUpgrades'],
     [6000, 'its search results', undefined],
   ] as const)('routes popular category %i to %s', async (id, where, page) => {
-    const { bloc, goToTireShop, openFocusedShoppingPage, goToKeywordSearch } = harness({
+    const { bloc, goToTireShop, goToFocusedShoppingPage, goToKeywordSearch } = harness({
       fetchModules: () => new Promise(() => undefined),
     });
     const { VuboCategoryId } = await import('@vromix/entities');
@@ -367,9 +367,9 @@ describe('the parts home state holder', () => {
       (call) => (call as unknown as [{ query: { categoryIds: Iterable<number> } }])[0].query.categoryIds,
     );
     expect(searched.map((ids) => [...ids])).toEqual(where === 'its search results' ? [[id]] : []);
-    if (page === undefined) expect(openFocusedShoppingPage).not.toHaveBeenCalled();
+    if (page === undefined) expect(goToFocusedShoppingPage).not.toHaveBeenCalled();
     else
-      expect(openFocusedShoppingPage).toHaveBeenCalledWith({ microvertical: page, placement: 'parts_home' });
+      expect(goToFocusedShoppingPage).toHaveBeenCalledWith({ microvertical: page, placement: 'parts_home' });
     bloc.close();
   });
 

@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import { listen } from '@platform/bloc';
 import {
   AndroidDeviceContext,
   ApiException,
@@ -17,7 +18,7 @@ import { logError } from '@vromix/error_logging';
 import { isNetworkFailure } from '@vromix/network_failure';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import type { DeviceContext, DeviceContextFactory } from './device_context.ts';
 
 /** A category's id followed by its ancestors' ids, nearest parent first, ending at the root. */
@@ -175,16 +176,18 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
   #keepaliveInFlight = false;
   readonly #events = new Subject<BatchtrackEvent>();
   readonly #options: BatchTrackAnalyticsPrivateOptions;
-  readonly #lifecycle: Subscription | undefined;
+  readonly #stopFollowingLifecycle: (() => void) | undefined;
 
   constructor(options: BatchTrackAnalyticsPrivateOptions) {
     this.#options = options;
     this.api = options.api;
     this.trackingGuid = options.trackingGuid;
     this.uploadIntervalMs = options.uploadIntervalMs;
-    this.#lifecycle = options.appLifecycle?.state$.subscribe((state) =>
-      this.didChangeAppLifecycleState(state),
-    );
+    const lifecycle = options.appLifecycle;
+    if (lifecycle !== undefined) {
+      this.didChangeAppLifecycleState(lifecycle.state);
+      this.#stopFollowingLifecycle = listen(lifecycle, (state) => this.didChangeAppLifecycleState(state));
+    }
   }
 
   get pendingEvents(): readonly Event[] {
@@ -359,7 +362,7 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
 
   /** Stops the lifecycle observation and the timer; the app keeps its reporter for the whole run. */
   dispose(): void {
-    this.#lifecycle?.unsubscribe();
+    this.#stopFollowingLifecycle?.();
     this.#cancelTimer();
   }
 }

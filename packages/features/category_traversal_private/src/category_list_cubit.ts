@@ -1,7 +1,6 @@
-import { Cubit } from '@platform/bloc';
+import { Cubit, listen } from '@platform/bloc';
 import { CategoryLookupError, type CategoriesController, type CuratedCategory } from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
-import type { Subscription } from 'rxjs';
 import { rowFromCuratedCategory, rowFromTreeCategory, type CategoryRowModel } from './category_row_model.ts';
 
 export type CategoryListState =
@@ -29,7 +28,7 @@ function sameState(a: CategoryListState, b: CategoryListState): boolean {
  * in the tree, computed again whenever more categories arrive. Rows already shown stay while that runs.
  */
 export class CategoryListCubit extends Cubit<CategoryListState> {
-  #subscription: Subscription | undefined;
+  #stopFollowing: (() => void) | undefined;
   #computation = 0;
 
   constructor(
@@ -47,12 +46,15 @@ export class CategoryListCubit extends Cubit<CategoryListState> {
       return;
     }
     // Only arrivals count: recomputing on every change of what is loading would ask again for a category no source knows.
+    if (this.#stopFollowing !== undefined) return;
     let arrived: readonly unknown[] | undefined;
-    this.#subscription ??= this.controller.categoryState.state$.subscribe(({ categories }) => {
+    const follow = ({ categories }: { readonly categories: readonly unknown[] }) => {
       if (categories === arrived) return;
       arrived = categories;
       void this.#compute();
-    });
+    };
+    this.#stopFollowing = listen(this.controller.categoryState, follow);
+    follow(this.controller.categoryState.state);
   }
 
   /** Computes the rows again after a failure. */
@@ -75,7 +77,7 @@ export class CategoryListCubit extends Cubit<CategoryListState> {
   }
 
   override close(): void {
-    this.#subscription?.unsubscribe();
+    this.#stopFollowing?.();
     super.close();
   }
 }

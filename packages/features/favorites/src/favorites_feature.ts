@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppDestinations, Destination, NoParams } from '@vromix/app_destinations';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
@@ -60,7 +60,6 @@ export interface ItemPageWatchList {
 
 /** What the app reaches of the watch list once it is built. */
 export interface FavoritesFeature extends FavoritesPublic {
-  readonly goToWatchList: Destination<NoParams>;
   /** The hearts of cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   readonly itemPageWatchList: ItemPageWatchList;

@@ -134,7 +134,6 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
   return {
     buildFavoriteToggle,
     goToFavorites,
-    goToWatchList: () => goToFavorites(),
     refresh: () => bloc.add({ type: 'refreshRequested' }),
     pnaFavorites: (limit = 20) =>
       bloc.state$.pipe(

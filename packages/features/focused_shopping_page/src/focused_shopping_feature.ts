@@ -26,7 +26,4 @@ export interface FocusedShoppingDependencies extends Pick<
 }
 
 /** What the app reaches of the focused shopping pages once they are built. */
-export type FocusedShoppingFeature = Pick<
-  AppDestinations,
-  'goToFocusedShoppingPage' | 'openFocusedShoppingPage'
->;
+export type FocusedShoppingFeature = Pick<AppDestinations, 'goToFocusedShoppingPage'>;

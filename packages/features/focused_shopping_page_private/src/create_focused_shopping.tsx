@@ -1,32 +1,25 @@
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import {
-  configurationOfCategoryId,
-  firstCategoryIdOf,
-  type FocusedShoppingDependencies,
-  type FocusedShoppingFeature,
-} from '@vromix/focused_shopping_page';
+import type { FocusedShoppingDependencies, FocusedShoppingFeature } from '@vromix/focused_shopping_page';
 import { NavigatorRoute } from '@vromix/routing';
 import { FocusedShoppingBloc } from './bloc/focused_shopping_bloc.ts';
+import { configurationOfCategoryId, firstCategoryIdOf } from './focused_shopping_configurations.ts';
 import { FocusedShoppingScreen } from './ui/focused_shopping_screen.tsx';
 
 /** The batch-tracking page of a focused shopping page. */
 const focusedShoppingPageId = new BatchTrackPageId(4586158);
 
+type FocusedShoppingPageParams = Parameters<FocusedShoppingFeature['goToFocusedShoppingPage']>[0];
+
 /** Builds the focused shopping pages: each opening pushes one page with its own state holder. */
 export function createFocusedShopping(dependencies: FocusedShoppingDependencies): FocusedShoppingFeature {
-  async function goToFocusedShoppingPage({
-    categoryId,
-    vehicle,
-    placement,
-  }: {
-    readonly categoryId: string;
-    readonly vehicle?: GarageVehicleSpecs;
-    readonly placement: string;
-  }): Promise<void> {
+  async function goToFocusedShoppingPage(params: FocusedShoppingPageParams): Promise<void> {
+    const { vehicle, placement } = params;
+    const categoryId =
+      params.microvertical === undefined ? params.categoryId : firstCategoryIdOf(params.microvertical);
     // An unknown tab (a hand-typed address) opens nothing.
-    if (configurationOfCategoryId(categoryId) === undefined) return;
+    if (categoryId === undefined || configurationOfCategoryId(categoryId) === undefined) return;
     dependencies.reportAnalytics('click', { component_name: 'focused_shopping', screen: placement });
     const from = dependencies.lastReportedScreen();
     const navigator = dependencies.rootNavigator();
@@ -82,11 +75,5 @@ export function createFocusedShopping(dependencies: FocusedShoppingDependencies)
     }
   }
 
-  return {
-    goToFocusedShoppingPage,
-    openFocusedShoppingPage: async ({ microvertical, placement, vehicle }) => {
-      const categoryId = firstCategoryIdOf(microvertical);
-      if (categoryId !== undefined) await goToFocusedShoppingPage({ categoryId, vehicle, placement });
-    },
-  };
+  return { goToFocusedShoppingPage };
 }

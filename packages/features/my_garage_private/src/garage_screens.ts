@@ -69,7 +69,7 @@ function focusedShoppingViews(
     },
     truckBanner: (vehicle) =>
       createElement(FocusedVehicleBanner, {
-        viewModel: new FocusedTruckViewModel(vehicle, vehiclePagePlacement, app.openFocusedShoppingPage),
+        viewModel: new FocusedTruckViewModel(vehicle, vehiclePagePlacement, app.goToFocusedShoppingPage),
       }),
   };
 }
@@ -154,7 +154,7 @@ export function openVehiclePage(
       },
       goToSYI: app.goToSYI,
       goToShoppingCart: app.goToShoppingCart,
-      launchPurchaseHistoryPage: app.launchPurchaseHistoryPage,
+      goToPurchaseHistory: app.goToPurchaseHistory,
       goToNamedSearch: app.goToNamedSearch,
       partsAndAccessoriesCategoryId: app.partsAndAccessoriesCategoryId,
       goToItem: app.goToItem,

@@ -28,11 +28,11 @@ type VehiclePageDestinations = Pick<
   | 'goToSYI'
   | 'goToShoppingCart'
   | 'goToTireShop'
-  | 'launchPurchaseHistoryPage'
+  | 'goToPurchaseHistory'
   | 'goToItem'
   | 'goToAskAnExpert'
   | 'goToFocusedShoppingPage'
-  | 'openFocusedShoppingPage'
+  | 'goToFocusedShoppingPage'
 >;
 
 /** What the garage needs of the app: its files and clients, and what a vehicle's page shows of other features. */

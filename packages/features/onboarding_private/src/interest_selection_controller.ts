@@ -1,5 +1,5 @@
-import type { AppLifecycle } from '@platform/app_lifecycle';
-import { Cubit } from '@platform/bloc';
+import type { AppLifecycle, AppLifecycleState } from '@platform/app_lifecycle';
+import { Cubit, listen } from '@platform/bloc';
 import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { OnboardingTexts } from '../l10n/index.ts';
 import { choices, type Interest, type InterestChoice } from './interest.ts';
@@ -60,12 +60,14 @@ export class InterestSelectionController extends Cubit<InterestSelectionState> {
   /** Reports the first move of the app to the background while it lives; returns the way to stop. */
   watchAppLifecycle(appLifecycle: AppLifecycle): () => void {
     this.#stopWatchingLifecycle();
-    const subscription = appLifecycle.state$.subscribe((state) => {
+    const hear = (state: AppLifecycleState) => {
       if (state !== 'paused' || abandonedReported || this.isClosed) return;
       abandonedReported = true;
       this.#reportFinished('abandoned');
-    });
-    this.#stopWatchingLifecycle = () => subscription.unsubscribe();
+    };
+    // The state it is in now counts as well as every later one.
+    hear(appLifecycle.state);
+    this.#stopWatchingLifecycle = listen(appLifecycle, hear);
     return this.#stopWatchingLifecycle;
   }
 

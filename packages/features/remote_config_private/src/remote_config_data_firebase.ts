@@ -6,7 +6,8 @@ import {
   type RemoteConfigOverrideValue,
   type RemoteConfigPrimitive,
 } from '@vromix/remote_config';
-import { filter, skip, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { listen } from '@platform/bloc';
 
 export const fetchRemoteConfigTag = 'fetch_remote_config';
 
@@ -25,6 +26,7 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
   private done = false;
   private pendingRequest: Promise<boolean> | undefined;
   private readonly subscriptions: Subscription[] = [];
+  private readonly stopFollowingLifecycle: (() => void) | undefined;
 
   constructor(
     private readonly service: RemoteConfigService,
@@ -35,13 +37,9 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
     this.subscriptions.push(service.configUpdated$.subscribe(() => this.notifyListeners()));
     if (options.appLifecycle !== undefined) {
       // The current state comes first; only a later return to the front retries.
-      this.subscriptions.push(
-        options.appLifecycle.state$
-          .pipe(
-            skip(1),
-            filter((state) => state === 'resumed'),
-          )
-          .subscribe(() => this.retryUntilFetched()),
+      this.stopFollowingLifecycle = listen(
+        options.appLifecycle,
+        (state) => state === 'resumed' && this.retryUntilFetched(),
       );
     }
   }
@@ -83,6 +81,7 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
 
   override dispose(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.stopFollowingLifecycle?.();
     super.dispose();
   }
 

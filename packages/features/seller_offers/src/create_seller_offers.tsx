@@ -5,7 +5,7 @@ import type { ListingId } from '@vromix/entities';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { TransactionsRepository } from '@vromix/transactions';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import { filter, skip } from 'rxjs';
+import { listen } from '@platform/bloc';
 import { SellerOfferBloc, type SellerOfferClient } from './seller_offer_bloc.ts';
 import { SellerOfferLandingPage } from './seller_offer_pages.tsx';
 
@@ -44,12 +44,10 @@ export function createSellerOffers(deps: SellerOffersDependencies): SellerOffers
         reportEvent: deps.reportEvent,
       });
       // Back from the checkout or another app: the offer's status may have changed.
-      const returns = deps.appLifecycle.state$
-        .pipe(
-          skip(1),
-          filter((state) => state === 'resumed'),
-        )
-        .subscribe(() => bloc.add({ type: 'refreshOffer' }));
+      const stopReturns = listen(
+        deps.appLifecycle,
+        (state) => state === 'resumed' && bloc.add({ type: 'refreshOffer' }),
+      );
       const route = new NavigatorRoute({
         settings: { name: 'review_seller_initiated_offer' },
         build: () => (
@@ -59,7 +57,7 @@ export function createSellerOffers(deps: SellerOffersDependencies): SellerOffers
       try {
         await navigator.push(route);
       } finally {
-        returns.unsubscribe();
+        stopReturns();
         bloc.close();
       }
     },

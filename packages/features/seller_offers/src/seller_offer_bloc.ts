@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Bloc, droppable } from '@platform/bloc';
+import { Bloc, droppable, listen } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   HumanReadableApiException,
@@ -75,6 +75,7 @@ const failureText = (error: unknown): string | undefined =>
 export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
   readonly #subscriptions: Subscription[] = [];
   readonly #stopListening: () => void;
+  readonly #stopFollowingShipping: () => void;
   #shippingFor: ListingId | undefined;
 
   constructor(private readonly deps: SellerOfferBlocDependencies) {
@@ -98,7 +99,7 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
       if (this.state.kind === 'loading' || this.state.kind === 'error') this.add({ type: 'offersUpdated' });
     });
     this.#followShipping();
-    this.#subscriptions.push(this.state$.subscribe(() => this.#followShipping()));
+    this.#stopFollowingShipping = listen(this, () => this.#followShipping());
   }
 
   // The listing's details bring its shipping cost; they are followed from the first state with the offer.
@@ -197,6 +198,7 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     if (this.state.kind === 'complete') void this.deps.transactions.refreshAll();
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#stopListening();
+    this.#stopFollowingShipping();
     super.close();
   }
 }

@@ -39,7 +39,7 @@ export interface PartsHomeDependencies extends Pick<
   | 'goToVehicleAddDialog'
   | 'goToAllCategories'
   | 'goToTireShop'
-  | 'openFocusedShoppingPage'
+  | 'goToFocusedShoppingPage'
 > {
   /** Opens a job's page from the page's shop-by-job cards, and reports it. */
   openJob(jobName: string): Promise<void>;
@@ -58,7 +58,7 @@ export interface PartsHomeDependencies extends Pick<
   /** The watched parts and accessories, newest first, at most `limit`. */
   pnaFavorites(limit: number): Observable<readonly WatchedItem[]>;
   /** The watch list filtered to parts and accessories. */
-  goToPnaWatchlist(): Promise<void>;
+  goToPnaFavorites(): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;
   /** A random version-4 UUID. */
   randomUuid(): string;

@@ -89,7 +89,7 @@ export interface HomeElevatedAction {
 /** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
 export interface TransactionsFeature extends Pick<
   AppDestinations,
-  'goToPurchaseHistory' | 'launchPurchaseHistoryPage' | 'goToOrderDetails'
+  'goToPurchaseHistory' | 'goToOrderDetails'
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;

@@ -75,13 +75,19 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
     ),
     ElevatedPurchaseInfo,
     goToOrderDetails: goToOrderDetailsOf,
-    goToPurchaseHistory: () => goToPurchaseHistory(dependencies, ordersRepository, actionFor),
-    // The garage's own page: one vehicle's parts, above the garage rather than on the My Vromix tab.
-    launchPurchaseHistoryPage: ({ vehicle }) =>
-      goToPurchaseHistory(dependencies, ordersRepository, actionFor, {
-        analyticsRouteName: 'garage_vehicle_purchase_history_screen',
-        fitmentFilter: vehicle,
-        navigateThroughMyVromix: false,
-      }),
+    goToPurchaseHistory: ({ vehicle }) =>
+      goToPurchaseHistory(
+        dependencies,
+        ordersRepository,
+        actionFor,
+        // A vehicle's page is the garage's own: its parts, above the garage rather than on the My Vromix tab.
+        vehicle === undefined
+          ? {}
+          : {
+              analyticsRouteName: 'garage_vehicle_purchase_history_screen',
+              fitmentFilter: vehicle,
+              navigateThroughMyVromix: false,
+            },
+      ),
   };
 }

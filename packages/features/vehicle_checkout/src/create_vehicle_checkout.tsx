@@ -1,4 +1,4 @@
-import { filter, skip } from 'rxjs';
+import { listen } from '@platform/bloc';
 import {
   FirebaseAnalyticEvent,
   handlesOwnAnalyticsRouteName,
@@ -126,12 +126,10 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
     });
     const stopReporting = cubit.reportScreenViews();
     // Back from the payment page or another app: the marketplace may know more now.
-    const returns = deps.appLifecycle.state$
-      .pipe(
-        skip(1),
-        filter((state) => state === 'resumed'),
-      )
-      .subscribe(() => void cubit.retrieveBuyerDetails());
+    const stopReturns = listen(
+      deps.appLifecycle,
+      (state) => state === 'resumed' && void cubit.retrieveBuyerDetails(),
+    );
     let handedOver = false;
     const route = new NavigatorRoute({
       // The checklist reports each step itself; a return to it reports the step it shows.
@@ -155,7 +153,7 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
     try {
       await navigator.push(route);
     } finally {
-      returns.unsubscribe();
+      stopReturns();
       stopReporting();
       cubit.close();
       // What the buyer did in the checklist shows in My Vromix at once.

@@ -17,7 +17,7 @@ import {
 import { logError } from '@vromix/error_logging';
 import { BuyerTransactionDetails } from '@vromix/listing_entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { Cubit } from '@platform/bloc';
+import { Cubit, listen } from '@platform/bloc';
 import { VasProgramName, type VasService } from '@vromix/vas';
 import { screenNameOf, stepKindOf, type BuyerChecklistStep } from './buyer_checklist_step.ts';
 
@@ -92,11 +92,12 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
    * commitment or the immediate deposit. Stops with the returned function.
    */
   reportScreenViews(): () => void {
-    const subscription = this.state$.subscribe((step) => {
+    const report = (step: BuyerChecklistStep) => {
       this.deps.reportScreenView(new FirebaseAnalyticScreenView(screenNameOf(step)));
       if (step.kind === 'commitToBuy' || step.kind === 'immediateDeposit') this.#reportCommitPageView();
-    });
-    return () => subscription.unsubscribe();
+    };
+    report(this.state);
+    return listen(this, report);
   }
 
   #reportCommitPageView(): void {

@@ -2,7 +2,7 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { LinkType, externalMethodText } from '@vromix/vubo_web';
 import type { AppLifecycle, AppLifecycleState } from '@platform/app_lifecycle';
 import type { WebPageOpener } from '@platform/web_opener';
-import type { Subscription } from 'rxjs';
+import { listen } from '@platform/bloc';
 import { analyticsUrl } from './analytics_url.ts';
 import type { EventReporter } from './event_reporter.ts';
 import { contactLinkOf, webPageOrRefuse } from './vubo_url_helpers.ts';
@@ -15,16 +15,15 @@ interface WebLinkout {
 /** Opens pages in the external browser and reports when the user comes back from one. */
 export class ExternalBrowserLauncher {
   #pendingLinkout: WebLinkout | undefined;
-  readonly #lifecycleSubscription: Subscription;
+  readonly #stopFollowingLifecycle: () => void;
 
   constructor(
     private readonly reporter: EventReporter,
     private readonly pageOpener: WebPageOpener,
     lifecycle: AppLifecycle,
   ) {
-    this.#lifecycleSubscription = lifecycle.state$.subscribe((state) =>
-      this.didChangeAppLifecycleState(state),
-    );
+    this.didChangeAppLifecycleState(lifecycle.state);
+    this.#stopFollowingLifecycle = listen(lifecycle, (state) => this.didChangeAppLifecycleState(state));
   }
 
   /**
@@ -56,7 +55,7 @@ export class ExternalBrowserLauncher {
   }
 
   dispose(): void {
-    this.#lifecycleSubscription.unsubscribe();
+    this.#stopFollowingLifecycle();
   }
 
   #report(name: string, linkout: WebLinkout): void {

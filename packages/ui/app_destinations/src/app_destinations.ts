@@ -71,20 +71,24 @@ export interface NamedSearchParams {
 export type FocusedMicrovertical =
   'lighting' | 'bumpers' | 'brakes' | 'truckAccessories' | 'performanceUpgrades';
 
-/** Opens a focused shopping page on one of its tabs, for a vehicle or the garage's selected one. */
-export interface FocusedShoppingPageParams {
-  /** The tab's id, such as "headlights". */
-  readonly categoryId: string;
+/**
+ * Opens a focused shopping page on one of its tabs, by the tab's id (`categoryId`, such as "headlights"), or
+ * on the first tab of a microvertical's page; for a vehicle or the garage's selected one.
+ */
+export type FocusedShoppingPageParams = (
+  | { readonly categoryId: string; readonly microvertical?: never }
+  | { readonly microvertical: FocusedMicrovertical; readonly categoryId?: never }
+) & {
   readonly vehicle?: GarageVehicleSpecs;
   /** Where the page was opened from, for the reports. */
   readonly placement: string;
-}
+};
 
-/** Opens the focused shopping page of a microvertical on its first tab. */
-export interface FocusedMicroverticalParams {
-  readonly microvertical: FocusedMicrovertical;
-  readonly placement: string;
-  readonly vehicle?: GarageVehicleSpecs;
+/** Opens the favorites on the tab of one kind of listing, or on the tab shown last. */
+export interface FavoritesParams {
+  readonly itemType?: 'vehicle' | 'pna';
+  /** Lists only what fits the garage's selected vehicle. */
+  readonly shouldFilterByStickyVehicle?: boolean;
 }
 
 export interface GaragePickerParams {
@@ -246,7 +250,6 @@ export interface AppDestinations {
   /** Completes with the chosen size; none when the dialog is dismissed or left without a full size. */
   readonly goToTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
   readonly goToMaintenanceSchedule: Destination<MaintenanceScheduleParams>;
-  readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
   readonly goToTireShop: Destination<TireShopParams>;
   readonly goToTireInfo: Destination<NoParams>;
@@ -259,7 +262,8 @@ export interface AppDestinations {
   // Buying: the cart, orders, offers and bids.
   readonly goToShoppingCart: Destination<NoParams>;
   readonly goToBuyerTransactions: Destination<BuyerTransactionParams>;
-  readonly goToPurchaseHistory: Destination<NoParams>;
+  /** The member's purchases; with a garage vehicle, the parts bought for it, above the garage. */
+  readonly goToPurchaseHistory: Destination<VehicleParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
   readonly learnMoreAboutSecureCheckout: Destination<LearnMoreParams>;
@@ -293,7 +297,7 @@ export interface AppDestinations {
   >;
 
   // Watching and activity.
-  readonly goToWatchList: Destination<NoParams>;
+  readonly goToFavorites: Destination<FavoritesParams>;
   readonly goToActivity: Destination<NoParams>;
 
   // Messages.
@@ -325,7 +329,6 @@ export interface AppDestinations {
 
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<FocusedShoppingPageParams>;
-  readonly openFocusedShoppingPage: Destination<FocusedMicroverticalParams>;
   readonly goToAllJobs: Destination<AllJobsParams>;
   readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;

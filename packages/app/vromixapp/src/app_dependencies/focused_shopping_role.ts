@@ -6,7 +6,7 @@ export function focusedShoppingRole(app: FocusedShoppingSources) {
   const entry = () => import('./focused_shopping_entry.ts');
   return defineRole({
     name: 'focused_shopping',
-    serves: ['goToFocusedShoppingPage', 'openFocusedShoppingPage'],
+    serves: ['goToFocusedShoppingPage'],
     load: async () => (await entry()).createFocusedShopping,
     dependencies: async () => (await entry()).focusedShoppingDependencies(app),
   });

@@ -70,7 +70,7 @@ function linksOf(webHost: string): MyVromixLinks {
 // The destinations the tab opens, each read when it is opened, so the table may change meanwhile.
 const destinationNames = [
   'goToItem',
-  'goToWatchList',
+  'goToFavorites',
   'goToAllSavedSearches',
   'goToPurchaseHistory',
   'goToOrderDetails',

@@ -59,13 +59,13 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     goToVehicleAddDialog: destinations.goToVehicleAddDialog,
     goToAllCategories: destinations.goToAllCategories,
     goToTireShop: destinations.goToTireShop,
-    openFocusedShoppingPage: destinations.openFocusedShoppingPage,
+    goToFocusedShoppingPage: destinations.goToFocusedShoppingPage,
     goToItem: destinations.goToItem,
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.
     openJob: async (jobName) => searchJobs(app.shopByJob, app).openJob(jobName),
-    goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
+    goToPnaFavorites: () => watchList.goToFavorites({ itemType: 'pna' }),
     launchEventsPage: async (templateId) => (await coupons.feature()).launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),
   };

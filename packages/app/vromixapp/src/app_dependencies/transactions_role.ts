@@ -6,11 +6,7 @@ import type { AppServices } from '@vromix/app_services';
 import type { TransactionsCheckouts, TransactionsSources } from './transactions_entry.ts';
 
 /** The destinations the role serves in the app's destination table. */
-const transactionsDestinations = [
-  'goToPurchaseHistory',
-  'launchPurchaseHistoryPage',
-  'goToOrderDetails',
-] as const;
+const transactionsDestinations = ['goToPurchaseHistory', 'goToOrderDetails'] as const;
 
 export interface TransactionsRole extends Role<
   TransactionsFeature,

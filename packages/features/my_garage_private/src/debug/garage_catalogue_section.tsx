@@ -74,7 +74,7 @@ const sampleDependencies: VehicleScreensDependencies = {
   launchVinLookupDialog: nothing,
   goToSYI: nothing,
   goToShoppingCart: nothing,
-  launchPurchaseHistoryPage: nothing,
+  goToPurchaseHistory: nothing,
   remoteFlag: () => false,
   remoteText: () => '',
   rootNavigator: () => {

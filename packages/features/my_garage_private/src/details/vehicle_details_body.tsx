@@ -157,7 +157,7 @@ export function VehicleDetailsBody({
         <GapSpacing />
         <VehiclePurchaseHistoryCard
           vehicle={vehicle}
-          onOpen={() => void dependencies.launchPurchaseHistoryPage({ vehicle })}
+          onOpen={() => void dependencies.goToPurchaseHistory({ vehicle })}
         />
       </div>
       {truckBanner === undefined ? (

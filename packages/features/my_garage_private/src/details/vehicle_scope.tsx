@@ -30,7 +30,7 @@ export interface VehicleEditorSheets {
 export interface VehicleScreensDependencies
   extends
     UpgradeViewsDependencies,
-    Pick<AppDestinations, 'goToShoppingCart' | 'goToSYI' | 'launchPurchaseHistoryPage'> {
+    Pick<AppDestinations, 'goToShoppingCart' | 'goToSYI' | 'goToPurchaseHistory'> {
   readonly sheets: VehicleEditorSheets;
   /** The garage's tire size dialog for the vehicle, pre-filled with the size when one is given. */
   readonly launchEditTireDialog: (vehicle: GarageVehicleSpecs, tire: TireData | undefined) => Promise<void>;

@@ -123,7 +123,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
-    this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
+    this.on('launchAllPnAFavorites', () => dependencies.goToPnaFavorites(), concurrent());
     this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
     this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
     this.on('launchJulyCouponRecommendationsEvent', () => this.#launchJulyCouponsEventPage(), concurrent());
@@ -215,12 +215,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     const banner =
       truck === undefined || !this.dependencies.remoteConfig.getBool('bEnableTrucksFocusedShopping')
         ? undefined
-        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement, ({ microvertical, vehicle }) =>
-            this.dependencies.openFocusedShoppingPage({
-              microvertical,
-              placement: partsHomePlacement,
-              vehicle,
-            }),
+        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement, (params) =>
+            this.dependencies.goToFocusedShoppingPage({ ...params, placement: partsHomePlacement }),
           );
     emit(
       banner === undefined
@@ -302,7 +298,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     }
     const microvertical = focusedPagesByCategory.get(categoryId.id);
     if (microvertical !== undefined) {
-      await this.dependencies.openFocusedShoppingPage({ microvertical, placement: partsHomePlacement });
+      await this.dependencies.goToFocusedShoppingPage({ microvertical, placement: partsHomePlacement });
       return;
     }
     // A category without a page of its own opens its search results.

@@ -1,6 +1,5 @@
-import { useBlocState } from '@platform/bloc';
+import { useBlocListener, useBlocState } from '@platform/bloc';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { skip } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { WebViewPlatform } from '@platform/web_view';
 import { usePopGuard } from '@vromix/routing';
@@ -204,14 +203,11 @@ export function VuboWebViewScaffold(props: VuboWebViewScaffoldProps) {
   const [controller] = useState(() => new WebViewNavBarController());
   const { analyticsObserver, environment } = props;
 
-  useEffect(() => {
-    // Only changes while the page is shown count, not the state it opened in.
-    const subscription = environment.lifecycle.state$.pipe(skip(1)).subscribe((state) => {
-      if (state === 'paused') analyticsObserver.backgrounded();
-      else if (state === 'resumed') analyticsObserver.foregrounded();
-    });
-    return () => subscription.unsubscribe();
-  }, [analyticsObserver, environment.lifecycle]);
+  // Only changes while the page is shown count, not the state it opened in.
+  useBlocListener(environment.lifecycle, (state) => {
+    if (state === 'paused') analyticsObserver.backgrounded();
+    else if (state === 'resumed') analyticsObserver.foregrounded();
+  });
 
   return (
     <div className="vx-web-view-scaffold" data-testid="full_screen_webview">
