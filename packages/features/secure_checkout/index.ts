@@ -16,7 +16,3 @@ export {
   type SecureCheckoutEvent,
 } from './src/secure_checkout_buttons.tsx';
 export type { SecureCheckoutUrlRequest } from './src/secure_checkout_url_client.ts';
-export {
-  secureCheckoutDependencies,
-  type SecureCheckoutSources,
-} from './src/wiring/secure_checkout_dependencies.ts';
