@@ -1,4 +1,6 @@
 import type { FileSystem } from '@platform/file_system';
+import type { LazyOnce } from '@vromix/lazy_once';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { WebViewPlatform } from '@platform/web_view';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -25,7 +27,6 @@ import type { NavigatorState } from '@vromix/routing';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { TransactionsRepository } from '@vromix/transactions';
-import type { VasFeature } from '@vromix/vas';
 import type { Browser, VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
@@ -45,6 +46,11 @@ export interface AppServices {
   readonly appMessenger: AppMessenger;
   /** The documents directory: the features' files and the shopper's own photos and videos. */
   readonly documentFiles: FileSystem;
+  /**
+   * The code of the features' file stores in the documents directory, loaded once (soon after the first
+   * page, or with the first store); the features make their stores through `fileStoreBuilderOf`.
+   */
+  readonly fileStoreCode: LazyOnce<PersistedStoreBuilder>;
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
@@ -92,8 +98,6 @@ export interface AppServices {
   readonly search: { searchDomain(): Promise<SearchDomainProvider> };
   /** The member's bids, offers, sales and purchases, which the screens that change them reload. */
   readonly transactions: { repository(): Promise<TransactionsRepository> };
-  /** The listings' value-added programs, which the screens that show a listing's programs ask (`vasServices`). */
-  readonly vas: { feature(): Promise<Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'>> };
   /** The item page's parts that the screens showing a listing's details read: the listings' full details. */
   readonly viewItem: { feature(): Promise<{ fullListingDetailsCache(): Promise<FullListingDetailsCache> }> };
 }

@@ -53,7 +53,7 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
 }
 
 /** The item page's heart: whether a listing is watched, and a tap on it. */
-export interface ItemPageWatchList {
+export interface ItemPageFavorites {
   isWatched(listingId: ListingId): Observable<boolean>;
   toggle(listingId: ListingId): Promise<void>;
 }
@@ -62,7 +62,7 @@ export interface ItemPageWatchList {
 export interface FavoritesFeature extends FavoritesPublic {
   /** The hearts of cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
-  readonly itemPageWatchList: ItemPageWatchList;
+  readonly itemPageFavorites: ItemPageFavorites;
   /** Reloads both lists, as when the app comes back to the front. */
   refresh(): void;
 }

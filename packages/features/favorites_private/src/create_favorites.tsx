@@ -150,7 +150,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
           }),
         ),
       ),
-    itemPageWatchList: {
+    itemPageFavorites: {
       isWatched: (listingId) =>
         bloc.state$.pipe(
           map((state) => bloc.isWatched(listingId, state)),

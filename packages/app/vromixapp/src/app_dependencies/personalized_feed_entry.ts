@@ -10,9 +10,8 @@ import {
   type PersonalizedFeedDependencies,
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
-import type { AppServices } from '@vromix/app_services';
-import { vasServices } from '@vromix/vas';
-import { recommendationStrips } from './recommendation_strips.ts';
+import { type AppServices, recommendationStrips } from '@vromix/app_services';
+import { vasServices, type VasReaders } from '@vromix/vas';
 
 /** What the feed takes of the device, made here. */
 export type FeedDeviceServices = 'randomSource' | 'pictureFiles' | 'fetchPicture' | 'pageUrl';
@@ -38,8 +37,9 @@ function pictureFiles(): PictureFileStore {
 /** What the feed takes of the app: its shared services, the interests learnt and the canned searches. */
 export type PersonalizedFeedApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'search' | 'recommendations' | 'analytics' | 'vas'
->;
+  'inputs' | 'destinations' | 'search' | 'recommendations' | 'analytics'
+> &
+  VasReaders;
 
 /** The roles the feed learns from that are no screen: the interests learnt and the canned searches. */
 export interface PersonalizedFeedLearnt {

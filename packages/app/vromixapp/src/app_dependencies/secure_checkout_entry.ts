@@ -4,15 +4,16 @@
 // splits the start-up code into a hundred small scripts.
 import type { SecureCheckoutDependencies } from '@vromix/secure_checkout';
 import type { AppServices } from '@vromix/app_services';
-import { vasServices } from '@vromix/vas';
+import { vasServices, type VasReaders } from '@vromix/vas';
 
 export { createSecureCheckout } from '@vromix/secure_checkout';
 
 /** What the secure checkout takes of the app. */
 export type SecureCheckoutSources = Pick<
   AppServices,
-  'inputs' | 'remoteConfig' | 'web' | 'analytics' | 'getRootNavigator' | 'vas'
->;
+  'inputs' | 'remoteConfig' | 'web' | 'analytics' | 'getRootNavigator'
+> &
+  VasReaders;
 
 export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCheckoutDependencies {
   const { hosts } = app.inputs.networkingConfig;

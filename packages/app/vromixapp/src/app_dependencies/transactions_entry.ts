@@ -4,11 +4,10 @@ import { AnalyticUserProperty, FirebaseAnalyticEvent, SharedEvents } from '@vrom
 import type { Role } from '@vromix/feature_role';
 import type { SecureCheckoutFeature } from '@vromix/secure_checkout';
 import type { TransactionsDependencies } from '@vromix/transactions';
-import { VasProgramName } from '@vromix/vas';
+import { VasProgramName, vasServices, type VasReaders } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
 import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-import { vasServices } from '@vromix/vas';
 
 export { createTransactions } from '@vromix/transactions_private';
 
@@ -24,8 +23,8 @@ export type TransactionsSources = Pick<
   | 'appScaffold'
   | 'login'
   | 'web'
-  | 'vas'
->;
+> &
+  VasReaders;
 
 /** The roles whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
 export interface TransactionsCheckouts extends ShoppingCartReaders {

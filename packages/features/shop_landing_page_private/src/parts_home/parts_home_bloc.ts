@@ -22,7 +22,7 @@ import {
   PartsHomeGarage,
   PartsHomePopularRecommendations,
   PartsHomeSellerInitiatedOffer,
-  PartsHomeWatchlist,
+  PartsHomeFavorites,
   TruckAccessories,
 } from './parts_home_view_models.ts';
 
@@ -228,8 +228,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   #updateWatchlist({ items }: Handled<'updateWatchlist'>, emit: (state: PartsHome) => void) {
     emit(
       items.length === 0
-        ? this.state.removeAndArrange(PartsHomeWatchlist)
-        : this.state.swapAndArrange([new PartsHomeWatchlist(items)]),
+        ? this.state.removeAndArrange(PartsHomeFavorites)
+        : this.state.swapAndArrange([new PartsHomeFavorites(items)]),
     );
   }
 

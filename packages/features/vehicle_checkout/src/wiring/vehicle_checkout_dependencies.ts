@@ -1,6 +1,6 @@
 import { logError } from '@vromix/error_logging';
 import type { AppServices } from '@vromix/app_services';
-import { vasServices } from '@vromix/vas';
+import { vasServices, type VasReaders } from '@vromix/vas';
 import type { VehicleCheckoutDependencies } from '../create_vehicle_checkout.tsx';
 
 /** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
@@ -15,9 +15,9 @@ export type VehicleCheckoutSources = Pick<
   | 'gallery'
   | 'transactions'
   | 'categories'
-  | 'vas'
   | 'shoppingCart'
->;
+> &
+  VasReaders;
 
 export function vehicleCheckoutDependencies(app: VehicleCheckoutSources): VehicleCheckoutDependencies {
   const { inputs, shoppingCart } = app;

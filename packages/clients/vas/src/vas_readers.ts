@@ -5,10 +5,18 @@ import type { VasProgramName } from './vas_program_name.ts';
 import type { VasService } from './vas_service.ts';
 import type { VehicleSecureCheckoutService } from './vehicle_secure_checkout_service.ts';
 
+/** The programs as the app holds them: built with their first question. */
+type VasHandle = { feature(): Promise<VasFeature> };
+
+/** What the screens that show a listing's programs read of them. */
+export interface VasReaders {
+  readonly vas: VasHandle;
+}
+
 /** The programs' services as pages read them: both answer at once, and load the programs' code with the first question. */
-export function vasServices(role: {
-  feature(): Promise<Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'>>;
-}): Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'> {
+export function vasServices(
+  role: VasHandle,
+): Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'> {
   const vas = async () => (await role.feature()).vasService;
   const secureCheckout = async () => (await role.feature()).vehicleSecureCheckoutService;
   return {
