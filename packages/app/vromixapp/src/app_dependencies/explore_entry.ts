@@ -4,8 +4,7 @@ import {
   pushExploreRecommendations,
   type SolvikRecommendationClientGQL,
 } from '@vromix/personalization_private';
-import type { AppServices } from '@vromix/app_services';
-import { recommendationStrips } from './recommendation_strips.ts';
+import { type AppServices, recommendationStrips } from '@vromix/app_services';
 
 /** What the Explore page takes of the app. */
 export type ExploreApp = Pick<AppServices, 'getRootNavigator' | 'analytics' | 'recommendations'>;

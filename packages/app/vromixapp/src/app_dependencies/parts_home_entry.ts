@@ -5,12 +5,11 @@ import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { FavoritesRole } from './favorites_role.ts';
 import { favoritesPublic } from './favorites_readers.ts';
-import { idleTurn, type AppServices } from '@vromix/app_services';
+import { idleTurn, type AppServices, recommendationStrips } from '@vromix/app_services';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { searchJobs } from './shop_by_job_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<
