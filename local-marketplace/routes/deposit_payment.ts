@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { checkoutPath } from '../cart/cart_reply';
 import { webSessionsOf } from '../cart/web_sessions';
-import { tarvoStateOf } from '../tarvo/member_state';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { escapeHtml, formPage } from './web_page';
 
@@ -22,7 +22,7 @@ export const depositPaymentRoutes: RouteModule = {
   register(app, marketplace) {
     const purchaseOf = (c: Context<MarketplaceEnv>) => {
       const member = webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
-      const purchase = tarvoStateOf(marketplace).purchases.get(c.req.param('itemId') ?? '');
+      const purchase = memberPurchasesOf(marketplace).byListing.get(c.req.param('itemId') ?? '');
       return member !== undefined && purchase?.buyer === member ? purchase : undefined;
     };
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
-import { tarvoStateOf } from '../tarvo/member_state';
+import { notificationDevicesOf } from '../notifications/notification_devices';
 
 export const pushPrefix = '/push/v1';
 
@@ -127,7 +127,7 @@ export const pushRoutes: RouteModule = {
     app.post('/__control/push/members/:username', async (c) => {
       const content = contentOf(await jsonOf(c));
       if (typeof content === 'string') return c.json({ error: content }, 400);
-      const devices = tarvoStateOf(marketplace).notificationDevices.get(c.req.param('username')) ?? new Set();
+      const devices = notificationDevicesOf(marketplace).byMember.get(c.req.param('username')) ?? new Set();
       let delivered = 0;
       for (const device of devices) {
         const token = device.slice(device.indexOf(':') + 1);

@@ -5,10 +5,14 @@ import { ServiceValidator } from '../openapi_validation';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { serviceErrorResponse } from '../service_errors';
 import { memberForCode, memberSessionsOf } from '../tarvo/members';
-import { tarvoStateOf } from '../tarvo/member_state';
 import { recordCall, tarvoFailure } from '../tarvo/operation_context';
+import { tarvoBidOperations } from '../bidding/bid_operations';
+import { tarvoPurchaseOperations } from '../purchases/purchase_operations';
 import { tarvoListingOperations } from '../tarvo/listing_operations';
 import { tarvoMemberOperations } from '../tarvo/member_operations';
+import { tarvoInterestOperations } from '../following/interest_operations';
+import { tarvoMessageOperations } from '../messaging/message_operations';
+import { tarvoDeviceOperations } from '../notifications/device_operations';
 import { tarvoOfferOperations } from '../offers/offer_operations';
 import { tarvoSellingOperations } from '../selling/selling_operations';
 import type { TarvoAccess, TarvoOperations, TarvoRouter, TarvoSession } from '../tarvo/tarvo_router';
@@ -24,8 +28,13 @@ const tokenOperations: TarvoOperations = (router, marketplace, session) =>
 export const tarvoOperations: readonly TarvoOperations[] = [
   tokenOperations,
   tarvoListingOperations,
+  tarvoBidOperations,
+  tarvoPurchaseOperations,
   tarvoOfferOperations,
   tarvoMemberOperations,
+  tarvoInterestOperations,
+  tarvoMessageOperations,
+  tarvoDeviceOperations,
   tarvoSellingOperations,
 ];
 
@@ -132,7 +141,6 @@ export function tarvoRouteModule(
       const session: TarvoSession = {
         tokens,
         members: memberSessionsOf(marketplace),
-        state: tarvoStateOf(marketplace),
       };
       const operations = new Hono<MarketplaceEnv>();
       const router: TarvoRouter = {

@@ -3,40 +3,16 @@ import { listingFacts } from '../listing_search/listing_facts';
 import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
 import type { TarvoOperations } from './tarvo_router';
 import {
-  amount,
-  bidIncrement,
   categoryDescendant,
-  dollars,
-  endDate,
-  listingUrl,
   memberPicture,
   memberSellerView,
-  reserveStatus,
-  vehicleDepositType,
   vehicleListing,
   vehicleSummary,
 } from './listing_views';
-import type { PlacedBid, TarvoState } from './member_state';
-import {
-  checkedBody,
-  callingMember,
-  checkedRequest,
-  numberValue,
-  requestOrigin,
-  signedInMember,
-  tarvoFailure,
-} from './operation_context';
+import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure } from './operation_context';
 import { memberOffersOf } from '../offers/member_offers';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
-import {
-  auctionEnd,
-  auctionEndText,
-  placeBid,
-  seededBidCount,
-  seededBidStatus,
-  seededRetractions,
-} from './live_auctions';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
 function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
@@ -45,93 +21,6 @@ function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
     ...(facts.placement === null ? {} : { 'Placement on Vehicle': facts.placement }),
     Brand: facts.brand ?? 'Unbranded',
   };
-}
-
-function notAnAuction(item: CatalogueItem): Response {
-  return tarvoFailure(
-    400,
-    '3010',
-    'This listing does not take bids.',
-    `Listing ${item.itemId} is not an auction.`,
-    'APPLICATION',
-  );
-}
-
-/** The auction as bids placed here leave it: proxy bidding raises the price one step over the runner-up's ceiling. */
-function auctionState(state: TarvoState, item: CatalogueItem) {
-  const placed = state.bids.get(item.itemId) ?? [];
-  const start = dollars(item.price);
-  const ceilings = [...placed].sort((a, b) => b.maxAmount - a.maxAmount);
-  const [highest, runnerUp] = ceilings;
-  // Without a rival ceiling, the first bid opens at the start price and a later one tops the seeded bids.
-  const floor = runnerUp
-    ? runnerUp.maxAmount + bidIncrement(runnerUp.maxAmount)
-    : seededBidCount(item) > 0
-      ? start + bidIncrement(start)
-      : start;
-  const price = highest === undefined ? start : Math.min(highest.maxAmount, Math.max(start, floor));
-  const bidCount = seededBidCount(item) + placed.length;
-  return { placed, highest, price, bidCount, minNext: bidCount === 0 ? price : price + bidIncrement(price) };
-}
-
-function bidStatus(state: TarvoState, item: CatalogueItem, bidder: string, refusal?: string) {
-  const auction = auctionState(state, item);
-  const own = auction.placed.filter((bid) => bid.bidder === bidder);
-  const ownCeiling = Math.max(0, ...own.map((bid) => bid.maxAmount));
-  const bidders = new Set(auction.placed.map((bid) => bid.bidder));
-  return {
-    bidCount: auction.bidCount,
-    ...(own.length > 0
-      ? {
-          bidRelationshipStatus: auction.highest?.bidder === bidder ? 'highest_bidder' : 'outbid',
-          maxBidPrice: amount(ownCeiling),
-        }
-      : {}),
-    currentBidPrice: amount(auction.price),
-    endDateUTC: auctionEndText(state, item),
-    minNextBidPrice: amount(auction.minNext),
-    ...(refusal === undefined ? {} : { placeBidError: refusal }),
-    reserveStatus: reserveStatus(item, auction.price),
-    uniqueBidderCount:
-      Math.min(seededBidCount(item), 1 + Math.floor(seededBidCount(item) / 2)) + bidders.size,
-    quickBidOptions: [0, 2, 5].map((steps) =>
-      amount(auction.minNext + steps * bidIncrement(auction.minNext)),
-    ),
-    ...(own.length > 0 ? { bidTransactionId: `BT-${item.itemId}-${own.length}` } : {}),
-  };
-}
-
-const bidderNames = ['a***r', 'j***5', 'm***k', 't***e', 'c***9', 'r***d', 's***n', 'k***2'];
-
-/** Seeded bids below the listing's price, newest first, then the bids placed here on top. */
-function biddingHistory(state: TarvoState, item: CatalogueItem, bidder: string) {
-  const auction = auctionState(state, item);
-  const start = dollars(item.price);
-  // Seeded bids came in before the auction's last week, and never after now.
-  const endTime = Math.min(auctionEnd(state, item) - 7 * 24 * 3600_000, Date.now());
-  // A long history steps down in smaller amounts, so that its oldest bids stay above nothing.
-  const step = Math.min(bidIncrement(start), Math.floor(start / (seededBidCount(item) + 1)));
-  const seeded = Array.from({ length: seededBidCount(item) }, (_, index) => ({
-    user: {
-      anonymousUsername: bidderNames[(Number(item.itemId.slice(-3)) + index) % bidderNames.length] ?? 'b***r',
-      feedbackScore: String(10 + ((index * 37) % 400)),
-    },
-    price: amount(Math.max(0, start - index * step)),
-    time: new Date(endTime - (index + 1) * 3 * 3600_000).toISOString(),
-    status: seededBidStatus(item, index),
-  }));
-  const placed = [...auction.placed].reverse().map((bid: PlacedBid) => ({
-    user: { anonymousUsername: bid.bidder === bidder ? bidder : 'v***r', feedbackScore: '12' },
-    price: amount(Math.min(bid.maxAmount, auction.price)),
-    time: bid.time,
-    status: 'active',
-  }));
-  return { all: [...placed, ...seeded], auction };
-}
-
-function auctionDuration(item: CatalogueItem): 'Days_3' | 'Days_5' | 'Days_7' | 'Days_10' | 'Days_30' {
-  const durations = ['Days_3', 'Days_5', 'Days_7', 'Days_10'] as const;
-  return durations[Number(item.itemId.slice(-2)) % durations.length] ?? 'Days_7';
 }
 
 type VehicleTable = readonly {
@@ -242,7 +131,7 @@ function categoryFeatures(ancestry: readonly string[]) {
 }
 
 /** Listing details, bids, purchase status, fitment, categories, profiles and the contact form. */
-export const tarvoListingOperations: TarvoOperations = (router, marketplace, { state }) => {
+export const tarvoListingOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
   const memberOffers = memberOffersOf(marketplace);
 
@@ -296,160 +185,6 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
       return c.json({ vehicles });
     },
     'token',
-  );
-
-  router.operation(
-    'GET',
-    '/vehicle/:listing_id/bids',
-    (c) =>
-      forListing(c, marketplace, (item) =>
-        item.buyingFormat.type === 'AUCTION'
-          ? c.json(bidStatus(state, item, signedInMember(c).username))
-          : notAnAuction(item),
-      ),
-    'member',
-  );
-
-  router.operation(
-    'POST',
-    '/vehicle/:listing_id/bids',
-    (c) =>
-      forListing(c, marketplace, (item) => {
-        if (item.buyingFormat.type !== 'AUCTION') return notAnAuction(item);
-        const bidder = signedInMember(c).username;
-        const maxAmount = numberValue(
-          (checkedBody(c)['maxAmount'] as { value?: unknown } | undefined)?.value,
-        );
-        if (maxAmount === undefined) return tarvoFailure(400, '2001', 'The bid amount is not a number');
-        if (auctionEnd(state, item) <= Date.now()) {
-          return tarvoFailure(
-            400,
-            '3011',
-            'This auction has ended.',
-            `Auction ${item.itemId} has ended.`,
-            'APPLICATION',
-          );
-        }
-        const auction = auctionState(state, item);
-        const leads = auction.highest?.bidder === bidder;
-        if (maxAmount < auction.minNext) {
-          return c.json(
-            bidStatus(state, item, bidder, leads ? 'low_bid_amount_high_bidder' : 'low_bid_amount'),
-          );
-        }
-        placeBid(state, item, { bidder, maxAmount, time: new Date().toISOString() });
-        return c.json(bidStatus(state, item, bidder));
-      }),
-    'member',
-  );
-
-  router.operation(
-    'GET',
-    '/vehicle/:listing_id/bids/history',
-    (c) =>
-      forListing(c, marketplace, (item) => {
-        if (item.buyingFormat.type !== 'AUCTION') return notAnAuction(item);
-        const { params } = checkedRequest(c);
-        const limit = Number(params['limit']);
-        const offset = Number(params['offset']);
-        const bidder = signedInMember(c).username;
-        const { all, auction } = biddingHistory(state, item, bidder);
-        const own = auction.placed.filter((bid) => bid.bidder === bidder).at(-1);
-        return c.json({
-          title: item.title,
-          ...(reserveStatus(item) === 'no_reserve'
-            ? {}
-            : { reserveMet: reserveStatus(item, auction.price) === 'met' }),
-          endDateUTC: auctionEndText(state, item),
-          duration: auctionDuration(item),
-          images: vehicleSummary(requestOrigin(c), item).images.slice(0, 1),
-          bidCount: auction.bidCount,
-          activeBidCount: auction.bidCount,
-          numberOfBidders: new Set(all.map((bid) => bid.user.anonymousUsername)).size,
-          numberOfRetractions: seededRetractions(item),
-          highestBid: amount(auction.price),
-          ...(own === undefined ? {} : { user: { previousBid: amount(own.maxAmount) } }),
-          bids: all.slice(offset, offset + limit),
-        });
-      }),
-    'member',
-  );
-
-  router.operation(
-    'GET',
-    '/vehicle/:listing_id/buying_status',
-    (c) =>
-      forListing(c, marketplace, (item) => {
-        const purchase = state.purchases.get(item.itemId);
-        const mine = purchase?.buyer === signedInMember(c).username;
-        return c.json({
-          ...(mine ? { contract_id: purchase.contractId } : {}),
-          completed: mine,
-          // Only an auction ends: a fixed-price sale with an end date would read as an auction won.
-          ...(item.endTime === null ? {} : { endDateUTC: endDate(item) }),
-          ...(mine
-            ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
-            : {}),
-          depositType: vehicleDepositType(item),
-          sellerUserName: item.seller.sellerId,
-          depositPaid: mine && purchase.depositPaid === true,
-          escrowEligible: item.seller.dealer,
-          ...(mine ? { escrowDetails: { initiated: false, paymentSent: false } } : {}),
-          actions: { paymentUrl: `${listingUrl(requestOrigin(c), item.itemId)}/pay` },
-        });
-      }),
-    'member',
-  );
-
-  router.operation(
-    'POST',
-    '/vehicle/:listing_id/commit_to_buy',
-    (c) =>
-      forListing(c, marketplace, (item) => {
-        const buyer = signedInMember(c).username;
-        const known = state.purchases.get(item.itemId);
-        if (known !== undefined && known.buyer !== buyer) {
-          return tarvoFailure(
-            409,
-            '3000',
-            'Item already sold.',
-            'This item has already been sold.',
-            'APPLICATION',
-          );
-        }
-        const price = numberValue(checkedBody(c)['price']) ?? dollars(item.price);
-        const sequence = state.nextSequence();
-        const purchase = known ?? {
-          buyer,
-          price,
-          contractId: `CT-${item.itemId}-${sequence}`,
-          transactionId: `TX-${item.itemId}-${sequence}`,
-        };
-        state.purchases.set(item.itemId, purchase);
-        return c.json({ contract_id: purchase.contractId, transactionId: purchase.transactionId });
-      }),
-    'member',
-  );
-
-  router.operation(
-    'GET',
-    '/vehicle/:listing_id/selling_status',
-    (c) =>
-      forListing(c, marketplace, (item) => {
-        const purchase = state.purchases.get(item.itemId);
-        return c.json({
-          ...(purchase ? { contract_id: purchase.contractId } : {}),
-          completed: purchase !== undefined,
-          endDateUTC: endDate(item),
-          ...(purchase
-            ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
-            : {}),
-          depositType: vehicleDepositType(item),
-          ...(purchase ? { buyerUserName: purchase.buyer } : {}),
-          depositReceived: purchase?.depositPaid === true,
-        });
-      }),
-    'member',
   );
 
   router.operation(
@@ -585,11 +320,3 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
     'token',
   );
 };
-
-function purchaseMethod(item: CatalogueItem): 'fixed_price' | 'auction' | 'haggio' {
-  return item.buyingFormat.type === 'AUCTION'
-    ? 'auction'
-    : item.buyingFormat.bestOffer
-      ? 'haggio'
-      : 'fixed_price';
-}

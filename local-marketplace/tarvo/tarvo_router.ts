@@ -1,7 +1,6 @@
 import type { Handler } from 'hono';
 import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
 import type { MemberSessions } from './members';
-import type { TarvoState } from './member_state';
 import type { TokenBook } from './token_book';
 
 export type TarvoMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -18,7 +17,6 @@ export interface TarvoRouter {
 export interface TarvoSession {
   readonly tokens: TokenBook;
   readonly members: MemberSessions;
-  readonly state: TarvoState;
 }
 
 /** One feature's REST operations. */

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 
 /** One push message as the push service delivers it. */
 export interface RemotePushMessage {
@@ -17,11 +17,11 @@ export interface PushMessaging {
   /** Gives the token up: messages sent to it are lost from now on. */
   deleteToken(): Promise<void>;
   /** A new token, whenever the service replaces the old one. */
-  readonly tokenRefreshes: Observable<string>;
+  readonly tokenRefreshes: Stream<string>;
   /** Messages that arrive while the app is in front. */
-  readonly foregroundMessages: Observable<RemotePushMessage>;
+  readonly foregroundMessages: Stream<RemotePushMessage>;
   /** Messages whose notification the user tapped while the app was running. */
-  readonly openedMessages: Observable<RemotePushMessage>;
+  readonly openedMessages: Stream<RemotePushMessage>;
   /** The message whose notification opened the app, once; nothing when the app was opened otherwise. */
   getInitialMessage(): Promise<RemotePushMessage | undefined>;
   /** Whether this device shows a number on the app's icon. */

@@ -65,14 +65,14 @@ describe('WebPushMessaging', () => {
   it('hands a message to the foreground while the page shows, else as a notification whose tap opens it', async () => {
     const shown = pushOver({ visible: true });
     const foreground: RemotePushMessage[] = [];
-    shown.push.foregroundMessages.subscribe((message) => foreground.push(message));
+    shown.push.foregroundMessages.listen((message) => foreground.push(message));
     await shown.push.getToken();
     shown.streams[0]!.deliver({ data: { path: 'offers' } });
     expect(foreground.map((message) => message.data)).toEqual([{ path: 'offers' }]);
 
     const hidden = pushOver({ visible: false });
     const opened: RemotePushMessage[] = [];
-    hidden.push.openedMessages.subscribe((message) => opened.push(message));
+    hidden.push.openedMessages.listen((message) => opened.push(message));
     await hidden.push.getToken();
     hidden.streams[0]!.deliver({ data: { path: 'messaging' } });
     expect(opened).toEqual([]);
@@ -95,7 +95,7 @@ describe('WebPushMessaging', () => {
   it('takes a new token and tells of it when the service no longer knows the old one', async () => {
     const { push, streams } = pushOver();
     const refreshed: string[] = [];
-    push.tokenRefreshes.subscribe((token) => refreshed.push(token));
+    push.tokenRefreshes.listen((token) => refreshed.push(token));
     await push.setAutoInitEnabled(true);
     streams[0]!.failForGood();
     await vi.waitFor(() => expect(refreshed).toEqual(['t-2']));

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { StreamController, type Stream } from '@platform/bloc';
 import type { PushMessaging, RemotePushMessage } from './push_messaging.ts';
 
 /** The parts of the page the web push layer uses; tests hand in their own. */
@@ -49,9 +49,9 @@ function browserEnvironment(): WebPushEnvironment {
 export class WebPushMessaging implements PushMessaging {
   readonly #serviceUrl: string;
   readonly #environment: WebPushEnvironment;
-  readonly #tokenRefreshes = new Subject<string>();
-  readonly #foreground = new Subject<RemotePushMessage>();
-  readonly #opened = new Subject<RemotePushMessage>();
+  readonly #tokenRefreshes = new StreamController<string>();
+  readonly #foreground = new StreamController<RemotePushMessage>();
+  readonly #opened = new StreamController<RemotePushMessage>();
   #autoInit = false;
   #token: Promise<string | undefined> | undefined;
   #events: EventSource | undefined;
@@ -61,16 +61,16 @@ export class WebPushMessaging implements PushMessaging {
     this.#environment = options.environment ?? browserEnvironment();
   }
 
-  get tokenRefreshes(): Observable<string> {
-    return this.#tokenRefreshes.asObservable();
+  get tokenRefreshes(): Stream<string> {
+    return this.#tokenRefreshes.stream;
   }
 
-  get foregroundMessages(): Observable<RemotePushMessage> {
-    return this.#foreground.asObservable();
+  get foregroundMessages(): Stream<RemotePushMessage> {
+    return this.#foreground.stream;
   }
 
-  get openedMessages(): Observable<RemotePushMessage> {
-    return this.#opened.asObservable();
+  get openedMessages(): Stream<RemotePushMessage> {
+    return this.#opened.stream;
   }
 
   async setAutoInitEnabled(enabled: boolean): Promise<void> {
@@ -149,7 +149,7 @@ export class WebPushMessaging implements PushMessaging {
     this.#token = undefined;
     if (!this.#autoInit) return;
     const token = await this.getToken().catch(() => undefined);
-    if (token !== undefined) this.#tokenRefreshes.next(token);
+    if (token !== undefined) this.#tokenRefreshes.add(token);
   }
 
   #receive(text: string): void {
@@ -159,7 +159,7 @@ export class WebPushMessaging implements PushMessaging {
     } catch {
       return;
     }
-    if (this.#environment.isVisible()) this.#foreground.next(message);
-    else this.#environment.showNotification(message, () => this.#opened.next(message));
+    if (this.#environment.isVisible()) this.#foreground.add(message);
+    else this.#environment.showNotification(message, () => this.#opened.add(message));
   }
 }

@@ -7,7 +7,7 @@ import {
   rateLimitMessage,
   type ExpertMessage,
   type ExpertQuestion,
-} from '../expert_questions';
+} from '../../experts/expert_questions';
 
 function memberOf(context: GraphqlContext): string {
   const member = memberSessionsOf(context.marketplace).memberFor(

@@ -4,7 +4,7 @@ import { pictureUrl } from '../../routes/pictures';
 import { memberBidFixtures } from '../../tarvo/activity_fixtures';
 import { endDate } from '../../tarvo/listing_end';
 import { memberSessionsOf } from '../../tarvo/members';
-import { tarvoStateOf, type PlacedBid } from '../../tarvo/member_state';
+import { memberBidsOf, type PlacedBid } from '../../bidding/member_bids';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 
 interface BidsArgs {
@@ -51,7 +51,7 @@ export const resolvers: GraphqlResolvers = {
         throw new GraphQLError('Bids need a signed-in member', { extensions: { code: 'UNAUTHENTICATED' } });
       const now = new Date().toISOString();
       const wanted = input?.listingStatus ?? 'ACTIVE';
-      const entries = [...tarvoStateOf(context.marketplace).bids].flatMap(([itemId, bids]) => {
+      const entries = [...memberBidsOf(context.marketplace).byListing].flatMap(([itemId, bids]) => {
         const item = context.marketplace.catalogue.item(itemId);
         const own = bids.filter((bid) => bid.bidder === member.username);
         const last = own.at(-1);

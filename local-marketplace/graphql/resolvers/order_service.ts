@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import { ordersOfMarketplace } from '../../orders/member_orders';
 import { contractMember } from '../../orders/order_reply';
 import { memberSessionsOf } from '../../tarvo/members';
-import { tarvoStateOf } from '../../tarvo/member_state';
+import { memberPurchasesOf } from '../../purchases/member_purchases';
 import type { GraphqlContext, GraphqlResolvers, GraphqlScalars } from '../executable_schema';
 
 interface GetZandrelArgs {
@@ -50,7 +50,7 @@ export const resolvers: GraphqlResolvers = {
       const since = args.startDate === null || args.startDate === undefined ? 0 : Date.parse(args.startDate);
       const book = ordersOfMarketplace(context.marketplace);
       // Commitments made through the REST service join the order service's contracts.
-      for (const [itemId, purchase] of tarvoStateOf(context.marketplace).purchases)
+      for (const [itemId, purchase] of memberPurchasesOf(context.marketplace).byListing)
         book.commitment(purchase.contractId, purchase.buyer, itemId, purchase.price, new Date());
       const orders = book
         .ordersOf(member.username, args.userType)

@@ -9,3 +9,4 @@ export {
 export type { VehicleSecureCheckoutService } from './src/vehicle_secure_checkout_service.ts';
 export { secureCheckoutBrand } from './src/secure_checkout_brand.ts';
 export type { VasDependencies, VasFeature } from './src/vas_feature.ts';
+export { vasServices, type VasReaders } from './src/vas_readers.ts';

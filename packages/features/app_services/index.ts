@@ -6,6 +6,13 @@ export type { AppDependenciesInputs, BuildEnvironment } from './src/app_dependen
 export type { MarketplaceClients } from './src/marketplace_clients.ts';
 export { isMarketplaceAddress } from './src/marketplace_address.ts';
 export { promptForNotifications } from './src/notification_prompt.ts';
+export { recommendationStrips } from './src/recommendation_strips.ts';
+export { mediaCommands, type MediaCommands } from './src/media_commands.ts';
+export {
+  DeferredStoreBuilder,
+  fileStoreBuilderOf,
+  type FileStoreSources,
+} from './src/deferred_store_builder.ts';
 export {
   afterFirstPage,
   holdIdleTurnsFor,

@@ -12,6 +12,6 @@ export { Favorite, type FavoritesPublic } from './src/favorites_public.ts';
 export type {
   FavoritesDependencies,
   FavoritesFeature,
-  ItemPageWatchList,
+  ItemPageFavorites,
   WatchedListingFacts,
 } from './src/favorites_feature.ts';

@@ -1,12 +1,4 @@
-// Focused shopping: the five pages' configurations, the prompts and the truck banner other features show.
-export {
-  configurationOfCategoryId,
-  firstCategoryIdOf,
-  microverticalName,
-  type CategoryConfiguration,
-  type FocusedCannedSearch,
-  type FocusedShoppingConfiguration,
-} from './src/configurations.ts';
+// Focused shopping: the prompts and the truck banner other features show, and the pages' texts.
 export { configurationText } from './src/configuration_texts.ts';
 export type { FocusedShoppingDependencies, FocusedShoppingFeature } from './src/focused_shopping_feature.ts';
 export {

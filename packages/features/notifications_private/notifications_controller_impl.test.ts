@@ -1,4 +1,5 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationPermission, NotificationPermissionStatus } from '@platform/notification_permission';
 import type { PushMessaging, RemotePushMessage } from '@platform/push_messaging';
@@ -8,9 +9,9 @@ import { NotificationsControllerImpl } from './src/notifications_controller_impl
 import { parseRawNotification } from './src/parse_raw_notification.ts';
 
 function fakePush() {
-  const foreground = new Subject<RemotePushMessage>();
-  const opened = new Subject<RemotePushMessage>();
-  const tokenRefreshes = new Subject<string>();
+  const foreground = new StreamController<RemotePushMessage>();
+  const opened = new StreamController<RemotePushMessage>();
+  const tokenRefreshes = new StreamController<string>();
   let token = 'token-1';
   const push = {
     setAutoInitEnabled: vi.fn(async () => undefined),
@@ -133,7 +134,7 @@ describe('NotificationsControllerImpl', () => {
   it('registers a refreshed token of a signed-in member', async () => {
     const test = controllerWith({ permission: 'granted', signedIn: true });
     await test.controller.initialized;
-    test.tokenRefreshes.next('token-9');
+    test.tokenRefreshes.add('token-9');
     await vi.waitFor(() => expect(test.registered).toEqual(['+token-1', '+token-9']));
   });
 
@@ -166,8 +167,8 @@ describe('NotificationsControllerImpl', () => {
     test.controller.foregroundNotifications('messaging').subscribe(messaging);
     test.controller.foregroundNotifications().subscribe(every);
     const offer = raw({ path: 'offers', queryParameters: '{"listingId":"110","notificationType":"OFFER"}' });
-    test.foreground.next(offer);
-    test.foreground.next(offer);
+    test.foreground.add(offer);
+    test.foreground.add(offer);
     expect(offers).toHaveBeenCalledTimes(1);
     expect(every).toHaveBeenCalledTimes(1);
     expect(messaging).not.toHaveBeenCalled();
@@ -190,16 +191,16 @@ describe('NotificationsControllerImpl', () => {
   ])('adds the listing or the thread by the path "%s"', async (path, extra) => {
     const test = controllerWith({ permission: 'granted' });
     await test.controller.initialized;
-    test.opened.next(raw({ path, queryParameters: '{"listingId":"l","threadId":"t"}' }));
+    test.opened.add(raw({ path, queryParameters: '{"listingId":"l","threadId":"t"}' }));
     expect(test.events[0]?.parameters).toEqual({ isForeground: 0, path, ...extra });
   });
 
   it('sends opened messages and the launch message to deep-link dispatch', async () => {
     const test = controllerWith({ permission: 'granted', launch: raw({ path: 'following_interests' }) });
     const opened: NotificationMessage[] = [];
-    test.controller.deepLinkNotifications.subscribe((message) => opened.push(message));
+    test.controller.deepLinkNotifications.listen((message) => opened.push(message));
     await test.controller.initialized;
-    test.opened.next(raw({ data: { path: 'mesgweb/ViewMessages' } }));
+    test.opened.add(raw({ data: { path: 'mesgweb/ViewMessages' } }));
     expect(opened.map((message) => message.path)).toEqual(['following_interests', 'mesgweb/ViewMessages']);
   });
 });

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import type { NotificationMessage } from '@vromix/notifications';
@@ -35,7 +35,7 @@ function memoryStores(enabled: boolean) {
       requestPermission: vi.fn(() => Promise.resolve()),
       resetBadge: vi.fn(() => Promise.resolve()),
       foregroundNotifications: () => new ValueCell<NotificationMessage | undefined>(undefined),
-      deepLinkNotifications: new Subject<NotificationMessage>(),
+      deepLinkNotifications: new StreamController<NotificationMessage>(),
     },
     push: {
       getToken: () => Promise.resolve('push-token'),

@@ -47,7 +47,7 @@ import {
   PartsHomeGarage,
   PartsHomePopularRecommendations,
   PartsHomeSellerInitiatedOffer,
-  PartsHomeWatchlist,
+  PartsHomeFavorites,
   TruckAccessories,
 } from './src/parts_home/parts_home_view_models.ts';
 
@@ -135,7 +135,7 @@ function harness(
     goToAllJobs: vi.fn(async () => undefined),
     openJob: vi.fn(async () => undefined),
     goToItem: vi.fn(async () => undefined),
-    goToPnaWatchlist: vi.fn(async () => undefined),
+    goToPnaFavorites: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     randomUuid: () => 'uuid-1',
   };
@@ -173,7 +173,7 @@ describe('the parts home order', () => {
     new PopularCategoriesViewModel('', '', '', []),
     new PartsHomePopularRecommendations(partsState().withData!, 'Ford Ranger', popularPartsConfig),
     new TruckAccessories(new FocusedTruckViewModel(ranger.vehicle, 'parts_home', async () => undefined)),
-    new PartsHomeWatchlist([]),
+    new PartsHomeFavorites([]),
     new LinkPreviewsSectionViewModel([], '', '', ''),
     new BannerStackedViewModel('', undefined),
     new UnknownModule(),
@@ -320,7 +320,7 @@ describe('the parts home state holder', () => {
     popular.next(partsState());
     await settle();
     expect(bloc.state.moduleOf(TruckAccessories)).toBeUndefined();
-    expect(bloc.state.moduleOf(PartsHomeWatchlist)).toBeUndefined();
+    expect(bloc.state.moduleOf(PartsHomeFavorites)).toBeUndefined();
     expect(bloc.state.moduleOf(PartsHomeCouponRecommendations)).toBeUndefined();
     // Without a selected vehicle the popular strip stays as it was.
     expect(bloc.state.moduleOf(PartsHomePopularRecommendations)?.makeModel).toBe('Ford Ranger');

@@ -8,6 +8,7 @@ export type {
   TireInstallationRepository,
   TireInstallationResponse,
 } from './src/tire_installation_records.ts';
+export { tireInstallationRepository } from './src/tire_installation_readers.ts';
 export type {
   InstallerAddress,
   TireInstallation,

@@ -5,7 +5,7 @@ export type {
   OfferPush,
   ViewItemDependencies,
   ViewItemFeature,
-  VipWatchList,
+  VipFavorites,
 } from './src/view_item_feature.ts';
 export type {
   AddToCartAnalyticsInfo,

@@ -117,7 +117,7 @@ function services(overrides: Partial<VipSectionDependencies> = {}) {
     recommendations: undefined,
     shareContent: vi.fn(async () => 'dismissed'),
     buildVuboLink: (url: string) => `${url}?share=1`,
-    watchList: {
+    favorites: {
       isWatched: (id: ListingId) => of(watched.has(id.toString())),
       toggle: vi.fn(async (id: ListingId) => void watched.add(id.toString())),
     },
@@ -457,7 +457,7 @@ describe('The app bar buttons', () => {
   it('watches the listing', async () => {
     const { dependencies } = renderVehicle(<WatchButton />);
     await userEvent.click(screen.getByRole('button', { name: 'Add to watchlist' }));
-    expect(dependencies.watchList.toggle).toHaveBeenCalledWith(new ListingId('120000000001'));
+    expect(dependencies.favorites.toggle).toHaveBeenCalledWith(new ListingId('120000000001'));
   });
 });
 

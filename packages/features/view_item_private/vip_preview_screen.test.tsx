@@ -65,7 +65,7 @@ function realServices() {
     cart: { cartStateForListing: vi.fn(), addToCart: vi.fn(), goToCart: vi.fn(async () => {}) },
     chooseTireInstaller: vi.fn(async () => undefined),
     goToTireInstallInfoVideo: vi.fn(async () => {}),
-    watchList: { isWatched: () => of(false), toggle: vi.fn(async () => {}) },
+    favorites: { isWatched: () => of(false), toggle: vi.fn(async () => {}) },
     listingOffers: { offersOf: vi.fn(), refresh: vi.fn(async () => {}) },
   };
 }

@@ -19,17 +19,17 @@ describe('the destination table', () => {
 
     await expect(table.goToShoppingCart({})).resolves.toBeUndefined();
     expect(openPlaceholder).toHaveBeenCalledWith(rows[0]);
-    expect((table as unknown as Record<string, AnyDestination | undefined>)['goToWatchList']).toBeUndefined();
+    expect((table as unknown as Record<string, AnyDestination | undefined>)['goToFavorites']).toBeUndefined();
   });
 
   it('names, as a type error, a destination two servers serve', () => {
     type Serving<Name extends keyof AppDestinations> = { readonly served: Pick<AppDestinations, Name> };
-    type Twice = readonly [Serving<'goToWatchList' | 'goToItem'>, Serving<never>, Serving<'goToWatchList'>];
-    type Once = readonly [Serving<'goToWatchList'>, Serving<'goToItem'>];
+    type Twice = readonly [Serving<'goToFavorites' | 'goToItem'>, Serving<never>, Serving<'goToFavorites'>];
+    type Once = readonly [Serving<'goToFavorites'>, Serving<'goToItem'>];
     type Unmet<Servers extends readonly { readonly served: Partial<AppDestinations> }[]> = NonNullable<
       Parameters<typeof destinationTable<Servers, PlaceholderRow>>[3]
     >;
-    expectTypeOf<Unmet<Twice>['doubled']>().toEqualTypeOf<'goToWatchList'>();
+    expectTypeOf<Unmet<Twice>['doubled']>().toEqualTypeOf<'goToFavorites'>();
     expectTypeOf<Unmet<Once>['doubled']>().toEqualTypeOf<never>();
     expectTypeOf<Unmet<Once>['missing']>().not.toEqualTypeOf<never>();
   });

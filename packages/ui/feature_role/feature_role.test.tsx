@@ -21,13 +21,13 @@ describe('a feature joined through its role', () => {
   });
 
   it('serves its destinations before it is loaded, handing each parameter object on whole', async () => {
-    const goToWatchList = vi.fn(async (params: { readonly sort?: string }) => params.sort);
-    const load = vi.fn(async () => () => ({ goToWatchList, notADestination: 1 }));
+    const goToFavorites = vi.fn(async (params: { readonly sort?: string }) => params.sort);
+    const load = vi.fn(async () => () => ({ goToFavorites, notADestination: 1 }));
     const role = defineRole({ name: 'watch_list', load, dependencies: () => ({}) });
-    const { goToWatchList: open } = role.destinations('goToWatchList');
+    const { goToFavorites: open } = role.destinations('goToFavorites');
     expect(load).not.toHaveBeenCalled();
     await expect(open({ sort: 'ending' })).resolves.toBe('ending');
-    expect(goToWatchList).toHaveBeenCalledWith({ sort: 'ending' });
+    expect(goToFavorites).toHaveBeenCalledWith({ sort: 'ending' });
   });
 
   it('keeps following its feature beside parts of its own, each part made at its first read', async () => {

@@ -92,4 +92,33 @@ describe('TabScaffold', () => {
     expect(onTabChanged.mock.calls.flat()).toEqual([1]);
     expect(selectedTab()).toBe('Parts & Accessories');
   });
+
+  it("keeps a tapped tab while its page scrolls in slowly, and a finger's swipe after it still counts", () => {
+    vi.useFakeTimers();
+    const { onTabChanged } = renderWatchList();
+    const pageView = screen.getByText('3 vehicles').closest('[role="tabpanel"]')!.parentElement!;
+    Object.defineProperty(pageView, 'clientWidth', { value: 400 });
+    const scrolledTo: number[] = [];
+    pageView.scrollTo = ((options: ScrollToOptions) =>
+      scrolledTo.push(options.left ?? -1)) as typeof pageView.scrollTo;
+    fireEvent.click(screen.getByRole('tab', { name: 'Parts & Accessories' }));
+    expect(scrolledTo).toEqual([400]);
+    // A busy page: the smooth scroll stands still a moment a third of the way there.
+    pageView.scrollLeft = 130;
+    fireEvent.scroll(pageView);
+    act(() => vi.advanceTimersByTime(200));
+    expect(selectedTab()).toBe('Parts & Accessories');
+    expect(scrolledTo).toEqual([400, 400]);
+    pageView.scrollLeft = 400;
+    fireEvent.scroll(pageView);
+    act(() => vi.advanceTimersByTime(200));
+    expect(onTabChanged.mock.calls.flat()).toEqual([1]);
+
+    fireEvent.touchStart(pageView);
+    pageView.scrollLeft = 800;
+    fireEvent.scroll(pageView);
+    act(() => vi.advanceTimersByTime(200));
+    expect(selectedTab()).toBe('Tires');
+    expect(onTabChanged.mock.calls.flat()).toEqual([1, 2]);
+  });
 });

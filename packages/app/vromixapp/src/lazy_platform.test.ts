@@ -1,18 +1,18 @@
-import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import type { PushMessaging, RemotePushMessage } from '@platform/push_messaging';
 import { lazyPushMessaging } from './lazy_platform.ts';
 
-function fakePush(): PushMessaging & { readonly foreground: Subject<RemotePushMessage> } {
-  const foreground = new Subject<RemotePushMessage>();
+function fakePush(): PushMessaging & { readonly foreground: StreamController<RemotePushMessage> } {
+  const foreground = new StreamController<RemotePushMessage>();
   return {
     foreground,
     setAutoInitEnabled: async () => undefined,
     getToken: async () => 'token-1',
     deleteToken: async () => undefined,
-    tokenRefreshes: new Subject<string>(),
+    tokenRefreshes: new StreamController<string>(),
     foregroundMessages: foreground,
-    openedMessages: new Subject<RemotePushMessage>(),
+    openedMessages: new StreamController<RemotePushMessage>(),
     getInitialMessage: async () => undefined,
     isBadgeSupported: async () => false,
     setBadge: async () => undefined,
@@ -32,9 +32,9 @@ describe('lazyPushMessaging', () => {
     await expect(lazy.getToken()).rejects.toThrow('chunk failed');
 
     const heard: string[] = [];
-    lazy.foregroundMessages.subscribe((message) => heard.push(message.messageId));
+    lazy.foregroundMessages.listen((message) => heard.push(message.messageId));
     expect(await lazy.getToken()).toBe('token-1');
-    push.foreground.next({ messageId: 'm1', data: {} });
+    push.foreground.add({ messageId: 'm1', data: {} });
     expect(heard).toEqual(['m1']);
     expect(load).toHaveBeenCalledTimes(2);
   });

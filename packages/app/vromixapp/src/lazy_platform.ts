@@ -1,13 +1,33 @@
 import { lazyOnce } from '@vromix/feature_role';
-import { defer, switchMap, type Observable } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 import type { Geocoder } from '@platform/geocoding';
 import type { PermissionsChannel } from '@platform/permissions';
 import type { PushMessaging } from '@platform/push_messaging';
 import type { SecureStore } from '@platform/secure_storage';
 
-/** A stream of the loaded object's, subscribed to once the object has loaded. */
-function streamOf<S, T>(loaded: () => Promise<S>, stream: (service: S) => Observable<T>): Observable<T> {
-  return defer(loaded).pipe(switchMap(stream));
+/** A stream of the loaded object's, listened to once the object has loaded. */
+function streamOf<S, T>(loaded: () => Promise<S>, stream: (service: S) => Stream<T>): Stream<T> {
+  return {
+    listen(listener) {
+      let stopped = false;
+      let stop: (() => void) | undefined;
+      loaded().then(
+        (service) => {
+          if (!stopped) stop = stream(service).listen(listener);
+        },
+        (error: unknown) => {
+          // Nobody waits on a listener's load: its failure goes to the page's uncaught-error reporting.
+          setTimeout(() => {
+            throw error;
+          });
+        },
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
 }
 
 /** Push messaging whose implementation loads with the first call or subscription. */

@@ -23,6 +23,8 @@ import { deviceInfoLoadedInBackground, runApp, startupBounds, type StartupPlatfo
 import { markRootViewInteractive } from '@vromix/app_services';
 
 const hang = <T,>(): Promise<T> => new Promise<T>(() => undefined);
+/** A stream that never sends. */
+const silent = { listen: () => () => undefined };
 
 function memoryPreferences(hangingKeys: readonly string[] = []): PreferencesStore {
   const values = new Map<string, unknown>();
@@ -90,9 +92,9 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
       setAutoInitEnabled: async () => undefined,
       getToken: async () => undefined,
       deleteToken: async () => undefined,
-      tokenRefreshes: NEVER,
-      foregroundMessages: NEVER,
-      openedMessages: NEVER,
+      tokenRefreshes: silent,
+      foregroundMessages: silent,
+      openedMessages: silent,
       getInitialMessage: async () => undefined,
       isBadgeSupported: async () => false,
       setBadge: async () => undefined,

@@ -1,4 +1,6 @@
 import type { FileSystem } from '@platform/file_system';
+import type { LazyOnce } from '@vromix/lazy_once';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { WebViewPlatform } from '@platform/web_view';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -42,6 +44,11 @@ export interface AppServices {
   readonly appMessenger: AppMessenger;
   /** The documents directory: the features' files and the shopper's own photos and videos. */
   readonly documentFiles: FileSystem;
+  /**
+   * The code of the features' file stores in the documents directory, loaded once (soon after the first
+   * page, or with the first store); the features make their stores through `fileStoreBuilderOf`.
+   */
+  readonly fileStoreCode: LazyOnce<PersistedStoreBuilder>;
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */

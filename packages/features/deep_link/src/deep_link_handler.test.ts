@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logError } from '@vromix/error_logging';
 import type { DeepLinkDestinations, OpenedPushLink } from './route_deep_link.ts';
@@ -18,20 +19,20 @@ describe('DeepLinkHandler', () => {
 
   it('dispatches app links and opened pushes in order until disposed, following a replaced push stream', async () => {
     const appLinks = new Subject<URL>();
-    const oldPushes = new Subject<OpenedPushLink>();
-    const newPushes = new Subject<OpenedPushLink>();
+    const oldPushes = new StreamController<OpenedPushLink>();
+    const newPushes = new StreamController<OpenedPushLink>();
     const { openListing, selectTab, all } = destinations();
     const handler = new DeepLinkHandler(appLinks, oldPushes, () => all);
 
     appLinks.next(new URL('https://www.vubo.com/itm/1'));
-    oldPushes.next({ path: '/itm/2', queryParameters: {} });
-    oldPushes.next({ path: null, queryParameters: { listingId: '9' } });
+    oldPushes.add({ path: '/itm/2', queryParameters: {} });
+    oldPushes.add({ path: null, queryParameters: { listingId: '9' } });
     handler.listenToPushLinks(newPushes);
-    oldPushes.next({ path: '/itm/3', queryParameters: {} });
-    newPushes.next({ path: '/itm/4', queryParameters: {} });
+    oldPushes.add({ path: '/itm/3', queryParameters: {} });
+    newPushes.add({ path: '/itm/4', queryParameters: {} });
     handler.dispose();
     appLinks.next(new URL('https://www.vubo.com/itm/5'));
-    newPushes.next({ path: '/itm/6', queryParameters: {} });
+    newPushes.add({ path: '/itm/6', queryParameters: {} });
 
     await vi.waitFor(() => expect(openListing).toHaveBeenCalledTimes(3));
     expect(openListing.mock.calls).toEqual([['1'], ['2'], ['4']]);
@@ -49,7 +50,13 @@ describe('DeepLinkHandler', () => {
           .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
       const loadRouting = failing === 'routing' ? failOnce(routing) : async () => routing;
       const loadDestinations = failing === 'destinations' ? failOnce(all) : async () => all;
-      new DeepLinkHandler(appLinks, new Subject<OpenedPushLink>(), loadDestinations, undefined, loadRouting);
+      new DeepLinkHandler(
+        appLinks,
+        new StreamController<OpenedPushLink>(),
+        loadDestinations,
+        undefined,
+        loadRouting,
+      );
 
       appLinks.next(new URL('https://www.vubo.com/itm/1'));
       await vi.waitFor(() =>

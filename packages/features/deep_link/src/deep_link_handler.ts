@@ -1,3 +1,4 @@
+import type { Stream } from '@platform/bloc';
 import type { Observable, Subscription } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import { defaultDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings.ts';
@@ -13,36 +14,36 @@ type Routing = typeof RouteDeepLink;
  */
 export class DeepLinkHandler {
   private readonly appLinkSubscription: Subscription;
-  private pushLinks$: Observable<OpenedPushLink> | undefined;
-  private pushLinkSubscription: Subscription | undefined;
+  private pushLinks: Stream<OpenedPushLink> | undefined;
+  private stopPushLinks: (() => void) | undefined;
   private routing: Promise<Routing> | undefined;
   private destinationsLoad: Promise<DeepLinkDestinations> | undefined;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
     appLinks$: Observable<URL>,
-    openedPushLinks$: Observable<OpenedPushLink>,
+    openedPushLinks: Stream<OpenedPushLink>,
     private readonly loadDestinations: () => DeepLinkDestinations | Promise<DeepLinkDestinations>,
     private readonly settings: DeepLinkSettings = defaultDeepLinkSettings,
     private readonly loadRouting: () => Promise<Routing> = () => import('./route_deep_link.ts'),
   ) {
     this.appLinkSubscription = appLinks$.subscribe((link) => this.dispatch(link));
-    this.listenToPushLinks(openedPushLinks$);
+    this.listenToPushLinks(openedPushLinks);
   }
 
   /** Follows another push stream (the notifications controller was replaced); the app-link listening stays. */
-  listenToPushLinks(openedPushLinks$: Observable<OpenedPushLink>): void {
-    if (openedPushLinks$ === this.pushLinks$) return;
-    this.pushLinkSubscription?.unsubscribe();
-    this.pushLinks$ = openedPushLinks$;
-    this.pushLinkSubscription = openedPushLinks$.subscribe((message) => {
+  listenToPushLinks(openedPushLinks: Stream<OpenedPushLink>): void {
+    if (openedPushLinks === this.pushLinks) return;
+    this.stopPushLinks?.();
+    this.pushLinks = openedPushLinks;
+    this.stopPushLinks = openedPushLinks.listen((message) => {
       if (message.path) this.dispatch(message);
     });
   }
 
   dispose(): void {
     this.appLinkSubscription.unsubscribe();
-    this.pushLinkSubscription?.unsubscribe();
+    this.stopPushLinks?.();
   }
 
   /** Routes a link after every link that came before it; one that arrived before dispose is still routed. */

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppDestinations, Destination, NoParams } from '@vromix/app_destinations';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
@@ -53,17 +53,16 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
 }
 
 /** The item page's heart: whether a listing is watched, and a tap on it. */
-export interface ItemPageWatchList {
+export interface ItemPageFavorites {
   isWatched(listingId: ListingId): Observable<boolean>;
   toggle(listingId: ListingId): Promise<void>;
 }
 
 /** What the app reaches of the watch list once it is built. */
 export interface FavoritesFeature extends FavoritesPublic {
-  readonly goToWatchList: Destination<NoParams>;
   /** The hearts of cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
-  readonly itemPageWatchList: ItemPageWatchList;
+  readonly itemPageFavorites: ItemPageFavorites;
   /** Reloads both lists, as when the app comes back to the front. */
   refresh(): void;
 }

@@ -134,7 +134,6 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
   return {
     buildFavoriteToggle,
     goToFavorites,
-    goToWatchList: () => goToFavorites(),
     refresh: () => bloc.add({ type: 'refreshRequested' }),
     pnaFavorites: (limit = 20) =>
       bloc.state$.pipe(
@@ -151,7 +150,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
           }),
         ),
       ),
-    itemPageWatchList: {
+    itemPageFavorites: {
       isWatched: (listingId) =>
         bloc.state$.pipe(
           map((state) => bloc.isWatched(listingId, state)),

@@ -3,7 +3,7 @@ import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
 import { useFocusedShoppingPageTexts } from '../l10n/index.ts';
 import { configurationText } from './configuration_texts.ts';
-import { matchingTab } from './configurations.ts';
+import { matchingTab } from './prompt_tabs.ts';
 import './focused_shopping_prompts.css';
 
 /** What a shopper's text is matched against: the text (empty when there is none), where, and for which vehicle. */

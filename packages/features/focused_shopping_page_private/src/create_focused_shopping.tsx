@@ -1,14 +1,10 @@
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import {
-  configurationOfCategoryId,
-  firstCategoryIdOf,
-  type FocusedShoppingDependencies,
-  type FocusedShoppingFeature,
-} from '@vromix/focused_shopping_page';
+import type { FocusedShoppingDependencies, FocusedShoppingFeature } from '@vromix/focused_shopping_page';
 import { NavigatorRoute } from '@vromix/routing';
 import { FocusedShoppingBloc } from './bloc/focused_shopping_bloc.ts';
+import { configurationOfCategoryId, firstCategoryIdOf } from './focused_shopping_configurations.ts';
 import { FocusedShoppingScreen } from './ui/focused_shopping_screen.tsx';
 
 /** The batch-tracking page of a focused shopping page. */

@@ -1,4 +1,5 @@
 import type { MessagingDependencies } from '@vromix/messaging';
+import { listen } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { AskExpertStorage } from './ask_expert/ask_expert_storage.ts';
 import type { ExpertConversations } from './ask_expert/expert_conversations.tsx';
@@ -37,13 +38,13 @@ export class InboxRefresher {
     const { dependencies } = this;
     const { conversationList, expertQuestions, expertStorage, expertPolling, askAnExpertEnabled } =
       this.options;
-    expertQuestions.state$.subscribe((state) => {
+    listen(expertQuestions, (state) => {
       if (state.kind === 'loaded')
         void expertStorage
           .setNeedsPrefetching(state.questions.some((question) => !question.isClosed))
           .catch((error: unknown) => logError(error, 'ask_expert_storage'));
     });
-    dependencies.loginState.subscribe((signedIn) => {
+    listen(dependencies.loginState, (signedIn) => {
       if (!signedIn) conversationList.add({ type: 'signedOut' });
       else this.#refresh();
     });
@@ -70,7 +71,7 @@ export class InboxRefresher {
       isForeground: documentIsVisible,
     });
     // A message's push that arrives in front refreshes what shows it: the lists and the open threads.
-    dependencies.foregroundNotifications.subscribe((push) => {
+    listen(dependencies.foregroundNotifications, (push) => {
       const path = push?.path ?? '';
       if (path.includes('askanexpert')) {
         if (!askAnExpertEnabled()) return;

@@ -1,4 +1,5 @@
 import type { MessagingDependencies } from '@vromix/messaging';
+import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import type { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
 import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
@@ -18,14 +19,14 @@ export class MessagingUnread {
     private readonly askAnExpertEnabled: () => boolean,
   ) {
     // Expert answers count only while Ask An Expert is on, which the remote configuration may change later.
-    remoteConfig.subscribe(this.#count);
-    conversationList.state$.subscribe((state) => {
+    listen(remoteConfig.revision, this.#count);
+    listen(conversationList, (state) => {
       if (state.kind === 'loaded') this.#memberUnread = state.unreadCount;
       else if (state.kind === 'loading') this.#memberUnread = 0;
       this.memberTabDot.value = this.#memberUnread > 0;
       this.#count();
     });
-    expertQuestions.state$.subscribe(() => {
+    listen(expertQuestions, () => {
       this.expertTabDot.value = expertQuestions.unreadCount > 0;
       this.#count();
     });

@@ -166,10 +166,10 @@ export function openVehiclePage(
         }),
       shopByJob: app.shopByJob,
       watchedParts: {
-        pnaFavorites: (limit) => app.watchList.pnaFavorites(limit),
+        pnaFavorites: (limit) => app.favorites.pnaFavorites(limit),
         fitsVehicle: async (listingId, target) =>
           (await (await app.vuboClient()).listingFitsVehicle(listingId, target)).isCompatible,
-        goToFavorites: (options) => app.watchList.goToFavorites(options),
+        goToFavorites: (options) => app.favorites.goToFavorites(options),
       },
       vehicleUpgrades: (target) => store.upgrades.vehicleUpgrades(target),
       reportGarageEvent: (target, type) => analytics.reportGarageVehicleEvent(target, type),

@@ -16,7 +16,7 @@ import type { GraphClient } from '@vromix/vromix_gql';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
 import type { GarageStoreDebugPageProps } from './debug/garage_store_debug_page.tsx';
 import type { VehicleShopByJob } from './details/vehicle_shop_by_job.ts';
-import type { VehicleWatchedParts } from './details/vehicle_watchlist.tsx';
+import type { VehicleWatchedParts } from './details/vehicle_favorites.tsx';
 import type { DecodeVinClient } from './network/garage_server_responses.ts';
 
 /** The screens of other features a garage vehicle's page opens. */
@@ -74,7 +74,7 @@ export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
   /** Shop by job's maintenance schedule and jobs of a vehicle's page. */
   readonly shopByJob: VehicleShopByJob;
   /** The shopper's watched parts, and the watch list filtered by the selected vehicle. */
-  readonly watchList: Pick<VehicleWatchedParts, 'pnaFavorites' | 'goToFavorites'>;
+  readonly favorites: Pick<VehicleWatchedParts, 'pnaFavorites' | 'goToFavorites'>;
 }
 
 /** What the app reaches of the garage once it is built: its screens, its store and its checks. */

@@ -30,7 +30,7 @@ export interface MyVromixLinks {
 export interface MyVromixDependencies extends Pick<
   AppDestinations,
   | 'goToItem'
-  | 'goToWatchList'
+  | 'goToFavorites'
   | 'goToAllSavedSearches'
   | 'goToPurchaseHistory'
   | 'goToOrderDetails'

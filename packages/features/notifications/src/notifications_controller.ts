@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 import type { NotificationPermissionStatus } from '@platform/notification_permission';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { NotificationMessage } from './notification_message.ts';
@@ -19,5 +19,5 @@ export interface NotificationsController {
   /** The latest message that arrived in front, of one path or of any when none is given. */
   foregroundNotifications(filterByPath?: string): ValueListenable<NotificationMessage | undefined>;
   /** Messages the user opened. */
-  readonly deepLinkNotifications: Observable<NotificationMessage>;
+  readonly deepLinkNotifications: Stream<NotificationMessage>;
 }

@@ -1,5 +1,4 @@
-import { listen } from '@platform/bloc';
-import { Subject, type Observable } from 'rxjs';
+import { StreamController, listen, type Stream } from '@platform/bloc';
 import type { NotificationPermission, NotificationPermissionStatus } from '@platform/notification_permission';
 import type { PushMessaging } from '@platform/push_messaging';
 import {
@@ -52,7 +51,7 @@ export class NotificationsControllerImpl implements NotificationsController {
   readonly listener: NotificationsListenerImpl;
   /** Finishes when the start-up reading of the permission (and the set-up it allows) is done. */
   readonly initialized: Promise<void>;
-  readonly #deepLinks = new Subject<NotificationMessage>();
+  readonly #deepLinks = new StreamController<NotificationMessage>();
   readonly #latestForeground = new ValueCell<NotificationMessage | undefined>(
     undefined,
     sameNotificationMessage,
@@ -77,8 +76,8 @@ export class NotificationsControllerImpl implements NotificationsController {
     });
   }
 
-  get deepLinkNotifications(): Observable<NotificationMessage> {
-    return this.#deepLinks.asObservable();
+  get deepLinkNotifications(): Stream<NotificationMessage> {
+    return this.#deepLinks.stream;
   }
 
   foregroundNotifications(filterByPath?: string): ValueListenable<NotificationMessage | undefined> {
@@ -161,10 +160,10 @@ export class NotificationsControllerImpl implements NotificationsController {
     await this.#handleToken(await this.deps.push.getToken());
     if (this.#setUp) return;
     this.#setUp = true;
-    this.deps.push.tokenRefreshes.subscribe((token) => void this.#handleToken(token));
+    this.deps.push.tokenRefreshes.listen((token) => void this.#handleToken(token));
     this.listener.listenForNotifications();
-    this.listener.foregroundMessages.subscribe((message) => this.#handleMessage(message, true));
-    this.listener.openedMessages.subscribe((message) => this.#handleMessage(message, false));
+    this.listener.foregroundMessages.listen((message) => this.#handleMessage(message, true));
+    this.listener.openedMessages.listen((message) => this.#handleMessage(message, false));
     const launch = await this.deps.push.getInitialMessage();
     if (launch !== undefined) this.#handleMessage(parseRawNotification(launch.data), false);
   }
@@ -179,7 +178,7 @@ export class NotificationsControllerImpl implements NotificationsController {
   #handleMessage(message: NotificationMessage, isForeground: boolean): void {
     try {
       if (isForeground) this.#latestForeground.value = message;
-      else this.#deepLinks.next(message);
+      else this.#deepLinks.add(message);
       const path = message.path ?? '';
       // Missing values are dropped and true and false sent as 1 and 0 by the event itself.
       const parameters: Record<string, string | boolean | undefined> = {

@@ -18,12 +18,13 @@ export interface PushMessageBannerProps {
 export function PushMessageBanner({ controller }: PushMessageBannerProps) {
   const theme = useTarvoTheme();
   const [arrival, setArrival] = useState<ForegroundArrival | undefined>(undefined);
-  useEffect(() => {
-    const subscription = controller.listener.foregroundArrivals.subscribe((next) => {
-      if (next.title !== undefined || next.body !== undefined) setArrival(next);
-    });
-    return () => subscription.unsubscribe();
-  }, [controller]);
+  useEffect(
+    () =>
+      controller.listener.foregroundArrivals.listen((next) => {
+        if (next.title !== undefined || next.body !== undefined) setArrival(next);
+      }),
+    [controller],
+  );
   useEffect(() => {
     if (arrival === undefined) return undefined;
     const timer = setTimeout(() => setArrival(undefined), pushBannerShownMs);

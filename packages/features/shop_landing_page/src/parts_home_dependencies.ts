@@ -58,7 +58,7 @@ export interface PartsHomeDependencies extends Pick<
   /** The watched parts and accessories, newest first, at most `limit`. */
   pnaFavorites(limit: number): Observable<readonly WatchedItem[]>;
   /** The watch list filtered to parts and accessories. */
-  goToPnaWatchlist(): Promise<void>;
+  goToPnaFavorites(): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;
   /** A random version-4 UUID. */
   randomUuid(): string;

@@ -38,7 +38,7 @@ export interface ItemPageListingSources {
 }
 
 /** The user's watched listings, as the item page's watch button reads and changes them. */
-export interface VipWatchList {
+export interface VipFavorites {
   isWatched(listingId: ListingId): Observable<boolean>;
   /** Adds a listing that is not watched, removes one that is. */
   toggle(listingId: ListingId): Promise<void>;
@@ -72,10 +72,10 @@ export interface ViewItemDependencies extends Pick<
   | 'goToMakeOffer'
   | 'goToOfferHistory'
   | 'goToConversation'
-  | 'selectTireInstaller'
-  | 'checkoutWithInstallation'
+  | 'goToTireInstallerPicker'
+  | 'goToInstallationCheckout'
   | 'goToRelist'
-  | 'learnMoreAboutSecureCheckout'
+  | 'goToSecureCheckoutLearnMore'
   | 'goToSecureCheckoutAtAGlance'
 > {
   /** The fitment lookups of the REST facade. */
@@ -101,7 +101,7 @@ export interface ViewItemDependencies extends Pick<
   readonly vasService: VasService;
   readonly secureCheckout: VehicleSecureCheckoutService;
   readonly cart: ShoppingCart;
-  readonly watchList: () => VipWatchList;
+  readonly favorites: () => VipFavorites;
   /** The badges of brake rotors and tires and the "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;
   /** Buys a part at its fixed price on the web checkout; true once it is bought. */

@@ -42,7 +42,7 @@ export function itemPageSections(
     launchSSO: async (...args) => (await dependencies.browser()).launchSSO(...args),
     goToFullScreenWebView: async (...args) => (await dependencies.browser()).goToFullScreenWebView(...args),
   };
-  let watchList: ReturnType<ViewItemDependencies['watchList']> | undefined;
+  let favorites: ReturnType<ViewItemDependencies['favorites']> | undefined;
   return {
     openJob: dependencies.openJob,
     browser,
@@ -69,11 +69,11 @@ export function itemPageSections(
     buildVuboLink: (url) => url,
     remoteFlag: (key) => dependencies.remoteFlag(key),
     ensureLoggedIn: (options) => dependencies.ensureLoggedIn(options),
-    learnMoreAboutSecureCheckout: (params) => dependencies.learnMoreAboutSecureCheckout(params),
+    goToSecureCheckoutLearnMore: (params) => dependencies.goToSecureCheckoutLearnMore(params),
     listingOffers,
     ...itemPageTireInstallation(dependencies.tireInstallation),
-    get watchList() {
-      return (watchList ??= dependencies.watchList());
+    get favorites() {
+      return (favorites ??= dependencies.favorites());
     },
   };
 }

@@ -15,7 +15,7 @@ import { deepLinkDestinations } from '../deep_link_destinations.ts';
 import { AppDependencies } from './app_dependencies.tsx';
 import { globalNavigatorKey, rootNavigatorNotAvailable, type AppStartupInputs } from './app_wide_services.ts';
 import { warmUpAfterFirstPage } from './app_warm_ups.ts';
-import { fileStoreBuilderOf } from './deferred_store_builder.ts';
+import { fileStoreBuilderOf } from '@vromix/app_services';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';

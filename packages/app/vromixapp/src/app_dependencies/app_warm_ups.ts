@@ -9,7 +9,7 @@ import type { PersistedStoreBuilder } from '@vromix/local_storage';
 /** What the app does once its first page is up, of the roles it warms. */
 export interface WarmUpSources {
   readonly inputs: AppDependenciesInputs;
-  loadFileStores(): Promise<PersistedStoreBuilder>;
+  readonly fileStoreCode: () => Promise<PersistedStoreBuilder>;
   readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
   readonly myVromix: { loadCode(): Promise<unknown> };
   readonly categories: { feature(): Promise<unknown> };
@@ -31,7 +31,7 @@ export function warmUpAfterFirstPage(app: WarmUpSources): void {
       .feature()
       .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
       .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
-    app.loadFileStores().catch((error: unknown) => logError(error, 'file_stores_load'));
+    app.fileStoreCode().catch((error: unknown) => logError(error, 'file_stores_load'));
     inputs
       .registerFeedbackService(inputs.developmentKeys)
       .catch((error: unknown) => logError(error, 'feedback_registration'));

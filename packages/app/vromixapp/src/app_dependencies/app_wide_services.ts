@@ -2,7 +2,7 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import { AppMessenger } from '@vromix/app_scaffold';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import { lazyOnce } from '@vromix/lazy_once';
+import { lazyOnce, type LazyOnce } from '@vromix/lazy_once';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -34,7 +34,13 @@ export interface AppStartupInputs extends AppDependenciesInputs {
 
 /** What the app shares with every feature and that belongs to none: the platform's layers and stores. */
 export type AppWideServiceName =
-  'inputs' | 'remoteConfig' | 'getRootNavigator' | 'appMessenger' | 'documentFiles' | 'authorizedFetch';
+  | 'inputs'
+  | 'remoteConfig'
+  | 'getRootNavigator'
+  | 'appMessenger'
+  | 'documentFiles'
+  | 'fileStoreCode'
+  | 'authorizedFetch';
 
 /**
  * The services of the whole app, built once from what start-up made: the platform's layers, the stores,
@@ -79,13 +85,10 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
     return (this.#documentFiles ??= this.inputs.documentFiles ?? documentFiles());
   }
 
-  /**
-   * Loads the file stores' code ahead of the first feature that reads a file. The features' stores are
-   * made by `fileStoreBuilderOf`, with the first feature module that asks.
-   */
-  async loadFileStores(): Promise<PersistedStoreBuilder> {
-    return (await import('./deferred_store_builder.ts')).fileStoreBuilderOf(this).loaded();
-  }
+  /** The features' file stores' code; `fileStoreBuilderOf` makes their stores over it. */
+  readonly fileStoreCode: LazyOnce<PersistedStoreBuilder> = lazyOnce(async () =>
+    (await import('./file_stores.ts')).makeStoreBuilder(this.documentFiles),
+  );
 
   readonly #searchSuggestionClient = lazyOnce(() =>
     import('../networking/search_suggestions.ts').then(({ makeSearchSuggestionClient }) =>

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationPermissionStatus } from '@platform/notification_permission';
 import { ValueCell } from '@vromix/data_retriever';
@@ -6,12 +6,12 @@ import { NotificationMessage, type NotificationsController } from '@vromix/notif
 import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
 
 function realController() {
-  const deepLinks = new Subject<NotificationMessage>();
+  const deepLinks = new StreamController<NotificationMessage>();
   const byPath = new Map<string | undefined, ValueCell<NotificationMessage | undefined>>();
   const controller = {
     enabled: new ValueCell(false),
     notificationPermissions: new ValueCell<NotificationPermissionStatus>('unknown'),
-    deepLinkNotifications: deepLinks.asObservable(),
+    deepLinkNotifications: deepLinks.stream,
     foregroundNotifications: (path?: string) => {
       if (!byPath.has(path)) byPath.set(path, new ValueCell<NotificationMessage | undefined>(undefined));
       return byPath.get(path)!;
@@ -31,7 +31,7 @@ describe('DeferredNotificationsController', () => {
     const real = realController();
     const deferred = new DeferredNotificationsController(async () => real.controller);
     const opened: NotificationMessage[] = [];
-    deferred.deepLinkNotifications.subscribe((next) => opened.push(next));
+    deferred.deepLinkNotifications.listen((next) => opened.push(next));
     const offers = deferred.foregroundNotifications('offers');
     const heard: (NotificationMessage | undefined)[] = [];
     offers.subscribe((next) => heard.push(next));
@@ -41,7 +41,7 @@ describe('DeferredNotificationsController', () => {
     expect(deferred.enabled.value).toBe(true);
     real.controller.notificationPermissions.value = 'granted';
     expect(deferred.notificationPermissions.value).toBe('granted');
-    real.deepLinks.next(message('offers'));
+    real.deepLinks.add(message('offers'));
     real.byPath.get('offers')!.value = message('offers');
 
     expect(opened.map((next) => next.path)).toEqual(['offers']);

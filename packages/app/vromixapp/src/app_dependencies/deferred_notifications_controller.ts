@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { StreamController, listen, type Stream } from '@platform/bloc';
 import type { NotificationPermissionStatus } from '@platform/notification_permission';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import {
@@ -9,7 +9,7 @@ import {
 
 function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
   target.value = source.value;
-  source.subscribe((value) => (target.value = value));
+  listen(source, (value) => (target.value = value));
 }
 
 /**
@@ -20,7 +20,7 @@ function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
 export class DeferredNotificationsController implements NotificationsController {
   readonly enabled = new ValueCell(false);
   readonly notificationPermissions = new ValueCell<NotificationPermissionStatus>('unknown');
-  readonly #deepLinks = new Subject<NotificationMessage>();
+  readonly #deepLinks = new StreamController<NotificationMessage>();
   readonly #byPath = new Map<string | undefined, ValueCell<NotificationMessage | undefined>>();
   #attached: NotificationsController | undefined;
 
@@ -32,13 +32,13 @@ export class DeferredNotificationsController implements NotificationsController 
     this.#attached = controller;
     follow(controller.enabled, this.enabled);
     follow(controller.notificationPermissions, this.notificationPermissions);
-    controller.deepLinkNotifications.subscribe((message) => this.#deepLinks.next(message));
+    controller.deepLinkNotifications.listen((message) => this.#deepLinks.add(message));
     for (const [path, cell] of this.#byPath) follow(controller.foregroundNotifications(path), cell);
     this.#byPath.clear();
   }
 
-  get deepLinkNotifications(): Observable<NotificationMessage> {
-    return this.#deepLinks.asObservable();
+  get deepLinkNotifications(): Stream<NotificationMessage> {
+    return this.#deepLinks.stream;
   }
 
   foregroundNotifications(filterByPath?: string): ValueListenable<NotificationMessage | undefined> {

@@ -1,6 +1,5 @@
 // The watch list's chunk, loaded with its first use (a heart, the list, the item page): the feature's code and
 // the building of what it takes of the app, which start-up has no use for.
-import type { FileSystem } from '@platform/file_system';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -10,13 +9,12 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { Role } from '@vromix/feature_role';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import { itemPageCart } from './shopping_cart_readers.ts';
-import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import type { FavoritesDependencies } from '@vromix/favorites';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppDependenciesInputs } from '@vromix/app_services';
+import { type AppDependenciesInputs, fileStoreBuilderOf, type FileStoreSources } from '@vromix/app_services';
 import type { CategoryServices } from './category_entry.ts';
 
 export { createFavorites } from '@vromix/favorites_private';
@@ -25,7 +23,7 @@ export { createFavorites } from '@vromix/favorites_private';
 export interface FavoritesRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
-  readonly documentFiles: FileSystem;
+  readonly fileStoreCode: FileStoreSources['fileStoreCode'];
   readonly getRootNavigator: () => NavigatorState;
   readonly categories: { feature(): Promise<CategoryServices> };
   /** The item page, whose listings' cache the watch list reads. */

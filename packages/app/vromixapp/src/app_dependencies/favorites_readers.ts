@@ -1,14 +1,14 @@
 import { from, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
-import type { VipWatchList } from '@vromix/view_item';
+import type { VipFavorites } from '@vromix/view_item';
 
 /** The item page's heart, through the watch list once it is built. */
-export function itemPageWatchList(role: Role<FavoritesFeature>): VipWatchList {
+export function itemPageFavorites(role: Role<FavoritesFeature>): VipFavorites {
   return {
     isWatched: (listingId) =>
-      from(role.feature()).pipe(switchMap((feature) => feature.itemPageWatchList.isWatched(listingId))),
-    toggle: async (listingId) => (await role.feature()).itemPageWatchList.toggle(listingId),
+      from(role.feature()).pipe(switchMap((feature) => feature.itemPageFavorites.isWatched(listingId))),
+    toggle: async (listingId) => (await role.feature()).itemPageFavorites.toggle(listingId),
   };
 }
 

@@ -35,7 +35,7 @@ export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const favoritesDestinations = ['goToWatchList'] as const;
+const favoritesDestinations = ['goToFavorites'] as const;
 
 /** The watch list, with the hearts of cards; what other pages show of it is made by `favorites_readers.ts`. */
 export interface FavoritesRole extends Role<FavoritesFeature, (typeof favoritesDestinations)[number]> {

@@ -2,16 +2,20 @@
 // the building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 import type { FavoritesRole } from './favorites_role.ts';
 import { favoritesPublic } from './favorites_readers.ts';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
-import { graphClientOf, remoteFlagOf, type AppServices } from '@vromix/app_services';
+import {
+  graphClientOf,
+  remoteFlagOf,
+  type AppServices,
+  fileStoreBuilderOf,
+  recommendationStrips,
+  mediaCommands,
+} from '@vromix/app_services';
 import type { MediaRole } from './media_role.ts';
-import { mediaCommands } from './media_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { vehicleShopByJob } from './shop_by_job_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
 
 export { createMyGarage } from '@vromix/my_garage_private';
 
@@ -21,6 +25,7 @@ export type GarageSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'documentFiles'
+  | 'fileStoreCode'
   | 'remoteConfig'
   | 'analytics'
   | 'getRootNavigator'
@@ -64,6 +69,6 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
     takeCameraPhoto: () => mediaCommands(app).takeCameraPhoto(),
     shopByJob: vehicleShopByJob(app.shopByJob, app),
-    watchList: favoritesPublic(app.favorites),
+    favorites: favoritesPublic(app.favorites),
   };
 }

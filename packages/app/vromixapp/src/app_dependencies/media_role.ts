@@ -3,7 +3,7 @@ import type { MediaFeature } from '@vromix/camera_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppServices } from '@vromix/app_services';
 
-/** The video recorder and the players; what pages open of them over the root navigator is made by `media_readers.ts`. */
+/** The video recorder and the players; what pages open of them over the root navigator is made by `mediaCommands` (`@vromix/app_services`). */
 export type MediaRole = Role<MediaFeature>;
 
 /** The video recorder and the players: their code loads with the first one opened; built once. */

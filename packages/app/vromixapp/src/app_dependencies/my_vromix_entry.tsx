@@ -16,7 +16,12 @@ import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { idleTurn, promptForNotifications, type AppDependenciesInputs } from '@vromix/app_services';
+import {
+  idleTurn,
+  promptForNotifications,
+  type AppDependenciesInputs,
+  type FileStoreSources,
+} from '@vromix/app_services';
 import { deferredTransactions } from './deferred_transactions.tsx';
 import { appVersionOnce } from './my_vromix_app_version.ts';
 import type { CategoryServices } from './category_entry.ts';
@@ -49,6 +54,7 @@ export interface MyVromixRoleSources {
   readonly syi: Pick<Role<SyiFeature>, 'feature'>;
   /** The documents directory, where the new listing's draft and its summary are kept. */
   readonly documentFiles: FileSystem;
+  readonly fileStoreCode: FileStoreSources['fileStoreCode'];
 }
 
 /** The marketplace's help pages and the support number, on the deployment's web host. */
@@ -70,7 +76,7 @@ function linksOf(webHost: string): MyVromixLinks {
 // The destinations the tab opens, each read when it is opened, so the table may change meanwhile.
 const destinationNames = [
   'goToItem',
-  'goToWatchList',
+  'goToFavorites',
   'goToAllSavedSearches',
   'goToPurchaseHistory',
   'goToOrderDetails',

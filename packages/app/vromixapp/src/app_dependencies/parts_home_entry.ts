@@ -5,12 +5,11 @@ import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { FavoritesRole } from './favorites_role.ts';
 import { favoritesPublic } from './favorites_readers.ts';
-import { idleTurn, type AppServices } from '@vromix/app_services';
+import { idleTurn, type AppServices, recommendationStrips } from '@vromix/app_services';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { searchJobs } from './shop_by_job_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
 
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<
@@ -65,7 +64,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.
     openJob: async (jobName) => searchJobs(app.shopByJob, app).openJob(jobName),
-    goToPnaWatchlist: () => watchList.goToFavorites({ itemType: 'pna' }),
+    goToPnaFavorites: () => watchList.goToFavorites({ itemType: 'pna' }),
     launchEventsPage: async (templateId) => (await coupons.feature()).launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),
   };

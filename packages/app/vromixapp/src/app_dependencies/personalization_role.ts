@@ -66,7 +66,7 @@ export class PersonalizationRole implements UserActivityReports {
 
 /** The activity tracker, over the features' file stores and the category tree. */
 export function personalizationRole(
-  app: Pick<AppServices, 'inputs' | 'documentFiles' | 'categories'>,
+  app: Pick<AppServices, 'fileStoreCode' | 'categories'>,
 ): PersonalizationRole {
   return new PersonalizationRole({
     storeBuilder: async () => (await entry()).fileStoreBuilderOf(app),

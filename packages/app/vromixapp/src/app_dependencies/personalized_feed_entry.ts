@@ -10,9 +10,8 @@ import {
   type PersonalizedFeedDependencies,
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
-import type { AppServices } from '@vromix/app_services';
-import { vasServices, type VasReaders } from './vas_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
+import { type AppServices, recommendationStrips } from '@vromix/app_services';
+import { vasServices, type VasReaders } from '@vromix/vas';
 
 /** What the feed takes of the device, made here. */
 export type FeedDeviceServices = 'randomSource' | 'pictureFiles' | 'fetchPicture' | 'pageUrl';

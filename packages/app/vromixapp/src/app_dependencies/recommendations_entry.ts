@@ -3,7 +3,7 @@
 import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TiresRole } from './tires_role.ts';
-import { tireInstallationRepository } from './tires_readers.ts';
+import { tireInstallationRepository } from '@vromix/tires';
 import { graphClientOf, type AppServices } from '@vromix/app_services';
 import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import type { ListingDetailsReaders } from './view_item_role.ts';
@@ -65,7 +65,7 @@ export function recommendationsDependencies(
       };
     },
     goToItem: destinations.goToItem,
-    exploreRecommendations: destinations.exploreRecommendations,
+    goToVehicleRecommendations: destinations.goToVehicleRecommendations,
     newUuid: () => crypto.randomUUID(),
   };
 }

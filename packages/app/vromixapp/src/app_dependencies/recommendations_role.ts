@@ -7,7 +7,7 @@ const entry = () => import('./recommendations_entry.ts');
 
 /**
  * The recommendations' services: the facade, its repository, both clients and the building of what they
- * take of the app load with the first strip that asks. The strips' facade is `recommendation_strips.ts`.
+ * take of the app load with the first strip that asks. The strips' facade is `recommendationStrips` (`@vromix/app_services`).
  */
 export class RecommendationsRole {
   readonly #services: LazyOnce<RecommendationServices> = lazyOnce(async () => {

@@ -1,6 +1,5 @@
 // The saved searches' chunk, loaded with their first use (the bell, the list, a message): the feature's code
 // and the building of what it takes of the app, which start-up has no use for.
-import type { FileSystem } from '@platform/file_system';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -20,7 +19,6 @@ import type { NavigatorState } from '@vromix/routing';
 import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
 
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
-import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
 
@@ -28,7 +26,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 
-import type { AppDependenciesInputs } from '@vromix/app_services';
+import { type AppDependenciesInputs, fileStoreBuilderOf, type FileStoreSources } from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 
@@ -43,7 +41,7 @@ const savedSearchesPagePath = '/myb/SavedSearches';
 export interface SavedSearchesRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;
-  readonly documentFiles: FileSystem;
+  readonly fileStoreCode: FileStoreSources['fileStoreCode'];
   readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly crashReportLogger: (line: string) => void;

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
@@ -31,10 +32,11 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearc
         path: message.path ?? '',
         parameters: { ...message.data, ...message.queryParameters },
       });
-      notificationsController
-        .foregroundNotifications()
-        .subscribe((message) => message && feature.processNotification(asMessage(message), false));
-      notificationsController.deepLinkNotifications.subscribe((message) =>
+      listen(
+        notificationsController.foregroundNotifications(),
+        (message) => message && feature.processNotification(asMessage(message), false),
+      );
+      notificationsController.deepLinkNotifications.listen((message) =>
         feature.processNotification(asMessage(message), true),
       );
     })

@@ -1,17 +1,21 @@
 import type { SearchDependencies } from '@vromix/search_results_ui';
 import type { ViewTracker } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
-import { holdIdleTurnsOnceIn, holdWarmUpsWhile, type AppServices } from '@vromix/app_services';
-import { fileStoreBuilderOf } from './deferred_store_builder.ts';
+import {
+  holdIdleTurnsOnceIn,
+  holdWarmUpsWhile,
+  type AppServices,
+  fileStoreBuilderOf,
+  recommendationStrips,
+} from '@vromix/app_services';
 import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
 import type { GarageRole } from './garage_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { searchJobs } from './shop_by_job_readers.ts';
 import type { TiresRole } from './tires_role.ts';
-import { tireInstallationRepository } from './tires_readers.ts';
+import { tireInstallationRepository } from '@vromix/tires';
 import type { ViewItemRole } from './view_item_role.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.
@@ -26,6 +30,7 @@ export type SearchSources = Pick<
   | 'getRootNavigator'
   | 'analytics'
   | 'documentFiles'
+  | 'fileStoreCode'
   | 'recommendations'
 >;
 

@@ -4,7 +4,7 @@
 // splits the start-up code into a hundred small scripts.
 import type { SecureCheckoutDependencies } from '@vromix/secure_checkout';
 import type { AppServices } from '@vromix/app_services';
-import { vasServices, type VasReaders } from './vas_readers.ts';
+import { vasServices, type VasReaders } from '@vromix/vas';
 
 export { createSecureCheckout } from '@vromix/secure_checkout';
 

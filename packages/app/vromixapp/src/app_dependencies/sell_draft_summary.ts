@@ -6,7 +6,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { PersistedStore } from '@vromix/local_storage';
 import type { SellDraftProgress, SellDraftRow, SellDraftSummary, SyiFeature } from '@vromix/syi_ui';
-import { fileStoreBuilderOf, type FileStoreSources } from './deferred_store_builder.ts';
+import { fileStoreBuilderOf, type FileStoreSources } from '@vromix/app_services';
 
 /** The wizard's file of the new listing's draft, in the documents directory. */
 export const newListingDraftFileName = 'draft.json';
@@ -38,11 +38,11 @@ export interface SellDraftSummaries {
   readonly selling: ValueCell<Pick<SyiFeature, 'sellDraft'> | undefined>;
 }
 
-const summariesOfApp = new WeakMap<FileStoreSources['inputs'], SellDraftSummaries>();
+const summariesOfApp = new WeakMap<FileStoreSources['fileStoreCode'], SellDraftSummaries>();
 
 /** The app's one summary store (one store per file name for the process). */
 export function sellDraftSummariesOf(app: FileStoreSources): SellDraftSummaries {
-  let summaries = summariesOfApp.get(app.inputs);
+  let summaries = summariesOfApp.get(app.fileStoreCode);
   if (summaries === undefined) {
     summaries = {
       store: fileStoreBuilderOf(app).makeStorage(
@@ -52,7 +52,7 @@ export function sellDraftSummariesOf(app: FileStoreSources): SellDraftSummaries 
       ),
       selling: new ValueCell<Pick<SyiFeature, 'sellDraft'> | undefined>(undefined),
     };
-    summariesOfApp.set(app.inputs, summaries);
+    summariesOfApp.set(app.fileStoreCode, summaries);
   }
   return summaries;
 }

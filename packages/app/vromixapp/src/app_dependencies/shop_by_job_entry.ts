@@ -6,11 +6,9 @@ import { defer, map } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
-import { remoteFlagOf, type AppServices } from '@vromix/app_services';
-import type { MediaRole } from './media_role.ts';
+import { remoteFlagOf, type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
 import { hostingCacheBuilderOf } from './hosting_cache.ts';
-import { mediaCommands } from './media_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
+import type { MediaRole } from './media_role.ts';
 
 export { createShopByJob } from '@vromix/shop_by_job_private';
 

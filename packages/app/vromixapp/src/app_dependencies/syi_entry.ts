@@ -32,18 +32,21 @@ import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { fileStoreBuilderOf } from './deferred_store_builder.ts';
 
 import type { Role } from '@vromix/feature_role';
 
 import type { MyVromixFeature } from '@vromix/my_vromix';
 
-import type { AppServices } from '@vromix/app_services';
+import {
+  type AppServices,
+  fileStoreBuilderOf,
+  mediaCommands,
+  type MediaCommands,
+} from '@vromix/app_services';
 
 import type { CategoryServices } from './category_entry.ts';
 
 import type { MediaRole } from './media_role.ts';
-import { mediaCommands, type MediaCommands } from './media_readers.ts';
 
 import type { MyGarageFeature } from '@vromix/my_garage_private';
 
@@ -59,6 +62,7 @@ export type SyiRoleSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'documentFiles'
+  | 'fileStoreCode'
   | 'analytics'
   | 'getRootNavigator'
   | 'login'

@@ -4,11 +4,10 @@ import { AnalyticUserProperty, FirebaseAnalyticEvent, SharedEvents } from '@vrom
 import type { Role } from '@vromix/feature_role';
 import type { SecureCheckoutFeature } from '@vromix/secure_checkout';
 import type { TransactionsDependencies } from '@vromix/transactions';
-import { VasProgramName } from '@vromix/vas';
+import { VasProgramName, vasServices, type VasReaders } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
 import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-import { vasServices, type VasReaders } from './vas_readers.ts';
 
 export { createTransactions } from '@vromix/transactions_private';
 
@@ -65,7 +64,7 @@ export function transactionsDependencies(
     // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
     launchCheckoutForUrl: async (url) => void (await shoppingCart.feature()).launchCheckoutForUrl(url),
     goToItem: destinations.goToItem,
-    learnMoreAboutSecureCheckout: destinations.learnMoreAboutSecureCheckout,
+    goToSecureCheckoutLearnMore: destinations.goToSecureCheckoutLearnMore,
     goToConversation: destinations.goToConversation,
     goToInspection: destinations.goToInspection,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,

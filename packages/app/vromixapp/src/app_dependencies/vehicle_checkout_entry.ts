@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
 import type { AppServices } from '@vromix/app_services';
 import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-import { vasServices, type VasReaders } from './vas_readers.ts';
+import { vasServices, type VasReaders } from '@vromix/vas';
 
 export { createVehicleCheckout } from '@vromix/vehicle_checkout';
 

@@ -7,24 +7,22 @@ import type { Role } from '@vromix/feature_role';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasRole } from './vas_role.ts';
-import { vasServices } from './vas_readers.ts';
+import { vasServices } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
-import type { AppServices } from '@vromix/app_services';
+import { type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { itemPageWatchList } from './favorites_readers.ts';
+import { itemPageFavorites } from './favorites_readers.ts';
 import { itemPageCart } from './shopping_cart_readers.ts';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
-import { mediaCommands } from './media_readers.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import { viewSellerFeedback } from './web_readers.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
 import type { TiresRole } from './tires_role.ts';
-import { tireInstallationRepository } from './tires_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
+import { tireInstallationRepository } from '@vromix/tires';
 
 export { createViewItem } from '@vromix/view_item_private';
 
@@ -95,7 +93,7 @@ export async function viewItemDependencies(
     vasService: vasServices(vas).vasService,
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
     cart: itemPageCart(shoppingCart),
-    watchList: () => itemPageWatchList(app.favorites),
+    favorites: () => itemPageFavorites(app.favorites),
     recommendations: () => recommendationStrips(app.recommendations),
     // A part bought at its fixed price; only a completed purchase reloads the page.
     launchFixaroForListing: async (listingId, quantity) =>

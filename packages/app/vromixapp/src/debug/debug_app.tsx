@@ -1,7 +1,6 @@
 import { Suspense, use, useMemo, type ReactNode } from 'react';
 import { InlineVideo, VideoPlayerFactoryConcrete } from '@vromix/video';
 import type { MediaFeature } from '@vromix/camera_ui';
-import { mediaCommands } from '../app_dependencies/media_readers.ts';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { ListingId, ListingInfo, YxoImageUrl } from '@vromix/entities';
 import { LocalStorageWrapper } from '@vromix/local_storage';
@@ -17,7 +16,7 @@ import { SearchQuery } from '@vromix/search';
 import { loadUiLanguage } from '@vromix/vromix_ui';
 import { debugDomainGroups } from './debug_groups.tsx';
 import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
-import { recommendationStrips } from '../app_dependencies/recommendation_strips.ts';
+import { recommendationStrips, mediaCommands } from '@vromix/app_services';
 
 // The debug tools show their looks in either language: the Spanish texts come with their code, whatever
 // the device's language.

@@ -1,17 +1,17 @@
 import { Bloc, concurrent, sequential } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, ListingInfo, ListingSummary } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
+import { toVehicleFitment } from '@vromix/search_results_ui';
+import type { Subscription } from 'rxjs';
+import type { GarageRepository } from '@vromix/my_garage';
 import {
   configurationOfCategoryId,
   microverticalName,
   type CategoryConfiguration,
   type FocusedCannedSearch,
   type FocusedShoppingConfiguration,
-} from '@vromix/focused_shopping_page';
-import type { SearchQuery } from '@vromix/search';
-import { toVehicleFitment } from '@vromix/search_results_ui';
-import type { Subscription } from 'rxjs';
-import type { GarageRepository } from '@vromix/my_garage';
+} from '../focused_shopping_configurations.ts';
 
 export type FocusedShoppingEvent =
   | {

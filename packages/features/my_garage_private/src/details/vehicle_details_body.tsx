@@ -16,7 +16,7 @@ import {
 } from './vehicle_page_modules.tsx';
 import { useVehicleEditOpeners } from './vehicle_edit_openers.ts';
 import { useVehicleScope } from './vehicle_scope.tsx';
-import { VehicleFitWatchlist } from './vehicle_watchlist.tsx';
+import { VehicleFitFavorites } from './vehicle_favorites.tsx';
 
 const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);
 
@@ -92,7 +92,7 @@ export function VehicleDetailsBody({
   const moduleViews: Record<VehiclePageModule, () => ReactNode> = {
     watchedParts: () =>
       dependencies.watchedParts && (
-        <VehicleFitWatchlist
+        <VehicleFitFavorites
           vehicle={vehicle}
           watchedParts={dependencies.watchedParts}
           openListing={(listing) => void dependencies.goToItem({ listing: listing.toListingInfo() })}

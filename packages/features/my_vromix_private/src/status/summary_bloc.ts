@@ -2,7 +2,7 @@ import { Bloc } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ActivitySnapshot } from '../activity/activity_repository.ts';
 import { PausableTicks, type Ticker } from '../bloc/ticker.ts';
-import type { ViewData } from './status_controller.ts';
+import type { ViewData } from './status_cubit.ts';
 import { clockDependent, sameSummary } from './status_rules.ts';
 
 export type SummaryEvent = { readonly type: 'update' } | { readonly type: 'viewed' };

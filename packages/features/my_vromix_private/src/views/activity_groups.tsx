@@ -53,7 +53,7 @@ export function BuyingGroup() {
       void pushPage(navigator, services, 'purchasing', '/myb/Summary/purchasing', () => (
         <BidsAndOffersScreen />
       )).then(() => services.buyingSummary.add({ type: 'viewed' })),
-    watchlist: () => run('my_vromix_watch_list', () => dependencies.goToWatchList({})),
+    watchlist: () => run('my_vromix_watch_list', () => dependencies.goToFavorites({})),
     savedSearches: () => run('my_vromix_saved_searches', () => dependencies.goToAllSavedSearches({})),
     purchases: () => run('my_vromix_purchases', () => dependencies.goToPurchaseHistory({})),
   };

@@ -3,7 +3,8 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import { useState } from 'react';
-import { GarageGroupView, garageOpenInFirstView } from './my_vromix_page.tsx';
+import { garageOpenInFirstView } from './first_view_garage_cubit.ts';
+import { GarageGroupView } from './my_vromix_page.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
 
 /** The member's garage: two vehicles at once, the rest behind "View more", and "Add". */

@@ -36,7 +36,7 @@ function renderFirstView() {
     vehicleRootCategories: () => new Set<number>(),
     partsRootCategories: () => new Set<number>(),
     now: () => now,
-    goToWatchList: vi.fn(async () => undefined),
+    goToFavorites: vi.fn(async () => undefined),
     goToVehicleDetails: vi.fn(async () => undefined),
     ensureLoggedIn: vi.fn(async () => {}),
   };

@@ -38,7 +38,7 @@ function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
     vehicleRootCategories: () => new Set<number>(),
     partsRootCategories: () => new Set<number>(),
     now: () => now,
-    goToWatchList: vi.fn(async () => undefined),
+    goToFavorites: vi.fn(async () => undefined),
     goToVehicleDetails: vi.fn(async () => undefined),
     ensureLoggedIn: vi.fn(async () => {}),
   };
@@ -123,7 +123,7 @@ describe("a signed-out user's first view of the tab", () => {
     expect(scroller()).not.toBe(firstScroller);
     await vi.waitFor(() => expect(scrolledTo.mock.contexts).toContain(scroller()));
     expect(scrolledTo.mock.calls.at(-1)).toEqual([240]);
-    await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(dependencies.goToFavorites).toHaveBeenCalledOnce());
     const next = screen.getAllByTestId('garage_item')[1]!;
     expect(next).not.toBe(second);
     await vi.waitFor(() => expect(document.activeElement).toBe(next));
@@ -139,7 +139,7 @@ describe("a signed-out user's first view of the tab", () => {
 
     takeOver();
     // The waiting tap reaching the full tab shows the hand-over ran.
-    await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(dependencies.goToFavorites).toHaveBeenCalledOnce());
     expect(scrolledTo).not.toHaveBeenCalled();
   });
 
@@ -158,10 +158,10 @@ describe("a signed-out user's first view of the tab", () => {
     // A tap made once the full tab has come is answered: the dropped one would have come before it.
     if (back) {
       await userEvent.click(screen.getByTestId('my_vromix_watchlist'));
-      await vi.waitFor(() => expect(dependencies.goToWatchList).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(dependencies.goToFavorites).toHaveBeenCalledOnce());
     } else {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(dependencies.goToWatchList).not.toHaveBeenCalled();
+      expect(dependencies.goToFavorites).not.toHaveBeenCalled();
     }
   });
 });

@@ -2,7 +2,7 @@
 // tab draws them with its state holders; a guest's first view draws them alone, before the tab's code has
 // come, so this file takes nothing of that code, and nothing of the toolkit's.
 import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Cubit, useBlocState } from '@platform/bloc';
+import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
@@ -24,6 +24,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import { firstViewGarage } from './first_view_garage_cubit.ts';
 import { MyVromixAppBar, myVromixPageTestId, SignedOutBar } from './signed_out_top.tsx';
 import './my_vromix_screen.css';
 
@@ -169,24 +170,6 @@ function GarageItem({
       onTap={() => onOpen(vehicle)}
     />
   );
-}
-
-/** Whether a guest's first view has the garage's list open: the full tab that takes its place opens it alike. */
-class FirstViewGarageCubit extends Cubit<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  changed(open: boolean): void {
-    this.emit(open);
-  }
-}
-
-const firstViewGarage = new FirstViewGarageCubit();
-
-/** Whether the garage's list was left open in the first view the full tab is taking the place of. */
-export function garageOpenInFirstView(): boolean {
-  return firstViewGarage.state;
 }
 
 /** The garage: two vehicles at once, the rest behind "View more", and "Add". */

@@ -315,10 +315,7 @@ function OpenedNotificationReport({
   readonly controller: NotificationsDebugDependencies['controller'];
 }) {
   const [latest, setLatest] = useState<NotificationMessage | undefined>(undefined);
-  useEffect(() => {
-    const subscription = controller.deepLinkNotifications.subscribe(setLatest);
-    return () => subscription.unsubscribe();
-  }, [controller]);
+  useEffect(() => controller.deepLinkNotifications.listen(setLatest), [controller]);
   return <NotificationReportView kind="background" message={latest} />;
 }
 

@@ -22,7 +22,7 @@ import {
   PartsHomeGarage,
   PartsHomePopularRecommendations,
   PartsHomeSellerInitiatedOffer,
-  PartsHomeWatchlist,
+  PartsHomeFavorites,
   TruckAccessories,
 } from './parts_home_view_models.ts';
 
@@ -123,7 +123,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
-    this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
+    this.on('launchAllPnAFavorites', () => dependencies.goToPnaFavorites(), concurrent());
     this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
     this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
     this.on('launchJulyCouponRecommendationsEvent', () => this.#launchJulyCouponsEventPage(), concurrent());
@@ -228,8 +228,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   #updateWatchlist({ items }: Handled<'updateWatchlist'>, emit: (state: PartsHome) => void) {
     emit(
       items.length === 0
-        ? this.state.removeAndArrange(PartsHomeWatchlist)
-        : this.state.swapAndArrange([new PartsHomeWatchlist(items)]),
+        ? this.state.removeAndArrange(PartsHomeFavorites)
+        : this.state.swapAndArrange([new PartsHomeFavorites(items)]),
     );
   }
 

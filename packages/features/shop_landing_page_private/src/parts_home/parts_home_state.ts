@@ -12,7 +12,7 @@ import {
   PartsHomeGarage,
   PartsHomePopularRecommendations,
   PartsHomeSellerInitiatedOffer,
-  PartsHomeWatchlist,
+  PartsHomeFavorites,
   TruckAccessories,
 } from './parts_home_view_models.ts';
 
@@ -29,7 +29,7 @@ export const partsHomeModuleOrder: readonly ModuleClass[] = [
   PopularCategoriesViewModel,
   PartsHomePopularRecommendations,
   TruckAccessories,
-  PartsHomeWatchlist,
+  PartsHomeFavorites,
   LinkPreviewsSectionViewModel,
   BannerStackedViewModel,
 ];

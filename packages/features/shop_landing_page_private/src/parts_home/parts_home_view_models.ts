@@ -97,7 +97,7 @@ export class TruckAccessories extends ModuleViewModel {
   }
 }
 
-export class PartsHomeWatchlist extends ModuleViewModel {
+export class PartsHomeFavorites extends ModuleViewModel {
   constructor(readonly items: readonly WatchedItem[]) {
     super();
   }

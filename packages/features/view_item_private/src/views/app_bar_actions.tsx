@@ -69,7 +69,7 @@ export function ShareButton() {
 /** The watch heart of the app bar; a draft preview or an unchosen variation cannot be watched. */
 export function WatchButton() {
   const texts = useVipTexts();
-  const { watchList } = useVipSectionDependencies();
+  const { favorites } = useVipSectionDependencies();
   const listingId = useVipSelect((state) => state.listingSummary.id);
   const canWatch = useVipSelect(vipSelectors.canFavoriteItem) ?? false;
   const watched = useWatched(listingId);
@@ -80,17 +80,17 @@ export function WatchButton() {
       label={watched ? texts.unwatch : texts.watch}
       testId="vip_watch_button"
       onTap={() =>
-        void watchList.toggle(listingId).catch((error: unknown) => logError(error, 'vip_toggle_watch'))
+        void favorites.toggle(listingId).catch((error: unknown) => logError(error, 'vip_toggle_watch'))
       }
     />
   );
 }
 
 function useWatched(listingId: ListingId | undefined): boolean {
-  const { watchList } = useVipSectionDependencies();
+  const { favorites } = useVipSectionDependencies();
   const cubit = useBloc(
-    () => new ObservableCubit(listingId === undefined ? of(false) : watchList.isWatched(listingId), false),
-    [watchList, listingId?.toString()],
+    () => new ObservableCubit(listingId === undefined ? of(false) : favorites.isWatched(listingId), false),
+    [favorites, listingId?.toString()],
   );
   return useBlocState(cubit);
 }

@@ -10,7 +10,7 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
-import type { VipWatchList } from '@vromix/view_item';
+import type { VipFavorites } from '@vromix/view_item';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
 import type { ProtectionProgramSettings } from './trust_indicators/protection_programs.ts';
@@ -60,8 +60,8 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPosta
   /** The address to share for a listing's web address. */
   buildVuboLink(url: string): string;
   /** The secure checkout's explanation page, opened from the page's card of the programme. */
-  readonly learnMoreAboutSecureCheckout?: AppDestinations['learnMoreAboutSecureCheckout'];
-  readonly watchList: VipWatchList;
+  readonly goToSecureCheckoutLearnMore?: AppDestinations['goToSecureCheckoutLearnMore'];
+  readonly favorites: VipFavorites;
   /** A remote configuration flag; false when unset. Without it every native flag reads as off. */
   readonly remoteFlag?: (key: string) => boolean;
   /** Signs the member in when needed; true once signed in. Without it nobody is asked. */
@@ -72,10 +72,10 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPosta
   readonly listingOffers?: ListingOffers;
 }
 
-export type { VipWatchList };
+export type { VipFavorites };
 
 /** How the page asks for an installer: as the tire features take the request. */
-export type TireInstallerRequest = Parameters<AppDestinations['selectTireInstaller']>[0];
+export type TireInstallerRequest = Parameters<AppDestinations['goToTireInstallerPicker']>[0];
 
 /** A purchase of the page's tires with an installation, as the recap shows it. */
 export interface TireCheckoutRequest {

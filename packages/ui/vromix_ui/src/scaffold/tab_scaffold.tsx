@@ -58,6 +58,10 @@ export function TabScaffold({
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
   useBlocListener(controller, (shown) => onTabChanged?.(shown));
 
+  // The page a tap or a key sends the view to, until it gets there or a finger or the wheel takes over: a
+  // pause in that scroll (a busy main thread holds its frames back) is not a swipe that settled between pages.
+  const scrollingTo = useRef<number | undefined>(undefined);
+
   // The page view follows the tab shown; a swipe that already brought the page there scrolls nothing.
   useLayoutEffect(() => {
     const view = pageView.current;
@@ -65,19 +69,24 @@ export function TabScaffold({
     const left = index * view.clientWidth;
     if (Math.abs(view.scrollLeft - left) < 1) return;
     const instant = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+    scrollingTo.current = index;
     view.scrollTo?.({ left, behavior: instant ? 'auto' : 'smooth' });
   }, [index]);
 
-  // A view laid out after it was built (a tab opened hidden, then shown) or resized keeps to its tab's page.
+  // A view laid out after it was built (a tab opened hidden, then shown) or resized keeps to its tab's page, and
+  // so does one whose page first draws its content: the browser snaps the view back to the page it last
+  // snapped to when a page's size changes, which is not always the tab shown. A finger on the view is let be.
+  const touching = useRef(false);
   useLayoutEffect(() => {
     const view = pageView.current;
     if (view === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (view.clientWidth === 0) return;
+      if (view.clientWidth === 0 || touching.current) return;
       const left = controller.state * view.clientWidth;
       if (Math.abs(view.scrollLeft - left) >= 1) view.scrollTo?.({ left, behavior: 'auto' });
     });
     observer.observe(view);
+    for (const page of view.children) observer.observe(page);
     return () => observer.disconnect();
   }, [controller]);
 
@@ -88,9 +97,22 @@ export function TabScaffold({
     settleTimer.current = setTimeout(() => {
       const view = pageView.current;
       if (view === null || view.clientWidth === 0) return;
-      controller.select(Math.round(view.scrollLeft / view.clientWidth));
+      const target = scrollingTo.current;
+      if (target === undefined) {
+        controller.select(Math.round(view.scrollLeft / view.clientWidth));
+        return;
+      }
+      // The tapped tab's page is the one to show: a scroll that stopped short of it is finished.
+      const left = target * view.clientWidth;
+      if (Math.abs(view.scrollLeft - left) >= 1) view.scrollTo?.({ left, behavior: 'auto' });
+      else scrollingTo.current = undefined;
     }, swipeSettleMs);
   };
+  const fingerDown = () => {
+    scrollingTo.current = undefined;
+    touching.current = true;
+  };
+  const fingerUp = () => (touching.current = false);
 
   const tap = (tapped: number) => {
     onTabTap?.(tapped);
@@ -153,7 +175,18 @@ export function TabScaffold({
         />
       }
     >
-      <div ref={pageView} className="vx-tab-pages" onScroll={onScroll}>
+      <div
+        ref={pageView}
+        className="vx-tab-pages"
+        onScroll={onScroll}
+        onPointerDown={fingerDown}
+        onTouchStart={fingerDown}
+        onPointerUp={fingerUp}
+        onPointerCancel={fingerUp}
+        onTouchEnd={fingerUp}
+        onTouchCancel={fingerUp}
+        onWheel={() => (scrollingTo.current = undefined)}
+      >
         {pages.map((page, pageIndex) => (
           <div
             key={tabs[pageIndex]?.key ?? pageIndex}

@@ -53,7 +53,7 @@ import {
   PartsHomeSellerInitiatedOffer,
   type MyGarageViewModel,
   PartsHomePopularRecommendations,
-  PartsHomeWatchlist,
+  PartsHomeFavorites,
   TruckAccessories,
 } from '../parts_home_view_models.ts';
 import { MyGarageView } from './my_garage_view.tsx';
@@ -148,7 +148,7 @@ function PopularRecommendations({
   );
 }
 
-function WatchlistGrid({ module, add }: { readonly module: PartsHomeWatchlist; readonly add: Add }) {
+function FavoritesGrid({ module, add }: { readonly module: PartsHomeFavorites; readonly add: Add }) {
   const texts = usePartsHomeTexts();
   return (
     <ListingGrid
@@ -281,8 +281,8 @@ function moduleView(
       view: trackedAs(<FocusedVehicleBanner viewModel={module.banner} />, 'truck_accessories_banner'),
       gap: 'module',
     };
-  if (module instanceof PartsHomeWatchlist)
-    return { view: <WatchlistGrid module={module} add={add} />, gap: 'module' };
+  if (module instanceof PartsHomeFavorites)
+    return { view: <FavoritesGrid module={module} add={add} />, gap: 'module' };
   if (module instanceof LinkPreviewsSectionViewModel)
     return { view: <ShopByJobView module={module} add={add} />, gap: 'module' };
   if (module instanceof BannerStackedViewModel)

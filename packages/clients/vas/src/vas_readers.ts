@@ -1,21 +1,21 @@
 import type { ListingId } from '@vromix/entities';
-import type {
-  SecureCheckoutDetails,
-  VasFeature,
-  VasProgramName,
-  VasService,
-  VehicleSecureCheckoutService,
-} from '@vromix/vas';
-import type { VasRole } from './vas_role.ts';
+import type { SecureCheckoutDetails } from './secure_checkout_details.ts';
+import type { VasFeature } from './vas_feature.ts';
+import type { VasProgramName } from './vas_program_name.ts';
+import type { VasService } from './vas_service.ts';
+import type { VehicleSecureCheckoutService } from './vehicle_secure_checkout_service.ts';
+
+/** The programs as the app holds them: built with their first question. */
+type VasHandle = { feature(): Promise<VasFeature> };
 
 /** What the screens that show a listing's programs read of them. */
 export interface VasReaders {
-  readonly vas: Pick<VasRole, 'feature'>;
+  readonly vas: VasHandle;
 }
 
 /** The programs' services as pages read them: both answer at once, and load the programs' code with the first question. */
 export function vasServices(
-  role: Pick<VasRole, 'feature'>,
+  role: VasHandle,
 ): Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'> {
   const vas = async () => (await role.feature()).vasService;
   const secureCheckout = async () => (await role.feature()).vehicleSecureCheckoutService;
@@ -34,6 +34,5 @@ export function vasServices(
       secureCheckoutDetailsForListing: async (id: ListingId): Promise<SecureCheckoutDetails | undefined> =>
         (await secureCheckout()).secureCheckoutDetailsForListing(id),
     } satisfies VehicleSecureCheckoutService,
-    /** Loads the code and the services ahead of a screen that asks as soon as it opens. */
   };
 }

@@ -1,6 +1,5 @@
 import type { InformationVideo, RecordedFile, RecordedVideo } from '@vromix/camera_ui';
-import type { NavigatorState } from '@vromix/routing';
-import type { MediaRole } from './media_role.ts';
+import type { AppServices } from './app_services.ts';
 
 /** The recorder and the players as pages open them: above whatever the root navigator shows. */
 export interface MediaCommands {
@@ -13,10 +12,7 @@ export interface MediaCommands {
 }
 
 /** What the pages that open the recorder or a player take of the app. */
-export interface MediaReaders {
-  readonly media: Pick<MediaRole, 'feature'>;
-  readonly getRootNavigator: () => NavigatorState;
-}
+export type MediaReaders = Pick<AppServices, 'media' | 'getRootNavigator'>;
 
 /** The recorder and the players over the root navigator; each reads the navigator as it is called, and the first loads their code. */
 export function mediaCommands({ media, getRootNavigator }: MediaReaders): MediaCommands {

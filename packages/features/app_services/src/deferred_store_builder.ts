@@ -1,7 +1,6 @@
-import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
+import type { LazyOnce } from '@vromix/lazy_once';
 import type {
   PersistedCollectionStore,
   PersistedStore,
@@ -9,7 +8,7 @@ import type {
   StoreDecoder,
   StoreEncoder,
 } from '@vromix/local_storage';
-import type { AppDependenciesInputs } from '@vromix/app_services';
+import type { AppServices } from './app_services.ts';
 
 function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
   target.value = source.value;
@@ -111,15 +110,16 @@ class DeferredCollectionStore<T>
  * once it has, stores are the real ones; a store made before stands in for its real one until then.
  */
 export class DeferredStoreBuilder implements PersistedStoreBuilder {
-  /** Loads the stores' code; a failed load is tried again at the next call. */
-  readonly loaded: LazyOnce<PersistedStoreBuilder>;
+  /** `load` is the app's one load of the stores' code: once it is in, stores made are the real ones. */
+  constructor(private readonly load: LazyOnce<PersistedStoreBuilder>) {}
 
-  constructor(load: () => Promise<PersistedStoreBuilder>) {
-    this.loaded = lazyOnce(load);
+  /** Loads the stores' code; a failed load is tried again at the next call. */
+  loaded(): Promise<PersistedStoreBuilder> {
+    return this.load();
   }
 
   get #real(): PersistedStoreBuilder | undefined {
-    return this.loaded.loaded;
+    return this.load.loaded;
   }
 
   makeStorage<T>(decoder: StoreDecoder<T>, encoder: StoreEncoder<T>, fileName: string): PersistedStore<T> {
@@ -143,25 +143,20 @@ export class DeferredStoreBuilder implements PersistedStoreBuilder {
   }
 }
 
-/** What the features' file stores are kept in: the app's documents directory. */
-export interface FileStoreSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly documentFiles: FileSystem;
-}
+/** What the features' file stores are made from: the app's one load of their code. */
+export type FileStoreSources = Pick<AppServices, 'fileStoreCode'>;
 
-const builderOfApp = new WeakMap<AppDependenciesInputs, DeferredStoreBuilder>();
+const builderOfLoad = new WeakMap<LazyOnce<PersistedStoreBuilder>, DeferredStoreBuilder>();
 
 /**
  * The features' value and list files of the documents directory, one builder for the app: made by the first
  * feature module that asks, so one store per file name for the process.
  */
 export function fileStoreBuilderOf(app: FileStoreSources): DeferredStoreBuilder {
-  let builder = builderOfApp.get(app.inputs);
+  let builder = builderOfLoad.get(app.fileStoreCode);
   if (builder === undefined) {
-    builder = new DeferredStoreBuilder(async () =>
-      (await import('./file_stores.ts')).makeStoreBuilder(app.documentFiles),
-    );
-    builderOfApp.set(app.inputs, builder);
+    builder = new DeferredStoreBuilder(app.fileStoreCode);
+    builderOfLoad.set(app.fileStoreCode, builder);
   }
   return builder;
 }

@@ -1,7 +1,7 @@
 import type { CatalogueItem } from '../catalogue';
-import { endDate } from './listing_end';
-import { bidIncrement, dollars } from './listing_views';
-import type { PlacedBid, TarvoState } from './member_state';
+import { endDate } from '../tarvo/listing_end';
+import { bidIncrement, dollars } from '../tarvo/listing_views';
+import type { MemberBids, PlacedBid } from './member_bids';
 
 /**
  * Catalogue auctions whose end is set against the wall clock (from the first time anyone looks at them),
@@ -37,18 +37,18 @@ export const lateBidWindowMs = 30_000;
 export const rivalBidder = 'r***l';
 
 /** The auction's end as the service knows it now: staged, extended or the catalogue's. */
-export function auctionEnd(state: TarvoState, item: CatalogueItem, now = Date.now()): number {
-  const known = state.auctionEnds.get(item.itemId);
+export function auctionEnd(bids: MemberBids, item: CatalogueItem, now = Date.now()): number {
+  const known = bids.auctionEnds.get(item.itemId);
   if (known !== undefined) return known;
   const stage = stagedAuctions[item.itemId];
   if (stage === undefined) return Date.parse(endDate(item));
   const end = now + stage.endsInMs;
-  state.auctionEnds.set(item.itemId, end);
+  bids.auctionEnds.set(item.itemId, end);
   return end;
 }
 
-export function auctionEndText(state: TarvoState, item: CatalogueItem): string {
-  return new Date(auctionEnd(state, item)).toISOString();
+export function auctionEndText(bids: MemberBids, item: CatalogueItem): string {
+  return new Date(auctionEnd(bids, item)).toISOString();
 }
 
 export function seededBidCount(item: CatalogueItem): number {
@@ -74,23 +74,23 @@ export function seededRetractions(item: CatalogueItem): number {
 }
 
 /** Places a bid and extends the auction when it came in its last half minute. */
-export function placeBid(state: TarvoState, item: CatalogueItem, bid: PlacedBid, now = Date.now()): void {
-  const placed = state.bids.get(item.itemId) ?? [];
+export function placeBid(bids: MemberBids, item: CatalogueItem, bid: PlacedBid, now = Date.now()): void {
+  const placed = bids.byListing.get(item.itemId) ?? [];
   placed.push(bid);
-  state.bids.set(item.itemId, placed);
-  const end = auctionEnd(state, item, now);
-  if (end > now && end - now < lateBidWindowMs) state.auctionEnds.set(item.itemId, now + lateBidWindowMs);
+  bids.byListing.set(item.itemId, placed);
+  const end = auctionEnd(bids, item, now);
+  if (end > now && end - now < lateBidWindowMs) bids.auctionEnds.set(item.itemId, now + lateBidWindowMs);
 }
 
 /** A rival's ceiling a few steps above every bid so far, so that the member is outbid. */
-export function rivalCeiling(state: TarvoState, item: CatalogueItem): number {
-  const placed = state.bids.get(item.itemId) ?? [];
+export function rivalCeiling(bids: MemberBids, item: CatalogueItem): number {
+  const placed = bids.byListing.get(item.itemId) ?? [];
   const top = Math.max(dollars(item.price), ...placed.map((bid) => bid.maxAmount));
   return top + 3 * bidIncrement(top);
 }
 
 /** Starts the auction again as the catalogue has it: no bids placed here, the staged end from the next look. */
-export function resetAuction(state: TarvoState, itemId: string): void {
-  state.bids.delete(itemId);
-  state.auctionEnds.delete(itemId);
+export function resetAuction(bids: MemberBids, itemId: string): void {
+  bids.byListing.delete(itemId);
+  bids.auctionEnds.delete(itemId);
 }

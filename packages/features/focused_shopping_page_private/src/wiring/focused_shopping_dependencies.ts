@@ -1,11 +1,6 @@
-// The focused shopping pages' chunk, loaded with the first page opened: the feature's code and the building of
-// what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
-import type { AppServices } from '@vromix/app_services';
-import { recommendationStrips } from './recommendation_strips.ts';
-
-export { createFocusedShopping } from '@vromix/focused_shopping_page_private';
+import { type AppServices, recommendationStrips } from '@vromix/app_services';
 
 /** What the focused shopping pages take of the app. */
 export type FocusedShoppingSources = Pick<

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
-import { VehicleWatchlistCubit } from './src/details/vehicle_watchlist.tsx';
+import { VehicleFavoritesCubit } from './src/details/vehicle_favorites.tsx';
 
 const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2020', make: 'Ford', model: 'F-150' });
 const favorite = (id: string) => ({ listingSummary: new ListingSummary(new ListingId(id), `Part ${id}`) });
@@ -14,7 +14,7 @@ describe('the watched parts of a vehicle page', () => {
   it('keeps the parts that fit, in watch-list order, follows the watch list, and logs a failed check', async () => {
     const records = recordLoggedErrors();
     const watched = new BehaviorSubject([favorite('1'), favorite('2'), favorite('3')]);
-    const cubit = new VehicleWatchlistCubit(
+    const cubit = new VehicleFavoritesCubit(
       {
         pnaFavorites: () => watched,
         fitsVehicle: async (id) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@platform/file_system/web';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import { DeferredStoreBuilder } from './deferred_store_builder.ts';
+import { DeferredStoreBuilder } from '@vromix/app_services';
+import { lazyOnce } from '@vromix/lazy_once';
 import { makeStoreBuilder } from './file_stores.ts';
 
 const decode = (text: string) => JSON.parse(text) as number[];
@@ -15,7 +16,7 @@ function builderOver(files: MemoryFileSystem) {
     await arrived;
     return makeStoreBuilder(files);
   });
-  return { builder: new DeferredStoreBuilder(load), arrive, load };
+  return { builder: new DeferredStoreBuilder(lazyOnce(load)), arrive, load };
 }
 
 describe('DeferredStoreBuilder', () => {
@@ -47,7 +48,7 @@ describe('DeferredStoreBuilder', () => {
       .fn<() => Promise<PersistedStoreBuilder>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(real as unknown as PersistedStoreBuilder);
-    const builder = new DeferredStoreBuilder(load);
+    const builder = new DeferredStoreBuilder(lazyOnce(load));
     await expect(builder.loaded()).rejects.toThrow('chunk failed');
     await builder.loaded();
     expect(builder.makeStorage(decode, encode, 'a.json')).toBe(made);

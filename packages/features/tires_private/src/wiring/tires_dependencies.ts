@@ -1,18 +1,9 @@
-// The tire pages' chunk, loaded with the first tire page opened: the feature's code and the building of what it
-// takes of the app, which start-up has no use for.
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
-import { GeoLocationProviderImpl, Position } from '@vromix/location';
+import { GeoLocationProviderImpl, Position, type GoogleMapsBuilder } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { originsOf, type AppServices } from '@vromix/app_services';
-import type { GarageReaders } from './garage_role.ts';
-import type { LocationFeature } from '@vromix/location_private';
-import type { MediaRole } from './media_role.ts';
-import { mediaCommands } from './media_readers.ts';
-import { recommendationStrips } from './recommendation_strips.ts';
-
-export { createTires } from '@vromix/tires_private';
+import { originsOf, type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
 
 /** What the tire pages take of the app: its shared services, the garage's size dialog and the map. */
 export type TiresSources = Pick<
@@ -27,18 +18,13 @@ export type TiresSources = Pick<
   | 'web'
   | 'authorizedFetch'
   | 'shoppingCart'
-> &
-  GarageReaders & {
-    /** The map of the installers near the shopper. */
-    readonly location: Pick<Role<LocationFeature>, 'feature'>;
-  };
+  | 'media'
+> & {
+  /** The map of the installers near the shopper. */
+  readonly location: Pick<Role<{ mapWidgetFactory(): GoogleMapsBuilder }>, 'feature'>;
+};
 
-/** The players of the tire pages' videos; read when the tire features are first built. */
-export interface TiresRoles {
-  readonly media: Pick<MediaRole, 'feature'>;
-}
-
-export function tiresDependencies(app: TiresSources & TiresRoles): TiresDependencies {
+export function tiresDependencies(app: TiresSources): TiresDependencies {
   const { inputs, destinations } = app;
   const { hosts } = inputs.networkingConfig;
   return {

@@ -21,7 +21,7 @@ const placement = 'garage_vehicle_details_screen';
 const trackingPlacement = { screen: placement, batchTrackPageId: BatchTrackPageId.fromId(3818466) };
 
 /** The watched parts that fit one vehicle, in watch-list order; a failed check counts as not fitting. */
-export class VehicleWatchlistCubit extends Cubit<readonly ListingSummary[]> {
+export class VehicleFavoritesCubit extends Cubit<readonly ListingSummary[]> {
   readonly #subscription: Subscription;
 
   constructor(source: VehicleWatchedParts, vehicle: GarageVehicleSpecs) {
@@ -51,7 +51,7 @@ export class VehicleWatchlistCubit extends Cubit<readonly ListingSummary[]> {
 }
 
 /** The watched parts that fit the vehicle, shown only when there are some, with a way to the watch list. */
-export function VehicleFitWatchlist({
+export function VehicleFitFavorites({
   vehicle,
   watchedParts,
   openListing,
@@ -61,7 +61,7 @@ export function VehicleFitWatchlist({
   readonly openListing: (listing: ListingSummary) => void;
 }) {
   const texts = useMyGaragePrivateTexts().details;
-  const cubit = useBloc(() => new VehicleWatchlistCubit(watchedParts, vehicle), [watchedParts, vehicle]);
+  const cubit = useBloc(() => new VehicleFavoritesCubit(watchedParts, vehicle), [watchedParts, vehicle]);
   const listings = useBlocState(cubit);
   if (listings.length === 0) return null;
   return (

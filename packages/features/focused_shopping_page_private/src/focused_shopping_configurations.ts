@@ -26,13 +26,10 @@ export interface FocusedCannedSearch {
 /** One tab of a page. */
 export interface CategoryConfiguration {
   readonly tabName: string;
-  readonly promptTitle: string;
-  readonly promptSubtitle: string;
   /** Shown under the recommendations header; the tabs without recommendations never show it. */
   readonly description: string;
   /** Unique across every page: pages open on a tab by it. */
   readonly categoryId: string;
-  readonly pattern: RegExp;
   readonly cannedSearches: readonly FocusedCannedSearch[];
   /** The marketplace category whose popular parts head the tab, when it has them. */
   readonly recommendationsCategoryId: number | undefined;
@@ -42,25 +39,7 @@ export interface FocusedShoppingConfiguration {
   readonly microvertical: Microvertical;
   /** Never empty. */
   readonly categoryConfigurations: readonly CategoryConfiguration[];
-  /** The remote flag that lets prompts lead to this page. */
-  readonly remoteConfigKey: string;
 }
-
-// The lighting patterns are case-sensitive, the others not; the text is always lower-cased first.
-const headlightsRegEx = /^(?!.*\b(tail|fog|bulbs|bulb|foglight|foglights|tailight|tailights)\b).*light.*$/;
-const tailLightsRegEx = /^(?!.*\b(fog|bulbs|bulb|foglight|foglights)\b).*light.*$/;
-const fogLightsRegEx = /^(?!.*\b(tail|head|bulbs|bulb)\b).*light.*$/;
-const bumperCover = /^(?!.*\b(bumpers|bumper trim|bumper trims)\b).*?\bbumper\b.*$/i;
-const absorber = /impact absorber/i;
-const grille = /grille/i;
-const emblem = /emblem/i;
-const crash = /crash bar/i;
-const bumperTrim = /^bumper trim$/i;
-const brakeKits = /brake kit/i;
-const brakeRotors = /rotor/i;
-const brakePads = /brake pad/i;
-const truckAccessoriesPattern = /truckaccessories/i;
-const performancePattern = /impossibleRegexNotUsed/i;
 
 type Condition = 'newVehicle' | 'usedVehicle';
 
@@ -97,9 +76,6 @@ function cannedSearch(canned: Canned): FocusedCannedSearch {
 interface Tab {
   readonly tabName: string;
   readonly categoryId: string;
-  readonly pattern: RegExp;
-  readonly promptTitle: string;
-  readonly promptSubtitle: string;
   readonly recommendations?: number;
   readonly description: string;
   readonly searches: readonly Canned[];
@@ -107,11 +83,8 @@ interface Tab {
 
 const tab = (value: Tab): CategoryConfiguration => ({
   tabName: value.tabName,
-  promptTitle: value.promptTitle,
-  promptSubtitle: value.promptSubtitle,
   description: value.description,
   categoryId: value.categoryId,
-  pattern: value.pattern,
   cannedSearches: value.searches.map(cannedSearch),
   recommendationsCategoryId: value.recommendations,
 });
@@ -157,14 +130,10 @@ function lightAssemblies(tabName: string, keywords: string, category: number, us
 function lighting(): FocusedShoppingConfiguration {
   return {
     microvertical: 'lighting',
-    remoteConfigKey: 'bEnableHeadlightsFocusedShopping',
     categoryConfigurations: [
       tab({
         tabName: 'Headlights',
         categoryId: 'headlights',
-        pattern: headlightsRegEx,
-        promptTitle: 'Looking for headlights?',
-        promptSubtitle: 'Shop now for all headlight details!',
         recommendations: 33710,
         description:
           'Upgrading your headlights will supercharge your night drives with brilliant illumination and gives your ride a dazzling, modern edge!',
@@ -173,9 +142,6 @@ function lighting(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Tail Lights',
         categoryId: 'tail_lights',
-        pattern: tailLightsRegEx,
-        promptTitle: 'Looking for tail lights?',
-        promptSubtitle: 'Shop now for all tail lights details!',
         recommendations: 33716,
         description:
           'Upgrading your tail lights will give your vehicle a modern look and improve visibility for other drivers!',
@@ -184,9 +150,6 @@ function lighting(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Fog Lights',
         categoryId: 'fog_lights',
-        pattern: fogLightsRegEx,
-        promptTitle: 'Looking for fog lights?',
-        promptSubtitle: 'Shop now for all fog lights details!',
         recommendations: 33709,
         description: 'Upgrading your fog lights is a great way to improve visibility in foggy conditions!',
         searches: lightAssemblies('Fog Lights', 'fog lights', 33709, 'fog light'),
@@ -196,18 +159,12 @@ function lighting(): FocusedShoppingConfiguration {
 }
 
 function bumpers(): FocusedShoppingConfiguration {
-  const allBumpers = 'Shop here for all things bumpers';
-  const exploreMore = 'Shop here to explore more';
   return {
     microvertical: 'bumpers',
-    remoteConfigKey: 'bEnableBumpersFocusedShopping',
     categoryConfigurations: [
       tab({
         tabName: 'Bumper Cover',
         categoryId: 'bumper_cover',
-        pattern: bumperCover,
-        promptTitle: 'Need to replace your bumper cover?',
-        promptSubtitle: allBumpers,
         recommendations: 262145,
         description: 'Explore more bumper covers for your ride',
         searches: (['Front', 'Rear'] as const).map((side) => ({
@@ -223,9 +180,6 @@ function bumpers(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Impact Absorber',
         categoryId: 'impact_absorber',
-        pattern: absorber,
-        promptTitle: 'Need a bumper replacement?',
-        promptSubtitle: allBumpers,
         description: 'n/a',
         searches: [
           {
@@ -241,9 +195,6 @@ function bumpers(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Grilles',
         categoryId: 'grille',
-        pattern: grille,
-        promptTitle: 'Need to replace your grille?',
-        promptSubtitle: exploreMore,
         recommendations: 33645,
         description: 'Explore grilles for your ride',
         searches: [
@@ -261,9 +212,6 @@ function bumpers(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Emblem',
         categoryId: 'emblem',
-        pattern: emblem,
-        promptTitle: 'Looking for a new emblem?',
-        promptSubtitle: 'Shop now for emblems for your ride',
         recommendations: 33643,
         description: 'Explore emblems and badges for your ride',
         searches: [
@@ -280,9 +228,6 @@ function bumpers(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Crash Bar',
         categoryId: 'crash_bar',
-        pattern: crash,
-        promptTitle: 'Need a new crash bar?',
-        promptSubtitle: exploreMore,
         description: 'n/a',
         searches: [
           {
@@ -298,9 +243,6 @@ function bumpers(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Bumper Trim',
         categoryId: 'bumper_trim',
-        pattern: bumperTrim,
-        promptTitle: 'Need to replace your bumper trim?',
-        promptSubtitle: allBumpers,
         description: 'n/a',
         searches: [
           {
@@ -338,14 +280,10 @@ function brakes(): FocusedShoppingConfiguration {
   });
   return {
     microvertical: 'brakes',
-    remoteConfigKey: 'bEnableBrakesFocusedShopping',
     categoryConfigurations: [
       tab({
         tabName: 'Brake Kit',
         categoryId: 'brake_kits',
-        pattern: brakeKits,
-        promptTitle: 'Shop brake kits',
-        promptSubtitle: 'Find kits guaranteed to fit your vehicle',
         recommendations: 173511,
         description: 'Popular brake kits offer complete, trusted vehicle stopping solutions',
         searches: [
@@ -362,9 +300,6 @@ function brakes(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Brake Rotors',
         categoryId: 'brake_rotors',
-        pattern: brakeRotors,
-        promptTitle: 'Shop brake rotors',
-        promptSubtitle: 'Find rotors guaranteed to fit your vehicle',
         recommendations: 33564,
         description: 'Popular rotors ensure reliable, widespread vehicle compatibility and performance',
         searches: [
@@ -384,9 +319,6 @@ function brakes(): FocusedShoppingConfiguration {
       tab({
         tabName: 'Brake Pads',
         categoryId: 'brake_pads',
-        pattern: brakePads,
-        promptTitle: 'Shop brake pads',
-        promptSubtitle: 'Find brake pads guaranteed to fit your vehicle',
         recommendations: 57357,
         description: "Upgrading your brake pads will improve your vehicle's stopping power and safety!",
         searches: [
@@ -415,13 +347,6 @@ function brakes(): FocusedShoppingConfiguration {
 }
 
 function truckAccessories(): FocusedShoppingConfiguration {
-  const truckTab = (value: Omit<Tab, 'pattern' | 'promptTitle' | 'promptSubtitle'>) =>
-    tab({
-      ...value,
-      pattern: truckAccessoriesPattern,
-      promptTitle: 'Truck Accessories',
-      promptSubtitle: 'Explore more truck accessories',
-    });
   const newOnly: readonly Condition[] = ['newVehicle'];
   const newOrUsed: readonly Condition[] = ['newVehicle', 'usedVehicle'];
   const bedCover = (kind: string, feature: string, keywords?: string): Canned => ({
@@ -437,9 +362,8 @@ function truckAccessories(): FocusedShoppingConfiguration {
   });
   return {
     microvertical: 'truckAccessories',
-    remoteConfigKey: 'bEnableTrucksFocusedShopping',
     categoryConfigurations: [
-      truckTab({
+      tab({
         tabName: 'Floor Mats',
         categoryId: 'truck_floor_mats',
         recommendations: 33697,
@@ -480,7 +404,7 @@ function truckAccessories(): FocusedShoppingConfiguration {
           },
         ],
       }),
-      truckTab({
+      tab({
         tabName: 'Seat Covers',
         categoryId: 'truck_seat_covers',
         recommendations: 33702,
@@ -521,7 +445,7 @@ function truckAccessories(): FocusedShoppingConfiguration {
           },
         ],
       }),
-      truckTab({
+      tab({
         tabName: 'Truck Bed Covers',
         categoryId: 'truck_bed_covers',
         recommendations: 33655,
@@ -533,7 +457,7 @@ function truckAccessories(): FocusedShoppingConfiguration {
           bedCover('Locking', 'Locking'),
         ],
       }),
-      truckTab({
+      tab({
         tabName: 'Truck Steps & Running Boards',
         categoryId: 'truck_running_boards',
         recommendations: 33650,
@@ -563,7 +487,7 @@ function truckAccessories(): FocusedShoppingConfiguration {
           },
         ],
       }),
-      truckTab({
+      tab({
         tabName: 'Custom Bumpers',
         categoryId: 'truck_bumpers',
         recommendations: 33640,
@@ -596,7 +520,7 @@ function truckAccessories(): FocusedShoppingConfiguration {
           },
         ],
       }),
-      truckTab({
+      tab({
         tabName: 'Lift Kits',
         categoryId: 'truck_lift_kits',
         recommendations: 33585,
@@ -642,12 +566,9 @@ type Performance = readonly [
 ];
 
 function performanceUpgrades(): FocusedShoppingConfiguration {
-  const performanceTab = (
-    value: Omit<Tab, 'pattern' | 'searches'> & { readonly rows: readonly Performance[] },
-  ) =>
+  const performanceTab = (value: Omit<Tab, 'searches'> & { readonly rows: readonly Performance[] }) =>
     tab({
       ...value,
-      pattern: performancePattern,
       searches: value.rows.map(([title, id, description, explore, keywords, category, minPrice]) => ({
         title,
         id,
@@ -661,13 +582,10 @@ function performanceUpgrades(): FocusedShoppingConfiguration {
     });
   return {
     microvertical: 'performanceUpgrades',
-    remoteConfigKey: 'bEnablePerformanceFocusedShopping',
     categoryConfigurations: [
       performanceTab({
         tabName: 'Exhaust',
         categoryId: 'performance_exhaust',
-        promptTitle: 'Looking for performance exhaust?',
-        promptSubtitle: 'Boost power and sound with exhaust upgrades!',
         recommendations: 33605,
         description:
           "Unleash your engine's potential! Performance exhaust systems boost horsepower, improve throttle response, and give your ride an aggressive sound that turns heads.",
@@ -713,8 +631,6 @@ function performanceUpgrades(): FocusedShoppingConfiguration {
       performanceTab({
         tabName: 'Air Intakes',
         categoryId: 'performance_intake',
-        promptTitle: 'Looking for cold air intakes?',
-        promptSubtitle: 'Improve airflow and engine breathing!',
         recommendations: 33549,
         description:
           'Breathe easy! Performance air intakes increase airflow to your engine, delivering more power, better throttle response, and even improved fuel economy.',
@@ -751,8 +667,6 @@ function performanceUpgrades(): FocusedShoppingConfiguration {
       performanceTab({
         tabName: 'Exterior',
         categoryId: 'performance_exterior',
-        promptTitle: 'Style your ride?',
-        promptSubtitle: 'Aerodynamic exterior upgrades!',
         recommendations: 33637,
         description:
           'Make heads turn! Performance exterior upgrades improve aerodynamics, reduce weight, and give your vehicle that race-inspired look.',
@@ -798,8 +712,6 @@ function performanceUpgrades(): FocusedShoppingConfiguration {
       performanceTab({
         tabName: 'Suspension',
         categoryId: 'performance_suspension',
-        promptTitle: 'Upgrade your suspension?',
-        promptSubtitle: 'Improve handling and stance!',
         recommendations: 33579,
         description:
           'Transform your handling! Performance suspension upgrades reduce body roll, improve cornering grip, and give your vehicle that aggressive stance enthusiasts crave.',
@@ -845,8 +757,6 @@ function performanceUpgrades(): FocusedShoppingConfiguration {
       performanceTab({
         tabName: 'Interior',
         categoryId: 'performance_interior',
-        promptTitle: 'Upgrade your interior?',
-        promptSubtitle: 'Performance interior upgrades!',
         recommendations: 33694,
         description:
           'Command your cockpit! Performance interior upgrades improve driver control, comfort, and connection to your vehicle for the ultimate driving experience.',
@@ -901,8 +811,6 @@ function performanceUpgrades(): FocusedShoppingConfiguration {
       performanceTab({
         tabName: 'Engine',
         categoryId: 'performance_engine',
-        promptTitle: 'Boost your engine?',
-        promptSubtitle: 'Power and efficiency upgrades!',
         recommendations: 33687,
         description:
           'Unleash the beast! Engine performance upgrades deliver serious power gains, improved throttle response, and transform your daily driver into a street performance machine.',
@@ -968,20 +876,4 @@ export function firstCategoryIdOf(microvertical: Microvertical): string | undefi
   return focusedShoppingConfigurations().find(
     (configuration) => configuration.microvertical === microvertical,
   )?.categoryConfigurations[0]?.categoryId;
-}
-
-/**
- * The tab a shopper's text leads to: the first tab, across the pages in order, whose pattern is found in the
- * lower-cased text, when that page's flag is on. A first match on a page that is off ends the search.
- */
-export function matchingTab(
-  text: string,
-  isEnabled: (remoteConfigKey: string) => boolean,
-): CategoryConfiguration | undefined {
-  const lower = text.toLowerCase();
-  for (const configuration of focusedShoppingConfigurations()) {
-    const found = configuration.categoryConfigurations.find((candidate) => candidate.pattern.test(lower));
-    if (found !== undefined) return isEnabled(configuration.remoteConfigKey) ? found : undefined;
-  }
-  return undefined;
 }

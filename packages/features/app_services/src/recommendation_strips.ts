@@ -1,5 +1,5 @@
 import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
-import type { AppServices } from '@vromix/app_services';
+import type { AppServices } from './app_services.ts';
 
 type RecommendationsRole = AppServices['recommendations'];
 

@@ -10,7 +10,7 @@ import {
   seededBidStatus,
   seededRetractions,
 } from './live_auctions';
-import { TarvoState } from './member_state';
+import { MemberBids } from './member_bids';
 
 function auction(itemId: string, endTime = '2027-01-20T00:00:00.000Z'): CatalogueItem {
   return {
@@ -25,7 +25,7 @@ const now = Date.parse('2026-12-28T12:00:00Z');
 
 describe('live auctions', () => {
   it('ends a staged auction against the clock of its first look, and others when the catalogue says', () => {
-    const state = new TarvoState();
+    const state = new MemberBids();
     expect(auctionEnd(state, auction('100585442254'), now)).toBe(now + 50_000);
     expect(auctionEnd(state, auction('100585442254'), now + 10_000)).toBe(now + 50_000);
     expect(auctionEnd(state, auction('100734918683'), now)).toBeLessThan(now);
@@ -33,7 +33,7 @@ describe('live auctions', () => {
   });
 
   it('extends an auction by a late bid only', () => {
-    const state = new TarvoState();
+    const state = new MemberBids();
     const item = auction('200000000002');
     state.auctionEnds.set(item.itemId, now + 10_000);
     placeBid(state, item, { bidder: 'a', maxAmount: 1200, time: '' }, now);
@@ -44,12 +44,12 @@ describe('live auctions', () => {
   });
 
   it('has a rival bid above every ceiling, and forgets the bids on a reset', () => {
-    const state = new TarvoState();
+    const state = new MemberBids();
     const item = auction('200000000003');
     placeBid(state, item, { bidder: 'member', maxAmount: 1500, time: '' }, now);
     expect(rivalCeiling(state, item)).toBe(1650);
     resetAuction(state, item.itemId);
-    expect(state.bids.get(item.itemId)).toBeUndefined();
+    expect(state.byListing.get(item.itemId)).toBeUndefined();
   });
 
   it('seeds more than a hundred bids, some retracted or cancelled, on its busy auction', () => {

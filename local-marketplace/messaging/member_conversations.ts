@@ -1,0 +1,46 @@
+import { perMarketplace } from '../route_registry';
+import { eventClockOf, type EventClock } from '../tarvo/event_clock';
+
+export interface StoredMessage {
+  readonly id: string;
+  /** User name of the member who wrote it. */
+  readonly from: string;
+  readonly body: string;
+  readonly sendDate: string;
+  readonly listingId: string | undefined;
+  readonly attachments: readonly unknown[];
+  /** Members (by user name) who flagged or read it. */
+  readonly flaggedBy: Set<string>;
+  readonly readBy: Set<string>;
+}
+
+export interface Conversation {
+  /** The two members' user names, sorted. */
+  readonly members: readonly [string, string];
+  readonly messages: StoredMessage[];
+}
+
+/** The conversations between members, in memory only. */
+export class MemberConversations {
+  /** By the two members' user names, sorted. */
+  readonly byMembers = new Map<string, Conversation>();
+  /** Members whose inbox got its first conversations already. */
+  readonly seededInboxes = new Set<string>();
+
+  constructor(readonly events: EventClock) {}
+
+  conversation(a: string, b: string): Conversation {
+    const members = (a < b ? [a, b] : [b, a]) as [string, string];
+    const key = members.join('\u0000');
+    let conversation = this.byMembers.get(key);
+    if (conversation === undefined) {
+      conversation = { members, messages: [] };
+      this.byMembers.set(key, conversation);
+    }
+    return conversation;
+  }
+}
+
+export const memberConversationsOf = perMarketplace(
+  (marketplace) => new MemberConversations(eventClockOf(marketplace)),
+);

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { configurationText } from '@vromix/focused_shopping_page';
+import { promptTabs } from '@vromix/focused_shopping_page/testing';
+import {
+  configurationOfCategoryId,
+  focusedShoppingConfigurations,
+} from './src/focused_shopping_configurations.ts';
+
+describe('the five pages', () => {
+  it('have tab ids unique across pages, search ids unique within a page, and their numbers of searches', () => {
+    const pages = focusedShoppingConfigurations();
+    const tabIds = pages.flatMap((page) => page.categoryConfigurations.map((tab) => tab.categoryId));
+    expect(new Set(tabIds).size).toBe(tabIds.length);
+    const counts = pages.map((page) => {
+      const ids = page.categoryConfigurations.flatMap((tab) => tab.cannedSearches.map((search) => search.id));
+      expect(new Set(ids).size).toBe(ids.length);
+      return ids.length;
+    });
+    expect(counts).toEqual([9, 7, 7, 16, 24]);
+  });
+
+  it('search the locking bed covers by their aspect alone, and new OEM headlights as the table says', () => {
+    const searches = focusedShoppingConfigurations().flatMap((page) =>
+      page.categoryConfigurations.flatMap((tab) => tab.cannedSearches),
+    );
+    const locking = searches.find((search) => search.id === 'Truck Locking Bed Covers')?.query;
+    expect(locking?.term).toBeUndefined();
+    expect([...(locking?.categoryIds ?? [])]).toEqual([33655]);
+    expect([...(locking?.aspect('Features') ?? [])]).toEqual(['Locking']);
+    const headlights = searches.find((search) => search.id === 'Headlights New OEM Assemblies')?.query;
+    expect(headlights?.term).toBe('headlight assembly');
+    expect([...(headlights?.conditionFormats ?? [])]).toEqual(['newVehicle']);
+    expect(headlights?.priceMin).toBe(35);
+    expect([...(headlights?.aspect('Brand Type') ?? [])]).toEqual(['Genuine OEM']);
+  });
+});
+
+describe('the prompts', () => {
+  it('each lead to a tab of a page', () => {
+    const missing = promptTabs()
+      .map((tab) => tab.categoryId)
+      .filter((categoryId) => configurationOfCategoryId(categoryId) === undefined);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the pages in Spanish', () => {
+  it('have every tab and search text translated', () => {
+    const sameInBoth = new Set(['Exterior', 'Interior', 'Intercoolers']);
+    const untranslated = focusedShoppingConfigurations()
+      .flatMap((page) => page.categoryConfigurations)
+      .flatMap((tab) => [
+        tab.tabName,
+        // A tab without recommendations never shows its description.
+        ...(tab.recommendationsCategoryId === undefined ? [] : [tab.description]),
+        ...tab.cannedSearches.flatMap((search) => [
+          search.title,
+          search.description,
+          search.exploreMoreLabel,
+        ]),
+      ])
+      .filter((text) => !sameInBoth.has(text) && configurationText(text, 'es') === text);
+    expect(untranslated).toEqual([]);
+    expect(configurationText('Lift Kits', 'es')).toBe('Kits de elevación');
+    expect(configurationText('Lift Kits', 'en')).toBe('Lift Kits');
+  });
+});
