@@ -305,7 +305,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     },
     goToListingEdit: (params) => listingFlow(params, 'edit'),
     goToRelist: (params) => listingFlow(params, 'relist'),
-    manageSellingListing: async (params) => {
+    goToManageListing: async (params) => {
       if (listingIdOf(params) === undefined) return dependencies.manageListingsOnWeb();
       await dependencies.goToItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });
     },
