@@ -2,7 +2,8 @@
 // the building of what it takes of the app, which start-up has no use for.
 import { defer, map, skip } from 'rxjs';
 import { LocalOverrides } from '@vromix/remote_config';
-import { originsOf, type AppServices, recommendationStrips } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { originsOf, type AppServices } from '@vromix/app_services';
 import type { GarageReaders } from './garage_role.ts';
 import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
 
