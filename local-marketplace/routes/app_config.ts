@@ -4,8 +4,9 @@ import type { RouteModule } from '../route_registry';
 export const remoteConfigDocument = 'remote_config';
 
 /**
- * What the configuration holds while nobody has set it otherwise: every flag that gates a built feature is
- * on, so that a newcomer meets them. The shop-centric layout, another look of the same app, stays off.
+ * What the configuration holds while nobody has set it otherwise: the flags of built features are on, so
+ * that a newcomer meets them. The shop-centric layout, another look of the same app, stays off, and so do
+ * the two named below whose screens still move as they draw.
  */
 export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
   // Ask An Expert's garage card, its tab under Messages and the tire shop's card.
@@ -14,11 +15,18 @@ export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
   bEnableNativeBlog: true,
   // The focused shopping pages and their prompts in search and on the parts home. Brakes stays off: its
   // prompt tops every brake search, and the results page guesses the prompt's row too short, so the first
-  // card moves down once the prompt is drawn.
+  // card moves down once the prompt is drawn. The parts tool bar's aspect pills
+  // (`bShouldShowPnaQuickRefinements`) stay off for the same reason: the bar outgrows the room it keeps.
   bEnableHeadlightsFocusedShopping: true,
   bEnableBumpersFocusedShopping: true,
   bEnableTrucksFocusedShopping: true,
   bEnablePerformanceFocusedShopping: true,
+  // A signed-in member adds a garage vehicle by its plate or VIN too, not only by year, make and model.
+  bEnableAddVehicleByPlateOrVin: true,
+  // A running coupon event's banner on the parts home and its popular categories, once an event is set in
+  // `jCouponEventsConfiguration`.
+  bEnablePartsFeedCouponEvents: true,
+  bEnableCouponEventPopularCategories: true,
 };
 
 export const appConfigRoutes: RouteModule = {

@@ -1,4 +1,5 @@
 // Fakes the garage's tests share: an in-memory list store, a login switch and an account garage.
+import type { StateStreamable } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, valuesEqual, type GarageVehicleSpecsFields } from '@vromix/entities';
 import type { PersistedCollectionStore } from '@vromix/local_storage';
@@ -141,8 +142,7 @@ export class ListStorage implements VehiclesStorage {
   readEnded(): Promise<void> {
     return Promise.resolve();
   }
-  addListener(listener: () => void): void {
-    this.store.items.subscribe(listener);
+  get changes(): StateStreamable<unknown> {
+    return this.store.items;
   }
-  removeListener(): void {}
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { listen } from '@platform/bloc';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { RefinementHistogram, RefinementOption, type SearchQuery } from '@vromix/search';
 import {
@@ -75,7 +76,7 @@ describe('offered values of the tire dimensions', () => {
     });
     const store = new TireRefinementsStore(refinements, () => 179680);
     const listener = vi.fn();
-    store.addListener(listener);
+    listen(store.changes, listener);
     expect(store.refinementData({ width: '265' })).toEqual({});
     await vi.waitFor(() => expect(store.refinementData({ width: '265' }).rimDiameter).toEqual([]));
     // The ratio and rim queries both keep only the width: one request serves the two.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, Success, type Result } from '@vromix/entities';
 import { TireInfo, TireSize } from '@vromix/my_garage';
 import { TireData } from './src/persistence/persisted_vehicle_data.ts';
@@ -23,8 +24,7 @@ function setUp({
   } as unknown as TireSpecGarage;
   const store = {
     refinementData: () => ({ width: ['265'], aspectRatio: ['70'], rimDiameter: ['17'] }),
-    addListener: vi.fn(),
-    removeListener: vi.fn(),
+    changes: new RevisionCubit('tire_refinements'),
   } as unknown as TireRefinementsStore;
   const standard: Result<readonly TireInfo[], void> = new Success([
     new TireInfo('', new TireSize('265', '70', '17')),

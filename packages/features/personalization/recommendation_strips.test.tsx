@@ -66,7 +66,7 @@ function fakeRecommendations() {
     onRecommendationTap: vi.fn(async () => undefined),
     onRecommendationImpression: vi.fn(),
     onRecommendationScroll: vi.fn(),
-    exploreRecommendations: vi.fn(async () => undefined),
+    goToVehicleRecommendations: vi.fn(async () => undefined),
   } as unknown as VuboRecommendations;
   return { recommendations, parts, tires, budget };
 }
@@ -105,7 +105,7 @@ describe('a parts strip', () => {
     );
     act(() => parts.next(partsState(3)));
     fireEvent.click(screen.getByTestId('explore_more'));
-    expect(recommendations.exploreRecommendations).toHaveBeenCalledWith({ vehicle });
+    expect(recommendations.goToVehicleRecommendations).toHaveBeenCalledWith({ vehicle });
     fireEvent.click(screen.getByRole('button', { name: 'Brake kit 2' }));
     const tapConfig = vi.mocked(recommendations.onRecommendationTap).mock.calls[0]![0].tapConfig;
     expect(tapConfig.vehicle).toBe(vehicle);

@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ListingId, VuboCategoryId } from '@vromix/entities';
 import { ValueCell } from '@vromix/data_retriever';
@@ -53,7 +52,7 @@ const roots = async () => ({
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const contractIds = async (repository: OrdersRepositoryImpl, side: 'purchaseOrders' | 'sellOrders') => {
-  const value = await firstValueFrom(repository[side]);
+  const value = repository[side].state;
   return value.isSuccess ? value.value.map((order) => order.contractId) : 'failure';
 };
 

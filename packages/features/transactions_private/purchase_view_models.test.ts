@@ -1,10 +1,12 @@
-import { filter, firstValueFrom, of } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
 import { ListingId, Price, Success, VuboCategoryId } from '@vromix/entities';
 import {
   LineItemAttributes,
   VehiclePurchaseIdentifier,
   type OrderStatus,
+  type OrdersResult,
   type ZandrelOrder,
 } from '@vromix/transactions';
 import { PurchaseHistoryBloc } from './src/purchase_history/purchase_history_bloc.ts';
@@ -129,7 +131,7 @@ describe('purchase protection on the purchases', () => {
     const asked: string[] = [];
     const bloc = new PurchaseHistoryBloc(
       {
-        purchaseOrders: of(
+        purchaseOrders: new ValueCell<OrdersResult>(
           new Success([
             order('car 10 days', 'purchase', '[6001,12]', recent(10)),
             order('car 120 days', 'purchase', '[6001,12]', recent(120)),

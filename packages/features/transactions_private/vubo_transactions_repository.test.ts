@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
   BidOfferActions,
@@ -46,8 +45,8 @@ function setUp(options: {
   bids?: () => Promise<UserBiddingData[]>;
 }) {
   const loginState = new ValueCell(options.signedIn);
-  const purchases = new BehaviorSubject<OrdersResult>(new Success([]));
-  const sales = new BehaviorSubject<OrdersResult>(new Success([]));
+  const purchases = new ValueCell<OrdersResult>(new Success([]));
+  const sales = new ValueCell<OrdersResult>(new Success([]));
   const fetched: string[] = [];
   const ordersRepository: OrdersRepository = {
     purchaseOrders: purchases,

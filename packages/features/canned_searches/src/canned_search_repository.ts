@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { builtInCannedSearchConfig } from './built_in_config.ts';
@@ -33,6 +34,6 @@ export class RemoteConfigCannedSearchRepository extends ValueCell<readonly Canne
         assetOrigin,
       );
     super(parse());
-    remoteConfig.subscribe(() => (this.value = parse()));
+    listen(remoteConfig.revision, () => (this.value = parse()));
   }
 }

@@ -1,4 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { listen } from '@platform/bloc';
 import {
   valuesEqual,
   type GarageVehicleSpecs,
@@ -58,7 +59,7 @@ export class GarageRepositoryImpl implements GarageRepository {
     private readonly storage: VehiclesStorage,
     private readonly analytics: GarageAnalyticsReporter,
   ) {
-    storage.addListener(() => this.#updateData());
+    listen(storage.changes, () => this.#updateData());
     if (storage.vehicleData.length > 0) this.#updateData();
   }
 

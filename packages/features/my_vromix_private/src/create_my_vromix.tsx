@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -9,7 +10,7 @@ import { ActivityRepository } from './activity/activity_repository.ts';
 import { hasPendingOffers, isRelistable } from './activity/activity_rules.ts';
 import { MyVromixBloc } from './bloc/my_vromix_bloc.ts';
 import { Ticker } from './bloc/ticker.ts';
-import { StatusController } from './status/status_controller.ts';
+import { StatusCubit } from './status/status_cubit.ts';
 import {
   buyingSummaryOf,
   sellingSummaryOf,
@@ -35,26 +36,26 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     elevatedPurchase: dependencies.elevatedVehiclePurchase,
     now: dependencies.now,
   });
-  const statusController = new StatusController(
+  const statusCubit = new StatusCubit(
     new LocalStorageWrapper(myVromixStoreName, dependencies.localStorageFiles),
     dependencies.account,
     dependencies.now,
   );
   const summarySources = {
     snapshot: repository.snapshot,
-    viewData: statusController.viewData,
+    viewData: statusCubit.viewData,
     ticker,
     now: dependencies.now,
   };
   const buyingSummary = new SummaryBloc<BuyingSummary>({
     ...summarySources,
     summaryOf: buyingSummaryOf,
-    dismiss: () => statusController.dismissStatusesForBuying(),
+    dismiss: () => statusCubit.dismissStatusesForBuying(),
   });
   const sellingSummary = new SummaryBloc<SellingSummary>({
     ...summarySources,
     summaryOf: sellingSummaryOf,
-    dismiss: () => statusController.dismissStatusesForVehicleSelling(),
+    dismiss: () => statusCubit.dismissStatusesForVehicleSelling(),
   });
   const appVersion = new ValueCell<Awaited<ReturnType<MyVromixDependencies['appVersion']>> | undefined>(
     undefined,
@@ -85,7 +86,8 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     const state = bloc.state;
     pendingOffers.value = state.kind === 'loaded' && hasPendingOffers(state.allOffers, state.sellingActivity);
   };
-  bloc.state$.subscribe(followPendingOffers);
+  listen(bloc, followPendingOffers);
+  followPendingOffers();
 
   return {
     MyVromixScreen: ({ showCloseButton }) => (

@@ -110,7 +110,7 @@ export class DeferredVuboRecommendations implements VuboRecommendations {
     );
   }
 
-  readonly exploreRecommendations: VuboRecommendations['exploreRecommendations'] = async (params) => {
-    await (await this.#facade()).exploreRecommendations(params);
+  readonly goToVehicleRecommendations: VuboRecommendations['goToVehicleRecommendations'] = async (params) => {
+    await (await this.#facade()).goToVehicleRecommendations(params);
   };
 }

@@ -45,7 +45,7 @@ export interface PersonalizationDependencies {
   /** The listing's details a tire card shows; may fail. */
   readonly tireDetails: (listingId: ListingId) => Promise<RecommendedTireDetails>;
   readonly goToItem: AppDestinations['goToItem'];
-  readonly exploreRecommendations: AppDestinations['exploreRecommendations'];
+  readonly goToVehicleRecommendations: AppDestinations['goToVehicleRecommendations'];
   /** A fresh version-4 UUID. */
   readonly newUuid: () => string;
 }

@@ -23,7 +23,7 @@ import type {
  * strip as its no-recommendations state, never as an error. The Explore page of a vehicle opens as the
  * destination table has it, and completes when it closes.
  */
-export interface VuboRecommendations extends Pick<AppDestinations, 'exploreRecommendations'> {
+export interface VuboRecommendations extends Pick<AppDestinations, 'goToVehicleRecommendations'> {
   /** The strip's state, again whenever the followed garage vehicle changes. */
   partsRecommendationsData(config: PartsRecommendationUiConfig): Observable<PartsRecommendationsState>;
   /** One state per price bucket that has at least two items, in bucket order. */

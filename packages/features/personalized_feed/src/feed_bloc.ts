@@ -1,5 +1,5 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { Bloc, concurrent, type Emitter } from '@platform/bloc';
+import { Bloc, concurrent, listen, type Emitter } from '@platform/bloc';
 import type { Random } from '@platform/random';
 import type { ListingInfo, ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -99,7 +99,7 @@ export class FeedBlocImpl extends Bloc<FeedEvent, FeedViewModel> {
     );
     this.#unsubscribe = [
       sources.cannedSearches.subscribe(() => this.add({ type: 'cannedSearchesUpdated' })),
-      sources.remoteConfig.subscribe(() => this.add({ type: 'remoteConfigUpdated' })),
+      listen(sources.remoteConfig.revision, () => this.add({ type: 'remoteConfigUpdated' })),
     ];
     this.add({ type: 'load' });
   }

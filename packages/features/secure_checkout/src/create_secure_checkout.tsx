@@ -42,7 +42,7 @@ export interface SecureCheckoutDependencies {
 /** What the app reaches of the secure checkout: its sheets and page, and the order evaluator. */
 export interface SecureCheckoutFeature extends Pick<
   AppDestinations,
-  | 'learnMoreAboutSecureCheckout'
+  | 'goToSecureCheckoutLearnMore'
   | 'goToSecureCheckoutInfoForBidding'
   | 'goToSecureCheckoutInfoForOffers'
   | 'goToSecureCheckoutAtAGlance'
@@ -85,7 +85,7 @@ export class LearnMoreAboutSecureVehicleCheckoutHandler {
 
 /** Builds the secure checkout's services and sheets once for the app. */
 export function createSecureCheckout(deps: SecureCheckoutDependencies): SecureCheckoutFeature {
-  const learnMoreAboutSecureCheckout: AppDestinations['learnMoreAboutSecureCheckout'] = async ({
+  const goToSecureCheckoutLearnMore: AppDestinations['goToSecureCheckoutLearnMore'] = async ({
     placement,
     listingId,
     batchTrackPageId,
@@ -127,7 +127,7 @@ export function createSecureCheckout(deps: SecureCheckoutDependencies): SecureCh
     deps.remoteConfig,
     deps.secureCheckoutService,
     deps.vasService,
-    learnMoreAboutSecureCheckout,
+    goToSecureCheckoutLearnMore,
   );
 
   const showInfo = async (
@@ -140,7 +140,7 @@ export function createSecureCheckout(deps: SecureCheckoutDependencies): SecureCh
     if (viewModel === undefined) return;
     const navigator = deps.rootNavigator();
     const onLearnMore = () =>
-      void learnMoreAboutSecureCheckout({ placement: sheet === 'offers' ? 'offers' : 'bidding' });
+      void goToSecureCheckoutLearnMore({ placement: sheet === 'offers' ? 'offers' : 'bidding' });
     const onDismiss = () => navigator.pop();
     await showBottomSheet(
       navigator,
@@ -166,7 +166,7 @@ export function createSecureCheckout(deps: SecureCheckoutDependencies): SecureCh
   return {
     evaluator: new SecureCheckoutEvaluatorImpl(deps.secureCheckoutService, deps.remoteConfig),
     urlClient: new SecureCheckoutUrlClient(deps.signedInSender, deps.secureCheckoutHost),
-    learnMoreAboutSecureCheckout,
+    goToSecureCheckoutLearnMore,
     goToSecureCheckoutInfoForBidding: ({ listingId, isDepositRequired = false, reserveMet = false }) =>
       showInfo(listingId, isDepositRequired, reserveMet ? 'reserveMet' : 'bidding'),
     goToSecureCheckoutInfoForOffers: ({ listingId, isDepositRequired = false }) =>

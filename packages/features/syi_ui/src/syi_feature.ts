@@ -155,7 +155,7 @@ export interface SellDraftProgress {
 /** What the app reaches of the selling wizard. */
 export type SyiFeature = Pick<
   AppDestinations,
-  'goToSYI' | 'goToListingEdit' | 'goToRelist' | 'manageSellingListing'
+  'goToSYI' | 'goToListingEdit' | 'goToRelist' | 'goToManageListing'
 > & {
   /** The developers' page of the new-listing draft, from the debug menu. */
   openDebugTools(): Promise<void>;

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
 import { ListingInfo, type ListingId } from '@vromix/entities';
@@ -176,7 +177,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       if (row.kind === 'empty' || row.kind === 'draft') dependencies.keepDraftSummary(row);
     };
     keep(progress.row.value);
-    progress.row.subscribe(keep);
+    listen(progress.row, keep);
     // A reload or a closed tab keeps the last keystrokes too.
     globalThis.addEventListener?.('pagehide', () => controller.flushDraft());
     newListing = { flow, progress };
@@ -304,7 +305,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     },
     goToListingEdit: (params) => listingFlow(params, 'edit'),
     goToRelist: (params) => listingFlow(params, 'relist'),
-    manageSellingListing: async (params) => {
+    goToManageListing: async (params) => {
       if (listingIdOf(params) === undefined) return dependencies.manageListingsOnWeb();
       await dependencies.goToItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });
     },

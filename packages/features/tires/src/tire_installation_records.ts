@@ -23,5 +23,5 @@ export interface TireInstallationRepository {
 /** The item page's way into installation: the video, choosing an installer, and buying with one. */
 export type NavigateTireInstallation = Pick<
   AppDestinations,
-  'goToTireInstallInfoVideo' | 'selectTireInstaller' | 'checkoutWithInstallation'
+  'goToTireInstallInfoVideo' | 'goToTireInstallerPicker' | 'goToInstallationCheckout'
 >;

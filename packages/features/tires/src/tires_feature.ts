@@ -45,9 +45,9 @@ export interface TiresFeature extends Pick<
   | 'goToTireShop'
   | 'goToTireInfo'
   | 'goToTireInstallInfoVideo'
-  | 'selectTireInstaller'
-  | 'checkoutWithInstallation'
-  | 'requestPostalCode'
+  | 'goToTireInstallerPicker'
+  | 'goToInstallationCheckout'
+  | 'goToPostalCodeRequest'
 > {
   /** The item page's way into installation. */
   readonly tireInstallation: NavigateTireInstallation;

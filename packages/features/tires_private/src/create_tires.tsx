@@ -44,7 +44,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
     return looking;
   };
 
-  const requestPostalCode: AppDestinations['requestPostalCode'] = ({ prefilledPostalCode }) =>
+  const goToPostalCodeRequest: AppDestinations['goToPostalCodeRequest'] = ({ prefilledPostalCode }) =>
     dependencies.goToPostalCodePicker({
       title: 'Where are you?',
       submitButtonText: 'Find an installer near me',
@@ -77,7 +77,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
         <InstallerSelector
           bloc={bloc}
           mapBuilder={mapBuilder}
-          requestPostalCode={requestPostalCode}
+          goToPostalCodeRequest={goToPostalCodeRequest}
           onClose={(selection) => navigator.pop(selection)}
         />
       ),
@@ -93,8 +93,14 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
 
   const tireInstallation: NavigateTireInstallation = {
     goToTireInstallInfoVideo: playInstallationVideo,
-    selectTireInstaller: async ({ autoSelect, listingId, postalCode, quantity, preselectedInstaller }) => {
-      const lookup = postalCode ?? (await requestPostalCode({}));
+    goToTireInstallerPicker: async ({
+      autoSelect,
+      listingId,
+      postalCode,
+      quantity,
+      preselectedInstaller,
+    }) => {
+      const lookup = postalCode ?? (await goToPostalCodeRequest({}));
       if (lookup === undefined) return undefined;
       if (autoSelect) {
         const answer = await repository.fetchTireInstallationAvailability(listingId, lookup);
@@ -110,7 +116,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       }
       return selectorScreen('launch', listingId, quantity, lookup, preselectedInstaller);
     },
-    checkoutWithInstallation: async ({ addOnId, summary, listingId, quantity }) => {
+    goToInstallationCheckout: async ({ addOnId, summary, listingId, quantity }) => {
       const navigator = dependencies.rootNavigator();
       const bloc = new CheckoutBloc(
         {
@@ -171,7 +177,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       void route.popped.then(() => bloc.close());
       await navigator.push(route);
     },
-    requestPostalCode,
+    goToPostalCodeRequest,
     goToTireInstallInfoVideo: playInstallationVideo,
     goToTireInfo: async () => {
       const navigator = dependencies.rootNavigator();
@@ -189,8 +195,8 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
         { label: 'How tire installation works' },
       );
     },
-    selectTireInstaller: tireInstallation.selectTireInstaller,
-    checkoutWithInstallation: tireInstallation.checkoutWithInstallation,
+    goToTireInstallerPicker: tireInstallation.goToTireInstallerPicker,
+    goToInstallationCheckout: tireInstallation.goToInstallationCheckout,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { Result } from '@vromix/entities';
 import type { ZandrelOrder } from './zandrel_order.ts';
 
@@ -7,10 +7,10 @@ export type OrdersResult = Result<readonly ZandrelOrder[], void>;
 
 /** The one store of the member's orders, as buyer and as seller; it refetches at every change of sign-in. */
 export interface OrdersRepository {
-  /** The current purchases at once, then every change. */
-  readonly purchaseOrders: Observable<OrdersResult>;
-  /** The current sales at once, then every change. */
-  readonly sellOrders: Observable<OrdersResult>;
+  /** The purchases; each fetch or clearing sets them anew. */
+  readonly purchaseOrders: StateStreamable<OrdersResult>;
+  /** The sales; each fetch or clearing sets them anew. */
+  readonly sellOrders: StateStreamable<OrdersResult>;
   /** Refetches the purchases; never throws. */
   fetchPurchaseOrders(): Promise<void>;
   /** Refetches the sales; never throws. */

@@ -24,7 +24,7 @@ export interface ActivityClient {
 /** What the orders and transactions need of the app. */
 export interface TransactionsDependencies extends Pick<
   AppDestinations,
-  'goToItem' | 'learnMoreAboutSecureCheckout' | 'goToConversation' | 'goToInspection'
+  'goToItem' | 'goToSecureCheckoutLearnMore' | 'goToConversation' | 'goToInspection'
 > {
   /** The gateway's GraphQL client (the order service). */
   readonly gateway: () => Promise<GraphClient>;

@@ -61,13 +61,13 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
       return transactionsRepository.subscribe((snapshot) => subscriber.next(snapshot));
     }).pipe(map(pendingSellerOffers)),
     homeElevatedActionViewModels: homeElevatedActionViewModels(
-      ordersRepository.purchaseOrders,
+      ordersRepository.purchaseOrders.state$,
       async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
       actionDependencies,
       tarvoNow,
     ),
     elevatedVehiclePurchase: elevatedVehiclePurchase(
-      ordersRepository.purchaseOrders,
+      ordersRepository.purchaseOrders.state$,
       async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
       (order) => createActionViewModel(actionDependencies, order, 'elevated_vehicle_purchase'),
       tarvoNow,

@@ -72,10 +72,10 @@ export interface ViewItemDependencies extends Pick<
   | 'goToMakeOffer'
   | 'goToOfferHistory'
   | 'goToConversation'
-  | 'selectTireInstaller'
-  | 'checkoutWithInstallation'
+  | 'goToTireInstallerPicker'
+  | 'goToInstallationCheckout'
   | 'goToRelist'
-  | 'learnMoreAboutSecureCheckout'
+  | 'goToSecureCheckoutLearnMore'
   | 'goToSecureCheckoutAtAGlance'
 > {
   /** The fitment lookups of the REST facade. */

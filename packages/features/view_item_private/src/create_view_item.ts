@@ -165,8 +165,8 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     openAction: async (destination, listingId) => {
       if (destination === 'goToShoppingCart') return dependencies.goToShoppingCart({});
       // A page without its installation services asks for an installer near the user, for one item.
-      if (destination === 'selectTireInstaller') {
-        await dependencies.selectTireInstaller({
+      if (destination === 'goToTireInstallerPicker') {
+        await dependencies.goToTireInstallerPicker({
           autoSelect: false,
           listingId,
           postalCode: dependencies.locationStore.getLastKnownPostalCode(),
@@ -175,7 +175,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
         return;
       }
       // Without the page's recap there is nothing to buy yet: the page opened for installation offers it.
-      if (destination === 'checkoutWithInstallation')
+      if (destination === 'goToInstallationCheckout')
         return dependencies.goToItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true });
       if (destination !== 'goToSellerOffers') return dependencies[destination]({ listingId });
       await dependencies.goToOfferHistory({ listingId, asSeller: true });

@@ -69,7 +69,7 @@ export function itemPageSections(
     buildVuboLink: (url) => url,
     remoteFlag: (key) => dependencies.remoteFlag(key),
     ensureLoggedIn: (options) => dependencies.ensureLoggedIn(options),
-    learnMoreAboutSecureCheckout: (params) => dependencies.learnMoreAboutSecureCheckout(params),
+    goToSecureCheckoutLearnMore: (params) => dependencies.goToSecureCheckoutLearnMore(params),
     listingOffers,
     ...itemPageTireInstallation(dependencies.tireInstallation),
     get favorites() {

@@ -55,7 +55,7 @@ export function itemPageTireInstallation(navigation: NavigateTireInstallation): 
   return {
     goToTireInstallInfoVideo: (params) => navigation.goToTireInstallInfoVideo(params),
     chooseTireInstaller: async (request) => {
-      const selection = await navigation.selectTireInstaller(request);
+      const selection = await navigation.goToTireInstallerPicker(request);
       return selection === undefined
         ? undefined
         : {
@@ -79,7 +79,7 @@ export function itemPageTireInstallation(navigation: NavigateTireInstallation): 
         },
         specification: request.specification,
       };
-      return navigation.checkoutWithInstallation({ addOnId, summary, listingId, quantity });
+      return navigation.goToInstallationCheckout({ addOnId, summary, listingId, quantity });
     },
   };
 }

@@ -246,7 +246,7 @@ export interface AppDestinations {
   readonly goToGaragePicker: Destination<GaragePickerParams, GarageVehicleSpecs | undefined>;
   readonly goToVehicleAddDialog: Destination<{ readonly from?: string }, GarageVehicleSpecs | undefined>;
   readonly goToVehicleDetails: Destination<VehicleParams>;
-  readonly exploreRecommendations: Destination<{ readonly vehicle: GarageVehicleSpecs }>;
+  readonly goToVehicleRecommendations: Destination<{ readonly vehicle: GarageVehicleSpecs }>;
   /** Completes with the chosen size; none when the dialog is dismissed or left without a full size. */
   readonly goToTireSpecDialog: Destination<TireSpecDialogParams, TireSizeTexts | undefined>;
   readonly goToMaintenanceSchedule: Destination<MaintenanceScheduleParams>;
@@ -266,7 +266,7 @@ export interface AppDestinations {
   readonly goToPurchaseHistory: Destination<VehicleParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
-  readonly learnMoreAboutSecureCheckout: Destination<LearnMoreParams>;
+  readonly goToSecureCheckoutLearnMore: Destination<LearnMoreParams>;
   readonly goToSecureCheckoutInfoForBidding: Destination<
     SecureCheckoutInfoParams & { readonly reserveMet?: boolean }
   >;
@@ -278,11 +278,11 @@ export interface AppDestinations {
   readonly goToOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   /** The installer chosen, none when the user backs out or no installer is found. */
-  readonly selectTireInstaller: Destination<TireInstallerRequest, TireInstallerSelection | undefined>;
+  readonly goToTireInstallerPicker: Destination<TireInstallerRequest, TireInstallerSelection | undefined>;
   /** The recap of the purchase with the installation; completes when it closes. */
-  readonly checkoutWithInstallation: Destination<TireInstallationCheckout>;
+  readonly goToInstallationCheckout: Destination<TireInstallationCheckout>;
   /** The postal code installers are looked for near; answers the code submitted, none when dismissed. */
-  readonly requestPostalCode: Destination<{ readonly prefilledPostalCode?: string }, string | undefined>;
+  readonly goToPostalCodeRequest: Destination<{ readonly prefilledPostalCode?: string }, string | undefined>;
 
   // The item page's sheets.
   readonly goToFitmentTable: Destination<FitmentTableParams>;
@@ -325,7 +325,7 @@ export interface AppDestinations {
   readonly goToVipPreview: Destination<{ readonly listingDetails: ValueListenable<FullListingDetails> }>;
   readonly goToListingEdit: Destination<ListingParams>;
   readonly goToRelist: Destination<ListingParams>;
-  readonly manageSellingListing: Destination<ListingParams>;
+  readonly goToManageListing: Destination<ListingParams>;
 
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<FocusedShoppingPageParams>;

@@ -11,7 +11,7 @@ import { type AppServices } from '@vromix/app_services';
 export type ExploreApp = Pick<AppServices, 'getRootNavigator' | 'analytics' | 'recommendations'>;
 
 /** The Explore page of recommended parts for a vehicle. */
-export type ExploreFeature = Pick<AppDestinations, 'exploreRecommendations'>;
+export type ExploreFeature = Pick<AppDestinations, 'goToVehicleRecommendations'>;
 
 /** The Explore page's sources: the app's, and the vehicle recommendation client it shares with the strips. */
 export interface ExploreDependencies {
@@ -22,7 +22,7 @@ export interface ExploreDependencies {
 export function createExplore({ app, client }: ExploreDependencies): ExploreFeature {
   return {
     // Pushed on the root navigator, which must exist already; completes when the page is closed.
-    exploreRecommendations: async ({ vehicle }) => {
+    goToVehicleRecommendations: async ({ vehicle }) => {
       const navigator = app.getRootNavigator();
       await pushExploreRecommendations(
         navigator,

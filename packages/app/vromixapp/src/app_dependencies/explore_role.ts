@@ -10,7 +10,7 @@ export function exploreRole(
 ) {
   return defineRole({
     name: 'explore',
-    serves: ['exploreRecommendations'],
+    serves: ['goToVehicleRecommendations'],
     load: async () => (await import('./explore_entry.ts')).createExplore,
     // The recommendation services load beside the page's code.
     dependencies: async () => ({

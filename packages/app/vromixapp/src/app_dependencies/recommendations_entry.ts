@@ -65,7 +65,7 @@ export function recommendationsDependencies(
       };
     },
     goToItem: destinations.goToItem,
-    exploreRecommendations: destinations.exploreRecommendations,
+    goToVehicleRecommendations: destinations.goToVehicleRecommendations,
     newUuid: () => crypto.randomUUID(),
   };
 }

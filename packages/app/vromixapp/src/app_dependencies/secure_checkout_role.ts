@@ -10,7 +10,7 @@ export function secureCheckoutRole(app: SecureCheckoutSources) {
   return defineRole({
     name: 'secure_checkout',
     serves: [
-      'learnMoreAboutSecureCheckout',
+      'goToSecureCheckoutLearnMore',
       'goToSecureCheckoutInfoForBidding',
       'goToSecureCheckoutInfoForOffers',
       'goToSecureCheckoutAtAGlance',

@@ -6,7 +6,7 @@ export function syiRole(sources: SyiRoleSources) {
   const entry = () => import('./syi_entry.ts');
   return defineRole({
     name: 'syi',
-    serves: ['goToSYI', 'goToListingEdit', 'goToRelist', 'manageSellingListing'],
+    serves: ['goToSYI', 'goToListingEdit', 'goToRelist', 'goToManageListing'],
     load: async () => (await entry()).createSyiOf(sources),
     dependencies: async () => (await entry()).syiDependencies(sources),
   });

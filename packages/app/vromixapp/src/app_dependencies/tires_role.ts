@@ -7,9 +7,9 @@ const tiresDestinations = [
   'goToTireShop',
   'goToTireInfo',
   'goToTireInstallInfoVideo',
-  'selectTireInstaller',
-  'checkoutWithInstallation',
-  'requestPostalCode',
+  'goToTireInstallerPicker',
+  'goToInstallationCheckout',
+  'goToPostalCodeRequest',
 ] as const;
 
 /** The tire features; the installation answers pages read are made by `tireInstallationRepository` (`@vromix/tires`). */

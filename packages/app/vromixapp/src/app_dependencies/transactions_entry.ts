@@ -64,7 +64,7 @@ export function transactionsDependencies(
     // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
     launchCheckoutForUrl: async (url) => void (await shoppingCart.feature()).launchCheckoutForUrl(url),
     goToItem: destinations.goToItem,
-    learnMoreAboutSecureCheckout: destinations.learnMoreAboutSecureCheckout,
+    goToSecureCheckoutLearnMore: destinations.goToSecureCheckoutLearnMore,
     goToConversation: destinations.goToConversation,
     goToInspection: destinations.goToInspection,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,

@@ -13,7 +13,7 @@ import { recommendationStrips } from '@vromix/personalization';
 import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageFavorites } from './favorites_readers.ts';
-import { itemPageCart } from './shopping_cart_readers.ts';
+import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { FileSystem } from '@platform/file_system';
 import { Failure, Success, type Result } from '@vromix/entities';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
@@ -90,8 +91,8 @@ export class FileDraftPersister implements DraftPersister {
     /** Where the photo files are: with it, a photo saved while pending is kept when its file is there. */
     private readonly files?: Pick<FileSystem, 'exists'>,
   ) {
-    store.value.subscribe(() => this.#update());
-    store.readEnded.subscribe(() => this.#update());
+    listen(store.value, () => this.#update());
+    listen(store.readEnded, () => this.#update());
     this.#update();
   }
 

@@ -1,6 +1,6 @@
+import { listen, type StateStreamable } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import type { Listener } from '../change_notifier.ts';
 import type { GarageAnalyticsReporter } from '../garage_analytics.ts';
 import type { GuestGarageStorage } from './garage_stores.ts';
 import { forVehicle } from './persisted_vehicle_data.ts';
@@ -62,34 +62,30 @@ export class CloudMigrator {
       this.#log(`loaded from disk ${guestStorage.vehicleData.length}`);
     } else {
       this.#log('waiting from disk');
-      if (!(await this.#until(guestStorage, () => guestStorage.hasData))) return;
+      if (!(await this.#until(guestStorage.changes, () => guestStorage.hasData))) return;
     }
     if (!cloudStorage.hasData) {
       this.#log('waiting from bff');
-      if (!(await this.#until(cloudStorage, () => cloudStorage.hasData))) return;
+      if (!(await this.#until(cloudStorage.changes, () => cloudStorage.hasData))) return;
       this.#log(`loaded from bff ${cloudStorage.vehicleData.length}`);
     }
     await this.#startMigration();
   }
 
   /** True once the condition holds after a change of `source`; false when the shopper signs out first. */
-  #until(
-    source: { addListener(listener: Listener): void; removeListener(listener: Listener): void },
-    condition: () => boolean,
-  ): Promise<boolean> {
+  #until(source: StateStreamable<unknown>, condition: () => boolean): Promise<boolean> {
     return new Promise((resolve) => {
       const stop = (answer: boolean) => {
-        source.removeListener(check);
+        stopWatchingSource();
         stopWatchingLogin();
         resolve(answer);
       };
-      const check = () => {
-        if (condition()) stop(true);
-      };
-      const stopWatchingLogin = this.options.isLoggedIn.subscribe((isLoggedIn) => {
+      const stopWatchingLogin = listen(this.options.isLoggedIn, (isLoggedIn) => {
         if (!isLoggedIn) stop(false);
       });
-      source.addListener(check);
+      const stopWatchingSource = listen(source, () => {
+        if (condition()) stop(true);
+      });
     });
   }
 

@@ -1,3 +1,4 @@
+import type { StateStreamable } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { PersistedCollectionStore, PersistedStoreBuilder } from '@vromix/local_storage';
@@ -8,7 +9,6 @@ import {
   type DirectoryPath,
 } from './garage_file_format.ts';
 import { forVehicle, type AddVehicleResult, type PersistedVehicleData } from './persisted_vehicle_data.ts';
-import type { Listener } from '../change_notifier.ts';
 
 /** One garage file's list of records, newest first; every change is published and written. */
 export class MyGarageStoragePrivate {
@@ -86,14 +86,12 @@ export interface GaragePersister {
   update(record: PersistedVehicleData): Promise<void>;
   /** True once the vehicle is gone; false when the removal failed and nothing was changed. */
   delete(vehicle: GarageVehicleSpecs): Promise<boolean>;
-  addListener(listener: Listener): void;
-  removeListener(listener: Listener): void;
+  /** Moves on with every change of what this place keeps. */
+  readonly changes: StateStreamable<unknown>;
 }
 
 /** The garage of a shopper who is not signed in: the whole record of each vehicle in "my_garage.json". */
 export class GuestGarageStorage implements GaragePersister {
-  readonly #unsubscribers = new Map<Listener, () => void>();
-
   constructor(private readonly storage: MyGarageStoragePrivate) {}
 
   get vehicleData(): readonly PersistedVehicleData[] {
@@ -126,13 +124,7 @@ export class GuestGarageStorage implements GaragePersister {
     return true;
   }
 
-  addListener(listener: Listener): void {
-    if (!this.#unsubscribers.has(listener))
-      this.#unsubscribers.set(listener, this.storage.list.subscribe(listener));
-  }
-
-  removeListener(listener: Listener): void {
-    this.#unsubscribers.get(listener)?.();
-    this.#unsubscribers.delete(listener);
+  get changes(): StateStreamable<unknown> {
+    return this.storage.list;
   }
 }

@@ -1,7 +1,7 @@
-import type { ValueListenable } from '@vromix/data_retriever';
+import { listen, type StateStreamable } from '@platform/bloc';
+import { RevisionCubit, type ValueListenable } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { ChangeNotifier } from '../change_notifier.ts';
 import type { GarageAnalyticsReporter } from '../garage_analytics.ts';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { DecodeVinClient, GarageMigrationClient } from '../network/garage_server_responses.ts';
@@ -19,8 +19,8 @@ export interface VehiclesStorage {
   update(record: PersistedVehicleData): Promise<void>;
   delete(vehicle: GarageVehicleSpecs): Promise<boolean>;
   refresh(): Promise<void>;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
+  /** Moves on whenever either garage changes. */
+  readonly changes: StateStreamable<unknown>;
 }
 
 export interface VehiclesStorageOptions {
@@ -38,7 +38,8 @@ export interface VehiclesStorageOptions {
 }
 
 /** The guest garage while signed out, the account's while signed in; moves the guest's vehicles over after sign-in. */
-export class VehiclesStorageImpl extends ChangeNotifier implements VehiclesStorage {
+export class VehiclesStorageImpl implements VehiclesStorage {
+  readonly changes = new RevisionCubit('garage_listener_failed');
   readonly guestStorage: GuestGarageStorage;
   readonly cloudStorage: VuboGarageStorage;
   readonly migrator: CloudMigrator;
@@ -46,7 +47,6 @@ export class VehiclesStorageImpl extends ChangeNotifier implements VehiclesStora
   readonly #deletePhotoFile: (path: string) => Promise<void>;
 
   constructor(options: VehiclesStorageOptions) {
-    super();
     this.#isLoggedIn = options.isLoggedIn;
     this.#deletePhotoFile = options.deletePhotoFile;
     this.guestStorage = new GuestGarageStorage(options.storageProvider.guestStorage);
@@ -66,11 +66,11 @@ export class VehiclesStorageImpl extends ChangeNotifier implements VehiclesStora
       guestStorage: this.guestStorage,
       cloudStorage: this.cloudStorage,
     });
-    const changed = () => this.notifyListeners();
-    this.guestStorage.addListener(changed);
-    this.cloudStorage.addListener(changed);
+    const changed = () => this.changes.changed();
+    listen(this.guestStorage.changes, changed);
+    listen(this.cloudStorage.changes, changed);
     void this.migrator.migrateIfNeeded();
-    options.isLoggedIn.subscribe(() => void this.migrator.migrateIfNeeded());
+    listen(options.isLoggedIn, () => void this.migrator.migrateIfNeeded());
   }
 
   get #persister(): GaragePersister {

@@ -1,8 +1,8 @@
-import { DataRetriever, type ValueListenable } from '@vromix/data_retriever';
+import { listen } from '@platform/bloc';
+import { DataRetriever, RevisionCubit, type ValueListenable } from '@vromix/data_retriever';
 import { VinDetails, type GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { ChangeNotifier } from '../change_notifier.ts';
 import {
   GarageVehicleServerResponse,
   type DecodeVinClient,
@@ -65,7 +65,8 @@ export interface VuboGarageStorageOptions {
  * The signed-in garage: the vehicles of the account's garage, each joined with what this device keeps
  * about it in "cloud_garage_data.json".
  */
-export class VuboGarageStorage extends ChangeNotifier implements GaragePersister {
+export class VuboGarageStorage implements GaragePersister {
+  readonly changes = new RevisionCubit('garage_listener_failed');
   readonly #client: GarageMigrationClient;
   readonly #decodeVinClient: DecodeVinClient;
   readonly #deviceStorage: MyGarageStoragePrivate;
@@ -74,7 +75,6 @@ export class VuboGarageStorage extends ChangeNotifier implements GaragePersister
   readonly #firstRead: Promise<void>;
 
   constructor(options: VuboGarageStorageOptions) {
-    super();
     this.#client = options.client;
     this.#decodeVinClient = options.decodeVinClient;
     this.#deviceStorage = options.deviceStorage;
@@ -84,14 +84,14 @@ export class VuboGarageStorage extends ChangeNotifier implements GaragePersister
       fetch: () => this.#retrieveGarageVehicles(),
       isLoggedIn: options.isLoggedIn,
     });
-    options.isLoggedIn.subscribe(() => void this.#loader.refresh());
+    listen(options.isLoggedIn, () => void this.#loader.refresh());
     // A failed load is the retriever's to report; it still ends the first read.
     this.#firstRead = Promise.all([
       this.#deviceStorage.readEnded(),
       options.isLoggedIn.value ? this.#loader.refresh().catch(() => undefined) : undefined,
     ]).then(() => undefined);
-    this.#loader.subscribe(() => this.notifyListeners());
-    this.#deviceStorage.list.subscribe(() => this.notifyListeners());
+    listen(this.#loader, () => this.changes.changed());
+    listen(this.#deviceStorage.list, () => this.changes.changed());
   }
 
   /** What this device keeps about the account's vehicles, shown or not. */

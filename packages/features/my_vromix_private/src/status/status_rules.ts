@@ -1,7 +1,7 @@
 import type { UserBiddingData } from '@vromix/entities';
 import type { ActivitySnapshot } from '../activity/activity_repository.ts';
 import { activeAsOfNow, activeBids, activeOffers } from '../activity/activity_rules.ts';
-import type { ViewData } from './status_controller.ts';
+import type { ViewData } from './status_cubit.ts';
 
 /** The buying group's line, by the first rule that holds. */
 export type BuyingSummary =

@@ -1,8 +1,8 @@
-import { Bloc } from '@platform/bloc';
+import { Bloc, listen } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ActivitySnapshot } from '../activity/activity_repository.ts';
 import { PausableTicks, type Ticker } from '../bloc/ticker.ts';
-import type { ViewData } from './status_controller.ts';
+import type { ViewData } from './status_cubit.ts';
 import { clockDependent, sameSummary } from './status_rules.ts';
 
 export type SummaryEvent = { readonly type: 'update' } | { readonly type: 'viewed' };
@@ -36,7 +36,7 @@ export class SummaryBloc<Summary extends { readonly kind: string }> extends Bloc
     });
     this.on('viewed', () => void sources.dismiss());
     const update = () => this.add({ type: 'update' });
-    this.#unsubscribe = [sources.snapshot.subscribe(update), sources.viewData.subscribe(update)];
+    this.#unsubscribe = [listen(sources.snapshot, update), listen(sources.viewData, update)];
     update();
   }
 

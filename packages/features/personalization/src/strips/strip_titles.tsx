@@ -93,7 +93,7 @@ export function ExploreMoreButton({
   recommendations,
   vehicle,
 }: {
-  readonly recommendations: Pick<VuboRecommendations, 'exploreRecommendations'>;
+  readonly recommendations: Pick<VuboRecommendations, 'goToVehicleRecommendations'>;
   readonly vehicle: GarageVehicleSpecs;
 }) {
   const texts = usePersonalizationTexts();
@@ -101,7 +101,7 @@ export function ExploreMoreButton({
     <SelectNewTextIconButton
       label={texts.exploreMore}
       icon={rightArrow}
-      onTap={() => void recommendations.exploreRecommendations({ vehicle })}
+      onTap={() => void recommendations.goToVehicleRecommendations({ vehicle })}
       testId="explore_more"
     />
   );

@@ -93,7 +93,7 @@ function harness(
     tireInstallationAvailable: async () => true,
     tireDetails: async () => ({ brand: 'Tread' }),
     goToItem,
-    exploreRecommendations: async () => undefined,
+    goToVehicleRecommendations: async () => undefined,
     newUuid: () => `id-${++uuid}`,
     ...overrides,
   };

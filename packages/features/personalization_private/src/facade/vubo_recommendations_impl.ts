@@ -48,7 +48,7 @@ export type RecommendationsFacadeServices = Pick<
   | 'tireInstallationAvailable'
   | 'tireDetails'
   | 'goToItem'
-  | 'exploreRecommendations'
+  | 'goToVehicleRecommendations'
   | 'newUuid'
 >;
 
@@ -228,8 +228,8 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
     this.#track(tracking.batchTrackConfig.copyWithProperty(`pct%3D${tracking.percent}`));
   }
 
-  readonly exploreRecommendations: VuboRecommendations['exploreRecommendations'] = (params) =>
-    this.services.exploreRecommendations(params);
+  readonly goToVehicleRecommendations: VuboRecommendations['goToVehicleRecommendations'] = (params) =>
+    this.services.goToVehicleRecommendations(params);
 
   // Tracking never holds up or fails what the user did.
   #track(config: BatchTrackConfig): void {

@@ -1,5 +1,5 @@
 import type { FileSystem } from '@platform/file_system';
-import { Cubit } from '@platform/bloc';
+import { Cubit, firstState, listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { VehicleType } from '@vromix/syi_model';
@@ -132,16 +132,8 @@ export class DraftController extends Cubit<SYIState> {
   }
 
   async #initialize(): Promise<void> {
-    const loaded = await new Promise<NonNullable<DraftPersister['draft']['value']>>((resolve) => {
-      const now = this.deps.persister.draft.value;
-      if (now !== undefined) return resolve(now);
-      const stop = this.deps.persister.draft.subscribe((value) => {
-        if (value === undefined) return;
-        stop();
-        resolve(value);
-      });
-      this.#stops.push(stop);
-    });
+    const loaded = await firstState(this.deps.persister.draft, (value) => value !== undefined);
+    if (loaded === undefined) return;
     if (this.isClosed) return;
     if (!loaded.isSuccess) {
       this.emit(new SYIState(ListingStatus.loadingError, undefined, undefined, undefined, loaded.failure));
@@ -161,9 +153,9 @@ export class DraftController extends Cubit<SYIState> {
     if (this.isClosed) return;
     this.emit(new SYIState(ListingStatus.editable, draft));
     void this.#reporting?.initialize((field, update) => this.#updateMappedField(field, update));
-    const states = this.state$.subscribe(() => this.#didUpdateState());
-    this.#stops.push(() => states.unsubscribe());
-    this.#stops.push(this.deps.isLoggedIn.subscribe(() => this.#onLoginChange()));
+    this.#didUpdateState();
+    this.#stops.push(listen(this, () => this.#didUpdateState()));
+    this.#stops.push(listen(this.deps.isLoggedIn, () => this.#onLoginChange()));
   }
 
   #didUpdateState(): void {

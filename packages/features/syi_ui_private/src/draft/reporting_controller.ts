@@ -4,7 +4,8 @@ import { copyAndStripInvalidParameters, type AnalyticParameterInput } from '@vro
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { PriceGuidance } from '@vromix/vubo_client';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { listen } from '@platform/bloc';
 import { Fields, type AnyDraftField, type DraftData, type DraftField } from '@vromix/syi_domain';
 import { PostAnalytics, type PostProgressIndicator } from './post_analytics.ts';
 import { safeDraftId } from './posted_draft_ids.ts';
@@ -224,7 +225,7 @@ export class ReportingController {
   #sectionStart: number;
   #updateMappedField: FieldUpdater | undefined;
   #lastPostingStatus: PostingStatusValue | undefined;
-  readonly #subscriptions: Subscription[] = [];
+  readonly #stops: (() => void)[] = [];
   #disposed = false;
 
   constructor(sources: ReportingSources) {
@@ -250,25 +251,28 @@ export class ReportingController {
     if (this.#disposed) return;
     let previous = this.#draft;
     let switching = Promise.resolve();
-    this.#subscriptions.push(
-      this.#sources.state.state$.subscribe((state) => {
-        const current = state.draft;
-        if (current !== undefined) this.#postProgressEvent(current);
-        const previousId = previous?.value(Fields.draftId);
-        if (previousId !== undefined && current?.value(Fields.draftId) !== previousId) {
-          // The old draft's record goes once a new draft takes over (after a post, or a reset).
-          switching = switching.then(() => this.#deleteAnalyticsFile(previousId));
-          this.#baseline = current;
-          this.#publish(PostAnalytics.defaults);
-        }
-        previous = current;
-        this.#onPostingStatus(state.postingStatus);
-      }),
-    );
+    const onState = (state: SYIState) => {
+      const current = state.draft;
+      if (current !== undefined) this.#postProgressEvent(current);
+      const previousId = previous?.value(Fields.draftId);
+      if (previousId !== undefined && current?.value(Fields.draftId) !== previousId) {
+        // The old draft's record goes once a new draft takes over (after a post, or a reset).
+        switching = switching.then(() => this.#deleteAnalyticsFile(previousId));
+        this.#baseline = current;
+        this.#publish(PostAnalytics.defaults);
+      }
+      previous = current;
+      this.#onPostingStatus(state.postingStatus);
+    };
+    onState(this.#sources.state.state);
+    this.#stops.push(listen(this.#sources.state, onState));
     this.#initialized();
     const lifecycle = this.#sources.lifecycle;
-    if (lifecycle !== undefined)
-      this.#subscriptions.push(lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)));
+    if (lifecycle !== undefined) {
+      // The app's lifecycle is a platform stream: its current state first, then each change.
+      const subscription = lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+      this.#stops.push(() => subscription.unsubscribe());
+    }
   }
 
   async #restore(draftId: string): Promise<PostAnalytics> {
@@ -400,6 +404,6 @@ export class ReportingController {
 
   dispose(): void {
     this.#disposed = true;
-    for (const subscription of this.#subscriptions.splice(0)) subscription.unsubscribe();
+    for (const stop of this.#stops.splice(0)) stop();
   }
 }

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ListenableCubit, type ValueListenable } from '@vromix/data_retriever';
 import type { UserAccount } from '@vromix/entities';
 import { SellerDetail, type FullListingDetails } from '@vromix/listing_entities';
@@ -73,10 +74,9 @@ export class ListingPreviewCubit
     const preview = new ListingPreviewCubit(sources, details.value);
     for (const [name, file] of files) preview.#files.set(name, file);
     preview.#follow(details);
-    const subscription = sources.controller.state$.subscribe(({ draft: next }) => {
+    preview.#stopDraft = listen(sources.controller, ({ draft: next }) => {
       if (next !== undefined && next !== draft) void preview.#show(next);
     });
-    preview.#stopDraft = () => subscription.unsubscribe();
     return preview;
   }
 
@@ -93,7 +93,7 @@ export class ListingPreviewCubit
   #follow(details: ValueListenable<FullListingDetails>): void {
     this.#unfollowVideo?.();
     this.emit(details.value);
-    this.#unfollowVideo = details.subscribe((value) => {
+    this.#unfollowVideo = listen(details, (value) => {
       if (!this.isClosed) this.emit(value);
     });
   }

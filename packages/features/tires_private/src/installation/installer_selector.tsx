@@ -30,16 +30,21 @@ const collapsedShare = 0.43;
 export interface InstallerSelectorProps {
   readonly bloc: InstallSelectorBloc;
   readonly mapBuilder: GoogleMapsBuilder;
-  readonly requestPostalCode: AppDestinations['requestPostalCode'];
+  readonly goToPostalCodeRequest: AppDestinations['goToPostalCodeRequest'];
   readonly onClose: (selection: TireInstallerSelection | undefined) => void;
 }
 
 /** The installers near a postal code on a map, with a sheet of their cards and the button that chooses one. */
-export function InstallerSelector({ bloc, mapBuilder, requestPostalCode, onClose }: InstallerSelectorProps) {
+export function InstallerSelector({
+  bloc,
+  mapBuilder,
+  goToPostalCodeRequest,
+  onClose,
+}: InstallerSelectorProps) {
   const texts = useTiresPrivateTexts().installerSelector;
   const state = useBlocState(bloc);
   const changePostalCode = async (prefilled?: string) => {
-    const code = await requestPostalCode({ prefilledPostalCode: prefilled });
+    const code = await goToPostalCodeRequest({ prefilledPostalCode: prefilled });
     if (code !== undefined) bloc.add({ type: 'changePostalCode', postalCode: code });
   };
   const { installers, selection, position } = state;

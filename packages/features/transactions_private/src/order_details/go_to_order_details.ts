@@ -30,7 +30,7 @@ export async function goToOrderDetails(
             builtInCustomerServicePhone,
           ),
         }),
-        learnMoreAboutSecureCheckout: (params) => dependencies.learnMoreAboutSecureCheckout(params),
+        goToSecureCheckoutLearnMore: (params) => dependencies.goToSecureCheckoutLearnMore(params),
         call: dependencies.call,
         goToItem: (params) => dependencies.goToItem(params),
         openOrderWebPage: (id, analyticsName) =>

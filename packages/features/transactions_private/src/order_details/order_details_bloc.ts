@@ -39,7 +39,7 @@ export const orderDetailsPageIds = { buyer: 4621169, seller: 4634598 } as const;
 
 export interface OrderDetailsDependencies extends Pick<
   AppDestinations,
-  'goToItem' | 'learnMoreAboutSecureCheckout'
+  'goToItem' | 'goToSecureCheckoutLearnMore'
 > {
   readonly findOrderByContractId: (contractId: string) => Promise<ZandrelOrder | undefined>;
   readonly evaluateSecureCheckout: (order: ZandrelOrder) => Promise<SecureCheckoutInfo | undefined>;
@@ -168,7 +168,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
         const order = this.#order;
         const listingId = order?.lineItems[0]?.listingId;
         if (order !== undefined && listingId !== undefined)
-          await dependencies.learnMoreAboutSecureCheckout({
+          await dependencies.goToSecureCheckoutLearnMore({
             listingId,
             placement: order.relationship === 'buyer' ? 'buyerOrderDetails' : 'sellerOrderDetails',
             batchTrackPageId: orderDetailsPageIds[order.relationship],

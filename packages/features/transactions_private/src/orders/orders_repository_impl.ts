@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { listen, type StateStreamable } from '@platform/bloc';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import type { CategoryWithAncestors } from '@vromix/entities';
 import { Failure, Success, type VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -6,10 +7,7 @@ import type { OrdersRepository, OrdersResult, UserType, ZandrelOrder } from '@vr
 import type { ZandrelGQLClient } from './zandrel_gql_client.ts';
 
 /** What the store needs of the sign-in state: the current one and every change. */
-export interface SignedInState {
-  readonly value: boolean;
-  subscribe(listener: (signedIn: boolean) => void): () => void;
-}
+export type SignedInState = ValueListenable<boolean>;
 
 /** The category roots whose orders the app shows. */
 export interface OrderCategoryRoots {
@@ -31,7 +29,8 @@ function underAny(order: ZandrelOrder, roots: ReadonlySet<number>): boolean {
 
 /** One side's list: its value, and the number of its latest request, so only that request may set it. */
 class OrderList {
-  readonly value = new BehaviorSubject<OrdersResult>(emptyOrders);
+  // Every setting is told, also one that sets the empty list again.
+  readonly value = new ValueCell<OrdersResult>(emptyOrders, () => false);
   latestRequest = 0;
 }
 
@@ -48,16 +47,16 @@ export class OrdersRepositoryImpl implements OrdersRepository {
     private readonly signedIn: SignedInState,
     private readonly categoryRoots: () => Promise<OrderCategoryRoots>,
   ) {
-    signedIn.subscribe(() => void this.#refetch());
+    listen(signedIn, () => void this.#refetch());
     void this.#refetch();
   }
 
-  get purchaseOrders(): Observable<OrdersResult> {
-    return this.#purchases.value.asObservable();
+  get purchaseOrders(): StateStreamable<OrdersResult> {
+    return this.#purchases.value;
   }
 
-  get sellOrders(): Observable<OrdersResult> {
-    return this.#sales.value.asObservable();
+  get sellOrders(): StateStreamable<OrdersResult> {
+    return this.#sales.value;
   }
 
   async #refetch(): Promise<void> {
@@ -86,8 +85,8 @@ export class OrdersRepositoryImpl implements OrdersRepository {
     // A fetch still running belongs to the member who left.
     this.#purchases.latestRequest++;
     this.#sales.latestRequest++;
-    this.#purchases.value.next(emptyOrders);
-    this.#sales.value.next(emptyOrders);
+    this.#purchases.value.value = emptyOrders;
+    this.#sales.value.value = emptyOrders;
   }
 
   async #fetch(
@@ -99,10 +98,10 @@ export class OrdersRepositoryImpl implements OrdersRepository {
     const current = () => request === list.latestRequest;
     try {
       const kept = await keep(await this.client.getZandrel({ userType }));
-      if (current() && this.signedIn.value) list.value.next(new Success(kept));
+      if (current() && this.signedIn.value) list.value.value = new Success(kept);
     } catch (error) {
       logError(error, 'load_zandrel_error', error instanceof Error ? error.stack : undefined);
-      if (current()) list.value.next(new Failure(undefined));
+      if (current()) list.value.value = new Failure(undefined);
     }
   }
 
@@ -128,7 +127,7 @@ export class OrdersRepositoryImpl implements OrdersRepository {
       const value = list.value.value;
       const fetchedIds = new Set(fetched.map((order) => order.contractId));
       const others = value.isSuccess ? value.value.filter((order) => !fetchedIds.has(order.contractId)) : [];
-      list.value.next(new Success([...fetched, ...others]));
+      list.value.value = new Success([...fetched, ...others]);
       return found;
     } catch (error) {
       logError(error, 'load_zandrel_error', error instanceof Error ? error.stack : undefined);

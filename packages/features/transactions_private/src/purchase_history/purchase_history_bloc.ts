@@ -1,5 +1,5 @@
-import type { Observable, Subscription } from 'rxjs';
-import { Bloc, sequential } from '@platform/bloc';
+import type { Observable } from 'rxjs';
+import { Bloc, listen, sequential, type StateStreamable } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -20,7 +20,7 @@ export type PurchaseHistoryState =
   | { readonly kind: 'loaded'; readonly purchases: readonly PurchaseViewModel[] };
 
 export interface PurchaseHistoryDependencies {
-  readonly purchaseOrders: Observable<OrdersResult>;
+  readonly purchaseOrders: StateStreamable<OrdersResult>;
   readonly fetchPurchaseOrders: () => Promise<void>;
   readonly isLoggedIn: () => boolean;
   readonly categoryRoots: () => Promise<PurchaseCategoryRoots>;
@@ -36,7 +36,7 @@ const protectionDays = 90;
 
 /** The member's purchases as cards, recomputed at every change of the orders store. */
 export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHistoryState> {
-  #subscription: Subscription | undefined;
+  #stopFollowingOrders: (() => void) | undefined;
 
   constructor(
     private readonly dependencies: PurchaseHistoryDependencies,
@@ -65,10 +65,11 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
 
   // The orders are followed from the first look at the state, so making the holder starts nothing.
   override get state$(): Observable<PurchaseHistoryState> {
-    if (this.#subscription === undefined && !this.isClosed)
-      this.#subscription = this.dependencies.purchaseOrders.subscribe((orders) =>
-        this.add({ type: 'updateOrders', orders }),
-      );
+    if (this.#stopFollowingOrders === undefined && !this.isClosed) {
+      const update = (orders: OrdersResult) => this.add({ type: 'updateOrders', orders });
+      this.#stopFollowingOrders = listen(this.dependencies.purchaseOrders, update);
+      update(this.dependencies.purchaseOrders.state);
+    }
     return super.state$;
   }
 
@@ -113,7 +114,7 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
   }
 
   override close(): void {
-    this.#subscription?.unsubscribe();
+    this.#stopFollowingOrders?.();
     super.close();
   }
 }

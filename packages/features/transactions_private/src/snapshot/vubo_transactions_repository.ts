@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { StreamController, listen } from '@platform/bloc';
 import {
   SellingActivity,
@@ -18,6 +17,7 @@ import {
   mapToLegacyBuying,
   mapToLegacySelling,
   type OrdersRepository,
+  type OrdersResult,
   type PurchaseOrder,
   type TransactionsRepository,
 } from '@vromix/transactions';
@@ -57,7 +57,6 @@ export class VuboTransactionsRepository implements TransactionsRepository {
   readonly #changes = new StreamController<TransactionsRepositorySnapshot>();
   readonly #buying: DataRetriever<BuyingActivity>;
   readonly #selling: DataRetriever<SellingActivity>;
-  readonly #subscriptions: Subscription[] = [];
   readonly #stops: (() => void)[] = [];
   #snapshot: TransactionsRepositorySnapshot;
 
@@ -82,15 +81,19 @@ export class VuboTransactionsRepository implements TransactionsRepository {
     this.#snapshot = loginState.value
       ? new TransactionsRepositorySnapshot()
       : TransactionsRepositorySnapshot.empty;
-    this.#subscriptions.push(
-      dependencies.ordersRepository.purchaseOrders.subscribe((orders) => {
-        if (orders.isSuccess) this.#update({ legacyBuying: mapToLegacyBuying(orders.value) });
-      }),
-      dependencies.ordersRepository.sellOrders.subscribe((orders) => {
-        if (orders.isSuccess) this.#update({ legacySelling: mapToLegacySelling(orders.value) });
-      }),
-    );
+    const { purchaseOrders, sellOrders } = dependencies.ordersRepository;
+    const followPurchases = (orders: OrdersResult) => {
+      if (orders.isSuccess) this.#update({ legacyBuying: mapToLegacyBuying(orders.value) });
+    };
+    const followSales = (orders: OrdersResult) => {
+      if (orders.isSuccess) this.#update({ legacySelling: mapToLegacySelling(orders.value) });
+    };
+    // The orders held now count as well as every later change.
+    followPurchases(purchaseOrders.state);
+    followSales(sellOrders.state);
     this.#stops.push(
+      listen(purchaseOrders, followPurchases),
+      listen(sellOrders, followSales),
       listen(loginState, (signedIn) => {
         if (signedIn) void this.refreshAll();
         else this.#snapshot = TransactionsRepositorySnapshot.empty;
@@ -137,7 +140,6 @@ export class VuboTransactionsRepository implements TransactionsRepository {
 
   dispose(): void {
     for (const stop of this.#stops) stop();
-    for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#buying.dispose();
     this.#selling.dispose();
     this.#changes.close();

@@ -125,7 +125,7 @@ function useSelectTireInstaller() {
     if (state.kind !== 'loaded') return;
     const full = { ...request, listingId: state.listingId, quantity: state.selectedQuantity };
     if (dependencies?.chooseTireInstaller === undefined) {
-      void navigation.openAction('selectTireInstaller', state.listingId);
+      void navigation.openAction('goToTireInstallerPicker', state.listingId);
       return;
     }
     dependencies

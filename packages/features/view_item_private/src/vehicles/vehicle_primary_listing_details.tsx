@@ -88,7 +88,7 @@ function SecureCheckoutCard() {
           secureCheckoutType: viewModel.type,
           isQorvEligible: viewModel.hasProtectionPlan,
           onLearnMore: () =>
-            void dependencies.learnMoreAboutSecureCheckout?.({ listingId: viewModel.listingId, placement }),
+            void dependencies.goToSecureCheckoutLearnMore?.({ listingId: viewModel.listingId, placement }),
         }}
       />
     </div>

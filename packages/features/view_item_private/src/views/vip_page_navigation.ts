@@ -22,8 +22,8 @@ export type VipActionDestination =
   | 'goToSellerOffers'
   | 'goToShoppingCart'
   | 'goToConversation'
-  | 'selectTireInstaller'
-  | 'checkoutWithInstallation'
+  | 'goToTireInstallerPicker'
+  | 'goToInstallationCheckout'
   | 'goToRelist';
 
 /** What a gallery page hears of the full-screen gallery it opened. */

@@ -60,7 +60,7 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPosta
   /** The address to share for a listing's web address. */
   buildVuboLink(url: string): string;
   /** The secure checkout's explanation page, opened from the page's card of the programme. */
-  readonly learnMoreAboutSecureCheckout?: AppDestinations['learnMoreAboutSecureCheckout'];
+  readonly goToSecureCheckoutLearnMore?: AppDestinations['goToSecureCheckoutLearnMore'];
   readonly favorites: VipFavorites;
   /** A remote configuration flag; false when unset. Without it every native flag reads as off. */
   readonly remoteFlag?: (key: string) => boolean;
@@ -75,7 +75,7 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPosta
 export type { VipFavorites };
 
 /** How the page asks for an installer: as the tire features take the request. */
-export type TireInstallerRequest = Parameters<AppDestinations['selectTireInstaller']>[0];
+export type TireInstallerRequest = Parameters<AppDestinations['goToTireInstallerPicker']>[0];
 
 /** A purchase of the page's tires with an installation, as the recap shows it. */
 export interface TireCheckoutRequest {

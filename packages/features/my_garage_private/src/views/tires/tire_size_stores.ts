@@ -2,7 +2,7 @@ import { Failure, Success, valuesEqual, type GarageVehicleSpecs, type Result } f
 import { logError } from '@vromix/error_logging';
 import { TireInfo, TireSize } from '@vromix/my_garage';
 import { SearchQuery, type RefinementHistogram } from '@vromix/search';
-import { ChangeNotifier } from '../../change_notifier.ts';
+import { RevisionCubit } from '@vromix/data_retriever';
 
 /** A tire size being entered: any of its three parts may still be unset. */
 export interface WorkingTireSize {
@@ -129,16 +129,16 @@ export function dimensionValues(histogram: RefinementHistogram, aspect: string):
  * Which values of each dimension exist among the tire listings, given the other two chosen values.
  * Every answer is kept for the process; listeners hear when any size's values change.
  */
-export class TireRefinementsStore extends ChangeNotifier {
+export class TireRefinementsStore {
+  /** Moves on whenever any size's values change. */
+  readonly changes = new RevisionCubit('garage_listener_failed');
   readonly #histograms = new Map<string, Promise<RefinementHistogram>>();
   readonly #aspectRefinements = new Map<string, TireAspectRefinements>();
 
   constructor(
     private readonly refinements: (query: SearchQuery) => Promise<RefinementHistogram>,
     private readonly tiresCategoryId: () => number,
-  ) {
-    super();
-  }
+  ) {}
 
   /** What is known for the size now; starts the three requests that fill in the rest. */
   refinementData(size: WorkingTireSize): TireAspectRefinements {
@@ -168,7 +168,7 @@ export class TireRefinementsStore extends ChangeNotifier {
       const old = this.#aspectRefinements.get(key);
       const updated: TireAspectRefinements = { ...(old ?? emptyTireAspectRefinements), [dimension]: values };
       this.#aspectRefinements.set(key, updated);
-      if (old === undefined || !valuesEqual(old[dimension], values)) this.notifyListeners();
+      if (old === undefined || !valuesEqual(old[dimension], values)) this.changes.changed();
     } catch (error) {
       this.#histograms.delete(queryKey);
       logError(error, 'tire_refinement_store', undefined, {

@@ -1,4 +1,4 @@
-import { Bloc, concurrent, type Emitter } from '@platform/bloc';
+import { Bloc, concurrent, listen, type Emitter } from '@platform/bloc';
 import { valuesEqual, type GarageVehicleSpecs, type Result } from '@vromix/entities';
 import { TireSize, type TireInfo, type TireSizeType } from '@vromix/my_garage';
 import type { GarageRepositoryImpl } from '../../garage_repository_impl.ts';
@@ -174,7 +174,7 @@ function sameValue(left: unknown, right: unknown): boolean {
 
 /** The tire size dialog's state holder: one per opening, closed with the sheet. */
 export class TireSpecBloc extends Bloc<TireSpecEvent, TireSpecState> {
-  readonly #listener = () => this.add({ type: 'emitLatestState' });
+  #stopRefinements: (() => void) | undefined;
   readonly #launch: Omit<TireSpecLaunch, 'initialInfo'>;
   /** Counts vehicle picks, so that a late answer for an earlier pick is dropped. */
   #selectionTurn = 0;
@@ -203,7 +203,9 @@ export class TireSpecBloc extends Bloc<TireSpecEvent, TireSpecState> {
     this.on('selectVehicle', ({ vehicle }, emit) => this.#selectVehicle(emit, vehicle), concurrent());
     this.on('ctaTapped', ({ analyticsFrom }) => this.#ctaTapped(analyticsFrom));
     this.add({ type: 'emitLatestState' });
-    dependencies.refinementsStore.addListener(this.#listener);
+    this.#stopRefinements = listen(dependencies.refinementsStore.changes, () =>
+      this.add({ type: 'emitLatestState' }),
+    );
     dependencies.refinementsStore.refinementData(initialInfo.size);
   }
 
@@ -296,7 +298,7 @@ export class TireSpecBloc extends Bloc<TireSpecEvent, TireSpecState> {
   }
 
   override close(): void {
-    this.dependencies.refinementsStore.removeListener(this.#listener);
+    this.#stopRefinements?.();
     super.close();
   }
 }

@@ -176,7 +176,7 @@ function tireCheckoutRequest(
 /** The recap of the tires feature for an installer, or its entry point on a page without the feature. */
 async function openTireCheckout(page: ActionPage, request: TireCheckoutRequest): Promise<void> {
   const checkout = page.dependencies?.checkOutWithInstaller;
-  if (checkout === undefined) openDestination(page, 'checkoutWithInstallation');
+  if (checkout === undefined) openDestination(page, 'goToInstallationCheckout');
   else await checkout(request);
 }
 
@@ -219,7 +219,7 @@ export async function fixaroOfferingTireInstallation(
   }
   const select = page.dependencies?.chooseTireInstaller;
   if (select === undefined) {
-    openDestination(page, 'selectTireInstaller');
+    openDestination(page, 'goToTireInstallerPicker');
     return;
   }
   const selection = await select({

@@ -1,4 +1,5 @@
-import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { listen } from '@platform/bloc';
+import { ListenableCubit, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { LocalStorageWrapper } from '@vromix/local_storage';
 
@@ -38,8 +39,7 @@ const sameViewData = (a: ViewData, b: ViewData) =>
  * is known and written each time the member comes back from one of the two pages. Each account has
  * its own times, so a second member on the device starts with none of the first one's.
  */
-export class StatusController {
-  readonly #viewData = new ValueCell<ViewData>(notLoaded, sameViewData);
+export class StatusCubit extends ListenableCubit<ViewData> {
   readonly #pending = new Map<Page, true>();
   #username: string | undefined;
 
@@ -48,18 +48,20 @@ export class StatusController {
     account: ValueListenable<{ readonly username: string } | undefined>,
     private readonly now: () => Date,
   ) {
+    super(notLoaded, { equals: sameViewData });
     const follow = (username: string | undefined) => {
       if (username === this.#username) return;
       this.#username = username;
-      this.#viewData.value = notLoaded;
+      this.emit(notLoaded);
       if (username !== undefined) void this.#load(username);
     };
     follow(account.value?.username);
-    account.subscribe((value) => follow(value?.username));
+    listen(account, (value) => follow(value?.username));
   }
 
+  /** The times as the summaries read them: the cubit's own state. */
   get viewData(): ValueListenable<ViewData> {
-    return this.#viewData;
+    return this;
   }
 
   /** The member is back from the buying page; signed out, the stamp waits for the next account. */
@@ -85,7 +87,7 @@ export class StatusController {
       return;
     }
     if (username !== this.#username) return;
-    this.#viewData.value = stored;
+    this.emit(stored);
     for (const page of [...this.#pending.keys()]) {
       this.#pending.delete(page);
       await this.#stamp(page);
@@ -94,14 +96,13 @@ export class StatusController {
 
   async #stamp(page: Page): Promise<void> {
     const username = this.#username;
-    if (username === undefined || !this.#viewData.value.loaded) {
+    if (username === undefined || !this.state.loaded) {
       this.#pending.set(page, true);
       return;
     }
     const time = this.now();
-    const current = this.#viewData.value;
-    this.#viewData.value =
-      page === 'buying' ? { ...current, buyingViewed: time } : { ...current, sellingViewed: time };
+    const current = this.state;
+    this.emit(page === 'buying' ? { ...current, buyingViewed: time } : { ...current, sellingViewed: time });
     try {
       await this.storage.setItem(keyOf(page, username), time.toISOString());
     } catch (error) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { LocalStorageWrapper, type LocalStorageFiles } from '@vromix/local_storage';
-import { StatusController, type ViewData } from './status_controller.ts';
+import { StatusCubit, type ViewData } from './status_cubit.ts';
 
 function memoryFiles(): LocalStorageFiles & { readonly texts: Map<string, string> } {
   const texts = new Map<string, string>();
@@ -12,7 +12,7 @@ function memoryFiles(): LocalStorageFiles & { readonly texts: Map<string, string
   };
 }
 
-async function loaded(controller: StatusController): Promise<ViewData> {
+async function loaded(controller: StatusCubit): Promise<ViewData> {
   await expect.poll(() => controller.viewData.value.loaded).toBe(true);
   return controller.viewData.value;
 }
@@ -22,7 +22,7 @@ describe('the view times', () => {
     const files = memoryFiles();
     const account = new ValueCell<{ username: string } | undefined>(undefined);
     let time = new Date('2027-01-10T12:00:00Z');
-    const controller = new StatusController(new LocalStorageWrapper('my_vromix', files), account, () => time);
+    const controller = new StatusCubit(new LocalStorageWrapper('my_vromix', files), account, () => time);
 
     account.value = { username: 'first' };
     expect(await loaded(controller)).toEqual({
@@ -39,7 +39,7 @@ describe('the view times', () => {
 
     // The first member finds the time again on a later run.
     time = new Date('2027-01-11T12:00:00Z');
-    const again = new StatusController(
+    const again = new StatusCubit(
       new LocalStorageWrapper('my_vromix', files),
       new ValueCell<{ username: string } | undefined>({ username: 'first' }),
       () => time,
@@ -50,7 +50,7 @@ describe('the view times', () => {
   it('stamps a visit made signed out when the next member’s times have been read', async () => {
     const account = new ValueCell<{ username: string } | undefined>(undefined);
     const time = new Date('2027-01-10T12:00:00Z');
-    const controller = new StatusController(
+    const controller = new StatusCubit(
       new LocalStorageWrapper('my_vromix', memoryFiles()),
       account,
       () => time,
