@@ -12,7 +12,7 @@ import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_
 import { type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageFavorites } from './favorites_readers.ts';
-import { itemPageCart } from './shopping_cart_readers.ts';
+import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
