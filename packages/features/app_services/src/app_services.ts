@@ -90,7 +90,7 @@ export interface AppServices {
     goToChatScreen(): Promise<void>;
     goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   };
-  /** The recommendations' services; the strips' facade over them is `recommendationStrips`. */
+  /** The recommendations' services; the strips' facade over them is `recommendationStrips` (`@vromix/personalization`). */
   readonly recommendations: { services(): Promise<{ readonly recommendations: VuboRecommendations }> };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };

@@ -1,6 +1,7 @@
 import { defer, map, skip } from 'rxjs';
 import { LocalOverrides } from '@vromix/remote_config';
-import { originsOf, type AppServices, recommendationStrips } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { originsOf, type AppServices } from '@vromix/app_services';
 import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
 
 /** What the cart takes of the app, and the garage's check of which vehicles a listing fits. */
