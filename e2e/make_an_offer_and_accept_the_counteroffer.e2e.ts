@@ -177,10 +177,15 @@ describe('making an offer', () => {
         .locator('[data-testid="offer_row"][data-state="accepted"]')
         .first();
       await accepted.waitFor();
-      // The link opened again (a second tap on the notification) finds the member still signed in.
-      await linked.goto(new URL(offerLink, app.marketplaceUrl).href);
+      // The history's address is its offer link: a reload opens it again, the member still signed in.
+      expect(new URL(linked.url()).pathname).toBe('/offers');
+      expect(new URL(linked.url()).searchParams.get('listingId')).toBe(listing);
+      await linked.reload();
       await accepted.waitFor({ timeout: 20_000 });
       expect(await linked.getByTestId('loginInterimDialog').count()).toBe(0);
+      // And so does the link itself, a second tap on the notification.
+      await linked.goto(new URL(offerLink, app.marketplaceUrl).href);
+      await accepted.waitFor({ timeout: 20_000 });
     },
     120_000,
   );

@@ -376,6 +376,25 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     chatWithSeller: () => void deps.goToConversation({ listingId: offers.listing.id }),
   });
 
+  /**
+   * The history's own address, the offer link that opens it again on a reload: the listing and the buyer's newest
+   * offer, which names the buyer for the seller. None before the buyer has made an offer.
+   */
+  const offerHistoryPath = (offers: OffersCubit, buyerId: string): string | undefined => {
+    const newest = offers.state.offers
+      .filter((offer) => !offers.asSeller || offer.buyerId === buyerId)
+      .reduce<OfferDetail | undefined>(
+        (latest, offer) =>
+          latest === undefined || offer.creationTime.getTime() > latest.creationTime.getTime()
+            ? offer
+            : latest,
+        undefined,
+      );
+    if (newest === undefined) return undefined;
+    const query = new URLSearchParams({ listingId: offers.listing.id.itemId, offerId: newest.id.id });
+    return `/offers?${query.toString()}`;
+  };
+
   /** One buyer's negotiation with the seller, kept fresh while it is shown. */
   const pushHistory = (offers: OffersCubit, buyerId: string, routeName: string) => {
     const navigator = deps.rootNavigator();
@@ -393,6 +412,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     return navigator.push(
       new NavigatorRoute({
         settings: { name: routeName },
+        path: offerHistoryPath(offers, buyerId),
         build: () => (
           <OfferHistoryScreen
             offers={offers}
