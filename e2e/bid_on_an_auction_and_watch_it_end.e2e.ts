@@ -116,12 +116,9 @@ describe('bidding on an auction', () => {
         .poll(() => new URL(page.url()))
         .toMatchObject({ pathname: `/itm/${busyAuction}`, search: '?action=bid' });
       await page.reload();
-      // A reload starts the app afresh, signed out: the bid screen asks the member to sign in again.
-      const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-      await form.getByLabel('User name').fill(member.userName);
-      await form.getByLabel('Password').fill(member.password);
-      await form.getByRole('button', { name: 'Sign in' }).click();
-      await page.getByTestId('bid_screen').getByTestId('confirm_bid').waitFor();
+      // A reload starts the app afresh with the member still signed in: the bid screen opens without asking.
+      await page.getByTestId('bid_screen').getByTestId('confirm_bid').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('web_view_frame').count()).toBe(0);
       await page.getByTestId('bid_screen').getByTestId('total_bids').click();
       const history = page.getByTestId('bid_history');
       await history.getByTestId('bid_row').first().waitFor();
