@@ -88,7 +88,11 @@ describe('faults on in-process requests', () => {
       expect((await app.request('/health?__fault=500')).status).toBe(200);
       expect((await app.request('/tarvo/v1/x', { headers: { 'x-vromix-fault': 'none' } })).status).toBe(404);
     } finally {
-      await app.request('/__control/fault', { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' });
+      await app.request('/__control/fault', {
+        method: 'DELETE',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
     }
     expect((await app.request('/tarvo/v1/x')).status).toBe(404);
   });

@@ -223,10 +223,26 @@ describe('control API', () => {
       sBatchTrackInterval: '5',
       bEnableNativeBlog: false,
     });
-    expect((await app.request('/__control/documents/remote_config', { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' })).status).toBe(204);
+    expect(
+      (
+        await app.request('/__control/documents/remote_config', {
+          method: 'DELETE',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        })
+      ).status,
+    ).toBe(204);
     expect(await served()).toEqual(defaultRemoteConfig);
     expect((await app.request('/__control/documents/missing')).status).toBe(404);
-    expect((await app.request('/__control/documents/x', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: 'nope' })).status).toBe(400);
+    expect(
+      (
+        await app.request('/__control/documents/x', {
+          method: 'PUT',
+          headers: { 'content-type': 'application/json' },
+          body: 'nope',
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('reads back what the app sent, newest last, without its own traffic or its credentials', async () => {

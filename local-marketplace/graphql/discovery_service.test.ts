@@ -290,7 +290,11 @@ describe('the discovery page', async () => {
     expect(reply.errors?.[0]?.message).toMatch(
       /^The discovery template document discovery_template.test-only-template is malformed/,
     );
-    await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await app.request(`/__control/documents/${templateDocumentName(id)}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 
   it('sends a fine-print link only for words the fine print holds, counted in UTF-16 code units', async () => {
@@ -316,7 +320,11 @@ describe('the discovery page', async () => {
       },
       null,
     ]);
-    await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await app.request(`/__control/documents/${templateDocumentName(id)}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 
   it.each([

@@ -58,7 +58,11 @@ describe('feature-toggle service', () => {
       },
       pageSize: { name: 'pageSize', type: 'INTEGER', xtag: null, debug: null, value: 20 },
     });
-    await app.request(`/__control/documents/${featureTogglesDocument}`, { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await app.request(`/__control/documents/${featureTogglesDocument}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 
   it.each([

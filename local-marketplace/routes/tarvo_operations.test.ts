@@ -580,7 +580,11 @@ describe('the REST operations through the generated API classes', () => {
   it.each(Object.entries(operations))(
     '%s sends its method, path and query and its reply decodes',
     async (_, operation) => {
-      await fetch(`${marketplace.url}/__control/requests`, { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' });
+      await fetch(`${marketplace.url}/__control/requests`, {
+        method: 'DELETE',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       const result = await operation.run(member, ids);
       const last = (await tarvoRequests()).at(-1);
       expect(last?.method).toBe(operation.method);
