@@ -27,6 +27,8 @@ afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
 const app = createMarketplaceApp({ appDir });
 const graphqlBody = JSON.stringify({ query: '{ marketplaceStatus }' });
+const controlChange = (method: string, path: string, body: string) =>
+  app.request(path, { method, headers: { 'content-type': 'application/json' }, body });
 
 describe('GraphQL endpoints', () => {
   it.each([
@@ -212,37 +214,21 @@ describe('control API', () => {
   it('stores documents the remote configuration route serves over its defaults', async () => {
     const served = async () => (await app.request('/app-config/remote_config.json')).json();
     expect(await served()).toEqual(defaultRemoteConfig);
-    const put = await app.request('/__control/documents/remote_config', {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ sBatchTrackInterval: '5', bEnableNativeBlog: false }),
-    });
+    const put = await controlChange(
+      'PUT',
+      '/__control/documents/remote_config',
+      JSON.stringify({ sBatchTrackInterval: '5', bEnableNativeBlog: false }),
+    );
     expect(put.status).toBe(200);
     expect(await served()).toEqual({
       ...defaultRemoteConfig,
       sBatchTrackInterval: '5',
       bEnableNativeBlog: false,
     });
-    expect(
-      (
-        await app.request('/__control/documents/remote_config', {
-          method: 'DELETE',
-          headers: { 'content-type': 'application/json' },
-          body: '{}',
-        })
-      ).status,
-    ).toBe(204);
+    expect((await controlChange('DELETE', '/__control/documents/remote_config', '{}')).status).toBe(204);
     expect(await served()).toEqual(defaultRemoteConfig);
     expect((await app.request('/__control/documents/missing')).status).toBe(404);
-    expect(
-      (
-        await app.request('/__control/documents/x', {
-          method: 'PUT',
-          headers: { 'content-type': 'application/json' },
-          body: 'nope',
-        })
-      ).status,
-    ).toBe(400);
+    expect((await controlChange('PUT', '/__control/documents/x', 'nope')).status).toBe(400);
   });
 
   it('reads back what the app sent, newest last, without its own traffic or its credentials', async () => {
