@@ -169,13 +169,18 @@ describe('making an offer', () => {
         .toEqual({ offers: 1, mismatched: 0 });
 
       // The link of an offer (as its push message carries) opens the same negotiation.
-      const linked = await app.open(`/offers?listingId=${listing}&offerId=OF-${listing}-1`, look);
+      const offerLink = `/offers?listingId=${listing}&offerId=OF-${listing}-1`;
+      const linked = await app.open(offerLink, look);
       await signInWhenAsked(linked, member);
-      await linked
+      const accepted = linked
         .getByTestId('offer_history')
         .locator('[data-testid="offer_row"][data-state="accepted"]')
-        .first()
-        .waitFor();
+        .first();
+      await accepted.waitFor();
+      // The link opened again (a second tap on the notification) finds the member still signed in.
+      await linked.goto(new URL(offerLink, app.marketplaceUrl).href);
+      await accepted.waitFor({ timeout: 20_000 });
+      expect(await linked.getByTestId('loginInterimDialog').count()).toBe(0);
     },
     120_000,
   );

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
+import { controlPrefix } from '../control_requests';
 import { notificationDevicesOf } from '../notifications/notification_devices';
 
 export const pushPrefix = '/push/v1';
@@ -124,7 +125,7 @@ export const pushRoutes: RouteModule = {
     });
 
     // Tests send to every device a member registered through the REST service.
-    app.post('/__control/push/members/:username', async (c) => {
+    app.post(`${controlPrefix}/push/members/:username`, async (c) => {
       const content = contentOf(await jsonOf(c));
       if (typeof content === 'string') return c.json({ error: content }, 400);
       const devices = notificationDevicesOf(marketplace).byMember.get(c.req.param('username')) ?? new Set();

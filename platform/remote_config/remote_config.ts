@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 
 /** A delivered value, as the document holds it. */
 export type RemoteConfigPrimitive = boolean | number | string;
@@ -19,7 +19,7 @@ export interface RemoteConfigService {
   getValue(key: string): RemoteConfigPrimitive | undefined;
   readonly lastFetchStatus: RemoteConfigFetchStatus;
   /** The keys whose active values changed, after each activation that changed any. */
-  readonly configUpdated$: Observable<ReadonlySet<string>>;
+  readonly configUpdates: Stream<ReadonlySet<string>>;
 }
 
 export type RemoteConfigFetchFailure = 'timeout' | 'network' | 'status' | 'malformed';

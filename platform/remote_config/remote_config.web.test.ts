@@ -50,7 +50,7 @@ describe('WebRemoteConfig', () => {
       }),
     ]);
     const updates: string[][] = [];
-    config.configUpdated$.subscribe((keys) => updates.push([...keys]));
+    config.configUpdates.listen((keys) => updates.push([...keys]));
     expect(config.lastFetchStatus).toBe('noFetchYet');
     expect(await config.fetchAndActivate()).toBe(true);
     expect(Object.fromEntries(config.getAll())).toEqual({

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { StreamController, type Stream } from '@platform/bloc';
 import {
   RemoteConfigFetchError,
   type RemoteConfigFetchStatus,
@@ -34,7 +34,7 @@ export class WebRemoteConfig implements RemoteConfigService {
   private lastSuccessAt: number | undefined;
   private inFlight: Promise<boolean> | undefined;
   private status: RemoteConfigFetchStatus = 'noFetchYet';
-  private readonly updates = new Subject<ReadonlySet<string>>();
+  private readonly updates = new StreamController<ReadonlySet<string>>();
 
   constructor(options: WebRemoteConfigOptions = {}) {
     this.url = options.url ?? defaultRemoteConfigUrl;
@@ -48,8 +48,8 @@ export class WebRemoteConfig implements RemoteConfigService {
     return this.status;
   }
 
-  get configUpdated$(): Observable<ReadonlySet<string>> {
-    return this.updates.asObservable();
+  get configUpdates(): Stream<ReadonlySet<string>> {
+    return this.updates.stream;
   }
 
   getAll(): ReadonlyMap<string, RemoteConfigPrimitive> {
@@ -92,7 +92,7 @@ export class WebRemoteConfig implements RemoteConfigService {
     for (const key of this.active.keys()) if (!values.has(key)) changed.add(key);
     if (changed.size === 0) return false;
     this.active = values;
-    this.updates.next(changed);
+    this.updates.add(changed);
     return true;
   }
 

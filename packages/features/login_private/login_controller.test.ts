@@ -72,6 +72,23 @@ describe('LoginController.ensureLoggedIn', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ['a token kept from an earlier visit counts, with no page', async () => void 0, true, 0],
+    ['no token kept opens the page', async () => undefined, false, 1],
+    ['a store that cannot be read opens the page', async () => Promise.reject(new Error('locked')), false, 1],
+  ])('reads the stored session before asking: %s', async (_name, read, kept, pages) => {
+    const { login, opened, deps, loginState } = controller({ redirect: accepted });
+    let reads = 0;
+    deps.readStoredSession = async () => {
+      reads++;
+      await read();
+      if (kept) loginState.value = true;
+    };
+    expect(await login.ensureLoggedIn()).toBe(true);
+    expect(opened).toHaveLength(pages);
+    expect(reads).toBe(1);
+  });
+
   it('opens the login page with a state of its own and ends at the redirect address', async () => {
     const { login, opened, handlerFor, deps, events } = controller({
       redirect: (page) => `${redirectUri}?code=c0de&state=${page.searchParams.get('state')}`,

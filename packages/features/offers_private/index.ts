@@ -1,2 +1,3 @@
-// The offer screens; the app reaches them through the factory only.
+// The offer screens, and the building of what they take of the app; the app's role loads both with its one import.
 export { createOffers } from './src/create_offers.tsx';
+export { offersDependencies, type OffersSources } from './src/wiring/offers_dependencies.ts';

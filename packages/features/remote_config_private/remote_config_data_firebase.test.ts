@@ -6,19 +6,19 @@ import {
 } from '@platform/remote_config';
 import { setErrorLogger, type ErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { LocalOverrides, RemoteConfigValueError } from '@vromix/remote_config';
-import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigDataFirebase } from './index.ts';
 
 function stubService(values: Record<string, RemoteConfigPrimitive> = {}) {
   const active = new Map(Object.entries(values));
-  const configUpdated = new Subject<ReadonlySet<string>>();
+  const configUpdated = new StreamController<ReadonlySet<string>>();
   const service = {
     fetchAndActivate: vi.fn(async () => true),
     getAll: () => active,
     getValue: (key: string) => active.get(key),
     lastFetchStatus: 'noFetchYet',
-    configUpdated$: configUpdated,
+    configUpdates: configUpdated,
   } satisfies RemoteConfigService;
   return { service, active, configUpdated };
 }
@@ -100,11 +100,11 @@ describe('RemoteConfigDataFirebase', () => {
     const config = new RemoteConfigDataFirebase(service, { debugOverridesEnabled: true });
     const listener = vi.fn();
     const stop = config.subscribe(listener);
-    configUpdated.next(new Set(['bKillApp']));
+    configUpdated.add(new Set(['bKillApp']));
     config.configureOverride('bKillApp', true);
     expect(listener).toHaveBeenCalledTimes(2);
     stop();
-    configUpdated.next(new Set(['bKillApp']));
+    configUpdated.add(new Set(['bKillApp']));
     expect(listener).toHaveBeenCalledTimes(2);
   });
 

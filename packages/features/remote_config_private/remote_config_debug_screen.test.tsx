@@ -1,7 +1,7 @@
 import type { RemoteConfigPrimitive, RemoteConfigService } from '@platform/remote_config';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteConfigDataFirebase, RemoteConfigDebugScreen } from './index.ts';
 
@@ -12,7 +12,7 @@ function configOf(values: Record<string, RemoteConfigPrimitive>) {
     getAll: () => active,
     getValue: (key) => active.get(key),
     lastFetchStatus: 'success',
-    configUpdated$: new Subject(),
+    configUpdates: new StreamController<ReadonlySet<string>>(),
   };
   return new RemoteConfigDataFirebase(service, { debugOverridesEnabled: true });
 }

@@ -16,14 +16,16 @@ import type {
   VehicleCategory,
 } from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AccountController, LoginClient } from '@vromix/login';
-import type { GarageRepository } from '@vromix/my_garage';
+import type { FitmentChecker, GarageRepository } from '@vromix/my_garage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationsController } from '@vromix/notifications';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { SearchDomainProvider } from '@vromix/search_domain';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { TransactionsRepository } from '@vromix/transactions';
 import type { Browser, VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import type { ReactElement } from 'react';
@@ -68,7 +70,11 @@ export interface AppServices {
     readonly openExternalUrl: OpenExternalUrl;
   };
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
-  readonly garage: { readonly garageRepository: GarageRepository };
+  readonly garage: {
+    readonly garageRepository: GarageRepository;
+    /** The built garage's check of which vehicles a listing fits. */
+    feature(): Promise<{ readonly fitmentChecker: FitmentChecker }>;
+  };
   /** Push notifications: the app's one controller, and the opt-in prompts. */
   readonly notifications: {
     readonly controller: NotificationsController;
@@ -84,18 +90,20 @@ export interface AppServices {
     goToChatScreen(): Promise<void>;
     goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   };
-  /** The recommendations' services; the strips' facade over them is `recommendationStrips`. */
+  /** The recommendations' services; the strips' facade over them is `recommendationStrips` (`@vromix/personalization`). */
   readonly recommendations: { services(): Promise<{ readonly recommendations: VuboRecommendations }> };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };
-  /** The app bars' cart button, with the cart's count, which opens the cart. */
-  readonly shoppingCart: { cartButton(): ReactElement };
+  /** The app bars' cart button, with the cart's count, which opens the cart; and the cart, whose web checkout buys. */
+  readonly shoppingCart: { cartButton(): ReactElement; feature(): Promise<ShoppingCartFeature> };
   /** The recorder's and the players' services. */
   readonly media: { feature(): Promise<MediaFeature> };
   /** Search's clients, which the pages that search without showing results read. */
   readonly search: { searchDomain(): Promise<SearchDomainProvider> };
   /** The member's bids, offers, sales and purchases, which the screens that change them reload. */
   readonly transactions: { repository(): Promise<TransactionsRepository> };
+  /** The item page's parts that the screens showing a listing's details read: the listings' full details. */
+  readonly viewItem: { feature(): Promise<{ fullListingDetailsCache(): Promise<FullListingDetailsCache> }> };
 }
 
 /** The category tree's lookups and its pages, as the features read them. */

@@ -1,7 +1,10 @@
+import { StreamController, type Stream } from '@platform/bloc';
+
 /** The shop tab's pending deep-link target: "parts" once a link to the parts section was followed. */
-export class DeepLinkNotifier {
+export class DeepLinkNotifier implements Stream<void> {
   #pendingTarget: string | undefined;
-  readonly #listeners = new Set<() => void>();
+  // Links arrive from outside the app's state: a stream, not a cubit.
+  readonly #links = new StreamController<void>();
 
   get pendingTarget(): string | undefined {
     return this.#pendingTarget;
@@ -10,12 +13,11 @@ export class DeepLinkNotifier {
   /** A link to the parts section: the shop page shows its parts tab. */
   setDeepLinkData(): void {
     this.#pendingTarget = 'parts';
-    for (const listener of [...this.#listeners]) listener();
+    this.#links.add();
   }
 
   /** Calls `listener` at every link; the returned function stops it. */
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  listen(listener: () => void): () => void {
+    return this.#links.listen(listener);
   }
 }

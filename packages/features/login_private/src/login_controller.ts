@@ -16,12 +16,19 @@ export interface LoginControllerDependencies {
   readonly beforeSignOut?: () => Promise<void>;
   /** What a sign-in needs besides, asked for at the first one: start-up signs no one in. */
   readonly signIn: () => SignInDependencies | Promise<SignInDependencies>;
+  /**
+   * Reads the member's stored token, which sets the login state: until the first request has read it, a member
+   * signed in on an earlier visit counts as signed out.
+   */
+  readonly readStoredSession?: () => Promise<void>;
 }
 
 /** The one place where the user signs in and out. */
 export class LoginController implements LoginClient {
   // The flow under way: a second request while the user is still on a dialog or the sign-in page joins it.
   #flow: Promise<boolean> | undefined;
+  // The stored token, read once: a link opened at start asks for the member before any request has read it.
+  #storedSessionRead: Promise<void> | undefined;
 
   constructor(private readonly deps: LoginControllerDependencies) {
     listen(deps.loginState, (loggedIn) => {
@@ -36,6 +43,11 @@ export class LoginController implements LoginClient {
 
   /** True when a user is signed in at the end; false when sign-in is blocked, declined or cancelled. */
   async ensureLoggedIn(options: EnsureLoggedInOptions = {}): Promise<boolean> {
+    if (this.deps.loginState.value) return true;
+    this.#storedSessionRead ??= Promise.resolve(this.deps.readStoredSession?.()).catch((error: unknown) =>
+      logError(error, 'read_stored_session'),
+    );
+    await this.#storedSessionRead;
     if (this.deps.loginState.value) return true;
     if (this.#flow !== undefined) return this.#flow;
     // The flow's code, and what it needs, load with the first sign-in.

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -85,7 +86,8 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     const state = bloc.state;
     pendingOffers.value = state.kind === 'loaded' && hasPendingOffers(state.allOffers, state.sellingActivity);
   };
-  bloc.state$.subscribe(followPendingOffers);
+  listen(bloc, followPendingOffers);
+  followPendingOffers();
 
   return {
     MyVromixScreen: ({ showCloseButton }) => (

@@ -6,7 +6,6 @@ import {
   type RemoteConfigOverrideValue,
   type RemoteConfigPrimitive,
 } from '@vromix/remote_config';
-import type { Subscription } from 'rxjs';
 import { listen } from '@platform/bloc';
 
 export const fetchRemoteConfigTag = 'fetch_remote_config';
@@ -25,7 +24,7 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
   private readonly overrides = new Map<string, RemoteConfigOverrideValue>();
   private done = false;
   private pendingRequest: Promise<boolean> | undefined;
-  private readonly subscriptions: Subscription[] = [];
+  private readonly stopFollowingUpdates: () => void;
   private readonly stopFollowingLifecycle: (() => void) | undefined;
 
   constructor(
@@ -34,7 +33,7 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
   ) {
     super();
     this.overridesEnabled = options.debugOverridesEnabled;
-    this.subscriptions.push(service.configUpdated$.subscribe(() => this.notifyListeners()));
+    this.stopFollowingUpdates = service.configUpdates.listen(() => this.notifyListeners());
     if (options.appLifecycle !== undefined) {
       // The current state comes first; only a later return to the front retries.
       this.stopFollowingLifecycle = listen(
@@ -80,7 +79,7 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
   }
 
   override dispose(): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.stopFollowingUpdates();
     this.stopFollowingLifecycle?.();
     super.dispose();
   }

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -17,10 +18,9 @@ import type { PersistentShopTab } from './persistent_shop_tab.ts';
 export type ShopLayout = 'shopCentric' | 'fixedTabBar';
 
 /** The shop's pending deep-link target; "parts" asks the page to show its parts tab. */
-export interface ShopDeepLinkNotifier {
+/** The links to a shop tab as they arrive: each new target is told, and the latest is kept. */
+export interface ShopDeepLinkNotifier extends Stream<void> {
   readonly pendingTarget: string | undefined;
-  /** Calls `listener` at every new target; the returned function stops it. */
-  subscribe(listener: () => void): () => void;
 }
 
 /** A reminder of an unfinished vehicle purchase that leads to its next step; the transactions feature makes it. */

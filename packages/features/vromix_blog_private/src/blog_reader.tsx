@@ -1,6 +1,5 @@
 import Markdown, { type Components } from 'react-markdown';
 import { useBlocState } from '@platform/bloc';
-import { Cubit } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { VideoPlayerFactoryConcrete, type VideoSources } from '@vromix/video';
 import {
@@ -13,7 +12,8 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useVromixBlogPrivateTexts } from '../l10n/index.ts';
-import type { FullBlogContent, VromixBlogRestClient } from './blog_rest_client.ts';
+import type { BlogPostCubit } from './blog_post_cubit.ts';
+import type { FullBlogContent } from './blog_rest_client.ts';
 import { youtubeMarker } from './html_to_markdown.ts';
 import './blog_reader.css';
 
@@ -22,21 +22,6 @@ const blogLogo = {
   light: '/assets/packages/vromix_blog_private/images/logo.svg',
   dark: '/assets/packages/vromix_blog_private/images/logo_dark_mode.svg',
 };
-
-export type BlogPostState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly content: FullBlogContent }
-  | { readonly kind: 'error' };
-
-/** The reader's state: one article, loaded once for the page. */
-export class BlogPostCubit extends Cubit<BlogPostState> {
-  constructor(client: VromixBlogRestClient, slug: string) {
-    super({ kind: 'loading' });
-    void client.fetchBlogPostContent(slug).then((content) => {
-      if (!this.isClosed) this.emit(content === undefined ? { kind: 'error' } : { kind: 'loaded', content });
-    });
-  }
-}
 
 /** What the reader does with a tapped link and where its video players come from. */
 export interface BlogReaderActions {

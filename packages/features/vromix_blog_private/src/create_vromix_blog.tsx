@@ -6,7 +6,8 @@ import { SearchQueryParser, SearchReferrer } from '@vromix/search';
 import type { VromixBlogDependencies, VromixBlogFeature } from '@vromix/vromix_blog';
 import type { VideoSources } from '@vromix/video';
 import { blogLinkTarget } from './blog_links.ts';
-import { BlogPostCubit, BlogReader, type BlogReaderActions } from './blog_reader.tsx';
+import { BlogPostCubit } from './blog_post_cubit.ts';
+import { BlogReader, type BlogReaderActions } from './blog_reader.tsx';
 import { VromixBlogRestClient } from './blog_rest_client.ts';
 
 /** Builds the blog: its REST client, its reader and the rules its links follow. */

@@ -8,7 +8,7 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { Role } from '@vromix/feature_role';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
-import { itemPageCart } from './shopping_cart_readers.ts';
+import { itemPageCart } from '@vromix/shopping_cart';
 import type { FavoritesDependencies } from '@vromix/favorites';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';

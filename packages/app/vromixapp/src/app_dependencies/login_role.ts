@@ -47,6 +47,9 @@ export class LoginRole implements VromixUserAccountDependencies {
       reporter,
       beforeSignOut,
       onLoginStateChanged,
+      readStoredSession: async () => {
+        await (await inputs.marketplaceClients).userTokens.getAccessToken();
+      },
       // Its code loads with the first sign-in; what it takes of the app is built then, once.
       signIn: lazyOnce(async () =>
         (await import('./sign_in_entry.ts')).signInDependencies(this.sources, this.accountController),

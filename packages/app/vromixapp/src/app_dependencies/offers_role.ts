@@ -1,11 +1,11 @@
 import { defineRole, withParts } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
-import type { OffersRoleSources } from './offers_entry.ts';
+import type { OffersSources } from '@vromix/offers_private';
 import { refreshingActivityAfter } from './transactions_role.ts';
 
 /** The offers: their code, and what they take of the app, load with the first offer screen opened; built once. */
-export function offersRole(sources: OffersRoleSources & Pick<AppServices, 'inputs' | 'transactions'>) {
-  const entry = () => import('./offers_entry.ts');
+export function offersRole(sources: OffersSources & Pick<AppServices, 'inputs' | 'transactions'>) {
+  const entry = () => import('@vromix/offers_private');
   const role = defineRole({
     name: 'offers',
     serves: ['goToMakeOffer', 'goToOfferHistory', 'goToOffersFromOfferId'],

@@ -1,14 +1,13 @@
-import type { SellerOffersFeature } from '@vromix/seller_offers';
+import type { SellerOffersFeature, SellerOffersSources } from '@vromix/seller_offers';
 import { defineRole, withParts, type Role } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
-import type { SellerOffersSources } from './seller_offers_entry.ts';
 import { refreshingActivityAfter } from './transactions_role.ts';
 
 /** The seller's offer pages: their code, and what they take of the app, load with the first offer opened; built once. */
 export function sellerOffersRole(
   app: SellerOffersSources & Pick<AppServices, 'inputs' | 'transactions'>,
 ): Role<SellerOffersFeature, keyof SellerOffersFeature> {
-  const entry = () => import('./seller_offers_entry.ts');
+  const entry = () => import('@vromix/seller_offers');
   const role = defineRole({
     name: 'seller_offers',
     serves: ['goToSellerInitiatedOffer'],

@@ -1,6 +1,5 @@
-import type { VehicleCheckoutFeature } from '@vromix/vehicle_checkout';
+import type { VehicleCheckoutFeature, VehicleCheckoutSources } from '@vromix/vehicle_checkout';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { VehicleCheckoutSources } from './vehicle_checkout_entry.ts';
 
 /**
  * The fixed-price vehicle checklist: its code, and what it takes of the app, load with the first checklist
@@ -9,7 +8,7 @@ import type { VehicleCheckoutSources } from './vehicle_checkout_entry.ts';
 export function vehicleCheckoutRole(
   app: VehicleCheckoutSources,
 ): Role<VehicleCheckoutFeature, keyof VehicleCheckoutFeature> {
-  const entry = () => import('./vehicle_checkout_entry.ts');
+  const entry = () => import('@vromix/vehicle_checkout');
   return defineRole({
     name: 'vehicle_checkout',
     serves: ['goToBuyerTransactions', 'goToInspection'],

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Bloc } from '@platform/bloc';
+import { Bloc, listen } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import {
   SellingActivity,
@@ -105,7 +105,7 @@ export class MyVromixBloc extends Bloc<MyVromixEvent, MyVromixState> {
       emit(this.#rebuild());
     });
     const update = () => this.add({ type: 'update' });
-    this.#unsubscribe = [sources.loginState.subscribe(update), sources.repository.snapshot.subscribe(update)];
+    this.#unsubscribe = [listen(sources.loginState, update), listen(sources.repository.snapshot, update)];
     this.#purchases = sources.elevatedPurchase.subscribe((purchase) =>
       this.add({ type: 'purchase', purchase }),
     );

@@ -1,16 +1,27 @@
-import { interval, map, share, type Observable, type Subscription } from 'rxjs';
+import { StreamController, type Stream } from '@platform/bloc';
 
-/** One tick a second, shared by the tab's state holders. */
+/** One tick a second, shared by the tab's state holders; the clock runs only while someone listens. */
 export class Ticker {
-  readonly ticks: Observable<void> = interval(1000).pipe(
-    map(() => undefined),
-    share(),
-  );
+  readonly #ticks = new StreamController<void>();
+  #timer: ReturnType<typeof setInterval> | undefined;
+
+  readonly ticks: Stream<void> = {
+    listen: (listener) => {
+      const stop = this.#ticks.listen(listener);
+      this.#timer ??= setInterval(() => this.#ticks.add(), 1000);
+      return () => {
+        stop();
+        if (this.#ticks.hasListeners || this.#timer === undefined) return;
+        clearInterval(this.#timer);
+        this.#timer = undefined;
+      };
+    },
+  };
 }
 
-/** A tick subscription that runs only while resumed; each tick calls `onTick`. */
+/** Ticks that reach `onTick` only while resumed. */
 export class PausableTicks {
-  #subscription: Subscription | undefined;
+  #stop: (() => void) | undefined;
 
   constructor(
     private readonly ticker: Ticker,
@@ -18,15 +29,15 @@ export class PausableTicks {
   ) {}
 
   get running(): boolean {
-    return this.#subscription !== undefined;
+    return this.#stop !== undefined;
   }
 
   resume(): void {
-    this.#subscription ??= this.ticker.ticks.subscribe(this.onTick);
+    this.#stop ??= this.ticker.ticks.listen(this.onTick);
   }
 
   pause(): void {
-    this.#subscription?.unsubscribe();
-    this.#subscription = undefined;
+    this.#stop?.();
+    this.#stop = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '@platform/bloc';
+import { Bloc, listen } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ActivitySnapshot } from '../activity/activity_repository.ts';
 import { PausableTicks, type Ticker } from '../bloc/ticker.ts';
@@ -36,7 +36,7 @@ export class SummaryBloc<Summary extends { readonly kind: string }> extends Bloc
     });
     this.on('viewed', () => void sources.dismiss());
     const update = () => this.add({ type: 'update' });
-    this.#unsubscribe = [sources.snapshot.subscribe(update), sources.viewData.subscribe(update)];
+    this.#unsubscribe = [listen(sources.snapshot, update), listen(sources.viewData, update)];
     update();
   }
 

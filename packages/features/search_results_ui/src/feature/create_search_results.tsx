@@ -1,4 +1,4 @@
-import { filter, take } from 'rxjs';
+import { firstState } from '@platform/bloc';
 import type {
   KeywordSearchOptions,
   NoParams,
@@ -213,12 +213,9 @@ export function createSearchResults({
           refine.makeRefineBloc(initialQuery, refineContextOf(context)),
         pageRetriever,
       );
-      bloc.state$
-        .pipe(
-          filter((state) => state.results.length > 0),
-          take(1),
-        )
-        .subscribe(() => afterNextPaint(() => dependencies.preloadItemPage()));
+      void firstState(bloc, (state) => state.results.length > 0).then(() =>
+        afterNextPaint(() => dependencies.preloadItemPage()),
+      );
       return bloc;
     },
     garage,

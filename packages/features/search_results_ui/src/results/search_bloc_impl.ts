@@ -1,4 +1,4 @@
-import { Bloc, concurrent, droppable, restartable, type Emitter } from '@platform/bloc';
+import { Bloc, concurrent, droppable, listen, restartable, type Emitter } from '@platform/bloc';
 import { ListingId, ListingInfo, Loadable, VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { SearchQuery, SearchQueryBuilder } from '@vromix/search';
@@ -73,7 +73,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   readonly #reporter: SearchBlocReporter;
   readonly #suggestor: ZsrpCategorySuggestor;
   readonly #garageSubscription: Subscription;
-  readonly #stateSubscription: Subscription;
+  readonly #stopFollowingCategory: () => void;
   /** Where each listing of the results stands, by the rows' own objects; made again when the results change. */
   #positions:
     { readonly results: SearchResultsState['results']; readonly of: Map<SearchListing, number> } | undefined;
@@ -146,7 +146,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
 
     this.add({ type: 'searchCategoryChange', categoryId: rootCategory });
     let previousCategory = firstCategoryId(this.state.displayQuery);
-    this.#stateSubscription = this.state$.subscribe((state) => {
+    this.#stopFollowingCategory = listen(this, (state) => {
       const category = firstCategoryId(state.displayQuery);
       if (category === previousCategory) return;
       previousCategory = category;
@@ -189,7 +189,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
 
   override close(): void {
     this.#garageSubscription.unsubscribe();
-    this.#stateSubscription.unsubscribe();
+    this.#stopFollowingCategory();
     super.close();
   }
 

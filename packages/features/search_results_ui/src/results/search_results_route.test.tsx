@@ -14,7 +14,13 @@ const query = SearchQuery.create((builder) => {
 function keywordRoute(status: SearchResultsStatus = SearchResultsStatus.loading) {
   const added: unknown[] = [];
   const state$ = new BehaviorSubject({ status });
-  const bloc = { add: (event: unknown) => void added.push(event), state$ } as unknown as SearchBloc;
+  const bloc = {
+    add: (event: unknown) => void added.push(event),
+    get state() {
+      return state$.value;
+    },
+    state$,
+  } as unknown as SearchBloc;
   const makeSearchBloc = vi.fn((_context: unknown) => bloc);
   const dependencies = { makeSearchBloc } as unknown as SearchResultsPageDependencies;
   const route = SearchResultsRoute.keyword(dependencies, query, undefined, RewritePolicy.allowAll);

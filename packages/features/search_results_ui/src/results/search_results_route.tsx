@@ -1,5 +1,4 @@
-import { useBloc } from '@platform/bloc';
-import { Subscription, filter, take } from 'rxjs';
+import { listen, useBloc } from '@platform/bloc';
 import { VuboCategories } from '@vromix/categories';
 import { MyGarage } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
@@ -62,14 +61,11 @@ export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promi
   const bloc = startedSearches.get(route);
   if (bloc === undefined) return Promise.resolve();
   return new Promise((resolve) => {
-    const settled = bloc.state$.pipe(
-      filter((state) => state.status !== SearchResultsStatus.loading),
-      take(1),
-    );
-    const subscription = new Subscription();
+    const isSettled = (state: typeof bloc.state) => state.status !== SearchResultsStatus.loading;
+    let stopListening = () => {};
     const finish = () => {
       clearTimeout(timer);
-      subscription.unsubscribe();
+      stopListening();
       resolve();
     };
     // An answer that has just come in as the time runs out is read first: drawing the page loading in
@@ -79,7 +75,11 @@ export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promi
       afterQueuedTasks(finish);
       timer = setTimeout(finish, withinMs);
     }, withinMs);
-    subscription.add(settled.subscribe(finish));
+    if (isSettled(bloc.state)) finish();
+    else
+      stopListening = listen(bloc, (state) => {
+        if (isSettled(state)) finish();
+      });
   });
 }
 

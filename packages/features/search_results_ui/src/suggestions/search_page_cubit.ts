@@ -1,4 +1,4 @@
-import { Cubit } from '@platform/bloc';
+import { Cubit, listen } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { VuboCategoryId } from '@vromix/entities';
 import { SearchQuery } from '@vromix/search';
@@ -58,7 +58,7 @@ export class SearchPageCubit extends Cubit<SearchPageState> {
       .subscribe(() => void this.#fetch());
     void this.#fetch();
     // The recent searches' file may still be loading when the page opens; its list is offered once read.
-    this.#stopFollowingRecent = this.sources.provider.fields.recentSearches.allRecent.subscribe(() =>
+    this.#stopFollowingRecent = listen(this.sources.provider.fields.recentSearches.allRecent, () =>
       this.#changes.next(),
     );
     const { categoryId } = this.sources;

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { PersistedCollectionStore, PersistedStoreBuilder } from '@vromix/local_storage';
 import { queryDecoder, queryEncoder, type SearchQuery } from '@vromix/search';
@@ -30,7 +31,7 @@ export class SearchPersisterPrivate {
     readonly isRecent: boolean,
     readonly store: PersistedCollectionStore<SearchQuery>,
   ) {
-    store.items.subscribe((queries) => onChange([...queries]));
+    listen(store.items, (queries) => onChange([...queries]));
   }
 
   /** Keyword searches: one entry per term, whatever its case. */

@@ -54,7 +54,7 @@ export function ShopScaffold({ dependencies, debug, bodies }: ShopScaffoldProps)
 
   useEffect(
     () =>
-      dependencies.deepLinkNotifier.subscribe(() => {
+      dependencies.deepLinkNotifier.listen(() => {
         if (dependencies.deepLinkNotifier.pendingTarget === 'parts') {
           setSelection((current) => ({ ...current, mainIndex: 0 }));
         }

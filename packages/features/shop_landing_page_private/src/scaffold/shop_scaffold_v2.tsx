@@ -80,7 +80,7 @@ export function ShopScaffoldV2({ dependencies, actions, debug, bodies }: ShopSca
 
   useEffect(
     () =>
-      dependencies.deepLinkNotifier.subscribe(() => {
+      dependencies.deepLinkNotifier.listen(() => {
         // Shown, but neither reported nor stored: the user did not choose it.
         if (dependencies.deepLinkNotifier.pendingTarget === 'parts') tabController.switchToPartsTab();
       }),

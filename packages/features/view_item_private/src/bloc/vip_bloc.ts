@@ -1,5 +1,5 @@
-import { filter, skip, type Observable, type Subscription } from 'rxjs';
-import { Bloc, concurrent } from '@platform/bloc';
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc, concurrent, listen } from '@platform/bloc';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { FirebaseAnalyticEvent, SharedEvents, type FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -91,6 +91,7 @@ const placeholderItemId = '-1';
 /** The state holder of one opened item page; all it keeps of the page is in its state's `page`. */
 export class VipBloc extends Bloc<VipEvent, VipState> {
   readonly #subscriptions: Subscription[] = [];
+  #stopLifecycle: (() => void) | undefined;
   #watchingCart = false;
 
   constructor(
@@ -223,20 +224,16 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       loadedListingData(this.repository.dataForListing(), app, launch).subscribe((result) =>
         this.add({ type: 'vipDataUpdated', result }),
       ),
-      this.app.appLifecycle.state$
-        .pipe(
-          // The current state comes first; only a return to the foreground counts.
-          skip(1),
-          filter((state) => state === 'resumed'),
-        )
-        .subscribe(() => {
-          // The reload of a page closed meanwhile only refreshes the shared cache.
-          setTimeout(() => this.repository.refreshListing(), refreshDelayMs);
-        }),
     );
+    // Only a return to the foreground counts.
+    this.#stopLifecycle = listen(this.app.appLifecycle, (state) => {
+      // The reload of a page closed meanwhile only refreshes the shared cache.
+      if (state === 'resumed') setTimeout(() => this.repository.refreshListing(), refreshDelayMs);
+    });
   }
 
   override close(): void {
+    this.#stopLifecycle?.();
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     super.close();
   }

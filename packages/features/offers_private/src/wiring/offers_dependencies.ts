@@ -1,18 +1,13 @@
-// The offers' chunk, loaded with the first offer screen: the feature's code and the building of what it
-// takes of the app, which start-up has no use for.
 import { filter, firstValueFrom } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { OffersDependencies } from '@vromix/offers';
 import type { ListingId } from '@vromix/entities';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
-import type { ListingDetailsReaders } from './view_item_role.ts';
 import { FocusCategory } from '@vromix/categories';
 
-export { createOffers } from '@vromix/offers_private';
-
 /** What the offers take of the app. */
-export type OffersRoleSources = Pick<
+export type OffersSources = Pick<
   AppServices,
   | 'inputs'
   | 'destinations'
@@ -23,11 +18,11 @@ export type OffersRoleSources = Pick<
   | 'login'
   | 'web'
   | 'categories'
-> &
-  ListingDetailsReaders;
+  | 'viewItem'
+>;
 
 /** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
-async function isPartsListing(sources: OffersRoleSources, listingId: ListingId): Promise<boolean> {
+async function isPartsListing(sources: OffersSources, listingId: ListingId): Promise<boolean> {
   const details = await firstValueFrom(
     (await (await sources.viewItem.feature()).fullListingDetailsCache()).details(listingId),
   );
@@ -37,7 +32,7 @@ async function isPartsListing(sources: OffersRoleSources, listingId: ListingId):
   return focus === FocusCategory.parts;
 }
 
-export function offersDependencies(sources: OffersRoleSources): OffersDependencies {
+export function offersDependencies(sources: OffersSources): OffersDependencies {
   const { inputs } = sources;
   return {
     goToSecureCheckoutInfoForOffers: sources.destinations.goToSecureCheckoutInfoForOffers,

@@ -1,12 +1,7 @@
-// The vehicle checklist's code and what it takes of the app, loaded with the first checklist opened;
-// start-up has no use for them.
 import { logError } from '@vromix/error_logging';
-import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
 import type { AppServices } from '@vromix/app_services';
-import type { ShoppingCartReaders } from './shopping_cart_role.ts';
 import { vasServices, type VasReaders } from '@vromix/vas';
-
-export { createVehicleCheckout } from '@vromix/vehicle_checkout';
+import type { VehicleCheckoutDependencies } from '../create_vehicle_checkout.tsx';
 
 /** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
 export type VehicleCheckoutSources = Pick<
@@ -20,9 +15,9 @@ export type VehicleCheckoutSources = Pick<
   | 'gallery'
   | 'transactions'
   | 'categories'
+  | 'shoppingCart'
 > &
-  VasReaders &
-  ShoppingCartReaders;
+  VasReaders;
 
 export function vehicleCheckoutDependencies(app: VehicleCheckoutSources): VehicleCheckoutDependencies {
   const { inputs, shoppingCart } = app;

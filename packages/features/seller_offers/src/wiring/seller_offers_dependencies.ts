@@ -1,20 +1,12 @@
-// The seller's offer pages' chunk, loaded with the first offer opened: the feature's code and the building of
-// what it takes of the app, which start-up has no use for.
 import { from, map, skip, switchMap } from 'rxjs';
-import type { SellerOffersDependencies } from '@vromix/seller_offers';
 import type { AppServices } from '@vromix/app_services';
-import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-import type { ListingDetailsReaders } from './view_item_role.ts';
-
-export { createSellerOffers } from '@vromix/seller_offers';
+import type { SellerOffersDependencies } from '../create_seller_offers.tsx';
 
 /** What the seller's offer pages take of the app, and the cart whose checkout buys an accepted offer. */
 export type SellerOffersSources = Pick<
   AppServices,
-  'inputs' | 'transactions' | 'getRootNavigator' | 'analytics'
-> &
-  ListingDetailsReaders &
-  ShoppingCartReaders;
+  'inputs' | 'transactions' | 'getRootNavigator' | 'analytics' | 'viewItem' | 'shoppingCart'
+>;
 
 export function sellerOffersDependencies(app: SellerOffersSources): SellerOffersDependencies {
   const { inputs, shoppingCart } = app;
