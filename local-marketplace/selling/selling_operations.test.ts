@@ -70,4 +70,19 @@ describe('who may change the edit and relist drafts of a listing', () => {
     expect(posted.status).toBe(200);
     expect(await sellingTitles(app, alice)).toHaveLength(1);
   });
+
+  it.each(['/vehicle_edit_drafts', '/vehicle_relist_drafts'])(
+    'opens a %s draft of a catalogue listing handed to a member for that member only',
+    async (path) => {
+      const app = createMarketplaceApp();
+      await app.request('/__control/own-listings/handed_seller_alice', {
+        method: 'PUT',
+        body: JSON.stringify({ itemIds: ['100535258424'] }),
+      });
+      const alice = await signIn(app, 'handed_seller_alice');
+      const bob = await signIn(app, 'handed_intruder_bob');
+      expect((await call(app, bob, 'POST', path, { itemId: '100535258424' })).status).toBe(404);
+      expect((await call(app, alice, 'POST', path, { itemId: '100535258424' })).status).toBe(200);
+    },
+  );
 });
