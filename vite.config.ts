@@ -21,7 +21,7 @@ const chunksThatPreloadTheirImports = [
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
   'category_entry',
-  'transactions_entry',
+  'transactions_private',
   'search_entry',
   'create_search_results',
   'view_item_entry',
@@ -36,6 +36,15 @@ const chunksThatPreloadTheirImports = [
   // search's request.
   'shop_by_job_entry',
 ];
+// A chunk that is a whole package (a role's import() of a feature's private package) is named after the
+// package rather than after its index.ts.
+const chunkNameOf = ({
+  name,
+  facadeModuleId,
+}: {
+  readonly name: string;
+  readonly facadeModuleId: string | null;
+}) => /packages[\\/][^\\/]+[\\/]([^\\/]+)[\\/]index[.]tsx?$/.exec(facadeModuleId ?? '')?.[1] ?? name;
 const preloadsItsImports = (file: string) =>
   chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
 
@@ -46,8 +55,8 @@ const preloadsItsImports = (file: string) =>
 const namedByHashAlone = (names: readonly string[]) =>
   !names.some((name) => chunksThatPreloadTheirImports.includes(name.replace(/\.css$/, '')));
 const releaseFileNames = {
-  chunkFileNames: ({ name }: { readonly name: string }) =>
-    namedByHashAlone([name]) ? 'assets/[hash:7].js' : 'assets/[name]-[hash].js',
+  chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
+    namedByHashAlone([chunkNameOf(chunk)]) ? 'assets/[hash:7].js' : `assets/${chunkNameOf(chunk)}-[hash].js`,
   assetFileNames: ({ names }: { readonly names: readonly string[] }) =>
     names.every((name) => name.endsWith('.css')) && namedByHashAlone(names)
       ? 'assets/[hash][extname]'
@@ -145,7 +154,12 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         treeshake: { moduleSideEffects },
         output: {
-          ...(debugMenu ? {} : releaseFileNames),
+          ...(debugMenu
+            ? {
+                chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
+                  `assets/${chunkNameOf(chunk)}-[hash].js`,
+              }
+            : releaseFileNames),
           // A release only: a debug build's chunks, with the debug tools among them, import each other
           // once grouped, and its chunks keep their names for the tests and the debugger.
           ...(debugMenu ? {} : { codeSplitting: lazyChunks.codeSplitting }),

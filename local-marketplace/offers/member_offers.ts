@@ -16,8 +16,8 @@ export interface BuyerOffer {
 export class MemberOffers {
   /** Buyers' offers and the counteroffers of either side, oldest first. */
   readonly made: BuyerOffer[] = [];
-  /** What the member answered to offers that sellers sent, by offer id: "accepted" or "declined". */
-  readonly sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
+  /** What each member answered to offers that sellers sent, by offer id and member: "accepted" or "declined". */
+  readonly #sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
   /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
   readonly sentSellerOffers = new Map<string, readonly string[]>();
   /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
@@ -26,6 +26,20 @@ export class MemberOffers {
   readonly incompleteProfiles = new Set<string>();
 
   constructor(readonly events: EventClock) {}
+
+  /** Whether a listing's seller sent the member its offer; one no journey addressed goes to every member. */
+  receivesSellerOffer(listingId: string, member: string): boolean {
+    const addressed = [...this.sentSellerOffers].filter(([, listingIds]) => listingIds.includes(listingId));
+    return addressed.length === 0 || addressed.some(([recipient]) => recipient === member);
+  }
+
+  sellerOfferAnswer(offerId: string, member: string): 'accepted' | 'declined' | undefined {
+    return this.#sellerOfferAnswers.get(JSON.stringify([offerId, member]));
+  }
+
+  answerSellerOffer(offerId: string, member: string, answer: 'accepted' | 'declined'): void {
+    this.#sellerOfferAnswers.set(JSON.stringify([offerId, member]), answer);
+  }
 }
 
 export const memberOffersOf = perMarketplace((marketplace) => new MemberOffers(eventClockOf(marketplace)));

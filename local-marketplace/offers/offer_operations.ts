@@ -276,12 +276,14 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
     (c) =>
       forListing(c, marketplace, (item) => {
         const member = signedInMember(c).username;
-        const answer = memberOffers.sellerOfferAnswers.get(`SIO-${item.itemId}`);
+        // A member reads only the seller's offer sent to them; for anyone else the listing has none.
+        const received = memberOffers.receivesSellerOffer(item.itemId, member);
+        const answer = memberOffers.sellerOfferAnswer(`SIO-${item.itemId}`, member);
         const expiration = new Date(
           Date.parse(memberOffers.events.eventTime(0)) + 3 * offerLifetimeMs,
         ).toISOString();
         const offer = sellerOffer(item, member, expiration, answer ?? 'pending');
-        const pending = answer === undefined ? [offer] : [];
+        const pending = received && answer === undefined ? [offer] : [];
         const accepted = answer === 'accepted' ? [offer] : [];
         const ended = answer === 'declined' ? [offer] : [];
         return c.json({
@@ -314,9 +316,14 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
         if (special !== undefined) return special;
         const item = sellerOfferListing(catalogue, body);
         const offerId = String(body['offerId']);
-        if (item === undefined || offerId !== `SIO-${item.itemId}`)
+        const member = signedInMember(c).username;
+        if (
+          item === undefined ||
+          offerId !== `SIO-${item.itemId}` ||
+          !memberOffers.receivesSellerOffer(item.itemId, member)
+        )
           return tarvoFailure(404, '1404', `No offer ${offerId}`);
-        if (memberOffers.sellerOfferAnswers.has(offerId)) {
+        if (memberOffers.sellerOfferAnswer(offerId, member) !== undefined) {
           return tarvoFailure(
             409,
             '3021',
@@ -325,7 +332,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             'APPLICATION',
           );
         }
-        memberOffers.sellerOfferAnswers.set(offerId, answer);
+        memberOffers.answerSellerOffer(offerId, member, answer);
         if (answer === 'declined') return c.body(null, 200);
         return c.json({
           offerId,

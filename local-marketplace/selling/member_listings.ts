@@ -17,6 +17,8 @@ export interface EditDraft {
   readonly draftId: string;
   readonly listingId: string;
   readonly kind: 'edit' | 'relist';
+  /** The member whose token opened the draft: only they read, change, post or drop it. */
+  readonly owner: string;
   draft: unknown;
 }
 

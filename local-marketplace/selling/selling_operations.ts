@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import type { MarketplaceEnv } from '../route_registry';
+import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
+import { memberOffersOf } from '../offers/member_offers';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, listingUrl, pictures } from '../tarvo/listing_views';
 import {
@@ -248,27 +249,34 @@ function publish(
   return listingId;
 }
 
+// Another member's listing or draft answers as one that does not exist, so its id reveals nothing.
+function noListing(itemId: string): Response {
+  return tarvoFailure(404, '1404', `No listing ${itemId}`);
+}
+
 /** Runs `answer` for the live listing a draft request names in "itemId". */
 function forDraftListing(
   c: Context<MarketplaceEnv>,
-  catalogue: Catalogue,
+  marketplace: MarketplaceContext,
   answer: (item: CatalogueItem) => Response,
   posted?: { readonly listings: MemberListings; readonly answer: (listing: PublishedListing) => Response },
 ): Response {
   const itemId = String(checkedBody(c)['itemId']);
   const special = specialListingReply(itemId, requestOrigin(c));
   if (special !== undefined) return special;
+  const catalogue = marketplace.catalogue;
+  const seller = signedInMember(c).username;
   const item = catalogue.item(itemId);
+  // A catalogue listing handed to a member is that member's to edit or relist; the rest stand for anyone's.
+  const handedTo = memberOffersOf(marketplace).listingSellers.get(itemId);
+  if (item !== undefined && handedTo !== undefined && handedTo !== seller) return noListing(itemId);
   if (item !== undefined) return answer(item);
   // A listing a member posted here is changed only by that member, from the draft it was posted with.
-  const seller = signedInMember(c).username;
   const listing = posted?.listings.published.find(
     (candidate) =>
       candidate.listingId === itemId && candidate.seller === seller && candidate.draft !== undefined,
   );
-  return listing === undefined || posted === undefined
-    ? tarvoFailure(404, '1404', `No listing ${itemId}`)
-    : posted.answer(listing);
+  return listing === undefined || posted === undefined ? noListing(itemId) : posted.answer(listing);
 }
 
 /** The answer to a new edit draft: the draft and what an edit may change. */
@@ -286,9 +294,16 @@ function startDraft(
   origin: string,
   item: CatalogueItem,
   kind: EditDraft['kind'],
+  owner: string,
 ): EditDraft {
   const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${item.itemId}-${listings.events.nextSequence()}`;
-  const entry: EditDraft = { draftId, listingId: item.itemId, kind, draft: listingDraft(origin, item) };
+  const entry: EditDraft = {
+    draftId,
+    listingId: item.itemId,
+    kind,
+    owner,
+    draft: listingDraft(origin, item),
+  };
   listings.drafts.set(draftId, entry);
   return entry;
 }
@@ -300,7 +315,9 @@ function draftOf(
 ): EditDraft | Response {
   const draftId = c.req.param('draft_id') ?? '';
   const draft = listings.drafts.get(draftId);
-  return draft?.kind === kind ? draft : tarvoFailure(404, '1404', `No ${kind} draft ${draftId}`);
+  return draft?.kind === kind && draft.owner === signedInMember(c).username
+    ? draft
+    : tarvoFailure(404, '1404', `No ${kind} draft ${draftId}`);
 }
 
 /** Packages, price guidance, new listings and the edit and relist drafts of live ones. */
@@ -354,8 +371,9 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     (c) =>
       forDraftListing(
         c,
-        catalogue,
-        (item) => editDraftReply(c, startDraft(listings, requestOrigin(c), item, 'edit')),
+        marketplace,
+        (item) =>
+          editDraftReply(c, startDraft(listings, requestOrigin(c), item, 'edit', signedInMember(c).username)),
         {
           listings,
           answer: (listing) => {
@@ -364,6 +382,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
               draftId,
               listingId: listing.listingId,
               kind: 'edit',
+              owner: listing.seller,
               draft: listing.draft,
             };
             listings.drafts.set(draftId, entry);
@@ -412,8 +431,14 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     'POST',
     '/vehicle_relist_drafts',
     (c) =>
-      forDraftListing(c, catalogue, (item) => {
-        const { draftId, draft } = startDraft(listings, requestOrigin(c), item, 'relist');
+      forDraftListing(c, marketplace, (item) => {
+        const { draftId, draft } = startDraft(
+          listings,
+          requestOrigin(c),
+          item,
+          'relist',
+          signedInMember(c).username,
+        );
         return c.json({ draftId, draft });
       }),
     'member',

@@ -97,7 +97,8 @@ function buyingActivities(
   const sentBySellers = (memberOffers.sentSellerOffers.get(member.username) ?? []).flatMap((listingId) => {
     const item = wanted(listingId);
     const offerId = `SIO-${listingId}`;
-    if (item === undefined || memberOffers.sellerOfferAnswers.has(offerId)) return [];
+    if (item === undefined || memberOffers.sellerOfferAnswer(offerId, member.username) !== undefined)
+      return [];
     return [
       {
         offeringStatus: 'seller_offer_offer_received',

@@ -21,13 +21,13 @@ describe('WebAppLinks', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = fakeWindow('https://app.vubo.com/');
     const received: string[] = [];
-    const subscription = new WebAppLinks({ window: page, nativeApp: null }).links$.subscribe((link) =>
+    const stop = new WebAppLinks({ window: page, nativeApp: null }).links.listen((link) =>
       received.push(link.href),
     );
     for (const detail of ['/itm/5', 'https://www.vubo.com/sell', 42, 'http://[oops', null]) {
       page.dispatchEvent(new CustomEvent(appLinkEventName, { detail }));
     }
-    subscription.unsubscribe();
+    stop();
     page.dispatchEvent(new CustomEvent(appLinkEventName, { detail: '/itm/6' }));
 
     expect(received).toEqual(['https://app.vubo.com/itm/5', 'https://www.vubo.com/sell']);
@@ -46,9 +46,9 @@ describe('WebAppLinks', () => {
     };
     const links = new WebAppLinks({ window: fakeWindow('capacitor://localhost/'), nativeApp });
     const received: string[] = [];
-    const subscription = links.links$.subscribe((link) => received.push(link.href));
+    const stop = links.links.listen((link) => received.push(link.href));
     opened?.({ url: 'https://www.vubo.com/itm/8' });
-    subscription.unsubscribe();
+    stop();
     await Promise.resolve();
 
     expect((await links.getInitialLink())?.href).toBe('vromix://itm/7');
@@ -65,7 +65,7 @@ describe('WebAppLinks', () => {
       addListener: () => Promise.reject(new Error('plugin not implemented')),
     };
     const links = new WebAppLinks({ window: fakeWindow('capacitor://localhost/'), nativeApp });
-    links.links$.subscribe().unsubscribe();
+    links.links.listen(() => undefined)();
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
 

@@ -1,7 +1,7 @@
 import type { URLOpenListenerEvent } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { isNativeShell } from '@platform/native_shell';
-import { Observable } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 import type { AppLinks } from './app_links.ts';
 
 /** Window event by which the page (a notification click, a test) hands the running app a link: detail is its text. */
@@ -34,7 +34,7 @@ export interface WebAppLinksOptions {
 }
 
 export class WebAppLinks implements AppLinks {
-  readonly links$: Observable<URL>;
+  readonly links: Stream<URL>;
   private readonly window: Window;
   private readonly nativeApp: NativeAppUrlSource | null;
   private readonly rootPath: string;
@@ -44,26 +44,30 @@ export class WebAppLinks implements AppLinks {
     this.nativeApp =
       options.nativeApp !== undefined ? options.nativeApp : isNativeShell() ? nativeAppUrls() : null;
     this.rootPath = options.rootPath ?? import.meta.env.BASE_URL ?? '/';
-    // The page's links and the native app's in one subscription: it is made in the first frame's effects,
-    // where a chain of operators would cost a slow phone more than the two listeners.
-    this.links$ = new Observable<URL>((subscriber) => {
-      const pass = (link: URL | null) => {
-        if (link !== null) subscriber.next(link);
-      };
-      const target = this.window;
-      const onPageLink = (event: Event) => pass(this.toUrl((event as CustomEvent<unknown>).detail));
-      target.addEventListener(appLinkEventName, onPageLink);
-      const handle = this.nativeApp?.addListener('appUrlOpen', (event) => pass(this.toUrl(event.url)));
-      // Without the listener only the launch link arrives; the app goes on.
-      handle?.catch((error: unknown) => console.warn('App links: opened URLs cannot be received', error));
-      return () => {
-        target.removeEventListener(appLinkEventName, onPageLink);
-        void handle?.then(
-          (h) => h.remove(),
-          () => undefined,
-        );
-      };
-    });
+    // The page's links and the native app's for each listener, set up while it listens.
+    this.links = {
+      listen: (listener) => {
+        // The native listener goes only once its removal is done: what it hears meanwhile is dropped.
+        let listening = true;
+        const pass = (link: URL | null) => {
+          if (listening && link !== null) listener(link);
+        };
+        const target = this.window;
+        const onPageLink = (event: Event) => pass(this.toUrl((event as CustomEvent<unknown>).detail));
+        target.addEventListener(appLinkEventName, onPageLink);
+        const handle = this.nativeApp?.addListener('appUrlOpen', (event) => pass(this.toUrl(event.url)));
+        // Without the listener only the launch link arrives; the app goes on.
+        handle?.catch((error: unknown) => console.warn('App links: opened URLs cannot be received', error));
+        return () => {
+          listening = false;
+          target.removeEventListener(appLinkEventName, onPageLink);
+          void handle?.then(
+            (h) => h.remove(),
+            () => undefined,
+          );
+        };
+      },
+    };
   }
 
   async getInitialLink(): Promise<URL | null> {

@@ -1,4 +1,5 @@
-import { Subject, firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it } from 'vitest';
 import {
   CategoryWithAncestors,
@@ -32,12 +33,12 @@ type Answer = Result<FullListingDetails, void>;
 
 /** A listings client that answers from a table and broadcasts each load, as the real one does. */
 class FakeListings implements ListingDetailsSource {
-  readonly responses = new Subject<ListingDetailsResponse>();
+  readonly responses = new StreamController<ListingDetailsResponse>();
   readonly loads: string[] = [];
   answer: (id: ListingId) => Answer = (id) => new Success(details(id.itemId));
 
   get listingDetailsResponses() {
-    return this.responses.asObservable();
+    return this.responses.stream;
   }
 
   async listingDetails(id: ListingId): Promise<Answer> {
@@ -46,7 +47,7 @@ class FakeListings implements ListingDetailsSource {
     this.loads.push(id.itemId);
     await Promise.resolve();
     const result = this.answer(id);
-    this.responses.next(new ListingDetailsResponse(result.isSuccess ? result.value.id : id, result));
+    this.responses.add(new ListingDetailsResponse(result.isSuccess ? result.value.id : id, result));
     return result;
   }
 }

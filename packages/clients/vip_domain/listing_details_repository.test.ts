@@ -1,4 +1,5 @@
-import { ReplaySubject, Subject, firstValueFrom, type Observable } from 'rxjs';
+import { ReplaySubject, firstValueFrom, type Observable } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CategoryWithAncestors,
@@ -149,7 +150,7 @@ describe('reopening a listing', () => {
   it("hands out a listing whose two halves it holds in the reader's own task, and a new one only later", async () => {
     const listings = new FullListingDetailsCacheImpl({
       listingDetails: async () => new Success(full('held')),
-      listingDetailsResponses: new Subject<ListingDetailsResponse>(),
+      listingDetailsResponses: new StreamController<ListingDetailsResponse>(),
     });
     const repository = new ListingDetailsNetworkRepository(listings, {
       getListingDetails: async () => gql('held'),

@@ -6,8 +6,8 @@ export type { AppDependenciesInputs, BuildEnvironment } from './src/app_dependen
 export type { MarketplaceClients } from './src/marketplace_clients.ts';
 export { isMarketplaceAddress } from './src/marketplace_address.ts';
 export { promptForNotifications } from './src/notification_prompt.ts';
-export { recommendationStrips } from './src/recommendation_strips.ts';
 export { mediaCommands, type MediaCommands } from './src/media_commands.ts';
+export { viewSellerFeedback } from './src/seller_feedback.ts';
 export {
   DeferredStoreBuilder,
   fileStoreBuilderOf,

@@ -1,3 +1,7 @@
 // The browse landing: make, model and year search with a live count, body types and featured categories.
-export { goToBrowseLanding } from './src/go_to_browse_landing.tsx';
-export type { BrowseLandingDependencies } from './src/browse_landing_dependencies.ts';
+// Built with what it takes of the app, which the app's role loads with its one import.
+export {
+  createBrowseLanding,
+  type BrowseLandingRoles,
+  type BrowseLandingSources,
+} from './src/wiring/create_browse_landing.ts';

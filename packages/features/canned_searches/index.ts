@@ -19,3 +19,4 @@ export {
   FeaturedCategory,
   type OnCannedSearchTap,
 } from './src/views/canned_search_views.tsx';
+export { cannedSearchesList, type CannedSearchesReaders } from './src/canned_searches_list.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { matchingTab, promptTabs } from './src/prompt_tabs.ts';
-import { configurationText } from './src/configuration_texts.ts';
+import { promptText } from './src/prompt_texts.ts';
 import { promptViewModelForContext } from './src/prompts.tsx';
 
 const allOn = () => true;
@@ -64,7 +64,7 @@ describe('the prompts in Spanish', () => {
   it('have every prompt text translated', () => {
     const untranslated = promptTabs()
       .flatMap((tab) => [tab.promptTitle, tab.promptSubtitle])
-      .filter((text) => configurationText(text, 'es') === text);
+      .filter((text) => promptText(text, 'es') === text);
     expect(untranslated).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
-// Focused shopping: the prompts and the truck banner other features show, and the pages' texts.
-export { configurationText } from './src/configuration_texts.ts';
+// Focused shopping: the prompts and the truck banner other features show.
 export type { FocusedShoppingDependencies, FocusedShoppingFeature } from './src/focused_shopping_feature.ts';
 export {
   FocusedTruckViewModel,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { configurationText } from '@vromix/focused_shopping_page';
 import { promptTabs } from '@vromix/focused_shopping_page/testing';
 import {
   configurationOfCategoryId,
   focusedShoppingConfigurations,
 } from './src/focused_shopping_configurations.ts';
+import { configurationText } from './src/ui/configuration_text.ts';
 
 describe('the five pages', () => {
   it('have tab ids unique across pages, search ids unique within a page, and their numbers of searches', () => {

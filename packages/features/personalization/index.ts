@@ -52,7 +52,7 @@ export {
   VehiclesRecommendationGroup,
 } from './src/recommendation_domain.ts';
 export type { VuboRecommendations } from './src/vubo_recommendations.ts';
-export { DeferredVuboRecommendations } from './src/deferred_recommendations.ts';
+export { recommendationStrips } from './src/strips/recommendation_strips_of_role.ts';
 export type { PersonalizationDependencies } from './src/personalization_dependencies.ts';
 
 // The strips screens drop in, the category name of their titles, and their texts.

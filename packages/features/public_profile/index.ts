@@ -5,3 +5,5 @@ export {
   type PublicProfileFeature,
   type PublicProfileFeatureDependencies,
 } from './src/create_public_profile.tsx';
+// What the screen takes of the app, built with its code, which the app's role loads with its one import.
+export { profileDependencies, type ProfileApp } from './src/wiring/profile_dependencies.ts';

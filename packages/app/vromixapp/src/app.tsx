@@ -148,7 +148,7 @@ function RootPage({
   );
   useEffect(() => {
     const handler = new DeepLinkHandler(
-      dependencies.inputs.launchLinkRetriever.allLinks$,
+      dependencies.inputs.launchLinkRetriever.allLinks,
       dependencies.notifications.controller.deepLinkNotifications,
       // The table loads with the first link: a start without one never needs it.
       async () => (await import('./deep_link_destinations.ts')).deepLinkDestinations(dependencies),

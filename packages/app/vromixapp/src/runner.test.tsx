@@ -63,7 +63,7 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     // In memory and without crypto, whose work settles on real turns of the event loop, not on the fake clock.
     secureStore: memorySecureStore(),
     timeZones: new WebTimeZoneDatabase({ schedule: (work) => work() }),
-    appLinks: { getInitialLink: async () => null, links$: NEVER },
+    appLinks: { getInitialLink: async () => null, links: silent },
     remoteConfig: new WebRemoteConfig({ fetch: async () => new Response('{}') }),
     deviceInfo: {
       deviceInfo: hang,
@@ -167,7 +167,7 @@ describe('start-up', () => {
     ],
     [
       'a hanging launch link',
-      { appLinks: { getInitialLink: hang, links$: NEVER } },
+      { appLinks: { getInitialLink: hang, links: silent } },
       'launch_link_init',
       startupBounds.launchLinkMs,
     ],

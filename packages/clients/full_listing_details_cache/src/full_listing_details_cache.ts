@@ -1,4 +1,5 @@
-import { Observable, filter, firstValueFrom, map, type Subscription } from 'rxjs';
+import { Observable, firstValueFrom, type Subscriber } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 import { TtlCache, type WallClock } from '@vromix/cache';
 import type { ListingId, Result } from '@vromix/entities';
 import type { FullListingDetails, ListingDetailsResponse } from '@vromix/listing_entities';
@@ -7,7 +8,7 @@ import type { FullListingDetails, ListingDetailsResponse } from '@vromix/listing
 export interface ListingDetailsSource {
   listingDetails(id: ListingId): Promise<Result<FullListingDetails, void>>;
   /** Every load the client makes, from anywhere in the app. */
-  readonly listingDetailsResponses: Observable<ListingDetailsResponse>;
+  readonly listingDetailsResponses: Stream<ListingDetailsResponse>;
 }
 
 /** The app-wide store of listings' REST full details that every screen reads instead of the network. */
@@ -32,14 +33,14 @@ const keyOf = (id: ListingId) => id.itemId;
 export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
   readonly #cache: TtlCache<string, Result<FullListingDetails, void>>;
   // Lives for the whole run, as the cache does.
-  readonly #reloads: Subscription;
+  readonly #stopReloads: () => void;
 
   constructor(
     private readonly source: ListingDetailsSource,
     clock?: WallClock,
   ) {
     this.#cache = TtlCache.map(fullDetailsCapacity, fullDetailsTimeToLiveMs, clock);
-    this.#reloads = source.listingDetailsResponses.subscribe((response) => {
+    this.#stopReloads = source.listingDetailsResponses.listen((response) => {
       // A failed reload never overwrites what the cache holds.
       if (response.result.isSuccess) void this.#cache.set(keyOf(response.id), response.result);
     });
@@ -47,20 +48,19 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
 
   details(id: ListingId): Observable<Result<FullListingDetails, void>> {
     const key = keyOf(id);
-    const laterLoads = () =>
-      this.source.listingDetailsResponses.pipe(
-        filter((response) => keyOf(response.id) === key),
-        map((response) => response.result),
-      );
+    const laterLoads = (subscriber: Subscriber<Result<FullListingDetails, void>>) =>
+      this.source.listingDetailsResponses.listen((response) => {
+        if (keyOf(response.id) === key) subscriber.next(response.result);
+      });
     return new Observable((subscriber) => {
       // Details already held come at once, in the reader's own task: a page opened on a listing its tap
       // has loaded draws the listing in its first frame rather than its loading frame first.
       const held = this.#cache.getOrNull(key);
       if (held?.isSuccess === true) {
         subscriber.next(held);
-        return laterLoads().subscribe(subscriber);
+        return laterLoads(subscriber);
       }
-      let later: Subscription | undefined;
+      let stopLater: (() => void) | undefined;
       let closed = false;
       this.#cache
         .get(key, () => this.source.listingDetails(id))
@@ -71,13 +71,13 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
             if (result.isFailure) void this.#cache.invalidate(key);
             subscriber.next(result);
             // Listening starts after the first value: the load above broadcasts its own answer.
-            later = laterLoads().subscribe(subscriber);
+            stopLater = laterLoads(subscriber);
           },
           (error: unknown) => subscriber.error(error),
         );
       return () => {
         closed = true;
-        later?.unsubscribe();
+        stopLater?.();
       };
     });
   }
@@ -98,6 +98,6 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
 
   /** Only tests stop listening; the app keeps one cache for the whole run. */
   dispose(): void {
-    this.#reloads.unsubscribe();
+    this.#stopReloads();
   }
 }

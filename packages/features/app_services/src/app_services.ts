@@ -18,7 +18,7 @@ import type {
 import type { VuboCategoryId } from '@vromix/entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AccountController, LoginClient } from '@vromix/login';
-import type { GarageRepository } from '@vromix/my_garage';
+import type { FitmentChecker, GarageRepository } from '@vromix/my_garage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationsController } from '@vromix/notifications';
@@ -70,7 +70,11 @@ export interface AppServices {
     readonly openExternalUrl: OpenExternalUrl;
   };
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
-  readonly garage: { readonly garageRepository: GarageRepository };
+  readonly garage: {
+    readonly garageRepository: GarageRepository;
+    /** The built garage's check of which vehicles a listing fits. */
+    feature(): Promise<{ readonly fitmentChecker: FitmentChecker }>;
+  };
   /** Push notifications: the app's one controller, and the opt-in prompts. */
   readonly notifications: {
     readonly controller: NotificationsController;
@@ -86,7 +90,7 @@ export interface AppServices {
     goToChatScreen(): Promise<void>;
     goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   };
-  /** The recommendations' services; the strips' facade over them is `recommendationStrips`. */
+  /** The recommendations' services; the strips' facade over them is `recommendationStrips` (`@vromix/personalization`). */
   readonly recommendations: { services(): Promise<{ readonly recommendations: VuboRecommendations }> };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };

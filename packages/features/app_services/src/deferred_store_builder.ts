@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { LazyOnce } from '@vromix/lazy_once';
@@ -12,7 +13,7 @@ import type { AppServices } from './app_services.ts';
 
 function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
   target.value = source.value;
-  source.subscribe((value) => (target.value = value));
+  listen(source, (value) => (target.value = value));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Subject, firstValueFrom, toArray, take } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import { logError } from '@vromix/error_logging';
 import type { AppLinks } from '@platform/app_links';
@@ -6,9 +6,9 @@ import { AppLaunchLinkRetriever } from './app_launch_link_retriever.ts';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
-function fakeAppLinks(initial: () => Promise<URL | null>): AppLinks & { later: Subject<URL> } {
-  const later = new Subject<URL>();
-  return { getInitialLink: initial, links$: later, later };
+function fakeAppLinks(initial: () => Promise<URL | null>): AppLinks & { later: StreamController<URL> } {
+  const later = new StreamController<URL>();
+  return { getInitialLink: initial, links: later.stream, later };
 }
 
 describe('AppLaunchLinkRetriever', () => {
@@ -18,12 +18,14 @@ describe('AppLaunchLinkRetriever', () => {
     const retriever = new AppLaunchLinkRetriever(appLinks);
     await retriever.readInitialLink();
 
-    const first = firstValueFrom(retriever.allLinks$.pipe(take(2), toArray()));
-    appLinks.later.next(new URL('https://www.vubo.com/itm/2'));
-    const second = firstValueFrom(retriever.allLinks$);
+    const first: URL[] = [];
+    retriever.allLinks.listen((link) => first.push(link));
+    appLinks.later.add(new URL('https://www.vubo.com/itm/2'));
+    const second: URL[] = [];
+    retriever.allLinks.listen((link) => second.push(link));
 
-    expect((await first).map((link) => link.pathname)).toEqual(['/itm/1', '/itm/2']);
-    expect(await second).toBe(launch);
+    expect(first.map((link) => link.pathname)).toEqual(['/itm/1', '/itm/2']);
+    expect(second[0]).toBe(launch);
     expect(retriever.initialLink).toBe(launch);
   });
 
@@ -34,8 +36,8 @@ describe('AppLaunchLinkRetriever', () => {
     await retriever.readInitialLink();
 
     const links: URL[] = [];
-    retriever.allLinks$.subscribe((link) => links.push(link));
-    appLinks.later.next(new URL('https://www.vubo.com/sell'));
+    retriever.allLinks.listen((link) => links.push(link));
+    appLinks.later.add(new URL('https://www.vubo.com/sell'));
 
     expect(retriever.initialLink).toBeNull();
     expect(links.map((link) => link.pathname)).toEqual(['/sell']);

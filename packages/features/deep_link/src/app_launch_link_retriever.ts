@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import type { Stream } from '@platform/bloc';
 import type { AppLinks } from '@platform/app_links';
 import { logError } from '@vromix/error_logging';
 
@@ -23,12 +23,11 @@ export class AppLaunchLinkRetriever {
     }
   }
 
-  /**
-   * Every new listener receives the launch link first, then the links that arrive while it listens. The
-   * root page subscribes in its first frame's effects, so this is one plain subscription, not a chain.
-   */
-  readonly allLinks$: Observable<URL> = new Observable<URL>((subscriber) => {
-    if (this.launchLink) subscriber.next(this.launchLink);
-    if (!subscriber.closed) this.appLinks.links$.subscribe(subscriber);
-  });
+  /** Every new listener receives the launch link first, then the links that arrive while it listens. */
+  readonly allLinks: Stream<URL> = {
+    listen: (listener) => {
+      if (this.launchLink) listener(this.launchLink);
+      return this.appLinks.links.listen(listener);
+    },
+  };
 }

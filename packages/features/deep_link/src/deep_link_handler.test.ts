@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { StreamController } from '@platform/bloc';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logError } from '@vromix/error_logging';
@@ -18,20 +17,20 @@ describe('DeepLinkHandler', () => {
   beforeEach(() => vi.mocked(logError).mockClear());
 
   it('dispatches app links and opened pushes in order until disposed, following a replaced push stream', async () => {
-    const appLinks = new Subject<URL>();
+    const appLinks = new StreamController<URL>();
     const oldPushes = new StreamController<OpenedPushLink>();
     const newPushes = new StreamController<OpenedPushLink>();
     const { openListing, selectTab, all } = destinations();
     const handler = new DeepLinkHandler(appLinks, oldPushes, () => all);
 
-    appLinks.next(new URL('https://www.vubo.com/itm/1'));
+    appLinks.add(new URL('https://www.vubo.com/itm/1'));
     oldPushes.add({ path: '/itm/2', queryParameters: {} });
     oldPushes.add({ path: null, queryParameters: { listingId: '9' } });
     handler.listenToPushLinks(newPushes);
     oldPushes.add({ path: '/itm/3', queryParameters: {} });
     newPushes.add({ path: '/itm/4', queryParameters: {} });
     handler.dispose();
-    appLinks.next(new URL('https://www.vubo.com/itm/5'));
+    appLinks.add(new URL('https://www.vubo.com/itm/5'));
     newPushes.add({ path: '/itm/6', queryParameters: {} });
 
     await vi.waitFor(() => expect(openListing).toHaveBeenCalledTimes(3));
@@ -42,7 +41,7 @@ describe('DeepLinkHandler', () => {
   it.each(['routing', 'destinations'] as const)(
     'reports a link whose %s did not load, and loads them again for the next link',
     async (failing) => {
-      const appLinks = new Subject<URL>();
+      const appLinks = new StreamController<URL>();
       const { openListing, all } = destinations();
       const failOnce = <T>(value: T) =>
         vi
@@ -58,12 +57,12 @@ describe('DeepLinkHandler', () => {
         loadRouting,
       );
 
-      appLinks.next(new URL('https://www.vubo.com/itm/1'));
+      appLinks.add(new URL('https://www.vubo.com/itm/1'));
       await vi.waitFor(() =>
         expect(logError).toHaveBeenCalledWith(expect.any(TypeError), 'deep_link_dispatch'),
       );
-      appLinks.next(new URL('https://www.vubo.com/itm/2'));
-      appLinks.next(new URL('https://www.vubo.com/itm/3'));
+      appLinks.add(new URL('https://www.vubo.com/itm/2'));
+      appLinks.add(new URL('https://www.vubo.com/itm/3'));
 
       await vi.waitFor(() => expect(openListing).toHaveBeenCalledTimes(2));
       expect(openListing.mock.calls).toEqual([['2'], ['3']]);

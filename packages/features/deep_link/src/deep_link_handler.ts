@@ -1,5 +1,4 @@
 import type { Stream } from '@platform/bloc';
-import type { Observable, Subscription } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import { defaultDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings.ts';
 import type * as RouteDeepLink from './route_deep_link.ts';
@@ -13,7 +12,7 @@ type Routing = typeof RouteDeepLink;
  * first link; a link whose table or destinations did not load is reported, and the next one asks again.
  */
 export class DeepLinkHandler {
-  private readonly appLinkSubscription: Subscription;
+  private readonly stopAppLinks: () => void;
   private pushLinks: Stream<OpenedPushLink> | undefined;
   private stopPushLinks: (() => void) | undefined;
   private routing: Promise<Routing> | undefined;
@@ -21,13 +20,13 @@ export class DeepLinkHandler {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    appLinks$: Observable<URL>,
+    appLinks: Stream<URL>,
     openedPushLinks: Stream<OpenedPushLink>,
     private readonly loadDestinations: () => DeepLinkDestinations | Promise<DeepLinkDestinations>,
     private readonly settings: DeepLinkSettings = defaultDeepLinkSettings,
     private readonly loadRouting: () => Promise<Routing> = () => import('./route_deep_link.ts'),
   ) {
-    this.appLinkSubscription = appLinks$.subscribe((link) => this.dispatch(link));
+    this.stopAppLinks = appLinks.listen((link) => this.dispatch(link));
     this.listenToPushLinks(openedPushLinks);
   }
 
@@ -42,7 +41,7 @@ export class DeepLinkHandler {
   }
 
   dispose(): void {
-    this.appLinkSubscription.unsubscribe();
+    this.stopAppLinks();
     this.stopPushLinks?.();
   }
 

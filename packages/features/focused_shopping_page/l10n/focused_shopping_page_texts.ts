@@ -2,6 +2,6 @@
 export interface FocusedShoppingPageTexts {
   readonly getTheMostOutOfYour: string;
   readonly shopUpgradesFor: (model: string) => string;
-  /** The pages' own texts (tabs, prompts, searches) by their English wording; one without an entry shows as it is. */
-  readonly configurationTexts: Readonly<Record<string, string>>;
+  /** The prompts' texts by their English wording; one without an entry shows as it is. */
+  readonly promptTexts: Readonly<Record<string, string>>;
 }

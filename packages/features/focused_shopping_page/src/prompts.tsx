@@ -2,7 +2,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
 import { useFocusedShoppingPageTexts } from '../l10n/index.ts';
-import { configurationText } from './configuration_texts.ts';
+import { promptText } from './prompt_texts.ts';
 import { matchingTab } from './prompt_tabs.ts';
 import './focused_shopping_prompts.css';
 
@@ -39,8 +39,8 @@ export function promptViewModelForContext(
   if (tab === undefined) return undefined;
   const { vehicle, placement } = context;
   return {
-    title: configurationText(tab.promptTitle, language),
-    subtitle: configurationText(tab.promptSubtitle, language),
+    title: promptText(tab.promptTitle, language),
+    subtitle: promptText(tab.promptSubtitle, language),
     categoryId: tab.categoryId,
     vehicle,
     placement,

@@ -14,4 +14,5 @@ export const focusedShoppingPagePrivateTextsEn: FocusedShoppingPagePrivateTexts 
   tabs: 'Kinds of parts',
   changeVehicle: (vehicle) => `Change vehicle, now ${vehicle}`,
   titles: {},
+  configurationTexts: {},
 };

@@ -1,3 +1,4 @@
+import { focusedShoppingConfigurationTextsEs } from './focused_shopping_configuration_texts.es.ts';
 import type { FocusedShoppingPagePrivateTexts } from './focused_shopping_page_private_texts.ts';
 
 export const focusedShoppingPagePrivateTextsEs: FocusedShoppingPagePrivateTexts = {
@@ -20,4 +21,5 @@ export const focusedShoppingPagePrivateTextsEs: FocusedShoppingPagePrivateTexts 
     'Truck Accessories': 'Accesorios para camioneta',
     'Performance Upgrades': 'Mejoras de rendimiento',
   },
+  configurationTexts: focusedShoppingConfigurationTextsEs,
 };

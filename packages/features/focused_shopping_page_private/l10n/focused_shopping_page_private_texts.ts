@@ -13,4 +13,6 @@ export interface FocusedShoppingPagePrivateTexts {
   readonly changeVehicle: (vehicle: string) => string;
   /** The page's names, by microvertical. */
   readonly titles: Readonly<Record<string, string>>;
+  /** The pages' own texts (tabs, descriptions, searches) by their English wording; one without an entry shows as it is. */
+  readonly configurationTexts: Readonly<Record<string, string>>;
 }

@@ -8,7 +8,7 @@ import type { CategoryServices } from './category_entry.ts';
 /** The destinations the role serves in the app's destination table. */
 const cannedSearchesDestinations = ['goToCannedSearch'] as const;
 
-/** The canned searches of remote configuration; the list pages read is made by `canned_searches_readers.ts`. */
+/** The canned searches of remote configuration; the list pages read is made by `cannedSearchesList` (`@vromix/canned_searches`). */
 export type CannedSearchesRole = Role<CannedSearches, (typeof cannedSearchesDestinations)[number]>;
 
 /** The canned searches: their code and their repository load soon after the first frame, or with the first one opened. */

@@ -4,7 +4,8 @@ import {
   pushExploreRecommendations,
   type SolvikRecommendationClientGQL,
 } from '@vromix/personalization_private';
-import { type AppServices, recommendationStrips } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { type AppServices } from '@vromix/app_services';
 
 /** What the Explore page takes of the app. */
 export type ExploreApp = Pick<AppServices, 'getRootNavigator' | 'analytics' | 'recommendations'>;

@@ -3,14 +3,14 @@
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
 import type { DeviceMediaRole } from './device_media_role.ts';
 import type { FavoritesRole } from './favorites_role.ts';
-import { favoritesPublic } from './favorites_readers.ts';
+import { favoritesPublic } from '@vromix/favorites';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
+import { recommendationStrips } from '@vromix/personalization';
 import {
   graphClientOf,
   remoteFlagOf,
   type AppServices,
   fileStoreBuilderOf,
-  recommendationStrips,
   mediaCommands,
 } from '@vromix/app_services';
 import type { MediaRole } from './media_role.ts';

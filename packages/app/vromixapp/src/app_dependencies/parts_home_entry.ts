@@ -4,8 +4,9 @@ import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { FavoritesRole } from './favorites_role.ts';
-import { favoritesPublic } from './favorites_readers.ts';
-import { idleTurn, type AppServices, recommendationStrips } from '@vromix/app_services';
+import { favoritesPublic } from '@vromix/favorites';
+import { recommendationStrips } from '@vromix/personalization';
+import { idleTurn, type AppServices } from '@vromix/app_services';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';

@@ -1,7 +1,7 @@
 // The feed's code, and the building of what it takes of the app, as the chunk its role loads: a chunk of the app's own, so that the package's surface,
 // which other chunks loaded on demand may import too, never splits the start-up code. The device services
 // only the feed uses are made here, off the start-up path.
-import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from '@vromix/canned_searches';
 import type { PictureFileStore } from '@platform/picture_files';
 import { CachePictureFileStore, MemoryPictureFileStore } from '@platform/picture_files/web';
 import { webRandomSource } from '@platform/random/web';
@@ -10,7 +10,8 @@ import {
   type PersonalizedFeedDependencies,
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
-import { type AppServices, recommendationStrips } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { type AppServices } from '@vromix/app_services';
 import { vasServices, type VasReaders } from '@vromix/vas';
 
 /** What the feed takes of the device, made here. */

@@ -1,6 +1,6 @@
 import { defineRole } from '@vromix/feature_role';
 import type { PublicProfileFeature } from '@vromix/public_profile';
-import type { ProfileApp } from './public_profile_entry.ts';
+import type { ProfileApp } from '@vromix/public_profile';
 
 export type { PublicProfileFeature };
 
@@ -10,7 +10,7 @@ export type { PublicProfileFeature };
  * start-up path.
  */
 export function profileRole(app: ProfileApp) {
-  const entry = () => import('./public_profile_entry.ts');
+  const entry = () => import('@vromix/public_profile');
   return defineRole({
     name: 'public_profile',
     serves: ['goToPublicProfile'],

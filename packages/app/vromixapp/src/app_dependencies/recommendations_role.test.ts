@@ -7,9 +7,9 @@ import {
   PopularParts,
   type PersonalizationDependencies,
   type VuboRecommendations,
+  recommendationStrips,
 } from '@vromix/personalization';
 import { RecommendationsRole } from './recommendations_role.ts';
-import { recommendationStrips } from '@vromix/app_services';
 
 const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
 const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;

@@ -7,14 +7,14 @@ import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SearchQuery } from '@vromix/search';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { idleTurn } from '@vromix/app_services';
-import type { SavedSearchesRoleSources } from './saved_searches_entry.ts';
+import type { SavedSearchesRoleSources } from '@vromix/saved_searches_private';
 
 /**
  * The saved searches: their code, and what they take of the app, load with their first use (the bell, the
  * list, a message); they are built once.
  */
 export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearchesRole {
-  const entry = () => import('./saved_searches_entry.ts');
+  const entry = () => import('@vromix/saved_searches_private');
   const role = defineRole({
     name: 'saved_searches',
     serves: savedSearchesDestinations,

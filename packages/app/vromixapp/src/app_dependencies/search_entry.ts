@@ -1,14 +1,14 @@
 import type { SearchDependencies } from '@vromix/search_results_ui';
 import type { ViewTracker } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
+import { recommendationStrips } from '@vromix/personalization';
 import {
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   type AppServices,
   fileStoreBuilderOf,
-  recommendationStrips,
 } from '@vromix/app_services';
-import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from '@vromix/canned_searches';
 import type { GarageRole } from './garage_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';

@@ -6,7 +6,8 @@ import { defer, map } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
-import { remoteFlagOf, type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { remoteFlagOf, type AppServices, mediaCommands } from '@vromix/app_services';
 import { hostingCacheBuilderOf } from './hosting_cache.ts';
 import type { MediaRole } from './media_role.ts';
 

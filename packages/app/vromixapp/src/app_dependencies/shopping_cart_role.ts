@@ -4,14 +4,14 @@ import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { ShoppingCartButton, type ShoppingCartFeature } from '@vromix/shopping_cart';
 import { createElement, type ReactElement } from 'react';
 import { idleTurn } from '@vromix/app_services';
-import type { ShoppingCartSources } from './shopping_cart_entry.ts';
+import type { ShoppingCartSources } from '@vromix/shopping_cart_private';
 
 /**
  * The cart: its code, and what it takes of the app, load with its first use (or soon after start-up, for the
  * badge); it is built once.
  */
 export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
-  const entry = () => import('./shopping_cart_entry.ts');
+  const entry = () => import('@vromix/shopping_cart_private');
   const role = defineRole({
     name: 'shopping_cart',
     serves: shoppingCartDestinations,

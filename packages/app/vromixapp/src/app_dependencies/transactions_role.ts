@@ -3,7 +3,7 @@ import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppServices } from '@vromix/app_services';
-import type { TransactionsCheckouts, TransactionsSources } from './transactions_entry.ts';
+import type { TransactionsCheckouts, TransactionsSources } from '@vromix/transactions_private';
 
 /** The destinations the role serves in the app's destination table. */
 const transactionsDestinations = ['goToPurchaseHistory', 'goToOrderDetails'] as const;
@@ -18,7 +18,7 @@ export interface TransactionsRole extends Role<
 
 /** The orders and transactions: their code, and what they take of the app, load with the first use; built once. */
 export function transactionsRole(app: TransactionsSources & TransactionsCheckouts): TransactionsRole {
-  const entry = () => import('./transactions_entry.ts');
+  const entry = () => import('@vromix/transactions_private');
   const role = defineRole({
     name: 'transactions',
     serves: transactionsDestinations,

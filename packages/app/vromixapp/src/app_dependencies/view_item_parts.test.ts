@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Failure, ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { ListingDetailsResponse } from '@vromix/listing_entities';
@@ -9,9 +9,10 @@ import { createListingSources } from './listing_sources.ts';
 import { createViewItemParts } from './view_item_parts.ts';
 
 const listingsWith = (listingDetails: (id: ListingId) => Promise<unknown>) =>
-  ({ listingDetails, listingDetailsResponses: new Subject<ListingDetailsResponse>() }) as never as Parameters<
-    typeof createListingSources
-  >[0];
+  ({
+    listingDetails,
+    listingDetailsResponses: new StreamController<ListingDetailsResponse>(),
+  }) as never as Parameters<typeof createListingSources>[0];
 
 /** A gateway whose every GraphQL request answers with an empty listing. */
 const answeringGateway = (asked: (what: string) => void = () => {}) =>

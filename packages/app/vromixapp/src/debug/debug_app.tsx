@@ -16,7 +16,8 @@ import { SearchQuery } from '@vromix/search';
 import { loadUiLanguage } from '@vromix/vromix_ui';
 import { debugDomainGroups } from './debug_groups.tsx';
 import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
-import { recommendationStrips, mediaCommands } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { mediaCommands } from '@vromix/app_services';
 
 // The debug tools show their looks in either language: the Spanish texts come with their code, whatever
 // the device's language.

@@ -114,7 +114,7 @@ function setUp(routes: Record<string, Route>) {
     },
   );
   const published: ListingDetailsResponse[] = [];
-  wrapper.listingDetailsResponses.subscribe((response) => published.push(response));
+  wrapper.listingDetailsResponses.listen((response) => published.push(response));
   const listingLoads = () =>
     requests.filter((request) => /\/vehicle\/[^/]+$/.test(new URL(request.url).pathname));
   return { wrapper, requests, published, listingLoads, offers, selling, loads };

@@ -1,4 +1,5 @@
-import { Subject, concatMap, distinctUntilChanged, from, of, type Observable } from 'rxjs';
+import { concatMap, distinctUntilChanged, from, of, type Observable } from 'rxjs';
+import { StreamController, type Stream } from '@platform/bloc';
 import {
   ListingId,
   type BidDetails,
@@ -65,7 +66,7 @@ export interface ListingSellingParts<S extends ListingSellingClient> {
  * `listingDetailsResponses`, and an operation that changes a listing loads it again.
  */
 export class ListenableListingsClientWrapper<O extends ListingOfferClient, S extends ListingSellingClient> {
-  readonly #responses = new Subject<ListingDetailsResponse>();
+  readonly #responses = new StreamController<ListingDetailsResponse>();
   // Only grows while the wrapper lives; the first record of a draft stays.
   readonly #relistedListings = new Map<string | undefined, ListingId>();
 
@@ -76,16 +77,16 @@ export class ListenableListingsClientWrapper<O extends ListingOfferClient, S ext
     private readonly selling: ListingSellingParts<S>,
   ) {}
 
-  /** Every load's response, from the moment of subscribing; the full-details cache listens here. */
-  get listingDetailsResponses(): Observable<ListingDetailsResponse> {
-    return this.#responses.asObservable();
+  /** Every load's response, from the moment of listening; the full-details cache listens here. */
+  get listingDetailsResponses(): Stream<ListingDetailsResponse> {
+    return this.#responses.stream;
   }
 
   async listingDetails(id: ListingId): Promise<Result<FullListingDetails, void>> {
     if (id.equals(draftListingId))
       throw new RangeError('Invalid request for listingDetails for a draft listing id (-1)');
     const result = await this.retriever.listingDetails(id);
-    this.#responses.next(new ListingDetailsResponse(result.isSuccess ? result.success.id : id, result));
+    this.#responses.add(new ListingDetailsResponse(result.isSuccess ? result.success.id : id, result));
     return result;
   }
 

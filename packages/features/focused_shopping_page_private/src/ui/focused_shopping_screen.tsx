@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { useOpenGarageSheet } from '@vromix/my_garage';
 import { VuboCategoryId, type GarageVehicleSpecs, type ListingSummary } from '@vromix/entities';
-import { configurationText, type FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
+import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
 import {
   DefaultCurrencyFormat,
   exactPriceUSD,
@@ -42,6 +42,7 @@ import type {
   TabContentViewModel,
 } from '../bloc/focused_shopping_bloc.ts';
 import './focused_shopping_screen.css';
+import { configurationText } from './configuration_text.ts';
 
 const carIcon = new VromixIconData('icons/car_small.svg', 16);
 

@@ -1,6 +1,7 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
-import { type AppServices, recommendationStrips } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { type AppServices } from '@vromix/app_services';
 
 /** What the focused shopping pages take of the app. */
 export type FocusedShoppingSources = Pick<

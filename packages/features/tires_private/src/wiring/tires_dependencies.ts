@@ -3,7 +3,8 @@ import type { Role } from '@vromix/feature_role';
 import { GeoLocationProviderImpl, Position, type GoogleMapsBuilder } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import { originsOf, type AppServices, recommendationStrips, mediaCommands } from '@vromix/app_services';
+import { recommendationStrips } from '@vromix/personalization';
+import { originsOf, type AppServices, mediaCommands } from '@vromix/app_services';
 
 /** What the tire pages take of the app: its shared services, the garage's size dialog and the map. */
 export type TiresSources = Pick<

@@ -1,4 +1,4 @@
-// The pages' own texts in Spanish, by their English wording.
+// The pages' own texts in Spanish (tabs, descriptions, searches), by their English wording.
 export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string>> = {
   // Tabs.
   Headlights: 'Faros delanteros',
@@ -25,31 +25,6 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
   Suspension: 'Suspensión',
   Interior: 'Interior',
   Engine: 'Motor',
-  // Prompts.
-  'Looking for headlights?': '¿Buscas faros delanteros?',
-  'Shop now for all headlight details!': '¡Compra ya todo para tus faros delanteros!',
-  'Looking for tail lights?': '¿Buscas calaveras?',
-  'Shop now for all tail lights details!': '¡Compra ya todo para tus calaveras!',
-  'Looking for fog lights?': '¿Buscas faros antiniebla?',
-  'Shop now for all fog lights details!': '¡Compra ya todo para tus faros antiniebla!',
-  'Need to replace your bumper cover?': '¿Necesitas cambiar la cubierta del parachoques?',
-  'Shop here for all things bumpers': 'Compra aquí todo para parachoques',
-  'Need a bumper replacement?': '¿Necesitas cambiar el parachoques?',
-  'Need to replace your grille?': '¿Necesitas cambiar la parrilla?',
-  'Shop here to explore more': 'Compra aquí y descubre más',
-  'Looking for a new emblem?': '¿Buscas un emblema nuevo?',
-  'Shop now for emblems for your ride': 'Compra ya emblemas para tu vehículo',
-  'Need a new crash bar?': '¿Necesitas una barra de protección nueva?',
-  'Need to replace your bumper trim?': '¿Necesitas cambiar la moldura del parachoques?',
-  'Shop brake kits': 'Compra kits de frenos',
-  'Find kits guaranteed to fit your vehicle': 'Encuentra kits que le quedan a tu vehículo, garantizado',
-  'Shop brake rotors': 'Compra discos de freno',
-  'Find rotors guaranteed to fit your vehicle': 'Encuentra discos que le quedan a tu vehículo, garantizado',
-  'Shop brake pads': 'Compra pastillas de freno',
-  'Find brake pads guaranteed to fit your vehicle':
-    'Encuentra pastillas que le quedan a tu vehículo, garantizado',
-  'Truck Accessories': 'Accesorios para camioneta',
-  'Explore more truck accessories': 'Descubre más accesorios para camioneta',
   // The lighting tabs.
   'Upgrading your headlights will supercharge your night drives with brilliant illumination and gives your ride a dazzling, modern edge!':
     '¡Mejorar tus faros llena de luz tus viajes de noche y le da a tu vehículo un toque moderno y deslumbrante!',
@@ -204,8 +179,6 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
   'Bigger lifts for bigger tires! 3 inches to 6 inches and beyond. Lift kits guaranteed to fit.':
     '¡Más altura para llantas más grandes! De 3 a 6 pulgadas y más. Kits de elevación que le quedan, garantizado.',
   'Explore more lift kits': 'Ver más kits de elevación',
-  'Looking for performance exhaust?': '¿Buscas un escape deportivo?',
-  'Boost power and sound with exhaust upgrades!': '¡Gana potencia y sonido con un escape mejorado!',
   "Unleash your engine's potential! Performance exhaust systems boost horsepower, improve throttle response, and give your ride an aggressive sound that turns heads.":
     '¡Libera el potencial de tu motor! Los escapes deportivos aumentan los caballos de fuerza, mejoran la respuesta del acelerador y le dan a tu vehículo un sonido agresivo que no pasa desapercibido.',
   'Cat-Back Exhaust': 'Escapes cat-back',
@@ -224,8 +197,6 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
   'Maximize exhaust flow from the source for serious power gains':
     'Aumenta el flujo del escape desde el origen para ganar mucha potencia',
   'Explore more headers': 'Ver más headers',
-  'Looking for cold air intakes?': '¿Buscas admisiones de aire frío?',
-  'Improve airflow and engine breathing!': '¡Mejora el flujo de aire y la respiración del motor!',
   'Breathe easy! Performance air intakes increase airflow to your engine, delivering more power, better throttle response, and even improved fuel economy.':
     '¡Respira tranquilo! Las admisiones de aire deportivas llevan más aire al motor: más potencia, mejor respuesta del acelerador e incluso menos consumo de combustible.',
   'Cold Air Intakes': 'Admisiones de aire frío',
@@ -239,8 +210,6 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
   'Performance Filters': 'Filtros deportivos',
   'Direct replacement filters for better airflow': 'Filtros de reemplazo directo para un mejor flujo de aire',
   'Explore more air filters': 'Ver más filtros de aire',
-  'Style your ride?': '¿Le das estilo a tu vehículo?',
-  'Aerodynamic exterior upgrades!': '¡Mejoras aerodinámicas para el exterior!',
   'Make heads turn! Performance exterior upgrades improve aerodynamics, reduce weight, and give your vehicle that race-inspired look.':
     '¡Que todos volteen a verte! Las mejoras exteriores deportivas mejoran la aerodinámica, reducen el peso y le dan a tu vehículo un look de carreras.',
   'Front Lip Spoilers': 'Spoilers delanteros',
@@ -256,8 +225,6 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
   'Carbon Fiber Hoods': 'Cofres de fibra de carbono',
   'Reduce weight and add aggressive styling': 'Reduce el peso y suma un estilo agresivo',
   'Explore more hoods': 'Ver más cofres',
-  'Upgrade your suspension?': '¿Mejoras tu suspensión?',
-  'Improve handling and stance!': '¡Mejora el manejo y la postura!',
   'Transform your handling! Performance suspension upgrades reduce body roll, improve cornering grip, and give your vehicle that aggressive stance enthusiasts crave.':
     '¡Transforma tu manejo! Las mejoras de suspensión deportiva reducen el balanceo, mejoran el agarre en las curvas y le dan a tu vehículo esa postura agresiva que buscan los aficionados.',
   'Coilover Kits': 'Kits de coilovers',
@@ -274,8 +241,6 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
   'Strut Braces': 'Barras de torretas',
   'Stiffen chassis for sharper handling response': 'Refuerza el chasis para un manejo más preciso',
   'Explore more strut braces': 'Ver más barras de torretas',
-  'Upgrade your interior?': '¿Mejoras tu interior?',
-  'Performance interior upgrades!': '¡Mejoras deportivas para el interior!',
   'Command your cockpit! Performance interior upgrades improve driver control, comfort, and connection to your vehicle for the ultimate driving experience.':
     '¡Toma el mando de tu cabina! Las mejoras interiores deportivas mejoran el control, la comodidad y la conexión con tu vehículo para una experiencia de manejo insuperable.',
   'Premium Racing Seats': 'Asientos de carreras premium',
@@ -298,8 +263,6 @@ export const focusedShoppingConfigurationTextsEs: Readonly<Record<string, string
   'Upgraded pedal sets for better feel and control':
     'Juegos de pedales mejorados para más sensibilidad y control',
   'Explore more pedals': 'Ver más pedales',
-  'Boost your engine?': '¿Le das más potencia a tu motor?',
-  'Power and efficiency upgrades!': '¡Mejoras de potencia y eficiencia!',
   'Unleash the beast! Engine performance upgrades deliver serious power gains, improved throttle response, and transform your daily driver into a street performance machine.':
     '¡Libera a la bestia! Las mejoras de motor dan mucha más potencia, mejor respuesta del acelerador y convierten tu auto de diario en una máquina deportiva de calle.',
   'Ignition Coils': 'Bobinas de encendido',

@@ -1,10 +1,17 @@
-import type { CannedSearch } from '@vromix/canned_searches';
+import type { CannedSearch } from './canned_search.ts';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import type { CannedSearchesRole } from './canned_searches_role.ts';
 
-/** What the pages that offer canned searches read of them. */
-export type CannedSearchesReaders = Pick<CannedSearchesRole, 'feature' | 'loaded'>;
+/** The canned searches once built: their list, which follows their repository. */
+interface BuiltCannedSearches {
+  readonly searches: ValueListenable<readonly CannedSearch[]>;
+}
+
+/** What the pages that offer canned searches read of them, as the app holds them: built soon after the first frame. */
+export interface CannedSearchesReaders {
+  feature(): Promise<BuiltCannedSearches>;
+  readonly loaded: BuiltCannedSearches | undefined;
+}
 
 /**
  * The canned searches as a page lists them: none until they are in (soon after the first frame), then

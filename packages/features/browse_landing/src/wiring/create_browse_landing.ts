@@ -1,11 +1,11 @@
-// Loaded with the first visit of the browse landing: its package and the building of what it takes of the app.
 import type { AppDestinations } from '@vromix/app_destinations';
-import { goToBrowseLanding, type BrowseLandingDependencies } from '@vromix/browse_landing';
+import type { NavigatorRoute } from '@vromix/routing';
 import type { Role } from '@vromix/feature_role';
 import type { SearchFeature } from '@vromix/search_results_ui';
-import type { AppScaffoldRole } from './app_scaffold_role.ts';
 import type { AppServices } from '@vromix/app_services';
-import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from '@vromix/canned_searches';
+import type { BrowseLandingDependencies } from '../browse_landing_dependencies.ts';
+import { goToBrowseLanding } from '../go_to_browse_landing.tsx';
 
 /** What the browse landing takes of the app. */
 export type BrowseLandingSources = Pick<
@@ -16,7 +16,7 @@ export type BrowseLandingSources = Pick<
 /** The roles the browse landing reaches: the results pages it opens, the home tab and the canned searches. */
 export interface BrowseLandingRoles {
   readonly search: Role<SearchFeature>;
-  readonly appScaffold: Pick<AppScaffoldRole, 'pushRouteToHomeTab'>;
+  readonly appScaffold: { pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> };
   readonly cannedSearches: CannedSearchesReaders;
 }
 

@@ -1,5 +1,3 @@
-// The orders' and transactions' chunk, loaded with their first use: the feature's code and the building of
-// what it takes of the app, which start-up has no use for.
 import { AnalyticUserProperty, FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import type { Role } from '@vromix/feature_role';
 import type { SecureCheckoutFeature } from '@vromix/secure_checkout';
@@ -7,9 +5,6 @@ import type { TransactionsDependencies } from '@vromix/transactions';
 import { VasProgramName, vasServices, type VasReaders } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
 import type { AppServices } from '@vromix/app_services';
-import type { ShoppingCartReaders } from './shopping_cart_role.ts';
-
-export { createTransactions } from '@vromix/transactions_private';
 
 /** What the orders and transactions take of the app. */
 export type TransactionsSources = Pick<
@@ -23,11 +18,12 @@ export type TransactionsSources = Pick<
   | 'appScaffold'
   | 'login'
   | 'web'
+  | 'shoppingCart'
 > &
   VasReaders;
 
-/** The roles whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
-export interface TransactionsCheckouts extends ShoppingCartReaders {
+/** The secure checkout, whose evaluator the orders read; the cart's web checkout is among the app's services. */
+export interface TransactionsCheckouts {
   readonly secureCheckout: Pick<Role<SecureCheckoutFeature>, 'feature'>;
 }
 

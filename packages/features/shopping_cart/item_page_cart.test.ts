@@ -1,9 +1,9 @@
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { Role } from '@vromix/feature_role';
-import { itemPageCart } from './shopping_cart_readers.ts';
+import { itemPageCart } from './src/item_page_cart.ts';
+import type { ShoppingCartFeature } from './src/shopping_cart_feature.ts';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 

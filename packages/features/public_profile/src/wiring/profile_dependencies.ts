@@ -1,24 +1,12 @@
-// The public profiles' code, as the chunk their role loads: a chunk of the app's own, so that the
-// package's surface, which other chunks loaded on demand import too, never splits the start-up code;
-// with it the building of what the screen takes of the app.
-import type { PublicProfileFeatureDependencies } from '@vromix/public_profile';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
-import type { AppServices } from '@vromix/app_services';
-import { viewSellerFeedback } from './web_readers.ts';
-
-export { createPublicProfile } from '@vromix/public_profile';
+import { viewSellerFeedback, type AppServices } from '@vromix/app_services';
+import type { PublicProfileFeatureDependencies } from '../create_public_profile.tsx';
 
 /** What the public profiles take of the app. */
 export type ProfileApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'analytics' | 'web'
-> & {
-  readonly login: {
-    readonly loginController: Pick<LoginController, 'loginState'>;
-    readonly accountController: Pick<VromixUserAccountController, 'accountSnapshots'>;
-  };
-};
+  'inputs' | 'destinations' | 'getRootNavigator' | 'analytics' | 'web' | 'login'
+>;
 
 /** What the profile screen is built from, asked for once, when its code first loads. */
 export function profileDependencies(app: ProfileApp): PublicProfileFeatureDependencies {

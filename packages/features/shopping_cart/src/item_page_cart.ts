@@ -1,8 +1,8 @@
 import { catchError, defer, of, switchMap } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
-import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
+import type { ShoppingCartFeature } from './shopping_cart_feature.ts';
 
 /**
  * The cart as the item page uses it. A failed load of the cart's code is logged and tried again at the

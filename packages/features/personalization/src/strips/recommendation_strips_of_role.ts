@@ -1,7 +1,10 @@
-import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
-import type { AppServices } from './app_services.ts';
+import { DeferredVuboRecommendations } from '../deferred_recommendations.ts';
+import type { VuboRecommendations } from '../vubo_recommendations.ts';
 
-type RecommendationsRole = AppServices['recommendations'];
+/** The recommendations' services as the app holds them: built with the first strip that asks. */
+interface RecommendationsRole {
+  services(): Promise<{ readonly recommendations: VuboRecommendations }>;
+}
 
 const stripsOfRole = new WeakMap<RecommendationsRole, VuboRecommendations>();
 

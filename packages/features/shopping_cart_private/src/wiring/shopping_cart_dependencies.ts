@@ -1,12 +1,8 @@
-// The cart's chunk, loaded with its first use (or soon after start-up, for the badge): the cart's code and
-// the building of what it takes of the app, which start-up has no use for.
 import { defer, map, skip } from 'rxjs';
 import { LocalOverrides } from '@vromix/remote_config';
-import { originsOf, type AppServices, recommendationStrips } from '@vromix/app_services';
-import type { GarageReaders } from './garage_role.ts';
+import { recommendationStrips } from '@vromix/personalization';
+import { originsOf, type AppServices } from '@vromix/app_services';
 import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
-
-export { createShoppingCart } from '@vromix/shopping_cart_private';
 
 /** What the cart takes of the app, and the garage's check of which vehicles a listing fits. */
 export type ShoppingCartSources = Pick<
@@ -22,8 +18,7 @@ export type ShoppingCartSources = Pick<
   | 'getRootNavigator'
   | 'recommendations'
   | 'appMessenger'
-> &
-  GarageReaders;
+>;
 
 export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCartDependencies {
   const { inputs, remoteConfig } = app;

@@ -1,5 +1,3 @@
-// The saved searches' chunk, loaded with their first use (the bell, the list, a message): the feature's code
-// and the building of what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -18,7 +16,7 @@ import type { NavigatorState } from '@vromix/routing';
 
 import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
 
-import { cannedSearchesList, type CannedSearchesReaders } from './canned_searches_readers.ts';
+import { cannedSearchesList, type CannedSearchesReaders } from '@vromix/canned_searches';
 
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
 
@@ -26,13 +24,13 @@ import { tarvoNow } from '@vromix/tarvo_time';
 
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 
-import { type AppDependenciesInputs, fileStoreBuilderOf, type FileStoreSources } from '@vromix/app_services';
-
-import type { CategoryServices } from './category_entry.ts';
-
-import type { WebServices } from './web_role.ts';
-
-export { createSavedSearches } from '@vromix/saved_searches_private';
+import {
+  fileStoreBuilderOf,
+  type AppDependenciesInputs,
+  type CategoryServices,
+  type FileStoreSources,
+  type WebServices,
+} from '@vromix/app_services';
 
 /** The marketplace website's page of saved searches. */
 const savedSearchesPagePath = '/myb/SavedSearches';
