@@ -25,6 +25,7 @@ describe("a seller's offer sent to one member", () => {
     const app = createMarketplaceApp();
     await app.request('/__control/seller-offers/alice', {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ itemIds: [listing] }),
     });
     const alice = await signIn(app, 'alice');

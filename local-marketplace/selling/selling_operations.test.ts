@@ -77,6 +77,7 @@ describe('who may change the edit and relist drafts of a listing', () => {
       const app = createMarketplaceApp();
       await app.request('/__control/own-listings/handed_seller_alice', {
         method: 'PUT',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ itemIds: ['100535258424'] }),
       });
       const alice = await signIn(app, 'handed_seller_alice');
