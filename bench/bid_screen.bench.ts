@@ -52,6 +52,7 @@ async function main() {
   try {
     await fetch(new URL(`/__control/auctions/${auction}`, server.url), {
       method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ reset: true, endsInSeconds: 3600 }),
     });
     const context = await browser.newContext({

@@ -21,6 +21,7 @@ async function main() {
   try {
     await fetch(new URL(`/__control/carts/${fixtureMember.userName}`, app.server.url), {
       method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ contents: 'fixture' }),
     });
     const { context, page } = await phonePage(app.browser);

@@ -97,6 +97,7 @@ async function main() {
       const body = index === 500 ? newest : `Message number ${index} of the long thread.`;
       await fetch(new URL(`/__control/messages/${member.userName}`, server.url), {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ body }),
       });
     }

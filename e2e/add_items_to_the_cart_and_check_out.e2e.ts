@@ -28,6 +28,7 @@ async function resetCart(
 ): Promise<void> {
   const reply = await fetch(new URL(`/__control/carts/${member.userName}`, marketplaceUrl), {
     method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ contents }),
   });
   expect(reply.status).toBe(204);

@@ -14,6 +14,7 @@ const lookedAt = '100910037508';
 async function sellersSendOffers(marketplaceUrl: string, itemIds: readonly string[]): Promise<void> {
   const reply = await fetch(new URL(`/__control/seller-offers/${buyer.userName}`, marketplaceUrl), {
     method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ itemIds }),
   });
   expect(reply.status).toBe(204);

@@ -15,7 +15,8 @@ const lowBidder = 'low_buyer_of_my_listing';
 async function control(marketplaceUrl: string, path: string, method: string, body?: unknown): Promise<void> {
   const reply = await fetch(new URL(`/__control${path}`, marketplaceUrl), {
     method,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
   });
   expect(reply.ok).toBe(true);
 }
@@ -30,6 +31,7 @@ async function buyersMakeOffers(marketplaceUrl: string): Promise<string> {
     await control(marketplaceUrl, `/offers/${listing}?buyer=${buyer}`, 'DELETE');
   const reply = await fetch(new URL(`/__control/offers/${listing}/buyer-offer`, marketplaceUrl), {
     method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ buyer: rival, amount: 15_000 }),
   });
   const { offerId } = (await reply.json()) as { offerId: string };

@@ -19,6 +19,7 @@ async function changeAuction(
 ): Promise<void> {
   const reply = await fetch(new URL(`/__control/auctions/${listingId}`, marketplaceUrl), {
     method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(change),
   });
   expect(reply.status).toBe(204);

@@ -166,6 +166,7 @@ describe("browsing an item's galleries", () => {
       // The member's cart lives on the marketplace across journeys: each look starts with it empty.
       const emptied = await fetch(new URL(`/__control/carts/${fixtureMember.userName}`, app.marketplaceUrl), {
         method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ contents: 'empty' }),
       });
       expect(emptied.status).toBe(204);

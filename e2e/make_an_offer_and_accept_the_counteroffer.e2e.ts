@@ -12,13 +12,19 @@ const listing = '100357893564';
 async function forgetOffers(marketplaceUrl: string): Promise<void> {
   const url = new URL(`/__control/offers/${listing}`, marketplaceUrl);
   url.searchParams.set('buyer', member.userName);
-  expect((await fetch(url, { method: 'DELETE' })).status).toBe(204);
+  const reply = await fetch(url, {
+    method: 'DELETE',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(reply.status).toBe(204);
 }
 
 /** Whether the member's payment profile holds what the service needs before it takes an offer. */
 async function profileComplete(marketplaceUrl: string, complete: boolean): Promise<void> {
   const reply = await fetch(new URL(`/__control/payment-profiles/${member.userName}`, marketplaceUrl), {
     method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ complete }),
   });
   expect(reply.status).toBe(204);
@@ -28,6 +34,7 @@ async function profileComplete(marketplaceUrl: string, complete: boolean): Promi
 async function sellerCounters(marketplaceUrl: string, amount: number): Promise<void> {
   const reply = await fetch(new URL(`/__control/offers/${listing}/counter`, marketplaceUrl), {
     method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ buyer: member.userName, amount }),
   });
   expect(reply.status).toBe(200);

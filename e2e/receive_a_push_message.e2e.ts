@@ -22,6 +22,7 @@ async function signIn(page: Page) {
 async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
   const reply = await fetch(new URL(`/__control/push/members/${fixtureMember.userName}`, marketplaceUrl), {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(message),
   });
   return ((await reply.json()) as { delivered: number }).delivered;

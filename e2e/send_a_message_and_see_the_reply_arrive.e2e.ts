@@ -28,6 +28,7 @@ const newMessagePush = {
 async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
   const reply = await fetch(new URL(`/__control/push/members/${member.userName}`, marketplaceUrl), {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(message),
   });
   return ((await reply.json()) as { delivered: number }).delivered;

@@ -51,13 +51,13 @@ describe('signing in from the account tab', () => {
     // The web view closes on its own once the redirect is seen (its page may still be animating out).
     await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
     expect(tokens).toHaveLength(2);
-    const logged = (await recordedRequests(app.marketplaceUrl)).map(
-      (request) => `${request.path}?${request.query}`,
-    );
+    // Nor does the marketplace's request log keep them, in an address, a header or a body.
+    const logged = JSON.stringify(await recordedRequests(app.marketplaceUrl));
     for (const token of tokens) {
       expect(addresses.filter((address) => address.includes(token))).toEqual([]);
-      expect(logged.filter((address) => address.includes(token))).toEqual([]);
+      expect(logged).not.toContain(token);
     }
+    expect(logged).not.toContain(fixtureMember.password);
 
     // The stored token keeps the member signed in when the app is opened again.
     await page.reload();

@@ -29,6 +29,7 @@ async function signIn(
 async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
   const reply = await fetch(new URL(`/__control/push/members/${member.userName}`, marketplaceUrl), {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(message),
   });
   return ((await reply.json()) as { delivered: number }).delivered;
@@ -367,6 +368,7 @@ describe('watching items and following searches', () => {
       // The account follows 49 more searches, as made on the website.
       const fill = await fetch(new URL(`/__control/interests/${shopper.userName}/fill`, app.marketplaceUrl), {
         method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ count: 50 }),
       });
       expect(fill.status).toBe(204);

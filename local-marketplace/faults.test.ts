@@ -78,6 +78,7 @@ describe('faults on in-process requests', () => {
   it('applies the global fault under its prefix only, never to /health, and lets the request header win', async () => {
     const put = await app.request('/__control/fault', {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ mode: '503', pathPrefix: '/tarvo' }),
     });
     expect(await put.json()).toEqual({ fault: { mode: '503', pathPrefix: '/tarvo' } });
@@ -87,7 +88,11 @@ describe('faults on in-process requests', () => {
       expect((await app.request('/health?__fault=500')).status).toBe(200);
       expect((await app.request('/tarvo/v1/x', { headers: { 'x-vromix-fault': 'none' } })).status).toBe(404);
     } finally {
-      await app.request('/__control/fault', { method: 'DELETE' });
+      await app.request('/__control/fault', {
+        method: 'DELETE',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
     }
     expect((await app.request('/tarvo/v1/x')).status).toBe(404);
   });
@@ -95,6 +100,7 @@ describe('faults on in-process requests', () => {
   it('refuses a global fault it cannot read', async () => {
     const response = await app.request('/__control/fault', {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ mode: 'slow' }),
     });
     expect(response.status).toBe(400);

@@ -54,7 +54,7 @@ function isLoopbackAddress(address: string): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address);
 }
 
-/** Control traffic only from this machine and to a loopback name: its request log holds tokens in clear. */
+/** Control traffic only from this machine and to a loopback name: it changes and reads what every member sees. */
 export function loopbackOnly(): MiddlewareHandler<MarketplaceEnv> {
   const loopbackNames = new Set(loopbackHostNames);
   return async (c, next) => {

@@ -40,6 +40,7 @@ describe('JSON nesting', () => {
   it('reads a body at the limit as before', async () => {
     const put = await app.request('/__control/documents/nesting_probe', {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: nested(maxJsonNesting),
     });
     expect(put.status).toBe(200);

@@ -56,7 +56,66 @@ function recordedText(bytes: ArrayBuffer): string {
   });
 }
 
-/** Keeps what the app sent (control traffic excepted) for tests to read back. */
+/** Stands in the request log for a credential's value. */
+export const redacted = '[redacted]';
+
+// Names whose values sign someone in: headers, query and form fields, JSON keys.
+const credentialName = /authorization|cookie|token|secret|password|^code$/i;
+// An absent credential is no secret, and a test must still see that the app sent none.
+const emptyCredential = /^(|null|undefined)$/;
+
+function redactedValue(value: string): string {
+  const [scheme, credential] = value.split(/ (.*)/s);
+  if (credential !== undefined && /^[A-Za-z]+$/.test(scheme ?? '')) {
+    return emptyCredential.test(credential) ? value : `${scheme} ${redacted}`;
+  }
+  return emptyCredential.test(value) ? value : redacted;
+}
+
+function redactedHeaders(headers: Headers): Record<string, string> {
+  return Object.fromEntries(
+    [...headers].map(([name, value]) => [name, credentialName.test(name) ? redactedValue(value) : value]),
+  );
+}
+
+function redactedParams(text: string): string {
+  const params = new URLSearchParams(text);
+  let changed = false;
+  for (const [name, value] of params) {
+    if (credentialName.test(name)) {
+      params.set(name, redactedValue(value));
+      changed = true;
+    }
+  }
+  return changed ? params.toString() : text;
+}
+
+function redactedJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactedJson);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      credentialName.test(key) && typeof field === 'string' ? redactedValue(field) : redactedJson(field),
+    ]),
+  );
+}
+
+/** The body as the log keeps it: credentials in forms and JSON replaced, the rest as sent. */
+function redactedBody(text: string, contentType: string): string {
+  if (/x-www-form-urlencoded/i.test(contentType)) return redactedParams(text);
+  if (!/json/i.test(contentType) || !credentialName.test(text)) return text;
+  try {
+    const value: unknown = JSON.parse(text);
+    const redactedText = JSON.stringify(redactedJson(value));
+    return redactedText === JSON.stringify(value) ? text : redactedText;
+  } catch {
+    // A cut-off or malformed body cannot be parsed: keep none of it rather than a secret.
+    return redacted;
+  }
+}
+
+/** Keeps what the app sent (control traffic excepted), without its credentials, for tests to read back. */
 export function recordRequests(state: ControlState): MiddlewareHandler<MarketplaceEnv> {
   return async (c, next) => {
     if (c.req.path.startsWith('/__control')) return next();
@@ -66,9 +125,9 @@ export function recordRequests(state: ControlState): MiddlewareHandler<Marketpla
     state.record({
       method: c.req.method,
       path: url.pathname,
-      query: url.search,
-      headers: Object.fromEntries(c.req.raw.headers),
-      body: bytes && textualBody.test(contentType) ? recordedText(bytes) : null,
+      query: url.search === '' ? '' : `?${redactedParams(url.search.slice(1))}`,
+      headers: redactedHeaders(c.req.raw.headers),
+      body: bytes && textualBody.test(contentType) ? redactedBody(recordedText(bytes), contentType) : null,
       bodySize: bytes?.byteLength ?? 0,
     });
     return next();

@@ -27,6 +27,8 @@ afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
 const app = createMarketplaceApp({ appDir });
 const graphqlBody = JSON.stringify({ query: '{ marketplaceStatus }' });
+const controlChange = (method: string, path: string, body: string) =>
+  app.request(path, { method, headers: { 'content-type': 'application/json' }, body });
 
 describe('GraphQL endpoints', () => {
   it.each([
@@ -212,39 +214,103 @@ describe('control API', () => {
   it('stores documents the remote configuration route serves over its defaults', async () => {
     const served = async () => (await app.request('/app-config/remote_config.json')).json();
     expect(await served()).toEqual(defaultRemoteConfig);
-    const put = await app.request('/__control/documents/remote_config', {
-      method: 'PUT',
-      body: JSON.stringify({ sBatchTrackInterval: '5', bEnableNativeBlog: false }),
-    });
+    const put = await controlChange(
+      'PUT',
+      '/__control/documents/remote_config',
+      JSON.stringify({ sBatchTrackInterval: '5', bEnableNativeBlog: false }),
+    );
     expect(put.status).toBe(200);
     expect(await served()).toEqual({
       ...defaultRemoteConfig,
       sBatchTrackInterval: '5',
       bEnableNativeBlog: false,
     });
-    expect((await app.request('/__control/documents/remote_config', { method: 'DELETE' })).status).toBe(204);
+    expect((await controlChange('DELETE', '/__control/documents/remote_config', '{}')).status).toBe(204);
     expect(await served()).toEqual(defaultRemoteConfig);
     expect((await app.request('/__control/documents/missing')).status).toBe(404);
-    expect((await app.request('/__control/documents/x', { method: 'PUT', body: 'nope' })).status).toBe(400);
+    expect((await controlChange('PUT', '/__control/documents/x', 'nope')).status).toBe(400);
   });
 
-  it('reads back what the app sent, newest last, without its own traffic', async () => {
+  it('reads back what the app sent, newest last, without its own traffic or its credentials', async () => {
+    const secrets = ['access-1', 'iaf-2', 'id-3', 'pass-4', 'secret-5', 'refresh-6', 'code-7'];
+    await app.request('/tarvo/v1/echo?id_token=id-3&q=brakes', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: 'Bearer access-1',
+        'x-vubo-api-iaf-token': 'iaf-2',
+      },
+      body: JSON.stringify({ a: 1, session: { refreshToken: 'refresh-6' } }),
+    });
     await app.request('/tarvo/v1/echo', {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer t' },
-      body: '{"a":1}',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: 'Bearer null' },
+      body: 'username=vromix_member&password=pass-4&client_secret=secret-5&code=code-7',
     });
     const response = await app.request('/__control/requests?path=/tarvo/v1/echo');
     const { requests } = (await response.json()) as {
-      requests: { method: string; body: string; headers: Record<string, string> }[];
+      requests: { method: string; query: string; body: string; headers: Record<string, string> }[];
     };
-    expect(requests.at(-1)).toMatchObject({
-      method: 'POST',
-      body: '{"a":1}',
-      headers: { authorization: 'Bearer t' },
-    });
+    expect(requests.slice(-2)).toMatchObject([
+      {
+        method: 'POST',
+        query: '?id_token=%5Bredacted%5D&q=brakes',
+        body: '{"a":1,"session":{"refreshToken":"[redacted]"}}',
+        headers: { authorization: 'Bearer [redacted]', 'x-vubo-api-iaf-token': '[redacted]' },
+      },
+      {
+        body: 'username=vromix_member&password=%5Bredacted%5D&client_secret=%5Bredacted%5D&code=%5Bredacted%5D',
+        // A missing token is no secret: the log still shows that none was sent.
+        headers: { authorization: 'Bearer null' },
+      },
+    ]);
+    const log = JSON.stringify(requests);
+    for (const secret of secrets) expect(log).not.toContain(secret);
     const all = (await (await app.request('/__control/requests')).json()) as { requests: { path: string }[] };
     expect(all.requests.some((request) => request.path.startsWith('/__control'))).toBe(false);
+  });
+
+  it.each([
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'mode=503', 415, 'content-type'],
+    ['plain text', { 'content-type': 'text/plain' }, '{"mode":"503"}', 415, 'content-type'],
+    ['no body', {}, undefined, 415, 'content-type'],
+    ['an empty JSON body', { 'content-type': 'application/json' }, '', 400, 'not JSON'],
+    [
+      'JSON from a foreign page',
+      { 'content-type': 'application/json', origin: 'http://evil.example' },
+      '{"mode":"503"}',
+      403,
+      'evil.example',
+    ],
+  ])('refuses a change sent as %s', async (_, headers, body, status, error) => {
+    for (const [method, path] of [
+      ['PUT', '/__control/fault'],
+      ['POST', '/__control/messages/vromix_member'],
+      ['DELETE', '/__control/requests'],
+    ] as const) {
+      const answer = await app.request(path, { method, headers, body });
+      expect(answer.status).toBe(status);
+      expect(((await answer.json()) as { error: string }).error).toContain(error);
+    }
+    expect(await (await app.request('/__control/fault')).json()).toEqual({ fault: null });
+  });
+
+  it('takes a change as JSON, from no page or from its own origin', async () => {
+    for (const origin of [undefined, 'http://localhost']) {
+      const put = await app.request('/__control/fault', {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json; charset=utf-8', ...(origin && { origin }) },
+        body: '{"mode":"503"}',
+      });
+      expect(put.status).toBe(200);
+      expect(await put.json()).toEqual({ fault: { mode: '503' } });
+      const cleared = await app.request('/__control/fault', {
+        method: 'DELETE',
+        headers: { 'content-type': 'application/json', ...(origin && { origin }) },
+        body: '{}',
+      });
+      expect(cleared.status).toBe(200);
+    }
   });
 
   it('keeps only the head of a large text body, in whole characters, and lets the rest go', async () => {

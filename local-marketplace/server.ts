@@ -20,6 +20,7 @@ import { defaultDevOrigins, devServerCors, logIds, recordRequests } from './midd
 import type { MarketplaceApp, MarketplaceContext, MarketplaceEnv } from './route_registry';
 import { ServiceDirectory } from './route_registry';
 import { appFilesRouteModule } from './routes/app_files';
+import { jsonControlWrites } from './control_requests';
 import { controlPrefix, controlRouteModule } from './routes/control';
 import { routeModules } from './routes/route_modules';
 import { maxVideoBytes } from './routes/videos';
@@ -110,6 +111,7 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
   app.use(recordRequests(control));
   app.use(devServerCors(options.devOrigins ?? defaultDevOrigins));
   app.use(shallowJsonBodies(directory));
+  app.use(`${controlPrefix}/*`, jsonControlWrites());
   app.use(compression());
   app.use(faultMiddleware(directory, () => control.fault()));
 

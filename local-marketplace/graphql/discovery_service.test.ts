@@ -84,6 +84,7 @@ const catalogue = fixtureCatalogue();
 async function putDocument(name: string, value: unknown) {
   const response = await app.request(`/__control/documents/${name}`, {
     method: 'PUT',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify(value),
   });
   expect(response.status).toBe(200);
@@ -289,7 +290,11 @@ describe('the discovery page', async () => {
     expect(reply.errors?.[0]?.message).toMatch(
       /^The discovery template document discovery_template.test-only-template is malformed/,
     );
-    await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE' });
+    await app.request(`/__control/documents/${templateDocumentName(id)}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 
   it('sends a fine-print link only for words the fine print holds, counted in UTF-16 code units', async () => {
@@ -315,7 +320,11 @@ describe('the discovery page', async () => {
       },
       null,
     ]);
-    await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE' });
+    await app.request(`/__control/documents/${templateDocumentName(id)}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 
   it.each([

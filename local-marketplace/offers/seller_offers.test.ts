@@ -1,26 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createMarketplaceApp } from '../server';
+import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
 
 type App = ReturnType<typeof createMarketplaceApp>;
 
 const listing = '100535258424';
-
-async function signIn(app: App, username: string): Promise<string> {
-  const response = await app.request('/tarvo/v1/auth/user_token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
-    body: JSON.stringify({ authorizationCode: `member:${username}` }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
-}
-
-function call(app: App, token: string, method: string, path: string, body?: unknown) {
-  return app.request(`/tarvo/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
 
 const answer = (app: App, token: string, action: 'accept' | 'decline') =>
   call(app, token, 'POST', `/offers/${action}`, {
@@ -41,6 +25,7 @@ describe("a seller's offer sent to one member", () => {
     const app = createMarketplaceApp();
     await app.request('/__control/seller-offers/alice', {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ itemIds: [listing] }),
     });
     const alice = await signIn(app, 'alice');

@@ -27,6 +27,13 @@ export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
   // `jCouponEventsConfiguration`.
   bEnablePartsFeedCouponEvents: true,
   bEnableCouponEventPopularCategories: true,
+  // A part's offers and bids in the app's own screens rather than the website's pages.
+  bEnableNativePnaOffers: true,
+  bEnableNativePnaBidding: true,
+  // Sellers' coupons on search results.
+  bEnableSRPSellerCoupons: true,
+  // The secure checkout of vehicles in its programme.
+  bEnableVehicleQuarvel: true,
 };
 
 export const appConfigRoutes: RouteModule = {

@@ -1,11 +1,14 @@
 // The web checkout as the app's web view reaches it: through sign-on, which gives the page a session
 // cookie, to the review page, whose one button buys the cart and ends on the success address.
+import { fileURLToPath } from 'node:url';
+import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { HostsConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
 import { SSOTokenApi } from '@vromix/vubo_client';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { MemberOrders, depositDueFixtureMember } from '../orders/member_orders';
 import { createMarketplaceApp } from '../server';
+import { readDocumentFiles } from '../graphql/document_files';
 
 const origin = 'http://127.0.0.1:8787';
 const records = { production: localEnvData(origin), qa: localEnvData(origin), local: localEnvData(origin) };
@@ -20,6 +23,35 @@ async function memberToken(app: App, code: string): Promise<string> {
     body: JSON.stringify({ authorizationCode: code }),
   });
   return ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+const orderDocument = (
+  await readDocumentFiles(
+    fileURLToPath(new URL('../../packages/features/transactions_private/src/graphql/', import.meta.url)),
+  )
+)
+  .map((file) => print(file.document))
+  .find((text) => text.includes('query GetZandrel'))!;
+
+/** How many of the member's orders, as the order service answers them, hold the item. */
+async function ordersHolding(app: App, token: string, itemId: string): Promise<number> {
+  const response = await app.request(`${origin}/quillon`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      operationName: 'GetZandrel',
+      query: orderDocument,
+      variables: { limit: '500', offset: '0', startDate: '2020-01-01T08:00:00.000Z', userType: 'BUYER' },
+    }),
+  });
+  const reply = (await response.json()) as {
+    data: {
+      getZandrel: { members: { order: { lineItemTypes: { sourceId: { itemId: string } }[] } | null }[] };
+    };
+  };
+  return reply.data.getZandrel.members.filter((member) =>
+    member.order?.lineItemTypes.some((line) => line.sourceId.itemId === itemId),
+  ).length;
 }
 
 /** Signs on to the checkout page as the app does and answers the session cookie the page gets. */
@@ -110,5 +142,22 @@ describe('the web checkout', () => {
         (await app.request(`${origin}/rxo?item=265121268966&quantity=${quantity}`, { headers: { cookie } }))
           .status,
       ).toBe(404);
+  });
+
+  it('places one order per fixed-price checkout opened, however often it is confirmed', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:fixed_price_twice');
+    const cookie = await signOnToCheckout(app, token);
+    const place = () =>
+      app.request(`${origin}/rxo?action=place&item=265121268966&quantity=1`, {
+        method: 'POST',
+        headers: { cookie },
+      });
+    // A post without the review page opened commits to nothing.
+    expect((await place()).status).toBe(409);
+    await app.request(`${origin}/rxo?item=265121268966&quantity=1&action=create`, { headers: { cookie } });
+    for (const confirmed of await Promise.all([place(), place()]))
+      expect(confirmed.headers.get('location')).toBe('/rxo?action=success');
+    expect(await ordersHolding(app, token, '265121268966')).toBe(1);
   });
 });

@@ -47,6 +47,11 @@ export const checkoutRoutes: RouteModule = {
       return { item, quantity };
     };
 
+    // Each fixed-price review page opened is one commitment: its first "Confirm and pay" places the order,
+    // a repeat answers with that order, and a post without a page opened places nothing.
+    const fixedPriceCheckouts = new Map<string, 'open' | 'placed'>();
+    const checkoutKey = (username: string, itemId: string) => JSON.stringify([username, itemId]);
+
     // A guest's checkout ends outside the app, which never learns how it went.
     app.get(guestCheckoutPath, () =>
       page(
@@ -82,6 +87,7 @@ export const checkoutRoutes: RouteModule = {
         if (bought === 'unknown')
           return page('Checkout', '<p data-checkout="unknown">This item cannot be bought.</p>', 404);
         const { item, quantity } = bought;
+        fixedPriceCheckouts.set(checkoutKey(username, item.itemId), 'open');
         return page(
           'Checkout',
           `<ul data-checkout="lines" style="padding-left:20px"><li>${escapeHtml(item.title)} × ${quantity}</li></ul>
@@ -139,6 +145,11 @@ export const checkoutRoutes: RouteModule = {
       const fixedPrice = boughtAtFixedPrice(c);
       if (fixedPrice === 'unknown') return c.text('This item cannot be bought.', 404);
       if (fixedPrice !== undefined) {
+        const key = checkoutKey(username, fixedPrice.item.itemId);
+        const state = fixedPriceCheckouts.get(key);
+        if (state === 'placed') return c.redirect(`${checkoutPath}?action=success`, 303);
+        if (state === undefined) return c.text('Open the checkout of this item to buy it.', 409);
+        fixedPriceCheckouts.set(key, 'placed');
         ordersOfMarketplace(marketplace).placeOrders(
           username,
           [{ itemId: fixedPrice.item.itemId, quantity: fixedPrice.quantity }],

@@ -44,6 +44,7 @@ describe('feature-toggle service', () => {
 
     await app.request(`/__control/documents/${featureTogglesDocument}`, {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ VromixAppShowFakeHomeBanner: { value: 'TRUE', xtag: 'xt-9' }, pageSize: 20 }),
     });
     const changed = (await (await post(path, request)).json()) as { results: Record<string, unknown> };
@@ -57,7 +58,11 @@ describe('feature-toggle service', () => {
       },
       pageSize: { name: 'pageSize', type: 'INTEGER', xtag: null, debug: null, value: 20 },
     });
-    await app.request(`/__control/documents/${featureTogglesDocument}`, { method: 'DELETE' });
+    await app.request(`/__control/documents/${featureTogglesDocument}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 
   it.each([

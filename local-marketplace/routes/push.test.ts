@@ -110,6 +110,7 @@ describe('the push service', () => {
     const toMember = () =>
       fetch(`${marketplace.url}/__control/push/members/push_member`, {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ notification: { title: 'Offer' }, data: { path: 'offers' } }),
       }).then((reply) => reply.json());
     expect(await toMember()).toEqual({ delivered: 1 });

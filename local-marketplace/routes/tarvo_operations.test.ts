@@ -150,6 +150,7 @@ beforeAll(async () => {
   // The signed-in member sells the listing, so its buyers' offers are theirs to read and answer.
   await fetch(`${marketplace.url}/__control/own-listings/vromix_member`, {
     method: 'PUT',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ itemIds: [offerable.itemId] }),
   });
   ids = {
@@ -579,7 +580,11 @@ describe('the REST operations through the generated API classes', () => {
   it.each(Object.entries(operations))(
     '%s sends its method, path and query and its reply decodes',
     async (_, operation) => {
-      await fetch(`${marketplace.url}/__control/requests`, { method: 'DELETE' });
+      await fetch(`${marketplace.url}/__control/requests`, {
+        method: 'DELETE',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       const result = await operation.run(member, ids);
       const last = (await tarvoRequests()).at(-1);
       expect(last?.method).toBe(operation.method);
@@ -617,6 +622,7 @@ describe('who may read and answer the offers of a listing', () => {
     const { offerId } = (await (
       await fetch(`${marketplace.url}/__control/offers/${listing}/buyer-offer`, {
         method: 'PUT',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ buyer: 'offer_reader_member', amount: 1000 }),
       })
     ).json()) as { offerId: string };

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMarketplaceApp } from '../server';
+import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
 
 type App = ReturnType<typeof createMarketplaceApp>;
-
-async function signIn(app: App, username: string): Promise<string> {
-  const response = await app.request('/tarvo/v1/auth/user_token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
-    body: JSON.stringify({ authorizationCode: `member:${username}` }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
-}
-
-function call(app: App, token: string, method: string, path: string, body?: unknown) {
-  return app.request(`/tarvo/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
 
 const vehicleDraft = {
   format: 'fixed_price',
@@ -86,4 +70,20 @@ describe('who may change the edit and relist drafts of a listing', () => {
     expect(posted.status).toBe(200);
     expect(await sellingTitles(app, alice)).toHaveLength(1);
   });
+
+  it.each(['/vehicle_edit_drafts', '/vehicle_relist_drafts'])(
+    'opens a %s draft of a catalogue listing handed to a member for that member only',
+    async (path) => {
+      const app = createMarketplaceApp();
+      await app.request('/__control/own-listings/handed_seller_alice', {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ itemIds: ['100535258424'] }),
+      });
+      const alice = await signIn(app, 'handed_seller_alice');
+      const bob = await signIn(app, 'handed_intruder_bob');
+      expect((await call(app, bob, 'POST', path, { itemId: '100535258424' })).status).toBe(404);
+      expect((await call(app, alice, 'POST', path, { itemId: '100535258424' })).status).toBe(200);
+    },
+  );
 });

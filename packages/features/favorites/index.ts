@@ -15,3 +15,4 @@ export type {
   ItemPageFavorites,
   WatchedListingFacts,
 } from './src/favorites_feature.ts';
+export { favoritesPublic, itemPageFavorites } from './src/favorites_readers.ts';

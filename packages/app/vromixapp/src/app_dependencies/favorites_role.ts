@@ -8,14 +8,14 @@ import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listing_ui';
 import type { FavoritesFeature } from '@vromix/favorites';
 import { idleTurn } from '@vromix/app_services';
-import type { FavoritesRoleSources } from './favorites_entry.ts';
+import type { FavoritesRoleSources } from '@vromix/favorites_private';
 
 /**
  * The watch list: its code, and what it takes of the app, load with its first use (a heart, the list, the
  * item page); it is built once.
  */
 export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
-  const entry = () => import('./favorites_entry.ts');
+  const entry = () => import('@vromix/favorites_private');
   const role = defineRole({
     name: 'favorites',
     serves: favoritesDestinations,
@@ -37,7 +37,7 @@ export function favoritesRole(sources: FavoritesRoleSources): FavoritesRole {
 /** The destinations the role serves in the app's destination table. */
 const favoritesDestinations = ['goToFavorites'] as const;
 
-/** The watch list, with the hearts of cards; what other pages show of it is made by `favorites_readers.ts`. */
+/** The watch list, with the hearts of cards; what other pages show of it is made by `favoritesPublic` and `itemPageFavorites` (`@vromix/favorites`). */
 export interface FavoritesRole extends Role<FavoritesFeature, (typeof favoritesDestinations)[number]> {
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;

@@ -3,7 +3,7 @@
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
 import type { DeviceMediaRole } from './device_media_role.ts';
 import type { FavoritesRole } from './favorites_role.ts';
-import { favoritesPublic } from './favorites_readers.ts';
+import { favoritesPublic } from '@vromix/favorites';
 import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { recommendationStrips } from '@vromix/personalization';
 import {

@@ -4,7 +4,7 @@ import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { FavoritesRole } from './favorites_role.ts';
-import { favoritesPublic } from './favorites_readers.ts';
+import { favoritesPublic } from '@vromix/favorites';
 import { recommendationStrips } from '@vromix/personalization';
 import { idleTurn, type AppServices } from '@vromix/app_services';
 import type { CouponsRole } from './coupons_role.ts';

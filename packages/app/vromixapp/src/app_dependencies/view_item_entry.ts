@@ -2,7 +2,7 @@
 // building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the lazy chunks that share its modules.
 import { filter, map } from 'rxjs';
-import type { FavoritesFeature } from '@vromix/favorites';
+import { type FavoritesFeature, itemPageFavorites } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -12,7 +12,6 @@ import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_
 import { recommendationStrips } from '@vromix/personalization';
 import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
 import type { DeviceMediaRole } from './device_media_role.ts';
-import { itemPageFavorites } from './favorites_readers.ts';
 import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import type { LocationFeature } from '@vromix/location_private';

@@ -1,6 +1,7 @@
 import { from, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
-import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
+import type { FavoritesFeature } from './favorites_feature.ts';
+import type { FavoritesPublic } from './favorites_public.ts';
 import type { VipFavorites } from '@vromix/view_item';
 
 /** The item page's heart, through the watch list once it is built. */

@@ -1,5 +1,3 @@
-// The watch list's chunk, loaded with its first use (a heart, the list, the item page): the feature's code and
-// the building of what it takes of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -14,10 +12,12 @@ import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { type AppDependenciesInputs, fileStoreBuilderOf, type FileStoreSources } from '@vromix/app_services';
-import type { CategoryServices } from './category_entry.ts';
-
-export { createFavorites } from '@vromix/favorites_private';
+import {
+  type AppDependenciesInputs,
+  fileStoreBuilderOf,
+  type FileStoreSources,
+  type CategoryServices,
+} from '@vromix/app_services';
 
 /** What the watch list uses of the rest of the composition root. */
 export interface FavoritesRoleSources {

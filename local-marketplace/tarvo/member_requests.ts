@@ -1,0 +1,23 @@
+// How tests reach the REST service as a named member, with that member's own token.
+import type { createMarketplaceApp } from '../server';
+
+type App = ReturnType<typeof createMarketplaceApp>;
+
+/** A user token for the member, as a sign-in with "member:<username>" issues it. */
+export async function memberToken(app: App, username: string): Promise<string> {
+  const response = await app.request('/tarvo/v1/auth/user_token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
+    body: JSON.stringify({ authorizationCode: `member:${username}` }),
+  });
+  return ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+/** One REST operation under "/tarvo/v1", with the member's token and a JSON body when given. */
+export function asMember(app: App, token: string, method: string, path: string, body?: unknown) {
+  return app.request(`/tarvo/v1${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
