@@ -65,7 +65,7 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
 
   if (state.status === ListingStatus.loading) return <ProgressBar label={texts.loadingDraft} />;
   if (state.status === ListingStatus.loadingError)
-    return <FailedToLoad what={texts.draftFailed} onRetry={() => navigator.pop()} />;
+    return <FailedToLoad what={texts.draftFailed} onRetry={() => flow.controller.reloadDraft()} />;
   if (postingOnOpen.current === true) return <PostingStatusScreen />;
 
   // The flow closes once its draft is kept, so leaving the page at once after it loses nothing.
