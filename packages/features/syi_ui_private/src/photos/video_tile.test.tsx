@@ -13,13 +13,22 @@ interface DraftState {
   readonly status: { readonly isEditable: boolean };
 }
 
+class DraftController extends Cubit<DraftState> {
+  readonly updateField = vi.fn();
+
+  constructor(state: DraftState) {
+    super(state);
+  }
+}
+
 function tileOver(editableFields?: ReadonlySet<AnyDraftField>) {
   const record = emptyDraft().rebuild((draft) =>
     Fields.video.update(localVideo('clip.mp4', 'clip.jpg', 9), draft),
   );
-  const controller = new (class extends Cubit<DraftState> {
-    updateField = vi.fn();
-  })({ draft: makeDraft(record, undefined, editableFields), status: { isEditable: true } });
+  const controller = new DraftController({
+    draft: makeDraft(record, undefined, editableFields),
+    status: { isEditable: true },
+  });
   const events: string[] = [];
   const flow = {
     controller,
