@@ -2,12 +2,12 @@ import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { ValueCell } from '@vromix/data_retriever';
-import { Failure, HumanReadableApiException, Success } from '@vromix/entities';
+import { Failure, HumanReadableApiException, Success, type Result } from '@vromix/entities';
 import type { PersistedStore } from '@vromix/local_storage';
 import type { DraftVehicle } from '@vromix/syi_model';
 import { localPhoto, localVideo } from '@vromix/syi_model';
 import { PublishedListing, RenewPictureLeasesResponse, type Packages } from '@vromix/vubo_client';
-import { Fields, FileDraftPersister, draftDecoder, makeDraft } from '@vromix/syi_domain';
+import { Fields, FileDraftPersister, draftDecoder, makeDraft, type DraftData } from '@vromix/syi_domain';
 import { completeCarRecord, testPackages } from '@vromix/syi_domain/testing';
 import { DraftController, type DraftControllerDependencies } from './src/draft/draft_controller.ts';
 import { DraftStateError, ListingStatus, type SYIState } from './src/draft/syi_state.ts';
@@ -133,19 +133,28 @@ describe('loading a draft', () => {
     expect(loaded.draft?.value(Fields.make)).toBeUndefined();
   });
 
-  it('shows a persister failure as a load error', async () => {
+  it('shows a persister failure as a load error, and loads again on a retry', async () => {
     const { controller } = await setUp();
     open.push(controller);
+    const draft = new ValueCell<Result<DraftData, unknown> | undefined>(new Failure(new Error('no relist')));
     const failing = new DraftController({
       ...(await setUp()).deps,
       persister: {
-        draft: new ValueCell(new Failure(new Error('no relist'))),
+        draft,
         saveDraft: () => undefined,
         written: () => Promise.resolve(),
+        reload: () => {
+          draft.value = undefined;
+          queueMicrotask(() => (draft.value = new Success(makeDraft(completeCarRecord(), undefined))));
+        },
       },
     });
     open.push(failing);
     await vi.waitFor(() => expect(failing.state.status).toBe(ListingStatus.loadingError));
+    failing.reloadDraft();
+    expect(failing.state.status).toBe(ListingStatus.loading);
+    await vi.waitFor(() => expect(failing.state.status).toBe(ListingStatus.editable));
+    expect(failing.state.draft?.value(Fields.make)).toBe('Ford');
   });
 });
 

@@ -132,6 +132,14 @@ export class DraftController extends Cubit<SYIState> {
     return this.packagesUpdater.context;
   }
 
+  /** After a draft that could not be loaded: loads it again. */
+  reloadDraft(): void {
+    if (this.state.status !== ListingStatus.loadingError) return;
+    this.emit(SYIState.initial);
+    this.deps.persister.reload();
+    void this.#initialize();
+  }
+
   async #initialize(): Promise<void> {
     const loaded = await firstState(this.deps.persister.draft, (value) => value !== undefined);
     if (loaded === undefined) return;
