@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { HumanReadableApiException, ListingInfo, ListingId } from '@vromix/entities';
 import { isCompleteSellerInfoUrl, isVideoInvalid } from './seller_account.ts';
+import { isAnswerLost } from '@vromix/network_failure';
 import { useNavigator } from '@vromix/routing';
 import {
   ListingStatus,
@@ -57,23 +58,33 @@ export function PostingStatusScreen({
   const error = failed ? latest?.error : undefined;
   const sellerAccount =
     error instanceof HumanReadableApiException && isCompleteSellerInfoUrl(error) ? error : undefined;
+  // The listing may be live: trying again asks about the same post, so it never publishes twice.
+  const unconfirmed = failed && isAnswerLost(error);
   const detail =
     sellerAccount !== undefined
       ? texts.sellerAccountDetail
-      : isVideoInvalid(error)
-        ? texts.videoExpired
-        : error instanceof HumanReadableApiException
-          ? error.msg
-          : failed
-            ? texts.listingTrouble
-            : undefined;
+      : unconfirmed
+        ? texts.postingUnconfirmedDetail
+        : isVideoInvalid(error)
+          ? texts.videoExpired
+          : error instanceof HumanReadableApiException
+            ? error.msg
+            : failed
+              ? texts.listingTrouble
+              : undefined;
   const progress = Math.round((latest?.progress ?? 0) * 100);
   const hasVideo = state.draft?.fields.fields.video !== undefined;
   return (
     <VromixScaffold testId="PostingStatus" padded>
       <Stack gap="l" padding="xxl">
         <Text as="h1" variant="titleMedium">
-          {sellerAccount !== undefined ? texts.almostDone : failed ? texts.postingFailed : texts.postingTitle}
+          {sellerAccount !== undefined
+            ? texts.almostDone
+            : unconfirmed
+              ? texts.postingUnconfirmed
+              : failed
+                ? texts.postingFailed
+                : texts.postingTitle}
         </Text>
         {detail === undefined ? null : <Text testId="PostingStatus.detail">{detail}</Text>}
         <Text testId="PostingStatus.phase" role="status">
@@ -106,7 +117,7 @@ export function PostingStatusScreen({
                   flow.controller.postListing();
               }}
             />
-            {hasVideo ? (
+            {hasVideo && !unconfirmed ? (
               <SecondaryButton
                 label={texts.postWithoutVideo}
                 testId="PostingStatus.withoutVideo"
