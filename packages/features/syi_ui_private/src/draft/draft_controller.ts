@@ -273,11 +273,8 @@ export class DraftController extends Cubit<SYIState> {
   resetVideo(): void {
     const current = this.state.draft;
     if (current === undefined) return;
-    const withoutVideo = makeDraft(
-      current.fields.rebuild((builder) => (builder.video = undefined)),
-      current.packages,
-    );
-    this.emit(new SYIState(ListingStatus.editable, withoutVideo));
+    // The draft keeps what an edit may change.
+    this.emit(new SYIState(ListingStatus.editable, current.rebuildWith(Fields.video, undefined)));
   }
 
   resetPostingError(): void {
