@@ -39,7 +39,7 @@ export class TireData extends FieldValue {
 }
 
 /** A garage vehicle with the sizes saved on it. */
-export interface GarageTireVehicle {
+interface GarageTireVehicle {
   readonly vehicle: GarageVehicleSpecs;
   readonly tireSizes: readonly TireData[];
 }
