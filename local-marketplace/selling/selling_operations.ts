@@ -234,6 +234,7 @@ function publish(
   seller: string,
   draft: Record<string, unknown>,
   relisted: boolean,
+  postedAs?: string,
 ): string {
   const sequence = listings.events.nextSequence();
   const listingId = String(998_000_000_000 + sequence);
@@ -245,8 +246,21 @@ function publish(
     endDate: new Date(Date.parse(listings.events.eventTime(sequence)) + 7 * 24 * 3600_000).toISOString(),
     relisted,
     draft,
+    ...(postedAs === undefined ? {} : { postedAs }),
   });
   return listingId;
+}
+
+/** A JSON value written with its object keys in order, so that one draft always reads the same. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, entry]) => entry !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, entry]) => `${JSON.stringify(key)}:${canonicalJson(entry)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
 
 // Another member's listing or draft answers as one that does not exist, so its id reveals nothing.
@@ -359,7 +373,13 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     '/vehicle',
     (c) => {
       const draft = plainJson(checkedBody(c)) as Record<string, unknown>;
-      const listingId = publish(listings, signedInMember(c).username, draft, false);
+      const seller = signedInMember(c).username;
+      const postedAs = canonicalJson(draft);
+      // A post sent again after its answer was lost is the same draft: it gets the listing already made.
+      const earlier = listings.published.find(
+        (listing) => listing.seller === seller && listing.postedAs === postedAs,
+      );
+      const listingId = earlier?.listingId ?? publish(listings, seller, draft, false, postedAs);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',
