@@ -104,6 +104,39 @@ describe('bidding on an auction', () => {
     await page.getByTestId('auction_ended_won').waitFor({ state: 'detached' });
   }, 120_000);
 
+  it('asks before a maximum bid far above the price, and places it only once confirmed', async () => {
+    await changeAuction(app.marketplaceUrl, auction, { reset: true, endsInSeconds: 3600 });
+    const page = await app.open(`/itm/${auction}`);
+    await openBidScreen(page);
+    const screen = page.getByTestId('bid_screen');
+    const bidsSent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/vehicle\/[^/]+\/bids/.test(request.url()))
+        bidsSent.push(request.url());
+    });
+    await typeOnKeypad(page, '99999999');
+
+    // "Change amount" keeps the amount on the keypad and sends nothing.
+    await screen.getByTestId('confirm_bid').click();
+    const check = page.getByTestId('far_above_price_dialog');
+    await check
+      .getByText(/Your maximum bid of \$99,999,999 is far above the current price of \$[\d,]+/)
+      .waitFor();
+    await saveScreenshot(page, 'bid-far-above-price-phone-light-en');
+    await check.getByTestId('change_bid_amount').click();
+    await check.waitFor({ state: 'detached' });
+    expect(await screen.getByTestId('price_field').innerText()).toContain('99,999,999');
+    expect(bidsSent).toEqual([]);
+
+    await screen.getByTestId('confirm_bid').click();
+    await check.getByTestId('confirm_far_above_price').click();
+    await expect
+      .poll(() => screen.getByTestId('your_max_bid').getByTestId('bidding_status_price').innerText())
+      .toBe('99,999,999');
+    expect(bidsSent).toHaveLength(1);
+    await changeAuction(app.marketplaceUrl, auction, { reset: true });
+  }, 120_000);
+
   it.each(looks.map((look) => [look.name, look] as const))(
     'reads a long bid history page by page, and sees an auction it never bid on end (%s)',
     async (name, look) => {

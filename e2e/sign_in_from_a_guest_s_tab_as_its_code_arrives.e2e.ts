@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import type { Route } from 'playwright-core';
+import type { ElementHandle, Page, Route } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 
 describe("signing in from a guest's tab as the tab's code arrives", () => {
@@ -26,8 +26,7 @@ describe("signing in from a guest's tab as the tab's code arrives", () => {
       await page.getByTestId(tab).click();
       // The first view in place: nothing takes its place until the held code goes on.
       await page.getByTestId(firstView).waitFor();
-      const pressed = await page.locator(`[data-testid="${button}"]:visible`).elementHandle();
-      const box = (await pressed!.boundingBox())!;
+      const { pressed, box } = await settledTarget(page, `[data-testid="${button}"]:visible`);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
 
@@ -39,3 +38,15 @@ describe("signing in from a guest's tab as the tab's code arrives", () => {
     },
   );
 });
+
+// The first view may still be drawn again as the stored session is read: take the button once it holds still.
+async function settledTarget(page: Page, selector: string) {
+  for (;;) {
+    const pressed = (await page.locator(selector).elementHandle()) as ElementHandle<HTMLElement>;
+    const box = await pressed.waitForElementState('stable').then(
+      () => pressed.boundingBox(),
+      () => null,
+    );
+    if (box) return { pressed, box };
+  }
+}

@@ -199,3 +199,33 @@ describe('a listing a member posted', () => {
     expect(await searchTitles(app, 'Focus SE Hatchback')).not.toContain('2014 Ford Focus SE Hatchback');
   });
 });
+
+describe('a new listing posted again', () => {
+  it('answers a repeat of one draft, its first answer cut off, with the listing already made', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'repeat_poster_alice');
+    const cut = await app.request('/tarvo/v1/vehicle?__fault=truncate', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${alice}` },
+      body: JSON.stringify(vehicleDraft),
+    });
+    expect(cut.status).toBe(200);
+    await expect(cut.json()).rejects.toThrow();
+    // The same draft with its keys in another order is still the same draft.
+    const { vehicle, ...rest } = vehicleDraft;
+    const again = (await (await call(app, alice, 'POST', '/vehicle', { vehicle, ...rest })).json()) as {
+      listingId: string;
+    };
+    expect(await sellingTitles(app, alice)).toEqual(['2014 Ford Focus SE']);
+
+    const changed = { ...vehicleDraft, fixedPricePricing: { price: 12_000 } };
+    const other = (await (await call(app, alice, 'POST', '/vehicle', changed)).json()) as {
+      listingId: string;
+    };
+    expect(other.listingId).not.toBe(again.listingId);
+    const bob = await signIn(app, 'repeat_poster_bob');
+    await call(app, bob, 'POST', '/vehicle', vehicleDraft);
+    expect(await sellingTitles(app, alice)).toHaveLength(2);
+    expect(await sellingTitles(app, bob)).toEqual(['2014 Ford Focus SE']);
+  });
+});

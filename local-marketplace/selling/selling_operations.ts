@@ -226,12 +226,32 @@ function publish(
   seller: Member,
   draft: Record<string, unknown>,
   relisted: boolean,
+  postedAs?: string,
 ): string {
   const listingId = String(998_000_000_000 + listings.events.nextSequence());
   const postedAt = Date.now();
-  listings.published.push({ listingId, seller: seller.username, postedAt, relisted, draft });
+  listings.published.push({
+    listingId,
+    seller: seller.username,
+    postedAt,
+    relisted,
+    draft,
+    ...(postedAs === undefined ? {} : { postedAs }),
+  });
   catalogue.put(postedListingItem(catalogue, listingId, seller, draft, postedAt));
   return listingId;
+}
+
+/** A JSON value written with its object keys in order, so that one draft always reads the same. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, entry]) => entry !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, entry]) => `${JSON.stringify(key)}:${canonicalJson(entry)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
 
 // Another member's listing or draft answers as one that does not exist, so its id reveals nothing.
@@ -341,7 +361,13 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     '/vehicle',
     (c) => {
       const draft = plainJson(checkedBody(c)) as Record<string, unknown>;
-      const listingId = publish(listings, catalogue, signedInMember(c), draft, false);
+      const seller = signedInMember(c);
+      const postedAs = canonicalJson(draft);
+      // A post sent again after its answer was lost is the same draft: it gets the listing already made.
+      const earlier = listings.published.find(
+        (listing) => listing.seller === seller.username && listing.postedAs === postedAs,
+      );
+      const listingId = earlier?.listingId ?? publish(listings, catalogue, seller, draft, false, postedAs);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',
