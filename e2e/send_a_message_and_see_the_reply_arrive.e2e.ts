@@ -74,6 +74,38 @@ describe('sending a message to a seller', () => {
     await dot.waitFor({ state: 'detached' });
   }, 120_000);
 
+  it('says a pasted message of 100,000 characters is too long, and sends it only once shortened', async () => {
+    const page = await app.open('/', { remoteConfig });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Sign in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().click();
+    await page.getByTestId('m2m_message').first().waitFor();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/messaging/vubo_m2m/messages'))
+        sent.push(request.postData() ?? '');
+    });
+    await page.getByTestId('ReplyButton').click();
+    await page.getByTestId('VuboMessageComposeTextField').click();
+    await page.keyboard.insertText('x'.repeat(100_000));
+    await page.getByText('A message can have at most 2,000 characters. Shorten it to send it.').waitFor();
+    await page.getByText('100,000/2,000').waitFor();
+    const send = page.getByTestId('sendVuboMessageButton');
+    expect(await send.evaluate((button) => (button as Element & { disabled?: boolean }).disabled)).toBe(true);
+    await saveScreenshot(page, 'm2m-reply-too-long');
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Is the title clean?');
+    await send.click();
+    await page
+      .getByTestId('m2m_thread')
+      .getByTestId('m2m_message')
+      .filter({ hasText: 'Is the title clean?' })
+      .waitFor();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toContain('xxxxxxxxxx');
+  }, 120_000);
+
   it('refreshes the open thread on a push, opens a picture the seller sent, and reopens after a reload', async () => {
     // The open thread polls only once a day: what arrives here arrives by the push.
     const page = await app.open('/', {

@@ -97,6 +97,18 @@ describe("a member's inbox", () => {
     });
   });
 
+  it('takes a message of 2,000 characters and refuses one longer, keeping nothing of it', async () => {
+    const client = await clientOf('long_writer');
+    const seller = (await client.getVuboM2mConversations()).conversations[0]!.counterParty.userId;
+    await client.createVuboM2mConversationMessage(seller, undefined, 'é'.repeat(2000));
+    await expect(
+      client.createVuboM2mConversationMessage(seller, undefined, 'x'.repeat(100_000)),
+    ).rejects.toThrow();
+    const thread = await client.getVuboM2mConversationMessages(seller);
+    expect(thread.messages.map((message) => message.body.length)).not.toContain(100_000);
+    expect(thread.messages[0]?.body).toBe('é'.repeat(2000));
+  });
+
   it('fails the conversation list in the fault mode', async () => {
     const client = await clientOf('faulted_member');
     marketplace.control.setFault({ mode: '503', pathPrefix: '/tarvo/v1/messaging' });

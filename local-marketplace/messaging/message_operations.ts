@@ -11,6 +11,9 @@ import {
 } from '../tarvo/operation_context';
 import { memberConversationsOf, type MemberConversations, type StoredMessage } from './member_conversations';
 
+/** The longest message body taken, in characters, as the messaging service takes. */
+export const messageMaxLength = 2000;
+
 /** The counter party's display name: a seller's or the member's own user name. */
 export function participantName(catalogue: Catalogue, id: string): string {
   return catalogue.seller(id)?.name ?? id;
@@ -235,15 +238,16 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
       if (listingId !== undefined && catalogue.item(listingId) === undefined) {
         return tarvoFailure(404, '1404', `No listing ${listingId}`);
       }
+      const content = String(body['content']);
+      const length = [...content].length;
+      if (length > messageMaxLength)
+        return tarvoFailure(
+          400,
+          '2004',
+          `A message has at most ${messageMaxLength} characters; this one has ${length}`,
+        );
       const attachments = (plainJson(body['attachments']) as unknown[] | undefined) ?? [];
-      const message = storeMessage(
-        conversations,
-        member,
-        counterParty,
-        String(body['content']),
-        listingId,
-        attachments,
-      );
+      const message = storeMessage(conversations, member, counterParty, content, listingId, attachments);
       return c.json(messageView(message, member));
     },
     'member',
