@@ -34,7 +34,7 @@ const chunksThatPreloadTheirImports = [
   // Shop by job, which the search page asks for as it opens, to match the typed words against the jobs:
   // found level by level, its imports were still coming in when a quick search was submitted, beside the
   // search's request.
-  'shop_by_job_entry',
+  'shop_by_job_private',
 ];
 // A chunk that is a whole package (a role's import() of a feature's private package) is named after the
 // package rather than after its index.ts.

@@ -54,6 +54,7 @@ async function typing(keys: number): Promise<{ writesAt: number[]; typingMs: num
     draft: new ValueCell(new Success(makeDraft(completeCarRecord(), testPackages))),
     saveDraft: () => writesAt.push(performance.now() - start),
     written: () => Promise.resolve(),
+    reload: () => undefined,
   };
   const controller = new DraftController({
     persister,

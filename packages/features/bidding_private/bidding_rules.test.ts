@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BiddingDetails } from '@vromix/entities';
 import { lookupBiddingTexts } from './l10n/index.ts';
-import { amountOf, backspace, confirmActionFor, displayedMinimum, typeKey } from './src/amount_entry.ts';
+import {
+  amountOf,
+  backspace,
+  confirmActionFor,
+  displayedMinimum,
+  isFarAbovePrice,
+  typeKey,
+} from './src/amount_entry.ts';
 import { auctionOutcome } from './src/auction_outcome.ts';
 import { BidEntryCubit } from './src/bid_entry_cubit.ts';
 import { plainDecimal, dollarWhole } from './src/bid_formats.ts';
@@ -56,6 +63,16 @@ describe('the keypad', () => {
     ['the own maximum again', 2000, 2200, 2000, 'belowMinimum'],
   ] as const)('the confirm button for %s', (_, amount, min, max, expected) => {
     expect(confirmActionFor(amount, min, max, false)).toBe(expected);
+  });
+
+  it.each([
+    ['a keypad slip on a $1,050 car', 99_999_999, 1050, true],
+    ['ten times the price', 10_500, 1050, true],
+    ['just under ten times', 10_499, 1050, false],
+    ['ten times a $50 price, only $450 over it', 500, 50, false],
+    ['a real bid on a $40,000 car', 45_000, 40_000, false],
+  ] as const)('asks before %s', (_, amount, price, asks) => {
+    expect(isFarAbovePrice(amount, price)).toBe(asks);
   });
 
   it('names one more than a minimum equal to the price', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstValueFrom, filter } from 'rxjs';
+import { NEVER, firstValueFrom, filter } from 'rxjs';
 import { seededRandom } from '@platform/random';
 import { FeedResponse, ListingId, ListingSummary } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
@@ -33,7 +33,7 @@ function feedWith(pages: PageAnswer[], recommended: ListingSummary[] = []) {
     configuration: CarsAndTrucksFeed,
     openItemPage,
     client: { loadFeedPage, loadRecommendedVehicles: () => Promise.resolve(new FeedResponse(recommended)) },
-    cannedSearches: { value: [], subscribe: () => () => undefined },
+    cannedSearches: { state: [], state$: NEVER },
     analytics,
     seededRandom,
   };

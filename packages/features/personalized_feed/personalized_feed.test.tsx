@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { NEVER } from 'rxjs';
 import { seededRandom } from '@platform/random';
 import { FeedResponse, ListingId, ListingSummary, YxoImageUrl } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
@@ -27,7 +28,7 @@ function renderFeed(remote: Record<string, unknown>, loadFeedPage: () => Promise
         configuration,
         openItemPage: vi.fn(),
         client: { loadFeedPage: load, loadRecommendedVehicles: () => Promise.resolve(new FeedResponse([])) },
-        cannedSearches: { value: [], subscribe: () => () => undefined },
+        cannedSearches: { state: [], state$: NEVER },
         analytics: { reportFeedItemImpression: vi.fn(), reportFeedItemTap: vi.fn(), reportPageView: vi.fn() },
         seededRandom,
       }),

@@ -3,8 +3,7 @@
 // builds all of it with `createSearch`.
 export { createSearch } from './src/feature/create_search.ts';
 export { loadSearchResults } from './src/feature/search_results_chunk.ts';
-export type { SearchDependencies, SearchFeature, SearchJobs, SearchRefine } from './src/search_feature.ts';
-export type { SearchJob } from './src/results/search_results_dependencies.ts';
+export type { SearchDependencies, SearchFeature, SearchRefine } from './src/search_feature.ts';
 
 // The save-search bell's services, which the saved searches serve and the app places above every page.
 export {

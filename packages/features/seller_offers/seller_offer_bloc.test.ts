@@ -1,5 +1,6 @@
 import { Subject, firstValueFrom, filter } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
 import {
   AcceptOfferResult,
   BidOfferActions,
@@ -31,7 +32,7 @@ function review(client: Partial<SellerOfferClient>) {
   const shipping = new Subject<number | undefined>();
   const transactions: TransactionsRepository = {
     value: new TransactionsRepositorySnapshot({ allOffers: new Success([offer]) }),
-    subscribe: () => () => {},
+    changes: { listen: () => () => {} },
     refreshAll: vi.fn(async () => {}),
     refreshSelling: async () => {},
   };
@@ -40,7 +41,7 @@ function review(client: Partial<SellerOfferClient>) {
     client: client as SellerOfferClient,
     transactions,
     isSignedIn: () => true,
-    signInChanges: new Subject(),
+    loginState: new ValueCell(true),
     shippingCost: () => shipping,
     launchCheckout: vi.fn(async () => 'purchased'),
     reportEvent: () => {},

@@ -40,3 +40,4 @@ export {
   type JobCardViewModel,
   type ResponsiveJobPromptViewModel,
 } from './src/views/job_prompts.tsx';
+export { itemPageJobByKeyword, searchJobs } from './src/shop_by_job_readers.ts';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Subject, firstValueFrom, filter } from 'rxjs';
+import { firstValueFrom, filter } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ListingId } from '@vromix/entities';
 import { TorvoPartsRecommendationParameters } from '@vromix/personalization';
 import { FakeCartRepository, cartItem, unavailableCartItem } from './test_fixtures.ts';
@@ -13,15 +14,13 @@ const item = (itemId: string, qty: number) => cartItem(itemId, qty);
 
 function cartBloc({ signedIn = true } = {}) {
   const repository = new FakeCartRepository();
-  const signIn = new Subject<boolean>();
-  let isSignedIn = signedIn;
-  signIn.subscribe((value) => (isSignedIn = value));
+  const signIn = new ValueCell(signedIn);
   const events: FirebaseAnalyticEvent[] = [];
   const deps = {
     repository,
-    isSignedIn: () => isSignedIn,
-    signInChanges: signIn,
-    ensureLoggedIn: vi.fn(async () => isSignedIn),
+    isSignedIn: () => signIn.value,
+    loginState: signIn,
+    ensureLoggedIn: vi.fn(async () => signIn.value),
     launchCheckoutForUrl: vi.fn(async () => undefined),
     goToPurchaseHistory: vi.fn(async () => {}),
     refreshTransactions: vi.fn(),
@@ -43,7 +42,7 @@ describe('ShoppingCartBlocImpl', () => {
     const { bloc, repository, signIn, stateWhere } = cartBloc({ signedIn: false });
     await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'loaded', items: [] }));
     expect(repository.loads).toBe(0);
-    signIn.next(true);
+    signIn.value = true;
     await vi.waitFor(() => expect(repository.loads).toBe(1));
     expect(bloc.state.kind).toBe('loading');
     const loaded = stateWhere(loadedWith(2));
@@ -55,7 +54,7 @@ describe('ShoppingCartBlocImpl', () => {
   it("adds a guest's item to the member's own cart once they sign in, after reading it", async () => {
     const { bloc, repository, signIn, deps } = cartBloc({ signedIn: false });
     deps.ensureLoggedIn.mockImplementationOnce(async () => {
-      signIn.next(true);
+      signIn.value = true;
       return true;
     });
     // The member's cart answers only when the test says so.
@@ -173,7 +172,7 @@ describe('ShoppingCartBlocImpl', () => {
     const { bloc, repository, signIn, stateWhere } = cartBloc();
     repository.publish([item('A', 1)]);
     await stateWhere(loadedWith(1));
-    signIn.next(false);
+    signIn.value = false;
     await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'loaded', items: [] }));
     repository.publish([item('A', 1)]);
     await Promise.resolve();

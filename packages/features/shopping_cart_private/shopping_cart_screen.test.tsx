@@ -1,8 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ListingId, YxoImageUrl } from '@vromix/entities';
 import { PartsViewModel } from '@vromix/listing_ui';
 import { PartsRecommendationsState, type VuboRecommendations } from '@vromix/personalization';
@@ -40,7 +41,7 @@ function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', onItemTapped 
   const bloc = new ShoppingCartBlocImpl({
     repository,
     isSignedIn: () => signedIn,
-    signInChanges: new Subject(),
+    loginState: new ValueCell(signedIn),
     ensureLoggedIn: vi.fn(async () => signedIn),
     launchCheckoutForUrl: vi.fn(async () => undefined),
     goToPurchaseHistory: vi.fn(async () => {}),

@@ -29,10 +29,12 @@ describe("the wizard's step reports", () => {
   it('reports the opening step, then each step change, also after the draft has changed', () => {
     const controller = new DraftController();
     const screens: unknown[] = [];
+    const views: string[] = [];
     const flow = {
       controller,
       services: {
         reportAnalytics: (_: string, parameters: { screen: unknown }) => screens.push(parameters.screen),
+        reportScreenView: (screen: string) => views.push(screen),
       },
     } as unknown as SyiFlow;
     const wizard = new WizardController(7);
@@ -55,6 +57,8 @@ describe("the wizard's step reports", () => {
     act(() => void wizard.navigateTo(2));
 
     expect(screens).toEqual([0, 1, 2].map((index) => SyiSteps.screenViewForStepIndex(index)));
+    // Each step is a screen view too, not only an event.
+    expect(views).toEqual(screens);
     expect(controller.clearInvalidFields).toHaveBeenCalledTimes(2);
   });
 });

@@ -70,7 +70,7 @@ function setUp(options: {
     setUserProperty: (name, value) => void properties.push(`${name}=${value}`),
   });
   const heard: TransactionsRepositorySnapshot[] = [];
-  repository.subscribe((snapshot) => void heard.push(snapshot));
+  repository.changes.listen((snapshot) => void heard.push(snapshot));
   return { repository, loginState, fetched, properties, heard };
 }
 

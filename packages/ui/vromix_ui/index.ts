@@ -174,6 +174,7 @@ export { ProgressLine, type ProgressLineProps, type ProgressNode } from './src/p
 export {
   allowCharacters,
   limitLength,
+  wholeAmount,
   type TextEditingValue,
   type TextInputFormatter,
 } from './src/fields/text_input_formatter.ts';

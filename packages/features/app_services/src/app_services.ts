@@ -1,3 +1,4 @@
+import type { BackgroundParser } from '@platform/background_parse';
 import type { FileSystem } from '@platform/file_system';
 import type { LazyOnce } from '@vromix/lazy_once';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
@@ -51,6 +52,8 @@ export interface AppServices {
    * page, or with the first store); the features make their stores through `fileStoreBuilderOf`.
    */
   readonly fileStoreCode: LazyOnce<PersistedStoreBuilder>;
+  /** Parses a large document off the page's busy frames; the hosting site's documents parse with it. */
+  readonly backgroundParser: BackgroundParser;
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch: (request: Request) => Promise<Response>;
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */

@@ -50,4 +50,8 @@ export const biddingTextsEn: BiddingTexts = {
   nextSteps: 'Next steps',
   close: 'Close',
   bidScreenLabel: 'Place a bid',
+  checkYourBid: 'Check your maximum bid',
+  farAbovePrice: (amount, price) =>
+    `Your maximum bid of ${amount} is far above the current price of ${price}. You may have to pay up to ${amount}.`,
+  changeAmount: 'Change amount',
 };

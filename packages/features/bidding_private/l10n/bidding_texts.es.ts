@@ -53,4 +53,8 @@ export const biddingTextsEs: BiddingTexts = {
   nextSteps: 'Próximos pasos',
   close: 'Cerrar',
   bidScreenLabel: 'Hacer una oferta de subasta',
+  checkYourBid: 'Revisa tu oferta máxima',
+  farAbovePrice: (amount, price) =>
+    `Tu oferta máxima de ${amount} es muy superior al precio actual de ${price}. Es posible que tengas que pagar hasta ${amount}.`,
+  changeAmount: 'Cambiar el monto',
 };

@@ -55,4 +55,8 @@ export interface BiddingTexts {
   readonly nextSteps: string;
   readonly close: string;
   readonly bidScreenLabel: string;
+  readonly checkYourBid: string;
+  /** Asks before a maximum bid far above the price; both amounts come formatted. */
+  farAbovePrice(amount: string, price: string): string;
+  readonly changeAmount: string;
 }

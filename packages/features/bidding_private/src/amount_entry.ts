@@ -27,3 +27,11 @@ export function displayedMinimum(
   const minimum = minNextBidPrice ?? 0;
   return currentBidPrice === minNextBidPrice || minNextBidPrice === maxBidPrice ? minimum + 1 : minimum;
 }
+
+/**
+ * Whether a maximum bid is so far above the current price that it is more likely a slip of the keypad
+ * than meant: ten times the price and at least $1,000 over it.
+ */
+export function isFarAbovePrice(amount: number, currentBidPrice: number): boolean {
+  return amount >= currentBidPrice * 10 && amount - currentBidPrice >= 1000;
+}

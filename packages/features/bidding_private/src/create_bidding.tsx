@@ -13,12 +13,15 @@ import {
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
 import { lookupBiddingTexts, type BiddingTexts } from '../l10n/index.ts';
+import { isFarAbovePrice } from './amount_entry.ts';
 import { auctionOutcome, outcomeScreenNames } from './auction_outcome.ts';
+import { dollarAmount } from './bid_formats.ts';
 import { BidEntryCubit } from './bid_entry_cubit.ts';
 import { BiddingCubit } from './bidding_cubit.ts';
 import { AuctionEndedScreen } from './views/auction_ended_screen.tsx';
 import { BidHistorySheet } from './views/bid_history_sheet.tsx';
 import { BidScreen } from './views/bid_screen.tsx';
+import { confirmFarAbovePrice } from './views/far_above_price_dialog.tsx';
 
 /** Builds bidding: the bid screen of an auction, its history sheet and the screens that close it. */
 export function createBidding(deps: BiddingDependencies): BiddingFeature {
@@ -44,6 +47,7 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
     client,
     listing,
     lifecycle: deps.lifecycle,
+    onForegroundPush: deps.onForegroundPush,
     reportEvent: deps.reportEvent,
     batchTrackReporter: deps.batchTrackReporter,
     now: deps.now,
@@ -86,6 +90,27 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
       entry.bidFinished(false);
       void showBidError(navigator, cubit, deps, error, () => void confirm(details, amount));
     }
+  };
+
+  // A maximum bid far above the price is asked about first: a slip of the keypad could cost thousands.
+  let asking = false;
+  const confirmTapped = async (details: BiddingDetails, amount: number): Promise<void> => {
+    if (asking) return;
+    if (isFarAbovePrice(amount, details.currentBidPrice)) {
+      asking = true;
+      cubit.setCovered(true);
+      const confirmed = await confirmFarAbovePrice(
+        navigator,
+        textsOf(),
+        dollarAmount(amount, cubit.allowDecimal),
+        dollarAmount(details.currentBidPrice, cubit.allowDecimal),
+      ).finally(() => {
+        asking = false;
+        cubit.setCovered(false);
+      });
+      if (!confirmed) return;
+    }
+    await confirm(details, amount);
   };
 
   const openHistory = async () => {
@@ -140,7 +165,7 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
         cubit={cubit}
         entry={entry}
         onClose={close}
-        onConfirm={(details, amount) => void confirm(details, amount)}
+        onConfirm={(details, amount) => void confirmTapped(details, amount)}
         onOpenHistory={() => void openHistory()}
         onOpenPolicy={openPolicy}
       />

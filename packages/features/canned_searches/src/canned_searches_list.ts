@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { CannedSearch } from './canned_search.ts';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -23,7 +24,7 @@ export function cannedSearchesList(role: CannedSearchesReaders): ValueListenable
   role.feature().then(
     ({ searches }) => {
       list.value = searches.value;
-      searches.subscribe((next) => (list.value = next));
+      listen(searches, (next) => (list.value = next));
     },
     (error: unknown) => logError(error, 'canned_searches_load'),
   );

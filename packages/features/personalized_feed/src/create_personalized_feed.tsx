@@ -1,4 +1,4 @@
-import { listen } from '@platform/bloc';
+import { map } from 'rxjs';
 import type { ComponentType } from 'react';
 import type { PictureFileStore } from '@platform/picture_files';
 import type { RandomSource } from '@platform/random';
@@ -72,12 +72,15 @@ function feedCannedSearches(source: ValueListenable<readonly CannedSearch[]>): F
   });
   let mapped:
     { readonly from: readonly CannedSearch[]; readonly to: readonly FeedCannedSearch[] } | undefined;
+  const feedOf = (searches: readonly CannedSearch[]) => {
+    if (mapped?.from !== searches) mapped = { from: searches, to: searches.map(toFeed) };
+    return mapped.to;
+  };
   return {
-    get value() {
-      if (mapped?.from !== source.value) mapped = { from: source.value, to: source.value.map(toFeed) };
-      return mapped.to;
+    get state() {
+      return feedOf(source.state);
     },
-    subscribe: (listener) => listen(source, () => listener()),
+    state$: source.state$.pipe(map(feedOf)),
   };
 }
 

@@ -1,5 +1,5 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { Bloc, concurrent, listen, type Emitter } from '@platform/bloc';
+import { Bloc, concurrent, listen, type Emitter, type StateStreamable } from '@platform/bloc';
 import type { Random } from '@platform/random';
 import type { ListingInfo, ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -39,10 +39,8 @@ export type FeedEvent =
   | { readonly type: 'remoteConfigUpdated' };
 
 /** The canned searches as an observable value. */
-export interface FeedCannedSearchSource {
-  readonly value: readonly FeedCannedSearch[];
-  subscribe(listener: () => void): () => void;
-}
+/** The canned searches the feed mixes in, as they are now and as they change. */
+export type FeedCannedSearchSource = StateStreamable<readonly FeedCannedSearch[]>;
 
 export interface FeedBlocSources {
   readonly remoteConfig: RemoteConfigData;
@@ -98,7 +96,7 @@ export class FeedBlocImpl extends Bloc<FeedEvent, FeedViewModel> {
       concurrent(),
     );
     this.#unsubscribe = [
-      sources.cannedSearches.subscribe(() => this.add({ type: 'cannedSearchesUpdated' })),
+      listen(sources.cannedSearches, () => this.add({ type: 'cannedSearchesUpdated' })),
       listen(sources.remoteConfig.revision, () => this.add({ type: 'remoteConfigUpdated' })),
     ];
     this.add({ type: 'load' });
@@ -214,7 +212,7 @@ export class FeedBlocImpl extends Bloc<FeedEvent, FeedViewModel> {
   #createItems(vehicles: readonly ListingSummary[]): FeedItem[] {
     const { configuration, cannedSearches, seededRandom } = this.sources;
     const cards = prioritizedCannedSearches(
-      cannedSearches.value,
+      cannedSearches.state,
       configuration.categoryId,
       vehicles,
       seededRandom,

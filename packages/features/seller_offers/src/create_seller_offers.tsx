@@ -5,7 +5,7 @@ import type { ListingId } from '@vromix/entities';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { TransactionsRepository } from '@vromix/transactions';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import { listen } from '@platform/bloc';
+import { listen, type StateStreamable } from '@platform/bloc';
 import { SellerOfferBloc, type SellerOfferClient } from './seller_offer_bloc.ts';
 import { SellerOfferLandingPage } from './seller_offer_pages.tsx';
 
@@ -14,7 +14,7 @@ export interface SellerOffersDependencies {
   readonly client: () => Promise<SellerOfferClient>;
   readonly transactions: () => Promise<TransactionsRepository>;
   readonly isSignedIn: () => boolean;
-  readonly signInChanges: Observable<unknown>;
+  readonly loginState: StateStreamable<unknown>;
   readonly shippingCost: (listingId: ListingId) => Observable<number | undefined>;
   /** The marketplace's signed-in web checkout of an accepted offer's item bundle. */
   readonly launchCheckoutForSellerInitiatedOffer: (itemBundleId: string) => Promise<unknown>;
@@ -38,7 +38,7 @@ export function createSellerOffers(deps: SellerOffersDependencies): SellerOffers
         client,
         transactions,
         isSignedIn: deps.isSignedIn,
-        signInChanges: deps.signInChanges,
+        loginState: deps.loginState,
         shippingCost: deps.shippingCost,
         launchCheckout: deps.launchCheckoutForSellerInitiatedOffer,
         reportEvent: deps.reportEvent,

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { Bloc, droppable, listen } from '@platform/bloc';
+import { Bloc, droppable, listen, type StateStreamable } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   HumanReadableApiException,
@@ -28,8 +28,8 @@ export interface SellerOfferBlocDependencies {
   readonly client: SellerOfferClient;
   readonly transactions: TransactionsRepository;
   readonly isSignedIn: () => boolean;
-  /** Every change of the sign-in state. */
-  readonly signInChanges: Observable<unknown>;
+  /** The sign-in state, whose every change reloads the offers. */
+  readonly loginState: StateStreamable<unknown>;
   /** The listing's shipping cost each time its details load. */
   readonly shippingCost: (listingId: ListingId) => Observable<number | undefined>;
   readonly launchCheckout: (itemBundleId: string) => Promise<unknown>;
@@ -75,6 +75,7 @@ const failureText = (error: unknown): string | undefined =>
 export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
   readonly #subscriptions: Subscription[] = [];
   readonly #stopListening: () => void;
+  readonly #stopSignInChanges: () => void;
   readonly #stopFollowingShipping: () => void;
   #shippingFor: ListingId | undefined;
 
@@ -93,9 +94,9 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     this.on('goToCheckout', (_, emit) => this.#accept(emit), droppable());
     this.on('decline', (_, emit) => this.#decline(emit), droppable());
     this.on('refreshOffer', (_, emit) => this.#refresh(emit), droppable());
-    this.#subscriptions.push(deps.signInChanges.subscribe(() => this.add({ type: 'offersUpdated' })));
+    this.#stopSignInChanges = listen(deps.loginState, () => this.add({ type: 'offersUpdated' }));
     // Offers that finish loading after the page opened still reach it.
-    this.#stopListening = deps.transactions.subscribe(() => {
+    this.#stopListening = deps.transactions.changes.listen(() => {
       if (this.state.kind === 'loading' || this.state.kind === 'error') this.add({ type: 'offersUpdated' });
     });
     this.#followShipping();
@@ -198,6 +199,7 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     if (this.state.kind === 'complete') void this.deps.transactions.refreshAll();
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#stopListening();
+    this.#stopSignInChanges();
     this.#stopFollowingShipping();
     super.close();
   }

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -18,8 +19,8 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   /** The garage's vehicles: the current list at once, then one list per change. */
   readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
   readonly isSignedIn: () => boolean;
-  /** Every change of the sign-in state (not the current one). */
-  readonly signInChanges: Observable<unknown>;
+  /** The sign-in state, whose every change reloads the cart. */
+  readonly loginState: StateStreamable<unknown>;
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   readonly browser: () => Promise<Browser>;
   /** The origins the marketplace's web checkout is served from. */

@@ -82,7 +82,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
   const bloc = new ShoppingCartBlocImpl({
     repository,
     isSignedIn: deps.isSignedIn,
-    signInChanges: deps.signInChanges,
+    loginState: deps.loginState,
     ensureLoggedIn: deps.ensureLoggedIn,
     launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
     goToPurchaseHistory: deps.goToPurchaseHistory,

@@ -1,6 +1,7 @@
 import { listen } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
+import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { ListingInfo, type ListingId } from '@vromix/entities';
 import { NavigatorRoute } from '@vromix/routing';
 import {
@@ -32,6 +33,8 @@ import { MakesAndModels } from './category/makes_and_models.ts';
 import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
+import { SyiSteps } from './wizard/syi_steps.ts';
+import { WizardController } from './wizard/wizard_controller.ts';
 import { ListingPreviewCubit, previewSeller } from './steps/listing_preview.ts';
 import { editLabels, manageRouteContent, relistLabels } from './manage/manage_listing_screen.tsx';
 import { sellDraftProgress } from './draft/sell_draft_row.ts';
@@ -83,6 +86,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     loginState: dependencies.loginState,
     ensureLoggedIn: dependencies.ensureLoggedIn,
     reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),
+    reportScreenView: dependencies.reportScreenView,
     rootNavigator: dependencies.rootNavigator,
     openListing: (listing) =>
       void dependencies.goToItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
@@ -258,16 +262,20 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     path: string,
     closeAfter: boolean,
     routeName = 'handlesOwnAnalytics',
-    content: (flow: SyiFlow) => ReactNode = sellRouteContent,
+    content: (flow: SyiFlow, wizard: WizardController) => ReactNode = sellRouteContent,
   ): Promise<void> => {
     const navigator = dependencies.rootNavigator();
+    const wizard = new WizardController(SyiSteps.count);
+    // A return to the wizard from a page above it is reported as the step it shows.
+    const screenView = () =>
+      new FirebaseAnalyticScreenView(SyiSteps.screenViewForStepIndex(wizard.state.currentStepIndex));
     const result = await navigator.push(
       new NavigatorRoute<string>({
         kind: 'fullscreenDialog',
-        settings: { name: routeName },
+        settings: { name: routeName, arguments: screenView },
         barrierDismissible: false,
         path,
-        build: () => content(flow),
+        build: () => content(flow, wizard),
       }),
     );
     flow.controller.didCloseSYI();

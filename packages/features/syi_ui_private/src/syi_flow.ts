@@ -28,6 +28,7 @@ export interface SyiServices {
   readonly loginState: ValueListenable<boolean>;
   ensureLoggedIn(): Promise<boolean>;
   reportAnalytics(name: string, parameters?: Readonly<Record<string, string | number>>): void;
+  reportScreenView(screen: string): void;
   rootNavigator(): NavigatorState;
   openListing(listing: ListingInfo): void;
   goToMyListings(): void;

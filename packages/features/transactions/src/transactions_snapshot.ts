@@ -1,3 +1,4 @@
+import type { Stream } from '@platform/bloc';
 import {
   Failure,
   SellingActivity,
@@ -87,8 +88,8 @@ export const failedLoad = <T>(): Loaded<T> => new Failure<T, void>(undefined);
 /** The app-wide picture of the member's transactions; features read it and listen for its changes. */
 export interface TransactionsRepository {
   readonly value: TransactionsRepositorySnapshot;
-  /** Calls `listener` after every change of the picture; returns the function that stops it. */
-  subscribe(listener: (snapshot: TransactionsRepositorySnapshot) => void): () => void;
+  /** The picture after each update, also one that changed nothing. */
+  readonly changes: Stream<TransactionsRepositorySnapshot>;
   /** Reloads the buying and selling activity and, when signed in, the orders; never rejects. */
   refreshAll(): Promise<void>;
   /** Reloads the selling activity and, when signed in, the sales; never rejects. */

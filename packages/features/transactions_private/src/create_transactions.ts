@@ -58,7 +58,7 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
     transactionsRepository,
     pendingSellerOffers: new Observable<TransactionsRepositorySnapshot>((subscriber) => {
       subscriber.next(transactionsRepository.value);
-      return transactionsRepository.subscribe((snapshot) => subscriber.next(snapshot));
+      return transactionsRepository.changes.listen((snapshot) => subscriber.next(snapshot));
     }).pipe(map(pendingSellerOffers)),
     homeElevatedActionViewModels: homeElevatedActionViewModels(
       ordersRepository.purchaseOrders.state$,

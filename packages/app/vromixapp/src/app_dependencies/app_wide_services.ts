@@ -1,4 +1,6 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { BackgroundParser } from '@platform/background_parse';
+import { IdleTimeParser } from '@platform/background_parse/web';
 import type { FileSystem } from '@platform/file_system';
 import { AppMessenger } from '@vromix/app_scaffold';
 import type { DeviceInfoStore } from '@vromix/device_info';
@@ -40,6 +42,7 @@ export type AppWideServiceName =
   | 'appMessenger'
   | 'documentFiles'
   | 'fileStoreCode'
+  | 'backgroundParser'
   | 'authorizedFetch';
 
 /**
@@ -100,6 +103,9 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
   get searchSuggestionClient(): Promise<CachingAlgoliaClient> {
     return this.#searchSuggestionClient();
   }
+
+  /** Parses in the page's idle periods: a worker would lose the parsed values' classes. */
+  readonly backgroundParser: BackgroundParser = new IdleTimeParser();
 
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch = async (request: Request): Promise<Response> =>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { StreamController } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import {
   TransactionsRepositorySnapshot,
@@ -15,21 +16,18 @@ const purchase = { contractId: 'c-1', title: '2019 Roadster' } as ElevatedVehicl
 
 function realTransactions(initial: TransactionsRepositorySnapshot) {
   let value = initial;
-  const listeners = new Set<(snapshot: TransactionsRepositorySnapshot) => void>();
+  const changes = new StreamController<TransactionsRepositorySnapshot>();
   const repository = {
     get value() {
       return value;
     },
-    subscribe(listener: (snapshot: TransactionsRepositorySnapshot) => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    changes: changes.stream,
     refreshAll: vi.fn(async () => undefined),
     refreshSelling: vi.fn(async () => undefined),
   } satisfies TransactionsRepository;
   const change = (next: TransactionsRepositorySnapshot) => {
     value = next;
-    for (const listener of listeners) listener(next);
+    changes.add(next);
   };
   const feature: TabTransactions = {
     transactionsRepository: repository,
@@ -46,7 +44,7 @@ describe('the transactions a guest’s My Vromix tab holds while they load', () 
     let arrive!: (feature: TabTransactions) => void;
     const deferred = deferredTransactions(new Promise((resolve) => (arrive = resolve)));
     const seen: TransactionsRepositorySnapshot[] = [];
-    deferred.transactionsRepository.subscribe((snapshot) => seen.push(snapshot));
+    deferred.transactionsRepository.changes.listen((snapshot) => seen.push(snapshot));
     expect(deferred.transactionsRepository.value).toBe(TransactionsRepositorySnapshot.empty);
     const refreshed = deferred.transactionsRepository.refreshAll();
 

@@ -1,4 +1,5 @@
 import { from, switchMap, type Observable } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import {
   TransactionsRepositorySnapshot,
@@ -23,16 +24,16 @@ export type TabTransactions = Pick<
 export function deferredTransactions(load: Promise<TabTransactions>): TabTransactions {
   let loaded: TabTransactions | undefined;
   let snapshot = TransactionsRepositorySnapshot.empty;
-  const listeners = new Set<(snapshot: TransactionsRepositorySnapshot) => void>();
+  const changes = new StreamController<TransactionsRepositorySnapshot>();
   const arrived = load.then(
     (feature) => {
       loaded = feature;
       const repository = feature.transactionsRepository;
       const take = (next: TransactionsRepositorySnapshot) => {
         snapshot = next;
-        for (const listener of [...listeners]) listener(next);
+        changes.add(next);
       };
-      repository.subscribe(take);
+      repository.changes.listen(take);
       if (repository.value !== snapshot) take(repository.value);
       return feature;
     },
@@ -45,10 +46,7 @@ export function deferredTransactions(load: Promise<TabTransactions>): TabTransac
     get value() {
       return snapshot;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    changes: changes.stream,
     refreshAll: async () => (await arrived)?.transactionsRepository.refreshAll(),
     refreshSelling: async () => (await arrived)?.transactionsRepository.refreshSelling(),
   };

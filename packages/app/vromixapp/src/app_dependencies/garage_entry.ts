@@ -4,7 +4,7 @@
 import type { DeviceMediaRole } from './device_media_role.ts';
 import type { FavoritesRole } from './favorites_role.ts';
 import { favoritesPublic } from '@vromix/favorites';
-import type { MyGarageFeatureDependencies } from '@vromix/my_garage_private';
+import { vehicleShopByJob, type MyGarageFeatureDependencies } from '@vromix/my_garage_private';
 import { recommendationStrips } from '@vromix/personalization';
 import {
   graphClientOf,
@@ -15,7 +15,6 @@ import {
 } from '@vromix/app_services';
 import type { MediaRole } from './media_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
-import { vehicleShopByJob } from './shop_by_job_readers.ts';
 
 export { createMyGarage } from '@vromix/my_garage_private';
 

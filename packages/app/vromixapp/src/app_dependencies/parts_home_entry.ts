@@ -10,7 +10,7 @@ import { idleTurn, type AppServices } from '@vromix/app_services';
 import type { CouponsRole } from './coupons_role.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
-import { searchJobs } from './shop_by_job_readers.ts';
+import { searchJobs } from '@vromix/shop_by_job';
 
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<

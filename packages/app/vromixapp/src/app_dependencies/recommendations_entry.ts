@@ -4,8 +4,7 @@ import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from '@vromix/tires';
-import { graphClientOf, type AppServices } from '@vromix/app_services';
-import { hostingCacheBuilderOf } from './hosting_cache.ts';
+import { graphClientOf, hostingCacheBuilderOf, type AppServices } from '@vromix/app_services';
 import type { ListingDetailsReaders } from './view_item_role.ts';
 
 export { createRecommendationServices } from '@vromix/personalization_private';
@@ -13,7 +12,7 @@ export { createRecommendationServices } from '@vromix/personalization_private';
 /** What the recommendation strips take of the app. */
 export type RecommendationsApp = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'garage' | 'authorizedFetch' | 'analytics'
+  'inputs' | 'destinations' | 'garage' | 'authorizedFetch' | 'analytics' | 'backgroundParser'
 > &
   ListingDetailsReaders;
 
@@ -34,7 +33,7 @@ export function recommendationsDependencies(
     federatedGraphClient: graphClientOf(inputs, 'federated'),
     apiHost: inputs.networkingConfig.hosts.apiHost,
     authorizedFetch: app.authorizedFetch,
-    hostingCacheBuilder: hostingCacheBuilderOf(inputs),
+    hostingCacheBuilder: hostingCacheBuilderOf(app),
     listingFitsVehicle: async (listingId, vehicle) =>
       (await inputs.marketplaceClients).vuboClient
         .listingFitsVehicle(listingId, vehicle)

@@ -12,7 +12,7 @@ import { cannedSearchesList, type CannedSearchesReaders } from '@vromix/canned_s
 import type { GarageRole } from './garage_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
-import { searchJobs } from './shop_by_job_readers.ts';
+import { searchJobs } from '@vromix/shop_by_job';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from '@vromix/tires';
 import type { ViewItemRole } from './view_item_role.ts';

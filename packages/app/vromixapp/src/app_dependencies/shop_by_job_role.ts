@@ -1,11 +1,11 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { ShopByJobFeature } from '@vromix/shop_by_job';
-import type { ShopByJobRoles, ShopByJobSources } from './shop_by_job_entry.ts';
+import type { ShopByJobRoles, ShopByJobSources } from '@vromix/shop_by_job_private';
 
 /** The destinations the role serves in the app's destination table. */
 const shopByJobDestinations = ['goToAllJobs', 'goToJobByName', 'goToMaintenanceSchedule'] as const;
 
-/** Shop by job; what other pages reach of it is made from this by `shop_by_job_readers.ts`. */
+/** Shop by job; what other pages reach of it is made from this by `searchJobs` (`@vromix/shop_by_job`). */
 export type ShopByJobRole = Role<ShopByJobFeature, (typeof shopByJobDestinations)[number]>;
 
 /**
@@ -13,7 +13,7 @@ export type ShopByJobRole = Role<ShopByJobFeature, (typeof shopByJobDestinations
  * screen); it is built once.
  */
 export function shopByJobRole(app: ShopByJobSources & ShopByJobRoles): ShopByJobRole {
-  const entry = () => import('./shop_by_job_entry.ts');
+  const entry = () => import('@vromix/shop_by_job_private');
   return defineRole({
     name: 'shop_by_job',
     serves: shopByJobDestinations,

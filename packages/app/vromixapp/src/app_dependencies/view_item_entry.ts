@@ -18,7 +18,7 @@ import type { LocationFeature } from '@vromix/location_private';
 import type { MediaRole } from './media_role.ts';
 import type { UserActivityReports } from './personalization_role.ts';
 import type { ShopByJobRole } from './shop_by_job_role.ts';
-import { itemPageJobByKeyword, searchJobs } from './shop_by_job_readers.ts';
+import { itemPageJobByKeyword, searchJobs } from '@vromix/shop_by_job';
 import type { ShoppingCartRole } from './shopping_cart_role.ts';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from '@vromix/tires';

@@ -17,6 +17,8 @@ export interface DraftPersister {
   saveDraft(record: DraftVehicle): void;
   /** Completes once every draft saved so far is written where it is kept. */
   written(): Promise<void>;
+  /** After a failed load: asks for the draft again (the draft goes back to nothing until it comes). */
+  reload(): void;
 }
 
 export const newListingDraftFile = 'draft.json';
@@ -106,6 +108,12 @@ export class FileDraftPersister implements DraftPersister {
 
   written(): Promise<void> {
     return this.store.written();
+  }
+
+  reload(): void {
+    if (this.#draft.value?.isSuccess !== false) return;
+    this.#draft.value = undefined;
+    this.#update();
   }
 
   /** Forgets the stored draft, so the next flow starts from `initiateDraft` again. */
@@ -201,13 +209,24 @@ export class EditDraftPersister implements DraftPersister {
   readonly #draft = new ValueCell<Result<DraftData, unknown> | undefined>(undefined);
 
   constructor(
-    listingId: string,
-    initiateEdit: (
+    private readonly listingId: string,
+    private readonly initiateEdit: (
       listingId: string,
     ) => Promise<{ readonly draft: DraftVehicle; readonly editRules: EditRules }>,
-    makeDraft: MakeDraft,
+    private readonly makeDraft: MakeDraft,
   ) {
-    initiateEdit(listingId).then(
+    this.#load();
+  }
+
+  reload(): void {
+    if (this.#draft.value?.isSuccess !== false) return;
+    this.#draft.value = undefined;
+    this.#load();
+  }
+
+  #load(): void {
+    const makeDraft = this.makeDraft;
+    this.initiateEdit(this.listingId).then(
       ({ draft, editRules }) => {
         this.#draft.value = new Success(makeDraft(draft, undefined, editableFieldsSet(editRules)));
       },

@@ -29,7 +29,7 @@ export class ActivityRepository {
 
   constructor(private readonly transactions: TransactionsRepository) {
     this.#snapshot = new ValueCell<ActivitySnapshot>(transactions.value);
-    transactions.subscribe((snapshot) => (this.#snapshot.value = snapshot));
+    transactions.changes.listen((snapshot) => (this.#snapshot.value = snapshot));
   }
 
   get snapshot(): ValueListenable<ActivitySnapshot> {

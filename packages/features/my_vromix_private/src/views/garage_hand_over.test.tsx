@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NEVER, of } from 'rxjs';
 import { expect, it, vi } from 'vitest';
+import { StreamController } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
@@ -23,10 +24,12 @@ function renderFirstView() {
   const dependencies = {
     loginState: new ValueCell(false),
     account: new ValueCell(undefined),
-    transactions: Object.assign(new ValueCell({}), {
+    transactions: {
+      value: {},
+      changes: new StreamController().stream,
       refreshAll: async () => {},
       refreshSelling: async () => {},
-    }),
+    },
     elevatedVehiclePurchase: of(undefined),
     garageVehicles: of(garage),
     localStorageFiles: files,

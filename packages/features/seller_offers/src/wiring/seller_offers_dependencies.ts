@@ -1,4 +1,4 @@
-import { from, map, skip, switchMap } from 'rxjs';
+import { from, map, switchMap } from 'rxjs';
 import type { AppServices } from '@vromix/app_services';
 import type { SellerOffersDependencies } from '../create_seller_offers.tsx';
 
@@ -14,7 +14,7 @@ export function sellerOffersDependencies(app: SellerOffersSources): SellerOffers
     client: async () => (await inputs.marketplaceClients).vuboClient,
     transactions: () => app.transactions.repository(),
     isSignedIn: () => inputs.loginState.value,
-    signInChanges: inputs.loginState.state$.pipe(skip(1)),
+    loginState: inputs.loginState,
     shippingCost: (listingId) =>
       from(app.viewItem.feature().then((viewItem) => viewItem.fullListingDetailsCache())).pipe(
         switchMap((cache) => cache.details(listingId)),

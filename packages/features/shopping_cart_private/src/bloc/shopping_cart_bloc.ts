@@ -1,5 +1,12 @@
-import type { Observable, Subscription } from 'rxjs';
-import { Bloc, StreamController, concurrent, droppable, type Stream } from '@platform/bloc';
+import {
+  Bloc,
+  StreamController,
+  concurrent,
+  droppable,
+  listen,
+  type StateStreamable,
+  type Stream,
+} from '@platform/bloc';
 import { FirebaseAnalyticEvent, type AnalyticParametersInput } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import {
@@ -56,8 +63,8 @@ export function cartRecommendationsConfig(
 export interface ShoppingCartBlocDependencies extends Pick<AppDestinations, 'goToPurchaseHistory'> {
   readonly repository: ShoppingCartRepository;
   readonly isSignedIn: () => boolean;
-  /** Every change of the sign-in state (not the current one). */
-  readonly signInChanges: Observable<unknown>;
+  /** The sign-in state, whose every change reloads the cart. */
+  readonly loginState: StateStreamable<unknown>;
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   /** Runs the web checkout at the address and resolves when the shopper is back. */
   readonly launchCheckoutForUrl: (url: string | undefined) => Promise<unknown>;
@@ -77,7 +84,7 @@ const variationText = (listingId: ListingId) => listingId.variationId ?? 'null';
 /** The one state holder of the cart for the whole app. */
 export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartState> {
   #checkoutStarted = false;
-  readonly #subscriptions: Subscription[] = [];
+  readonly #stopSignInChanges: () => void;
   readonly #stopRepositoryChanges: () => void;
   readonly #notices = new StreamController<ShoppingCartBlocNotice>();
   readonly notices: Stream<ShoppingCartBlocNotice> = this.#notices.stream;
@@ -105,13 +112,13 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
     this.#stopRepositoryChanges = deps.repository.changes.listen(() =>
       this.add({ type: 'repositoryDataChanged' }),
     );
-    this.#subscriptions.push(deps.signInChanges.subscribe(() => this.add({ type: 'startLoadingCart' })));
+    this.#stopSignInChanges = listen(deps.loginState, () => this.add({ type: 'startLoadingCart' }));
     this.add({ type: 'startLoadingCart' });
   }
 
   override close(): void {
     this.#stopRepositoryChanges();
-    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#stopSignInChanges();
     this.#notices.close();
     super.close();
   }

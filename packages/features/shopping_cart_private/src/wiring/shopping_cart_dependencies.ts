@@ -1,4 +1,4 @@
-import { defer, map, skip } from 'rxjs';
+import { defer, map } from 'rxjs';
 import { LocalOverrides } from '@vromix/remote_config';
 import { recommendationStrips } from '@vromix/personalization';
 import { originsOf, type AppServices } from '@vromix/app_services';
@@ -32,7 +32,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
       map((vehicles) => vehicles.map((info) => info.vehicle)),
     ),
     isSignedIn: () => inputs.loginState.value,
-    signInChanges: inputs.loginState.state$.pipe(skip(1)),
+    loginState: inputs.loginState,
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     browser: async () => (await app.web.services()).browser,
     checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),

@@ -39,6 +39,9 @@ describe('the amount fields', () => {
     ['', '$5', '5'],
     ['12', '12a', '12'],
     ['999,999,999,999', '999,999,999,9999', '999,999,999,999'],
+    ['', '1,000.50', '1,000'],
+    ['', '$12,500.99', '12,500'],
+    ['1,000', '1,000.', '1,000'],
   ])('regroups "%s" typed to "%s" as "%s"', (before, after, shown) =>
     expect(typed(currencyFormatters, before, after)).toBe(shown),
   );

@@ -2,6 +2,7 @@ import {
   allowCharacters,
   limitLength,
   textFieldCurrencyFormatter,
+  wholeAmount,
   type TextInputFormatter,
 } from '@vromix/vromix_ui';
 
@@ -25,7 +26,9 @@ export function wholeNumberOf(text: string): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
+// A pasted "1,000.50" is read as 1,000, as the price filters read it, not as 100,050.
 export const currencyFormatters: readonly TextInputFormatter[] = [
+  wholeAmount(),
   allowCharacters(/[0-9]/),
   limitLength(12),
   textFieldCurrencyFormatter,

@@ -4,14 +4,14 @@ import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
 import { Fields } from '@vromix/syi_domain';
 import { sortsPhotosIntoCategories } from '../draft/image_categorizer.ts';
-import { localVideo, type Photo } from '@vromix/syi_model';
+import { localVideo } from '@vromix/syi_model';
 import { AlertDialog, SecondaryButton, Stack, Text, afterNextPaint, showDialog } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
+import { VideoTile } from './video_tile.tsx';
 import { CategorizationDialog } from './categorization_dialog.tsx';
 import { FieldMessage } from '../inputs/draft_inputs.tsx';
 import { PhotoGrid } from './photo_grid.tsx';
-import { PhotoThumbnail } from './photo_thumbnail.tsx';
 import { addPicturesToDraft, maximumPhotos, newPhotoFilename } from './photo_store.ts';
 
 /** The third step: photos from the library or the camera, and one video. */
@@ -162,27 +162,6 @@ export function PhotosVideosScreen() {
         message={texts.photoLimitMessage(maximumPhotos)}
         dismissLabel={texts.ok}
         onDismiss={() => setLimitReached(false)}
-      />
-    </Stack>
-  );
-}
-
-function VideoTile({ thumbnail, duration }: { readonly thumbnail?: string; readonly duration?: number }) {
-  const texts = useSyiUiTexts();
-  const flow = useSyiFlow();
-  const still: Photo | undefined =
-    thumbnail === undefined ? undefined : { filename: thumbnail, pendingWriteToFileSystem: false };
-  return (
-    <Stack gap="s" testId="ManageVideo.video">
-      <Text variant="captionBold">
-        {texts.videoAdded}
-        {duration === undefined ? '' : ` · 0:${String(duration).padStart(2, '0')}`}
-      </Text>
-      <div className="syi-video-still">{still === undefined ? null : <PhotoThumbnail photo={still} />}</div>
-      <SecondaryButton
-        label={texts.deleteVideo}
-        testId="ManageVideo.delete"
-        onPressed={() => flow.controller.updateField(Fields.video, () => undefined)}
       />
     </Stack>
   );

@@ -20,7 +20,7 @@ import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
 import { useStepReports } from './step_reports.ts';
 import { SyiUpgradeGate } from './upgrade_gate.tsx';
 import { Wizard, type WizardStep } from './wizard.tsx';
-import { WizardController } from './wizard_controller.ts';
+import type { WizardController } from './wizard_controller.ts';
 
 /** What a sell route completes with once posting has started: the app then shows the member's activity. */
 export const goToMyVromix = 'goToMyVromix';
@@ -65,7 +65,7 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
 
   if (state.status === ListingStatus.loading) return <ProgressBar label={texts.loadingDraft} />;
   if (state.status === ListingStatus.loadingError)
-    return <FailedToLoad what={texts.draftFailed} onRetry={() => navigator.pop()} />;
+    return <FailedToLoad what={texts.draftFailed} onRetry={() => flow.controller.reloadDraft()} />;
   if (postingOnOpen.current === true) return <PostingStatusScreen />;
 
   // The flow closes once its draft is kept, so leaving the page at once after it loses nothing.
@@ -148,8 +148,7 @@ function screenOf(id: (typeof vehicleStepIds)[number], wizard: WizardController)
 }
 
 /** A wizard route's content: a fresh wizard controller over the flow's draft. */
-export function sellRouteContent(flow: SyiFlow): ReactNode {
-  const wizard = new WizardController(SyiSteps.count);
+export function sellRouteContent(flow: SyiFlow, wizard: WizardController): ReactNode {
   return (
     <DraftScope flow={flow}>
       <SyiUpgradeGate>

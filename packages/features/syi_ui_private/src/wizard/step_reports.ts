@@ -8,6 +8,7 @@ import type { WizardController } from './wizard_controller.ts';
 function reportStep(flow: SyiFlow, index: number): void {
   const parameters = Object.fromEntries(flow.controller.state.draft?.analyticsBasicParameters ?? []);
   const screen = SyiSteps.screenViewForStepIndex(index);
+  flow.services.reportScreenView(screen);
   flow.services.reportAnalytics('screen_view_event', { ...parameters, screen });
 }
 

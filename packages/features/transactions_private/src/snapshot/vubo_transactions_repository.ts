@@ -59,6 +59,7 @@ export class VuboTransactionsRepository implements TransactionsRepository {
   readonly #selling: DataRetriever<SellingActivity>;
   readonly #stops: (() => void)[] = [];
   #snapshot: TransactionsRepositorySnapshot;
+  readonly changes = this.#changes.stream;
 
   constructor(private readonly dependencies: VuboTransactionsRepositoryDependencies) {
     const { loginState } = dependencies;
@@ -113,10 +114,6 @@ export class VuboTransactionsRepository implements TransactionsRepository {
 
   get value(): TransactionsRepositorySnapshot {
     return this.#snapshot;
-  }
-
-  subscribe(listener: (snapshot: TransactionsRepositorySnapshot) => void): () => void {
-    return this.#changes.listen(listener);
   }
 
   async refreshAll(): Promise<void> {

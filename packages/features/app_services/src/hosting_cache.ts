@@ -1,6 +1,6 @@
-import { IdleTimeParser } from '@platform/background_parse/web';
 import { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { AppDependenciesInputs } from '@vromix/app_services';
+import type { AppServices } from './app_services.ts';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 // No app headers and no cookies: the hosted files are public.
 const plainGet = (url: string, init: RequestInit) => fetch(url, { ...init, credentials: 'omit' });
@@ -10,16 +10,18 @@ const builderOfApp = new WeakMap<AppDependenciesInputs, FirebaseHostingCacheBuil
 /**
  * The one maker of the static web-hosting site's documents, which the features that read them share: made
  * by the first feature module that hands it on. Its files sit under "/static" of the web host (the local
- * marketplace's layout); each document parses in an idle period of the page.
+ * marketplace's layout); each document parses with the app's background parser.
  */
-export function hostingCacheBuilderOf(inputs: AppDependenciesInputs): FirebaseHostingCacheBuilderImpl {
+export function hostingCacheBuilderOf(
+  app: Pick<AppServices, 'inputs' | 'backgroundParser'>,
+): FirebaseHostingCacheBuilderImpl {
+  const { inputs, backgroundParser } = app;
   let builder = builderOfApp.get(inputs);
   if (builder === undefined) {
-    const parser = new IdleTimeParser();
     builder = new FirebaseHostingCacheBuilderImpl(
       `${inputs.networkingConfig.hosts.webHost}/static`,
       plainGet,
-      (parse, body) => parser.parse(parse, body),
+      (parse, body) => backgroundParser.parse(parse, body),
     );
     builderOfApp.set(inputs, builder);
   }

@@ -1,17 +1,11 @@
-// Shop by job's chunk, loaded with the first job asked for (a prompt or a screen): the feature's code and the
-// building of what it takes of the app, which start-up has no use for.
 import type { Role } from '@vromix/feature_role';
-import type { ShopByJobPrivateDependencies } from '@vromix/shop_by_job_private';
+import type { ShopByJobPrivateDependencies } from '../create_shop_by_job.tsx';
 import { defer, map } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import { recommendationStrips } from '@vromix/personalization';
-import { remoteFlagOf, type AppServices, mediaCommands } from '@vromix/app_services';
-import { hostingCacheBuilderOf } from './hosting_cache.ts';
-import type { MediaRole } from './media_role.ts';
-
-export { createShopByJob } from '@vromix/shop_by_job_private';
+import { hostingCacheBuilderOf, mediaCommands, remoteFlagOf, type AppServices } from '@vromix/app_services';
 
 /** What shop by job takes of the app, and the players of its videos. */
 export type ShopByJobSources = Pick<
@@ -25,12 +19,12 @@ export type ShopByJobSources = Pick<
   | 'analytics'
   | 'media'
   | 'getRootNavigator'
+  | 'backgroundParser'
 >;
 
-/** The blog, whose articles the jobs link, and the player of their videos; read when shop by job is first built. */
+/** The blog, whose articles the jobs link; read when shop by job is first built. */
 export interface ShopByJobRoles {
   readonly blog: Pick<Role<VromixBlogFeature>, 'feature'>;
-  readonly media: Pick<MediaRole, 'feature'>;
 }
 
 export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): ShopByJobPrivateDependencies {
@@ -39,7 +33,7 @@ export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): S
   return {
     ...app.destinations,
     staticSiteUrl: `${webHost}/static`,
-    hostingCacheBuilder: hostingCacheBuilderOf(app.inputs),
+    hostingCacheBuilder: hostingCacheBuilderOf(app),
     priceDistributionClient: async () => (await app.search.searchDomain()).priceDistributionClient,
     garageRepository: app.garage.garageRepository,
     recommendations: () => recommendationStrips(app.recommendations),
