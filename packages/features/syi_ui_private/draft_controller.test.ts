@@ -45,6 +45,7 @@ async function setUp(
     packages?: () => Promise<Packages>;
     posted?: string;
     reporting?: DraftControllerDependencies['reporting'];
+    submit?: DraftControllerDependencies['submit'];
   } = {},
 ) {
   const files = new MemoryFileSystem();
@@ -73,8 +74,9 @@ async function setUp(
       packages: options.packages ?? (async () => testPackages),
       priceGuidance: async () => undefined,
     },
-    submit: async (record) => {
+    submit: async (record, packages) => {
       submitted.push(record);
+      if (options.submit) return options.submit(record, packages);
       return new PublishedListing('998000000001', 'http://local/itm/998000000001');
     },
     isLoggedIn,
@@ -357,6 +359,36 @@ describe('posting a draft', () => {
     expect(controller.state.status).toBe(ListingStatus.editable);
     isLoggedIn.value = false;
     expect(() => controller.postListing()).toThrow('Cannot post draft unless user is logged in');
+  });
+
+  it.each([
+    [
+      'whose answer was cut off asks about that same post, though the draft changed since',
+      'FormatException',
+      'Garage kept.',
+    ],
+    ['that the service refused sends the draft as it now stands', 'ApiException', 'Two owners.'],
+  ])('trying again after a post %s', async (_case, failure, resent) => {
+    // The service stands in as it behaves: it makes the listing, then the answer is lost or refused.
+    const { controller, editable, submitted, files } = await setUp({
+      stored: postable(),
+      submit: async () => {
+        if (submitted.length > 1)
+          return new PublishedListing('998000000001', 'http://local/itm/998000000001');
+        throw Object.assign(new Error('no answer'), { name: failure, code: 400 });
+      },
+    });
+    open.push(controller);
+    await editable();
+    controller.updateField(Fields.sellerNotes, () => 'Garage kept.');
+    await lastValueFrom(controller.postListing().pipe(toArray()));
+    expect(controller.state.status).toBe(ListingStatus.postingError);
+    controller.resetPostingError();
+    controller.updateField(Fields.sellerNotes, () => 'Two owners.');
+    const statuses = await lastValueFrom(controller.postListing().pipe(toArray()));
+    expect(statuses.at(-1)?.published?.listingId).toBe('998000000001');
+    expect(submitted.map((record) => record.fields.sellerNotes)).toEqual(['Garage kept.', resent]);
+    expect(await files.readText('posted_draftids')).toBe('\ndraft-1');
   });
 
   it('goes on after an upload that throws, and reports it as a failed post', async () => {

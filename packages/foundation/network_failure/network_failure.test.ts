@@ -1,6 +1,6 @@
 import { ServerNetworkException } from '@vromix/error_logging';
 import { describe, expect, it } from 'vitest';
-import { isNetworkFailure, transportFailureKind, transportFailurePrefix } from './index.ts';
+import { isAnswerLost, isNetworkFailure, transportFailureKind, transportFailurePrefix } from './index.ts';
 
 // The shape of the REST clients' exception, whose packages sit in a tier above this one.
 const apiException = (code: number, message: string, innerException?: unknown): Error =>
@@ -131,5 +131,26 @@ describe('the network failure classifier', () => {
     [new DOMException('aborted', 'AbortError'), 'Exception occurred: '],
   ])('gives %s the client message prefix "%s"', (error, prefix) => {
     expect(transportFailurePrefix(error)).toBe(prefix);
+  });
+});
+
+describe('an answer that never came', () => {
+  const named = (name: string, message = '') => Object.assign(new Error(message), { name });
+  it.each<[string, unknown, boolean]>([
+    ['a lost connection', fetchFailure, true],
+    ['a body cut off mid-way', named('FormatException', 'Invalid JSON: Unexpected end'), true],
+    ['a cut-off body the client wrapped', apiException(500, 'Exception during deserialization.'), true],
+    [
+      'a GraphQL answer that is not JSON, behind the network wrapper',
+      new ServerNetworkException(named('GraphQLTransportError')),
+      true,
+    ],
+    ['a reply of the wrong shape', named('MissingAnswerValueError'), true],
+    ['a gateway that gave up', apiException(504, 'Gateway Timeout'), true],
+    ['the service refusing the request', apiException(400, '{"errorMessage":{}}'), false],
+    ['the service saying it is unavailable', apiException(503, '{"errorMessage":{}}'), false],
+    ['a fault in the code', new TypeError('x is undefined'), false],
+  ])('%s: %s', (_case, error, lost) => {
+    expect(isAnswerLost(error)).toBe(lost);
   });
 });

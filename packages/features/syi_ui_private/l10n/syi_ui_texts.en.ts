@@ -264,6 +264,8 @@ export const syiUiTextsEn: SyiUiTexts = {
   postingVideo: 'Uploading your video',
   postingListing: 'Publishing your listing',
   postingFailed: 'Your listing was not posted.',
+  postingUnconfirmed: "We couldn't confirm that your listing was posted.",
+  postingUnconfirmedDetail: 'Try again: we check first whether it is live, so it is never posted twice.',
   almostDone: "You're almost done!",
   sellerAccountDetail: 'Before we can list this item you will need to complete your seller account first.',
   completeSellerAccount: 'Complete seller account',

@@ -269,6 +269,9 @@ export const syiUiTextsEs: SyiUiTexts = {
   postingVideo: 'Cargando tu video',
   postingListing: 'Publicando tu anuncio',
   postingFailed: 'Tu anuncio no se publicó.',
+  postingUnconfirmed: 'No pudimos confirmar que tu anuncio se publicó.',
+  postingUnconfirmedDetail:
+    'Vuelve a intentarlo: primero comprobamos si ya está publicado, así nunca se publica dos veces.',
   almostDone: '¡Ya casi terminas!',
   sellerAccountDetail: 'Antes de publicar este artículo, debes completar tu cuenta de vendedor.',
   completeSellerAccount: 'Completar cuenta de vendedor',

@@ -236,6 +236,9 @@ export interface SyiUiTexts {
   readonly postingVideo: string;
   readonly postingListing: string;
   readonly postingFailed: string;
+  /** The post got no answer: the listing may or may not be live. */
+  readonly postingUnconfirmed: string;
+  readonly postingUnconfirmedDetail: string;
   readonly almostDone: string;
   readonly sellerAccountDetail: string;
   readonly completeSellerAccount: string;

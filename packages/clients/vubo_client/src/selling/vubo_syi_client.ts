@@ -22,6 +22,7 @@ import {
   type VehicleListingDraft,
 } from '@vromix/tarvo_bff';
 import { answered } from '../authentication_api.ts';
+import { MissingAnswerValueError } from '../listings/listing_api_proxy.ts';
 import { callApiThrowIfError } from '../bff_error_handling.ts';
 import type { InvokeAndHandleBffError } from '../offers/offer_client.ts';
 import type { RenewPictureLeasesResponse, TradingApiClient } from '../trading_api/trading_api_client.ts';
@@ -101,6 +102,8 @@ export class VuboSYIClient<Draft> {
       async () => {
         const body = this.options.drafts.toBffVehicle(draft, packages);
         const published = answered(await this.#apis.vehicleDraftsApi.postAddVehicle(body), 'the new listing');
+        // An answer without the listing's id says nothing of whether the listing was made.
+        if (published.listingId === undefined) throw new MissingAnswerValueError('listing id');
         return new PublishedListing(published.listingId, published.listingUrl);
       },
       { errorMessage: 'SYIClient.post' },

@@ -21,7 +21,7 @@ import { PackagesUpdater, type PackagesContext } from './packages_updater.ts';
 import { PostedDraftIds } from './posted_draft_ids.ts';
 import { PriceGuidanceTracker, type PriceGuidanceFetch } from './price_guidance_tracker.ts';
 import { ReportingController, type ReportingDependencies } from './reporting_controller.ts';
-import { postDraft, type SubmitDraft } from './submitter.ts';
+import { postDraft, type SubmitDraft, type UnansweredPost } from './submitter.ts';
 import { DraftStateError, ListingStatus, SYIState, type PostingStatusValue } from './syi_state.ts';
 
 /** What one selling flow needs from the app. */
@@ -71,6 +71,7 @@ export class DraftController extends Cubit<SYIState> {
   #saveTimer: ReturnType<typeof setTimeout> | undefined;
   #unsaved: DraftData | undefined;
   #posting = false;
+  readonly #unanswered = new Map<string, UnansweredPost>();
 
   constructor(private readonly deps: DraftControllerDependencies) {
     super(SYIState.initial);
@@ -272,11 +273,8 @@ export class DraftController extends Cubit<SYIState> {
   resetVideo(): void {
     const current = this.state.draft;
     if (current === undefined) return;
-    const withoutVideo = makeDraft(
-      current.fields.rebuild((builder) => (builder.video = undefined)),
-      current.packages,
-    );
-    this.emit(new SYIState(ListingStatus.editable, withoutVideo));
+    // The draft keeps what an edit may change.
+    this.emit(new SYIState(ListingStatus.editable, current.rebuildWith(Fields.video, undefined)));
   }
 
   resetPostingError(): void {
@@ -318,6 +316,7 @@ export class DraftController extends Cubit<SYIState> {
         postedDraftIds: this.#postedDraftIds,
         categorizeImages: this.#categorizeImages,
         submit: this.deps.submit,
+        unanswered: this.#unanswered,
       },
       (posted) => {
         this.#posting = false;

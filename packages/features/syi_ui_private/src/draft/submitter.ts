@@ -1,6 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { HumanReadableApiException } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { isAnswerLost } from '@vromix/network_failure';
 import type { DraftVehicle } from '@vromix/syi_model';
 import type { Packages, PublishedListing } from '@vromix/vubo_client';
 import { Fields, type DraftData } from '@vromix/syi_domain';
@@ -14,6 +15,12 @@ export type SubmitDraft = (record: DraftVehicle, packages: Packages) => Promise<
 export const duplicatePostMessage =
   'It looks like there is a mistake and you have already posted this listing.';
 
+/** What was sent for a draft whose post got no answer, so that trying again asks about that same post. */
+export interface UnansweredPost {
+  readonly record: DraftVehicle;
+  readonly packages: Packages;
+}
+
 export interface SubmitterParts {
   readonly state: () => SYIState;
   readonly setState: (state: SYIState) => void;
@@ -22,6 +29,12 @@ export interface SubmitterParts {
   /** Completes once every photo that can be has a category. */
   readonly categorizeImages: () => Promise<void>;
   readonly submit: SubmitDraft;
+  /**
+   * Posts whose answer never came, by draft id. The service answers a repeat of a post with the
+   * listing it already made, so the next attempt sends exactly that post again and so learns whether
+   * the listing exists before anything new is published.
+   */
+  readonly unanswered: Map<string, UnansweredPost>;
 }
 
 /**
@@ -79,15 +92,23 @@ export function postDraft(
     progress(new PostingStatusValue(PostingPhase.posting, 0, { count }));
     let published: PublishedListing;
     const uploaded = draftNow();
+    const earlier = draftId === undefined ? undefined : parts.unanswered.get(draftId);
+    let sent: UnansweredPost | undefined = earlier;
     try {
-      if (uploaded.packages === undefined)
-        throw new Error('A draft cannot be posted before its packages are loaded');
-      published = await parts.submit(uploaded.fields, uploaded.packages);
+      if (sent === undefined) {
+        if (uploaded.packages === undefined)
+          throw new Error('A draft cannot be posted before its packages are loaded');
+        sent = { record: uploaded.fields, packages: uploaded.packages };
+      }
+      published = await parts.submit(sent.record, sent.packages);
     } catch (error) {
       logError(error, 'vehicle_posting');
+      if (draftId !== undefined && sent !== undefined && isAnswerLost(error))
+        parts.unanswered.set(draftId, sent);
       failLatest(error);
       return;
     }
+    if (draftId !== undefined) parts.unanswered.delete(draftId);
     // The listing is live from here on: what follows may fail, but is never shown as a failed post.
     try {
       if (draftId !== undefined) await parts.postedDraftIds.recordPostedDraftId(draftId);

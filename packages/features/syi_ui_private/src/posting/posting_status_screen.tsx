@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { HumanReadableApiException, ListingInfo, ListingId } from '@vromix/entities';
 import { isCompleteSellerInfoUrl, isVideoInvalid } from './seller_account.ts';
+import { isAnswerLost } from '@vromix/network_failure';
 import { useNavigator } from '@vromix/routing';
 import {
   ListingStatus,
@@ -30,8 +31,15 @@ function phaseText(texts: SyiUiTexts, status: PostingStatusValue | undefined): s
   return texts.postingListing;
 }
 
-/** The post as it runs: what is being uploaded and how far along, then the success screen or a retry. */
-export function PostingStatusScreen() {
+/**
+ * The post as it runs: what is being uploaded and how far along, then the success screen or a retry.
+ * Over the page it was posted from (the hub), `onBackToDraft` shows that page again after a failed post;
+ * leaving after success then closes the page with `leaveWith`.
+ */
+export function PostingStatusScreen({
+  onBackToDraft,
+  leaveWith,
+}: { readonly onBackToDraft?: () => void; readonly leaveWith?: string } = {}) {
   const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
@@ -44,29 +52,39 @@ export function PostingStatusScreen() {
     if (done !== undefined) setPublished(done);
   }, [done]);
 
-  if (published !== undefined) return <SuccessScreen published={published} />;
+  if (published !== undefined) return <SuccessScreen published={published} leaveWith={leaveWith} />;
 
   const failed = state.status === ListingStatus.postingError || latest?.isError === true;
   const error = failed ? latest?.error : undefined;
   const sellerAccount =
     error instanceof HumanReadableApiException && isCompleteSellerInfoUrl(error) ? error : undefined;
+  // The listing may be live: trying again asks about the same post, so it never publishes twice.
+  const unconfirmed = failed && isAnswerLost(error);
   const detail =
     sellerAccount !== undefined
       ? texts.sellerAccountDetail
-      : isVideoInvalid(error)
-        ? texts.videoExpired
-        : error instanceof HumanReadableApiException
-          ? error.msg
-          : failed
-            ? texts.listingTrouble
-            : undefined;
+      : unconfirmed
+        ? texts.postingUnconfirmedDetail
+        : isVideoInvalid(error)
+          ? texts.videoExpired
+          : error instanceof HumanReadableApiException
+            ? error.msg
+            : failed
+              ? texts.listingTrouble
+              : undefined;
   const progress = Math.round((latest?.progress ?? 0) * 100);
   const hasVideo = state.draft?.fields.fields.video !== undefined;
   return (
     <VromixScaffold testId="PostingStatus" padded>
       <Stack gap="l" padding="xxl">
         <Text as="h1" variant="titleMedium">
-          {sellerAccount !== undefined ? texts.almostDone : failed ? texts.postingFailed : texts.postingTitle}
+          {sellerAccount !== undefined
+            ? texts.almostDone
+            : unconfirmed
+              ? texts.postingUnconfirmed
+              : failed
+                ? texts.postingFailed
+                : texts.postingTitle}
         </Text>
         {detail === undefined ? null : <Text testId="PostingStatus.detail">{detail}</Text>}
         <Text testId="PostingStatus.phase" role="status">
@@ -99,11 +117,12 @@ export function PostingStatusScreen() {
                   flow.controller.postListing();
               }}
             />
-            {hasVideo ? (
+            {hasVideo && !unconfirmed ? (
               <SecondaryButton
                 label={texts.postWithoutVideo}
                 testId="PostingStatus.withoutVideo"
                 onPressed={() => {
+                  if (flow.controller.state.status !== ListingStatus.postingError) return;
                   flow.controller.resetVideo();
                   flow.controller.postListing();
                 }}
@@ -115,7 +134,8 @@ export function PostingStatusScreen() {
               onPressed={() => {
                 if (flow.controller.state.status === ListingStatus.postingError)
                   flow.controller.resetPostingError();
-                navigator.pop();
+                if (onBackToDraft === undefined) navigator.pop();
+                else onBackToDraft();
               }}
             />
           </Stack>
@@ -126,10 +146,17 @@ export function PostingStatusScreen() {
 }
 
 /** The listing is live: where to see it, and the way back. */
-function SuccessScreen({ published }: { readonly published: PublishedVehicle }) {
+function SuccessScreen({
+  published,
+  leaveWith,
+}: {
+  readonly published: PublishedVehicle;
+  readonly leaveWith: string | undefined;
+}) {
   const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
+  const leave = () => navigator.pop(leaveWith);
   const title = computedTitle(published.draft);
   const heading =
     flow.kind === 'edit' ? texts.changesSaved : flow.kind === 'relist' ? texts.relisted : texts.successTitle;
@@ -146,7 +173,7 @@ function SuccessScreen({ published }: { readonly published: PublishedVehicle }) 
             label={texts.viewListing}
             testId="PostingSuccess.viewListing"
             onPressed={() => {
-              navigator.pop();
+              leave();
               flow.services.openListing(ListingInfo.ofId(new ListingId(published.listingId as string)));
             }}
           />
@@ -155,11 +182,11 @@ function SuccessScreen({ published }: { readonly published: PublishedVehicle }) 
           label={texts.viewMyListings}
           testId="PostingSuccess.myListings"
           onPressed={() => {
-            navigator.pop();
+            leave();
             flow.services.goToMyListings();
           }}
         />
-        <TertiaryButton label={texts.done} testId="PostingSuccess.done" onPressed={() => navigator.pop()} />
+        <TertiaryButton label={texts.done} testId="PostingSuccess.done" onPressed={() => leave()} />
       </Stack>
     </VromixScaffold>
   );

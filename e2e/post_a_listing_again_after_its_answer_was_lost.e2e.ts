@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
+import { goToStep, onStep, pickFromLibrary, typeInto, wizard } from './sell_journeys.ts';
+
+// A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is this journey's own member.
+const vin = '1FTFW1E51NFA00001';
+const seller = journeyMember('lost_post_answer');
+
+const next = (page: Page) => wizard(page).getByTestId('Wizard.nextButtonKey');
+
+/** The truck of the VIN, blue, with one photo, a subtitle, a price and a postal code, up to the last step. */
+async function describeTheTruck(page: Page, marketplaceUrl: string) {
+  await onStep(page, 0);
+  await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+  await next(page).click();
+  const found = page.getByTestId('VinDetails.found');
+  await found.waitFor({ timeout: 20_000 });
+  await found.getByTestId('VinDetails.confirm').click();
+  await onStep(page, 1);
+  await wizard(page).getByTestId('FieldKey.ColorField').locator('ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'Blue', exact: true }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await typeInto(wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
+  await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
+  await next(page).click();
+
+  await onStep(page, 2);
+  await pickFromLibrary(page, marketplaceUrl, 'side.jpg');
+  const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
+  await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
+  await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
+  await sorting.waitFor({ state: 'detached' });
+  await next(page).click();
+  await page.getByTestId('AboutVehicleQuestionnaire').getByTestId('AboutVehicleQuestionnaire.close').click();
+
+  await onStep(page, 3);
+  await typeInto(wizard(page).getByTestId('FieldKey.ShortDescription'), 'One owner, always garaged.');
+  await typeInto(wizard(page).getByTestId('FieldKey.VehicleDescriptionField'), 'Serviced every year.');
+  await next(page).click();
+  await onStep(page, 4);
+  await wizard(page).getByTestId('Pricing.priceType.fixedPrice').click();
+  await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
+  await next(page).click();
+  await onStep(page, 5);
+  await typeInto(wizard(page).getByTestId('FieldKey.PostalCode'), '95125');
+  await next(page).click();
+  await onStep(page, 6);
+}
+
+async function signIn(page: Page) {
+  await wizard(page).getByTestId('Preview.signIn').click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(seller.userName);
+  await form.getByLabel('Password').fill(seller.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+}
+
+describe('posting a listing again after its answer was lost', () => {
+  const app = useApp();
+
+  it(
+    'says the post is unconfirmed, and trying again finds the one listing made',
+    { timeout: 180_000 },
+    async () => {
+      const page = await app.open('/sl/sell');
+      await describeTheTruck(page, app.marketplaceUrl);
+      await signIn(page);
+      await goToStep(page, 6);
+
+      // The first post is published, but only half of its answer arrives.
+      let posts = 0;
+      await page.route('**/tarvo/v1/vehicle', (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        posts += 1;
+        if (posts > 1) return route.continue();
+        return route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': 'truncate' } });
+      });
+      const post = wizard(page).getByTestId('Preview.postListing');
+      await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
+      await post.click();
+      const status = page.getByTestId('PostingStatus');
+      await status
+        .getByRole('heading', { name: "We couldn't confirm that your listing was posted." })
+        .waitFor({
+          timeout: 60_000,
+        });
+      expect(await status.getByTestId('PostingStatus.detail').textContent()).toMatch(/never posted twice/);
+      await saveScreenshot(page, 'sell-post-unconfirmed');
+
+      await status.getByTestId('PostingStatus.retryUpload').click();
+      const success = page.getByTestId('PostingSuccess');
+      await success.waitFor({ timeout: 60_000 });
+      expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your listing is live');
+      expect(posts).toBe(2);
+
+      // The member sells one truck: the second post found the listing the first had made.
+      await success.getByTestId('PostingSuccess.myListings').click();
+      await page.getByTestId('my-vromix-home').getByTestId('VehicleSelling.spoke').click();
+      const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
+      await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
+      expect(await active.getByText('2022 Ford F-150').count()).toBe(1);
+    },
+  );
+});
