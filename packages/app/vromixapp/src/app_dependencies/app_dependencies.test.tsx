@@ -43,7 +43,7 @@ beforeAll(
       import('./analytics_details.ts'),
       import('./tracking_entry.ts'),
       import('./file_stores.ts'),
-      import('./garage_entry.ts'),
+      import('@vromix/my_garage_private'),
       import('./search_entry.ts'),
       import('@vromix/coupons_private'),
       import('../placeholders/feature_placeholder_page.tsx'),
