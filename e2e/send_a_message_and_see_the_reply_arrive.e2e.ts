@@ -19,21 +19,6 @@ async function sellerReplies(marketplaceUrl: string, body: string) {
   expect(reply.status).toBe(201);
 }
 
-const newMessagePush = {
-  notification: { title: 'New message', body: 'Here is the rotor.' },
-  data: { path: '/mesgweb/ViewMessages' },
-};
-
-/** Sends a push to every device the member registered; how many it reached. */
-async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
-  const reply = await fetch(new URL(`/__control/push/members/${member.userName}`, marketplaceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  return ((await reply.json()) as { delivered: number }).delivered;
-}
-
 describe('sending a message to a seller', () => {
   const app = useApp();
 
@@ -62,6 +47,13 @@ describe('sending a message to a seller', () => {
     const mine = thread.getByTestId('m2m_message').filter({ hasText: 'Could I see it on Sunday?' });
     await mine.waitFor();
     await expect.poll(() => mine.getByTestId('m2m_message_sending').count()).toBe(0);
+    // Stamped with the day it was sent, as the page's own calendar reads it.
+    const today = await page.evaluate(() =>
+      new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+        new Date(),
+      ),
+    );
+    expect(await mine.textContent()).toContain(today);
 
     await sellerReplies(
       app.marketplaceUrl,
@@ -121,7 +113,12 @@ describe('sending a message to a seller', () => {
       notificationsAllowed: true,
     });
     await page.getByTestId('shop-home').waitFor();
+    // Signed in, the app registers this device for the member's pushes.
+    const registered = page.waitForResponse(
+      (response) => response.url().includes('/notifications/register/all') && response.ok(),
+    );
     await signInFromMessages(page, /^Sign in$/, member);
+    await registered;
     await page.getByTestId('m2m_conversation_row').first().click();
     const thread = page.getByTestId('m2m_thread');
     await thread.getByTestId('m2m_message').first().waitFor();
@@ -138,11 +135,8 @@ describe('sending a message to a seller', () => {
         attachments: [{ name: 'rotor.jpg', url: picture }],
       }),
     });
+    // The marketplace tells the member's devices of it, and the open thread fetches it.
     expect(reply.status).toBe(201);
-    // Other journeys' devices of the member may be reached too: this one is among them.
-    await expect
-      .poll(() => pushToMember(app.marketplaceUrl, newMessagePush), { timeout: 10_000 })
-      .toBeGreaterThanOrEqual(1);
     const answer = thread.getByTestId('m2m_message').filter({ hasText: 'Here is the rotor.' });
     await answer.waitFor();
     await saveScreenshot(page, 'm2m-thread-picture-arrived');

@@ -15,7 +15,7 @@ import { memberConversationsOf, type MemberConversations, type StoredMessage } f
 export const messageMaxLength = 2000;
 
 /** The counter party's display name: a seller's or the member's own user name. */
-function participantName(catalogue: Catalogue, id: string): string {
+export function participantName(catalogue: Catalogue, id: string): string {
   return catalogue.seller(id)?.name ?? id;
 }
 
@@ -55,13 +55,14 @@ function storeMessage(
   body: string,
   listingId: string | undefined,
   attachments: readonly unknown[] = [],
+  agoMs = 0,
 ): StoredMessage {
   const sequence = conversations.events.nextSequence();
   const message: StoredMessage = {
     id: `M-${sequence}`,
     from,
     body,
-    sendDate: conversations.events.eventTime(sequence),
+    sendDate: conversations.sendTime(agoMs),
     listingId,
     attachments,
     flaggedBy: new Set(),
@@ -71,10 +72,12 @@ function storeMessage(
   return message;
 }
 
+const hour = 3600_000;
+
 /**
  * Each member's inbox starts with two conversations: a private seller's unread answer to the member's
  * question about the catalogue's first privately sold vehicle, and a dealer's HTML reply, read, that the member
- * answered last.
+ * answered last, written over the two days before the inbox is first read.
  */
 function seedInbox(catalogue: Catalogue, conversations: MemberConversations, member: string): void {
   if (conversations.seededInboxes.has(member)) return;
@@ -96,9 +99,19 @@ function seedInbox(catalogue: Catalogue, conversations: MemberConversations, mem
       member,
       `<p>Thanks for your interest in the <b>${dealerItem.title}</b>.</p><p>We are open Monday to Saturday &amp; happy to arrange a test drive.</p>`,
       dealerItem.itemId,
+      [],
+      50 * hour,
     );
     welcome.readBy.add(member);
-    storeMessage(conversations, member, dealer, 'Could I come by on Saturday morning?', dealerItem.itemId);
+    storeMessage(
+      conversations,
+      member,
+      dealer,
+      'Could I come by on Saturday morning?',
+      dealerItem.itemId,
+      [],
+      49 * hour,
+    );
   }
   storeMessage(
     conversations,
@@ -106,6 +119,8 @@ function seedInbox(catalogue: Catalogue, conversations: MemberConversations, mem
     item.seller.sellerId,
     `Is the ${item.title} still available?`,
     item.itemId,
+    [],
+    26 * hour,
   );
   storeMessage(
     conversations,
@@ -113,6 +128,8 @@ function seedInbox(catalogue: Catalogue, conversations: MemberConversations, mem
     member,
     'Yes, it is. You are welcome to come and see it.',
     item.itemId,
+    [],
+    25 * hour,
   );
 }
 

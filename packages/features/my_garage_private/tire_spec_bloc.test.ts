@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, Success, type Result } from '@vromix/entities';
-import { TireInfo, TireSize } from '@vromix/my_garage';
-import { TireData } from './src/persistence/persisted_vehicle_data.ts';
+import { TireInfo, TireSize, TireData } from '@vromix/my_garage';
 import { TireSpecBloc, type TireSpecGarage, type WorkingTireInfo } from './src/views/tires/tire_spec_bloc.ts';
 import type { TireRefinementsStore } from './src/views/tires/tire_size_stores.ts';
 

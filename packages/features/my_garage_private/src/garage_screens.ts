@@ -31,7 +31,7 @@ import { garageTireSearch } from './details/garage_tire_search.ts';
 import type { PartsRecommendationStrip } from './details/vehicle_page_modules.tsx';
 import { goToVehicleDetails, type VehiclePagesDependencies } from './details/vehicle_routes.tsx';
 import { vehicleEditorSheets } from './details/vehicle_editors.tsx';
-import type { TireData } from './persistence/persisted_vehicle_data.ts';
+import type { TireData } from '@vromix/my_garage';
 import type { VehicleUpgradesRepository } from './upgrades/vehicle_upgrades_repository.ts';
 
 export { goToGaragePicker, goToVehicleAddDialog } from './views/launch_garage_sheets.tsx';

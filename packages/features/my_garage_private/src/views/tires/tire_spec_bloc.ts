@@ -1,8 +1,8 @@
 import { Bloc, concurrent, listen, type Emitter } from '@platform/bloc';
 import { valuesEqual, type GarageVehicleSpecs, type Result } from '@vromix/entities';
-import { TireSize, type TireInfo, type TireSizeType } from '@vromix/my_garage';
+import { TireSize, type TireInfo, type TireSizeType, TireData } from '@vromix/my_garage';
 import type { GarageRepositoryImpl } from '../../garage_repository_impl.ts';
-import { forVehicle, TireData } from '../../persistence/persisted_vehicle_data.ts';
+import { forVehicle } from '../../persistence/persisted_vehicle_data.ts';
 import {
   emptyTireAspectRefinements,
   type TireAspectRefinements,

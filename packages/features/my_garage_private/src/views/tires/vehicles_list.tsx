@@ -1,9 +1,8 @@
-import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
+import { SourceCubit, listen, useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
 import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
 import { List, ListRow, VromixIcon, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
-import type { Observable } from 'rxjs';
 import { usePickerTexts, useMyGaragePrivateTexts } from '../../../l10n/index.ts';
 
 const addIcon = new VromixIconData('icons/add/small.svg', 24);
@@ -12,7 +11,8 @@ const deleteIcon = new VromixIconData('icons/close/default.svg', 24);
 /** The garage as the vehicle list reads and edits it. */
 export interface VehiclesListGarage {
   readonly garageVehicles: readonly GarageVehicleInfo[];
-  readonly allGarageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  /** Moves on after every change of the garage. */
+  readonly changes: StateStreamable<unknown>;
   deleteVehicle(vehicle: GarageVehicleSpecs): Promise<boolean>;
 }
 
@@ -30,8 +30,7 @@ class GarageCarsCubit extends SourceCubit<readonly GarageVehicleSpecs[]> {
   }
 
   protected listen(onChange: () => void): () => void {
-    const subscription = this.garage.allGarageVehicles.subscribe(() => onChange());
-    return () => subscription.unsubscribe();
+    return listen(this.garage.changes, onChange);
   }
 }
 
