@@ -45,7 +45,7 @@ beforeAll(
       import('./file_stores.ts'),
       import('@vromix/my_garage_private'),
       import('./search_entry.ts'),
-      import('./coupons_entry.ts'),
+      import('@vromix/coupons_private'),
       import('../placeholders/feature_placeholder_page.tsx'),
     ]),
   180_000,
