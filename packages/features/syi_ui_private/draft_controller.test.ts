@@ -288,10 +288,12 @@ describe('posting a draft', () => {
     open.push(controller);
     await editable();
     const stream = controller.postListing();
+    expect(controller.isPosting).toBe(true);
     expect(() => controller.postListing()).toThrow(
       'Cannot post draft again while waiting for it to be posted',
     );
     const statuses = await lastValueFrom(stream.pipe(toArray()));
+    expect(controller.isPosting).toBe(false);
     expect(statuses.map((s) => [s.phase, s.index, s.count, s.phaseCount])).toEqual([
       ['photos', 0, 3, 2],
       ['photos', 1, 3, 2],
