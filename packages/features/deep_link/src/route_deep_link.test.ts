@@ -260,6 +260,29 @@ describe('routeDeepLink', () => {
     expect(to.selectTab).toHaveBeenCalledTimes(2);
   });
 
+  it('hands a failed destination to the app at the address the link asked for, and retries it', async () => {
+    vi.useRealTimers();
+    const to = fakeDestinations() as ReturnType<typeof fakeDestinations> & {
+      destinationFailed: ReturnType<typeof vi.fn>;
+    };
+    to.destinationFailed = vi.fn();
+    to.offers.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    routeDeepLink(new URL('https://www.vubo.com/offers?listingId=7&offerId=O-1'), to);
+    await vi.waitFor(() => expect(to.destinationFailed).toHaveBeenCalledTimes(1));
+    const [error, failed] = to.destinationFailed.mock.calls[0]!;
+    expect([(error as Error).message, failed.address]).toEqual([
+      'Failed to fetch dynamically imported module',
+      '/offers?listingId=7&offerId=O-1',
+    ]);
+    failed.retry();
+    expect(to.offers.mock.calls).toEqual([
+      ['7', 'O-1'],
+      ['7', 'O-1'],
+    ]);
+    await Promise.resolve();
+    expect(to.destinationFailed).toHaveBeenCalledTimes(1);
+  });
+
   it("switches the tab only after the destination's navigation has run its promise work", async () => {
     vi.useRealTimers();
     const steps: string[] = [];
