@@ -211,6 +211,21 @@ describe('following my activity on the My Vromix tab', () => {
     await spoke.waitFor({ state: 'detached' });
     const save = hub.getByTestId('ManageListing.submitButton');
     await expect.poll(() => save.locator('button').isEnabled()).toBe(true);
+    // The service refuses the first two saves: "Try again" posts once more, "Back to my draft" shows the hub
+    // with the changes kept, and saving from it goes through.
+    let refusals = 2;
+    await page.route(/\/vehicle_edit_drafts\/[^/?]+/, (route) =>
+      route.request().method() !== 'GET' && refusals-- > 0
+        ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"errors":[]}' })
+        : route.fallback(),
+    );
+    await save.click();
+    const posting = page.getByTestId('PostingStatus');
+    await posting.getByTestId('PostingStatus.retryUpload').click();
+    await expect.poll(() => refusals).toBeLessThanOrEqual(0);
+    await posting.getByTestId('PostingStatus.backToDraft').click();
+    await makeModel.getByText(/CBR600RR/).waitFor();
+    expect(await page.getByTestId('PostingStatus').count()).toBe(0);
     await save.click();
     const success = page.getByTestId('PostingSuccess');
     await success.waitFor({ timeout: 60_000 });

@@ -129,51 +129,133 @@ function push<K, V>(index: Map<K, V[]>, key: K, value: V): void {
   else index.set(key, [value]);
 }
 
-/** The fixture listings held in memory, with the indexes searches and filters need. Lists keep catalogue order. */
+/** The listings in catalogue order and the indexes over them. */
+interface Listed {
+  readonly items: CatalogueItem[];
+  readonly byId: Map<string, CatalogueItem>;
+  readonly byKind: Map<ItemKind, CatalogueItem[]>;
+  readonly byCategory: Map<string, CatalogueItem[]>;
+  readonly byVehicle: Map<string, CatalogueItem[]>;
+  readonly byKeyword: Map<string, CatalogueItem[]>;
+}
+
+function copyOfIndex<K>(index: Map<K, CatalogueItem[]>): Map<K, CatalogueItem[]> {
+  return new Map([...index].map(([key, list]) => [key, [...list]]));
+}
+
+/**
+ * The listings held in memory, with the indexes searches and filters need. Lists keep catalogue order. The
+ * fixture listings never change; each marketplace has a copy of its own (`copy()`), into which a listing a
+ * member posts is put beside them. `revision` counts those changes, so that what is worked out from the
+ * listings (the keyword index, kept searches) is worked out again.
+ */
 export class Catalogue {
-  private readonly byId = new Map<string, CatalogueItem>();
-  private readonly byKind = new Map<ItemKind, CatalogueItem[]>();
-  private readonly byCategory = new Map<string, CatalogueItem[]>();
-  private readonly byVehicle = new Map<string, CatalogueItem[]>();
-  private readonly byKeyword = new Map<string, CatalogueItem[]>();
+  private listed: Listed = {
+    items: [],
+    byId: new Map(),
+    byKind: new Map(),
+    byCategory: new Map(),
+    byVehicle: new Map(),
+    byKeyword: new Map(),
+  };
+  /** Whether `listed` is still the one of the catalogue this one was copied from. */
+  private sharesListed = false;
   private readonly categoriesById = new Map<string, CatalogueCategory>();
   private readonly sellersById = new Map<string, Seller>();
+  #revision = 0;
+  /** The catalogue this one was copied from, or itself: until a listing is put in, both list the same. */
+  readonly source: Catalogue = this;
 
   constructor(
-    readonly items: readonly CatalogueItem[],
+    items: readonly CatalogueItem[],
     readonly sellers: readonly Seller[],
     readonly categories: readonly CatalogueCategory[],
   ) {
     for (const category of categories) this.categoriesById.set(category.id, category);
     for (const seller of sellers) this.sellersById.set(seller.sellerId, seller);
     for (const item of items) {
-      if (this.byId.has(item.itemId)) throw new Error(`Duplicate item id ${item.itemId} in the catalogue`);
-      this.byId.set(item.itemId, item);
-      push(this.byKind, item.kind, item);
-      for (const category of item.categoryPath) push(this.byCategory, category.id, item);
-      const vehicles = item.vehicle ? [item.vehicle] : item.fitment;
-      const keys = new Set(vehicles.flatMap((v) => [vehicleKey(v.make), vehicleKey(v.make, v.model)]));
-      for (const key of keys) push(this.byVehicle, key, item);
-      for (const token of keywordTokens(item.title)) push(this.byKeyword, token, item);
+      if (this.listed.byId.has(item.itemId))
+        throw new Error(`Duplicate item id ${item.itemId} in the catalogue`);
+      this.listed.items.push(item);
+      this.index(item);
     }
   }
 
+  /** A catalogue of its own for one marketplace: the same listings, whose indexes are copied only once one is put in. */
+  copy(): Catalogue {
+    const copy = new Catalogue([], this.sellers, this.categories);
+    copy.listed = this.listed;
+    copy.sharesListed = true;
+    (copy as { source: Catalogue }).source = this.source;
+    return copy;
+  }
+
+  get items(): readonly CatalogueItem[] {
+    return this.listed.items;
+  }
+
+  /** How many times a listing was put in since the catalogue was made. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  /** Puts in a member's listing, or replaces the one of the same id (an edit keeps its place). */
+  put(item: CatalogueItem): void {
+    if (this.sharesListed) {
+      const { items, byId, byKind, byCategory, byVehicle, byKeyword } = this.listed;
+      this.listed = {
+        items: [...items],
+        byId: new Map(byId),
+        byKind: copyOfIndex(byKind),
+        byCategory: copyOfIndex(byCategory),
+        byVehicle: copyOfIndex(byVehicle),
+        byKeyword: copyOfIndex(byKeyword),
+      };
+      this.sharesListed = false;
+    }
+    const listed = this.listed;
+    const known = listed.byId.get(item.itemId);
+    if (known === undefined) listed.items.push(item);
+    else {
+      listed.items[listed.items.indexOf(known)] = item;
+      for (const index of [listed.byKind, listed.byCategory, listed.byVehicle, listed.byKeyword])
+        for (const [key, list] of index) {
+          const at = list.indexOf(known);
+          if (at >= 0) list.splice(at, 1);
+          if (list.length === 0) index.delete(key);
+        }
+    }
+    this.index(item);
+    this.#revision++;
+  }
+
+  private index(item: CatalogueItem): void {
+    const { byId, byKind, byCategory, byVehicle, byKeyword } = this.listed;
+    byId.set(item.itemId, item);
+    push(byKind, item.kind, item);
+    for (const category of item.categoryPath) push(byCategory, category.id, item);
+    const vehicles = item.vehicle ? [item.vehicle] : item.fitment;
+    const keys = new Set(vehicles.flatMap((v) => [vehicleKey(v.make), vehicleKey(v.make, v.model)]));
+    for (const key of keys) push(byVehicle, key, item);
+    for (const token of keywordTokens(item.title)) push(byKeyword, token, item);
+  }
+
   item(itemId: string): CatalogueItem | undefined {
-    return this.byId.get(itemId);
+    return this.listed.byId.get(itemId);
   }
 
   ofKind(kind: ItemKind): readonly CatalogueItem[] {
-    return this.byKind.get(kind) ?? noItems;
+    return this.listed.byKind.get(kind) ?? noItems;
   }
 
   /** Items in the category or any category below it. */
   inCategory(categoryId: string): readonly CatalogueItem[] {
-    return this.byCategory.get(categoryId) ?? noItems;
+    return this.listed.byCategory.get(categoryId) ?? noItems;
   }
 
   /** Vehicles of that make, model and year, and the parts and tires that fit one. */
   forVehicle(query: VehicleQuery): readonly CatalogueItem[] {
-    const candidates = this.byVehicle.get(vehicleKey(query.make, query.model)) ?? noItems;
+    const candidates = this.listed.byVehicle.get(vehicleKey(query.make, query.model)) ?? noItems;
     const { year } = query;
     if (year === undefined) return candidates;
     const make = query.make.toLowerCase();
@@ -189,7 +271,7 @@ export class Catalogue {
 
   /** Items whose title holds every word of `keywords`; no words matches nothing. */
   withKeywords(keywords: string): readonly CatalogueItem[] {
-    const lists = keywordTokens(keywords).map((token) => this.byKeyword.get(token) ?? noItems);
+    const lists = keywordTokens(keywords).map((token) => this.listed.byKeyword.get(token) ?? noItems);
     if (lists.length === 0) return noItems;
     lists.sort((a, b) => a.length - b.length);
     const [shortest = noItems, ...others] = lists;

@@ -83,7 +83,8 @@ interface BuiltMarketplace {
 function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
   const control = new ControlState();
   if (options.fault) control.setFault({ mode: options.fault });
-  const catalogue = fixtureCatalogue();
+  // Listings members post here stay in this marketplace's own copy.
+  const catalogue = fixtureCatalogue().copy();
   const stops: (() => Promise<void>)[] = [];
   const marketplace: MarketplaceContext = {
     catalogue,

@@ -206,14 +206,15 @@ export function withCorrections(text: string, corrections: ReadonlyMap<string, s
     .join('');
 }
 
-const indexes = new WeakMap<Catalogue, ListingIndex>();
+const indexes = new WeakMap<Catalogue, { readonly index: ListingIndex; readonly revision: number }>();
 
-/** The catalogue's index, built on first use. */
+/** The catalogue's index, built on first use and again once a member's listing was put in. */
 export function listingIndex(catalogue: Catalogue): ListingIndex {
-  let index = indexes.get(catalogue);
-  if (!index) {
-    index = new ListingIndex(catalogue);
-    indexes.set(catalogue, index);
-  }
+  // A marketplace's copy lists what its source lists until a listing is put in: the source's index serves it.
+  if (catalogue.revision === 0 && catalogue.source !== catalogue) return listingIndex(catalogue.source);
+  const built = indexes.get(catalogue);
+  if (built?.revision === catalogue.revision) return built.index;
+  const index = new ListingIndex(catalogue);
+  indexes.set(catalogue, { index, revision: catalogue.revision });
   return index;
 }

@@ -39,7 +39,8 @@ const keptByCatalogue = new WeakMap<Catalogue, Map<string, SearchLists>>();
 function searchLists(catalogue: Catalogue, request: SearchRequestInput): SearchLists {
   let kept = keptByCatalogue.get(catalogue);
   if (!kept) keptByCatalogue.set(catalogue, (kept = new Map()));
-  const key = JSON.stringify({ ...request, paginationInput: null });
+  // A listing put in since changes what the same request finds.
+  const key = JSON.stringify({ ...request, paginationInput: null, revision: catalogue.revision });
   const now = Date.now();
   const lists = kept.get(key);
   kept.delete(key);

@@ -158,7 +158,8 @@ async function run(
     return errorsReply(c, 405, ['Mutations are only accepted by POST']);
   }
   const origin = new URL(c.req.url).origin;
-  if (searchPool !== undefined && isCatalogueSearch(operation)) {
+  // A worker's catalogue holds the fixture listings alone: once a member posted one, searches run here.
+  if (searchPool !== undefined && marketplace.catalogue.revision === 0 && isCatalogueSearch(operation)) {
     const job: SearchJob = { ...request, origin, headers: [...c.req.raw.headers] };
     return c.body(await searchPool.execute(job), 200, { 'Content-Type': 'application/json' });
   }

@@ -1,16 +1,15 @@
 import { perMarketplace } from '../route_registry';
 import { eventClockOf, type EventClock } from '../tarvo/event_clock';
 
-/** A listing a member put up through the selling operations; it stays outside the catalogue. */
+/** A listing a member put up through the selling operations; the catalogue serves it beside the fixtures. */
 export interface PublishedListing {
   readonly listingId: string;
   readonly seller: string;
-  title: string;
-  price: number;
-  readonly endDate: string;
+  /** When it was posted (ms): it runs its package's days from then. */
+  readonly postedAt: number;
   readonly relisted: boolean;
   /** The listing draft it was posted with; an edit starts from it and replaces it. */
-  draft?: unknown;
+  draft: Record<string, unknown>;
   /** The new-listing request it was made from, keys in order, so that a repeat of it finds this listing. */
   readonly postedAs?: string;
 }

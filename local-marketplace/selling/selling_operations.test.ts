@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMarketplaceApp } from '../server';
 import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
+import { askGateway, recordedDocuments } from '../graphql/marketplace_graphql';
 
 type App = ReturnType<typeof createMarketplaceApp>;
 
@@ -86,6 +87,117 @@ describe('who may change the edit and relist drafts of a listing', () => {
       expect((await call(app, alice, 'POST', path, { itemId: '100535258424' })).status).toBe(200);
     },
   );
+});
+
+describe('a listing a member posted', () => {
+  const photos = ['AAAAphotoFront', 'BBBBphotoSide', 'CCCCphotoRear'];
+  const posting = (origin: string) => ({
+    ...vehicleDraft,
+    descriptiveTitle: '2014 Ford Focus SE Hatchback',
+    duration: 'Days_7',
+    vehicle: { ...vehicleDraft.vehicle, images: photos.map((key) => `${origin}/pics/g/${key}/~p10.jpg`) },
+  });
+  // The item page names the shopper's country, as the app does.
+  const itemPage = (app: App, token: string, listingId: string) =>
+    app.request(`/tarvo/v1/vehicle/${listingId}`, {
+      headers: { Authorization: `Bearer ${token}`, x_vubo_usr_country: 'US' },
+    });
+  const days = (iso: string) => (Date.parse(iso) - Date.now()) / (24 * 3600_000);
+
+  async function searchTitles(app: App, keyword: string): Promise<string[]> {
+    const document = (await recordedDocuments()).get('search_results.graphql') ?? '';
+    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1 });
+    const root = reply.data?.['searchServiceGetListingsV3'] as {
+      items: { items: { item: { title: string }[] } | null };
+    };
+    return (root.items.items?.item ?? []).map((item) => item.title);
+  }
+
+  it("is served as any listing: its item page, its seller's listings with its photos and package days, and search", async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'posting_seller_alice');
+    const origin = 'http://localhost';
+    const posted = await call(app, alice, 'POST', '/vehicle', posting(origin));
+    const { listingId } = (await posted.json()) as { listingId: string };
+
+    const page = await itemPage(app, alice, listingId);
+    expect(page.status).toBe(200);
+    const listing = (await page.json()) as {
+      title: string;
+      images: string[];
+      fixedPriceDetails: { price: number };
+      location: { city: string };
+      seller: { username: string };
+      vehicle: { vin: string; mileage: string };
+    };
+    expect(listing).toMatchObject({
+      title: '2014 Ford Focus SE Hatchback',
+      fixedPriceDetails: { price: 12_500 },
+      location: { city: 'San Jose' },
+      seller: { username: 'posting_seller_alice' },
+      vehicle: { vin: '1FADP3F20EL000001', mileage: '61000' },
+    });
+    expect(listing.images.map((url) => new URL(url).pathname.split('/')[3])).toEqual(photos);
+
+    const selling = (await (await call(app, alice, 'GET', '/account/selling')).json()) as {
+      activities: {
+        active: {
+          listingSummaries: { listingSummary: { id: string; images: string[]; endDateUTC: string } }[];
+        };
+      };
+    };
+    const summary = selling.activities.active.listingSummaries.find(
+      (entry) => entry.listingSummary.id === listingId,
+    )?.listingSummary;
+    expect(summary?.images).toEqual(listing.images);
+    // A fixed-price package runs thirty days, whatever duration the draft carries.
+    expect(days(summary?.endDateUTC ?? '')).toBeGreaterThan(29.9);
+    expect(days(summary?.endDateUTC ?? '')).toBeLessThanOrEqual(30);
+
+    expect(await searchTitles(app, 'Focus SE Hatchback')).toContain('2014 Ford Focus SE Hatchback');
+    // Another marketplace in the same process knows nothing of it.
+    const other = createMarketplaceApp();
+    expect((await itemPage(other, await signIn(other, 'posting_seller_alice'), listingId)).status).toBe(404);
+    expect(await searchTitles(other, 'Focus SE Hatchback')).not.toContain('2014 Ford Focus SE Hatchback');
+  });
+
+  it('shows an edit at once, on its item page and in search, and keeps its end', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'editing_seller_alice');
+    const { listingId } = (await (
+      await call(app, alice, 'POST', '/vehicle', posting('http://localhost'))
+    ).json()) as {
+      listingId: string;
+    };
+    const before = (await (await itemPage(app, alice, listingId)).json()) as {
+      endDateUTC: string;
+    };
+    const { draftId } = (await (
+      await call(app, alice, 'POST', '/vehicle_edit_drafts', { itemId: listingId })
+    ).json()) as {
+      draftId: string;
+    };
+    const edited = {
+      ...posting('http://localhost'),
+      descriptiveTitle: '2014 Ford Focus Titanium',
+      fixedPricePricing: { price: 11_900 },
+    };
+    await call(app, alice, 'PUT', `/vehicle_edit_drafts/${draftId}`, edited);
+    expect((await call(app, alice, 'POST', `/vehicle_edit_drafts/${draftId}`)).status).toBe(200);
+
+    const after = (await (await itemPage(app, alice, listingId)).json()) as {
+      title: string;
+      endDateUTC: string;
+      fixedPriceDetails: { price: number };
+    };
+    expect(after).toMatchObject({
+      title: '2014 Ford Focus Titanium',
+      endDateUTC: before.endDateUTC,
+      fixedPriceDetails: { price: 11_900 },
+    });
+    expect(await searchTitles(app, 'Focus Titanium')).toContain('2014 Ford Focus Titanium');
+    expect(await searchTitles(app, 'Focus SE Hatchback')).not.toContain('2014 Ford Focus SE Hatchback');
+  });
 });
 
 describe('a new listing posted again', () => {

@@ -11,6 +11,7 @@ import {
   type PublishedListing,
 } from './member_listings';
 import type { Member } from '../tarvo/members';
+import { postedListingItem } from './posted_listing';
 import {
   checkedBody,
   checkedRequest,
@@ -215,39 +216,29 @@ function priceGuidance(catalogue: Catalogue, params: Readonly<Record<string, unk
   };
 }
 
-function draftTitle(draft: Record<string, unknown>): string {
-  const vehicle = (draft['vehicle'] ?? {}) as Record<string, unknown>;
-  const described = draft['descriptiveTitle'];
-  if (typeof described === 'string' && described !== '') return described;
-  return [vehicle['year'], vehicle['make'], vehicle['model']].filter((part) => part !== undefined).join(' ');
-}
-
-function draftPrice(draft: Record<string, unknown>): number {
-  const fixed = (draft['fixedPricePricing'] ?? {}) as Record<string, unknown>;
-  const auction = (draft['auctionPricing'] ?? {}) as Record<string, unknown>;
-  return numberValue(fixed['price']) ?? numberValue(auction['startPrice']) ?? 0;
-}
-
-/** New listings get ids from 998000000000 up: outside the catalogue and the special ids. */
+/**
+ * New listings get ids from 998000000000 up, outside the fixture listings and the special ids, and join the
+ * catalogue at once: the item page, search and the seller's listings serve them as any other.
+ */
 function publish(
   listings: MemberListings,
-  seller: string,
+  catalogue: Catalogue,
+  seller: Member,
   draft: Record<string, unknown>,
   relisted: boolean,
   postedAs?: string,
 ): string {
-  const sequence = listings.events.nextSequence();
-  const listingId = String(998_000_000_000 + sequence);
+  const listingId = String(998_000_000_000 + listings.events.nextSequence());
+  const postedAt = Date.now();
   listings.published.push({
     listingId,
-    seller,
-    title: draftTitle(draft),
-    price: draftPrice(draft),
-    endDate: new Date(Date.parse(listings.events.eventTime(sequence)) + 7 * 24 * 3600_000).toISOString(),
+    seller: seller.username,
+    postedAt,
     relisted,
     draft,
     ...(postedAs === undefined ? {} : { postedAs }),
   });
+  catalogue.put(postedListingItem(catalogue, listingId, seller, draft, postedAt));
   return listingId;
 }
 
@@ -273,24 +264,21 @@ function forDraftListing(
   c: Context<MarketplaceEnv>,
   marketplace: MarketplaceContext,
   answer: (item: CatalogueItem) => Response,
-  posted?: { readonly listings: MemberListings; readonly answer: (listing: PublishedListing) => Response },
+  posted?: { readonly answer: (listing: PublishedListing) => Response },
 ): Response {
   const itemId = String(checkedBody(c)['itemId']);
   const special = specialListingReply(itemId, requestOrigin(c));
   if (special !== undefined) return special;
-  const catalogue = marketplace.catalogue;
   const seller = signedInMember(c).username;
-  const item = catalogue.item(itemId);
+  // A listing a member posted here is changed only by that member, from the draft it was posted with.
+  const listing = memberListingsOf(marketplace).published.find((candidate) => candidate.listingId === itemId);
+  if (listing !== undefined)
+    return listing.seller !== seller || posted === undefined ? noListing(itemId) : posted.answer(listing);
+  const item = marketplace.catalogue.item(itemId);
   // A catalogue listing handed to a member is that member's to edit or relist; the rest stand for anyone's.
   const handedTo = memberOffersOf(marketplace).listingSellers.get(itemId);
   if (item !== undefined && handedTo !== undefined && handedTo !== seller) return noListing(itemId);
-  if (item !== undefined) return answer(item);
-  // A listing a member posted here is changed only by that member, from the draft it was posted with.
-  const listing = posted?.listings.published.find(
-    (candidate) =>
-      candidate.listingId === itemId && candidate.seller === seller && candidate.draft !== undefined,
-  );
-  return listing === undefined || posted === undefined ? noListing(itemId) : posted.answer(listing);
+  return item === undefined ? noListing(itemId) : answer(item);
 }
 
 /** The answer to a new edit draft: the draft and what an edit may change. */
@@ -373,13 +361,13 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     '/vehicle',
     (c) => {
       const draft = plainJson(checkedBody(c)) as Record<string, unknown>;
-      const seller = signedInMember(c).username;
+      const seller = signedInMember(c);
       const postedAs = canonicalJson(draft);
       // A post sent again after its answer was lost is the same draft: it gets the listing already made.
       const earlier = listings.published.find(
-        (listing) => listing.seller === seller && listing.postedAs === postedAs,
+        (listing) => listing.seller === seller.username && listing.postedAs === postedAs,
       );
-      const listingId = earlier?.listingId ?? publish(listings, seller, draft, false, postedAs);
+      const listingId = earlier?.listingId ?? publish(listings, catalogue, seller, draft, false, postedAs);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',
@@ -395,7 +383,6 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
         (item) =>
           editDraftReply(c, startDraft(listings, requestOrigin(c), item, 'edit', signedInMember(c).username)),
         {
-          listings,
           answer: (listing) => {
             const draftId = `ED-${listing.listingId}-${listings.events.nextSequence()}`;
             const entry: EditDraft = {
@@ -436,8 +423,10 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       if (posted !== undefined) {
         const edited = draft.draft as Record<string, unknown>;
         posted.draft = edited;
-        posted.title = draftTitle(edited);
-        posted.price = draftPrice(edited);
+        // An edit changes what the listing shows, not when it ends.
+        catalogue.put(
+          postedListingItem(catalogue, posted.listingId, signedInMember(c), edited, posted.postedAt),
+        );
       }
       return c.json({
         listingId: draft.listingId,
@@ -484,7 +473,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       if (draft instanceof Response) return draft;
       listings.drafts.delete(draft.draftId);
       const listing = draft.draft as Record<string, unknown>;
-      const listingId = publish(listings, signedInMember(c).username, listing, true);
+      const listingId = publish(listings, catalogue, signedInMember(c), listing, true);
       return c.json({ listing, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',

@@ -151,16 +151,13 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
   const memberOffers = memberOffersOf(marketplace);
   const active = memberListingsOf(marketplace)
     .published.filter((listing) => listing.seller === member.username)
-    .map((listing) => ({
+    .flatMap((listing) => {
+      const item = catalogue.item(listing.listingId);
+      return item === undefined ? [] : [{ listing, item }];
+    })
+    .map(({ listing, item }) => ({
       activityStatus: 'active',
-      listingSummary: {
-        id: listing.listingId,
-        title: listing.title,
-        endDateUTC: listing.endDate,
-        images: [],
-        fixed_price_details: { price: listing.price },
-        relisted: listing.relisted,
-      },
+      listingSummary: { ...vehicleSummary(origin, item), relisted: listing.relisted },
       declinedOffers: 0,
       expiredOffers: 0,
       pendingOffers: 0,

@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import {
-  LocalizedSearchString,
-  RemoteConfigCannedSearchRepository,
-  builtInCannedSearchConfig,
-  parseCannedSearchConfig,
-} from './index.ts';
+import { LocalizedSearchString, RemoteConfigCannedSearchRepository } from './index.ts';
+import { builtInCannedSearchConfig } from './src/built_in_config.ts';
+import { parseCannedSearchConfig } from './src/canned_search_repository.ts';
 
 const categories = { carsAndTrucks: { id: 6001 }, motorcycles: { id: 6024 } };
 const origin = 'http://127.0.0.1:8787';

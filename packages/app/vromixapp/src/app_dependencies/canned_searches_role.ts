@@ -1,9 +1,7 @@
-import type { AppDestinations } from '@vromix/app_destinations';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
-import type { CannedSearches } from './canned_searches.ts';
-import type { CategoryServices } from './category_entry.ts';
+import { idleTurn } from '@vromix/app_services';
+import type { CannedSearches, CannedSearchesSources } from '@vromix/canned_searches_private';
 
 /** The destinations the role serves in the app's destination table. */
 const cannedSearchesDestinations = ['goToCannedSearch'] as const;
@@ -12,21 +10,12 @@ const cannedSearchesDestinations = ['goToCannedSearch'] as const;
 export type CannedSearchesRole = Role<CannedSearches, (typeof cannedSearchesDestinations)[number]>;
 
 /** The canned searches: their code and their repository load soon after the first frame, or with the first one opened. */
-export function cannedSearchesRole(app: {
-  readonly inputs: AppDependenciesInputs;
-  readonly categories: { feature(): Promise<CategoryServices> };
-  readonly destinations: Pick<AppDestinations, 'goToNamedSearch'>;
-}): CannedSearchesRole {
+export function cannedSearchesRole(app: CannedSearchesSources): CannedSearchesRole {
   const role = defineRole({
     name: 'canned_searches',
     serves: cannedSearchesDestinations,
-    load: async () => (await import('./canned_searches.ts')).createCannedSearches,
-    dependencies: () => ({
-      inputs: app.inputs,
-      categoryServices: () => app.categories.feature(),
-      goToNamedSearch: (params: Parameters<AppDestinations['goToNamedSearch']>[0]) =>
-        app.destinations.goToNamedSearch(params),
-    }),
+    load: async () => (await import('@vromix/canned_searches_private')).createCannedSearches,
+    dependencies: () => app,
   });
   void app.inputs.afterFirstFrame
     .then(idleTurn)

@@ -273,11 +273,8 @@ export class DraftController extends Cubit<SYIState> {
   resetVideo(): void {
     const current = this.state.draft;
     if (current === undefined) return;
-    const withoutVideo = makeDraft(
-      current.fields.rebuild((builder) => (builder.video = undefined)),
-      current.packages,
-    );
-    this.emit(new SYIState(ListingStatus.editable, withoutVideo));
+    // The draft keeps what an edit may change.
+    this.emit(new SYIState(ListingStatus.editable, current.rebuildWith(Fields.video, undefined)));
   }
 
   resetPostingError(): void {
@@ -298,6 +295,11 @@ export class DraftController extends Cubit<SYIState> {
       void this.#media.renewPhotoLeases(draft);
     }
     this.refreshPackages();
+  }
+
+  /** A post was started and has not stopped yet, though its first progress may not be in the state. */
+  get isPosting(): boolean {
+    return this.#posting;
   }
 
   /** Posts the draft; the stream reports every step. Refused while a post runs or while signed out. */

@@ -30,7 +30,8 @@ import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
 import { ListingPreviewCard } from '../steps/listing_preview_card.tsx';
 import { PackageChoice } from '../steps/package_picker.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
-import { goToMyVromix, postingRoute, stepScreenOf } from '../wizard/sell_screen.tsx';
+import { PostingStatusScreen } from '../posting/posting_status_screen.tsx';
+import { goToMyVromix, stepScreenOf } from '../wizard/sell_screen.tsx';
 import {
   hubRowIds,
   rowIsValid,
@@ -330,6 +331,7 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
           onPressed={
             canSubmit
               ? () => {
+                  if (flow.controller.isPosting) return;
                   flow.services.reportAnalytics('post_listing');
                   flow.controller.postListing();
                 }
@@ -358,11 +360,12 @@ function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiTex
   const navigator = useNavigator();
   const state = useBlocState(flow.controller);
   const posting = state.status === ListingStatus.posting || state.status === ListingStatus.postingError;
-  // The post's progress, and then its outcome, take the hub's place for good.
-  useEffect(() => {
-    if (posting) void navigator.pushReplacement(postingRoute(flow), goToMyVromix);
-  }, [posting, navigator, flow]);
-  if (posting) return null;
+  // The post's progress, then its outcome, show over the hub, whose draft stays open: "Back to my draft"
+  // after a failed post shows the hub again with every change kept.
+  const [showingPost, setShowingPost] = useState(false);
+  if (posting && !showingPost) setShowingPost(true);
+  if (posting || showingPost)
+    return <PostingStatusScreen onBackToDraft={() => setShowingPost(false)} leaveWith={goToMyVromix} />;
   const body =
     state.status === ListingStatus.loading || state.draft === undefined ? (
       state.status === ListingStatus.loadingError ? (

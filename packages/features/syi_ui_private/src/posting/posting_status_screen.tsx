@@ -31,8 +31,15 @@ function phaseText(texts: SyiUiTexts, status: PostingStatusValue | undefined): s
   return texts.postingListing;
 }
 
-/** The post as it runs: what is being uploaded and how far along, then the success screen or a retry. */
-export function PostingStatusScreen() {
+/**
+ * The post as it runs: what is being uploaded and how far along, then the success screen or a retry.
+ * Over the page it was posted from (the hub), `onBackToDraft` shows that page again after a failed post;
+ * leaving after success then closes the page with `leaveWith`.
+ */
+export function PostingStatusScreen({
+  onBackToDraft,
+  leaveWith,
+}: { readonly onBackToDraft?: () => void; readonly leaveWith?: string } = {}) {
   const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
@@ -45,7 +52,7 @@ export function PostingStatusScreen() {
     if (done !== undefined) setPublished(done);
   }, [done]);
 
-  if (published !== undefined) return <SuccessScreen published={published} />;
+  if (published !== undefined) return <SuccessScreen published={published} leaveWith={leaveWith} />;
 
   const failed = state.status === ListingStatus.postingError || latest?.isError === true;
   const error = failed ? latest?.error : undefined;
@@ -115,6 +122,7 @@ export function PostingStatusScreen() {
                 label={texts.postWithoutVideo}
                 testId="PostingStatus.withoutVideo"
                 onPressed={() => {
+                  if (flow.controller.state.status !== ListingStatus.postingError) return;
                   flow.controller.resetVideo();
                   flow.controller.postListing();
                 }}
@@ -126,7 +134,8 @@ export function PostingStatusScreen() {
               onPressed={() => {
                 if (flow.controller.state.status === ListingStatus.postingError)
                   flow.controller.resetPostingError();
-                navigator.pop();
+                if (onBackToDraft === undefined) navigator.pop();
+                else onBackToDraft();
               }}
             />
           </Stack>
@@ -137,10 +146,17 @@ export function PostingStatusScreen() {
 }
 
 /** The listing is live: where to see it, and the way back. */
-function SuccessScreen({ published }: { readonly published: PublishedVehicle }) {
+function SuccessScreen({
+  published,
+  leaveWith,
+}: {
+  readonly published: PublishedVehicle;
+  readonly leaveWith: string | undefined;
+}) {
   const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
+  const leave = () => navigator.pop(leaveWith);
   const title = computedTitle(published.draft);
   const heading =
     flow.kind === 'edit' ? texts.changesSaved : flow.kind === 'relist' ? texts.relisted : texts.successTitle;
@@ -157,7 +173,7 @@ function SuccessScreen({ published }: { readonly published: PublishedVehicle }) 
             label={texts.viewListing}
             testId="PostingSuccess.viewListing"
             onPressed={() => {
-              navigator.pop();
+              leave();
               flow.services.openListing(ListingInfo.ofId(new ListingId(published.listingId as string)));
             }}
           />
@@ -166,11 +182,11 @@ function SuccessScreen({ published }: { readonly published: PublishedVehicle }) 
           label={texts.viewMyListings}
           testId="PostingSuccess.myListings"
           onPressed={() => {
-            navigator.pop();
+            leave();
             flow.services.goToMyListings();
           }}
         />
-        <TertiaryButton label={texts.done} testId="PostingSuccess.done" onPressed={() => navigator.pop()} />
+        <TertiaryButton label={texts.done} testId="PostingSuccess.done" onPressed={() => leave()} />
       </Stack>
     </VromixScaffold>
   );

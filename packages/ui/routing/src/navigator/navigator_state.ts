@@ -245,6 +245,11 @@ export class NavigatorState {
     });
   }
 
+  /** @internal */
+  routePathChanged(route: NavigatorRoute): void {
+    if (this.#pushedRoutes.includes(route)) this.#history?.sync();
+  }
+
   /** @internal Mirrors the stack in the browser history; returns the function that stops. */
   attachHistory(): () => void {
     const history = new HistorySync({

@@ -1,20 +1,21 @@
-import type { CannedSearch, CannedSearchRepository } from '@vromix/canned_searches';
-
-import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
-
-import { logError } from '@vromix/error_logging';
-
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { AppDependenciesInputs, AppServices, CategoryServices } from '@vromix/app_services';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/feature_role';
+import {
+  RemoteConfigCannedSearchRepository,
+  type CannedSearch,
+  type CannedSearchRepository,
+} from '@vromix/canned_searches';
 
-import type { AppDependenciesInputs } from '@vromix/app_services';
+/** What the canned searches take of the app. */
+export type CannedSearchesSources = Pick<AppServices, 'inputs' | 'categories' | 'destinations'>;
 
-import type { CategoryServices } from './category_entry.ts';
-
-/** What the canned searches use of the composition root. */
+/** What the canned searches read of the app's services, once built. */
 export interface CannedSearchesRoleSources {
   readonly inputs: AppDependenciesInputs;
-  categoryServices(): Promise<CategoryServices>;
+  categoryServices(): Promise<Pick<CategoryServices, 'categoryResolver'>>;
   readonly goToNamedSearch: AppDestinations['goToNamedSearch'];
 }
 
@@ -26,10 +27,7 @@ export class CannedSearches {
   readonly #searches = new ValueCell<readonly CannedSearch[]>([]);
 
   readonly repository = lazyOnce(async (): Promise<CannedSearchRepository> => {
-    const [{ RemoteConfigCannedSearchRepository }, { categoryResolver }] = await Promise.all([
-      import('@vromix/canned_searches'),
-      this.sources.categoryServices(),
-    ]);
+    const { categoryResolver } = await this.sources.categoryServices();
     const { inputs } = this.sources;
     const repository = new RemoteConfigCannedSearchRepository(
       inputs.remoteConfig,
@@ -65,6 +63,10 @@ export class CannedSearches {
 }
 
 /** The canned searches, read from remote configuration through the category tree. */
-export function createCannedSearches(sources: CannedSearchesRoleSources): CannedSearches {
-  return new CannedSearches(sources);
+export function createCannedSearches(app: CannedSearchesSources): CannedSearches {
+  return new CannedSearches({
+    inputs: app.inputs,
+    categoryServices: () => app.categories.feature(),
+    goToNamedSearch: (params) => app.destinations.goToNamedSearch(params),
+  });
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { CannedSearches, type CannedSearchesRoleSources } from './canned_searches.ts';
+import { CannedSearches, type CannedSearchesRoleSources } from './create_canned_searches.ts';
 
 afterEach(() => setErrorLogger(undefined));
 

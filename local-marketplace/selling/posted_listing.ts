@@ -1,0 +1,143 @@
+import type { Catalogue, CatalogueItem, ItemLocation, Money, Seller } from '../catalogue';
+import { carsAndTrucksId, motorcyclesId } from '../fixtures/categories';
+import { places } from '../fixtures/places';
+import type { Member } from '../tarvo/members';
+
+type Draft = Readonly<Record<string, unknown>>;
+
+const dayMs = 24 * 3600_000;
+
+function record(value: unknown): Draft {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Draft) : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function count(value: unknown): number | undefined {
+  const number = typeof value === 'string' ? Number(value.replace(/,/g, '')) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : undefined;
+}
+
+function money(dollars: number): Money {
+  const cents = Math.round(dollars * 100);
+  return { currency: 'USD', value: (cents / 100).toFixed(2), cents };
+}
+
+/** The picture keys of the photos the seller uploaded: only pictures this marketplace hosts are kept. */
+export function hostedPictureKeys(images: unknown): string[] {
+  if (!Array.isArray(images)) return [];
+  return images.flatMap((image) => {
+    if (typeof image !== 'string') return [];
+    try {
+      const key = /^\/pics\/g\/([A-Za-z0-9_-]{1,128})\//.exec(new URL(image).pathname)?.[1];
+      return key === undefined ? [] : [key];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** Where the postal code is; an unknown code keeps the code, as the app's own lookup shows it. */
+function locationOf(postalCode: string | undefined): ItemLocation {
+  const place = places.find((candidate) => candidate.postalCode === postalCode) ?? places[0]!;
+  return place.postalCode === postalCode
+    ? { ...place, country: 'US' }
+    : { ...place, city: '', stateOrProvince: '', postalCode: postalCode ?? '', country: 'US' };
+}
+
+/** The category a draft names, else the model's (or make's) category under the vehicle's root. */
+function categoryOf(catalogue: Catalogue, draft: Draft, make: string, model: string) {
+  const named = catalogue.category(String(draft['categoryId'] ?? ''));
+  if (named !== undefined) return named;
+  const rootId = draft['vromixListingType'] === 'motorcycle' ? motorcyclesId : carsAndTrucksId;
+  const childNamed = (parentId: string, name: string) =>
+    catalogue.categories.find(
+      (category) => category.parentId === parentId && category.name.toLowerCase() === name.toLowerCase(),
+    );
+  const makeCategory = childNamed(rootId, make);
+  return (makeCategory && childNamed(makeCategory.id, model)) ?? makeCategory ?? catalogue.category(rootId)!;
+}
+
+function categoryPath(catalogue: Catalogue, categoryId: string) {
+  const path: { id: string; name: string }[] = [];
+  for (let category = catalogue.category(categoryId); category !== undefined;) {
+    path.unshift({ id: category.id, name: category.name });
+    category = category.parentId === null ? undefined : catalogue.category(category.parentId);
+  }
+  return path;
+}
+
+/** The days a listing runs: a fixed-price package always thirty, an auction what the draft chose (seven by default). */
+export function listingDays(draft: Draft): number {
+  if (draft['format'] !== 'auction') return 30;
+  return Number(/^Days_(\d+)$/.exec(String(draft['duration']))?.[1] ?? 7);
+}
+
+/**
+ * The catalogue listing of a vehicle a member posted, from the draft it was posted with: its title, price,
+ * photos, place and vehicle as the seller gave them, running from `postedAt` for its package's days.
+ */
+export function postedListingItem(
+  catalogue: Catalogue,
+  listingId: string,
+  seller: Member,
+  draft: Draft,
+  postedAt: number,
+): CatalogueItem {
+  const vehicle = record(draft['vehicle']);
+  const make = text(vehicle['make']) ?? '';
+  const model = text(vehicle['model']) ?? '';
+  const year = count(vehicle['year']) ?? 0;
+  const trim = text(vehicle['trim']) ?? '';
+  const auction = draft['format'] === 'auction';
+  const fixed = record(draft['fixedPricePricing']);
+  const auctionPricing = record(draft['auctionPricing']);
+  const price = count(auction ? auctionPricing['startPrice'] : fixed['price']) ?? 0;
+  const fixaroPrice = auction ? count(auctionPricing['fixaroPrice']) : undefined;
+  const location = locationOf(text(record(draft['location'])['postalCode']));
+  const category = categoryOf(catalogue, draft, make, model);
+  const memberSeller: Seller = {
+    sellerId: seller.username,
+    name: seller.name,
+    dealer: draft['forSaleBy'] === 'dealer',
+    feedbackScore: 0,
+    positiveFeedbackPercent: '100.0',
+    location,
+  };
+  const title =
+    text(draft['descriptiveTitle']) ??
+    ([year || undefined, make, model, trim].filter(Boolean).join(' ') || model);
+  return {
+    itemId: listingId,
+    kind: 'vehicle',
+    title,
+    categoryId: category.id,
+    categoryPath: categoryPath(catalogue, category.id),
+    price: money(price),
+    buyingFormat: {
+      type: auction ? 'AUCTION' : 'FIXED_PRICE',
+      bestOffer: draft['haggioEnabled'] === true,
+      buyItNowPrice: fixaroPrice === undefined ? null : money(fixaroPrice),
+      bidCount: 0,
+    },
+    endTime: new Date(postedAt + listingDays(draft) * dayMs).toISOString(),
+    condition: { id: '3000', name: 'Used' },
+    location,
+    pictureKeys: hostedPictureKeys(vehicle['images']),
+    seller: memberSeller,
+    quantity: 1,
+    vehicle: {
+      vehicleType: draft['vromixListingType'] === 'motorcycle' ? 'motorcycle' : 'car_truck',
+      year,
+      make,
+      model,
+      trim,
+      mileage: count(vehicle['mileage']) ?? 0,
+      vin: text(vehicle['vin']) ?? '',
+    },
+    fitment: [],
+    tire: null,
+  };
+}
