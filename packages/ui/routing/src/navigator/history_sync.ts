@@ -62,6 +62,8 @@ export class HistorySync {
   readonly #host: HistorySyncHost;
   #depth = -1;
   #entryRoutes: ({ readonly path: string | undefined } | undefined)[] = [];
+  // The route's path each entry was written with, to follow a route whose address changes while it is shown.
+  #entryPaths: (string | undefined)[] = [];
   #awaitingTraversal = false;
   #leaving = false;
   #handlingBack = false;
@@ -121,6 +123,7 @@ export class HistorySync {
       if (this.#depth > 0) launchAddress = undefined;
       window.history.pushState(withMarker(null, this.#depth), '', address);
       this.#entryRoutes[this.#depth] = route;
+      this.#entryPaths[this.#depth] = route?.path;
     }
     if (target === 0 && this.#depth === 0 && launchAddress === undefined && this.#firstScreenPath) {
       const address = this.#firstScreenAddress();
@@ -128,10 +131,11 @@ export class HistorySync {
         window.history.replaceState(withMarker(window.history.state, 0), '', address);
     }
     const top = target > 0 ? routes[target - 1] : undefined;
-    if (top !== undefined && this.#entryRoutes[target] !== top) {
-      // The top route was replaced: its entry now stands for the new one.
+    if (top !== undefined && (this.#entryRoutes[target] !== top || this.#entryPaths[target] !== top.path)) {
+      // The top route was replaced, or its address changed: its entry now stands for what it shows.
       window.history.replaceState(withMarker(window.history.state, target), '', sameOriginUrl(top.path));
       this.#entryRoutes[target] = top;
+      this.#entryPaths[target] = top.path;
     }
   }
 

@@ -252,6 +252,11 @@ export class NavigatorState {
     this.#history?.showFirstScreenAt(path);
   }
 
+  /** @internal */
+  routePathChanged(route: NavigatorRoute): void {
+    if (this.#pushedRoutes.includes(route)) this.#history?.sync();
+  }
+
   /** @internal Mirrors the stack in the browser history; returns the function that stops. */
   attachHistory(): () => void {
     const history = new HistorySync({
