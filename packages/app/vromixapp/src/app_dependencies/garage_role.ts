@@ -130,12 +130,7 @@ function preferencesMark(preferences: SharedPreferencesProxy): GarageMark {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const garageDestinations = [
-  'goToGaragePicker',
-  'goToVehicleAddDialog',
-  'goToVehicleDetails',
-  'goToTireSpecDialog',
-] as const;
+const garageDestinations = ['goToGaragePicker', 'goToVehicleAddDialog', 'goToVehicleDetails'] as const;
 
 export interface GarageRole extends Role<MyGarageFeature, (typeof garageDestinations)[number]> {
   /** The garage every feature holds from the first frame; empty until the garage is built. */

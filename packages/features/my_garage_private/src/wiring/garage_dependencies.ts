@@ -23,8 +23,6 @@ export type GarageSources = Pick<
   | 'remoteConfig'
   | 'analytics'
   | 'getRootNavigator'
-  | 'authorizedFetch'
-  | 'search'
   | 'categories'
   | 'recommendations'
   | 'media'
@@ -53,9 +51,6 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     rootNavigator: app.getRootNavigator,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-    authorizedFetch: app.authorizedFetch,
-    apiHost: inputs.networkingConfig.hosts.apiHost,
-    tireRefinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     partsAndAccessoriesCategoryId: async () =>
       (await app.categories.feature()).categoryResolver.partsAndAccessories.id,
