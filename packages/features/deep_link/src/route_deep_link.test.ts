@@ -8,9 +8,10 @@ vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
 type Destination = Exclude<keyof DeepLinkDestinations, 'selectTab'>;
 
-function fakeDestinations(): DeepLinkDestinations &
-  Record<keyof DeepLinkDestinations, ReturnType<typeof vi.fn>> {
-  const names: (keyof DeepLinkDestinations)[] = [
+type Opened = Exclude<keyof DeepLinkDestinations, 'destinationFailed'>;
+
+function fakeDestinations(): DeepLinkDestinations & Record<Opened, ReturnType<typeof vi.fn>> {
+  const names: Opened[] = [
     'selectTab',
     'openListing',
     'buyerChecklist',
@@ -298,14 +299,12 @@ describe('routeDeepLink', () => {
 
   it('hands a failed destination to the app at the address the link asked for, and retries it', async () => {
     vi.useRealTimers();
-    const to = fakeDestinations() as ReturnType<typeof fakeDestinations> & {
-      destinationFailed: ReturnType<typeof vi.fn>;
-    };
-    to.destinationFailed = vi.fn();
+    const destinationFailed = vi.fn();
+    const to = { ...fakeDestinations(), destinationFailed };
     to.offers.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     routeDeepLink(new URL('https://www.vubo.com/offers?listingId=7&offerId=O-1'), to);
-    await vi.waitFor(() => expect(to.destinationFailed).toHaveBeenCalledTimes(1));
-    const [error, failed] = to.destinationFailed.mock.calls[0]!;
+    await vi.waitFor(() => expect(destinationFailed).toHaveBeenCalledTimes(1));
+    const [error, failed] = destinationFailed.mock.calls[0]!;
     expect([(error as Error).message, failed.address]).toEqual([
       'Failed to fetch dynamically imported module',
       '/offers?listingId=7&offerId=O-1',
@@ -316,7 +315,7 @@ describe('routeDeepLink', () => {
       ['7', 'O-1'],
     ]);
     await Promise.resolve();
-    expect(to.destinationFailed).toHaveBeenCalledTimes(1);
+    expect(destinationFailed).toHaveBeenCalledTimes(1);
   });
 
   it("switches the tab only after the destination's navigation has run its promise work", async () => {
