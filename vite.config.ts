@@ -14,7 +14,7 @@ import packageJson from './package.json' with { type: 'json' };
 // The lazy chunks that preload their imports with them, by the file name of their entry module.
 const chunksThatPreloadTheirImports = [
   'marketplace_clients',
-  'shop_landing_entry',
+  'shop_landing_page_private',
   'messaging_entry',
   // A signed-out user's first view of the My Vromix tab, asked for once the tab is shown.
   'my_vromix_first_view_entry',

@@ -36,7 +36,6 @@ import type { VehicleUpgradesRepository } from './upgrades/vehicle_upgrades_repo
 
 export { goToGaragePicker, goToVehicleAddDialog } from './views/launch_garage_sheets.tsx';
 export { launchVinLookupDialog } from './views/vin_lookup_sheets.tsx';
-export { goToTireSpecDialog } from './views/tires/tire_spec_dialog.tsx';
 
 // The garage vehicle page, as batch tracking knows it.
 const vehiclePageId = 4464861;

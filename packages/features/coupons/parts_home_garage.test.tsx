@@ -6,7 +6,7 @@ import { MyGarageView, PartsHomeGarage } from './index.ts';
 import {
   MyGarageViewModelEmpty,
   MyGarageViewModelLoaded,
-} from './src/ui/parts_home_garage/my_garage_view_model.ts';
+} from './src/parts_home_garage/my_garage_view_model.ts';
 
 const info = (model: string) =>
   new GarageVehicleInfo({

@@ -25,5 +25,8 @@ export const tireSpecTextsEn: TireSpecTexts = {
   noStandardSizes:
     "We couldn't find the standard tire sizes for this vehicle. Please enter your tire size manually above.",
   selectVehicle: 'Select vehicle',
+  chooseAVehicle: 'Choose a vehicle',
+  addAVehicle: 'Add a vehicle',
+  deleteVehicle: (model) => `Delete this ${model} from My Garage`,
   tireSizePicture: (size) => `Tire sidewall reading ${size}`,
 };

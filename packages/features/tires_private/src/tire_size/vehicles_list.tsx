@@ -1,20 +1,15 @@
-import { SourceCubit, listen, useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
+import { SourceCubit, listen, useBloc, useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
-import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
+import { VehicleIcon, type GarageTires, type GarageVehicleInfo } from '@vromix/my_garage';
 import { List, ListRow, VromixIcon, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
-import { usePickerTexts, useMyGaragePrivateTexts } from '../../../l10n/index.ts';
+import { useTireSpecTexts } from '../../l10n/index.ts';
 
 const addIcon = new VromixIconData('icons/add/small.svg', 24);
 const deleteIcon = new VromixIconData('icons/close/default.svg', 24);
 
 /** The garage as the vehicle list reads and edits it. */
-export interface VehiclesListGarage {
-  readonly garageVehicles: readonly GarageVehicleInfo[];
-  /** Moves on after every change of the garage. */
-  readonly changes: StateStreamable<unknown>;
-  deleteVehicle(vehicle: GarageVehicleSpecs): Promise<boolean>;
-}
+export type VehiclesListGarage = Pick<GarageTires, 'garageVehicles' | 'changes' | 'deleteVehicle'>;
 
 const carsOf = (vehicles: readonly GarageVehicleInfo[]) =>
   vehicles.filter((info) => info.vehicle.type === 'carTruckVan').map((info) => info.vehicle);
@@ -49,8 +44,7 @@ export function VehiclesList({
   goToGaragePicker,
   onVehicleSelected,
 }: VehiclesListProps) {
-  const pickerTexts = usePickerTexts();
-  const { details } = useMyGaragePrivateTexts();
+  const texts = useTireSpecTexts();
   const cubit = useBloc(() => new GarageCarsCubit(garage), [garage]);
   const vehicles = useBlocState(cubit);
   const addVehicle = async () => {
@@ -62,7 +56,7 @@ export function VehiclesList({
     if (added !== undefined) onVehicleSelected(added);
   };
   return (
-    <List label={pickerTexts.chooseAVehicle} testId="tire_spec_vehicles_list">
+    <List label={texts.chooseAVehicle} testId="tire_spec_vehicles_list">
       {vehicles.map((vehicle) => (
         <ListRow
           key={vehicle.toString()}
@@ -77,7 +71,7 @@ export function VehiclesList({
           trailing={
             <VromixIconButton
               icon={deleteIcon}
-              label={details.deleteVehicleOption(vehicle.model)}
+              label={texts.deleteVehicle(vehicle.model)}
               onTap={() => void garage.deleteVehicle(vehicle)}
             />
           }
@@ -88,7 +82,7 @@ export function VehiclesList({
         title={
           <span className="tire-spec__vehicle-title">
             <VromixIcon icon={addIcon} />
-            {pickerTexts.addAVehicle}
+            {texts.addAVehicle}
           </span>
         }
         onTap={() => void addVehicle()}

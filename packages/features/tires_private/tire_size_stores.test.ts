@@ -7,7 +7,7 @@ import {
   TireSizeStorage,
   dimensionValues,
   parseStandardSizes,
-} from './src/views/tires/tire_size_stores.ts';
+} from './src/tire_size/tire_size_stores.ts';
 
 const ford = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2022', make: 'Ford', model: 'F-150' });
 

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { EventCouponScope } from '@vromix/search';
 import { SearchReferrer } from '@vromix/search';
-import { couponEventRemoteConfig, sampleEventEnd } from '@vromix/coupons_private/testing';
+import { couponEventRemoteConfig, sampleEventEnd } from '../../testing.ts';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from '@vromix/app_services';
-import { couponPagesDependencies, type CouponsApp } from './coupons_entry.ts';
+import { couponPagesDependencies, type CouponsApp } from './coupon_pages_dependencies.ts';
 import { createCouponServices } from './coupon_services.ts';
 
 const end = sampleEventEnd;

@@ -5,7 +5,7 @@ import {
   type GarageVehicleInfo,
 } from '@vromix/my_garage';
 import { CarouselItem, SecondaryButton, TarvoFadeInImage, Text } from '@vromix/vromix_ui';
-import { useCouponsPrivateTexts } from '../../../l10n/index.ts';
+import { useCouponsTexts } from '../../l10n/index.ts';
 import { MyGarageViewModelLoaded, type MyGarageViewModel } from './my_garage_view_model.ts';
 import './my_garage_view.css';
 
@@ -22,7 +22,7 @@ export function MyGarageVehicles({
   readonly onOpenVehicle?: (vehicle: GarageVehicleSpecs) => void;
   readonly onAddVehicle?: () => void;
 }) {
-  const texts = useCouponsPrivateTexts();
+  const texts = useCouponsTexts();
   return (
     <section
       className="parts-home-garage"
@@ -56,7 +56,7 @@ export function MyGarageVehicles({
 
 /** The empty garage's prompt of the parts landing page. */
 export function MyGarageEmpty({ onAddVehicle }: { readonly onAddVehicle?: () => void }) {
-  const texts = useCouponsPrivateTexts();
+  const texts = useCouponsTexts();
   return (
     <section className="parts-home-garage" aria-label={texts.myGarage} data-testid="parts_home_garage_empty">
       <Text variant="titleSmall" as="h2">

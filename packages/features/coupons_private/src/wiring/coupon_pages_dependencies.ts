@@ -1,20 +1,18 @@
 // Loaded with the first event page or aspect sheet: the pages, their state holder, the sheets and the
-// building of what they take of the app stay off the start-up path.
-import type { CouponPagesDependencies } from '@vromix/coupons_private';
+// building of what they take of the app stay out of the chunk of the banner's services.
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { VuboUrl } from '@vromix/vubo_web';
 import { defer } from 'rxjs';
 import type { AppServices } from '@vromix/app_services';
-import type { GarageReaders } from './garage_role.ts';
+import type { CouponPagesDependencies } from '../create_coupon_pages.ts';
 
-export { createCouponPages } from '@vromix/coupons_private';
+export { createCouponPages } from '../create_coupon_pages.ts';
 
 /** What the coupon pages take of the app: its shared services and the tire size dialog. */
 export type CouponsApp = Pick<
   AppServices,
   'inputs' | 'destinations' | 'getRootNavigator' | 'web' | 'analytics' | 'garage' | 'shoppingCart'
-> &
-  GarageReaders;
+>;
 
 /** The event pages' sources, from the app: the garage's sheets and the item page by the destination table. */
 export function couponPagesDependencies(

@@ -4,13 +4,14 @@ import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
-import { readCouponsRepository, runningCouponBanner, type CouponPages } from '@vromix/coupons_private';
-import type { CouponsApp } from './coupons_entry.ts';
-import type { DiscoveryRole } from './discovery_role.ts';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+import type { CouponPages } from '../create_coupon_pages.ts';
+import { readCouponsRepository, runningCouponBanner } from '../repository/coupon_banner.ts';
+import type { CouponsApp } from './coupon_pages_dependencies.ts';
 
-/** What the coupon events take of the app. */
+/** What the coupon events take of the app: the event pages' sources, and the client of their server-driven modules. */
 export type CouponServicesSources = CouponsApp & {
-  readonly discovery: Pick<DiscoveryRole, 'discoveryClient'>;
+  readonly discovery: { readonly discoveryClient: () => Promise<DiscoveryPlatformClient> };
 };
 
 /** Long enough for the configuration's first fetch at start-up; a slower one is not waited for. */
@@ -60,15 +61,16 @@ export function createCouponServices(app: CouponServicesSources): CouponServices
     .then(() => firstConfiguration(inputs))
     .then(() => readCouponsRepository(inputs.remoteConfig));
   loaded.catch((error: unknown) => logError(error, 'coupon_services'));
+  // The pages' code, and the query model of an event's listings, are chunks of their own within the package.
+  const pagesCode = () => import('./coupon_pages_dependencies.ts');
   const pages = defineRole({
     name: 'coupon_pages',
-    load: async () => (await import('./coupons_entry.ts')).createCouponPages,
-    dependencies: async () =>
-      (await import('./coupons_entry.ts')).couponPagesDependencies(app, app.discovery.discoveryClient),
+    load: async () => (await pagesCode()).createCouponPages,
+    dependencies: async () => (await pagesCode()).couponPagesDependencies(app, app.discovery.discoveryClient),
   });
   const launchEventsPage = async (templateId: string) => (await pages.feature()).launchEventsPage(templateId);
   const viewListingsForCouponEvent = async (referralComponent: string, event: CouponEvent) =>
-    (await import('./coupon_search_entry.ts')).viewListingsForCouponEvent(
+    (await import('../coupon_event_search.ts')).viewListingsForCouponEvent(
       app.destinations,
       referralComponent,
       event,

@@ -1,11 +1,8 @@
-// The garage's chunk, loaded soon after the first frame or with the first sheet opened: the feature's code and
-// the building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
-// the package's surface is never a chunk of its own beside the debug pages that load it too.
-import type { DeviceMediaRole } from './device_media_role.ts';
-import type { FavoritesRole } from './favorites_role.ts';
-import { favoritesPublic } from '@vromix/favorites';
-import { vehicleShopByJob, type MyGarageFeatureDependencies } from '@vromix/my_garage_private';
+import type { SelectPhotos } from '@vromix/device_media';
+import type { Role } from '@vromix/feature_role';
+import { favoritesPublic, type FavoritesFeature } from '@vromix/favorites';
 import { recommendationStrips } from '@vromix/personalization';
+import type { ShopByJobFeature } from '@vromix/shop_by_job';
 import {
   graphClientOf,
   remoteFlagOf,
@@ -13,10 +10,8 @@ import {
   fileStoreBuilderOf,
   mediaCommands,
 } from '@vromix/app_services';
-import type { MediaRole } from './media_role.ts';
-import type { ShopByJobRole } from './shop_by_job_role.ts';
-
-export { createMyGarage } from '@vromix/my_garage_private';
+import type { MyGarageFeatureDependencies } from '../my_garage_feature.ts';
+import { vehicleShopByJob } from './vehicle_shop_by_job.ts';
 
 /** What the garage takes of the app: its shared services and the screens of other features. */
 export type GarageSources = Pick<
@@ -28,18 +23,16 @@ export type GarageSources = Pick<
   | 'remoteConfig'
   | 'analytics'
   | 'getRootNavigator'
-  | 'authorizedFetch'
-  | 'search'
   | 'categories'
   | 'recommendations'
+  | 'media'
 >;
 
-/** The other features a vehicle's page shows: the camera and the gallery, shop by job and the watched parts. */
+/** The other features a vehicle's page shows: the device's photos, shop by job and the watched parts. */
 export interface GarageRoles {
-  readonly media: Pick<MediaRole, 'feature'>;
-  readonly deviceMedia: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
-  readonly favorites: Pick<FavoritesRole, 'feature'>;
+  readonly deviceMedia: { readonly selectImagesFromGallery: SelectPhotos };
+  readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
+  readonly favorites: Pick<Role<FavoritesFeature>, 'feature'>;
 }
 
 export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFeatureDependencies {
@@ -58,9 +51,6 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     rootNavigator: app.getRootNavigator,
     reporter: app.analytics.firebaseReporter,
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-    authorizedFetch: app.authorizedFetch,
-    apiHost: inputs.networkingConfig.hosts.apiHost,
-    tireRefinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     partsAndAccessoriesCategoryId: async () =>
       (await app.categories.feature()).categoryResolver.partsAndAccessories.id,

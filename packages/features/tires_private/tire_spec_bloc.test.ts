@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, Success, type Result } from '@vromix/entities';
 import { TireInfo, TireSize, TireData } from '@vromix/my_garage';
-import { TireSpecBloc, type TireSpecGarage, type WorkingTireInfo } from './src/views/tires/tire_spec_bloc.ts';
-import type { TireRefinementsStore } from './src/views/tires/tire_size_stores.ts';
+import { TireSpecBloc, type TireSpecGarage, type WorkingTireInfo } from './src/tire_size/tire_spec_bloc.ts';
+import type { TireRefinementsStore } from './src/tire_size/tire_size_stores.ts';
 
 const ford = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2022', make: 'Ford', model: 'F-150' });
 const winter = new TireData('Winter', '265', '70', '17', 'standard');

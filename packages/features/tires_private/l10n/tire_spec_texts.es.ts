@@ -25,5 +25,8 @@ export const tireSpecTextsEs: TireSpecTexts = {
   noStandardSizes:
     'No encontramos las medidas de fábrica de este vehículo. Escribe la medida de tu neumático arriba.',
   selectVehicle: 'Seleccionar vehículo',
+  chooseAVehicle: 'Escoger un vehículo',
+  addAVehicle: 'Agregar un vehículo',
+  deleteVehicle: (model) => `Eliminar este ${model} de Mi garaje`,
   tireSizePicture: (size) => `Flanco del neumático con la medida ${size}`,
 };

@@ -23,5 +23,8 @@ export interface TireSpecTexts {
   readonly standardSizes: string;
   readonly noStandardSizes: string;
   readonly selectVehicle: string;
+  readonly chooseAVehicle: string;
+  readonly addAVehicle: string;
+  readonly deleteVehicle: (model: string) => string;
   readonly tireSizePicture: (size: string) => string;
 }

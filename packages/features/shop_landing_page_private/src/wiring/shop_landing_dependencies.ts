@@ -1,5 +1,3 @@
-// The shop page's chunk, loaded after the first frame: the page's code and the building of what it takes of
-// the app, which the first frame has no use for.
 import type {
   PartsHomeDependencies,
   ShopLandingPageDependencies,
@@ -7,15 +5,11 @@ import type {
 } from '@vromix/shop_landing_page';
 import type { DeepLinkNotifier } from '@vromix/deep_link';
 import type { AppServices } from '@vromix/app_services';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { Role } from '@vromix/feature_role';
 import type { PersonalizedFeedFeature } from '@vromix/personalized_feed';
-import type { MessagingRole } from './messaging_role.ts';
-import { partsHomeDependencies, type PartsHomeApp, type PartsHomeRoles } from './parts_home_entry.ts';
-import type { SavedSearchesRole } from './saved_searches_role.ts';
-import type { ShoppingCartRole } from './shopping_cart_role.ts';
-import { homeElevatedActions } from './transactions_readers.ts';
-
-export { createShopLandingPage } from '@vromix/shop_landing_page_private';
+import { homeElevatedActions } from './home_elevated_actions.ts';
+import { partsHomeDependencies, type PartsHomeApp, type PartsHomeRoles } from './parts_home_dependencies.ts';
 
 /** What the shop page takes of the app: its shared services and the layout; the parts home's besides. */
 export type ShopApp = PartsHomeApp &
@@ -30,9 +24,9 @@ export type ShopApp = PartsHomeApp &
  * feed and what the parts home shows.
  */
 export interface ShopRoles extends PartsHomeRoles {
-  readonly shoppingCart: Pick<ShoppingCartRole, 'itemsCount'>;
-  readonly savedSearches: Pick<SavedSearchesRole, 'newResultsCount'>;
-  readonly messaging: Pick<MessagingRole, 'unreadCount'>;
+  readonly shoppingCart: { readonly itemsCount: ValueListenable<number> };
+  readonly savedSearches: { readonly newResultsCount: ValueListenable<number> };
+  readonly messaging: { readonly unreadCount: ValueListenable<number> };
   readonly personalizedFeed: Pick<Role<PersonalizedFeedFeature>, 'feature'>;
 }
 

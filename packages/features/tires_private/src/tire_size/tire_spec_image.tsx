@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTireSpecTexts } from '../../../l10n/index.ts';
+import { useTireSpecTexts } from '../../l10n/index.ts';
 import type { WorkingTireSize } from './tire_size_stores.ts';
 
 const placeholderGrey = '#757575';

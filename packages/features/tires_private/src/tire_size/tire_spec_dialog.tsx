@@ -20,7 +20,7 @@ import {
   showBottomSheet,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useTireSpecTexts } from '../../../l10n/index.ts';
+import { useTireSpecTexts } from '../../l10n/index.ts';
 import {
   TireSpecBloc,
   selectedTireSizeOrNull,

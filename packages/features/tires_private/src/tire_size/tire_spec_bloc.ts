@@ -1,8 +1,6 @@
 import { Bloc, concurrent, listen, type Emitter } from '@platform/bloc';
 import { valuesEqual, type GarageVehicleSpecs, type Result } from '@vromix/entities';
-import { TireSize, type TireInfo, type TireSizeType, TireData } from '@vromix/my_garage';
-import type { GarageRepositoryImpl } from '../../garage_repository_impl.ts';
-import { forVehicle } from '../../persistence/persisted_vehicle_data.ts';
+import { TireData, TireSize, type GarageTires, type TireInfo, type TireSizeType } from '@vromix/my_garage';
 import {
   emptyTireAspectRefinements,
   type TireAspectRefinements,
@@ -64,7 +62,7 @@ export type TireSpecEvent =
   | { readonly type: 'emitLatestState' };
 
 export type TireSpecGarage = Pick<
-  GarageRepositoryImpl,
+  GarageTires,
   'vehicles' | 'setStickyVehicle' | 'updateStickyTireSize' | 'addTireSize' | 'updateTireAlias'
 >;
 
@@ -226,10 +224,14 @@ export class TireSpecBloc extends Bloc<TireSpecEvent, TireSpecState> {
     this.#emit(emit, { size: stateSize(this.state), name: this.state.alias }, selection);
   }
 
+  #savedOn(vehicle: GarageVehicleSpecs): readonly TireData[] {
+    return this.dependencies.garage.vehicles.find((saved) => saved.vehicle.equals(vehicle))?.tireSizes ?? [];
+  }
+
   #savedTireData(): readonly TireData[] {
     const vehicle = this.state.vehicleSelection?.vehicle;
     if (vehicle === undefined) return [];
-    return forVehicle(this.dependencies.garage.vehicles, vehicle)?.tireSizes ?? [];
+    return this.#savedOn(vehicle);
   }
 
   #selectTireSize(emit: Emitter<TireSpecState>, tireInfo: TireInfo): void {
@@ -248,7 +250,7 @@ export class TireSpecBloc extends Bloc<TireSpecEvent, TireSpecState> {
       this.#updateGarage(emit, undefined);
       return;
     }
-    const saved = forVehicle(this.dependencies.garage.vehicles, vehicle)?.tireSizes ?? [];
+    const saved = this.#savedOn(vehicle);
     const selection: GarageVehicleSelection = {
       vehicle,
       standardSizes: { kind: 'loading' },

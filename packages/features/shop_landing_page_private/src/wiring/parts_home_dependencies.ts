@@ -1,16 +1,12 @@
-// Loaded with the shop page's code: the building of what the parts home takes of the app.
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
-import type { FavoritesRole } from './favorites_role.ts';
-import { favoritesPublic } from '@vromix/favorites';
+import { favoritesPublic, type FavoritesFeature } from '@vromix/favorites';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { recommendationStrips } from '@vromix/personalization';
 import { idleTurn, type AppServices } from '@vromix/app_services';
-import type { CouponsRole } from './coupons_role.ts';
-import type { DiscoveryRole } from './discovery_role.ts';
-import type { ShopByJobRole } from './shop_by_job_role.ts';
-import { searchJobs } from '@vromix/shop_by_job';
+import { searchJobs, type ShopByJobFeature } from '@vromix/shop_by_job';
 
 /** What the parts home takes of the app's shared services. */
 export type PartsHomeApp = Pick<
@@ -20,11 +16,13 @@ export type PartsHomeApp = Pick<
 
 /** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
 export interface PartsHomeRoles {
-  readonly discovery: Pick<DiscoveryRole, 'discoveryPlatformClient'>;
-  readonly coupons: Pick<CouponsRole, 'feature'>;
+  readonly discovery: { discoveryPlatformClient(): Promise<DiscoveryPlatformClient> };
+  readonly coupons: {
+    feature(): Promise<Pick<PartsHomeDependencies, 'couponBannerViewModel' | 'launchEventsPage'>>;
+  };
   readonly transactions: Role<TransactionsFeature>;
-  readonly favorites: Pick<FavoritesRole, 'feature'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
+  readonly favorites: Pick<Role<FavoritesFeature>, 'feature'>;
+  readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
 }
 
 /** What the parts home reaches of the app: other features by the destination table. */
