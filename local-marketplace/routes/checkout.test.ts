@@ -199,10 +199,12 @@ describe('what the web checkout charges', () => {
     const item = fixtureCatalogue()
       .ofKind('part')
       .find((part) => isCartEligible(part) && itemCouponOf(part) !== undefined && part.price.cents > 2000)!;
-    const review = (query: string) =>
-      app
-        .request(`${origin}/rxo?item=${item.itemId}&quantity=1${query}`, { headers: { cookie } })
-        .then((r) => r.text());
+    const review = async (query: string) => {
+      const reply = await app.request(`${origin}/rxo?item=${item.itemId}&quantity=1${query}`, {
+        headers: { cookie },
+      });
+      return reply.text();
+    };
     const full = await review('');
     expect(full).toContain('data-checkout="coupon_form"');
     const total = (page: string) => Number(/Order total: \$([\d.]+)/.exec(page)?.[1]);
