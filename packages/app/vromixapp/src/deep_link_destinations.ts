@@ -79,6 +79,14 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     cannedSearch: (id, referrer) =>
       aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
+    garageVehicle: (vehicle) => aboveTabs(() => dependencies.destinations.goToVehicleDetails({ vehicle })),
+    maintenanceSchedule: (vehicle, currentMileage) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToMaintenanceSchedule({
+          vehicle,
+          ...(currentMileage === undefined ? {} : { currentMileage }),
+        }),
+      ),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.goToRelist({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTab } from '@vromix/app_scaffold';
+import { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { routeDeepLink, type DeepLinkDestinations, type OpenedPushLink } from './route_deep_link.ts';
 
@@ -26,6 +27,8 @@ function fakeDestinations(): DeepLinkDestinations &
     'search',
     'cannedSearch',
     'purchaseHistory',
+    'garageVehicle',
+    'maintenanceSchedule',
     'orderDetails',
     'relist',
     'expertConversation',
@@ -108,6 +111,37 @@ describe('routeDeepLink', () => {
       AppTab.shop,
     ],
     ['/purchased/itm/123?listingId=123', 'purchaseHistory', [], AppTab.myVromix],
+    ['/myb/PurchaseHistory', 'purchaseHistory', [], AppTab.myVromix],
+    ['/messaging', 'popToTabBar', [], AppTab.messaging],
+    [
+      '/garage/vehicle?year=2019&make=Ford&model=F-150&trim=XLT',
+      'garageVehicle',
+      [
+        new GarageVehicleSpecs({
+          type: 'carTruckVan',
+          year: '2019',
+          make: 'Ford',
+          model: 'F-150',
+          trim: 'XLT',
+        }),
+      ],
+      AppTab.shop,
+    ],
+    [
+      '/garage/maintenance?year=2019&make=Ford&model=F-150&mileage=42000',
+      'maintenanceSchedule',
+      [new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' }), 42000],
+      AppTab.shop,
+    ],
+    [
+      '/garage/maintenance?year=2019&make=Ford&model=F-150&mileage=lots',
+      'maintenanceSchedule',
+      [
+        new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' }),
+        undefined,
+      ],
+      AppTab.shop,
+    ],
     ['/purchased/order/ORD-7%2F1', 'orderDetails', ['ORD-7/1'], AppTab.shop],
     ['/expired/itm/5?listingId=5', 'relist', ['5'], AppTab.shop],
     ['/itm/12/similar/itm/34', 'openListing', ['34'], AppTab.shop],
@@ -157,6 +191,8 @@ describe('routeDeepLink', () => {
     ['/purchased/itm/1', 'no listingId', 'purchased_deep_link'],
     ['/expired/itm/1', 'no listingId', 'relist_deep_link'],
     ['/qna', 'no listingId', 'qna_deep_link'],
+    ['/garage/vehicle?year=2019&make=Ford', 'garage deeplink missing vehicle', 'garage_deep_link'],
+    ['/garage/maintenance?make=Ford&model=F-150', 'garage deeplink missing vehicle', 'garage_deep_link'],
   ])('%s opens nothing and logs %j', (link, message, tag) => {
     const result = dispatch(link);
     expect(result.opened).toEqual([]);

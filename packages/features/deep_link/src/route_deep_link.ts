@@ -1,5 +1,6 @@
 import { logError } from '@vromix/error_logging';
 import { AppTab } from '@vromix/app_scaffold';
+import { GarageVehicleSpecs } from '@vromix/entities';
 import { ArgumentError } from './argument_error.ts';
 import { defaultDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings.ts';
 import { linkRoutesToDynamicLandingPage, linkRoutesToHome } from './marketing_link.ts';
@@ -52,6 +53,10 @@ export interface DeepLinkDestinations {
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
+  /** The page of a vehicle of the garage; opens nothing for a vehicle not in it. */
+  garageVehicle(vehicle: GarageVehicleSpecs): Navigation;
+  /** The maintenance schedule of a vehicle, at a mileage when the link names one. */
+  maintenanceSchedule(vehicle: GarageVehicleSpecs, currentMileage: number | undefined): Navigation;
   /** One vehicle order's details, by its contract id, as the page's own address names it. */
   orderDetails(contractId: string): Navigation;
   relist(listingId: string): Navigation;
@@ -111,6 +116,17 @@ function chooseAction(
   const listingId = param(params, 'listingId');
   if (path.includes('bidding')) return listingId ? () => to.openListing(listingId) : () => to.popToTabBar();
   if (path.includes('myb/Summary')) return () => to.popToTabBar();
+  // The addresses the app's own screens show, so a reload opens them again.
+  if (path === '/messaging') return () => to.popToTabBar();
+  if (path.includes('myb/PurchaseHistory')) return () => to.purchaseHistory();
+  if (path === '/garage/vehicle' || path === '/garage/maintenance') {
+    const vehicle = garageVehicleOf(params);
+    if (vehicle === undefined) return report('garage deeplink missing vehicle', 'garage_deep_link');
+    if (path === '/garage/vehicle') return () => to.garageVehicle(vehicle);
+    const mileage = Number(param(params, 'mileage'));
+    return () =>
+      to.maintenanceSchedule(vehicle, Number.isSafeInteger(mileage) && mileage >= 0 ? mileage : undefined);
+  }
   if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
   if (path === '/parts') return () => to.parts();
   if (path === '/tireShop') return () => to.tireShop();
@@ -191,6 +207,13 @@ function chooseAction(
     payload: `uri: ${linkText}`,
   });
   return undefined;
+}
+
+/** The vehicle a garage address names by its year, make and model (and trim, engine, submodel, type). */
+function garageVehicleOf(params: QueryParameters): GarageVehicleSpecs | undefined {
+  const [year, make, model] = [param(params, 'year'), param(params, 'make'), param(params, 'model')];
+  if (year === undefined || make === undefined || model === undefined) return undefined;
+  return GarageVehicleSpecs.fromJson({ ...params, year, make, model });
 }
 
 /** A parameter's value; an empty value names nothing, so it counts as missing. */

@@ -308,7 +308,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     reportScreenView: (screen) =>
       sources.analytics.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
     keepDraftSummary: (summary) => sellDraftSummariesOf(sources).store.set(summary),
-    appLifecycle: inputs.appLifecycle.state$,
+    appLifecycle: inputs.appLifecycle,
     rootNavigator: sources.getRootNavigator,
   };
 }
