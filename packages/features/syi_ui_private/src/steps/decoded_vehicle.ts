@@ -20,6 +20,27 @@ const driveAliases = { awd: 'allWheel', '4wd': 'fourWheel', fwd: 'frontWheel', r
 const fuelAliases = { gas: 'gasoline', flex: 'flexFuel', 'flex fuel': 'flexFuel' };
 const titleAliases = { clear: 'clean' };
 
+/** The words a listing's body type is one of, the first to match winning ("Convertible Coupe" is a coupe). */
+const bodyTypeWords = [
+  'coupe',
+  'van',
+  'sedan',
+  'pickup',
+  'convertible',
+  'hatchback',
+  'supercar',
+  'sportscar',
+  'wagon',
+  'suv',
+] as const;
+
+/** The body-type word a decoder's text names ("Crew Cab Pickup" is a pickup, "Minivan" a van), or none. */
+export function bodyTypeFromString(text: string | undefined): (typeof bodyTypeWords)[number] | undefined {
+  if (text === undefined) return undefined;
+  const lower = text.toLowerCase();
+  return bodyTypeWords.find((word) => lower.includes(word));
+}
+
 /** The value among the offered ones spelled like `text`, or the text itself when none is offered. */
 function offered(draft: DraftData, field: AnyDraftField, text: string | undefined): string | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -45,7 +66,7 @@ export function applyDecodedVehicle(controller: DraftController, decoded: SyiDec
   write(Fields.model, offered(draft(), Fields.model, decoded.model));
   write(Fields.trim, decoded.trim?.trim() || undefined);
   write(Fields.engine, decoded.engine?.trim() || undefined);
-  write(Fields.bodyType, decoded.bodyType?.trim() || undefined);
+  write(Fields.bodyType, bodyTypeFromString(decoded.bodyType));
   write(Fields.cylinders, decoded.cylinders);
   write(Fields.driveType, codeOf(driveTypes.values, decoded.driveType, driveAliases));
   write(Fields.transmission, codeOf(transmissions.values, decoded.transmission));
