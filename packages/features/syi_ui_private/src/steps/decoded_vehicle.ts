@@ -1,5 +1,5 @@
 import { driveTypes, fuelTypes, transmissions, vehicleTitles } from '@vromix/entities';
-import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import { carBodyTypes, Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import type { DraftController } from '../draft/draft_controller.ts';
 import type { SyiDecodedVin } from '@vromix/syi_ui';
 
@@ -20,25 +20,12 @@ const driveAliases = { awd: 'allWheel', '4wd': 'fourWheel', fwd: 'frontWheel', r
 const fuelAliases = { gas: 'gasoline', flex: 'flexFuel', 'flex fuel': 'flexFuel' };
 const titleAliases = { clear: 'clean' };
 
-/** The words a listing's body type is one of, the first to match winning ("Convertible Coupe" is a coupe). */
-const bodyTypeWords = [
-  'coupe',
-  'van',
-  'sedan',
-  'pickup',
-  'convertible',
-  'hatchback',
-  'supercar',
-  'sportscar',
-  'wagon',
-  'suv',
-] as const;
-
 /** The body-type word a decoder's text names ("Crew Cab Pickup" is a pickup, "Minivan" a van), or none. */
-export function bodyTypeFromString(text: string | undefined): (typeof bodyTypeWords)[number] | undefined {
+export function bodyTypeFromString(text: string | undefined): (typeof carBodyTypes)[number] | undefined {
   if (text === undefined) return undefined;
   const lower = text.toLowerCase();
-  return bodyTypeWords.find((word) => lower.includes(word));
+  // The first word to match wins: "Convertible Coupe" is a coupe.
+  return carBodyTypes.find((word) => lower.includes(word));
 }
 
 /** The value among the offered ones spelled like `text`, or the text itself when none is offered. */
