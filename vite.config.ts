@@ -14,8 +14,8 @@ import packageJson from './package.json' with { type: 'json' };
 // The lazy chunks that preload their imports with them, by the file name of their entry module.
 const chunksThatPreloadTheirImports = [
   'marketplace_clients',
-  'shop_landing_entry',
-  'messaging_entry',
+  'shop_landing_page_private',
+  'messaging_private',
   // A signed-out user's first view of the My Vromix tab, asked for once the tab is shown.
   'my_vromix_first_view_entry',
   'my_vromix_entry',

@@ -75,7 +75,8 @@ describe('asking an expert about a garage vehicle', () => {
   const app = useApp();
 
   it('asks about the Ford, sees the answer arrive and accepts it', async () => {
-    const { page, details } = await openFordAsMember(app, {}, /^Sign in$/);
+    // With pushes on nothing polls the open question: the answer comes in by the push the service sends.
+    const { page, details } = await openFordAsMember(app, { notificationsAllowed: true }, /^Sign in$/);
     const sheet = await ask(page, details, 'Which oil does it take?');
     expect(await sheet.getByTestId('ask_expert_context').textContent()).toMatch(
       /^Ask a question about your \d{4} Ford .+ below\.$/,
@@ -94,6 +95,8 @@ describe('asking an expert about a garage vehicle', () => {
     const thread = page.getByTestId('expert_thread');
     // The member's own words without the vehicle lines, and the moderator's note as the moderator's.
     await thread.getByText('Which oil does it take?').waitFor();
+    // Asked now, so headed today.
+    expect(await thread.getByTestId('expert_day_heading').first().textContent()).toBe('Today');
     expect(await thread.getByTestId('expert_message_member').first().textContent()).not.toContain('year:');
     expect(await thread.getByTestId('expert_message_moderator').textContent()).toContain('Moderator');
 

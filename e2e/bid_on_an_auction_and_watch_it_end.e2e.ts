@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { bidIncrement } from '../local-marketplace/tarvo/listing_views.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInWhenAsked } from './sign_in_when_asked.ts';
@@ -25,6 +26,11 @@ async function changeAuction(
   expect(reply.status).toBe(204);
 }
 
+/** A whole-dollar amount as the bid screen shows it ("14,268"). */
+function dollarsShown(text: string): number {
+  return Number(text.replace(/[^\d.]/g, ''));
+}
+
 /** Taps the keypad's keys one after the other. */
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`${digit} key`).click();
@@ -34,6 +40,22 @@ async function openBidScreen(page: Page): Promise<void> {
   await page.getByTestId('VehicleDetailsActions.bid').click();
   await signInWhenAsked(page, member);
   await page.getByTestId('bid_screen').getByTestId('confirm_bid').waitFor();
+}
+
+/** Bids the first suggested amount and puts away the secure-checkout information a first bid may bring. */
+async function placeSuggestedBid(page: Page): Promise<void> {
+  const screen = page.getByTestId('bid_screen');
+  await screen.getByTestId('bid_suggestion').first().click();
+  await screen.getByTestId('confirm_bid').click();
+  await screen.getByTestId('maximum_bid').waitFor();
+  // A first bid leads on to the secure-checkout information where the listing has the program; it asks
+  // the service first.
+  await page.waitForLoadState('networkidle');
+  const secureCheckout = page.getByTestId('secure_checkout_info_reserve_met_bottom_sheet');
+  if ((await secureCheckout.count()) > 0) {
+    await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
+    await secureCheckout.waitFor({ state: 'detached' });
+  }
 }
 
 describe('bidding on an auction', () => {
@@ -52,17 +74,7 @@ describe('bidding on an auction', () => {
     await screen.getByTestId('higher_bid_feedback').waitFor();
     await page.getByTestId('delete key').click();
 
-    await screen.getByTestId('bid_suggestion').first().click();
-    await screen.getByTestId('confirm_bid').click();
-    await screen.getByTestId('maximum_bid').waitFor();
-    // A first bid leads on to the secure-checkout information where the listing has the program; it asks
-    // the service first.
-    await page.waitForLoadState('networkidle');
-    const secureCheckout = page.getByTestId('secure_checkout_info_reserve_met_bottom_sheet');
-    if ((await secureCheckout.count()) > 0) {
-      await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
-      await secureCheckout.waitFor({ state: 'detached' });
-    }
+    await placeSuggestedBid(page);
     await saveScreenshot(page, 'bid-screen-winning-phone-light-en');
 
     await changeAuction(app.marketplaceUrl, auction, { outbid: true });
@@ -103,6 +115,35 @@ describe('bidding on an auction', () => {
     await page.getByTestId('next_steps').click();
     await page.getByTestId('auction_ended_won').waitFor({ state: 'detached' });
   }, 120_000);
+
+  it("sees a rival's bid at once by the outbid's push, days before the end", async () => {
+    // Days from its end the screen looks again only once a minute: the push brings the rival's bid sooner.
+    await changeAuction(app.marketplaceUrl, auction, { reset: true, endsInSeconds: 3 * 24 * 3600 });
+    const page = await app.open(`/itm/${auction}`, { notificationsAllowed: true });
+    const registered = page.waitForResponse(
+      (response) => response.url().includes('/notifications/register/all') && response.ok(),
+    );
+    await openBidScreen(page);
+    await registered;
+    await placeSuggestedBid(page);
+    const screen = page.getByTestId('bid_screen');
+    const myMax = dollarsShown(
+      await screen.getByTestId('your_max_bid').getByTestId('bidding_status_price').innerText(),
+    );
+
+    await changeAuction(app.marketplaceUrl, auction, { outbid: true });
+    await screen.getByTestId('live_outbid_feedback').waitFor({ timeout: 15_000 });
+    // The rival's proxy bid tops the member's maximum by one step, and the screen says so.
+    await expect
+      .poll(() => screen.getByTestId('winning_bid').getByTestId('bidding_status_price').innerText(), {
+        timeout: 15_000,
+      })
+      .toBe((myMax + bidIncrement(myMax)).toLocaleString('en-US'));
+    expect(await screen.getByTestId('your_max_bid').getByTestId('bidding_status_price').innerText()).toBe(
+      myMax.toLocaleString('en-US'),
+    );
+    await saveScreenshot(page, 'bid-screen-outbid-by-push-phone-light-en');
+  });
 
   it('asks before a maximum bid far above the price, and places it only once confirmed', async () => {
     await changeAuction(app.marketplaceUrl, auction, { reset: true, endsInSeconds: 3600 });

@@ -6,6 +6,10 @@ import { goToStep, openOverview, wizardAtRest } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 const yearLabel = { en: 'Year', es: 'Año' } as const;
+const unreadablePhotos = {
+  en: 'Photos 2, 3, and 4 of the 4 you picked could not be read, so they were not added.',
+  es: 'No se pudieron leer las fotos 2, 3 y 4 de las 4 que elegiste, así que no se agregaron.',
+} as const;
 
 describe('keeping a sell draft', () => {
   const app = useApp();
@@ -54,7 +58,8 @@ describe('keeping a sell draft', () => {
     expect(await year.inputValue()).toBe('1967');
     await saveScreenshot(page, `sell-introduction-${look.name}`);
 
-    // A car's photos are sorted into sections; a dialog follows the sorting of the one added.
+    // A car's photos are sorted into sections; a dialog follows the sorting of the one added. The files
+    // among the pick that are no pictures are named by their place in it.
     await goToStep(page, 2);
     const picture = await (
       await fetch(new URL('/pics/g/sample-exterior/~p26.jpg', app.marketplaceUrl))
@@ -63,13 +68,20 @@ describe('keeping a sell draft', () => {
     await wizard.getByTestId('ManagePhotos.addPhotos').click();
     await (
       await chooser
-    ).setFiles([{ name: 'seats.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
+    ).setFiles([
+      { name: 'seats.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Not a picture') },
+      { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture.slice(0, 200)) },
+      { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+    ]);
     const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
     await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
     await saveScreenshot(page, `sell-photos-sorted-${look.name}`);
     await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
     await sorting.waitFor({ state: 'detached' });
+    await wizard.getByText(unreadablePhotos[look.language]).waitFor();
     await wizard.getByTestId('ManagePhotos.featured').waitFor();
+    expect(await wizard.getByTestId('ManagePhotos.photo').count()).toBe(1);
     await saveScreenshot(page, `sell-photo-sections-${look.name}`);
 
     // Moving on from the photos of a known car without a subtitle asks about it; closing it writes nothing.

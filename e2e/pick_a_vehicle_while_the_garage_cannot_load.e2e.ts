@@ -5,7 +5,7 @@ import { looks, saveScreenshot } from './screenshots.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
 
 // The garage's code, which loads while the app is idle after start-up, or with the first garage sheet.
-const garageCode = /\/garage_entry-[^/]*\.js$/;
+const garageCode = /\/my_garage_private-[^/]*\.js$/;
 
 const pickerFailed = {
   en: "We couldn't open My Garage. Check your connection and try again.",

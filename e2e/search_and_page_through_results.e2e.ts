@@ -321,7 +321,7 @@ describe('following a search link', () => {
       // once the search has answered.
       let releaseGarage = () => {};
       const garageHeld = new Promise<void>((resolve) => (releaseGarage = resolve));
-      await page.route(/\/garage_entry-[^/]*\.js$/, async (route) => {
+      await page.route(/\/my_garage_private-[^/]*\.js$/, async (route) => {
         await garageHeld;
         await route.continue();
       });
@@ -349,7 +349,7 @@ describe('following a search link', () => {
   );
 
   it("shows a parts search's results when the garage's code cannot be loaded", async () => {
-    const page = await app.open('/', { unreachable: /\/garage_entry-[^/]*\.js$/ });
+    const page = await app.open('/', { unreachable: /\/my_garage_private-[^/]*\.js$/ });
     await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
     await page.getByTestId('shop_search_bar').click();
     await submitSearch(page, 'brake pads');

@@ -187,12 +187,22 @@ describe('selling a vehicle', () => {
     await openStep(6);
     await expect.poll(() => standard.getAttribute('data-available')).toBe('true');
     await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
-    await post.click();
+    // A double tap posts once, and without an error.
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/tarvo/v1/vehicle')
+        posts.push(request.url());
+    });
+    await post.locator('button').dblclick();
     await page.getByTestId('PostingStatus').or(page.getByTestId('PostingSuccess')).first().waitFor();
 
     const success = page.getByTestId('PostingSuccess');
     await success.waitFor({ timeout: 60_000 });
     expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your listing is live');
+    expect(errors).toEqual([]);
+    expect(posts).toHaveLength(1);
     await saveScreenshot(page, 'sell-success');
 
     // "Go to my listings" opens the member's listings, the new one among them with its own first photo and

@@ -19,21 +19,6 @@ async function sellerReplies(marketplaceUrl: string, body: string) {
   expect(reply.status).toBe(201);
 }
 
-const newMessagePush = {
-  notification: { title: 'New message', body: 'Here is the rotor.' },
-  data: { path: '/mesgweb/ViewMessages' },
-};
-
-/** Sends a push to every device the member registered; how many it reached. */
-async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
-  const reply = await fetch(new URL(`/__control/push/members/${member.userName}`, marketplaceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  return ((await reply.json()) as { delivered: number }).delivered;
-}
-
 describe('sending a message to a seller', () => {
   const app = useApp();
 
@@ -62,6 +47,13 @@ describe('sending a message to a seller', () => {
     const mine = thread.getByTestId('m2m_message').filter({ hasText: 'Could I see it on Sunday?' });
     await mine.waitFor();
     await expect.poll(() => mine.getByTestId('m2m_message_sending').count()).toBe(0);
+    // Stamped with the day it was sent, as the page's own calendar reads it.
+    const today = await page.evaluate(() =>
+      new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+        new Date(),
+      ),
+    );
+    expect(await mine.textContent()).toContain(today);
 
     await sellerReplies(
       app.marketplaceUrl,
@@ -82,6 +74,38 @@ describe('sending a message to a seller', () => {
     await dot.waitFor({ state: 'detached' });
   }, 120_000);
 
+  it('says a pasted message of 100,000 characters is too long, and sends it only once shortened', async () => {
+    const page = await app.open('/', { remoteConfig });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Sign in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().click();
+    await page.getByTestId('m2m_message').first().waitFor();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/messaging/vubo_m2m/messages'))
+        sent.push(request.postData() ?? '');
+    });
+    await page.getByTestId('ReplyButton').click();
+    await page.getByTestId('VuboMessageComposeTextField').click();
+    await page.keyboard.insertText('x'.repeat(100_000));
+    await page.getByText('A message can have at most 2,000 characters. Shorten it to send it.').waitFor();
+    await page.getByText('100,000/2,000').waitFor();
+    const send = page.getByTestId('sendVuboMessageButton');
+    expect(await send.evaluate((button) => (button as Element & { disabled?: boolean }).disabled)).toBe(true);
+    await saveScreenshot(page, 'm2m-reply-too-long');
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Is the title clean?');
+    await send.click();
+    await page
+      .getByTestId('m2m_thread')
+      .getByTestId('m2m_message')
+      .filter({ hasText: 'Is the title clean?' })
+      .waitFor();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toContain('xxxxxxxxxx');
+  }, 120_000);
+
   it('refreshes the open thread on a push, opens a picture the seller sent, and reopens after a reload', async () => {
     // The open thread polls only once a day: what arrives here arrives by the push.
     const page = await app.open('/', {
@@ -89,7 +113,12 @@ describe('sending a message to a seller', () => {
       notificationsAllowed: true,
     });
     await page.getByTestId('shop-home').waitFor();
+    // Signed in, the app registers this device for the member's pushes.
+    const registered = page.waitForResponse(
+      (response) => response.url().includes('/notifications/register/all') && response.ok(),
+    );
     await signInFromMessages(page, /^Sign in$/, member);
+    await registered;
     await page.getByTestId('m2m_conversation_row').first().click();
     const thread = page.getByTestId('m2m_thread');
     await thread.getByTestId('m2m_message').first().waitFor();
@@ -106,11 +135,8 @@ describe('sending a message to a seller', () => {
         attachments: [{ name: 'rotor.jpg', url: picture }],
       }),
     });
+    // The marketplace tells the member's devices of it, and the open thread fetches it.
     expect(reply.status).toBe(201);
-    // Other journeys' devices of the member may be reached too: this one is among them.
-    await expect
-      .poll(() => pushToMember(app.marketplaceUrl, newMessagePush), { timeout: 10_000 })
-      .toBeGreaterThanOrEqual(1);
     const answer = thread.getByTestId('m2m_message').filter({ hasText: 'Here is the rotor.' });
     await answer.waitFor();
     await saveScreenshot(page, 'm2m-thread-picture-arrived');

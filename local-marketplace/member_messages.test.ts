@@ -73,12 +73,20 @@ describe("a member's inbox", () => {
       LegacyM2mSender.counterParty,
     ]);
     expect(thread.messages[1]?.body).toMatch(/^<p>Thanks for your interest in the <b>/);
+    // Written before the inbox was first read, never in the future.
+    const dates = thread.messages.map((message) => message.sendDate!.getTime());
+    expect(Math.max(...dates)).toBeLessThan(Date.now());
+    expect(Math.min(...dates)).toBeGreaterThan(Date.now() - 7 * 24 * 3600_000);
   });
 
   it('keeps a sent message in both members’ threads', async () => {
     const client = await clientOf('writing_member');
     const seller = (await client.getVuboM2mConversations()).conversations[0]!.counterParty.userId;
+    const before = Date.now();
     const sent = await client.createVuboM2mConversationMessage(seller, undefined, 'Is the price firm?');
+    // Stamped with the moment it was sent.
+    expect(sent.sendDate!.getTime()).toBeGreaterThanOrEqual(before);
+    expect(sent.sendDate!.getTime()).toBeLessThanOrEqual(Date.now());
     const thread = await client.getVuboM2mConversationMessages(seller);
     expect(thread.messages[0]).toEqual(sent);
     const sellerClient = await clientOf(seller.value);
@@ -87,6 +95,18 @@ describe("a member's inbox", () => {
       body: 'Is the price firm?',
       sender: LegacyM2mSender.counterParty,
     });
+  });
+
+  it('takes a message of 2,000 characters and refuses one longer, keeping nothing of it', async () => {
+    const client = await clientOf('long_writer');
+    const seller = (await client.getVuboM2mConversations()).conversations[0]!.counterParty.userId;
+    await client.createVuboM2mConversationMessage(seller, undefined, 'é'.repeat(2000));
+    await expect(
+      client.createVuboM2mConversationMessage(seller, undefined, 'x'.repeat(100_000)),
+    ).rejects.toThrow();
+    const thread = await client.getVuboM2mConversationMessages(seller);
+    expect(thread.messages.map((message) => message.body.length)).not.toContain(100_000);
+    expect(thread.messages[0]?.body).toBe('é'.repeat(2000));
   });
 
   it('fails the conversation list in the fault mode', async () => {

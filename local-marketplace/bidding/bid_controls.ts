@@ -1,5 +1,6 @@
 import { controlPrefix, jsonBody, problem, type FeatureControls } from '../control_requests';
-import { placeBid, resetAuction, rivalBidder, rivalCeiling } from './live_auctions';
+import { pushToMember } from '../routes/push';
+import { leadingBidder, placeBid, resetAuction, rivalBidder, rivalCeiling } from './live_auctions';
 import { memberBidsOf } from './member_bids';
 
 /** A catalogue auction as a journey needs it: bid on afresh, outbid, or ending soon. */
@@ -19,8 +20,19 @@ export const bidControls: FeatureControls = (app, marketplace) => {
     const bids = memberBidsOf(marketplace);
     if (reset === true) resetAuction(bids, item.itemId);
     if (outbid === true) {
+      const outbidMember = leadingBidder(bids, item);
       const maxAmount = rivalCeiling(bids, item);
       placeBid(bids, item, { bidder: rivalBidder, maxAmount, time: new Date().toISOString() });
+      // As the service does: the member who led hears of it, and the bid screen open there looks again.
+      if (outbidMember !== undefined && outbidMember !== rivalBidder)
+        pushToMember(marketplace, outbidMember, {
+          notification: { title: "You've been outbid", body: `Bid again on the ${item.title}.` },
+          data: {
+            path: `/itm/${item.itemId}`,
+            queryParameters: JSON.stringify({ action: 'bid' }),
+            bidCount: String(bids.byListing.get(item.itemId)?.length ?? 0),
+          },
+        });
     }
     if (typeof endsInSeconds === 'number')
       bids.auctionEnds.set(item.itemId, Date.now() + endsInSeconds * 1000);

@@ -82,6 +82,12 @@ export function placeBid(bids: MemberBids, item: CatalogueItem, bid: PlacedBid, 
   if (end > now && end - now < lateBidWindowMs) bids.auctionEnds.set(item.itemId, now + lateBidWindowMs);
 }
 
+/** Who leads the auction among the bids placed here: the highest ceiling, the earliest of equals. */
+export function leadingBidder(bids: MemberBids, item: CatalogueItem): string | undefined {
+  const placed = bids.byListing.get(item.itemId) ?? [];
+  return [...placed].sort((a, b) => b.maxAmount - a.maxAmount)[0]?.bidder;
+}
+
 /** A rival's ceiling a few steps above every bid so far, so that the member is outbid. */
 export function rivalCeiling(bids: MemberBids, item: CatalogueItem): number {
   const placed = bids.byListing.get(item.itemId) ?? [];

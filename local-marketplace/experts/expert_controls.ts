@@ -1,5 +1,6 @@
 import { attachmentsOf, controlPrefix, jsonBody, problem, type FeatureControls } from '../control_requests';
-import { expertQuestionsOf } from './expert_questions';
+import { notificationText, pushToMember } from '../routes/push';
+import { experts, expertQuestionsOf } from './expert_questions';
 
 /** A member's questions to the experts, and the experts' answers. */
 export const expertControls: FeatureControls = (app, marketplace) => {
@@ -12,9 +13,19 @@ export const expertControls: FeatureControls = (app, marketplace) => {
     const attachments = attachmentsOf(fields?.attachments);
     if (typeof text !== 'string' || text === '' || attachments === undefined)
       return problem(c, 400, 'The body must be {"body": "<HTML>", "attachments"?: [{"name", "url"}]}');
-    const answer = expertQuestionsOf(marketplace).answerLatest(c.req.param('member'), text, attachments);
-    if (answer === undefined) return problem(c, 404, 'This member has no open question');
-    return c.json({ token: answer.token }, 201);
+    const member = c.req.param('member');
+    const answered = expertQuestionsOf(marketplace).answerLatest(member, text, attachments);
+    if (answered === undefined) return problem(c, 404, 'This member has no open question');
+    // As the service does: the member's devices hear of it, and the question open there fetches it.
+    pushToMember(marketplace, member, {
+      notification: { title: `${experts[0].name} answered your question`, body: notificationText(text) },
+      data: {
+        messageToken: answered.answer.token,
+        path: '/messaging/askanexpert',
+        queryParameters: JSON.stringify({ questionId: answered.question.token }),
+      },
+    });
+    return c.json({ token: answered.answer.token }, 201);
   });
   // {"text": "..."}: the member asks a question, as the app's question sheet would.
   app.post(`${controlPrefix}/expert-questions/:member`, async (c) => {

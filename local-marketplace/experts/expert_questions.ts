@@ -49,17 +49,19 @@ export const experts = [
 export const dailyQuestionLimit = 5;
 export const rateLimitMessage = 'RATE_LIMIT_EXCEEDED: too many questions today';
 
-/** Every member's expert questions in one running marketplace; times step on from a fixed clock. */
+/** Every member's expert questions in one running marketplace, each line stamped when it was written. */
 export class ExpertQuestions {
   readonly #byMember = new Map<string, ExpertQuestion[]>();
   #sequence = 0;
+  #lastTime = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   #next(): { readonly sequence: number; readonly time: string } {
     this.#sequence += 1;
-    return {
-      sequence: this.#sequence,
-      time: new Date(Date.UTC(2027, 0, 15, 9, 0, this.#sequence)).toISOString(),
-    };
+    // Lines written in the same millisecond still keep their order by time.
+    this.#lastTime = Math.max(this.now(), this.#lastTime + 1);
+    return { sequence: this.#sequence, time: new Date(this.#lastTime).toISOString() };
   }
 
   of(member: string): ExpertQuestion[] {
@@ -140,10 +142,11 @@ export class ExpertQuestions {
     member: string,
     html: string,
     attachments: ExpertMessage['attachments'] = [],
-  ): ExpertMessage | undefined {
+  ): { readonly question: ExpertQuestion; readonly answer: ExpertMessage } | undefined {
     const question = this.of(member).find((candidate) => !candidate.isClosed);
     if (question === undefined) return undefined;
-    return this.add(question, 'ExpertProposedAnswer', html, experts[0].token, false, attachments);
+    const answer = this.add(question, 'ExpertProposedAnswer', html, experts[0].token, false, attachments);
+    return { question, answer };
   }
 }
 

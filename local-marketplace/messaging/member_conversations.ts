@@ -27,7 +27,23 @@ export class MemberConversations {
   /** Members whose inbox got its first conversations already. */
   readonly seededInboxes = new Set<string>();
 
-  constructor(readonly events: EventClock) {}
+  #lastSendTime = 0;
+
+  constructor(
+    readonly events: EventClock,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * When a message is sent: now, or `agoMs` before now for the messages an inbox starts with. Messages sent
+   * in the same millisecond still keep their order by time.
+   */
+  sendTime(agoMs = 0): string {
+    const time = this.now() - agoMs;
+    if (agoMs > 0) return new Date(time).toISOString();
+    this.#lastSendTime = Math.max(time, this.#lastSendTime + 1);
+    return new Date(this.#lastSendTime).toISOString();
+  }
 
   conversation(a: string, b: string): Conversation {
     const members = (a < b ? [a, b] : [b, a]) as [string, string];

@@ -1,6 +1,7 @@
 import { attachmentsOf, controlPrefix, jsonBody, problem, type FeatureControls } from '../control_requests';
+import { notificationText, pushToMember } from '../routes/push';
 import { memberConversationsOf } from './member_conversations';
-import { postMemberMessage } from './message_operations';
+import { participantName, postMemberMessage } from './message_operations';
 
 /** Another member writes to a member. */
 export const messageControls: FeatureControls = (app, marketplace) => {
@@ -33,6 +34,23 @@ export const messageControls: FeatureControls = (app, marketplace) => {
       attachments,
     });
     if (message === undefined) return problem(c, 404, 'This member has no conversation to answer in');
+    const member = c.req.param('member');
+    // As the service does: the member's devices hear of it, and an open thread there fetches it.
+    pushToMember(marketplace, member, {
+      notification: {
+        title: `New message from ${participantName(marketplace.catalogue, message.from)}`,
+        body: notificationText(text),
+      },
+      // The message's id makes each push its own, so a second one from the same member is heard too.
+      data: {
+        messageId: message.id,
+        path: '/mesgweb/ViewMessages',
+        queryParameters: JSON.stringify({
+          counterParty: message.from,
+          ...(message.listingId === undefined ? {} : { itemId: message.listingId }),
+        }),
+      },
+    });
     return c.json({ id: message.id, sendDate: message.sendDate }, 201);
   });
 };

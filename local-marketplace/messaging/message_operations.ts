@@ -11,8 +11,11 @@ import {
 } from '../tarvo/operation_context';
 import { memberConversationsOf, type MemberConversations, type StoredMessage } from './member_conversations';
 
+/** The longest message body taken, in characters, as the messaging service takes. */
+export const messageMaxLength = 2000;
+
 /** The counter party's display name: a seller's or the member's own user name. */
-function participantName(catalogue: Catalogue, id: string): string {
+export function participantName(catalogue: Catalogue, id: string): string {
   return catalogue.seller(id)?.name ?? id;
 }
 
@@ -52,13 +55,14 @@ function storeMessage(
   body: string,
   listingId: string | undefined,
   attachments: readonly unknown[] = [],
+  agoMs = 0,
 ): StoredMessage {
   const sequence = conversations.events.nextSequence();
   const message: StoredMessage = {
     id: `M-${sequence}`,
     from,
     body,
-    sendDate: conversations.events.eventTime(sequence),
+    sendDate: conversations.sendTime(agoMs),
     listingId,
     attachments,
     flaggedBy: new Set(),
@@ -68,10 +72,12 @@ function storeMessage(
   return message;
 }
 
+const hour = 3600_000;
+
 /**
  * Each member's inbox starts with two conversations: a private seller's unread answer to the member's
  * question about the catalogue's first privately sold vehicle, and a dealer's HTML reply, read, that the member
- * answered last.
+ * answered last, written over the two days before the inbox is first read.
  */
 function seedInbox(catalogue: Catalogue, conversations: MemberConversations, member: string): void {
   if (conversations.seededInboxes.has(member)) return;
@@ -93,9 +99,19 @@ function seedInbox(catalogue: Catalogue, conversations: MemberConversations, mem
       member,
       `<p>Thanks for your interest in the <b>${dealerItem.title}</b>.</p><p>We are open Monday to Saturday &amp; happy to arrange a test drive.</p>`,
       dealerItem.itemId,
+      [],
+      50 * hour,
     );
     welcome.readBy.add(member);
-    storeMessage(conversations, member, dealer, 'Could I come by on Saturday morning?', dealerItem.itemId);
+    storeMessage(
+      conversations,
+      member,
+      dealer,
+      'Could I come by on Saturday morning?',
+      dealerItem.itemId,
+      [],
+      49 * hour,
+    );
   }
   storeMessage(
     conversations,
@@ -103,6 +119,8 @@ function seedInbox(catalogue: Catalogue, conversations: MemberConversations, mem
     item.seller.sellerId,
     `Is the ${item.title} still available?`,
     item.itemId,
+    [],
+    26 * hour,
   );
   storeMessage(
     conversations,
@@ -110,6 +128,8 @@ function seedInbox(catalogue: Catalogue, conversations: MemberConversations, mem
     member,
     'Yes, it is. You are welcome to come and see it.',
     item.itemId,
+    [],
+    25 * hour,
   );
 }
 
@@ -218,15 +238,16 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
       if (listingId !== undefined && catalogue.item(listingId) === undefined) {
         return tarvoFailure(404, '1404', `No listing ${listingId}`);
       }
+      const content = String(body['content']);
+      const length = [...content].length;
+      if (length > messageMaxLength)
+        return tarvoFailure(
+          400,
+          '2004',
+          `A message has at most ${messageMaxLength} characters; this one has ${length}`,
+        );
       const attachments = (plainJson(body['attachments']) as unknown[] | undefined) ?? [];
-      const message = storeMessage(
-        conversations,
-        member,
-        counterParty,
-        String(body['content']),
-        listingId,
-        attachments,
-      );
+      const message = storeMessage(conversations, member, counterParty, content, listingId, attachments);
       return c.json(messageView(message, member));
     },
     'member',

@@ -88,13 +88,14 @@ describe('the push service', () => {
     expect((await send(body, key)).status).toBe(status);
   });
 
-  it("reaches a member's registered devices until the member unregisters them", async () => {
+  /** A device listening for the member's pushes, registered as the app registers it when signed in. */
+  async function memberDevice(username: string) {
     const bff = `${marketplace.url}/tarvo/v1`;
     const issued = await new AuthenticationApi(new ApiClient({ basePath: bff })).postUserToken(
       'urn:vromix:consumer',
-      new AuthorizationCode({ authorizationCode: 'member:push_member' }),
+      new AuthorizationCode({ authorizationCode: `member:${username}` }),
     );
-    const member = new NotificationsApi(
+    const notifications = new NotificationsApi(
       new ApiClient({
         basePath: bff,
         httpClient: (request) => {
@@ -106,7 +107,78 @@ describe('the push service', () => {
     const token = await newToken();
     const device = await listen(token);
     const registration = new FcmToken({ fcmToken: token, deviceId: 'device-1' });
-    await member.registerForNotifications(registration);
+    await notifications.registerForNotifications(registration);
+    return Object.assign(device, {
+      authorization: `Bearer ${issued!.accessToken}`,
+      unregister: () => notifications.unregisterFromNotifications(registration),
+    });
+  }
+
+  const control = (path: string, body: unknown) =>
+    fetch(`${marketplace.url}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it("tells the member's devices of a message another member writes, with the thread it joins", async () => {
+    const device = await memberDevice('pushed_reader');
+    const posted = await control('messages/pushed_reader', {
+      body: '<p>Sunday at <b>10</b> works.</p><script>alert(1)</script>',
+    });
+    expect(posted.status).toBe(201);
+    const pushed = await device.next();
+    expect(pushed.notification).toMatchObject({ body: 'Sunday at 10 works.' });
+    expect(pushed.data['path']).toBe('/mesgweb/ViewMessages');
+    expect(JSON.parse(String(pushed.data['queryParameters']))).toMatchObject({
+      counterParty: expect.any(String),
+      itemId: expect.stringMatching(/^\d+$/),
+    });
+    device.stop();
+  });
+
+  it("tells the member's devices of an expert's answer, with the question it answers", async () => {
+    const device = await memberDevice('pushed_asker');
+    const asked = await control('expert-questions/pushed_asker', { text: 'Why does my brake squeal?' });
+    const { token } = (await asked.json()) as { token: string };
+    expect((await control('expert-answers/pushed_asker', { body: '<p>Worn pads.</p>' })).status).toBe(201);
+    const pushed = await device.next();
+    expect(pushed.notification?.body).toBe('Worn pads.');
+    expect(pushed.data).toEqual({
+      messageToken: expect.stringMatching(new RegExp(`^${token}-`)),
+      path: '/messaging/askanexpert',
+      queryParameters: JSON.stringify({ questionId: token }),
+    });
+    device.stop();
+  });
+
+  it('tells the member who led an auction that a rival outbid them, with the bid screen to open', async () => {
+    const device = await memberDevice('pushed_bidder');
+    const auction = '100245459550';
+    const changeAuction = (change: unknown) =>
+      fetch(`${marketplace.url}/__control/auctions/${auction}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(change),
+      });
+    expect((await changeAuction({ reset: true })).status).toBe(204);
+    const bid = await fetch(`${marketplace.url}/tarvo/v1/vehicle/${auction}/bids`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: device.authorization },
+      body: JSON.stringify({ maxAmount: { value: '900000.00' } }),
+    });
+    expect(bid.status).toBe(200);
+    expect((await changeAuction({ outbid: true })).status).toBe(204);
+    const pushed = await device.next();
+    expect(pushed.data).toMatchObject({
+      path: `/itm/${auction}`,
+      queryParameters: JSON.stringify({ action: 'bid' }),
+    });
+    device.stop();
+  });
+
+  it("reaches a member's registered devices until the member unregisters them", async () => {
+    const device = await memberDevice('push_member');
     const toMember = () =>
       fetch(`${marketplace.url}/__control/push/members/push_member`, {
         method: 'POST',
@@ -115,7 +187,7 @@ describe('the push service', () => {
       }).then((reply) => reply.json());
     expect(await toMember()).toEqual({ delivered: 1 });
     expect((await device.next()).data).toEqual({ path: 'offers' });
-    await member.unregisterFromNotifications(registration);
+    await device.unregister();
     expect(await toMember()).toEqual({ delivered: 0 });
     device.stop();
   });

@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
-import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
+import {
+  perMarketplace,
+  type MarketplaceContext,
+  type MarketplaceEnv,
+  type RouteModule,
+} from '../route_registry';
 import { controlPrefix } from '../control_requests';
 import { notificationDevicesOf } from '../notifications/notification_devices';
 
@@ -52,6 +57,38 @@ class PushRegistrations {
 }
 
 const registrationsOf = perMarketplace(() => new PushRegistrations());
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
+
+/** A message's HTML as a notification's plain line: no markup, no scripts, at most 120 characters. */
+export function notificationText(html: string): string {
+  const text = html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => entities[name] ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text.length > 120 ? `${text.slice(0, 119)}…` : text;
+}
+
+/**
+ * Sends a push to every device a member registered through the REST service, as the service does when
+ * something reaches the member; how many devices it reached.
+ */
+export function pushToMember(
+  marketplace: MarketplaceContext,
+  username: string,
+  content: Omit<PushMessage, 'messageId'>,
+): number {
+  const registrations = registrationsOf(marketplace);
+  const devices = notificationDevicesOf(marketplace).byMember.get(username) ?? new Set();
+  let delivered = 0;
+  for (const device of devices) {
+    const token = device.slice(device.indexOf(':') + 1);
+    if (registrations.send(token, content)) delivered += 1;
+  }
+  return delivered;
+}
 
 /** The notification and data of a send request; an error text when they are malformed. */
 function contentOf(body: unknown): Omit<PushMessage, 'messageId'> | string {
@@ -128,13 +165,7 @@ export const pushRoutes: RouteModule = {
     app.post(`${controlPrefix}/push/members/:username`, async (c) => {
       const content = contentOf(await jsonOf(c));
       if (typeof content === 'string') return c.json({ error: content }, 400);
-      const devices = notificationDevicesOf(marketplace).byMember.get(c.req.param('username')) ?? new Set();
-      let delivered = 0;
-      for (const device of devices) {
-        const token = device.slice(device.indexOf(':') + 1);
-        if (registrations.send(token, content)) delivered += 1;
-      }
-      return c.json({ delivered });
+      return c.json({ delivered: pushToMember(marketplace, c.req.param('username'), content) });
     });
   },
 };

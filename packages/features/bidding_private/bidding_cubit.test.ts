@@ -37,11 +37,31 @@ function fakeClient(answer: () => BiddingDetails) {
   return client;
 }
 
-function cubitWith(client: BiddingClient, lifecycle = new ControllableAppLifecycle()) {
+/** Pushes that arrive in front, as the app's notifications hand them on. */
+function foregroundPushes() {
+  const listeners = new Set<(path: string) => void>();
+  return {
+    arrive: (path: string) => listeners.forEach((listener) => listener(path)),
+    onForegroundPush: (listener: (path: string) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get listening() {
+      return listeners.size;
+    },
+  };
+}
+
+function cubitWith(
+  client: BiddingClient,
+  lifecycle = new ControllableAppLifecycle(),
+  pushes = foregroundPushes(),
+) {
   return new BiddingCubit({
     client,
     listing,
     lifecycle,
+    onForegroundPush: pushes.onForegroundPush,
     reportEvent: vi.fn(),
     batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
     now: () => new Date(Date.now()),
@@ -88,6 +108,25 @@ describe('the refresh cadence', () => {
     lifecycle.moveTo('resumed');
     await vi.advanceTimersByTimeAsync(0);
     expect(client.retrieveBiddingDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the auction item page', '/itm/100245459550', 1],
+    ['the item page as the website writes it', '/itm/2018-a-car/100245459550', 1],
+    ['another auction', '/itm/100245459551', 0],
+    ['a message', '/mesgweb/ViewMessages', 0],
+  ])('refreshes at once on a push about %s', async (_, path, refreshes) => {
+    const pushes = foregroundPushes();
+    const client = fakeClient(() => details(2 * 86_400_000));
+    cubit = cubitWith(client, undefined, pushes);
+    cubit.start();
+    await vi.advanceTimersByTimeAsync(0);
+    client.retrieveBiddingDetails.mockClear();
+    pushes.arrive(path);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.retrieveBiddingDetails).toHaveBeenCalledTimes(refreshes);
+    cubit.close();
+    expect(pushes.listening).toBe(0);
   });
 
   it('ends by the latest end date: a late bid that extended the auction keeps the bid screen', async () => {

@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CouponEvent } from '@vromix/coupons';
 import { couponEventRemoteConfig, sampleEventEnd } from './testing.ts';
-import {
-  createCouponPages,
-  readCouponsRepository,
-  runningCouponBanner,
-  viewListingsForCouponEvent,
-  type CouponPagesDependencies,
-} from './index.ts';
+import { createCouponPages, type CouponPagesDependencies } from './src/create_coupon_pages.ts';
+import { readCouponsRepository, runningCouponBanner } from './src/repository/coupon_banner.ts';
+import { viewListingsForCouponEvent } from './src/coupon_event_search.ts';
 
 const end = sampleEventEnd;
 

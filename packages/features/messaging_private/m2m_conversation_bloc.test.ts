@@ -18,6 +18,7 @@ import type {
   M2mLoadFailure,
   M2mSendFailure,
 } from './src/legacy_m2m/legacy_m2m_repository.ts';
+import { messageLengthNotice } from './src/formats.ts';
 import { M2mConversationBloc, type M2mConversationState } from './src/legacy_m2m/m2m_conversation_bloc.ts';
 
 function message(id: string, sender: LegacyM2mSender, minute: number, body = id, isRead = true) {
@@ -197,5 +198,23 @@ describe('an open member conversation', () => {
     subscription.unsubscribe();
     expect(seen.filter((state) => state.kind !== 'loaded' || state.messages.length !== 2)).toEqual([]);
     expect(bloc.state.kind).toBe('loaded');
+  });
+});
+
+describe('the length of a message being written', () => {
+  const tooLong = (limit: string) => `at most ${limit}`;
+  it.each([
+    ['well under the limit', 'a'.repeat(1799), 'en-US', { counter: '' }],
+    ['near the limit', 'a'.repeat(1800), 'en-US', { counter: '1,800/2,000' }],
+    ['at the limit, in characters not code units', '🚗'.repeat(2000), 'en-US', { counter: '2,000/2,000' }],
+    ['past the limit', 'a'.repeat(2001), 'en-US', { counter: '2,001/2,000', error: 'at most 2,000' }],
+    [
+      'past the limit in Spanish',
+      'a'.repeat(100_000),
+      'es-US',
+      { counter: '100,000/2,000', error: 'at most 2,000' },
+    ],
+  ])('%s', (_, text, locale, notice) => {
+    expect(messageLengthNotice(text, locale, tooLong)).toEqual(notice);
   });
 });

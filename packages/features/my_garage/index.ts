@@ -7,6 +7,7 @@ export type {
   StickyVehicleOptions,
 } from './src/garage_repository.ts';
 export { TireInfo, TireSize, type TireSizeType } from './src/tire_size.ts';
+export { TireData, type GarageTires } from './src/garage_tires.ts';
 export { MyGarage, useMyGarage, type MyGarageDependencies, type SavedTireQuery } from './src/my_garage.tsx';
 export { useOpenGarageSheet, type OpenGarageSheet } from './src/open_garage_sheet.ts';
 export { VehicleIcon } from './src/vehicle_icon.tsx';

@@ -2,7 +2,8 @@ import { PartiallyReadList } from '@vromix/local_storage';
 import { VinDetails } from '@vromix/entities';
 import { describe, expect, it } from 'vitest';
 import { car, motorcycle } from './garage_test_support.ts';
-import { OdometerData, PersistedVehicleData, TireData } from './src/persistence/persisted_vehicle_data.ts';
+import { TireData } from '@vromix/my_garage';
+import { OdometerData, PersistedVehicleData } from './src/persistence/persisted_vehicle_data.ts';
 import { garageFileCodec } from './src/persistence/garage_file_format.ts';
 
 const codecAt = (directory: string) => garageFileCodec(() => Promise.resolve(directory));

@@ -5,7 +5,8 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ListStorage, car, motorcycle } from './garage_test_support.ts';
 import { GarageAnalyticsReporter } from './src/garage_analytics.ts';
 import { GarageRepositoryImpl } from './src/garage_repository_impl.ts';
-import { PersistedVehicleData, TireData } from './src/persistence/persisted_vehicle_data.ts';
+import { TireData } from '@vromix/my_garage';
+import { PersistedVehicleData } from './src/persistence/persisted_vehicle_data.ts';
 
 let clock = 1_000;
 setClockOverride(() => new Date(clock));

@@ -2,5 +2,9 @@
 // and its sheets and pages.
 export { createMyGarage } from './src/create_my_garage.ts';
 export type { MyGarageFeature, MyGarageFeatureDependencies } from './src/my_garage_feature.ts';
-export { garageCatalogueSection } from './src/debug/garage_catalogue_section.tsx';
-export { vehicleShopByJob } from './src/wiring/vehicle_shop_by_job.ts';
+export { loadGarageCatalogueSection } from './src/debug/garage_catalogue_loader.ts';
+export {
+  garageDependencies,
+  type GarageRoles,
+  type GarageSources,
+} from './src/wiring/garage_dependencies.ts';

@@ -113,6 +113,27 @@ describe('ShoppingCartBlocImpl', () => {
     },
   );
 
+  it('opens one checkout page for a double tap, and another once it is closed', async () => {
+    const { bloc, repository, deps, stateWhere } = cartBloc();
+    repository.publish([item('A', 1)]);
+    await stateWhere(loadedWith(1));
+    let closePage = () => {};
+    deps.launchCheckoutForUrl.mockImplementation(
+      () => new Promise((closed) => (closePage = () => closed(undefined))),
+    );
+    bloc.add({ type: 'startCheckout' });
+    bloc.add({ type: 'startCheckout' });
+    await vi.waitFor(() => expect(deps.launchCheckoutForUrl).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(deps.launchCheckoutForUrl).toHaveBeenCalledTimes(1);
+    closePage();
+    await vi.waitFor(() => expect(repository.loads).toBe(2));
+    repository.publish([item('A', 1)]);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
+    bloc.add({ type: 'startCheckout' });
+    await vi.waitFor(() => expect(deps.launchCheckoutForUrl).toHaveBeenCalledTimes(2));
+  });
+
   it('goes back to the loaded cart with a notice when the listing is already in it', async () => {
     const { bloc, repository, stateWhere } = cartBloc();
     repository.publish([item('A', 1)]);

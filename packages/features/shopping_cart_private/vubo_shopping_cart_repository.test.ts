@@ -109,6 +109,19 @@ describe('VuboShoppingCartRepository', () => {
     expect(seen[1]!.itemsTotalPrice).toEqual(Price.usd(20));
   });
 
+  it('keeps an add in flight through a load that answers meanwhile, so it cannot be added twice', async () => {
+    const { client, repository } = await loadedRepository(line('A'));
+    const adding = repository.addToCart(addInfo('B'));
+    const loading = repository.loadCartItems();
+    client.answers[2]!.resolve(cart(line('A')));
+    await loading;
+    expect(ids(repository.snapshot)).toEqual(['A', 'B']);
+    await expect(repository.addToCart(addInfo('B'))).rejects.toBeInstanceOf(AlreadyAddedError);
+    client.answers[1]!.resolve(cart(line('A'), line('B')));
+    await adding;
+    expect(repository.snapshot!.items.every((item) => item.isLoaded)).toBe(true);
+  });
+
   it('keeps a line whose removal is in flight out of an earlier removal result', async () => {
     const { client, repository, seen } = await loadedRepository(line('A'), line('B'), line('C'));
     const first = repository.removeFromCart('rA');
@@ -197,5 +210,74 @@ describe('VuboShoppingCartRepository', () => {
     client.answers[1]!.resolve(cart(line('A')));
     await before;
     expect(ids(repository.snapshot)).toEqual(['B']);
+  });
+});
+
+describe('an add whose answer never came', () => {
+  const lost = new Error('Failed to fetch');
+
+  /** A service that answers each call in turn from the script: a cart, or a failure. */
+  async function scriptedRepository(script: (CartNetworkResponse | Error)[]) {
+    const { client, repository, seen } = await loadedRepository(line('A'));
+    const calls = client.calls.length;
+    const reply = async (call: string) => {
+      client.calls.push(call);
+      const next = script.shift();
+      if (next === undefined) throw new Error(`unscripted ${call}`);
+      if (next instanceof Error) throw next;
+      return next;
+    };
+    Object.assign(client, {
+      getCartItems: () => reply('load'),
+      addToCart: (info: AddToCartInfo) => reply(`add ${info.listingId.itemId}`),
+    });
+    return { repository, seen, calls: () => client.calls.slice(calls) };
+  }
+
+  it.each<[string, (CartNetworkResponse | Error)[], string[], string, boolean, string[]]>([
+    // case, the service's answers, the calls, the last step, whether a retry is offered, the lines shown
+    [
+      'went through: the cart read after it holds the piece',
+      [lost, cart(line('A'), line('B'))],
+      ['add B', 'load'],
+      'add success',
+      false,
+      ['A', 'B'],
+    ],
+    [
+      'did not go through: the cart read after it lacks the piece',
+      [lost, cart(line('A'))],
+      ['add B', 'load'],
+      'add failure',
+      true,
+      ['A'],
+    ],
+    ['left the cart unread as well', [lost, lost], ['add B', 'load'], 'add failure', true, ['A']],
+  ])('%s', async (_case, script, calls, last, failed, lines) => {
+    const { repository, seen, calls: made } = await scriptedRepository(script);
+    await repository.addToCart(addInfo('B'));
+    expect(made()).toEqual(calls);
+    expect(step(seen.at(-1)!)).toBe(last);
+    expect(seen.at(-1)!.addFailed(new ListingId('B'))).toBe(failed);
+    expect(ids(seen.at(-1))).toEqual(lines);
+  });
+
+  it.each<[string, (CartNetworkResponse | Error)[], string[], string]>([
+    ['finds the piece there and adds nothing', [cart(line('A'), line('B'))], ['load'], 'add success'],
+    [
+      'adds it when the cart lacks it',
+      [cart(line('A')), cart(line('A'), line('B'))],
+      ['load', 'add B'],
+      'add success',
+    ],
+    ['adds nothing while the cart cannot be read', [lost], ['load'], 'add failure'],
+  ])('tried again, reads the cart first: %s', async (_case, retry, calls, last) => {
+    const { repository, seen, calls: made } = await scriptedRepository([lost, lost, ...retry]);
+    await repository.addToCart(addInfo('B'));
+    const before = made().length;
+    await repository.addToCart(addInfo('B'));
+    expect(made().slice(before)).toEqual(calls);
+    expect(step(seen.at(-1)!)).toBe(last);
+    expect(seen.at(-1)!.addFailed(new ListingId('B'))).toBe(last === 'add failure');
   });
 });

@@ -10,12 +10,14 @@ import { PublishedListing, RenewPictureLeasesResponse, type Packages } from '@vr
 import { Fields, FileDraftPersister, draftDecoder, makeDraft, type DraftData } from '@vromix/syi_domain';
 import { completeCarRecord, testPackages } from '@vromix/syi_domain/testing';
 import { DraftController, type DraftControllerDependencies } from './src/draft/draft_controller.ts';
+import { sellDraftProgress } from './src/draft/sell_draft_row.ts';
 import { DraftStateError, ListingStatus, type SYIState } from './src/draft/syi_state.ts';
 
 /** A store over one in-memory value, read when made; `unreadable` stands for a file that could not be decoded. */
 function memoryStore(
   initial?: DraftVehicle,
   unreadable = false,
+  written: () => Promise<void> = () => Promise.resolve(),
 ): PersistedStore<DraftVehicle> & { saves: DraftVehicle[] } {
   const value = new ValueCell<DraftVehicle | undefined>(initial);
   const saves: DraftVehicle[] = [];
@@ -28,7 +30,7 @@ function memoryStore(
       value.value = record;
     },
     clear: () => (value.value = undefined),
-    written: () => Promise.resolve(),
+    written,
     saves,
   };
 }
@@ -46,6 +48,8 @@ async function setUp(
     posted?: string;
     reporting?: DraftControllerDependencies['reporting'];
     submit?: DraftControllerDependencies['submit'];
+    /** When the store's writes so far are on the device. */
+    written?: () => Promise<void>;
   } = {},
 ) {
   const files = new MemoryFileSystem();
@@ -54,7 +58,7 @@ async function setUp(
   await files.writeBytes('b.jpg', new Uint8Array([2]));
   await files.writeBytes('v.mp4', new Uint8Array([3]));
   await files.writeBytes('v.jpg', new Uint8Array([4]));
-  const store = memoryStore(options.stored, options.unreadable);
+  const store = memoryStore(options.stored, options.unreadable, options.written);
   const uploads: number[] = [];
   let calls = 0;
   const submitted: DraftVehicle[] = [];
@@ -155,6 +159,25 @@ describe('loading a draft', () => {
     expect(failing.state.status).toBe(ListingStatus.loading);
     await vi.waitFor(() => expect(failing.state.status).toBe(ListingStatus.editable));
     expect(failing.state.draft?.value(Fields.make)).toBe('Ford');
+  });
+});
+
+describe("the My Vromix tab's row of the draft", () => {
+  it('leaves once the deleted draft is written, not before', async () => {
+    let write: (() => void) | undefined;
+    const { controller, editable } = await setUp({
+      stored: completeCarRecord(),
+      written: () => new Promise<void>((resolve) => (write = resolve)),
+    });
+    open.push(controller);
+    await editable();
+    const progress = sellDraftProgress(controller);
+    expect(progress.row.value.kind).toBe('draft');
+    progress.deleteDraft();
+    await vi.waitFor(() => expect(write).toBeDefined());
+    expect(progress.row.value.kind).toBe('draft');
+    write?.();
+    await vi.waitFor(() => expect(progress.row.value.kind).toBe('empty'));
   });
 });
 
@@ -288,10 +311,12 @@ describe('posting a draft', () => {
     open.push(controller);
     await editable();
     const stream = controller.postListing();
+    expect(controller.isPosting).toBe(true);
     expect(() => controller.postListing()).toThrow(
       'Cannot post draft again while waiting for it to be posted',
     );
     const statuses = await lastValueFrom(stream.pipe(toArray()));
+    expect(controller.isPosting).toBe(false);
     expect(statuses.map((s) => [s.phase, s.index, s.count, s.phaseCount])).toEqual([
       ['photos', 0, 3, 2],
       ['photos', 1, 3, 2],

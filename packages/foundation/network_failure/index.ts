@@ -1,6 +1,6 @@
 // What counts as a network failure: the one decision every client, retriever and report shares.
+export { isAnswerLost } from './src/answer_lost.ts';
 export {
-  isAnswerLost,
   isNetworkFailure,
   transportFailureKind,
   transportFailurePrefix,

@@ -32,6 +32,7 @@ function selector(picker: Partial<ImagePicker>, cameraGranted = true) {
     {
       // The later pictures turn faster: the answer must keep the picked order all the same.
       applyExifOrientation: async (path) => {
+        if (path.endsWith('unreadable')) throw new Error(`${path} is no picture`);
         rotations.push(path);
         turning.most = Math.max(turning.most, ++turning.now);
         await new Promise((resolve) => setTimeout(resolve, 10 - rotations.length));
@@ -94,6 +95,18 @@ describe('PhotoSelector.selectPhotos', () => {
     // A few at a time, never the whole pick in one go.
     expect(turning.most).toBe(3);
     expect(processing).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['skips', 'skip', ['blob:1-upright', 'blob:3-upright']],
+    ['keeps as picked', 'keepAsPicked', ['blob:1-upright', 'blob:unreadable', 'blob:3-upright']],
+  ] as const)('%s a file that cannot be decoded, and answers the others', async (_, unreadable, paths) => {
+    const { photoSelector } = selector({
+      pickImages: async () => [{ path: 'blob:1' }, { path: 'blob:unreadable' }, { path: 'blob:3' }],
+    });
+    const photos = await photoSelector.selectPhotos({ photosLimit: 5, unreadable });
+    expect(photos.map((photo) => photo.path)).toEqual(paths);
+    expect(vi.mocked(logError).mock.calls.map(([, tag]) => tag)).toEqual(['pick_photos_unreadable']);
   });
 
   it('answers the photos of an interrupted pick instead of opening the picker, beyond the limit', async () => {

@@ -613,6 +613,28 @@ describe('Navigator in the browser history', () => {
     expect(window.location.pathname).toBe(start);
   });
 
+  it('follows the address of a route that changes it, at once on top and when shown again below', async () => {
+    const { navigator, names } = renderNavigator({ syncWithHistory: true, onRootPopRefused: vi.fn() });
+    const results = route('results', { path: '/sch/i.html?_nkw=ford' });
+    act(() => void navigator().push(results));
+    act(() => results.showPath('/sch/i.html?_nkw=ford&_udhi=9000'));
+    expect(window.location.pathname + window.location.search).toBe('/sch/i.html?_nkw=ford&_udhi=9000');
+
+    act(() => void navigator().push(route('refine', { path: '/refine' })));
+    act(() => results.showPath('/sch/i.html?_nkw=ford&_udhi=9000&_sort=priceAscending'));
+    expect(window.location.pathname).toBe('/refine');
+    await back();
+    await waitFor(() => expect(names()).toEqual(['home', 'results']));
+    await waitFor(() =>
+      expect(window.location.pathname + window.location.search).toBe(
+        '/sch/i.html?_nkw=ford&_udhi=9000&_sort=priceAscending',
+      ),
+    );
+    const caughtUp = nextPopState();
+    act(() => void navigator().pop());
+    await caughtUp;
+  });
+
   it('keeps the entry of a route that refuses to pop, and hands a back press at the first screen on', async () => {
     const onRootPopRefused = vi.fn();
     const { navigator, names } = renderNavigator({ syncWithHistory: true, onRootPopRefused });
@@ -685,5 +707,20 @@ describe('Navigator in the browser history', () => {
 
     await back();
     await waitFor(() => expect(leave).toHaveBeenCalledTimes(2));
+  });
+
+  it("shows the first screen's own address while nothing is above it, and again once back at it", async () => {
+    window.history.replaceState(null, '', '/');
+    const { navigator } = renderNavigator({ syncWithHistory: true });
+    act(() => navigator().showFirstScreenAt('/messaging'));
+    expect(window.location.pathname).toBe('/messaging');
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    act(() => navigator().showFirstScreenAt('/myb/Summary'));
+    const caughtUp = nextPopState();
+    act(() => void navigator().pop());
+    await caughtUp;
+    expect(window.location.pathname).toBe('/myb/Summary');
+    act(() => navigator().showFirstScreenAt(undefined));
+    expect(window.location.pathname).toBe('/');
   });
 });

@@ -1,4 +1,5 @@
 import { lazyOnce } from '@vromix/feature_role';
+import type { BackgroundParser } from '@platform/background_parse';
 import type { Stream } from '@platform/bloc';
 import type { Geocoder } from '@platform/geocoding';
 import type { PermissionsChannel } from '@platform/permissions';
@@ -45,6 +46,12 @@ export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessa
     setBadge: async (count) => (await push()).setBadge(count),
     removeBadge: async () => (await push()).removeBadge(),
   };
+}
+
+/** Parsing in the page's idle periods, whose implementation loads with the first parse. */
+export function lazyBackgroundParser(): BackgroundParser {
+  const parser = lazyOnce(async () => new (await import('@platform/background_parse/web')).IdleTimeParser());
+  return { parse: async (parse, text) => (await parser()).parse(parse, text) };
 }
 
 /** Geocoding whose implementation loads with the first question. */

@@ -55,7 +55,6 @@ import {
 } from '@vromix/shop_landing_page';
 import { BasicError } from '@vromix/vromix_ui';
 import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
-import { warmUpAfterFirstPage } from './app_dependencies/app_warm_ups.ts';
 import { DebuggableApp } from './app.tsx';
 import { bounded } from './bounded.ts';
 import {
@@ -287,8 +286,9 @@ async function buildAndShowApp(
   const firstPageShown = afterFirstPage(afterFirstFrame);
   // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code
   // loads once the first page is up, so that it takes none of the few requests the page's own need.
-  void firstPageShown
-    .then(() => import('./code_push/code_push_service.ts'))
+  // The warm-ups come in the same piece of code: none of it is needed before the first page.
+  const afterFirstPageCode = firstPageShown.then(() => import('./app_dependencies/app_warm_ups.ts'));
+  void afterFirstPageCode
     .then(({ CodePushService }) => CodePushService.initialize())
     .catch((error: unknown) => logError(error, 'code_push_initialization'));
   const linkBuilder = new VuboLinkBuilder();
@@ -343,7 +343,9 @@ async function buildAndShowApp(
     displaySettings: platform.displaySettings,
     setAnalyticsCollectionEnabled: (enabled) => platform.analytics.setCollectionEnabled(enabled),
   });
-  warmUpAfterFirstPage(dependencies);
+  void afterFirstPageCode
+    .then(({ warmUpAfterFirstPage }) => warmUpAfterFirstPage(dependencies))
+    .catch((error: unknown) => logError(error, 'warm_ups_load'));
 
   await runWarmUps([
     onboardingTracker.init(),

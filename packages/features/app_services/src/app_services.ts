@@ -19,7 +19,7 @@ import type {
 import type { VuboCategoryId } from '@vromix/entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AccountController, LoginClient } from '@vromix/login';
-import type { FitmentChecker, GarageRepository } from '@vromix/my_garage';
+import type { FitmentChecker, GarageRepository, GarageTires } from '@vromix/my_garage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NotificationsController } from '@vromix/notifications';
@@ -75,8 +75,8 @@ export interface AppServices {
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   readonly garage: {
     readonly garageRepository: GarageRepository;
-    /** The built garage's check of which vehicles a listing fits. */
-    feature(): Promise<{ readonly fitmentChecker: FitmentChecker }>;
+    /** The built garage's check of which vehicles a listing fits, and its tires as the tire size dialog edits them. */
+    feature(): Promise<{ readonly fitmentChecker: FitmentChecker; readonly garageTires: GarageTires }>;
   };
   /** Push notifications: the app's one controller, and the opt-in prompts. */
   readonly notifications: {

@@ -22,6 +22,8 @@ export interface BiddingDependencies extends Pick<
   readonly client: () => Promise<BiddingClient>;
   readonly rootNavigator: () => NavigatorState;
   readonly lifecycle: AppLifecycle;
+  /** Calls `listener` with the deep-link path of each push that arrives in front, until the returned stop. */
+  readonly onForegroundPush: (listener: (path: string) => void) => () => void;
   readonly browser: () => Promise<Pick<Browser, 'openUrl' | 'launchSSO'>>;
   /** Whether an address is on one of the marketplace's own web hosts, where the member's sign-on may go. */
   readonly isMarketplaceAddress: (url: string) => boolean;

@@ -36,6 +36,7 @@ export interface BiddingCubitDependencies {
   readonly client: BiddingClient;
   readonly listing: ListingSummary;
   readonly lifecycle: AppLifecycle;
+  readonly onForegroundPush: (listener: (path: string) => void) => () => void;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly now: () => Date;
@@ -52,6 +53,12 @@ function shownPrice(price: number, allowDecimal: boolean): number {
   return allowDecimal ? price : Math.ceil(price);
 }
 
+/** Whether a push's deep-link path is the listing's item page, as the website writes it (`/itm/<title>/<id>` too). */
+function pushNamesListing(path: string, itemId: string): boolean {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  return segments[0] === 'itm' && segments.at(-1) === itemId;
+}
+
 /**
  * One visit to the bid screen of one auction: keeps its live details fresh on a one-second tick and on
  * every return to the foreground, places bids, and pages through the bid history.
@@ -62,6 +69,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
   #ticker: ReturnType<typeof setInterval> | undefined;
   #tick = 0;
   #stopLifecycle: (() => void) | undefined;
+  #stopPushes: (() => void) | undefined;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly bidHistory: PagedDataRetriever<BidHistoryDetails>;
 
@@ -99,6 +107,10 @@ export class BiddingCubit extends Cubit<BiddingState> {
     if (this.#ticker !== undefined || this.isClosed) return;
     void this.refresh();
     this.#stopLifecycle = listen(this.#deps.lifecycle, (state) => state === 'resumed' && void this.refresh());
+    // An outbid's push names the auction: the screen shows the rival's bid at once, not at the next tick.
+    this.#stopPushes = this.#deps.onForegroundPush(
+      (path) => pushNamesListing(path, this.#deps.listing.id.itemId) && void this.refresh(),
+    );
     this.#ticker = setInterval(() => this.#onTick(this.#tick++), 1000);
   }
 
@@ -200,6 +212,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
   override close(): void {
     clearInterval(this.#ticker);
     this.#stopLifecycle?.();
+    this.#stopPushes?.();
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();
     super.close();

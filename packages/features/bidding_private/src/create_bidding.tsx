@@ -47,6 +47,7 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
     client,
     listing,
     lifecycle: deps.lifecycle,
+    onForegroundPush: deps.onForegroundPush,
     reportEvent: deps.reportEvent,
     batchTrackReporter: deps.batchTrackReporter,
     now: deps.now,

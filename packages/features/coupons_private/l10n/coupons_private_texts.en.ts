@@ -9,9 +9,6 @@ export const couponsPrivateTextsEn: CouponsPrivateTexts = {
   noResults: (keyword) => (keyword ? `No results for "${keyword}"` : 'No results'),
   loadingMore: 'Loading more',
   moreFromTheSale: 'More from the sale',
-  myGarage: 'My garage',
-  emptyGaragePrompt: 'Add your vehicle to shop parts that fit.',
   noOptions: 'No Results',
   ok: 'OK',
-  addAVehicle: 'Add a vehicle',
 };

@@ -9,9 +9,6 @@ export const couponsPrivateTextsEs: CouponsPrivateTexts = {
   noResults: (keyword) => (keyword ? `No hay resultados para "${keyword}"` : 'No hay resultados'),
   loadingMore: 'Cargando más',
   moreFromTheSale: 'Más de la oferta',
-  myGarage: 'Mi garaje',
-  emptyGaragePrompt: 'Agrega tu vehículo para comprar piezas que le queden.',
   noOptions: 'No hay resultados',
   ok: 'Aceptar',
-  addAVehicle: 'Agregar un vehículo',
 };

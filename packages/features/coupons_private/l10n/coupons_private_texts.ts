@@ -12,10 +12,6 @@ export interface CouponsPrivateTexts {
   readonly loadingMore: string;
   /** Heading of the stand-in for the event's server-driven modules. */
   readonly moreFromTheSale: string;
-  /** The parts landing page's garage module. */
-  readonly myGarage: string;
-  readonly emptyGaragePrompt: string;
-  readonly addAVehicle: string;
   /** The filter sheets: an aspect without options, and the multi-select sheet's button. */
   readonly noOptions: string;
   readonly ok: string;

@@ -15,6 +15,7 @@ export const messagingTextsEn: MessagingTexts = {
   replyTitle: 'Reply',
   replyButton: 'Reply',
   composeHint: 'Compose message',
+  messageTooLong: (limit) => `A message can have at most ${limit} characters. Shorten it to send it.`,
   send: 'Send',
   sending: 'Sending...',
   sendFailed: 'Message failed to send.',

@@ -15,6 +15,8 @@ export const messagingTextsEs: MessagingTexts = {
   replyTitle: 'Responder',
   replyButton: 'Responder',
   composeHint: 'Escribir mensaje',
+  messageTooLong: (limit) =>
+    `Un mensaje puede tener como máximo ${limit} caracteres. Acórtalo para enviarlo.`,
   send: 'Enviar',
   sending: 'Enviando...',
   sendFailed: 'No se pudo enviar el mensaje.',

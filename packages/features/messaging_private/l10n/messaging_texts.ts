@@ -20,6 +20,8 @@ export interface MessagingTexts {
   readonly replyTitle: string;
   readonly replyButton: string;
   readonly composeHint: string;
+  /** Under a message longer than the service takes; the limit comes formatted. */
+  messageTooLong(limit: string): string;
   readonly send: string;
   readonly sending: string;
   readonly sendFailed: string;

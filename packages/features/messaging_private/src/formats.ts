@@ -86,3 +86,24 @@ export function dayHeading(now: Date, date: Date, locale: string, texts: TimeTex
     () => new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }),
   ).format(date);
 }
+
+/** The longest message the messaging service takes, in characters; the local marketplace refuses longer ones too. */
+export const messageMaxLength = 2000;
+
+/**
+ * What the compose field says under a message: nothing until it nears the limit, then its length of the
+ * limit, and an error once past it (which also keeps it from being sent).
+ */
+export function messageLengthNotice(
+  text: string,
+  locale: string,
+  tooLong: (limit: string) => string,
+): { readonly counter: string; readonly error?: string } {
+  const length = [...text].length;
+  if (length < messageMaxLength * 0.9) return { counter: '' };
+  const count = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: 'always' });
+  const counter = `${count.format(length)}/${count.format(messageMaxLength)}`;
+  return length > messageMaxLength
+    ? { counter, error: tooLong(count.format(messageMaxLength)) }
+    : { counter };
+}

@@ -15,13 +15,9 @@ import { MyGarageStorageProvider } from './persistence/garage_stores.ts';
 import { VehiclesStorageImpl } from './persistence/vehicles_storage.ts';
 import { SolvikUpgradesGqlClient } from './upgrades/solvik_upgrades_gql_client.ts';
 import { VehicleUpgradesRepositoryImpl } from './upgrades/vehicle_upgrades_repository.ts';
-import { TireRefinementsStore, TireSizeStorage } from './views/tires/tire_size_stores.ts';
 
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
 const documentsDirectory = 'documents:';
-
-// The tires category until remote configuration answers.
-const defaultTiresCategoryId = 179680;
 
 // The sheets and pages come with the first one opened, not with the store.
 const screens = () => import('./garage_screens.ts');
@@ -55,15 +51,6 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
     new SolvikUpgradesGqlClient(app.federated, () => crypto.randomUUID()),
     app.reporter,
   );
-  const tireSizeStore = new TireSizeStorage(app.authorizedFetch, app.apiHost);
-  let tiresCategoryId = defaultTiresCategoryId;
-  void app.tiresCategoryId().then(
-    (id) => (tiresCategoryId = id),
-    (error: unknown) => logError(error, 'tire_refinement_store'),
-  );
-  // The category is read at each request: remote configuration may have answered by then.
-  const tireRefinementsStore = new TireRefinementsStore(app.tireRefinements, () => tiresCategoryId);
-
   const sheets: GarageSheetsDependencies = {
     rootNavigator: app.rootNavigator,
     garage: garageRepository,
@@ -87,6 +74,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
 
   const feature: MyGarageFeature = {
     garageRepository,
+    garageTires: garageRepository,
     decodeVinClient,
     fitmentChecker: new GarageFitmentChecker(garageRepository, async (listing, vehicle) =>
       (await app.vuboClient()).listingFitsVehicleUnlessThrottled(listing, vehicle),
@@ -95,31 +83,10 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
     goToVehicleAddDialog: async ({ from }) => (await screens()).goToVehicleAddDialog(sheets, from),
     launchVinLookupDialog: async (vehicle, from, isVinDirectLookup) =>
       (await screens()).launchVinLookupDialog(sheets, vehicle, from, isVinDirectLookup),
-    goToTireSpecDialog: async ({ size, name = '', ...options }) => {
-      const selection = await (
-        await screens()
-      ).goToTireSpecDialog(
-        {
-          rootNavigator: app.rootNavigator,
-          garage: garageRepository,
-          vehiclesGarage: garageRepository,
-          tiresSizes: (vehicle) => tireSizeStore.tiresSizes(vehicle),
-          refinementsStore: tireRefinementsStore,
-          goToGaragePicker: sheets.goToGaragePicker,
-        },
-        {
-          size:
-            size === undefined
-              ? {}
-              : { width: size.sectionWidth, aspectRatio: size.aspectRatio, rimDiameter: size.rimDiameter },
-          name,
-        },
-        options,
-      );
-      return selection?.tireSize;
-    },
     // Without a vehicle, the selected one's page; nothing opens when none is selected.
     goToVehicleDetails: async ({ vehicle }) => {
+      // Opened at its address on a reload, the page waits for the garage to be read.
+      await garageRepository.whenRead();
       const target = vehicle ?? garageRepository.stickyVehicle()?.vehicle;
       if (target === undefined) return;
       await (
@@ -132,7 +99,7 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
           upgrades,
           launchVinLookupDialog: (page, from) => feature.launchVinLookupDialog(page, from),
           launchEditTireDialog: async (page, tire) => {
-            await feature.goToTireSpecDialog({
+            await app.goToTireSpecDialog({
               ...(tire === undefined
                 ? {}
                 : {

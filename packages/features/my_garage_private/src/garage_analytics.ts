@@ -1,11 +1,7 @@
 import { AnalyticUserProperty, FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { GarageVehicleSpecs } from '@vromix/entities';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
-import {
-  rideTypeLabel,
-  type GarageVehicleRideType,
-  type TireData,
-} from './persistence/persisted_vehicle_data.ts';
+import type { GarageVehicleInfo, TireData } from '@vromix/my_garage';
+import { rideTypeLabel, type GarageVehicleRideType } from './persistence/persisted_vehicle_data.ts';
 import { isVehicleATruck, isVehiclePerformanceOriented } from './vehicle_classes.ts';
 
 export const myGarageEventName = 'my_garage_event';

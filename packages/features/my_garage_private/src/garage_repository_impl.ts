@@ -1,12 +1,19 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { listen } from '@platform/bloc';
+import { RevisionCubit } from '@vromix/data_retriever';
 import {
   valuesEqual,
   type GarageVehicleSpecs,
   type GarageVehicleType,
   type VinDetails,
 } from '@vromix/entities';
-import type { GarageRepository, GarageVehicleInfo, StickyVehicleOptions } from '@vromix/my_garage';
+import type {
+  GarageRepository,
+  GarageTires,
+  GarageVehicleInfo,
+  StickyVehicleOptions,
+  TireData,
+} from '@vromix/my_garage';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { GarageAnalyticsReporter, GarageVehicleEventDetails } from './garage_analytics.ts';
 import {
@@ -17,7 +24,6 @@ import {
   mapToGarageVehicleInfo,
   rideTypeText,
   type GarageVehicleRideType,
-  type TireData,
 } from './persistence/persisted_vehicle_data.ts';
 import type { VehiclesStorage } from './persistence/vehicles_storage.ts';
 import { isVehicleATruck } from './vehicle_classes.ts';
@@ -52,8 +58,9 @@ function stickyOf(records: readonly PersistedVehicleData[], type?: GarageVehicle
 }
 
 /** The garage as the app sees it; each edit writes a new record through the storage and is reported. */
-export class GarageRepositoryImpl implements GarageRepository {
+export class GarageRepositoryImpl implements GarageRepository, GarageTires {
   readonly #records = new BehaviorSubject<readonly PersistedVehicleData[]>([]);
+  readonly changes = new RevisionCubit('garage_listener_failed');
 
   constructor(
     private readonly storage: VehiclesStorage,
@@ -67,6 +74,7 @@ export class GarageRepositoryImpl implements GarageRepository {
     const records = [...this.storage.vehicleData];
     this.analytics.reportGarageUserProperty(records.map(mapToGarageVehicleInfo));
     this.#records.next(records);
+    this.changes.changed();
   }
 
   /** The vehicles as the garage screens read them. */

@@ -31,12 +31,11 @@ import { garageTireSearch } from './details/garage_tire_search.ts';
 import type { PartsRecommendationStrip } from './details/vehicle_page_modules.tsx';
 import { goToVehicleDetails, type VehiclePagesDependencies } from './details/vehicle_routes.tsx';
 import { vehicleEditorSheets } from './details/vehicle_editors.tsx';
-import type { TireData } from './persistence/persisted_vehicle_data.ts';
+import type { TireData } from '@vromix/my_garage';
 import type { VehicleUpgradesRepository } from './upgrades/vehicle_upgrades_repository.ts';
 
 export { goToGaragePicker, goToVehicleAddDialog } from './views/launch_garage_sheets.tsx';
 export { launchVinLookupDialog } from './views/vin_lookup_sheets.tsx';
-export { goToTireSpecDialog } from './views/tires/tire_spec_dialog.tsx';
 
 // The garage vehicle page, as batch tracking knows it.
 const vehiclePageId = 4464861;

@@ -7,11 +7,10 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { SelectPhotos } from '@vromix/device_media';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import type { FitmentChecker, GarageRepository, SavedTireQuery } from '@vromix/my_garage';
+import type { FitmentChecker, GarageRepository, GarageTires, SavedTireQuery } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
-import type { RefinementHistogram, SearchQuery } from '@vromix/search';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
 import type { GarageStoreDebugPageProps } from './debug/garage_store_debug_page.tsx';
@@ -32,7 +31,7 @@ type VehiclePageDestinations = Pick<
   | 'goToItem'
   | 'goToAskAnExpert'
   | 'goToFocusedShoppingPage'
-  | 'goToFocusedShoppingPage'
+  | 'goToTireSpecDialog'
 >;
 
 /** What the garage needs of the app: its files and clients, and what a vehicle's page shows of other features. */
@@ -57,11 +56,6 @@ export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
   };
   /** Batch tracking, which loads soon after the first frame. */
   readonly batchTrackReporter?: () => Promise<BatchtrackEventReporter>;
-  /** Requests with the member's token, or the app's when signed out, to the API host. */
-  readonly authorizedFetch: (request: Request) => Promise<Response>;
-  readonly apiHost: string;
-  /** The search service's counts of a query; the caching client's, so a repeated query costs nothing. */
-  readonly tireRefinements: (query: SearchQuery) => Promise<RefinementHistogram>;
   /** The tires category, from remote configuration. */
   readonly tiresCategoryId: () => Promise<number>;
   /** The parts and accessories root, from remote configuration. */
@@ -80,9 +74,11 @@ export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
 /** What the app reaches of the garage once it is built: its screens, its store and its checks. */
 export interface MyGarageFeature extends Pick<
   AppDestinations,
-  'goToGaragePicker' | 'goToVehicleAddDialog' | 'goToVehicleDetails' | 'goToTireSpecDialog'
+  'goToGaragePicker' | 'goToVehicleAddDialog' | 'goToVehicleDetails'
 > {
   readonly garageRepository: GarageRepository;
+  /** The garage as the tire size dialog reads and edits it. */
+  readonly garageTires: GarageTires;
   /** Which garage vehicles a listing fits. */
   readonly fitmentChecker: FitmentChecker;
   /** The vehicle of a VIN and the VIN of a plate, as the selling wizard also asks. */

@@ -7,6 +7,8 @@ export interface CartListingState {
   readonly inCart: boolean;
   /** Added and not yet confirmed by the cart service. */
   readonly pending: boolean;
+  /** The last add of the listing did not go through, and the cart read afterwards does not hold it. */
+  readonly failed?: boolean;
 }
 
 /** The app-wide cart, as other features add to it and show it. */

@@ -132,7 +132,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
   };
   return {
     goToShoppingCart,
-    cart: new VuboShoppingCart(bloc, () => goToShoppingCart()),
+    cart: new VuboShoppingCart(bloc, repository, () => goToShoppingCart()),
     launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
     launchCheckoutForSellerInitiatedOffer: (itemBundleId) =>
       checkout.launchCheckoutForSellerInitiatedOffer(itemBundleId),

@@ -2,6 +2,7 @@ import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { ListingId } from '@vromix/entities';
 import type { AddToCartInfo, CartListingState, ShoppingCart } from '@vromix/shopping_cart';
 import type { ShoppingCartBlocImpl } from './bloc/shopping_cart_bloc.ts';
+import type { ShoppingCartRepository } from './repository/vubo_shopping_cart_repository.ts';
 import { cartItemsCount } from './bloc/shopping_cart_state.ts';
 
 /** The cart facade of the app, over the one cart state holder. */
@@ -10,6 +11,7 @@ export class VuboShoppingCart implements ShoppingCart {
 
   constructor(
     private readonly bloc: ShoppingCartBlocImpl,
+    private readonly repository: Pick<ShoppingCartRepository, 'snapshot'>,
     private readonly openCart: () => Promise<void>,
   ) {
     // Adds and reloads pass through the loading state; the badge keeps its last count meanwhile.
@@ -31,10 +33,13 @@ export class VuboShoppingCart implements ShoppingCart {
         if (state.kind === 'loading') return last;
         const item =
           state.kind === 'loaded' ? state.items.find((line) => line.listingId.equals(listingId)) : undefined;
-        last = { inCart: item !== undefined, pending: item !== undefined && !item.isLoaded };
+        const failed = this.repository.snapshot?.addFailed(listingId) === true;
+        last = { inCart: item !== undefined, pending: item !== undefined && !item.isLoaded, failed };
         return last;
       }),
-      distinctUntilChanged((a, b) => a.inCart === b.inCart && a.pending === b.pending),
+      distinctUntilChanged(
+        (a, b) => a.inCart === b.inCart && a.pending === b.pending && a.failed === b.failed,
+      ),
     );
   }
 

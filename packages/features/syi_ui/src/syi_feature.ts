@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '@platform/app_lifecycle';
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -8,7 +8,6 @@ import type { DraftVehicle, PhotoCategory } from '@vromix/syi_model';
 import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
 import type { Result, UserAccount } from '@vromix/entities';
 import type { GraphClient } from '@vromix/vromix_gql';
-import type { Observable } from 'rxjs';
 import type { RenewPictureLeasesResponse, VideoMetadata } from '@vromix/vubo_client';
 
 /** What a VIN decodes to, as the wizard fills the draft from it. */
@@ -124,7 +123,7 @@ export interface SyiDependencies extends Pick<
    */
   keepDraftSummary(summary: SellDraftSummary): void;
   /** The app's foreground and background states: a pause adds the time spent to the draft. */
-  readonly appLifecycle: Observable<AppLifecycleState>;
+  readonly appLifecycle: AppLifecycle;
   rootNavigator(): NavigatorState;
 }
 

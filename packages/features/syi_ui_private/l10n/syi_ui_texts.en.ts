@@ -146,8 +146,14 @@ export const syiUiTextsEn: SyiUiTexts = {
     next: 'Next',
   },
   uploadFailed: 'Upload failed',
-  photosNotAdded: (count) =>
-    count === 1 ? 'One photo could not be added.' : `${count} photos could not be added.`,
+  photosNotAdded: (positions, picked) => {
+    if (picked === 1) return 'The photo could not be read, so it was not added.';
+    if (positions.length === picked) return `None of the ${picked} photos could be read, so none was added.`;
+    const list = new Intl.ListFormat('en', { type: 'conjunction' }).format(positions.map(String));
+    return positions.length === 1
+      ? `Photo ${list} of the ${picked} you picked could not be read, so it was not added.`
+      : `Photos ${list} of the ${picked} you picked could not be read, so they were not added.`;
+  },
   photoLimitTitle: 'Photo limit reached',
   photoLimitMessage: (maximum) => `A listing holds up to ${maximum} photos; the others were not added.`,
   ok: 'OK',

@@ -152,8 +152,15 @@ export const syiUiTextsEs: SyiUiTexts = {
     next: 'Siguiente',
   },
   uploadFailed: 'No se cargó',
-  photosNotAdded: (count) =>
-    count === 1 ? 'No se pudo agregar una foto.' : `No se pudieron agregar ${count} fotos.`,
+  photosNotAdded: (positions, picked) => {
+    if (picked === 1) return 'No se pudo leer la foto, así que no se agregó.';
+    if (positions.length === picked)
+      return `No se pudo leer ninguna de las ${picked} fotos, así que no se agregó ninguna.`;
+    const list = new Intl.ListFormat('es', { type: 'conjunction' }).format(positions.map(String));
+    return positions.length === 1
+      ? `No se pudo leer la foto ${list} de las ${picked} que elegiste, así que no se agregó.`
+      : `No se pudieron leer las fotos ${list} de las ${picked} que elegiste, así que no se agregaron.`;
+  },
   photoLimitTitle: 'Límite de fotos alcanzado',
   photoLimitMessage: (maximum) => `Un anuncio admite hasta ${maximum} fotos; las demás no se agregaron.`,
   ok: 'Aceptar',

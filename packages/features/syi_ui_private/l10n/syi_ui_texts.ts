@@ -114,7 +114,8 @@ export interface SyiUiTexts {
     readonly next: string;
   };
   readonly uploadFailed: string;
-  photosNotAdded(count: number): string;
+  /** The pictures of a pick that could not be read or kept, by their place in it (from 1) of `picked`. */
+  photosNotAdded(positions: readonly number[], picked: number): string;
   readonly photoLimitTitle: string;
   photoLimitMessage(maximum: number): string;
   readonly ok: string;

@@ -1,7 +1,8 @@
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { GarageRepository } from '@vromix/my_garage';
+import type { GarageRepository, GarageTires } from '@vromix/my_garage';
+import type { RefinementHistogram, SearchQuery } from '@vromix/search';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
 import type { GoogleMapsBuilder, Position } from '@vromix/location';
@@ -16,6 +17,10 @@ export interface TiresDependencies extends Pick<
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
   readonly garageRepository: GarageRepository;
+  /** The built garage, as the tire size dialog reads and edits it. */
+  readonly garageTires: () => Promise<GarageTires>;
+  /** The search service's counts of a query; the caching client's, so a repeated query costs nothing. */
+  readonly tireRefinements: (query: SearchQuery) => Promise<RefinementHistogram>;
   readonly recommendations: () => VuboRecommendations;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
   readonly reportBatchTrack: (event: BatchtrackEvent) => void;
@@ -48,6 +53,7 @@ export interface TiresFeature extends Pick<
   | 'goToTireInstallerPicker'
   | 'goToInstallationCheckout'
   | 'goToPostalCodeRequest'
+  | 'goToTireSpecDialog'
 > {
   /** The item page's way into installation. */
   readonly tireInstallation: NavigateTireInstallation;

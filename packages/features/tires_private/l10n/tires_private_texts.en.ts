@@ -1,4 +1,5 @@
 import { spellOut } from '../src/installation/number_words.ts';
+import { tireSpecTextsEn } from './tire_spec_texts.en.ts';
 import type { TiresPrivateTexts } from './tires_private_texts.ts';
 
 export const tiresPrivateTextsEn: TiresPrivateTexts = {
@@ -102,4 +103,5 @@ export const tiresPrivateTextsEn: TiresPrivateTexts = {
     goToCheckout: 'Go to checkout',
     checkoutExperience: 'checkout experience',
   },
+  tireSpec: tireSpecTextsEn,
 };

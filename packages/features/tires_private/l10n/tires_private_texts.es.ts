@@ -1,4 +1,5 @@
 import { localizedHoursLine } from '../src/installation/hours_of_operation.ts';
+import { tireSpecTextsEs } from './tire_spec_texts.es.ts';
 import type { TiresPrivateTexts } from './tires_private_texts.ts';
 
 export const tiresPrivateTextsEs: TiresPrivateTexts = {
@@ -103,4 +104,5 @@ export const tiresPrivateTextsEs: TiresPrivateTexts = {
     goToCheckout: 'Ir a pagar',
     checkoutExperience: 'el pago',
   },
+  tireSpec: tireSpecTextsEs,
 };

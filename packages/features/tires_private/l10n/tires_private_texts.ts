@@ -1,4 +1,5 @@
 import type { TireType } from '@vromix/tires';
+import type { TireSpecTexts } from './tire_spec_texts.ts';
 
 /** One tire type as the shop shows it. */
 export interface TireTypeTexts {
@@ -30,6 +31,8 @@ export interface TiresPrivateTexts {
   readonly tireTypes: Readonly<Record<TireType, TireTypeTexts>>;
   readonly installerSelector: InstallerSelectorTexts;
   readonly recap: RecapTexts;
+  /** The tire size dialog's. */
+  readonly tireSpec: TireSpecTexts;
 }
 /** The installer selector's texts. */
 export interface InstallerSelectorTexts {

@@ -22,6 +22,7 @@ import { CachedTireInstallationRepository } from './installation/tire_installati
 import { PrimaryButton, showBottomSheet } from '@vromix/vromix_ui';
 import { TireShopBloc } from './shop/tire_shop_bloc.ts';
 import { TireShopLanding } from './shop/tire_shop_landing.tsx';
+import { tireSizeDialog } from './tire_size/tire_size_dialog_destination.ts';
 
 /** Whether an address is on one of the given origins, and so may be opened as the marketplace's checkout. */
 export function isOnOrigins(url: URL, origins: readonly string[]): boolean {
@@ -197,6 +198,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
     },
     goToTireInstallerPicker: tireInstallation.goToTireInstallerPicker,
     goToInstallationCheckout: tireInstallation.goToInstallationCheckout,
+    goToTireSpecDialog: tireSizeDialog(dependencies),
   };
 }
 

@@ -5,6 +5,8 @@ import type { ListingId } from '@vromix/entities';
 export interface CartListingState {
   readonly inCart: boolean;
   readonly pending: boolean;
+  /** The last add of the listing did not go through, and the cart read afterwards does not hold it. */
+  readonly failed?: boolean;
 }
 
 /** Where an addition to the cart came from, for the cart's analytics. */

@@ -37,6 +37,10 @@ export interface VipPageTexts {
   readonly messageBuyer: string;
   readonly addToCart: string;
   readonly viewInCart: string;
+  /** The add-to-cart button while the add runs. */
+  readonly addingToCart: string;
+  readonly addToCartFailed: string;
+  readonly addToCartAgain: string;
   readonly addInstallationNow: string;
   readonly noThanks: string;
   readonly youPurchasedThis: string;

@@ -38,7 +38,7 @@ const prefixes: Readonly<Record<TransportFailureKind | 'other', string>> = {
 const networkPrefixes = [prefixes.socket, prefixes.tls, prefixes.http];
 
 // How many wrappers deep a failure's cause is looked for; a cycle of causes ends there.
-const maxWrapping = 3;
+export const maxWrapping = 3;
 
 function codeOf(error: unknown): string | undefined {
   let current = error;
@@ -50,7 +50,7 @@ function codeOf(error: unknown): string | undefined {
   return undefined;
 }
 
-function nameOf(error: unknown): unknown {
+export function nameOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
 }
 
@@ -108,42 +108,4 @@ function isNetworkFailureAt(error: unknown, depth: number): boolean {
   const { innerException, cause } = error as { innerException?: unknown; cause?: unknown };
   const inner = innerException ?? cause;
   return inner !== undefined && depth < maxWrapping && isNetworkFailureAt(inner, depth + 1);
-}
-
-// Failures of reading an answer that arrived cut off or in a shape no operation answers with.
-const unreadableAnswerNames = new Set([
-  'FormatException',
-  'SyntaxError',
-  'JsonKindError',
-  'RequiredValueError',
-  'RequiredMemberError',
-  'MissingAnswerValueError',
-  'EmptyAnswerError',
-  'ApiSchemaError',
-  'GraphQLTransportError',
-]);
-
-/**
- * Whether a request may have been carried out although its answer never came whole: the connection
- * was lost or timed out, a gateway gave up on the service, or the answer could not be read. After
- * such a failure a change must be read back from the service before it is offered again; a refusal
- * the service itself answered is no such failure.
- */
-export function isAnswerLost(error: unknown): boolean {
-  if (isNetworkFailure(error)) return true;
-  let current = error;
-  for (let depth = 0; depth <= maxWrapping && typeof current === 'object' && current !== null; depth++) {
-    const { code, message, innerException, cause } = current as {
-      code?: unknown;
-      message?: unknown;
-      innerException?: unknown;
-      cause?: unknown;
-    };
-    const name = nameOf(current);
-    if (typeof name === 'string' && unreadableAnswerNames.has(name)) return true;
-    if (code === 502 || code === 504) return true;
-    if (code === 500 && message === 'Exception during deserialization.') return true;
-    current = innerException ?? cause;
-  }
-  return false;
 }

@@ -9,6 +9,12 @@ export interface SelectPhotosOptions {
   readonly photosLimit: number;
   /** Called once the photos are chosen and being turned upright, before they are answered. */
   readonly onProcessingPhotoSelection?: () => void;
+  /**
+   * What becomes of a picked file that cannot be decoded (a text, a cut-off JPEG, an empty file): left out of
+   * the answer, or kept as it was picked, for a caller that reads each picture again and says which failed.
+   * The other photos of the pick are answered either way.
+   */
+  readonly unreadable?: 'skip' | 'keepAsPicked';
 }
 
 /**
@@ -44,13 +50,17 @@ export class PhotoSelector {
    * At most `photosLimit` gallery photos in the order picked, or the photos of a pick the system
    * interrupted earlier (all of them). Any failure is logged and answers none.
    */
-  readonly selectPhotos: SelectPhotos = async ({ photosLimit, onProcessingPhotoSelection }) => {
+  readonly selectPhotos: SelectPhotos = async ({
+    photosLimit,
+    onProcessingPhotoSelection,
+    unreadable = 'skip',
+  }) => {
     try {
       const lost = await this.picker.retrieveLostImages();
       const picked =
         lost.length > 0 ? lost : (await this.picker.pickImages()).slice(0, Math.max(0, photosLimit));
       if (picked.length === 0) return [];
-      const photos = await this.#upright(picked);
+      const photos = await this.#upright(picked, unreadable);
       onProcessingPhotoSelection?.();
       return photos;
     } catch (error) {
@@ -59,14 +69,26 @@ export class PhotoSelector {
     }
   };
 
-  async #upright(picked: readonly PickedImage[]): Promise<SelectedPhoto[]> {
-    const paths: string[] = [];
+  async #upright(
+    picked: readonly PickedImage[],
+    unreadable: 'skip' | 'keepAsPicked',
+  ): Promise<SelectedPhoto[]> {
+    const paths: (string | undefined)[] = [];
     let next = 0;
     const turnNext = async (): Promise<void> => {
-      for (let index = next++; index < picked.length; index = next++)
-        paths[index] = await this.imageFiles.applyExifOrientation((picked[index] as PickedImage).path);
+      for (let index = next++; index < picked.length; index = next++) {
+        const { path } = picked[index] as PickedImage;
+        try {
+          paths[index] = await this.imageFiles.applyExifOrientation(path);
+        } catch (error) {
+          logError(error, 'pick_photos_unreadable', undefined, {
+            payload: `photo ${index + 1} of ${picked.length}`,
+          });
+          paths[index] = unreadable === 'keepAsPicked' ? path : undefined;
+        }
+      }
     };
     await Promise.all(Array.from({ length: Math.min(picturesTurnedAtOnce, picked.length) }, turnNext));
-    return paths.map((path) => new SelectedPhoto(path));
+    return paths.flatMap((path) => (path === undefined ? [] : [new SelectedPhoto(path)]));
   }
 }

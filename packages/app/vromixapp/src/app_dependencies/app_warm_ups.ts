@@ -6,6 +6,8 @@ import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import { idleTurn, warmUpAtIdle, type AppDependenciesInputs } from '@vromix/app_services';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 
+export { CodePushService } from '../code_push/code_push_service.ts';
+
 /** What the app does once its first page is up, of the roles it warms. */
 export interface WarmUpSources {
   readonly inputs: AppDependenciesInputs;

@@ -1,6 +1,5 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { BackgroundParser } from '@platform/background_parse';
-import { IdleTimeParser } from '@platform/background_parse/web';
 import type { FileSystem } from '@platform/file_system';
 import { AppMessenger } from '@vromix/app_scaffold';
 import type { DeviceInfoStore } from '@vromix/device_info';
@@ -14,6 +13,7 @@ import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs, AppServices } from '@vromix/app_services';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { documentFiles } from './document_files.ts';
+import { lazyBackgroundParser } from '../lazy_platform.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -105,7 +105,7 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
   }
 
   /** Parses in the page's idle periods: a worker would lose the parsed values' classes. */
-  readonly backgroundParser: BackgroundParser = new IdleTimeParser();
+  readonly backgroundParser: BackgroundParser = lazyBackgroundParser();
 
   /** Requests with the member's token, or the app's when signed out. */
   readonly authorizedFetch = async (request: Request): Promise<Response> =>

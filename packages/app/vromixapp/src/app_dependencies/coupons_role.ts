@@ -1,7 +1,7 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import { idleTurn } from '@vromix/app_services';
-import type { CouponServices, CouponServicesSources } from './coupon_services.ts';
+import type { CouponServices, CouponServicesSources } from '@vromix/coupons_private';
 
 /** The destinations the role serves in the app's destination table. */
 const couponsDestinations = ['goToSingleSelectSheet', 'goToMultiSelectSheet'] as const;
@@ -18,7 +18,7 @@ export function couponsRole(app: CouponServicesSources): CouponsRole {
   const role = defineRole({
     name: 'coupons',
     serves: couponsDestinations,
-    load: async () => (await import('./coupon_services.ts')).createCouponServices,
+    load: async () => (await import('@vromix/coupons_private')).createCouponServices,
     dependencies: () => app,
   });
   void app.inputs.afterFirstFrame

@@ -10,9 +10,14 @@ import type {
   SavedTireQuery,
   StickyVehicleOptions,
 } from '@vromix/my_garage';
-import type { MyGarageFeature, MyGarageFeatureDependencies } from '@vromix/my_garage_private';
+import type {
+  GarageRoles,
+  GarageSources,
+  MyGarageFeature,
+  MyGarageFeatureDependencies,
+} from '@vromix/my_garage_private';
+import type * as GaragePrivate from '@vromix/my_garage_private';
 import { idleTurn, nextTask } from '@vromix/app_services';
-import type * as GarageEntry from './garage_entry.ts';
 
 /**
  * The garage repository every feature holds from the first frame: an empty garage until the real one
@@ -125,12 +130,7 @@ function preferencesMark(preferences: SharedPreferencesProxy): GarageMark {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const garageDestinations = [
-  'goToGaragePicker',
-  'goToVehicleAddDialog',
-  'goToVehicleDetails',
-  'goToTireSpecDialog',
-] as const;
+const garageDestinations = ['goToGaragePicker', 'goToVehicleAddDialog', 'goToVehicleDetails'] as const;
 
 export interface GarageRole extends Role<MyGarageFeature, (typeof garageDestinations)[number]> {
   /** The garage every feature holds from the first frame; empty until the garage is built. */
@@ -148,8 +148,9 @@ export interface GarageReaders {
 
 /** The garage: built after the first frame so start-up never waits for it, or with the first sheet opened. */
 export function garageRole(
-  app: GarageEntry.GarageSources & GarageEntry.GarageRoles,
-  load: () => Promise<typeof GarageEntry> = () => import('./garage_entry.ts'),
+  app: GarageSources & GarageRoles,
+  load: () => Promise<Pick<typeof GaragePrivate, 'createMyGarage' | 'garageDependencies'>> = () =>
+    import('@vromix/my_garage_private'),
 ): GarageRole {
   const garageRepository = new DeferredGarageRepository(
     async () => (await role.feature()).garageRepository,

@@ -1,5 +1,6 @@
 import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { StreamController } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import { myVromixDependencies, type MyVromixRoleSources } from './my_vromix_entry.tsx';
 
@@ -13,7 +14,9 @@ function sourcesFor(signedIn: boolean) {
   const categories = new Promise<{ categoryResolver: typeof resolver }>(
     (resolve) => (arrive = () => resolve({ categoryResolver: resolver })),
   );
-  const transactions = { transactionsRepository: new ValueCell(undefined) };
+  const transactions = {
+    transactionsRepository: { value: undefined, changes: new StreamController().stream },
+  };
   const sources = {
     inputs: {
       loginState: new ValueCell(signedIn),

@@ -1,7 +1,7 @@
 import { DeepLinkNotifier } from '@vromix/deep_link';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { ShopLandingPageFeature } from '@vromix/shop_landing_page';
-import type { ShopApp, ShopRoles } from './shop_landing_entry.ts';
+import type { ShopApp, ShopRoles } from '@vromix/shop_landing_page_private';
 import { idleTurnAhead } from '@vromix/app_services';
 
 /** The shop tab's page as the app holds it, with the notifier the followed links to the parts section tell. */
@@ -18,7 +18,7 @@ export function shopRole(app: ShopApp & ShopRoles): ShopRole {
   const deepLinkNotifier = new DeepLinkNotifier();
   // One wait for the first frame and one idle turn serve the page's code and its dependencies alike.
   const entry = lazyOnce(() =>
-    app.inputs.afterFirstFrame.then(idleTurnAhead).then(() => import('./shop_landing_entry.ts')),
+    app.inputs.afterFirstFrame.then(idleTurnAhead).then(() => import('@vromix/shop_landing_page_private')),
   );
   const role = defineRole({
     name: 'shop_landing_page',

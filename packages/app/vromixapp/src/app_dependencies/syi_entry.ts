@@ -162,7 +162,11 @@ function photoSource(sources: SyiRoleSources, camera: SyiCamera, photos: SyiPhot
       return address === undefined ? undefined : { blob: await blobOf(address) };
     },
     pickPhotos: async (limit) => {
-      const selected = await photos.selectImagesFromGallery({ photosLimit: limit });
+      // The photo step reads each picture again and names the ones it could not add.
+      const selected = await photos.selectImagesFromGallery({
+        photosLimit: limit,
+        unreadable: 'keepAsPicked',
+      });
       // One after another: a pick of thirty reads no thirty pictures in one task.
       const picked: { blob: Blob }[] = [];
       for (const photo of selected) picked.push({ blob: await blobOf(photo.path) });
@@ -305,7 +309,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     reportScreenView: (screen) =>
       sources.analytics.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
     keepDraftSummary: (summary) => sellDraftSummariesOf(sources).store.set(summary),
-    appLifecycle: inputs.appLifecycle.state$,
+    appLifecycle: inputs.appLifecycle,
     rootNavigator: sources.getRootNavigator,
   };
 }

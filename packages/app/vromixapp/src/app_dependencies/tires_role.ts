@@ -10,6 +10,7 @@ const tiresDestinations = [
   'goToTireInstallerPicker',
   'goToInstallationCheckout',
   'goToPostalCodeRequest',
+  'goToTireSpecDialog',
 ] as const;
 
 /** The tire features; the installation answers pages read are made by `tireInstallationRepository` (`@vromix/tires`). */

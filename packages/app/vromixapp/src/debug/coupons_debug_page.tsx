@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { CouponBanner, type CouponBannerViewModel } from '@vromix/coupons';
-import { MyGarageView, PartsHomeGarage } from '@vromix/coupons_private';
+import { CouponBanner, MyGarageView, PartsHomeGarage, type CouponBannerViewModel } from '@vromix/coupons';
 import { DebugPage } from '@vromix/debug';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';

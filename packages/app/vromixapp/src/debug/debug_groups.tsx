@@ -63,7 +63,7 @@ import {
   recommendationStripsDebugProvider,
   type RecommendationStripsDebugInputs,
 } from './recommendation_strips_debug.tsx';
-import type { UserActivityTracker } from '@vromix/personalization_private';
+import type { UserActivityTracker } from '@vromix/user_activity_private';
 import { mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 import { youtubePlayerDebugProvider } from './youtube_player_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';

@@ -1,3 +1,3 @@
-// The garage's cards of the widget catalogue, as a chunk of the app's own: an import() of the garage's
-// package itself would split the start-up code along the modules it shares with the garage's chunk.
-export { garageCatalogueSection } from '@vromix/my_garage_private';
+// The garage's cards of the widget catalogue, as a chunk of the app's own, which loads the garage's package
+// with the cards.
+export { loadGarageCatalogueSection } from '@vromix/my_garage_private';

@@ -5,7 +5,9 @@ import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 async function loadCatalogueWithFeatureCards() {
   const [WidgetCataloguePage, garageCatalogueSection] = await Promise.all([
     loadWidgetCataloguePage(),
-    import('./garage_catalogue_entry.ts').then(({ garageCatalogueSection }) => garageCatalogueSection),
+    import('./garage_catalogue_entry.ts').then(({ loadGarageCatalogueSection }) =>
+      loadGarageCatalogueSection(),
+    ),
   ]);
   return function CatalogueWithFeatureCards() {
     return <WidgetCataloguePage extraSections={[garageCatalogueSection]} />;

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { BiddingDependencies } from '@vromix/bidding';
 import { logError } from '@vromix/error_logging';
@@ -31,6 +32,10 @@ export function biddingDependencies(sources: BiddingSources): BiddingDependencie
     },
     rootNavigator: sources.getRootNavigator,
     lifecycle: inputs.appLifecycle,
+    onForegroundPush: (listener) =>
+      listen(sources.notifications.controller.foregroundNotifications(), (push) => {
+        if (push?.path !== undefined) listener(push.path);
+      }),
     browser: async () => (await sources.web.services()).browser,
     isMarketplaceAddress: (url) => isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]),
     reportEvent: (name, parameters) =>

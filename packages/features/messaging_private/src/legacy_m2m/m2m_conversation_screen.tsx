@@ -26,7 +26,7 @@ import {
 import { NavigatorRoute } from '@vromix/routing';
 import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
-import { messageDate } from '../formats.ts';
+import { messageDate, messageLengthNotice } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { M2mConversationBloc } from './m2m_conversation_bloc.ts';
@@ -158,8 +158,10 @@ interface ComposePageProps {
 function ComposePage({ title, participant, subject, onSend, onClose }: ComposePageProps) {
   const texts = useMessagingTexts();
   const [body, setBody] = useState('');
+  const locale = useContext(LocaleContext);
   const name = participant.name ?? participant.userId.value;
-  const canSend = body.trim() !== '';
+  const notice = messageLengthNotice(body, locale, texts.messageTooLong);
+  const canSend = body.trim() !== '' && notice.error === undefined;
   const send = () => {
     if (!canSend) return;
     setBody('');
@@ -195,6 +197,14 @@ function ComposePage({ title, participant, subject, onSend, onClose }: ComposePa
             </Text>
           </Stack>
         </Stack>
+        {/* Above the field, where a long text cannot push it out of sight. */}
+        <div role="status">
+          {notice.error === undefined ? null : (
+            <Text tone="attention" testId="message_too_long">
+              {notice.error}
+            </Text>
+          )}
+        </div>
         <TextField
           accessibleName={texts.composeHint}
           placeholder={texts.composeHint}
@@ -204,6 +214,8 @@ function ComposePage({ title, participant, subject, onSend, onClose }: ComposePa
           maxLines={null}
           autoFocus
           capitalization="sentences"
+          counterText={notice.counter}
+          invalid={notice.error !== undefined}
           testId="VuboMessageComposeTextField"
         />
       </Stack>

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useBloc } from '@platform/bloc';
-import { of } from 'rxjs';
 import type { CatalogueSection } from '@vromix/debug';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ListingId, Price, VinDetails, asImageSource } from '@vromix/entities';
-import { AddGarageVehicleItem, GarageVehiclePlaceholderItem } from '@vromix/my_garage';
+import { AddGarageVehicleItem, GarageVehiclePlaceholderItem, TireData } from '@vromix/my_garage';
 import { Text } from '@vromix/vromix_ui';
 import { GarageVehicleBloc, type GarageVehicleRepository } from '../details/garage_vehicle_bloc.ts';
 import { OdometerCard, RideTypeCard } from '../details/vehicle_editors.tsx';
@@ -15,7 +15,6 @@ import { vehicleEditorSheets } from '../details/vehicle_editors.tsx';
 import {
   OdometerData,
   PersistedVehicleData,
-  TireData,
   VehicleUserData,
 } from '../persistence/persisted_vehicle_data.ts';
 import { UpgradeItem, type UpgradeGuideData } from '../upgrades/upgrade_guide_data.ts';
@@ -52,7 +51,7 @@ const sampleRecord = new PersistedVehicleData({
 // The catalogue's cards edit nothing: a garage of one sample vehicle that ignores every change.
 const sampleGarage: GarageVehicleRepository = {
   vehicles: [new VehicleUserData(sampleRecord)],
-  allGarageVehicles: of(undefined),
+  changes: new RevisionCubit('garage_catalogue'),
   setStickyVehicle: nothing,
   updateStickyTireSize: () => undefined,
   deleteTireSize: () => undefined,

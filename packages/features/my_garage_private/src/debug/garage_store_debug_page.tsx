@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { DebugPage } from '@vromix/debug';
@@ -27,12 +27,9 @@ interface GarageStore {
 }
 
 function useGarage(repository: GarageRepositoryImpl): readonly GarageVehicleInfo[] {
-  const [vehicles, setVehicles] = useState<readonly GarageVehicleInfo[]>([]);
-  useEffect(() => {
-    const subscription = repository.allGarageVehicles.subscribe(setVehicles);
-    return () => subscription.unsubscribe();
-  }, [repository]);
-  return vehicles;
+  // Drawn again after every change of the garage.
+  useBlocState(repository.changes);
+  return repository.garageVehicles;
 }
 
 /** The garage's vehicles as the store holds them, with the store's own operations. */

@@ -1,5 +1,5 @@
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import { Bloc, concurrent } from '@platform/bloc';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { Bloc, concurrent, listen, type StateStreamable } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { SelectPhotos } from '@vromix/device_media';
 import type { GarageRepositoryImpl } from '../garage_repository_impl.ts';
@@ -14,11 +14,11 @@ import {
   type JobsForVehicleState,
   type VehicleShopByJobData,
 } from './vehicle_shop_by_job.ts';
+import type { TireData } from '@vromix/my_garage';
 import {
   forVehicle,
   maxLocalPhotos,
   type GarageVehicleRideType,
-  type TireData,
   type VehicleUserData,
 } from '../persistence/persisted_vehicle_data.ts';
 import {
@@ -45,8 +45,8 @@ export type GarageVehicleRepository = Pick<
   | 'updatePhotos'
   | 'deletePhoto'
 > & {
-  /** Emits after every change of the garage. */
-  readonly allGarageVehicles: Observable<unknown>;
+  /** Moves on after every change of the garage. */
+  readonly changes: StateStreamable<unknown>;
 };
 
 export interface GarageVehicleState {
@@ -123,7 +123,7 @@ export const tiresCardLabel = 'TiresCard';
  */
 export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleState> {
   readonly vehicle: GarageVehicleSpecs;
-  readonly #changes: Subscription;
+  readonly #stopChanges: () => void;
 
   constructor({
     vehicleUserData,
@@ -308,8 +308,9 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
       concurrent(),
     );
 
-    // Every change of the garage re-reads the vehicle; the first comes at once.
-    this.#changes = garage.allGarageVehicles.subscribe(() => this.add({ type: 'updateVehicleData' }));
+    // The vehicle is read at once, and again after every change of the garage.
+    this.add({ type: 'updateVehicleData' });
+    this.#stopChanges = listen(garage.changes, () => this.add({ type: 'updateVehicleData' }));
     this.add({ type: 'updateRecentSelectedVehicle' });
     if (vehicleUserData.isCarTruckVan) this.add({ type: 'loadUpgradeGuide' });
     this.add({ type: 'updateMaintenanceSchedule' });
@@ -318,7 +319,7 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
   }
 
   override close(): void {
-    this.#changes.unsubscribe();
+    this.#stopChanges();
     super.close();
   }
 }

@@ -1,8 +1,8 @@
 import { FieldValue, type GarageVehicleSpecs, type VinDetails } from '@vromix/entities';
+import type { TireData } from '@vromix/my_garage';
 import type {
   GarageVehicleRideType,
   OdometerData,
-  TireData,
   VehicleUserData,
 } from '../persistence/persisted_vehicle_data.ts';
 

@@ -22,7 +22,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useMyGaragePrivateTexts, type DetailsTexts } from '../../l10n/index.ts';
-import type { TireData } from '../persistence/persisted_vehicle_data.ts';
+import type { TireData } from '@vromix/my_garage';
 import { OdometerCard, RideTypeCard } from './vehicle_editors.tsx';
 import { VehicleNotes } from './vehicle_notes.tsx';
 import { useVehicleScope } from './vehicle_scope.tsx';

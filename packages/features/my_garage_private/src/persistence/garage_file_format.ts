@@ -1,10 +1,10 @@
 import { GarageVehicleSpecs, VinDetails } from '@vromix/entities';
 import { decodeJsonList } from '@vromix/local_storage';
 import type { TireSizeType } from '@vromix/my_garage';
+import { TireData } from '@vromix/my_garage';
 import {
   OdometerData,
   PersistedVehicleData,
-  TireData,
   rideTypeLabel,
   rideTypeMembers,
   type GarageVehicleRideType,

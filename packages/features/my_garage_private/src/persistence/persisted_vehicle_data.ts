@@ -1,5 +1,5 @@
 import { FieldValue, type GarageVehicleSpecs, type VinDetails } from '@vromix/entities';
-import { GarageVehicleInfo, TireInfo, TireSize, type TireSizeType } from '@vromix/my_garage';
+import { GarageVehicleInfo, TireData, type TireInfo } from '@vromix/my_garage';
 
 /** How a vehicle is used: the server's code and the label kept in files and analytics. */
 export const garageVehicleRideTypes = {
@@ -36,41 +36,6 @@ export class OdometerData extends FieldValue {
 
   protected fields(): readonly unknown[] {
     return [this.mileage, this.recordedAt];
-  }
-}
-
-/** A tire size saved on a vehicle, as the garage files keep it. */
-export class TireData extends FieldValue {
-  constructor(
-    /** The shopper's name for the size; the empty text for none. */
-    readonly alias: string,
-    readonly width: string,
-    readonly aspectRatio: string,
-    readonly rimDiameter: string,
-    readonly tireSizeType?: TireSizeType,
-  ) {
-    super();
-  }
-
-  /** Compact: 225/45R17. */
-  get displaySize(): string {
-    return `${this.width}/${this.aspectRatio}R${this.rimDiameter}`;
-  }
-
-  toTireInfo(): TireInfo {
-    return new TireInfo(
-      this.alias,
-      new TireSize(this.width, this.aspectRatio, this.rimDiameter),
-      this.tireSizeType,
-    );
-  }
-
-  copyWithAlias(alias: string): TireData {
-    return new TireData(alias, this.width, this.aspectRatio, this.rimDiameter, this.tireSizeType);
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.alias, this.width, this.aspectRatio, this.rimDiameter, this.tireSizeType];
   }
 }
 

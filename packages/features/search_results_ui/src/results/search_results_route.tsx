@@ -1,4 +1,4 @@
-import { listen, useBloc } from '@platform/bloc';
+import { listen, useBloc, useBlocListener } from '@platform/bloc';
 import { VuboCategories } from '@vromix/categories';
 import { MyGarage } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
@@ -30,12 +30,17 @@ export function searchResultsRoute(
   // The first search starts with the route, so its request is on its way while the page is drawn; the
   // page's first visit takes this state holder, a later one makes its own.
   let started: SearchBloc | undefined = startedSearch(dependencies, searchContext);
-  const takeStarted = () => {
+  const startSearch = () => {
     const bloc = started;
     started = undefined;
-    return bloc;
+    if (bloc !== undefined) return bloc;
+    // A later visit searches the route's own query again, whatever filters the last one had set.
+    showQuery(searchContext.query);
+    return startedSearch(dependencies, searchContext);
   };
-  const route = new NavigatorRoute({
+  // The address follows the filters and the sort the user sets, not the page's automatic rewrites.
+  const showQuery = (query: SearchQuery) => route.showPath(searchLinkOf(query));
+  const route: NavigatorRoute = new NavigatorRoute({
     kind: 'page',
     maintainState: true,
     settings: { name: searchResultsRouteName, arguments: searchContext },
@@ -43,7 +48,7 @@ export function searchResultsRoute(
     path: searchLinkOf(searchContext.query),
     build: () => (
       <SearchResultsDependencies dependencies={dependencies}>
-        <SearchResultsScreen searchContext={searchContext} takeStarted={takeStarted} />
+        <SearchResultsScreen searchContext={searchContext} startSearch={startSearch} showQuery={showQuery} />
       </SearchResultsDependencies>
     ),
   });
@@ -132,19 +137,22 @@ export const SearchResultsRoute = Object.freeze({
 });
 
 /** One visit of the results page: its own state holder, which starts the first search once made. */
-export function SearchResultsScreen({
+function SearchResultsScreen({
   searchContext,
-  takeStarted,
+  startSearch,
+  showQuery,
 }: {
   readonly searchContext: SearchContext;
-  /** A state holder whose first search has already started, handed out once. */
-  readonly takeStarted?: () => SearchBloc | undefined;
+  /** The state holder of this visit, its first search started: the route's own on the first visit. */
+  readonly startSearch: () => SearchBloc;
+  /** Shows the query the user has set as the page's address. */
+  readonly showQuery: (query: SearchQuery) => void;
 }) {
   const dependencies = useSearchResultsDependencies();
-  const bloc = useBloc(
-    () => takeStarted?.() ?? startedSearch(dependencies, searchContext),
-    [searchContext, dependencies],
-  );
+  const bloc = useBloc(startSearch, [searchContext, dependencies]);
+  useBlocListener(bloc, (state) => showQuery(state.userSetQuery), {
+    listenWhen: (previous, current) => !previous.userSetQuery.equals(current.userSetQuery),
+  });
   return (
     <SearchBlocProvider bloc={bloc}>
       <MyGarage dependencies={dependencies.garage}>

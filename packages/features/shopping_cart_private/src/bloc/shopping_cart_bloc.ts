@@ -102,7 +102,8 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
       concurrent(),
     );
     this.on('updateCart', (event) => this.#updateCart(event.info), concurrent());
-    this.on('startCheckout', () => this.#startCheckout(), concurrent());
+    // One checkout page at a time: a second tap while it opens or shows is dropped.
+    this.on('startCheckout', () => this.#startCheckout(), droppable());
     // A second sign-in request while one is showing is ignored.
     this.on(
       'login',

@@ -37,8 +37,15 @@ export class RepositorySnapshot extends FieldValue {
     readonly itemsFitment: ItemsFitment = new Map(),
     readonly sellersToItems: SellerMap<readonly string[]> = new SellerMap(),
     readonly sellersToPromotions: SellerMap<readonly SellerPromotion[]> = new SellerMap(),
+    /** Listings whose last add did not go through, by their text form: the place that added them offers a retry. */
+    readonly failedAdds: ReadonlySet<string> = new Set(),
   ) {
     super();
+  }
+
+  /** Whether the listing's last add did not go through. */
+  addFailed(listingId: ListingId): boolean {
+    return this.failedAdds.has(listingId.toString());
   }
 
   /** The garage vehicles that fit the listing, none when the lookup found none. */
@@ -55,6 +62,7 @@ export class RepositorySnapshot extends FieldValue {
       this.itemsFitment,
       this.sellersToItems,
       this.sellersToPromotions,
+      [...this.failedAdds].sort().join(' '),
     ];
   }
 }

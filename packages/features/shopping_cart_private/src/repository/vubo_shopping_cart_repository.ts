@@ -18,7 +18,11 @@ export interface ShoppingCartRepository {
   readonly changes: Stream<RepositorySnapshot>;
   /** Completes when the new snapshot is set; never fails. */
   loadCartItems(): Promise<void>;
-  /** Fails with `AlreadyAddedError`, before any change, for a listing the cart holds. */
+  /**
+   * Fails with `AlreadyAddedError`, before any change, for a listing the cart holds. An add that fails
+   * reads the cart, which tells whether it went through after all; trying a failed add again reads the
+   * cart before adding.
+   */
   addToCart(info: AddToCartInfo): Promise<void>;
   removeFromCart(itemReferenceId: string): Promise<void>;
   /** The line must be in the cart exactly once. */
@@ -55,6 +59,10 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
   #snapshot: RepositorySnapshot | undefined;
   readonly #changes = new StreamController<RepositorySnapshot>();
   readonly #pendingRemovals: string[] = [];
+  /** Listings whose last add failed and was not found in the cart afterwards, by their text form. */
+  readonly #failedAdds = new Set<string>();
+  /** The placeholders of adds still waiting for their answer, which a load in the meantime keeps. */
+  readonly #pendingAdds = new Set<CartItemExtended>();
   #latestLoad = 0;
   readonly #garage: Subscription;
 
@@ -84,7 +92,7 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
     try {
       const response = await this.client.getCartItems();
       if (load === this.#latestLoad)
-        this.#set(new RepositoryTransaction('load', 'success'), contentOf(response));
+        this.#set(new RepositoryTransaction('load', 'success'), this.#withPendingAdds(contentOf(response)));
     } catch (error) {
       logError(error, 'cart_loading_failed');
       if (load === this.#latestLoad) this.#set(new RepositoryTransaction('load', 'failure'), { items: [] });
@@ -92,23 +100,86 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
   }
 
   async addToCart(info: AddToCartInfo): Promise<void> {
-    if (this.#items.some((item) => item.listingId.equals(info.listingId))) throw new AlreadyAddedError();
+    const key = info.listingId.toString();
+    const retried = this.#failedAdds.has(key);
+    if (this.#items.some((item) => item.listingId.equals(info.listingId))) {
+      if (!retried) throw new AlreadyAddedError();
+      // A failed add that went through after all, as a load has since shown.
+      this.#failedAdds.delete(key);
+      this.#set(new RepositoryTransaction('add', 'success'), this.#content);
+      return;
+    }
     const placeholder = CartItemExtended.pending(info.listingId, info.quantity);
     this.#set(new RepositoryTransaction('add', 'pending'), {
       ...this.#sellerMaps,
       items: [...this.#items, placeholder],
     });
+    this.#pendingAdds.add(placeholder);
+    try {
+      await this.#add(info, placeholder, retried);
+    } finally {
+      this.#pendingAdds.delete(placeholder);
+    }
+  }
+
+  async #add(info: AddToCartInfo, placeholder: CartItemExtended, retried: boolean): Promise<void> {
+    const key = info.listingId.toString();
+    const settle = (transaction: RepositoryTransaction, content: SnapshotContent) => {
+      this.#pendingAdds.delete(placeholder);
+      this.#set(transaction, this.#withPendingAdds(content));
+    };
+    const without = () => ({ ...this.#content, items: this.#items.filter((item) => item !== placeholder) });
+    // Shows the cart read after a failed add as that add's success when it holds the listing.
+    const settleIfHeld = (cart: CartNetworkResponse) => {
+      const content = contentOf(cart);
+      if (!content.items.some((item) => item.listingId.equals(info.listingId))) return false;
+      this.#failedAdds.delete(key);
+      settle(
+        new RepositoryTransaction('add', 'success', cart.itemTitleForListingId(info.listingId)),
+        content,
+      );
+      return true;
+    };
+    // The add that failed may have gone through: the cart is read before the listing is added again.
+    if (retried) {
+      const cart = await this.#readCart();
+      if (cart === undefined) {
+        settle(new RepositoryTransaction('add', 'failure'), without());
+        return;
+      }
+      if (settleIfHeld(cart)) return;
+    }
     try {
       const response = await this.client.addToCart(info);
-      const title = response.itemTitleForListingId(info.listingId);
-      this.#set(new RepositoryTransaction('add', 'success', title), contentOf(response));
+      this.#failedAdds.delete(key);
+      settle(
+        new RepositoryTransaction('add', 'success', response.itemTitleForListingId(info.listingId)),
+        contentOf(response),
+      );
     } catch (error) {
       logError(error, 'add_to_cart', undefined, { payload: `listingId: ${info.listingId.itemId}` });
-      this.#set(new RepositoryTransaction('add', 'failure'), {
-        ...this.#sellerMaps,
-        items: this.#items.filter((item) => item !== placeholder),
-      });
-      void this.loadCartItems();
+      const cart = await this.#readCart();
+      if (cart !== undefined && settleIfHeld(cart)) return;
+      this.#failedAdds.add(key);
+      settle(new RepositoryTransaction('add', 'failure'), cart === undefined ? without() : contentOf(cart));
+    }
+  }
+
+  /** A loaded cart with the adds still in flight, so that none shows as not in the cart meanwhile. */
+  #withPendingAdds(content: SnapshotContent): SnapshotContent {
+    const waiting = [...this.#pendingAdds].filter(
+      (placeholder) => !content.items.some((item) => item.listingId.equals(placeholder.listingId)),
+    );
+    return waiting.length === 0 ? content : { ...content, items: [...content.items, ...waiting] };
+  }
+
+  /** The cart as the service now holds it, or undefined when it cannot be read. */
+  async #readCart(): Promise<CartNetworkResponse | undefined> {
+    try {
+      return await this.client.getCartItems();
+    } catch (error) {
+      logError(error, 'cart_loading_failed');
+      return undefined;
     }
   }
 
@@ -181,6 +252,17 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
     return this.snapshot?.items ?? [];
   }
 
+  get #content(): SnapshotContent {
+    const current = this.snapshot;
+    return {
+      items: current?.items ?? [],
+      itemsTotalPrice: current?.itemsTotalPrice,
+      webCheckoutUrl: current?.webCheckoutUrl,
+      sellersToItems: current?.sellersToItems,
+      sellersToPromotions: current?.sellersToPromotions,
+    };
+  }
+
   get #sellerMaps(): Pick<SnapshotContent, 'sellersToItems' | 'sellersToPromotions'> {
     return {
       sellersToItems: this.snapshot?.sellersToItems,
@@ -201,6 +283,7 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
       itemsFitment,
       content.sellersToItems ?? new SellerMap(),
       content.sellersToPromotions ?? new SellerMap(),
+      new Set(this.#failedAdds),
     );
     this.#changes.add(this.#snapshot);
     if (transaction.operation !== 'fitment') void this.#optionallyFetchFitment();
@@ -224,17 +307,6 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
       if (fits[index]!.length > 0) fitment.set(listing.toString(), fits[index]!);
     });
     if (fitment.size === 0) return;
-    const current = this.snapshot;
-    this.#set(
-      new RepositoryTransaction('fitment', 'success'),
-      {
-        items: current?.items ?? [],
-        itemsTotalPrice: current?.itemsTotalPrice,
-        webCheckoutUrl: current?.webCheckoutUrl,
-        sellersToItems: current?.sellersToItems,
-        sellersToPromotions: current?.sellersToPromotions,
-      },
-      fitment,
-    );
+    this.#set(new RepositoryTransaction('fitment', 'success'), this.#content, fitment);
   }
 }

@@ -297,6 +297,11 @@ export class DraftController extends Cubit<SYIState> {
     this.refreshPackages();
   }
 
+  /** A post was started and has not stopped yet, though its first progress may not be in the state. */
+  get isPosting(): boolean {
+    return this.#posting;
+  }
+
   /** Posts the draft; the stream reports every step. Refused while a post runs or while signed out. */
   postListing(): Observable<PostingStatusValue> {
     if (!this.state.status.canPost || this.#posting)

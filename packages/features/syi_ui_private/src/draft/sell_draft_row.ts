@@ -41,13 +41,24 @@ const sameRow = (a: SellDraftRow, b: SellDraftRow) => JSON.stringify(a) === JSON
 /** Follows a draft controller for the My Vromix tab, which lives as long as the app does. */
 export function sellDraftProgress(controller: DraftController): SellDraftProgress {
   const row = new ValueCell<SellDraftRow>(sellDraftRowOf(controller.state, controller.state.postingStatus));
-  rowsOf(controller.state$).subscribe((next) => {
-    if (!sameRow(row.value, next)) row.value = next;
-  });
+  let latest = row.value;
+  let deleting = false;
+  const show = (next: SellDraftRow) => {
+    latest = next;
+    if (!deleting && !sameRow(row.value, next)) row.value = next;
+  };
+  rowsOf(controller.state$).subscribe(show);
   return {
     row,
+    // The row leaves once the fresh draft is written: a page closed right after it gets no draft back.
     deleteDraft: () => {
-      if (controller.state.status === ListingStatus.editable) controller.resetDraft();
+      if (controller.state.status !== ListingStatus.editable || deleting) return;
+      deleting = true;
+      controller.resetDraft();
+      void controller.writeDraftNow().finally(() => {
+        deleting = false;
+        show(latest);
+      });
     },
   };
 }

@@ -331,6 +331,7 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
           onPressed={
             canSubmit
               ? () => {
+                  if (flow.controller.isPosting) return;
                   flow.services.reportAnalytics('post_listing');
                   flow.controller.postListing();
                 }

@@ -65,7 +65,7 @@ describe('adding pictures to the draft', () => {
       files,
       now: () => new Date(1_000),
     });
-    expect(result).toEqual({ added: 2, failed: 1, overLimit: 0 });
+    expect(result).toEqual({ added: 2, failed: 1, failedPositions: [2], overLimit: 0 });
     const photos = controller.state.draft?.value(Fields.photos) ?? [];
     expect(photos.map((photo) => photo.pendingWriteToFileSystem)).toEqual([false, false]);
     for (const photo of photos) expect(await files.exists(photo.filename!)).toBe(true);
@@ -84,7 +84,7 @@ describe('adding pictures to the draft', () => {
       files,
       now: () => new Date(2_000),
     });
-    expect(result).toEqual({ added: 1, failed: 0, overLimit: 1 });
+    expect(result).toEqual({ added: 1, failed: 0, failedPositions: [], overLimit: 1 });
     controller.close();
   });
 });

@@ -27,6 +27,8 @@ export interface AddedPhotos {
   readonly added: number;
   /** Pictures that could not be resized or written; each left the draft again. */
   readonly failed: number;
+  /** Where those were in what was picked, from 1, so the seller can tell which they were. */
+  readonly failedPositions: readonly number[];
   /** Pictures beyond the listing's limit, never added. */
   readonly overLimit: number;
 }
@@ -49,7 +51,7 @@ export async function addPicturesToDraft(
       ...(current ?? []),
       ...names.map((name) => localPhoto(name, true)),
     ]);
-  let failed = 0;
+  const failedPositions: number[] = [];
   for (const [index, picture] of accepted.entries()) {
     const name = names[index] as string;
     try {
@@ -57,14 +59,20 @@ export async function addPicturesToDraft(
       await parts.files.writeBytes(name, new Uint8Array(await resized.arrayBuffer()));
       markSaved(controller, name);
     } catch (error) {
-      failed += 1;
+      failedPositions.push(index + 1);
       logError(error, 'syi_save_photo', undefined, { payload: `file: ${name}` });
       dropPhoto(controller, name);
     }
   }
   // The stored draft follows the written files at once, so a reload finds every saved photo.
   controller.flushDraft();
-  return { added: accepted.length - failed, failed, overLimit: pictures.length - accepted.length };
+  const failed = failedPositions.length;
+  return {
+    added: accepted.length - failed,
+    failed,
+    failedPositions,
+    overLimit: pictures.length - accepted.length,
+  };
 }
 
 function markSaved(controller: DraftController, name: string): void {

@@ -66,7 +66,7 @@ export function PhotosVideosScreen() {
             ),
         );
       const result = await adding;
-      if (result.failed > 0) setProblem(texts.photosNotAdded(result.failed));
+      if (result.failed > 0) setProblem(texts.photosNotAdded(result.failedPositions, picked.length));
       if (result.overLimit > 0) setLimitReached(true);
     } catch (error) {
       logError(error, 'syi_add_photo_button');

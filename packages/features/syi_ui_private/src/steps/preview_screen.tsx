@@ -72,6 +72,8 @@ export function PostListingButton({ label }: { readonly label: string }) {
       onPressed={
         ready
           ? () => {
+              // A second tap of a double tap finds the post already running.
+              if (flow.controller.isPosting) return;
               flow.services.reportAnalytics('post_listing');
               flow.controller.postListing();
             }

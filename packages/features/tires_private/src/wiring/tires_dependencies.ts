@@ -6,7 +6,7 @@ import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { recommendationStrips } from '@vromix/personalization';
 import { originsOf, type AppServices, mediaCommands } from '@vromix/app_services';
 
-/** What the tire pages take of the app: its shared services, the garage's size dialog and the map. */
+/** What the tire pages take of the app: its shared services, the garage and the map. */
 export type TiresSources = Pick<
   AppServices,
   | 'inputs'
@@ -20,6 +20,7 @@ export type TiresSources = Pick<
   | 'authorizedFetch'
   | 'shoppingCart'
   | 'media'
+  | 'search'
 > & {
   /** The map of the installers near the shopper. */
   readonly location: Pick<Role<{ mapWidgetFactory(): GoogleMapsBuilder }>, 'feature'>;
@@ -31,6 +32,8 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
   return {
     rootNavigator: app.getRootNavigator,
     garageRepository: app.garage.garageRepository,
+    garageTires: async () => (await app.garage.feature()).garageTires,
+    tireRefinements: async (query) => (await app.search.searchDomain()).refinementClient.refinements(query),
     goToTireSpecDialog: destinations.goToTireSpecDialog,
     goToKeywordSearch: destinations.goToKeywordSearch,
     goToGaragePicker: destinations.goToGaragePicker,

@@ -12,7 +12,9 @@ export class CartListingCubit extends Cubit<CartListingState> {
   constructor(states: Observable<CartListingState>) {
     super(
       { inCart: false, pending: false },
-      { equals: (a, b) => a.inCart === b.inCart && a.pending === b.pending },
+      {
+        equals: (a, b) => a.inCart === b.inCart && a.pending === b.pending && a.failed === b.failed,
+      },
     );
     this.#subscription = states.subscribe((state) => this.emit(state));
   }

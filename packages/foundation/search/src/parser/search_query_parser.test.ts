@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { VuboCategoryId } from '@vromix/entities';
 import {
   SearchQuery,
   SearchQueryParser,
@@ -194,5 +195,69 @@ describe('searchLinkOf', () => {
       ['_sacat', '6001'],
     ]);
     expect(linkFields(parser.parse(parameters)).aspects).toEqual(aspects);
+  });
+});
+
+describe("searchLinkOf with the app's own filters", () => {
+  const everyFilter = SearchQuery.create((query) => {
+    query.term = 'wheels';
+    query.categoryIds.replace([6030, 33637]);
+    query.sorting = 'priceAscending';
+    query.eventId = 'SPRING24';
+    query.location.postalcode = '98101';
+    query.location.radius = 100;
+    query.buyingFormats.addAll(['auction', 'fixaro']);
+    query.conditionFormats.add('usedVehicle');
+    query.aspectCategoryId = new VuboCategoryId(33637);
+    query.aspectFilters.add('Make', 'Ford').add('Make', 'Land Rover');
+    query.aspectFilters.add('Model', 'F-150');
+    query.aspectFilters.add('Transmission', 'Manual');
+    query.aspectFilters.add('Body Type', 'Pickup, crew cab').add('Drive Type', '4WD');
+    query.yearMin = 2015;
+    query.yearMax = 2020;
+    query.priceMin = 2500;
+    query.priceMax = 30000;
+    query.username.addAll(['ace:motors', 'b&b']);
+    query.vehicleFitment.vehicleType = 'carsAndTrucks';
+    query.vehicleFitment.year = 2019;
+    query.vehicleFitment.make = 'Ford';
+    query.vehicleFitment.model = 'F-150';
+    query.vehicleFitment.trim = 'XLT';
+    query.vehicleFitment.engine = '3.5L V6';
+    query.mileageMax = 60000;
+    query.soldItemsOnly = true;
+    query.autoCorrect = false;
+    query.tireInstallationListingsOnly = true;
+    query.vuboSecureCheckoutListingsOnly = false;
+  });
+
+  const readBack = (query: Query) =>
+    parser.parse(new Map(new URL(searchLinkOf(query), 'https://app.example').searchParams));
+
+  it('reads every filter and the sort back as the same search', () => {
+    expect(readBack(everyFilter).toString()).toBe(everyFilter.toString());
+    expect(readBack(everyFilter).equals(everyFilter)).toBe(true);
+  });
+
+  it('keeps an empty set of sellers apart from every seller, and writes nothing for the defaults', () => {
+    const noSeller = SearchQuery.create((query) => query.username.clear());
+    expect(readBack(noSeller).username).toEqual(new Set());
+    const plain = SearchQuery.create((query) => (query.term = 'tires'));
+    expect(searchLinkOf(plain)).toBe('/sch/i.html?_nkw=tires&_kwonly=1&_sacat=6001');
+  });
+
+  it.each([
+    ['_sort', 'price_asc'],
+    ['_cond', 'mint'],
+    ['_yrlo', '2015.5'],
+    ['_aspects', '{"Body Type":"SUV"}'],
+    ['_aspects', '{broken'],
+    ['_fit', '{"vehicleType":"boat","year":2019,"make":"Ford","model":"F-150"}'],
+    ['_fit', '{"vehicleType":"carsAndTrucks","make":"Ford","model":"F-150"}'],
+    ['_sellers', '"ace"'],
+    ['_cats', 'x,-4'],
+    ['_tireinst', 'yes'],
+  ])('ignores the unreadable %s=%s', (name, value) => {
+    expect(parser.parse(new Map([[name, value]])).equals(SearchQuery.create(() => undefined))).toBe(true);
   });
 });

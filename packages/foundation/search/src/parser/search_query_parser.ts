@@ -1,5 +1,6 @@
-import { Failure, Success, type Result } from '@vromix/entities';
-import { SearchQuery } from '../query/search_query.ts';
+import { Failure, Success, VuboCategoryId, type Result } from '@vromix/entities';
+import { SearchQuery, type SearchQueryBuilder } from '../query/search_query.ts';
+import { BuyingFormat, Condition, Sorting, VehicleType, type Enumeration } from '../values/search_enums.ts';
 import vehicleMakeNames from './__generated__/vehicle_make_names.json';
 
 /** Query parameters of a search link, decoded once: a URL's parameters or a push message's data map. */
@@ -91,9 +92,153 @@ function namesAMake(keywords: string): boolean {
 const keywordsOnlyParameter = '_kwonly';
 
 /**
+ * The app's own parameters, for the filters the website's links have no name for: the results page's
+ * address carries every filter it holds, so that a reload or a shared link shows the same page.
+ */
+const own = Object.freeze({
+  sorting: '_sort',
+  conditions: '_cond',
+  buyingFormats: '_fmt',
+  yearMin: '_yrlo',
+  yearMax: '_yrhi',
+  mileageMax: '_mimax',
+  /** Aspects beyond the first make, model and transmission, as a JSON object of name to values. */
+  aspects: '_aspects',
+  /** Categories after the first, comma-separated. */
+  moreCategories: '_cats',
+  aspectCategory: '_aspcat',
+  /** The vehicle parts must fit, as a JSON object of its fields. */
+  fitment: '_fit',
+  /** A JSON array: an empty one searches no seller, which is not the same as every seller. */
+  sellers: '_sellers',
+  soldItemsOnly: '_sold',
+  autoCorrect: '_autocorrect',
+  tireInstallationOnly: '_tireinst',
+  secureCheckoutOnly: '_securecheckout',
+});
+
+const flag = (value: boolean) => (value ? '1' : '0');
+
+function flagOf(text: string | undefined): boolean | undefined {
+  return text === '1' ? true : text === '0' ? false : undefined;
+}
+
+/** The known names of a comma-separated list; unknown ones are dropped. */
+function namesOf<N extends string>(text: string | undefined, names: Enumeration<N>): N[] {
+  const known: ReadonlySet<string> = new Set(names.values);
+  return (text ?? '').split(',').filter((name): name is N => known.has(name));
+}
+
+function jsonOf(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const isTexts = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Writes the filters that have no website name into `parameters`. */
+function setOwnParameters(parameters: URLSearchParams, query: SearchQuery): void {
+  if (query.sorting !== undefined && query.sorting !== Sorting.bestMatch) {
+    parameters.set(own.sorting, query.sorting);
+  }
+  if (query.conditionFormats.size > 0) parameters.set(own.conditions, [...query.conditionFormats].join(','));
+  if (query.buyingFormats.size > 0) parameters.set(own.buyingFormats, [...query.buyingFormats].join(','));
+  if (query.yearMin !== undefined) parameters.set(own.yearMin, String(Math.trunc(query.yearMin)));
+  if (query.yearMax !== undefined) parameters.set(own.yearMax, String(Math.trunc(query.yearMax)));
+  if (query.mileageMax !== undefined) parameters.set(own.mileageMax, String(Math.trunc(query.mileageMax)));
+  const websiteAspects = new Set(['Make', 'Model', 'Transmission']);
+  const aspects = Object.fromEntries(
+    [...query.aspectFilters]
+      .map(([name, values]) => [name, [...values].slice(websiteAspects.has(name) ? 1 : 0)] as const)
+      .filter(([, values]) => values.length > 0),
+  );
+  if (Object.keys(aspects).length > 0) parameters.set(own.aspects, JSON.stringify(aspects));
+  const moreCategories = [...query.categoryIds].slice(1);
+  if (moreCategories.length > 0) parameters.set(own.moreCategories, moreCategories.join(','));
+  if (query.aspectCategoryId !== undefined)
+    parameters.set(own.aspectCategory, String(query.aspectCategoryId.id));
+  const fitment = query.vehicleFitment;
+  if (fitment !== undefined) {
+    const { vehicleType, year, make, model, submodel, trim, engine, engineLitersDisplay } = fitment;
+    parameters.set(
+      own.fitment,
+      JSON.stringify({ vehicleType, year, make, model, submodel, trim, engine, engineLitersDisplay }),
+    );
+  }
+  if (query.username !== undefined) parameters.set(own.sellers, JSON.stringify([...query.username]));
+  if (query.soldItemsOnly) parameters.set(own.soldItemsOnly, '1');
+  if (!query.autoCorrect) parameters.set(own.autoCorrect, '0');
+  if (query.tireInstallationListingsOnly !== undefined) {
+    parameters.set(own.tireInstallationOnly, flag(query.tireInstallationListingsOnly));
+  }
+  if (query.vuboSecureCheckoutListingsOnly !== undefined) {
+    parameters.set(own.secureCheckoutOnly, flag(query.vuboSecureCheckoutListingsOnly));
+  }
+}
+
+/** Reads the app's own parameters into the builder; a value that does not read is ignored. */
+function readOwnParameters(parameters: SearchLinkParameters, builder: SearchQueryBuilder): void {
+  const read = (name: string) => parameter(parameters, name);
+  const [sorting] = namesOf(read(own.sorting), Sorting);
+  if (sorting !== undefined) builder.sorting = sorting;
+  builder.conditionFormats.addAll(namesOf(read(own.conditions), Condition));
+  builder.buyingFormats.addAll(namesOf(read(own.buyingFormats), BuyingFormat));
+  builder.yearMin = integer(read(own.yearMin)) ?? builder.yearMin;
+  builder.yearMax = integer(read(own.yearMax)) ?? builder.yearMax;
+  builder.mileageMax = integer(read(own.mileageMax)) ?? builder.mileageMax;
+  const aspects = jsonOf(read(own.aspects));
+  if (typeof aspects === 'object' && aspects !== null && !Array.isArray(aspects)) {
+    for (const [name, values] of Object.entries(aspects)) {
+      if (isTexts(values)) for (const value of values) builder.aspectFilters.add(name, value);
+    }
+  }
+  for (const text of (read(own.moreCategories) ?? '').split(',')) {
+    const category = categoryId(text);
+    if (category !== undefined) builder.categoryIds.add(category);
+  }
+  const aspectCategory = categoryId(read(own.aspectCategory));
+  if (aspectCategory !== undefined) builder.aspectCategoryId = new VuboCategoryId(aspectCategory);
+  readFitment(jsonOf(read(own.fitment)), builder);
+  const sellers = jsonOf(read(own.sellers));
+  if (isTexts(sellers)) builder.username.addAll(sellers);
+  if (read(own.soldItemsOnly) === '1') builder.soldItemsOnly = true;
+  if (read(own.autoCorrect) === '0') builder.autoCorrect = false;
+  builder.tireInstallationListingsOnly = flagOf(read(own.tireInstallationOnly));
+  builder.vuboSecureCheckoutListingsOnly = flagOf(read(own.secureCheckoutOnly));
+}
+
+/** A fitment with a known vehicle type, a whole year, a make and a model; anything less is no fitment. */
+function readFitment(value: unknown, builder: SearchQueryBuilder): void {
+  if (typeof value !== 'object' || value === null) return;
+  const fields = value as Record<string, unknown>;
+  const { year, make, model } = fields;
+  const [vehicleType] = namesOf(optionalText(fields.vehicleType), VehicleType);
+  if (vehicleType === undefined || typeof year !== 'number' || !Number.isSafeInteger(year)) return;
+  if (typeof make !== 'string' || typeof model !== 'string') return;
+  const fitment = builder.vehicleFitment;
+  fitment.vehicleType = vehicleType;
+  fitment.year = year;
+  fitment.make = make;
+  fitment.model = model;
+  fitment.submodel = optionalText(fields.submodel);
+  fitment.trim = optionalText(fields.trim);
+  fitment.engine = optionalText(fields.engine);
+  fitment.engineLitersDisplay = optionalText(fields.engineLitersDisplay);
+}
+
+/**
  * The address of a results page for a query, in the website's link form, that this parser reads back
  * to the same search: keywords, one category, price, location, make, model, transmission and coupon
- * event. Other filters are not part of a link and are left out.
+ * event under the website's names, every other filter and the sort under the app's own.
  */
 export function searchLinkOf(query: SearchQuery): string {
   const parameters = new URLSearchParams();
@@ -119,6 +264,7 @@ export function searchLinkOf(query: SearchQuery): string {
   const transmission = firstOf(query.aspect('Transmission'));
   if (transmission !== undefined) parameters.set('Transmission', transmission);
   if (query.eventId !== undefined) parameters.set('_eventId', query.eventId);
+  setOwnParameters(parameters, query);
   return `/sch/i.html?${parameters.toString()}`;
 }
 
@@ -168,6 +314,7 @@ export class SearchQueryParser {
       if (transmission !== undefined) builder.aspectFilters.add('Transmission', transmission);
       if (eventId !== undefined) builder.eventId = eventId;
       if (category !== undefined) builder.categoryIds.replace([category]);
+      readOwnParameters(parameters, builder);
     });
   }
 

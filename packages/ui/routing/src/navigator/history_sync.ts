@@ -62,9 +62,14 @@ export class HistorySync {
   readonly #host: HistorySyncHost;
   #depth = -1;
   #entryRoutes: ({ readonly path: string | undefined } | undefined)[] = [];
+  // The route's path each entry was written with, to follow a route whose address changes while it is shown.
+  #entryPaths: (string | undefined)[] = [];
   #awaitingTraversal = false;
   #leaving = false;
   #handlingBack = false;
+  // The first screen's own address (the tab shown), where it has one; the app's root address otherwise.
+  // Until it is given, the first screen keeps the address it was opened at.
+  #firstScreenPath: { readonly path: string | undefined } | undefined;
 
   constructor(host: HistorySyncHost) {
     this.#host = host;
@@ -112,19 +117,39 @@ export class HistorySync {
       let address = sameOriginUrl(route?.path);
       if (this.#depth === 1 && launchAddress !== undefined) {
         // What the link opened keeps the link's address; closing it shows the app's own, so a reload shows the tabs.
-        window.history.replaceState(withMarker(window.history.state, 0), '', rootAddress());
+        window.history.replaceState(withMarker(window.history.state, 0), '', this.#firstScreenAddress());
         address ??= launchAddress;
       }
       if (this.#depth > 0) launchAddress = undefined;
       window.history.pushState(withMarker(null, this.#depth), '', address);
       this.#entryRoutes[this.#depth] = route;
+      this.#entryPaths[this.#depth] = route?.path;
+    }
+    if (target === 0 && this.#depth === 0 && launchAddress === undefined && this.#firstScreenPath) {
+      const address = this.#firstScreenAddress();
+      if (address !== window.location.href)
+        window.history.replaceState(withMarker(window.history.state, 0), '', address);
     }
     const top = target > 0 ? routes[target - 1] : undefined;
-    if (top !== undefined && this.#entryRoutes[target] !== top) {
-      // The top route was replaced: its entry now stands for the new one.
+    if (top !== undefined && (this.#entryRoutes[target] !== top || this.#entryPaths[target] !== top.path)) {
+      // The top route was replaced, or its address changed: its entry now stands for what it shows.
       window.history.replaceState(withMarker(window.history.state, target), '', sameOriginUrl(top.path));
       this.#entryRoutes[target] = top;
+      this.#entryPaths[target] = top.path;
     }
+  }
+
+  /**
+   * Gives the first screen an address of its own (a tab's), so that a reload there opens it again; shown at
+   * once while nothing is pushed above it, else when the user is back at it.
+   */
+  showFirstScreenAt(path: string | undefined): void {
+    this.#firstScreenPath = { path };
+    this.sync();
+  }
+
+  #firstScreenAddress(): string {
+    return sameOriginUrl(this.#firstScreenPath?.path) ?? rootAddress();
   }
 
   /** Goes back behind the app's first screen, as leaving the app does. */

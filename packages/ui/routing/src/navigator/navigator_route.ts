@@ -57,6 +57,8 @@ export interface RouteOptions {
 /** What a route reads of the navigator it is on; the navigator's state is one. */
 export interface RouteStack {
   readonly routes: readonly NavigatorRoute[];
+  /** @internal The address of one of its routes changed. */
+  routePathChanged(route: NavigatorRoute): void;
 }
 
 let nextRouteId = 0;
@@ -67,8 +69,8 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
   readonly popped: Promise<T | undefined>;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
-  readonly path: string | undefined;
   readonly isSearchPage: boolean;
+  #path: string | undefined;
   readonly #options: RouteOptions | undefined;
   #page: NavigatorPage | undefined;
   #resolve: (result: unknown) => void = () => undefined;
@@ -88,11 +90,26 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
     this.#options = options;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
-    this.path = options.path;
+    this.#path = options.path;
     this.isSearchPage = options.isSearchPage ?? false;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.#resolve = resolve as (result: unknown) => void;
     });
+  }
+
+  /** The address the browser shows while the route is on top. */
+  get path(): string | undefined {
+    return this.#path;
+  }
+
+  /**
+   * Changes the route's address as what it shows changes (a results page's filters), so that a reload or a
+   * shared link opens the same view; the browser's entry of the route takes it at once or when shown again.
+   */
+  showPath(path: string): void {
+    if (path === this.#path) return;
+    this.#path = path;
+    this.#navigator?.routePathChanged(this);
   }
 
   /** @internal The route of a declarative page. */

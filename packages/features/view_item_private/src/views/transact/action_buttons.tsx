@@ -1,5 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import type { ReactNode } from 'react';
+import { Stack, Text } from '@vromix/vromix_ui';
 import { useVipTexts, type VipTexts } from '../../../l10n/index.ts';
 import type { VipTransactionActionFactory } from '../../bloc/vip_category_configuration.ts';
 import { vipSelectors } from '../../bloc/vip_selectors.ts';
@@ -140,7 +141,10 @@ function ActionButton({ spec }: { readonly spec: ButtonSpec }) {
   );
 }
 
-/** "Add to cart", or "View in cart" once the listing is there; waits while the addition is pending. */
+/**
+ * "Add to cart", or "View in cart" once the listing is there; says so while the addition runs, and after
+ * one that did not go through, says that too and offers to try again.
+ */
 function AddToCartButton() {
   const page = useVipPage();
   const texts = useVipTexts();
@@ -157,9 +161,9 @@ function AddToCartButton() {
       />
     );
   const enabled = vipSelectors.canBePurchased(state) && !inCart.pending;
-  return (
+  const button = (
     <VipThemableButton
-      label={texts.addToCart}
+      label={inCart.pending ? texts.addingToCart : inCart.failed ? texts.addToCartAgain : texts.addToCart}
       testId="add_to_cart"
       onPressed={
         enabled
@@ -172,6 +176,15 @@ function AddToCartButton() {
           : undefined
       }
     />
+  );
+  if (!inCart.failed || inCart.pending) return button;
+  return (
+    <Stack gap="xs">
+      <Text role="alert" testId="add_to_cart_failed" variant="caption" tone="attention">
+        {texts.addToCartFailed}
+      </Text>
+      {button}
+    </Stack>
   );
 }
 
