@@ -222,7 +222,10 @@ describe('selling a vehicle', () => {
       /^(29d 23h|30d 0h)$/,
     );
     await saveScreenshot(page, 'sell-my-listings');
-    await card.getByRole('button', { name: /Raptor/ }).first().click();
+    await card
+      .getByRole('button', { name: /Raptor/ })
+      .first()
+      .click();
     await page.getByTestId('vip_scaffold').last().getByTestId('vehicle_title').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('vip_scaffold').last().getByTestId('vehicle_title').innerText()).toContain(
       'Raptor',
