@@ -97,7 +97,16 @@ describe('selling a vehicle', () => {
     // The listing's first photo carries the band.
     await wizard(page).getByTestId('ManagePhotos.featured').waitFor();
     await recordAClip(page);
+    expect(await wizard(page).getByTestId('syi.photoVideoScreen.title').textContent()).toBe(
+      'Add a video and up to 100 photos',
+    );
     await saveScreenshot(page, 'sell-photos');
+    // One video a listing: the record button says so, and "Got it" goes back to the step.
+    await wizard(page).getByTestId('ManageVideo.addVideoKey').click();
+    const limit = page.getByTestId('limit_reached_dialog_key');
+    await limit.getByText('Only 1 video allowed per listing').waitFor();
+    await limit.getByTestId('limit_reached_got_it_button').click();
+    await limit.waitFor({ state: 'detached' });
     await next(page).click();
 
     // Leaving the photos without a subtitle asks about the truck; the answers write one.

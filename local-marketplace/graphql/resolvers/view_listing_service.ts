@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 import { memberOffersOf } from '../../offers/member_offers';
-import { itemCouponOf } from '../../cart/cart_rules';
 
 // Answers follow the catalogue item the REST full details are made from, so the two sides of the
 // item page always describe the same listing: same category chain, price, stock, seller and place.
@@ -98,23 +97,18 @@ function hotnessSignals(item: CatalogueItem) {
   return signals;
 }
 
-// The coupon the checkout takes, ending at the next midnight UTC after the listing's day 30.
+// A coupon on every third fixed-price part, ending at the next midnight UTC after the listing's day 30.
 function coupon(item: CatalogueItem) {
-  const itemCoupon = itemCouponOf(item);
-  if (itemCoupon === undefined) return null;
-  const { code, discountCents, maxDiscountCents } = itemCoupon;
+  if (item.kind !== 'part' || fixedPrice(item) === null || seedOf(item.itemId) % 3 !== 0) return null;
   return {
     coupons: {
       couponProperties: [
-        {
-          propertyName: 'MAX_DISCOUNT_AMOUNT',
-          propertyValues: [{ amountValue: { value: maxDiscountCents / 100 } }],
-        },
+        { propertyName: 'MAX_DISCOUNT_AMOUNT', propertyValues: [{ amountValue: { value: 20 } }] },
       ],
-      discountAmount: { value: discountCents / 100 },
+      discountAmount: { value: 10 },
       endDate: String(Date.UTC(2027, 0, 31)),
-      message: `Extra $${discountCents / 100} off with code ${code}`,
-      offerCode: code,
+      message: 'Extra $10 off with code PARTS10',
+      offerCode: 'PARTS10',
       termsAndConditionUrl: 'https://www.vubo.test/coupons/parts10/terms',
     },
   };

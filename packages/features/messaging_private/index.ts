@@ -1,8 +1,4 @@
-// How messaging is done; the app reaches it only through its factory, built by its role in a task of its own,
-// and the building of what it takes of the app.
+// How messaging is done; the app reaches it only through its factory, and a shopper's first view of the
+// tab through the sign-in prompt alone.
 export { createMessaging } from './src/create_messaging.tsx';
-export {
-  createMessagingInItsOwnTask,
-  messagingDependencies,
-  type MessagingSources,
-} from './src/wiring/messaging_dependencies.ts';
+export { SignedOutMessagesTab } from './src/legacy_m2m/signed_out_messages_tab.tsx';

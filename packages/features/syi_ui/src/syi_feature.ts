@@ -111,6 +111,10 @@ export interface SyiDependencies extends Pick<
   vehicleCategories(): Promise<SyiVehicleCategories>;
   /** The camera and the photo library, through the device's media services. */
   readonly photoSource: SyiPhotoSource;
+  /** Plays a recorded video, from its address, full screen. */
+  playFullScreenVideo(url: string): Promise<void>;
+  /** The device's model name, where the platform tells it: the photo step offers no video on some tablets. */
+  deviceModel(): string | undefined;
   /** A page the service names in a posting error (the seller's account to complete); signed on only on the marketplace's own hosts. */
   openServerActionPage(url: URL): Promise<void>;
   /** The marketplace website's page of the member's active listings, signed on. */

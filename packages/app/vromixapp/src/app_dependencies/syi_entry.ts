@@ -287,6 +287,8 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToMyVromix: () => sources.appScaffold.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources, camera, photos),
+    playFullScreenVideo: (url) => camera.playFullScreenVideo(url),
+    deviceModel: () => inputs.deviceInfoStore.deviceInfo?.model,
     vehicleCategories: () => vehicleCategories(sources),
     classifyPhoto: async (filename) => {
       const category = await photos.categorizeImage(documentPicture(sources.documentFiles, filename));
