@@ -74,7 +74,7 @@ export interface SyiSellingClient {
 /** What the selling wizard needs of the app. */
 export interface SyiDependencies extends Pick<
   AppDestinations,
-  'goToActivity' | 'goToItem' | 'goToVipPreview'
+  'goToActivity' | 'goToItem' | 'goToVehicleListings' | 'goToVipPreview'
 > {
   sellingClient(): Promise<SyiSellingClient>;
   /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */

@@ -93,7 +93,9 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     openListing: (listing) =>
       void dependencies.goToItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
     goToMyListings: () =>
-      void dependencies.goToActivity({}).catch((error: unknown) => logError(error, 'syi_go_to_activity')),
+      void dependencies
+        .goToVehicleListings({})
+        .catch((error: unknown) => logError(error, 'syi_go_to_my_listings')),
     openServerActionPage: (url) =>
       void dependencies
         .openServerActionPage(url)

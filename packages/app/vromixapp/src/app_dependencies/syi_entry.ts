@@ -247,6 +247,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   return {
     goToItem: sources.destinations.goToItem,
     goToActivity: sources.destinations.goToActivity,
+    goToVehicleListings: sources.destinations.goToVehicleListings,
     goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.selling(),
     licensePlateToVin: async (plate, abbreviation) => {
