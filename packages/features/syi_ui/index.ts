@@ -11,3 +11,10 @@ export type {
   SyiVehicleCategories,
   SyiVehicleRoot,
 } from './src/syi_feature.ts';
+// The draft's summary the My Vromix tab draws its selling row from, kept beside the draft by the wizard.
+export {
+  newListingDraftFileName,
+  sellDraftForTab,
+  sellDraftSummariesOf,
+  type SellDraftSummaries,
+} from './src/sell_draft_summary.ts';
