@@ -2,7 +2,6 @@
 export type {
   SellDraftProgress,
   SellDraftRow,
-  SellDraftSummary,
   SyiDependencies,
   SyiFeature,
   SyiDecodedVin,
@@ -12,9 +11,4 @@ export type {
   SyiVehicleRoot,
 } from './src/syi_feature.ts';
 // The draft's summary the My Vromix tab draws its selling row from, kept beside the draft by the wizard.
-export {
-  newListingDraftFileName,
-  sellDraftForTab,
-  sellDraftSummariesOf,
-  type SellDraftSummaries,
-} from './src/sell_draft_summary.ts';
+export { sellDraftForTab, sellDraftSummariesOf } from './src/sell_draft_summary.ts';
