@@ -44,7 +44,7 @@ import {
   type MediaCommands,
 } from '@vromix/app_services';
 
-import type { CategoryServices } from './category_entry.ts';
+import type { CategoryServices } from './categories_role.ts';
 
 import type { MediaRole } from './media_role.ts';
 
