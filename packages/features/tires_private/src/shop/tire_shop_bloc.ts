@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '@platform/bloc';
+import { Bloc, listen, type Emitter } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   BatchtrackEvent,
@@ -51,7 +50,7 @@ const spacedSize = (size: TireSize) => `${size.sectionWidth} / ${size.aspectRati
 /** The tire shop's state: the type, the size and the garage's selected car or truck. One per visit. */
 export class TireShopBloc extends Bloc<TireShopEvent, TireShopState> {
   #sawFirstGarageUpdate = false;
-  readonly #garageSubscription: Subscription;
+  readonly #stopFollowingGarage: () => void;
 
   constructor(
     private readonly dependencies: Pick<
@@ -77,9 +76,17 @@ export class TireShopBloc extends Bloc<TireShopEvent, TireShopState> {
       this.#report(`update_tire_type_${source}`);
     });
     this.on('searchTireType', () => this.#searchTireType());
-    this.#garageSubscription = dependencies.garageRepository
-      .stickyVehicleObserver({ type: 'carTruckVan' })
-      .subscribe((info) => this.add({ type: 'stickyVehicleUpdated', info }));
+    // The selected car or truck now, then each other one the garage selects.
+    const { garageRepository } = dependencies;
+    const stickyCar = () => garageRepository.stickyVehicle({ type: 'carTruckVan' });
+    let sticky = stickyCar();
+    this.add({ type: 'stickyVehicleUpdated', info: sticky });
+    this.#stopFollowingGarage = listen(garageRepository.changes, () => {
+      const info = stickyCar();
+      if (valuesEqual(info, sticky)) return;
+      sticky = info;
+      this.add({ type: 'stickyVehicleUpdated', info });
+    });
   }
 
   #garageUpdated(emit: Emitter<TireShopState>, info: GarageVehicleInfo | undefined): void {
@@ -161,7 +168,7 @@ export class TireShopBloc extends Bloc<TireShopEvent, TireShopState> {
   }
 
   override close(): void {
-    this.#garageSubscription.unsubscribe();
+    this.#stopFollowingGarage();
     super.close();
   }
 }
