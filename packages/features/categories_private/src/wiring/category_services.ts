@@ -1,4 +1,3 @@
-import { CapacitorPreferences } from '@platform/preferences/web';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppDependenciesInputs } from '@vromix/app_services';
 import type { GarageRepository } from '@vromix/my_garage';
@@ -8,7 +7,7 @@ import { createCategories, type Categories, type CategoriesDependencies } from '
 export interface CategoriesSources {
   readonly inputs: Pick<
     AppDependenciesInputs,
-    'remoteConfig' | 'networkingConfig' | 'marketplaceClients' | 'afterFirstFrame'
+    'remoteConfig' | 'networkingConfig' | 'marketplaceClients' | 'afterFirstFrame' | 'sharedPreferences'
   >;
   readonly destinations: Pick<AppDestinations, 'goToAllCategories' | 'goToSearchSuggestions'>;
   readonly garage: { readonly garageRepository: Pick<GarageRepository, 'stickyVehicle'> };
@@ -29,7 +28,8 @@ function categoriesDependencies({ inputs }: CategoriesSources): CategoriesDepend
     remoteConfig: inputs.remoteConfig,
     // The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
     staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
-    preferences: new CapacitorPreferences(),
+    // The device's preferences, as the app's other stores keep theirs.
+    preferences: inputs.sharedPreferences,
     gateway: async () => (await inputs.marketplaceClients).gateway,
   };
 }
