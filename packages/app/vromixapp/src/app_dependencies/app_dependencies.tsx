@@ -233,6 +233,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
       this.#offers,
       this.savedSearches,
       this.messaging,
+      this.myVromix,
       this.appScaffold,
       this.tires,
       this.shopByJob,
