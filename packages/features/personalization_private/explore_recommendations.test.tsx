@@ -5,13 +5,13 @@ import { GarageVehicleSpecs, ListingId, Price, VuboCategoryId, YxoImageUrl } fro
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { Navigator } from '@vromix/routing';
+import type { SolvikPartsRecommendationNetworkResponse } from './index.ts';
 import {
-  ExploreRecommendations,
   ExploreRecosBlocImpl,
   displayTitle,
   type ExploreRecosState,
-  type SolvikPartsRecommendationNetworkResponse,
-} from './index.ts';
+} from './src/explore/explore_recos_bloc.ts';
+import { ExploreRecommendations } from './src/explore/explore_recommendations.tsx';
 
 const vehicle = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2014', make: 'Ford', model: 'Mustang' });
 const picture = new YxoImageUrl('https://pics.example/pics/g/Ab12/~p59.jpg');

@@ -37,25 +37,14 @@ export {
 } from './src/popular_categories/popular_categories_repo.ts';
 export { bulkRecommendationEvent } from './src/analytics/recommendation_analytics.ts';
 
-// What the user did in the app, turned into interests: searches, viewed vehicles and onboarding choices.
-export { UserActivityTracker } from './src/interests/user_activity_tracker.ts';
-export { recentVipsFileName, type VipActivityEvent } from './src/interests/vip_activity_tracker.ts';
-export { userInterestsFileName } from './src/interests/user_interest_tracker.ts';
-
-// The developer screen of what the personalization knows of the user.
-export { PersonalizationDebug } from './src/debug/personalization_debug.tsx';
-
-// The Explore page: every recommended group of parts for one vehicle.
+// The building of what the strips take of the app, and the Explore page, whose own code loads with its
+// first opening: every recommended group of parts for one vehicle.
 export {
-  ExploreRecosBlocImpl,
-  displayTitle,
-  mapSolvikModelToDisplayTitle,
-  type ExploreRecosDependencies,
-  type ExploreRecosEvent,
-  type ExploreRecosState,
-} from './src/explore/explore_recos_bloc.ts';
+  recommendationsDependencies,
+  type RecommendationsSources,
+} from './src/wiring/recommendations_dependencies.ts';
 export {
-  ExploreRecommendations,
-  exploreRecommendationsRouteName,
-  pushExploreRecommendations,
-} from './src/explore/explore_recommendations.tsx';
+  createExplore,
+  exploreDependencies,
+  type ExploreSources,
+} from './src/wiring/explore_dependencies.ts';

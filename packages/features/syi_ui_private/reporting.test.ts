@@ -37,7 +37,7 @@ async function reportingOn(
   const states = new BehaviorSubject(new SYIState(ListingStatus.editable, draft));
   const events: [string, Record<string, string | number>][] = [];
   const screens: string[] = [];
-  const lifecycle = new BehaviorSubject<'resumed' | 'paused'>('resumed');
+  const lifecycle = new ValueCell<'resumed' | 'paused'>('resumed');
   let now = 1_000_000;
   const controller = new ReportingController({
     listingContext: options.context ?? 'post',
@@ -179,7 +179,7 @@ describe('time in the flow and posting', () => {
     await flow.controller.didLaunchSYI();
     flow.tick(3_000);
     flow.set(flow.draft(), ListingStatus.posting);
-    flow.lifecycle.next('paused');
+    flow.lifecycle.value = 'paused';
     expect(flow.draft().value(Fields.uiDuration)).toBe(3_000_000);
     expect(flow.controller.analytics?.uiDuration).toBe(3_000_000);
     expect(flow.names()).toEqual(['sell_start', 'background_post']);

@@ -708,4 +708,19 @@ describe('Navigator in the browser history', () => {
     await back();
     await waitFor(() => expect(leave).toHaveBeenCalledTimes(2));
   });
+
+  it("shows the first screen's own address while nothing is above it, and again once back at it", async () => {
+    window.history.replaceState(null, '', '/');
+    const { navigator } = renderNavigator({ syncWithHistory: true });
+    act(() => navigator().showFirstScreenAt('/messaging'));
+    expect(window.location.pathname).toBe('/messaging');
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    act(() => navigator().showFirstScreenAt('/myb/Summary'));
+    const caughtUp = nextPopState();
+    act(() => void navigator().pop());
+    await caughtUp;
+    expect(window.location.pathname).toBe('/myb/Summary');
+    act(() => navigator().showFirstScreenAt(undefined));
+    expect(window.location.pathname).toBe('/');
+  });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTab } from '@vromix/app_scaffold';
+import { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { routeDeepLink, type DeepLinkDestinations, type OpenedPushLink } from './route_deep_link.ts';
 
@@ -7,9 +8,10 @@ vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
 type Destination = Exclude<keyof DeepLinkDestinations, 'selectTab'>;
 
-function fakeDestinations(): DeepLinkDestinations &
-  Record<keyof DeepLinkDestinations, ReturnType<typeof vi.fn>> {
-  const names: (keyof DeepLinkDestinations)[] = [
+type Opened = Exclude<keyof DeepLinkDestinations, 'destinationFailed'>;
+
+function fakeDestinations(): DeepLinkDestinations & Record<Opened, ReturnType<typeof vi.fn>> {
+  const names: Opened[] = [
     'selectTab',
     'openListing',
     'buyerChecklist',
@@ -26,6 +28,8 @@ function fakeDestinations(): DeepLinkDestinations &
     'search',
     'cannedSearch',
     'purchaseHistory',
+    'garageVehicle',
+    'maintenanceSchedule',
     'orderDetails',
     'relist',
     'expertConversation',
@@ -108,6 +112,37 @@ describe('routeDeepLink', () => {
       AppTab.shop,
     ],
     ['/purchased/itm/123?listingId=123', 'purchaseHistory', [], AppTab.myVromix],
+    ['/myb/PurchaseHistory', 'purchaseHistory', [], AppTab.myVromix],
+    ['/messaging', 'popToTabBar', [], AppTab.messaging],
+    [
+      '/garage/vehicle?year=2019&make=Ford&model=F-150&trim=XLT',
+      'garageVehicle',
+      [
+        new GarageVehicleSpecs({
+          type: 'carTruckVan',
+          year: '2019',
+          make: 'Ford',
+          model: 'F-150',
+          trim: 'XLT',
+        }),
+      ],
+      AppTab.shop,
+    ],
+    [
+      '/garage/maintenance?year=2019&make=Ford&model=F-150&mileage=42000',
+      'maintenanceSchedule',
+      [new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' }), 42000],
+      AppTab.shop,
+    ],
+    [
+      '/garage/maintenance?year=2019&make=Ford&model=F-150&mileage=lots',
+      'maintenanceSchedule',
+      [
+        new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' }),
+        undefined,
+      ],
+      AppTab.shop,
+    ],
     ['/purchased/order/ORD-7%2F1', 'orderDetails', ['ORD-7/1'], AppTab.shop],
     ['/expired/itm/5?listingId=5', 'relist', ['5'], AppTab.shop],
     ['/itm/12/similar/itm/34', 'openListing', ['34'], AppTab.shop],
@@ -157,6 +192,8 @@ describe('routeDeepLink', () => {
     ['/purchased/itm/1', 'no listingId', 'purchased_deep_link'],
     ['/expired/itm/1', 'no listingId', 'relist_deep_link'],
     ['/qna', 'no listingId', 'qna_deep_link'],
+    ['/garage/vehicle?year=2019&make=Ford', 'garage deeplink missing vehicle', 'garage_deep_link'],
+    ['/garage/maintenance?make=Ford&model=F-150', 'garage deeplink missing vehicle', 'garage_deep_link'],
   ])('%s opens nothing and logs %j', (link, message, tag) => {
     const result = dispatch(link);
     expect(result.opened).toEqual([]);
@@ -258,6 +295,27 @@ describe('routeDeepLink', () => {
       ['relist failed', 'deep_link_destination', 'uri: https://www.vubo.com/expired/itm/2?listingId=2'],
     ]);
     expect(to.selectTab).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a failed destination to the app at the address the link asked for, and retries it', async () => {
+    vi.useRealTimers();
+    const destinationFailed = vi.fn();
+    const to = { ...fakeDestinations(), destinationFailed };
+    to.offers.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    routeDeepLink(new URL('https://www.vubo.com/offers?listingId=7&offerId=O-1'), to);
+    await vi.waitFor(() => expect(destinationFailed).toHaveBeenCalledTimes(1));
+    const [error, failed] = destinationFailed.mock.calls[0]!;
+    expect([(error as Error).message, failed.address]).toEqual([
+      'Failed to fetch dynamically imported module',
+      '/offers?listingId=7&offerId=O-1',
+    ]);
+    failed.retry();
+    expect(to.offers.mock.calls).toEqual([
+      ['7', 'O-1'],
+      ['7', 'O-1'],
+    ]);
+    await Promise.resolve();
+    expect(destinationFailed).toHaveBeenCalledTimes(1);
   });
 
   it("switches the tab only after the destination's navigation has run its promise work", async () => {

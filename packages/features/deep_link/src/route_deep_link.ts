@@ -1,5 +1,6 @@
 import { logError } from '@vromix/error_logging';
 import { AppTab } from '@vromix/app_scaffold';
+import { GarageVehicleSpecs } from '@vromix/entities';
 import { ArgumentError } from './argument_error.ts';
 import { defaultDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings.ts';
 import { linkRoutesToDynamicLandingPage, linkRoutesToHome } from './marketing_link.ts';
@@ -52,6 +53,10 @@ export interface DeepLinkDestinations {
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
+  /** The page of a vehicle of the garage; opens nothing for a vehicle not in it. */
+  garageVehicle(vehicle: GarageVehicleSpecs): Navigation;
+  /** The maintenance schedule of a vehicle, at a mileage when the link names one. */
+  maintenanceSchedule(vehicle: GarageVehicleSpecs, currentMileage: number | undefined): Navigation;
   /** One vehicle order's details, by its contract id, as the page's own address names it. */
   orderDetails(contractId: string): Navigation;
   relist(listingId: string): Navigation;
@@ -70,6 +75,11 @@ export interface DeepLinkDestinations {
   category(categoryId: number): Navigation;
   /** The make, model and year landing of a vehicle category. */
   browseLanding(categoryId: number): Navigation;
+  /**
+   * A destination's navigation failed (it is logged first): the app may say so at the link's own address,
+   * the path and query it asked for, and offer `retry`, which follows the link to the same destination again.
+   */
+  destinationFailed?(error: unknown, failed: { readonly address: string; readonly retry: () => void }): void;
 }
 
 /**
@@ -94,7 +104,12 @@ export function routeDeepLink(
     const tab = AppTab.forPath(path);
     setTimeout(() => navigate(() => destinations.selectTab(tab), linkText), 0);
     const action = chooseAction(path, params, deepLink, linkText, destinations, settings);
-    if (action) navigate(action, linkText);
+    const query = new URLSearchParams(params).toString();
+    const address = query === '' ? path : `${path}?${query}`;
+    if (action)
+      navigate(action, linkText, (error, retry) =>
+        destinations.destinationFailed?.(error, { address, retry }),
+      );
   } catch (error) {
     logError(error, 'deep_link_dispatch', undefined, { payload: `uri: ${linkText}` });
   }
@@ -111,6 +126,17 @@ function chooseAction(
   const listingId = param(params, 'listingId');
   if (path.includes('bidding')) return listingId ? () => to.openListing(listingId) : () => to.popToTabBar();
   if (path.includes('myb/Summary')) return () => to.popToTabBar();
+  // The addresses the app's own screens show, so a reload opens them again.
+  if (path === '/messaging') return () => to.popToTabBar();
+  if (path.includes('myb/PurchaseHistory')) return () => to.purchaseHistory();
+  if (path === '/garage/vehicle' || path === '/garage/maintenance') {
+    const vehicle = garageVehicleOf(params);
+    if (vehicle === undefined) return report('garage deeplink missing vehicle', 'garage_deep_link');
+    if (path === '/garage/vehicle') return () => to.garageVehicle(vehicle);
+    const mileage = Number(param(params, 'mileage'));
+    return () =>
+      to.maintenanceSchedule(vehicle, Number.isSafeInteger(mileage) && mileage >= 0 ? mileage : undefined);
+  }
   if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
   if (path === '/parts') return () => to.parts();
   if (path === '/tireShop') return () => to.tireShop();
@@ -193,6 +219,13 @@ function chooseAction(
   return undefined;
 }
 
+/** The vehicle a garage address names by its year, make and model (and trim, engine, submodel, type). */
+function garageVehicleOf(params: QueryParameters): GarageVehicleSpecs | undefined {
+  const [year, make, model] = [param(params, 'year'), param(params, 'make'), param(params, 'model')];
+  if (year === undefined || make === undefined || model === undefined) return undefined;
+  return GarageVehicleSpecs.fromJson({ ...params, year, make, model });
+}
+
 /** A parameter's value; an empty value names nothing, so it counts as missing. */
 function param(params: QueryParameters, name: string): string | undefined {
   const value = params[name];
@@ -221,10 +254,19 @@ function report(message: string, tag: string): undefined {
   return undefined;
 }
 
-/** Runs a destination so that neither a throw nor a rejected navigation escapes dispatch. */
-function navigate(action: () => Navigation, linkText: string): void {
-  const logFailure = (error: unknown) =>
+/**
+ * Runs a destination so that neither a throw nor a rejected navigation escapes dispatch; a failure is logged,
+ * then handed to `failed` with a way to run the destination again.
+ */
+function navigate(
+  action: () => Navigation,
+  linkText: string,
+  failed?: (error: unknown, retry: () => void) => void,
+): void {
+  const logFailure = (error: unknown) => {
     logError(error, 'deep_link_destination', undefined, { payload: `uri: ${linkText}` });
+    failed?.(error, () => navigate(action, linkText, failed));
+  };
   try {
     const result = action();
     if (result instanceof Promise) result.catch(logFailure);

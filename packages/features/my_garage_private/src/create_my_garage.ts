@@ -85,6 +85,8 @@ export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeatur
       (await screens()).launchVinLookupDialog(sheets, vehicle, from, isVinDirectLookup),
     // Without a vehicle, the selected one's page; nothing opens when none is selected.
     goToVehicleDetails: async ({ vehicle }) => {
+      // Opened at its address on a reload, the page waits for the garage to be read.
+      await garageRepository.whenRead();
       const target = vehicle ?? garageRepository.stickyVehicle()?.vehicle;
       if (target === undefined) return;
       await (

@@ -102,11 +102,8 @@ export function createShopByJob(dependencies: ShopByJobPrivateDependencies): Sho
       const navigator = dependencies.rootNavigator();
       // The sheet reads the vehicle's own schedule; the garage already left electric vehicles out.
       const specs = new MaintenanceSpecs(target.year, target.make, target.model, false);
-      const bloc = new MaintenanceScheduleBloc(
-        currentMileage ?? estimatedMileage(dependencies.now(), undefined, undefined, specs),
-        maintenanceScheduleRepository,
-        specs,
-      );
+      const mileage = currentMileage ?? estimatedMileage(dependencies.now(), undefined, undefined, specs);
+      const bloc = new MaintenanceScheduleBloc(mileage, maintenanceScheduleRepository, specs);
       try {
         await showBottomSheet(
           navigator,
@@ -125,7 +122,16 @@ export function createShopByJob(dependencies: ShopByJobPrivateDependencies): Sho
               }}
             />
           ),
-          { settings: { name: 'maintenance_schedule_bottom_sheet' } },
+          {
+            settings: { name: 'maintenance_schedule_bottom_sheet' },
+            // The schedule's own address: a reload opens it again, at the same mileage.
+            path: `/garage/maintenance?${new URLSearchParams([
+              ...Object.entries(target.toJson()).flatMap(([key, value]) =>
+                value === null ? [] : [[key, value]],
+              ),
+              ['mileage', String(mileage)],
+            ]).toString()}`,
+          },
         );
       } finally {
         bloc.close();

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '@platform/app_lifecycle';
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -8,7 +8,6 @@ import type { DraftVehicle, PhotoCategory } from '@vromix/syi_model';
 import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
 import type { Result, UserAccount } from '@vromix/entities';
 import type { GraphClient } from '@vromix/vromix_gql';
-import type { Observable } from 'rxjs';
 import type { RenewPictureLeasesResponse, VideoMetadata } from '@vromix/vubo_client';
 
 /** What a VIN decodes to, as the wizard fills the draft from it. */
@@ -75,7 +74,7 @@ export interface SyiSellingClient {
 /** What the selling wizard needs of the app. */
 export interface SyiDependencies extends Pick<
   AppDestinations,
-  'goToActivity' | 'goToItem' | 'goToVipPreview'
+  'goToActivity' | 'goToItem' | 'goToVehicleListings' | 'goToVipPreview'
 > {
   sellingClient(): Promise<SyiSellingClient>;
   /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */
@@ -112,6 +111,10 @@ export interface SyiDependencies extends Pick<
   vehicleCategories(): Promise<SyiVehicleCategories>;
   /** The camera and the photo library, through the device's media services. */
   readonly photoSource: SyiPhotoSource;
+  /** Plays a recorded video, from its address, full screen. */
+  playFullScreenVideo(url: string): Promise<void>;
+  /** The device's model name, where the platform tells it: the photo step offers no video on some tablets. */
+  deviceModel(): string | undefined;
   /** A page the service names in a posting error (the seller's account to complete); signed on only on the marketplace's own hosts. */
   openServerActionPage(url: URL): Promise<void>;
   /** The marketplace website's page of the member's active listings, signed on. */
@@ -124,7 +127,7 @@ export interface SyiDependencies extends Pick<
    */
   keepDraftSummary(summary: SellDraftSummary): void;
   /** The app's foreground and background states: a pause adds the time spent to the draft. */
-  readonly appLifecycle: Observable<AppLifecycleState>;
+  readonly appLifecycle: AppLifecycle;
   rootNavigator(): NavigatorState;
 }
 

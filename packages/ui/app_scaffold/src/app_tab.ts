@@ -7,16 +7,18 @@ export class AppTab {
     'CannedSearch',
     'sch/',
   ]);
-  static readonly messaging = new AppTab('app_tab_messaging', 'vubo_conversations', [
-    'messaging',
-    'mesgweb/ViewMessages',
-  ]);
-  static readonly myVromix = new AppTab('app_tab_my_vromix', 'my_vromix', [
-    'myb/Summary',
-    'purchased/itm',
-    'offers',
-    'bidding',
-  ]);
+  static readonly messaging = new AppTab(
+    'app_tab_messaging',
+    'vubo_conversations',
+    ['messaging', 'mesgweb/ViewMessages'],
+    '/messaging',
+  );
+  static readonly myVromix = new AppTab(
+    'app_tab_my_vromix',
+    'my_vromix',
+    ['myb/Summary', 'myb/PurchaseHistory', 'purchased/itm', 'offers', 'bidding'],
+    '/myb/Summary',
+  );
 
   /** In this order: a later tab's key wins over an earlier one's when a path holds both. */
   static readonly values: readonly AppTab[] = [AppTab.shop, AppTab.messaging, AppTab.myVromix];
@@ -27,6 +29,8 @@ export class AppTab {
     readonly key: string,
     readonly name: string,
     readonly paths: readonly string[],
+    /** The address the browser shows while the tab is in front, so a reload opens it again; none is the app's own. */
+    readonly address?: string,
   ) {
     this.lowerCasePaths = paths.map((p) => p.toLowerCase());
   }

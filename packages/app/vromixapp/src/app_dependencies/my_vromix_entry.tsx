@@ -24,7 +24,7 @@ import {
 } from '@vromix/app_services';
 import { deferredTransactions } from './deferred_transactions.tsx';
 import { appVersionOnce } from './my_vromix_app_version.ts';
-import type { CategoryServices } from './category_entry.ts';
+import type { CategoryServices } from './categories_role.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { PublicProfileFeature } from './profile_role.ts';

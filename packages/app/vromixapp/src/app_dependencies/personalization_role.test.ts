@@ -19,7 +19,7 @@ const visit = (make: string, model: string) =>
   });
 
 // The tracker's module graph is large: its first load on a busy machine must not eat a test's time.
-beforeAll(() => import('@vromix/personalization_private'), 60_000);
+beforeAll(() => import('@vromix/user_activity_private'), 60_000);
 beforeEach(() => setErrorLogger({ log: vi.fn(), logAssert: vi.fn(), logBreadcrumb: vi.fn() }));
 afterEach(() => setErrorLogger(undefined));
 

@@ -3,11 +3,10 @@ import type { VehicleCategoryResolver } from '@vromix/categories';
 import { logError } from '@vromix/error_logging';
 import type { VipTrackingDetails } from '@vromix/listing_entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { Interest, SearchQuery } from '@vromix/search';
-import type { AppServices } from '@vromix/app_services';
+import type { UserActivitySources, UserActivityTracker } from '@vromix/user_activity_private';
 
-const entry = () => import('./personalization_entry.ts');
+const entry = () => import('@vromix/user_activity_private');
 
 /** What the personalization needs from the rest of the composition root. */
 export interface PersonalizationRoleSources {
@@ -65,11 +64,9 @@ export class PersonalizationRole implements UserActivityReports {
 }
 
 /** The activity tracker, over the features' file stores and the category tree. */
-export function personalizationRole(
-  app: Pick<AppServices, 'fileStoreCode' | 'categories'>,
-): PersonalizationRole {
+export function personalizationRole(app: UserActivitySources): PersonalizationRole {
   return new PersonalizationRole({
-    storeBuilder: async () => (await entry()).fileStoreBuilderOf(app),
+    storeBuilder: async () => (await entry()).userActivityStores(app),
     categoryResolver: async () => (await app.categories.feature()).categoryResolver,
   });
 }

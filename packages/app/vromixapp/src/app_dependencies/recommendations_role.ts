@@ -1,13 +1,12 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { PersonalizationDependencies } from '@vromix/personalization';
-import type { RecommendationServices } from '@vromix/personalization_private';
-import type { RecommendationsApp, RecommendationsFeatures } from './recommendations_entry.ts';
+import type { RecommendationServices, RecommendationsSources } from '@vromix/personalization_private';
 
-const entry = () => import('./recommendations_entry.ts');
+const entry = () => import('@vromix/personalization_private');
 
 /**
  * The recommendations' services: the facade, its repository, both clients and the building of what they
- * take of the app load with the first strip that asks. The strips' facade is `recommendationStrips` (`@vromix/app_services`).
+ * take of the app load with the first strip that asks. The strips' facade is `recommendationStrips` (`@vromix/personalization`).
  */
 export class RecommendationsRole {
   readonly #services: LazyOnce<RecommendationServices> = lazyOnce(async () => {
@@ -30,6 +29,6 @@ export class RecommendationsRole {
 }
 
 /** The recommendation strips' facade; what they take of the app is built in their chunk, once the first strip asks. */
-export function recommendationsRole(app: RecommendationsApp & RecommendationsFeatures): RecommendationsRole {
+export function recommendationsRole(app: RecommendationsSources): RecommendationsRole {
   return new RecommendationsRole(async () => (await entry()).recommendationsDependencies(app));
 }

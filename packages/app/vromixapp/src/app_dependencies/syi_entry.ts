@@ -44,7 +44,7 @@ import {
   type MediaCommands,
 } from '@vromix/app_services';
 
-import type { CategoryServices } from './category_entry.ts';
+import type { CategoryServices } from './categories_role.ts';
 
 import type { MediaRole } from './media_role.ts';
 
@@ -247,6 +247,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   return {
     goToItem: sources.destinations.goToItem,
     goToActivity: sources.destinations.goToActivity,
+    goToVehicleListings: sources.destinations.goToVehicleListings,
     goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.selling(),
     licensePlateToVin: async (plate, abbreviation) => {
@@ -286,6 +287,8 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToMyVromix: () => sources.appScaffold.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources, camera, photos),
+    playFullScreenVideo: (url) => camera.playFullScreenVideo(url),
+    deviceModel: () => inputs.deviceInfoStore.deviceInfo?.model,
     vehicleCategories: () => vehicleCategories(sources),
     classifyPhoto: async (filename) => {
       const category = await photos.categorizeImage(documentPicture(sources.documentFiles, filename));
@@ -308,7 +311,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     reportScreenView: (screen) =>
       sources.analytics.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
     keepDraftSummary: (summary) => sellDraftSummariesOf(sources).store.set(summary),
-    appLifecycle: inputs.appLifecycle.state$,
+    appLifecycle: inputs.appLifecycle,
     rootNavigator: sources.getRootNavigator,
   };
 }

@@ -11,8 +11,8 @@ import {
 } from '@vromix/analytics_private';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoryTreeCache } from '@vromix/categories';
-import { categoriesDebugProvider } from '@vromix/categories_private';
 import { logError } from '@vromix/error_logging';
+import { categoriesDebugProvider } from './categories_debug.tsx';
 import {
   pushDebugPage,
   type DebugDomainGroup,
@@ -63,7 +63,7 @@ import {
   recommendationStripsDebugProvider,
   type RecommendationStripsDebugInputs,
 } from './recommendation_strips_debug.tsx';
-import type { UserActivityTracker } from '@vromix/personalization_private';
+import type { UserActivityTracker } from '@vromix/user_activity_private';
 import { mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 import { youtubePlayerDebugProvider } from './youtube_player_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';

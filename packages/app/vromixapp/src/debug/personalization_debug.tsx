@@ -1,5 +1,5 @@
 import { pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
-import type { UserActivityTracker } from '@vromix/personalization_private';
+import type { UserActivityTracker } from '@vromix/user_activity_private';
 
 /** The route name of screens whose views analytics leaves out. */
 export const doNotReportRouteName = 'doNotReport';
@@ -13,8 +13,8 @@ export function personalizationDebugProvider(
     action: async ({ navigator, showSnackBar }) => {
       try {
         // The screen and the tracker load together, with the first opening.
-        const [{ PersonalizationDebug }, tracker] = await Promise.all([
-          import('@vromix/personalization_private'),
+        const [PersonalizationDebug, tracker] = await Promise.all([
+          import('@vromix/user_activity_private').then((code) => code.loadPersonalizationDebug()),
           userActivityTracker(),
         ]);
         void pushDebugPage(navigator, () => <PersonalizationDebug tracker={tracker} />, doNotReportRouteName);

@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppDependenciesInputs, AppServices, CategoryServices } from '@vromix/app_services';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
@@ -35,7 +36,7 @@ export class CannedSearches {
       inputs.networkingConfig.hosts.apiHost,
     );
     this.#searches.value = repository.value;
-    repository.subscribe((next) => (this.#searches.value = next));
+    listen(repository, (next) => (this.#searches.value = next));
     return repository;
   });
 

@@ -48,6 +48,10 @@ export async function goToVehicleDetails(
     }));
   const route = new NavigatorRoute({
     settings: { name: vehicleDetailsRouteName },
+    // The vehicle's own address: a reload opens its page again.
+    path: `/garage/vehicle?${new URLSearchParams(
+      Object.entries(vehicle.toJson()).flatMap(([key, value]) => (value === null ? [] : [[key, value]])),
+    ).toString()}`,
     label: vehicle.yearMakeModel,
     build: () =>
       createElement(

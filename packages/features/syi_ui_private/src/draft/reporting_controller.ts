@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '@platform/app_lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import { copyAndStripInvalidParameters, type AnalyticParameterInput } from '@vromix/analytics';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -30,7 +30,7 @@ export interface ReportingDependencies {
   readonly reportSuccessAsEcommercePurchase: boolean;
   readonly reporter: SellingReporter;
   /** The app's foreground and background states; without it pauses are not seen. */
-  readonly lifecycle?: Observable<AppLifecycleState>;
+  readonly lifecycle?: AppLifecycle;
   /** Milliseconds since the epoch. */
   readonly now: () => number;
 }
@@ -269,9 +269,9 @@ export class ReportingController {
     this.#initialized();
     const lifecycle = this.#sources.lifecycle;
     if (lifecycle !== undefined) {
-      // The app's lifecycle is a platform stream: its current state first, then each change.
-      const subscription = lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
-      this.#stops.push(() => subscription.unsubscribe());
+      // The app's state now counts as well as every later change.
+      this.didChangeAppLifecycleState(lifecycle.state);
+      this.#stops.push(listen(lifecycle, (state) => this.didChangeAppLifecycleState(state)));
     }
   }
 

@@ -49,6 +49,8 @@ export async function goToPurchaseHistory(
     );
   const route = new NavigatorRoute({
     settings: { name: analyticsRouteName ?? 'purchase_history' },
+    // The list's own address, as the website names it: a reload opens the purchases again.
+    path: '/myb/PurchaseHistory',
     build: () =>
       createElement(PurchaseHistoryScreen, {
         createBloc,

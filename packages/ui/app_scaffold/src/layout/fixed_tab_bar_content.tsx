@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { useBlocListener, useBlocState } from '@platform/bloc';
 import { AnalyticsPageRouteFirebaseAppenderObserver, useAnalytics } from '@vromix/analytics';
 import {
   Navigator,
@@ -75,6 +75,8 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
   const texts = useAppScaffoldTexts();
   const rootRouter = useRootRouter();
   const currentTab = useBlocState(rootRouter.shownTab);
+  const navigator = useNavigator();
+  useBlocListener(rootRouter.shownTab, (tab) => navigator.showFirstScreenAt(tab.address));
   const currentIndex = Math.max(0, tabOrder.indexOf(currentTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   // The effects of the first commit, the listeners through which the bar's views hear of a tab change

@@ -67,6 +67,9 @@ export class HistorySync {
   #awaitingTraversal = false;
   #leaving = false;
   #handlingBack = false;
+  // The first screen's own address (the tab shown), where it has one; the app's root address otherwise.
+  // Until it is given, the first screen keeps the address it was opened at.
+  #firstScreenPath: { readonly path: string | undefined } | undefined;
 
   constructor(host: HistorySyncHost) {
     this.#host = host;
@@ -114,13 +117,18 @@ export class HistorySync {
       let address = sameOriginUrl(route?.path);
       if (this.#depth === 1 && launchAddress !== undefined) {
         // What the link opened keeps the link's address; closing it shows the app's own, so a reload shows the tabs.
-        window.history.replaceState(withMarker(window.history.state, 0), '', rootAddress());
+        window.history.replaceState(withMarker(window.history.state, 0), '', this.#firstScreenAddress());
         address ??= launchAddress;
       }
       if (this.#depth > 0) launchAddress = undefined;
       window.history.pushState(withMarker(null, this.#depth), '', address);
       this.#entryRoutes[this.#depth] = route;
       this.#entryPaths[this.#depth] = route?.path;
+    }
+    if (target === 0 && this.#depth === 0 && launchAddress === undefined && this.#firstScreenPath) {
+      const address = this.#firstScreenAddress();
+      if (address !== window.location.href)
+        window.history.replaceState(withMarker(window.history.state, 0), '', address);
     }
     const top = target > 0 ? routes[target - 1] : undefined;
     if (top !== undefined && (this.#entryRoutes[target] !== top || this.#entryPaths[target] !== top.path)) {
@@ -129,6 +137,19 @@ export class HistorySync {
       this.#entryRoutes[target] = top;
       this.#entryPaths[target] = top.path;
     }
+  }
+
+  /**
+   * Gives the first screen an address of its own (a tab's), so that a reload there opens it again; shown at
+   * once while nothing is pushed above it, else when the user is back at it.
+   */
+  showFirstScreenAt(path: string | undefined): void {
+    this.#firstScreenPath = { path };
+    this.sync();
+  }
+
+  #firstScreenAddress(): string {
+    return sameOriginUrl(this.#firstScreenPath?.path) ?? rootAddress();
   }
 
   /** Goes back behind the app's first screen, as leaving the app does. */

@@ -37,6 +37,7 @@ export class NavigatorState {
     onLeaveApp: undefined,
   };
   #history: HistorySync | undefined;
+  #firstScreenPath: string | undefined;
   readonly #revision = new RevisionCubit('navigator_listener_failed');
   #parent: NavigatorState | undefined;
   readonly #opacityWatches = new Map<NavigatorRoute, Subscription>();
@@ -245,6 +246,12 @@ export class NavigatorState {
     });
   }
 
+  /** The address the browser shows for the first screen while nothing is above it; none is the app's own. */
+  showFirstScreenAt(path: string | undefined): void {
+    this.#firstScreenPath = path;
+    this.#history?.showFirstScreenAt(path);
+  }
+
   /** @internal */
   routePathChanged(route: NavigatorRoute): void {
     if (this.#pushedRoutes.includes(route)) this.#history?.sync();
@@ -260,6 +267,7 @@ export class NavigatorState {
     });
     this.#history = history;
     const detach = history.attach();
+    if (this.#firstScreenPath !== undefined) history.showFirstScreenAt(this.#firstScreenPath);
     return () => {
       detach();
       if (this.#history === history) this.#history = undefined;

@@ -7,6 +7,8 @@ import { ResponsiveModalView, type ResponsiveModalOptions } from './responsive_m
 
 export interface BottomSheetOptions<T> extends ResponsiveModalOptions<T>, RouteLabel {
   readonly settings?: RouteSettings;
+  /** The sheet's own address, where a reload should open it again. */
+  readonly path?: string;
 }
 
 /**
@@ -16,12 +18,13 @@ export interface BottomSheetOptions<T> extends ResponsiveModalOptions<T>, RouteL
 export function showBottomSheet<T>(
   opener: ModalNavigator,
   builder: () => ReactNode,
-  { settings = {}, label, barrierDismissible = true, ...options }: BottomSheetOptions<T> = {},
+  { settings = {}, label, path, barrierDismissible = true, ...options }: BottomSheetOptions<T> = {},
 ): Promise<T | undefined> {
   const navigator = rootOf(opener);
   const route: NavigatorRoute<T> = new NavigatorRoute<T>({
     kind: 'bottomSheet',
     settings,
+    path,
     label,
     barrierDismissible,
     build: () => (

@@ -1,31 +1,20 @@
-// Loaded with the first recommendation strip that asks: the strips' services and the building of what they
-// take of the app, which start-up has no use for.
 import type { PersonalizationDependencies } from '@vromix/personalization';
 import { RemoteCategoryResolver } from '@vromix/categories';
-import type { TiresRole } from './tires_role.ts';
+import type { TiresFeature } from '@vromix/tires';
 import { tireInstallationRepository } from '@vromix/tires';
 import { graphClientOf, hostingCacheBuilderOf, type AppServices } from '@vromix/app_services';
-import type { ListingDetailsReaders } from './view_item_role.ts';
 
-export { createRecommendationServices } from '@vromix/personalization_private';
-
-/** What the recommendation strips take of the app. */
-export type RecommendationsApp = Pick<
+/** What the recommendation strips take of the app, and the tire features whose answers recommended tires mark. */
+export type RecommendationsSources = Pick<
   AppServices,
-  'inputs' | 'destinations' | 'garage' | 'authorizedFetch' | 'analytics' | 'backgroundParser'
-> &
-  ListingDetailsReaders;
-
-/** The other features whose answers recommended listings show; read when the first strip asks. */
-export interface RecommendationsFeatures {
-  /** The installation answers of tire listings, which recommended tires mark. */
-  readonly tires: Pick<TiresRole, 'feature'>;
-}
+  'inputs' | 'destinations' | 'garage' | 'authorizedFetch' | 'analytics' | 'backgroundParser' | 'viewItem'
+> & {
+  /** The installation answers of tire listings; read when the first strip asks. */
+  readonly tires: { feature(): Promise<TiresFeature> };
+};
 
 /** What the recommendations are built from, asked for when a strip first asks. */
-export function recommendationsDependencies(
-  app: RecommendationsApp & RecommendationsFeatures,
-): PersonalizationDependencies {
+export function recommendationsDependencies(app: RecommendationsSources): PersonalizationDependencies {
   const { inputs, destinations, tires } = app;
   const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
   return {

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Navigator } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import { describe, expect, it } from 'vitest';
-import { PersonalizationDebug, UserActivityTracker, userInterestsFileName } from './index.ts';
+import { UserActivityTracker, userInterestsFileName } from './index.ts';
+import { PersonalizationDebug } from './src/debug/personalization_debug.tsx';
 import { MemoryStores, categoryResolver } from './interests_test_support.ts';
 
 function openScreen(interestIds: readonly string[], recentSearches: readonly SearchQuery[] = []) {

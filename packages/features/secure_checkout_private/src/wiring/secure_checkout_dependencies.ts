@@ -1,12 +1,6 @@
-// The secure checkout's code and the building of what it takes of the app, as the chunk its role loads. Order
-// details and the item page import the package's views as well, so the package's own surface must not be
-// that chunk: a package surface that is both loaded on demand and imported by other chunks loaded on demand
-// splits the start-up code into a hundred small scripts.
 import type { SecureCheckoutDependencies } from '@vromix/secure_checkout';
 import type { AppServices } from '@vromix/app_services';
 import { vasServices, type VasReaders } from '@vromix/vas';
-
-export { createSecureCheckout } from '@vromix/secure_checkout';
 
 /** What the secure checkout takes of the app. */
 export type SecureCheckoutSources = Pick<
