@@ -99,7 +99,6 @@ describe('posting a listing again after its answer was lost', () => {
 
       // The member sells one truck: the second post found the listing the first had made.
       await success.getByTestId('PostingSuccess.myListings').click();
-      await page.getByTestId('my-vromix-home').getByTestId('VehicleSelling.spoke').click();
       const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
       await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
       expect(await active.getByText('2022 Ford F-150').count()).toBe(1);

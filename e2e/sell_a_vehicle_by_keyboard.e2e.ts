@@ -70,7 +70,9 @@ describe('selling a vehicle by keyboard', () => {
 
       await onStep(page, 1);
       await chooseWithKeys(page, wizard(page).getByTestId('FieldKey.ColorField'), colors[look.language]);
-      await typeWithKeys(page, wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
+      // The VIN named the engine.
+      const engine = wizard(page).getByTestId('FieldKey.EngineField').locator('input');
+      await expect.poll(() => engine.inputValue()).toBe('5.0L V8');
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.MileageField'), '42000');
       await saveScreenshot(page, `sell-keys-make-model-${look.name}`);
       await pressButton(page, next);
@@ -151,6 +153,20 @@ describe('selling a vehicle by keyboard', () => {
       const success = page.getByTestId('PostingSuccess');
       await success.waitFor({ timeout: 60_000 });
       await saveScreenshot(page, `sell-keys-success-${look.name}`);
+
+      // Its listings open from the success screen, the new one with its photo and its package's thirty days.
+      await pressButton(page, success.getByTestId('PostingSuccess.myListings'));
+      const card = page
+        .getByTestId('active_vehicle_listings')
+        .getByTestId('listing_card_medium')
+        .filter({ hasText: 'F-150' });
+      await expect
+        .poll(() => card.getByTestId('listing_image').locator('img').getAttribute('src'), { timeout: 20_000 })
+        .toMatch(/\/pics\/g\//);
+      expect(await card.getByTestId('ListingDetailsPrice.expiredTimeLeft').textContent()).toMatch(
+        /^(29d 23h|30d 0h)$/,
+      );
+      await saveScreenshot(page, `sell-keys-my-listings-${look.name}`);
     },
   );
 });

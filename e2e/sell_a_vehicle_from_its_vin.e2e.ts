@@ -8,7 +8,7 @@ import { goToStep, onStep, pickFromLibrary, recordAClip, typeInto, wizard } from
 
 // Chromium's own test camera stands in for the device's, and is allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-// A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is a member of this journey's own.
+// A 2022 Ford F-150 Raptor of the marketplace's VIN decoder; the seller is a member of this journey's own.
 const vin = '1FTFW1E51NFA00001';
 const seller = 'syi_seller_member';
 
@@ -35,6 +35,19 @@ describe('selling a vehicle', () => {
 
   it('lists a truck from its VIN with photos and a video, and posts it', { timeout: 180_000 }, async () => {
     const page = await app.open('/', { grantedPermissions: ['camera', 'microphone'] });
+    // The keys of the pictures the marketplace hosted for the photos.
+    const uploaded: string[] = [];
+    page.on('response', (response) => {
+      const call = response.request().headers()['x-vubo-api-call-name'];
+      if (call !== 'UploadSiteHostedPictures' || !response.ok()) return;
+      void response.text().then(
+        (text) => {
+          const key = /<FullURL>[^<]*\/pics\/g\/([^/<]+)\//.exec(text)?.[1];
+          if (key !== undefined) uploaded.push(key);
+        },
+        () => undefined,
+      );
+    });
     await openVehiclesTab(page);
     await page.getByTestId('SYICard').first().click();
     await onStep(page, 0);
@@ -49,7 +62,9 @@ describe('selling a vehicle', () => {
     await found.getByTestId('VinDetails.confirm').click();
     await onStep(page, 1);
     await choose(page, wizard(page).getByTestId('FieldKey.ColorField'), 'Blue');
-    await typeInto(wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
+    // The VIN named the truck's engine; nothing is left for the seller to type there.
+    const engine = wizard(page).getByTestId('FieldKey.EngineField').locator('input');
+    await expect.poll(() => engine.inputValue()).toBe('5.0L V8');
     await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
     await saveScreenshot(page, 'sell-make-model');
     await next(page).click();
@@ -82,7 +97,16 @@ describe('selling a vehicle', () => {
     // The listing's first photo carries the band.
     await wizard(page).getByTestId('ManagePhotos.featured').waitFor();
     await recordAClip(page);
+    expect(await wizard(page).getByTestId('syi.photoVideoScreen.title').textContent()).toBe(
+      'Add a video and up to 100 photos',
+    );
     await saveScreenshot(page, 'sell-photos');
+    // One video a listing: the record button says so, and "Got it" goes back to the step.
+    await wizard(page).getByTestId('ManageVideo.addVideoKey').click();
+    const limit = page.getByTestId('limit_reached_dialog_key');
+    await limit.getByText('Only 1 video allowed per listing').waitFor();
+    await limit.getByTestId('limit_reached_got_it_button').click();
+    await limit.waitFor({ state: 'detached' });
     await next(page).click();
 
     // Leaving the photos without a subtitle asks about the truck; the answers write one.
@@ -98,7 +122,10 @@ describe('selling a vehicle', () => {
 
     await onStep(page, 3);
     const subtitle = wizard(page).getByTestId('FieldKey.ShortDescription').locator('textarea, input').first();
-    await expect.poll(() => subtitle.inputValue()).toMatch(/F-150/);
+    // Written from every answer, not the first sentence alone.
+    await expect
+      .poll(() => subtitle.inputValue())
+      .toMatch(/2022 Ford F-150 is an original.*exterior.*original owner.*runs great/);
     await subtitle.click();
     await subtitle.press('ControlOrMeta+a');
     await subtitle.pressSequentially('One owner, always garaged.');
@@ -187,13 +214,35 @@ describe('selling a vehicle', () => {
     expect(posts).toHaveLength(1);
     await saveScreenshot(page, 'sell-success');
 
-    // The new listing is among the member's own on the My Vromix tab.
+    // "Go to my listings" opens the member's listings, the new one among them with its own first photo and
+    // the thirty days of its package; its card opens its item page.
     await success.getByTestId('PostingSuccess.myListings').click();
-    const home = page.getByTestId('my-vromix-home');
-    await home.getByTestId('VehicleSelling.spoke').click();
     const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
-    await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
+    const card = active.getByTestId('listing_card_medium').filter({ hasText: 'Raptor' });
+    await card.waitFor({ timeout: 20_000 });
+    expect(await card.getByTestId('ListingTitle').textContent()).toMatch(/^2022 Ford F-150 .*Raptor$/);
+    const photoKey = async () =>
+      /\/pics\/g\/([^/]+)\//.exec(
+        (await card.getByTestId('listing_image').locator('img').getAttribute('src')) ?? '',
+      )?.[1];
+    await expect.poll(photoKey, { timeout: 20_000 }).toBeDefined();
+    expect(uploaded).toContain(await photoKey());
+    expect(await card.getByTestId('ListingDetailsPrice.expiredTimeLeft').textContent()).toMatch(
+      /^(29d 23h|30d 0h)$/,
+    );
     await saveScreenshot(page, 'sell-my-listings');
+    await card
+      .getByRole('button', { name: /Raptor/ })
+      .first()
+      .click();
+    await page.getByTestId('vip_scaffold').last().getByTestId('vehicle_title').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('vip_scaffold').last().getByTestId('vehicle_title').innerText()).toContain(
+      'Raptor',
+    );
+    await saveScreenshot(page, 'sell-posted-item-page');
+    const itemPage = page.getByTestId('vip_scaffold').last();
+    await itemPage.getByRole('button', { name: 'Back', exact: true }).click();
+    await itemPage.waitFor({ state: 'detached' });
 
     // Editing the live listing: the hub opens on its draft, and its pricing page saves a new price.
     await active

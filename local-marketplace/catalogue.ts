@@ -51,6 +51,8 @@ export interface VehicleDetails {
   readonly trim: string;
   readonly mileage: number;
   readonly vin: string;
+  /** As the seller gave it ("Clean"); a fixture listing's follows its id. */
+  readonly titleStatus?: string;
 }
 
 /** The vehicles a part or tire fits: every year from `yearFrom` to `yearTo` of one make and model. */

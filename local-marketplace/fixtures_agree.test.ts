@@ -41,6 +41,24 @@ describe('decoding a VIN', () => {
     }
     expect(checked).toBeGreaterThan(5);
   });
+
+  it.each([
+    ['an F-150 Raptor', '1FTFW1E50NFA00001', 'F-150', 'pickup', '4WD'],
+    ['an F-150 whose line would give a small car a four', '1FAFP4AU6XF000001', 'F-150', 'pickup', '4WD'],
+    ['a Mustang', '1FAFP4BU8XF000001', 'Mustang', 'coupe', 'RWD'],
+    ['an Explorer', '1FAFP4CUXXF000001', 'Explorer', 'suv', 'AWD'],
+    ['an Accord', '1HGCM12643A004352', 'Accord', 'sedan', 'FWD'],
+  ])('names the build and an engine that agrees with its cylinders: %s', (_, vin, model, body, drive) => {
+    const vehicle = decodeVehicle(vin)!;
+    expect([vehicle.model, vehicle.bodyType.toLowerCase(), vehicle.driveType]).toEqual([
+      model,
+      expect.stringContaining(body),
+      drive,
+    ]);
+    if (body === 'pickup') expect(Number(vehicle.cylinders)).toBeGreaterThanOrEqual(6);
+    const cylinders = /\b[VIL](\d+)\b/.exec(vehicle.engine)?.[1];
+    expect([vehicle.engine, vehicle.cylinders]).toEqual([vehicle.engine, cylinders]);
+  });
 });
 
 describe("the catalogue's listings", () => {

@@ -38,7 +38,7 @@ const madLib =
 describe('the generated description', () => {
   it('comes from the service for a complete questionnaire', async () => {
     await expect(generateAiDescription(client, { ...mustang, color: 'red', mileage: 42_000 })).resolves.toBe(
-      'This 1967 Ford Mustang is a restored vehicle with updates to the exterior and drivetrain. Well cared for and ready for its next owner.',
+      `${madLib} Well cared for and ready for its next owner.`,
     );
     const prompts = marketplace.control.requests('/graphql').map((request) => request.body ?? '');
     expect(prompts.at(-1)).toContain(

@@ -1,5 +1,5 @@
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
-import { engineOf } from '../fixtures/vehicle_engines';
+import { engineOf, largeVehicleEngines } from '../fixtures/vehicle_engines';
 import { carModels, motorcycleModels, type CarModel } from '../fixtures/vehicle_tables';
 
 // North American transliteration; I, O and Q never appear in a VIN.
@@ -125,12 +125,65 @@ function modelYearOf(vin: string, motorcycle: boolean): number | undefined {
   return year > latestModelYear ? year - 30 : year;
 }
 
+/** How a model line is built: its body (as the decoder words it) and the wheels its engine drives. */
+interface ModelBuild {
+  readonly bodyType: string;
+  readonly driveType: 'FWD' | 'RWD' | 'AWD' | '4WD';
+  readonly large?: boolean;
+}
+
+const pickup: ModelBuild = { bodyType: 'Crew Cab Pickup', driveType: '4WD', large: true };
+const offRoader: ModelBuild = { bodyType: 'SUV', driveType: '4WD', large: true };
+const crossover: ModelBuild = { bodyType: 'SUV', driveType: 'AWD' };
+const sportsCoupe: ModelBuild = { bodyType: 'Coupe', driveType: 'RWD' };
+const sedan: ModelBuild = { bodyType: 'Sedan', driveType: 'FWD' };
+
+// The build of each model line the decoder knows; a line not named here is a front-wheel-drive sedan.
+const modelBuilds: Readonly<Record<string, ModelBuild>> = {
+  'F-150': pickup,
+  'Silverado 1500': pickup,
+  'Sierra 1500': pickup,
+  '1500': pickup,
+  Tacoma: pickup,
+  Tundra: pickup,
+  Frontier: pickup,
+  Bronco: offRoader,
+  Wrangler: offRoader,
+  Tahoe: offRoader,
+  'Grand Cherokee': offRoader,
+  Explorer: crossover,
+  RAV4: crossover,
+  'CR-V': crossover,
+  Rogue: crossover,
+  Sorento: crossover,
+  X5: crossover,
+  'RX 350': crossover,
+  Mustang: sportsCoupe,
+  Camaro: sportsCoupe,
+  Corvette: sportsCoupe,
+  Challenger: sportsCoupe,
+  '911': sportsCoupe,
+  'MX-5 Miata': { bodyType: 'Convertible', driveType: 'RWD' },
+  Charger: { bodyType: 'Sedan', driveType: 'RWD' },
+  '3 Series': { bodyType: 'Sedan', driveType: 'RWD' },
+  'C-Class': { bodyType: 'Sedan', driveType: 'RWD' },
+  'Model 3': { bodyType: 'Sedan', driveType: 'RWD' },
+  A4: { bodyType: 'Sedan', driveType: 'AWD' },
+  WRX: { bodyType: 'Sedan', driveType: 'AWD' },
+  Outback: { bodyType: 'Wagon', driveType: 'AWD' },
+  Focus: { bodyType: 'Hatchback', driveType: 'FWD' },
+  Golf: { bodyType: 'Hatchback', driveType: 'FWD' },
+  'Transit Trail': { bodyType: 'Van', driveType: 'RWD' },
+};
+
 export interface DecodedVehicle {
   readonly type: 'CAR_AND_TRUCK' | 'MOTORCYCLE';
   readonly year: number;
   readonly make: string;
   readonly model: string;
   readonly trim?: string;
+  /** As listings name it ("3.5L V6"); `cylinders` always agrees with it. */
+  readonly engine: string;
   readonly driveType: string;
   readonly transmission: string;
   readonly bodyType: string;
@@ -157,17 +210,23 @@ export function decodeVehicle(vin: string): DecodedVehicle | undefined {
   const trim =
     model.trims.length > 0 ? model.trims[(values[vin.charAt(7)] ?? 0) % model.trims.length] : undefined;
   const motorcycle = maker.motorcycle === true;
-  const engine = engineOf({ make: maker.make, trim, motorcycle }, line);
+  const build = modelBuilds[model.model] ?? sedan;
+  const engine = engineOf(
+    { make: maker.make, trim, motorcycle },
+    line,
+    build.large === true ? largeVehicleEngines : undefined,
+  );
   return {
     type: motorcycle ? 'MOTORCYCLE' : 'CAR_AND_TRUCK',
     year,
     make: maker.make,
     model: model.model,
     trim,
-    driveType: motorcycle ? 'RWD' : ['FWD', 'RWD', 'AWD', '4WD'][line % 4]!,
+    engine: engine.engine,
+    driveType: motorcycle ? 'RWD' : build.driveType,
     // One in five reads as a CVT, which the app must take without failing the decode.
     transmission: ['Automatic', 'Manual', 'Automatic', 'CVT', 'Automatic'][line % 5]!,
-    bodyType: maker.bodyType ?? (motorcycle ? 'Motorcycle' : 'Pickup'),
+    bodyType: motorcycle ? 'Motorcycle' : (maker.bodyType ?? build.bodyType),
     fuelType: engine.cylinders === 0 ? 'Electric' : 'Gasoline',
     cylinders: String(engine.cylinders),
   };

@@ -96,6 +96,7 @@ export function postedListingItem(
   const auctionPricing = record(draft['auctionPricing']);
   const price = count(auction ? auctionPricing['startPrice'] : fixed['price']) ?? 0;
   const fixaroPrice = auction ? count(auctionPricing['fixaroPrice']) : undefined;
+  const titleStatus = text(vehicle['titleStatus']);
   const location = locationOf(text(record(draft['location'])['postalCode']));
   const category = categoryOf(catalogue, draft, make, model);
   const memberSeller: Seller = {
@@ -136,6 +137,9 @@ export function postedListingItem(
       trim,
       mileage: count(vehicle['mileage']) ?? 0,
       vin: text(vehicle['vin']) ?? '',
+      ...(titleStatus === undefined
+        ? {}
+        : { titleStatus: titleStatus.charAt(0).toUpperCase() + titleStatus.slice(1) }),
     },
     fitment: [],
     tire: null,

@@ -95,7 +95,11 @@ describe('a listing a member posted', () => {
     ...vehicleDraft,
     descriptiveTitle: '2014 Ford Focus SE Hatchback',
     duration: 'Days_7',
-    vehicle: { ...vehicleDraft.vehicle, images: photos.map((key) => `${origin}/pics/g/${key}/~p10.jpg`) },
+    vehicle: {
+      ...vehicleDraft.vehicle,
+      titleStatus: 'salvage',
+      images: photos.map((key) => `${origin}/pics/g/${key}/~p10.jpg`),
+    },
   });
   // The item page names the shopper's country, as the app does.
   const itemPage = (app: App, token: string, listingId: string) =>
@@ -128,14 +132,14 @@ describe('a listing a member posted', () => {
       fixedPriceDetails: { price: number };
       location: { city: string };
       seller: { username: string };
-      vehicle: { vin: string; mileage: string };
+      vehicle: { vin: string; mileage: string; vehicleTitleStatus: string };
     };
     expect(listing).toMatchObject({
       title: '2014 Ford Focus SE Hatchback',
       fixedPriceDetails: { price: 12_500 },
       location: { city: 'San Jose' },
       seller: { username: 'posting_seller_alice' },
-      vehicle: { vin: '1FADP3F20EL000001', mileage: '61000' },
+      vehicle: { vin: '1FADP3F20EL000001', mileage: '61000', vehicleTitleStatus: 'Salvage' },
     });
     expect(listing.images.map((url) => new URL(url).pathname.split('/')[3])).toEqual(photos);
 

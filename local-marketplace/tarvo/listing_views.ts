@@ -350,7 +350,7 @@ export function vehicleListing(
             vehicle_type: vehicleType(item),
             condition: item.condition.name,
             vin: vehicle.vin,
-            vehicleTitleStatus: titleStatuses[digit],
+            vehicleTitleStatus: vehicle.titleStatus ?? titleStatuses[digit],
             mileage: String(vehicle.mileage),
             make: vehicle.make,
             model: vehicle.model,

@@ -8,6 +8,8 @@ export {
   type ValidationMessage,
 } from './src/draft_data/validated_field.ts';
 export type { FieldsModule } from './src/draft_data/validation_modules.ts';
+/** The body-type words a car's listing takes, in the order a decoder's text is matched against them. */
+export { carBodyTypes } from './src/draft_data/validation_modules.ts';
 export { loadMakeTable, type MakeTable, type MakeTableKind } from './src/draft_data/make_model_tables.ts';
 export { applyFieldUpdateRules } from './src/draft_data/draft_transition_rules.ts';
 export { validationStringsFor, type ValidationStrings } from './l10n/index.ts';

@@ -1,4 +1,5 @@
 export { lazyOnce, type LazyOnce } from '@vromix/lazy_once';
 export { defineRole, withParts, type Role } from './src/define_role.ts';
 export { lazyScreen, type LazyScreen } from './src/lazy_screen.tsx';
+export { isCodeLoadFailure, showCodeLoadFailure } from './src/code_load_failure.tsx';
 export { contentShown, markContentShown } from './src/content_shown.ts';

@@ -10,6 +10,7 @@ import {
   type AnySingleDomainRouter,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { isCodeLoadFailure, showCodeLoadFailure } from '@vromix/feature_role';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 
 /** Where deep links lead: the features' entry points, most of them above the tab bar. */
@@ -109,5 +110,10 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(async () => (await dependencies.categories.feature()).launchCategoryPage(categoryId)),
     browseLanding: (categoryId) =>
       aboveTabs(() => dependencies.destinations.goToBrowseLanding({ categoryId })),
+    // A screen whose code did not come says so where it was asked for, instead of leaving the home page.
+    destinationFailed: (error, { address, retry }) => {
+      if (isCodeLoadFailure(error))
+        showCodeLoadFailure(dependencies.getRootNavigator(), { path: address, retry });
+    },
   };
 }

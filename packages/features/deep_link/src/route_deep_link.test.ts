@@ -8,9 +8,10 @@ vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
 type Destination = Exclude<keyof DeepLinkDestinations, 'selectTab'>;
 
-function fakeDestinations(): DeepLinkDestinations &
-  Record<keyof DeepLinkDestinations, ReturnType<typeof vi.fn>> {
-  const names: (keyof DeepLinkDestinations)[] = [
+type Opened = Exclude<keyof DeepLinkDestinations, 'destinationFailed'>;
+
+function fakeDestinations(): DeepLinkDestinations & Record<Opened, ReturnType<typeof vi.fn>> {
+  const names: Opened[] = [
     'selectTab',
     'openListing',
     'buyerChecklist',
@@ -294,6 +295,27 @@ describe('routeDeepLink', () => {
       ['relist failed', 'deep_link_destination', 'uri: https://www.vubo.com/expired/itm/2?listingId=2'],
     ]);
     expect(to.selectTab).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a failed destination to the app at the address the link asked for, and retries it', async () => {
+    vi.useRealTimers();
+    const destinationFailed = vi.fn();
+    const to = { ...fakeDestinations(), destinationFailed };
+    to.offers.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    routeDeepLink(new URL('https://www.vubo.com/offers?listingId=7&offerId=O-1'), to);
+    await vi.waitFor(() => expect(destinationFailed).toHaveBeenCalledTimes(1));
+    const [error, failed] = destinationFailed.mock.calls[0]!;
+    expect([(error as Error).message, failed.address]).toEqual([
+      'Failed to fetch dynamically imported module',
+      '/offers?listingId=7&offerId=O-1',
+    ]);
+    failed.retry();
+    expect(to.offers.mock.calls).toEqual([
+      ['7', 'O-1'],
+      ['7', 'O-1'],
+    ]);
+    await Promise.resolve();
+    expect(destinationFailed).toHaveBeenCalledTimes(1);
   });
 
   it("switches the tab only after the destination's navigation has run its promise work", async () => {

@@ -75,6 +75,11 @@ export interface DeepLinkDestinations {
   category(categoryId: number): Navigation;
   /** The make, model and year landing of a vehicle category. */
   browseLanding(categoryId: number): Navigation;
+  /**
+   * A destination's navigation failed (it is logged first): the app may say so at the link's own address,
+   * the path and query it asked for, and offer `retry`, which follows the link to the same destination again.
+   */
+  destinationFailed?(error: unknown, failed: { readonly address: string; readonly retry: () => void }): void;
 }
 
 /**
@@ -99,7 +104,12 @@ export function routeDeepLink(
     const tab = AppTab.forPath(path);
     setTimeout(() => navigate(() => destinations.selectTab(tab), linkText), 0);
     const action = chooseAction(path, params, deepLink, linkText, destinations, settings);
-    if (action) navigate(action, linkText);
+    const query = new URLSearchParams(params).toString();
+    const address = query === '' ? path : `${path}?${query}`;
+    if (action)
+      navigate(action, linkText, (error, retry) =>
+        destinations.destinationFailed?.(error, { address, retry }),
+      );
   } catch (error) {
     logError(error, 'deep_link_dispatch', undefined, { payload: `uri: ${linkText}` });
   }
@@ -244,10 +254,19 @@ function report(message: string, tag: string): undefined {
   return undefined;
 }
 
-/** Runs a destination so that neither a throw nor a rejected navigation escapes dispatch. */
-function navigate(action: () => Navigation, linkText: string): void {
-  const logFailure = (error: unknown) =>
+/**
+ * Runs a destination so that neither a throw nor a rejected navigation escapes dispatch; a failure is logged,
+ * then handed to `failed` with a way to run the destination again.
+ */
+function navigate(
+  action: () => Navigation,
+  linkText: string,
+  failed?: (error: unknown, retry: () => void) => void,
+): void {
+  const logFailure = (error: unknown) => {
     logError(error, 'deep_link_destination', undefined, { payload: `uri: ${linkText}` });
+    failed?.(error, () => navigate(action, linkText, failed));
+  };
   try {
     const result = action();
     if (result instanceof Promise) result.catch(logFailure);

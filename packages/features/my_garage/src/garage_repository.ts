@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
 import type { GarageVehicleInfo } from './garage_vehicle_info.ts';
 
@@ -14,6 +15,8 @@ export interface StickyVehicleOptions {
 export interface GarageRepository {
   /** The garage now, in the garage's order. */
   readonly garageVehicles: readonly GarageVehicleInfo[];
+  /** Moves on after every change of the garage, its selection included. */
+  readonly changes: StateStreamable<unknown>;
   /** The whole garage at once and again after every change (equal lists included). */
   readonly allGarageVehicles: Observable<readonly GarageVehicleInfo[]>;
   /** The selected vehicle now, or none. */

@@ -1,6 +1,5 @@
-import type { StateStreamable } from '@platform/bloc';
-import { FieldValue, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
-import type { GarageVehicleInfo } from './garage_vehicle_info.ts';
+import { FieldValue, type GarageVehicleSpecs } from '@vromix/entities';
+import type { GarageRepository } from './garage_repository.ts';
 import { TireInfo, TireSize, type TireSizeType } from './tire_size.ts';
 
 /** A tire size saved on a vehicle, as the garage files keep it. */
@@ -48,14 +47,12 @@ interface GarageTireVehicle {
  * The garage as the tire size dialog reads and edits it: its vehicles and their saved sizes, the size
  * selected for a vehicle, and the vehicles themselves.
  */
-export interface GarageTires {
+export interface GarageTires extends Pick<
+  GarageRepository,
+  'garageVehicles' | 'changes' | 'setStickyVehicle'
+> {
   /** The vehicles now, with their saved sizes, in the garage's order. */
   readonly vehicles: readonly GarageTireVehicle[];
-  /** The garage now, in the garage's order. */
-  readonly garageVehicles: readonly GarageVehicleInfo[];
-  /** Moves on after every change of the garage. */
-  readonly changes: StateStreamable<unknown>;
-  setStickyVehicle(type: GarageVehicleType, vehicle: GarageVehicleSpecs | undefined): Promise<void>;
   /** Makes the size the vehicle's selected one, or leaves it with none; `from` names the screen in reports. */
   updateStickyTireSize(vehicle: GarageVehicleSpecs, from: string, tireData: TireData | undefined): void;
   addTireSize(vehicle: GarageVehicleSpecs, from: string, tireData: TireData): void;

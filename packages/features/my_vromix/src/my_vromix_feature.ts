@@ -82,7 +82,7 @@ export interface MyVromixDependencies extends Pick<
 }
 
 /** What the app reaches of the activity tab once it is built. */
-export interface MyVromixFeature {
+export interface MyVromixFeature extends Pick<AppDestinations, 'goToVehicleListings'> {
   /** The tab's screen; with `showCloseButton` it stands as a page of its own with a close button. */
   readonly MyVromixScreen: ComponentType<{ readonly showCloseButton?: boolean }>;
   /** Reloads bids, offers and listings, as after a bid, an offer or a post elsewhere in the app. */

@@ -21,6 +21,7 @@ import { SummaryBloc } from './status/summary_bloc.ts';
 import { MyVromixScope, type MyVromixServices } from './views/my_vromix_scope.tsx';
 import { MyVromixScreen } from './views/my_vromix_screen.tsx';
 import { sellDraftLoader } from './views/draft_row.tsx';
+import { openVehicleListings } from './views/activity_groups.tsx';
 
 /** The store of the view times, by the name the app has always given it. */
 export const myVromixStoreName = 'my_vromix';
@@ -95,6 +96,8 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
         <MyVromixScreen showCloseButton={showCloseButton} garageVehicles={garageVehicles} />
       </MyVromixScope>
     ),
+    // Above the tabs, as the watch list opens from elsewhere in the app.
+    goToVehicleListings: () => openVehicleListings(dependencies.rootNavigator(), services),
     refreshMyVromixActivity: () => repository.refreshAll(),
     refreshSelling: () => repository.refreshSelling(),
     hasPendingOffers: pendingOffers,

@@ -74,7 +74,7 @@ export interface SyiSellingClient {
 /** What the selling wizard needs of the app. */
 export interface SyiDependencies extends Pick<
   AppDestinations,
-  'goToActivity' | 'goToItem' | 'goToVipPreview'
+  'goToActivity' | 'goToItem' | 'goToVehicleListings' | 'goToVipPreview'
 > {
   sellingClient(): Promise<SyiSellingClient>;
   /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */
@@ -111,6 +111,10 @@ export interface SyiDependencies extends Pick<
   vehicleCategories(): Promise<SyiVehicleCategories>;
   /** The camera and the photo library, through the device's media services. */
   readonly photoSource: SyiPhotoSource;
+  /** Plays a recorded video, from its address, full screen. */
+  playFullScreenVideo(url: string): Promise<void>;
+  /** The device's model name, where the platform tells it: the photo step offers no video on some tablets. */
+  deviceModel(): string | undefined;
   /** A page the service names in a posting error (the seller's account to complete); signed on only on the marketplace's own hosts. */
   openServerActionPage(url: URL): Promise<void>;
   /** The marketplace website's page of the member's active listings, signed on. */

@@ -80,11 +80,11 @@ export const syiUiTextsEn: SyiUiTexts = {
     gasoline: 'Gasoline',
     hybrid: 'Hybrid',
   },
-  photosHeader: 'Show buyers your vehicle',
-  photosMessage: 'Listings with many clear photos sell faster. Add up to 100 photos and one video.',
-  takePhoto: 'Take a photo',
-  addFromLibrary: 'Add from library',
-  photoCount: (count, maximum) => `${count} of ${maximum} photos`,
+  photosVideosTitle: 'Add a video and up to 100 photos',
+  photosOnlyScreenTitle: 'Add photos',
+  photosTip: 'Tip: Add multiple photos to improve your listing',
+  takePhoto: 'Take photo(s)',
+  addFromLibrary: 'Select photos',
   photoCategories: { exterior: 'Exterior', interior: 'Interior', engine: 'Engine', other: 'Other' },
   uncategorised: 'Not sorted yet',
   movePhoto: 'Move photo',
@@ -154,13 +154,26 @@ export const syiUiTextsEn: SyiUiTexts = {
       ? `Photo ${list} of the ${picked} you picked could not be read, so it was not added.`
       : `Photos ${list} of the ${picked} you picked could not be read, so they were not added.`;
   },
-  photoLimitTitle: 'Photo limit reached',
-  photoLimitMessage: (maximum) => `A listing holds up to ${maximum} photos; the others were not added.`,
+  limitReached: 'Limit reached',
+  gotIt: 'Got it',
+  photoLimitMessage: (count) =>
+    count === 0
+      ? 'No photos allowed per listing'
+      : count === 1
+        ? 'Only 1 photo allowed per listing'
+        : `Only ${count} photos allowed per listing`,
+  videoLimitMessage: (count) =>
+    count === 0
+      ? 'No videos allowed per listing'
+      : count === 1
+        ? 'Only 1 video allowed per listing'
+        : `Only ${count} videos allowed per listing`,
   ok: 'OK',
-  recordVideo: 'Record a video',
+  recordVideo: 'Record a 60 second video',
   stopRecording: 'Stop recording',
   deleteVideo: 'Delete video',
-  videoAdded: 'Video added',
+  videos: 'Videos',
+  playVideo: 'Play the video',
   cameraUnavailable: 'The camera is not available.',
   capture: 'Capture',
   cancel: 'Cancel',

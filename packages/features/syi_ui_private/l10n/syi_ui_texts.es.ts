@@ -86,11 +86,11 @@ export const syiUiTextsEs: SyiUiTexts = {
     gasoline: 'Gasolina',
     hybrid: 'Híbrido',
   },
-  photosHeader: 'Muestra tu vehículo a los compradores',
-  photosMessage: 'Los anuncios con muchas fotos claras se venden antes. Agrega hasta 100 fotos y un video.',
-  takePhoto: 'Tomar una foto',
-  addFromLibrary: 'Agregar de la galería',
-  photoCount: (count, maximum) => `${count} de ${maximum} fotos`,
+  photosVideosTitle: 'Agrega un video y hasta 100 fotos',
+  photosOnlyScreenTitle: 'Agregar fotos',
+  photosTip: 'Consejo: agrega varias fotos para mejorar tu anuncio',
+  takePhoto: 'Toma una foto',
+  addFromLibrary: 'Selecciona fotos',
   photoCategories: { exterior: 'Exterior', interior: 'Interior', engine: 'Motor', other: 'Otras' },
   uncategorised: 'Sin ordenar',
   movePhoto: 'Mover foto',
@@ -161,13 +161,26 @@ export const syiUiTextsEs: SyiUiTexts = {
       ? `No se pudo leer la foto ${list} de las ${picked} que elegiste, así que no se agregó.`
       : `No se pudieron leer las fotos ${list} de las ${picked} que elegiste, así que no se agregaron.`;
   },
-  photoLimitTitle: 'Límite de fotos alcanzado',
-  photoLimitMessage: (maximum) => `Un anuncio admite hasta ${maximum} fotos; las demás no se agregaron.`,
+  limitReached: 'Se alcanzó el límite',
+  gotIt: 'Listo',
+  photoLimitMessage: (count) =>
+    count === 0
+      ? 'No se permiten fotos en los anuncios'
+      : count === 1
+        ? 'Solo se permite 1 foto por anuncio'
+        : `Solo se permiten ${count} fotos por anuncio`,
+  videoLimitMessage: (count) =>
+    count === 0
+      ? 'No se permiten videos en los anuncios'
+      : count === 1
+        ? 'Solo se permite 1 video por anuncio'
+        : `Solo se permiten ${count} videos por anuncio`,
   ok: 'Aceptar',
-  recordVideo: 'Grabar un video',
+  recordVideo: 'Graba un video de 60 segundos',
   stopRecording: 'Detener la grabación',
   deleteVideo: 'Eliminar video',
-  videoAdded: 'Video agregado',
+  videos: 'Videos',
+  playVideo: 'Reproducir el video',
   cameraUnavailable: 'La cámara no está disponible.',
   capture: 'Capturar',
   cancel: 'Cancelar',

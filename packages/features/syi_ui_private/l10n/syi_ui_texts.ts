@@ -68,11 +68,12 @@ export interface SyiUiTexts {
   readonly driveTypes: Readonly<Record<DriveType, string>>;
   readonly fuelTypes: Readonly<Record<FuelType, string>>;
   // Photos.
-  readonly photosHeader: string;
-  readonly photosMessage: string;
+  /** The photo step's title when it offers a video, and when it does not. */
+  readonly photosVideosTitle: string;
+  readonly photosOnlyScreenTitle: string;
+  readonly photosTip: string;
   readonly takePhoto: string;
   readonly addFromLibrary: string;
-  photoCount(count: number, maximum: number): string;
   readonly photoCategories: Readonly<Record<PhotoCategory, string>>;
   readonly uncategorised: string;
   readonly movePhoto: string;
@@ -116,13 +117,17 @@ export interface SyiUiTexts {
   readonly uploadFailed: string;
   /** The pictures of a pick that could not be read or kept, by their place in it (from 1) of `picked`. */
   photosNotAdded(positions: readonly number[], picked: number): string;
-  readonly photoLimitTitle: string;
-  photoLimitMessage(maximum: number): string;
+  readonly limitReached: string;
+  readonly gotIt: string;
+  /** How many photos, and videos, a listing may hold, for a count of 0, 1 or more. */
+  photoLimitMessage(count: number): string;
+  videoLimitMessage(count: number): string;
   readonly ok: string;
   readonly recordVideo: string;
   readonly stopRecording: string;
   readonly deleteVideo: string;
-  readonly videoAdded: string;
+  readonly videos: string;
+  readonly playVideo: string;
   readonly cameraUnavailable: string;
   readonly capture: string;
   readonly cancel: string;

@@ -33,6 +33,7 @@ import { MakesAndModels } from './category/makes_and_models.ts';
 import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
+import { videoEnabledOf } from './photos/photos_screen.tsx';
 import { SyiSteps } from './wizard/syi_steps.ts';
 import { WizardController } from './wizard/wizard_controller.ts';
 import { ListingPreviewCubit, previewSeller } from './steps/listing_preview.ts';
@@ -59,6 +60,7 @@ function listingIdOf(params: ListingParams): string | undefined {
 export function createSyi(dependencies: SyiDependencies): SyiFeature {
   const client = lazyClient(dependencies.sellingClient);
   const makesAndModels = new MakesAndModels(dependencies.vehicleCategories);
+  let playingVideoUrl: string | undefined;
   const services: SyiServices = {
     licensePlateToVin: dependencies.licensePlateToVin,
     decodeVin: dependencies.decodeVin,
@@ -91,7 +93,9 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     openListing: (listing) =>
       void dependencies.goToItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
     goToMyListings: () =>
-      void dependencies.goToActivity({}).catch((error: unknown) => logError(error, 'syi_go_to_activity')),
+      void dependencies
+        .goToVehicleListings({})
+        .catch((error: unknown) => logError(error, 'syi_go_to_my_listings')),
     openServerActionPage: (url) =>
       void dependencies
         .openServerActionPage(url)
@@ -99,6 +103,15 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     openListingsOnWeb: () =>
       dependencies.manageListingsOnWeb().catch((error: unknown) => logError(error, 'syi_listings_on_web')),
     photos: dependencies.photoSource,
+    videoEnabled: videoEnabledOf(dependencies.deviceModel()),
+    playVideo: async (name) => {
+      const bytes = await dependencies.files.readBytes(name);
+      if (bytes === undefined) return;
+      // One recording plays at a time: the address of the one before is let go.
+      if (playingVideoUrl !== undefined) URL.revokeObjectURL(playingVideoUrl);
+      playingVideoUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      await dependencies.playFullScreenVideo(playingVideoUrl);
+    },
     readMedia: async (name) => {
       const bytes = await dependencies.files.readBytes(name);
       return bytes === undefined

@@ -36,6 +36,10 @@ export interface SyiServices {
   /** The marketplace website's page of the member's active listings, signed on; settles once it is asked for. */
   openListingsOnWeb(): Promise<void>;
   readonly photos: PhotoSource;
+  /** Whether the photo step offers a video (not on the tablets that record none for a listing). */
+  readonly videoEnabled: boolean;
+  /** Plays a media file of the documents directory full screen. */
+  playVideo(name: string): Promise<void>;
   /** A media file of the documents directory, for its tile; none when it is gone. */
   readMedia(name: string): Promise<Blob | undefined>;
   /** The makes and models of the category tree, for a vehicle whose category the seller picks. */

@@ -1,4 +1,4 @@
-import { SourceCubit } from '@platform/bloc';
+import { SourceCubit, listen } from '@platform/bloc';
 import { valuesEqual } from '@vromix/entities';
 import type { GarageRepository, TireSize } from '@vromix/my_garage';
 
@@ -13,9 +13,6 @@ export class GarageTireSizeCubit extends SourceCubit<TireSize | undefined> {
   }
 
   protected listen(onChange: () => void): () => void {
-    const subscription = this.garage
-      .stickyVehicleObserver({ type: 'carTruckVan' })
-      .subscribe(() => onChange());
-    return () => subscription.unsubscribe();
+    return listen(this.garage.changes, onChange);
   }
 }

@@ -299,6 +299,8 @@ export interface AppDestinations {
   // Watching and activity.
   readonly goToFavorites: Destination<FavoritesParams>;
   readonly goToActivity: Destination<NoParams>;
+  /** "Your vehicle listings": the member's live listings, and those sold or ended. */
+  readonly goToVehicleListings: Destination<NoParams>;
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;

@@ -70,7 +70,7 @@ function ScreenLoading() {
 const failureView = lazyOnce(async () => (await import('./screen_load_failed.tsx')).default);
 const retryIcon = new VromixIconData('icons/refresh/default.svg');
 
-function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+export function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const texts = useFeatureRoleTexts();
   const [view, setView] = useState(() => failureView.loaded);
   const [offline, setOffline] = useState(false);

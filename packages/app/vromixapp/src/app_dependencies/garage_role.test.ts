@@ -1,4 +1,6 @@
 import { BehaviorSubject, firstValueFrom, map } from 'rxjs';
+import { listen } from '@platform/bloc';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,10 +11,14 @@ const ranger = new GarageVehicleInfo({
   vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'Ranger' }),
 });
 
-function realGarage(): GarageRepository & { readonly list: BehaviorSubject<readonly GarageVehicleInfo[]> } {
+function realGarage(): GarageRepository & {
+  readonly list: BehaviorSubject<readonly GarageVehicleInfo[]>;
+  readonly changes: RevisionCubit;
+} {
   const list = new BehaviorSubject<readonly GarageVehicleInfo[]>([ranger]);
   return {
     list,
+    changes: new RevisionCubit('real_garage'),
     garageVehicles: [ranger],
     allGarageVehicles: list,
     mostRecentlyUsedTruck: list.pipe(map((vehicles) => vehicles[0])),
@@ -35,6 +41,17 @@ describe('the garage before its store has loaded', () => {
     deferred.attach(real);
     expect(seen).toEqual([[], [ranger]]);
     expect(await firstValueFrom(deferred.stickyVehicleObserver({ type: 'carTruckVan' }))).toBe(ranger);
+  });
+
+  it('tells of its change when the real garage comes, and of each change of the real one', () => {
+    const deferred = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
+    let heard = 0;
+    listen(deferred.changes, () => heard++);
+    const real = realGarage();
+    deferred.attach(real);
+    expect(heard).toBe(1);
+    real.changes.changed();
+    expect(heard).toBe(2);
   });
 
   it('loads the real garage for an edit asked before it was there', async () => {

@@ -1,6 +1,8 @@
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { valuesEqual, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
+import { listen } from '@platform/bloc';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
@@ -25,6 +27,7 @@ import { idleTurn, nextTask } from '@vromix/app_services';
  */
 export class DeferredGarageRepository implements GarageRepository {
   readonly #real = new BehaviorSubject<GarageRepository | undefined>(undefined);
+  readonly changes = new RevisionCubit('garage_listener_failed');
 
   constructor(
     private readonly load: () => Promise<GarageRepository>,
@@ -33,6 +36,8 @@ export class DeferredGarageRepository implements GarageRepository {
 
   attach(real: GarageRepository): void {
     this.#real.next(real);
+    listen(real.changes, () => this.changes.changed());
+    this.changes.changed();
     const { mark } = this;
     if (mark === undefined) return;
     // Noted once the garage has been read, so that an empty garage of the moments before is not taken for it.

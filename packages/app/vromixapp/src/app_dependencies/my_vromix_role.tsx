@@ -34,6 +34,7 @@ export function myVromixRole(
   });
   const role = defineRole({
     name: 'my_vromix',
+    serves: myVromixDestinations,
     load: async () => (await entry()).createMyVromix,
     dependencies: async () => {
       // For a member, the features the tab's dependencies are made of load beside its chunk, not once it
@@ -115,8 +116,11 @@ const topWaitMs = 300;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The destinations the role serves in the app's destination table. */
+const myVromixDestinations = ['goToVehicleListings'] as const;
+
 /** The activity tab, with its dot. */
-export interface MyVromixRole extends Role<MyVromixFeature> {
+export interface MyVromixRole extends Role<MyVromixFeature, (typeof myVromixDestinations)[number]> {
   /** The tab's dot; made on first read. */
   readonly dot: ValueListenable<boolean>;
   /**

@@ -1,5 +1,5 @@
 import { logError } from '@vromix/error_logging';
-import { useNavigator } from '@vromix/routing';
+import { useNavigator, type NavigatorState } from '@vromix/routing';
 import { ActionButton, VromixIconData } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
 import { BuyingGroupView, SellCarSpoke, SellingGroupView, type BuyingRow } from './my_vromix_page.tsx';
@@ -7,7 +7,7 @@ import { PendingDraftOrSellYourCar } from './draft_row.tsx';
 import { BidsAndOffersScreen } from './bids_and_offers_screen.tsx';
 import { VehicleListingsScreen } from './vehicle_listings_screen.tsx';
 import { pushPage } from './help_and_contact.tsx';
-import { useMyVromix } from './my_vromix_scope.tsx';
+import { useMyVromix, type MyVromixServices } from './my_vromix_scope.tsx';
 import { BuyingSummaryStatus, SellingSummaryStatus } from './status_lines.tsx';
 
 const sellingIcon = new VromixIconData('icons/selling.svg', 16);
@@ -25,14 +25,18 @@ function SellCarActionCta() {
   );
 }
 
+/** Opens "Your vehicle listings" on the navigator; once it closes, the selling status counts as seen. */
+export function openVehicleListings(navigator: NavigatorState, services: MyVromixServices): Promise<void> {
+  return pushPage(navigator, services, 'vehicle_selling', '/myb/Summary/vehicle_selling', () => (
+    <VehicleListingsScreen sellAction={<SellCarActionCta />} />
+  )).then(() => services.sellingSummary.add({ type: 'viewed' }));
+}
+
 export function SellingGroup() {
   const navigator = useNavigator();
   const services = useMyVromix();
   const sell = useGoToSell();
-  const open = () =>
-    void pushPage(navigator, services, 'vehicle_selling', '/myb/Summary/vehicle_selling', () => (
-      <VehicleListingsScreen sellAction={<SellCarActionCta />} />
-    )).then(() => services.sellingSummary.add({ type: 'viewed' }));
+  const open = () => void openVehicleListings(navigator, services);
   return (
     <SellingGroupView
       firstRow={<PendingDraftOrSellYourCar sell={sell} sellSpoke={<SellCarSpoke sell={sell} />} />}

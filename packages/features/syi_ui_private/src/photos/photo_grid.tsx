@@ -324,11 +324,12 @@ const SortablePhoto = memo(function SortablePhoto({
           className="syi-photo-tile-delete"
           aria-label={`${texts.deletePhoto} ${index + 1}`}
           data-testid="ManagePhotos.delete"
-          onClick={() =>
+          onClick={() => {
+            services.reportAnalytics('photo_removed');
             controller.updateField(Fields.photos, (current) =>
               current?.filter((candidate) => photoKey(candidate) !== id),
-            )
-          }
+            );
+          }}
         >
           ×
         </button>

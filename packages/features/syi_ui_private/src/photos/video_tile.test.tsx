@@ -35,11 +35,15 @@ function tileOver(editableFields?: ReadonlySet<AnyDraftField>) {
     services: {
       reportAnalytics: (name: string) => events.push(name),
       readMedia: () => Promise.resolve(undefined),
+      playVideo: (name: string) => {
+        events.push(`play ${name}`);
+        return Promise.resolve();
+      },
     },
   } as unknown as SyiFlow;
   render(
     <DraftScope flow={flow}>
-      <VideoTile thumbnail="clip.jpg" duration={9} />
+      <VideoTile video={localVideo('clip.mp4', 'clip.jpg', 9)} />
     </DraftScope>,
   );
   return { controller, events };
@@ -48,14 +52,16 @@ function tileOver(editableFields?: ReadonlySet<AnyDraftField>) {
 describe("the draft's video tile", () => {
   it('reports "video_removed" and clears the video when deleted', async () => {
     const { controller, events } = tileOver();
-    await userEvent.click(screen.getByTestId('ManageVideo.delete'));
+    await userEvent.click(screen.getByTestId('ManageVideo.deleteVideoKey'));
     expect(events).toEqual(['video_removed']);
     expect(controller.updateField).toHaveBeenCalledWith(Fields.video, expect.any(Function));
   });
 
-  it('offers no delete where an edit has locked the video', () => {
-    tileOver(new Set([Fields.mileage]));
-    expect(screen.getByTestId('ManageVideo.video')).toBeTruthy();
-    expect(screen.queryByTestId('ManageVideo.delete')).toBeNull();
+  it('plays the recording full screen from its play button, also where an edit has locked the video', async () => {
+    const { events } = tileOver(new Set([Fields.mileage]));
+    expect(screen.getByTestId('ManageVideo.video').textContent).toContain('Videos (1)');
+    await userEvent.click(screen.getByTestId('ManageVideo.playVideoKey'));
+    expect(events).toEqual(['play clip.mp4']);
+    expect(screen.queryByTestId('ManageVideo.deleteVideoKey')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { driveTypes, fuelTypes, transmissions, vehicleTitles } from '@vromix/entities';
-import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import { carBodyTypes, Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import type { DraftController } from '../draft/draft_controller.ts';
 import type { SyiDecodedVin } from '@vromix/syi_ui';
 
@@ -19,6 +19,14 @@ function codeOf(
 const driveAliases = { awd: 'allWheel', '4wd': 'fourWheel', fwd: 'frontWheel', rwd: 'rearWheel' };
 const fuelAliases = { gas: 'gasoline', flex: 'flexFuel', 'flex fuel': 'flexFuel' };
 const titleAliases = { clear: 'clean' };
+
+/** The body-type word a decoder's text names ("Crew Cab Pickup" is a pickup, "Minivan" a van), or none. */
+export function bodyTypeFromString(text: string | undefined): (typeof carBodyTypes)[number] | undefined {
+  if (text === undefined) return undefined;
+  const lower = text.toLowerCase();
+  // The first word to match wins: "Convertible Coupe" is a coupe.
+  return carBodyTypes.find((word) => lower.includes(word));
+}
 
 /** The value among the offered ones spelled like `text`, or the text itself when none is offered. */
 function offered(draft: DraftData, field: AnyDraftField, text: string | undefined): string | undefined {
@@ -45,7 +53,7 @@ export function applyDecodedVehicle(controller: DraftController, decoded: SyiDec
   write(Fields.model, offered(draft(), Fields.model, decoded.model));
   write(Fields.trim, decoded.trim?.trim() || undefined);
   write(Fields.engine, decoded.engine?.trim() || undefined);
-  write(Fields.bodyType, decoded.bodyType?.trim() || undefined);
+  write(Fields.bodyType, bodyTypeFromString(decoded.bodyType));
   write(Fields.cylinders, decoded.cylinders);
   write(Fields.driveType, codeOf(driveTypes.values, decoded.driveType, driveAliases));
   write(Fields.transmission, codeOf(transmissions.values, decoded.transmission));

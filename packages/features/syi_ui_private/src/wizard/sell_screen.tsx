@@ -75,7 +75,8 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
     void flow.controller.writeDraftNow().finally(() => navigator.pop());
   };
   const steps: WizardStep[] = vehicleStepIds.map((id) => ({
-    title: texts.stepTitles[id],
+    // Without video the photo step is only photos.
+    title: id === 'photos' && !flow.services.videoEnabled ? texts.photosOnlyTitle : texts.stepTitles[id],
     testId: id,
     screen: () => screenOf(id, wizard),
     onNavigateForward:

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
@@ -8,7 +7,7 @@ import {
   BatchTrackPageId,
 } from '@vromix/batch_track_api';
 import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
-import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import { followStickyVehicle, type GarageVehicleInfo, type TireSize } from '@vromix/my_garage';
 import { SearchQuery, SearchReferrer } from '@vromix/search';
 import { tireTypeFacts, type TiresDependencies, type TireType } from '@vromix/tires';
 
@@ -51,7 +50,7 @@ const spacedSize = (size: TireSize) => `${size.sectionWidth} / ${size.aspectRati
 /** The tire shop's state: the type, the size and the garage's selected car or truck. One per visit. */
 export class TireShopBloc extends Bloc<TireShopEvent, TireShopState> {
   #sawFirstGarageUpdate = false;
-  readonly #garageSubscription: Subscription;
+  readonly #stopFollowingGarage: () => void;
 
   constructor(
     private readonly dependencies: Pick<
@@ -77,9 +76,11 @@ export class TireShopBloc extends Bloc<TireShopEvent, TireShopState> {
       this.#report(`update_tire_type_${source}`);
     });
     this.on('searchTireType', () => this.#searchTireType());
-    this.#garageSubscription = dependencies.garageRepository
-      .stickyVehicleObserver({ type: 'carTruckVan' })
-      .subscribe((info) => this.add({ type: 'stickyVehicleUpdated', info }));
+    this.#stopFollowingGarage = followStickyVehicle(
+      dependencies.garageRepository,
+      { type: 'carTruckVan' },
+      (info) => this.add({ type: 'stickyVehicleUpdated', info }),
+    );
   }
 
   #garageUpdated(emit: Emitter<TireShopState>, info: GarageVehicleInfo | undefined): void {
@@ -161,7 +162,7 @@ export class TireShopBloc extends Bloc<TireShopEvent, TireShopState> {
   }
 
   override close(): void {
-    this.#garageSubscription.unsubscribe();
+    this.#stopFollowingGarage();
     super.close();
   }
 }

@@ -11,6 +11,8 @@ export interface DialogContainerProps {
   readonly buttons: ReactNode;
   readonly buttonsPadding: EdgeInsets;
   readonly showClose?: boolean;
+  /** The close button's test id, where a dialog names its own. */
+  readonly closeTestId?: string;
   readonly picture?: ReactNode;
   readonly extra?: ReactNode;
   readonly testId?: string;
@@ -26,6 +28,7 @@ export function DialogContainer({
   buttons,
   buttonsPadding,
   showClose = false,
+  closeTestId,
   picture,
   extra,
   testId,
@@ -52,7 +55,7 @@ export function DialogContainer({
       <div style={{ padding: insetsCss(buttonsPadding) }}>{buttons}</div>
       {showClose && (
         <div className="vx-dialog-card-close">
-          <CloseAsset padding={12} />
+          <CloseAsset padding={12} testId={closeTestId} />
         </div>
       )}
     </div>

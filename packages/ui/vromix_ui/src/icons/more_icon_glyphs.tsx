@@ -216,6 +216,25 @@ const glyphs = {
       <path d="M15.5 9.5l5 5M20.5 9.5l-5 5" />
     </>
   ),
+  selectPhotos: (
+    <>
+      <rect x="3.5" y="4.5" width="17" height="15" rx="1.5" />
+      <path d="M3.5 16l5-5 4 4 3-3 5 5" />
+      <circle cx="15.5" cy="8.5" r="1.5" />
+    </>
+  ),
+  camera: (
+    <>
+      <path d="M3.5 7.5h4l1.5-2.5h6l1.5 2.5h4v11h-17z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </>
+  ),
+  videoRecorder: (
+    <>
+      <rect x="3.5" y="6.5" width="12" height="11" rx="1.5" />
+      <path d="M15.5 10.5l5-3v9l-5-3z" />
+    </>
+  ),
   videoLibrary: (
     <>
       <rect x="6.5" y="3.5" width="14" height="14" rx="1.5" />
@@ -342,6 +361,10 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/volume/up.svg', { drawing: glyphs.volumeUp }],
   ['icons/volume/off.svg', { drawing: glyphs.volumeOff }],
   ['icons/video_library.svg', { drawing: glyphs.videoLibrary }],
+  ['images/select_photos.svg', { drawing: glyphs.selectPhotos }],
+  ['images/camera.svg', { drawing: glyphs.camera }],
+  ['images/video_recorder.svg', { drawing: glyphs.videoRecorder }],
+  ['images/play_large.png', { drawing: glyphs.play }],
   ['icons/winter.svg', { drawing: glyphs.snowflake }],
   ['icons/summer.svg', { drawing: glyphs.sun }],
   ['icons/performance.svg', { drawing: glyphs.speedometer }],
