@@ -15,12 +15,12 @@ import packageJson from './package.json' with { type: 'json' };
 const chunksThatPreloadTheirImports = [
   'marketplace_clients',
   'shop_landing_page_private',
-  'messaging_entry',
+  'messaging_private',
   // A signed-out user's first view of the My Vromix tab, asked for once the tab is shown.
   'my_vromix_first_view_entry',
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
-  'category_entry',
+  'categories_private',
   'transactions_private',
   'search_entry',
   'create_search_results',

@@ -84,10 +84,15 @@ describe('the cart', () => {
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/cart');
 
+    // The seller's promotion the cart shows as applied is what the checkout takes off.
+    await expect
+      .poll(() => cart.getByTestId('cart_promotion_applied').innerText())
+      .toMatch(/Save 10% on orders of \$100\+/i);
     await cart.getByTestId('cart_go_to_checkout').click();
     // The frame holds the marketplace's checkout, not the app the worker keeps.
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
-    await checkout.getByText('Order total: $1023.98').waitFor();
+    await checkout.getByText('Offer applied! Save 10% on orders of $100+: −$102.40').waitFor();
+    await checkout.getByText('Order total: $921.58').waitFor();
     expect(await checkout.locator('#root').count()).toBe(0);
     await saveScreenshot(page, 'cart-checkout-page-phone-light-en');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
@@ -190,6 +195,14 @@ describe('the cart', () => {
         ...look,
         remoteConfig: { bEnableGuestCheckoutForPnaFxo: true },
       });
+      // The item page's coupon, to be applied at checkout.
+      await page.getByTestId('item_coupon_card').click();
+      const code = (await page.getByTestId('CouponCodeButton').innerText()).trim();
+      await page
+        .getByText(look.language === 'es' ? 'Cópialo y aplícalo al pagar' : 'Copy and apply at checkout')
+        .waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('CouponCodeButton').waitFor({ state: 'detached' });
       await page.getByTestId('fixaro').last().click();
       const question = page.getByTestId('sign_in_or_guest_dialog');
       await question.waitFor();
@@ -202,7 +215,11 @@ describe('the cart', () => {
       await form.getByLabel('Password').fill(fixedPriceShopper.password);
       await form.getByRole('button', { name: 'Sign in' }).click();
       const checkout = page.locator('[data-testid="web_view_frame"] iframe').last().contentFrame();
-      await checkout.getByText('Order total: $').waitFor();
+      await checkout.getByText('Order total: $174.99').waitFor();
+      await checkout.getByLabel('Coupon code').fill(code);
+      await checkout.getByRole('button', { name: 'Apply' }).click();
+      await checkout.getByText(`Coupon ${code} applied: −$10.00`).waitFor();
+      await checkout.getByText('Order total: $164.99').waitFor();
       await saveScreenshot(page, 'fixed-price-checkout-page');
       await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
       await page.getByTestId('checkout_success_done').click();

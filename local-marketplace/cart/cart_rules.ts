@@ -13,3 +13,28 @@ export function promotionRuleOf(sellerId: string): PromotionRule {
   for (const char of sellerId) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return (['tenPercentFrom100', 'freeShippingFrom2', 'none'] as const)[hash % 3]!;
 }
+
+/** A coupon code the item page offers, to be applied at checkout. */
+export interface ItemCoupon {
+  readonly code: string;
+  /** Taken off each listing of the order that has the coupon. */
+  readonly discountCents: number;
+  /** The most the code takes off one order. */
+  readonly maxDiscountCents: number;
+}
+
+const partsCoupon: ItemCoupon = { code: 'PARTS10', discountCents: 1000, maxDiscountCents: 2000 };
+
+/** Like the item page's own counts: a small deterministic number from the item id. */
+function seedOf(itemId: string): number {
+  let seed = 0;
+  for (const digit of itemId) seed = (seed * 31 + digit.charCodeAt(0)) % 9973;
+  return seed;
+}
+
+/** The coupon of every third part that has a fixed price (its own or an auction's). */
+export function itemCouponOf(item: CatalogueItem): ItemCoupon | undefined {
+  const hasFixedPrice = item.buyingFormat.type === 'FIXED_PRICE' || item.buyingFormat.buyItNowPrice !== null;
+  if (item.kind !== 'part' || !hasFixedPrice || seedOf(item.itemId) % 3 !== 0) return undefined;
+  return partsCoupon;
+}

@@ -1,7 +1,9 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { SellerCharge } from '../cart/checkout_totals';
 import { perMarketplace } from '../route_registry';
 import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
 import { activityMember } from '../tarvo/members';
+import { vehicleDepositType } from '../tarvo/listing_views';
 
 /** Where an order stands, in the order service's own words. */
 export interface OrderStates {
@@ -41,6 +43,8 @@ export interface StoredOrder {
   readonly plan: 'SHIPPING' | 'PICKUP';
   readonly shipment: Shipment;
   readonly shippingCents: number;
+  /** What the seller's promotion and a coupon took off the lines and shipping at checkout. */
+  readonly discountCents?: number;
   /** The secure-checkout program's transaction, when the order is in it. */
   readonly quarvelTransactionId?: string;
   /** Whether the order offers "Pay now" (a vehicle's deposit or balance). */
@@ -113,55 +117,50 @@ export class MemberOrders {
     return cents > 0 ? { order, cents } : undefined;
   }
 
-  /** Records the deposit of the buyer's contract as paid: partly funded, with nothing more to pay now. */
+  /**
+   * Records the deposit of the buyer's contract as paid: a commitment becomes the order it was for, paid what
+   * the deposit asked, with nothing more to pay through the marketplace; the balance goes to the seller.
+   */
   payDeposit(buyer: string, contractId: string): StoredOrder | undefined {
     const due = this.depositDue(buyer, contractId);
     if (due === undefined) return undefined;
     const paid: StoredOrder = {
       ...due.order,
+      contractType: due.order.contractType === 'COMMITMENT' ? 'ORDER' : due.order.contractType,
       paidCents: due.order.paidCents + due.cents,
-      states: { ...due.order.states, fundingStatus: 'PARTIALLY_FUNDED' },
+      states: {
+        ...due.order.states,
+        fundingStatus: due.order.contractType === 'COMMITMENT' ? 'FUNDED' : 'PARTIALLY_FUNDED',
+      },
       payNow: false,
     };
     this.#orders[this.#orders.indexOf(due.order)] = paid;
     return paid;
   }
 
-  /** Records a completed checkout: one paid order per seller of the bought lines. */
-  placeOrders(
-    buyer: string,
-    lines: readonly { readonly itemId: string; readonly quantity: number }[],
-    now: Date,
-  ): readonly StoredOrder[] {
-    const bySeller = new Map<string, { item: CatalogueItem; quantity: number }[]>();
-    for (const line of lines) {
-      const item = this.catalogue.item(line.itemId);
-      if (item === undefined) continue;
-      const group = bySeller.get(item.seller.sellerId) ?? [];
-      group.push({ item, quantity: line.quantity });
-      bySeller.set(item.seller.sellerId, group);
-    }
-    return [...bySeller].map(([seller, group]) => {
-      const total = group.reduce((sum, { item, quantity }) => sum + item.price.cents * quantity, 0);
-      return this.#add({
+  /** Records a completed checkout: one order per seller, paid what the checkout charged that seller. */
+  placeOrders(buyer: string, charges: readonly SellerCharge[], now: Date): readonly StoredOrder[] {
+    return charges.map((charge) =>
+      this.#add({
         contractType: 'ORDER',
         buyer,
-        seller,
+        seller: charge.sellerId,
         purchased: now.toISOString(),
         states: pending('FUNDED', 'NOT_STARTED'),
-        lines: group.map(({ item, quantity }, index) => ({
+        lines: charge.lines.map(({ item, quantity, cents }, index) => ({
           lineItemId: index + 1,
           itemId: item.itemId,
           quantity,
-          costCents: item.price.cents * quantity,
+          costCents: cents,
         })),
-        paidCents: total,
+        paidCents: charge.totalCents,
         plan: 'SHIPPING',
         shipment: 'none',
-        shippingCents: 0,
+        shippingCents: charge.shippingCents,
+        discountCents: charge.subtotalCents + charge.shippingCents - charge.totalCents,
         payNow: false,
-      });
-    });
+      }),
+    );
   }
 
   /**
@@ -192,7 +191,8 @@ export class MemberOrders {
           itemId,
           quantity: 1,
           costCents: Math.round(priceDollars * 100),
-          depositCents: 50_000,
+          // What the item page's payment terms ask.
+          depositCents: item !== undefined && vehicleDepositType(item) === 'immediate' ? 100_000 : 50_000,
         },
       ],
       paidCents: 0,

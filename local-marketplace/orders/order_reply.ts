@@ -123,7 +123,10 @@ const party = (userName: string) => ({ userIdentifier: { userName } });
 
 /** One contract as the order service answers it: a placed order, a commitment or an invoice. */
 export function contractMember(catalogue: Catalogue, origin: string, order: StoredOrder) {
-  const totalCents = order.lines.reduce((sum, line) => sum + (line.costCents ?? 0), 0) + order.shippingCents;
+  const totalCents =
+    order.lines.reduce((sum, line) => sum + (line.costCents ?? 0), 0) +
+    order.shippingCents -
+    (order.discountCents ?? 0);
   const lineItemTypes = order.lines.map((line) => lineItem(catalogue, origin, order, line));
   const identifier = { publicContractId: order.contractId };
   if (order.contractType === 'COMMITMENT')

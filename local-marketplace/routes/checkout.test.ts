@@ -8,6 +8,7 @@ import { SSOTokenApi } from '@vromix/vubo_client';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { MemberOrders, depositDueFixtureMember } from '../orders/member_orders';
 import { createMarketplaceApp } from '../server';
+import { isCartEligible, itemCouponOf } from '../cart/cart_rules';
 import { readDocumentFiles } from '../graphql/document_files';
 
 const origin = 'http://127.0.0.1:8787';
@@ -84,7 +85,7 @@ describe('the web checkout', () => {
     });
     const review = await (await app.request(`${origin}/rxo?action=view`, { headers: { cookie } })).text();
     expect(review).toContain('Torqwell Radiator');
-    expect(review).toContain('Order total: $1023.98');
+    expect(review).toContain('Order total: $921.58');
     const placed = await app.request(`${origin}/rxo?action=place`, { method: 'POST', headers: { cookie } });
     expect(placed.status).toBe(303);
     expect(placed.headers.get('location')).toBe('/rxo?action=success');
@@ -131,7 +132,7 @@ describe('the web checkout', () => {
     const review = await (
       await app.request(`${origin}/rxo?item=265121268966&quantity=2&action=create`, { headers: { cookie } })
     ).text();
-    expect(review).toContain('Order total: $1023.98');
+    expect(review).toContain('Order total: $921.58');
     const placed = await app.request(`${origin}/rxo?action=place&item=265121268966&quantity=2`, {
       method: 'POST',
       headers: { cookie },
@@ -159,5 +160,136 @@ describe('the web checkout', () => {
     for (const confirmed of await Promise.all([place(), place()]))
       expect(confirmed.headers.get('location')).toBe('/rxo?action=success');
     expect(await ordersHolding(app, token, '265121268966')).toBe(1);
+  });
+});
+
+describe('what the web checkout charges', () => {
+  /** What the member's order of the item records as paid, as the order service answers it. */
+  async function paidFor(app: App, token: string, itemId: string): Promise<number | undefined> {
+    const response = await app.request(`${origin}/quillon`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        operationName: 'GetZandrel',
+        query: orderDocument,
+        variables: { limit: '500', offset: '0', startDate: '2020-01-01T08:00:00.000Z', userType: 'BUYER' },
+      }),
+    });
+    const reply = (await response.json()) as {
+      data: {
+        getZandrel: {
+          members: {
+            order: {
+              payments: { totalPaid: { value: number } };
+              lineItemTypes: { sourceId: { itemId: string } }[];
+            } | null;
+          }[];
+        };
+      };
+    };
+    return reply.data.getZandrel.members.find((member) =>
+      member.order?.lineItemTypes.some((line) => line.sourceId.itemId === itemId),
+    )?.order?.payments.totalPaid.value;
+  }
+
+  it('takes off the coupon code entered on the review page, and the order records the total it showed', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:coupon_test');
+    const cookie = await signOnToCheckout(app, token);
+    const item = fixtureCatalogue()
+      .ofKind('part')
+      .find((part) => isCartEligible(part) && itemCouponOf(part) !== undefined && part.price.cents > 2000)!;
+    const review = async (query: string) => {
+      const reply = await app.request(`${origin}/rxo?item=${item.itemId}&quantity=1${query}`, {
+        headers: { cookie },
+      });
+      return reply.text();
+    };
+    const full = await review('');
+    expect(full).toContain('data-checkout="coupon_form"');
+    const total = (page: string) => Number(/Order total: \$([\d.]+)/.exec(page)?.[1]);
+
+    expect(await review('&coupon=NOSUCHCODE')).toContain('does not apply to this order');
+    const couponed = await review('&coupon=parts10');
+    expect(couponed).toContain('Coupon PARTS10 applied: −$10.00');
+    expect(total(couponed)).toBeCloseTo(total(full) - 10, 2);
+    const place = /<form method="post" action="([^"]+)"/.exec(couponed)![1]!.replaceAll('&#38;', '&');
+    await app.request(`${origin}${place}`, { method: 'POST', headers: { cookie } });
+    expect(await paidFor(app, token, item.itemId)).toBeCloseTo(total(couponed), 2);
+  });
+});
+
+describe("a committed vehicle's deposit", () => {
+  const vehicle = fixtureCatalogue()
+    .ofKind('vehicle')
+    .find((item) => item.buyingFormat.type === 'FIXED_PRICE' && item.vehicle?.vehicleType === 'car_truck')!;
+
+  async function rest(app: App, token: string, method: string, path: string, body?: unknown) {
+    const reply = await app.request(`${origin}/tarvo/v1${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        x_vubo_api_app_id: 'vromix-test',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  }
+
+  /** The member's contract for the vehicle, as the order service answers it. */
+  async function contractOf(app: App, token: string) {
+    const response = await app.request(`${origin}/quillon`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        operationName: 'GetZandrel',
+        query: orderDocument,
+        variables: { limit: '500', offset: '0', startDate: '2020-01-01T08:00:00.000Z', userType: 'BUYER' },
+      }),
+    });
+    const reply = (await response.json()) as {
+      data: { getZandrel: { members: Record<string, unknown>[] } };
+    };
+    return reply.data.getZandrel.members.find((member) => JSON.stringify(member).includes(vehicle.itemId));
+  }
+
+  it.each([
+    ["the listing's payment page", () => `/itm/${vehicle.itemId}/pay`],
+    ["the order's checkout", (contractId: string) => `/rxo?action=place&contractId=${contractId}`],
+  ])('is paid once on %s, and every reply then reads the purchase paid', async (_page, payAddress) => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:deposit_test');
+    const cookie = await signOnToCheckout(app, token);
+    const committed = await rest(app, token, 'POST', `/vehicle/${vehicle.itemId}/commit_to_buy`, {
+      price: vehicle.price.cents / 100,
+    });
+    const contractId = String(committed['contract_id']);
+    expect(JSON.stringify(await contractOf(app, token))).toContain('PAY_NOW');
+
+    const paid = await app.request(`${origin}${payAddress(encodeURIComponent(contractId))}`, {
+      method: 'POST',
+      headers: { cookie },
+    });
+    expect(paid.headers.get('location')).toBe('/rxo?action=success');
+
+    expect((await rest(app, token, 'GET', `/vehicle/${vehicle.itemId}/buying_status`))['depositPaid']).toBe(
+      true,
+    );
+    const contract = (await contractOf(app, token)) as {
+      contractType: string;
+      order: { payments: { totalPaid: { value: number } }; orderStates: { fundingStatus: string } };
+    };
+    expect(contract.contractType).toBe('ORDER');
+    expect(contract.order.orderStates.fundingStatus).toBe('FUNDED');
+    expect(contract.order.payments.totalPaid.value).toBeGreaterThan(0);
+    expect(JSON.stringify(contract)).not.toContain('PAY_NOW');
+    // Neither page asks for it again.
+    const listingPage = await app.request(`${origin}/itm/${vehicle.itemId}/pay`, { headers: { cookie } });
+    expect(await listingPage.text()).toContain('Your deposit is paid.');
+    const checkout = await app.request(`${origin}/rxo?contractId=${encodeURIComponent(contractId)}`, {
+      headers: { cookie },
+    });
+    expect(checkout.status).toBe(404);
   });
 });

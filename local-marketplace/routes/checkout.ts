@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { checkoutPath } from '../cart/cart_reply';
 import { memberCartsOf } from '../cart/member_carts';
 import { isCartEligible } from '../cart/cart_rules';
+import { checkoutTotals, type CheckoutTotals } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
@@ -17,6 +18,57 @@ export function page(title: string, body: string, status: 200 | 401 | 404 = 200)
 }
 
 const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+const buttonStyle =
+  'font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff';
+
+/**
+ * The review page of a purchase: its lines, each seller's promotion taken off, a place for the coupon code
+ * the item page offers, and the total the button charges. `review` holds the page's own parameters, which
+ * the coupon form sends again; the place form posts them with the code.
+ */
+function reviewPage(totals: CheckoutTotals, review: Readonly<Record<string, string>>): Response {
+  const rows = totals.sellers
+    .flatMap((seller) => [
+      ...seller.lines.map(
+        ({ item, quantity, cents }) =>
+          `<li style="margin:8px 0">${escapeHtml(item.title)} × ${quantity}: ${money(cents)}</li>`,
+      ),
+      ...(seller.shippingCents > 0
+        ? [`<li data-checkout="shipping">Shipping: ${money(seller.shippingCents)}</li>`]
+        : []),
+      ...(seller.promotion === undefined
+        ? []
+        : [
+            `<li data-checkout="promotion" style="color:#05823f">Offer applied! ${escapeHtml(seller.promotion.label)}: −${money(seller.promotion.savingCents)}</li>`,
+          ]),
+    ])
+    .join('');
+  const coupon = totals.coupon;
+  const couponLine =
+    coupon === undefined
+      ? ''
+      : coupon.accepted
+        ? `<p data-checkout="coupon" style="color:#05823f">Coupon ${escapeHtml(coupon.code)} applied: −${money(coupon.savingCents)}</p>`
+        : `<p data-checkout="coupon_refused" role="alert">The code ${escapeHtml(coupon.code)} does not apply to this order.</p>`;
+  const hidden = Object.entries(review)
+    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+    .join('');
+  const placed = new URLSearchParams({ ...review, action: 'place' });
+  if (coupon?.accepted === true) placed.set('coupon', coupon.code);
+  return page(
+    'Checkout',
+    `<ul data-checkout="lines" style="padding-left:20px">${rows}</ul>
+<form method="get" action="${checkoutPath}" data-checkout="coupon_form">
+${hidden}<label>Coupon code <input name="coupon" data-checkout="coupon_code" autocomplete="off" value="${escapeHtml(coupon?.code ?? '')}"></label>
+<button type="submit" data-checkout="apply_coupon">Apply</button>
+</form>
+${couponLine}
+<p><strong data-checkout="total">Order total: ${money(totals.totalCents)}</strong></p>
+<form method="post" action="${checkoutPath}?${escapeHtml(placed.toString())}">
+<button type="submit" data-checkout="place" style="${buttonStyle}">Confirm and pay</button>
+</form>`,
+  );
+}
 
 /**
  * The marketplace's web checkout for the signed-on member's cart: a review page with one button, which
@@ -77,7 +129,7 @@ export const checkoutRoutes: RouteModule = {
           `<p data-checkout="deposit">Deposit for ${escapeHtml(title)}</p>
 <p><strong data-checkout="total">Deposit: ${money(due.cents)}</strong></p>
 <form method="post" action="${checkoutPath}?action=place&amp;contractId=${encodeURIComponent(contractId)}">
-<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Pay deposit</button>
+<button type="submit" data-checkout="place" style="${buttonStyle}">Pay deposit</button>
 </form>`,
         );
       }
@@ -88,14 +140,12 @@ export const checkoutRoutes: RouteModule = {
           return page('Checkout', '<p data-checkout="unknown">This item cannot be bought.</p>', 404);
         const { item, quantity } = bought;
         fixedPriceCheckouts.set(checkoutKey(username, item.itemId), 'open');
-        return page(
-          'Checkout',
-          `<ul data-checkout="lines" style="padding-left:20px"><li>${escapeHtml(item.title)} × ${quantity}</li></ul>
-<p><strong data-checkout="total">Order total: ${money(item.price.cents * quantity)}</strong></p>
-<form method="post" action="${checkoutPath}?action=place&amp;item=${encodeURIComponent(item.itemId)}&amp;quantity=${quantity}">
-<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Confirm and pay</button>
-</form>`,
+        const totals = checkoutTotals(
+          marketplace.catalogue,
+          [{ itemId: item.itemId, quantity }],
+          c.req.query('coupon'),
         );
+        return reviewPage(totals, { item: item.itemId, quantity: String(quantity) });
       }
       // An accepted seller's offer is paid on its own, apart from the cart.
       const bundle = c.req.query('itemBundleId');
@@ -104,31 +154,19 @@ export const checkoutRoutes: RouteModule = {
           'Checkout',
           `<p data-checkout="bundle">Offer ${escapeHtml(bundle)}</p>
 <form method="post" action="${checkoutPath}?action=place&amp;itemBundleId=${encodeURIComponent(bundle)}">
-<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Confirm and pay</button>
+<button type="submit" data-checkout="place" style="${buttonStyle}">Confirm and pay</button>
 </form>`,
         );
       const lines = memberCartsOf(marketplace)
         .lines(username)
-        .flatMap((line) => {
+        .filter((line) => {
           const item = marketplace.catalogue.item(line.itemId);
-          return item !== undefined && isCartEligible(item) ? [{ item, line }] : [];
+          return item !== undefined && isCartEligible(item);
         });
       if (lines.length === 0) return page('Checkout', '<p data-checkout="empty">Your cart is empty.</p>');
-      const total = lines.reduce((sum, { item, line }) => sum + item.price.cents * line.quantity, 0);
-      const rows = lines
-        .map(
-          ({ item, line }) =>
-            `<li style="margin:8px 0">${escapeHtml(item.title)} × ${line.quantity}: ${money(item.price.cents * line.quantity)}</li>`,
-        )
-        .join('');
-      return page(
-        'Checkout',
-        `<ul data-checkout="lines" style="padding-left:20px">${rows}</ul>
-<p><strong data-checkout="total">Order total: ${money(total)}</strong></p>
-<form method="post" action="${checkoutPath}?action=place">
-<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Confirm and pay</button>
-</form>`,
-      );
+      return reviewPage(checkoutTotals(marketplace.catalogue, lines, c.req.query('coupon')), {
+        action: 'view',
+      });
     });
 
     // The session cookie is SameSite=Lax, so another site's form never places an order.
@@ -150,15 +188,17 @@ export const checkoutRoutes: RouteModule = {
         if (state === 'placed') return c.redirect(`${checkoutPath}?action=success`, 303);
         if (state === undefined) return c.text('Open the checkout of this item to buy it.', 409);
         fixedPriceCheckouts.set(key, 'placed');
-        ordersOfMarketplace(marketplace).placeOrders(
-          username,
+        const totals = checkoutTotals(
+          marketplace.catalogue,
           [{ itemId: fixedPrice.item.itemId, quantity: fixedPrice.quantity }],
-          new Date(),
+          c.req.query('coupon'),
         );
+        ordersOfMarketplace(marketplace).placeOrders(username, totals.sellers, new Date());
         return c.redirect(`${checkoutPath}?action=success`, 303);
       }
       const bought = memberCartsOf(marketplace).checkOut(username);
-      ordersOfMarketplace(marketplace).placeOrders(username, bought, new Date());
+      const totals = checkoutTotals(marketplace.catalogue, bought, c.req.query('coupon'));
+      ordersOfMarketplace(marketplace).placeOrders(username, totals.sellers, new Date());
       return c.redirect(`${checkoutPath}?action=success`, 303);
     });
   },

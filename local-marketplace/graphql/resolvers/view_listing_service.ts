@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 import { memberOffersOf } from '../../offers/member_offers';
+import { itemCouponOf } from '../../cart/cart_rules';
 
 // Answers follow the catalogue item the REST full details are made from, so the two sides of the
 // item page always describe the same listing: same category chain, price, stock, seller and place.
@@ -97,18 +98,23 @@ function hotnessSignals(item: CatalogueItem) {
   return signals;
 }
 
-// A coupon on every third fixed-price part, ending at the next midnight UTC after the listing's day 30.
+// The coupon the checkout takes, ending at the next midnight UTC after the listing's day 30.
 function coupon(item: CatalogueItem) {
-  if (item.kind !== 'part' || fixedPrice(item) === null || seedOf(item.itemId) % 3 !== 0) return null;
+  const itemCoupon = itemCouponOf(item);
+  if (itemCoupon === undefined) return null;
+  const { code, discountCents, maxDiscountCents } = itemCoupon;
   return {
     coupons: {
       couponProperties: [
-        { propertyName: 'MAX_DISCOUNT_AMOUNT', propertyValues: [{ amountValue: { value: 20 } }] },
+        {
+          propertyName: 'MAX_DISCOUNT_AMOUNT',
+          propertyValues: [{ amountValue: { value: maxDiscountCents / 100 } }],
+        },
       ],
-      discountAmount: { value: 10 },
+      discountAmount: { value: discountCents / 100 },
       endDate: String(Date.UTC(2027, 0, 31)),
-      message: 'Extra $10 off with code PARTS10',
-      offerCode: 'PARTS10',
+      message: `Extra $${discountCents / 100} off with code ${code}`,
+      offerCode: code,
       termsAndConditionUrl: 'https://www.vubo.test/coupons/parts10/terms',
     },
   };

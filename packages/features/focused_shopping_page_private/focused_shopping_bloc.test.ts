@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, firstValueFrom, filter } from 'rxjs';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ListingId, ListingSummary, type ListingInfo } from '@vromix/entities';
 import type { GarageVehicleInfo, GarageRepository } from '@vromix/my_garage';
 import type { SearchQuery } from '@vromix/search';
@@ -24,7 +25,10 @@ function harness(
   const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
   const analytics: Record<string, string | undefined>[] = [];
   const dependencies: FocusedShoppingBlocDependencies = {
-    garageRepository: { stickyVehicleObserver: () => sticky } as unknown as GarageRepository,
+    garageRepository: {
+      stickyVehicle: () => sticky.value,
+      changes: new RevisionCubit('garage_fixture'),
+    } as unknown as GarageRepository,
     simpleSearch: async (query) => results(query),
     reportAnalytics: (_, parameters) => void analytics.push(parameters),
     reportViewResult: vi.fn(),

@@ -5,3 +5,5 @@ export type {
   MessagingFeature,
 } from './src/messaging_feature.ts';
 export { AskAnExpertCard } from './src/views/ask_an_expert_card.tsx';
+// A shopper's first view of the Messages tab, which start-up draws while messaging's code loads.
+export { MessagesHeading, SignInPrompt, SignedOutMessagesTab } from './src/views/signed_out_messages_tab.tsx';

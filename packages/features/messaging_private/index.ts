@@ -1,4 +1,8 @@
-// How messaging is done; the app reaches it only through its factory, and a shopper's first view of the
-// tab through the sign-in prompt alone.
+// How messaging is done; the app reaches it only through its factory, built by its role in a task of its own,
+// and the building of what it takes of the app.
 export { createMessaging } from './src/create_messaging.tsx';
-export { SignedOutMessagesTab } from './src/legacy_m2m/signed_out_messages_tab.tsx';
+export {
+  createMessagingInItsOwnTask,
+  messagingDependencies,
+  type MessagingSources,
+} from './src/wiring/messaging_dependencies.ts';

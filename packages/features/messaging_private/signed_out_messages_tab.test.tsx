@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
-import { SignedOutMessagesTab } from './index.ts';
+import { SignedOutMessagesTab } from '@vromix/messaging';
 import { messagingTextsEn } from './l10n/messaging_texts.en.ts';
 import { M2mConversationList } from './src/legacy_m2m/m2m_conversation_list.tsx';
 import { M2mConversationListBloc } from './src/legacy_m2m/m2m_conversation_list_bloc.ts';

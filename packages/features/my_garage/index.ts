@@ -6,6 +6,7 @@ export type {
   GarageRepository,
   StickyVehicleOptions,
 } from './src/garage_repository.ts';
+export { followStickyVehicle } from './src/follow_sticky_vehicle.ts';
 export { TireInfo, TireSize, type TireSizeType } from './src/tire_size.ts';
 export { TireData, type GarageTires } from './src/garage_tires.ts';
 export { MyGarage, useMyGarage, type MyGarageDependencies, type SavedTireQuery } from './src/my_garage.tsx';
@@ -17,3 +18,4 @@ export {
   GarageVehiclePlaceholderItem,
   garageCarouselAddOrigin,
 } from './src/garage_carousel_tiles.tsx';
+export type { DecodeVinClient } from './src/decode_vin_client.ts';

@@ -1,7 +1,7 @@
 // A shopper's first view of the Messages tab, part of the start-up code and in the app's own words: a tap
 // on the tab draws it in its own frame, while messaging's code loads.
 import { useEffect, type ComponentType } from 'react';
-import { SignedOutMessagesTab } from '@vromix/messaging_private';
+import { SignedOutMessagesTab } from '@vromix/messaging';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 
 /**

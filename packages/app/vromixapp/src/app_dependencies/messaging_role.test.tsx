@@ -7,8 +7,8 @@ import { lookupAppTexts } from '../../l10n/index.ts';
 
 const chunk = vi.hoisted(() => ({ messagingAsked: 0 }));
 // Counted as the role reaches into it: the module itself is evaluated once for the file.
-vi.mock('./messaging_entry.ts', () => ({
-  createMessaging: () => ({}),
+vi.mock('@vromix/messaging_private', () => ({
+  createMessagingInItsOwnTask: () => ({}),
   messagingDependencies: () => void chunk.messagingAsked++,
 }));
 

@@ -5,7 +5,7 @@ import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role
 import type { MessagingFeature } from '@vromix/messaging';
 import { warmUpTurn } from '@vromix/app_services';
 import { signedOutMessagesTab } from './messaging_first_view.tsx';
-import type { MessagingSources } from './messaging_entry.ts';
+import type { MessagingSources } from '@vromix/messaging_private';
 
 /**
  * Messaging: its code, and what it takes of the app, load when the Messages tab is first shown; built once.
@@ -20,12 +20,12 @@ export function messagingRole(app: MessagingSources): MessagingRole {
   const shown = new Promise<void>((resolve) => (promptShown = resolve));
   const entry = lazyOnce(async () => {
     if (!app.inputs.loginState.value) await Promise.race([shown, delay(promptWaitMs)]);
-    return import('./messaging_entry.ts');
+    return import('@vromix/messaging_private');
   });
   const role = defineRole({
     name: 'messaging',
     serves: messagingDestinations,
-    load: async () => (await entry()).createMessaging,
+    load: async () => (await entry()).createMessagingInItsOwnTask,
     dependencies: async () => (await entry()).messagingDependencies(app),
   });
   let count: ValueListenable<number> | undefined;

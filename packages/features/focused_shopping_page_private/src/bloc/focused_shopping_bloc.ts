@@ -3,8 +3,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs, ListingInfo, ListingSummary } from '@vromix/entities';
 import type { SearchQuery } from '@vromix/search';
 import { toVehicleFitment } from '@vromix/search_results_ui';
-import type { Subscription } from 'rxjs';
-import type { GarageRepository } from '@vromix/my_garage';
+import { followStickyVehicle, type GarageRepository } from '@vromix/my_garage';
 import {
   configurationOfCategoryId,
   microverticalName,
@@ -102,7 +101,7 @@ export const cannedSearchSourceId = (id: string): string =>
 export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShoppingState> {
   readonly configuration: FocusedShoppingConfiguration;
   readonly title: string;
-  #garage: Subscription | undefined;
+  #stopFollowingGarage: (() => void) | undefined;
   /** Counts the vehicle events handled; only the latest one's fetch is shown. */
   #vehiclePass = 0;
 
@@ -134,14 +133,16 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
     this.#reportBatchTrack(categoryId);
     this.add({ type: 'vehicleChanged', vehicle: openingVehicle, source: 'initial_vehicle' });
     if (openingVehicle === undefined) {
-      this.#garage = dependencies.garageRepository
-        .stickyVehicleObserver({ type: 'carTruckVan' })
-        .subscribe((selected) => this.add({ type: 'vehicleChanged', vehicle: selected?.vehicle }));
+      this.#stopFollowingGarage = followStickyVehicle(
+        dependencies.garageRepository,
+        { type: 'carTruckVan' },
+        (selected) => this.add({ type: 'vehicleChanged', vehicle: selected?.vehicle }),
+      );
     }
   }
 
   override close(): void {
-    this.#garage?.unsubscribe();
+    this.#stopFollowingGarage?.();
     super.close();
   }
 

@@ -1,5 +1,5 @@
 import { useMessagingTexts } from '../../l10n/index.ts';
-import { MessagesHeading, SignInPrompt } from './signed_out_messages_tab.tsx';
+import { MessagesHeading, SignInPrompt } from '@vromix/messaging';
 
 /** The Messages tab's title, above the member's conversations or the sign-in prompt. */
 export function MessagesTitle() {

@@ -1,4 +1,4 @@
-import { ValueCell } from '@vromix/data_retriever';
+import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
 import { RemoteCategoryResolver, simpleCategoryOverrideforCategory } from '@vromix/categories';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
@@ -64,7 +64,12 @@ describe('search as the app builds it', () => {
       onCannedSearchesChanged: () => {},
       locationStore: { getLastKnownPostalCode: () => undefined },
       garage: () => ({
-        garageRepository: { stickyVehicleObserver: () => of(undefined), allGarageVehicles: of([]) },
+        garageRepository: {
+          stickyVehicle: () => undefined,
+          changes: new RevisionCubit('garage_fixture'),
+          stickyVehicleObserver: () => of(undefined),
+          allGarageVehicles: of([]),
+        },
       }),
       settings: {},
       reporter: { reportEvent: () => {}, lastReportedScreen: undefined },

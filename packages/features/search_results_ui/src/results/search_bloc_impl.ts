@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import type { SearchQuery, SearchQueryBuilder } from '@vromix/search';
 import { asVehicleTypes, toGarageVehicleSpecs } from '@vromix/vubo_client';
 import { afterNextPaint, whenIdle } from '@vromix/vromix_ui';
-import type { Subscription } from 'rxjs';
+import { followStickyVehicle } from '@vromix/my_garage';
 import { PagedSearcher } from '../data/paged_searcher.ts';
 import { garageReadWaitMs } from '../data/rewrite/fitment_rewrite.ts';
 import type { PagedSearchResult } from '../data/paged_search_result.ts';
@@ -72,7 +72,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   #startedFirstPage: Promise<PagedSearchResult> | undefined;
   readonly #reporter: SearchBlocReporter;
   readonly #suggestor: ZsrpCategorySuggestor;
-  readonly #garageSubscription: Subscription;
+  readonly #stopFollowingGarage: () => void;
   readonly #stopFollowingCategory: () => void;
   /** Where each listing of the results stands, by the rows' own objects; made again when the results change. */
   #positions:
@@ -152,9 +152,11 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       previousCategory = category;
       this.add({ type: 'searchCategoryChange', categoryId: new VuboCategoryId(category) });
     });
-    this.#garageSubscription = dependencies.garageRepository
-      .stickyVehicleObserver({ type: 'carTruckVan' })
-      .subscribe((vehicle) => this.add({ type: 'updateCarTruckStickyVehicle', vehicle }));
+    this.#stopFollowingGarage = followStickyVehicle(
+      dependencies.garageRepository,
+      { type: 'carTruckVan' },
+      (vehicle) => this.add({ type: 'updateCarTruckStickyVehicle', vehicle }),
+    );
   }
 
   get searchSessionId(): string {
@@ -188,7 +190,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   }
 
   override close(): void {
-    this.#garageSubscription.unsubscribe();
+    this.#stopFollowingGarage();
     this.#stopFollowingCategory();
     super.close();
   }

@@ -1,4 +1,4 @@
-import { Bloc, listen, type Emitter } from '@platform/bloc';
+import { Bloc, type Emitter } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   BatchtrackEvent,
@@ -7,7 +7,7 @@ import {
   BatchTrackPageId,
 } from '@vromix/batch_track_api';
 import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
-import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import { followStickyVehicle, type GarageVehicleInfo, type TireSize } from '@vromix/my_garage';
 import { SearchQuery, SearchReferrer } from '@vromix/search';
 import { tireTypeFacts, type TiresDependencies, type TireType } from '@vromix/tires';
 
@@ -76,17 +76,11 @@ export class TireShopBloc extends Bloc<TireShopEvent, TireShopState> {
       this.#report(`update_tire_type_${source}`);
     });
     this.on('searchTireType', () => this.#searchTireType());
-    // The selected car or truck now, then each other one the garage selects.
-    const { garageRepository } = dependencies;
-    const stickyCar = () => garageRepository.stickyVehicle({ type: 'carTruckVan' });
-    let sticky = stickyCar();
-    this.add({ type: 'stickyVehicleUpdated', info: sticky });
-    this.#stopFollowingGarage = listen(garageRepository.changes, () => {
-      const info = stickyCar();
-      if (valuesEqual(info, sticky)) return;
-      sticky = info;
-      this.add({ type: 'stickyVehicleUpdated', info });
-    });
+    this.#stopFollowingGarage = followStickyVehicle(
+      dependencies.garageRepository,
+      { type: 'carTruckVan' },
+      (info) => this.add({ type: 'stickyVehicleUpdated', info }),
+    );
   }
 
   #garageUpdated(emit: Emitter<TireShopState>, info: GarageVehicleInfo | undefined): void {

@@ -1,8 +1,6 @@
-// Messaging's chunk, loaded when the Messages tab is first shown: the feature's code and the building of
-// what it takes of the app, which start-up has no use for.
 import { logError } from '@vromix/error_logging';
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
-import { createMessaging as buildMessaging } from '@vromix/messaging_private';
+import { createMessaging as buildMessaging } from '../create_messaging.tsx';
 import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { ConversationListing, NetworkImageSource } from '@vromix/entities';
@@ -10,11 +8,13 @@ import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { promptForNotifications, type AppServices } from '@vromix/app_services';
 
 /**
- * Messaging, built in a task after the one that ran this chunk's code: the building, and the drawing of
+ * Messaging as its role builds it: in a task after the one that ran this chunk's code: the building, and the drawing of
  * the tab it sets off, ran in that task too, and the two made one long task right after a first tap on
  * the tab.
  */
-export async function createMessaging(dependencies: MessagingDependencies): Promise<MessagingFeature> {
+export async function createMessagingInItsOwnTask(
+  dependencies: MessagingDependencies,
+): Promise<MessagingFeature> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   return buildMessaging(dependencies);
 }

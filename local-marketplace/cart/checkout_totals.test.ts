@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import type { CatalogueItem } from '../catalogue';
+import { fixtureCatalogue } from '../fixtures/catalogue_generator';
+import { isCartEligible, itemCouponOf, promotionRuleOf, type PromotionRule } from './cart_rules';
+import { checkoutTotals } from './checkout_totals';
+
+const catalogue = fixtureCatalogue();
+const parts = catalogue.ofKind('part').filter(isCartEligible);
+
+/** A cart part of a seller with the promotion, priced in the range, with or without the coupon. */
+function partWith(rule: PromotionRule, cents: (price: number) => boolean, couponed = false): CatalogueItem {
+  const found = parts.find(
+    (item) =>
+      promotionRuleOf(item.seller.sellerId) === rule &&
+      cents(item.price.cents) &&
+      (itemCouponOf(item) !== undefined) === couponed &&
+      item.quantity >= 3,
+  );
+  if (found === undefined) throw new Error(`No fixture part for ${rule}`);
+  return found;
+}
+
+describe('what the checkout charges', () => {
+  const dearTenPercent = partWith('tenPercentFrom100', (cents) => cents >= 10_000);
+  const cheapTenPercent = partWith('tenPercentFrom100', (cents) => cents < 4_000);
+  const cheapFreeShipping = partWith('freeShippingFrom2', (cents) => cents < 5_000);
+  const plain = partWith('none', (cents) => cents < 5_000);
+
+  const price = (item: CatalogueItem) => item.price.cents;
+  const tenth = Math.round(price(dearTenPercent) / 10);
+  it.each([
+    ['10% off a seller’s $100 or more', dearTenPercent, 1, tenth, 0, price(dearTenPercent) - tenth],
+    ['nothing off a seller’s lines under $100', cheapTenPercent, 1, 0, 599, price(cheapTenPercent) + 599],
+    [
+      'free shipping from two pieces of a seller',
+      cheapFreeShipping,
+      2,
+      2 * 599,
+      0,
+      2 * price(cheapFreeShipping),
+    ],
+    ['shipping for one piece of that seller', cheapFreeShipping, 1, 0, 599, price(cheapFreeShipping) + 599],
+    ['no promotion of a seller without one', plain, 2, 0, 2 * 599, 2 * price(plain) + 2 * 599],
+  ])('takes %s', (_case, item, quantity, saving, shipping, total) => {
+    const totals = checkoutTotals(catalogue, [{ itemId: item.itemId, quantity }]);
+    expect(totals.sellers[0]?.promotion?.savingCents ?? 0).toBe(saving);
+    expect(totals.sellers[0]?.shippingCents).toBe(shipping);
+    expect(totals.totalCents).toBe(total);
+  });
+
+  it('names the promotion as the cart does', () => {
+    const totals = checkoutTotals(catalogue, [{ itemId: dearTenPercent.itemId, quantity: 1 }]);
+    expect(totals.sellers[0]?.promotion?.label).toBe('Save 10% on orders of $100+');
+  });
+
+  it('takes the item page’s coupon off each listing that has it, at most its cap over the order', () => {
+    const couponed = parts.filter((item) => itemCouponOf(item) !== undefined && item.price.cents > 2_000);
+    const code = itemCouponOf(couponed[0]!)!.code;
+    const one = checkoutTotals(catalogue, [{ itemId: couponed[0]!.itemId, quantity: 1 }], code.toLowerCase());
+    expect(one.coupon).toEqual({ code, accepted: true, savingCents: 1000 });
+    expect(one.totalCents).toBe(
+      checkoutTotals(catalogue, [{ itemId: couponed[0]!.itemId, quantity: 1 }]).totalCents - 1000,
+    );
+
+    const three = couponed.slice(0, 3).map((item) => ({ itemId: item.itemId, quantity: 1 }));
+    expect(checkoutTotals(catalogue, three, code).coupon).toEqual({
+      code,
+      accepted: true,
+      savingCents: 2000,
+    });
+  });
+
+  it.each([
+    ['a code no listing of the order has', plain.itemId, 'PARTS10'],
+    ['a code the marketplace does not know', dearTenPercent.itemId, 'FREECAR'],
+  ])('refuses %s and charges the order in full', (_case, itemId, code) => {
+    const totals = checkoutTotals(catalogue, [{ itemId, quantity: 1 }], code);
+    expect(totals.coupon).toEqual({ code, accepted: false });
+    expect(totals.totalCents).toBe(checkoutTotals(catalogue, [{ itemId, quantity: 1 }]).totalCents);
+  });
+});
