@@ -4,6 +4,7 @@ import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
 import { escapeHtml, formPage } from './web_page';
 import { checkoutPath } from '../cart/cart_reply';
+import { checkoutTotals } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
 
@@ -163,11 +164,10 @@ export const tireServiceRoutes: RouteModule = {
       // A second "Confirm and pay" answers with the order the first placed.
       if (!cart.paid) {
         cart.paid = true;
-        ordersOfMarketplace(marketplace).placeOrders(
-          buyer,
-          [{ itemId: cart.itemId, quantity: cart.quantity }],
-          new Date(),
-        );
+        const totals = checkoutTotals(marketplace.catalogue, [
+          { itemId: cart.itemId, quantity: cart.quantity },
+        ]);
+        ordersOfMarketplace(marketplace).placeOrders(buyer, totals.sellers, new Date());
       }
       return success();
     });
