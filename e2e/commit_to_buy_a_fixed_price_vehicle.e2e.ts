@@ -77,6 +77,15 @@ describe('buying a vehicle at its fixed price', () => {
       // The checklist hands over to the order's details.
       await page.getByTestId('buyer_checklist').waitFor({ state: 'detached' });
       await page.getByTestId('order_details').getByTestId('order_details_buyer').waitFor();
+      // The order reads what was paid: the deposit, as the total paid, and the purchase complete.
+      const history = page.getByTestId('order_details_payment_history');
+      await expect
+        .poll(() => history.innerText())
+        .toMatch(es ? /Total pagado\s+\$[1-9]/ : /Total paid\s+\$[1-9]/);
+      await page
+        .getByTestId('order_details')
+        .getByText(es ? 'Compra completada' : 'Purchase completed')
+        .waitFor();
       await saveScreenshot(page, `checklist-order-${name}`);
     },
   );

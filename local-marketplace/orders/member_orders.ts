@@ -3,6 +3,7 @@ import type { SellerCharge } from '../cart/checkout_totals';
 import { perMarketplace } from '../route_registry';
 import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
 import { activityMember } from '../tarvo/members';
+import { vehicleDepositType } from '../tarvo/listing_views';
 
 /** Where an order stands, in the order service's own words. */
 export interface OrderStates {
@@ -116,14 +117,21 @@ export class MemberOrders {
     return cents > 0 ? { order, cents } : undefined;
   }
 
-  /** Records the deposit of the buyer's contract as paid: partly funded, with nothing more to pay now. */
+  /**
+   * Records the deposit of the buyer's contract as paid: a commitment becomes the order it was for, paid what
+   * the deposit asked, with nothing more to pay through the marketplace; the balance goes to the seller.
+   */
   payDeposit(buyer: string, contractId: string): StoredOrder | undefined {
     const due = this.depositDue(buyer, contractId);
     if (due === undefined) return undefined;
     const paid: StoredOrder = {
       ...due.order,
+      contractType: due.order.contractType === 'COMMITMENT' ? 'ORDER' : due.order.contractType,
       paidCents: due.order.paidCents + due.cents,
-      states: { ...due.order.states, fundingStatus: 'PARTIALLY_FUNDED' },
+      states: {
+        ...due.order.states,
+        fundingStatus: due.order.contractType === 'COMMITMENT' ? 'FUNDED' : 'PARTIALLY_FUNDED',
+      },
       payNow: false,
     };
     this.#orders[this.#orders.indexOf(due.order)] = paid;
@@ -183,7 +191,8 @@ export class MemberOrders {
           itemId,
           quantity: 1,
           costCents: Math.round(priceDollars * 100),
-          depositCents: 50_000,
+          // What the item page's payment terms ask.
+          depositCents: item !== undefined && vehicleDepositType(item) === 'immediate' ? 100_000 : 50_000,
         },
       ],
       paidCents: 0,

@@ -32,7 +32,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
             : {}),
           depositType: vehicleDepositType(item),
           sellerUserName: item.seller.sellerId,
-          depositPaid: mine && purchase.depositPaid === true,
+          depositPaid: mine && purchases.depositPaid(purchase),
           escrowEligible: item.seller.dealer,
           ...(mine ? { escrowDetails: { initiated: false, paymentSent: false } } : {}),
           actions: { paymentUrl: `${listingUrl(requestOrigin(c), item.itemId)}/pay` },
@@ -65,7 +65,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
           contractId: `CT-${item.itemId}-${sequence}`,
           transactionId: `TX-${item.itemId}-${sequence}`,
         };
-        purchases.byListing.set(item.itemId, purchase);
+        if (known === undefined) purchases.commit(item.itemId, purchase, new Date());
         return c.json({ contract_id: purchase.contractId, transactionId: purchase.transactionId });
       }),
     'member',
@@ -86,7 +86,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
             : {}),
           depositType: vehicleDepositType(item),
           ...(purchase ? { buyerUserName: purchase.buyer } : {}),
-          depositReceived: purchase?.depositPaid === true,
+          depositReceived: purchase !== undefined && purchases.depositPaid(purchase),
         });
       }),
     'member',

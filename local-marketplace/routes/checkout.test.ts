@@ -218,3 +218,78 @@ describe('what the web checkout charges', () => {
     expect(await paidFor(app, token, item.itemId)).toBeCloseTo(total(couponed), 2);
   });
 });
+
+describe("a committed vehicle's deposit", () => {
+  const vehicle = fixtureCatalogue()
+    .ofKind('vehicle')
+    .find((item) => item.buyingFormat.type === 'FIXED_PRICE' && item.vehicle?.vehicleType === 'car_truck')!;
+
+  async function rest(app: App, token: string, method: string, path: string, body?: unknown) {
+    const reply = await app.request(`${origin}/tarvo/v1${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        x_vubo_api_app_id: 'vromix-test',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  }
+
+  /** The member's contract for the vehicle, as the order service answers it. */
+  async function contractOf(app: App, token: string) {
+    const response = await app.request(`${origin}/quillon`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        operationName: 'GetZandrel',
+        query: orderDocument,
+        variables: { limit: '500', offset: '0', startDate: '2020-01-01T08:00:00.000Z', userType: 'BUYER' },
+      }),
+    });
+    const reply = (await response.json()) as {
+      data: { getZandrel: { members: Record<string, unknown>[] } };
+    };
+    return reply.data.getZandrel.members.find((member) => JSON.stringify(member).includes(vehicle.itemId));
+  }
+
+  it.each([
+    ["the listing's payment page", () => `/itm/${vehicle.itemId}/pay`],
+    ["the order's checkout", (contractId: string) => `/rxo?action=place&contractId=${contractId}`],
+  ])('is paid once on %s, and every reply then reads the purchase paid', async (_page, payAddress) => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:deposit_test');
+    const cookie = await signOnToCheckout(app, token);
+    const committed = await rest(app, token, 'POST', `/vehicle/${vehicle.itemId}/commit_to_buy`, {
+      price: vehicle.price.cents / 100,
+    });
+    const contractId = String(committed['contract_id']);
+    expect(JSON.stringify(await contractOf(app, token))).toContain('PAY_NOW');
+
+    const paid = await app.request(`${origin}${payAddress(encodeURIComponent(contractId))}`, {
+      method: 'POST',
+      headers: { cookie },
+    });
+    expect(paid.headers.get('location')).toBe('/rxo?action=success');
+
+    expect((await rest(app, token, 'GET', `/vehicle/${vehicle.itemId}/buying_status`))['depositPaid']).toBe(
+      true,
+    );
+    const contract = (await contractOf(app, token)) as {
+      contractType: string;
+      order: { payments: { totalPaid: { value: number } }; orderStates: { fundingStatus: string } };
+    };
+    expect(contract.contractType).toBe('ORDER');
+    expect(contract.order.orderStates.fundingStatus).toBe('FUNDED');
+    expect(contract.order.payments.totalPaid.value).toBeGreaterThan(0);
+    expect(JSON.stringify(contract)).not.toContain('PAY_NOW');
+    // Neither page asks for it again.
+    const listingPage = await app.request(`${origin}/itm/${vehicle.itemId}/pay`, { headers: { cookie } });
+    expect(await listingPage.text()).toContain('Your deposit is paid.');
+    const checkout = await app.request(`${origin}/rxo?contractId=${encodeURIComponent(contractId)}`, {
+      headers: { cookie },
+    });
+    expect(checkout.status).toBe(404);
+  });
+});

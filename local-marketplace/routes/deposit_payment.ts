@@ -31,7 +31,7 @@ export const depositPaymentRoutes: RouteModule = {
       const item = marketplace.catalogue.item(c.req.param('itemId'));
       if (purchase === undefined || item === undefined)
         return page('Pay deposit', '<p>Open the payment from the app to sign in.</p>', 401);
-      if (purchase.depositPaid === true)
+      if (memberPurchasesOf(marketplace).depositPaid(purchase))
         return page('Pay deposit', '<p data-deposit="paid">Your deposit is paid.</p>');
       return page(
         'Pay deposit',
@@ -46,7 +46,8 @@ export const depositPaymentRoutes: RouteModule = {
     app.post('/itm/:itemId/pay', (c) => {
       const purchase = purchaseOf(c);
       if (purchase === undefined) return page('Pay deposit', '<p>No purchase to pay for.</p>', 404);
-      purchase.depositPaid = true;
+      // Paid already (here or at the order's checkout), it stays paid once.
+      memberPurchasesOf(marketplace).payDeposit(purchase);
       return c.redirect(`${checkoutPath}?action=success`, 303);
     });
   },

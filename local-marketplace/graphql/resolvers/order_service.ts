@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 import { ordersOfMarketplace } from '../../orders/member_orders';
 import { contractMember } from '../../orders/order_reply';
 import { memberSessionsOf } from '../../tarvo/members';
-import { memberPurchasesOf } from '../../purchases/member_purchases';
 import type { GraphqlContext, GraphqlResolvers, GraphqlScalars } from '../executable_schema';
 
 interface GetZandrelArgs {
@@ -49,9 +48,6 @@ export const resolvers: GraphqlResolvers = {
       const offset = count(args.offset, 0, 'offset');
       const since = args.startDate === null || args.startDate === undefined ? 0 : Date.parse(args.startDate);
       const book = ordersOfMarketplace(context.marketplace);
-      // Commitments made through the REST service join the order service's contracts.
-      for (const [itemId, purchase] of memberPurchasesOf(context.marketplace).byListing)
-        book.commitment(purchase.contractId, purchase.buyer, itemId, purchase.price, new Date());
       const orders = book
         .ordersOf(member.username, args.userType)
         .filter((order) => Date.parse(order.purchased) >= since)
