@@ -36,6 +36,8 @@ import { createSyi } from '../create_syi.tsx';
 
 /** The marketplace website's page of the member's active listings. */
 const activeListingsPagePath = '/sh/lst/active';
+/** The help page on selling fees, which the preview's automatic relisting links to. */
+const sellingFeesHelpPath = '/help/selling/fees-credits-invoices/vromix-fees?id=4127';
 
 /** What the selling wizard takes of the app: its shared services, the garage's, the activity tab's and the device's. */
 export type SyiRoleSources = Pick<
@@ -272,6 +274,15 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources, camera, photos),
     playFullScreenVideo: (url) => camera.playFullScreenVideo(url),
+    goToSecureCheckoutLearnMore: sources.destinations.goToSecureCheckoutLearnMore,
+    viewTracker: inputs.viewTracker,
+    openSellingFeesHelp: async () => {
+      const { browser } = await sources.web.services();
+      await browser.openUrl(
+        VuboUrl.relative(VuboWebDomain.responsiveWeb, sellingFeesHelpPath),
+        WebOpener.remotelyControlled,
+      );
+    },
     deviceModel: () => inputs.deviceInfoStore.deviceInfo?.model,
     vehicleCategories: () => vehicleCategories(sources),
     classifyPhoto: async (filename) => {
