@@ -20,7 +20,7 @@ const chunksThatPreloadTheirImports = [
   'my_vromix_first_view_entry',
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
-  'category_entry',
+  'categories_private',
   'transactions_private',
   'search_entry',
   'create_search_results',

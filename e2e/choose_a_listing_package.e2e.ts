@@ -4,7 +4,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { accessibilityFaults } from './accessibility.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, type Look } from './screenshots.ts';
-import { goToStep, onStep, wizard } from './sell_journeys.ts';
+import { goToStep, onStep, wizard, closePricingDialog } from './sell_journeys.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
 const seller = journeyMember('package_picker');
@@ -25,7 +25,8 @@ async function previewSignedIn(
   await input.click();
   await input.pressSequentially(price);
   await goToStep(page, 6);
-  const signIn = wizard(page).getByTestId('Preview.signIn');
+  await closePricingDialog(page);
+  const signIn = wizard(page).getByTestId('LoginToPost.button');
   await wheelIntoView(page, signIn);
   await signIn.click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');

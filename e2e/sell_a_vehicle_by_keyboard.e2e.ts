@@ -127,6 +127,11 @@ describe('selling a vehicle by keyboard', () => {
 
       // The preview signs in on the marketplace's page, then posts.
       await onStep(page, 6);
+      // The pricing explanation of the first visit closes with Escape.
+      const pricing = page.getByTestId('pricing_modal_key');
+      await pricing.waitFor();
+      await page.keyboard.press('Escape');
+      await pricing.waitFor({ state: 'detached' });
       await saveScreenshot(page, `sell-keys-preview-${look.name}`);
       // The photo's upload, which starts on signing in, is slow: it is held until the posting screen shows it.
       let release = () => {};
@@ -135,13 +140,13 @@ describe('selling a vehicle by keyboard', () => {
         if (route.request().headers()['x-vubo-api-call-name'] === 'UploadSiteHostedPictures') await held;
         return route.continue();
       });
-      await pressButton(page, wizard(page).getByTestId('Preview.signIn'));
+      await pressButton(page, wizard(page).getByTestId('LoginToPost.button'));
       const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
       await form.getByLabel('User name').pressSequentially(member.userName);
       await form.getByLabel('Password').pressSequentially(member.password);
       await form.getByLabel('Password').press('Enter');
       await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
-      const post = wizard(page).getByTestId('Preview.postListing');
+      const post = wizard(page).getByTestId('SyiScreen.doneButtonKey');
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
       await saveScreenshot(page, `sell-keys-preview-signed-in-${look.name}`);
       await pressButton(page, post);

@@ -3,6 +3,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInOnThePage } from './sign_in_when_asked.ts';
 
 // This journey's own member: nobody else's journey writes to this inbox.
 const member = journeyMember('messaging');
@@ -104,6 +105,39 @@ describe('sending a message to a seller', () => {
       .waitFor();
     expect(sent).toHaveLength(1);
     expect(sent[0]).not.toContain('xxxxxxxxxx');
+  }, 120_000);
+
+  it('says the session ended when the marketplace forgot it, and keeps the reply to send once signed in again', async () => {
+    const page = await app.open('/', { remoteConfig });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Sign in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().click();
+    const thread = page.getByTestId('m2m_thread');
+    await thread.getByTestId('m2m_message').first().waitFor();
+    await page.getByTestId('ReplyButton').click();
+    await page.getByTestId('VuboMessageComposeTextField').click();
+    await page.keyboard.type('Is the spare tire included?');
+
+    // The marketplace restarts: the member's tokens are gone.
+    const forgot = await fetch(new URL(`/__control/members/${member.userName}/tokens`, app.marketplaceUrl), {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(((await forgot.json()) as { forgotten: number }).forgotten).toBeGreaterThan(0);
+    await page.getByTestId('sendVuboMessageButton').click();
+    const notice = page.getByTestId('sessionEndedDialog');
+    await notice.getByText('You were signed out').waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'session-ended');
+    await notice.getByTestId('sessionEndedSignIn').click();
+    await signInOnThePage(page, member);
+
+    // Back on the thread, the reply that did not go waits with its retry.
+    const unsent = thread.getByTestId('m2m_message').filter({ hasText: 'Is the spare tire included?' });
+    await unsent.getByTestId('m2m_message_retry').click();
+    await expect.poll(() => unsent.getByTestId('m2m_message_failed').count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => unsent.getByTestId('m2m_message_sending').count(), { timeout: 20_000 }).toBe(0);
+    expect(await page.getByTestId('sessionEndedDialog').count()).toBe(0);
   }, 120_000);
 
   it('refreshes the open thread on a push, opens a picture the seller sent, and reopens after a reload', async () => {

@@ -23,7 +23,8 @@ export async function signInFromMyVromix(
   await page.getByRole('tab', { name: /^(Shop|Tienda)/ }).click();
 }
 
-async function signInOnThePage(
+/** Fills in and sends the marketplace's sign-in page the app shows, as the journey's own member. */
+export async function signInOnThePage(
   page: Page,
   member: { readonly userName: string; readonly password: string },
 ): Promise<void> {

@@ -8,6 +8,8 @@ import { expertControls } from '../experts/expert_controls';
 import { interestControls } from '../following/interest_controls';
 import { messageControls } from '../messaging/message_controls';
 import { offerControls } from '../offers/offer_controls';
+import { orderControls } from '../orders/order_controls';
+import { memberSessionsOf } from '../tarvo/members';
 
 export { controlPrefix };
 
@@ -33,6 +35,7 @@ const featureControls: readonly FeatureControls[] = [
   bidControls,
   messageControls,
   expertControls,
+  orderControls,
 ];
 
 export function controlRouteModule(state: ControlState): RouteModule {
@@ -57,6 +60,11 @@ export function controlRouteModule(state: ControlState): RouteModule {
         state.setFault(null);
         return c.json({ fault: null });
       });
+
+      // A member's tokens are forgotten, as when the service restarts, without ending other journeys' sessions.
+      app.delete(`${controlPrefix}/members/:username/tokens`, (c) =>
+        c.json({ forgotten: memberSessionsOf(marketplace).forgetSessionsOf(c.req.param('username')) }),
+      );
 
       app.get(`${controlPrefix}/requests`, (c) => c.json({ requests: state.requests(c.req.query('path')) }));
       app.delete(`${controlPrefix}/requests`, (c) => {

@@ -1,6 +1,7 @@
 import type { CatalogueItem } from '../catalogue';
 import { listingFacts } from '../listing_search/listing_facts';
 import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
+import { v8Trims } from '../fixtures/vehicle_engines';
 import type { TarvoOperations } from './tarvo_router';
 import {
   categoryDescendant,
@@ -43,6 +44,19 @@ const engines = [
   { engine: '3.5L V6 Gas', literDisplay: '3.5L' },
   { engine: '5.0L V8 Gas', literDisplay: '5.0L' },
 ];
+const v8Engine = engines[2]!;
+const electricEngine = { engine: 'Electric', literDisplay: 'Electric' };
+
+/**
+ * The engines the chosen vehicle was sold with: a V8 trim's V8, a Tesla's motor, else the usual engines,
+ * the V8 among them only for a model that has a V8 trim.
+ */
+function enginesOf(rows: VehicleTable, chosen: Partial<Record<FitmentProperty, string>>) {
+  if (chosen.make === 'Tesla') return [electricEngine];
+  if (chosen.trim !== undefined && v8Trims.test(chosen.trim)) return [v8Engine];
+  const hasV8 = rows.some((row) => row.trims.some((trim) => v8Trims.test(trim)));
+  return hasV8 ? engines : engines.filter((entry) => entry !== v8Engine);
+}
 
 const fitmentOrder = ['year', 'make', 'model', 'trim', 'engine'] as const;
 // A motorcycle is told apart by its submodel (the table's trims) rather than by trim and engine.
@@ -83,11 +97,13 @@ function fitmentChoices(
     }
     case 'submodel':
       return { possibleValues: sortedUnique(rows.flatMap((row) => row.trims)) };
-    default:
+    default: {
+      const offered = enginesOf(rows, chosen);
       return {
-        possibleValues: engines.map((entry) => entry.engine),
-        searchIndexedValues: { engineLiterDisplay: engines.map((entry) => entry.literDisplay) },
+        possibleValues: offered.map((entry) => entry.engine),
+        searchIndexedValues: { engineLiterDisplay: offered.map((entry) => entry.literDisplay) },
       };
+    }
   }
 }
 
@@ -95,7 +111,8 @@ function fitmentChoices(
 function chosenProperty(name: FitmentProperty, value: string) {
   if (name === 'trim') return { possibleValues: [value], searchIndexedValues: { submodel: [value] } };
   if (name === 'engine') {
-    const literDisplay = engines.find((entry) => entry.engine === value)?.literDisplay ?? value;
+    const literDisplay =
+      [...engines, electricEngine].find((entry) => entry.engine === value)?.literDisplay ?? value;
     return { possibleValues: [value], searchIndexedValues: { engineLiterDisplay: [literDisplay] } };
   }
   return { possibleValues: [value] };

@@ -48,6 +48,18 @@ export class MemberSessions {
     this.#owners.set(token, member);
   }
 
+  /** Forgets every token of a member, as a restart of the service does; how many there were. */
+  forgetSessionsOf(username: string): number {
+    let forgotten = 0;
+    for (const [token, member] of this.#owners) {
+      if (member.username !== username) continue;
+      this.tokens.forget(token);
+      this.#owners.delete(token);
+      forgotten += 1;
+    }
+    return forgotten;
+  }
+
   /** The member a refresh token belongs to, if it is live. */
   ownerOfRefreshToken(token: string): Member | undefined {
     return this.tokens.kindOf(token) === 'refresh' ? this.#owners.get(token) : undefined;

@@ -29,6 +29,11 @@ export class TokenBook {
     return issued.kind;
   }
 
+  /** Forgets a token, as a restart of the service forgets every one. */
+  forget(token: string): void {
+    this.#tokens.delete(token);
+  }
+
   /** Whether an "Authorization: Bearer" value names a live access token. */
   isAuthorized(authorization: string | undefined): boolean {
     const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];

@@ -212,6 +212,24 @@ describe('user-or-client token', () => {
     expect(setup.entries.size).toBe(0);
   });
 
+  it.each([
+    ['a session the service forgot, refused on three requests at once', 'user-abc', 1],
+    ['a refusal with nobody signed in', undefined, 0],
+  ] as const)('tells the app of %s once, and never of a sign-out', async (_, userToken, told) => {
+    const stored = userToken === undefined ? undefined : Oauth2Token.fromResponse(userToken, 3600, 'r');
+    const setup = setUp(
+      { '/auth/client_token': clientToken, '/x': () => new Response('no', { status: 401 }) },
+      stored,
+    );
+    const refused = vi.fn();
+    setup.users.onSessionRefused(refused);
+    await Promise.all([0, 1, 2].map(() => setup.userOrClient.send(new Request(`${base}/x`))));
+    expect(refused).toHaveBeenCalledTimes(told);
+    expect(setup.loginStates.at(-1)).toBe(false);
+    await setup.users.removeUserToken();
+    expect(refused).toHaveBeenCalledTimes(told);
+  });
+
   it("asks the store once for a guest's token, and follows a sign-in and a sign-out after that", async () => {
     let reads = 0;
     const entries = new Map<string, string>();

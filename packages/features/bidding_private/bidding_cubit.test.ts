@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
-import { BidHistory, BiddingDetails, BidResponse, ListingId, ListingSummary } from '@vromix/entities';
+import {
+  BidHistory,
+  BiddingDetails,
+  BidResponse,
+  HumanReadableApiException,
+  ListingId,
+  ListingSummary,
+} from '@vromix/entities';
 import { BidHistoryDetails } from '@vromix/listing_entities';
 import type { BiddingClient } from '@vromix/bidding';
-import { BiddingCubit } from './src/bidding_cubit.ts';
+import { BidNotConfirmedError, BiddingCubit } from './src/bidding_cubit.ts';
 
 const start = new Date('2026-06-01T12:00:00Z').getTime();
 const listing = new ListingSummary(new ListingId('100245459550'), 'A car');
@@ -205,6 +212,69 @@ describe('the live details', () => {
     const before = cubit.state;
     await expect(cubit.confirmBid(1500, true)).rejects.toThrow('Failed to fetch');
     expect(cubit.state).toBe(before);
+  });
+
+  it.each<[string, Error, BiddingDetails | Error, 'placed' | 'failed']>([
+    [
+      'lost, and the status shows the maximum placed',
+      new TypeError('Failed to fetch'),
+      details(86_400_000, { maxBidPrice: 1500, isHighestBidder: true }),
+      'placed',
+    ],
+    [
+      'cut off, and the status shows the maximum placed',
+      Object.assign(new Error('Invalid JSON'), { name: 'FormatException' }),
+      details(86_400_000, { maxBidPrice: 1500 }),
+      'placed',
+    ],
+    [
+      'lost, and the status shows no such maximum',
+      new TypeError('Failed to fetch'),
+      details(86_400_000, { maxBidPrice: 1400 }),
+      'failed',
+    ],
+    [
+      'refused by the service',
+      new HumanReadableApiException('Your bid is too low.'),
+      details(86_400_000, { maxBidPrice: 1500 }),
+      'failed',
+    ],
+  ])('reads a bid whose answer was %s', async (_case, failure, status, outcome) => {
+    let readBack: BiddingDetails | Error = details(86_400_000);
+    const client = fakeClient(() => {
+      if (readBack instanceof Error) throw readBack;
+      return readBack;
+    });
+    client.confirmBid.mockRejectedValueOnce(failure);
+    cubit = cubitWith(client);
+    await cubit.refresh();
+    readBack = status;
+    const bid = cubit.confirmBid(1500, true);
+    if (outcome === 'failed') await expect(bid).rejects.toBe(failure);
+    else await expect(bid).resolves.toMatchObject({ maxBidPrice: 1500 });
+    expect(cubit.state.details?.maxBidPrice).toBe(outcome === 'placed' ? 1500 : undefined);
+    expect(client.retrieveBiddingDetails).toHaveBeenCalledTimes(
+      failure instanceof HumanReadableApiException ? 1 : 2,
+    );
+  });
+
+  it('looks for a bid tried again after its status could not be read, and never places it twice', async () => {
+    let readBack: BiddingDetails | Error = details(86_400_000);
+    const client = fakeClient(() => {
+      if (readBack instanceof Error) throw readBack;
+      return readBack;
+    });
+    client.confirmBid.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    cubit = cubitWith(client);
+    await cubit.refresh();
+    readBack = new TypeError('Failed to fetch');
+    await expect(cubit.confirmBid(1500, true)).rejects.toThrow(BidNotConfirmedError);
+    await expect(cubit.confirmBid(1500, true)).rejects.toThrow(BidNotConfirmedError);
+    readBack = details(86_400_000, { maxBidPrice: 1500, isHighestBidder: true });
+    await cubit.confirmBid(1500, true);
+    expect(client.confirmBid).toHaveBeenCalledTimes(1);
+    expect(cubit.state.feedback).toBe('noResult');
+    expect(cubit.state.details?.maxBidPrice).toBe(1500);
   });
 
   it('pages the history by 100 while the pages are full', async () => {

@@ -1,4 +1,10 @@
-// The categories' factory (the category tree with its device cache, the category clients, the categories
-// controller, the curated categories) and the categories debug screen's entry.
-export { categoriesDebugProvider } from './src/categories_debug_screen.tsx';
-export { createCategories, type Categories, type CategoriesDependencies } from './src/create_categories.ts';
+// The category tree with its device cache, the category clients, the categories controller and the curated
+// categories, built from the app's services: the app's role loads them with its one import. And the loader
+// of the categories debug screen.
+export {
+  createCategoryServices,
+  type CategoriesSources,
+  type CategoryServices,
+} from './src/wiring/category_services.ts';
+export { loadCategoriesDebugScreen } from './src/load_categories_debug_screen.ts';
+export type { CategoriesDebugScreenProps } from './src/categories_debug_screen.tsx';

@@ -12,7 +12,7 @@ import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import type { OffersClient } from '@vromix/offers';
 import { MakeOfferDetail, OfferAction, OfferDetail } from '@vromix/vubo_client';
-import { OffersCubit } from './src/offers_cubit.ts';
+import { OfferNotConfirmedError, OffersCubit } from './src/offers_cubit.ts';
 
 const listing = new ListingSummary(new ListingId('100245459550'), 'A car');
 
@@ -201,4 +201,74 @@ describe('a refused or failed offer or answer', () => {
       expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('an offer whose answer never came', () => {
+  const lost = new TypeError('Failed to fetch');
+  const declined = new OfferDetail(
+    firstOffer.id,
+    'buyer-1',
+    undefined,
+    firstOffer.creationTime,
+    18_000,
+    new OfferStatus('declined', 'buyer'),
+    undefined,
+  );
+
+  it.each<[string, (cubit: OffersCubit) => Promise<unknown>, OfferDetail[], boolean]>([
+    ['a new offer, listed afterwards', (cubit) => cubit.makeOffer(18_500), [firstOffer, secondOffer], true],
+    ['a new offer, not listed afterwards', (cubit) => cubit.makeOffer(18_500), [firstOffer], false],
+    [
+      'a decline, the offer no longer pending',
+      (cubit) => cubit.respond(firstOffer, OfferAction.decline),
+      [declined],
+      true,
+    ],
+    [
+      'a decline, the offer still pending',
+      (cubit) => cubit.respond(firstOffer, OfferAction.decline),
+      [firstOffer],
+      false,
+    ],
+    [
+      'a counteroffer, listed afterwards',
+      (cubit) => cubit.respond(firstOffer, OfferAction.counter, 18_500),
+      [firstOffer, secondOffer],
+      true,
+    ],
+  ])('reads the offers back: %s', async (_case, send, after, wentThrough) => {
+    let listed = [firstOffer];
+    const client = fakeClient(() => listed);
+    client.makeOffer.mockRejectedValueOnce(lost);
+    client.respondToOffer.mockRejectedValueOnce(lost);
+    const { cubit } = cubitWith(client);
+    await cubit.load();
+    listed = after;
+    const sending = send(cubit);
+    if (wentThrough) await expect(sending).resolves.toBeDefined();
+    else await expect(sending).rejects.toBe(lost);
+  });
+
+  it('reads nothing back after a clear refusal, and never sends twice while the offers cannot be read', async () => {
+    let listed: OfferDetail[] | Error = [firstOffer];
+    const client = fakeClient(() => {
+      if (listed instanceof Error) throw listed;
+      return listed;
+    });
+    const tooLow = new HumanReadableApiException('Your offer is too low.');
+    client.makeOffer.mockRejectedValueOnce(tooLow).mockRejectedValueOnce(lost);
+    const { cubit } = cubitWith(client);
+    await cubit.load();
+    await expect(cubit.makeOffer(18_500)).rejects.toBe(tooLow);
+    // Only the list's reload after the refusal: nothing is read back.
+    await vi.waitFor(() => expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(2));
+    listed = lost;
+    await expect(cubit.makeOffer(18_500)).rejects.toBeInstanceOf(OfferNotConfirmedError);
+    await expect(cubit.makeOffer(18_500)).rejects.toBeInstanceOf(OfferNotConfirmedError);
+    listed = [firstOffer, secondOffer];
+    await expect(cubit.makeOffer(18_500)).resolves.toEqual(
+      new MakeOfferSuccess(18_500, undefined, new OfferId('o-2')),
+    );
+    expect(client.makeOffer).toHaveBeenCalledTimes(2);
+  });
 });

@@ -51,7 +51,7 @@ export class UserTokenAuthorization extends ClientWrapper {
   async send(request: Request): Promise<Response> {
     const token = checkedToken(await this.userTokenProvider.getAccessToken(), 'Null user token');
     const response = await this.inner.send(withBearer(request, token));
-    if (isRejection(response)) await this.userTokenProvider.removeUserToken();
+    if (isRejection(response)) await this.userTokenProvider.sessionRefused();
     return response;
   }
 }
@@ -78,7 +78,7 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     const response = await this.inner.send(withBearer(request, token));
     if (!isRejection(response)) return response;
 
-    await this.userTokenProvider.removeUserToken();
+    await this.userTokenProvider.sessionRefused();
     const retryToken = checkedToken(await this.clientToken(), 'Null client token');
     // The first answer is not read; release it before sending again.
     void response.body?.cancel().catch(() => undefined);

@@ -120,6 +120,7 @@ export class UserTokenProvider {
   #refresh: Promise<Oauth2Token | undefined> | undefined;
   /** Counts sign-ins and sign-outs, so that a refresh answering after one cannot undo it. */
   #session = 0;
+  readonly #refusedListeners = new Set<() => void>();
 
   constructor(
     readonly authApi: BFFAuthenticationApi,
@@ -162,6 +163,7 @@ export class UserTokenProvider {
         if (session !== this.#session) return this.#tokenOfLaterSession();
         logError(error, 'fetch_access_user_token');
         await this.removeUserToken();
+        this.#announceRefusal();
         return undefined;
       }
       throw error;
@@ -182,6 +184,32 @@ export class UserTokenProvider {
     const kept = await this.storage.save(Oauth2Token.fromUserToken(answer));
     this.setLoggedIn(true);
     return kept;
+  }
+
+  /**
+   * Calls `listener` each time the service refuses the member's session (a token it no longer knows, a
+   * refused refresh) and the member is signed out for it, which they did not ask for; answers the unsubscribe.
+   */
+  onSessionRefused(listener: () => void): () => void {
+    this.#refusedListeners.add(listener);
+    return () => this.#refusedListeners.delete(listener);
+  }
+
+  /**
+   * The service refused a request's token: the member is signed out, and told once, however many requests
+   * were refused together; with no member signed in (the application's token was refused) nobody is told.
+   */
+  async sessionRefused(): Promise<void> {
+    const session = this.#session;
+    const signedIn = (await this.storage.read()) !== undefined;
+    // Only the first of the requests refused together still finds the session it was sent in.
+    const announced = signedIn && session === this.#session;
+    await this.removeUserToken();
+    if (announced) this.#announceRefusal();
+  }
+
+  #announceRefusal(): void {
+    for (const listener of this.#refusedListeners) listener();
   }
 
   async removeUserToken(): Promise<void> {

@@ -9,6 +9,7 @@ export const biddingTextsEn: BiddingTexts = {
   moreInfoRequired: 'More info required!',
   continueLabel: 'Continue',
   unableToSubmitBid: 'Unable to submit bid',
+  bidNotConfirmed: "We couldn't confirm your bid. Retry to check whether it went through.",
   retry: 'Retry',
   biddingUnavailable: 'Bidding is unavailable',
   reserveMet: 'Reserve met!',

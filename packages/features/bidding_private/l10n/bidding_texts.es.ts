@@ -9,6 +9,7 @@ export const biddingTextsEs: BiddingTexts = {
   moreInfoRequired: 'Se necesita más información',
   continueLabel: 'Continuar',
   unableToSubmitBid: 'No es posible enviar la oferta de subasta',
+  bidNotConfirmed: 'No pudimos confirmar tu oferta de subasta. Reintenta para comprobar si se registró.',
   retry: 'Volver a intentar',
   biddingUnavailable: 'Las ofertas de subasta no están disponibles',
   reserveMet: '¡Se alcanzó el precio base!',

@@ -6,6 +6,8 @@ export interface BiddingTexts {
   readonly moreInfoRequired: string;
   readonly continueLabel: string;
   readonly unableToSubmitBid: string;
+  /** A bid whose answer was lost and whose status could not be read back. */
+  readonly bidNotConfirmed: string;
   readonly retry: string;
   readonly biddingUnavailable: string;
   readonly reserveMet: string;

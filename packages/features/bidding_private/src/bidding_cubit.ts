@@ -8,12 +8,21 @@ import {
   type BatchtrackEventReporter,
 } from '@vromix/batch_track_api';
 import { PagedDataRetriever } from '@vromix/data_retriever';
-import { BidDetails, type BiddingDetails, type BidResponse, type ListingSummary } from '@vromix/entities';
+import { BidDetails, BidResponse, type BiddingDetails, type ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { isAnswerLost } from '@vromix/network_failure';
 import type { BidHistoryDetails } from '@vromix/listing_entities';
 import type { BiddingClient } from '@vromix/bidding';
 import { calculateSuggestions } from './suggestions.ts';
 import { auctionHasEnded, tickRefreshes } from './tick_schedule.ts';
+
+/** A bid whose answer was lost, and whose status could not be read to tell whether it was placed. */
+export class BidNotConfirmedError extends Error {
+  constructor(cause?: unknown) {
+    super('The bid status could not be read after a bid whose answer was lost', { cause });
+    this.name = 'BidNotConfirmedError';
+  }
+}
 
 /** The outcome of the last bid placed on this visit. */
 export type BidResult = 'outbid' | 'noResult';
@@ -72,6 +81,8 @@ export class BiddingCubit extends Cubit<BiddingState> {
   #stopPushes: (() => void) | undefined;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly bidHistory: PagedDataRetriever<BidHistoryDetails>;
+  /** A bid whose answer never came and whose status could not be read back since. */
+  #unconfirmedBid: number | undefined;
 
   constructor(deps: BiddingCubitDependencies) {
     super({
@@ -160,11 +171,31 @@ export class BiddingCubit extends Cubit<BiddingState> {
 
   /**
    * Places a bid of `amount` and shows what it did; a failure is passed on and changes nothing.
-   * `firstBid` is true when the member had no bid on the listing before.
+   * `firstBid` is true when the member had no bid on the listing before. A bid whose answer never came
+   * may have been placed: the bid status is read back before it counts as failed, and a bid tried
+   * again after such a failure is looked for first, so that it is never placed twice.
    */
   async confirmBid(amount: number, firstBid: boolean): Promise<BidResponse> {
     const { client, listing } = this.#deps;
-    const response = await client.confirmBid(new BidDetails(listing.id, amount));
+    let response: BidResponse | undefined;
+    if (this.#unconfirmedBid === amount) {
+      const found = await this.#placedAfterAll(amount);
+      if (found === 'unknown') throw new BidNotConfirmedError();
+      response = found;
+    }
+    try {
+      response ??= await client.confirmBid(new BidDetails(listing.id, amount));
+    } catch (error) {
+      if (!isAnswerLost(error)) throw error;
+      const found = await this.#placedAfterAll(amount);
+      if (found === undefined) throw error;
+      if (found === 'unknown') {
+        this.#unconfirmedBid = amount;
+        throw new BidNotConfirmedError(error);
+      }
+      response = found;
+    }
+    this.#unconfirmedBid = undefined;
     const suggested = this.isSuggestedBid(Math.trunc(amount));
     const before = this.state.details;
     if (before !== undefined) {
@@ -183,8 +214,33 @@ export class BiddingCubit extends Cubit<BiddingState> {
       });
       this.#reportBid(amount, details, firstBid, suggested);
     }
-    await this.#reportBatchTrack(response.bidTransactionId);
+    // A bid found by reading the status back has no transaction id to report.
+    if (response.bidTransactionId !== '') await this.#reportBatchTrack(response.bidTransactionId);
     return response;
+  }
+
+  /**
+   * The bid as the live status shows it after an answer that never came: placed when the member's
+   * maximum reached the amount, undefined when it did not, 'unknown' when the status cannot be read.
+   */
+  async #placedAfterAll(amount: number): Promise<BidResponse | 'unknown' | undefined> {
+    let status: BiddingDetails;
+    try {
+      status = await this.#deps.client.retrieveBiddingDetails(this.#deps.listing.id);
+    } catch (error) {
+      logError(error, 'reading_back_bid');
+      return 'unknown';
+    }
+    if (status.maxBidPrice === undefined || status.maxBidPrice < amount) return undefined;
+    return new BidResponse(
+      status.reservePriceMet ?? true,
+      status.isHighestBidder ?? false,
+      status.maxBidPrice,
+      status.totalBids,
+      status.currentBidPrice,
+      status.minNextBidPrice ?? status.currentBidPrice,
+      '',
+    );
   }
 
   /** Whether a whole amount is one of the three suggestions for the details shown now. */

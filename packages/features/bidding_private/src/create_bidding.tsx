@@ -17,7 +17,7 @@ import { isFarAbovePrice } from './amount_entry.ts';
 import { auctionOutcome, outcomeScreenNames } from './auction_outcome.ts';
 import { dollarAmount } from './bid_formats.ts';
 import { BidEntryCubit } from './bid_entry_cubit.ts';
-import { BiddingCubit } from './bidding_cubit.ts';
+import { BidNotConfirmedError, BiddingCubit } from './bidding_cubit.ts';
 import { AuctionEndedScreen } from './views/auction_ended_screen.tsx';
 import { BidHistorySheet } from './views/bid_history_sheet.tsx';
 import { BidScreen } from './views/bid_screen.tsx';
@@ -247,7 +247,12 @@ async function showBidError(
       ));
       return;
     }
-    const message = error instanceof HumanReadableApiException ? error.msg : texts.unableToSubmitBid;
+    const message =
+      error instanceof HumanReadableApiException
+        ? error.msg
+        : error instanceof BidNotConfirmedError
+          ? texts.bidNotConfirmed
+          : texts.unableToSubmitBid;
     let retrying = false;
     await showDialog(navigator, () => (
       <ErrorDialog

@@ -1,5 +1,3 @@
-import { doNotReportRouteName } from '@vromix/analytics';
-import type { DebugMenuEntry } from '@vromix/debug';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { CategoryTreeCache } from '@vromix/categories';
 import {
@@ -19,16 +17,7 @@ import {
 } from '@vromix/vromix_ui';
 import { CategoriesDebugCubit } from './categories_debug_cubit.ts';
 
-/** The debug-menu entry "Categories": validates and searches the tree loaded at start-up. */
-export function categoriesDebugProvider(treeCache: CategoryTreeCache): DebugMenuEntry {
-  return {
-    title: 'Categories',
-    routeName: doNotReportRouteName,
-    render: (onClose) => <CategoriesDebugScreen treeCache={treeCache} onClose={onClose} />,
-  };
-}
-
-interface CategoriesDebugScreenProps {
+export interface CategoriesDebugScreenProps {
   readonly treeCache: CategoryTreeCache;
   readonly onClose?: (() => void) | undefined;
 }

@@ -3,6 +3,8 @@ import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/an
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { EnsureLoggedInOptions, LoginClient } from '@vromix/login';
+import type { ModalNavigator } from '@vromix/vromix_ui';
+import { lookupLoginTexts } from '../l10n/index.ts';
 import type { SignInDependencies } from './sign_in_dependencies.ts';
 
 export interface LoginControllerDependencies {
@@ -21,6 +23,8 @@ export interface LoginControllerDependencies {
    * signed in on an earlier visit counts as signed out.
    */
   readonly readStoredSession?: () => Promise<void>;
+  /** Where the notice of a session the service ended is shown, over whatever screen is up. */
+  readonly rootNavigator?: () => ModalNavigator;
 }
 
 /** The one place where the user signs in and out. */
@@ -29,6 +33,8 @@ export class LoginController implements LoginClient {
   #flow: Promise<boolean> | undefined;
   // The stored token, read once: a link opened at start asks for the member before any request has read it.
   #storedSessionRead: Promise<void> | undefined;
+  // The notice of an ended session on screen: requests refused together show it once.
+  #sessionNotice: Promise<boolean> | undefined;
 
   constructor(private readonly deps: LoginControllerDependencies) {
     listen(deps.loginState, (loggedIn) => {
@@ -59,6 +65,29 @@ export class LoginController implements LoginClient {
       return await flow;
     } finally {
       if (this.#flow === flow) this.#flow = undefined;
+    }
+  }
+
+  /**
+   * The service ended the member's session (it no longer knows their token) and they are signed out: says
+   * so over the screen they are on, which is left as it was, and signs them in again if they want.
+   */
+  async sessionRefused(): Promise<void> {
+    const navigator = this.deps.rootNavigator?.();
+    if (navigator === undefined || this.#sessionNotice !== undefined) return;
+    const notice = import('./session_ended_dialog.tsx').then(({ showSessionEndedDialog }) =>
+      showSessionEndedDialog(
+        navigator,
+        lookupLoginTexts(document.documentElement.lang || globalThis.navigator.language),
+      ),
+    );
+    this.#sessionNotice = notice;
+    try {
+      if (await notice) await this.ensureLoggedIn();
+    } catch (error) {
+      logError(error, 'session_ended_notice');
+    } finally {
+      this.#sessionNotice = undefined;
     }
   }
 

@@ -31,6 +31,7 @@ export const offersTextsEn: OffersTexts = {
   back: 'Back',
   submitOffer: 'Submit Offer',
   unableToMakeOffer: 'Unable to Make Offer',
+  offerNotConfirmed: "We couldn't confirm your offer. Retry to check whether it was sent.",
   yourOfferIsTooLow: 'Your offer is too low',
   retry: 'Retry',
   offerSent: 'Offer Sent!',

@@ -31,6 +31,7 @@ export const offersTextsEs: OffersTexts = {
   back: 'Regresar',
   submitOffer: 'Enviar oferta',
   unableToMakeOffer: 'No es posible hacer una oferta',
+  offerNotConfirmed: 'No pudimos confirmar tu oferta. Reintenta para comprobar si se envió.',
   yourOfferIsTooLow: 'Tu oferta es demasiado baja',
   retry: 'Volver a intentar',
   offerSent: '¡Oferta enviada!',

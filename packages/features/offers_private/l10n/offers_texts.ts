@@ -25,6 +25,8 @@ export interface OffersTexts {
   readonly back: string;
   readonly submitOffer: string;
   readonly unableToMakeOffer: string;
+  /** An offer or answer whose reply was lost and whose offers could not be read back. */
+  readonly offerNotConfirmed: string;
   readonly yourOfferIsTooLow: string;
   readonly retry: string;
   readonly offerSent: string;

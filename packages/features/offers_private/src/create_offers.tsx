@@ -27,7 +27,7 @@ import {
 } from '@vromix/vromix_ui';
 import { lookupOffersTexts, type OffersTexts } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
-import { OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
+import { OfferNotConfirmedError, OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
 import { buyerIdFromOfferId } from './offer_rules.ts';
 import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
@@ -44,7 +44,6 @@ const offerAcceptedLink = new BatchTrackLinkId(195831);
 function textsOf(): OffersTexts {
   return lookupOffersTexts(document.documentElement.lang || navigator.language);
 }
-
 /** Builds the offers: making one, the sent screen, both sides' offer histories and every answer to an offer. */
 export function createOffers(deps: OffersDependencies): OffersFeature {
   const openPolicy = () =>
@@ -177,7 +176,9 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         ? error.errorCode === '2510'
           ? texts.yourOfferIsTooLow
           : error.msg
-        : texts.unableToMakeOffer;
+        : error instanceof OfferNotConfirmedError
+          ? texts.offerNotConfirmed
+          : texts.unableToMakeOffer;
     await showDialog(navigator, () => (
       <ErrorDialog testId="failure_dialog" message={message} dismissalText={texts.retry} />
     ));
@@ -296,7 +297,12 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         }
       } catch (error) {
         if (!isExpectedRefusal(error)) logError(error, 'respond_to_offer');
-        const message = error instanceof HumanReadableApiException ? error.msg : texts.unableToMakeOffer;
+        const message =
+          error instanceof HumanReadableApiException
+            ? error.msg
+            : error instanceof OfferNotConfirmedError
+              ? texts.offerNotConfirmed
+              : texts.unableToMakeOffer;
         await showDialog(navigator, () => (
           <ErrorDialog testId="failure_dialog" message={message} dismissalText={texts.retry} />
         ));

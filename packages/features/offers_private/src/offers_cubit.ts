@@ -1,6 +1,7 @@
 import { Cubit } from '@platform/bloc';
-import type { ListingSummary, MakeOfferSuccess, RespondToOfferSuccess } from '@vromix/entities';
+import { MakeOfferSuccess, RespondToOfferSuccess, type ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { isAnswerLost } from '@vromix/network_failure';
 import type { OffersClient } from '@vromix/offers';
 import type { OfferAction } from '@vromix/vubo_client';
 import { MakeOfferDetail, type OfferDetail } from '@vromix/vubo_client';
@@ -18,6 +19,8 @@ export interface OffersState {
  */
 export class OffersCubit extends Cubit<OffersState> {
   #loadsAsked = 0;
+  /** What was sent last without an answer, while the offers could not be read to tell whether it went. */
+  #unconfirmed: string | undefined;
 
   constructor(
     private readonly client: OffersClient,
@@ -66,14 +69,85 @@ export class OffersCubit extends Cubit<OffersState> {
     }
   }
 
-  /** Sends a first or new offer of `price`; a failure is passed on. */
+  /**
+   * Sends `send` once: after an answer that never came, the offers read back tell whether it went
+   * through (`found` gives its success); while they cannot be read, sending it again (named `key`)
+   * reads them first rather than send it twice. `readBack` hears of offers read and shown meanwhile.
+   */
+  async #sendOnce<T>(
+    key: string,
+    found: (offers: readonly OfferDetail[]) => T | undefined,
+    send: () => Promise<T>,
+    readBack: () => void,
+  ): Promise<T> {
+    if (this.#unconfirmed === key) {
+      const offers = await this.#readOffers();
+      if (offers === undefined) throw new OfferNotConfirmedError();
+      readBack();
+      this.#unconfirmed = undefined;
+      const success = found(offers);
+      if (success !== undefined) return success;
+    }
+    try {
+      return await send();
+    } catch (error) {
+      if (!isAnswerLost(error)) throw error;
+      const offers = await this.#readOffers();
+      if (offers === undefined) {
+        this.#unconfirmed = key;
+        throw new OfferNotConfirmedError(error);
+      }
+      readBack();
+      const success = found(offers);
+      if (success === undefined) throw error;
+      return success;
+    }
+  }
+
+  /** The offers as the service lists them now, shown as a load would show them; undefined when unread. */
+  async #readOffers(): Promise<readonly OfferDetail[] | undefined> {
+    const load = ++this.#loadsAsked;
+    try {
+      const offers = await this.client.retrieveOfferDetail({
+        listingId: this.listing.id,
+        forUserId: this.asSeller ? undefined : this.userName,
+      });
+      if (load === this.#loadsAsked) this.emit({ phase: 'loaded', offers });
+      return offers;
+    } catch (error) {
+      logError(error, 'reading_back_offers');
+      return undefined;
+    }
+  }
+
+  #knownOfferIds(): ReadonlySet<string> {
+    return new Set(this.state.offers.map((offer) => offer.id.id));
+  }
+
+  /**
+   * Sends a first or new offer of `price`; a failure is passed on. An offer whose answer never came may
+   * have been made: the offers are read back before it counts as failed, and one sent again after such
+   * a failure is looked for first, so that it is never made twice.
+   */
   async makeOffer(price: number): Promise<MakeOfferSuccess> {
     const parameters = { listing_id: this.listing.id.itemId };
+    const known = this.#knownOfferIds();
+    const made = (offers: readonly OfferDetail[]) => {
+      const offer = offers.find((candidate) => !known.has(candidate.id.id) && candidate.offerPrice === price);
+      return offer && new MakeOfferSuccess(offer.offerPrice, offer.expirationDate, offer.id);
+    };
+    let shown = false;
     try {
-      const success = await this.client.makeOffer({
-        listingId: this.listing.id,
-        makeOfferDetail: new MakeOfferDetail(price),
-      });
+      const success = await this.#sendOnce(
+        `offer ${price}`,
+        made,
+        () =>
+          this.client.makeOffer({
+            listingId: this.listing.id,
+            makeOfferDetail: new MakeOfferDetail(price),
+          }),
+        () => (shown = true),
+      );
       this.reportEvent('make_offer_confirm', { ...parameters, offer_price: price });
       this.reportEvent('user_initiated_action', {
         action_type: 'make_offer',
@@ -91,7 +165,8 @@ export class OffersCubit extends Cubit<OffersState> {
       if (!isExpectedRefusal(error)) logError(error, 'submitOfferError');
       throw error;
     } finally {
-      void this.load();
+      // The offers read back to settle a lost answer are the list already.
+      if (!shown) void this.load();
     }
   }
 
@@ -102,13 +177,31 @@ export class OffersCubit extends Cubit<OffersState> {
     counterPrice?: number,
   ): Promise<RespondToOfferSuccess> {
     const price = counterPrice ?? offer.offerPrice;
+    const known = this.#knownOfferIds();
+    // A counteroffer shows as a new offer of its price; an accept or decline as the offer no longer pending.
+    const answered = (offers: readonly OfferDetail[]) => {
+      const done =
+        counterPrice === undefined
+          ? offers.some((candidate) => candidate.id.equals(offer.id) && candidate.status.state !== 'pending')
+          : offers.some((candidate) => !known.has(candidate.id.id) && candidate.offerPrice === counterPrice);
+      return done ? new RespondToOfferSuccess(new Date(), price) : undefined;
+    };
+    let shown = false;
     try {
-      const answer = await this.client.respondToOffer({
-        listingId: this.listing.id,
-        offerAction: action,
-        offerId: offer.id,
-        ...(counterPrice === undefined ? {} : { respondToOfferDetails: new MakeOfferDetail(counterPrice) }),
-      });
+      const answer = await this.#sendOnce(
+        `${action} ${offer.id.id} ${price}`,
+        answered,
+        () =>
+          this.client.respondToOffer({
+            listingId: this.listing.id,
+            offerAction: action,
+            offerId: offer.id,
+            ...(counterPrice === undefined
+              ? {}
+              : { respondToOfferDetails: new MakeOfferDetail(counterPrice) }),
+          }),
+        () => (shown = true),
+      );
       this.reportEvent('respond_to_offer_confirm', {
         listing_id: this.listing.id.itemId,
         action,
@@ -130,8 +223,17 @@ export class OffersCubit extends Cubit<OffersState> {
       if (!isExpectedRefusal(error)) logError(error, 'respondToOfferError');
       throw error;
     } finally {
-      void this.load();
+      // The offers read back to settle a lost answer are the list already.
+      if (!shown) void this.load();
     }
+  }
+}
+
+/** An offer or answer whose reply was lost, and whose offers could not be read to tell whether it went. */
+export class OfferNotConfirmedError extends Error {
+  constructor(cause?: unknown) {
+    super('The offers could not be read after an offer whose answer was lost', { cause });
+    this.name = 'OfferNotConfirmedError';
   }
 }
 

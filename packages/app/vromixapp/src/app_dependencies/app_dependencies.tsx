@@ -19,6 +19,7 @@ import { analyticsRole, type AnalyticsRole } from './analytics_role.ts';
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
 
 import { categoriesRole, type CategoriesRole } from './categories_role.ts';
+import { categoryBrowsingRole } from './category_browsing_role.ts';
 
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 
@@ -114,6 +115,8 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   readonly deepLink: DeepLinkRole;
   /** The category tree, its controller and lookups (loaded soon after the first frame), and the category pages. */
   readonly categories: CategoriesRole;
+  /** The category pages, level by level, over the tree. */
+  readonly categoryBrowsing = categoryBrowsingRole(this);
   /** The postal code picker and the map factory. */
   readonly location: ReturnType<typeof locationRole>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
@@ -217,6 +220,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
       this.search,
       this.cannedSearches,
       this.categories,
+      this.categoryBrowsing,
       this.#browseLanding,
       this.garage,
       this.#explore,

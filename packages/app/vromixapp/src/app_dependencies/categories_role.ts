@@ -1,20 +1,20 @@
 import type { CategoryConfigLookup } from '@vromix/categories';
+import type { CategoriesSources, CategoryServices } from '@vromix/categories_private';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import { idleTurn } from '@vromix/app_services';
-import type { CategoriesSources, CategoryServices } from './category_entry.ts';
 
 export type { CategoryServices };
 
 /**
- * The category tree and browsing, whose services load soon after the first frame: the controller's
- * first load, which starts the tree's download, need not wait for a first question.
+ * The category tree, whose services load soon after the first frame: the controller's first load,
+ * which starts the tree's download, need not wait for a first question.
  */
 export function categoriesRole(app: CategoriesSources): CategoriesRole {
   const role = defineRole({
     name: 'categories',
     serves: categoriesDestinations,
-    load: async () => (await import('./category_entry.ts')).makeCategoryServices,
+    load: async () => (await import('@vromix/categories_private')).createCategoryServices,
     dependencies: () => app,
   });
   void app.inputs.afterFirstFrame
@@ -27,7 +27,7 @@ export function categoriesRole(app: CategoriesSources): CategoriesRole {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const categoriesDestinations = ['goToAllCategories', 'goToPnaSearchForVehicle'] as const;
+const categoriesDestinations = ['goToPnaSearchForVehicle'] as const;
 
 export interface CategoriesRole extends Role<CategoryServices, (typeof categoriesDestinations)[number]> {
   /**

@@ -4,6 +4,7 @@ import {
   VromixUserAccountController,
   type VromixUserAccountDependencies,
 } from '@vromix/login_private';
+import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
 import type { LoginRoleSources } from './login_role_sources.ts';
@@ -17,6 +18,12 @@ export class LoginRole implements VromixUserAccountDependencies {
     // Made now, so that they hear every change of the login state from the start.
     this.accountController = this.#makeAccountController();
     this.loginController = this.#makeLoginController();
+    // A session the service ended is told to the member, not just dropped.
+    sources.inputs.marketplaceClients
+      .then((clients) =>
+        clients.userTokens.onSessionRefused(() => void this.loginController.sessionRefused()),
+      )
+      .catch((error: unknown) => logError(error, 'session_refused_notice'));
   }
 
   get appLifecycle() {
@@ -47,6 +54,7 @@ export class LoginRole implements VromixUserAccountDependencies {
       reporter,
       beforeSignOut,
       onLoginStateChanged,
+      rootNavigator: this.sources.rootNavigator,
       readStoredSession: async () => {
         await (await inputs.marketplaceClients).userTokens.getAccessToken();
       },

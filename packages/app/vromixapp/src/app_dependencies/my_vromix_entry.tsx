@@ -22,14 +22,14 @@ import {
   type AppDependenciesInputs,
   type FileStoreSources,
 } from '@vromix/app_services';
-import { deferredTransactions } from './deferred_transactions.tsx';
+import { deferredTransactions } from '@vromix/my_vromix_private';
 import { appVersionOnce } from './my_vromix_app_version.ts';
-import type { CategoryServices } from './category_entry.ts';
+import type { CategoryServices } from './categories_role.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { PublicProfileFeature } from './profile_role.ts';
 import type { WebServices } from './web_entry.ts';
-import { sellDraftForTab, sellDraftSummariesOf } from './sell_draft_summary.ts';
+import { sellDraftForTab, sellDraftSummariesOf } from '@vromix/syi_ui';
 import type { FileSystem } from '@platform/file_system';
 
 export { createMyVromix } from '@vromix/my_vromix_private';

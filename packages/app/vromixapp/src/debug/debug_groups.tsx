@@ -11,8 +11,8 @@ import {
 } from '@vromix/analytics_private';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoryTreeCache } from '@vromix/categories';
-import { categoriesDebugProvider } from '@vromix/categories_private';
 import { logError } from '@vromix/error_logging';
+import { categoriesDebugProvider } from './categories_debug.tsx';
 import {
   pushDebugPage,
   type DebugDomainGroup,

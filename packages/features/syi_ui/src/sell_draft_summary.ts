@@ -5,7 +5,7 @@ import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { PersistedStore } from '@vromix/local_storage';
-import type { SellDraftProgress, SellDraftRow, SellDraftSummary, SyiFeature } from '@vromix/syi_ui';
+import type { SellDraftProgress, SellDraftRow, SellDraftSummary, SyiFeature } from './syi_feature.ts';
 import { fileStoreBuilderOf, type FileStoreSources } from '@vromix/app_services';
 
 /** The wizard's file of the new listing's draft, in the documents directory. */
