@@ -4,3 +4,5 @@ export { createMyVromix } from './src/create_my_vromix.tsx';
 export { SignedOutMyVromix, type AppVersion } from './src/views/my_vromix_page.tsx';
 // The top of a signed-out user's tab, in the words it is given: the start-up code draws it at once.
 export { SignedOutMyVromixTop } from './src/views/signed_out_top.tsx';
+// The transactions as a guest's tab holds them while their code loads, which the tab's wiring makes.
+export { deferredTransactions } from './src/wiring/deferred_transactions.tsx';

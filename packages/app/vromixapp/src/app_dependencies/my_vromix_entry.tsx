@@ -22,7 +22,7 @@ import {
   type AppDependenciesInputs,
   type FileStoreSources,
 } from '@vromix/app_services';
-import { deferredTransactions } from './deferred_transactions.tsx';
+import { deferredTransactions } from '@vromix/my_vromix_private';
 import { appVersionOnce } from './my_vromix_app_version.ts';
 import type { CategoryServices } from './categories_role.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
