@@ -37,7 +37,7 @@ export interface MyVromixRoleSources {
   readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly login: AppServices['login'];
-  readonly garage: { readonly garageRepository: Pick<GarageRepository, 'allGarageVehicles'> };
+  readonly garage: { readonly garageRepository: Pick<GarageRepository, 'garageVehicles' | 'changes'> };
   readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   readonly categories: { feature(): Promise<CategoryServices> };
@@ -138,7 +138,7 @@ export async function myVromixDependencies(
     transactions: transactions.transactionsRepository,
     elevatedVehiclePurchase: transactions.elevatedVehiclePurchase,
     ElevatedPurchaseInfo: transactions.ElevatedPurchaseInfo,
-    garageVehicles: sources.garage.garageRepository.allGarageVehicles,
+    garage: sources.garage.garageRepository,
     localStorageFiles: inputs.localStorageFiles,
     vehicleRootCategories: () => ids(resolver?.rootCategoriesForVehicles),
     partsRootCategories: () => ids(resolver?.rootCategoriesForParts),
