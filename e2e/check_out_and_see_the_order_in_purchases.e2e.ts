@@ -73,8 +73,10 @@ describe('purchases', () => {
       const cards = purchases.locator(
         '[data-testid="vehicle_purchase_card"], [data-testid="item_purchase_card"]',
       );
-      await expect.poll(() => cards.count()).toBe(9);
-      expect(await purchases.getByTestId('vehicle_purchase_card').count()).toBe(4);
+      // Only the cards near the window are drawn: the list says how many purchases, and vehicles, it holds.
+      const list = purchases.getByTestId('purchases_list');
+      await expect.poll(() => list.getAttribute('data-purchases')).toBe('9');
+      expect(await list.getAttribute('data-vehicles')).toBe('4');
       expect(await cards.first().getAttribute('data-testid')).toBe('vehicle_purchase_card');
       await purchases.getByTestId('YouWonElevatedAction.payDepositNow').waitFor();
       await saveScreenshot(page, `purchases-buyer-${look.name}`);

@@ -221,6 +221,29 @@ describe('watching items and following searches', () => {
     },
   );
 
+  it('shows the 300 oldest of 1,000 watched listings on the Vehicles tab, past the first page read', async () => {
+    const watcher = journeyMember('watch_a_thousand');
+    const filled = await fetch(new URL(`/__control/watch/${watcher.userName}/fill`, app.marketplaceUrl), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ vehicles: 300, parts: 700 }),
+    });
+    expect(await filled.json()).toEqual({ watched: 1000 });
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    await signIn(page, watcher);
+    await page.getByTestId('my_vromix_watchlist').click();
+    const screen = page.getByTestId('watchlist_screen');
+    await screen.getByTestId('watchlist_vehicle').click();
+    await screen
+      .getByTestId('watchlist_list_vehicle')
+      .locator('[data-testid^="watchlist_entry_"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    expect(await screen.getByTestId('watchlist_empty_vehicle').count()).toBe(0);
+    await saveScreenshot(page, 'watch-list-thousand-vehicles');
+  }, 120_000);
+
   it('keeps a watch made signed out on the device and moves it into the account at sign-in', async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();

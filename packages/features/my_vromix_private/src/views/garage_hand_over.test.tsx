@@ -9,7 +9,7 @@ import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { createNavigatorKey, Navigator } from '@vromix/routing';
-import { SignedOutMyVromix } from '../../index.ts';
+import { SignedOutMyVromix } from './my_vromix_page.tsx';
 import { now } from '../activity/activity_fixtures.test_support.ts';
 import { createMyVromix } from '../create_my_vromix.tsx';
 
