@@ -1,6 +1,6 @@
 // The activity tab's chunk, loaded when the tab is first shown: the tab's code and the building of what it
 // takes of the app. A module of the app's own, since start-up draws the signed-out top from the tab's
-// package: an import() of the package itself would keep all of it in the start-up script.
+// package: a dynamic import of the package itself would keep all of it in the start-up script.
 import { myVromixDependencies as tabDependencies, type MyVromixRoleSources } from '@vromix/my_vromix_private';
 import { appVersionOnce } from './my_vromix_app_version.ts';
 
