@@ -40,13 +40,13 @@ describe("a sell draft on the My Vromix tab after the app's restart", () => {
     expect(await draft.locator('progress').getAttribute('value')).toBe(progressBefore);
     await page.waitForLoadState('networkidle');
     expect(asked.some((path) => path.includes('/my_vromix_entry-'))).toBe(true);
-    expect(asked.filter((path) => path.includes('/syi_entry-'))).toEqual([]);
+    expect(asked.filter((path) => path.includes('/syi_ui_private-'))).toEqual([]);
     await saveScreenshot(page, 'my-vromix-draft-after-restart');
 
     // "Finish" brings the wizard, on the draft as it was left: at the make and model, the year given.
     await draft.getByTestId('edit_draft').click();
     await onStep(page, 1);
-    expect(asked.some((path) => path.includes('/syi_entry-'))).toBe(true);
+    expect(asked.some((path) => path.includes('/syi_ui_private-'))).toBe(true);
     await wizard(page).getByTestId('Wizard.backButtonKey').click();
     await onStep(page, 0);
     await expect.poll(() => wizard(page).getByLabel('Year').inputValue()).toBe('1967');

@@ -34,6 +34,9 @@ describe('the onboarding on a first start, in every look', () => {
     await saveScreenshot(page, `onboarding-kickoff-${name}`);
     await page.getByTestId('get_started').click();
     await settledIn(page.getByTestId('vehicles_choice'));
+    // "Skip" stands at the foot of the page, not in the middle of the vehicles picture.
+    const skip = (await page.getByTestId('choices_skip_button').boundingBox())!;
+    expect(page.viewportSize()!.height - (skip.y + skip.height)).toBeLessThan(48);
     await saveScreenshot(page, `onboarding-choice-${name}`);
     // The branch's picture flies from its half of the choice page to the page of the branch: slowed
     // down, the flight is caught between the two.

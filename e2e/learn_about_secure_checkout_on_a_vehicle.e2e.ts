@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelTo } from './wheel.ts';
@@ -24,6 +24,14 @@ describe('the secure checkout at a glance', () => {
         .getByText(look.language === 'es' ? 'Vubo te respalda' : "Vubo's got your back")
         .first()
         .waitFor();
+      // The header is no taller than its title row: no empty band under the title.
+      const title = await sheet.getByText('Secure Purchase').first().boundingBox();
+      const heading = await sheet
+        .getByRole('heading', {
+          name: look.language === 'es' ? /forma segura/i : 'The safe and smart way to buy a car',
+        })
+        .boundingBox();
+      expect(heading!.y - (title!.y + title!.height)).toBeLessThan(64);
       await saveScreenshot(page, `secure-checkout-at-a-glance-${name}`);
 
       const learnMore = look.language === 'es' ? 'Más información' : 'Learn more';

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { goToStep, onStep, pickFromLibrary, typeInto, wizard } from './sell_journeys.ts';
+import { goToStep, onStep, pickFromLibrary, typeInto, wizard, closePricingDialog } from './sell_journeys.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is this journey's own member.
 const vin = '1FTFW1E51NFA00001';
@@ -48,14 +49,15 @@ async function describeTheTruck(page: Page, marketplaceUrl: string) {
   await typeInto(wizard(page).getByTestId('FieldKey.PostalCode'), '95125');
   await next(page).click();
   await onStep(page, 6);
+  await closePricingDialog(page);
 }
 
 async function signIn(page: Page) {
-  await wizard(page).getByTestId('Preview.signIn').click();
+  await wizard(page).getByTestId('LoginToPost.button').click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(seller.userName);
-  await form.getByLabel('Password').fill(seller.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(seller.userName);
+  await form.getByLabel(signInLabels.password).fill(seller.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 
@@ -79,7 +81,7 @@ describe('posting a listing again after its answer was lost', () => {
         if (posts > 1) return route.continue();
         return route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': 'truncate' } });
       });
-      const post = wizard(page).getByTestId('Preview.postListing');
+      const post = wizard(page).getByTestId('SyiScreen.doneButtonKey');
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
       await post.click();
       const status = page.getByTestId('PostingStatus');

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { onStep, pickFromLibrary, recordAClip, typeInto, wizard, wizardAtRest } from './sell_journeys.ts';
+import {
+  onStep,
+  pickFromLibrary,
+  recordAClip,
+  typeInto,
+  wizard,
+  wizardAtRest,
+  closePricingDialog,
+} from './sell_journeys.ts';
 import { turnWheel, wheelIntoView } from './user_scrolling.ts';
 import type { Page } from 'playwright-core';
 
@@ -71,6 +79,7 @@ describe('previewing a listing before posting it', () => {
 
       // The last step's card counts what is missing and gathers it on a page of its own.
       await onStep(page, 6);
+      await closePricingDialog(page);
       const card = wizard(page).getByTestId('ListingPreview');
       const complete = card.getByTestId('ListingPreview.completeRequiredItemsKey');
       await complete.waitFor();

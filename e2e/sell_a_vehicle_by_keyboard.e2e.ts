@@ -4,6 +4,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { onStep, wizard } from './sell_journeys.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A 2022 Ford F-150 of the marketplace's VIN decoder.
 const vin = '1FTFW1E51NFA00001';
@@ -127,6 +128,11 @@ describe('selling a vehicle by keyboard', () => {
 
       // The preview signs in on the marketplace's page, then posts.
       await onStep(page, 6);
+      // The pricing explanation of the first visit closes with Escape.
+      const pricing = page.getByTestId('pricing_modal_key');
+      await pricing.waitFor();
+      await page.keyboard.press('Escape');
+      await pricing.waitFor({ state: 'detached' });
       await saveScreenshot(page, `sell-keys-preview-${look.name}`);
       // The photo's upload, which starts on signing in, is slow: it is held until the posting screen shows it.
       let release = () => {};
@@ -135,13 +141,17 @@ describe('selling a vehicle by keyboard', () => {
         if (route.request().headers()['x-vubo-api-call-name'] === 'UploadSiteHostedPictures') await held;
         return route.continue();
       });
-      await pressButton(page, wizard(page).getByTestId('Preview.signIn'));
+      await pressButton(page, wizard(page).getByTestId('LoginToPost.button'));
       const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-      await form.getByLabel('User name').pressSequentially(member.userName);
-      await form.getByLabel('Password').pressSequentially(member.password);
-      await form.getByLabel('Password').press('Enter');
+      // The marketplace's sign-in page reads in the app's language.
+      const heading = { en: 'Sign in to Vubo', es: 'Inicia sesión en Vubo' }[look.language];
+      await form.getByRole('heading', { name: heading }).waitFor();
+      await saveScreenshot(page, `sell-keys-sign-in-${look.name}`);
+      await form.getByLabel(signInLabels.userName).pressSequentially(member.userName);
+      await form.getByLabel(signInLabels.password).pressSequentially(member.password);
+      await form.getByLabel(signInLabels.password).press('Enter');
       await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
-      const post = wizard(page).getByTestId('Preview.postListing');
+      const post = wizard(page).getByTestId('SyiScreen.doneButtonKey');
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
       await saveScreenshot(page, `sell-keys-preview-signed-in-${look.name}`);
       await pressButton(page, post);

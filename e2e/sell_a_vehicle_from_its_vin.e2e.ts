@@ -4,7 +4,16 @@ import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { openVehiclesTab } from './shop_tab.ts';
-import { goToStep, onStep, pickFromLibrary, recordAClip, typeInto, wizard } from './sell_journeys.ts';
+import {
+  goToStep,
+  onStep,
+  pickFromLibrary,
+  recordAClip,
+  typeInto,
+  wizard,
+  closePricingDialog,
+} from './sell_journeys.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // Chromium's own test camera stands in for the device's, and is allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -24,9 +33,9 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
 /** Signs in on the marketplace's page the app opens. */
 async function signIn(page: Page): Promise<void> {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(seller);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(seller);
+  await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 
@@ -145,6 +154,7 @@ describe('selling a vehicle', () => {
     await next(page).click();
 
     await onStep(page, 6);
+    await closePricingDialog(page);
     // The first photo's upload, which starts on signing in, breaks off; the photo's tile offers a retry.
     let brokeOff = false;
     const pictureUpload = '**/ws/listing-xml';
@@ -154,7 +164,7 @@ describe('selling a vehicle', () => {
       brokeOff = true;
       return route.abort('connectionreset');
     });
-    await wizard(page).getByTestId('Preview.signIn').click();
+    await wizard(page).getByTestId('LoginToPost.button').click();
     await signIn(page);
     await goToStep(page, 2);
     const uploadedTiles = wizard(page).locator('[data-testid="ManagePhotos.photo"][data-uploaded="true"]');
@@ -166,7 +176,7 @@ describe('selling a vehicle', () => {
     await expect.poll(() => uploadedTiles.count(), { timeout: 20_000 }).toBe(2);
     await page.unroute(pictureUpload);
     await goToStep(page, 6);
-    const post = wizard(page).getByTestId('Preview.postListing');
+    const post = wizard(page).getByTestId('SyiScreen.doneButtonKey');
     await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
     await saveScreenshot(page, 'sell-preview');
 

@@ -71,3 +71,10 @@ export async function pickFromLibrary(page: Page, marketplaceUrl: string, name: 
   await wizard(page).getByTestId('ManagePhotos.addPhotos').click();
   await (await chooser).setFiles([{ name, mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
 }
+
+/** The preview step's first visit explains the pricing once; "Got it" closes it. */
+export async function closePricingDialog(page: Page): Promise<void> {
+  const dialog = page.getByTestId('pricing_modal_key');
+  await dialog.getByTestId('pricing_got_it_button').click();
+  await dialog.waitFor({ state: 'detached' });
+}

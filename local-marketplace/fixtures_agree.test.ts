@@ -74,6 +74,20 @@ describe("the catalogue's listings", () => {
     expect(named.filter(([trim, engine]) => /^GT$/.test(trim) && !/V8/.test(engine ?? ''))).toEqual([]);
   });
 
+  it.each([
+    ['2024', 'Subaru', 'Outback', 'Base', ['2.0L L4 Gas', '3.5L V6 Gas']],
+    ['2020', 'Ford', 'F-150', 'XLT', ['2.0L L4 Gas', '3.5L V6 Gas', '5.0L V8 Gas']],
+    ['2020', 'Ford', 'Mustang', 'GT', ['5.0L V8 Gas']],
+  ])('offer a %s %s %s %s only the engines it was sold with', async (year, make, model, trim, engines) => {
+    const token = await new AuthenticationApi(new ApiClient({ basePath: bff() })).postClientToken(consumerId);
+    const reply = await fetch(
+      `${bff()}/fitment/metadata?${new URLSearchParams({ vehicle_type: 'cars_and_trucks', year, make, model, trim })}`,
+      { headers: { Authorization: `Bearer ${token?.accessToken ?? ''}` } },
+    );
+    const body = (await reply.json()) as { nextPropertyChoice: { name: string; possibleValues: string[] } };
+    expect(body.nextPropertyChoice).toMatchObject({ name: 'engine', possibleValues: engines });
+  });
+
   it("answer a fitment check with the part's own position on the vehicle", async () => {
     const parts = marketplace.catalogue
       .ofKind('part')

@@ -1,18 +1,22 @@
 import type { CatalogueItem } from '../catalogue';
 import { listingFacts } from '../listing_search/listing_facts';
 import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
+import { v8Trims } from '../fixtures/vehicle_engines';
 import type { TarvoOperations } from './tarvo_router';
 import {
   categoryDescendant,
   memberPicture,
   memberSellerView,
   vehicleListing,
+  reserveStatus,
   vehicleSummary,
 } from './listing_views';
 import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure } from './operation_context';
 import { memberOffersOf } from '../offers/member_offers';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
+import { auctionState } from '../bidding/live_auctions';
+import { memberBidsOf } from '../bidding/member_bids';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
 function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
@@ -40,6 +44,19 @@ const engines = [
   { engine: '3.5L V6 Gas', literDisplay: '3.5L' },
   { engine: '5.0L V8 Gas', literDisplay: '5.0L' },
 ];
+const v8Engine = engines[2]!;
+const electricEngine = { engine: 'Electric', literDisplay: 'Electric' };
+
+/**
+ * The engines the chosen vehicle was sold with: a V8 trim's V8, a Tesla's motor, else the usual engines,
+ * the V8 among them only for a model that has a V8 trim.
+ */
+function enginesOf(rows: VehicleTable, chosen: Partial<Record<FitmentProperty, string>>) {
+  if (chosen.make === 'Tesla') return [electricEngine];
+  if (chosen.trim !== undefined && v8Trims.test(chosen.trim)) return [v8Engine];
+  const hasV8 = rows.some((row) => row.trims.some((trim) => v8Trims.test(trim)));
+  return hasV8 ? engines : engines.filter((entry) => entry !== v8Engine);
+}
 
 const fitmentOrder = ['year', 'make', 'model', 'trim', 'engine'] as const;
 // A motorcycle is told apart by its submodel (the table's trims) rather than by trim and engine.
@@ -80,11 +97,13 @@ function fitmentChoices(
     }
     case 'submodel':
       return { possibleValues: sortedUnique(rows.flatMap((row) => row.trims)) };
-    default:
+    default: {
+      const offered = enginesOf(rows, chosen);
       return {
-        possibleValues: engines.map((entry) => entry.engine),
-        searchIndexedValues: { engineLiterDisplay: engines.map((entry) => entry.literDisplay) },
+        possibleValues: offered.map((entry) => entry.engine),
+        searchIndexedValues: { engineLiterDisplay: offered.map((entry) => entry.literDisplay) },
       };
+    }
   }
 }
 
@@ -92,7 +111,8 @@ function fitmentChoices(
 function chosenProperty(name: FitmentProperty, value: string) {
   if (name === 'trim') return { possibleValues: [value], searchIndexedValues: { submodel: [value] } };
   if (name === 'engine') {
-    const literDisplay = engines.find((entry) => entry.engine === value)?.literDisplay ?? value;
+    const literDisplay =
+      [...engines, electricEngine].find((entry) => entry.engine === value)?.literDisplay ?? value;
     return { possibleValues: [value], searchIndexedValues: { engineLiterDisplay: [literDisplay] } };
   }
   return { possibleValues: [value] };
@@ -134,6 +154,23 @@ function categoryFeatures(ancestry: readonly string[]) {
 export const tarvoListingOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
   const memberOffers = memberOffersOf(marketplace);
+  const bids = memberBidsOf(marketplace);
+
+  // An auction's count and price as the bids placed so far leave them, the figures the bid screen reads.
+  const withLiveAuction = <L extends { auctionDetails?: object }>(item: CatalogueItem, listing: L): L => {
+    if (listing.auctionDetails === undefined) return listing;
+    const auction = auctionState(bids, item);
+    return {
+      ...listing,
+      auctionDetails: {
+        ...listing.auctionDetails,
+        bidCount: auction.bidCount,
+        bidPrice: auction.price,
+        minimumPriceToBid: auction.minNext,
+        reserveStatus: reserveStatus(item, auction.price),
+      },
+    };
+  };
 
   router.operation(
     'GET',
@@ -149,8 +186,10 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
         );
         // A listing a journey handed to a member is that member's to sell.
         const handedTo = memberOffers.listingSellers.get(item.itemId);
-        const listing =
-          handedTo === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, handedTo) };
+        const listing = withLiveAuction(
+          item,
+          handedTo === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, handedTo) },
+        );
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;
         const latest = buyer === undefined ? undefined : latestOfferOf(memberOffers, item.itemId, buyer);

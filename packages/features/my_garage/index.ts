@@ -18,3 +18,4 @@ export {
   GarageVehiclePlaceholderItem,
   garageCarouselAddOrigin,
 } from './src/garage_carousel_tiles.tsx';
+export type { DecodeVinClient } from './src/decode_vin_client.ts';

@@ -2,7 +2,6 @@
 export type {
   SellDraftProgress,
   SellDraftRow,
-  SellDraftSummary,
   SyiDependencies,
   SyiFeature,
   SyiDecodedVin,
@@ -11,3 +10,5 @@ export type {
   SyiVehicleCategories,
   SyiVehicleRoot,
 } from './src/syi_feature.ts';
+// The draft's summary the My Vromix tab draws its selling row from, kept beside the draft by the wizard.
+export { sellDraftForTab, sellDraftSummariesOf } from './src/sell_draft_summary.ts';

@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoadSnapshot } from '@vromix/data_retriever';
 import { PublicProfile } from '@vromix/entities';
 import { LocaleContext } from '@vromix/vromix_ui';
-import { PublicProfileSummary, SellerFeedbackUrl, feedbackText, profileUiTextsOf } from './index.ts';
+import {
+  PublicProfileSummary,
+  SellerFeedbackUrl,
+  SellerProfileSummary,
+  feedbackText,
+  profileUiTextsOf,
+} from './index.ts';
 
 describe('the feedback attribute', () => {
   it.each([
@@ -82,5 +88,15 @@ describe('the public profile summary', () => {
     expect(screen.getByTestId('feedback_attribute').textContent).toBe('98% Positive');
     await userEvent.click(screen.getByTestId('feedback_attribute'));
     expect(onFeedbackTap).toHaveBeenCalledWith(profile);
+  });
+
+  it("shows no picture rather than a broken one when a dealer's logo cannot be loaded", () => {
+    const { container } = render(
+      <SellerProfileSummary name="Ann Motors" isDealer pictureUrl="https://unknown.example/logo.png" />,
+    );
+    const logo = container.querySelector('img')!;
+    expect(logo.hidden).toBe(false);
+    fireEvent.error(logo);
+    expect(logo.hidden).toBe(true);
   });
 });

@@ -249,7 +249,8 @@ export function OnboardingChoice() {
           <OnboardingPicture scene="partsAndAccessories" />
         </div>
         <div className="onboarding-choice__pna-blend" />
-        <BlackGradient from={0.35} to={0.5} />
+        {/* Fading from the very top: a solid stretch above the title would stand as an empty black band. */}
+        <BlackGradient from={0} to={0.5} />
         <div className="onboarding-choice__content">
           <Text as="h1" variant="titleLarge" tone="white">
             {texts.choiceTitle}

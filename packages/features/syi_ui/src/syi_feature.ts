@@ -74,7 +74,7 @@ export interface SyiSellingClient {
 /** What the selling wizard needs of the app. */
 export interface SyiDependencies extends Pick<
   AppDestinations,
-  'goToActivity' | 'goToItem' | 'goToVehicleListings' | 'goToVipPreview'
+  'goToActivity' | 'goToItem' | 'goToVehicleListings' | 'goToVipPreview' | 'goToSecureCheckoutLearnMore'
 > {
   sellingClient(): Promise<SyiSellingClient>;
   /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */
@@ -111,6 +111,10 @@ export interface SyiDependencies extends Pick<
   vehicleCategories(): Promise<SyiVehicleCategories>;
   /** The camera and the photo library, through the device's media services. */
   readonly photoSource: SyiPhotoSource;
+  /** Which one-time explanations this installation has shown. */
+  readonly viewTracker: { hasViewed(key: string): Promise<boolean>; trackView(key: string): Promise<void> };
+  /** The marketplace's help page on its selling fees, which the automatic relisting links to. */
+  openSellingFeesHelp(): Promise<void>;
   /** Plays a recorded video, from its address, full screen. */
   playFullScreenVideo(url: string): Promise<void>;
   /** The device's model name, where the platform tells it: the photo step offers no video on some tablets. */

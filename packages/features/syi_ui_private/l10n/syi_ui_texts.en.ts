@@ -154,6 +154,29 @@ export const syiUiTextsEn: SyiUiTexts = {
       ? `Photo ${list} of the ${picked} you picked could not be read, so it was not added.`
       : `Photos ${list} of the ${picked} you picked could not be read, so they were not added.`;
   },
+  loginToPostTitle: 'Login to post your ad',
+  loginToPostMessage: 'View and purchase an available package to post your ad.',
+  loginToPostButton: 'Login / Signup',
+  automaticRelist: 'Automatic relist',
+  automaticRelistHint:
+    'If your vehicle doesn’t sell, you can choose to have the listing relist up to two times. Fees may apply for each relist.',
+  learnMore: 'Learn more',
+  pricingTitle: 'No more transaction fees!',
+  pricingPoints: [
+    'Flat listing fees',
+    'No additional costs on final sale',
+    'Basic, Plus, and Premium packages',
+  ],
+  createListing: 'Create listing',
+  secureCheckout: {
+    title: 'Every Vubo listing includes',
+    defaultBrand: 'Secure Purchase',
+    titleTransfer: 'DMV title transfer',
+    financing: 'Financing',
+    delivery: 'Delivery options',
+    protection: 'Vubo Vehicle Purchase Protection',
+    historyReport: 'Vehicle History Report',
+  },
   limitReached: 'Limit reached',
   gotIt: 'Got it',
   photoLimitMessage: (count) =>
@@ -246,12 +269,9 @@ export const syiUiTextsEn: SyiUiTexts = {
   delivery: 'Delivery',
   deliveryOptions: { buyerResponsible: 'Buyer arranges pickup', other: 'Other arrangement' },
   deliveryInstructions: 'Delivery instructions',
-  previewHeader: 'Check your listing',
   packageLabel: 'Listing package',
   free: 'Free',
   photosUpTo: (count) => `Up to ${count} photos`,
-  postListing: 'Post listing',
-  signInToPost: 'Sign in to post',
   previewOnItemPage: 'Preview',
   noPhotos: 'No photos yet',
   listingPreview: {

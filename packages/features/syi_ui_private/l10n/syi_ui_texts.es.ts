@@ -161,6 +161,31 @@ export const syiUiTextsEs: SyiUiTexts = {
       ? `No se pudo leer la foto ${list} de las ${picked} que elegiste, así que no se agregó.`
       : `No se pudieron leer las fotos ${list} de las ${picked} que elegiste, así que no se agregaron.`;
   },
+  loginToPostTitle: 'Inicia sesión para publicar tu anuncio',
+  loginToPostMessage: 'Puedes ver y comprar un paquete disponible para publicar tu anuncio.',
+  loginToPostButton: 'Inicia sesión o regístrate',
+  // These two read as the English text in both languages.
+  automaticRelist: 'Automatic relist',
+  automaticRelistHint:
+    'If your vehicle doesn’t sell, you can choose to have the listing relist up to two times. Fees may apply for each relist.',
+  learnMore: 'Más información',
+  pricingTitle: '¡No más tarifas de transacción!',
+  pricingPoints: [
+    'Tarifas fijas de anuncio',
+    'No hay costos adicionales en la venta final',
+    'Paquetes Básico, Plus y Premium',
+  ],
+  createListing: 'Crear anuncio',
+  secureCheckout: {
+    title: 'Todo anuncio de Vubo incluye',
+    defaultBrand: 'Compra Segura',
+    // The services' names read the same in both languages.
+    titleTransfer: 'DMV title transfer',
+    financing: 'Financing',
+    delivery: 'Delivery options',
+    protection: 'Vubo Vehicle Purchase Protection',
+    historyReport: 'Informe del historial del vehículo',
+  },
   limitReached: 'Se alcanzó el límite',
   gotIt: 'Listo',
   photoLimitMessage: (count) =>
@@ -253,12 +278,9 @@ export const syiUiTextsEs: SyiUiTexts = {
   delivery: 'Entrega',
   deliveryOptions: { buyerResponsible: 'El comprador recoge el vehículo', other: 'Otro acuerdo' },
   deliveryInstructions: 'Instrucciones de entrega',
-  previewHeader: 'Revisa tu anuncio',
   packageLabel: 'Paquete del anuncio',
   free: 'Gratis',
   photosUpTo: (count) => `Hasta ${count} fotos`,
-  postListing: 'Publicar anuncio',
-  signInToPost: 'Inicia sesión para publicar',
   previewOnItemPage: 'Vista previa',
   noPhotos: 'Aún no hay fotos',
   listingPreview: {

@@ -118,6 +118,26 @@ export interface SyiUiTexts {
   /** The pictures of a pick that could not be read or kept, by their place in it (from 1) of `picked`. */
   photosNotAdded(positions: readonly number[], picked: number): string;
   readonly limitReached: string;
+  // The preview step: the sign-in card, automatic relisting, the one-time pricing dialog, the last action.
+  readonly loginToPostTitle: string;
+  readonly loginToPostMessage: string;
+  readonly loginToPostButton: string;
+  readonly automaticRelist: string;
+  readonly automaticRelistHint: string;
+  readonly learnMore: string;
+  readonly pricingTitle: string;
+  readonly pricingPoints: readonly string[];
+  readonly createListing: string;
+  /** What every vehicle listing includes. */
+  readonly secureCheckout: {
+    readonly title: string;
+    readonly defaultBrand: string;
+    readonly titleTransfer: string;
+    readonly financing: string;
+    readonly delivery: string;
+    readonly protection: string;
+    readonly historyReport: string;
+  };
   readonly gotIt: string;
   /** How many photos, and videos, a listing may hold, for a count of 0, 1 or more. */
   photoLimitMessage(count: number): string;
@@ -205,12 +225,9 @@ export interface SyiUiTexts {
   readonly deliveryOptions: Readonly<Record<DeliveryOptions, string>>;
   readonly deliveryInstructions: string;
   // Preview.
-  readonly previewHeader: string;
   readonly packageLabel: string;
   readonly free: string;
   photosUpTo(count: number): string;
-  readonly postListing: string;
-  readonly signInToPost: string;
   /** Opens the draft as buyers will see it on the item page. */
   readonly previewOnItemPage: string;
   readonly noPhotos: string;

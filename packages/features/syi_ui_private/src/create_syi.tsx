@@ -104,6 +104,9 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       dependencies.manageListingsOnWeb().catch((error: unknown) => logError(error, 'syi_listings_on_web')),
     photos: dependencies.photoSource,
     videoEnabled: videoEnabledOf(dependencies.deviceModel()),
+    learnMoreAboutSecureCheckout: (placement) => dependencies.goToSecureCheckoutLearnMore({ placement }),
+    viewTracker: dependencies.viewTracker,
+    openSellingFeesHelp: dependencies.openSellingFeesHelp,
     playVideo: async (name) => {
       const bytes = await dependencies.files.readBytes(name);
       if (bytes === undefined) return;

@@ -3,7 +3,8 @@ import type { ListingInfo } from '@vromix/entities';
 import type { GenerativeDescriptionInput } from '@vromix/syi_domain';
 import type { DraftController } from './draft/draft_controller.ts';
 import type { NavigatorState } from '@vromix/routing';
-import type { SyiDecodedVin, SyiVehicleRoot } from '@vromix/syi_ui';
+import type { SyiDecodedVin, SyiDependencies, SyiVehicleRoot } from '@vromix/syi_ui';
+import type { LearnMorePlacement } from '@vromix/app_destinations';
 import type { MakesAndModels } from './category/makes_and_models.ts';
 import type { PhotoSource } from './photos/photo_source.ts';
 import type { PhotoStoreParts } from './photos/photo_store.ts';
@@ -38,6 +39,9 @@ export interface SyiServices {
   readonly photos: PhotoSource;
   /** Whether the photo step offers a video (not on the tablets that record none for a listing). */
   readonly videoEnabled: boolean;
+  learnMoreAboutSecureCheckout(placement: LearnMorePlacement): Promise<void>;
+  readonly viewTracker: SyiDependencies['viewTracker'];
+  openSellingFeesHelp(): Promise<void>;
   /** Plays a media file of the documents directory full screen. */
   playVideo(name: string): Promise<void>;
   /** A media file of the documents directory, for its tile; none when it is gone. */

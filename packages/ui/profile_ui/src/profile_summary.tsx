@@ -175,7 +175,17 @@ export function ProfileSummaryContent({
     <div className="vx-profile-summary__content vx-profile-summary__inset" style={paddingOf(insets)}>
       <span aria-hidden="true" className="vx-profile-summary__avatar">
         {pictureUrl !== undefined ? (
-          <img className="vx-profile-summary__picture" src={pictureUrl} alt="" />
+          <img
+            key={pictureUrl}
+            className="vx-profile-summary__picture"
+            src={pictureUrl}
+            alt=""
+            // A picture that cannot be loaded (from a host the page may not reach, say) shows nothing, not a
+            // broken image.
+            onError={(event) => {
+              event.currentTarget.hidden = true;
+            }}
+          />
         ) : (
           (icon ?? <Avatar isDealer={isDealer} />)
         )}

@@ -1,9 +1,9 @@
 import { defineRole } from '@vromix/feature_role';
-import type { SyiRoleSources } from './syi_entry.ts';
+import type { SyiRoleSources } from '@vromix/syi_ui_private';
 
 /** The selling wizard: its code, and what it takes of the app, load with the first "Sell"; it is built once. */
 export function syiRole(sources: SyiRoleSources) {
-  const entry = () => import('./syi_entry.ts');
+  const entry = () => import('@vromix/syi_ui_private');
   return defineRole({
     name: 'syi',
     serves: ['goToSYI', 'goToListingEdit', 'goToRelist', 'goToManageListing'],

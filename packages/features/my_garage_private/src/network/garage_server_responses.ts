@@ -1,5 +1,4 @@
-import { FieldValue, type GarageVehicleSpecs, type VinDecodedVehicle } from '@vromix/entities';
-import type { PlateState } from '@vromix/listing_entities';
+import { FieldValue, type GarageVehicleSpecs } from '@vromix/entities';
 import type { TireInfo } from '@vromix/my_garage';
 
 /** One vehicle of the account's garage. */
@@ -76,13 +75,4 @@ export interface GarageMigrationClient {
   ): Promise<PossessionDataServerResponse>;
 }
 
-/** VIN and licence-plate look-ups. */
-export interface DecodeVinClient {
-  /** The vehicle a VIN names, or none when it names no usable vehicle. */
-  vinToVehicle(vin: string): Promise<VinDecodedVehicle | undefined>;
-  /** The VIN registered to a plate, or none. */
-  licensePlateToVin(options: {
-    readonly licenseData: string;
-    readonly state: PlateState;
-  }): Promise<string | undefined>;
-}
+export type { DecodeVinClient } from '@vromix/my_garage';

@@ -9,7 +9,7 @@ import { LocaleContext, TarvoThemeProvider, showBottomSheet } from '@vromix/vrom
 import { makeRefineBloc } from '../refine/refine_launch.tsx';
 import { RefineDependenciesScope } from '../refine/refine_dependencies.tsx';
 import { RefineBlocProvider } from '../refine/refine_scope.tsx';
-import { PostalAndRadiusPickerBuilder } from './postal_and_radius_picker.tsx';
+import { LocationButton, PostalAndRadiusPickerBuilder } from './postal_and_radius_picker.tsx';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
@@ -70,5 +70,22 @@ describe('PostalAndRadiusPickerBuilder', () => {
     act(() => ok.querySelector('button')?.click() ?? ok.click());
     const applied = await result;
     expect([applied?.location?.postalcode, applied?.location?.radius]).toEqual(['95125', 50]);
+  });
+});
+
+describe('LocationButton', () => {
+  it.each([
+    [undefined, '1001+ mi, Location Any'],
+    [50, '50 mi, Location within 50 miles'],
+  ])('is named by what it shows first (radius %s)', (radius, name) => {
+    render(
+      <TarvoThemeProvider brightness="light">
+        <LocationButton radius={radius} enabled onTap={vi.fn()} />
+      </TarvoThemeProvider>,
+    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
+    expect(screen.getByRole('button').getAttribute('aria-label')).toContain(
+      screen.getByRole('button').textContent,
+    );
   });
 });

@@ -190,17 +190,19 @@ export function LocationButton({
 }) {
   const theme = useTarvoTheme();
   const color = enabled ? theme.foregrounds.primary : theme.foregrounds.disabled;
+  const shown = radiusText(radius);
   return (
     <button
       type="button"
       className="vx-location-button"
-      aria-label={radius === undefined ? 'Location Any' : `Location within ${radius} miles`}
+      // The name starts with what the button shows, so speech control finds it by its visible words.
+      aria-label={`${shown}, ${radius === undefined ? 'Location Any' : `Location within ${radius} miles`}`}
       aria-disabled={!enabled}
       onClick={enabled ? onTap : undefined}
     >
       <VromixIcon icon={locationIcon} color={color} />
       <Text overflow="ellipsis" testId={radius === undefined ? 'any_distance' : `mileage_${radius}`}>
-        {radiusText(radius)}
+        {shown}
       </Text>
     </button>
   );

@@ -108,7 +108,7 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
           <PostListingButton
             label={
               flow.kind === 'sell'
-                ? texts.postListing
+                ? texts.createListing
                 : flow.kind === 'edit'
                   ? texts.saveChanges
                   : texts.relist

@@ -1,11 +1,6 @@
-// The selling wizard's chunk, loaded with the first "Sell": the wizard's code and the building of what it takes
-// of the app, which start-up has no use for.
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
-
 import type { FileSystem } from '@platform/file_system';
-
 import { logError } from '@vromix/error_logging';
-
 import {
   NetworkImage,
   VuboCategoryId,
@@ -13,12 +8,9 @@ import {
   type ImageSource,
   type VinDecodedVehicle,
 } from '@vromix/entities';
-
 import { PlateState } from '@vromix/listing_entities';
 import { GeoLocationProviderImpl } from '@vromix/location';
-
 import type { PhotoCategory } from '@vromix/syi_model';
-
 import type {
   SyiDecodedVin,
   SyiDependencies,
@@ -26,35 +18,26 @@ import type {
   SyiPhotoSource,
   SyiVehicleCategories,
 } from '@vromix/syi_ui';
-
+import { sellDraftSummariesOf } from '@vromix/syi_ui';
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
-
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
-
-import type { DeviceMediaRole } from './device_media_role.ts';
-
+import type { SelectPhotos } from '@vromix/device_media';
 import type { Role } from '@vromix/feature_role';
-
 import type { MyVromixFeature } from '@vromix/my_vromix';
-
 import {
   type AppServices,
+  type CategoryServices,
   fileStoreBuilderOf,
   mediaCommands,
   type MediaCommands,
 } from '@vromix/app_services';
-
-import type { CategoryServices } from './categories_role.ts';
-
-import type { MediaRole } from './media_role.ts';
-
-import type { MyGarageFeature } from '@vromix/my_garage_private';
-
-import { createSyi } from '@vromix/syi_ui_private';
-import { sellDraftSummariesOf } from './sell_draft_summary.ts';
+import type { DecodeVinClient } from '@vromix/my_garage';
+import { createSyi } from '../create_syi.tsx';
 
 /** The marketplace website's page of the member's active listings. */
 const activeListingsPagePath = '/sh/lst/active';
+/** The help page on selling fees, which the preview's automatic relisting links to. */
+const sellingFeesHelpPath = '/help/selling/fees-credits-invoices/vromix-fees?id=4127';
 
 /** What the selling wizard takes of the app: its shared services, the garage's, the activity tab's and the device's. */
 export type SyiRoleSources = Pick<
@@ -69,11 +52,11 @@ export type SyiRoleSources = Pick<
   | 'web'
   | 'categories'
   | 'appScaffold'
+  | 'media'
 > & {
-  readonly garage: { feature(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>> };
+  readonly garage: { feature(): Promise<{ readonly decodeVinClient: DecodeVinClient }> };
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
-  readonly media: Pick<MediaRole, 'feature'>;
   readonly deviceMedia: SyiPhotos;
 };
 
@@ -81,7 +64,10 @@ export type SyiRoleSources = Pick<
 export type SyiCamera = Pick<MediaCommands, 'takeCameraPhoto' | 'launchCamcorder'>;
 
 /** The device's gallery, and its picture labeler, which tells what a photo shows (none when it cannot tell). */
-export type SyiPhotos = Pick<DeviceMediaRole, 'selectImagesFromGallery' | 'categorizeImage'>;
+export interface SyiPhotos {
+  readonly selectImagesFromGallery: SelectPhotos;
+  categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
+}
 
 /** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
 function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
@@ -288,6 +274,15 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources, camera, photos),
     playFullScreenVideo: (url) => camera.playFullScreenVideo(url),
+    goToSecureCheckoutLearnMore: sources.destinations.goToSecureCheckoutLearnMore,
+    viewTracker: inputs.viewTracker,
+    openSellingFeesHelp: async () => {
+      const { browser } = await sources.web.services();
+      await browser.openUrl(
+        VuboUrl.relative(VuboWebDomain.responsiveWeb, sellingFeesHelpPath),
+        WebOpener.remotelyControlled,
+      );
+    },
     deviceModel: () => inputs.deviceInfoStore.deviceInfo?.model,
     vehicleCategories: () => vehicleCategories(sources),
     classifyPhoto: async (filename) => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VehicleCategory } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
-import { decodedCategory } from './syi_entry.ts';
+import { decodedCategory } from './syi_dependencies.ts';
 
 afterEach(() => setErrorLogger(undefined));
 

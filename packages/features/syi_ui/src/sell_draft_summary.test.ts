@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { memoryPersistedStore } from '@vromix/local_storage/testing';
 import { newListingDraftFile } from '@vromix/syi_domain';
-import type { SellDraftProgress, SellDraftRow, SellDraftSummary } from '@vromix/syi_ui';
+import type { SellDraftProgress, SellDraftRow, SellDraftSummary } from './syi_feature.ts';
 import {
   decodeSellDraftSummary,
   newListingDraftFileName,
