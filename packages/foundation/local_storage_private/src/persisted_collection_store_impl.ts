@@ -13,6 +13,9 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   #lastWrite: Promise<void>;
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
   #writable = true;
+  /** This tab's writes not yet ended: while there are any, what the file holds is not yet the newest. */
+  #writing = 0;
+  #readDone = false;
 
   constructor(
     private readonly storage: DiskStorage<readonly T[]>,
@@ -20,8 +23,10 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     private readonly files: FileSystem,
     readonly maxCount?: number,
   ) {
-    this.#loading = this.#loadFromDisk();
+    this.#loading = this.#loadFromDisk().finally(() => (this.#readDone = true));
     this.#lastWrite = this.#loading;
+    // Another tab's change is read at once; the store lives as long as the app.
+    storage.onChanged(() => void this.#reload());
   }
 
   get items(): ValueListenable<readonly T[]> {
@@ -29,19 +34,23 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   }
 
   add(item: T): void {
-    const next = [item, ...this.#items.value];
-    this.#publish(this.maxCount === undefined ? next : next.slice(0, this.maxCount));
+    this.#change((items) => {
+      const next = [item, ...items];
+      return this.maxCount === undefined ? next : next.slice(0, this.maxCount);
+    });
   }
 
   update(old: T, replacement: T): void {
-    this.#publish(this.#items.value.map((item) => (valuesEqual(item, old) ? replacement : item)));
+    this.#change((items) => items.map((item) => (valuesEqual(item, old) ? replacement : item)));
   }
 
   delete(item: T): void {
-    const next = [...this.#items.value];
-    const index = next.findIndex((known) => valuesEqual(known, item));
-    if (index >= 0) next.splice(index, 1);
-    this.#publish(next);
+    this.#change((items) => {
+      const next = [...items];
+      const index = next.findIndex((known) => valuesEqual(known, item));
+      if (index >= 0) next.splice(index, 1);
+      return next;
+    });
   }
 
   written(): Promise<void> {
@@ -52,9 +61,46 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     return this.#loading;
   }
 
-  #publish(items: readonly T[]): void {
-    this.#items.value = items;
-    this.#lastWrite = this.#saveToDisk();
+  /**
+   * Shows the change at once, and makes it to the list the file holds when its write runs, while no other
+   * tab changes the file: a change never loses what another tab wrote meanwhile.
+   */
+  #change(change: (items: readonly T[]) => readonly T[]): void {
+    this.#items.value = change(this.#items.value);
+    // Changes made while the file is first read join what it holds in front, and are written whole after.
+    if (!this.#readDone) {
+      this.#lastWrite = this.#saveToDisk();
+      return;
+    }
+    this.#lastWrite = this.#write(async () => {
+      const written = await this.storage.update((stored) => change(stored ?? []));
+      if (this.#writing === 1) this.#items.value = written ?? [];
+    });
+  }
+
+  /** Runs one write after the first read, unless the file may not be written; a failure is logged. */
+  async #write(write: () => Promise<void>): Promise<void> {
+    this.#writing += 1;
+    try {
+      await this.#loading;
+      if (!this.#writable) return;
+      await write();
+    } catch (error) {
+      logError(error, 'list_notifier_saving', undefined, { payload: this.fileName });
+    } finally {
+      this.#writing -= 1;
+    }
+  }
+
+  async #reload(): Promise<void> {
+    await this.#loading;
+    if (!this.#writable || this.#writing > 0) return;
+    try {
+      const stored = await this.storage.load();
+      if (this.#writing === 0) this.#items.value = stored ?? [];
+    } catch (error) {
+      logError(error, 'list_notifier_loading', undefined, { payload: this.fileName });
+    }
   }
 
   async #loadFromDisk(): Promise<void> {
@@ -77,13 +123,7 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   }
 
   // Writes wait for the first read, so a write can never replace records that were not read yet.
-  async #saveToDisk(): Promise<void> {
-    await this.#loading;
-    if (!this.#writable) return;
-    try {
-      await this.storage.save(this.#items.value);
-    } catch (error) {
-      logError(error, 'list_notifier_saving', undefined, { payload: this.fileName });
-    }
+  #saveToDisk(): Promise<void> {
+    return this.#write(() => this.storage.save(this.#items.value));
   }
 }

@@ -15,6 +15,8 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   #writable = true;
   /** Writes keep call order, so the last one ending means every earlier one has. */
   #lastWrite: Promise<void> = Promise.resolve();
+  /** This tab's writes not yet ended: while there are any, what the file holds is not yet the newest. */
+  #writing = 0;
 
   constructor(
     private readonly storage: DiskStorage<T>,
@@ -22,6 +24,8 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     private readonly files: FileSystem,
   ) {
     this.#loading = this.#loadFromDisk();
+    // Another tab's change is read at once; the store lives as long as the app.
+    storage.onChanged(() => void this.#reload());
   }
 
   get value(): ValueListenable<T | undefined> {
@@ -44,6 +48,16 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     this.#change(undefined);
   }
 
+  update(change: (current: T | undefined) => T | undefined): void {
+    this.#changedWhileLoading = true;
+    this.#value.value = change(this.#value.value);
+    this.#lastWrite = this.#write(async () => {
+      const written = await this.storage.update(change);
+      // What the file now holds, other tabs' changes with this one, unless a later change is on its way.
+      if (this.#writing === 1) this.#value.value = written;
+    });
+  }
+
   written(): Promise<void> {
     return this.#lastWrite;
   }
@@ -52,6 +66,31 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     this.#changedWhileLoading = true;
     this.#value.value = value;
     this.#lastWrite = this.#saveToDisk();
+  }
+
+  /** Runs one write after the first read, unless the file may not be written; a failure is logged. */
+  async #write(write: () => Promise<void>): Promise<void> {
+    this.#writing += 1;
+    try {
+      await this.#loading;
+      if (!this.#writable) return;
+      await write();
+    } catch (error) {
+      logError(error, 'disk_notifier_saving', undefined, { payload: this.fileName });
+    } finally {
+      this.#writing -= 1;
+    }
+  }
+
+  async #reload(): Promise<void> {
+    await this.#loading;
+    if (!this.#writable || this.#writing > 0) return;
+    try {
+      const stored = await this.storage.load();
+      if (this.#writing === 0) this.#value.value = stored;
+    } catch (error) {
+      logError(error, 'disk_notifier_loading', undefined, { payload: this.fileName });
+    }
   }
 
   async #loadFromDisk(): Promise<void> {
@@ -69,15 +108,11 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   }
 
   // Writes wait for the first read, so a write can never land before the file was read.
-  async #saveToDisk(): Promise<void> {
-    await this.#loading;
-    if (!this.#writable) return;
-    const value = this.#value.value;
-    try {
+  #saveToDisk(): Promise<void> {
+    return this.#write(async () => {
+      const value = this.#value.value;
       // Clearing a store whose file is already gone is no failure.
       if (value !== undefined || (await this.files.exists(this.fileName))) await this.storage.save(value);
-    } catch (error) {
-      logError(error, 'disk_notifier_saving', undefined, { payload: this.fileName });
-    }
+    });
   }
 }
