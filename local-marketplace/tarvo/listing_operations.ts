@@ -15,7 +15,7 @@ import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure
 import { memberOffersOf } from '../offers/member_offers';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
-import { auctionState } from '../bidding/live_auctions';
+import { auctionEndText, auctionState } from '../bidding/live_auctions';
 import { memberBidsOf } from '../bidding/member_bids';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
@@ -156,12 +156,13 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
   const memberOffers = memberOffersOf(marketplace);
   const bids = memberBidsOf(marketplace);
 
-  // An auction's count and price as the bids placed so far leave them, the figures the bid screen reads.
+  // An auction's count, price and end as the bids placed so far leave them, the figures the bid screen reads.
   const withLiveAuction = <L extends { auctionDetails?: object }>(item: CatalogueItem, listing: L): L => {
     if (listing.auctionDetails === undefined) return listing;
     const auction = auctionState(bids, item);
     return {
       ...listing,
+      endDateUTC: auctionEndText(bids, item),
       auctionDetails: {
         ...listing.auctionDetails,
         bidCount: auction.bidCount,
