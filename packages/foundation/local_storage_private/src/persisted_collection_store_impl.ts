@@ -3,6 +3,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { valuesEqual } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { PartiallyReadList, type DiskStorage, type PersistedCollectionStore } from '@vromix/local_storage';
+import { StoreWrites } from './store_writes.ts';
 import { putUnreadableFileAside } from './unreadable_file.ts';
 
 /** A list in a file, newest first: read at creation, written whole on every change. */
@@ -13,9 +14,8 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   #lastWrite: Promise<void>;
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
   #writable = true;
-  /** This tab's writes not yet ended: while there are any, what the file holds is not yet the newest. */
-  #writing = 0;
   #readDone = false;
+  readonly #writes: StoreWrites;
 
   constructor(
     private readonly storage: DiskStorage<readonly T[]>,
@@ -25,8 +25,21 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   ) {
     this.#loading = this.#loadFromDisk().finally(() => (this.#readDone = true));
     this.#lastWrite = this.#loading;
+    this.#writes = new StoreWrites({
+      loading: this.#loading,
+      writable: () => this.#writable,
+      fileName,
+      savingTag: 'list_notifier_saving',
+      loadingTag: 'list_notifier_loading',
+    });
     // Another tab's change is read at once; the store lives as long as the app.
-    storage.onChanged(() => void this.#reload());
+    storage.onChanged(
+      () =>
+        void this.#writes.reload(
+          () => storage.load(),
+          (stored) => (this.#items.value = stored ?? []),
+        ),
+    );
   }
 
   get items(): ValueListenable<readonly T[]> {
@@ -72,35 +85,10 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
       this.#lastWrite = this.#saveToDisk();
       return;
     }
-    this.#lastWrite = this.#write(async () => {
+    this.#lastWrite = this.#writes.run(async () => {
       const written = await this.storage.update((stored) => change(stored ?? []));
-      if (this.#writing === 1) this.#items.value = written ?? [];
+      if (this.#writes.alone) this.#items.value = written ?? [];
     });
-  }
-
-  /** Runs one write after the first read, unless the file may not be written; a failure is logged. */
-  async #write(write: () => Promise<void>): Promise<void> {
-    this.#writing += 1;
-    try {
-      await this.#loading;
-      if (!this.#writable) return;
-      await write();
-    } catch (error) {
-      logError(error, 'list_notifier_saving', undefined, { payload: this.fileName });
-    } finally {
-      this.#writing -= 1;
-    }
-  }
-
-  async #reload(): Promise<void> {
-    await this.#loading;
-    if (!this.#writable || this.#writing > 0) return;
-    try {
-      const stored = await this.storage.load();
-      if (this.#writing === 0) this.#items.value = stored ?? [];
-    } catch (error) {
-      logError(error, 'list_notifier_loading', undefined, { payload: this.fileName });
-    }
   }
 
   async #loadFromDisk(): Promise<void> {
@@ -124,6 +112,6 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
 
   // Writes wait for the first read, so a write can never replace records that were not read yet.
   #saveToDisk(): Promise<void> {
-    return this.#write(() => this.storage.save(this.#items.value));
+    return this.#writes.run(() => this.storage.save(this.#items.value));
   }
 }

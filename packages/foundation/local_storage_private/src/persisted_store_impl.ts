@@ -2,6 +2,7 @@ import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { DiskStorage, PersistedStore } from '@vromix/local_storage';
+import { StoreWrites } from './store_writes.ts';
 import { putUnreadableFileAside } from './unreadable_file.ts';
 
 /** One value in a file: read at creation, written on every change. */
@@ -15,8 +16,7 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   #writable = true;
   /** Writes keep call order, so the last one ending means every earlier one has. */
   #lastWrite: Promise<void> = Promise.resolve();
-  /** This tab's writes not yet ended: while there are any, what the file holds is not yet the newest. */
-  #writing = 0;
+  readonly #writes: StoreWrites;
 
   constructor(
     private readonly storage: DiskStorage<T>,
@@ -24,8 +24,21 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     private readonly files: FileSystem,
   ) {
     this.#loading = this.#loadFromDisk();
+    this.#writes = new StoreWrites({
+      loading: this.#loading,
+      writable: () => this.#writable,
+      fileName,
+      savingTag: 'disk_notifier_saving',
+      loadingTag: 'disk_notifier_loading',
+    });
     // Another tab's change is read at once; the store lives as long as the app.
-    storage.onChanged(() => void this.#reload());
+    storage.onChanged(
+      () =>
+        void this.#writes.reload(
+          () => storage.load(),
+          (stored) => (this.#value.value = stored),
+        ),
+    );
   }
 
   get value(): ValueListenable<T | undefined> {
@@ -51,10 +64,10 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   update(change: (current: T | undefined) => T | undefined): void {
     this.#changedWhileLoading = true;
     this.#value.value = change(this.#value.value);
-    this.#lastWrite = this.#write(async () => {
+    this.#lastWrite = this.#writes.run(async () => {
       const written = await this.storage.update(change);
       // What the file now holds, other tabs' changes with this one, unless a later change is on its way.
-      if (this.#writing === 1) this.#value.value = written;
+      if (this.#writes.alone) this.#value.value = written;
     });
   }
 
@@ -66,31 +79,6 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     this.#changedWhileLoading = true;
     this.#value.value = value;
     this.#lastWrite = this.#saveToDisk();
-  }
-
-  /** Runs one write after the first read, unless the file may not be written; a failure is logged. */
-  async #write(write: () => Promise<void>): Promise<void> {
-    this.#writing += 1;
-    try {
-      await this.#loading;
-      if (!this.#writable) return;
-      await write();
-    } catch (error) {
-      logError(error, 'disk_notifier_saving', undefined, { payload: this.fileName });
-    } finally {
-      this.#writing -= 1;
-    }
-  }
-
-  async #reload(): Promise<void> {
-    await this.#loading;
-    if (!this.#writable || this.#writing > 0) return;
-    try {
-      const stored = await this.storage.load();
-      if (this.#writing === 0) this.#value.value = stored;
-    } catch (error) {
-      logError(error, 'disk_notifier_loading', undefined, { payload: this.fileName });
-    }
   }
 
   async #loadFromDisk(): Promise<void> {
@@ -109,7 +97,7 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
 
   // Writes wait for the first read, so a write can never land before the file was read.
   #saveToDisk(): Promise<void> {
-    return this.#write(async () => {
+    return this.#writes.run(async () => {
       const value = this.#value.value;
       // Clearing a store whose file is already gone is no failure.
       if (value !== undefined || (await this.files.exists(this.fileName))) await this.storage.save(value);
