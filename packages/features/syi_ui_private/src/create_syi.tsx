@@ -1,3 +1,4 @@
+import { BrowserFileCoordination } from '@platform/file_system';
 import { listen } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
@@ -160,6 +161,8 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     }
   };
 
+  // The browser's locks are shared by every tab: one coordination serves every flow's posted draft ids.
+  const fileTabs = new BrowserFileCoordination();
   const controllerFor = (persister: DraftPersister, submit: SubmitDraft, listingContext: ListingContext) =>
     new DraftController({
       persister,
@@ -167,6 +170,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       submit,
       isLoggedIn: dependencies.loginState,
       files: dependencies.files,
+      fileTabs,
       postalCode: dependencies.lastKnownPostalCode,
       savePostalCode: dependencies.savePostalCode,
       newDraftId: () => crypto.randomUUID(),
