@@ -29,9 +29,10 @@ describe("a sell draft on the My Vromix tab after the app's restart", () => {
     await draft.getByText('Finish your listing').waitFor();
     const progressBefore = await draft.locator('progress').getAttribute('value');
 
+    // The reload opens the My Vromix tab again, at its address: its code comes, the wizard's does not.
+    const asked = scriptsAskedFor(page);
     await page.reload();
     await page.getByTestId('app_tab_my_vromix').waitFor();
-    const asked = scriptsAskedFor(page);
     await page.getByTestId('app_tab_my_vromix').click();
     await draft.getByText('Finish your listing').waitFor();
     expect(await draft.locator('progress').getAttribute('value')).toBe(progressBefore);
