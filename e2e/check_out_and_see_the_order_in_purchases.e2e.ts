@@ -4,6 +4,7 @@ import { ordersBuyerFixtureMember } from '../local-marketplace/orders/member_ord
 import { fixtureMember, journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // This journey's own shopper, whose cart and orders start empty.
 const shopper = journeyMember('purchases');
@@ -15,9 +16,9 @@ const radiator = '265121268966';
 /** Fills the marketplace's sign-in page in the app's web view. */
 async function signInOnThePage(page: Page, member: { readonly userName: string; readonly password: string }) {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 
@@ -72,8 +73,10 @@ describe('purchases', () => {
       const cards = purchases.locator(
         '[data-testid="vehicle_purchase_card"], [data-testid="item_purchase_card"]',
       );
-      await expect.poll(() => cards.count()).toBe(9);
-      expect(await purchases.getByTestId('vehicle_purchase_card').count()).toBe(4);
+      // Only the cards near the window are drawn: the list says how many purchases, and vehicles, it holds.
+      const list = purchases.getByTestId('purchases_list');
+      await expect.poll(() => list.getAttribute('data-purchases')).toBe('9');
+      expect(await list.getAttribute('data-vehicles')).toBe('4');
       expect(await cards.first().getAttribute('data-testid')).toBe('vehicle_purchase_card');
       await purchases.getByTestId('YouWonElevatedAction.payDepositNow').waitFor();
       await saveScreenshot(page, `purchases-buyer-${look.name}`);

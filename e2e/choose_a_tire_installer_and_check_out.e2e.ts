@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A fixed-price set of tires of the fixture catalogue.
 const tireSet = '925028799920';
@@ -11,9 +12,9 @@ const member = journeyMember('tires');
 async function signInWhenAsked(page: Page): Promise<void> {
   await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
 }
 
 /** From the item page: "Add installation", the postal code, then the chosen installer's card opens the map. */
@@ -92,15 +93,24 @@ describe('choosing a tire installer on the map and checking out', () => {
       .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
       .toBe(false);
     await saveScreenshot(page, 'tire-install-recap-phone-light-en');
-    // Signed in already, the marketplace's checkout page opens in the browser.
-    const opened = page.context().waitForEvent('page');
+    const subtotal = (await recap.getByText(/^Subtotal: /).innerText()).replace('Subtotal: ', '');
+    // Signed in already, the marketplace's checkout opens in the app's web view, and the recap leaves.
     await goToCheckout.click();
-    const checkout = await opened;
-    expect(new URL(checkout.url()).origin).toBe(new URL(app.marketplaceUrl).origin);
-    await checkout.getByText('Installed at Ballard Tire Pros').waitFor();
-    await saveScreenshot(checkout, 'tire-install-checkout-page-phone-light-en');
+    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await checkout.getByText(/Installed at Ballard Tire Pros/).waitFor();
+    // The tires ship free: the checkout's total is the recap's subtotal.
+    expect(await checkout.locator('[data-checkout="total"]').textContent()).toBe(`Order total: ${subtotal}`);
+    await recap.waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'tire-install-checkout-page-phone-light-en');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
-    await checkout.getByText('Thanks for your order').waitFor();
+    // The checkout closes on the order's confirmation, and the app shows the purchases with the tires.
+    await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+    const bought = page
+      .getByTestId('purchase_history')
+      .getByTestId('item_purchase_card')
+      .filter({ hasText: 'Granite Trail Touring A/S' });
+    await bought.first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'tire-install-purchased-phone-light-en');
   });
 
   it('offers another location where no installer is near, and finds them there', async () => {

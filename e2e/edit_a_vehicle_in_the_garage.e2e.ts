@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { openFordDetails, vehiclePageModules } from './garage_journeys.ts';
+import { signInFromMyVromix } from './sign_in_when_asked.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
@@ -61,6 +63,27 @@ describe('editing a vehicle of the garage', () => {
     expect((await folded.textContent())?.endsWith('...')).toBe(true);
     await info.getByRole('button', { name: 'Show more' }).click();
     await info.getByTestId('long_notes_expanded').waitFor();
+  });
+
+  it("keeps a guest's ride type once the guest signs in and the vehicle moves into the account", async () => {
+    const { page, details } = await openFordDetails(app);
+    await details.getByTestId('ride_types').click();
+    const rideTypes = page.getByTestId('ride_type_bottom_sheet');
+    await rideTypes.getByRole('checkbox', { name: 'Project Car' }).check();
+    await rideTypes.getByRole('button', { name: 'Save' }).click();
+    await details.getByText('Project Car').waitFor();
+    await details.getByTestId('app_bar_back').first().click();
+    await details.waitFor({ state: 'detached' });
+
+    // Back on the garage's store page, over the tabs.
+    const store = page.getByTestId('garage_store_debug');
+    await store.waitFor();
+    // Signed in, the guest's vehicle is added to the account's garage.
+    const moved = page.waitForResponse((response) => /AddVehicle/i.test(response.request().postData() ?? ''));
+    await signInFromMyVromix(page, journeyMember('garage_guest'));
+    await moved;
+    await store.getByTestId('garage_store_details').first().click();
+    await page.getByTestId('garage_vehicle_details_screen').getByText('Project Car').waitFor();
   });
 
   it('deletes the vehicle from its options', async () => {

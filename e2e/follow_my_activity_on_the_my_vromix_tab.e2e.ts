@@ -5,6 +5,7 @@ import { activityMember } from '../local-marketplace/tarvo/members.ts';
 import { useApp } from './app_harness.ts';
 import { beginACar } from './sell_journeys.ts';
 import { looks, saveScreenshot, standingStill } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
@@ -14,9 +15,9 @@ const tab = (page: Page) => page.getByTestId('app_tab_my_vromix');
 async function signInFromTheTab(page: Page, label: RegExp) {
   await page.getByTestId('signed_out_app_bar').getByRole('button', { name: label }).click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(activityMember.username);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(activityMember.username);
+  await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').getByText(activityMember.username).waitFor();
 }
 

@@ -12,6 +12,7 @@ import {
   closePricingDialog,
   beginACarByVin,
 } from './sell_journeys.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is this journey's own member.
 const vin = '1FTFW1E51NFA00001';
@@ -62,9 +63,9 @@ async function describeTheTruck(page: Page, marketplaceUrl: string) {
 async function signIn(page: Page) {
   await wizard(page).getByTestId('LoginToPost.button').click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(seller.userName);
-  await form.getByLabel('Password').fill(seller.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(seller.userName);
+  await form.getByLabel(signInLabels.password).fill(seller.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 

@@ -22,6 +22,16 @@ describe('the widget catalogue in every look', { timeout: 180_000 }, () => {
 
     await showWholeCatalogue(page, catalogue);
     await settle(page);
+    // An auction card with a Fixaro price keeps its time left clear of the Fixaro label beside it.
+    const prices = catalogue
+      .locator('[data-testid^="vehicle_card_large_"]', { hasText: '2016 Ford F-150 XLT SuperCrew' })
+      .locator('.listing-ui-large-auction-with-fixaro')
+      .first();
+    const apart = await prices.evaluate((row) => {
+      const [auction, , featured] = [...row.children].map((child) => child.getBoundingClientRect());
+      return featured!.left - auction!.right;
+    });
+    expect(apart).toBeGreaterThanOrEqual(16);
     const folder = fileURLToPath(screenshotFolder);
     await mkdir(folder, { recursive: true });
     await page.screenshot({ path: `${folder}widget-catalogue-${name}.png` });

@@ -14,6 +14,7 @@ import {
   closePricingDialog,
   beginACarByVin,
 } from './sell_journeys.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // Chromium's own test camera stands in for the device's, and is allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -33,9 +34,9 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
 /** Signs in on the marketplace's page the app opens. */
 async function signIn(page: Page): Promise<void> {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(seller);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(seller);
+  await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 

@@ -5,6 +5,7 @@ import { useApp } from './app_harness.ts';
 import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { openVehiclesTab, searchPartsFromTheShopTab } from './shop_tab.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 const member = journeyMember('watch_items_and_follow_searches');
 
@@ -18,9 +19,9 @@ async function signIn(
   await accountTab(page).click();
   await page.getByTestId('signed_out_app_bar').getByRole('button').first().click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(who.userName);
-  await form.getByLabel('Password').fill(who.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(who.userName);
+  await form.getByLabel(signInLabels.password).fill(who.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').waitFor();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
@@ -219,6 +220,29 @@ describe('watching items and following searches', () => {
         .toBe('true');
     },
   );
+
+  it('shows the 300 oldest of 1,000 watched listings on the Vehicles tab, past the first page read', async () => {
+    const watcher = journeyMember('watch_a_thousand');
+    const filled = await fetch(new URL(`/__control/watch/${watcher.userName}/fill`, app.marketplaceUrl), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ vehicles: 300, parts: 700 }),
+    });
+    expect(await filled.json()).toEqual({ watched: 1000 });
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    await signIn(page, watcher);
+    await page.getByTestId('my_vromix_watchlist').click();
+    const screen = page.getByTestId('watchlist_screen');
+    await screen.getByTestId('watchlist_vehicle').click();
+    await screen
+      .getByTestId('watchlist_list_vehicle')
+      .locator('[data-testid^="watchlist_entry_"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    expect(await screen.getByTestId('watchlist_empty_vehicle').count()).toBe(0);
+    await saveScreenshot(page, 'watch-list-thousand-vehicles');
+  }, 120_000);
 
   it('keeps a watch made signed out on the device and moves it into the account at sign-in', async () => {
     const page = await app.open('/');

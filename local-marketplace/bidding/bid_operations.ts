@@ -13,6 +13,7 @@ import { forListing } from '../tarvo/special_listings';
 import {
   auctionEnd,
   auctionEndText,
+  auctionState,
   placeBid,
   seededBidCount,
   seededBidStatus,
@@ -28,23 +29,6 @@ function notAnAuction(item: CatalogueItem): Response {
     `Listing ${item.itemId} is not an auction.`,
     'APPLICATION',
   );
-}
-
-/** The auction as bids placed here leave it: proxy bidding raises the price one step over the runner-up's ceiling. */
-function auctionState(bids: MemberBids, item: CatalogueItem) {
-  const placed = bids.byListing.get(item.itemId) ?? [];
-  const start = dollars(item.price);
-  const ceilings = [...placed].sort((a, b) => b.maxAmount - a.maxAmount);
-  const [highest, runnerUp] = ceilings;
-  // Without a rival ceiling, the first bid opens at the start price and a later one tops the seeded bids.
-  const floor = runnerUp
-    ? runnerUp.maxAmount + bidIncrement(runnerUp.maxAmount)
-    : seededBidCount(item) > 0
-      ? start + bidIncrement(start)
-      : start;
-  const price = highest === undefined ? start : Math.min(highest.maxAmount, Math.max(start, floor));
-  const bidCount = seededBidCount(item) + placed.length;
-  return { placed, highest, price, bidCount, minNext: bidCount === 0 ? price : price + bidIncrement(price) };
 }
 
 function bidStatus(bids: MemberBids, item: CatalogueItem, bidder: string, refusal?: string) {

@@ -100,3 +100,20 @@ export function resetAuction(bids: MemberBids, itemId: string): void {
   bids.byListing.delete(itemId);
   bids.auctionEnds.delete(itemId);
 }
+
+/** The auction as bids placed here leave it: proxy bidding raises the price one step over the runner-up's ceiling. */
+export function auctionState(bids: MemberBids, item: CatalogueItem) {
+  const placed = bids.byListing.get(item.itemId) ?? [];
+  const start = dollars(item.price);
+  const ceilings = [...placed].sort((a, b) => b.maxAmount - a.maxAmount);
+  const [highest, runnerUp] = ceilings;
+  // Without a rival ceiling, the first bid opens at the start price and a later one tops the seeded bids.
+  const floor = runnerUp
+    ? runnerUp.maxAmount + bidIncrement(runnerUp.maxAmount)
+    : seededBidCount(item) > 0
+      ? start + bidIncrement(start)
+      : start;
+  const price = highest === undefined ? start : Math.min(highest.maxAmount, Math.max(start, floor));
+  const bidCount = seededBidCount(item) + placed.length;
+  return { placed, highest, price, bidCount, minNext: bidCount === 0 ? price : price + bidIncrement(price) };
+}

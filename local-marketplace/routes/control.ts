@@ -8,6 +8,8 @@ import { expertControls } from '../experts/expert_controls';
 import { interestControls } from '../following/interest_controls';
 import { messageControls } from '../messaging/message_controls';
 import { offerControls } from '../offers/offer_controls';
+import { orderControls } from '../orders/order_controls';
+import { watchControls } from '../watch/watch_controls';
 import { memberSessionsOf } from '../tarvo/members';
 
 export { controlPrefix };
@@ -34,6 +36,8 @@ const featureControls: readonly FeatureControls[] = [
   bidControls,
   messageControls,
   expertControls,
+  orderControls,
+  watchControls,
 ];
 
 export function controlRouteModule(state: ControlState): RouteModule {

@@ -3,6 +3,10 @@ import { installersNear } from '../fixtures/tire_installers';
 import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
 import { escapeHtml, formPage } from './web_page';
+import { checkoutPath } from '../cart/cart_reply';
+import { checkoutTotals } from '../cart/checkout_totals';
+import { webSessionsOf } from '../cart/web_sessions';
+import { ordersOfMarketplace } from '../orders/member_orders';
 
 // The installation video of the static site; the fixture clip stands in for it.
 const installationVideo = new URL('../fixtures/videos/test_clip.webm', import.meta.url);
@@ -14,8 +18,13 @@ interface InstallationCart {
   readonly quantity: number;
   readonly addOnId: string;
   readonly installer: string;
+  /** One unit's price and one unit's installation, in cents. */
+  readonly itemCents: number;
+  readonly installationCents: number;
   paid: boolean;
 }
+
+const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
 const cartsOf = perMarketplace(() => new Map<string, InstallationCart>());
 export const installationCheckoutPath = '/rxo/installation';
@@ -99,7 +108,11 @@ export const tireServiceRoutes: RouteModule = {
         );
       const [, postalCode = ''] = /^install-(\d+)-\d+$/.exec(addOnId) ?? [];
       const installer = (
-        installersNear(postalCode) as { addOnId: string; location: { name: { content: string } } }[]
+        installersNear(postalCode) as {
+          addOnId: string;
+          location: { name: { content: string } };
+          lowestFixedPrice: { value: string };
+        }[]
       ).find((candidate) => candidate.addOnId === addOnId);
       if (installer === undefined)
         return c.json({ errors: [{ message: 'Unknown installation add-on' }] }, 400);
@@ -110,36 +123,53 @@ export const tireServiceRoutes: RouteModule = {
         quantity,
         addOnId,
         installer: installer.location.name.content,
+        itemCents: item.price.cents,
+        installationCents: Math.round(Number(installer.lowestFixedPrice.value) * 100),
         paid: false,
       });
       const origin = new URL(c.req.url).origin;
       return c.json({ checkoutCartId, url: `${origin}${installationCheckoutPath}?mode=installation` });
     });
 
-    const page = (title: string, body: string) => formPage(title, body, pageSecurityPolicy);
+    const page = (title: string, body: string, status: 200 | 401 | 404 = 200) =>
+      formPage(title, body, pageSecurityPolicy, status);
+    const expired = () => page('This checkout has expired', '<p>Start again from the item.</p>', 404);
+    const memberOf = (cookie: string | undefined) => webSessionsOf(marketplace).memberOf(cookie);
+    const signInFirst = () =>
+      page('Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
+    // The checkout ends on the marketplace's one success address, which the app's web view knows.
+    const success = () =>
+      new Response(null, { status: 303, headers: { Location: `${checkoutPath}?action=success` } });
     app.get(installationCheckoutPath, (c) => {
       const cartId = c.req.query('cartid') ?? '';
       const cart = cartsOf(marketplace).get(cartId);
-      if (cart === undefined) return page('This checkout has expired', '<p>Start again from the item.</p>');
-      if (cart.paid)
-        return page(
-          'Thanks for your order',
-          `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
-        );
+      if (cart === undefined) return expired();
+      if (memberOf(c.req.header('cookie')) === undefined) return signInFirst();
+      if (cart.paid) return success();
+      const tires = cart.itemCents * cart.quantity;
+      const installation = cart.installationCents * cart.quantity;
       return page(
         'Review your order',
-        `<p>${cart.quantity} × ${escapeHtml(cart.title)}</p><p>Installed at ${escapeHtml(cart.installer)}</p>
+        `<p>${cart.quantity} × ${escapeHtml(cart.title)}: ${money(tires)}</p>
+<p>Installed at ${escapeHtml(cart.installer)}: ${money(installation)}</p>
+<p><strong data-checkout="total">Order total: ${money(tires + installation)}</strong></p>
 <form method="post" action="${installationCheckoutPath}?cartid=${encodeURIComponent(cartId)}"><button type="submit" style="font-size:16px;padding:12px 20px">Confirm and pay</button></form>`,
       );
     });
     app.post(installationCheckoutPath, (c) => {
       const cart = cartsOf(marketplace).get(c.req.query('cartid') ?? '');
-      if (cart === undefined) return page('This checkout has expired', '<p>Start again from the item.</p>');
-      cart.paid = true;
-      return page(
-        'Thanks for your order',
-        `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
-      );
+      if (cart === undefined) return expired();
+      const buyer = memberOf(c.req.header('cookie'));
+      if (buyer === undefined) return signInFirst();
+      // A second "Confirm and pay" answers with the order the first placed.
+      if (!cart.paid) {
+        cart.paid = true;
+        const totals = checkoutTotals(marketplace.catalogue, [
+          { itemId: cart.itemId, quantity: cart.quantity },
+        ]);
+        ordersOfMarketplace(marketplace).placeOrders(buyer, totals.sellers, new Date());
+      }
+      return success();
     });
 
     app.get('/parts_compatibility/v1/parts_specifications', (c) => {

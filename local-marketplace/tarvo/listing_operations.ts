@@ -8,12 +8,15 @@ import {
   memberPicture,
   memberSellerView,
   vehicleListing,
+  reserveStatus,
   vehicleSummary,
 } from './listing_views';
 import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure } from './operation_context';
 import { memberOffersOf } from '../offers/member_offers';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
+import { auctionEndText, auctionState } from '../bidding/live_auctions';
+import { memberBidsOf } from '../bidding/member_bids';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
 function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
@@ -151,6 +154,24 @@ function categoryFeatures(ancestry: readonly string[]) {
 export const tarvoListingOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
   const memberOffers = memberOffersOf(marketplace);
+  const bids = memberBidsOf(marketplace);
+
+  // An auction's count, price and end as the bids placed so far leave them, the figures the bid screen reads.
+  const withLiveAuction = <L extends { auctionDetails?: object }>(item: CatalogueItem, listing: L): L => {
+    if (listing.auctionDetails === undefined) return listing;
+    const auction = auctionState(bids, item);
+    return {
+      ...listing,
+      endDateUTC: auctionEndText(bids, item),
+      auctionDetails: {
+        ...listing.auctionDetails,
+        bidCount: auction.bidCount,
+        bidPrice: auction.price,
+        minimumPriceToBid: auction.minNext,
+        reserveStatus: reserveStatus(item, auction.price),
+      },
+    };
+  };
 
   router.operation(
     'GET',
@@ -166,8 +187,10 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
         );
         // A listing a journey handed to a member is that member's to sell.
         const handedTo = memberOffers.listingSellers.get(item.itemId);
-        const listing =
-          handedTo === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, handedTo) };
+        const listing = withLiveAuction(
+          item,
+          handedTo === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, handedTo) },
+        );
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;
         const latest = buyer === undefined ? undefined : latestOfferOf(memberOffers, item.itemId, buyer);

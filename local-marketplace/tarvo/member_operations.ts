@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceContext } from '../route_registry';
 import { memberBidsOf } from '../bidding/member_bids';
 import { memberPurchasesOf } from '../purchases/member_purchases';
+import { auctionState } from '../bidding/live_auctions';
 import { memberListingsOf } from '../selling/member_listings';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
@@ -53,15 +54,25 @@ function buyingActivities(
     const item = catalogue.item(id);
     return item !== undefined && inCategories(item, categoryIds) ? item : undefined;
   };
-  const bidding = [...memberBidsOf(marketplace).byListing].flatMap(([listingId, bids]) => {
+  const placedBids = memberBidsOf(marketplace);
+  const bidding = [...placedBids.byListing].flatMap(([listingId, bids]) => {
     const item = wanted(listingId);
     const own = bids.filter((bid) => bid.bidder === member.username);
     if (item === undefined || own.length === 0) return [];
-    const leader = [...bids].sort((a, b) => b.maxAmount - a.maxAmount)[0];
+    const auction = auctionState(placedBids, item);
+    const summary = vehicleSummary(origin, item);
     return [
       {
-        activityStatus: leader?.bidder === member.username ? 'bid_winning' : 'bid_losing',
-        listingSummary: vehicleSummary(origin, item),
+        activityStatus: auction.highest?.bidder === member.username ? 'bid_winning' : 'bid_losing',
+        // The count and price the bids placed so far leave, as the item page shows them.
+        listingSummary: {
+          ...summary,
+          auction_details: {
+            ...summary.auction_details,
+            bid_count: auction.bidCount,
+            bid_price: auction.price,
+          },
+        },
         category: lastCategory(catalogue, item),
         actions: { increase_max_bid: `${listingUrl(origin, item.itemId)}/bid` },
       },

@@ -4,7 +4,8 @@ import { pictureUrl } from '../../routes/pictures';
 import { memberBidFixtures } from '../../tarvo/activity_fixtures';
 import { endDate } from '../../tarvo/listing_end';
 import { memberSessionsOf } from '../../tarvo/members';
-import { memberBidsOf, type PlacedBid } from '../../bidding/member_bids';
+import { memberBidsOf } from '../../bidding/member_bids';
+import { auctionState } from '../../bidding/live_auctions';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 
 interface BidsArgs {
@@ -15,8 +16,7 @@ interface BidsArgs {
 }
 
 /** The listing of a bid as the federated endpoint answers it, with its price as it stands now. */
-function bidListing(origin: string, item: CatalogueItem, bids: readonly PlacedBid[]) {
-  const leading = Math.max(item.price.cents / 100, ...bids.map((bid) => bid.maxAmount));
+function bidListing(origin: string, item: CatalogueItem, auction: ReturnType<typeof auctionState>) {
   const path = item.categoryPath.map((category) => category.id);
   return {
     __typename: 'Listing',
@@ -27,8 +27,9 @@ function bidListing(origin: string, item: CatalogueItem, bids: readonly PlacedBi
       item.pictureKeys[0] === undefined
         ? null
         : { id: item.pictureKeys[0], url: pictureUrl(origin, item.pictureKeys[0]) },
-    price: { currentPrice: { original: { amount: leading.toFixed(2), currency: 'USD' } } },
-    bidCount: item.buyingFormat.bidCount + bids.length,
+    // The figures the item page and the bid screen read too.
+    price: { currentPrice: { original: { amount: auction.price.toFixed(2), currency: 'USD' } } },
+    bidCount: auction.bidCount,
     reservePriceMet: true,
     endDate: endDate(item),
     allCategories: item.categoryPath.map((category, index) => ({
@@ -51,7 +52,8 @@ export const resolvers: GraphqlResolvers = {
         throw new GraphQLError('Bids need a signed-in member', { extensions: { code: 'UNAUTHENTICATED' } });
       const now = new Date().toISOString();
       const wanted = input?.listingStatus ?? 'ACTIVE';
-      const entries = [...memberBidsOf(context.marketplace).byListing].flatMap(([itemId, bids]) => {
+      const placedBids = memberBidsOf(context.marketplace);
+      const entries = [...placedBids.byListing].flatMap(([itemId, bids]) => {
         const item = context.marketplace.catalogue.item(itemId);
         const own = bids.filter((bid) => bid.bidder === member.username);
         const last = own.at(-1);
@@ -66,7 +68,7 @@ export const resolvers: GraphqlResolvers = {
               postedDateTime: last.time,
               status: leader?.bidder === member.username ? 'WINNING' : 'OUTBID',
               price: { original: { amount: last.maxAmount.toFixed(2), currency: 'USD' } },
-              listing: bidListing(context.origin, item, bids),
+              listing: bidListing(context.origin, item, auctionState(placedBids, item)),
             },
           },
         ];
@@ -90,7 +92,10 @@ export const resolvers: GraphqlResolvers = {
                 currency: 'USD',
               },
             },
-            listing: { ...bidListing(context.origin, fixture.item, []), endDate: end },
+            listing: {
+              ...bidListing(context.origin, fixture.item, auctionState(placedBids, fixture.item)),
+              endDate: end,
+            },
           },
         });
       }

@@ -12,3 +12,4 @@ export {
   type WebViewParameters,
 } from './src/browser.ts';
 export { openBiddingPolicy } from './src/bidding_policy.ts';
+export { CheckoutSuccessHandler, checkoutPath, isCheckoutSuccess } from './src/checkout_success.ts';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import {
@@ -109,7 +109,7 @@ function harness(
         ];
       },
     },
-    garageVehicles: new BehaviorSubject(options.garage ?? []),
+    garage: { garageVehicles: options.garage ?? [], changes: new RevisionCubit('garage_fixture') },
     getBool: (key) => options.switches?.includes(key) ?? false,
     goToGaragePicker: vi.fn(async () => undefined),
     goToVehicleAddDialog: vi.fn(async () => undefined),

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BehaviorSubject } from 'rxjs';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import { TireSize } from '@vromix/my_garage';
@@ -62,7 +62,7 @@ function page(
     openInWebView: vi.fn(async () => {}),
     goToItem: vi.fn(async () => {}),
     discoveryClient: { fetchModules, updateSearchCriteria: async () => tireTemplate },
-    garageVehicles: new BehaviorSubject([]),
+    garage: { garageVehicles: [], changes: new RevisionCubit('garage_fixture') },
     getBool: () => false,
     goToTireSpecDialog,
     batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),

@@ -2,9 +2,10 @@ import { firstValueFrom, filter, of, type BehaviorSubject } from 'rxjs';
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueCell } from '@vromix/data_retriever';
+import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ItemAvailability, ListingId, ListingSummary } from '@vromix/entities';
 import { memoryPersistedStore } from '@vromix/local_storage/testing';
+import { GarageVehicleInfo } from '@vromix/my_garage';
 import {
   FavoriteBloc,
   canAddToCart,
@@ -53,7 +54,10 @@ function blocWith(
   const showToggleFailure = vi.fn();
   const tracked: BatchtrackEvent[] = [];
   const bloc = new FavoriteBloc({
-    garageVehicles: of(options.vehicles ?? []),
+    garage: {
+      garageVehicles: (options.vehicles ?? []).map((vehicle) => new GarageVehicleInfo({ vehicle })),
+      changes: new RevisionCubit('garage_fixture'),
+    },
     stickyVehicle: async () => options.vehicles?.[0],
     fitsVehicle: (id) => (options.fits ?? (async () => true))(id),
     cartStateForListing: () => options.cart ?? of({ inCart: false, pending: false }),

@@ -104,6 +104,28 @@ describe('moving the guest garage into the account', () => {
     expect(world.log).toContain('MyGarageMigration: finished');
   });
 
+  it.each([
+    ['a vehicle the account lacks', false],
+    ['a vehicle the account has already', true],
+  ])("keeps the guest's ride types and notes of %s", async (_, accountHasIt) => {
+    vi.useFakeTimers({ now: 10_000 });
+    const ranger = car('Ranger');
+    const world = setUp({
+      guest: [
+        new PersistedVehicleData({ vehicle: ranger, rideTypes: ['workVehicle'], vehicleNotes: 'Roof rack' }),
+      ],
+    });
+    if (accountHasIt)
+      world.server.vehicles = [new GarageVehicleServerResponse('p0', undefined, undefined, ranger)];
+    const storage = world.make();
+    world.isLoggedIn.value = true;
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(world.guestStore.items.value).toEqual([]);
+    expect(storage.vehicleData).toEqual([
+      expect.objectContaining({ rideTypes: ['workVehicle'], vehicleNotes: 'Roof rack' }),
+    ]);
+  });
+
   it('never adds a vehicle twice when runs overlap', async () => {
     vi.useFakeTimers({ now: 10_000 });
     const world = setUp({

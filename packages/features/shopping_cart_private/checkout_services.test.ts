@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
 import type { Browser, VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import { CheckoutServices, type SignInOrGuest } from './src/checkout/checkout_services.ts';
-import type { CheckoutSuccessHandler } from './src/checkout/checkout_success.ts';
+import type { CheckoutSuccessHandler } from '@vromix/vubo_web';
 
 const origin = 'http://127.0.0.1:8787';
 

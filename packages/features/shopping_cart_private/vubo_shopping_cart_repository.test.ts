@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Subject } from 'rxjs';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ListingId, Price } from '@vromix/entities';
 import type { FitmentChecker } from '@vromix/my_garage';
 import { AlreadyAddedError, type AddToCartInfo } from './src/model/cart_inputs.ts';
@@ -62,7 +62,7 @@ const noFitment: FitmentChecker = {
 
 async function loadedRepository(...lines: CartItemNetwork[]) {
   const client = new ScriptedClient();
-  const garage = new Subject<readonly GarageVehicleSpecs[]>();
+  const garage = { garageVehicles: [], changes: new RevisionCubit('garage_fixture') };
   const repository = new VuboShoppingCartRepository(
     client as unknown as ShoppingCartGQLClient,
     noFitment,
@@ -183,11 +183,10 @@ describe('VuboShoppingCartRepository', () => {
       ...noFitment,
       myVehiclesThatFitListing: async (listing) => (listing.itemId === 'A' ? [f150] : []),
     };
-    const repository = new VuboShoppingCartRepository(
-      client as unknown as ShoppingCartGQLClient,
-      fits,
-      new Subject(),
-    );
+    const repository = new VuboShoppingCartRepository(client as unknown as ShoppingCartGQLClient, fits, {
+      garageVehicles: [],
+      changes: new RevisionCubit('garage_fixture'),
+    });
     const fitted = new Promise<RepositorySnapshot>((resolve) =>
       repository.changes.listen(
         (snapshot) => snapshot.transaction.operation === 'fitment' && resolve(snapshot),

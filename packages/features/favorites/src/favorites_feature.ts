@@ -6,6 +6,7 @@ import type { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/enti
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { PersistedStoreBuilder, ViewTracker } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
+import type { GarageRepository } from '@vromix/my_garage';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { FavoritesPublic } from './favorites_public.ts';
 
@@ -38,8 +39,8 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
   rootNavigator(): NavigatorState;
   now(): Date;
   batchTrackReporter(): Promise<BatchtrackEventReporter>;
-  /** The garage's vehicles, at once and after every change. */
-  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
+  /** The garage, whose vehicles the watch list is filtered by. */
+  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>;
   /** The vehicle the shopper selected last, or none. */
   stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;

@@ -96,7 +96,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
         <EducationalPrompt goToFavorites={() => void goToFavorites()} />
       ));
     },
-    garageVehicles: dependencies.garageVehicles,
+    garage: dependencies.garage,
     stickyVehicle: dependencies.stickyVehicle,
     fitsVehicle: dependencies.fitsVehicle,
     cartStateForListing: dependencies.cartStateForListing,

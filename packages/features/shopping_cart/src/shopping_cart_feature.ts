@@ -1,10 +1,9 @@
-import type { Observable } from 'rxjs';
 import type { StateStreamable } from '@platform/bloc';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
-import type { FitmentChecker } from '@vromix/my_garage';
+import type { ListingId } from '@vromix/entities';
+import type { FitmentChecker, GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
 import type { GraphClient } from '@vromix/vromix_gql';
@@ -16,8 +15,8 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   /** The gateway's GraphQL client, asked for at the first cart request. */
   readonly gateway: () => Promise<GraphClient>;
   readonly fitmentChecker: () => Promise<FitmentChecker>;
-  /** The garage's vehicles: the current list at once, then one list per change. */
-  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
+  /** The garage, whose vehicles the cart's parts are checked against. */
+  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>;
   readonly isSignedIn: () => boolean;
   /** The sign-in state, whose every change reloads the cart. */
   readonly loginState: StateStreamable<unknown>;

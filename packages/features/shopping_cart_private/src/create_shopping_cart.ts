@@ -33,7 +33,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
   const repository = new VuboShoppingCartRepository(
     new ShoppingCartGQLClient(deps.gateway),
     fitmentChecker,
-    deps.garageVehicles,
+    deps.garage,
   );
   const checkout = new CheckoutServices({
     browser: deps.browser,

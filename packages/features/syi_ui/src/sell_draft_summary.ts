@@ -1,6 +1,7 @@
 // The new listing's draft as the My Vromix tab's selling row shows it: from a summary the wizard keeps
 // beside the draft, so the tab draws the row without the wizard's code, which loads only once the member
 // opens the draft, starts selling or deletes the draft.
+import { firstState, listen } from '@platform/bloc';
 import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -57,17 +58,6 @@ export function sellDraftSummariesOf(app: FileStoreSources): SellDraftSummaries 
   return summaries;
 }
 
-function whenTrue(flag: ValueListenable<boolean>): Promise<void> {
-  if (flag.value) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = flag.subscribe((value) => {
-      if (!value) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 /**
  * The draft's progress for the tab. Until the wizard is built it is the kept summary; a draft kept before
  * summaries were (a draft file and no summary) asks for the wizard's code, which then keeps one.
@@ -80,7 +70,7 @@ export async function sellDraftForTab(
   const built = summaries.selling.value;
   if (built !== undefined) return built.sellDraft();
   const { store } = summaries;
-  await whenTrue(store.readEnded);
+  await firstState(store.readEnded, (ended) => ended);
   const kept = store.value.value;
   if (kept === undefined && summaries.selling.value === undefined) {
     const hasDraft = await files.exists(newListingDraftFileName).catch((error: unknown) => {
@@ -104,10 +94,10 @@ class SummarisedDraft implements SellDraftProgress {
     private readonly loadSelling: () => Promise<Pick<SyiFeature, 'sellDraft'>>,
   ) {
     this.#row = new ValueCell<SellDraftRow>(kept, (a, b) => JSON.stringify(a) === JSON.stringify(b));
-    this.#stopSummary = summaries.store.value.subscribe((summary) => {
+    this.#stopSummary = listen(summaries.store.value, (summary) => {
       if (summary !== undefined) this.#row.value = summary;
     });
-    this.#stopBuilt = summaries.selling.subscribe((feature) => {
+    this.#stopBuilt = listen(summaries.selling, (feature) => {
       if (feature !== undefined) this.#follow(feature.sellDraft());
     });
     const built = summaries.selling.value;
@@ -135,7 +125,7 @@ class SummarisedDraft implements SellDraftProgress {
       if (row.kind !== 'loading') this.#row.value = row;
     };
     show(selling.row.value);
-    selling.row.subscribe(show);
+    listen(selling.row, show);
     return selling;
   }
 }
@@ -143,7 +133,7 @@ class SummarisedDraft implements SellDraftProgress {
 /** The wizard deletes no draft while it is still reading it: the delete waits for the read. */
 function deleteOnceLoaded(selling: SellDraftProgress): void {
   if (selling.row.value.kind !== 'loading') return selling.deleteDraft();
-  const stop = selling.row.subscribe((row) => {
+  const stop = listen(selling.row, (row) => {
     if (row.kind === 'loading') return;
     stop();
     selling.deleteDraft();

@@ -12,7 +12,12 @@ import type { NavigateTireInstallation, TireInstallationRepository } from './tir
 /** What the tire features need of the app: the destinations they open, and their services. */
 export interface TiresDependencies extends Pick<
   AppDestinations,
-  'goToKeywordSearch' | 'goToGaragePicker' | 'goToTireSpecDialog' | 'goToAskAnExpert' | 'goToPostalCodePicker'
+  | 'goToKeywordSearch'
+  | 'goToGaragePicker'
+  | 'goToTireSpecDialog'
+  | 'goToAskAnExpert'
+  | 'goToPostalCodePicker'
+  | 'goToPurchaseHistory'
 > {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
@@ -34,8 +39,13 @@ export interface TiresDependencies extends Pick<
   readonly apiHost: string;
   /** The origins of the marketplace's checkout; a checkout address elsewhere is not opened. */
   readonly checkoutOrigins: readonly string[];
-  /** Opens a marketplace page signed on, in the browser remote configuration chooses. */
-  readonly openSignedOn: (url: URL) => Promise<void>;
+  /**
+   * Opens the marketplace's checkout page signed on, in the app's web view; completes when it closes, with
+   * the address it closed on (the checkout's success page once the order is placed), none when closed by hand.
+   */
+  readonly openCheckout: (url: URL) => Promise<URL | undefined>;
+  /** Reads the member's purchases again, as after an order placed on the checkout page. */
+  readonly refreshPurchases: () => void;
   /** Where a postal code is; throws when it cannot be found. */
   readonly positionOf: (postalCode: string) => Promise<Position>;
   /** The app's one map factory; its map toolkit loads with the first map. */

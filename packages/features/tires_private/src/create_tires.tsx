@@ -5,6 +5,7 @@ import { logError } from '@vromix/error_logging';
 import { exactPriceUSD } from '@vromix/listing_ui';
 import { TireSize } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
+import { isCheckoutSuccess } from '@vromix/vubo_web';
 import {
   TireInfoModal,
   type NavigateTireInstallation,
@@ -132,7 +133,11 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
               );
               return;
             }
-            await dependencies.openSignedOn(url);
+            const closedOn = await dependencies.openCheckout(url);
+            if (!isCheckoutSuccess(closedOn, dependencies.checkoutOrigins)) return;
+            // The order is placed: the member's purchases are read again and shown, the new one among them.
+            dependencies.refreshPurchases();
+            await dependencies.goToPurchaseHistory({});
           },
         },
         listingId,

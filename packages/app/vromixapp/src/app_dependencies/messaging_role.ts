@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
 import { warmUpTurn } from '@vromix/app_services';
-import { signedOutMessagesTab } from './messaging_first_view.tsx';
+import { signedOutMessagesTab } from '../tab_previews/messaging_first_view.tsx';
 import type { MessagingSources } from '@vromix/messaging_private';
 
 /**

@@ -5,9 +5,9 @@ import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
 import { prefetchChunkImports } from '../chunk_preload.ts';
-import type { MyVromixRoleSources } from './my_vromix_entry.tsx';
+import type { MyVromixRoleSources } from '@vromix/my_vromix_private';
 import type * as FirstViewEntry from './my_vromix_first_view_entry.tsx';
-import { signedOutMyVromixTop } from './my_vromix_signed_out_top.tsx';
+import { signedOutMyVromixTop } from '../tab_previews/my_vromix_signed_out_top.tsx';
 
 /**
  * The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once.

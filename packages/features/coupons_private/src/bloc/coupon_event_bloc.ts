@@ -1,5 +1,4 @@
-import { Bloc, concurrent } from '@platform/bloc';
-import type { Subscription } from 'rxjs';
+import { Bloc, concurrent, listen } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -168,7 +167,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
   tireSize: TireSize | undefined;
   tireCategoryId: string | undefined;
   hasMorePages = true;
-  readonly #garageVehicleSubscription: Subscription;
+  readonly #stopFollowingGarage: () => void;
 
   constructor(
     readonly dependencies: CouponEventBlocDependencies,
@@ -220,14 +219,16 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
       (event) => dependencies.launchEventsPage(event.templateId),
       concurrent(),
     );
-    this.#garageVehicleSubscription = dependencies.garageVehicles.subscribe((vehicles) =>
-      this.add({ type: 'updateGarageVehicles', vehicles: [...vehicles] }),
-    );
+    const { garage } = dependencies;
+    const vehiclesUpdated = () =>
+      this.add({ type: 'updateGarageVehicles', vehicles: [...garage.garageVehicles] });
+    vehiclesUpdated();
+    this.#stopFollowingGarage = listen(garage.changes, vehiclesUpdated);
     this.add({ type: 'startLoadingPage' });
   }
 
   override async close(): Promise<void> {
-    this.#garageVehicleSubscription.unsubscribe();
+    this.#stopFollowingGarage();
     await super.close();
   }
 

@@ -1,7 +1,6 @@
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { Observable } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageRepository } from '@vromix/my_garage';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 
 /**
@@ -19,7 +18,8 @@ export interface CouponEventBlocDependencies extends Pick<
   | 'goToMultiSelectSheet'
 > {
   readonly discoveryClient: Pick<DiscoveryPlatformClient, 'fetchModules' | 'updateSearchCriteria'>;
-  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  /** The garage, whose vehicles the page offers to find coupons for. */
+  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>;
   getBool(key: string): boolean;
   openInWebView(url: string, analyticsName: string): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;

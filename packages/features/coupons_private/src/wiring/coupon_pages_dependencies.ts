@@ -2,7 +2,6 @@
 // building of what they take of the app stay out of the chunk of the banner's services.
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { VuboUrl } from '@vromix/vubo_web';
-import { defer } from 'rxjs';
 import type { AppServices } from '@vromix/app_services';
 import type { CouponPagesDependencies } from '../create_coupon_pages.ts';
 
@@ -24,7 +23,7 @@ export function couponPagesDependencies(
     discoveryClient,
     rootNavigator: app.getRootNavigator,
     cartButton: () => app.shoppingCart.cartButton(),
-    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles),
+    garage: app.garage.garageRepository,
     getBool: (key) => app.inputs.remoteConfig.getBool(key),
     goToItem: (params) => destinations.goToItem(params),
     goToGaragePicker: (params) => destinations.goToGaragePicker(params),

@@ -12,6 +12,7 @@ import { Loadable, type GarageVehicleSpecs, type ListingId } from '@vromix/entit
 import { logError } from '@vromix/error_logging';
 import type { FavoriteItemType } from '@vromix/favorites';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
+import type { GarageRepository } from '@vromix/my_garage';
 import type { FavoritePrivate } from '../data/favorite_records.ts';
 import type { FavoritesStore } from '../data/favorites_store.ts';
 import { keyOf } from '../data/local_favorite.ts';
@@ -103,8 +104,8 @@ export interface FavoriteBlocDependencies {
   maybeShowEducationalPrompt(): Promise<void>;
   /** Tells the user a heart's tap could not be carried out. */
   showToggleFailure(watch: boolean): void;
-  /** The garage's vehicles, at once and after every change. */
-  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
+  /** The garage, whose vehicles the watch list is filtered by. */
+  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>;
   /** The vehicle the shopper selected last, or none. */
   stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
@@ -250,11 +251,12 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       if (this.state.favorites.equals(Loadable.error)) emit({ ...this.state, favorites: Loadable.loading });
     });
     this.on('signInRequested', () => dependencies.ensureLoggedIn());
-    const garage = dependencies.garageVehicles.subscribe((vehicles) =>
-      this.add({ type: 'vehiclesUpdated', vehicles }),
-    );
+    const { garage } = dependencies;
+    const vehiclesUpdated = () =>
+      this.add({ type: 'vehiclesUpdated', vehicles: garage.garageVehicles.map((info) => info.vehicle) });
+    vehiclesUpdated();
     this.#subscriptions.push(
-      () => garage.unsubscribe(),
+      listen(garage.changes, vehiclesUpdated),
       () => this.#cartSubscriptions.forEach((subscription) => subscription.unsubscribe()),
       listen(dependencies.store.merged, () => this.add({ type: 'favoritesUpdated' })),
       listen(dependencies.loginState, () => this.add({ type: 'favoritesUpdated' })),

@@ -30,8 +30,10 @@ export interface FavoritesClient {
   deleteItems(listingIds: readonly ListingId[]): Promise<ListingId[]>;
 }
 
-/** The most listings one read returns; there is no paging. */
-const listLimit = 400;
+/** The most listings one read of the service returns. */
+const pageSize = 400;
+/** The list is read page by page up to this many listings, so no tab misses its entries past the first page. */
+const maxListings = 4000;
 
 function listingInput(listingId: ListingId): GWS_listingInput {
   return GWS_listingInput((builder) => {
@@ -48,10 +50,36 @@ export class FavoritesGQLClient implements FavoritesClient {
   ) {}
 
   async getList(): Promise<FavoritesResponse> {
+    const first = await this.#page(0);
+    const pages = [first];
+    const end = Math.min(first.total, maxListings);
+    for (let offset = pageSize; offset < end; offset += pageSize) pages.push(await this.#page(offset));
+    if (pages.length === 1) return first;
+    // Each page lists its vehicles, then its parts; an entry that moved to the next page while it was read
+    // appears once.
+    const seen = new Set<string>();
+    const entries = pages
+      .flatMap((page) => page.favorites)
+      .filter((entry) => {
+        const key = entry.listingId.toString();
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+    return {
+      total: first.total,
+      favorites: [
+        ...entries.filter((entry) => entry.itemType === 'vehicle'),
+        ...entries.filter((entry) => entry.itemType !== 'vehicle'),
+      ],
+    };
+  }
+
+  async #page(offset: number): Promise<FavoritesResponse> {
     const request = new WatchGraphRequest(
       GGetList(({ vars }) => {
-        vars.limit = listLimit;
-        vars.offset = 0;
+        vars.limit = pageSize;
+        vars.offset = offset;
         vars.status = GWS_STATUS.LISTING_STATUS_ALL;
         vars.sortOrder = GWS_SORT.DATE_ADDED_DESCENDING;
         vars.fieldgroups = GWS_FIELDGROUPS.FULL;

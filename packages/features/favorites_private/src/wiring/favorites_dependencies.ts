@@ -1,7 +1,7 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { Role } from '@vromix/feature_role';
@@ -81,9 +81,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
     rootNavigator: sources.getRootNavigator,
     now: tarvoNow,
     batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
-    garageVehicles: sources.garage.garageRepository.allGarageVehicles.pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
+    garage: sources.garage.garageRepository,
     stickyVehicle: async () =>
       (await firstValueFrom(sources.garage.garageRepository.stickyVehicleObserver()))?.vehicle,
     fitsVehicle: async (listingId, vehicle) =>

@@ -1,3 +1,4 @@
+import { firstState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
 import { createMessaging as buildMessaging } from '../create_messaging.tsx';
@@ -63,17 +64,11 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
         listing.toSummary(),
       );
     },
-    accountPostalCode: () =>
-      new Promise((resolve) => {
-        const account = inputs.userAccount;
-        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
-        // The messaging form gives up waiting on its own; a later account still ends this listener.
-        const stop = account.subscribe((next) => {
-          if (next === undefined) return;
-          stop();
-          resolve(next.profile.location.postalCode);
-        });
-      }),
+    accountPostalCode: async () => {
+      // The messaging form gives up waiting on its own; a later account still ends this wait.
+      const account = await firstState(inputs.userAccount, (next) => next !== undefined);
+      return account!.profile.location.postalCode;
+    },
     webHost: hosts.webHost,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     showPicture: (url) =>

@@ -102,8 +102,10 @@ export class CloudMigrator {
     this.#log('started');
     this.#report('migration_started');
     for (const guest of guestStorage.vehicleData) {
-      if (forVehicle(cloudStorage.vehicleData, guest.vehicle) !== undefined)
+      if (forVehicle(cloudStorage.vehicleData, guest.vehicle) !== undefined) {
+        cloudStorage.adoptGuestRecord(guest);
         await guestStorage.delete(guest.vehicle);
+      }
     }
     for (const guest of guestStorage.vehicleData) {
       await wait(delayMs);
@@ -111,6 +113,7 @@ export class CloudMigrator {
       if (!isLoggedIn.value) break;
       if (forVehicle(guestStorage.vehicleData, guest.vehicle) === undefined) continue;
       if (forVehicle(cloudStorage.vehicleData, guest.vehicle) !== undefined) {
+        cloudStorage.adoptGuestRecord(guest);
         await guestStorage.delete(guest.vehicle);
         continue;
       }

@@ -167,6 +167,17 @@ export class VuboGarageStorage implements GaragePersister {
     }
   }
 
+  /**
+   * Keeps on this device what the guest garage knew of a vehicle the account has already (its ride types,
+   * notes, photos), unless this device keeps a record of it for the account already.
+   */
+  adoptGuestRecord(guest: PersistedVehicleData): void {
+    if (forVehicle(this.#deviceStorage.records, guest.vehicle) !== undefined) return;
+    this.#deviceStorage.put(
+      guest.copyWith({ possessionId: forVehicle(this.vehicleData, guest.vehicle)?.possessionId }),
+    );
+  }
+
   /** The server goes first: a removal it refuses leaves the vehicle and its device data as they were. */
   async delete(vehicle: GarageVehicleSpecs): Promise<boolean> {
     const possessionId = forVehicle(this.vehicleData, vehicle)?.possessionId;

@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { NEVER, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StreamController } from '@platform/bloc';
-import { ValueCell } from '@vromix/data_retriever';
+import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
 import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { createNavigatorKey, Navigator } from '@vromix/routing';
-import { SignedOutMyVromix, SignedOutMyVromixTop } from '../../index.ts';
+import { SignedOutMyVromixTop } from '../../index.ts';
+import { SignedOutMyVromix } from './my_vromix_page.tsx';
 import { myVromixTextsEn } from '../../l10n/my_vromix_texts.en.ts';
 import { now } from '../activity/activity_fixtures.test_support.ts';
 import { createMyVromix } from '../create_my_vromix.tsx';
@@ -33,9 +34,9 @@ function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
       refreshSelling: async () => {},
     },
     elevatedVehiclePurchase: of(undefined),
-    garageVehicles: of(vehicles),
+    garage: { garageVehicles: vehicles, changes: new RevisionCubit('garage_fixture') },
     localStorageFiles: files,
-    appResumed: NEVER,
+    appLifecycle: { state: 'resumed', state$: NEVER },
     appVersion: async () => version,
     sellDraft: () => new Promise(() => {}),
     vehicleRootCategories: () => new Set<number>(),

@@ -1,7 +1,13 @@
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { VuboUrl, WebOpener, type Browser } from '@vromix/vubo_web';
-import { CheckoutSuccessHandler, checkoutPath, isCheckoutSuccess } from './checkout_success.ts';
+import {
+  CheckoutSuccessHandler,
+  checkoutPath,
+  isCheckoutSuccess,
+  VuboUrl,
+  WebOpener,
+  type Browser,
+} from '@vromix/vubo_web';
 
 /** How a web checkout ended; `unknown` when it ran in the external browser, out of the app's sight. */
 export type CheckoutResult = 'purchased' | 'abandoned' | 'unknown';

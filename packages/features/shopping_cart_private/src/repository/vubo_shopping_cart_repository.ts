@@ -1,8 +1,7 @@
-import { distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
-import { StreamController, type Stream } from '@platform/bloc';
+import { StreamController, listen, type Stream } from '@platform/bloc';
 import { valuesEqual, type GarageVehicleSpecs, type Price } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { FitmentChecker } from '@vromix/my_garage';
+import type { FitmentChecker, GarageRepository } from '@vromix/my_garage';
 import { AlreadyAddedError, type AddToCartInfo, type UpdateCartInfo } from '../model/cart_inputs.ts';
 import type { CartNetworkResponse } from '../model/cart_network_response.ts';
 import { SellerMap, type SellerPromotion } from '../model/cart_seller.ts';
@@ -64,21 +63,24 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
   /** The placeholders of adds still waiting for their answer, which a load in the meantime keeps. */
   readonly #pendingAdds = new Set<CartItemExtended>();
   #latestLoad = 0;
-  readonly #garage: Subscription;
+  readonly #stopFollowingGarage: () => void;
 
   readonly changes: Stream<RepositorySnapshot> = this.#changes.stream;
 
   constructor(
     private readonly client: ShoppingCartGQLClient,
     private readonly fitmentChecker: FitmentChecker,
-    garageVehicles: Observable<readonly GarageVehicleSpecs[]>,
+    garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>,
   ) {
-    this.#garage = garageVehicles
-      .pipe(
-        distinctUntilChanged(sameVehicles),
-        map(() => undefined),
-      )
-      .subscribe(() => void this.#optionallyFetchFitment());
+    // Another set of garage vehicles may fit the cart's parts otherwise.
+    const vehiclesOf = () => garage.garageVehicles.map((info) => info.vehicle);
+    let vehicles = vehiclesOf();
+    this.#stopFollowingGarage = listen(garage.changes, () => {
+      const next = vehiclesOf();
+      if (sameVehicles(vehicles, next)) return;
+      vehicles = next;
+      void this.#optionallyFetchFitment();
+    });
   }
 
   get snapshot(): RepositorySnapshot | undefined {
@@ -245,7 +247,7 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
 
   /** Stops following the garage; the app's repository lives as long as the app. */
   close(): void {
-    this.#garage.unsubscribe();
+    this.#stopFollowingGarage();
   }
 
   get #items(): readonly CartItemExtended[] {

@@ -1,4 +1,3 @@
-import { defer, map } from 'rxjs';
 import { LocalOverrides } from '@vromix/remote_config';
 import { recommendationStrips } from '@vromix/personalization';
 import { originsOf, type AppServices } from '@vromix/app_services';
@@ -28,9 +27,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     goToItem: app.destinations.goToItem,
     gateway: async () => (await inputs.marketplaceClients).gateway,
     fitmentChecker: async () => (await app.garage.feature()).fitmentChecker,
-    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles).pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
+    garage: app.garage.garageRepository,
     isSignedIn: () => inputs.loginState.value,
     loginState: inputs.loginState,
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),

@@ -2,7 +2,7 @@ import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import { GeoLocationProviderImpl, Position, type GoogleMapsBuilder } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
-import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import { CheckoutSuccessHandler, VuboUrl } from '@vromix/vubo_web';
 import { recommendationStrips } from '@vromix/personalization';
 import { originsOf, type AppServices, mediaCommands } from '@vromix/app_services';
 
@@ -21,6 +21,7 @@ export type TiresSources = Pick<
   | 'shoppingCart'
   | 'media'
   | 'search'
+  | 'transactions'
 > & {
   /** The map of the installers near the shopper. */
   readonly location: Pick<Role<{ mapWidgetFactory(): GoogleMapsBuilder }>, 'feature'>;
@@ -48,13 +49,25 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
     cartButton: () => app.shoppingCart.cartButton(),
     goToPostalCodePicker: destinations.goToPostalCodePicker,
+    goToPurchaseHistory: destinations.goToPurchaseHistory,
     authorizedFetch: app.authorizedFetch,
     apiHost: hosts.apiHost,
     checkoutOrigins: originsOf([hosts.checkoutUrl]),
-    openSignedOn: async (url) => {
+    // In the app's web view, as the cart's checkout: the page closes on its success address and the app
+    // learns the order was placed.
+    openCheckout: async (url) => {
       const { browser } = await app.web.services();
-      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
+      return browser.goToFullScreenWebView(VuboUrl.absolute(url.href), {
+        linkHandlers: [new CheckoutSuccessHandler(originsOf([hosts.checkoutUrl]))],
+        analyticsName: 'tire_install_checkout',
+        needsSSO: true,
+      });
     },
+    refreshPurchases: () =>
+      void app.transactions
+        .repository()
+        .then((repository) => repository.refreshAll())
+        .catch((error: unknown) => logError(error, 'tireinstall_refresh_purchases')),
     positionOf: async (postalCode) => {
       const { position } = await new GeoLocationProviderImpl(inputs.geocoder).getPositionFromAddress(
         postalCode,

@@ -13,12 +13,12 @@ import {
   MediumCard,
   PrimaryButton,
   ProgressLine,
-  SingleChildRefreshIndicator,
   Stack,
   TarvoAppBar,
   TarvoFadeInImage,
   Text,
   ThreeBounce,
+  VirtualList,
   VromixScaffold,
   useTarvoTheme,
   type ProgressNode,
@@ -102,11 +102,25 @@ function PurchaseHistoryContent({
         />
       );
     case 'loaded':
+      // Only the cards in and near the window are drawn, so hundreds of purchases open as fast as a few.
       return (
-        <SingleChildRefreshIndicator onRefresh={refresh}>
-          <ul className="purchases-list" data-testid="purchases_list">
-            {state.purchases.map((purchase) => (
-              <li key={keyOf(purchase)} className="purchases-list-entry">
+        <div className="purchases-list">
+          <VirtualList
+            items={state.purchases}
+            itemKey={keyOf}
+            estimateSize={(purchase) => (purchase.kind === 'vehicle' ? 560 : 280)}
+            estimateFirstFrame
+            onRefresh={refresh}
+            label={texts.purchases}
+            testId="purchases_list"
+            data={{
+              'data-purchases': String(state.purchases.length),
+              'data-vehicles': String(
+                state.purchases.filter((purchase) => purchase.kind === 'vehicle').length,
+              ),
+            }}
+            renderItem={(purchase) => (
+              <div className="purchases-list-entry">
                 {purchase.kind === 'vehicle' ? (
                   <VehiclePurchaseCard viewModel={purchase} texts={texts} />
                 ) : (
@@ -122,10 +136,10 @@ function PurchaseHistoryContent({
                     }
                   />
                 )}
-              </li>
-            ))}
-          </ul>
-        </SingleChildRefreshIndicator>
+              </div>
+            )}
+          />
+        </div>
       );
   }
 }

@@ -2,7 +2,10 @@ import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { StreamController } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
-import { myVromixDependencies, type MyVromixRoleSources } from './my_vromix_entry.tsx';
+import { myVromixDependencies, type MyVromixRoleSources } from './my_vromix_dependencies.tsx';
+
+/** The version line's parts, which these cases do not read. */
+const noVersion = () => new Promise<never>(() => {});
 
 const resolver = {
   rootCategoriesForVehicles: new Set([{ id: 6001 }]),
@@ -33,7 +36,7 @@ function sourcesFor(signedIn: boolean) {
 describe("the My Vromix tab's dependencies", () => {
   it('are built for a guest without the categories, which sort the activity once they have come', async () => {
     const { sources, arrive } = sourcesFor(false);
-    const dependencies = await myVromixDependencies(sources);
+    const dependencies = await myVromixDependencies(sources, noVersion);
     expect(dependencies.vehicleRootCategories()).toEqual(new Set());
 
     arrive();
@@ -44,7 +47,7 @@ describe("the My Vromix tab's dependencies", () => {
   it('wait for the categories for a member, whose activity they sort from the first frame', async () => {
     const { sources, arrive } = sourcesFor(true);
     let built = false;
-    const dependencies = myVromixDependencies(sources).then((made) => ((built = true), made));
+    const dependencies = myVromixDependencies(sources, noVersion).then((made) => ((built = true), made));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(built).toBe(false);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCheckoutSuccess } from './src/checkout/checkout_success.ts';
+import { isCheckoutSuccess } from './src/checkout_success.ts';
 
 const origins = ['https://pay.vubo.com', 'http://127.0.0.1:8787'];
 
