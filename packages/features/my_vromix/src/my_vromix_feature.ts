@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { Observable } from 'rxjs';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -60,8 +61,8 @@ export interface MyVromixDependencies extends Pick<
   readonly localStorageFiles: LocalStorageFiles;
   readonly vehicleRootCategories: () => ReadonlySet<number>;
   readonly partsRootCategories: () => ReadonlySet<number>;
-  /** Fires each time the app comes back to the front. */
-  readonly appResumed: Observable<void>;
+  /** The app's foreground and background states; the tab reloads each time the app comes back to the front. */
+  readonly appLifecycle: AppLifecycle;
   openWebPage(url: string, opener: MyVromixWebOpener): void;
   /** Opens a marketplace page in the app's browser with the member signed on. */
   openSignedIn(url: string): void;

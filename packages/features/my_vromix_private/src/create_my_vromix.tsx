@@ -77,7 +77,9 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     sellingSummary,
     refresh: () => repository.refreshAll(),
   };
-  dependencies.appResumed.subscribe(() => void repository.refreshAll());
+  listen(dependencies.appLifecycle, (state) => {
+    if (state === 'resumed') void repository.refreshAll();
+  });
 
   const garageVehicles = garageVehiclesOf(dependencies.garage);
 

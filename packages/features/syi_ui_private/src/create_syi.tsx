@@ -196,12 +196,13 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     if (newListing !== undefined) return newListing;
     const flow = makeNewListingFlow();
     const { controller } = flow;
-    const progress = sellDraftProgress(controller);
-    const keep = (row: SellDraftRow) => {
-      if (row.kind === 'empty' || row.kind === 'draft') dependencies.keepDraftSummary(row);
-    };
-    keep(progress.row.value);
-    listen(progress.row, keep);
+    const keep = (row: SellDraftRow): Promise<void> =>
+      row.kind === 'empty' || row.kind === 'draft' ? dependencies.keepDraftSummary(row) : Promise.resolve();
+    const progress = sellDraftProgress(controller, keep);
+    const keepLogged = (row: SellDraftRow) =>
+      void keep(row).catch((error: unknown) => logError(error, 'sell_draft_summary'));
+    keepLogged(progress.row.value);
+    listen(progress.row, keepLogged);
     // A reload or a closed tab keeps the last keystrokes too.
     globalThis.addEventListener?.('pagehide', () => controller.flushDraft());
     newListing = { flow, progress };

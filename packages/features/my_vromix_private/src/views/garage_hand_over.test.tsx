@@ -33,7 +33,7 @@ function renderFirstView() {
     elevatedVehiclePurchase: of(undefined),
     garage: { garageVehicles: garage, changes: new RevisionCubit('garage_fixture') },
     localStorageFiles: files,
-    appResumed: NEVER,
+    appLifecycle: { state: 'resumed', state$: NEVER },
     appVersion: async () => version,
     sellDraft: () => new Promise(() => {}),
     vehicleRootCategories: () => new Set<number>(),

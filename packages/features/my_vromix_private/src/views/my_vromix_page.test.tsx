@@ -36,7 +36,7 @@ function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
     elevatedVehiclePurchase: of(undefined),
     garage: { garageVehicles: vehicles, changes: new RevisionCubit('garage_fixture') },
     localStorageFiles: files,
-    appResumed: NEVER,
+    appLifecycle: { state: 'resumed', state$: NEVER },
     appVersion: async () => version,
     sellDraft: () => new Promise(() => {}),
     vehicleRootCategories: () => new Set<number>(),

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { filter, map, skip } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -142,11 +141,7 @@ export async function myVromixDependencies(
     localStorageFiles: inputs.localStorageFiles,
     vehicleRootCategories: () => ids(resolver?.rootCategoriesForVehicles),
     partsRootCategories: () => ids(resolver?.rootCategoriesForParts),
-    appResumed: inputs.appLifecycle.state$.pipe(
-      skip(1),
-      filter((state) => state === 'resumed'),
-      map(() => undefined),
-    ),
+    appLifecycle: inputs.appLifecycle,
     openWebPage,
     openSignedIn: (url) =>
       void sources.web

@@ -227,6 +227,16 @@ export class DraftController extends Cubit<SYIState> {
     this.#updateMappedField(field, update);
   }
 
+  /** Sets several fields at once, in one change of the draft; only editable fields, only while editable. */
+  updateFields(values: ReadonlyMap<AnyDraftField, unknown>): void {
+    this.#enforceEditableState();
+    const draft = this.state.draft;
+    if (draft === undefined) return;
+    for (const field of values.keys())
+      if (!draft.editableFields.has(field)) throw new Error(`Cannot modify readonly field: ${field.name}`);
+    this.#updateDraftInternal(new Map([...values].map(([field, value]) => [field, () => value])));
+  }
+
   #updateMappedField<T>(field: DraftField<T>, update: (current: T | undefined) => T | undefined): void {
     this.#updateDraftInternal(new Map([[field, update as (current: unknown) => unknown]]));
   }
