@@ -5,6 +5,7 @@ import { useApp } from './app_harness.ts';
 import { choose } from './garage_journeys.ts';
 import { signInWhenAsked as signInAsMember } from './sign_in_when_asked.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // Two catalogue parts of two sellers: a radiator (37 in stock) and a starter motor.
 const radiator = '265121268966';
@@ -211,9 +212,9 @@ describe('the cart', () => {
       await question.getByTestId('continueAsLoggedIn').click();
       // The checkout opens signed in as soon as the sign-in page has closed.
       const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-      await form.getByLabel('User name').fill(fixedPriceShopper.userName);
-      await form.getByLabel('Password').fill(fixedPriceShopper.password);
-      await form.getByRole('button', { name: 'Sign in' }).click();
+      await form.getByLabel(signInLabels.userName).fill(fixedPriceShopper.userName);
+      await form.getByLabel(signInLabels.password).fill(fixedPriceShopper.password);
+      await form.getByRole('button', { name: signInLabels.signIn }).click();
       const checkout = page.locator('[data-testid="web_view_frame"] iframe').last().contentFrame();
       await checkout.getByText('Order total: $174.99').waitFor();
       await checkout.getByLabel('Coupon code').fill(code);

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // This journey's own member, to whom the sellers of these vehicles send offers.
 const buyer = journeyMember('seller_offer_buyer');
@@ -40,9 +41,9 @@ async function signIn(page: Page, signInLabel: RegExp): Promise<void> {
   await page.getByTestId('app_tab_my_vromix').click();
   await page.getByTestId('signed_out_app_bar').getByRole('button', { name: signInLabel }).click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(buyer.userName);
-  await form.getByLabel('Password').fill(buyer.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(buyer.userName);
+  await form.getByLabel(signInLabels.password).fill(buyer.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').getByText(buyer.userName).waitFor();
 }
 

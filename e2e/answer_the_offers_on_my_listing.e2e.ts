@@ -4,6 +4,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInWhenAsked } from './sign_in_when_asked.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // This journey's member sells a 2022 car at $15,895 that takes offers.
 const seller = journeyMember('answer_the_offers_on_my_listing');
@@ -48,9 +49,9 @@ async function openMyListing(page: Page, signInLabel: RegExp): Promise<void> {
   await page.getByTestId('app_tab_my_vromix').click();
   await page.getByTestId('signed_out_app_bar').getByRole('button', { name: signInLabel }).click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(seller.userName);
-  await form.getByLabel('Password').fill(seller.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(seller.userName);
+  await form.getByLabel(signInLabels.password).fill(seller.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').getByText(seller.userName).waitFor();
   await page.getByTestId('VehicleSelling.spoke').click();
   await page

@@ -145,6 +145,51 @@ describe('bidding on an auction', () => {
     await saveScreenshot(page, 'bid-screen-outbid-by-push-phone-light-en');
   });
 
+  it.each(looks.slice(0, 2).map((look) => [look.name, look] as const))(
+    "reads the rival's bid on the item page through a reload and in another browser (%s)",
+    async (name, look) => {
+      // Within its last day the bid screen looks again every five seconds.
+      await changeAuction(app.marketplaceUrl, auction, { reset: true, endsInSeconds: 7200 });
+      const page = await app.open(`/itm/${auction}`, look);
+      const bids = page.getByTestId('ListingDetailsPrice.auctionBids').first();
+      const before = await bids.innerText();
+      await openBidScreen(page);
+      await placeSuggestedBid(page);
+      await changeAuction(app.marketplaceUrl, auction, { outbid: true });
+      // The bid screen's own figures once the rival's bid is in: two bids more than the page showed.
+      const screen = page.getByTestId('bid_screen');
+      await screen.getByTestId('live_outbid_feedback').waitFor({ timeout: 15_000 });
+      const count = Number((await screen.getByTestId('total_bids').innerText()).replace(/\D/g, ''));
+      expect(count).toBe(Number(before.replace(/\D/g, '')) + 2);
+      const price = dollarsShown(
+        await screen.getByTestId('winning_bid').getByTestId('bidding_status_price').innerText(),
+      );
+
+      const shown = async (on: Page) => {
+        const text = await on.getByTestId('ListingDetailsPrice.auctionBids').first().innerText();
+        return Number(text.replace(/\D/g, ''));
+      };
+      const priceShown = (on: Page) =>
+        on.getByText(new RegExp(`\\$${price.toLocaleString('en-US').replace(/,/g, '[,.]')}`)).first();
+      await page.goto(new URL(`/itm/${auction}`, app.marketplaceUrl).href);
+      await expect.poll(() => shown(page)).toBe(count);
+      await priceShown(page).waitFor();
+      // The auction ends when the bid screen says: within the two hours it was given.
+      await page
+        .getByText(/\b[12]\s?h\s?\d+\s?m/)
+        .first()
+        .waitFor();
+      await saveScreenshot(page, `item-page-after-outbid-${name}`);
+      await page.reload();
+      await expect.poll(() => shown(page)).toBe(count);
+      await priceShown(page).waitFor();
+
+      const elsewhere = await app.open(`/itm/${auction}`, look);
+      await expect.poll(() => shown(elsewhere)).toBe(count);
+      await priceShown(elsewhere).waitFor();
+    },
+  );
+
   it('asks before a maximum bid far above the price, and places it only once confirmed', async () => {
     await changeAuction(app.marketplaceUrl, auction, { reset: true, endsInSeconds: 3600 });
     const page = await app.open(`/itm/${auction}`);

@@ -5,6 +5,7 @@ import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // Catalogue listings of the local marketplace: a car auction with one walk-around video, a car with two.
 const carWithOneVideo = '100156482113';
@@ -30,9 +31,9 @@ async function signInFromMyVromix(page: Page): Promise<void> {
     .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })
     .click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(fixtureMember.userName);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(fixtureMember.userName);
+  await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^(Shop|Tienda)/ }).click();

@@ -4,6 +4,7 @@ import { ordersBuyerFixtureMember } from '../local-marketplace/orders/member_ord
 import { fixtureMember, journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // This journey's own shopper, whose cart and orders start empty.
 const shopper = journeyMember('purchases');
@@ -15,9 +16,9 @@ const radiator = '265121268966';
 /** Fills the marketplace's sign-in page in the app's web view. */
 async function signInOnThePage(page: Page, member: { readonly userName: string; readonly password: string }) {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 

@@ -6,6 +6,7 @@ import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, type Look } from './screenshots.ts';
 import { goToStep, onStep, wizard, closePricingDialog } from './sell_journeys.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 const seller = journeyMember('package_picker');
 // A member whose user name starts with "dealer_" sells in volume: the marketplace offers one package.
@@ -30,9 +31,9 @@ async function previewSignedIn(
   await wheelIntoView(page, signIn);
   await signIn.click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A fixed-price set of tires of the fixture catalogue.
 const tireSet = '925028799920';
@@ -11,9 +12,9 @@ const member = journeyMember('tires');
 async function signInWhenAsked(page: Page): Promise<void> {
   await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
 }
 
 /** From the item page: "Add installation", the postal code, then the chosen installer's card opens the map. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 /** A member of each look, so the questions they ask stay under a member's daily limit. */
 const memberOf = (look: string) =>
@@ -28,9 +29,9 @@ describe('an expert conversation a link opened', () => {
       const page = await app.open(`/messaging/askanexpert?questionId=${encodeURIComponent(token)}`, options);
       // Signed out, the link asks for the sign-in before it shows the question.
       const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-      await form.getByLabel('User name').fill(member.userName);
-      await form.getByLabel('Password').fill(member.password);
-      await form.getByRole('button', { name: 'Sign in' }).click();
+      await form.getByLabel(signInLabels.userName).fill(member.userName);
+      await form.getByLabel(signInLabels.password).fill(member.password);
+      await form.getByRole('button', { name: signInLabels.signIn }).click();
 
       const conversation = page.getByTestId('expert_conversation');
       await conversation

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // This journey's own member; each look buys a vehicle of its own, since a vehicle sells once.
 const buyer = journeyMember('fixaro_buyer');
@@ -13,9 +14,9 @@ const vehicles = ['100219379623', '100314933532', '100491372015', '100890238205'
 async function signInWhenAsked(page: Page): Promise<void> {
   await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(buyer.userName);
-  await form.getByLabel('Password').fill(buyer.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(buyer.userName);
+  await form.getByLabel(signInLabels.password).fill(buyer.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { readDocumentFile } from './document_files.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 const promptTitle = 'Stay up to date';
 
@@ -78,9 +79,9 @@ describe('going through the onboarding on a first start', () => {
     await addSheet.waitFor({ state: 'detached' });
     await decision.getByTestId('sign_in').click();
     const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-    await form.getByLabel('User name').fill(fixtureMember.userName);
-    await form.getByLabel('Password').fill(fixtureMember.password);
-    await form.getByRole('button', { name: 'Sign in' }).click();
+    await form.getByLabel(signInLabels.userName).fill(fixtureMember.userName);
+    await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+    await form.getByRole('button', { name: signInLabels.signIn }).click();
     await page.getByTestId('final_onboarding').waitFor();
     await page.getByTestId('shop-home').waitFor();
   });

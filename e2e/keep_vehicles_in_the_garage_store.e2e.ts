@@ -5,6 +5,7 @@ import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { choose, closeGarageStore, openGarageStore, reviewHondaByYearMakeModel } from './garage_journeys.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A 2022 Ford (its fifth to eighth characters pick the model and trim) and a Chevrolet by its plate.
 const fordVin = withCheckDigit('1FTFW1E50NFA00001');
@@ -16,9 +17,9 @@ async function signIn(page: Page) {
   await page.getByRole('tab', { name: /^My Vromix/ }).click();
   await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(fixtureMember.userName);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(fixtureMember.userName);
+  await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^(Shop|Tienda)/ }).click();

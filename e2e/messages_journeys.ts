@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { signInLabels } from './sign_in_page.ts';
 
 /** Signs in from the sign-in prompt of the Messages tab, as a shopper who wants to read messages. */
 export async function signInFromMessages(
@@ -9,7 +10,7 @@ export async function signInFromMessages(
   await page.getByTestId('app_tab_messaging').click();
   await page.getByTestId('m2m_sign_in_prompt').getByRole('button', { name: signInLabel }).click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
 }

@@ -8,6 +8,7 @@ import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelTo } from './wheel.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // The member whose purchases hold a vehicle order in every state.
 const buyer = { userName: ordersBuyerFixtureMember, password: fixtureMember.password };
@@ -20,9 +21,9 @@ const startedSale = 'contract-000011';
 
 async function signInOnTheForm(page: Page, member: { userName: string; password: string }): Promise<void> {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
 }
 
 /** Signs in from the My Vromix tab's bar, as a member does before following a link to a sale. */

@@ -4,6 +4,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { closeGarageStore, openFordDetails } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 /** Turns the wheel over the middle of the page, as a user does, until the element is wholly on screen. */
 async function turnWheelUntilShown(page: Page, element: Locator, step: number): Promise<void> {
@@ -141,9 +142,9 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
     await interim.getByTestId('signInButton').getByRole('button').click();
     const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
     const member = journeyMember('tire_expert');
-    await form.getByLabel('User name').fill(member.userName);
-    await form.getByLabel('Password').fill(member.password);
-    await form.getByRole('button', { name: 'Sign in' }).click();
+    await form.getByLabel(signInLabels.userName).fill(member.userName);
+    await form.getByLabel(signInLabels.password).fill(member.password);
+    await form.getByRole('button', { name: signInLabels.signIn }).click();
     await page.getByTestId('ask_expert_sheet').waitFor();
   });
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot, looks } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 async function signIn(page: Page) {
   await page.getByTestId('app_tab_my_vromix').click();
@@ -12,9 +13,9 @@ async function signIn(page: Page) {
     .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })
     .click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(fixtureMember.userName);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(fixtureMember.userName);
+  await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
 }
 

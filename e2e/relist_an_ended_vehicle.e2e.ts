@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A catalogue car whose listing the seller puts up again from the link of an "ended" message.
 const car = '100977037852';
@@ -23,9 +24,9 @@ describe('relisting an ended vehicle', () => {
     await page.goto(new URL(`/expired/itm/${car}?listingId=${car}`, app.marketplaceUrl).href);
     // The relist draft is the member's own, so the app asks them to sign in first.
     const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-    await form.getByLabel('User name').fill(seller);
-    await form.getByLabel('Password').fill(fixtureMember.password);
-    await form.getByRole('button', { name: 'Sign in' }).click();
+    await form.getByLabel(signInLabels.userName).fill(seller);
+    await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+    await form.getByRole('button', { name: signInLabels.signIn }).click();
     await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 
     const hub = page.getByTestId('ManageListingScreen');

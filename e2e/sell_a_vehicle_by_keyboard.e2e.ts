@@ -4,6 +4,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { onStep, wizard } from './sell_journeys.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // A 2022 Ford F-150 of the marketplace's VIN decoder.
 const vin = '1FTFW1E51NFA00001';
@@ -60,6 +61,13 @@ describe('selling a vehicle by keyboard', () => {
       const page = await app.open('/sl/sell', look);
       const next = wizard(page).getByTestId('Wizard.nextButtonKey');
       await onStep(page, 0);
+      await chooseWithKeys(
+        page,
+        wizard(page).getByTestId('SyiIntroduction.vehicleTypePicker'),
+        look.language === 'es' ? 'Coche/Camión/Camioneta' : 'Car/Truck/Van',
+      );
+      await chooseWithKeys(page, wizard(page).getByTestId('SyiIntroduction.yearPicker'), '2022');
+      await pressButton(page, wizard(page).getByTestId('SyiIntroduction.vinToggle'));
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.VinField'), vin);
       await saveScreenshot(page, `sell-keys-introduction-${look.name}`);
       await pressButton(page, next);
@@ -142,9 +150,13 @@ describe('selling a vehicle by keyboard', () => {
       });
       await pressButton(page, wizard(page).getByTestId('LoginToPost.button'));
       const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-      await form.getByLabel('User name').pressSequentially(member.userName);
-      await form.getByLabel('Password').pressSequentially(member.password);
-      await form.getByLabel('Password').press('Enter');
+      // The marketplace's sign-in page reads in the app's language.
+      const heading = { en: 'Sign in to Vubo', es: 'Inicia sesión en Vubo' }[look.language];
+      await form.getByRole('heading', { name: heading }).waitFor();
+      await saveScreenshot(page, `sell-keys-sign-in-${look.name}`);
+      await form.getByLabel(signInLabels.userName).pressSequentially(member.userName);
+      await form.getByLabel(signInLabels.password).pressSequentially(member.password);
+      await form.getByLabel(signInLabels.password).press('Enter');
       await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
       const post = wizard(page).getByTestId('SyiScreen.doneButtonKey');
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);

@@ -12,7 +12,9 @@ import {
   typeInto,
   wizard,
   closePricingDialog,
+  beginACarByVin,
 } from './sell_journeys.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 // Chromium's own test camera stands in for the device's, and is allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -32,9 +34,9 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
 /** Signs in on the marketplace's page the app opens. */
 async function signIn(page: Page): Promise<void> {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(seller);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(seller);
+  await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 
@@ -61,7 +63,7 @@ describe('selling a vehicle', () => {
     await onStep(page, 0);
     await saveScreenshot(page, 'sell-introduction');
 
-    await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+    await beginACarByVin(page, 2022, vin);
     await next(page).click();
     const found = page.getByTestId('VinDetails.found');
     await found.waitFor({ timeout: 20_000 });

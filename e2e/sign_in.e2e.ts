@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fixtureMember, wrongCredentialsText } from '../local-marketplace/routes/sign_in.ts';
 import { tabletViewport, useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 interface RecordedRequest {
   readonly path: string;
@@ -21,9 +22,9 @@ async function signInWith(page: Page, password: string) {
   await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('full_screen_webview').getByRole('heading', { name: 'Sign in to Vubo' }).waitFor();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(fixtureMember.userName);
-  await form.getByLabel('Password').fill(password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(fixtureMember.userName);
+  await form.getByLabel(signInLabels.password).fill(password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   return form;
 }
 

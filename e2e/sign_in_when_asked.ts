@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { signInLabels } from './sign_in_page.ts';
 
 /** Answers the app's sign-in question, then the marketplace's sign-in page, as the journey's own member. */
 export async function signInWhenAsked(
@@ -29,8 +30,8 @@ export async function signInOnThePage(
   member: { readonly userName: string; readonly password: string },
 ): Promise<void> {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }

@@ -5,6 +5,7 @@ import { useApp } from './app_harness.ts';
 import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { openVehiclesTab, searchPartsFromTheShopTab } from './shop_tab.ts';
+import { signInLabels } from './sign_in_page.ts';
 
 const member = journeyMember('watch_items_and_follow_searches');
 
@@ -18,9 +19,9 @@ async function signIn(
   await accountTab(page).click();
   await page.getByTestId('signed_out_app_bar').getByRole('button').first().click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(who.userName);
-  await form.getByLabel('Password').fill(who.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  await form.getByLabel(signInLabels.userName).fill(who.userName);
+  await form.getByLabel(signInLabels.password).fill(who.password);
+  await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('signed_in_state').waitFor();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }

@@ -156,3 +156,35 @@ describe('SignInCodeBook', () => {
     expect(new SignInCodeBook().redeem('guessed', app)).toEqual({ kind: 'unknown' });
   });
 });
+
+describe('the sign-in page in the language the browser asks for', () => {
+  it.each([
+    ['es-MX,es;q=0.9', 'es', ['Inicia sesión en Vubo', 'Nombre de usuario', 'Contraseña', 'Iniciar sesión']],
+    ['en-US,en;q=0.9', 'en', ['Sign in to Vubo', 'User name', 'Password', '>Sign in<']],
+    ['', 'en', ['Sign in to Vubo', 'User name']],
+  ])('Accept-Language %j reads %s', async (acceptLanguage, lang, words) => {
+    const answer = await fetch(`${marketplace.url}/signin/authorize?${authorizeQuery()}`, {
+      headers: acceptLanguage === '' ? {} : { 'accept-language': acceptLanguage },
+    });
+    const html = await answer.text();
+    expect(html).toContain(`<html lang="${lang}">`);
+    for (const word of words) expect(html).toContain(word);
+  });
+
+  it('tells a Spanish reader in Spanish that the password is wrong', async () => {
+    const form = new URLSearchParams({
+      client_id: clientId,
+      redirect_uri: browserRedirectUri(marketplace.url),
+      state: 'state-1',
+      username: fixtureMember.userName,
+      password: 'not-it',
+    });
+    const answer = await fetch(`${marketplace.url}/signin/authorize`, {
+      method: 'POST',
+      body: form,
+      headers: { 'accept-language': 'es' },
+    });
+    expect(answer.status).toBe(401);
+    expect(await answer.text()).toContain('El nombre de usuario y la contraseña no coinciden.');
+  });
+});

@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
 import { defaultMember, rememberPageCode } from '../tarvo/members';
 import { escapeHtml, webPage } from './web_page';
+import { requestLanguage, type FixtureLanguage } from '../fixture_language';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
 export const fixtureMember = {
@@ -23,7 +24,33 @@ export function journeyMember(journey: string) {
 const journeyMemberName = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)*_member$/;
 
 export const signInPrefix = '/signin';
-export const wrongCredentialsText = 'That user name and password do not match. Please try again.';
+
+/** The sign-in page's words, in the language the browser asks for, as the app itself reads them. */
+export const signInTexts = {
+  en: {
+    title: 'Sign in to Vubo',
+    userName: 'User name',
+    password: 'Password',
+    signIn: 'Sign in',
+    wrongCredentials: 'That user name and password do not match. Please try again.',
+    unavailable: 'Sign-in unavailable',
+    signedIn: 'Signed in',
+    returning: 'Returning to the app…',
+  },
+  es: {
+    title: 'Inicia sesión en Vubo',
+    userName: 'Nombre de usuario',
+    password: 'Contraseña',
+    signIn: 'Iniciar sesión',
+    wrongCredentials: 'El nombre de usuario y la contraseña no coinciden. Vuelve a intentarlo.',
+    unavailable: 'Inicio de sesión no disponible',
+    signedIn: 'Sesión iniciada',
+    returning: 'Volviendo a la app…',
+  },
+} as const satisfies Record<FixtureLanguage, Record<string, string>>;
+type SignInTexts = (typeof signInTexts)[FixtureLanguage];
+
+export const wrongCredentialsText = signInTexts.en.wrongCredentials;
 
 export const appSchemeRedirectUri = 'com.vubo.vromixapp://accept';
 
@@ -138,8 +165,9 @@ interface AuthorizeRequest {
   readonly scope: string;
 }
 
-function page(title: string, body: string, status = 200): Response {
+function page(language: FixtureLanguage, title: string, body: string, status = 200): Response {
   return webPage({
+    language,
     title,
     body,
     head: `\n<link rel="stylesheet" href="${signInPrefix}/sign_in.css">`,
@@ -150,16 +178,16 @@ function page(title: string, body: string, status = 200): Response {
   });
 }
 
-function signInForm(request: AuthorizeRequest, userName: string, error?: string): string {
+function signInForm(texts: SignInTexts, request: AuthorizeRequest, userName: string, error?: string): string {
   const hidden = (name: string, value: string) =>
     `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
-  return `<main><h1>Sign in to Vubo</h1>
+  return `<main><h1>${texts.title}</h1>
 ${error === undefined ? '' : `<p class="error" role="alert">${escapeHtml(error)}</p>`}
 <form method="post" action="${signInPrefix}/authorize">
 ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirectUri)}${hidden('state', request.state)}${hidden('scope', request.scope)}
-<label for="username">User name<input id="username" name="username" autocomplete="username" required value="${escapeHtml(userName)}"></label>
-<label for="password">Password<input id="password" name="password" type="password" autocomplete="current-password" required></label>
-<button type="submit">Sign in</button>
+<label for="username">${texts.userName}<input id="username" name="username" autocomplete="username" required value="${escapeHtml(userName)}"></label>
+<label for="password">${texts.password}<input id="password" name="password" type="password" autocomplete="current-password" required></label>
+<button type="submit">${texts.signIn}</button>
 </form></main>`;
 }
 
@@ -178,10 +206,13 @@ function authorizeRequest(
   return { clientId, redirectUri, state, scope: values('scope') ?? '' };
 }
 
-function refusal(reason: string): Response {
+// The reason is the developer's, in English: it names the request's fault.
+function refusal(language: FixtureLanguage, reason: string): Response {
+  const title = signInTexts[language].unavailable;
   return page(
-    'Sign-in unavailable',
-    `<main><h1>Sign-in unavailable</h1><p class="error">${escapeHtml(reason)}</p></main>`,
+    language,
+    title,
+    `<main><h1>${title}</h1><p class="error">${escapeHtml(reason)}</p></main>`,
     400,
   );
 }
@@ -212,11 +243,13 @@ export const signInRoutes: RouteModule = {
     }
 
     app.get(`${signInPrefix}/authorize`, (c) => {
+      const language = requestLanguage(c.req.raw.headers);
       if (c.req.query('response_type') !== 'code')
-        return refusal('Only the authorization-code flow is offered.');
+        return refusal(language, 'Only the authorization-code flow is offered.');
       const request = authorizeRequest((name) => c.req.query(name), originOf(c));
-      if (typeof request === 'string') return refusal(request);
-      return page('Sign in to Vubo', signInForm(request, ''));
+      if (typeof request === 'string') return refusal(language, request);
+      const texts = signInTexts[language];
+      return page(language, texts.title, signInForm(texts, request, ''));
     });
 
     app.post(`${signInPrefix}/authorize`, async (c) => {
@@ -225,14 +258,17 @@ export const signInRoutes: RouteModule = {
         const value = (form as Record<string, unknown>)[name];
         return typeof value === 'string' ? value : undefined;
       };
+      const language = requestLanguage(c.req.raw.headers);
+      const texts = signInTexts[language];
       const request = authorizeRequest(field, originOf(c));
-      if (typeof request === 'string') return refusal(request);
+      if (typeof request === 'string') return refusal(language, request);
       const userName = field('username') ?? '';
       const password = field('password') ?? '';
       const journey = journeyMemberName.test(userName) && userName !== fixtureMember.userName;
       const known =
         (journey || sameText(userName, fixtureMember.userName)) && sameText(password, fixtureMember.password);
-      if (!known) return page('Sign in to Vubo', signInForm(request, userName, wrongCredentialsText), 401);
+      if (!known)
+        return page(language, texts.title, signInForm(texts, request, userName, texts.wrongCredentials), 401);
       const back = new URL(request.redirectUri);
       const code = codes.issue(request.clientId, userName);
       if (journey) rememberPageCode(code, userName);
@@ -245,6 +281,10 @@ export const signInRoutes: RouteModule = {
     });
 
     // In a browser the app's web view watches this page arrive; it only has to be quick and quiet.
-    app.get(`${signInPrefix}/accept`, () => page('Signed in', '<main><p>Returning to the app…</p></main>'));
+    app.get(`${signInPrefix}/accept`, (c) => {
+      const language = requestLanguage(c.req.raw.headers);
+      const texts = signInTexts[language];
+      return page(language, texts.signedIn, `<main><p>${texts.returning}</p></main>`);
+    });
   },
 };

@@ -7,6 +7,8 @@ export function escapeHtml(text: string): string {
 export interface WebPage {
   /** The document's title, as text. */
   readonly title: string;
+  /** The language the page is written in; English unless given. */
+  readonly language?: 'en' | 'es';
   /** Everything inside the body, as markup. */
   readonly body: string;
   /** The body's inline style; without one the page leaves styling to `head`. */
@@ -22,7 +24,7 @@ export interface WebPage {
 export function webPage(page: WebPage): Response {
   // A styled body stands on lines of its own; a page styled from its head runs on from it.
   const opening = page.style === undefined ? '<body>' : `\n<body style="${page.style}">\n`;
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+  const html = `<!doctype html><html lang="${page.language ?? 'en'}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(page.title)}</title>${page.head ?? ''}</head>${opening}${page.body}</body></html>`;
   return new Response(html, {
     status: page.status ?? 200,

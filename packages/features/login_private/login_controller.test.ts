@@ -98,7 +98,7 @@ describe('LoginController.ensureLoggedIn', () => {
     expect(shown?.url.searchParams.get('state')).toBe('state-of-this-attempt');
     expect(shown?.url.searchParams.get('client_id')).toBe('app');
     expect(shown?.parameters).toMatchObject({
-      title: signInWebViewTitle,
+      title: signInWebViewTitle(),
       analyticsName: 'login',
       needsSSO: false,
     });

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Subject } from 'rxjs';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
+import { GarageVehicleInfo } from '@vromix/my_garage';
 import { MaintenanceSpecs } from '@vromix/shop_by_job';
 import {
   MaintenanceScheduleClientImpl,
@@ -24,12 +25,22 @@ function setUp(files: Record<string, string | Error>) {
     if (answer instanceof Error) throw answer;
     return new Response(answer);
   });
-  const vehicles = new Subject<readonly GarageVehicleSpecs[]>();
+  const garage = {
+    garageVehicles: [] as readonly GarageVehicleInfo[],
+    changes: new RevisionCubit('garage_fixture'),
+  };
+  // The garage holds these vehicles from now on.
+  const vehicles = {
+    next: (next: readonly GarageVehicleSpecs[]) => {
+      garage.garageVehicles = next.map((vehicle) => new GarageVehicleInfo({ vehicle }));
+      garage.changes.changed();
+    },
+  };
   const repository = new MaintenanceScheduleRepositoryImpl({
     client: new MaintenanceScheduleClientImpl(
       new FirebaseHostingCacheBuilderImpl('https://site.example', fetcher, inline),
     ),
-    vehicles,
+    garage,
     jobNameForTitle: async (title) => (title.startsWith('Oil') ? 'oil_change' : undefined),
     blogBaseUrl: 'https://blog.example',
   });

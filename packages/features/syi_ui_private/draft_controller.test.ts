@@ -30,6 +30,7 @@ function memoryStore(
       value.value = record;
     },
     clear: () => (value.value = undefined),
+    update: (change) => (value.value = change(value.value)),
     written,
     saves,
   };

@@ -41,7 +41,7 @@ export class MemoryStores implements PersistedStoreBuilder {
     let lastWrite: Promise<void> = Promise.resolve();
     if (this.holdReads) this.#heldReads.push(() => void read());
     else void Promise.resolve().then(read);
-    return {
+    const store: PersistedStore<T> = {
       value,
       loaded,
       readEnded,
@@ -54,8 +54,14 @@ export class MemoryStores implements PersistedStoreBuilder {
         value.value = undefined;
         this.files.delete(fileName);
       },
+      update: (change) => {
+        const next = change(value.value);
+        if (next === undefined) store.clear();
+        else store.set(next);
+      },
       written: () => lastWrite,
     };
+    return store;
   }
 
   makeCollectionStorage(): never {

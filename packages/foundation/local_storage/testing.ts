@@ -11,6 +11,7 @@ export function memoryPersistedStore<T>(initial?: T): PersistedStore<T> {
     readEnded: new ValueCell(true),
     set: (next) => (value.value = next),
     clear: () => (value.value = undefined),
+    update: (change) => (value.value = change(value.value)),
     written: () => Promise.resolve(),
   };
 }

@@ -1,3 +1,4 @@
+import { InProcessFileCoordination, type FileCoordination } from '@platform/file_system';
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { decodeJsonList, InvalidStoreFileNameError } from '@vromix/local_storage';
@@ -282,5 +283,69 @@ describe('DiskStorageFactory', () => {
     await files.makeDirectory('relist_2_42');
     await storage.save([1]);
     expect(await storage.load()).toEqual([1]);
+  });
+});
+
+describe('two tabs sharing the files', () => {
+  /** Tabs of one browser: one lock per file for all, and each hears the changes the others make. */
+  function browserTabs() {
+    const locks = new InProcessFileCoordination();
+    const listeners = new Map<object, (name: string) => void>();
+    return (): FileCoordination => {
+      const tab = {};
+      return {
+        exclusive: (name, task) => locks.exclusive(name, task),
+        changed: (name) => {
+          for (const [other, listener] of listeners) if (other !== tab) listener(name);
+        },
+        onChanged: (listener) => {
+          listeners.set(tab, listener);
+          return () => listeners.delete(tab);
+        },
+      };
+    };
+  }
+
+  function twoTabs() {
+    const tab = browserTabs();
+    return [tab(), tab()].map((tabs) => new FileSystemStoreBuilder(new DiskStorageFactory(files, tabs)));
+  }
+
+  it('keeps both changes made from stale copies of one value file, and each tab follows the other', async () => {
+    const [a, b] = twoTabs();
+    const first = a!.makeStorage(decodeNumbers, encodeList, 'watchlist.json');
+    const second = b!.makeStorage(decodeNumbers, encodeList, 'watchlist.json');
+    await vi.waitFor(() => expect(first.readEnded.value && second.readEnded.value).toBe(true));
+    // At once, each from its own copy, as two taps in two tabs.
+    first.update((ids = []) => [...ids, 1]);
+    second.update((ids = []) => [...ids, 2]);
+    await Promise.all([first.written(), second.written()]);
+    expect(JSON.parse((await files.readText('watchlist.json')) ?? '')).toEqual([1, 2]);
+    await vi.waitFor(() =>
+      expect([first.value.value, second.value.value]).toEqual([
+        [1, 2],
+        [1, 2],
+      ]),
+    );
+    // A later change in one tab, long after: the other reads it without a change of its own.
+    second.update((ids = []) => ids.filter((id) => id !== 1));
+    await vi.waitFor(() => expect(first.value.value).toEqual([2]));
+  });
+
+  it('keeps both adds to one list file, and each tab shows them', async () => {
+    const [a, b] = twoTabs();
+    const first = a!.makeCollectionStorage(decodeNumbers, encodeList, 'recent_searches.json');
+    const second = b!.makeCollectionStorage(decodeNumbers, encodeList, 'recent_searches.json');
+    await Promise.all([first.readEnded(), second.readEnded()]);
+    first.add(1);
+    second.add(2);
+    await Promise.all([first.written(), second.written()]);
+    expect(JSON.parse((await files.readText('recent_searches.json')) ?? '')).toEqual([2, 1]);
+    await vi.waitFor(() =>
+      expect([first.items.value, second.items.value]).toEqual([
+        [2, 1],
+        [2, 1],
+      ]),
+    );
   });
 });

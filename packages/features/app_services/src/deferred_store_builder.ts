@@ -74,6 +74,11 @@ class DeferredValueStore<T> extends DeferredStore<PersistedStore<T>> implements 
     this.value.value = undefined;
     this.apply((store) => store.clear());
   }
+
+  update(change: (current: T | undefined) => T | undefined): void {
+    this.value.value = change(this.value.value);
+    this.apply((store) => store.update(change));
+  }
 }
 
 class DeferredCollectionStore<T>

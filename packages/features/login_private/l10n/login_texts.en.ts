@@ -5,4 +5,5 @@ export const loginTextsEn: LoginTexts = {
   sessionEndedMessage: 'Your Vubo session ended. Sign in again to carry on where you left off.',
   signIn: 'Sign in',
   notNow: 'Not now',
+  signInPageTitle: 'Sign in to Vubo',
 };

@@ -5,4 +5,5 @@ export const loginTextsEs: LoginTexts = {
   sessionEndedMessage: 'Tu sesión en Vubo terminó. Vuelve a iniciar sesión para seguir donde lo dejaste.',
   signIn: 'Iniciar sesión',
   notNow: 'Ahora no',
+  signInPageTitle: 'Inicia sesión en Vubo',
 };

@@ -4,4 +4,6 @@ export interface LoginTexts {
   readonly sessionEndedMessage: string;
   readonly signIn: string;
   readonly notNow: string;
+  /** The bar of the web view the marketplace's sign-in page shows in. */
+  readonly signInPageTitle: string;
 }

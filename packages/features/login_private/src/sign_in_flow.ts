@@ -6,9 +6,15 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { EnsureLoggedInOptions } from '@vromix/login';
 import { VuboUrl } from '@vromix/vubo_web';
 import type { SignInDependencies } from './sign_in_dependencies.ts';
+import { lookupLoginTexts } from '../l10n/index.ts';
 
 const countryAllowsLoginKey = 'sCountryAllowsLogin';
-export const signInWebViewTitle = 'Sign in to Vubo';
+
+/** The sign-in page's title in the app's language. */
+export function signInWebViewTitle(): string {
+  const language = typeof document === 'undefined' ? '' : document.documentElement.lang;
+  return lookupLoginTexts(language || globalThis.navigator.language).signInPageTitle;
+}
 
 const oneHourMs = 60 * 60 * 1000;
 
@@ -84,7 +90,7 @@ async function signIn(
     report('login_attempt');
     const redirectHandler = await deps.redirectLinkHandler(settings.redirectUri);
     const redirected = await deps.goToFullScreenWebView(VuboUrl.absolute(loginUrl.href), {
-      title: signInWebViewTitle,
+      title: signInWebViewTitle(),
       analyticsName: 'login',
       linkHandlers: [redirectHandler],
       needsSSO: false,

@@ -1,10 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { Observable } from 'rxjs';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingId, UserAccount } from '@vromix/entities';
 import type { LocalStorageFiles } from '@vromix/local_storage';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageRepository } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
 import type { SellDraftProgress } from '@vromix/syi_ui';
 import type { ElevatedVehiclePurchase, TransactionsRepository } from '@vromix/transactions';
@@ -54,14 +55,14 @@ export interface MyVromixDependencies extends Pick<
   readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
   /** The purchase's balance and next action, as the orders show them. */
   readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
-  /** The garage's vehicles, now and after every change. */
-  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  /** The garage, whose vehicles the tab shows. */
+  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>;
   /** The device's documents, where the "my_vromix" store lives. */
   readonly localStorageFiles: LocalStorageFiles;
   readonly vehicleRootCategories: () => ReadonlySet<number>;
   readonly partsRootCategories: () => ReadonlySet<number>;
-  /** Fires each time the app comes back to the front. */
-  readonly appResumed: Observable<void>;
+  /** The app's foreground and background states; the tab reloads each time the app comes back to the front. */
+  readonly appLifecycle: AppLifecycle;
   openWebPage(url: string, opener: MyVromixWebOpener): void;
   /** Opens a marketplace page in the app's browser with the member signed on. */
   openSignedIn(url: string): void;

@@ -4,7 +4,7 @@ import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { LocalStorageWrapper } from '@vromix/local_storage';
 import type { MyVromixDependencies, MyVromixFeature } from '@vromix/my_vromix';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import { garageVehiclesOf } from './garage_vehicles.ts';
 import type { SellDraftProgress } from '@vromix/syi_ui';
 import { ActivityRepository } from './activity/activity_repository.ts';
 import { hasPendingOffers, isRelistable } from './activity/activity_rules.ts';
@@ -77,10 +77,11 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     sellingSummary,
     refresh: () => repository.refreshAll(),
   };
-  dependencies.appResumed.subscribe(() => void repository.refreshAll());
+  listen(dependencies.appLifecycle, (state) => {
+    if (state === 'resumed') void repository.refreshAll();
+  });
 
-  const garageVehicles = new ValueCell<readonly GarageVehicleInfo[]>([]);
-  dependencies.garageVehicles.subscribe((vehicles) => (garageVehicles.value = vehicles));
+  const garageVehicles = garageVehiclesOf(dependencies.garage);
 
   const pendingOffers = new ValueCell(false);
   const followPendingOffers = () => {

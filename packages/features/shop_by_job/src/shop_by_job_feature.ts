@@ -1,6 +1,4 @@
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { GarageVehicleSpecs } from '@vromix/entities';
-import type { Observable } from 'rxjs';
 import type { BlogPostSummary } from '@vromix/vromix_blog';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { GarageRepository } from '@vromix/my_garage';
@@ -31,8 +29,6 @@ export interface ShopByJobDependencies extends Pick<
   lastReportedScreen(): string | undefined;
   playFullScreenYouTubeVideo(url: string): Promise<void>;
   rootNavigator(): NavigatorState;
-  /** Every garage vehicle: the current list at once, then one list per change. */
-  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
   /** The blog's base address, which article addresses start with. */
   readonly blogBaseUrl: string;
   /** The clock of the app. */

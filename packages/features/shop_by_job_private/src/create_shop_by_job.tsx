@@ -49,7 +49,7 @@ export function createShopByJob(dependencies: ShopByJobPrivateDependencies): Sho
 
   const maintenanceScheduleRepository = new MaintenanceScheduleRepositoryImpl({
     client: new MaintenanceScheduleClientImpl(hosting),
-    vehicles: dependencies.garageVehicles,
+    garage: dependencies.garageRepository,
     jobNameForTitle: async (title) => (await jobByKeyword(title, jobRepository))?.name,
     blogBaseUrl: dependencies.blogBaseUrl,
   });

@@ -64,6 +64,7 @@ export const vipSectionTextsEn: VipSectionTexts = {
   damageCheck: 'Damage check',
   odometerCheck: 'Odometer check',
   viewFullReport: 'View full report',
+  viewAutoCheckReport: 'View AutoCheck Report',
   fitsYour: (vehicle) => `Fits your ${vehicle}`,
   doesNotFitYour: (vehicle) => `Doesn't fit your ${vehicle}`,
   confirmFitsVehicle: 'Confirm this fits your vehicle',

@@ -66,6 +66,7 @@ export const vipSectionTextsEs: VipSectionTexts = {
   damageCheck: 'Verificación de daños',
   odometerCheck: 'Verificación del odómetro',
   viewFullReport: 'Ver el informe completo',
+  viewAutoCheckReport: 'Ver el informe de AutoCheck',
   fitsYour: (vehicle) => `Compatible con tu ${vehicle}`,
   doesNotFitYour: (vehicle) => `No es compatible con tu ${vehicle}`,
   confirmFitsVehicle: '¿Le queda a tu vehículo?',

@@ -61,6 +61,7 @@ export interface VipSectionTexts {
   readonly damageCheck: string;
   readonly odometerCheck: string;
   readonly viewFullReport: string;
+  readonly viewAutoCheckReport: string;
   // Fitment of a part to the shopper's vehicle.
   readonly fitsYour: (vehicle: string) => string;
   readonly doesNotFitYour: (vehicle: string) => string;

@@ -11,6 +11,13 @@ export interface DiskStorage<T> {
   load(): Promise<T | undefined>;
   /** Completes once the value is written, or for nothing once the file is deleted; writes to one file keep call order. */
   save(value: T | undefined): Promise<void>;
+  /**
+   * Reads the file, applies `change` to what it holds and writes the result (nothing deletes it), while no
+   * other tab changes the file; gives what was written. Writes to one file keep call order.
+   */
+  update(change: (stored: T | undefined) => T | undefined): Promise<T | undefined>;
+  /** Hears when another tab changed the file; gives the function that stops listening. */
+  onChanged(listener: () => void): () => void;
 }
 
 /** One observable value kept in a file. */
@@ -24,6 +31,12 @@ export interface PersistedStore<T> {
   set(value: T): void;
   /** Publishes nothing and deletes the file, without waiting. */
   clear(): void;
+  /**
+   * Publishes `change` applied to the value, and writes `change` applied to what the file holds when the
+   * write runs, while no other tab changes it: a change made from a copy another tab has since changed
+   * never loses that tab's change. Without waiting.
+   */
+  update(change: (current: T | undefined) => T | undefined): void;
   /**
    * Completes once every change made so far has been written (or its write has failed, which is logged):
    * what confirms a change to the user waits for it, as a page closed before the write loses the change.

@@ -1,4 +1,4 @@
-import type { FileSystem } from '@platform/file_system';
+import { InProcessFileCoordination, type FileCoordination, type FileSystem } from '@platform/file_system';
 import {
   checkStoreFileName,
   type DiskStorage,
@@ -9,6 +9,7 @@ import {
 /** One file, read through the decoder and written through the encoder; writes run one at a time in call order. */
 class DiskStorageImpl<T> implements DiskStorage<T> {
   #writes: Promise<unknown> = Promise.resolve();
+  readonly listeners = new Set<() => void>();
 
   constructor(
     readonly fileName: string,
@@ -16,6 +17,7 @@ class DiskStorageImpl<T> implements DiskStorage<T> {
     private readonly files: FileSystem,
     private readonly decoder: StoreDecoder<T>,
     private readonly encoder: StoreEncoder<T>,
+    private readonly tabs: FileCoordination,
   ) {}
 
   async load(): Promise<T | undefined> {
@@ -24,8 +26,36 @@ class DiskStorageImpl<T> implements DiskStorage<T> {
   }
 
   save(value: T | undefined): Promise<void> {
-    // A failed write fails only its own save; the ones queued behind it still run.
-    const write = this.#writes.then(() => this.#write(value));
+    return this.#queue(async () => {
+      await this.#write(value);
+    });
+  }
+
+  update(change: (stored: T | undefined) => T | undefined): Promise<T | undefined> {
+    return this.#queue(async () => {
+      const stored = await this.load();
+      const next = change(stored);
+      // Nothing stays nothing: there is no file to delete.
+      if (next !== undefined || stored !== undefined) await this.#write(next);
+      return next;
+    });
+  }
+
+  onChanged(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  // A failed write fails only its own call; the ones queued behind it still run. Each holds the file
+  // against the other tabs, and tells them once it has written.
+  #queue<R>(task: () => Promise<R>): Promise<R> {
+    const write = this.#writes.then(() =>
+      this.tabs.exclusive(this.fileName, async () => {
+        const result = await task();
+        this.tabs.changed(this.fileName);
+        return result;
+      }),
+    );
     this.#writes = write.catch(() => undefined);
     return write;
   }
@@ -40,7 +70,14 @@ class DiskStorageImpl<T> implements DiskStorage<T> {
 export class DiskStorageFactory {
   readonly #storages = new Map<string, DiskStorageImpl<unknown>>();
 
-  constructor(readonly files: FileSystem) {}
+  constructor(
+    readonly files: FileSystem,
+    private readonly tabs: FileCoordination = new InProcessFileCoordination(),
+  ) {
+    tabs.onChanged((name) => {
+      for (const listener of this.#storages.get(name)?.listeners ?? []) listener();
+    });
+  }
 
   /**
    * The file store of `fileName`, made on first ask. The name is checked, since parts of it can come
@@ -59,7 +96,7 @@ export class DiskStorageFactory {
         throw new TypeError(`The file "${fileName}" is already a ${known.kind} store, not a ${kind} store`);
       return known as DiskStorage<T>;
     }
-    const storage = new DiskStorageImpl(fileName, kind, this.files, decoder, encoder);
+    const storage = new DiskStorageImpl(fileName, kind, this.files, decoder, encoder, this.tabs);
     this.#storages.set(fileName, storage as DiskStorageImpl<unknown>);
     return storage;
   }

@@ -3,6 +3,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { valuesEqual } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { PartiallyReadList, type DiskStorage, type PersistedCollectionStore } from '@vromix/local_storage';
+import { StoreWrites } from './store_writes.ts';
 import { putUnreadableFileAside } from './unreadable_file.ts';
 
 /** A list in a file, newest first: read at creation, written whole on every change. */
@@ -13,6 +14,8 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   #lastWrite: Promise<void>;
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
   #writable = true;
+  #readDone = false;
+  readonly #writes: StoreWrites;
 
   constructor(
     private readonly storage: DiskStorage<readonly T[]>,
@@ -20,8 +23,23 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     private readonly files: FileSystem,
     readonly maxCount?: number,
   ) {
-    this.#loading = this.#loadFromDisk();
+    this.#loading = this.#loadFromDisk().finally(() => (this.#readDone = true));
     this.#lastWrite = this.#loading;
+    this.#writes = new StoreWrites({
+      loading: this.#loading,
+      writable: () => this.#writable,
+      fileName,
+      savingTag: 'list_notifier_saving',
+      loadingTag: 'list_notifier_loading',
+    });
+    // Another tab's change is read at once; the store lives as long as the app.
+    storage.onChanged(
+      () =>
+        void this.#writes.reload(
+          () => storage.load(),
+          (stored) => (this.#items.value = stored ?? []),
+        ),
+    );
   }
 
   get items(): ValueListenable<readonly T[]> {
@@ -29,19 +47,23 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   }
 
   add(item: T): void {
-    const next = [item, ...this.#items.value];
-    this.#publish(this.maxCount === undefined ? next : next.slice(0, this.maxCount));
+    this.#change((items) => {
+      const next = [item, ...items];
+      return this.maxCount === undefined ? next : next.slice(0, this.maxCount);
+    });
   }
 
   update(old: T, replacement: T): void {
-    this.#publish(this.#items.value.map((item) => (valuesEqual(item, old) ? replacement : item)));
+    this.#change((items) => items.map((item) => (valuesEqual(item, old) ? replacement : item)));
   }
 
   delete(item: T): void {
-    const next = [...this.#items.value];
-    const index = next.findIndex((known) => valuesEqual(known, item));
-    if (index >= 0) next.splice(index, 1);
-    this.#publish(next);
+    this.#change((items) => {
+      const next = [...items];
+      const index = next.findIndex((known) => valuesEqual(known, item));
+      if (index >= 0) next.splice(index, 1);
+      return next;
+    });
   }
 
   written(): Promise<void> {
@@ -52,9 +74,21 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     return this.#loading;
   }
 
-  #publish(items: readonly T[]): void {
-    this.#items.value = items;
-    this.#lastWrite = this.#saveToDisk();
+  /**
+   * Shows the change at once, and makes it to the list the file holds when its write runs, while no other
+   * tab changes the file: a change never loses what another tab wrote meanwhile.
+   */
+  #change(change: (items: readonly T[]) => readonly T[]): void {
+    this.#items.value = change(this.#items.value);
+    // Changes made while the file is first read join what it holds in front, and are written whole after.
+    if (!this.#readDone) {
+      this.#lastWrite = this.#saveToDisk();
+      return;
+    }
+    this.#lastWrite = this.#writes.run(async () => {
+      const written = await this.storage.update((stored) => change(stored ?? []));
+      if (this.#writes.alone) this.#items.value = written ?? [];
+    });
   }
 
   async #loadFromDisk(): Promise<void> {
@@ -77,13 +111,7 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
   }
 
   // Writes wait for the first read, so a write can never replace records that were not read yet.
-  async #saveToDisk(): Promise<void> {
-    await this.#loading;
-    if (!this.#writable) return;
-    try {
-      await this.storage.save(this.#items.value);
-    } catch (error) {
-      logError(error, 'list_notifier_saving', undefined, { payload: this.fileName });
-    }
+  #saveToDisk(): Promise<void> {
+    return this.#writes.run(() => this.storage.save(this.#items.value));
   }
 }

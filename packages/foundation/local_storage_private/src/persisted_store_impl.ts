@@ -2,6 +2,7 @@ import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { DiskStorage, PersistedStore } from '@vromix/local_storage';
+import { StoreWrites } from './store_writes.ts';
 import { putUnreadableFileAside } from './unreadable_file.ts';
 
 /** One value in a file: read at creation, written on every change. */
@@ -15,6 +16,7 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   #writable = true;
   /** Writes keep call order, so the last one ending means every earlier one has. */
   #lastWrite: Promise<void> = Promise.resolve();
+  readonly #writes: StoreWrites;
 
   constructor(
     private readonly storage: DiskStorage<T>,
@@ -22,6 +24,21 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     private readonly files: FileSystem,
   ) {
     this.#loading = this.#loadFromDisk();
+    this.#writes = new StoreWrites({
+      loading: this.#loading,
+      writable: () => this.#writable,
+      fileName,
+      savingTag: 'disk_notifier_saving',
+      loadingTag: 'disk_notifier_loading',
+    });
+    // Another tab's change is read at once; the store lives as long as the app.
+    storage.onChanged(
+      () =>
+        void this.#writes.reload(
+          () => storage.load(),
+          (stored) => (this.#value.value = stored),
+        ),
+    );
   }
 
   get value(): ValueListenable<T | undefined> {
@@ -42,6 +59,16 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
 
   clear(): void {
     this.#change(undefined);
+  }
+
+  update(change: (current: T | undefined) => T | undefined): void {
+    this.#changedWhileLoading = true;
+    this.#value.value = change(this.#value.value);
+    this.#lastWrite = this.#writes.run(async () => {
+      const written = await this.storage.update(change);
+      // What the file now holds, other tabs' changes with this one, unless a later change is on its way.
+      if (this.#writes.alone) this.#value.value = written;
+    });
   }
 
   written(): Promise<void> {
@@ -69,15 +96,11 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
   }
 
   // Writes wait for the first read, so a write can never land before the file was read.
-  async #saveToDisk(): Promise<void> {
-    await this.#loading;
-    if (!this.#writable) return;
-    const value = this.#value.value;
-    try {
+  #saveToDisk(): Promise<void> {
+    return this.#writes.run(async () => {
+      const value = this.#value.value;
       // Clearing a store whose file is already gone is no failure.
       if (value !== undefined || (await this.files.exists(this.fileName))) await this.storage.save(value);
-    } catch (error) {
-      logError(error, 'disk_notifier_saving', undefined, { payload: this.fileName });
-    }
+    });
   }
 }

@@ -29,7 +29,7 @@ export const listingUiTextsEs: ListingUiTexts = {
   freeReturns: 'Devoluciones gratis',
   fits: 'Compatible',
   // The secure-checkout programme's name, as the configured brand that replaces it is.
-  securePurchase: 'Secure Purchase',
+  securePurchase: 'Compra segura',
   tireShop: 'Tienda de neumáticos',
   tireCount: pluralOf('es', '1 neumático', (count) => `${count} neumáticos`),
   seeAll: 'Ver todo',

@@ -129,17 +129,20 @@ export class LocalFavorite {
       )
     ).flat();
     if (added.length === 0) return false;
-    // Read after every lookup has ended, so two overlapping adds both keep their entries.
-    const existing = this.#entries.filter(
-      (entry) => !added.some((item) => item.listingId.equals(entry.listingId)),
-    );
-    this.dependencies.storage.set([...existing, ...added]);
+    // Made to the list as the file holds it when written, so two overlapping adds (in one tab or two)
+    // both keep their entries.
+    this.dependencies.storage.update((entries = []) => [
+      ...entries.filter((entry) => !added.some((item) => item.listingId.equals(entry.listingId))),
+      ...added,
+    ]);
     return true;
   }
 
   /** Removes every entry of the listing; the shown list drops it at once, before the reload ends. */
   remove(listingId: ListingId): void {
-    this.dependencies.storage.set(this.#entries.filter((entry) => !entry.listingId.equals(listingId)));
+    this.dependencies.storage.update((entries = []) =>
+      entries.filter((entry) => !entry.listingId.equals(listingId)),
+    );
     const shown = this.result.value;
     if (shown?.isSuccess)
       this.result.value = new Success(shown.value.filter((entry) => !entry.listingId.equals(listingId)));

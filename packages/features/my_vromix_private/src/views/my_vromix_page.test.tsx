@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { NEVER, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StreamController } from '@platform/bloc';
-import { ValueCell } from '@vromix/data_retriever';
+import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
 import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
@@ -34,9 +34,9 @@ function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
       refreshSelling: async () => {},
     },
     elevatedVehiclePurchase: of(undefined),
-    garageVehicles: of(vehicles),
+    garage: { garageVehicles: vehicles, changes: new RevisionCubit('garage_fixture') },
     localStorageFiles: files,
-    appResumed: NEVER,
+    appLifecycle: { state: 'resumed', state$: NEVER },
     appVersion: async () => version,
     sellDraft: () => new Promise(() => {}),
     vehicleRootCategories: () => new Set<number>(),

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { filter, map, skip } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -37,7 +36,7 @@ export interface MyVromixRoleSources {
   readonly analytics: { readonly firebaseReporter: FirebaseAnalyticsReporter };
   readonly getRootNavigator: () => NavigatorState;
   readonly login: AppServices['login'];
-  readonly garage: { readonly garageRepository: Pick<GarageRepository, 'allGarageVehicles'> };
+  readonly garage: { readonly garageRepository: Pick<GarageRepository, 'garageVehicles' | 'changes'> };
   readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   readonly categories: { feature(): Promise<CategoryServices> };
@@ -138,15 +137,11 @@ export async function myVromixDependencies(
     transactions: transactions.transactionsRepository,
     elevatedVehiclePurchase: transactions.elevatedVehiclePurchase,
     ElevatedPurchaseInfo: transactions.ElevatedPurchaseInfo,
-    garageVehicles: sources.garage.garageRepository.allGarageVehicles,
+    garage: sources.garage.garageRepository,
     localStorageFiles: inputs.localStorageFiles,
     vehicleRootCategories: () => ids(resolver?.rootCategoriesForVehicles),
     partsRootCategories: () => ids(resolver?.rootCategoriesForParts),
-    appResumed: inputs.appLifecycle.state$.pipe(
-      skip(1),
-      filter((state) => state === 'resumed'),
-      map(() => undefined),
-    ),
+    appLifecycle: inputs.appLifecycle,
     openWebPage,
     openSignedIn: (url) =>
       void sources.web

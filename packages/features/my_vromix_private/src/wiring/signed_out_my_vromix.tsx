@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import type { GarageVehicleInfo } from '@vromix/my_garage';
+import { garageVehiclesOf } from '../garage_vehicles.ts';
 import { SignedOutMyVromix, type AppVersion } from '../views/my_vromix_page.tsx';
 import type { MyVromixRoleSources } from './my_vromix_dependencies.tsx';
 
@@ -13,10 +13,7 @@ export function signedOutMyVromix(
   sources: Pick<MyVromixRoleSources, 'garage' | 'login'>,
   appVersion: () => Promise<AppVersion>,
 ): ComponentType {
-  const garageVehicles = new ValueCell<readonly GarageVehicleInfo[]>([]);
-  sources.garage.garageRepository.allGarageVehicles.subscribe(
-    (vehicles) => (garageVehicles.value = vehicles),
-  );
+  const garageVehicles = garageVehiclesOf(sources.garage.garageRepository);
   const version = new ValueCell<AppVersion | undefined>(undefined);
   appVersion().then(
     (read) => (version.value = read),

@@ -43,7 +43,13 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
     private readonly now: () => Date,
   ) {
     this.#publishStored();
-    this.#stopListening = listen(storage.readEnded, () => this.#publishStored());
+    const stopRead = listen(storage.readEnded, () => this.#publishStored());
+    // Another tab's change comes in through the store's value.
+    const stopChanges = listen(storage.value, () => this.#publishStored());
+    this.#stopListening = () => {
+      stopRead();
+      stopChanges();
+    };
   }
 
   #publishStored(): void {
@@ -55,9 +61,10 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
     return this.allSavedSearches.value.data ?? [];
   }
 
-  #publish(searches: readonly SavedSearch[]): void {
-    this.allSavedSearches.value = LoadSnapshot.withData('done', searches);
-    this.storage.set(searches);
+  /** Shows the change at once, and makes it to the list the file holds when written, which another tab may have changed. */
+  #publish(change: (searches: readonly SavedSearch[]) => readonly SavedSearch[]): void {
+    this.allSavedSearches.value = LoadSnapshot.withData('done', change(this.#current));
+    this.storage.update((stored = []) => change(stored));
   }
 
   /** Resolves once the file has been read, so no change starts from an empty list over a full file. */
@@ -68,17 +75,22 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
 
   async add(query: SearchQuery): Promise<AddResult> {
     await this.#read();
-    this.#publish([...this.#current, SavedSearch.create(this.now(), query)]);
+    const added = SavedSearch.create(this.now(), query);
+    this.#publish((searches) => [...searches, added]);
     return 'inTheList';
   }
 
   async update(oldQuery: SearchQuery, newQuery: SearchQuery): Promise<void> {
     await this.#read();
-    const current = this.#current;
-    if (contains(current, newQuery) || !contains(current, oldQuery)) return;
-    const index = current.findIndex((search) => search.query.equals(oldQuery));
-    const replaced = SavedSearch.create(this.now(), newQuery, current[index]!.id);
-    this.#publish(current.map((search, i) => (i === index ? replaced : search)));
+    const now = this.now();
+    const replace = (searches: readonly SavedSearch[]) => {
+      if (contains(searches, newQuery) || !contains(searches, oldQuery)) return searches;
+      const index = searches.findIndex((search) => search.query.equals(oldQuery));
+      const replaced = SavedSearch.create(now, newQuery, searches[index]!.id);
+      return searches.map((search, i) => (i === index ? replaced : search));
+    };
+    if (replace(this.#current) === this.#current) return;
+    this.#publish(replace);
   }
 
   async delete(query: SearchQuery): Promise<SavedSearch | undefined> {
@@ -87,18 +99,21 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
     const index = current.findIndex((search) => search.query.equals(query));
     if (index < 0) return undefined;
     const removed = current[index]!;
-    this.#publish(current.filter((_, i) => i !== index));
+    this.#publish((searches) => searches.filter((search) => !search.query.equals(query)));
     return removed;
   }
 
   async undo(search: SavedSearch): Promise<void> {
     await this.#read();
     if (contains(this.#current, search.query)) return;
-    const restored = [...this.#current, search];
-    // Back at its old place by date, when every record has one.
-    if (restored.every((entry) => entry.lastUpdated !== undefined))
-      restored.sort((a, b) => a.lastUpdated!.getTime() - b.lastUpdated!.getTime());
-    this.#publish(restored);
+    this.#publish((searches) => {
+      if (contains(searches, search.query)) return searches;
+      const restored = [...searches, search];
+      // Back at its old place by date, when every record has one.
+      if (restored.every((entry) => entry.lastUpdated !== undefined))
+        restored.sort((a, b) => a.lastUpdated!.getTime() - b.lastUpdated!.getTime());
+      return restored;
+    });
   }
 
   async refresh(): Promise<void> {

@@ -8,8 +8,8 @@ import {
   type MaintenanceSchedule,
   type MaintenanceScheduleRepository,
 } from '@vromix/shop_by_job';
-import type { GarageVehicleSpecs } from '@vromix/entities';
-import type { Observable } from 'rxjs';
+import { listen } from '@platform/bloc';
+import type { GarageRepository } from '@vromix/my_garage';
 
 /** The files of the static web-hosting site: the raw job list of a schedule, and job titles to articles. */
 export interface MaintenanceScheduleClient {
@@ -104,8 +104,8 @@ export function hasOwnSchedule(specs: MaintenanceSpecs): boolean {
 
 export interface MaintenanceScheduleRepositorySources {
   readonly client: MaintenanceScheduleClient;
-  /** The whole garage at once and after every change. */
-  readonly vehicles: Observable<readonly GarageVehicleSpecs[]>;
+  /** The garage, whose vehicles' schedules are fetched ahead. */
+  readonly garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>;
   /** The shop-by-job job a maintenance job's title names, if any. */
   readonly jobNameForTitle: (title: string) => Promise<string | undefined>;
   /** The blog's base address, which article addresses start with. */
@@ -136,12 +136,15 @@ export class MaintenanceScheduleRepositoryImpl implements MaintenanceScheduleRep
     if (this.#following) return;
     this.#following = true;
     // Followed for the life of the process, like the repository itself.
-    this.#sources.vehicles.subscribe((vehicles) => {
-      for (const vehicle of vehicles)
+    const { garage } = this.#sources;
+    const fetchAll = () => {
+      for (const { vehicle } of garage.garageVehicles)
         this.maintenanceScheduleForVehicle(MaintenanceSpecs.of(vehicle)).catch((error: unknown) =>
           logError(error, 'maintenance_schedule'),
         );
-    });
+    };
+    fetchAll();
+    listen(garage.changes, fetchAll);
   }
 
   async #fetchScheduleForVehicle(specs: MaintenanceSpecs): Promise<MaintenanceSchedule> {

@@ -1,6 +1,5 @@
 import type { Role } from '@vromix/feature_role';
 import type { ShopByJobPrivateDependencies } from '../create_shop_by_job.tsx';
-import { defer, map } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
@@ -45,9 +44,6 @@ export function shopByJobDependencies(app: ShopByJobSources & ShopByJobRoles): S
     playFullScreenYouTubeVideo: (url) => mediaCommands(app).playFullScreenYouTubeVideo(url),
     videoSources: async () => (await app.media.feature()).videoSources,
     rootNavigator: app.getRootNavigator,
-    garageVehicles: defer(() => app.garage.garageRepository.allGarageVehicles).pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
     blogBaseUrl: `${webHost}/blog`,
     now: () => tarvoNow(),
     blogPostSummary: async (slug) => (await blog.feature()).blogPostSummaryBySlug(slug),

@@ -24,6 +24,7 @@ function memoryStore(initial?: DraftVehicle): PersistedStore<DraftVehicle> {
     readEnded: new ValueCell(true),
     set: (record) => (value.value = record),
     clear: () => (value.value = undefined),
+    update: (change) => (value.value = change(value.value)),
     written: () => Promise.resolve(),
   };
 }

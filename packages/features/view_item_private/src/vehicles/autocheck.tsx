@@ -94,7 +94,7 @@ function AutoCheckCard({ report }: { readonly report: AutoCheckReport }) {
                 {name}
               </Stack>
               <ActionButton
-                label="View AutoCheck Report"
+                label={texts.viewAutoCheckReport}
                 trailing={chevronRight}
                 onTap={open}
                 testId="auto_check"

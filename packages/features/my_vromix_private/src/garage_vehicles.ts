@@ -1,0 +1,12 @@
+import { listen } from '@platform/bloc';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
+
+/** The garage's vehicles as the tab draws them: those now, then those after each change of the garage. */
+export function garageVehiclesOf(
+  garage: Pick<GarageRepository, 'garageVehicles' | 'changes'>,
+): ValueListenable<readonly GarageVehicleInfo[]> {
+  const vehicles = new ValueCell<readonly GarageVehicleInfo[]>(garage.garageVehicles);
+  listen(garage.changes, () => (vehicles.value = garage.garageVehicles));
+  return vehicles;
+}
