@@ -37,3 +37,38 @@ export function readDocumentFile(page: Page, name: string): Promise<string | und
     { database, storeName, path: `${folder}/${name}` },
   );
 }
+
+/** Leaves a file in the documents directory as an earlier start wrote it, for the next start to read. */
+export function writeDocumentFile(page: Page, name: string, text: string): Promise<void> {
+  return page.evaluate(
+    async ({ database, storeName, folder, name, text }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database, 1);
+        request.onupgradeneeded = () => {
+          const store = request.result.createObjectStore(storeName, { keyPath: 'path' });
+          store.createIndex('by_folder', 'folder');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const content = btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+      const now = Date.now();
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction([storeName], 'readwrite');
+        transaction.objectStore(storeName).put({
+          path: `${folder}/${name}`,
+          folder,
+          type: 'file',
+          size: content.length,
+          ctime: now,
+          mtime: now,
+          content,
+        });
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    { database, storeName, folder, name, text },
+  );
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+import { writeDocumentFile } from './document_files.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 const headings = {
@@ -12,35 +13,8 @@ const headings = {
  * Puts a recent-searches file in the documents directory as an earlier start left it: the browser's file
  * plugin keeps each file as base64 in IndexedDB.
  */
-async function leaveRecentSearches(page: Page, fileText: string): Promise<void> {
-  await page.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc', 1);
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore('FileStorage', { keyPath: 'path' });
-        store.createIndex('by_folder', 'folder');
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const content = btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-    const now = Date.now();
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction(['FileStorage'], 'readwrite');
-      transaction.objectStore('FileStorage').put({
-        path: '/DOCUMENTS/recent_searches.json',
-        folder: '/DOCUMENTS',
-        type: 'file',
-        size: content.length,
-        ctime: now,
-        mtime: now,
-        content,
-      });
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, fileText);
+function leaveRecentSearches(page: Page, fileText: string): Promise<void> {
+  return writeDocumentFile(page, 'recent_searches.json', fileText);
 }
 
 async function openSearchPage(page: Page) {

@@ -1,8 +1,8 @@
-import type { FeatureNames, VromixAppTexts } from './vromixapp_texts.ts';
+import type { FeatureNames, KeptThing, VromixAppTexts } from './vromixapp_texts.ts';
 import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
 import { SpanishOnDemand } from '@vromix/vromix_ui';
 
-export type { FeatureNames, VromixAppTexts };
+export type { FeatureNames, KeptThing, VromixAppTexts };
 
 const texts = new SpanishOnDemand(
   vromixAppTextsEn,

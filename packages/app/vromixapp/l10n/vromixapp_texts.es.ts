@@ -7,6 +7,17 @@ export const vromixAppTextsEs: VromixAppTexts = {
   notificationPromptBody: 'Activa las notificaciones y no te perderás nada. (¡Solo enviamos lo esencial!)',
   landingPageButton: '¡Vamos!',
   back: 'Atrás',
+  keptFilesUnreadableTitle: 'No se pudo leer algo que guardaste',
+  keptFilesUnreadable: (kept) => {
+    const names = {
+      garage: 'tu garaje',
+      watchList: 'tu lista de artículos en seguimiento',
+      listingDraft: 'tu borrador de anuncio',
+    };
+    const list = new Intl.ListFormat('es', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
+    return `Este dispositivo no pudo leer ${list}, así que ${kept.length === 1 ? 'empieza' : 'empiezan'} de nuevo sin nada.`;
+  },
+  ok: 'Aceptar',
   placeholderComingSoon: (feature) => `${feature} llegará pronto a la app.`,
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',

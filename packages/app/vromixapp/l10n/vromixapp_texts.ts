@@ -5,6 +5,10 @@ export interface VromixAppTexts {
   readonly notificationPromptTitle: string;
   readonly notificationPromptBody: string;
   readonly back: string;
+  /** The notice that something the user kept on the device could not be read, naming what. */
+  readonly keptFilesUnreadableTitle: string;
+  keptFilesUnreadable(kept: readonly KeptThing[]): string;
+  readonly ok: string;
   readonly placeholderComingSoon: (feature: string) => string;
   readonly shopFeature: string;
   readonly messagingFeature: string;
@@ -59,3 +63,6 @@ export interface FeatureNames {
   readonly activity: string;
   readonly blog: string;
 }
+
+/** What the user keeps on the device, as the notice of an unreadable file names it. */
+export type KeptThing = 'garage' | 'watchList' | 'listingDraft';

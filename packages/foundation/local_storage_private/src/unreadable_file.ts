@@ -1,6 +1,10 @@
 import type { FileSystem } from '@platform/file_system';
 import { tarvoNow } from '@vromix/tarvo_time';
 
+// The files put aside since start, for a listener that comes later (the notice waits for the first page).
+const setAside: string[] = [];
+const listeners = new Set<(fileName: string) => void>();
+
 /**
  * Moves a file that could not be read out of the store's way, so nothing overwrites it and it can be
  * looked at or recovered later. Answers whether the file is out of the way (or was never there).
@@ -9,8 +13,20 @@ export async function putUnreadableFileAside(files: FileSystem, fileName: string
   try {
     if (!(await files.exists(fileName))) return true;
     await files.rename(fileName, `${fileName}.unreadable-${tarvoNow().getTime()}`);
+    setAside.push(fileName);
+    for (const listener of listeners) listener(fileName);
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Calls `listener` with the name of each file put aside as unreadable, those since start first, so what
+ * the user kept in it is not lost without a word; answers the unsubscribe.
+ */
+export function onUnreadableFileSetAside(listener: (fileName: string) => void): () => void {
+  for (const fileName of setAside) listener(fileName);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

@@ -2,7 +2,7 @@ import { AnalyticUserProperty } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { ShopByJobFeature } from '@vromix/shop_by_job';
-import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
+import { warmUpLaterFontFaces, type ModalNavigator } from '@vromix/vromix_ui';
 import { idleTurn, warmUpAtIdle, type AppDependenciesInputs } from '@vromix/app_services';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 
@@ -17,6 +17,7 @@ export interface WarmUpSources {
   readonly categories: { feature(): Promise<unknown> };
   readonly search: { loadCode(): Promise<unknown> };
   readonly viewItem: { feature(): Promise<{ preloadWhenIdle(): Promise<unknown> }> };
+  readonly getRootNavigator: () => ModalNavigator;
 }
 
 /**
@@ -34,6 +35,10 @@ export function warmUpAfterFirstPage(app: WarmUpSources): void {
       .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
       .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
     app.fileStoreCode().catch((error: unknown) => logError(error, 'file_stores_load'));
+    // Files the stores found unreadable are told to the user now that a page can show the notice.
+    import('../kept_files_notice.tsx')
+      .then(({ tellOfUnreadableKeptFiles }) => tellOfUnreadableKeptFiles(app.getRootNavigator))
+      .catch((error: unknown) => logError(error, 'kept_files_notice_load'));
     inputs
       .registerFeedbackService(inputs.developmentKeys)
       .catch((error: unknown) => logError(error, 'feedback_registration'));

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { readDocumentFile, writeDocumentFile } from './document_files.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+const notice = {
+  en: 'This device could not read your garage and your watch list, so they start again empty.',
+  es: 'Este dispositivo no pudo leer tu garaje y tu lista de artículos en seguimiento, así que empiezan de nuevo sin nada.',
+} as const;
+
+describe('kept files that cannot be read', () => {
+  const app = useApp();
+
+  it.each(looks.filter((look) => look.name === 'phone-light-en' || look.name === 'phone-dark-es'))(
+    'says once which of what the shopper kept could not be read ($name)',
+    async (look) => {
+      const page = await app.open('/', look);
+      await page.getByTestId('shop-home').waitFor();
+      // An earlier start left a cut-off garage and a watch list that is no list.
+      await writeDocumentFile(page, 'my_garage.json', '[{"vehicleId": "V-1", "ma');
+      await writeDocumentFile(page, 'watchlist.json', '{"not": "a list"}');
+      await page.reload();
+      await page.getByTestId('shop-home').waitFor();
+      // The files are read as the shopper first goes where they are shown.
+      await page.getByTestId('app_tab_my_vromix').click();
+      const told = page.getByTestId('kept_files_unreadable');
+      await told.getByText(notice[look.language]).waitFor({ timeout: 20_000 });
+      await saveScreenshot(page, `kept-files-unreadable-${look.name}`);
+      await told.getByTestId('kept_files_ok').click();
+      await told.waitFor({ state: 'detached' });
+      // The files were put aside, not overwritten, so the next start finds nothing to tell; the watch list
+      // opens empty without a second notice.
+      expect(await readDocumentFile(page, 'watchlist.json')).toBeUndefined();
+      await page.getByTestId('my_vromix_watchlist').click();
+      await page.getByTestId('watchlist_screen').waitFor();
+      expect(await page.getByTestId('kept_files_unreadable').count()).toBe(0);
+    },
+  );
+});
