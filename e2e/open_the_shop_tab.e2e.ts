@@ -46,6 +46,16 @@ describe('opening the Shop tab', () => {
       await header.getByText(names[look.language].motorcyclesHint).waitFor();
       expect(await shop.getByTestId('shop_search_bar').getAttribute('data-category')).toBe('6024');
       await page.getByTestId('shop_vehicle_feed_motorcycles').waitFor();
+      // Every pill shows its whole name inside its own edges, and every pill is on the screen.
+      const pills = header.getByRole('tab');
+      for (const pill of await pills.all()) {
+        const fits = await pill.evaluate(
+          (element) =>
+            element.scrollWidth <= element.clientWidth &&
+            element.getBoundingClientRect().right <= window.innerWidth,
+        );
+        expect([await pill.innerText(), fits]).toEqual([await pill.innerText(), true]);
+      }
       await saveScreenshot(page, `shop-tab-motorcycles-${name}`);
 
       await reload(page);

@@ -1,5 +1,6 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { SellerCharge } from '../cart/checkout_totals';
+import { deliveryWindow, type DeliveryWindow } from './delivery_window';
 import { perMarketplace } from '../route_registry';
 import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
 import { activityMember } from '../tarvo/members';
@@ -43,6 +44,8 @@ export interface StoredOrder {
   readonly plan: 'SHIPPING' | 'PICKUP';
   readonly shipment: Shipment;
   readonly shippingCents: number;
+  /** The days a placed order is expected, as the item page estimated them; fixtures count from their date. */
+  readonly delivery?: DeliveryWindow;
   /** What the seller's promotion and a coupon took off the lines and shipping at checkout. */
   readonly discountCents?: number;
   /** The secure-checkout program's transaction, when the order is in it. */
@@ -139,9 +142,18 @@ export class MemberOrders {
   }
 
   /** Records a completed checkout: one order per seller, paid what the checkout charged that seller. */
-  placeOrders(buyer: string, charges: readonly SellerCharge[], now: Date): readonly StoredOrder[] {
+  placeOrders(
+    buyer: string,
+    charges: readonly SellerCharge[],
+    now: Date,
+    buyerPostalCode?: string,
+  ): readonly StoredOrder[] {
     return charges.map((charge) =>
       this.#add({
+        delivery:
+          charge.lines[0] === undefined
+            ? undefined
+            : deliveryWindow(charge.lines[0].item.location.postalCode, buyerPostalCode, now),
         contractType: 'ORDER',
         buyer,
         seller: charge.sellerId,

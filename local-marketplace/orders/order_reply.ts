@@ -88,8 +88,8 @@ function actions(origin: string, order: StoredOrder) {
 
 function logistics(order: StoredOrder) {
   const window = {
-    minEstimateDate: date(addDays(order.purchased, 3)),
-    maxEstimateDate: date(addDays(order.purchased, 7)),
+    minEstimateDate: date(order.delivery?.minDate ?? addDays(order.purchased, 3)),
+    maxEstimateDate: date(order.delivery?.maxDate ?? addDays(order.purchased, 7)),
   };
   const packages =
     order.shipment === 'none'

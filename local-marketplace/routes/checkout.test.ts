@@ -293,3 +293,47 @@ describe("a committed vehicle's deposit", () => {
     expect(checkout.status).toBe(404);
   });
 });
+
+describe('the delivery of a part bought', () => {
+  it('is expected on the days the item page estimated, for the postal code it was read for', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:delivery_test');
+    const cookie = await signOnToCheckout(app, token);
+    const item = fixtureCatalogue()
+      .ofKind('part')
+      .find((part) => isCartEligible(part) && part.location.postalCode.startsWith('9'))!;
+    const listing = await app.request(`${origin}/tarvo/v1/vehicle/${item.itemId}`, {
+      headers: {
+        Authorization: `Bearer ${token}`,
+        x_vubo_api_app_id: 'vromix-test',
+        x_vubo_usr_country: 'US',
+        x_vubo_usr_zip: '10001',
+      },
+    });
+    const body = (await listing.json()) as {
+      shippingDetails: { deliveryEstimate: { shippingTimeEstimate: { minDate: string; maxDate: string } } };
+    };
+    const estimate = body.shippingDetails.deliveryEstimate.shippingTimeEstimate;
+    await app.request(`${origin}/rxo?item=${item.itemId}&quantity=1`, { headers: { cookie } });
+    await app.request(`${origin}/rxo?action=place&item=${item.itemId}&quantity=1`, {
+      method: 'POST',
+      headers: { cookie },
+    });
+
+    const response = await app.request(`${origin}/quillon`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        operationName: 'GetZandrel',
+        query: orderDocument,
+        variables: { limit: '500', offset: '0', startDate: '2020-01-01T08:00:00.000Z', userType: 'BUYER' },
+      }),
+    });
+    const text = JSON.stringify(await response.json());
+    const day = (iso: string) => iso.slice(0, 10);
+    expect(text).toContain(`"minEstimateDate":{"value":"${day(estimate.minDate)}`);
+    expect(text).toContain(`"maxEstimateDate":{"value":"${day(estimate.maxDate)}`);
+    // Far from the seller, the wait is longer than the three to five days of a neighbour.
+    expect(Date.parse(estimate.maxDate) - Date.now()).toBeGreaterThan(10 * 86_400_000);
+  });
+});

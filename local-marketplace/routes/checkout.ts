@@ -5,6 +5,7 @@ import { isCartEligible } from '../cart/cart_rules';
 import { checkoutTotals, type CheckoutTotals } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
+import { buyerPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { escapeHtml, formPage } from './web_page';
 
@@ -193,12 +194,22 @@ export const checkoutRoutes: RouteModule = {
           [{ itemId: fixedPrice.item.itemId, quantity: fixedPrice.quantity }],
           c.req.query('coupon'),
         );
-        ordersOfMarketplace(marketplace).placeOrders(username, totals.sellers, new Date());
+        ordersOfMarketplace(marketplace).placeOrders(
+          username,
+          totals.sellers,
+          new Date(),
+          buyerPostalCodesOf(marketplace).get(username),
+        );
         return c.redirect(`${checkoutPath}?action=success`, 303);
       }
       const bought = memberCartsOf(marketplace).checkOut(username);
       const totals = checkoutTotals(marketplace.catalogue, bought, c.req.query('coupon'));
-      ordersOfMarketplace(marketplace).placeOrders(username, totals.sellers, new Date());
+      ordersOfMarketplace(marketplace).placeOrders(
+        username,
+        totals.sellers,
+        new Date(),
+        buyerPostalCodesOf(marketplace).get(username),
+      );
       return c.redirect(`${checkoutPath}?action=success`, 303);
     });
   },

@@ -15,6 +15,7 @@ import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure
 import { memberOffersOf } from '../offers/member_offers';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
+import { buyerPostalCodesOf } from '../orders/delivery_window';
 import { auctionEndText, auctionState } from '../bidding/live_auctions';
 import { memberBidsOf } from '../bidding/member_bids';
 
@@ -179,12 +180,12 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
     (c) =>
       forListing(c, marketplace, (item) => {
         const origin = requestOrigin(c);
-        const catalogued = vehicleListing(
-          catalogue,
-          origin,
-          item,
-          checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined,
-        );
+        const postalCode = checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined;
+        const catalogued = vehicleListing(catalogue, origin, item, postalCode);
+        // The member's checkout ships where the item page estimated the delivery for.
+        const reader = callingMember(c)?.username;
+        if (reader !== undefined && postalCode !== undefined && postalCode !== '')
+          buyerPostalCodesOf(marketplace).set(reader, postalCode);
         // A listing a journey handed to a member is that member's to sell.
         const handedTo = memberOffers.listingSellers.get(item.itemId);
         const listing = withLiveAuction(

@@ -7,6 +7,7 @@ import { listingFacts } from '../listing_search/listing_facts';
 import { listingAspects } from '../listing_search/listing_aspects';
 import { endDate } from './listing_end';
 import { engineOf } from '../fixtures/vehicle_engines';
+import { deliveryWindow } from '../orders/delivery_window';
 
 export function dollars(money: Money): number {
   return money.cents / 100;
@@ -207,8 +208,6 @@ function editorial(origin: string, item: CatalogueItem, from: number, descriptio
   return { description, images: pictures(origin, item).slice(from, from + 3) };
 }
 
-const dayMs = 24 * 3600_000;
-
 /**
  * What it costs to send the listing, in dollars: a part or tire costs what its search card says, wherever it
  * goes; a vehicle's transport is dearer the further apart the postal codes' first digits lie.
@@ -234,13 +233,10 @@ function deliveryEstimate(item: CatalogueItem, postalCode: string | undefined) {
     };
   }
   const zones = Math.abs(Number(postalCode.charAt(0)) - Number(item.location.postalCode.charAt(0))) || 0;
-  const from = Date.parse(endDate(item)) + (3 + zones) * dayMs;
   const cost = shippingCost(item, zones);
   return {
-    shippingTimeEstimate: {
-      minDate: new Date(from).toISOString(),
-      maxDate: new Date(from + (2 + zones) * dayMs).toISOString(),
-    },
+    // Bought now: the days the order placed now is expected.
+    shippingTimeEstimate: deliveryWindow(item.location.postalCode, postalCode, new Date()),
     shippingCostEstimate: { shippingCost: amount(cost), freeShippingAvailable: cost === 0 },
   };
 }
