@@ -61,6 +61,13 @@ describe('selling a vehicle by keyboard', () => {
       const page = await app.open('/sl/sell', look);
       const next = wizard(page).getByTestId('Wizard.nextButtonKey');
       await onStep(page, 0);
+      await chooseWithKeys(
+        page,
+        wizard(page).getByTestId('SyiIntroduction.vehicleTypePicker'),
+        look.language === 'es' ? 'Coche/Camión/Camioneta' : 'Car/Truck/Van',
+      );
+      await chooseWithKeys(page, wizard(page).getByTestId('SyiIntroduction.yearPicker'), '2022');
+      await pressButton(page, wizard(page).getByTestId('SyiIntroduction.vinToggle'));
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.VinField'), vin);
       await saveScreenshot(page, `sell-keys-introduction-${look.name}`);
       await pressButton(page, next);
