@@ -194,6 +194,8 @@ export const syiUiTextsEs: SyiUiTexts = {
     useLicensePlate: 'Use license plate',
     useVin: 'Use VIN',
   },
+  vinFieldLabel: 'Vehicle Identification Number (VIN)',
+  licensePlateNumber: 'N.º de placa',
   limitReached: 'Se alcanzó el límite',
   gotIt: 'Listo',
   photoLimitMessage: (count) =>
