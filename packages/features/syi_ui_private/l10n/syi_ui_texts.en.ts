@@ -184,6 +184,8 @@ export const syiUiTextsEn: SyiUiTexts = {
     useLicensePlate: 'Use license plate',
     useVin: 'Use VIN',
   },
+  vinFieldLabel: 'Vehicle Identification Number (VIN)',
+  licensePlateNumber: 'License plate number',
   limitReached: 'Limit reached',
   gotIt: 'Got it',
   photoLimitMessage: (count) =>

@@ -174,7 +174,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   createListing: 'Crear anuncio',
   secureCheckout: {
     title: 'Todo anuncio de Vubo incluye',
-    defaultBrand: 'Compra Segura',
+    defaultBrand: 'Compra segura',
     // The services' names read the same in both languages.
     titleTransfer: 'DMV title transfer',
     financing: 'Financing',
@@ -194,6 +194,8 @@ export const syiUiTextsEs: SyiUiTexts = {
     useLicensePlate: 'Use license plate',
     useVin: 'Use VIN',
   },
+  vinFieldLabel: 'Vehicle Identification Number (VIN)',
+  licensePlateNumber: 'N.º de placa',
   limitReached: 'Se alcanzó el límite',
   gotIt: 'Listo',
   photoLimitMessage: (count) =>

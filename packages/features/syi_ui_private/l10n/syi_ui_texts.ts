@@ -114,6 +114,9 @@ export interface SyiUiTexts {
   /** The pictures of a pick that could not be read or kept, by their place in it (from 1) of `picked`. */
   photosNotAdded(positions: readonly number[], picked: number): string;
   readonly limitReached: string;
+  /** The VIN field's label, the same in both languages. */
+  readonly vinFieldLabel: string;
+  readonly licensePlateNumber: string;
   /** The first step's type and year pickers and the plate or VIN choice. */
   readonly introduction: {
     readonly letsGetStarted: string;

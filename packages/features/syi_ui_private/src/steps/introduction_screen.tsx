@@ -3,11 +3,10 @@ import { PlateState } from '@vromix/listing_entities';
 import { Fields, type AnyDraftField } from '@vromix/syi_domain';
 import type { VehicleType } from '@vromix/syi_model';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { SelectField, Stack, Text, TextField } from '@vromix/vromix_ui';
+import { SelectField, Stack, Text, TextField, allowCharacters, limitLength } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
-import { DraftTextField } from '../inputs/draft_inputs.tsx';
-import { vinText } from '../inputs/input_formatters.ts';
+import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
 import { ConfiguredPromo } from '../promotions/configured_promo.tsx';
 import { SecureCheckoutSection } from './secure_checkout_section.tsx';
 import './introduction_screen.css';
@@ -126,40 +125,21 @@ function LicenseVinToggle() {
         {tile('vin', texts.introduction.useVin, 'SyiIntroduction.vinToggle')}
       </div>
       {lookup === 'license' ? <LicensePlateInputs /> : null}
-      {lookup === 'vin' ? (
-        <DraftTextField
-          field={Fields.vin}
-          label={texts.vin}
-          hint={texts.vinHint}
-          capitalization="characters"
-          maxLength={17}
-          normalise={vinText}
-        />
-      ) : null}
+      {lookup === 'vin' ? <VehicleVinField /> : null}
     </Stack>
   );
 }
 
-/** The plate and its state; a lookup by them finds the VIN. */
+const plateFormatters = [allowCharacters(/[a-zA-Z0-9]/), limitLength(8)];
+
+/** The plate's state and number, side by side; a lookup by them finds the VIN. */
 function LicensePlateInputs() {
   const texts = useSyiUiTexts();
   const controller = useDraftController();
   const plate = useDraftValue(Fields.licensePlate) ?? '';
   const state = useDraftValue(Fields.licenseState) ?? '';
   return (
-    <Stack gap="s" testId="Introduction.plate">
-      <TextField
-        filled
-        label={texts.licensePlate}
-        value={plate}
-        capitalization="characters"
-        maxLength={8}
-        counterText=""
-        testId="FieldKey.LicensePlateField"
-        onChange={(text) =>
-          controller.updateField(Fields.licensePlate, () => text.toUpperCase() || undefined)
-        }
-      />
+    <div className="syi-plate-form" data-testid="Introduction.plate">
       <SelectField<string>
         label={texts.plateState}
         value={state}
@@ -169,6 +149,19 @@ function LicensePlateInputs() {
         ]}
         onChange={(chosen) => controller.updateField(Fields.licenseState, () => chosen || undefined)}
       />
-    </Stack>
+      <TextField
+        filled
+        label={texts.licensePlateNumber}
+        value={plate}
+        capitalization="characters"
+        maxLength={8}
+        counterText=""
+        inputFormatters={plateFormatters}
+        testId="FieldKey.LicensePlateField"
+        onChange={(text) =>
+          controller.updateField(Fields.licensePlate, () => text.toUpperCase() || undefined)
+        }
+      />
+    </div>
   );
 }
