@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
+import { useRetryOnReturn } from './retry_on_return.ts';
 import { ListingInfo, ListingId } from '@vromix/entities';
 import { postingStatusView } from './posting_status_view.ts';
 import { useNavigator } from '@vromix/routing';
@@ -111,11 +112,7 @@ export function PostingStatusScreen({
         ) : (
           <Stack gap="s">
             {view.actions === 'sellerInfo' && view.sellerAccountUrl !== undefined ? (
-              <PrimaryButton
-                label={t.completeSellerInfo}
-                testId="PostingStatus.completeSellerInfo"
-                onPressed={() => flow.services.openServerActionPage(view.sellerAccountUrl as URL)}
-              />
+              <CompleteSellerInfoButton url={view.sellerAccountUrl} onReturn={retry} />
             ) : null}
             <PrimaryButton
               label={t.saveForLater}
@@ -129,6 +126,26 @@ export function PostingStatusScreen({
         )}
       </Stack>
     </VromixScaffold>
+  );
+}
+
+/**
+ * Opens the seller-account site; once the app is back in front after it, the post goes again by itself,
+ * once per visit.
+ */
+function CompleteSellerInfoButton({ url, onReturn }: { readonly url: URL; readonly onReturn: () => void }) {
+  const texts = useSyiUiTexts();
+  const flow = useSyiFlow();
+  const leaving = useRetryOnReturn(flow.services.appLifecycle, onReturn);
+  return (
+    <PrimaryButton
+      label={texts.postingStatus.completeSellerInfo}
+      testId="PostingStatus.completeSellerInfo"
+      onPressed={() => {
+        leaving();
+        flow.services.openServerActionPage(url);
+      }}
+    />
   );
 }
 
