@@ -8,7 +8,9 @@ import { sectionBrandOf } from './src/steps/secure_checkout_section.tsx';
 const en = lookupSyiUiTexts('en-US');
 const es = lookupSyiUiTexts('es-MX');
 // The due times the picker offers are the draft's own.
-const dueOptions = makeDraft(completeCarRecord()).optionsForField(Fields.depositDueWhen) as readonly string[];
+const dueOptions = makeDraft(completeCarRecord(), undefined).optionsForField(
+  Fields.depositDueWhen,
+) as readonly string[];
 
 describe('the deposit and payment texts', () => {
   it.each([
