@@ -135,10 +135,9 @@ describe('selling a vehicle by keyboard', () => {
 
       // The preview signs in on the marketplace's page, then posts.
       await onStep(page, 6);
-      // The pricing explanation of the first visit closes with Escape.
+      // The pricing explanation of the first visit closes from its "Got it", reached with Tab.
       const pricing = page.getByTestId('pricing_modal_key');
-      await pricing.waitFor();
-      await page.keyboard.press('Escape');
+      await pressButton(page, pricing.getByTestId('pricing_got_it_button'));
       await pricing.waitFor({ state: 'detached' });
       await saveScreenshot(page, `sell-keys-preview-${look.name}`);
       // The photo's upload, which starts on signing in, is slow: it is held until the posting screen shows it.

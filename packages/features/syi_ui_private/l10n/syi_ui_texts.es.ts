@@ -174,7 +174,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   createListing: 'Crear anuncio',
   secureCheckout: {
     title: 'Todo anuncio de Vubo incluye',
-    defaultBrand: 'Compra Segura',
+    defaultBrand: 'Compra segura',
     programBrand: 'Vubo Secure Checkout',
     // The services' names read the same in both languages.
     titleTransfer: 'DMV title transfer',
