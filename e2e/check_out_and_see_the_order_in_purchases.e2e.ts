@@ -8,6 +8,8 @@ import { signInLabels } from './sign_in_page.ts';
 
 // This journey's own shopper, whose cart and orders start empty.
 const shopper = journeyMember('purchases');
+// The shopper who buys the radiator after setting a postal code.
+const deliveryShopper = journeyMember('purchases_delivery');
 // The member whose purchases hold an order in every state.
 const buyer = { userName: ordersBuyerFixtureMember, password: fixtureMember.password };
 // A catalogue part: a radiator.
@@ -55,6 +57,45 @@ describe('purchases', () => {
     ]);
     await orderPage.getByRole('heading', { name: 'Order details' }).waitFor();
     expect(await orderPage.locator('[data-order="status"]').textContent()).toBe('In progress');
+  });
+
+  it('expects the order on the days the item page estimated for the postal code set in a search', async () => {
+    const page = await app.open('/');
+    // The postal code goes in through a search's location filter, as a shopper sets it.
+    await page.getByTestId('shop-home').getByTestId('shop_tab_vehicles').click();
+    await page.getByTestId('shop-home').getByTestId('shop_search_bar').click();
+    const field = page.getByTestId('search_app_bar_text_field').last();
+    await field.fill('ford');
+    await field.press('Enter');
+    await page.getByTestId('srp_tool_bar').last().getByTestId('any_distance').click();
+    await page.getByTestId('location_postal_code').locator('input').click();
+    await page.keyboard.type('10001');
+    await page.getByTestId('location_radius').locator('select').selectOption({ label: '50 mi' });
+    await page.getByTestId('location_picker_ok').click();
+    await page.getByTestId('location_picker_ok').waitFor({ state: 'detached' });
+
+    await page.goto(new URL(`/itm/${radiator}`, app.marketplaceUrl).href);
+    const estimated = page.getByText(/\w{3}, \w{3} \d{2} - \w{3}, \w{3} \d{2}/).first();
+    const days = (text: string) =>
+      [...text.matchAll(/(\w{3}) (\d{1,2})\b/g)].map((day) => `${day[1]} ${Number(day[2])}`);
+    const estimate = days(await estimated.innerText());
+    expect(estimate).toHaveLength(2);
+    await saveScreenshot(page, 'item-page-delivery-estimate-phone-light-en');
+    // Signed in only as the part goes into the cart.
+    await page.getByTestId('add_to_cart').click();
+    await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
+    await signInOnThePage(page, deliveryShopper);
+    await page.getByTestId('view_in_cart').waitFor();
+    await page.getByTestId('vip_cart_icon').click();
+    await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
+    await page.getByTestId('checkout_success').waitFor();
+    await page.goBack();
+    // Purchases expects it on the same days.
+    const card = page.getByTestId('purchase_history').getByTestId('item_purchase_card').first();
+    expect(days(await card.getByTestId('fulfillment_arrival').innerText())).toEqual(estimate);
+    await saveScreenshot(page, 'purchases-delivery-as-estimated-phone-light-en');
   });
 
   it.each(looks)(

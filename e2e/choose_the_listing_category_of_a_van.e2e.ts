@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { goToStep } from './sell_journeys.ts';
+import { goToStep, beginACar } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 // A 2023 Ford Transit Trail: the marketplace's decoder knows it, its listing categories do not.
@@ -16,6 +16,8 @@ describe('choosing the listing category', () => {
     await page.getByTestId('SYICard').first().click();
     const wizard = page.getByTestId('Wizard');
     await page.locator('[data-testid="Wizard"][data-step="0"]').waitFor();
+    await beginACar(page, 2022, look.language);
+    await wizard.getByTestId('SyiIntroduction.vinToggle').click();
     const vinField = wizard.getByTestId('FieldKey.VinField').locator('input');
     await vinField.click();
     await vinField.pressSequentially(vin);

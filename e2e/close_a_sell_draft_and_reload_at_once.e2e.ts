@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { onStep, wizard } from './sell_journeys.ts';
+import { onStep, wizard, beginACar } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 import { slowStorage } from './slow_storage.ts';
 
@@ -13,10 +13,7 @@ describe('closing a sell draft and reloading at once', () => {
     await page.context().addInitScript(slowStorage);
     await page.goto(new URL('/sl/sell', app.marketplaceUrl).href);
     await onStep(page, 0);
-    await wizard(page).getByTestId('Introduction.vehicleType.classicCar').click();
-    const year = wizard(page).getByLabel('Year');
-    await year.click();
-    await year.pressSequentially('1967');
+    await beginACar(page, 1967);
     await wizard(page).getByTestId('Wizard.nextButtonKey').click();
     await onStep(page, 1);
     for (const [field, option] of [

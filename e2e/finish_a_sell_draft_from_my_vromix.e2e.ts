@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { onStep, wizard } from './sell_journeys.ts';
+import { onStep, wizard, beginACar, pickedValue } from './sell_journeys.ts';
 
 /** The scripts the page asks for from now on, by file name. */
 function scriptsAskedFor(page: Page): string[] {
@@ -22,19 +22,17 @@ describe("a sell draft on the My Vromix tab after the app's restart", () => {
     await page.getByTestId('app_tab_my_vromix').click();
     await page.getByTestId('SellYourCar.button').click();
     await onStep(page, 0);
-    await wizard(page).getByTestId('Introduction.vehicleType.classicCar').click();
-    const year = wizard(page).getByLabel('Year');
-    await year.click();
-    await year.pressSequentially('1967');
+    await beginACar(page, 1967);
     await wizard(page).getByTestId('Wizard.closeButtonKey').click();
     await wizard(page).waitFor({ state: 'detached' });
     const draft = page.getByTestId('PopulatedPendingDraft.card');
     await draft.getByText('Finish your listing').waitFor();
     const progressBefore = await draft.locator('progress').getAttribute('value');
 
-    await page.reload();
-    await page.getByTestId('shop-home').waitFor();
+    // The reload opens the My Vromix tab again, at its address: its code comes, the wizard's does not.
     const asked = scriptsAskedFor(page);
+    await page.reload();
+    await page.getByTestId('app_tab_my_vromix').waitFor();
     await page.getByTestId('app_tab_my_vromix').click();
     await draft.getByText('Finish your listing').waitFor();
     expect(await draft.locator('progress').getAttribute('value')).toBe(progressBefore);
@@ -49,21 +47,21 @@ describe("a sell draft on the My Vromix tab after the app's restart", () => {
     expect(asked.some((path) => path.includes('/syi_ui_private-'))).toBe(true);
     await wizard(page).getByTestId('Wizard.backButtonKey').click();
     await onStep(page, 0);
-    await expect.poll(() => wizard(page).getByLabel('Year').inputValue()).toBe('1967');
+    await expect.poll(() => pickedValue(wizard(page).getByTestId('SyiIntroduction.yearPicker'))).toBe('1967');
     await wizard(page).getByTestId('Wizard.closeButtonKey').click();
     await wizard(page).waitFor({ state: 'detached' });
     await draft.getByText('Finish your listing').waitFor();
 
     // Deleting it, after another restart, goes through the wizard's code, and offers "Sell" again.
     await page.reload();
-    await page.getByTestId('shop-home').waitFor();
+    await page.getByTestId('app_tab_my_vromix').waitFor();
     await page.getByTestId('app_tab_my_vromix').click();
     await draft.getByTestId('delete_draft').click();
     await page.getByTestId('DeleteDraftDialog').getByTestId('delete_draft_confirm').click();
     await page.getByTestId('SellYourCar.spoke').waitFor();
     expect(await draft.count()).toBe(0);
     await page.reload();
-    await page.getByTestId('shop-home').waitFor();
+    await page.getByTestId('app_tab_my_vromix').waitFor();
     await page.getByTestId('app_tab_my_vromix').click();
     await page.getByTestId('SellYourCar.spoke').waitFor();
     expect(await draft.count()).toBe(0);

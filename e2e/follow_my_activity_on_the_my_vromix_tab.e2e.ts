@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { activityMember } from '../local-marketplace/tarvo/members.ts';
 import { useApp } from './app_harness.ts';
+import { beginACar } from './sell_journeys.ts';
 import { looks, saveScreenshot, standingStill } from './screenshots.ts';
 import { signInLabels } from './sign_in_page.ts';
 
@@ -42,13 +43,10 @@ async function readOrderAndGoBack(page: Page) {
 }
 
 /** From the selling group's "Sell": a classic car of 1967, then the wizard closed, which keeps the draft. */
-async function beginAClassicCar(page: Page, yearLabel: string) {
+async function beginAClassicCar(page: Page, language: 'en' | 'es') {
   await page.getByTestId('SellYourCar.button').click();
   const wizard = page.getByTestId('Wizard');
-  await wizard.getByTestId('Introduction.vehicleType.classicCar').click();
-  const year = wizard.getByLabel(yearLabel);
-  await year.click();
-  await year.pressSequentially('1967');
+  await beginACar(page, 1967, language);
   await wizard.getByTestId('Wizard.closeButtonKey').click();
   await wizard.waitFor({ state: 'detached' });
 }
@@ -167,7 +165,7 @@ describe('following my activity on the My Vromix tab', () => {
     await bids.waitFor({ state: 'detached' });
 
     // A vehicle begun in the wizard stands as a draft to finish or delete; deleting it offers "Sell" again.
-    await beginAClassicCar(page, 'Year');
+    await beginAClassicCar(page, 'en');
     const wizard = page.getByTestId('Wizard');
     const draft = home.getByTestId('PopulatedPendingDraft.card');
     await draft.getByText('Finish your listing').waitFor();
@@ -269,7 +267,7 @@ describe('following my activity on the My Vromix tab', () => {
     await saveScreenshot(page, `my-vromix-signed-in-${look.name}`);
 
     // A draft begun in the wizard, as the selling group shows it.
-    await beginAClassicCar(page, look.language === 'es' ? 'Año' : 'Year');
+    await beginAClassicCar(page, look.language);
     const selling = page.getByTestId('ActivityGroup.Selling');
     await selling.getByTestId('PopulatedPendingDraft.card').waitFor();
     // Down to the group, as the wheel or a finger would.

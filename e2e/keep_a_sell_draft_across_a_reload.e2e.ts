@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { openDebugEntry } from './debug_menu.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { goToStep, openOverview, wizardAtRest } from './sell_journeys.ts';
+import { goToStep, openOverview, wizardAtRest, beginACar, pickedValue } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
-const yearLabel = { en: 'Year', es: 'Año' } as const;
 const unreadablePhotos = {
   en: 'Photos 2, 3, and 4 of the 4 you picked could not be read, so they were not added.',
   es: 'No se pudieron leer las fotos 2, 3 y 4 de las 4 que elegiste, así que no se agregaron.',
@@ -18,10 +17,7 @@ describe('keeping a sell draft', () => {
     const page = await app.open('/sl/sell', look);
     const wizard = page.getByTestId('Wizard');
     await wizard.waitFor();
-    await wizard.getByTestId('Introduction.vehicleType.classicCar').click();
-    const year = wizard.getByLabel(yearLabel[look.language]);
-    await year.click();
-    await year.pressSequentially('1967');
+    await beginACar(page, 1967, look.language);
     await wizard.getByTestId('Wizard.nextButtonKey').click();
     await page.locator('[data-testid="Wizard"][data-step="1"]').waitFor();
 
@@ -52,10 +48,10 @@ describe('keeping a sell draft', () => {
     await page.locator('[data-testid="Wizard"][data-step="1"]').waitFor();
     await wizard.getByTestId('Wizard.backButtonKey').click();
     await page.locator('[data-testid="Wizard"][data-step="0"]').waitFor();
-    expect(await wizard.getByTestId('Introduction.vehicleType.classicCar').getAttribute('aria-pressed')).toBe(
-      'true',
-    );
-    expect(await year.inputValue()).toBe('1967');
+    // A car of 1967 is a classic one: no plate or VIN to look it up by.
+    expect(await pickedValue(wizard.getByTestId('SyiIntroduction.vehicleTypePicker'))).toBe('car');
+    expect(await pickedValue(wizard.getByTestId('SyiIntroduction.yearPicker'))).toBe('1967');
+    expect(await wizard.getByTestId('SyiIntroduction.licenseLabel').count()).toBe(0);
     await saveScreenshot(page, `sell-introduction-${look.name}`);
 
     // A car's photos are sorted into sections; a dialog follows the sorting of the one added. The files

@@ -19,13 +19,15 @@ describe('the secure checkout at a glance', () => {
       await page.evaluate((key) => localStorage.setItem(key, 'false'), promptSeen);
       await page.goto(new URL(`/itm/${programVehicle}`, app.marketplaceUrl).href);
       const sheet = page.getByTestId('secure_checkout_at_a_glance_bottom_sheet');
-      await sheet.getByText('Secure Purchase').first().waitFor();
+      // The programme's name reads in the app's language, where the configuration names no brand.
+      const programme = look.language === 'es' ? 'Compra segura' : 'Secure Purchase';
+      await sheet.getByText(programme).first().waitFor();
       await sheet
         .getByText(look.language === 'es' ? 'Vubo te respalda' : "Vubo's got your back")
         .first()
         .waitFor();
       // The header is no taller than its title row: no empty band under the title.
-      const title = await sheet.getByText('Secure Purchase').first().boundingBox();
+      const title = await sheet.getByText(programme).first().boundingBox();
       const heading = await sheet
         .getByRole('heading', {
           name: look.language === 'es' ? /forma segura/i : 'The safe and smart way to buy a car',

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { goToStep, onStep, pickFromLibrary, typeInto, wizard, closePricingDialog } from './sell_journeys.ts';
+import {
+  goToStep,
+  onStep,
+  pickFromLibrary,
+  typeInto,
+  wizard,
+  closePricingDialog,
+  beginACarByVin,
+} from './sell_journeys.ts';
 import { signInLabels } from './sign_in_page.ts';
 
 // A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is this journey's own member.
@@ -15,7 +23,7 @@ const next = (page: Page) => wizard(page).getByTestId('Wizard.nextButtonKey');
 /** The truck of the VIN, blue, with one photo, a subtitle, a price and a postal code, up to the last step. */
 async function describeTheTruck(page: Page, marketplaceUrl: string) {
   await onStep(page, 0);
-  await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+  await beginACarByVin(page, 2022, vin);
   await next(page).click();
   const found = page.getByTestId('VinDetails.found');
   await found.waitFor({ timeout: 20_000 });

@@ -9,6 +9,7 @@ import {
   wizard,
   wizardAtRest,
   closePricingDialog,
+  beginACarByVin,
 } from './sell_journeys.ts';
 import { turnWheel, wheelIntoView } from './user_scrolling.ts';
 import type { Page } from 'playwright-core';
@@ -29,7 +30,7 @@ describe('previewing a listing before posting it', () => {
     async (look) => {
       const page = await app.open('/sl/sell', { ...look, grantedPermissions: ['camera', 'microphone'] });
       await onStep(page, 0);
-      await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+      await beginACarByVin(page, 2022, vin, look.language);
       await next(page).click();
       const found = page.getByTestId('VinDetails.found');
       await found.waitFor({ timeout: 20_000 });

@@ -61,6 +61,13 @@ describe('selling a vehicle by keyboard', () => {
       const page = await app.open('/sl/sell', look);
       const next = wizard(page).getByTestId('Wizard.nextButtonKey');
       await onStep(page, 0);
+      await chooseWithKeys(
+        page,
+        wizard(page).getByTestId('SyiIntroduction.vehicleTypePicker'),
+        look.language === 'es' ? 'Coche/Camión/Camioneta' : 'Car/Truck/Van',
+      );
+      await chooseWithKeys(page, wizard(page).getByTestId('SyiIntroduction.yearPicker'), '2022');
+      await pressButton(page, wizard(page).getByTestId('SyiIntroduction.vinToggle'));
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.VinField'), vin);
       await saveScreenshot(page, `sell-keys-introduction-${look.name}`);
       await pressButton(page, next);
@@ -128,10 +135,9 @@ describe('selling a vehicle by keyboard', () => {
 
       // The preview signs in on the marketplace's page, then posts.
       await onStep(page, 6);
-      // The pricing explanation of the first visit closes with Escape.
+      // The pricing explanation of the first visit closes from its "Got it", reached with Tab.
       const pricing = page.getByTestId('pricing_modal_key');
-      await pricing.waitFor();
-      await page.keyboard.press('Escape');
+      await pressButton(page, pricing.getByTestId('pricing_got_it_button'));
       await pricing.waitFor({ state: 'detached' });
       await saveScreenshot(page, `sell-keys-preview-${look.name}`);
       // The photo's upload, which starts on signing in, is slow: it is held until the posting screen shows it.

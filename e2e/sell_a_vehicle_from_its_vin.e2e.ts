@@ -12,6 +12,7 @@ import {
   typeInto,
   wizard,
   closePricingDialog,
+  beginACarByVin,
 } from './sell_journeys.ts';
 import { signInLabels } from './sign_in_page.ts';
 
@@ -62,7 +63,7 @@ describe('selling a vehicle', () => {
     await onStep(page, 0);
     await saveScreenshot(page, 'sell-introduction');
 
-    await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+    await beginACarByVin(page, 2022, vin);
     await next(page).click();
     const found = page.getByTestId('VinDetails.found');
     await found.waitFor({ timeout: 20_000 });

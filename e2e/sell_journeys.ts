@@ -78,3 +78,56 @@ export async function closePricingDialog(page: Page): Promise<void> {
   await dialog.getByTestId('pricing_got_it_button').click();
   await dialog.waitFor({ state: 'detached' });
 }
+
+/** Picks an option of a picker's list, turning the wheel over the list until it shows, as a finger would. */
+export async function pickOption(page: Page, picker: Locator, option: string): Promise<void> {
+  await picker.locator('ion-select').click();
+  const popover = page.locator('ion-popover');
+  const list = popover.locator('.popover-content');
+  const radio = popover.getByRole('radio', { name: option, exact: true });
+  await radio.waitFor();
+  const listBox = (await list.boundingBox())!;
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await expect
+    .poll(
+      async () => {
+        const box = await radio.boundingBox();
+        const shown = box !== null && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height;
+        if (!shown) await page.mouse.wheel(0, 240);
+        return shown;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await radio.click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+/** The first step: a car of `year` (a classic one up to 1980), and for a standard car how it is looked up. */
+export async function beginACar(page: Page, year: number, language: 'en' | 'es' = 'en'): Promise<void> {
+  await pickOption(
+    page,
+    wizard(page).getByTestId('SyiIntroduction.vehicleTypePicker'),
+    language === 'es' ? 'Coche/Camión/Camioneta' : 'Car/Truck/Van',
+  );
+  await pickOption(page, wizard(page).getByTestId('SyiIntroduction.yearPicker'), String(year));
+}
+
+/** A standard car of `year` looked up by its VIN, typed on the first step. */
+export async function beginACarByVin(
+  page: Page,
+  year: number,
+  vin: string,
+  language: 'en' | 'es' = 'en',
+): Promise<void> {
+  await beginACar(page, year, language);
+  await wizard(page).getByTestId('SyiIntroduction.vinToggle').click();
+  await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+}
+
+/** What a picker holds now, by its option value. */
+export async function pickedValue(picker: Locator): Promise<unknown> {
+  return picker
+    .locator('ion-select')
+    .evaluate((select) => (select as HTMLElement & { value?: unknown }).value);
+}

@@ -35,6 +35,8 @@ export interface MarketplaceControl {
 }
 
 const requestLogSize = 500;
+// The bodies the log keeps, in characters: a run of large uploads keeps the newest few, not 500 of them.
+const requestLogBodyChars = 4 * 1024 * 1024;
 const documentNamePattern = /^[A-Za-z0-9_.-]{1,100}$/;
 
 export function isDocumentName(name: string): boolean {
@@ -44,6 +46,7 @@ export function isDocumentName(name: string): boolean {
 export class ControlState implements MarketplaceControl {
   private globalFault: GlobalFault | null = null;
   private readonly log: RecordedRequest[] = [];
+  private logBodyChars = 0;
   private nextSeq = 1;
   private readonly store = new Map<string, unknown>();
 
@@ -75,7 +78,12 @@ export class ControlState implements MarketplaceControl {
 
   record(request: Omit<RecordedRequest, 'seq'>): void {
     this.log.push({ seq: this.nextSeq++, ...request });
-    if (this.log.length > requestLogSize) this.log.shift();
+    this.logBodyChars += request.body?.length ?? 0;
+    while (
+      this.log.length > requestLogSize ||
+      (this.logBodyChars > requestLogBodyChars && this.log.length > 1)
+    )
+      this.logBodyChars -= this.log.shift()?.body?.length ?? 0;
   }
 
   requests(pathPrefix?: string): readonly RecordedRequest[] {
@@ -84,5 +92,6 @@ export class ControlState implements MarketplaceControl {
 
   clearRequests(): void {
     this.log.length = 0;
+    this.logBodyChars = 0;
   }
 }

@@ -11,6 +11,9 @@ import {
 } from '../tarvo/operation_context';
 import { memberConversationsOf, type MemberConversations, type StoredMessage } from './member_conversations';
 
+/** The messages one conversation keeps, newest last. */
+export const maxMessagesPerConversation = 500;
+
 /** The longest message body taken, in characters, as the messaging service takes. */
 export const messageMaxLength = 2000;
 
@@ -68,7 +71,11 @@ function storeMessage(
     flaggedBy: new Set(),
     readBy: new Set(),
   };
-  conversations.conversation(from, to).messages.push(message);
+  const { messages } = conversations.conversation(from, to);
+  messages.push(message);
+  // A thread keeps its newest messages: a member who writes without end does not grow the server without end.
+  if (messages.length > maxMessagesPerConversation)
+    messages.splice(0, messages.length - maxMessagesPerConversation);
   return message;
 }
 

@@ -28,5 +28,26 @@ export function deliveryWindow(
   };
 }
 
-/** The postal code each signed-in member last read a listing's delivery for, which their checkout ships to. */
-export const buyerPostalCodesOf = perMarketplace(() => new Map<string, string>());
+/**
+ * The postal codes item pages estimated delivery for: by signed-in member, and by listing for a shopper who
+ * read the page before signing in. A checkout ships to its member's, else to the one its listing was read for.
+ */
+export class EstimatedPostalCodes {
+  readonly #byMember = new Map<string, string>();
+  readonly #byListing = new Map<string, string>();
+
+  /** An item page's delivery was estimated for the postal code. */
+  estimated(listingId: string, member: string | undefined, postalCode: string): void {
+    if (member !== undefined) this.#byMember.set(member, postalCode);
+    this.#byListing.set(listingId, postalCode);
+  }
+
+  /** Where the member's checkout of the listing ships. */
+  shipTo(member: string, listingId: string | undefined): string | undefined {
+    return (
+      this.#byMember.get(member) ?? (listingId === undefined ? undefined : this.#byListing.get(listingId))
+    );
+  }
+}
+
+export const estimatedPostalCodesOf = perMarketplace(() => new EstimatedPostalCodes());

@@ -5,7 +5,7 @@ import { isCartEligible } from '../cart/cart_rules';
 import { checkoutTotals, type CheckoutTotals } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
-import { buyerPostalCodesOf } from '../orders/delivery_window';
+import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { escapeHtml, formPage } from './web_page';
 
@@ -198,7 +198,7 @@ export const checkoutRoutes: RouteModule = {
           username,
           totals.sellers,
           new Date(),
-          buyerPostalCodesOf(marketplace).get(username),
+          estimatedPostalCodesOf(marketplace).shipTo(username, totals.sellers[0]?.lines[0]?.item.itemId),
         );
         return c.redirect(`${checkoutPath}?action=success`, 303);
       }
@@ -208,7 +208,7 @@ export const checkoutRoutes: RouteModule = {
         username,
         totals.sellers,
         new Date(),
-        buyerPostalCodesOf(marketplace).get(username),
+        estimatedPostalCodesOf(marketplace).shipTo(username, totals.sellers[0]?.lines[0]?.item.itemId),
       );
       return c.redirect(`${checkoutPath}?action=success`, 303);
     });

@@ -15,7 +15,7 @@ import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure
 import { memberOffersOf } from '../offers/member_offers';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
-import { buyerPostalCodesOf } from '../orders/delivery_window';
+import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import { auctionEndText, auctionState } from '../bidding/live_auctions';
 import { memberBidsOf } from '../bidding/member_bids';
 
@@ -182,10 +182,9 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
         const origin = requestOrigin(c);
         const postalCode = checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined;
         const catalogued = vehicleListing(catalogue, origin, item, postalCode);
-        // The member's checkout ships where the item page estimated the delivery for.
-        const reader = callingMember(c)?.username;
-        if (reader !== undefined && postalCode !== undefined && postalCode !== '')
-          buyerPostalCodesOf(marketplace).set(reader, postalCode);
+        // The checkout ships where the item page estimated the delivery for.
+        if (postalCode !== undefined && postalCode !== '')
+          estimatedPostalCodesOf(marketplace).estimated(item.itemId, callingMember(c)?.username, postalCode);
         // A listing a journey handed to a member is that member's to sell.
         const handedTo = memberOffers.listingSellers.get(item.itemId);
         const listing = withLiveAuction(

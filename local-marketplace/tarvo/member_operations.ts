@@ -86,7 +86,7 @@ function buyingActivities(
         offeringStatus: offer.offeringStatus,
         offerExpirationDate: offer.expiresAt,
         offerAmount: { value: offer.amount, currency: 'USD' },
-        sellerId: item.seller.sellerId,
+        sellerId: sellerOfListing(memberOffers, item),
         listingSummary: vehicleSummary(origin, item),
         category: lastCategory(catalogue, item),
         offerDetails: {
@@ -115,7 +115,7 @@ function buyingActivities(
         offeringStatus: 'seller_offer_offer_received',
         offerExpirationDate: new Date(Date.now() + 2 * 24 * 3600_000).toISOString(),
         offerAmount: { value: sellerOfferPrice(item), currency: 'USD' },
-        sellerId: item.seller.sellerId,
+        sellerId: sellerOfListing(memberOffers, item),
         listingSummary: vehicleSummary(origin, item),
         category: lastCategory(catalogue, item),
         offerDetails: {
@@ -136,7 +136,7 @@ function buyingActivities(
     if (item === undefined || purchase.buyer !== member.username) return [];
     return [
       {
-        sellerUsername: item.seller.sellerId,
+        sellerUsername: sellerOfListing(memberOffers, item),
         activityStatus: 'payment_pending',
         listingSummary: vehicleSummary(origin, item),
         orderId: purchase.contractId,
@@ -180,17 +180,44 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
     .filter(([, seller]) => seller === member.username)
     .flatMap(([listingId]) => {
       const item = catalogue.item(listingId);
-      return item === undefined ? [] : [handedListing(memberOffers, origin, item)];
+      return item === undefined ? [] : [item];
     });
+  // A listing whose buyer accepted an offer (theirs accepted, or the seller's counteroffer) is sold to them.
+  const acceptedOn = (item: CatalogueItem) => offersOn(memberOffers, item).find(isAccepted);
+  const handedSold = handed.flatMap((item) => {
+    const offer = acceptedOn(item);
+    return offer === undefined
+      ? []
+      : [
+          {
+            buyerUsername: offer.buyerUserId,
+            activityStatus: 'sold',
+            paymentStatus: 'awaiting_payment',
+            orderId: offer.offerId,
+            listingSummary: { ...vehicleSummary(origin, item), relisted: false },
+          },
+        ];
+  });
+  const handedActive = handed
+    .filter((item) => acceptedOn(item) === undefined)
+    .map((item) => handedListing(memberOffers, origin, item));
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
     activities: {
-      active: group([...fixtures.active, ...active, ...handed]),
-      sold: group(fixtures.sold),
+      active: group([...fixtures.active, ...active, ...handedActive]),
+      sold: group([...fixtures.sold, ...handedSold]),
       unsold: group(fixtures.unsold),
     },
   };
 }
+
+/** Who sells the listing: the member a journey handed it to, or the catalogue's seller. */
+function sellerOfListing(memberOffers: MemberOffers, item: CatalogueItem): string {
+  return memberOffers.listingSellers.get(item.itemId) ?? item.seller.sellerId;
+}
+
+const isAccepted = (offer: { readonly offeringStatus: string }) =>
+  /_(auto)?accepted$/.test(offer.offeringStatus);
 
 /** A catalogue listing a journey handed to the member to sell, with the counts of its buyers' offers. */
 function handedListing(memberOffers: MemberOffers, origin: string, item: CatalogueItem) {

@@ -15,12 +15,15 @@ export const activityMember: Member = { username: 'my_vromix_member', name: 'My 
 
 const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;
 
-// Codes the sign-in page issued to a journey's own member, by the user name typed on the page.
+// Codes the sign-in page issued to a journey's own member, by the user name typed on the page; the newest
+// few thousand, as a code is exchanged within moments of its issue.
 const pageCodeOwners = new Map<string, string>();
+const maxPageCodes = 5000;
 
 /** Notes that the sign-in page issued this code to a member other than the default one. */
 export function rememberPageCode(code: string, username: string): void {
   pageCodeOwners.set(code, username);
+  if (pageCodeOwners.size > maxPageCodes) pageCodeOwners.delete(pageCodeOwners.keys().next().value!);
 }
 
 /**
@@ -38,26 +41,40 @@ export function memberForCode(code: string): Member {
   return { username, name: name === '' ? username : name };
 }
 
+/**
+ * The most tokens one member holds at once; binding more forgets the oldest, as a service that caps an
+ * account's sessions signs out its oldest device. Ten sign-ins' worth of access and refresh tokens.
+ */
+export const maxTokensPerMember = 20;
+
 /** Which member each user and refresh token was issued to. */
 export class MemberSessions {
   readonly #owners = new Map<string, Member>();
+  // Each member's tokens, oldest first, to keep their number bounded.
+  readonly #tokensOf = new Map<string, string[]>();
 
   constructor(private readonly tokens: TokenBook) {}
 
   bind(token: string, member: Member): void {
     this.#owners.set(token, member);
+    const held = this.#tokensOf.get(member.username) ?? [];
+    held.push(token);
+    this.#tokensOf.set(member.username, held);
+    for (const oldest of held.splice(0, Math.max(0, held.length - maxTokensPerMember))) {
+      this.tokens.forget(oldest);
+      this.#owners.delete(oldest);
+    }
   }
 
   /** Forgets every token of a member, as a restart of the service does; how many there were. */
   forgetSessionsOf(username: string): number {
-    let forgotten = 0;
-    for (const [token, member] of this.#owners) {
-      if (member.username !== username) continue;
+    const held = this.#tokensOf.get(username) ?? [];
+    this.#tokensOf.delete(username);
+    for (const token of held) {
       this.tokens.forget(token);
       this.#owners.delete(token);
-      forgotten += 1;
     }
-    return forgotten;
+    return held.length;
   }
 
   /** The member a refresh token belongs to, if it is live. */

@@ -21,7 +21,9 @@ import {
   withoutQuestionContext,
   type QuestionVehicle,
 } from './src/ask_expert/question_context.ts';
-import { setErrorLogger } from '@vromix/error_logging';
+import { ServerBusinessException, ServerNetworkException, setErrorLogger } from '@vromix/error_logging';
+import { Success } from '@vromix/entities';
+import { ExpertQuestionsCubit } from './src/ask_expert/expert_questions_cubit.ts';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { expertPollingConfiguration } from './src/ask_expert/expert_polling.ts';
 import { AskExpertStorage } from './src/ask_expert/ask_expert_storage.ts';
@@ -181,6 +183,57 @@ describe('a failed expert operation', () => {
     expect(records.map((record) => [record.shortMessage, String(record.error)])).toEqual([
       ['ask_expert_mark_accepted', 'Error: Ask An Expert: refused: RATE_LIMIT_EXCEEDED'],
     ]);
+  });
+});
+
+describe("the member's question list", () => {
+  afterEach(() => setErrorLogger(undefined));
+  const failingWith = (error: Error) => async () =>
+    ({
+      execute: async () => {
+        throw error;
+      },
+    }) as unknown as GraphClient;
+  const businessError = (message: string) =>
+    new ServerBusinessException('', Object.assign(new Error(message), { name: 'GraphQLError' }));
+
+  it.each<[string, Error, string, number]>([
+    ['a member the partner does not know', businessError('User not found.'), 'loaded', 0],
+    ['any other business error', businessError('Service unavailable'), 'failed', 1],
+    ['no answer at all', new ServerNetworkException(new Error('offline')), 'failed', 1],
+  ])('shows %s as %s, logged %d times', async (_case, error, kind, logged) => {
+    const records = recordLoggedErrors();
+    const cubit = new ExpertQuestionsCubit(new AskExpertClient(failingWith(error)));
+    await cubit.refresh();
+    expect(cubit.state).toEqual(kind === 'loaded' ? { kind, questions: [] } : { kind });
+    expect(records).toHaveLength(logged);
+  });
+
+  it('drops at sign-out the list, its unread count and a load the last member started', async () => {
+    const question = {
+      token: 'Q-1',
+      text: 'Which pads fit?',
+      postedDate: new Date('2027-01-10T10:00:00Z'),
+      isClosed: false,
+      lastMessageDate: new Date('2027-01-10T11:00:00Z'),
+      isUnread: true,
+    };
+    let answer = (_: Success<readonly (typeof question)[]>) => {};
+    const cubit = new ExpertQuestionsCubit({
+      conversations: vi
+        .fn()
+        .mockResolvedValueOnce(new Success([question]))
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve))),
+    });
+    await cubit.refresh();
+    expect(cubit.unreadCount).toBe(1);
+
+    const late = cubit.refresh();
+    cubit.signedOut();
+    expect([cubit.state, cubit.unreadCount]).toEqual([{ kind: 'loading' }, 0]);
+    answer(new Success([question]));
+    await late;
+    expect(cubit.state).toEqual({ kind: 'loading' });
   });
 });
 

@@ -44,15 +44,24 @@ const oneUnreadAnswer = async () =>
     }),
   }) as unknown as GraphClient;
 
-function signedInMessaging(remoteConfig: FakeRemoteConfigData) {
+function signedInMessaging(
+  remoteConfig: FakeRemoteConfigData,
+  {
+    loginState = new ValueCell(true),
+    setBool = async () => true,
+  }: {
+    readonly loginState?: ValueCell<boolean>;
+    readonly setBool?: (key: string, value: boolean) => Promise<boolean>;
+  } = {},
+) {
   const dependencies = {
     messagesClient: never,
     gatewayClient: oneUnreadAnswer,
-    loginState: new ValueCell(true),
+    loginState,
     pushEnabled: new ValueCell(true),
     foregroundNotifications: new ValueCell(undefined),
     // A question is open, so the questions are fetched ahead of the tab.
-    preferences: { getBool: async () => true, setBool: async () => true },
+    preferences: { getBool: async () => true, setBool },
     remoteConfig,
     reportEvent: () => {},
     reportBatchTrack: () => {},
@@ -83,6 +92,21 @@ describe('the Messages tab and the Ask An Expert toggle', () => {
 
     remoteConfig.setData({ bEnableAskAnExpert: false });
     expect(unreadConversationCount.value).toBe(0);
+  });
+});
+
+describe('a sign-out on a shared device', () => {
+  it("forgets the member's questions, their unread count and the open-question flag", async () => {
+    const remoteConfig = new FakeRemoteConfigData();
+    remoteConfig.setData({ bEnableAskAnExpert: true });
+    const loginState = new ValueCell(true);
+    const setBool = vi.fn(async () => true);
+    const { unreadConversationCount } = signedInMessaging(remoteConfig, { loginState, setBool });
+    await vi.waitFor(() => expect(unreadConversationCount.value).toBe(1));
+
+    loginState.value = false;
+    expect(unreadConversationCount.value).toBe(0);
+    await vi.waitFor(() => expect(setBool).toHaveBeenLastCalledWith('askAnExpertNeedsPrefetching', false));
   });
 });
 

@@ -23,7 +23,12 @@ function fakeController(initial: NotificationPermissionStatus) {
     get notificationPermission() {
       return permission.value;
     },
-    notificationPermissions: permission.asObservable(),
+    notificationPermissions: {
+      get state() {
+        return permission.value;
+      },
+      state$: permission.asObservable(),
+    },
     requestPermission: vi.fn(
       () =>
         new Promise<NotificationPermissionStatus>((resolve) => {

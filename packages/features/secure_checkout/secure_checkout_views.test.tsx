@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuarvelFeature, QuarvelFeatureNonDeposit } from '@vromix/vas';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import {
@@ -11,7 +11,11 @@ import {
 } from './src/secure_checkout_buttons.tsx';
 import { secureCheckoutTextsEn } from './l10n/secure_checkout_texts.en.ts';
 import { secureCheckoutTextsEs } from './l10n/secure_checkout_texts.es.ts';
-import { configForSecureCheckoutType, marketingText } from './src/secure_checkout_marketing.ts';
+import {
+  SecureCheckoutVmFactory,
+  configForSecureCheckoutType,
+  marketingText,
+} from './src/secure_checkout_marketing.ts';
 import {
   SecureCheckoutInfoBottomSheet,
   SecureCheckoutInfoReserveMetBottomSheet,
@@ -184,5 +188,27 @@ describe('the order buttons and payment figures', () => {
     const branding = screen.getByTestId('secure_checkout_branding');
     expect(within(branding).getByText(sentence)).toBeTruthy();
     expect(within(branding).getByRole('button', { name: learnMore })).toBeTruthy();
+  });
+});
+
+describe("the programme's name where the configuration names no brand", () => {
+  afterEach(() => {
+    document.documentElement.lang = '';
+  });
+  const factory = (brand: string) =>
+    new SecureCheckoutVmFactory(
+      { getString: () => brand },
+      { secureCheckoutDetailsForListing: async () => undefined },
+      { eligibleProgramsForListing: async () => new Set() },
+      async () => undefined,
+    );
+
+  it.each([
+    ['en', '', 'Secure Purchase'],
+    ['es', '', 'Compra segura'],
+    ['es', 'Vubo Protect', 'Vubo Protect'],
+  ])('in %s, with %j configured, reads %s', (language, configured, name) => {
+    document.documentElement.lang = language;
+    expect(factory(configured).defaultViewModel(1, 'syiIntroduction').brand).toBe(name);
   });
 });

@@ -15,7 +15,12 @@ function fakeController(): NotificationOptInController {
   const views = new Set<string>();
   return {
     notificationPermission: permission.value,
-    notificationPermissions: permission.asObservable(),
+    notificationPermissions: {
+      get state() {
+        return permission.value;
+      },
+      state$: permission.asObservable(),
+    },
     requestPermission: async () => permission.value,
     openAppSettings: async () => undefined,
     trackNotificationPromptView: vi.fn(async (name: string) => void views.add(name)),

@@ -4,7 +4,6 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { EnsureLoggedInOptions, LoginClient } from '@vromix/login';
 import type { ModalNavigator } from '@vromix/vromix_ui';
-import { lookupLoginTexts } from '../l10n/index.ts';
 import type { SignInDependencies } from './sign_in_dependencies.ts';
 
 export interface LoginControllerDependencies {
@@ -76,10 +75,7 @@ export class LoginController implements LoginClient {
     const navigator = this.deps.rootNavigator?.();
     if (navigator === undefined || this.#sessionNotice !== undefined) return;
     const notice = import('./session_ended_dialog.tsx').then(({ showSessionEndedDialog }) =>
-      showSessionEndedDialog(
-        navigator,
-        lookupLoginTexts(document.documentElement.lang || globalThis.navigator.language),
-      ),
+      showSessionEndedDialog(navigator, document.documentElement.lang || globalThis.navigator.language),
     );
     this.#sessionNotice = notice;
     try {

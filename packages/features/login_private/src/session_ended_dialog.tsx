@@ -5,13 +5,15 @@ import {
   showDialog,
   type ModalNavigator,
 } from '@vromix/vromix_ui';
-import type { LoginTexts } from '../l10n/index.ts';
+import { lookupLoginTexts } from '../l10n/index.ts';
 
 /**
  * Tells the member the service ended their session, over the screen they were on, which stays as it was;
  * true when they choose to sign in again.
  */
-export async function showSessionEndedDialog(navigator: ModalNavigator, texts: LoginTexts): Promise<boolean> {
+export async function showSessionEndedDialog(navigator: ModalNavigator, locale: string): Promise<boolean> {
+  // The texts come with the dialog's code, which loads only when a session ends.
+  const texts = lookupLoginTexts(locale);
   const answer = await showDialog<boolean>(
     navigator,
     () => (

@@ -45,8 +45,8 @@ export class InboxRefresher {
           .catch((error: unknown) => logError(error, 'ask_expert_storage'));
     });
     listen(dependencies.loginState, (signedIn) => {
-      if (!signedIn) conversationList.add({ type: 'signedOut' });
-      else this.#refresh();
+      if (signedIn) this.#refresh();
+      else this.#forgetMember();
     });
     this.#refresh();
     // Pushes bring new messages while they are on; without them the list is asked again now and then.
@@ -82,6 +82,13 @@ export class InboxRefresher {
         this.options.memberConversations.refreshOpenThreads();
       }
     });
+  }
+
+  /** On a shared device the next member sees nothing of the last one: lists, unread counts, open-question flag. */
+  #forgetMember(): void {
+    this.options.conversationList.add({ type: 'signedOut' });
+    this.options.expertQuestions.signedOut();
+    void this.options.expertStorage.clear().catch((error: unknown) => logError(error, 'ask_expert_storage'));
   }
 
   /** Fetches the member's conversation list, and the questions while one is open. */

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { ViewTracker } from '@vromix/local_storage';
 import type { NotificationPermission, NotificationPermissionStatus } from '@platform/notification_permission';
 
@@ -6,8 +6,8 @@ import type { NotificationPermission, NotificationPermissionStatus } from '@plat
 export interface NotificationOptInController {
   /** The permission status now. */
   readonly notificationPermission: NotificationPermissionStatus;
-  /** The permission status now, then every change. */
-  readonly notificationPermissions: Observable<NotificationPermissionStatus>;
+  /** The permission status, now and as it changes. */
+  readonly notificationPermissions: StateStreamable<NotificationPermissionStatus>;
   /** Shows the system's permission dialog; completes once the answer is known. */
   requestPermission(): Promise<NotificationPermissionStatus>;
   openAppSettings(): Promise<void>;
@@ -26,7 +26,7 @@ export function createNotificationOptInController(
     get notificationPermission() {
       return permission.state;
     },
-    notificationPermissions: permission.state$,
+    notificationPermissions: permission,
     requestPermission: () => permission.requestPermission(),
     openAppSettings: () => permission.openAppSettings(),
     trackNotificationPromptView: (promptName) => viewTracker.trackView(promptName),

@@ -1,4 +1,4 @@
-import { SourceCubit } from '@platform/bloc';
+import { SourceCubit, listen } from '@platform/bloc';
 import type { NotificationPermissionStatus } from '@platform/notification_permission';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
 
@@ -13,7 +13,6 @@ export class NotificationPermissionCubit extends SourceCubit<NotificationPermiss
   }
 
   protected listen(onChange: () => void): () => void {
-    const subscription = this.controller.notificationPermissions.subscribe(onChange);
-    return () => subscription.unsubscribe();
+    return listen(this.controller.notificationPermissions, onChange);
   }
 }

@@ -1,6 +1,7 @@
 import type { SecureCheckoutTexts } from './secure_checkout_texts.ts';
 
 export const secureCheckoutTextsEn: SecureCheckoutTexts = {
+  unbrandedName: 'Secure Purchase',
   seeOrderDetails: 'See order details',
   continueLabel: 'Continue',
   somethingWentWrong: 'Something went wrong',

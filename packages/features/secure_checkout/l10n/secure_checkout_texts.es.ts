@@ -1,7 +1,8 @@
 import type { SecureCheckoutTexts } from './secure_checkout_texts.ts';
 
-// The programme's name (the brand) and Qorv stay as they are; everything else reads in Spanish.
+// A brand the configuration names and Qorv stay as they are; everything else reads in Spanish.
 export const secureCheckoutTextsEs: SecureCheckoutTexts = {
+  unbrandedName: 'Compra segura',
   seeOrderDetails: 'Ver detalles del pedido',
   continueLabel: 'Continuar',
   somethingWentWrong: 'Algo salió mal',

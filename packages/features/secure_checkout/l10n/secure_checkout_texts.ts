@@ -17,6 +17,8 @@ export type MarketingKey =
 
 /** The secure checkout's texts. */
 export interface SecureCheckoutTexts {
+  /** The programme's name where the configuration names no brand. */
+  readonly unbrandedName: string;
   readonly seeOrderDetails: string;
   readonly continueLabel: string;
   /** Shown when the secure checkout gave no page and said nothing of why. */

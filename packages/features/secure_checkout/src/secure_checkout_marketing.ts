@@ -2,6 +2,7 @@ import type { LearnMorePlacement } from '@vromix/app_destinations';
 import type { ListingId } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { MarketingKey, SecureCheckoutTexts } from '../l10n/secure_checkout_texts.ts';
+import { lookupSecureCheckoutTexts } from '../l10n/index.ts';
 import {
   VasProgramName,
   secureCheckoutBrand,
@@ -98,6 +99,15 @@ export interface SecureCheckoutViewModel {
   readonly onLearnMore: () => void;
 }
 
+/** The configured brand, else the programme's name in the app's language (the page's own, set at start). */
+function brandOf(remoteConfig: Pick<RemoteConfigData, 'getString'>): string {
+  const language = typeof document === 'undefined' ? '' : document.documentElement.lang;
+  return secureCheckoutBrand(
+    remoteConfig,
+    lookupSecureCheckoutTexts(language.startsWith('es') ? 'es' : 'en').unbrandedName,
+  );
+}
+
 /** Opens the programme's explanation page, reporting where it was opened from. */
 export type LearnMore = (params: {
   readonly placement: LearnMorePlacement;
@@ -124,7 +134,7 @@ export class SecureCheckoutVmFactory {
   ): Promise<SecureCheckoutViewModel | undefined> {
     const details = await this.secureCheckoutService.secureCheckoutDetailsForListing(listingId);
     if (details === undefined) return undefined;
-    const brand = secureCheckoutBrand(this.remoteConfig);
+    const brand = brandOf(this.remoteConfig);
     const programs = await this.vasService.eligibleProgramsForListing(listingId);
     return {
       brand,
@@ -137,7 +147,7 @@ export class SecureCheckoutVmFactory {
   /** The full variant with purchase protection, for places that show the programme without a listing. */
   defaultViewModel(batchTrackPageId: number, placement: LearnMorePlacement): SecureCheckoutViewModel {
     return {
-      brand: secureCheckoutBrand(this.remoteConfig),
+      brand: brandOf(this.remoteConfig),
       secureCheckoutType: 'full',
       isQorvEligible: true,
       onLearnMore: () => void this.learnMore({ placement, batchTrackPageId }),
@@ -173,7 +183,7 @@ export async function secureCheckoutInfoFor(
     await services.secureCheckoutService.secureCheckoutDetailsForListing(listingId);
   if (details === undefined) return undefined;
   return {
-    brand: secureCheckoutBrand(services.remoteConfig),
+    brand: brandOf(services.remoteConfig),
     valueProps: [...(isDepositRequired ? details.features : details.nonDepositFeatures)],
     isDeposit: isDepositRequired,
     isQorvEligible: programs.has(VasProgramName.qorv),

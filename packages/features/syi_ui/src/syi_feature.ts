@@ -129,7 +129,7 @@ export interface SyiDependencies extends Pick<
    * Keeps how far the new listing's draft is, at each change, for the My Vromix tab to show without the
    * wizard's code.
    */
-  keepDraftSummary(summary: SellDraftSummary): void;
+  keepDraftSummary(summary: SellDraftSummary): Promise<void>;
   /** The app's foreground and background states: a pause adds the time spent to the draft. */
   readonly appLifecycle: AppLifecycle;
   rootNavigator(): NavigatorState;

@@ -22,13 +22,9 @@ export const syiUiTextsEs: SyiUiTexts = {
   loadingDraft: 'Cargando tu borrador',
   draftFailed: 'tu anuncio',
   tryAgain: 'Reintentar',
-  introHeader: 'Vende tu vehículo en pocos pasos',
-  introMessage: 'Empieza con el VIN o la placa y completamos los detalles por ti.',
   vehicleTypes: { standardCar: 'Auto o camioneta', classicCar: 'Auto clásico', motorcycle: 'Motocicleta' },
-  vehicleTypeLabel: 'Tipo de vehículo',
   vin: 'VIN',
   vinHint: '17 caracteres, en el tablero o en el marco de la puerta',
-  orPlate: 'O búscalo por la placa',
   licensePlate: 'Placa',
   plateState: 'Estado',
   noState: 'Elige un estado',
@@ -178,7 +174,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   createListing: 'Crear anuncio',
   secureCheckout: {
     title: 'Todo anuncio de Vubo incluye',
-    defaultBrand: 'Compra Segura',
+    defaultBrand: 'Compra segura',
     // The services' names read the same in both languages.
     titleTransfer: 'DMV title transfer',
     financing: 'Financing',
@@ -186,6 +182,20 @@ export const syiUiTextsEs: SyiUiTexts = {
     protection: 'Vubo Vehicle Purchase Protection',
     historyReport: 'Informe del historial del vehículo',
   },
+  introduction: {
+    // The heading, the line and the tiles read in English in both languages.
+    letsGetStarted: "Let's get started",
+    chooseVehicleType: 'elegir tipo de vehículo...',
+    carTruckVan: 'Coche/Camión/Camioneta',
+    motorcycle: 'Motocicleta',
+    whatYear: '¿De qué año es tu vehículo?',
+    chooseYear: 'Elegir año...',
+    findYourVehicle: "Great! Let's find your vehicle's information.",
+    useLicensePlate: 'Use license plate',
+    useVin: 'Use VIN',
+  },
+  vinFieldLabel: 'Vehicle Identification Number (VIN)',
+  licensePlateNumber: 'N.º de placa',
   limitReached: 'Se alcanzó el límite',
   gotIt: 'Listo',
   photoLimitMessage: (count) =>

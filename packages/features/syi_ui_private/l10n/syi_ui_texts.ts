@@ -29,13 +29,9 @@ export interface SyiUiTexts {
   readonly draftFailed: string;
   readonly tryAgain: string;
   // Introduction.
-  readonly introHeader: string;
-  readonly introMessage: string;
   readonly vehicleTypes: Readonly<Record<VehicleType, string>>;
-  readonly vehicleTypeLabel: string;
   readonly vin: string;
   readonly vinHint: string;
-  readonly orPlate: string;
   readonly licensePlate: string;
   readonly plateState: string;
   readonly noState: string;
@@ -118,6 +114,21 @@ export interface SyiUiTexts {
   /** The pictures of a pick that could not be read or kept, by their place in it (from 1) of `picked`. */
   photosNotAdded(positions: readonly number[], picked: number): string;
   readonly limitReached: string;
+  /** The VIN field's label, the same in both languages. */
+  readonly vinFieldLabel: string;
+  readonly licensePlateNumber: string;
+  /** The first step's type and year pickers and the plate or VIN choice. */
+  readonly introduction: {
+    readonly letsGetStarted: string;
+    readonly chooseVehicleType: string;
+    readonly carTruckVan: string;
+    readonly motorcycle: string;
+    readonly whatYear: string;
+    readonly chooseYear: string;
+    readonly findYourVehicle: string;
+    readonly useLicensePlate: string;
+    readonly useVin: string;
+  };
   // The preview step: the sign-in card, automatic relisting, the one-time pricing dialog, the last action.
   readonly loginToPostTitle: string;
   readonly loginToPostMessage: string;

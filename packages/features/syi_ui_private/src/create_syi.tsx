@@ -1,3 +1,4 @@
+import { BrowserFileCoordination } from '@platform/file_system';
 import { listen } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
@@ -160,6 +161,8 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     }
   };
 
+  // The browser's locks are shared by every tab: one coordination serves every flow's posted draft ids.
+  const fileTabs = new BrowserFileCoordination();
   const controllerFor = (persister: DraftPersister, submit: SubmitDraft, listingContext: ListingContext) =>
     new DraftController({
       persister,
@@ -167,6 +170,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       submit,
       isLoggedIn: dependencies.loginState,
       files: dependencies.files,
+      fileTabs,
       postalCode: dependencies.lastKnownPostalCode,
       savePostalCode: dependencies.savePostalCode,
       newDraftId: () => crypto.randomUUID(),
@@ -192,12 +196,13 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     if (newListing !== undefined) return newListing;
     const flow = makeNewListingFlow();
     const { controller } = flow;
-    const progress = sellDraftProgress(controller);
-    const keep = (row: SellDraftRow) => {
-      if (row.kind === 'empty' || row.kind === 'draft') dependencies.keepDraftSummary(row);
-    };
-    keep(progress.row.value);
-    listen(progress.row, keep);
+    const keep = (row: SellDraftRow): Promise<void> =>
+      row.kind === 'empty' || row.kind === 'draft' ? dependencies.keepDraftSummary(row) : Promise.resolve();
+    const progress = sellDraftProgress(controller, keep);
+    const keepLogged = (row: SellDraftRow) =>
+      void keep(row).catch((error: unknown) => logError(error, 'sell_draft_summary'));
+    keepLogged(progress.row.value);
+    listen(progress.row, keepLogged);
     // A reload or a closed tab keeps the last keystrokes too.
     globalThis.addEventListener?.('pagehide', () => controller.flushDraft());
     newListing = { flow, progress };

@@ -1,6 +1,7 @@
 import type { TransactionsPrivateTexts } from './transactions_private_texts.ts';
 
 export const transactionsPrivateTextsEs: TransactionsPrivateTexts = {
+  secureCheckoutUnbranded: 'Compra segura',
   purchases: 'Compras',
   purchasesForVehicle: (year, model) => `Compras para mi ${model} ${year}`,
   loadingPurchases: 'Cargando tus compras',

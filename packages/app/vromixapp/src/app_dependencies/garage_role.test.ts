@@ -43,6 +43,31 @@ describe('the garage before its store has loaded', () => {
     expect(await firstValueFrom(deferred.stickyVehicleObserver({ type: 'carTruckVan' }))).toBe(ranger);
   });
 
+  it("lets go of the real garage's stream when its reader stops, and passes on the real one's failure", () => {
+    const deferred = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
+    const real = realGarage();
+    const seen: (readonly GarageVehicleInfo[])[] = [];
+    const failures: unknown[] = [];
+    const reading = deferred.allGarageVehicles.subscribe({
+      next: (vehicles) => seen.push(vehicles),
+      error: (error: unknown) => failures.push(error),
+    });
+    deferred.attach(real);
+    expect(real.list.observed).toBe(true);
+    const failure = new Error('garage file unreadable');
+    real.list.error(failure);
+    expect(failures).toEqual([failure]);
+
+    const again = realGarage();
+    const stopped = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
+    const reader = stopped.allGarageVehicles.subscribe();
+    stopped.attach(again);
+    reader.unsubscribe();
+    reading.unsubscribe();
+    expect(again.list.observed).toBe(false);
+    expect(seen).toEqual([[], [ranger]]);
+  });
+
   it('tells of its change when the real garage comes, and of each change of the real one', () => {
     const deferred = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
     let heard = 0;

@@ -1,5 +1,5 @@
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, Observable, type Subscription } from 'rxjs';
 import { valuesEqual, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
 import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
@@ -53,8 +53,31 @@ export class DeferredGarageRepository implements GarageRepository {
     );
   }
 
+  // Switches to the real garage's stream once it is attached. Written out rather than through switchMap and
+  // of, whose conversions from promises, iterables and schedulers the start-up code would otherwise carry.
   #follow<T>(read: (real: GarageRepository) => Observable<T>, empty: T): Observable<T> {
-    return this.#real.pipe(switchMap((real) => (real === undefined ? of(empty) : read(real))));
+    return new Observable<T>((subscriber) => {
+      let inner: Subscription | undefined;
+      const outer = this.#real.subscribe({
+        next: (real) => {
+          inner?.unsubscribe();
+          inner = undefined;
+          if (real === undefined) {
+            subscriber.next(empty);
+            return;
+          }
+          inner = read(real).subscribe({
+            next: (value) => subscriber.next(value),
+            error: (error: unknown) => subscriber.error(error),
+          });
+        },
+        error: (error: unknown) => subscriber.error(error),
+      });
+      return () => {
+        outer.unsubscribe();
+        inner?.unsubscribe();
+      };
+    });
   }
 
   get garageVehicles(): readonly GarageVehicleInfo[] {

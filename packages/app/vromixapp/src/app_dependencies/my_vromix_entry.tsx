@@ -2,7 +2,7 @@
 // takes of the app. A module of the app's own, since start-up draws the signed-out top from the tab's
 // package: a dynamic import of the package itself would keep all of it in the start-up script.
 import { myVromixDependencies as tabDependencies, type MyVromixRoleSources } from '@vromix/my_vromix_private';
-import { appVersionOnce } from './my_vromix_app_version.ts';
+import { appVersionOnce } from '../code_push/version_line.ts';
 
 export { createMyVromix, type MyVromixRoleSources } from '@vromix/my_vromix_private';
 

@@ -1,5 +1,5 @@
 import { Failure, Success, type Result } from '@vromix/entities';
-import { logError } from '@vromix/error_logging';
+import { logError, ServerBusinessException } from '@vromix/error_logging';
 import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
 import { GAskAnExpertMessageType } from '../../__generated__/schema.gql.ts';
 import { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/accept_message.graphql.data.gql.ts';
@@ -86,8 +86,22 @@ export interface ExpertQuestionSummary {
   readonly isUnread: boolean;
 }
 
-/** Why an operation did not go through: the service refused it (the limit among others), or it never answered. */
-export type ExpertFailure = 'rateLimited' | 'refused' | 'failed';
+/**
+ * Why an operation did not go through: the service refused it (the limit among others), the partner has no
+ * record of the member yet, or it never answered.
+ */
+export type ExpertFailure = 'rateLimited' | 'refused' | 'userNotFound' | 'failed';
+
+/** The partner's business error for a member who never asked a question there. */
+const userNotFoundMessage = 'User not found.';
+
+function isUserNotFound(error: unknown): boolean {
+  return (
+    error instanceof ServerBusinessException &&
+    error.error instanceof Error &&
+    error.error.message === userNotFoundMessage
+  );
+}
 
 class ExpertRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
   constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
@@ -160,6 +174,7 @@ export class AskExpertClient {
         ),
       );
     } catch (error) {
+      if (isUserNotFound(error)) return new Failure('userNotFound');
       return failed(error, 'ask_expert_load_all_conv');
     }
   }

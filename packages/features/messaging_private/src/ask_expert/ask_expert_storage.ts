@@ -31,4 +31,10 @@ export class AskExpertStorage {
     this.#needsPrefetching = value;
     await this.preferences.setBool(needsPrefetchingKey, value);
   }
+
+  /** Forgets the flag at sign-out whatever was last read: it belongs to the member who left. */
+  async clear(): Promise<void> {
+    this.#needsPrefetching = false;
+    await this.preferences.setBool(needsPrefetchingKey, false);
+  }
 }

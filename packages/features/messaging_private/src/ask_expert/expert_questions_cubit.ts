@@ -23,6 +23,8 @@ const sameQuestions = (a: readonly ExpertQuestionSummary[], b: readonly ExpertQu
 /** The member's questions to the experts, newest first; a load with nothing new emits nothing. */
 export class ExpertQuestionsCubit extends Cubit<ExpertQuestionsState> {
   #loading: Promise<void> | undefined;
+  // Bumped on sign-out, so that a load the last member started never shows its list.
+  #generation = 0;
 
   constructor(private readonly client: Pick<AskExpertClient, 'conversations'>) {
     super(
@@ -38,13 +40,23 @@ export class ExpertQuestionsCubit extends Cubit<ExpertQuestionsState> {
 
   /** Loads the list; a load that is out is shared, and a failure keeps a list already shown. */
   refresh(): Promise<void> {
+    const generation = this.#generation;
     this.#loading ??= this.client.conversations().then((answer) => {
+      if (this.isClosed || generation !== this.#generation) return;
       this.#loading = undefined;
-      if (this.isClosed) return;
-      if (answer.isSuccess) this.emit({ kind: 'loaded', questions: answer.value });
+      // A member the partner has no record of yet simply has no questions.
+      if (answer.isSuccess || answer.failureValue === 'userNotFound')
+        this.emit({ kind: 'loaded', questions: answer.isSuccess ? answer.value : [] });
       else if (this.state.kind !== 'loaded') this.emit({ kind: 'failed' });
     });
     return this.#loading;
+  }
+
+  /** The list belongs to the member who signed out: it is dropped, and a load still out with it. */
+  signedOut(): void {
+    this.#generation += 1;
+    this.#loading = undefined;
+    this.emit({ kind: 'loading' });
   }
 
   /** Questions whose last line came from an expert or moderator unread. */

@@ -2,7 +2,6 @@ import { Cubit, listen } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { VuboCategoryId } from '@vromix/entities';
 import { SearchQuery } from '@vromix/search';
-import { asyncScheduler, Subject, throttleTime, type Subscription } from 'rxjs';
 import type {
   RealtimeSearchProvider,
   SearchSuggestions,
@@ -36,8 +35,12 @@ export interface SearchPageSources {
  * end of a throttle window opened by its first change; only the newest fetch is ever shown.
  */
 export class SearchPageCubit extends Cubit<SearchPageState> {
-  readonly #changes = new Subject<void>();
-  #subscription: Subscription | undefined;
+  #started = false;
+  /** Whether changes still fetch: from the start until a search is chosen. */
+  #following = false;
+  /** The throttle window under way, if any, and whether a change came in it. */
+  #window: ReturnType<typeof setTimeout> | undefined;
+  #changedInWindow = false;
   #stopFollowingRecent: (() => void) | undefined;
   #fetches = 0;
 
@@ -52,14 +55,13 @@ export class SearchPageCubit extends Cubit<SearchPageState> {
 
   /** Starts the first fetch and the configuration lookup; called once the page is shown. */
   start(): void {
-    if (this.#subscription !== undefined || this.isClosed) return;
-    this.#subscription = this.#changes
-      .pipe(throttleTime(this.sources.throttleMs, asyncScheduler, { leading: false, trailing: true }))
-      .subscribe(() => void this.#fetch());
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
+    this.#following = true;
     void this.#fetch();
     // The recent searches' file may still be loading when the page opens; its list is offered once read.
     this.#stopFollowingRecent = listen(this.sources.provider.fields.recentSearches.allRecent, () =>
-      this.#changes.next(),
+      this.#changed(),
     );
     const { categoryId } = this.sources;
     void this.sources
@@ -74,7 +76,7 @@ export class SearchPageCubit extends Cubit<SearchPageState> {
 
   textChanged(text: string): void {
     this.#update({ text });
-    this.#changes.next();
+    this.#changed();
   }
 
   /** The query a submit runs: the text as typed, in the page's category. */
@@ -93,14 +95,32 @@ export class SearchPageCubit extends Cubit<SearchPageState> {
   searchChosen(): void {
     this.#stopFollowingRecent?.();
     this.#stopFollowingRecent = undefined;
-    this.#subscription?.unsubscribe();
+    this.#following = false;
+    clearTimeout(this.#window);
+    this.#window = undefined;
     this.#fetches++;
   }
 
   override close(): void {
     this.searchChosen();
-    this.#changes.complete();
     super.close();
+  }
+
+  // The first change opens a window; its end fetches once for all the changes in it and opens the next.
+  #changed(): void {
+    if (!this.#following) return;
+    this.#changedInWindow = true;
+    if (this.#window === undefined) this.#openWindow();
+  }
+
+  #openWindow(): void {
+    this.#window = setTimeout(() => {
+      this.#window = undefined;
+      if (!this.#changedInWindow) return;
+      this.#changedInWindow = false;
+      void this.#fetch();
+      this.#openWindow();
+    }, this.sources.throttleMs);
   }
 
   async #fetch(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FileSystem } from '@platform/file_system';
+import type { FileCoordination, FileSystem } from '@platform/file_system';
 import { Cubit, firstState, listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -37,6 +37,8 @@ export interface DraftControllerDependencies {
   readonly isLoggedIn: ValueListenable<boolean>;
   /** The app's documents directory: media files and the posted draft ids. */
   readonly files: FileSystem;
+  /** Keeps one change of the posted draft ids at a time across the app's tabs; this tab alone without it. */
+  readonly fileTabs?: Pick<FileCoordination, 'exclusive'>;
   /** The postal code a fresh draft starts with, and where a posted one is kept. */
   readonly postalCode: () => string | undefined;
   readonly savePostalCode: (postalCode: string) => void;
@@ -82,7 +84,7 @@ export class DraftController extends Cubit<SYIState> {
       (field, update) => this.#updateMappedField(field, update),
       () => (this.state.status.isEditable ? this.state.draft : undefined),
     );
-    this.#postedDraftIds = new PostedDraftIds(deps.files);
+    this.#postedDraftIds = new PostedDraftIds(deps.files, deps.fileTabs);
     this.#priceGuidance = new PriceGuidanceTracker(
       this.priceGuidance,
       deps.client.priceGuidance,
@@ -223,6 +225,16 @@ export class DraftController extends Cubit<SYIState> {
     if (draft === undefined || !draft.editableFields.has(field))
       throw new Error(`Cannot modify readonly field: ${field.name}`);
     this.#updateMappedField(field, update);
+  }
+
+  /** Sets several fields at once, in one change of the draft; only editable fields, only while editable. */
+  updateFields(values: ReadonlyMap<AnyDraftField, unknown>): void {
+    this.#enforceEditableState();
+    const draft = this.state.draft;
+    if (draft === undefined) return;
+    for (const field of values.keys())
+      if (!draft.editableFields.has(field)) throw new Error(`Cannot modify readonly field: ${field.name}`);
+    this.#updateDraftInternal(new Map([...values].map(([field, value]) => [field, () => value])));
   }
 
   #updateMappedField<T>(field: DraftField<T>, update: (current: T | undefined) => T | undefined): void {

@@ -1,4 +1,4 @@
-import type { FileSystem } from '@platform/file_system';
+import { InProcessFileCoordination, type FileCoordination, type FileSystem } from '@platform/file_system';
 
 export const postedDraftIdsFile = 'posted_draftids';
 
@@ -9,17 +9,23 @@ export const safeDraftId = /^[A-Za-z0-9._-]{1,128}$/;
 export class PostedDraftIds {
   #appends: Promise<void> = Promise.resolve();
 
-  constructor(private readonly files: FileSystem) {}
+  constructor(
+    private readonly files: FileSystem,
+    private readonly tabs: Pick<FileCoordination, 'exclusive'> = new InProcessFileCoordination(),
+  ) {}
 
   /** Adds the id; completes once it is written. */
   recordPostedDraftId(draftId: string): Promise<void> {
     if (!safeDraftId.test(draftId))
       return Promise.reject(new RangeError(`Not a draft id: ${JSON.stringify(draftId)}`));
-    // Appends run one after another, so none is lost to another's read of the file.
-    const append = this.#appends.then(async () => {
-      const known = (await this.files.readText(postedDraftIdsFile)) ?? '';
-      await this.files.writeText(postedDraftIdsFile, `${known}\n${draftId}`);
-    });
+    // Appends run one after another, in this tab and across the app's tabs, so none is lost to another's
+    // read of the file.
+    const append = this.#appends.then(() =>
+      this.tabs.exclusive(postedDraftIdsFile, async () => {
+        const known = (await this.files.readText(postedDraftIdsFile)) ?? '';
+        await this.files.writeText(postedDraftIdsFile, `${known}\n${draftId}`);
+      }),
+    );
     this.#appends = append.catch(() => undefined);
     return append;
   }

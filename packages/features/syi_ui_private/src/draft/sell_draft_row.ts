@@ -39,7 +39,11 @@ function rowsOf(states: Observable<SYIState>): Observable<SellDraftRow> {
 const sameRow = (a: SellDraftRow, b: SellDraftRow) => JSON.stringify(a) === JSON.stringify(b);
 
 /** Follows a draft controller for the My Vromix tab, which lives as long as the app does. */
-export function sellDraftProgress(controller: DraftController): SellDraftProgress {
+export function sellDraftProgress(
+  controller: DraftController,
+  /** Keeps the row's summary where the My Vromix tab reads it at start; done once it is written. */
+  keepSummary: (row: SellDraftRow) => Promise<void> = () => Promise.resolve(),
+): SellDraftProgress {
   const row = new ValueCell<SellDraftRow>(sellDraftRowOf(controller.state, controller.state.postingStatus));
   let latest = row.value;
   let deleting = false;
@@ -50,15 +54,19 @@ export function sellDraftProgress(controller: DraftController): SellDraftProgres
   rowsOf(controller.state$).subscribe(show);
   return {
     row,
-    // The row leaves once the fresh draft is written: a page closed right after it gets no draft back.
+    // The row leaves once the fresh draft and its summary are written: a page closed right after it gets
+    // no draft back.
     deleteDraft: () => {
       if (controller.state.status !== ListingStatus.editable || deleting) return;
       deleting = true;
       controller.resetDraft();
-      void controller.writeDraftNow().finally(() => {
-        deleting = false;
-        show(latest);
-      });
+      void controller
+        .writeDraftNow()
+        .then(() => keepSummary(sellDraftRowOf(controller.state, controller.state.postingStatus)))
+        .finally(() => {
+          deleting = false;
+          show(latest);
+        });
     },
   };
 }

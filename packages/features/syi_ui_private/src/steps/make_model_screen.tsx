@@ -7,7 +7,7 @@ import { Stack } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraft } from '../draft/draft_scope.tsx';
 import { DraftIntField, DraftSelect, DraftTextField } from '../inputs/draft_inputs.tsx';
-import { vinText } from '../inputs/input_formatters.ts';
+import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
 
 /** Loads the make table of the draft's kind once; the view renders again when it has come. */
 function useMakeTable(kind: 'cars' | 'motorcycles'): boolean {
@@ -25,20 +25,6 @@ function useMakeTable(kind: 'cars' | 'motorcycles'): boolean {
   return loaded;
 }
 
-/** The VIN typed in: capitals, at most 17 characters. */
-export function VinInput() {
-  const texts = useSyiUiTexts();
-  return (
-    <DraftTextField
-      field={Fields.vin}
-      label={texts.vin}
-      capitalization="characters"
-      maxLength={17}
-      normalise={vinText}
-    />
-  );
-}
-
 /** The second step: make, model and the vehicle's facts; classics and motorcycles also give the VIN. */
 export function MakeModelScreen() {
   const texts = useSyiUiTexts();
@@ -51,7 +37,7 @@ export function MakeModelScreen() {
   const supported = draft.supportedFields;
   return (
     <Stack gap="l">
-      {type === 'standardCar' ? null : <VinInput />}
+      {type === 'standardCar' ? null : <VehicleVinField />}
       {type === 'motorcycle' ? <DraftIntField field={Fields.year} label={texts.year} maxDigits={4} /> : null}
       <DraftSelect field={Fields.make} label={texts.make} options={makes} labelOf={(make) => make} />
       {models.length === 0 ? (

@@ -21,7 +21,7 @@ import { SyiSteps } from '../wizard/syi_steps.ts';
 import type { WizardController } from '../wizard/wizard_controller.ts';
 import { fieldLabel } from './field_labels.ts';
 import { PostalCodeInput } from './location_screen.tsx';
-import { VinInput } from './make_model_screen.tsx';
+import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
 import { ShortDescriptionInput, VehicleDescriptionInput } from './more_details_screen.tsx';
 import { missingFieldsOf } from './listing_preview_card.tsx';
 import './listing_preview.css';
@@ -95,7 +95,7 @@ function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiTexts): Rea
       );
     case Fields.vin:
       // A standard car's VIN is looked up on its step, which fills in the make, model and year.
-      if (type !== 'standardCar') return <VinInput />;
+      if (type !== 'standardCar') return <VehicleVinField />;
       break;
     case Fields.year:
       return <DraftIntField field={Fields.year} label={texts.year} maxDigits={4} />;

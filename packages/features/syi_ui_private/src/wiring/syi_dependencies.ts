@@ -305,7 +305,11 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     reportScreenView: (screen) =>
       sources.analytics.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
-    keepDraftSummary: (summary) => sellDraftSummariesOf(sources).store.set(summary),
+    keepDraftSummary: (summary) => {
+      const { store } = sellDraftSummariesOf(sources);
+      store.set(summary);
+      return store.written();
+    },
     appLifecycle: inputs.appLifecycle,
     rootNavigator: sources.getRootNavigator,
   };

@@ -5,6 +5,7 @@ import { NavigatorRoute } from '@vromix/routing';
 import type { OrdersRepository, TransactionsDependencies } from '@vromix/transactions';
 import { vehiclePurchaseEvent } from '../vehicle_purchase/vehicle_purchase_actions.ts';
 import { secureCheckoutBrand } from '@vromix/vas';
+import { lookupTransactionsPrivateTexts } from '../../l10n/index.ts';
 import { OrderDetailsBloc, customerServicePhoneNumber, orderDetailsPageIds } from './order_details_bloc.ts';
 import { OrderDetailsScreen } from './order_details_screen.tsx';
 
@@ -24,7 +25,11 @@ export async function goToOrderDetails(
         findOrderByContractId: (id) => ordersRepository.findOrderByContractId(id),
         evaluateSecureCheckout: dependencies.evaluateSecureCheckout,
         configuration: () => ({
-          brand: secureCheckoutBrand({ getString: dependencies.remoteString }),
+          brand: secureCheckoutBrand(
+            { getString: dependencies.remoteString },
+            lookupTransactionsPrivateTexts(document.documentElement.lang.startsWith('es') ? 'es' : 'en')
+              .secureCheckoutUnbranded,
+          ),
           customerServicePhone: customerServicePhoneNumber(
             dependencies.remoteString('sCustomerServicePhone'),
             builtInCustomerServicePhone,

@@ -283,6 +283,8 @@ export interface SelectFieldProps<T extends string> {
   readonly value: T;
   readonly options: readonly (readonly [T, string])[];
   readonly onChange: (value: T) => void;
+  /** What the field reads while nothing is chosen. */
+  readonly placeholder?: string;
 }
 
 /** A choice among a few options, offered in a popover. */
@@ -292,6 +294,7 @@ export function SelectField<T extends string>({
   value,
   options,
   onChange,
+  placeholder,
 }: SelectFieldProps<T>) {
   ensureIonicSetUp();
   return (
@@ -300,6 +303,7 @@ export function SelectField<T extends string>({
       label={label}
       aria-label={accessibleName}
       value={value}
+      placeholder={placeholder}
       interface="popover"
       onIonChange={(event) => onChange(event.detail.value as T)}
     >

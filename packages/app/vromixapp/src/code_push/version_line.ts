@@ -1,5 +1,5 @@
 import type { AppVersion } from '@vromix/my_vromix_private';
-import { CodePushService } from '../code_push/code_push_service.ts';
+import { CodePushService } from './code_push_service.ts';
 import type { AppDependenciesInputs } from '@vromix/app_services';
 
 const read = new WeakMap<AppDependenciesInputs, Promise<AppVersion>>();

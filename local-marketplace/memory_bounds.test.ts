@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { ControlState } from './control_state';
+import { fixtureCatalogue } from './fixtures/catalogue_generator';
+import { memberConversationsOf } from './messaging/member_conversations';
+import { maxMessagesPerConversation, postMemberMessage } from './messaging/message_operations';
+import { MemberSessions, maxTokensPerMember } from './tarvo/members';
+import { TokenBook } from './tarvo/token_book';
+
+describe('what the marketplace keeps under load', () => {
+  it("keeps a member's newest sessions only, and forgets the expired tokens nobody shows again", () => {
+    let now = 0;
+    const book = new TokenBook(() => now);
+    const sessions = new MemberSessions(book);
+    const member = { username: 'busy_member', name: 'Busy Member' };
+    const issued = Array.from({ length: 30 }, () => {
+      const token = book.issue('user', 60);
+      sessions.bind(token, member);
+      return token;
+    });
+    expect(sessions.memberFor(`Bearer ${issued[0]}`)).toBeUndefined();
+    expect(sessions.memberFor(`Bearer ${issued.at(-1)}`)).toEqual(member);
+    expect(book.size).toBe(maxTokensPerMember);
+
+    // A client token an hour old is gone after enough issues, though nobody showed it again.
+    for (let i = 0; i < 1000; i++) book.issue('client', 60);
+    now = 3_600_000;
+    for (let i = 0; i < 1000; i++) book.issue('client', 60);
+    expect(book.size).toBeLessThanOrEqual(1000);
+  });
+
+  it('keeps the request log to its newest entries when their bodies are large', () => {
+    const state = new ControlState();
+    const body = 'x'.repeat(256 * 1024);
+    for (let i = 0; i < 100; i++)
+      state.record({
+        method: 'POST',
+        path: `/upload/${i}`,
+        query: '',
+        headers: {},
+        body,
+        bodySize: body.length,
+      });
+    const kept = state.requests();
+    expect(kept.length).toBeLessThan(20);
+    expect(kept.at(-1)?.path).toBe('/upload/99');
+  });
+
+  it('keeps the newest messages of a conversation', () => {
+    const catalogue = fixtureCatalogue();
+    const conversations = memberConversationsOf({ catalogue } as never);
+    for (let i = 0; i < maxMessagesPerConversation + 50; i++)
+      postMemberMessage(catalogue, conversations, {
+        from: 'chatty_seller',
+        to: 'patient_member',
+        body: `${i}`,
+      });
+    const { messages } = conversations.conversation('chatty_seller', 'patient_member');
+    expect(messages).toHaveLength(maxMessagesPerConversation);
+    expect(messages.at(-1)?.body).toBe(`${maxMessagesPerConversation + 49}`);
+  });
+});
