@@ -200,6 +200,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   secureCheckout: {
     title: 'Todo anuncio de Vubo incluye',
     defaultBrand: 'Compra segura',
+    programBrand: 'Vubo Secure Checkout',
     // The services' names read the same in both languages.
     titleTransfer: 'DMV title transfer',
     financing: 'Financing',
@@ -304,15 +305,27 @@ export const syiUiTextsEs: SyiUiTexts = {
   fixaroPrice: 'Precio de compra inmediata',
   recommended: (amount) => `Recomendamos ${amount}`,
   priceGuidance: (low, high) => `Vehículos similares se venden entre ${low} y ${high}`,
-  acceptsDeposit: 'Pedir un depósito',
+  // The deposit's and the payment's titles, due times and program texts read the same in both languages.
+  depositTitle: 'Require deposit',
+  depositExplanation:
+    'A partir de septiembre de 2021, se aplicará una tarifa de tramitación del 2.8 % + $0.30 sobre cualquier depósito de vehículos y se deducirá del pago de tu depósito.',
   depositAmount: 'Monto del depósito',
-  depositDue: 'Plazo del depósito',
-  depositDueHours: (hours) => `En ${hours} horas`,
-  depositImmediately: 'De inmediato',
+  depositDue: 'When deposit is due',
+  depositDueHours: (hours) => `${hours} Hours`,
+  depositImmediately: 'Immediately',
   depositRefundable: 'El depósito es reembolsable',
-  fullPaymentDue: 'Plazo del pago total',
-  fullPaymentDays: (days) => `En ${days} días`,
-  postalCode: 'Código postal',
+  paymentTitle: 'Payment',
+  fullPaymentDue: 'Plazo para el pago completo',
+  fullPaymentDays: (days) => (days === 1 ? 'Un día' : `${days} días`),
+  preferredPaymentMethod: 'Preferred payment method',
+  onlinePayment: (brand) =>
+    `Seller accepts online payment through the ${brand} program. It’s a safe and simple way to sell your vehicle that doesn’t charge any fees.`,
+  locationTitle: 'Location',
+  locationQuestion: 'Where is your vehicle located?',
+  deliveryAndPickup: 'Delivery & Pickup',
+  deliveryThroughProgram: (brand) =>
+    `The buyer has the option to arrange either delivery or local pickup of the vehicle through the ${brand} program, at no additional cost to you.`,
+  postalCode: 'Ubicación',
   postalCodeIncomplete: 'Ingresa los cinco dígitos del código postal.',
   delivery: 'Entrega',
   deliveryOptions: { buyerResponsible: 'El comprador recoge el vehículo', other: 'Otro acuerdo' },

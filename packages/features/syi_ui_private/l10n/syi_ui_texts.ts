@@ -151,6 +151,8 @@ export interface SyiUiTexts {
   readonly secureCheckout: {
     readonly title: string;
     readonly defaultBrand: string;
+    /** The program's name on the payment and location screens when the remote one is blank. */
+    readonly programBrand: string;
     readonly titleTransfer: string;
     readonly financing: string;
     readonly delivery: string;
@@ -231,15 +233,23 @@ export interface SyiUiTexts {
   readonly fixaroPrice: string;
   recommended(amount: string): string;
   priceGuidance(low: string, high: string): string;
-  readonly acceptsDeposit: string;
+  readonly depositTitle: string;
+  readonly depositExplanation: string;
   readonly depositAmount: string;
   readonly depositDue: string;
   depositDueHours(hours: string): string;
   readonly depositImmediately: string;
   readonly depositRefundable: string;
+  readonly paymentTitle: string;
   readonly fullPaymentDue: string;
   fullPaymentDays(days: number): string;
+  readonly preferredPaymentMethod: string;
+  onlinePayment(brand: string): string;
   // Location.
+  readonly locationTitle: string;
+  readonly locationQuestion: string;
+  readonly deliveryAndPickup: string;
+  deliveryThroughProgram(brand: string): string;
   readonly postalCode: string;
   readonly postalCodeIncomplete: string;
   readonly delivery: string;
