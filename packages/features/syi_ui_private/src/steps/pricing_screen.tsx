@@ -7,6 +7,7 @@ import { useSyiUiTexts } from '../../l10n/index.ts';
 import { CategorySelection } from '../category/category_selection.tsx';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
+import { priceTypeSubtitle } from './attribute_labels.ts';
 import { CurrencyField, DraftCheckbox, FieldMessage } from '../inputs/draft_inputs.tsx';
 import { DepositOptions, PaymentOptions } from './deposit_payment_options.tsx';
 
@@ -29,7 +30,9 @@ export function PricingScreen() {
         value={priceType}
         disabled={!editable}
         testId="Pricing.priceType"
-        options={[...priceTypes].reverse().map((type) => [type, texts.priceTypes[type]] as const)}
+        options={[...priceTypes]
+          .reverse()
+          .map((type) => [type, texts.priceTypes[type], priceTypeSubtitle(texts, type)] as const)}
         onChange={(chosen) => controller.updateField(Fields.priceType, () => chosen)}
       />
       {priceTypeFinding === undefined || priceType !== undefined ? null : (
