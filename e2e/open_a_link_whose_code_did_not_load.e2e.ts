@@ -7,7 +7,7 @@ describe("opening a link whose screen's code did not load", () => {
 
   it.each([
     ['the cart', '/cart', /\/assets\/shopping_cart_private-[^/]*\.js$/, 'shopping_cart_screen'],
-    ['selling', '/sl/sell', /\/assets\/syi_entry-[^/]*\.js$/, 'Wizard'],
+    ['selling', '/sl/sell', /\/assets\/syi_ui_private-[^/]*\.js$/, 'Wizard'],
     [
       'an offer',
       '/offers?listingId=100357893564&offerId=OF-100357893564-1',

@@ -39,7 +39,7 @@ describe('relisting an ended vehicle', () => {
     const spoke = page.getByTestId('ManageListing.spoke');
     await choose(page, spoke.getByTestId('FieldKey.ColorField'), 'Black');
     await choose(page, spoke.getByTestId('FieldKey.TransmissionField'), 'Automatic');
-    await choose(page, spoke.getByTestId('FieldKey.DriveTypeField'), 'Rear-wheel drive');
+    await choose(page, spoke.getByTestId('FieldKey.DriveTypeField'), 'RWD');
     const engine = spoke.getByTestId('FieldKey.EngineField').locator('input');
     await engine.click();
     await engine.pressSequentially('2.0L I4');

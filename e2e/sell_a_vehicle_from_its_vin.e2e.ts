@@ -146,6 +146,22 @@ describe('selling a vehicle', () => {
     await onStep(page, 4);
     await wizard(page).getByTestId('Pricing.priceType.fixedPrice').click();
     await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
+    // The deposit a seller asks for: at most $500 when it is due at once, up to $2,000 when it is due later.
+    await wizard(page).getByText('Require deposit', { exact: true }).waitFor();
+    const depositInput = wizard(page).getByTestId('FieldKey.DepositAmount').locator('input').first();
+    await depositInput.click();
+    await depositInput.press('ControlOrMeta+a');
+    await depositInput.pressSequentially('600');
+    const dueWhen = wizard(page).getByTestId('deposit_due_when_key');
+    await choose(page, dueWhen, 'Immediately');
+    const tooHigh = wizard(page).getByText('Maximum $500 for immediate deposit');
+    await tooHigh.waitFor();
+    await choose(page, dueWhen, '48 Hours');
+    await tooHigh.waitFor({ state: 'detached' });
+    await wizard(page)
+      .getByTestId('PaymentOptions')
+      .getByText('Vubo Secure Checkout', { exact: true })
+      .waitFor();
     await saveScreenshot(page, 'sell-pricing');
     await next(page).click();
 

@@ -42,6 +42,7 @@ describe('a shared device after a member who asked an expert signs out', () => {
 
     await signInFromMessages(page, /^Sign in$/, nextMember);
     await page.getByRole('tab', { name: 'Ask An Expert' }).click();
+    // The partner has no record of a member who never asked: the tab invites a first question.
     await page.getByTestId('ask_expert_new_question').waitFor();
     expect(await page.getByTestId('ask_expert_question_row').count()).toBe(0);
     expect(await page.getByTestId('ask_an_expert_tab_dot').count()).toBe(0);

@@ -73,6 +73,11 @@ export class ExpertQuestions {
     return questions;
   }
 
+  /** Whether the partner has a record of the member: it makes one at the member's first question. */
+  knows(member: string): boolean {
+    return (this.#byMember.get(member)?.length ?? 0) > 0;
+  }
+
   find(member: string, token: string): ExpertQuestion | undefined {
     return this.of(member).find((question) => question.token === token);
   }

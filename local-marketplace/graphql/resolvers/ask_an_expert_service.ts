@@ -64,7 +64,11 @@ export const resolvers: GraphqlResolvers = {
       { input }: Input<{ page?: string; pageSize?: string }>,
       context: GraphqlContext,
     ) => {
-      const questions = expertQuestionsOf(context.marketplace).of(memberOf(context));
+      const member = memberOf(context);
+      const book = expertQuestionsOf(context.marketplace);
+      // As the partner does, a member who never asked is unknown there: an error, not an empty page.
+      if (!book.knows(member)) throw new GraphQLError('User not found.');
+      const questions = book.of(member);
       const pageSize = Math.max(1, Number(input?.pageSize ?? '10') || 10);
       const page = Math.max(1, Number(input?.page ?? '1') || 1);
       return {

@@ -251,6 +251,51 @@ describe('the modules', () => {
     expect(motorcycle.optionsForField(Fields.bodyType)).toContain('Reverse Trike');
   });
 
+  // Each make with its neighbours: a make dropped, misspelt or moved breaks its own row and the rows beside it.
+  it.each([
+    ['cars', 'AC', undefined, 'AM General'],
+    ['cars', 'Austin Healey', 'Aurus', 'Austin-Healey'],
+    ['cars', 'Austin-Healey', 'Austin Healey', 'Austin'],
+    ['cars', 'Avanti Motors', 'Autocam', 'Avanti'],
+    ['cars', 'Eagle Cars', 'E-Car', 'Eagle'],
+    ['cars', 'Renault Samsung', 'Renaissance', 'Renault'],
+    ['cars', 'SEAT', 'Rover', 'SMA'],
+    ['cars', 'Seat', 'Sears', 'Shanghai Maple'],
+    ['cars', 'VAZ (Lada)', 'Ultima', 'Vauxhall'],
+    ['cars', 'Willys-Overland', 'Wiesmann', 'Willys'],
+    ['cars', 'Zotye', 'Zibar', undefined],
+    ['motorcycles', 'AJS', undefined, 'APC Motorcycle Company'],
+    ['motorcycles', "Big Tony's Chopp Shop", 'Big Inch Bikes', 'Bimota'],
+    ['motorcycles', 'Italjet (Childrens Minis)', 'Italika', 'Jawa/CZ'],
+    ['motorcycles', 'Indian Motorcycle-Gilroy', 'Indian', 'Intrepid Cycles'],
+    ['motorcycles', 'Tomberlin Outdoor', 'Tomberlin', 'Tomos'],
+    ['motorcycles', 'Zongshen', 'Zero Engineering', undefined],
+  ] as const)('offers the %s make %s between %s and %s', (kind, make, before, after) => {
+    const makes = car((b) => {
+      if (kind === 'motorcycles') b.type = 'motorcycle';
+    }).optionsForField(Fields.make);
+    const at = makes.indexOf(make);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect([makes[at - 1], makes[at + 1]]).toEqual([before, after]);
+  });
+
+  it.each([
+    ['AC', 25, '2 Litre', 'Two-Litre'],
+    ['AM General', 1, 'HMMWV (Humvee)', 'HMMWV (Humvee)'],
+    ['AJS', 13, '37A', 'Stormer'],
+  ])('offers the %s models from first to last', (make, count, first, last) => {
+    const models = car((b) => {
+      if (make === 'AJS') b.type = 'motorcycle';
+      withDetails({ make })(b);
+    }).optionsForField(Fields.model);
+    expect([models.length, models[0], models.at(-1)]).toEqual([count, first, last]);
+  });
+
+  it('keeps a model listed more than once', () => {
+    const models = car(withDetails({ make: 'Mitsubishi' })).optionsForField(Fields.model);
+    expect(models.filter((model) => model === 'Delica D')).toHaveLength(3);
+  });
+
   it('accepts a body type outside the offered ones and reports a missing short description once', () => {
     const draft = car((b) => {
       withDetails({ bodyType: 'limousine' })(b);

@@ -89,7 +89,6 @@ async function setUp(
     postalCode: () => '95125',
     savePostalCode: vi.fn(),
     newDraftId: () => 'new-draft',
-    saveDelayMs: 20,
     classifyPhoto: options.classify,
     reporting: options.reporting,
   };
@@ -193,17 +192,19 @@ describe('changing a draft', () => {
     expect(controller.state.draft?.value(Fields.draftId)).toBe('new-draft');
   });
 
-  it('writes a burst of changes once, with the last value', async () => {
-    const { controller, editable, store, deps } = await setUp();
+  it('hands every change to the store at once, in order', async () => {
+    const { controller, editable, store } = await setUp();
     open.push(controller);
     await editable();
-    void deps;
-    await vi.waitFor(() => expect(store.saves.length).toBeGreaterThan(0));
     const before = store.saves.length;
     for (const text of ['F', 'Fo', 'For', 'Ford']) controller.updateField(Fields.make, () => text);
-    expect(store.saves.length).toBe(before);
-    await vi.waitFor(() => expect(store.saves.length).toBe(before + 1));
-    expect(store.saves.at(-1)?.fields.vehicleDetails?.make).toBe('Ford');
+    // Nothing waits on a timer: a page killed right after the last keystroke still has it stored.
+    expect(store.saves.slice(before).map((record) => record.fields.vehicleDetails?.make)).toEqual([
+      'F',
+      'Fo',
+      'For',
+      'Ford',
+    ]);
     expect(draftDecoder(store.saves.at(-1)!.serialize()).equals(store.saves.at(-1)!)).toBe(true);
   });
 

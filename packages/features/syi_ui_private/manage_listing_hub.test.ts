@@ -77,7 +77,7 @@ describe('the manage-listing hub', () => {
 
   it('counts the photos and the video', () => {
     expect(rowSummary('photos', draftWith([]), syiUiTextsEn)).toBe('0 photos • no video');
-    expect(rowSummary('photos', draftWith([]), syiUiTextsEs)).toBe('0 fotos • sin video');
+    expect(rowSummary('photos', draftWith([]), syiUiTextsEs)).toBe('0 fotos • no hay video');
   });
 
   it('locks a part none of whose fields may change, but sends the photos to the website instead', () => {

@@ -1,5 +1,5 @@
 import type { DriveType, FuelType, Transmission, VehicleTitle } from '@vromix/entities';
-import type { PrimaryUsage } from '@vromix/syi_domain';
+import type { PrimaryUsage, carBodyTypes } from '@vromix/syi_domain';
 import type {
   DeliveryOptions,
   PhotoCategory,
@@ -12,6 +12,8 @@ import type {
   YearsOwned,
 } from '@vromix/syi_model';
 import type { VehicleStepId } from '../src/wizard/syi_steps.ts';
+
+type CarBodyType = (typeof carBodyTypes)[number];
 
 /** The selling wizard's texts, one object per language. */
 export interface SyiUiTexts {
@@ -63,6 +65,12 @@ export interface SyiUiTexts {
   readonly transmissions: Readonly<Record<Transmission, string>>;
   readonly driveTypes: Readonly<Record<DriveType, string>>;
   readonly fuelTypes: Readonly<Record<FuelType, string>>;
+  /** The colour picker with no colour chosen. */
+  readonly noColorSelected: string;
+  /** A car's body type by its key; a motorcycle's body type is its own text. */
+  readonly bodyTypes: Readonly<Record<CarBodyType, string>>;
+  /** The VIN lookup's vehicle-found heading, by the decoded body type. */
+  readonly weFoundYourVehicle: Readonly<Record<CarBodyType, string>>;
   // Photos.
   /** The photo step's title when it offers a video, and when it does not. */
   readonly photosVideosTitle: string;
@@ -143,6 +151,8 @@ export interface SyiUiTexts {
   readonly secureCheckout: {
     readonly title: string;
     readonly defaultBrand: string;
+    /** The program's name on the payment and location screens when the remote one is blank. */
+    readonly programBrand: string;
     readonly titleTransfer: string;
     readonly financing: string;
     readonly delivery: string;
@@ -213,6 +223,8 @@ export interface SyiUiTexts {
   readonly categoryModelWord: string;
   readonly categoriesFailed: string;
   readonly priceTypes: Readonly<Record<PriceType, string>>;
+  /** The line under each selling format. */
+  readonly priceTypeSubtitles: Readonly<Record<PriceType, string>>;
   readonly chooseFormat: string;
   readonly fixedPrice: string;
   readonly acceptsOffers: string;
@@ -221,15 +233,23 @@ export interface SyiUiTexts {
   readonly fixaroPrice: string;
   recommended(amount: string): string;
   priceGuidance(low: string, high: string): string;
-  readonly acceptsDeposit: string;
+  readonly depositTitle: string;
+  readonly depositExplanation: string;
   readonly depositAmount: string;
   readonly depositDue: string;
   depositDueHours(hours: string): string;
   readonly depositImmediately: string;
   readonly depositRefundable: string;
+  readonly paymentTitle: string;
   readonly fullPaymentDue: string;
   fullPaymentDays(days: number): string;
+  readonly preferredPaymentMethod: string;
+  onlinePayment(brand: string): string;
   // Location.
+  readonly locationTitle: string;
+  readonly locationQuestion: string;
+  readonly deliveryAndPickup: string;
+  deliveryThroughProgram(brand: string): string;
   readonly postalCode: string;
   readonly postalCodeIncomplete: string;
   readonly delivery: string;

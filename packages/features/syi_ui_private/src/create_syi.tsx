@@ -204,8 +204,6 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       void keep(row).catch((error: unknown) => logError(error, 'sell_draft_summary'));
     keepLogged(progress.row.value);
     listen(progress.row, keepLogged);
-    // A reload or a closed tab keeps the last keystrokes too.
-    globalThis.addEventListener?.('pagehide', () => controller.flushDraft());
     newListing = { flow, progress };
     return newListing;
   };
@@ -301,9 +299,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       }),
     );
     flow.controller.didCloseSYI();
-    // Closing the wizard, or saving the draft, writes it at once rather than after the typing pause.
     if (closeAfter) flow.controller.close();
-    else flow.controller.flushDraft();
     if (result === goToMyVromix) await dependencies.goToMyVromix();
   };
 

@@ -48,13 +48,9 @@ export interface DraftControllerDependencies {
   readonly classifyPhoto?: ClassifyPhoto;
   /** After a successful post: the activity tab reloads, a relist forgets its stored draft. */
   readonly onPosted?: () => void;
-  /** Writes of a draft that changes quickly (typing) are put together; the last one always lands. */
-  readonly saveDelayMs?: number;
   /** Where the flow's analytics go; without it nothing is reported. */
   readonly reporting?: ReportingDependencies;
 }
-
-export const draftSaveDelayMs = 500;
 
 /**
  * The one way the selling screens change a listing draft: loads it from its persister, applies field
@@ -70,8 +66,6 @@ export class DraftController extends Cubit<SYIState> {
   readonly #reporting: ReportingController | undefined;
   readonly #stops: (() => void)[] = [];
   #postalCode: string | undefined;
-  #saveTimer: ReturnType<typeof setTimeout> | undefined;
-  #unsaved: DraftData | undefined;
   #posting = false;
   readonly #unanswered = new Map<string, UnansweredPost>();
 
@@ -172,17 +166,12 @@ export class DraftController extends Cubit<SYIState> {
   #didUpdateState(): void {
     const draft = this.state.draft;
     if (draft === undefined) return;
-    this.#scheduleSave(draft);
+    // Every change is handed to the store at once: a crash or a killed page loses no keystroke.
+    this.deps.persister.saveDraft(draft.fields);
     if (this.state.status.isEditable) void this.#categorizeImages();
     void this.#media.renewPhotoLeases(draft);
     void this.packagesUpdater.updatePackagesIfAppropriate(draft.value(Fields.type));
     void this.#priceGuidance.update();
-  }
-
-  #scheduleSave(draft: DraftData): void {
-    this.#unsaved = draft;
-    if (this.#saveTimer !== undefined) return;
-    this.#saveTimer = setTimeout(() => this.flushDraft(), this.deps.saveDelayMs ?? draftSaveDelayMs);
   }
 
   /** The sell flow was opened on this draft; reported once the draft has loaded. */
@@ -196,21 +185,11 @@ export class DraftController extends Cubit<SYIState> {
   }
 
   /**
-   * Writes the latest draft now and completes once it is kept: leaving the flow waits for this, as a page
-   * closed or reloaded before the write loses the last changes.
+   * Completes once the latest draft is kept: leaving the flow waits for this, as a page closed or reloaded
+   * before the write lands loses the last changes.
    */
-  async writeDraftNow(): Promise<void> {
-    this.flushDraft();
-    await this.deps.persister.written();
-  }
-
-  /** Writes the latest draft now, if it is not written yet. */
-  flushDraft(): void {
-    if (this.#saveTimer !== undefined) clearTimeout(this.#saveTimer);
-    this.#saveTimer = undefined;
-    const draft = this.#unsaved;
-    this.#unsaved = undefined;
-    if (draft !== undefined) this.deps.persister.saveDraft(draft.fields);
+  writeDraftNow(): Promise<void> {
+    return this.deps.persister.written();
   }
 
   #enforceEditableState(): void {
@@ -320,7 +299,6 @@ export class DraftController extends Cubit<SYIState> {
       throw new DraftStateError('Cannot post draft again while waiting for it to be posted');
     if (!this.deps.isLoggedIn.value) throw new DraftStateError('Cannot post draft unless user is logged in');
     this.#posting = true;
-    this.flushDraft();
     const stream = postDraft(
       {
         state: () => this.state,
@@ -349,7 +327,6 @@ export class DraftController extends Cubit<SYIState> {
 
   override close(): void {
     this.#reporting?.dispose();
-    this.flushDraft();
     for (const stop of this.#stops.splice(0)) stop();
     super.close();
   }

@@ -1,6 +1,6 @@
 import { Text } from '@vromix/vromix_ui';
 
-/** A few mutually exclusive choices as large buttons, one pressed. */
+/** A few mutually exclusive choices as large buttons, one pressed, each with an optional line under it. */
 export function ChoiceGroup<T extends string>({
   label,
   value,
@@ -11,7 +11,7 @@ export function ChoiceGroup<T extends string>({
 }: {
   readonly label: string;
   readonly value: T | undefined;
-  readonly options: readonly (readonly [T, string])[];
+  readonly options: readonly (readonly [T, string, string?])[];
   readonly onChange: (value: T) => void;
   readonly testId: string;
   readonly disabled?: boolean;
@@ -20,7 +20,7 @@ export function ChoiceGroup<T extends string>({
     <div className="syi-section" role="group" aria-label={label} data-testid={testId}>
       <Text variant="captionBold">{label}</Text>
       <div className="syi-choice-group">
-        {options.map(([option, text]) => (
+        {options.map(([option, text, subtitle]) => (
           <button
             key={option}
             type="button"
@@ -31,6 +31,7 @@ export function ChoiceGroup<T extends string>({
             onClick={() => onChange(option)}
           >
             <Text variant="bodyBold">{text}</Text>
+            {subtitle === undefined ? null : <Text tone="secondary">{subtitle}</Text>}
           </button>
         ))}
       </div>

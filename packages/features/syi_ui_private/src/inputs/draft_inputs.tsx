@@ -204,11 +204,13 @@ export function DraftSelect<T extends string>({
   label,
   options,
   labelOf,
+  testId = `FieldKey.${field.name}`,
 }: {
   readonly field: DraftField<T>;
   readonly label: string;
   readonly options: readonly T[];
   readonly labelOf: (value: T) => string;
+  readonly testId?: string;
 }) {
   const texts = useSyiUiTexts();
   const { value, editable, message, write } = useFieldState(field);
@@ -216,7 +218,7 @@ export function DraftSelect<T extends string>({
     return <ReadOnlyFieldView label={label} value={value === undefined ? undefined : labelOf(value)} />;
   const none = '' as T;
   return (
-    <Stack gap="xxs" testId={`FieldKey.${field.name}`}>
+    <Stack gap="xxs" testId={testId}>
       <SelectField<T>
         label={label}
         value={value ?? none}

@@ -45,7 +45,6 @@ async function controllerOver(files: MemoryFileSystem, stored?: DraftVehicle) {
     postalCode: () => undefined,
     savePostalCode: () => undefined,
     newDraftId: () => 'draft-1',
-    saveDelayMs: 0,
   });
   await vi.waitUntil(() => controller.state.status.isEditable);
   return controller;

@@ -64,8 +64,6 @@ export async function addPicturesToDraft(
       dropPhoto(controller, name);
     }
   }
-  // The stored draft follows the written files at once, so a reload finds every saved photo.
-  controller.flushDraft();
   const failed = failedPositions.length;
   return {
     added: accepted.length - failed,

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Fields } from '@vromix/syi_domain';
 import { deliveryOptions, type DeliveryOptions } from '@vromix/syi_model';
-import { Stack, TextField, allowCharacters, limitLength } from '@vromix/vromix_ui';
+import { SpokeDivider, Stack, Text, TextField, allowCharacters, limitLength } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import { DraftTextField, ReadOnlyFieldView } from '../inputs/draft_inputs.tsx';
+import { useSecureCheckoutBrand } from './secure_checkout_section.tsx';
 
 const postalCodeFormatters = [allowCharacters(/[0-9]/), limitLength(5)];
 
@@ -47,11 +48,29 @@ export function PostalCodeInput() {
 export function LocationScreen() {
   const texts = useSyiUiTexts();
   const controller = useDraftController();
+  const brand = useSecureCheckoutBrand();
   const delivery = useDraftValue(Fields.deliveryOption);
   const deliveryEditable = controller.state.draft?.editableFields.has(Fields.deliveryOption) ?? false;
   return (
     <Stack gap="l">
-      <PostalCodeInput />
+      <Stack gap="l">
+        <Text as="h3" variant="titleSmall">
+          {texts.locationTitle}
+        </Text>
+        <Text tone="secondary">{texts.locationQuestion}</Text>
+        <PostalCodeInput />
+      </Stack>
+      <SpokeDivider />
+      <Stack gap="l" testId="Location.deliveryAndPickup">
+        <Text as="h3" variant="titleSmall">
+          {texts.deliveryAndPickup}
+        </Text>
+        <Stack gap="s">
+          <Text variant="bodyBold">{brand}</Text>
+          <Text>{texts.deliveryThroughProgram(brand)}</Text>
+        </Stack>
+      </Stack>
+      {/* Drafts saved with an arrangement of their own keep a way to change it. */}
       <ChoiceGroup<DeliveryOptions>
         label={texts.delivery}
         value={delivery}

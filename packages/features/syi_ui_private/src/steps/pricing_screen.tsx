@@ -2,20 +2,14 @@ import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { useBlocState } from '@platform/bloc';
 import { Fields } from '@vromix/syi_domain';
 import { priceTypes, type PriceType } from '@vromix/syi_model';
-import { SelectField, Stack, Text } from '@vromix/vromix_ui';
+import { Stack, Text } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { CategorySelection } from '../category/category_selection.tsx';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
-import {
-  CurrencyField,
-  DraftCheckbox,
-  DraftSelect,
-  FieldMessage,
-  ReadOnlyFieldView,
-} from '../inputs/draft_inputs.tsx';
-
-const fullPaymentDays = [3, 7, 10, 14] as const;
+import { priceTypeSubtitle } from './attribute_labels.ts';
+import { CurrencyField, DraftCheckbox, FieldMessage } from '../inputs/draft_inputs.tsx';
+import { DepositOptions, PaymentOptions } from './deposit_payment_options.tsx';
 
 /** The fifth step: the format and its prices, the deposit and when the full payment is due. */
 export function PricingScreen() {
@@ -23,8 +17,6 @@ export function PricingScreen() {
   const controller = useDraftController();
   const priceType = useDraftValue(Fields.priceType);
   const guidance = useBlocState(controller.priceGuidance);
-  const acceptsDeposit = useDraftValue(Fields.acceptsDeposit) ?? false;
-  const days = useDraftValue(Fields.fullPaymentDueInDays);
   const priceTypeFinding = useBlocState(controller, (state) =>
     state.draft?.validationResult.find((finding) => finding.id === Fields.priceType),
   );
@@ -38,7 +30,9 @@ export function PricingScreen() {
         value={priceType}
         disabled={!editable}
         testId="Pricing.priceType"
-        options={[...priceTypes].reverse().map((type) => [type, texts.priceTypes[type]] as const)}
+        options={[...priceTypes]
+          .reverse()
+          .map((type) => [type, texts.priceTypes[type], priceTypeSubtitle(texts, type)] as const)}
         onChange={(chosen) => controller.updateField(Fields.priceType, () => chosen)}
       />
       {priceTypeFinding === undefined || priceType !== undefined ? null : (
@@ -77,36 +71,8 @@ export function PricingScreen() {
           <CurrencyField field={Fields.fixaroPrice} label={texts.fixaroPrice} />
         </>
       ) : null}
-      <DraftCheckbox field={Fields.acceptsDeposit} label={texts.acceptsDeposit} />
-      {acceptsDeposit ? (
-        <>
-          <CurrencyField field={Fields.depositAmount} label={texts.depositAmount} />
-          <DraftSelect
-            field={Fields.depositDueWhen}
-            label={texts.depositDue}
-            options={controller.state.draft?.optionsForField(Fields.depositDueWhen) as readonly string[]}
-            labelOf={(value) =>
-              value === 'Immediately' ? texts.depositImmediately : texts.depositDueHours(value)
-            }
-          />
-          <DraftCheckbox field={Fields.isDepositRefundable} label={texts.depositRefundable} />
-        </>
-      ) : null}
-      {controller.state.draft?.editableFields.has(Fields.fullPaymentDueInDays) ? (
-        <SelectField<string>
-          label={texts.fullPaymentDue}
-          value={days?.toString() ?? ''}
-          options={fullPaymentDays.map(
-            (option) => [option.toString(), texts.fullPaymentDays(option)] as const,
-          )}
-          onChange={(chosen) => controller.updateField(Fields.fullPaymentDueInDays, () => Number(chosen))}
-        />
-      ) : (
-        <ReadOnlyFieldView
-          label={texts.fullPaymentDue}
-          value={days === undefined ? undefined : texts.fullPaymentDays(days)}
-        />
-      )}
+      <DepositOptions />
+      <PaymentOptions />
     </Stack>
   );
 }

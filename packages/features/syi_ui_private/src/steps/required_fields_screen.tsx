@@ -20,6 +20,7 @@ import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps } from '../wizard/syi_steps.ts';
 import type { WizardController } from '../wizard/wizard_controller.ts';
 import { fieldLabel } from './field_labels.ts';
+import { DepositDueIn, FullPaymentInPicker } from './deposit_payment_options.tsx';
 import { PostalCodeInput } from './location_screen.tsx';
 import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
 import { ShortDescriptionInput, VehicleDescriptionInput } from './more_details_screen.tsx';
@@ -109,6 +110,10 @@ function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiTexts): Rea
       return <VehicleDescriptionInput />;
     case Fields.postalCode:
       return <PostalCodeInput />;
+    case Fields.depositDueWhen:
+      return <DepositDueIn />;
+    case Fields.fullPaymentDueInDays:
+      return <FullPaymentInPicker />;
   }
   return (
     <GoToStepRow title={fieldLabel(texts, field)} message={texts.requiredFields.required} field={field} />

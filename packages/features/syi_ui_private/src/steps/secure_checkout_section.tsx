@@ -15,6 +15,13 @@ export function sectionBrandOf(remote: string | undefined, fallback: string): st
   return remote !== undefined && remote.trim() !== '' ? remote : fallback;
 }
 
+/** The program's name on the payment and location screens. */
+export function useSecureCheckoutBrand(): string {
+  const texts = useSyiUiTexts();
+  const config = useRemoteConfigData();
+  return sectionBrandOf(config.getString('sSecureCheckoutBrand'), texts.secureCheckout.programBrand);
+}
+
 function Bullet({ text }: { readonly text: string }) {
   return <Text overflow="lines2">{`• ${text}`}</Text>;
 }

@@ -19,7 +19,8 @@ import type { SyiFlow } from '../syi_flow.ts';
 import type { NavigateAction } from '../wizard/wizard.tsx';
 import type { WizardController } from '../wizard/wizard_controller.ts';
 import { decideCategorySelection, resetCategorySelection } from '../category/category_decision.ts';
-import { applyDecodedVehicle, decodedTitle } from './decoded_vehicle.ts';
+import { applyDecodedVehicle, bodyTypeFromString, decodedTitle } from './decoded_vehicle.ts';
+import { weFoundYourVehicle } from './attribute_labels.ts';
 
 /** What the modal looks up: the VIN of a plate and then its details, or a VIN's details. */
 export type VinLookup =
@@ -134,7 +135,7 @@ function VinDetailsModal({
     return (
       <DecisionDialog
         testId="VinDetails.found"
-        title={texts.vinFoundTitle}
+        title={weFoundYourVehicle(texts, bodyTypeFromString(state.vehicle.bodyType))}
         message={`${decodedTitle(state.vehicle)}\n${texts.vin}: ${state.vehicle.vin}`}
         primary={
           <PrimaryButton
