@@ -350,12 +350,14 @@ export const syiUiTextsEn: SyiUiTexts = {
   },
   postingStatus: {
     uploadStrings: {
-      success: "Your ad has been posted! We'll keep an eye on it and let you know if anything else is needed.",
+      success:
+        "Your ad has been posted! We'll keep an eye on it and let you know if anything else is needed.",
       inProgress: 'Creating your listing',
       failure: 'Listing failed to post',
     },
     editStrings: {
-      success: "Your ad has been updated! We'll keep an eye on it and let you know if anything else is needed.",
+      success:
+        "Your ad has been updated! We'll keep an eye on it and let you know if anything else is needed.",
       inProgress: 'Updating your listing',
       failure: 'Listing failed to update',
     },
