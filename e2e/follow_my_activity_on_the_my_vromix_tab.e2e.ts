@@ -228,8 +228,14 @@ describe('following my activity on the My Vromix tab', () => {
     await save.click();
     const success = page.getByTestId('PostingSuccess');
     await success.waitFor({ timeout: 60_000 });
-    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your changes are live');
-    await success.getByTestId('PostingSuccess.done').click();
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe("You're on your way");
+    expect(await success.getByTestId('SyiCompleteSuccess.congratulations').textContent()).toMatch(
+      /^Your ad has been updated!/,
+    );
+    await success
+      .getByTestId('SyiCompleteSuccess.noThanksButtonKey')
+      .or(success.getByTestId('SyiCompleteSuccess.doneKey'))
+      .click();
     await success.waitFor({ state: 'detached' });
     await listings.getByRole('tab', { name: 'Previous listings' }).click();
     const past = listings.getByTestId('past_vehicle_listings');

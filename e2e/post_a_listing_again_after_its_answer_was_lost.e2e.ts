@@ -104,7 +104,10 @@ describe('posting a listing again after its answer was lost', () => {
       await status.getByTestId('PostingStatus.retryUpload').click();
       const success = page.getByTestId('PostingSuccess');
       await success.waitFor({ timeout: 60_000 });
-      expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your listing is live');
+      expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe("You're on your way");
+      expect(await success.getByTestId('SyiCompleteSuccess.congratulations').textContent()).toMatch(
+        /^Your ad has been posted!/,
+      );
       expect(posts).toBe(2);
 
       // The member sells one truck: the second post found the listing the first had made.

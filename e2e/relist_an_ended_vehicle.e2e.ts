@@ -79,8 +79,9 @@ describe('relisting an ended vehicle', () => {
 
     const success = page.getByTestId('PostingSuccess');
     await success.waitFor({ timeout: 60_000 });
-    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe(
-      'Your vehicle is listed again',
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe("You're on your way");
+    expect(await success.getByTestId('SyiCompleteSuccess.congratulations').textContent()).toMatch(
+      /^Your ad has been posted!/,
     );
     await saveScreenshot(page, 'relist-success');
   });

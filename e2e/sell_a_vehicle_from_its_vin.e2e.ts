@@ -236,7 +236,10 @@ describe('selling a vehicle', () => {
 
     const success = page.getByTestId('PostingSuccess');
     await success.waitFor({ timeout: 60_000 });
-    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your listing is live');
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe("You're on your way");
+    expect(await success.getByTestId('SyiCompleteSuccess.congratulations').textContent()).toMatch(
+      /^Your ad has been posted!/,
+    );
     expect(errors).toEqual([]);
     expect(posts).toHaveLength(1);
     await saveScreenshot(page, 'sell-success');
@@ -298,8 +301,14 @@ describe('selling a vehicle', () => {
       .waitFor();
     await hub.getByTestId('ManageListing.submitButton').click();
     await success.waitFor({ timeout: 60_000 });
-    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your changes are live');
-    await success.getByTestId('PostingSuccess.done').click();
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe("You're on your way");
+    expect(await success.getByTestId('SyiCompleteSuccess.congratulations').textContent()).toMatch(
+      /^Your ad has been updated!/,
+    );
+    await success
+      .getByTestId('SyiCompleteSuccess.noThanksButtonKey')
+      .or(success.getByTestId('SyiCompleteSuccess.doneKey'))
+      .click();
     await active.getByText('2022 Ford F-150').first().waitFor();
   });
 });

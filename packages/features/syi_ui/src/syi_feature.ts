@@ -121,6 +121,12 @@ export interface SyiDependencies extends Pick<
   deviceModel(): string | undefined;
   /** A page the service names in a posting error (the seller's account to complete); signed on only on the marketplace's own hosts. */
   openServerActionPage(url: URL): Promise<void>;
+  /** Opens the system's share sheet with a link; settles with the outcome the sheet reports. */
+  shareLink(url: string): Promise<string>;
+  /** Invites the member to allow notifications under a prompt name, at most once a day. */
+  promptForNotifications(promptName: string, texts: { readonly title: string; readonly body: string }): void;
+  /** Loads a listing's full details again into the app's cache, so its item page shows it as posted. */
+  refreshListingDetails(listingId: string): Promise<void>;
   /** The marketplace website's page of the member's active listings, signed on. */
   manageListingsOnWeb(): Promise<void>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;

@@ -404,11 +404,8 @@ export const syiUiTextsEs: SyiUiTexts = {
   postingUnconfirmed: 'No pudimos confirmar que tu anuncio se publicó.',
   postingUnconfirmedDetail:
     'Vuelve a intentarlo: primero comprobamos si ya está publicado, así nunca se publica dos veces.',
-  successTitle: 'Tu anuncio está publicado',
-  successMessage: 'Los compradores ya pueden encontrar tu vehículo. Síguelo en Mi Vromix.',
   viewListing: 'Ver anuncio',
   viewMyListings: 'Ir a mis anuncios',
-  sellAnother: 'Vender otro vehículo',
   done: 'Listo',
   editListing: 'Editar anuncio',
   relistListing: 'Volver a publicar',
@@ -416,8 +413,6 @@ export const syiUiTextsEs: SyiUiTexts = {
   relist: 'Volver a publicar',
   editLoadFailed: 'Este anuncio no se puede editar en la app ahora.',
   notEditable: 'Esto no se puede cambiar en un anuncio publicado.',
-  changesSaved: 'Tus cambios están publicados',
-  relisted: 'Tu vehículo está publicado de nuevo',
   hub: {
     editVehicle: 'Modificar el vehículo',
     listedFor: (days) => (days === 1 ? 'Se pone en venta por un día' : `Se pone en venta por ${days} días`),

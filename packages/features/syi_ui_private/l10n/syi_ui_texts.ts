@@ -324,11 +324,8 @@ export interface SyiUiTexts {
   /** The post got no answer: the listing may or may not be live. */
   readonly postingUnconfirmed: string;
   readonly postingUnconfirmedDetail: string;
-  readonly successTitle: string;
-  readonly successMessage: string;
   readonly viewListing: string;
   readonly viewMyListings: string;
-  readonly sellAnother: string;
   readonly done: string;
   // Editing and relisting.
   readonly editListing: string;
@@ -337,8 +334,6 @@ export interface SyiUiTexts {
   readonly relist: string;
   readonly editLoadFailed: string;
   readonly notEditable: string;
-  readonly changesSaved: string;
-  readonly relisted: string;
   /** The manage-listing hub and its spokes. */
   readonly hub: {
     readonly editVehicle: string;

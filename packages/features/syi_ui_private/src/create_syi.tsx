@@ -102,6 +102,12 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         .openServerActionPage(url)
         .catch((error: unknown) => logError(error, 'syi_seller_account')),
     appLifecycle: dependencies.appLifecycle,
+    shareLink: dependencies.shareLink,
+    promptForNotifications: dependencies.promptForNotifications,
+    refreshListingDetails: (listingId) =>
+      void dependencies
+        .refreshListingDetails(listingId)
+        .catch((error: unknown) => logError(error, 'syi_refresh_posted_listing')),
     openListingsOnWeb: () =>
       dependencies.manageListingsOnWeb().catch((error: unknown) => logError(error, 'syi_listings_on_web')),
     photos: dependencies.photoSource,

@@ -35,6 +35,11 @@ export interface SyiServices {
   openListing(listing: ListingInfo): void;
   goToMyListings(): void;
   openServerActionPage(url: URL): void;
+  /** Opens the share sheet with a link; settles with the sheet's outcome. */
+  shareLink(url: string): Promise<string>;
+  promptForNotifications(promptName: string, texts: { readonly title: string; readonly body: string }): void;
+  /** Loads a posted listing's details again, so its item page shows it as posted. */
+  refreshListingDetails(listingId: string): void;
   /** Whether the app is in front: a post waiting on the seller's account goes again on the way back. */
   readonly appLifecycle: Pick<AppLifecycle, 'state' | 'state$'>;
   /** The marketplace website's page of the member's active listings, signed on; settles once it is asked for. */

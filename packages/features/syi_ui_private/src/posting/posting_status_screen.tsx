@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { logError } from '@vromix/error_logging';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useRetryOnReturn } from './retry_on_return.ts';
 import { ListingInfo, ListingId } from '@vromix/entities';
@@ -16,7 +17,6 @@ import {
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
-import { computedTitle } from '../steps/listing_preview_card.tsx';
 
 /**
  * The post as it runs: what is being uploaded and how far along, then the success screen or what a failure
@@ -149,7 +149,10 @@ function CompleteSellerInfoButton({ url, onReturn }: { readonly url: URL; readon
   );
 }
 
-/** The listing is live: where to see it, and the way back. */
+/** The prompt name under which the wizard invites the seller to allow notifications, once a day at most. */
+const notificationPromptName = 'syi_notification_permission_prompt';
+
+/** The listing is live: an invitation to share it when its address is known, and the way back. */
 function SuccessScreen({
   published,
   leaveWith,
@@ -160,25 +163,58 @@ function SuccessScreen({
   const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
+  const started = useRef(false);
+  const t = texts.postSuccess;
+  const { listingId, listingUrl } = published;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    flow.services.promptForNotifications(notificationPromptName, {
+      title: t.notificationTitle,
+      body: t.notificationBody,
+    });
+    if (listingId !== undefined) flow.services.refreshListingDetails(listingId);
+  }, [flow, listingId, t]);
   const leave = () => navigator.pop(leaveWith);
-  const title = computedTitle(published.draft);
-  const heading =
-    flow.kind === 'edit' ? texts.changesSaved : flow.kind === 'relist' ? texts.relisted : texts.successTitle;
+  const share = async (url: string) => {
+    const outcome = await flow.services.shareLink(url);
+    flow.services.reportAnalytics('share', { action: outcome });
+  };
+  const message = (flow.kind === 'edit' ? texts.postingStatus.editStrings : texts.postingStatus.uploadStrings)
+    .success;
   return (
     <VromixScaffold testId="PostingSuccess" padded>
       <Stack gap="l" padding="xxl">
         <Text as="h1" variant="titleMedium" testId="PostingSuccess.title">
-          {heading}
+          {t.title}
         </Text>
-        <Text variant="bodyBold">{title}</Text>
-        <Text tone="secondary">{texts.successMessage}</Text>
-        {published.listingId === undefined ? null : (
-          <PrimaryButton
+        <Text testId="SyiCompleteSuccess.congratulations">{message}</Text>
+        {listingUrl === undefined ? (
+          <PrimaryButton label={t.close} testId="SyiCompleteSuccess.doneKey" onPressed={leave} />
+        ) : (
+          <Stack gap="s">
+            <Text>{t.shareYourListing}</Text>
+            <SecondaryButton
+              label={t.more}
+              testId="SyiCompleteSuccess.moreKey"
+              onPressed={() =>
+                void share(listingUrl).catch((error: unknown) => logError(error, 'syi_share_listing'))
+              }
+            />
+            <TertiaryButton
+              label={t.noThanks}
+              testId="SyiCompleteSuccess.noThanksButtonKey"
+              onPressed={leave}
+            />
+          </Stack>
+        )}
+        {listingId === undefined ? null : (
+          <SecondaryButton
             label={texts.viewListing}
             testId="PostingSuccess.viewListing"
             onPressed={() => {
               leave();
-              flow.services.openListing(ListingInfo.ofId(new ListingId(published.listingId as string)));
+              flow.services.openListing(ListingInfo.ofId(new ListingId(listingId)));
             }}
           />
         )}
@@ -190,7 +226,6 @@ function SuccessScreen({
             flow.services.goToMyListings();
           }}
         />
-        <TertiaryButton label={texts.done} testId="PostingSuccess.done" onPressed={() => leave()} />
       </Stack>
     </VromixScaffold>
   );

@@ -2,6 +2,7 @@ import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analy
 import type { FileSystem } from '@platform/file_system';
 import { logError } from '@vromix/error_logging';
 import {
+  ListingId,
   NetworkImage,
   VuboCategoryId,
   type ImageCategory,
@@ -30,6 +31,7 @@ import {
   fileStoreBuilderOf,
   mediaCommands,
   type MediaCommands,
+  promptForNotifications,
 } from '@vromix/app_services';
 import type { DecodeVinClient } from '@vromix/my_garage';
 import { createSyi } from '../create_syi.tsx';
@@ -53,6 +55,8 @@ export type SyiRoleSources = Pick<
   | 'categories'
   | 'appScaffold'
   | 'media'
+  | 'notifications'
+  | 'viewItem'
 > & {
   readonly garage: { feature(): Promise<{ readonly decodeVinClient: DecodeVinClient }> };
   /** The activity tab, whose listings load again after a post. */
@@ -294,6 +298,15 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       const { browser } = await sources.web.services();
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
+    shareLink: async (url) => {
+      const { WebShareSheet } = await import('@platform/share/web');
+      return new WebShareSheet().shareLink(url);
+    },
+    promptForNotifications: (promptName, texts) => promptForNotifications(sources, promptName, texts),
+    refreshListingDetails: async (listingId) =>
+      (await (await sources.viewItem.feature()).fullListingDetailsCache()).refreshDetails(
+        new ListingId(listingId),
+      ),
     manageListingsOnWeb: async () => {
       const { browser } = await sources.web.services();
       await browser.launchSSO(
