@@ -210,7 +210,7 @@ describe('following my activity on the My Vromix tab', () => {
     await spoke.waitFor({ state: 'detached' });
     const save = hub.getByTestId('ManageListing.submitButton');
     await expect.poll(() => save.locator('button').isEnabled()).toBe(true);
-    // The service refuses the first two saves: "Try again" posts once more, "Back to my draft" shows the hub
+    // The service refuses the first two saves: "Retry" posts once more, "Save for later" shows the hub
     // with the changes kept, and saving from it goes through.
     let refusals = 2;
     await page.route(/\/vehicle_edit_drafts\/[^/?]+/, (route) =>
@@ -222,7 +222,7 @@ describe('following my activity on the My Vromix tab', () => {
     const posting = page.getByTestId('PostingStatus');
     await posting.getByTestId('PostingStatus.retryUpload').click();
     await expect.poll(() => refusals).toBeLessThanOrEqual(0);
-    await posting.getByTestId('PostingStatus.backToDraft').click();
+    await posting.getByTestId('PostingStatus.saveAsDraft').click();
     await makeModel.getByText(/CBR600RR/).waitFor();
     expect(await page.getByTestId('PostingStatus').count()).toBe(0);
     await save.click();

@@ -9,7 +9,7 @@ import { signInLabels } from './sign_in_page.ts';
 // A 2022 Ford F-150 of the marketplace's VIN decoder.
 const vin = '1FTFW1E51NFA00001';
 const colors = { en: 'Blue', es: 'Azul' } as const;
-const photoProgress = { en: 'Uploading photo 1 of 1', es: 'Cargando la foto 1 de 1' } as const;
+const photoProgress = { en: '1 of 1 image', es: '1 de 1 foto' } as const;
 
 /** Presses Tab (or the given key) until the focus is on the target or inside it. */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {

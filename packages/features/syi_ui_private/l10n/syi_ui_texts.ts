@@ -284,23 +284,46 @@ export interface SyiUiTexts {
     readonly required: string;
     readonly edit: string;
   };
+  /** The post as it runs, and what it offers when a step fails. */
+  readonly postingStatus: {
+    /** Posting a new listing, then updating a live one. */
+    readonly uploadStrings: PostingStatusStrings;
+    readonly editStrings: PostingStatusStrings;
+    imagesProgress(index: number, count: number): string;
+    readonly uploadingPhotos: string;
+    readonly uploadingVideo: string;
+    imageFailed(index: number): string;
+    readonly videoFailed: string;
+    readonly uploadError: string;
+    readonly uploadTrouble: string;
+    readonly listingError: string;
+    readonly listingTrouble: string;
+    readonly videoExpired: string;
+    readonly almostDone: string;
+    readonly sellerAccountDetail: string;
+    readonly saveOrRetry: string;
+    readonly checkFailedInfo: string;
+    readonly hideWindow: string;
+    readonly saveForLater: string;
+    readonly retry: string;
+    readonly edit: string;
+    readonly postWithoutVideo: string;
+    readonly completeSellerInfo: string;
+  };
+  /** The screen once the listing is live. */
+  readonly postSuccess: {
+    readonly title: string;
+    readonly close: string;
+    readonly shareYourListing: string;
+    readonly more: string;
+    readonly noThanks: string;
+    readonly notificationTitle: string;
+    readonly notificationBody: string;
+  };
   // Posting.
-  readonly postingTitle: string;
-  postingPhoto(index: number, count: number): string;
-  readonly postingVideo: string;
-  readonly postingListing: string;
-  readonly postingFailed: string;
   /** The post got no answer: the listing may or may not be live. */
   readonly postingUnconfirmed: string;
   readonly postingUnconfirmedDetail: string;
-  readonly almostDone: string;
-  readonly sellerAccountDetail: string;
-  readonly completeSellerAccount: string;
-  readonly videoExpired: string;
-  readonly listingTrouble: string;
-  readonly retry: string;
-  readonly postWithoutVideo: string;
-  readonly backToDraft: string;
   readonly successTitle: string;
   readonly successMessage: string;
   readonly viewListing: string;
@@ -350,4 +373,11 @@ export interface SyiUiTexts {
     readonly photosOnWebMessage: string;
     readonly continueToWeb: string;
   };
+}
+
+/** What a post says on its way: its success message, its title while it runs and its failure line. */
+export interface PostingStatusStrings {
+  readonly success: string;
+  readonly inProgress: string;
+  readonly failure: string;
 }

@@ -101,6 +101,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       void dependencies
         .openServerActionPage(url)
         .catch((error: unknown) => logError(error, 'syi_seller_account')),
+    appLifecycle: dependencies.appLifecycle,
     openListingsOnWeb: () =>
       dependencies.manageListingsOnWeb().catch((error: unknown) => logError(error, 'syi_listings_on_web')),
     photos: dependencies.photoSource,

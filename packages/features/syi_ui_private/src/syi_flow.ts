@@ -1,3 +1,4 @@
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingInfo } from '@vromix/entities';
 import type { GenerativeDescriptionInput } from '@vromix/syi_domain';
@@ -34,6 +35,8 @@ export interface SyiServices {
   openListing(listing: ListingInfo): void;
   goToMyListings(): void;
   openServerActionPage(url: URL): void;
+  /** Whether the app is in front: a post waiting on the seller's account goes again on the way back. */
+  readonly appLifecycle: Pick<AppLifecycle, 'state' | 'state$'>;
   /** The marketplace website's page of the member's active listings, signed on; settles once it is asked for. */
   openListingsOnWeb(): Promise<void>;
   readonly photos: PhotoSource;

@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
-import { HumanReadableApiException, ListingInfo, ListingId } from '@vromix/entities';
-import { isCompleteSellerInfoUrl, isVideoInvalid } from './seller_account.ts';
-import { isAnswerLost } from '@vromix/network_failure';
+import { useRetryOnReturn } from './retry_on_return.ts';
+import { ListingInfo, ListingId } from '@vromix/entities';
+import { postingStatusView } from './posting_status_view.ts';
 import { useNavigator } from '@vromix/routing';
-import {
-  ListingStatus,
-  PostingPhase,
-  type PostingStatusValue,
-  type PublishedVehicle,
-} from '../draft/syi_state.ts';
+import { ListingStatus, type PublishedVehicle } from '../draft/syi_state.ts';
 import { PostingProgressCubit } from './posting_progress_cubit.ts';
 import {
   PrimaryButton,
@@ -19,22 +14,14 @@ import {
   Text,
   VromixScaffold,
 } from '@vromix/vromix_ui';
-import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
+import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { computedTitle } from '../steps/listing_preview_card.tsx';
 
-function phaseText(texts: SyiUiTexts, status: PostingStatusValue | undefined): string {
-  if (status === undefined) return texts.postingListing;
-  if (status.phase === PostingPhase.photos)
-    return texts.postingPhoto((status.index ?? 0) + 1, status.phaseCount);
-  if (status.phase === PostingPhase.videos) return texts.postingVideo;
-  return texts.postingListing;
-}
-
 /**
- * The post as it runs: what is being uploaded and how far along, then the success screen or a retry.
- * Over the page it was posted from (the hub), `onBackToDraft` shows that page again after a failed post;
- * leaving after success then closes the page with `leaveWith`.
+ * The post as it runs: what is being uploaded and how far along, then the success screen or what a failure
+ * offers. Over the page it was posted from (the hub), `onBackToDraft` shows that page again after a failed
+ * post; leaving after success then closes the page with `leaveWith`.
  */
 export function PostingStatusScreen({
   onBackToDraft,
@@ -53,95 +40,112 @@ export function PostingStatusScreen({
   }, [done]);
 
   if (published !== undefined) return <SuccessScreen published={published} leaveWith={leaveWith} />;
+  if (latest === undefined) return <VromixScaffold testId="PostingStatus" padded />;
 
-  const failed = state.status === ListingStatus.postingError || latest?.isError === true;
-  const error = failed ? latest?.error : undefined;
-  const sellerAccount =
-    error instanceof HumanReadableApiException && isCompleteSellerInfoUrl(error) ? error : undefined;
-  // The listing may be live: trying again asks about the same post, so it never publishes twice.
-  const unconfirmed = failed && isAnswerLost(error);
-  const detail =
-    sellerAccount !== undefined
-      ? texts.sellerAccountDetail
-      : unconfirmed
-        ? texts.postingUnconfirmedDetail
-        : isVideoInvalid(error)
-          ? texts.videoExpired
-          : error instanceof HumanReadableApiException
-            ? error.msg
-            : failed
-              ? texts.listingTrouble
-              : undefined;
-  const progress = Math.round((latest?.progress ?? 0) * 100);
-  const hasVideo = state.draft?.fields.fields.video !== undefined;
+  const strings = flow.kind === 'edit' ? texts.postingStatus.editStrings : texts.postingStatus.uploadStrings;
+  const view = postingStatusView(texts, strings, latest);
+  const retry = () => {
+    if (flow.controller.state.status === ListingStatus.postingError) flow.controller.postListing();
+  };
+  const backToDraft = () => {
+    if (flow.controller.state.status === ListingStatus.postingError) flow.controller.resetPostingError();
+    if (onBackToDraft === undefined) navigator.pop();
+    else onBackToDraft();
+  };
+  const t = texts.postingStatus;
+  const progress = Math.round(latest.progress * 100);
   return (
     <VromixScaffold testId="PostingStatus" padded>
       <Stack gap="l" padding="xxl">
-        <Text as="h1" variant="titleMedium">
-          {sellerAccount !== undefined
-            ? texts.almostDone
-            : unconfirmed
-              ? texts.postingUnconfirmed
-              : failed
-                ? texts.postingFailed
-                : texts.postingTitle}
-        </Text>
-        {detail === undefined ? null : <Text testId="PostingStatus.detail">{detail}</Text>}
-        <Text testId="PostingStatus.phase" role="status">
-          {phaseText(texts, latest)}
-        </Text>
-        <div
-          className="syi-progress"
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={progress}
-          aria-label={texts.postingTitle}
-        >
-          <div style={{ width: `${progress}%` }} />
-        </div>
-        {sellerAccount?.actionUrl !== undefined ? (
-          <PrimaryButton
-            label={texts.completeSellerAccount}
-            testId="PostingStatus.sellerAccount"
-            onPressed={() => flow.services.openServerActionPage(sellerAccount.actionUrl as URL)}
-          />
+        {view.showsProgress ? (
+          <div
+            className="syi-progress"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={progress}
+            aria-label={view.title}
+          >
+            <div style={{ width: `${progress}%` }} />
+          </div>
         ) : null}
-        {failed ? (
-          <Stack gap="s">
-            <PrimaryButton
-              label={texts.retry}
-              testId="PostingStatus.retryUpload"
-              onPressed={() => {
-                if (flow.controller.state.status === ListingStatus.postingError)
-                  flow.controller.postListing();
-              }}
-            />
-            {hasVideo && !unconfirmed ? (
-              <SecondaryButton
-                label={texts.postWithoutVideo}
-                testId="PostingStatus.withoutVideo"
-                onPressed={() => {
-                  if (flow.controller.state.status !== ListingStatus.postingError) return;
-                  flow.controller.resetVideo();
-                  flow.controller.postListing();
-                }}
+        <Text testId="UploadStatus.progress" role="status">
+          {view.progressLine ?? ''}
+        </Text>
+        <Text as="h1" variant="titleMedium" testId="UploadStatus.title">
+          {view.title}
+        </Text>
+        {view.detail === undefined ? null : (
+          <Stack gap="xs" testId="PostingStatus.detail">
+            {view.detail.map((line) => (
+              <Text key={line}>{line}</Text>
+            ))}
+            {view.saveOrRetry ? <Text>{t.saveOrRetry}</Text> : null}
+            {view.failedInfoUrl === undefined ? null : (
+              <TertiaryButton
+                label={t.checkFailedInfo}
+                testId="PostingStatus.checkFailedInfo"
+                onPressed={() => flow.services.openServerActionPage(view.failedInfoUrl as URL)}
               />
-            ) : null}
+            )}
+          </Stack>
+        )}
+        {view.actions === 'hide' ? (
+          <TertiaryButton
+            label={t.hideWindow}
+            testId="PostingStatus.imageUploadCloseButton"
+            onPressed={() => navigator.pop(leaveWith)}
+          />
+        ) : view.actions === 'video' ? (
+          <Stack gap="s">
+            <PrimaryButton label={t.edit} testId="edit_video" onPressed={backToDraft} />
             <TertiaryButton
-              label={texts.backToDraft}
-              testId="PostingStatus.backToDraft"
+              label={t.postWithoutVideo}
+              testId="post_without_video"
               onPressed={() => {
-                if (flow.controller.state.status === ListingStatus.postingError)
-                  flow.controller.resetPostingError();
-                if (onBackToDraft === undefined) navigator.pop();
-                else onBackToDraft();
+                if (flow.controller.state.status !== ListingStatus.postingError) return;
+                flow.controller.resetVideo();
+                flow.controller.postListing();
               }}
             />
           </Stack>
-        ) : null}
+        ) : (
+          <Stack gap="s">
+            {view.actions === 'sellerInfo' && view.sellerAccountUrl !== undefined ? (
+              <CompleteSellerInfoButton url={view.sellerAccountUrl} onReturn={retry} />
+            ) : null}
+            <PrimaryButton
+              label={t.saveForLater}
+              testId="PostingStatus.saveAsDraft"
+              onPressed={backToDraft}
+            />
+            {view.actions === 'retry' ? (
+              <TertiaryButton label={t.retry} testId="PostingStatus.retryUpload" onPressed={retry} />
+            ) : null}
+          </Stack>
+        )}
       </Stack>
     </VromixScaffold>
+  );
+}
+
+/**
+ * Opens the seller-account site; once the app is back in front after it, the post goes again by itself,
+ * once per visit.
+ */
+function CompleteSellerInfoButton({ url, onReturn }: { readonly url: URL; readonly onReturn: () => void }) {
+  const texts = useSyiUiTexts();
+  const flow = useSyiFlow();
+  const leaving = useRetryOnReturn(flow.services.appLifecycle, onReturn);
+  return (
+    <PrimaryButton
+      label={texts.postingStatus.completeSellerInfo}
+      testId="PostingStatus.completeSellerInfo"
+      onPressed={() => {
+        leaving();
+        flow.services.openServerActionPage(url);
+      }}
+    />
   );
 }
 
