@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { Fields } from '@vromix/syi_domain';
 import { deliveryOptions, type DeliveryOptions } from '@vromix/syi_model';
-import { SpokeDivider, Stack, Text, TextField, allowCharacters, limitLength } from '@vromix/vromix_ui';
+import {
+  SpokeDivider,
+  Stack,
+  Text,
+  TextField,
+  TextScaleFactorLimit,
+  allowCharacters,
+  limitLength,
+} from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
@@ -52,41 +60,43 @@ export function LocationScreen() {
   const delivery = useDraftValue(Fields.deliveryOption);
   const deliveryEditable = controller.state.draft?.editableFields.has(Fields.deliveryOption) ?? false;
   return (
-    <Stack gap="l">
+    <TextScaleFactorLimit maxFactor={2}>
       <Stack gap="l">
-        <Text as="h3" variant="titleSmall">
-          {texts.locationTitle}
-        </Text>
-        <Text tone="secondary">{texts.locationQuestion}</Text>
-        <PostalCodeInput />
-      </Stack>
-      <SpokeDivider />
-      <Stack gap="l" testId="Location.deliveryAndPickup">
-        <Text as="h3" variant="titleSmall">
-          {texts.deliveryAndPickup}
-        </Text>
-        <Stack gap="s">
-          <Text variant="bodyBold">{brand}</Text>
-          <Text>{texts.deliveryThroughProgram(brand)}</Text>
+        <Stack gap="l">
+          <Text as="h3" variant="titleSmall">
+            {texts.locationTitle}
+          </Text>
+          <Text tone="secondary">{texts.locationQuestion}</Text>
+          <PostalCodeInput />
         </Stack>
-      </Stack>
-      {/* Drafts saved with an arrangement of their own keep a way to change it. */}
-      <ChoiceGroup<DeliveryOptions>
-        label={texts.delivery}
-        value={delivery}
-        disabled={!deliveryEditable}
-        testId="Location.delivery"
-        options={deliveryOptions.map((option) => [option, texts.deliveryOptions[option]] as const)}
-        onChange={(chosen) => controller.updateField(Fields.deliveryOption, () => chosen)}
-      />
-      {delivery === 'other' ? (
-        <DraftTextField
-          field={Fields.customDeliveryInstructions}
-          label={texts.deliveryInstructions}
-          minLines={3}
-          capitalization="sentences"
+        <SpokeDivider />
+        <Stack gap="l" testId="Location.deliveryAndPickup">
+          <Text as="h3" variant="titleSmall">
+            {texts.deliveryAndPickup}
+          </Text>
+          <Stack gap="s">
+            <Text variant="bodyBold">{brand}</Text>
+            <Text>{texts.deliveryThroughProgram(brand)}</Text>
+          </Stack>
+        </Stack>
+        {/* Drafts saved with an arrangement of their own keep a way to change it. */}
+        <ChoiceGroup<DeliveryOptions>
+          label={texts.delivery}
+          value={delivery}
+          disabled={!deliveryEditable}
+          testId="Location.delivery"
+          options={deliveryOptions.map((option) => [option, texts.deliveryOptions[option]] as const)}
+          onChange={(chosen) => controller.updateField(Fields.deliveryOption, () => chosen)}
         />
-      ) : null}
-    </Stack>
+        {delivery === 'other' ? (
+          <DraftTextField
+            field={Fields.customDeliveryInstructions}
+            label={texts.deliveryInstructions}
+            minLines={3}
+            capitalization="sentences"
+          />
+        ) : null}
+      </Stack>
+    </TextScaleFactorLimit>
   );
 }

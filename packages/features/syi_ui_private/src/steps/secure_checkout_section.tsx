@@ -1,7 +1,14 @@
 import type { LearnMorePlacement } from '@vromix/app_destinations';
 import { logError } from '@vromix/error_logging';
 import { useRemoteConfigData } from '@vromix/remote_config';
-import { Stack, TertiaryButton, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import {
+  Stack,
+  TertiaryButton,
+  Text,
+  TextScaleFactorLimit,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import './secure_checkout_section.css';
@@ -38,45 +45,47 @@ export function SecureCheckoutSection({ placement }: { readonly placement: Learn
     </span>
   );
   return (
-    <Stack gap="s" align="stretch" testId="SecureCheckoutSection">
-      <Text as="h3" variant="titleSmall">
-        {texts.secureCheckout.title}
-      </Text>
-      <div className="syi-checkout-box">
-        <div className="syi-checkout-row">
-          <Text variant="bodyBold" overflow="lines2" testId="secure_checkout_brand">
-            {brand}
-          </Text>
+    <TextScaleFactorLimit maxFactor={1.5}>
+      <Stack gap="s" align="stretch" testId="SecureCheckoutSection">
+        <Text as="h3" variant="titleSmall">
+          {texts.secureCheckout.title}
+        </Text>
+        <div className="syi-checkout-box">
+          <div className="syi-checkout-row">
+            <Text variant="bodyBold" overflow="lines2" testId="secure_checkout_brand">
+              {brand}
+            </Text>
+            {tick}
+          </div>
+          <Stack gap="xxs">
+            <Bullet text={texts.secureCheckout.titleTransfer} />
+            <Bullet text={texts.secureCheckout.financing} />
+            <div className="syi-checkout-row">
+              <Bullet text={texts.secureCheckout.delivery} />
+              <TertiaryButton
+                small
+                label={texts.learnMore}
+                testId="learn_more_linkout"
+                onPressed={() =>
+                  void services
+                    .learnMoreAboutSecureCheckout(placement)
+                    .catch((error: unknown) => logError(error, 'syi_secure_checkout_learn_more'))
+                }
+              />
+            </div>
+          </Stack>
+        </div>
+        <div className="syi-checkout-box syi-checkout-row">
+          <VromixIcon icon={protectionIcon} />
+          <Text>{texts.secureCheckout.protection}</Text>
           {tick}
         </div>
-        <Stack gap="xxs">
-          <Bullet text={texts.secureCheckout.titleTransfer} />
-          <Bullet text={texts.secureCheckout.financing} />
-          <div className="syi-checkout-row">
-            <Bullet text={texts.secureCheckout.delivery} />
-            <TertiaryButton
-              small
-              label={texts.learnMore}
-              testId="learn_more_linkout"
-              onPressed={() =>
-                void services
-                  .learnMoreAboutSecureCheckout(placement)
-                  .catch((error: unknown) => logError(error, 'syi_secure_checkout_learn_more'))
-              }
-            />
-          </div>
-        </Stack>
-      </div>
-      <div className="syi-checkout-box syi-checkout-row">
-        <VromixIcon icon={protectionIcon} />
-        <Text>{texts.secureCheckout.protection}</Text>
-        {tick}
-      </div>
-      <div className="syi-checkout-box syi-checkout-row">
-        <VromixIcon icon={historyReportIcon} />
-        <Text>{texts.secureCheckout.historyReport}</Text>
-        {tick}
-      </div>
-    </Stack>
+        <div className="syi-checkout-box syi-checkout-row">
+          <VromixIcon icon={historyReportIcon} />
+          <Text>{texts.secureCheckout.historyReport}</Text>
+          {tick}
+        </div>
+      </Stack>
+    </TextScaleFactorLimit>
   );
 }
