@@ -34,6 +34,12 @@ export class DeviceMediaRole implements ExternalMediaMixin {
   readonly shareImage = async (image: NetworkImage): Promise<ShareStatus> =>
     (await this.#loaded()).externalMedia.shareImage(image);
 
+  /** Opens the share sheet with a link; settles with the outcome the sheet reports. */
+  readonly shareLink = async (url: string): Promise<string> => {
+    const { WebShareSheet } = await import('@platform/share/web');
+    return new WebShareSheet().shareLink(url);
+  };
+
   readonly saveToDevice = async (image: NetworkImage): Promise<boolean> =>
     (await this.#loaded()).externalMedia.saveToDevice(image);
 

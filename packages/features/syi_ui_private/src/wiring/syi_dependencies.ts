@@ -71,6 +71,8 @@ export type SyiCamera = Pick<MediaCommands, 'takeCameraPhoto' | 'launchCamcorder
 export interface SyiPhotos {
   readonly selectImagesFromGallery: SelectPhotos;
   categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
+  /** Opens the share sheet with a link; settles with the outcome the sheet reports. */
+  shareLink(url: string): Promise<string>;
 }
 
 /** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
@@ -298,10 +300,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       const { browser } = await sources.web.services();
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
-    shareLink: async (url) => {
-      const { WebShareSheet } = await import('@platform/share/web');
-      return new WebShareSheet().shareLink(url);
-    },
+    shareLink: (url) => photos.shareLink(url),
     promptForNotifications: (promptName, texts) => promptForNotifications(sources, promptName, texts),
     refreshListingDetails: async (listingId) =>
       (await (await sources.viewItem.feature()).fullListingDetailsCache()).refreshDetails(
