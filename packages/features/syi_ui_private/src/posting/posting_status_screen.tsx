@@ -59,7 +59,7 @@ export function PostingStatusScreen({
       <Stack gap="l" padding="xxl">
         {view.showsProgress ? (
           <div
-            className="syi-progress"
+            className={latest.isError ? 'syi-progress syi-progress-failed' : 'syi-progress'}
             role="progressbar"
             aria-valuemin={0}
             aria-valuemax={100}
