@@ -19,10 +19,10 @@ describe('kept files that cannot be read', () => {
       // An earlier start left a cut-off garage and a watch list that is no list.
       await writeDocumentFile(page, 'my_garage.json', '[{"vehicleId": "V-1", "ma');
       await writeDocumentFile(page, 'watchlist.json', '{"not": "a list"}');
-      await page.reload();
-      await page.getByTestId('shop-home').waitFor();
-      // The files are read as the shopper first goes where they are shown.
-      await page.getByTestId('app_tab_my_vromix').click();
+      // The app opens again on the My Vromix tab (its address), which reads both: one notice names both, as
+      // a file found while the notice shows joins it, whichever is read first (the garage may also be read
+      // by the work after the first page).
+      await page.goto(new URL('/myb/Summary', page.url()).href);
       const told = page.getByTestId('kept_files_unreadable');
       await told.getByText(notice[look.language]).waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `kept-files-unreadable-${look.name}`);
