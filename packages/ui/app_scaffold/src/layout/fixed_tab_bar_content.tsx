@@ -22,7 +22,7 @@ import {
   type NavigatorRoute,
 } from '@vromix/routing';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { VromixIconData } from '@vromix/vromix_ui';
+import { VromixIconData, afterNextPaint } from '@vromix/vromix_ui';
 import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
 import { AppTab } from '../app_tab.ts';
 import {
@@ -76,7 +76,13 @@ export function FixedTabBarContent({ dependencies }: { readonly dependencies: Ap
   const rootRouter = useRootRouter();
   const currentTab = useBlocState(rootRouter.shownTab);
   const navigator = useNavigator();
-  useBlocListener(rootRouter.shownTab, (tab) => navigator.showFirstScreenAt(tab.address));
+  // The tab's address follows once the tapped tab is drawn: written in the tap's own frame, it held up the
+  // tab's first draw.
+  const pendingAddress = useRef<(() => void) | undefined>(undefined);
+  useBlocListener(rootRouter.shownTab, (tab) => {
+    pendingAddress.current?.();
+    pendingAddress.current = afterNextPaint(() => navigator.showFirstScreenAt(tab.address));
+  });
   const currentIndex = Math.max(0, tabOrder.indexOf(currentTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   // The effects of the first commit, the listeners through which the bar's views hear of a tab change
