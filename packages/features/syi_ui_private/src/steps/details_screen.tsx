@@ -83,17 +83,24 @@ function StandardCarDetailsScreen() {
   );
 }
 
+/** A classic car or a motorcycle is typed in by hand from its year on. */
+function FinalizeSpecsSection() {
+  return (
+    <FormSection title={useSyiUiTexts().detailsSections.finalizeSpecs}>
+      <VehicleYearField />
+      <VehicleVinField />
+      <VehicleMakeSelector />
+      <VehicleModelSelector />
+    </FormSection>
+  );
+}
+
 function ClassicCarDetailsScreen() {
   const texts = useSyiUiTexts();
   return (
     <Sections>
       {[
-        <FormSection key="specs" title={texts.detailsSections.finalizeSpecs}>
-          <VehicleYearField />
-          <VehicleVinField />
-          <VehicleMakeSelector />
-          <VehicleModelSelector />
-        </FormSection>,
+        <FinalizeSpecsSection key="specs" />,
         <FormSection key="other">
           <OtherSpecInputs />
         </FormSection>,
@@ -113,12 +120,7 @@ function MotorcycleDetailsScreen() {
   return (
     <Sections>
       {[
-        <FormSection key="specs" title={texts.detailsSections.finalizeSpecs}>
-          <VehicleYearField />
-          <VehicleVinField />
-          <VehicleMakeSelector />
-          <VehicleModelSelector />
-        </FormSection>,
+        <FinalizeSpecsSection key="specs" />,
         <FormSection key="additional" title={texts.detailsSections.additionalDetails}>
           <BodyTypeSelector />
           <EngineSizeField />
