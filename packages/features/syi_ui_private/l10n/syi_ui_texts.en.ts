@@ -112,6 +112,7 @@ export const syiUiTextsEn: SyiUiTexts = {
   deletePhoto: 'Delete photo',
   retryUpload: 'Retry upload',
   uploading: 'Uploading',
+  savingPhoto: (number) => `Saving photo ${number}`,
   uploaded: 'Uploaded',
   photoSections: {
     exterior: 'Exteriors',

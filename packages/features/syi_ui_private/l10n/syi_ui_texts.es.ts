@@ -118,6 +118,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   deletePhoto: 'Eliminar foto',
   retryUpload: 'Reintentar la carga',
   uploading: 'Cargando',
+  savingPhoto: (number) => `Guardando la foto ${number}`,
   uploaded: 'Cargada',
   photoSections: {
     exterior: 'Exteriores',

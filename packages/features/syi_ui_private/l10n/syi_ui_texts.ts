@@ -84,6 +84,7 @@ export interface SyiUiTexts {
   readonly deletePhoto: string;
   readonly retryUpload: string;
   readonly uploading: string;
+  savingPhoto(number: number): string;
   readonly uploaded: string;
   /** The sections of a car's photos, by what they show. */
   readonly photoSections: Readonly<Record<PhotoCategory, string>>;
