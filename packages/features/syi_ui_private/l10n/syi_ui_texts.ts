@@ -233,7 +233,15 @@ export interface SyiUiTexts {
   readonly reservePrice: string;
   readonly fixaroPrice: string;
   recommended(amount: string): string;
-  priceGuidance(low: string, high: string): string;
+  /** The pricing step's headings and price guidance. */
+  readonly pricing: {
+    readonly sellingFormat: string;
+    readonly setPrice: string;
+    suggestedFor(make: string): string;
+    readonly low: string;
+    readonly average: string;
+    readonly high: string;
+  };
   readonly depositTitle: string;
   readonly depositExplanation: string;
   readonly depositAmount: string;
