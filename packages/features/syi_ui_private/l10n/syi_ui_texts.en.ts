@@ -392,6 +392,8 @@ export const syiUiTextsEn: SyiUiTexts = {
     completeSellerInfo: 'Complete seller info',
   },
   postSuccess: {
+    shareOption: (number) => `Share, option ${number} of 3`,
+    moreWaysToShare: 'More ways to share',
     title: "You're on your way",
     close: 'Close',
     shareYourListing: 'Share your listing',

@@ -400,6 +400,8 @@ export const syiUiTextsEs: SyiUiTexts = {
     completeSellerInfo: 'Completar los datos del vendedor',
   },
   postSuccess: {
+    shareOption: (number) => `Compartir, opción ${number} de 3`,
+    moreWaysToShare: 'Más formas de compartir',
     title: '¡Listo!',
     close: 'Cerrar',
     shareYourListing: 'Comparte tu anuncio',

@@ -321,6 +321,8 @@ export interface SyiUiTexts {
   };
   /** The screen once the listing is live. */
   readonly postSuccess: {
+    shareOption(number: number): string;
+    readonly moreWaysToShare: string;
     readonly title: string;
     readonly close: string;
     readonly shareYourListing: string;
