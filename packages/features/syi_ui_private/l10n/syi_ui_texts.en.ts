@@ -392,6 +392,7 @@ export const syiUiTextsEn: SyiUiTexts = {
     completeSellerInfo: 'Complete seller info',
   },
   postSuccess: {
+    linkCopied: 'Link copied. Paste it to share your listing.',
     shareOption: (number) => `Share, option ${number} of 3`,
     moreWaysToShare: 'More ways to share',
     title: "You're on your way",

@@ -400,6 +400,7 @@ export const syiUiTextsEs: SyiUiTexts = {
     completeSellerInfo: 'Completar los datos del vendedor',
   },
   postSuccess: {
+    linkCopied: 'Enlace copiado. Pégalo para compartir tu anuncio.',
     shareOption: (number) => `Compartir, opción ${number} de 3`,
     moreWaysToShare: 'Más formas de compartir',
     title: '¡Listo!',

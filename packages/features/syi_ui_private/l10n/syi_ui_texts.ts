@@ -321,6 +321,7 @@ export interface SyiUiTexts {
   };
   /** The screen once the listing is live. */
   readonly postSuccess: {
+    readonly linkCopied: string;
     shareOption(number: number): string;
     readonly moreWaysToShare: string;
     readonly title: string;

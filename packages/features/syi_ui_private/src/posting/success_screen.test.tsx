@@ -5,6 +5,7 @@ import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { completeCarDraft } from '@vromix/syi_domain/testing';
 import type { DraftVehicleBuilder } from '@vromix/syi_model';
+import { SnackBarMessenger } from '@vromix/vromix_ui';
 import { DraftScope } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiCompleteSuccess } from './success_screen.tsx';
@@ -19,7 +20,7 @@ afterEach(() => {
 function draftOf(type: 'standardCar' | 'motorcycle', bodyType: string | undefined) {
   return completeCarDraft((builder: DraftVehicleBuilder) => {
     builder.type = type;
-    builder.vehicleDetails = { ...builder.vehicleDetails, bodyType };
+    builder.vehicleDetails = { ...builder.vehicleDetails, mods: new Set(), bodyType };
   });
 }
 
@@ -64,12 +65,17 @@ function showSuccess(listingUrl: string | undefined) {
   const published = { listingId: '110', listingUrl, draft: draftOf('standardCar', 'pickup') };
   render(
     <DraftScope flow={flow}>
-      <Navigator
-        navigatorKey={createNavigatorKey('success')}
-        pages={[
-          { key: 'success', build: () => <SyiCompleteSuccess published={published} leaveWith={undefined} /> },
-        ]}
-      />
+      <SnackBarMessenger>
+        <Navigator
+          navigatorKey={createNavigatorKey('success')}
+          pages={[
+            {
+              key: 'success',
+              build: () => <SyiCompleteSuccess published={published} leaveWith={undefined} />,
+            },
+          ]}
+        />
+      </SnackBarMessenger>
     </DraftScope>,
   );
   return { shared, events, flow };

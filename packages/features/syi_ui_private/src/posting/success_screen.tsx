@@ -2,7 +2,16 @@ import { useEffect, useRef } from 'react';
 import { logError } from '@vromix/error_logging';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
-import { PrimaryButton, SecondaryButton, TertiaryButton, Text, VromixScaffold } from '@vromix/vromix_ui';
+import {
+  AlertColor,
+  PrimaryButton,
+  SecondaryButton,
+  TertiaryButton,
+  Text,
+  VromixScaffold,
+  showAlertSnackBar,
+  useSnackBarMessenger,
+} from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import type { PublishedVehicle } from '../draft/syi_state.ts';
@@ -93,10 +102,15 @@ function ShareListing({
   const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const t = texts.postSuccess;
+  const messenger = useSnackBarMessenger();
   const share = () =>
     void flow.services
       .shareLink(listingUrl)
-      .then((outcome) => flow.services.reportAnalytics('share', { action: outcome }))
+      .then((outcome) => {
+        // Where the browser has no share sheet the address went to the clipboard: say so.
+        if (outcome === 'copied') showAlertSnackBar(AlertColor.blue, messenger, t.linkCopied);
+        flow.services.reportAnalytics('share', { action: outcome });
+      })
       .catch((error: unknown) => logError(error, 'syi_share_listing'));
   return (
     <>
