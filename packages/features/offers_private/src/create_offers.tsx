@@ -296,7 +296,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           trackTransaction(offers, accepted, acceptOfferPage, offerAcceptedLink);
         }
       } catch (error) {
-        if (!isExpectedRefusal(error)) logError(error, 'respond_to_offer');
+        // The offer client has logged it already.
         const message =
           error instanceof HumanReadableApiException
             ? error.msg
