@@ -102,18 +102,20 @@ describe('the saved searches', () => {
     expect(terms()).toEqual(['shared', 'mustang', 'bronco']);
   });
 
-  it('keeps in the file what the account has no room for', async () => {
+  it('moves the file into an account that holds 50 already, past the limit of adds', async () => {
     const full = Array.from({ length: maxSavedSearches }, (_, i) => `account ${i}`);
     const cloud = account(full);
-    const { isLoggedIn, controller, fileTerms } = controllerWith({
+    const { isLoggedIn, controller, fileTerms, terms } = controllerWith({
       signedIn: false,
       device: ['left'],
       account: cloud,
     });
     isLoggedIn.value = true;
     await controller.migrateIfNeeded();
-    expect(cloud.held).toHaveLength(50);
-    expect(fileTerms()).toEqual(['left']);
+    await settle();
+    expect(cloud.held).toHaveLength(51);
+    expect(fileTerms()).toEqual([]);
+    expect(terms()).toContain('left');
   });
 
   it('puts an undone deletion back at its place by date, on the device', async () => {
