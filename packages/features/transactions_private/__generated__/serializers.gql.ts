@@ -211,7 +211,7 @@ import {
   GZandrelProformaOrderFragmentVars,
   GZandrelStatesFragmentVars,
 } from '../src/graphql/__generated__/order_fragments.graphql.var.gql.ts';
-import { GOMS_Date, GOMS_FEEDBACK_STATUS, GOMS_USER_TYPE } from './schema.gql.ts';
+import { GBidStatus, GOMS_Date, GOMS_FEEDBACK_STATUS, GOMS_USER_TYPE } from './schema.gql.ts';
 
 /** Every serializer of this package's classes, and a list factory for every list field. */
 export const serializers = new GSerializers(
@@ -251,6 +251,7 @@ export const serializers = new GSerializers(
     GBidFragmentData_price.serializer,
     GBidFragmentData_price_original.serializer,
     GBidFragmentVars.serializer,
+    GBidStatus.serializer,
     GBidVars.serializer,
     GGetZandrel.serializer,
     GGetZandrelData.serializer,
@@ -422,8 +423,8 @@ export const serializers = new GSerializers(
       gObject(() => GBidData_active_bids_listing__asListing_allCategories.serializer.info),
       true,
     ),
-    gList(gString, true),
-    gList(gString, true),
+    gList(gString, false),
+    gList(gString, false),
     gList(
       gObject(() => GBidData_ended_bids.serializer.info),
       true,
@@ -432,14 +433,14 @@ export const serializers = new GSerializers(
       gObject(() => GBidData_ended_bids_listing__asListing_allCategories.serializer.info),
       true,
     ),
-    gList(gString, true),
-    gList(gString, true),
+    gList(gString, false),
+    gList(gString, false),
     gList(
       gObject(() => GBidFragmentData_listing__asListing_allCategories.serializer.info),
       true,
     ),
-    gList(gString, true),
-    gList(gString, true),
+    gList(gString, false),
+    gList(gString, false),
     gList(
       gObject(() => GGetZandrelData_getZandrel_members.serializer.info),
       true,
