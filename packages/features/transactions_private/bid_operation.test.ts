@@ -250,6 +250,13 @@ describe('a Bid reply', () => {
     expect(GBidData.fromJson(read.toJson()).equals(read)).toBe(true);
   });
 
+  it('has the registry hold a list of required texts for the category ids', () => {
+    expect(serializers.listTypeNames).toContain('List<String>');
+    expect(serializers.wireNames).toEqual(
+      expect.arrayContaining(['GBidStatus', 'GBidFragmentData_listing', 'GBidData_active_bids_listing']),
+    );
+  });
+
   it('reads the fragment on its own through the registry', () => {
     const read = serializers.deserialize('GBidFragmentData', bid) as GBidFragmentData;
     expect(read.G__typename).toBe('Bid');
