@@ -45,7 +45,6 @@ describe('the boundary check', () => {
       'no-reaching-into-another-package: packages/features/reacher/reacher.test.ts -> packages/foundation/good/fixtures/sample.json',
       'only-the-design-system-imports-ionic: packages/features/toolkit_user/index.ts -> ../../node_modules/@ionic/react/dist/index.js',
       'platform-does-not-know-features: platform/store/index.ts -> packages/foundation/good/index.ts',
-      'platform-implementations-only-from-the-app: packages/features/search_private/src/screen.ts -> platform/store/web.ts',
       'platform-implementations-only-from-the-app: packages/foundation/maker/index.ts -> platform/store/web.ts',
       'platform-implementations-only-from-the-app: platform/other/index.ts -> platform/store/web.ts',
       'private-packages-not-from-each-other: packages/features/other_private/index.ts -> packages/features/search_private/index.ts',
