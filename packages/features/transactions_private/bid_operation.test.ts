@@ -4,12 +4,11 @@ import { parse, visit, type ASTNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { serializers } from './__generated__/serializers.gql.ts';
 import { GBidStatus } from './__generated__/schema.gql.ts';
-import {
-  GBidData,
+import type {
   GBidData_active_bids_listing__asListing,
   GBidData_active_bids_listing__base,
-  type GBidFragmentData,
 } from './src/graphql/__generated__/bid.graphql.data.gql.ts';
+import { GBidData, type GBidFragmentData } from './src/graphql/__generated__/bid.graphql.data.gql.ts';
 import { bidDocument } from './src/graphql/__generated__/bid.graphql.ts';
 import { GBid } from './src/graphql/__generated__/bid.graphql.req.gql.ts';
 import { GBidVars } from './src/graphql/__generated__/bid.graphql.var.gql.ts';
