@@ -104,7 +104,7 @@ describe('the order service', () => {
         orderTotal: { amount: { value: number }; priceLines: { type: string; amount: { value: number } }[] };
         payments: { totalPaid: { value: number }; balanceTotal: { value: number } };
         orderStates: Record<string, unknown>;
-        lineItemTypes: { lineItemId: number; images: { imageURLType: string }[] }[];
+        lineItemTypes: { lineItemId: number; sourceId: { itemId: string } }[];
         programs: {
           externalId: { domain: string; identifier: string };
           name: string;
@@ -125,10 +125,13 @@ describe('the order service', () => {
         }[];
       };
     };
-    const placed = members.filter((member) => member.contractType === 'ORDER') as unknown as (MemberJson &
+    const placed = members.filter((member) => member.contractType === 'ORDER') as unknown as (Pick<
+      MemberJson,
+      'identifier'
+    > &
       Full)[];
     for (const { order, identifier } of placed) {
-      // What was paid and what is still due add up to the total, and the total to its lines.
+      // What was paid and what is still due add up to the total.
       expect(order.payments.totalPaid.value + order.payments.balanceTotal.value).toBeCloseTo(
         order.orderTotal.amount.value,
       );
@@ -152,9 +155,7 @@ describe('the order service', () => {
       ).toEqual(order.lineItemTypes.map((line) => [String(line.lineItemId), identifier.publicContractId]));
       for (const shipped of step!.stepExtension.shippingStep.package)
         expect(shipped.packageContents.packageLineItemId.map((line) => line.itemId)).toEqual(
-          order.lineItemTypes.map(
-            (line) => (line as unknown as { sourceId: { itemId: string } }).sourceId.itemId,
-          ),
+          order.lineItemTypes.map((line) => line.sourceId.itemId),
         );
     }
     const [program] = placed.flatMap(({ order }) => order.programs);
