@@ -25,7 +25,8 @@ import { ServerBusinessException, ServerNetworkException, setErrorLogger } from 
 import { Success } from '@vromix/entities';
 import { ExpertQuestionsCubit } from './src/ask_expert/expert_questions_cubit.ts';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
-import { expertPollingConfiguration } from './src/ask_expert/expert_polling.ts';
+import { ExpertPolling } from './src/ask_expert/expert_polling.ts';
+import type { MessagingDependencies } from '@vromix/messaging';
 import { AskExpertStorage } from './src/ask_expert/ask_expert_storage.ts';
 
 describe('the question context', () => {
@@ -104,7 +105,8 @@ describe('the expert polling configuration', () => {
     ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":true}', [1, 1, true], 0],
     // The poller floors these; the configuration passes them on as they are.
     ['{"summaryIntervalMs":0,"conversationIntervalMs":-5}', [0, -5, false], 0],
-    ['', defaults, 0],
+    // Unset is unreadable too.
+    ['', defaults, 1],
     // One bad field costs all three.
     ['{"summaryIntervalMs":30000}', defaults, 1],
     ['{"summaryIntervalMs":30000,"conversationIntervalMs":"5000"}', defaults, 1],
@@ -112,10 +114,18 @@ describe('the expert polling configuration', () => {
     ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":"yes"}', defaults, 1],
     ['null', defaults, 1],
     ['not json', defaults, 1],
-  ])('%s gives %j, logged %d times however often it is read', (text, expected, logged) => {
+  ])('%s gives %j, logged %d times as the poller reads it', (text, expected, logged) => {
     const records = recordLoggedErrors();
+    const polling = new ExpertPolling(
+      {
+        remoteConfig: { getString: () => text } as unknown as MessagingDependencies['remoteConfig'],
+        pushEnabled: { value: false } as MessagingDependencies['pushEnabled'],
+      },
+      new AskExpertStorage({ getBool: async () => undefined, setBool: async () => true }),
+    );
+    // Read once: the periods and the flag hold for the process, and an unreadable text is logged once.
     for (let read = 0; read < 3; read++) {
-      const { summaryIntervalMs, conversationIntervalMs, alwaysPoll } = expertPollingConfiguration(text);
+      const { summaryIntervalMs, conversationIntervalMs, alwaysPoll } = polling.configuration();
       expect([summaryIntervalMs, conversationIntervalMs, alwaysPoll]).toEqual(expected);
     }
     expect(records.filter((record) => record.shortMessage === 'ask_expert_config_error')).toHaveLength(
