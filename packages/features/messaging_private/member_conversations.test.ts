@@ -3,7 +3,7 @@ import { ValueCell } from '@vromix/data_retriever';
 import { ConversationListing, ListingBuyingFormat, ListingId, UserId } from '@vromix/entities';
 import type { MemberMessagesClient, MessagingDependencies } from '@vromix/messaging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import type { NavigatorRoute } from '@vromix/routing';
+import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import { createMessaging } from './index.ts';
 
 const listingId = new ListingId('110000000009');
@@ -45,7 +45,7 @@ function messagingFor(conversationListing: ConversationListing, signsIn = true) 
     foregroundNotifications: new ValueCell(undefined),
     preferences: { getBool: async () => false, setBool: async () => true },
     remoteConfig: new FakeRemoteConfigData(),
-    rootNavigator: () => navigator,
+    rootNavigator: () => navigator as unknown as NavigatorState,
     conversationListingOf: async () => conversationListing,
     webHost: 'https://www.vubo.test',
     reportEvent: vi.fn(),
