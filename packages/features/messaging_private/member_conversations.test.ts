@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
-import { ConversationListing, ListingBuyingFormat, ListingId, UserId } from '@vromix/entities';
+import type { UserId } from '@vromix/entities';
+import { ConversationListing, ListingBuyingFormat, ListingId } from '@vromix/entities';
 import type { MemberMessagesClient, MessagingDependencies } from '@vromix/messaging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
