@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CategoryWithAncestors, VuboCategoryId } from '@vromix/entities';
 import { LocaleContext } from '@vromix/vromix_ui';
-import { useMessagingCta, type MessagingCtaRequest } from './index.ts';
+import { useMessagingCta } from './index.ts';
+import type { MessagingCtaRequest } from './src/messaging_cta.ts';
 
 const ids = (...values: number[]) => values.map((value) => new VuboCategoryId(value));
 const vehicleRoots = new Set(ids(6001, 6024, 66466));
