@@ -162,9 +162,11 @@ describe('the registry of the order operations', () => {
 
   it('holds a list factory for every list type of the order classes', () => {
     // A list type that several fields declare has one factory, so only the set is compared.
-    expect(serializers.listTypeNames.filter((name) => !name.includes('GBid')).sort()).toEqual(
-      [...expected.listTypes].sort(),
+    // A bid's category ids are the one list of required texts, and are checked with the bid query.
+    const orderListTypes = serializers.listTypeNames.filter(
+      (name) => !name.includes('GBid') && name !== 'List<String>',
     );
+    expect(orderListTypes.sort()).toEqual([...expected.listTypes].sort());
   });
 
   it.each(Object.entries(expected.defaultTypenames))(
