@@ -7,11 +7,13 @@ import type { WebServices, WebServicesSources } from './web_entry.ts';
 
 export type { WebServices };
 
+// Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
+const webCode = () => import('./web_entry.ts');
+
 /** Marketplace pages, whose services load with the first page opened. */
 export class WebRole {
-  // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
   readonly #services: LazyOnce<WebServices> = lazyOnce(() =>
-    import('./web_entry.ts').then(({ makeWebServices }) => makeWebServices(this.sources)),
+    webCode().then(({ makeWebServices }) => makeWebServices(this.sources)),
   );
 
   constructor(private readonly sources: WebServicesSources) {}
@@ -20,6 +22,10 @@ export class WebRole {
   services(): Promise<WebServices> {
     return this.#services();
   }
+
+  /** The sign-in page's redirect handler, with the web view's code, which the sign-in page needs next. */
+  readonly redirectLinkHandler = async (redirectUri: string): Promise<object> =>
+    new (await webCode()).RedirectUrlWebViewLinkHandler(redirectUri);
 
   /** Opens a web address in the external browser, as the upgrade buttons do. */
   readonly openExternalUrl: OpenExternalUrl = (url) => {

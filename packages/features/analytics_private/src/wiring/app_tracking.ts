@@ -1,5 +1,5 @@
 // Loaded apart from the shell, with the two wire clients: the first frame needs none of it.
-import { createTracking, type TrackingDependencies, type TrackingFeature } from '@vromix/analytics_private';
+import { createTracking, type TrackingDependencies, type TrackingFeature } from '../create_tracking.ts';
 import { VromixPlugins } from '@vromix/vromix_plugins';
 import { WebVromixPluginsChannel } from '@platform/vromix_plugins/web';
 import type { AppDependenciesInputs } from '@vromix/app_services';

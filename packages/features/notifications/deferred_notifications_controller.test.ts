@@ -2,8 +2,11 @@ import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationPermissionStatus } from '@platform/notification_permission';
 import { ValueCell } from '@vromix/data_retriever';
-import { NotificationMessage, type NotificationsController } from '@vromix/notifications';
-import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
+import {
+  DeferredNotificationsController,
+  NotificationMessage,
+  type NotificationsController,
+} from './index.ts';
 
 function realController() {
   const deepLinks = new StreamController<NotificationMessage>();

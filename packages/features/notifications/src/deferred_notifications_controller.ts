@@ -1,11 +1,9 @@
 import { StreamController, listen, type Stream } from '@platform/bloc';
 import type { NotificationPermissionStatus } from '@platform/notification_permission';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
-import {
-  sameNotificationMessage,
-  type NotificationMessage,
-  type NotificationsController,
-} from '@vromix/notifications';
+import type { NotificationMessage } from './notification_message.ts';
+import type { NotificationsController } from './notifications_controller.ts';
+import { sameNotificationMessage } from './same_notification_message.ts';
 
 function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
   target.value = source.value;

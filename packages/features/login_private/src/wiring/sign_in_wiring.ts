@@ -1,17 +1,25 @@
 import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/feature_role';
-import type { SignInDependencies, VromixUserAccountController } from '@vromix/login_private';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
+import type { SignInDependencies } from '../sign_in_dependencies.ts';
+import type { VromixUserAccountController } from '../vromix_user_account_controller.ts';
 import type { LoginRoleSources } from './login_role_sources.ts';
 
 /** What a sign-in takes of the app: the client's answers, the web view's sign-in page and the dialogs. */
 export function signInDependencies(
-  { inputs, remoteConfig, webServices, rootNavigator, openExternalUrl }: LoginRoleSources,
+  {
+    inputs,
+    remoteConfig,
+    webServices,
+    redirectLinkHandler,
+    rootNavigator,
+    openExternalUrl,
+  }: LoginRoleSources,
   accountController: VromixUserAccountController,
 ): SignInDependencies {
   const client = async () => (await inputs.marketplaceClients).vuboClient;
   const website = new HostsConfig(VuboEnv.production).webHost;
-  const dialogs = lazyOnce(() => import('./login_dialogs.ts'));
+  const dialogs = lazyOnce(() => import('../login_dialogs.tsx'));
   const showing = (show: (loaded: Awaited<ReturnType<typeof dialogs>>) => void) =>
     void dialogs()
       .then(show)
@@ -32,9 +40,7 @@ export function signInDependencies(
     },
     goToFullScreenWebView: async (url, parameters) =>
       (await webServices()).webViewNavigator.goToFullScreenWebView(url, parameters),
-    // With the web view's code, which the sign-in page needs next.
-    redirectLinkHandler: async (redirectUri) =>
-      new (await import('./web_entry.ts')).RedirectUrlWebViewLinkHandler(redirectUri),
+    redirectLinkHandler,
     remoteConfig,
     showInterimDialog: async (text) => (await dialogs()).showLoginInterimDialog(rootNavigator(), text),
     accountRetriever: accountController.accountSnapshots,

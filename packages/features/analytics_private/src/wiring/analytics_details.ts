@@ -1,11 +1,11 @@
 // Loaded once the first page is up: the reporter that adds details to events, and how it learns them.
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { AnalyticsCategories } from '../category_context.ts';
 import {
   DetailProvidingReporter,
-  type AnalyticsCategories,
   type AnalyticsListingDetails,
   type DetailProvidingReporterSources,
-} from '@vromix/analytics_private';
+} from '../detail_providing_reporter.ts';
 import { ListingId, VuboCategoryId } from '@vromix/entities';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';

@@ -9,6 +9,8 @@ export interface LoginRoleSources {
   readonly remoteConfig: RemoteConfigData;
   readonly reporter: FirebaseAnalyticsReporter;
   readonly webServices: () => Promise<WebServices>;
+  /** The sign-in page's redirect handler, which comes with the web view's code it runs in. */
+  readonly redirectLinkHandler: (redirectUri: string) => Promise<object>;
   readonly rootNavigator: () => NavigatorState;
   readonly openExternalUrl: (url: string) => void;
   /** Work that needs the member's token at sign-out, such as unregistering the device's push token. */
