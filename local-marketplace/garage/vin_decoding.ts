@@ -227,7 +227,8 @@ export function decodeVehicle(vin: string): DecodedVehicle | undefined {
     // One in five reads as a CVT, which the app must take without failing the decode.
     transmission: ['Automatic', 'Manual', 'Automatic', 'CVT', 'Automatic'][line % 5]!,
     bodyType: motorcycle ? 'Motorcycle' : (maker.bodyType ?? build.bodyType),
-    fuelType: engine.cylinders === 0 ? 'Electric' : 'Gasoline',
+    // As the decoder spells its fuel types.
+    fuelType: engine.cylinders === 0 ? 'electric' : 'gasoline',
     cylinders: String(engine.cylinders),
   };
 }

@@ -14,13 +14,13 @@ import { MoreDetailsScreen } from '../steps/more_details_screen.tsx';
 import { PostListingButton, PreviewScreen } from '../steps/preview_screen.tsx';
 import { PricingScreen } from '../steps/pricing_screen.tsx';
 import { askAboutTheVehicle, asksAboutTheVehicle } from '../steps/questionnaire.tsx';
-import { lookUpVehicleDetails } from '../steps/vin_details_modal.tsx';
+import { lookUpVehicleDetails } from '../vin_import/vin_details_modal.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
 import { useStepReports } from './step_reports.ts';
 import { SyiUpgradeGate } from './upgrade_gate.tsx';
 import { Wizard, type WizardStep } from './wizard.tsx';
-import type { WizardController } from './wizard_controller.ts';
+import { WizardControllerProvider, type WizardController } from './wizard_controller.ts';
 
 /** What a sell route completes with once posting has started: the app then shows the member's activity. */
 export const goToMyVromix = 'goToMyVromix';
@@ -152,9 +152,11 @@ function screenOf(id: (typeof vehicleStepIds)[number], wizard: WizardController)
 export function sellRouteContent(flow: SyiFlow, wizard: WizardController): ReactNode {
   return (
     <DraftScope flow={flow}>
-      <SyiUpgradeGate>
-        <SellScreen wizard={wizard} />
-      </SyiUpgradeGate>
+      <WizardControllerProvider value={wizard}>
+        <SyiUpgradeGate>
+          <SellScreen wizard={wizard} />
+        </SyiUpgradeGate>
+      </WizardControllerProvider>
     </DraftScope>
   );
 }

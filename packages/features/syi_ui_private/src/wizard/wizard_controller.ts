@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Cubit } from '@platform/bloc';
 
 /** Where the wizard stands: the step shown, the one before it, the furthest reached, and the overview. */
@@ -47,4 +48,14 @@ export class WizardController extends Cubit<WizardState> {
   toggleNav(): void {
     this.emit({ ...this.state, isNavExpanded: !this.state.isNavExpanded });
   }
+}
+
+const WizardControllerContext = createContext<WizardController | undefined>(undefined);
+
+/** Gives a wizard route's views its controller, for the inputs that move the wizard (the VIN's search). */
+export const WizardControllerProvider = WizardControllerContext.Provider;
+
+/** The wizard of the route above; none outside a wizard, as on the manage-listing hub's pages. */
+export function useWizardController(): WizardController | undefined {
+  return useContext(WizardControllerContext);
 }
