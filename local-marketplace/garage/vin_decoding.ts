@@ -238,4 +238,6 @@ export const knownPlates: Readonly<Record<string, string>> = {
   'CA/7ABC123': withCheckDigit('1FTFW1E50NFA00001'),
   'TX/VRX2024': withCheckDigit('1G1FB1RS5N0100002'),
   'DC/GARAGE1': withCheckDigit('JH2SC5900PK000003'),
+  // A registration whose VIN was mistyped a character short: the seller corrects it.
+  'NY/TYPO123': '1G1FB1RS0N010000',
 };

@@ -398,7 +398,7 @@ function PhaseProgress({ testId, text }: { readonly testId: string; readonly tex
   return (
     <div className="syi-vin-modal-progress" data-testid={testId}>
       <FlowAsset name={lookupLoop} />
-      <Text tone="secondary" align="center">
+      <Text as="p" tone="secondary" align="center">
         {text}
       </Text>
     </div>
@@ -423,7 +423,9 @@ function PhaseCompleteError({
           <Text as="h2" variant="titleSmall" align="center">
             {title}
           </Text>
-          <Text align="center">{message}</Text>
+          <Text as="p" align="center">
+            {message}
+          </Text>
         </SlideUpFadeIn>
       </div>
       <SlideUpFadeIn begin={0.3} end={0.7} curve="ease-in">
@@ -537,24 +539,24 @@ function DetailsSuccess({
       <FlowAsset name={bodyTypeNameOf(details.bodyType)} />
       <SlideUpFadeIn begin={0} end={0.4}>
         {bodyType === undefined ? null : (
-          <Text variant="titleMedium" align="center" testId="VinDetailsModal.detailsFoundItSummary">
+          <Text as="p" variant="titleMedium" align="center" testId="VinDetailsModal.detailsFoundItSummary">
             {weFoundYourVehicle(texts, bodyType)}
           </Text>
         )}
       </SlideUpFadeIn>
       <FadeIn>
         <div className="syi-vin-modal-summary">
-          <Text variant="bodyBold" align="center">
+          <Text as="p" variant="bodyBold" align="center">
             {texts.vinLookup.isThisYourVehicle}
           </Text>
-          <Text align="center" testId="VinDetailsModal.detailsYearMakeModelSummary">
+          <Text as="p" align="center" testId="VinDetailsModal.detailsYearMakeModelSummary">
             {yearMakeModelOf(details)}
           </Text>
-          <Text align="center" testId="VinDetailsModal.detailsVinSummary">
+          <Text as="p" align="center" testId="VinDetailsModal.detailsVinSummary">
             {texts.vinLookup.vinLine(result.vin ?? '')}
           </Text>
           {details.titleStatus === undefined ? null : (
-            <Text align="center" testId="VinDetailsModal.titleCondition">
+            <Text as="p" align="center" testId="VinDetailsModal.titleCondition">
               {texts.vinLookup.titleLine(details.titleStatus)}
             </Text>
           )}
