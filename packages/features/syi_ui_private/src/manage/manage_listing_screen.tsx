@@ -372,21 +372,23 @@ function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiTex
   const body =
     state.status === ListingStatus.loading || state.draft === undefined ? (
       state.status === ListingStatus.loadingError ? (
-        <Stack gap="l" padding="l" align="stretch" justify="center" grow>
-          {/* The service's own words when it gave some, the error view's otherwise. */}
-          {state.error instanceof HumanReadableApiException ? (
-            <InlineErrorMessage testId="InlineErrorWidget" title="" message={state.error.msg} />
-          ) : (
-            <InlineErrorMessage testId="InlineErrorWidget" />
-          )}
-          {labels.offersWebFallback ? (
-            <PrimaryButton
-              label={texts.hub.editListingOnWeb}
-              testId="ManageListing.editOnWeb"
-              onPressed={leave}
-            />
-          ) : null}
-        </Stack>
+        <div className="syi-manage-load-error">
+          <Stack gap="l" padding="l" align="stretch">
+            {/* The service's own words when it gave some, the error view's otherwise. */}
+            {state.error instanceof HumanReadableApiException ? (
+              <InlineErrorMessage testId="InlineErrorWidget" title="" message={state.error.msg} />
+            ) : (
+              <InlineErrorMessage testId="InlineErrorWidget" />
+            )}
+            {labels.offersWebFallback ? (
+              <PrimaryButton
+                label={texts.hub.editListingOnWeb}
+                testId="ManageListing.editOnWeb"
+                onPressed={leave}
+              />
+            ) : null}
+          </Stack>
+        </div>
       ) : (
         <ProgressBar label={texts.loadingDraft} />
       )

@@ -20,7 +20,7 @@ import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
 import { useStepReports } from './step_reports.ts';
 import { SyiUpgradeGate } from './upgrade_gate.tsx';
 import { Wizard, type WizardStep } from './wizard.tsx';
-import { WizardControllerProvider, type WizardController } from './wizard_controller.ts';
+import { WizardScope, type WizardController } from './wizard_controller.ts';
 
 /** What a sell route completes with once posting has started: the app then shows the member's activity. */
 export const goToMyVromix = 'goToMyVromix';
@@ -91,37 +91,39 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
   }));
   return (
     <KeyboardDismisser>
-      <Wizard
-        wizard={wizard}
-        steps={steps}
-        title={
-          flow.kind === 'sell'
-            ? texts.sellAVehicle
-            : flow.kind === 'edit'
-              ? texts.editListing
-              : texts.relistListing
-        }
-        hasError={(index) =>
-          state.draft === undefined ? false : SyiSteps.containsMissingFields(state.draft, index)
-        }
-        lastStepAction={
-          <PostListingButton
-            label={
-              flow.kind === 'sell'
-                ? texts.createListing
-                : flow.kind === 'edit'
-                  ? texts.saveChanges
-                  : texts.relist
-            }
-          />
-        }
-        saveDraftButton={
-          flow.kind === 'edit' ? null : (
-            <TertiaryButton label={texts.saveAsDraft} onPressed={close} testId="SyiScreen.saveDraftKey" />
-          )
-        }
-        onClose={close}
-      />
+      <WizardScope.Provider value={wizard}>
+        <Wizard
+          wizard={wizard}
+          steps={steps}
+          title={
+            flow.kind === 'sell'
+              ? texts.sellAVehicle
+              : flow.kind === 'edit'
+                ? texts.editListing
+                : texts.relistListing
+          }
+          hasError={(index) =>
+            state.draft === undefined ? false : SyiSteps.containsMissingFields(state.draft, index)
+          }
+          lastStepAction={
+            <PostListingButton
+              label={
+                flow.kind === 'sell'
+                  ? texts.createListing
+                  : flow.kind === 'edit'
+                    ? texts.saveChanges
+                    : texts.relist
+              }
+            />
+          }
+          saveDraftButton={
+            flow.kind === 'edit' ? null : (
+              <TertiaryButton label={texts.saveAsDraft} onPressed={close} testId="SyiScreen.saveDraftKey" />
+            )
+          }
+          onClose={close}
+        />
+      </WizardScope.Provider>
     </KeyboardDismisser>
   );
 }
@@ -152,11 +154,9 @@ function screenOf(id: (typeof vehicleStepIds)[number], wizard: WizardController)
 export function sellRouteContent(flow: SyiFlow, wizard: WizardController): ReactNode {
   return (
     <DraftScope flow={flow}>
-      <WizardControllerProvider value={wizard}>
-        <SyiUpgradeGate>
-          <SellScreen wizard={wizard} />
-        </SyiUpgradeGate>
-      </WizardControllerProvider>
+      <SyiUpgradeGate>
+        <SellScreen wizard={wizard} />
+      </SyiUpgradeGate>
     </DraftScope>
   );
 }

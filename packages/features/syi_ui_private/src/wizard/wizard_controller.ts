@@ -50,12 +50,9 @@ export class WizardController extends Cubit<WizardState> {
   }
 }
 
-const WizardControllerContext = createContext<WizardController | undefined>(undefined);
+/** The wizard a step's screen is shown in; none on the manage-listing hub's pages. */
+export const WizardScope = createContext<WizardController | undefined>(undefined);
 
-/** Gives a wizard route's views its controller, for the inputs that move the wizard (the VIN's search). */
-export const WizardControllerProvider = WizardControllerContext.Provider;
-
-/** The wizard of the route above; none outside a wizard, as on the manage-listing hub's pages. */
 export function useWizardController(): WizardController | undefined {
-  return useContext(WizardControllerContext);
+  return useContext(WizardScope);
 }
