@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { listen } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
@@ -35,6 +36,10 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     fitmentChecker,
     deps.garage,
   );
+  // On a shared device the next member must not meet the last one's cart or failed adds.
+  listen(deps.loginState, () => {
+    if (!deps.isSignedIn()) repository.forgetMember();
+  });
   const checkout = new CheckoutServices({
     browser: deps.browser,
     checkoutOrigins: deps.checkoutOrigins,
