@@ -127,6 +127,32 @@ describe('the generator', () => {
     expect(schemaTypes).not.toContain('GFilter');
   });
 
+  const figureSchema = buildSchema('type Query { best: String }\nscalar Figure\nenum Kind { Open }');
+  const withScalars = (scalars: Record<string, { module: string; serializer: string }>) =>
+    generatePackage(
+      figureSchema,
+      'packages/clients/tiny',
+      [{ path: 'packages/clients/tiny/src/best.graphql', text: 'query Best { best }' }],
+      scalars,
+    );
+
+  it('adds a custom scalar’s hand-written serializer to the registry last, imported from its module', () => {
+    const registry = fileOf(
+      withScalars({ Figure: { module: 'src/figure.ts', serializer: 'FigureSerializers.figure' } }),
+      'serializers.gql.ts',
+    );
+    expect(registry).toContain("import { FigureSerializers } from '../src/figure.ts';");
+    expect(registry).toMatch(/\[\s*\],\s*\[\s*FigureSerializers\.figure,\s*\],\s*\);/);
+  });
+
+  it.each([
+    ['a scalar the schema does not have', 'Gone', 'Gone', /no scalar Gone/],
+    ['a type that is no scalar', 'Kind', 'Kind', /no scalar Kind/],
+    ['a serializer that is no name', 'Figure', 'make()', /is no name/],
+  ])('refuses a custom serializer for %s', (_, scalar, serializer, message) => {
+    expect(() => withScalars({ [scalar]: { module: 'src/figure.ts', serializer } })).toThrow(message);
+  });
+
   it.each([
     [
       'a document that does not validate',
