@@ -135,6 +135,7 @@ export function valueClassSource(model: ClassModel, imports: Imports, document?:
   const presets: string[] = [];
   if (model.kind === 'scalar') presets.push('scalar: true');
   if (model.typename !== undefined) presets.push(`typename: ${JSON.stringify(model.typename)}`);
+  if (model.emptyHash !== undefined) presets.push(`emptyHash: ${model.emptyHash}`);
   if (model.operationName !== undefined) {
     presets.push(
       `operation: () => ${imports.runtimeValue('GOperation')}.printed(${document}, ${JSON.stringify(model.operationName)})`,

@@ -8,6 +8,7 @@ import {
   generatePackage,
   generatedFilesOnDisk,
   repositoryRoot,
+  type PackageOptions,
 } from './generate_graphql.ts';
 
 // Generating and formatting every package's classes takes seconds (longer on a busy machine): both checks read
@@ -128,13 +129,15 @@ describe('the generator', () => {
   });
 
   const figureSchema = buildSchema('type Query { best: String }\nscalar Figure\nenum Kind { Open }');
-  const withScalars = (scalars: Record<string, { module: string; serializer: string }>) =>
+  const withOptions = (options: PackageOptions) =>
     generatePackage(
       figureSchema,
       'packages/clients/tiny',
       [{ path: 'packages/clients/tiny/src/best.graphql', text: 'query Best { best }' }],
-      scalars,
+      options,
     );
+  const withScalars = (customScalars: NonNullable<PackageOptions['customScalars']>) =>
+    withOptions({ customScalars });
 
   it('adds a custom scalar’s hand-written serializer to the registry last, imported from its module', () => {
     const registry = fileOf(
@@ -151,6 +154,21 @@ describe('the generator', () => {
     ['a serializer that is no name', 'Figure', 'make()', /is no name/],
   ])('refuses a custom serializer for %s', (_, scalar, serializer, message) => {
     expect(() => withScalars({ [scalar]: { module: 'src/figure.ts', serializer } })).toThrow(message);
+  });
+
+  it('gives a variables class without fields the hash the package fixes for it', () => {
+    const vars = fileOf(
+      withOptions({ emptyValueHashes: { GBestVars: 917826621 } }),
+      'best.graphql.var.gql.ts',
+    );
+    expect(vars).toContain('{ emptyHash: 917826621 }');
+  });
+
+  it.each([
+    ['a class the documents do not have', { GGoneVars: 1 }, /GGoneVars is no variables class/],
+    ['a hash that is no whole number', { GBestVars: 1.5 }, /no 32-bit whole number/],
+  ])('refuses a fixed hash for %s', (_, emptyValueHashes, message) => {
+    expect(() => withOptions({ emptyValueHashes })).toThrow(message);
   });
 
   it.each([

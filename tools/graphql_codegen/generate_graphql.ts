@@ -119,25 +119,35 @@ export interface CustomScalar {
   readonly serializer: string;
 }
 
-/** The file of a package that names its custom scalars' serializers, by scalar name. */
-export const customScalarsFile = 'graphql_scalars.json';
+/** What a package's `graphql_codegen.json` adds to its documents. */
+export interface PackageOptions {
+  /** Hand-written serializers, by scalar name. */
+  readonly customScalars?: Readonly<Record<string, CustomScalar>>;
+  /** The hash of a class without fields where the service's classes fix one of their own, by class name. */
+  readonly emptyValueHashes?: Readonly<Record<string, number>>;
+}
+
+export const packageOptionsFile = 'graphql_codegen.json';
 
 /** The generated files of one package, by path from the repository root, before formatting. */
 export function generatePackage(
   schema: GraphQLSchema,
   packageRoot: string,
   sources: readonly DocumentSource[],
-  customScalars: Readonly<Record<string, CustomScalar>> = {},
+  options: PackageOptions = {},
 ): Map<string, string> {
-  const custom = Object.entries(customScalars).sort(([a], [b]) => asciiOrder(a, b));
+  const optionsPath = `${packageRoot}/${packageOptionsFile}`;
+  const custom = Object.entries(options.customScalars ?? {}).sort(([a], [b]) => asciiOrder(a, b));
   for (const [scalar, { serializer }] of custom) {
     if (!isScalarType(schema.getType(scalar)))
-      throw new Error(`${packageRoot}/${customScalarsFile}: the schema has no scalar ${scalar}`);
+      throw new Error(`${optionsPath}: the schema has no scalar ${scalar}`);
     if (!/^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(serializer))
-      throw new Error(
-        `${packageRoot}/${customScalarsFile}: ${scalar}'s serializer is no name: ${serializer}`,
-      );
+      throw new Error(`${optionsPath}: ${scalar}'s serializer is no name: ${serializer}`);
   }
+  const emptyHashes = new Map(Object.entries(options.emptyValueHashes ?? {}));
+  for (const [name, hash] of emptyHashes)
+    if (!Number.isInteger(hash) || hash < 0 || hash > 0xffffffff)
+      throw new Error(`${optionsPath}: the hash of ${name} is no 32-bit whole number: ${hash}`);
   const planned: PlannedDocument[] = sources.map((source) => {
     const document = completeDocument(source, sources);
     const errors = validate(schema, document).filter(
@@ -151,15 +161,26 @@ export function generatePackage(
         d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : [],
       ),
     );
+    const model = documentModel(schema, document, own);
     return {
       source,
       document,
-      model: documentModel(schema, document, own),
+      model: {
+        ...model,
+        varsClasses: model.varsClasses.map((vars) => {
+          const emptyHash = emptyHashes.get(vars.name);
+          if (emptyHash === undefined || vars.fields.length > 0) return vars;
+          emptyHashes.delete(vars.name);
+          return { ...vars, emptyHash };
+        }),
+      },
       generatedDir: `${dirname(source.path)}/__generated__`,
       base: `${stem(source.path)}.graphql`,
     };
   });
 
+  for (const [name] of emptyHashes)
+    throw new Error(`${optionsPath}: ${name} is no variables class without fields of the documents`);
   const usedSchemaTypes = new Set(planned.flatMap((plan) => [...plan.model.schemaTypes]));
   const { inputs, enums } = schemaModels(schema, usedSchemaTypes);
   const schemaFile = `${packageRoot}/__generated__/schema.gql.ts`;
@@ -317,11 +338,11 @@ export async function generateAll(root: string = repositoryRoot): Promise<Map<st
   const options = (await resolveConfig(join(root, 'package.json'))) ?? {};
   const files = new Map<string, string>();
   for (const [packageRoot, sources] of findDocuments(root)) {
-    const scalarsPath = join(root, packageRoot, customScalarsFile);
-    const customScalars = existsSync(scalarsPath)
-      ? (JSON.parse(readFileSync(scalarsPath, 'utf8')) as Record<string, CustomScalar>)
+    const optionsPath = join(root, packageRoot, packageOptionsFile);
+    const packageOptions = existsSync(optionsPath)
+      ? (JSON.parse(readFileSync(optionsPath, 'utf8')) as PackageOptions)
       : {};
-    for (const [file, text] of generatePackage(schema, packageRoot, sources, customScalars)) {
+    for (const [file, text] of generatePackage(schema, packageRoot, sources, packageOptions)) {
       files.set(file, await format(text, { ...options, parser: 'typescript', filepath: join(root, file) }));
     }
   }
