@@ -55,8 +55,6 @@ export interface ClassModel {
   readonly fields: readonly FieldModel[];
   /** Fragment interfaces that the class implements. */
   readonly interfaces: readonly string[];
-  /** The hash of a class without fields, where the package fixes one. */
-  readonly emptyHash?: number;
 }
 
 /** A field whose selection holds inline fragments: its members by type condition and a fallback. */

@@ -156,21 +156,6 @@ describe('the generator', () => {
     expect(() => withScalars({ [scalar]: { module: 'src/figure.ts', serializer } })).toThrow(message);
   });
 
-  it('gives a variables class without fields the hash the package fixes for it', () => {
-    const vars = fileOf(
-      withOptions({ emptyValueHashes: { GBestVars: 917826621 } }),
-      'best.graphql.var.gql.ts',
-    );
-    expect(vars).toContain('{ emptyHash: 917826621 }');
-  });
-
-  it.each([
-    ['a class the documents do not have', { GGoneVars: 1 }, /GGoneVars is no variables class/],
-    ['a hash that is no whole number', { GBestVars: 1.5 }, /no 32-bit whole number/],
-  ])('refuses a fixed hash for %s', (_, emptyValueHashes, message) => {
-    expect(() => withOptions({ emptyValueHashes })).toThrow(message);
-  });
-
   it.each([
     [
       'a document that does not validate',

@@ -123,8 +123,6 @@ export interface CustomScalar {
 export interface PackageOptions {
   /** Hand-written serializers, by scalar name. */
   readonly customScalars?: Readonly<Record<string, CustomScalar>>;
-  /** The hash of a class without fields where the service's classes fix one of their own, by class name. */
-  readonly emptyValueHashes?: Readonly<Record<string, number>>;
 }
 
 export const packageOptionsFile = 'graphql_codegen.json';
@@ -144,10 +142,6 @@ export function generatePackage(
     if (!/^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(serializer))
       throw new Error(`${optionsPath}: ${scalar}'s serializer is no name: ${serializer}`);
   }
-  const emptyHashes = new Map(Object.entries(options.emptyValueHashes ?? {}));
-  for (const [name, hash] of emptyHashes)
-    if (!Number.isInteger(hash) || hash < 0 || hash > 0xffffffff)
-      throw new Error(`${optionsPath}: the hash of ${name} is no 32-bit whole number: ${hash}`);
   const planned: PlannedDocument[] = sources.map((source) => {
     const document = completeDocument(source, sources);
     const errors = validate(schema, document).filter(
@@ -161,26 +155,15 @@ export function generatePackage(
         d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : [],
       ),
     );
-    const model = documentModel(schema, document, own);
     return {
       source,
       document,
-      model: {
-        ...model,
-        varsClasses: model.varsClasses.map((vars) => {
-          const emptyHash = emptyHashes.get(vars.name);
-          if (emptyHash === undefined || vars.fields.length > 0) return vars;
-          emptyHashes.delete(vars.name);
-          return { ...vars, emptyHash };
-        }),
-      },
+      model: documentModel(schema, document, own),
       generatedDir: `${dirname(source.path)}/__generated__`,
       base: `${stem(source.path)}.graphql`,
     };
   });
 
-  for (const [name] of emptyHashes)
-    throw new Error(`${optionsPath}: ${name} is no variables class without fields of the documents`);
   const usedSchemaTypes = new Set(planned.flatMap((plan) => [...plan.model.schemaTypes]));
   const { inputs, enums } = schemaModels(schema, usedSchemaTypes);
   const schemaFile = `${packageRoot}/__generated__/schema.gql.ts`;

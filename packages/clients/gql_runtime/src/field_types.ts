@@ -46,7 +46,7 @@ export interface GClassInfo {
   readonly typenameIndex: number;
   /** Whether the class is a custom scalar, written and read as its text. */
   readonly scalar: boolean;
-  /** The hash of a class without fields where the service's classes fix one of their own. */
+  /** The hash of every value of a class without fields, where the class fixes its own. */
   readonly emptyHash: number | undefined;
   readonly create: (values: readonly unknown[]) => GValueShape;
   readonly newBuilder: (source?: GValueShape) => GBuilderShape;
