@@ -118,6 +118,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   deletePhoto: 'Eliminar foto',
   retryUpload: 'Reintentar la carga',
   uploading: 'Cargando',
+  savingPhoto: (number) => `Guardando la foto ${number}`,
   uploaded: 'Cargada',
   photoSections: {
     exterior: 'Exteriores',
@@ -299,12 +300,19 @@ export const syiUiTextsEs: SyiUiTexts = {
   },
   chooseFormat: 'Elige cómo quieres vender.',
   fixedPrice: 'Precio',
-  acceptsOffers: 'Aceptar ofertas',
-  startingPrice: 'Oferta inicial',
-  reservePrice: 'Precio de reserva',
-  fixaroPrice: 'Precio de compra inmediata',
+  acceptsOffers: 'Permitir ofertas',
+  startingPrice: 'Precio inicial',
+  reservePrice: 'Precio base',
+  fixaroPrice: 'Precio de la opción ¡Fixaro!',
   recommended: (amount) => `Recomendamos ${amount}`,
-  priceGuidance: (low, high) => `Vehículos similares se venden entre ${low} y ${high}`,
+  pricing: {
+    sellingFormat: 'Selling format',
+    setPrice: 'Asignar el precio',
+    suggestedFor: (make) => `Sugerido para anuncios similares de ${make} en Vubo`,
+    low: 'Bajo',
+    average: 'Precio de venta promedio',
+    high: 'Alto',
+  },
   // The deposit's and the payment's titles, due times and program texts read the same in both languages.
   depositTitle: 'Require deposit',
   depositExplanation:
@@ -392,6 +400,9 @@ export const syiUiTextsEs: SyiUiTexts = {
     completeSellerInfo: 'Completar los datos del vendedor',
   },
   postSuccess: {
+    linkCopied: 'Enlace copiado. Pégalo para compartir tu anuncio.',
+    shareOption: (number) => `Compartir, opción ${number} de 3`,
+    moreWaysToShare: 'Más formas de compartir',
     title: '¡Listo!',
     close: 'Cerrar',
     shareYourListing: 'Comparte tu anuncio',

@@ -84,6 +84,7 @@ export interface SyiUiTexts {
   readonly deletePhoto: string;
   readonly retryUpload: string;
   readonly uploading: string;
+  savingPhoto(number: number): string;
   readonly uploaded: string;
   /** The sections of a car's photos, by what they show. */
   readonly photoSections: Readonly<Record<PhotoCategory, string>>;
@@ -232,7 +233,15 @@ export interface SyiUiTexts {
   readonly reservePrice: string;
   readonly fixaroPrice: string;
   recommended(amount: string): string;
-  priceGuidance(low: string, high: string): string;
+  /** The pricing step's headings and price guidance. */
+  readonly pricing: {
+    readonly sellingFormat: string;
+    readonly setPrice: string;
+    suggestedFor(make: string): string;
+    readonly low: string;
+    readonly average: string;
+    readonly high: string;
+  };
   readonly depositTitle: string;
   readonly depositExplanation: string;
   readonly depositAmount: string;
@@ -312,6 +321,9 @@ export interface SyiUiTexts {
   };
   /** The screen once the listing is live. */
   readonly postSuccess: {
+    readonly linkCopied: string;
+    shareOption(number: number): string;
+    readonly moreWaysToShare: string;
     readonly title: string;
     readonly close: string;
     readonly shareYourListing: string;
