@@ -11,7 +11,7 @@ import {
   type DeviceMediaDependencies,
   type DeviceMediaFeature,
 } from '@vromix/device_media';
-import { permissionCheckerOver } from './permission_checking.ts';
+import { permissionCheckerOver } from '@vromix/permissions';
 
 /** What the device's media take of the app; the platform's layers are made here. */
 export interface DeviceMediaSources extends Pick<DeviceMediaDependencies, 'rootNavigator'> {
@@ -39,4 +39,9 @@ export function createAppDeviceMedia({ permissions, rootNavigator }: DeviceMedia
     makeLabeler: (options) => new StandInImageLabeler(temporaryFiles, options),
     loadAsset,
   });
+}
+
+/** Opens the share sheet with a link; settles with the outcome the sheet reports. */
+export function shareLink(url: string): Promise<string> {
+  return new WebShareSheet().shareLink(url);
 }

@@ -2,7 +2,7 @@
 import { LeafletMapPlatform } from '@platform/map/web';
 import type { Geocoder } from '@platform/geocoding';
 import { GeoLocationProviderImpl } from '@vromix/location';
-import { createLocation, type LocationDependencies, type LocationFeature } from '@vromix/location_private';
+import { createLocation, type LocationDependencies, type LocationFeature } from '../create_location.ts';
 
 /** What the postal code picker and the maps take of the app, but the map toolkit and the ZIP checks, made here. */
 export type LocationSources = Omit<LocationDependencies, 'mapPlatform' | 'geoLocationProvider'> & {

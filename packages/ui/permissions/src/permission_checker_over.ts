@@ -1,5 +1,6 @@
 import type { PermissionsChannel } from '@platform/permissions';
-import { PermissionChecker, showPermissionModal } from '@vromix/permissions';
+import { PermissionChecker } from './permission_checker.ts';
+import { showPermissionModal } from './show_permission_modal.ts';
 import { PermissionsPlugin } from '@vromix/permissions_plugin';
 
 /**

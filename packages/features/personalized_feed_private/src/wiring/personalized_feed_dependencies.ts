@@ -1,6 +1,4 @@
-// The feed's code, and the building of what it takes of the app, as the chunk its role loads: a chunk of the app's own, so that the package's surface,
-// which other chunks loaded on demand may import too, never splits the start-up code. The device services
-// only the feed uses are made here, off the start-up path.
+// The device services only the feed uses are made here, off the start-up path.
 import { cannedSearchesList, type CannedSearchesReaders } from '@vromix/canned_searches';
 import type { PictureFileStore } from '@platform/picture_files';
 import { CachePictureFileStore, MemoryPictureFileStore } from '@platform/picture_files/web';
