@@ -3,7 +3,11 @@
 import { fileURLToPath } from 'node:url';
 import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { ordersBuyerFixtureMember, ordersSellerFixtureMember } from '../orders/member_orders';
+import {
+  depositDueFixtureMember,
+  ordersBuyerFixtureMember,
+  ordersSellerFixtureMember,
+} from '../orders/member_orders';
 import { createMarketplaceApp } from '../server';
 import { readDocumentFiles } from './document_files';
 import type { GraphqlReply } from './marketplace_graphql';
@@ -167,6 +171,39 @@ describe('the order service', () => {
       placed.flatMap(({ order }) => order.logistics[0]!.steps[0]!.stepExtension.shippingStep.package).length,
     ).toBeGreaterThan(0);
   });
+
+  it.each([ordersBuyerFixtureMember, depositDueFixtureMember])(
+    "asks %s for the deposit that the vehicle's item page names",
+    async (buyer) => {
+      const app = createMarketplaceApp();
+      const token = await signIn(app, `member:${buyer}`);
+      const { members } = await contracts(app, token, 'BUYER');
+      type Line = {
+        sourceId: { itemId: string };
+        lineItemTotal: { priceLines: { type: string; amount: { value: number } }[] };
+      };
+      const lines = members.flatMap((member) =>
+        member.contractType === 'COMMITMENT'
+          ? (member.proformaOrder as unknown as { lineItemTypes: Line[] }).lineItemTypes
+          : [],
+      );
+      expect(lines).not.toEqual([]);
+      for (const line of lines) {
+        const response = await app.request(`/tarvo/v1/vehicle/${line.sourceId.itemId}`, {
+          headers: {
+            x_vubo_api_app_id: 'vromix-test',
+            x_vubo_usr_country: 'US',
+            Authorization: `Bearer ${token}`,
+          },
+        });
+        const page = (await response.json()) as {
+          terms: { paymentTerms: { deposit: { payPal: { amount: number } } } };
+        };
+        const deposit = line.lineItemTotal.priceLines.find((price) => price.type === 'DEPOSIT_AMOUNT');
+        expect(deposit?.amount.value).toBe(page.terms.paymentTerms.deposit.payPal.amount);
+      }
+    },
+  );
 
   it('refuses a caller without a member, and a limit that is not a number', async () => {
     const app = createMarketplaceApp();

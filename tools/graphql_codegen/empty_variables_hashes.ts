@@ -3,6 +3,8 @@
 // runtime's shared constant.
 export const emptyVariablesHashes: ReadonlyMap<string, number> = new Map([
   ['GActionsVars', 61489752],
+  ['GBidFragmentVars', 714044148],
+  ['GBidVars', 917826621],
   ['GBuyerVars', 595745354],
   ['GLineItemTypesVars', 556375354],
   ['GLogisticStepsVars', 216920363],

@@ -11,7 +11,7 @@ import type {
 import { GBidData, type GBidFragmentData } from './src/graphql/__generated__/bid.graphql.data.gql.ts';
 import { bidDocument } from './src/graphql/__generated__/bid.graphql.ts';
 import { GBid } from './src/graphql/__generated__/bid.graphql.req.gql.ts';
-import { GBidVars } from './src/graphql/__generated__/bid.graphql.var.gql.ts';
+import { GBidFragmentVars, GBidVars } from './src/graphql/__generated__/bid.graphql.var.gql.ts';
 import { mapFromBidResponse } from './src/snapshot/user_bidding_data_client.ts';
 
 /** Every field the document selects, as a dotted path in selection order; inline fragments as `…Type`. */
@@ -103,6 +103,8 @@ describe('the Bid document', () => {
     expect(GBidVars().toJson()).toEqual({});
     expect(GBid((builder) => builder.vars).equals(GBid())).toBe(true);
     expect(GBid().hashCode()).toBe(GBid().hashCode());
+    expect(GBidVars().hashCode()).toBe(917826621);
+    expect(GBidFragmentVars().hashCode()).toBe(714044148);
     expect(Object.keys(GBid().toJson())).toEqual(['vars', 'operation']);
   });
 });
