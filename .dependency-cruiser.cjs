@@ -113,9 +113,12 @@ module.exports = {
     {
       name: 'platform-implementations-only-from-the-app',
       comment:
-        "Only the app's wiring constructs platform implementations (`@platform/<name>/web`); packages take the interface. A test wires what it tests and may use them.",
+        "Only the app's wiring constructs platform implementations (`@platform/<name>/web`): the app's folder and the wiring folder of a private package, which joins its feature to the app. Packages take the interface. A test wires what it tests and may use them.",
       severity: 'error',
-      from: { path: '^packages/', pathNot: ['^packages/app/vromixapp/', '\\.test\\.tsx?$'] },
+      from: {
+        path: '^packages/',
+        pathNot: ['^packages/app/vromixapp/', '^packages/[^/]+/[^/]+_private/src/wiring/', '\\.test\\.tsx?$'],
+      },
       to: { path: platformImplementations },
     },
     {

@@ -2,7 +2,7 @@
 // the batch-tracking reporter's, median and 99th percentile over many events, and the size of one
 // upload body of 100 queued events. The upload goes to a stub that only captures the body.
 import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '../packages/foundation/analytics/index.ts';
-import { DetailProvidingReporter } from '../packages/features/analytics_private/index.ts';
+import { DetailProvidingReporter } from '../packages/features/analytics_private/src/detail_providing_reporter.ts';
 import { BatchTrackAnalyticsPrivate } from '../packages/features/analytics_private/src/batch_track_analytics_private.ts';
 import { DeviceContext } from '../packages/features/analytics_private/src/device_context.ts';
 import {

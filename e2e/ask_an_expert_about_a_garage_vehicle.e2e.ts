@@ -93,12 +93,13 @@ describe('asking an expert about a garage vehicle', () => {
     await page.getByTestId('ask_expert_send').click();
 
     const thread = page.getByTestId('expert_thread');
-    // The member's own words without the vehicle lines, and the moderator's note as the moderator's.
+    // The member's own words without the vehicle lines, and the moderator's note on the member's side.
     await thread.getByText('Which oil does it take?').waitFor();
     // Asked now, so headed today.
     expect(await thread.getByTestId('expert_day_heading').first().textContent()).toBe('Today');
-    expect(await thread.getByTestId('expert_message_member').first().textContent()).not.toContain('year:');
-    expect(await thread.getByTestId('expert_message_moderator').textContent()).toContain('Moderator');
+    const memberSide = thread.getByTestId('expert_message_member');
+    expect(await memberSide.first().textContent()).not.toContain('year:');
+    await memberSide.getByText('Thanks! An expert will answer shortly.').waitFor();
 
     // A question asked lands on the Messages tab's Ask An Expert tab, with its conversation above it.
     const address = new URL(page.url());
@@ -172,16 +173,16 @@ describe('asking an expert about a garage vehicle', () => {
     expect(await page.getByTestId('expert_follow_up').count()).toBe(0);
     await saveScreenshot(page, 'expert-answer-accepted');
 
-    // A question asked before the vehicle came in six lines keeps its "[Vehicle: …]" line, still read.
-    const legacy = await fetch(
+    // A question about no vehicle in particular.
+    const advice = await fetch(
       new URL(`/__control/expert-questions/${member.userName}`, app.marketplaceUrl),
       {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ text: '[Vehicle: 2018 Jeep Wrangler]\n\nDoes it need premium fuel?' }),
+        body: JSON.stringify({ text: 'Does it need premium fuel?' }),
       },
     );
-    expect(legacy.status).toBe(201);
+    expect(advice.status).toBe(201);
 
     // The question stands in the Messages tab's Ask An Expert list, closed.
     // Back from the conversation to the tabs.
@@ -189,17 +190,16 @@ describe('asking an expert about a garage vehicle', () => {
     const messagesTab = page.getByTestId('app_tab_messaging');
     await messagesTab.click();
     await page.getByRole('tab', { name: 'Ask An Expert' }).click();
-    const row = page.getByTestId('ask_expert_question_row').filter({ hasText: 'Which oil does it take?' });
-    await row.waitFor();
-    expect(await row.textContent()).toContain('This chat is closed');
-    expect(
-      await page.getByTestId('ask_expert_closed_questions').getByText('Which oil does it take?').count(),
-    ).toBe(1);
-    const legacyRow = page
+    // Each row shows its vehicle and its latest line: here the member's follow-up.
+    const row = page
+      .getByTestId('ask_expert_closed_questions')
       .getByTestId('ask_expert_question_row')
-      .filter({ hasText: 'Does it need premium fuel?' });
-    expect(await legacyRow.textContent()).toContain('2018 Jeep Wrangler');
-    expect(await legacyRow.textContent()).not.toContain('[Vehicle:');
+      .filter({ hasText: 'Thanks! And which filter?' });
+    await row.waitFor();
+    expect(await row.textContent()).toContain('Ford');
+    const adviceRow = page.getByTestId('ask_expert_open_questions').getByTestId('ask_expert_question_row');
+    expect(await adviceRow.textContent()).toContain('Advice');
+    expect(await adviceRow.textContent()).toContain('Thanks! An expert will answer shortly.');
     // The tab's page has slid fully into view.
     await expect
       .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))
@@ -217,12 +217,12 @@ describe('asking an expert about a garage vehicle', () => {
     await ask(page, details, 'How often should the brakes be checked?', look.name);
     await saveScreenshot(page, `expert-sheet-${look.name}`);
     await page.getByTestId('ask_expert_send').click();
-    await page.getByTestId('expert_message_moderator').waitFor();
+    await page.getByTestId('expert_thread').getByText('How often should the brakes be checked?').waitFor();
     await saveScreenshot(page, `expert-conversation-${look.name}`);
     // Back on the tab the question waits among the open ones, under the vehicle it is about.
     await page.getByTestId('expert_conversation').getByTestId('app_bar_back').click();
     const open = page.getByTestId('ask_expert_open_questions');
-    await open.getByText('How often should the brakes be checked?').first().waitFor();
+    await open.getByTestId('ask_expert_question_row').first().waitFor();
     expect(await open.getByTestId('ask_expert_question_row').first().textContent()).toContain('Ford');
     await saveScreenshot(page, `expert-landing-tab-${look.name}`);
   });

@@ -65,11 +65,11 @@ describe('selling a vehicle', () => {
 
     await beginACarByVin(page, 2022, vin);
     await next(page).click();
-    const found = page.getByTestId('VinDetails.found');
+    const found = page.getByTestId('VinDetailsModal.detailsSuccess');
     await found.waitFor({ timeout: 20_000 });
     expect(await found.textContent()).toMatch(/F-150/);
     await saveScreenshot(page, 'sell-vin-details');
-    await found.getByTestId('VinDetails.confirm').click();
+    await found.getByTestId('VinDetailsModal.acceptButton').click();
     await onStep(page, 1);
     // What the VIN found reads as found, not as inputs to fill in.
     await expect.poll(() => wizard(page).getByTestId('Editor').textContent()).toContain('5.0L V8');

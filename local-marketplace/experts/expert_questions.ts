@@ -48,6 +48,7 @@ export const experts = [
 /** How many questions a member may ask in one day before the service refuses more. */
 export const dailyQuestionLimit = 5;
 export const rateLimitMessage = 'RATE_LIMIT_EXCEEDED: too many questions today';
+const oneDayMs = 86_400_000;
 
 /** Every member's expert questions in one running marketplace, each line stamped when it was written. */
 export class ExpertQuestions {
@@ -82,10 +83,12 @@ export class ExpertQuestions {
     return this.of(member).find((question) => question.token === token);
   }
 
-  /** A new question, or none when the member reached the day's limit. */
+  /** A new question, or none when the member asked as many in the last day as the limit allows. */
   ask(member: string, text: string): ExpertQuestion | undefined {
     const questions = this.of(member);
-    if (questions.length >= dailyQuestionLimit) return undefined;
+    const now = this.now();
+    const today = questions.filter((question) => now - Date.parse(question.postedDate) < oneDayMs);
+    if (today.length >= dailyQuestionLimit) return undefined;
     const { sequence, time } = this.#next();
     const question: ExpertQuestion = {
       token: `Q-${sequence}`,
@@ -94,15 +97,15 @@ export class ExpertQuestions {
       isClosed: false,
       messages: [],
     };
-    question.messages.push(this.#message(question, 'CustomerResponse', text, member, true));
-    // A moderator greets every question, so the member sees at once that it arrived.
+    // The question is no line of its own: it leads the conversation as its text. A moderator greets
+    // every question, so the member sees at once that it arrived; the greeting asks no reading.
     question.messages.push(
       this.#message(
         question,
         'ModeratorResponse',
         '<p>Thanks! An expert will answer shortly.</p>',
         'MOD-1',
-        false,
+        true,
       ),
     );
     questions.unshift(question);

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogue';
 import { pictureUrl } from '../routes/pictures';
+import { deliveryWindow } from './delivery_window';
 import type { StoredOrder, StoredOrderLine } from './member_orders';
 
 const dollars = (cents: number) => Math.round(cents) / 100;
@@ -50,7 +51,9 @@ function lineItem(catalogue: Catalogue, origin: string, order: StoredOrder, line
     sourceId: { itemId: line.itemId, variationId: '0' },
     feedbackInfo: { buyerFeedback: line.feedbackLeft === true ? 'FEEDBACK_LEFT' : 'FEEDBACK_NOT_LEFT' },
     title: { content: item?.title ?? null },
-    images: (item?.pictureKeys ?? []).slice(0, 3).map((key) => ({ imageURL: pictureUrl(origin, key) })),
+    images: (item?.pictureKeys ?? [])
+      .slice(0, 3)
+      .map((key) => ({ imageURL: pictureUrl(origin, key), imageURLType: 'ORIGINAL' })),
     attribute: lineAttributes(catalogue, line),
     lineItemTotal: {
       amount: line.costCents === undefined ? null : amount(line.costCents),
@@ -86,10 +89,15 @@ function actions(origin: string, order: StoredOrder) {
   return list;
 }
 
-function logistics(order: StoredOrder) {
+function logistics(catalogue: Catalogue, order: StoredOrder) {
+  // An order that kept no estimate has the one the item page gives from its purchase day.
+  const shipFrom = catalogue.item(order.lines[0]?.itemId ?? '')?.location.postalCode;
+  const estimate =
+    order.delivery ??
+    (shipFrom === undefined ? undefined : deliveryWindow(shipFrom, undefined, new Date(order.purchased)));
   const window = {
-    minEstimateDate: date(order.delivery?.minDate ?? addDays(order.purchased, 3)),
-    maxEstimateDate: date(order.delivery?.maxDate ?? addDays(order.purchased, 7)),
+    maxEstimateDate: date(estimate?.maxDate ?? addDays(order.purchased, 5)),
+    minEstimateDate: date(estimate?.minDate ?? addDays(order.purchased, 3)),
   };
   const packages =
     order.shipment === 'none'
@@ -98,7 +106,12 @@ function logistics(order: StoredOrder) {
           {
             shippedDate: date(addDays(order.purchased, 1)),
             actualDeliveryDate: order.shipment === 'delivered' ? date(addDays(order.purchased, 5)) : null,
-            packageContents: order.lines.map((line) => ({ packageLineItemId: line.itemId })),
+            packageContents: {
+              packageLineItemId: order.lines.map((line) => ({
+                itemId: line.itemId,
+                transactionId: transactionIdOf(order, line),
+              })),
+            },
             packageExtn: { shippingPackageExtn: { trackingId: `1Z${order.orderId.replace(/-/g, '')}` } },
           },
         ];
@@ -111,6 +124,7 @@ function logistics(order: StoredOrder) {
           lineItemFulfillmentInfo: order.lines.map((line) => ({
             lineItemId: String(line.lineItemId),
             ...window,
+            identifier: { publicContractId: order.contractId },
           })),
           stepExtension: { shippingStep: { package: packages } },
         },
@@ -120,6 +134,61 @@ function logistics(order: StoredOrder) {
 }
 
 const party = (userName: string) => ({ userIdentifier: { userName } });
+
+/** A line's transaction: the order's number and the line's own, so it is the same at every request. */
+const transactionIdOf = (order: StoredOrder, line: StoredOrderLine) =>
+  `${order.orderId.replace(/\D/g, '')}${String(line.lineItemId).padStart(2, '0')}`;
+
+/** The states as the service answers them, with the holds, payout and cancellation the store implies. */
+function orderStates(order: StoredOrder) {
+  const { orderStatus, fundingStatus, fulfillmentStatus, refundStatus } = order.states;
+  return {
+    orderStatus,
+    paymentHoldStatus: 'NONE',
+    fundingStatus,
+    disbursementStatus:
+      fundingStatus === 'FUNDED' && orderStatus !== 'CANCELLED' ? 'DISBURSED' : 'NOT_DISBURSED',
+    fulfillmentStatus,
+    cancelStatus: orderStatus === 'CANCELLED' ? 'CANCEL_CLOSED' : 'NOT_CANCELLED',
+    refundStatus,
+    attributes: [],
+  };
+}
+
+/** The price lines of a contract's total: its items, the deposit the lines ask, and shipping. */
+function totalPriceLines(order: StoredOrder) {
+  const sum = (pick: (line: StoredOrderLine) => number | undefined) =>
+    order.lines.reduce((total, line) => total + (pick(line) ?? 0), 0);
+  const deposit = sum((line) => line.depositCents);
+  return [
+    { type: 'ITEM_COST', amount: amount(sum((line) => line.costCents)) },
+    ...(deposit > 0 ? [{ type: 'DEPOSIT_AMOUNT', amount: amount(deposit) }] : []),
+    { type: 'SHIPPING_COST', amount: amount(order.shippingCents) },
+  ];
+}
+
+/** The vehicle secure-checkout program of an order in it: its transaction and what it covers. */
+function programs(order: StoredOrder, totalCents: number) {
+  if (order.quarvelTransactionId === undefined) return [];
+  return [
+    {
+      attributes: [{ name: 'EXTERNAL_TRANSACTION_ID', value: order.quarvelTransactionId }],
+      externalId: { domain: 'SECURE_CHECKOUT', identifier: 'QUARVEL' },
+      name: 'Vehicle secure checkout',
+      state: order.states.fundingStatus === 'FUNDED' ? 'FUNDED' : 'IN_PROGRESS',
+      total: {
+        amount: { currency: 'USD', value: dollars(totalCents) },
+        auxiliaryAmounts: [
+          { amount: amount(order.paidCents), description: { content: 'Paid through secure checkout' } },
+        ],
+        priceLines: totalPriceLines(order).map((line) => ({
+          type: line.type,
+          amount: { currency: line.amount.currency, value: line.amount.value },
+        })),
+      },
+    },
+  ];
+}
 
 /** One contract as the order service answers it: a placed order, a commitment or an invoice. */
 export function contractMember(catalogue: Catalogue, origin: string, order: StoredOrder) {
@@ -135,16 +204,17 @@ export function contractMember(catalogue: Catalogue, origin: string, order: Stor
       identifier,
       order: null,
       proformaOrder: {
-        orderStates: order.states,
+        orderStates: orderStates(order),
         attributes:
           order.quarvelTransactionId === undefined
             ? []
             : [{ name: 'THIRD_PARTY_XO_TXN_ID', value: order.quarvelTransactionId }],
         actionsList: actions(origin, order),
-        orderTotal: { amount: amount(totalCents) },
+        orderTotal: { priceLines: totalPriceLines(order), amount: amount(totalCents) },
         lineItemTypes,
         seller: party(order.seller),
         buyer: party(order.buyer),
+        logisticsOptions: logistics(catalogue, order),
       },
     };
   return {
@@ -154,25 +224,14 @@ export function contractMember(catalogue: Catalogue, origin: string, order: Stor
     order: {
       orderId: order.orderId,
       payments: { totalPaid: amount(order.paidCents), balanceTotal: amount(totalCents - order.paidCents) },
-      orderStates: order.states,
+      orderStates: orderStates(order),
       actionsList: actions(origin, order),
-      orderTotal: {
-        amount: amount(totalCents),
-        priceLines: [{ type: 'SHIPPING_COST', amount: amount(order.shippingCents) }],
-      },
+      orderTotal: { priceLines: totalPriceLines(order), amount: amount(totalCents) },
       lineItemTypes,
       seller: party(order.seller),
       buyer: party(order.buyer),
-      logistics: logistics(order),
-      programs:
-        order.quarvelTransactionId === undefined
-          ? []
-          : [
-              {
-                externalId: { identifier: 'QUARVEL' },
-                attributes: [{ name: 'EXTERNAL_TRANSACTION_ID', value: order.quarvelTransactionId }],
-              },
-            ],
+      logistics: logistics(catalogue, order),
+      programs: programs(order, totalCents),
     },
   };
 }

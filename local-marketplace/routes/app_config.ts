@@ -11,6 +11,8 @@ export const remoteConfigDocument = 'remote_config';
 export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
   // Ask An Expert's garage card, its tab under Messages and the tire shop's card.
   bEnableAskAnExpert: true,
+  // Questions a member may ask a day, as the expert service allows; unset, the app lets none through.
+  iAskExpertDailyQuestionLimit: 5,
   // Articles open in the app's own reader rather than the website's blog page.
   bEnableNativeBlog: true,
   // The focused shopping pages and their prompts in search and on the parts home. Brakes stays off: its
@@ -34,6 +36,8 @@ export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
   bEnableSRPSellerCoupons: true,
   // The secure checkout of vehicles in its programme.
   bEnableVehicleQuarvel: true,
+  // The cart's lines in their sellers' groups, with each seller's promotions.
+  bEnableCartSellerGroups: true,
 };
 
 export const appConfigRoutes: RouteModule = {

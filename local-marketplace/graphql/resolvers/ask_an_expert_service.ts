@@ -55,7 +55,10 @@ function questionSummary(question: ExpertQuestion) {
 }
 
 type Input<T> = { readonly input?: T };
-const refused = (message: string) => ({ status: false, message });
+// The service refuses with a business error, an answer without data, whatever the operation.
+const refused = (message: string): never => {
+  throw new GraphQLError(message, { extensions: { code: 'BAD_REQUEST' } });
+};
 
 export const resolvers: GraphqlResolvers = {
   Query: {
@@ -110,9 +113,7 @@ export const resolvers: GraphqlResolvers = {
   Mutation: {
     askAnExpertQuestion: (_parent: never, { input }: Input<{ message: string }>, context: GraphqlContext) => {
       const question = expertQuestionsOf(context.marketplace).ask(memberOf(context), input?.message ?? '');
-      // The service answers a member over the day's limit with a refusal, not an error.
-      if (question === undefined)
-        return { data: { questionToken: '' }, status: false, message: rateLimitMessage };
+      if (question === undefined) return refused(rateLimitMessage);
       return { data: { questionToken: question.token }, status: true };
     },
     askAnExpertQuestionByToken: (
@@ -123,8 +124,7 @@ export const resolvers: GraphqlResolvers = {
       const member = memberOf(context);
       const questions = expertQuestionsOf(context.marketplace);
       const question = questions.find(member, input?.questionToken ?? '');
-      if (question === undefined || question.isClosed)
-        return { data: { messageToken: '' }, status: false, message: 'The question is closed or unknown' };
+      if (question === undefined || question.isClosed) return refused('The question is closed or unknown');
       const message = questions.add(question, 'CustomerResponse', input?.message ?? '', member, true);
       return { data: { messageToken: message.token }, status: true };
     },

@@ -4,11 +4,16 @@ import { contractMember } from '../../orders/order_reply';
 import { memberSessionsOf } from '../../tarvo/members';
 import type { GraphqlContext, GraphqlResolvers, GraphqlScalars } from '../executable_schema';
 
+type Side = 'BUYER' | 'SELLER';
+
 interface GetZandrelArgs {
-  readonly limit?: string | null;
-  readonly offset?: string | null;
-  readonly startDate?: string | null;
-  readonly userType: 'BUYER' | 'SELLER';
+  readonly query: {
+    readonly limit?: string | null;
+    readonly offset?: string | null;
+    readonly sort?: 'CREATION_DATE_DESC' | 'CREATION_DATE_ASC' | null;
+    readonly userType?: readonly Side[] | null;
+    readonly filter?: { readonly creationDateStartTime?: string | null } | null;
+  };
 }
 
 const count = (text: string | null | undefined, fallback: number, name: string) => {
@@ -44,12 +49,19 @@ export const resolvers: GraphqlResolvers = {
       );
       if (member === undefined)
         throw new GraphQLError('Orders need a signed-in member', { extensions: { code: 'UNAUTHENTICATED' } });
-      const limit = count(args.limit, 500, 'limit');
-      const offset = count(args.offset, 0, 'offset');
-      const since = args.startDate === null || args.startDate === undefined ? 0 : Date.parse(args.startDate);
+      const { query } = args;
+      const limit = count(query.limit, 500, 'limit');
+      const offset = count(query.offset, 0, 'offset');
+      const startTime = query.filter?.creationDateStartTime;
+      const since = startTime === null || startTime === undefined ? 0 : Date.parse(startTime);
       const book = ordersOfMarketplace(context.marketplace);
-      const orders = book
-        .ordersOf(member.username, args.userType)
+      // Both sides when the query names none; newest first unless it asks for the oldest.
+      const sides: readonly Side[] = query.userType?.length ? query.userType : ['BUYER', 'SELLER'];
+      const contracts = [...new Set(sides.flatMap((side) => book.ordersOf(member.username, side)))].sort(
+        (a, b) => a.purchased.localeCompare(b.purchased),
+      );
+      if (query.sort !== 'CREATION_DATE_ASC') contracts.reverse();
+      const orders = contracts
         .filter((order) => Date.parse(order.purchased) >= since)
         .slice(offset, offset + limit);
       return {

@@ -7,7 +7,8 @@ import {
 } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
-import { DetailProvidingReporter, type AnalyticsCategories, type AnalyticsListingDetails } from './index.ts';
+import type { AnalyticsCategories } from './src/category_context.ts';
+import { DetailProvidingReporter, type AnalyticsListingDetails } from './src/detail_providing_reporter.ts';
 
 const carsAndTrucks = 6001;
 // Top of the tree first: the marketplace root, a vehicle split, then ever deeper categories.

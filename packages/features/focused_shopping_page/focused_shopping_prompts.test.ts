@@ -10,8 +10,10 @@ describe('the tab a shopper’s text leads to', () => {
   it.each([
     ['headlights', 'headlights'],
     ['led headlights', 'headlights'],
-    // Lighting comes before brakes, and the headlight pattern only needs "light".
-    ['brake light', 'headlights'],
+    // A brake light is part of the tail light, never a headlight; lighting still comes before brakes.
+    ['brake light', 'tail_lights'],
+    ['third brake lights', 'tail_lights'],
+    ['light bar', 'headlights'],
     ['tail lights', 'tail_lights'],
     ['fog light', 'fog_lights'],
     ['headlight bulb', undefined],

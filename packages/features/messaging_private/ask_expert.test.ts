@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GraphClient } from '@vromix/vromix_gql';
+import { HttpGraphClient, type GraphClient } from '@vromix/vromix_gql';
 import {
   AskExpertClient,
   latestProposedAnswer,
   statusOf,
+  UnknownException,
+  type ConversationSummary,
   type ExpertConversation,
   type ExpertMessage,
 } from './src/ask_expert/ask_expert_client.ts';
@@ -16,81 +18,74 @@ import { messagingTextsEs } from './l10n/messaging_texts.es.ts';
 import {
   decodeQuestionContext,
   encodeInQuestion,
-  questionVehicleTitle,
+  removeQuestionContext,
   toGarageVehicleSpecs,
-  withoutQuestionContext,
-  type QuestionVehicle,
+  type VehicleDetails,
 } from './src/ask_expert/question_context.ts';
-import { ServerBusinessException, ServerNetworkException, setErrorLogger } from '@vromix/error_logging';
-import { Success } from '@vromix/entities';
+import { ApiMappingError, ServerNetworkException, setErrorLogger } from '@vromix/error_logging';
+import { Success, type Result } from '@vromix/entities';
 import { ExpertQuestionsCubit } from './src/ask_expert/expert_questions_cubit.ts';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
-import { expertPollingConfiguration } from './src/ask_expert/expert_polling.ts';
+import { ExpertPolling } from './src/ask_expert/expert_polling.ts';
+import type { MessagingDependencies } from '@vromix/messaging';
 import { AskExpertStorage } from './src/ask_expert/ask_expert_storage.ts';
 
 describe('the question context', () => {
-  const f150: QuestionVehicle = {
+  const f150: VehicleDetails = {
     year: '2022',
     make: 'Ford',
     model: 'F-150',
     type: 'carTruckVan',
     trim: 'XLT',
   };
-  const bike: QuestionVehicle = { year: '2019', make: 'Honda', model: 'CB500X', type: 'motorcycle' };
+  const bike: VehicleDetails = { year: '2019', make: 'Honda', model: 'CB500X', type: 'motorcycle' };
 
-  it('writes six lines, a blank line and the question', () => {
-    expect(encodeInQuestion(bike, 'Chain slack?')).toBe(
+  it('writes six lines, a blank line and the question, and reads the vehicle back', () => {
+    const stored = encodeInQuestion(bike, 'Chain slack?');
+    expect(stored).toBe(
       'year: 2019\nmake: Honda\nmodel: CB500X\ntype: motorcycle\nengine: unspecified\ntrim: unspecified\n\nChain slack?',
     );
+    expect(decodeQuestionContext(stored)).toEqual(bike);
+    expect(decodeQuestionContext(encodeInQuestion(f150, 'Noise?'))).toEqual(f150);
   });
 
-  it.each([
-    ['one line', 'Which oil does it take?'],
-    ['several lines', 'Which oil?\n\nAnd how much?'],
-    ['a line of its own that looks like context', 'Which oil?\nyear: 1999\nmake: mine'],
-    ['a first line that looks like context', 'note: it leaks\nWhere from?'],
-    ['an empty question', ''],
-  ])("keeps the member's own words and the vehicle through a round trip: %s", (_case, question) => {
-    for (const vehicle of [f150, bike]) {
-      const stored = encodeInQuestion(vehicle, question);
-      expect(withoutQuestionContext(stored)).toBe(question);
-      expect(decodeQuestionContext(stored)).toEqual(vehicle);
-    }
-  });
-
-  it.each<[string, string, string | undefined, string]>([
+  it.each<[string, string, VehicleDetails | undefined, string]>([
+    // case, the stored text, the vehicle read from it, the question as shown
+    ['a question about a vehicle', encodeInQuestion(f150, 'Which oil?'), f150, 'Which oil?'],
+    ['a question without a vehicle', 'Which oil does it take?', undefined, 'Which oil does it take?'],
+    ["the member's line breaks", 'Which oil?\n\nAnd how much?', undefined, 'Which oil?And how much?'],
     [
-      'questions stored with bracket lines',
-      '[Vehicle: 2018 Jeep Wrangler]\n[Trim: Sport]\n\nNoise?',
-      '2018 Jeep Wrangler',
-      'Noise?',
-    ],
-    [
-      'only some of the six keys',
-      'year: 2020\nmake: Kia\n\nNoise?',
+      "a line of the member's in the form of a context line",
+      'It leaks.\nnote: under the engine\nWhy?',
       undefined,
-      'year: 2020\nmake: Kia\n\nNoise?',
+      'It leaks.Why?',
     ],
     [
-      'no context at all',
-      '[Vehicle: typed by the member] and more',
-      undefined,
-      '[Vehicle: typed by the member] and more',
+      "a member's context-like line read over the vehicle's",
+      encodeInQuestion(f150, 'Mine is older.\nyear: 1999\nright?'),
+      { ...f150, year: '1999' },
+      'Mine is older.right?',
     ],
+    ['only some of the six keys', 'year: 2020\nmake: Kia\n\nNoise?', undefined, 'Noise?'],
     [
-      'six lines without a line break after them',
+      'six lines without a line break after the last',
       'year: 1\nmake: 2\nmodel: 3\ntype: 4\nengine: 5\ntrim: 6',
       undefined,
-      'year: 1\nmake: 2\nmodel: 3\ntype: 4\nengine: 5\ntrim: 6',
+      'trim: 6',
     ],
-  ])('reads %s', (_case, stored, title, shown) => {
-    expect(questionVehicleTitle(stored)).toBe(title);
-    expect(withoutQuestionContext(stored)).toBe(shown);
+    [
+      'a type other than a motorcycle',
+      'year: 2020\nmake: Ram\nmodel: 1500\ntype: truck\nengine: unspecified\ntrim: unspecified\n\nTow?',
+      { year: '2020', make: 'Ram', model: '1500', type: 'carTruckVan' },
+      'Tow?',
+    ],
+    ['an empty text', '', undefined, ''],
+  ])('reads %s', (_case, stored, vehicle, shown) => {
+    expect(decodeQuestionContext(stored)).toEqual(vehicle);
+    expect(removeQuestionContext(stored)).toBe(shown);
   });
 
-  it('reads any other type as a car and keeps a motorcycle for fitment', () => {
-    const truck = encodeInQuestion(f150, 'Hi').replace('type: carTruckVan', 'type: truck');
-    expect(decodeQuestionContext(truck)?.type).toBe('carTruckVan');
+  it('keeps a motorcycle for fitment', () => {
     expect(toGarageVehicleSpecs(bike).type).toBe('motorcycle');
   });
 });
@@ -104,7 +99,8 @@ describe('the expert polling configuration', () => {
     ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":true}', [1, 1, true], 0],
     // The poller floors these; the configuration passes them on as they are.
     ['{"summaryIntervalMs":0,"conversationIntervalMs":-5}', [0, -5, false], 0],
-    ['', defaults, 0],
+    // Unset is unreadable too.
+    ['', defaults, 1],
     // One bad field costs all three.
     ['{"summaryIntervalMs":30000}', defaults, 1],
     ['{"summaryIntervalMs":30000,"conversationIntervalMs":"5000"}', defaults, 1],
@@ -112,10 +108,18 @@ describe('the expert polling configuration', () => {
     ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":"yes"}', defaults, 1],
     ['null', defaults, 1],
     ['not json', defaults, 1],
-  ])('%s gives %j, logged %d times however often it is read', (text, expected, logged) => {
+  ])('%s gives %j, logged %d times as the poller reads it', (text, expected, logged) => {
     const records = recordLoggedErrors();
+    const polling = new ExpertPolling(
+      {
+        remoteConfig: { getString: () => text } as unknown as MessagingDependencies['remoteConfig'],
+        pushEnabled: { value: false } as MessagingDependencies['pushEnabled'],
+      },
+      new AskExpertStorage({ getBool: async () => undefined, setBool: async () => true }),
+    );
+    // Read once: the periods and the flag hold for the process, and an unreadable text is logged once.
     for (let read = 0; read < 3; read++) {
-      const { summaryIntervalMs, conversationIntervalMs, alwaysPoll } = expertPollingConfiguration(text);
+      const { summaryIntervalMs, conversationIntervalMs, alwaysPoll } = polling.configuration();
       expect([summaryIntervalMs, conversationIntervalMs, alwaysPoll]).toEqual(expected);
     }
     expect(records.filter((record) => record.shortMessage === 'ask_expert_config_error')).toHaveLength(
@@ -124,43 +128,204 @@ describe('the expert polling configuration', () => {
   });
 });
 
-/** A gateway that answers every request with one reply's data. */
-function gatewayAnswering(data: Record<string, unknown>): () => Promise<GraphClient> {
-  const client = {
-    execute: async (request: {
-      parseResponse(json: Record<string, unknown>): unknown;
-      map(data: unknown, context: { vlogId: string }): unknown;
-    }) => ({ data: await request.map(request.parseResponse(data), { vlogId: '' }) }),
-  };
-  return async () => client as unknown as GraphClient;
+/** The gateway over a service that answers every request with `body`, as the gateway's client reads it. */
+function gatewayReplying(body: unknown): () => Promise<GraphClient> {
+  const client = new HttpGraphClient('https://gateway.test/graphql', async () => Response.json(body));
+  return async () => client;
 }
 
-describe('the expert mutations', () => {
-  it.each([
-    ['a refusal', { status: false, message: 'Only a proposed answer can be accepted' }, 'refused'],
-    ['the limit', { status: false, message: 'RATE_LIMIT_EXCEEDED' }, 'rateLimited'],
-  ])('read the status: %s is a failure', async (_case, output, failure) => {
-    const client = new AskExpertClient(gatewayAnswering({ askAnExpertAcceptMessage: output }));
-    const answer = await client.accept('Q-1', 'Q-1-M3');
-    expect(answer.isSuccess).toBe(false);
-    expect(!answer.isSuccess && answer.failureValue).toBe(failure);
+const businessError = (message: string) => ({
+  data: null,
+  errors: [{ message, extensions: { code: 'BAD_REQUEST' } }],
+});
+
+describe("the member's question list, as the service gives it", () => {
+  const question = {
+    token: 'Q-1',
+    isClosed: false,
+    text: encodeInQuestion({ year: '2019', make: 'Honda', model: 'CB500X', type: 'motorcycle' }, 'Chain?'),
+    postedDate: '2027-01-10T10:00:00Z',
+  };
+  const lastMessage = (type: string, isMessageRead: boolean) => ({
+    htmlMessage: '<p>Adjust it</p>',
+    postedDate: '2027-01-10T11:00:00Z',
+    isMessageRead,
+    type,
+  });
+  const listOf = (...questions: unknown[]) =>
+    gatewayReplying({
+      data: { askAnExpertReadQuestionsByPage: { data: { questions, pageNumber: 1, totalPages: 1 } } },
+    });
+
+  it.each<[string, Record<string, unknown>, string, string, boolean]>([
+    // case, the question's wire fields, the text shown, the date of its latest line, whether it is unread
+    ['no line yet: the question without its context', {}, 'Chain?', '2027-01-10T10:00:00.000Z', false],
+    [
+      "an expert's unread line",
+      { lastMessage: lastMessage('ExpertProposedAnswer', false) },
+      '<p>Adjust it</p>',
+      '2027-01-10T11:00:00.000Z',
+      true,
+    ],
+    [
+      "an expert's line read",
+      { lastMessage: lastMessage('ExpertResponse', true) },
+      '<p>Adjust it</p>',
+      '2027-01-10T11:00:00.000Z',
+      false,
+    ],
+    [
+      "the member's own line, never unread",
+      { lastMessage: lastMessage('CustomerResponse', false) },
+      '<p>Adjust it</p>',
+      '2027-01-10T11:00:00.000Z',
+      false,
+    ],
+  ])('%s', async (_case, wire, text, lastMessageDate, hasUnread) => {
+    const answer = await new AskExpertClient(listOf({ ...question, ...wire })).conversations();
+    expect(answer.isSuccess && answer.value).toEqual([
+      {
+        questionToken: 'Q-1',
+        vehicleDetails: { year: '2019', make: 'Honda', model: 'CB500X', type: 'motorcycle' },
+        text,
+        lastMessageDate: new Date(lastMessageDate),
+        postedDate: new Date('2027-01-10T10:00:00Z'),
+        hasUnread,
+        isClosed: false,
+      },
+    ]);
   });
 
-  it('passes an accepted status as success', async () => {
-    const client = new AskExpertClient(gatewayAnswering({ askAnExpertAcceptMessage: { status: true } }));
-    expect((await client.accept('Q-1', 'Q-1-M3')).isSuccess).toBe(true);
+  it('asks for the first page of ten, as texts', async () => {
+    const bodies: unknown[] = [];
+    const client = new HttpGraphClient('https://gateway.test/graphql', async (request) => {
+      bodies.push(await request.json());
+      return Response.json({
+        data: { askAnExpertReadQuestionsByPage: { data: { pageNumber: 1, totalPages: 1 } } },
+      });
+    });
+    const answer = await new AskExpertClient(async () => client).conversations();
+    expect(answer.isSuccess && answer.value).toEqual([]);
+    expect(bodies).toMatchObject([{ variables: { input: { page: '1', pageSize: '10' } } }]);
+  });
+});
+
+describe('an expert conversation, as the service gives it', () => {
+  const expert = {
+    token: 'EXP-1',
+    name: 'Dana',
+    jobDescription: 'Technician',
+    avatarUrlBig: '',
+    avatarUrlSmall: '',
+  };
+  const line = (token: string, type: string, authorId: string) => ({
+    token,
+    type,
+    htmlMessage: `<p>${token}</p>`,
+    postedDate: '2027-01-10T11:00:00Z',
+    authorId,
+    sequence: '1',
+    questionToken: 'Q-1',
+    isMessageRead: false,
+    isExpertMessage: true,
+    isMessageExpertProposedAnswer: false,
+    isMessageExpertAcceptedAnswer: false,
+    attachments: [],
+  });
+  const conversationOf = (...messages: unknown[]) =>
+    new AskExpertClient(
+      gatewayReplying({
+        data: {
+          askAnExpertReadQuestionByToken: {
+            data: {
+              question: {
+                token: 'Q-1',
+                isClosed: false,
+                text: 'year: 2022\nmake: Ford\nmodel: F-150\ntype: carTruckVan\nengine: unspecified\ntrim: XLT\n\nNoise?',
+                postedDate: '2027-01-10T10:00:00Z',
+              },
+              messages,
+              experts: [expert],
+            },
+          },
+        },
+      }),
+    ).conversation('Q-1');
+
+  it("starts with the question, and takes a moderator's line for the member's side", async () => {
+    const answer = await conversationOf(
+      line('M1', 'ModeratorResponse', 'MOD-1'),
+      line('M2', 'ExpertProposedAnswer', 'EXP-1'),
+    );
+    const conversation = answer.isSuccess ? answer.value : undefined;
+    expect(conversation?.vehicleDetails).toEqual({
+      year: '2022',
+      make: 'Ford',
+      model: 'F-150',
+      type: 'carTruckVan',
+      trim: 'XLT',
+    });
+    expect(
+      conversation?.messages.map((message) => [message.token, message.html, message.author, message.isRead]),
+    ).toEqual([
+      ['Q-1', 'Noise?', 'member', true],
+      ['M1', '<p>M1</p>', 'member', true],
+      ['M2', '<p>M2</p>', 'expert', false],
+    ]);
+    expect(conversation?.messages[2]?.expert).toEqual({
+      token: 'EXP-1',
+      name: 'Dana',
+      jobDescription: 'Technician',
+      rating: 0,
+      ratingCount: 0,
+    });
+  });
+
+  it("fails as a wrong answer when an expert's line names no expert of the answer", async () => {
+    const answer = await conversationOf(line('M1', 'ExpertResponse', 'EXP-9'));
+    expect(!answer.isSuccess && answer.failureValue).toBeInstanceOf(ApiMappingError);
   });
 });
 
 describe('a failed expert operation', () => {
   afterEach(() => setErrorLogger(undefined));
-  const unreachable = async (): Promise<GraphClient> => {
-    throw new Error('offline');
-  };
+
+  it.each<[string, unknown, string, string | undefined]>([
+    // case, the service's reply, the failure, the logged tag
+    [
+      'a member the partner does not know',
+      businessError('User not found.'),
+      'UserNotFoundException',
+      undefined,
+    ],
+    [
+      'any other business error',
+      businessError('Service unavailable'),
+      'UnknownException',
+      'ask_expert_load_all_conv',
+    ],
+    ['neither data nor errors', { data: null }, 'UnknownException', 'ask_expert_load_all_conv'],
+  ])('%s: %s', async (_case, reply, failure, tag) => {
+    const records = recordLoggedErrors();
+    const answer = await new AskExpertClient(gatewayReplying(reply)).conversations();
+    expect(!answer.isSuccess && answer.failureValue.name).toBe(failure);
+    expect(records.map((record) => record.shortMessage)).toEqual(tag === undefined ? [] : [tag]);
+  });
+
+  it("keeps the whole error the service sent in an unknown failure's message", async () => {
+    recordLoggedErrors();
+    const answer = await new AskExpertClient(gatewayReplying(businessError('Service unavailable'))).ask(
+      'Hi?',
+    );
+    const failure = !answer.isSuccess ? answer.failureValue : undefined;
+    expect(failure).toBeInstanceOf(UnknownException);
+    expect(failure?.message).toBe('{"message":"Service unavailable","extensions":{"code":"BAD_REQUEST"}}');
+  });
 
   it.each<[string, (client: AskExpertClient) => Promise<{ readonly isSuccess: boolean }>, string]>([
     ['the question list', (client) => client.conversations(), 'ask_expert_load_all_conv'],
     ['a conversation', (client) => client.conversation('Q-1'), 'ask_expert_load_conv'],
+    ['a question', (client) => client.ask('Hi?'), 'ask_expert_ask_question'],
     ['a line', (client) => client.followUp('Q-1', 'Thanks'), 'ask_expert_add_message'],
     [
       'a line sent again',
@@ -168,57 +333,51 @@ describe('a failed expert operation', () => {
       'ask_expert_retry_message',
     ],
     ['marking read', (client) => client.markRead('Q-1', 'Q-1-M2'), 'ask_expert_mark_read'],
-  ])('is logged under its tag: %s', async (_case, operation, tag) => {
+    ['accepting', (client) => client.accept('Q-1', 'Q-1-M2'), 'ask_expert_mark_accepted'],
+  ])('passes a lost answer on as it came, logged under its tag: %s', async (_case, operation, tag) => {
     const records = recordLoggedErrors();
-    expect((await operation(new AskExpertClient(unreachable))).isSuccess).toBe(false);
+    const offline = new AskExpertClient(
+      async () =>
+        new HttpGraphClient('https://gateway.test/graphql', async () => {
+          throw new TypeError('Failed to fetch');
+        }),
+    );
+    const answer = (await operation(offline)) as Result<unknown, Error>;
+    expect(!answer.isSuccess && answer.failureValue).toBeInstanceOf(ServerNetworkException);
     expect(records.map((record) => record.shortMessage)).toEqual([tag]);
   });
 
-  it('logs a refusal with what the service said', async () => {
-    const records = recordLoggedErrors();
+  it("takes a mutation's answer as it comes, whatever its status says", async () => {
     const client = new AskExpertClient(
-      gatewayAnswering({ askAnExpertAcceptMessage: { status: false, message: 'RATE_LIMIT_EXCEEDED' } }),
+      gatewayReplying({ data: { askAnExpertAcceptMessage: { status: false, message: 'ignored' } } }),
     );
-    await client.accept('Q-1', 'Q-1-M3');
-    expect(records.map((record) => [record.shortMessage, String(record.error)])).toEqual([
-      ['ask_expert_mark_accepted', 'Error: Ask An Expert: refused: RATE_LIMIT_EXCEEDED'],
-    ]);
+    expect((await client.accept('Q-1', 'Q-1-M3')).isSuccess).toBe(true);
   });
 });
 
-describe("the member's question list", () => {
+describe("the member's question list state", () => {
   afterEach(() => setErrorLogger(undefined));
-  const failingWith = (error: Error) => async () =>
-    ({
-      execute: async () => {
-        throw error;
-      },
-    }) as unknown as GraphClient;
-  const businessError = (message: string) =>
-    new ServerBusinessException('', Object.assign(new Error(message), { name: 'GraphQLError' }));
 
-  it.each<[string, Error, string, number]>([
-    ['a member the partner does not know', businessError('User not found.'), 'loaded', 0],
-    ['any other business error', businessError('Service unavailable'), 'failed', 1],
-    ['no answer at all', new ServerNetworkException(new Error('offline')), 'failed', 1],
-  ])('shows %s as %s, logged %d times', async (_case, error, kind, logged) => {
-    const records = recordLoggedErrors();
-    const cubit = new ExpertQuestionsCubit(new AskExpertClient(failingWith(error)));
+  it.each<[string, unknown, string]>([
+    ['a member the partner does not know', businessError('User not found.'), 'loaded'],
+    ['any other business error', businessError('Service unavailable'), 'failed'],
+  ])('shows %s as %s', async (_case, reply, kind) => {
+    recordLoggedErrors();
+    const cubit = new ExpertQuestionsCubit(new AskExpertClient(gatewayReplying(reply)));
     await cubit.refresh();
     expect(cubit.state).toEqual(kind === 'loaded' ? { kind, questions: [] } : { kind });
-    expect(records).toHaveLength(logged);
   });
 
   it('drops at sign-out the list, its unread count and a load the last member started', async () => {
-    const question = {
-      token: 'Q-1',
+    const question: ConversationSummary = {
+      questionToken: 'Q-1',
       text: 'Which pads fit?',
       postedDate: new Date('2027-01-10T10:00:00Z'),
       isClosed: false,
       lastMessageDate: new Date('2027-01-10T11:00:00Z'),
-      isUnread: true,
+      hasUnread: true,
     };
-    let answer = (_: Success<readonly (typeof question)[]>) => {};
+    let answer = (_: Success<readonly ConversationSummary[]>) => {};
     const cubit = new ExpertQuestionsCubit({
       conversations: vi
         .fn()
@@ -277,14 +436,11 @@ describe('where a question stands', () => {
     isRead: true,
     isProposedAnswer: false,
     isAcceptedAnswer: false,
-    sequence: 1,
     attachments: [],
     ...flags,
   });
   const conversation = (isClosed: boolean, messages: ExpertMessage[]): ExpertConversation => ({
     token: 'Q-1',
-    text: 'Which oil?',
-    postedDate: new Date(0),
     isClosed,
     messages,
   });
@@ -306,9 +462,9 @@ describe('where a question stands', () => {
   });
 
   it('accepts the newest proposed answer', () => {
-    const older = message({ token: 'M1', isProposedAnswer: true });
-    const newer = message({ token: 'M2', isProposedAnswer: true });
-    expect(latestProposedAnswer(conversation(false, [older, message({}), newer]))?.token).toBe('M2');
+    const older = message({ token: 'M1', isProposedAnswer: true, postedDate: new Date(1) });
+    const newer = message({ token: 'M2', isProposedAnswer: true, postedDate: new Date(2) });
+    expect(latestProposedAnswer(conversation(false, [newer, message({}), older]))?.token).toBe('M2');
   });
 });
 

@@ -22,14 +22,13 @@ function line(token: string, minute: number, fields: Partial<ExpertMessage> = {}
     isRead: true,
     isProposedAnswer: false,
     isAcceptedAnswer: false,
-    sequence: minute,
     attachments: [],
     ...fields,
   };
 }
 
 function conversation(messages: readonly ExpertMessage[], isClosed = false): ExpertConversation {
-  return { token: 'Q-1', text: 'Which oil?', postedDate: at(0), isClosed, messages };
+  return { token: 'Q-1', isClosed, messages };
 }
 
 const withFile = line('M-1', 2, {
@@ -50,7 +49,7 @@ function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
   const client = {
     conversation: vi.fn(
       async (): Promise<Result<ExpertConversation, ExpertFailure>> =>
-        answers.shift() ?? new Failure('failed'),
+        answers.shift() ?? new Failure(new Error('offline')),
     ),
     followUp: vi.fn(() => new Promise<Result<string, ExpertFailure>>((resolve) => followUps.push(resolve))),
     markRead: vi.fn(async () => new Success(undefined)),
@@ -96,8 +95,8 @@ describe("an expert conversation's reports", () => {
 
   it('reports a failed load once, and the view after a retry that loads', async () => {
     const { bloc, named } = trackedBloc([
-      new Failure('failed'),
-      new Failure('failed'),
+      new Failure(new Error('offline')),
+      new Failure(new Error('offline')),
       new Success(conversation([])),
     ]);
     for (let attempt = 0; attempt < 3; attempt++) await bloc.fetch();
@@ -152,7 +151,7 @@ describe("an expert conversation's follow-ups", () => {
     await bloc.fetch();
     bloc.add({ type: 'followUpRequested', text: 'And the filter?' });
     bloc.add({ type: 'followUpRequested', text: '   ' });
-    followUps[0]?.(new Failure('refused'));
+    followUps[0]?.(new Failure(new Error('refused')));
     await until(() => pendingOf(bloc)[0]?.[1] === 'failed');
     const id = bloc.state.kind === 'loaded' ? (bloc.state.pending[0]?.id ?? '') : '';
     bloc.add({ type: 'retryRequested', id });
@@ -192,8 +191,8 @@ describe('the other Ask An Expert reports', () => {
 });
 
 describe('the runs of an expert conversation', () => {
-  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '' };
-  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '' };
+  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '', rating: 4.8, ratingCount: 3 };
+  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '', rating: 0, ratingCount: 0 };
   const nextDay = (minute: number) => new Date(at(minute).getTime() + 86_400_000);
   const shape = (items: ReturnType<typeof threadItems>) =>
     items.map((item) =>
@@ -209,9 +208,9 @@ describe('the runs of an expert conversation', () => {
       ['day', 'member:A:false', 'Dana:B:false,C:false'],
     ],
     [
-      'two experts in a row, and the moderator apart',
-      [line('A', 1, { expert: dana }), line('B', 2, { expert: luis }), line('C', 3, { author: 'moderator' })],
-      ['day', 'Dana:A:false', 'Luis:B:false', 'moderator:C:false'],
+      'two experts in a row, then the member',
+      [line('A', 1, { expert: dana }), line('B', 2, { expert: luis }), line('C', 3, { author: 'member' })],
+      ['day', 'Dana:A:false', 'Luis:B:false', 'member:C:false'],
     ],
     [
       'one expert on two days',

@@ -41,6 +41,17 @@ describe('garage repository', () => {
     expect(sticky?.vehicle.model).toBe('Ranger');
   });
 
+  it.each([
+    ['kept by the account', false, []],
+    ['removed', true, ['removed']],
+  ])('reports a vehicle the garage %s accordingly', async (_, accepted, reported) => {
+    const { repository, storage, typesOf } = setUp();
+    await repository.addVehicle(new PersistedVehicleData({ vehicle: car('F-150') }));
+    storage.delete = async () => accepted;
+    expect(await repository.deleteVehicle(car('F-150'))).toBe(accepted);
+    expect(typesOf().slice(1)).toEqual(reported);
+  });
+
   it('deselects only the given type', async () => {
     const { repository } = setUp();
     for (const vehicle of [car('F-150'), car('Ranger'), motorcycle('CBR')]) {

@@ -136,7 +136,10 @@ describe('an answer to an offer', () => {
     });
     expect(reportEvent.mock.calls).toEqual([
       ['respond_to_offer_confirm', { listing_id: '100245459550', action, offer_price: reportedPrice }],
-      ['user_initiated_action', { action_type: `${action}_offer`, category: 'offer', success: true }],
+      // Only a counteroffer is an offer the member sent.
+      ...(counterPrice === undefined
+        ? []
+        : [['user_initiated_action', { action_type: 'counter_offer', category: 'offer', success: true }]]),
     ]);
     expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(1);
   });
@@ -197,8 +200,22 @@ describe('a refused or failed offer or answer', () => {
           { action_type: 'counter_offer', category: 'offer', success: false, failure_reason: reason },
         ],
       ]);
-      expect(records.map((record) => record.shortMessage)).toEqual(logged ? ['respondToOfferError'] : []);
+      expect(records.map((record) => record.shortMessage)).toEqual(logged ? ['submitOfferError'] : []);
       expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([OfferAction.accept, OfferAction.decline])(
+    'a failed %s is passed on, and neither reported nor logged here (the client logs it)',
+    async (action) => {
+      const records = recordLoggedErrors();
+      const client = fakeClient();
+      const error = new HumanReadableApiException('Not allowed', undefined, '1001');
+      client.respondToOffer.mockRejectedValueOnce(error);
+      const { cubit, reportEvent } = cubitWith(client, { asSeller: true });
+      await expect(cubit.respond(firstOffer, action)).rejects.toBe(error);
+      expect(reportEvent).not.toHaveBeenCalled();
+      expect(records).toEqual([]);
     },
   );
 });

@@ -48,6 +48,14 @@ describe('the secure-checkout address client', () => {
     expect(await sent[0]!.json()).toEqual(body);
   });
 
+  it('takes the page from a reply whatever its status', async () => {
+    const { client } = clientAnswering(() =>
+      Response.json({ meta: { screenFlowDestination: { URL: 'https://vubo.test/tpc/p' } } }, { status: 500 }),
+    );
+    const result = await client.getSecureCheckoutUrl({ useCase: 'continueCheckout', transactionId: 'qv-1' });
+    expect(result.isSuccess ? result.value : 'a failure').toBe('https://vubo.test/tpc/p');
+  });
+
   const refusal = (message: unknown) =>
     Response.json({ modules: { notification: { message } } }, { status: 400 });
   it.each([
@@ -57,6 +65,7 @@ describe('the secure-checkout address client', () => {
       'Not available\nCall us\n',
     ],
     ['a message without a title', () => refusal({}), 'Unknown error\n'],
+    ['a title with no spans', () => refusal({ title: { textSpans: [] } }), 'Something went wrong\n'],
     ['a reply without a message', () => Response.json({}, { status: 503 }), 'Something went wrong\n'],
     ['a reply that is not JSON', () => new Response('<html>', { status: 502 }), 'Something went wrong\n'],
     ['a success without a page', () => Response.json({ meta: {} }), 'Something went wrong\n'],

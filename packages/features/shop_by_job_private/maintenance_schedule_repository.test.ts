@@ -66,7 +66,7 @@ describe('the maintenance schedule repository', () => {
       '/maintenance/2015/Jeep/Grand Cherokee/maintenance.json',
     ],
   ])('fetches the right file for %s', async (_, vehicle, path) => {
-    const { repository, requested } = setUp({});
+    const { repository, requested } = setUp({ [path]: generic });
     await repository.maintenanceScheduleForVehicle(vehicle);
     expect(requested).toEqual([path]);
   });
@@ -112,11 +112,15 @@ describe('the maintenance schedule repository', () => {
     expect(logged.map((record) => record.shortMessage)).toEqual(['fetch_generic_maintenance']);
   });
 
-  it('reads an error page as an empty schedule and logs it; a malformed job fails the schedule', async () => {
+  it('takes an error page for a failure, logs it and reads the file again; a malformed job fails the schedule', async () => {
     const logged = recordLoggedErrors();
-    const { repository, files } = setUp({});
-    expect((await repository.maintenanceScheduleForVehicle(specs('2019'))).jobs).toEqual([]);
-    expect(logged[0]?.shortMessage).toBe('fetch_maintenance');
+    const { repository, files } = setUp({
+      '/maintenance/2019/Ford/F-150/maintenance.json': '<html>503 Service Unavailable</html>',
+    });
+    await expect(repository.maintenanceScheduleForVehicle(specs('2019'))).rejects.toThrow(SyntaxError);
+    expect(logged.map((record) => record.shortMessage)).toEqual(['fetch_maintenance']);
+    files['/maintenance/2019/Ford/F-150/maintenance.json'] = generic;
+    expect((await repository.maintenanceScheduleForVehicle(specs('2019'))).jobs).toHaveLength(2);
     files['/maintenance/generic_maintenance.json'] = JSON.stringify([
       { title: 'Oil change', mileage: '5000' },
     ]);

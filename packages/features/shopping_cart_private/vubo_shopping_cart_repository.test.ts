@@ -279,4 +279,27 @@ describe('an add whose answer never came', () => {
     expect(step(seen.at(-1)!)).toBe(last);
     expect(seen.at(-1)!.addFailed(new ListingId('B'))).toBe(last === 'add failure');
   });
+
+  it("forgets at sign-out the last member's lines and failed adds: the next add of the piece is a first one", async () => {
+    const { repository, seen, calls: made } = await scriptedRepository([lost, lost, lost, lost]);
+    await repository.addToCart(addInfo('B'));
+    expect(seen.at(-1)!.addFailed(new ListingId('B'))).toBe(true);
+    repository.forgetMember();
+    expect(repository.snapshot).toBeUndefined();
+    const before = made().length;
+    await repository.addToCart(addInfo('B'));
+    // A retry would read the cart before adding.
+    expect(made().slice(before)).toEqual(['add B', 'load']);
+  });
+});
+
+describe('signing out', () => {
+  it('drops a load the last member started', async () => {
+    const { client, repository } = await loadedRepository(line('A'));
+    const loading = repository.loadCartItems();
+    repository.forgetMember();
+    client.answers[1]!.resolve(cart(line('A'), line('B')));
+    await loading;
+    expect(repository.snapshot).toBeUndefined();
+  });
 });

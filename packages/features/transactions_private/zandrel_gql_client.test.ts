@@ -78,7 +78,9 @@ const order = (overrides: Json = {}) => ({
                 {
                   shippedDate: { value: '2026-11-02T00:00:00.000Z' },
                   actualDeliveryDate: null,
-                  packageContents: [{ packageLineItemId: '265000000001' }],
+                  packageContents: {
+                    packageLineItemId: [{ itemId: '265000000001', transactionId: '3000000001' }, null],
+                  },
                   packageExtn: { shippingPackageExtn: { trackingId: '1Z999' } },
                 },
               ],
@@ -135,7 +137,12 @@ describe('mapFromZandrelResponse', () => {
       logisticsPlan: 'shipping',
       fulfillmentInfo: { minEstimateDate: new Date('2026-11-03T00:00:00.000Z') },
       packages: [
-        { trackingId: '1Z999', shippedDate: new Date('2026-11-02T00:00:00.000Z'), deliveredDate: undefined },
+        {
+          items: [{ listingId: { itemId: '265000000001' }, transactionId: '3000000001' }],
+          trackingId: '1Z999',
+          shippedDate: new Date('2026-11-02T00:00:00.000Z'),
+          deliveredDate: undefined,
+        },
       ],
     });
     expect(placed!.actions.map((action) => action.type)).toEqual(['PAY_NOW']);
@@ -207,6 +214,23 @@ describe('mapFromZandrelResponse', () => {
     expect(
       map([orderMember({ lineItemTypes: [] }), commitment({ lineItemTypes: [] })]).map((o) => o.kind),
     ).toEqual(['purchase']);
+  });
+
+  it('continues secure checkout with the transaction of the vehicle program, wherever it stands', () => {
+    const [placed] = map([
+      orderMember({
+        programs: [
+          { externalId: { domain: 'PROMO', identifier: 'SAVINGS' }, attributes: [] },
+          {
+            externalId: { domain: 'CHECKOUT', identifier: 'QUARVEL' },
+            name: 'Vehicle checkout',
+            state: 'ACTIVE',
+            attributes: [{ name: 'EXTERNAL_TRANSACTION_ID', value: 'xo-7' }],
+          },
+        ],
+      }),
+    ]);
+    expect(placed!.quarvelTransactionId).toBe('xo-7');
   });
 
   it('names an item without a title by its id, and has no transaction without the program attribute', () => {

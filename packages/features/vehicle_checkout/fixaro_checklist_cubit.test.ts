@@ -31,7 +31,16 @@ const details = (transactionId?: string, hasPaidDeposit = false) =>
     undefined,
   );
 
-function checklist(client: TransactionsClient, { withoutPrice = false } = {}) {
+function checklist(
+  client: TransactionsClient,
+  {
+    withoutPrice = false,
+    eligiblePrograms = async () => new Set([VasProgramName.vehicleSecureCheckout]),
+  }: {
+    withoutPrice?: boolean;
+    eligiblePrograms?: () => Promise<ReadonlySet<VasProgramName>>;
+  } = {},
+) {
   const stored = new Map<string, boolean>();
   const reported: string[] = [];
   const batch = new FakeBatchtrackEventReporter([]);
@@ -43,7 +52,7 @@ function checklist(client: TransactionsClient, { withoutPrice = false } = {}) {
       getBool: async (key) => stored.get(key),
       setBool: async (key, value) => (stored.set(key, value), true),
     },
-    vasService: { eligibleProgramsForListing: async () => new Set([VasProgramName.vehicleSecureCheckout]) },
+    vasService: { eligibleProgramsForListing: eligiblePrograms },
     remoteConfig: new FakeRemoteConfigData(),
     launchCheckoutForUrl: async () => 'purchased',
     reportEvent: (event) => {
@@ -116,6 +125,21 @@ describe('the fixed-price checklist', () => {
     expect(error).toBe(failure);
     expect(commitFailureMessage(error)).toBe(message);
     expect(cubit.state).toMatchObject({ kind: 'commitToBuy', processing: false });
+  });
+
+  it("keeps a failed commitment's own error when the service fee cannot be looked up either", async () => {
+    const failure = new HumanReadableApiException('Your account is on hold');
+    const lookups = vi
+      .fn<() => Promise<ReadonlySet<VasProgramName>>>()
+      .mockResolvedValueOnce(new Set([VasProgramName.vehicleSecureCheckout]))
+      .mockRejectedValue(new Error('programs are down'));
+    const { cubit } = checklist(
+      { buyerDetails: async () => details(), commitToBuy: async () => Promise.reject(failure) },
+      { eligiblePrograms: lookups },
+    );
+    await cubit.retrieveBuyerDetails();
+    await expect(cubit.commitToBuy()).rejects.toBe(failure);
+    expect(cubit.state).toMatchObject({ kind: 'commitToBuy', serviceFee: undefined, processing: false });
   });
 
   it('sends nothing for a listing without a fixed price', async () => {

@@ -237,15 +237,18 @@ describe('GarageVehicleSpecs', () => {
     submodel: 'SE',
   });
 
+  // A cache key holds every field a request can carry, so it may tell apart vehicles that are equal.
   it.each([
-    [car, car.copyWith({ submodel: 'Other', engineDisplay: '5.0L' }), true],
-    [car, car.copyWith({ trim: 'XLT' }), false],
-    [bike, bike.copyWith({ trim: 'A', engine: 'B' }), true],
-    [bike, bike.copyWith({ submodel: 'R' }), false],
-  ])('%s equals %s: %s, and their cache keys agree', (left, right, equal) => {
+    [car, car.copyWith({ engineDisplay: '5.0L' }), true, true],
+    [car, car.copyWith({ submodel: 'Other' }), true, false],
+    [car, car.copyWith({ trim: 'XLT' }), false, false],
+    [bike, bike.copyWith({ trim: 'A', engine: 'B' }), true, false],
+    [bike, bike.copyWith({ engineDisplay: '1.0L' }), true, true],
+    [bike, bike.copyWith({ submodel: 'R' }), false, false],
+  ])('%s equals %s: %s; one cache key: %s', (left, right, equal, sameKey) => {
     expect(left.equals(right)).toBe(equal);
     if (equal) expect(left.hashCode()).toBe(right.hashCode());
-    expect(left.cacheKey === right.cacheKey).toBe(equal);
+    expect(left.cacheKey === right.cacheKey).toBe(sameKey);
   });
 
   it('keys two motorcycles that differ only by submodel apart, and a car and a motorcycle of one name', () => {

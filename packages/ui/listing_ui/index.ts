@@ -13,7 +13,7 @@ export { CategoryCurrencyFormat, type CategoryCurrencyFormatProps } from './src/
 export { Price, type PriceProps } from './src/price.tsx';
 export type { ListingTextStyle } from './src/listing_text_style.ts';
 export { timeLeftText } from './src/time_left.ts';
-export { ExpirationTime, type ExpirationTimeProps } from './src/expiration_time.tsx';
+export { ExpirationTime, useTimeLeft, type ExpirationTimeProps } from './src/expiration_time.tsx';
 export { ListingBidsCount, type ListingBidsCountProps } from './src/listing_bids_count.tsx';
 export { BiddingActivity, type BiddingActivityProps } from './src/bidding_activity.tsx';
 export { PricingDisplay } from './src/pricing_display.tsx';

@@ -1,16 +1,18 @@
 /** The path of the marketplace's checkout pages; a completed checkout ends on it with "action=success". */
 export const checkoutPath = '/rxo';
+const checkoutSegment = checkoutPath.slice(1);
 
 /**
  * Whether the web view closed on the marketplace's own checkout success page: one of the marketplace's
- * origins, the checkout path exactly, and "action" exactly "success". A look at the last path segment
- * alone would take any page whose address merely ends the same way for a purchase.
+ * origins, a path whose last segment is exactly "rxo" (the checkout also ends on deeper paths such as
+ * "/ws/rxo"), and "action" exactly "success". The origin is checked too, so that a page elsewhere whose
+ * address merely ends the same way is never taken for a purchase.
  */
 export function isCheckoutSuccess(uri: URL | undefined, checkoutOrigins: readonly string[]): boolean {
   if (uri === undefined) return false;
   return (
     checkoutOrigins.includes(uri.origin) &&
-    uri.pathname === checkoutPath &&
+    uri.pathname.split('/').at(-1) === checkoutSegment &&
     uri.searchParams.get('action') === 'success'
   );
 }

@@ -14,7 +14,9 @@ interface PromptPage {
 }
 
 // The lighting patterns are case-sensitive, the others not; the text is always lower-cased first.
-const headlightsRegEx = /^(?!.*\b(tail|fog|bulbs|bulb|foglight|foglights|tailight|tailights)\b).*light.*$/;
+// A brake light sits in the tail light assembly: the whole word "brake" keeps it off the headlights page.
+const headlightsRegEx =
+  /^(?!.*\b(tail|fog|bulbs|bulb|foglight|foglights|tailight|tailights|brake)\b).*light.*$/;
 const tailLightsRegEx = /^(?!.*\b(fog|bulbs|bulb|foglight|foglights)\b).*light.*$/;
 const fogLightsRegEx = /^(?!.*\b(tail|head|bulbs|bulb)\b).*light.*$/;
 const bumperCover = /^(?!.*\b(bumpers|bumper trim|bumper trims)\b).*?\bbumper\b.*$/i;

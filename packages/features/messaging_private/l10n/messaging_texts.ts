@@ -71,10 +71,8 @@ export interface MessagingTexts {
     readonly privacyPolicy: string;
     readonly send: string;
     readonly askFailed: string;
-    readonly rateLimited: string;
     readonly dailyLimitReached: string;
     readonly you: string;
-    readonly moderator: string;
     readonly expert: string;
     readonly markAnswered: string;
     readonly acceptTitle: string;

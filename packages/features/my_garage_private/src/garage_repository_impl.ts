@@ -146,8 +146,10 @@ export class GarageRepositoryImpl implements GarageRepository, GarageTires {
   async deleteVehicle(vehicle: GarageVehicleSpecs): Promise<boolean> {
     const record = this.#recordOf(vehicle);
     if (record === undefined) return false;
-    this.#report(record, 'removed');
-    return this.storage.delete(vehicle);
+    // Reported once the vehicle is gone: a refused removal is no removal.
+    const removed = await this.storage.delete(vehicle);
+    if (removed) this.#report(record, 'removed');
+    return removed;
   }
 
   setStickyVehicle(type: GarageVehicleType, vehicle: GarageVehicleSpecs | undefined): Promise<void> {

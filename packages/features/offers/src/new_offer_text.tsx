@@ -1,5 +1,5 @@
 import type { OfferStatus } from '@vromix/entities';
-import { ExpirationTime, useDefaultCurrencyFormat } from '@vromix/listing_ui';
+import { ExpirationTime, useDefaultCurrencyFormat, useTimeLeft } from '@vromix/listing_ui';
 import { Stack, Text } from '@vromix/vromix_ui';
 import { useOfferDomainTexts, type OfferDomainTexts } from '../l10n/index.ts';
 
@@ -59,22 +59,27 @@ export function newOfferLines(
   return [status(declined), ...amount(true)];
 }
 
-/** The buyer's two-line summary of an offer, as of `now` (the caller redraws it every second). */
+/**
+ * The buyer's two-line summary of an offer, read again every second on the app's clock while shown, so
+ * that a live offer turns to "expired" the moment its time runs out.
+ */
 export function NewOfferText({
   status,
   listingEnded,
   expiration,
   amount,
-  now,
 }: {
   readonly status: OfferStatus;
   readonly listingEnded: boolean;
   readonly expiration: Date | undefined;
   readonly amount: number | undefined;
-  readonly now: Date;
 }) {
   const texts = useOfferDomainTexts();
   const money = useDefaultCurrencyFormat();
+  const left = useTimeLeft(expiration);
+  // Only the offer's own deadline is compared with the clock; without one the moment does not matter.
+  const now =
+    expiration === undefined || left === undefined ? new Date(0) : new Date(expiration.getTime() - left);
   const lines = newOfferLines(
     { status, listingEnded, expiration, amount: amount === undefined ? undefined : money(amount) },
     now,

@@ -20,6 +20,7 @@ export const offersTextsEn: OffersTexts = {
   previousOfferWasFor: 'Your previous offer was for $',
   reviewOffer: 'Review Offer',
   yourOffer: 'Your Offer',
+  offersSubject: 'offers',
   offerExpiresIn: 'Offer Expires in',
   fortyEightHours: '48 hours',
   consent:

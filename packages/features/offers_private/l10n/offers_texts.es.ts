@@ -20,6 +20,7 @@ export const offersTextsEs: OffersTexts = {
   previousOfferWasFor: 'Tu oferta anterior fue de $',
   reviewOffer: 'Revisar oferta',
   yourOffer: 'Tu oferta',
+  offersSubject: 'las ofertas',
   offerExpiresIn: 'La oferta vence en',
   fortyEightHours: '48 horas',
   consent:

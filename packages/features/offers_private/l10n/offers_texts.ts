@@ -15,6 +15,8 @@ export interface OffersTexts {
   readonly previousOfferWasFor: string;
   readonly reviewOffer: string;
   readonly yourOffer: string;
+  /** What "Unable to load " names when the member's offers did not load. */
+  readonly offersSubject: string;
   readonly offerExpiresIn: string;
   readonly fortyEightHours: string;
   /** Holds `policyLink`, which is the tappable part. */

@@ -27,7 +27,7 @@ import {
 } from '@vromix/vromix_ui';
 import { lookupOffersTexts, type OffersTexts } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
-import { OfferNotConfirmedError, OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
+import { OfferNotConfirmedError, OffersCubit } from './offers_cubit.ts';
 import { buyerIdFromOfferId } from './offer_rules.ts';
 import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
@@ -296,7 +296,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           trackTransaction(offers, accepted, acceptOfferPage, offerAcceptedLink);
         }
       } catch (error) {
-        if (!isExpectedRefusal(error)) logError(error, 'respond_to_offer');
+        // The offer client has logged it already.
         const message =
           error instanceof HumanReadableApiException
             ? error.msg

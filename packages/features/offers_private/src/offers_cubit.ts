@@ -207,20 +207,25 @@ export class OffersCubit extends Cubit<OffersState> {
         action,
         offer_price: price,
       });
-      this.reportEvent('user_initiated_action', {
-        action_type: `${action}_offer`,
-        category: 'offer',
-        success: true,
-      });
+      if (counterPrice !== undefined)
+        this.reportEvent('user_initiated_action', {
+          action_type: `${action}_offer`,
+          category: 'offer',
+          success: true,
+        });
       return answer;
     } catch (error) {
-      this.reportEvent('user_initiated_action', {
-        action_type: `${action}_offer`,
-        category: 'offer',
-        success: false,
-        failure_reason: failureReason(error),
-      });
-      if (!isExpectedRefusal(error)) logError(error, 'respondToOfferError');
+      // A counteroffer is an offer sent, reported and logged as one; a failed accept or decline is logged
+      // by the client alone, and reported by nobody.
+      if (counterPrice !== undefined) {
+        this.reportEvent('user_initiated_action', {
+          action_type: `${action}_offer`,
+          category: 'offer',
+          success: false,
+          failure_reason: failureReason(error),
+        });
+        if (!isExpectedRefusal(error)) logError(error, 'submitOfferError');
+      }
       throw error;
     } finally {
       // The offers read back to settle a lost answer are the list already.

@@ -39,10 +39,11 @@ const record = (value: unknown): Record<string, unknown> | undefined =>
     ? (value as Record<string, unknown>)
     : undefined;
 
-/** The text of a styled text's first span, if it has one. */
+/** The text of a styled text's first span, if it has one; a span list with nothing in it is a broken reply. */
 function firstSpan(value: unknown): string | undefined {
   const spans = record(value)?.['textSpans'];
   if (!Array.isArray(spans)) return undefined;
+  if (spans.length === 0) throw new Error('A styled text of the secure checkout has no spans');
   const text = record(spans[0])?.['text'];
   return typeof text === 'string' ? text : undefined;
 }
@@ -90,8 +91,9 @@ export class SecureCheckoutUrlClient {
       } catch {
         reply = undefined;
       }
+      // The status says nothing: a reply that names a page is a success whatever it came with.
       const read = readReply(reply);
-      if (response.ok && 'url' in read) return new Success(read.url);
+      if ('url' in read) return new Success(read.url);
       const error =
         'error' in read && read.error !== undefined
           ? read.error

@@ -38,15 +38,40 @@ export interface SyiUiTexts {
   readonly plateState: string;
   readonly noState: string;
   readonly year: string;
-  readonly enterManually: string;
-  // VIN details.
-  readonly lookingUp: string;
   readonly vinFoundTitle: string;
-  readonly vinNotFound: string;
-  readonly plateNotFound: string;
-  readonly lookupFailed: string;
-  readonly useTheseDetails: string;
-  readonly notMyVehicle: string;
+  /** The VIN and plate lookup: its progress, what it found, and its two failures. */
+  readonly vinLookup: {
+    readonly lookingUp: string;
+    readonly plateNotFoundTitle: string;
+    readonly plateNotFoundMessage: string;
+    readonly decodeFailedTitle: string;
+    readonly decodeFailedMessage: string;
+    readonly enterVehicleDetails: string;
+    readonly updateVin: string;
+    readonly lookUpWithVin: string;
+    readonly reenterLicensePlate: string;
+    readonly isThisYourVehicle: string;
+    /** "VIN:" and the VIN, the same in both languages. */
+    vinLine(vin: string): string;
+    titleLine(title: string): string;
+    readonly yesThatsMyCar: string;
+    readonly noUpdateVin: string;
+    /** The VIN field's search button, the same in both languages. */
+    readonly search: string;
+  };
+  /** What a VIN import wrote, as the vehicle details step shows it. */
+  readonly importedDetails: {
+    readonly vin: string;
+    readonly vehicle: string;
+    readonly vehicleTitle: string;
+    readonly otherSpecs: string;
+    readonly bodyType: string;
+    readonly trim: string;
+    readonly engine: string;
+    readonly fuelType: string;
+    readonly numberOfCylinders: string;
+    cylinders(count: number): string;
+  };
   // Make and model.
   readonly make: string;
   readonly model: string;
@@ -110,6 +135,7 @@ export interface SyiUiTexts {
   readonly deletePhoto: string;
   readonly retryUpload: string;
   readonly uploading: string;
+  savingPhoto(number: number): string;
   readonly uploaded: string;
   /** The sections of a car's photos, by what they show. */
   readonly photoSections: Readonly<Record<PhotoCategory, string>>;
@@ -257,7 +283,15 @@ export interface SyiUiTexts {
   readonly reservePrice: string;
   readonly fixaroPrice: string;
   recommended(amount: string): string;
-  priceGuidance(low: string, high: string): string;
+  /** The pricing step's headings and price guidance. */
+  readonly pricing: {
+    readonly sellingFormat: string;
+    readonly setPrice: string;
+    suggestedFor(make: string): string;
+    readonly low: string;
+    readonly average: string;
+    readonly high: string;
+  };
   readonly depositTitle: string;
   readonly depositExplanation: string;
   readonly depositAmount: string;
@@ -337,6 +371,9 @@ export interface SyiUiTexts {
   };
   /** The screen once the listing is live. */
   readonly postSuccess: {
+    readonly linkCopied: string;
+    shareOption(number: number): string;
+    readonly moreWaysToShare: string;
     readonly title: string;
     readonly close: string;
     readonly shareYourListing: string;

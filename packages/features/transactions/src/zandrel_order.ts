@@ -51,7 +51,8 @@ export interface PurchaseFulfillmentInfo {
 }
 
 export interface PurchasePackage {
-  readonly items: readonly { readonly listingId: ListingId }[];
+  /** The line items in the package, each with the transaction it was bought in where the service names it. */
+  readonly items: readonly { readonly listingId: ListingId; readonly transactionId?: string }[];
   readonly shippedDate?: Date;
   readonly deliveredDate?: Date;
   readonly trackingId?: string;

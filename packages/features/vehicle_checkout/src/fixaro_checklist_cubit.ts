@@ -53,9 +53,18 @@ const commitLinkId = 171337;
 /** The device's note that the buyer saw a listing's celebration; one per item, whichever variation. */
 export const celebrationKey = (listingId: ListingId) => `transactions.seen_celebration-${listingId.itemId}`;
 
-/** The service fee of a listing in the secure checkout, or none outside it. */
+/**
+ * The service fee of a listing in the secure checkout, or none outside it. A failed look-up is logged and
+ * shows no fee: it must neither stop a commitment nor hide why one failed.
+ */
 async function serviceFeeOf(deps: FixaroChecklistDependencies): Promise<number | undefined> {
-  const programs = await deps.vasService.eligibleProgramsForListing(deps.listing.id);
+  let programs: ReadonlySet<VasProgramName>;
+  try {
+    programs = await deps.vasService.eligibleProgramsForListing(deps.listing.id);
+  } catch (error) {
+    logError(error, 'secure_checkout_service_fee');
+    return undefined;
+  }
   if (!programs.has(VasProgramName.vehicleSecureCheckout)) return undefined;
   const text = deps.remoteConfig.getString('sSecureCheckoutServiceFee').trim();
   const fee = text === '' ? Number.NaN : Number(text);

@@ -16,6 +16,16 @@ export interface ExpirationTimeProps {
   readonly endedText?: string;
 }
 
+const never = new Date(Number.NaN);
+
+/** The milliseconds left until `endTime` on the app's clock, redrawn once a second; none without an end. */
+export function useTimeLeft(endTime: Date | undefined): number | undefined {
+  const cubit = useBloc(() => new ExpirationTimeCubit(endTime ?? never), []);
+  useEffect(() => cubit.endTimeChanged(endTime ?? never), [cubit, endTime]);
+  const left = useBlocState(cubit, (remaining) => remaining);
+  return endTime === undefined ? undefined : left;
+}
+
 /** The time left until `endTime`, live on the app's clock: "2d 5h", "3h 7m", "12m 5s", then ended. */
 export function ExpirationTime({ endTime, style, emphasisStyle, endedText }: ExpirationTimeProps) {
   const texts = useListingUiTexts();

@@ -3,7 +3,10 @@ import { Subject } from 'rxjs';
 import { DeferredReporter } from '@vromix/analytics';
 import {
   AnalyticsObserverImpl,
+  loadAnalyticsDetails,
+  loadAppTracking,
   type AnalyticsPrivateDependencies,
+  type AuthorizedFetch,
   type TrackingFeature,
 } from '@vromix/analytics_private';
 import { logError } from '@vromix/error_logging';
@@ -15,14 +18,13 @@ import {
   type AppServices,
   type CategoryServices,
 } from '@vromix/app_services';
-import type { AuthorizedFetch } from './tracking_entry.ts';
 import type { ViewItemParts } from './view_item_parts.ts';
 
 /** Batch tracking, the device context and the feature toggles, loaded together on first use. */
 export type TrackingServices = TrackingFeature;
 
 /** The reporter that adds details to events, and how events about listings and categories learn them. */
-const analyticsDetails = lazyOnce(() => import('./analytics_details.ts'));
+const analyticsDetails = lazyOnce(loadAnalyticsDetails);
 
 /**
  * Analytics in the app: the reporter every feature uses, there at once because the first screen reports
@@ -83,8 +85,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   }
 
   async #loadTrackingServices(): Promise<TrackingServices> {
-    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
-    const { createAppTracking } = await import('./tracking_entry.ts');
+    const { createAppTracking } = await loadAppTracking();
     await nextTask();
     const services = createAppTracking(this.inputs, this.authorizedFetch);
     services.batchTrackReporter.events.subscribe(this.#batchTrackEvents);

@@ -23,6 +23,7 @@ import { MemoryFileSystem } from '@platform/file_system/web';
 import { lookupAppTexts } from '../../l10n/index.ts';
 import { SharedPreferencesProxy } from '@vromix/local_storage';
 import { CapacitorPreferences } from '@platform/preferences/web';
+import { loadAnalyticsDetails, loadAppTracking } from '@vromix/analytics_private';
 
 /** Preferences kept for one test's app alone. */
 function memoryPreferences() {
@@ -40,8 +41,8 @@ function memoryPreferences() {
 beforeAll(
   () =>
     Promise.all([
-      import('./analytics_details.ts'),
-      import('./tracking_entry.ts'),
+      loadAnalyticsDetails(),
+      loadAppTracking(),
       import('./file_stores.ts'),
       import('@vromix/my_garage_private'),
       import('./search_entry.ts'),

@@ -2,12 +2,14 @@ import { AnalyticUserProperty } from '@vromix/analytics';
 import {
   LoginController,
   VromixUserAccountController,
+  loadSignInDependencies,
+  type LoginRoleSources,
   type VromixUserAccountDependencies,
 } from '@vromix/login_private';
 import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
-import type { LoginRoleSources } from './login_role_sources.ts';
+import type { WebRole } from './web_role.ts';
 
 /** The member's account: signing in through the web sign-in page and out, and who is signed in. */
 export class LoginRole implements VromixUserAccountDependencies {
@@ -59,9 +61,7 @@ export class LoginRole implements VromixUserAccountDependencies {
         await (await inputs.marketplaceClients).userTokens.getAccessToken();
       },
       // Its code loads with the first sign-in; what it takes of the app is built then, once.
-      signIn: lazyOnce(async () =>
-        (await import('./sign_in_entry.ts')).signInDependencies(this.sources, this.accountController),
-      ),
+      signIn: lazyOnce(() => loadSignInDependencies(this.sources, this.accountController)),
     });
   }
 }
@@ -74,6 +74,7 @@ export type LoginSources = Pick<
 
 /** What other roles do as the member changes: push notifications go first, the listings read are forgotten. */
 export interface LoginNeighbours {
+  readonly web: Pick<WebRole, 'redirectLinkHandler'>;
   readonly notifications: { beforeSignOut(): Promise<void> };
   readonly viewItem: { readonly loaded: { clearListingCache(): void } | undefined };
 }
@@ -88,6 +89,7 @@ export function loginRole(app: LoginSources & LoginNeighbours): LoginRole {
     remoteConfig: app.remoteConfig,
     reporter: app.analytics.firebaseReporter,
     webServices: () => app.web.services(),
+    redirectLinkHandler: app.web.redirectLinkHandler,
     rootNavigator: app.getRootNavigator,
     openExternalUrl: app.web.openExternalUrl,
     beforeSignOut: () => app.notifications.beforeSignOut(),

@@ -2,13 +2,12 @@ import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
-import type { NotificationsController } from '@vromix/notifications';
+import { DeferredNotificationsController, type NotificationsController } from '@vromix/notifications';
 import type {
   NotificationsControllerDependencies,
   NotificationsImplementation,
 } from '@vromix/notifications_private';
 import { idleTurn, type AppDependenciesInputs, type AppServices } from '@vromix/app_services';
-import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
 import type * as notificationsEntry from './notifications_entry.ts';
 
 /**

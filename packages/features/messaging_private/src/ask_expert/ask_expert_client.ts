@@ -1,5 +1,5 @@
 import { Failure, Success, type Result } from '@vromix/entities';
-import { logError, ServerBusinessException } from '@vromix/error_logging';
+import { describeValue, logError, ServerBusinessException } from '@vromix/error_logging';
 import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
 import { GAskAnExpertMessageType } from '../../__generated__/schema.gql.ts';
 import { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/accept_message.graphql.data.gql.ts';
@@ -14,17 +14,21 @@ import { GAskAnExpertReadQuestionsByPageData } from '../graphql/__generated__/re
 import { GAskAnExpertReadQuestionsByPage } from '../graphql/__generated__/read_questions_by_page.graphql.req.gql.ts';
 import { GAskAnExpertViewMessageData } from '../graphql/__generated__/view_message.graphql.data.gql.ts';
 import { GAskAnExpertViewMessage } from '../graphql/__generated__/view_message.graphql.req.gql.ts';
+import { decodeQuestionContext, removeQuestionContext, type VehicleDetails } from './question_context.ts';
 
-/** Who wrote a line of an expert conversation. A moderator's note is the moderator's, never the member's. */
-export type ExpertAuthorKind = 'member' | 'expert' | 'moderator';
+/**
+ * Who wrote a line of an expert conversation. Every line the service marks as neither an expert's
+ * response nor an answer (the member's, and a moderator's note too) is the member's side.
+ */
+export type ExpertAuthorKind = 'member' | 'expert';
 
 export interface Expert {
   readonly token: string;
   readonly name: string;
   readonly jobDescription: string;
-  /** None for an expert nobody has rated yet. */
-  readonly rating?: number;
-  readonly ratingCount?: number;
+  /** 0 for an expert nobody has rated yet. */
+  readonly rating: number;
+  readonly ratingCount: number;
 }
 
 /** A file an expert attached to a message. */
@@ -38,11 +42,11 @@ export interface ExpertMessage {
   readonly html: string;
   readonly postedDate: Date;
   readonly author: ExpertAuthorKind;
+  /** An expert's line always names its expert; the member's never does. */
   readonly expert?: Expert;
   readonly isRead: boolean;
   readonly isProposedAnswer: boolean;
   readonly isAcceptedAnswer: boolean;
-  readonly sequence: number;
   readonly attachments: readonly ExpertAttachment[];
 }
 
@@ -60,48 +64,87 @@ export function statusOf(conversation: ExpertConversation): ExpertConversationSt
   return conversation.messages.some((message) => message.isProposedAnswer) ? 'ableToBeClosed' : 'open';
 }
 
-/** The answer that marking the question as answered accepts: the newest an expert proposed. */
+/** The answer that marking the question as answered accepts: the newest proposed one, by date. */
 export function latestProposedAnswer(conversation: ExpertConversation): ExpertMessage | undefined {
-  return conversation.messages.findLast((message) => message.isProposedAnswer && !message.isAcceptedAnswer);
+  return [...conversation.messages]
+    .sort((a, b) => a.postedDate.getTime() - b.postedDate.getTime())
+    .findLast((message) => message.isProposedAnswer);
 }
 
 export interface ExpertConversation {
   readonly token: string;
-  readonly text: string;
-  readonly postedDate: Date;
+  /** Decoded from the question's context lines; none for a question about parts or a project. */
+  readonly vehicleDetails?: VehicleDetails;
   readonly isClosed: boolean;
-  /** Oldest first. */
+  /** The question itself, without its context lines, then the service's lines in its order. */
   readonly messages: readonly ExpertMessage[];
 }
 
-export interface ExpertQuestionSummary {
-  readonly token: string;
+/** One row of the member's question list. */
+export interface ConversationSummary {
+  readonly questionToken: string;
+  readonly vehicleDetails?: VehicleDetails;
+  /** The latest line's text, or the question without its context lines while there is none. */
   readonly text: string;
-  readonly postedDate: Date;
-  readonly isClosed: boolean;
-  readonly lastMessageHtml?: string;
   /** When the latest line was written; the question's date while there is none. */
   readonly lastMessageDate: Date;
-  /** The last line came from an expert or moderator and is unread. */
-  readonly isUnread: boolean;
+  /** When the question was posted; the daily limit counts by it. */
+  readonly postedDate: Date;
+  /** The latest line is an expert's and unread. */
+  readonly hasUnread: boolean;
+  readonly isClosed: boolean;
+}
+
+/** Why the expert service did not give what was asked, beyond the transport and the answer's shape. */
+export abstract class AskAnExpertException extends Error {
+  /** The business error of an answer without data, as this feature reads it. */
+  static fromServerBusinessException(error: ServerBusinessException): AskAnExpertException {
+    const graphError = error.error;
+    // Exactly the gateway's plain GraphQL error, not the stand-in for an answer with neither data nor errors.
+    if (
+      graphError instanceof Error &&
+      graphError.name === 'GraphQLError' &&
+      graphError.message === userNotFoundMessage
+    )
+      return new UserNotFoundException();
+    const whole =
+      graphError instanceof Error && 'graphQLError' in graphError ? graphError.graphQLError : graphError;
+    return new UnknownException(describeValue(whole));
+  }
+}
+
+/** The partner has no record of the member yet: a member who never asked a question there. */
+export class UserNotFoundException extends AskAnExpertException {
+  constructor() {
+    super(userNotFoundMessage);
+    this.name = 'UserNotFoundException';
+  }
+}
+
+/** Any other business error; its message is the whole error the service sent, written out. */
+export class UnknownException extends AskAnExpertException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnknownException';
+  }
+}
+
+/** The member asked as many questions as a day allows; found on the device, before anything is sent. */
+export class QuestionLimitException extends AskAnExpertException {
+  constructor() {
+    super('The daily question limit is reached');
+    this.name = 'QuestionLimitException';
+  }
 }
 
 /**
- * Why an operation did not go through: the service refused it (the limit among others), the partner has no
- * record of the member yet, or it never answered.
+ * A failed operation: an `AskAnExpertException` for the service's business errors, else the gateway's
+ * own failure (`ServerNetworkException`, `ApiSchemaError`, `ApiMappingError`) as it came.
  */
-export type ExpertFailure = 'rateLimited' | 'refused' | 'userNotFound' | 'failed';
+export type ExpertFailure = Error;
 
 /** The partner's business error for a member who never asked a question there. */
 const userNotFoundMessage = 'User not found.';
-
-function isUserNotFound(error: unknown): boolean {
-  return (
-    error instanceof ServerBusinessException &&
-    error.error instanceof Error &&
-    error.error.message === userNotFoundMessage
-  );
-}
 
 class ExpertRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
   constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
@@ -109,157 +152,172 @@ class ExpertRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequ
   }
 }
 
-function authorOf(type: GAskAnExpertMessageType): ExpertAuthorKind {
-  if (type === GAskAnExpertMessageType.CustomerResponse) return 'member';
-  if (type === GAskAnExpertMessageType.ModeratorResponse) return 'moderator';
-  return 'expert';
+/** The line's kind as the service names it: only an expert's response or answer is an expert's line. */
+function parseMessageType(
+  type: GAskAnExpertMessageType,
+): Pick<ExpertMessage, 'author' | 'isProposedAnswer' | 'isAcceptedAnswer'> {
+  return {
+    author:
+      type === GAskAnExpertMessageType.ExpertResponse ||
+      type === GAskAnExpertMessageType.ExpertProposedAnswer ||
+      type === GAskAnExpertMessageType.ExpertAcceptedAnswer
+        ? 'expert'
+        : 'member',
+    isProposedAnswer: type === GAskAnExpertMessageType.ExpertProposedAnswer,
+    isAcceptedAnswer: type === GAskAnExpertMessageType.ExpertAcceptedAnswer,
+  };
 }
 
-const loadTag = 'ask_expert_load_conv';
+/** The question as the first line of its conversation, as the member wrote it without the context lines. */
+function questionMessage(token: string, text: string, postedDate: string): ExpertMessage {
+  return {
+    token,
+    html: removeQuestionContext(text),
+    postedDate: parsedDate(postedDate),
+    author: 'member',
+    isRead: true,
+    isProposedAnswer: false,
+    isAcceptedAnswer: false,
+    attachments: [],
+  };
+}
 
-/** Logs what went wrong under the operation's tag; the caller sees only that it failed. */
+/** A service date; one that does not parse fails the mapping, as a wrong answer. */
+function parsedDate(text: string): Date {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) throw new Error(`Ask An Expert: the date "${text}" does not parse`);
+  return date;
+}
+
+/** Logs what went wrong under the operation's tag and hands the failure on, a business error as this feature's. */
 function failed<T>(error: unknown, tag: string): Result<T, ExpertFailure> {
-  logError(error, tag);
-  return new Failure('failed');
-}
-
-/** A refusal of the service names its limit in its message. */
-function refusalOf(message: string | null | undefined): ExpertFailure {
-  return /LIMIT/i.test(message ?? '') ? 'rateLimited' : 'refused';
+  const failure =
+    error instanceof ServerBusinessException
+      ? AskAnExpertException.fromServerBusinessException(error)
+      : error instanceof Error
+        ? error
+        : new Error(String(error));
+  // A member the partner does not know yet simply has no questions: nothing went wrong.
+  if (!(failure instanceof UserNotFoundException)) logError(error, tag);
+  return new Failure(failure);
 }
 
 /**
- * The Ask An Expert operations of the gateway. Mutations answer with a status: a `false` status is a
- * refusal and comes back as a failure, never as success.
+ * The Ask An Expert operations of the gateway. The mutations' status and message are not read: the
+ * service refuses with a business error, which comes back as this feature's failure.
  */
 export class AskExpertClient {
   constructor(private readonly gateway: () => Promise<GraphClient>) {}
 
-  async #execute<R extends GeneratedRequest, D, T>(request: ExpertRequest<R, D, T>): Promise<T> {
-    return (await (await this.gateway()).execute(request)).data;
-  }
-
-  /** The first page of the member's questions, newest first. */
-  async conversations(): Promise<Result<readonly ExpertQuestionSummary[], ExpertFailure>> {
+  async #execute<R extends GeneratedRequest, D, T>(
+    request: ExpertRequest<R, D, T>,
+    tag: string,
+  ): Promise<Result<T, ExpertFailure>> {
     try {
-      return new Success(
-        await this.#execute(
-          new ExpertRequest(
-            GAskAnExpertReadQuestionsByPage(({ vars }) => {
-              vars.input.page = '1';
-              vars.input.pageSize = '10';
-            }),
-            (data: GAskAnExpertReadQuestionsByPageData) => {
-              const page = data.askAnExpertReadQuestionsByPage?.data;
-              if (page == null || page.pageNumber == null || page.totalPages == null)
-                throw new Error('Ask An Expert: the question list came without its page');
-              return (page.questions ?? []).map((question) => {
-                const last = question.lastMessage;
-                return {
-                  token: question.token,
-                  text: question.text,
-                  postedDate: new Date(question.postedDate),
-                  isClosed: question.isClosed,
-                  lastMessageHtml: last?.htmlMessage,
-                  lastMessageDate: new Date(last?.postedDate ?? question.postedDate),
-                  isUnread:
-                    last != null &&
-                    !last.isMessageRead &&
-                    last.type !== GAskAnExpertMessageType.CustomerResponse,
-                };
-              });
-            },
-            GAskAnExpertReadQuestionsByPageData.fromJson,
-          ),
-        ),
-      );
+      return new Success((await (await this.gateway()).execute(request)).data);
     } catch (error) {
-      if (isUserNotFound(error)) return new Failure('userNotFound');
-      return failed(error, 'ask_expert_load_all_conv');
+      return failed(error, tag);
     }
   }
 
-  async conversation(token: string): Promise<Result<ExpertConversation, ExpertFailure>> {
-    try {
-      const answer = await this.#execute(
-        new ExpertRequest(
-          GAskAnExpertReadQuestionByToken(({ vars }) => {
-            vars.input.questionToken = token;
-          }),
-          (data: GAskAnExpertReadQuestionByTokenData) => data.askAnExpertReadQuestionByToken,
-          GAskAnExpertReadQuestionByTokenData.fromJson,
-        ),
-      );
-      const body = answer?.data;
-      const question = body?.question;
-      if (answer == null || answer.status === false || question == null) {
-        logError(
-          new Error(`Ask An Expert: question ${token} was not given: ${answer?.message ?? ''}`),
-          loadTag,
-        );
-        return new Failure('refused');
-      }
-      const experts = new Map(
-        (body?.experts ?? []).map((expert) => [
-          expert.token,
-          {
+  /** The first page of the member's questions, in the service's order. */
+  async conversations(): Promise<Result<readonly ConversationSummary[], ExpertFailure>> {
+    return this.#execute(
+      new ExpertRequest(
+        GAskAnExpertReadQuestionsByPage(({ vars }) => {
+          vars.input.page = '1';
+          vars.input.pageSize = '10';
+        }),
+        (data: GAskAnExpertReadQuestionsByPageData) => {
+          const page = data.askAnExpertReadQuestionsByPage?.data;
+          if (page == null || page.pageNumber == null || page.totalPages == null)
+            throw new Error('Ask An Expert: the question list came without its page');
+          return (page.questions ?? []).map((question): ConversationSummary => {
+            const last = question.lastMessage;
+            const vehicleDetails = decodeQuestionContext(question.text);
+            return {
+              questionToken: question.token,
+              ...(vehicleDetails === undefined ? {} : { vehicleDetails }),
+              text: last?.htmlMessage ?? removeQuestionContext(question.text),
+              lastMessageDate: parsedDate(last?.postedDate ?? question.postedDate),
+              postedDate: parsedDate(question.postedDate),
+              hasUnread:
+                last != null && last.type !== GAskAnExpertMessageType.CustomerResponse && !last.isMessageRead,
+              isClosed: question.isClosed,
+            };
+          });
+        },
+        GAskAnExpertReadQuestionsByPageData.fromJson,
+      ),
+      'ask_expert_load_all_conv',
+    );
+  }
+
+  async conversation(questionToken: string): Promise<Result<ExpertConversation, ExpertFailure>> {
+    return this.#execute(
+      new ExpertRequest(
+        GAskAnExpertReadQuestionByToken(({ vars }) => {
+          vars.input.questionToken = questionToken;
+        }),
+        (data: GAskAnExpertReadQuestionByTokenData) => {
+          const body = data.askAnExpertReadQuestionByToken?.data;
+          const question = body?.question;
+          if (body == null || question == null)
+            throw new Error(`Ask An Expert: question ${questionToken} came without its question`);
+          const experts = (body.experts ?? []).map((expert): Expert => ({
             token: expert.token,
             name: expert.name,
             jobDescription: expert.jobDescription,
-            ...(expert.rating == null ? {} : { rating: expert.rating }),
-            ...(expert.totalNumberOfRatings == null ? {} : { ratingCount: expert.totalNumberOfRatings }),
-          } satisfies Expert,
-        ]),
-      );
-      const messages = (body?.messages ?? [])
-        .map((message): ExpertMessage => {
-          const author = authorOf(message.type);
-          const expert = author === 'expert' ? experts.get(message.authorId) : undefined;
+            rating: expert.rating ?? 0,
+            ratingCount: expert.totalNumberOfRatings ?? 0,
+          }));
+          const messages = (body.messages ?? []).map((message): ExpertMessage => {
+            const kind = parseMessageType(message.type);
+            const line = {
+              token: message.token,
+              html: message.htmlMessage,
+              postedDate: parsedDate(message.postedDate),
+              ...kind,
+            };
+            if (kind.author === 'member') return { ...line, isRead: true, attachments: [] };
+            const expert = experts.find((candidate) => candidate.token === message.authorId);
+            if (expert === undefined)
+              throw new Error(`Ask An Expert: message ${message.token} names no expert of the answer`);
+            return {
+              ...line,
+              expert,
+              isRead: message.isMessageRead,
+              attachments: message.attachments.flatMap((file) =>
+                file.url == null || file.url === ''
+                  ? []
+                  : [{ name: file.name ?? file.url.split('/').at(-1) ?? '', url: file.url }],
+              ),
+            };
+          });
+          const vehicleDetails = decodeQuestionContext(question.text);
           return {
-            token: message.token,
-            html: message.htmlMessage,
-            postedDate: new Date(message.postedDate),
-            author,
-            ...(expert === undefined ? {} : { expert }),
-            isRead: message.isMessageRead,
-            isProposedAnswer: message.isMessageExpertProposedAnswer,
-            isAcceptedAnswer: message.isMessageExpertAcceptedAnswer,
-            sequence: Number(message.sequence),
-            // Files only experts send; the member's own lines never carry any.
-            attachments:
-              author === 'member'
-                ? []
-                : message.attachments.flatMap((file) =>
-                    file.url == null || file.url === ''
-                      ? []
-                      : [{ name: file.name ?? file.url.split('/').at(-1) ?? '', url: file.url }],
-                  ),
+            token: question.token,
+            ...(vehicleDetails === undefined ? {} : { vehicleDetails }),
+            isClosed: question.isClosed,
+            messages: [questionMessage(question.token, question.text, question.postedDate), ...messages],
           };
-        })
-        .sort((a, b) => a.sequence - b.sequence);
-      return new Success({
-        token: question.token,
-        text: question.text,
-        postedDate: new Date(question.postedDate),
-        isClosed: question.isClosed,
-        messages,
-      });
-    } catch (error) {
-      return failed(error, loadTag);
-    }
+        },
+        GAskAnExpertReadQuestionByTokenData.fromJson,
+      ),
+      'ask_expert_load_conv',
+    );
   }
 
-  /** Posts a new question; the answer is its token. */
+  /** Posts a new question, context lines included; the answer is its token. */
   async ask(message: string): Promise<Result<string, ExpertFailure>> {
-    return this.#mutate(
+    return this.#execute(
       new ExpertRequest(
         GAskAnExpertQuestion(({ vars }) => {
           vars.input.message = message;
         }),
-        (data: GAskAnExpertQuestionData) => data.askAnExpertQuestion,
+        (data: GAskAnExpertQuestionData) => requiredOutput(data.askAnExpertQuestion).data.questionToken,
         GAskAnExpertQuestionData.fromJson,
       ),
-      (output) => output.data.questionToken,
       'ask_expert_ask_question',
     );
   }
@@ -270,71 +328,51 @@ export class AskExpertClient {
     message: string,
     { retry = false }: { readonly retry?: boolean } = {},
   ): Promise<Result<string, ExpertFailure>> {
-    return this.#mutate(
+    return this.#execute(
       new ExpertRequest(
         GAskAnExpertQuestionByToken(({ vars }) => {
           vars.input.questionToken = questionToken;
           vars.input.message = message;
         }),
-        (data: GAskAnExpertQuestionByTokenData) => data.askAnExpertQuestionByToken,
+        (data: GAskAnExpertQuestionByTokenData) =>
+          requiredOutput(data.askAnExpertQuestionByToken).data.messageToken,
         GAskAnExpertQuestionByTokenData.fromJson,
       ),
-      (output) => output.data.messageToken,
       retry ? 'ask_expert_retry_message' : 'ask_expert_add_message',
     );
   }
 
   async markRead(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
-    return this.#mutate(
+    return this.#execute(
       new ExpertRequest(
         GAskAnExpertViewMessage(({ vars }) => {
           vars.input.questionToken = questionToken;
           vars.input.messageToken = messageToken;
         }),
-        (data: GAskAnExpertViewMessageData) => data.askAnExpertViewMessage,
+        (data: GAskAnExpertViewMessageData) => void requiredOutput(data.askAnExpertViewMessage),
         GAskAnExpertViewMessageData.fromJson,
       ),
-      () => undefined,
       'ask_expert_mark_read',
     );
   }
 
   async accept(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
-    return this.#mutate(
+    return this.#execute(
       new ExpertRequest(
         GAskAnExpertAcceptMessage(({ vars }) => {
           vars.input.questionToken = questionToken;
           vars.input.messageToken = messageToken;
         }),
-        (data: GAskAnExpertAcceptMessageData) => data.askAnExpertAcceptMessage,
+        (data: GAskAnExpertAcceptMessageData) => void requiredOutput(data.askAnExpertAcceptMessage),
         GAskAnExpertAcceptMessageData.fromJson,
       ),
-      () => undefined,
       'ask_expert_mark_accepted',
     );
   }
+}
 
-  async #mutate<
-    R extends GeneratedRequest,
-    D,
-    O extends { readonly status: boolean; readonly message: string | null },
-    T,
-  >(
-    request: ExpertRequest<R, D, O | null | undefined>,
-    valueOf: (output: O) => T,
-    /** The error log's tag of this operation. */
-    tag: string,
-  ): Promise<Result<T, ExpertFailure>> {
-    try {
-      const output = await this.#execute(request);
-      if (output == null) return failed(new Error('Ask An Expert: the answer came without its result'), tag);
-      if (!output.status) {
-        logError(new Error(`Ask An Expert: refused: ${output.message ?? ''}`), tag);
-        return new Failure(refusalOf(output.message));
-      }
-      return new Success(valueOf(output));
-    } catch (error) {
-      return failed(error, tag);
-    }
-  }
+/** A mutation's object, which must be there; what it says of its status is not read. */
+function requiredOutput<O>(output: O | null | undefined): O {
+  if (output == null) throw new Error('Ask An Expert: the answer came without its result');
+  return output;
 }

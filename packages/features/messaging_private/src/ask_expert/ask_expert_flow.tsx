@@ -10,7 +10,7 @@ import type { AskExpertClient } from './ask_expert_client.ts';
 import type { AskExpertStorage } from './ask_expert_storage.ts';
 import { askExpertCardAction, askQuestionPageView, questionSentAction } from './expert_analytics.ts';
 import type { ExpertConversations } from './expert_conversations.tsx';
-import { encodeInQuestion, yearMakeModel, type QuestionVehicle } from './question_context.ts';
+import { encodeInQuestion, yearMakeModel, type VehicleDetails } from './question_context.ts';
 
 /** What asking a question needs besides the app's dependencies. */
 export interface AskExpertFlowOptions {
@@ -51,7 +51,7 @@ export function askExpertFlow(
       interimDialogText: documentMessagingTexts().askExpert.signInToAsk,
     });
     if (!signedIn) return;
-    const vehicle: QuestionVehicle | undefined =
+    const vehicle: VehicleDetails | undefined =
       specs === undefined
         ? undefined
         : {

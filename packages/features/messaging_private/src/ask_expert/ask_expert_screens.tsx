@@ -41,17 +41,11 @@ import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import { threadItems, type ThreadGroup, type ThreadLine } from './expert_thread_items.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './minute_clock_cubit.ts';
-import {
-  decodeQuestionContext,
-  questionVehicleTitle,
-  withoutQuestionContext,
-  yearMakeModel,
-  type QuestionVehicle,
-} from './question_context.ts';
+import { yearMakeModel, type VehicleDetails } from './question_context.ts';
 
 export interface AskQuestionSheetProps {
   /** The vehicle the question is about; none for a question about parts or a project. */
-  readonly vehicle: QuestionVehicle | undefined;
+  readonly vehicle: VehicleDetails | undefined;
   /** Asks; the answer is the new question's token, or why it did not go through. */
   readonly ask: (question: string) => Promise<{ readonly token?: string; readonly failure?: ExpertFailure }>;
   /** The member reached the day's limit of questions: the sheet says so instead of asking. */
@@ -89,7 +83,7 @@ export function AskQuestionSheet({
     const answer = await ask(question.trim());
     setSending(false);
     if (answer.token !== undefined) return onAsked(answer.token, texts.notificationPrompt);
-    setFailure(answer.failure ?? 'failed');
+    setFailure(answer.failure ?? new Error('Ask An Expert: no token'));
   };
   return (
     <BottomSheetContainer
@@ -144,7 +138,7 @@ export function AskQuestionSheet({
         </Stack>
         {failure === undefined ? null : (
           <Text tone="attention" testId="ask_expert_failed">
-            {failure === 'rateLimited' ? texts.rateLimited : texts.askFailed}
+            {texts.askFailed}
           </Text>
         )}
         <SpokeDivider />
@@ -285,8 +279,9 @@ function ConversationContextBanner({
 }) {
   const texts = useMessagingTexts().askExpert;
   const status = statusOf(conversation);
-  const vehicle = questionVehicleTitle(conversation.text);
-  const isMotorcycle = decodeQuestionContext(conversation.text)?.type === 'motorcycle';
+  const details = conversation.vehicleDetails;
+  const vehicle = details === undefined ? undefined : yearMakeModel(details);
+  const isMotorcycle = details?.type === 'motorcycle';
   if (vehicle === undefined && status === 'open') return <SpokeDivider />;
   return (
     <Stack testId="conversation_context_content">
@@ -413,12 +408,7 @@ function ExpertMessageGroup({
   const locale = useContext(LocaleContext);
   const own = group.author === 'member';
   const expert = group.expert;
-  const name =
-    group.author === 'moderator'
-      ? texts.moderator
-      : group.author === 'expert'
-        ? (expert?.name ?? texts.expert)
-        : texts.you;
+  const name = group.author === 'expert' ? (expert?.name ?? texts.expert) : texts.you;
   const newest = group.lines.at(-1);
   const lines = (
     <Stack gap="xs">
@@ -448,7 +438,7 @@ function ExpertMessageGroup({
         <Stack grow gap="xs">
           <Stack direction="row" gap="xs" align="center">
             <Text variant="captionBold">{name}</Text>
-            {group.author === 'moderator' ? null : expert?.rating === undefined ? (
+            {expert === undefined || expert.rating === 0 ? (
               <Text variant="caption" tone="secondary">
                 {`  •  ${texts.expert}`}
               </Text>
@@ -488,10 +478,7 @@ function ExpertLine({
   readonly timestamp: string | undefined;
 }) {
   const texts = useMessagingTexts().askExpert;
-  // The member's first line carries the vehicle's context for the expert; the member sees their own words.
-  const body = own
-    ? withoutQuestionContext(line.html)
-    : withMarketplaceLinkLabels(line.html, texts.marketplaceLink);
+  const body = own ? line.html : withMarketplaceLinkLabels(line.html, texts.marketplaceLink);
   const runs = useMemo(() => messageTextRuns(body, links), [body, links]);
   const failedId = line.failedId;
   const bubble = (

@@ -5,7 +5,7 @@ import {
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
 import { statusOf, type ExpertConversation } from './ask_expert_client.ts';
-import { yearMakeModel, type QuestionVehicle } from './question_context.ts';
+import { yearMakeModel, type VehicleDetails } from './question_context.ts';
 
 /** Where an expert conversation was opened from, as its reports name it. */
 export type ExpertReferrer = 'create_question' | 'question_list' | 'notification';
@@ -28,7 +28,7 @@ export function askExpertCardAction(pageId: number): BatchtrackEvent {
 }
 
 /** The question sheet shown, with the vehicle it asks about. */
-export function askQuestionPageView(vehicle: QuestionVehicle | undefined): BatchtrackEvent {
+export function askQuestionPageView(vehicle: VehicleDetails | undefined): BatchtrackEvent {
   return new BatchtrackEvent(
     askQuestionPage,
     BatchTrackEventFamily.askExpert,
@@ -56,8 +56,6 @@ export function fileTypeOfUrl(url: string): string {
 
 /** Every line of the conversation, the question first, as dates and senders. */
 function timeline(conversation: ExpertConversation) {
-  // The service gives the question back as the member's first line; without lines there is the question.
-  if (conversation.messages.length === 0) return [{ date: conversation.postedDate, byMember: true }];
   return conversation.messages.map((message) => ({
     date: message.postedDate,
     byMember: message.author === 'member',

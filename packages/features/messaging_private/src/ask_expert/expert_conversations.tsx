@@ -14,7 +14,7 @@ import { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import type { ExpertPolling } from './expert_polling.ts';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
 import { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
-import { decodeQuestionContext, toGarageVehicleSpecs } from './question_context.ts';
+import { toGarageVehicleSpecs } from './question_context.ts';
 
 /** What the expert conversations need besides the app's dependencies. */
 export interface ExpertConversationsOptions {
@@ -117,8 +117,9 @@ export class ExpertConversations {
     }
     const answer = conversation === undefined ? undefined : latestProposedAnswer(conversation);
     if (answer === undefined) {
-      logError(new Error(`No answer to accept in question ${questionToken}`), 'ask_expert_mark_accepted');
-      open?.add({ type: 'acceptFailed', failure: 'refused' });
+      const failure = new Error(`No answer to accept in question ${questionToken}`);
+      logError(failure, 'ask_expert_mark_accepted');
+      open?.add({ type: 'acceptFailed', failure });
       return false;
     }
     const accepted = await client.accept(questionToken, answer.token);
@@ -147,8 +148,7 @@ export class ExpertConversations {
     return {
       openItemLink: (itemId, href) => {
         reportLink(href, 'native');
-        const vehicle =
-          bloc.state.kind === 'loaded' ? decodeQuestionContext(bloc.state.conversation.text) : undefined;
+        const vehicle = bloc.state.kind === 'loaded' ? bloc.state.conversation.vehicleDetails : undefined;
         void dependencies
           .goToItem({
             listing: new ListingInfo(new ListingId(itemId), undefined, '', undefined),

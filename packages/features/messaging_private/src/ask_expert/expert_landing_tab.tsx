@@ -16,15 +16,15 @@ import { useMessagingTexts } from '../../l10n/index.ts';
 import { messageDate } from '../formats.ts';
 import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
-import type { ExpertQuestionSummary } from './ask_expert_client.ts';
-import { decodeQuestionContext, questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
+import type { ConversationSummary } from './ask_expert_client.ts';
+import { yearMakeModel } from './question_context.ts';
 
 const vehicleIcon = new VromixIconData('icons/car.svg');
 const motorcycleIcon = new VromixIconData('icons/moto.svg');
 const adviceIcon = new VromixIconData('icons/info/default.svg');
 
 /** Questions with the latest line first; questions of one moment keep the service's order. */
-function byLatestLine(questions: readonly ExpertQuestionSummary[]): ExpertQuestionSummary[] {
+function byLatestLine(questions: readonly ConversationSummary[]): ConversationSummary[] {
   return [...questions].sort((a, b) => b.lastMessageDate.getTime() - a.lastMessageDate.getTime());
 }
 
@@ -46,7 +46,7 @@ export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: 
   }, [cubit]);
   const locale = useContext(LocaleContext);
   // The open questions, then the closed ones faded, each kind with the latest line first.
-  const section = (heading: string, questions: readonly ExpertQuestionSummary[], testId: string) =>
+  const section = (heading: string, questions: readonly ConversationSummary[], testId: string) =>
     questions.length === 0 ? null : (
       <Stack testId={testId}>
         <Stack padding="l">
@@ -56,34 +56,31 @@ export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: 
         </Stack>
         <List label={heading} testId="ask_expert_questions">
           {questions.map((question) => {
-            const vehicle = questionVehicleTitle(question.text);
+            const vehicle = question.vehicleDetails;
             return (
               <ListRow
-                key={question.token}
-                unreadMark={question.isUnread}
+                key={question.questionToken}
+                unreadMark={question.hasUnread}
                 icon={
                   vehicle === undefined
                     ? adviceIcon
-                    : decodeQuestionContext(question.text)?.type === 'motorcycle'
+                    : vehicle.type === 'motorcycle'
                       ? motorcycleIcon
                       : vehicleIcon
                 }
                 dimmed={question.isClosed}
                 title={
-                  <Text variant={question.isUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
-                    {vehicle ?? texts.advice}
+                  <Text variant={question.hasUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
+                    {vehicle === undefined ? texts.advice : yearMakeModel(vehicle)}
                   </Text>
                 }
                 subtitles={[
                   <Text key="text" overflow="ellipsis">
-                    {withoutQuestionContext(question.text)}
-                  </Text>,
-                  <Text key="last" tone="secondary" overflow="ellipsis">
-                    {question.isClosed ? texts.closed : plainTextOf(question.lastMessageHtml ?? '')}
+                    {plainTextOf(question.text)}
                   </Text>,
                 ]}
                 trailingNote={messageDate(locale, question.lastMessageDate, 'twoDigitYear')}
-                onTap={() => openQuestion(question.token)}
+                onTap={() => openQuestion(question.questionToken)}
                 testId="ask_expert_question_row"
               />
             );

@@ -18,15 +18,13 @@ const defaultExpertPolling: ExpertPollingConfiguration = {
   conversationIntervalMs: 10_000,
   alwaysPoll: false,
 };
-let lastRejectedPollingText: string | undefined;
 
 /**
  * The polling configuration the text gives: both periods as whole milliseconds and "alwaysPoll" true,
- * false or absent. Any other text gives the defaults (a minute, ten seconds, no polling under pushes);
- * a text that is set but malformed is logged, once until it changes.
+ * false or absent. Any other text, an empty one too, is logged and gives the defaults (a minute, ten
+ * seconds, no polling under pushes).
  */
-export function expertPollingConfiguration(text: string): ExpertPollingConfiguration {
-  if (text.trim() === '') return defaultExpertPolling;
+function expertPollingConfiguration(text: string): ExpertPollingConfiguration {
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null) throw new Error('not an object');
@@ -41,13 +39,10 @@ export function expertPollingConfiguration(text: string): ExpertPollingConfigura
       alwaysPoll: alwaysPoll === true,
     };
   } catch (error) {
-    if (text !== lastRejectedPollingText) {
-      lastRejectedPollingText = text;
-      logError(
-        new Error(`jAskExpertPollingConfig: ${error instanceof Error ? error.message : String(error)}`),
-        'ask_expert_config_error',
-      );
-    }
+    logError(
+      new Error(`jAskExpertPollingConfig: ${error instanceof Error ? error.message : String(error)}`),
+      'ask_expert_config_error',
+    );
     return defaultExpertPolling;
   }
 }
@@ -57,14 +52,19 @@ export function expertPollingConfiguration(text: string): ExpertPollingConfigura
  * the list only while a question is open.
  */
 export class ExpertPolling {
+  #configuration: ExpertPollingConfiguration | undefined;
+
   constructor(
     private readonly dependencies: Pick<MessagingDependencies, 'remoteConfig' | 'pushEnabled'>,
     private readonly storage: AskExpertStorage,
   ) {}
 
-  /** The configuration as the remote configuration gives it now. */
+  /** The configuration, read on first use: a later remote value takes effect in the next process. */
   configuration(): ExpertPollingConfiguration {
-    return expertPollingConfiguration(this.dependencies.remoteConfig.getString('jAskExpertPollingConfig'));
+    this.#configuration ??= expertPollingConfiguration(
+      this.dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
+    );
+    return this.#configuration;
   }
 
   pushesLeavePolling(): boolean {

@@ -1,21 +1,25 @@
 import { Cubit } from '@platform/bloc';
-import type { AskExpertClient, ExpertQuestionSummary } from './ask_expert_client.ts';
+import {
+  UserNotFoundException,
+  type AskExpertClient,
+  type ConversationSummary,
+} from './ask_expert_client.ts';
 
 export type ExpertQuestionsState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
-  | { readonly kind: 'loaded'; readonly questions: readonly ExpertQuestionSummary[] };
+  | { readonly kind: 'loaded'; readonly questions: readonly ConversationSummary[] };
 
-const sameQuestions = (a: readonly ExpertQuestionSummary[], b: readonly ExpertQuestionSummary[]) =>
+const sameQuestions = (a: readonly ConversationSummary[], b: readonly ConversationSummary[]) =>
   a.length === b.length &&
   a.every((question, index) => {
     const other = b[index];
     return (
       other !== undefined &&
-      other.token === question.token &&
-      other.isUnread === question.isUnread &&
+      other.questionToken === question.questionToken &&
+      other.hasUnread === question.hasUnread &&
       other.isClosed === question.isClosed &&
-      other.lastMessageHtml === question.lastMessageHtml &&
+      other.text === question.text &&
       other.lastMessageDate.getTime() === question.lastMessageDate.getTime()
     );
   });
@@ -45,7 +49,7 @@ export class ExpertQuestionsCubit extends Cubit<ExpertQuestionsState> {
       if (this.isClosed || generation !== this.#generation) return;
       this.#loading = undefined;
       // A member the partner has no record of yet simply has no questions.
-      if (answer.isSuccess || answer.failureValue === 'userNotFound')
+      if (answer.isSuccess || answer.failureValue instanceof UserNotFoundException)
         this.emit({ kind: 'loaded', questions: answer.isSuccess ? answer.value : [] });
       else if (this.state.kind !== 'loaded') this.emit({ kind: 'failed' });
     });
@@ -59,10 +63,10 @@ export class ExpertQuestionsCubit extends Cubit<ExpertQuestionsState> {
     this.emit({ kind: 'loading' });
   }
 
-  /** Questions whose last line came from an expert or moderator unread. */
+  /** Questions whose latest line is an expert's, unread. */
   get unreadCount(): number {
     return this.state.kind === 'loaded'
-      ? this.state.questions.filter((question) => question.isUnread).length
+      ? this.state.questions.filter((question) => question.hasUnread).length
       : 0;
   }
 }

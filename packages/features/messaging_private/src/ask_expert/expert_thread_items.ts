@@ -28,7 +28,7 @@ const localDay = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${dat
 
 /**
  * The conversation's timeline, oldest first, as day headings and runs of one sender: the member's lines
- * (sent or on their way) are one sender, each expert another, the moderator another.
+ * (sent or on their way) are one sender, each expert another.
  */
 export function threadItems(
   conversation: ExpertConversation,

@@ -85,7 +85,6 @@ export function OfferCard({ offer }: { readonly offer: OfferActivity }) {
           listingEnded={ended}
           expiration={offer.offerExpiration}
           amount={offer.offerAmount}
-          now={dependencies.now()}
         />
       }
       action={action}

@@ -1,6 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import {
   DigitalCountdown,
+  FailedToLoad,
   ModalHeader,
   PrimaryButton,
   SecondaryButton,
@@ -70,10 +71,19 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
   const { offers, entry, askingPrice, onClose } = props;
   const texts = useOffersTexts();
   const reviewing = useBlocState(entry, (state) => state.reviewing);
+  const failed = useBlocState(offers, (state) => state.phase === 'failed');
   const listing = offers.listing;
   // Phones show the pictures too; a tablet's dialog keeps to the offer.
   const layout = useResponsiveLayout();
   const phone = Math.min(layout.width, layout.height) < 600;
+  // Without the member's offers the limit of offers left is unknown: no form until they load.
+  if (failed)
+    return (
+      <div className="offer-screen" data-testid="OffersLoadingScreen.error">
+        <ModalHeader title="" onClose={onClose} />
+        <FailedToLoad what={texts.offersSubject} onRetry={() => void offers.load()} />
+      </div>
+    );
   return (
     <div className="offer-screen" data-testid="make_offer_screen">
       <ModalHeader title={listing.title} onClose={onClose} />

@@ -86,6 +86,13 @@ describe('RecommendationsRepositoryImpl', () => {
     expect(h.requests).toHaveLength(2);
   });
 
+  it('asks for each of two cars that differ only by submodel', async () => {
+    const h = harness();
+    await ask(h, popular, ford.copyWith({ submodel: 'SuperCrew' }));
+    await ask(h, popular, ford.copyWith({ submodel: 'Regular Cab' }));
+    expect(h.requests.map((request) => request.vehicle.submodel)).toEqual(['SuperCrew', 'Regular Cab']);
+  });
+
   it('shares one request between strips asking at the same time', async () => {
     const h = harness();
     await Promise.all([ask(h), ask(h), ask(h)]);

@@ -32,24 +32,18 @@ function decodeBlogs(text: string): Readonly<Record<string, unknown>> {
 }
 
 /**
- * Fetches the three kinds of file. A file that arrives but cannot be read (an error page) is logged and
- * counts as empty. A download that fails is logged and fails the call, so that the schedule is not kept as
- * empty and the next question (a retry) downloads it again.
+ * Fetches the three kinds of file. A download that fails, or a file that arrives but cannot be read (an
+ * error page such as a 503), is logged and fails the call: a failure is not an answer, so the schedule is
+ * not kept as empty and the next question (a retry) downloads it again.
  */
 export class MaintenanceScheduleClientImpl implements MaintenanceScheduleClient {
   constructor(private readonly hosting: FirebaseHostingCacheBuilderImpl) {}
 
-  async #fetch<T>(path: string, decode: (text: string) => T, empty: T, tag: string): Promise<T> {
-    const readOrEmpty = (text: string): T => {
-      try {
-        return decode(text);
-      } catch (error) {
-        logError(error, tag, undefined, { payload: path });
-        return empty;
-      }
-    };
+  async #fetch<T>(path: string, decode: (text: string) => T, tag: string): Promise<T> {
     try {
-      return (await this.hosting.build(path, readOrEmpty).fetch()) ?? empty;
+      const value = await this.hosting.build(path, decode).fetch();
+      if (value === undefined) throw new TypeError(`The hosted file ${path} is empty`);
+      return value;
     } catch (error) {
       logError(error, tag, undefined, { payload: path });
       throw error;
@@ -62,22 +56,16 @@ export class MaintenanceScheduleClientImpl implements MaintenanceScheduleClient 
     return this.#fetch(
       `/maintenance/${segments.join('/')}/maintenance.json`,
       decodeSchedule,
-      [],
       'fetch_maintenance',
     );
   }
 
   getGenericMaintenanceSchedule(): Promise<readonly unknown[]> {
-    return this.#fetch(
-      '/maintenance/generic_maintenance.json',
-      decodeSchedule,
-      [],
-      'fetch_generic_maintenance',
-    );
+    return this.#fetch('/maintenance/generic_maintenance.json', decodeSchedule, 'fetch_generic_maintenance');
   }
 
   getBlogs(): Promise<Readonly<Record<string, unknown>>> {
-    return this.#fetch('/maintenance/job_blogs.json', decodeBlogs, {}, 'fetch_job_blogs');
+    return this.#fetch('/maintenance/job_blogs.json', decodeBlogs, 'fetch_job_blogs');
   }
 }
 

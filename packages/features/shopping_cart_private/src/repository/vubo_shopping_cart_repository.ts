@@ -245,6 +245,17 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
     }
   }
 
+  /**
+   * Forgets the member who signed out: the lines, the failed adds a retry would read the cart for, and
+   * any load still out, so that the next member on the device starts from nothing of theirs.
+   */
+  forgetMember(): void {
+    this.#latestLoad += 1;
+    this.#snapshot = undefined;
+    this.#failedAdds.clear();
+    this.#pendingAdds.clear();
+  }
+
   /** Stops following the garage; the app's repository lives as long as the app. */
   close(): void {
     this.#stopFollowingGarage();

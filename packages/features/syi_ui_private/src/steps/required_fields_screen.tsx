@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
-import { Fields, type AnyDraftField, type DraftField } from '@vromix/syi_domain';
+import { Fields, type AnyDraftField } from '@vromix/syi_domain';
 import {
   KeyboardDismisser,
   PrimaryButton,
@@ -37,6 +37,13 @@ import { WizardScope, type WizardController } from '../wizard/wizard_controller.
 import { fieldLabel } from './field_labels.ts';
 import { DepositDueIn, FullPaymentInPicker } from './deposit_payment_options.tsx';
 import { PostalCodeInput } from './location_screen.tsx';
+import {
+  AuctionStartingPrice,
+  FixaroPrice,
+  FixedStartingPrice,
+  ReservePrice,
+  SimplePricingScreenElements,
+} from './pricing_screen.tsx';
 import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
 import { missingFieldsOf } from './listing_preview_card.tsx';
 import './listing_preview.css';
@@ -85,20 +92,21 @@ function GoToStepRow({
   );
 }
 
-const currencyFields: ReadonlyMap<AnyDraftField, (texts: SyiUiTexts) => string> = new Map([
-  [Fields.startingPrice, (texts) => texts.startingPrice],
-  [Fields.reserve, (texts) => texts.reservePrice],
-  [Fields.fixaroPrice, (texts) => texts.fixaroPrice],
-  [Fields.fixedPrice, (texts) => texts.fixedPrice],
-  [Fields.depositAmount, (texts) => texts.depositAmount],
-]);
-
 /** The input the page shows for a field. */
 function inputOf(field: AnyDraftField, texts: SyiUiTexts): ReactNode {
-  const currency = currencyFields.get(field);
-  if (currency !== undefined)
-    return <CurrencyField field={field as DraftField<number>} label={currency(texts)} />;
   switch (field) {
+    case Fields.reserve:
+      return <ReservePrice />;
+    case Fields.startingPrice:
+      return <AuctionStartingPrice />;
+    case Fields.fixedPrice:
+      return <FixedStartingPrice />;
+    case Fields.fixaroPrice:
+      return <FixaroPrice />;
+    case Fields.priceType:
+      return <SimplePricingScreenElements />;
+    case Fields.depositAmount:
+      return <CurrencyField field={Fields.depositAmount} label={texts.depositAmount} />;
     case Fields.photos:
       return (
         <GoToStepRow

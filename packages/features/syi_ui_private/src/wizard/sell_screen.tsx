@@ -14,7 +14,7 @@ import { MoreDetailsScreen } from '../steps/more_details_screen.tsx';
 import { PostListingButton, PreviewScreen } from '../steps/preview_screen.tsx';
 import { PricingScreen } from '../steps/pricing_screen.tsx';
 import { askAboutTheVehicle, asksAboutTheVehicle } from '../steps/questionnaire.tsx';
-import { lookUpVehicleDetails } from '../steps/vin_details_modal.tsx';
+import { lookUpVehicleDetails } from '../vin_import/vin_details_modal.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
 import { useStepReports } from './step_reports.ts';

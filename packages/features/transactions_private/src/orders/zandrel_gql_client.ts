@@ -17,18 +17,19 @@ import {
 } from '@vromix/transactions';
 import { GeneratedGraphRequest, type GraphClient } from '@vromix/vromix_gql';
 import { GOMS_USER_TYPE } from '../../__generated__/schema.gql.ts';
-import { GGetZandrelData } from '../graphql/__generated__/get_zandrel.graphql.data.gql.ts';
+import {
+  GGetZandrelData,
+  type GActions,
+  type GBuyer,
+  type GGetZandrelData_getZandrel_members_order,
+  type GGetZandrelData_getZandrel_members_proformaOrder,
+  type GLineItemTypes,
+  type GLogisticSteps,
+  type GLogisticSteps_stepExtension_shippingStep_package,
+  type GOrderStates,
+  type GSeller,
+} from '../graphql/__generated__/get_zandrel.graphql.data.gql.ts';
 import { GGetZandrel } from '../graphql/__generated__/get_zandrel.graphql.req.gql.ts';
-import type {
-  GZandrelActionFragment,
-  GZandrelAmountFragment,
-  GZandrelLineItemFragment,
-  GZandrelOrderFragment,
-  GZandrelOrderFragment_logistics,
-  GZandrelPartyFragment,
-  GZandrelProformaOrderFragment,
-  GZandrelStatesFragment,
-} from '../graphql/__generated__/order_fragments.graphql.data.gql.ts';
 
 /** The order query with the mapping of its members. */
 export class GetZandrelRequest extends GeneratedGraphRequest<GGetZandrel, GGetZandrelData, ZandrelOrder[]> {
@@ -82,8 +83,13 @@ function parseDate(text: string): Date {
   return date;
 }
 
-const dateOf = (value: { readonly value: { readonly value: string } | null } | null | undefined) =>
-  value?.value?.value ?? undefined;
+const dateOf = (date: { readonly value: string | null } | null | undefined) => date?.value ?? undefined;
+
+/** A sum as the order service sends it: its value and currency code, each may be missing. */
+interface Amount {
+  readonly value: number | null;
+  readonly currency: string | null;
+}
 
 /** The reply's members as orders; one that does not map is logged and dropped. */
 export function mapFromZandrelResponse(
@@ -149,7 +155,7 @@ function logMappingFailure(error: unknown, vlogId: string, payload: string): voi
 }
 
 function toZandrelPurchaseOrder(
-  order: GZandrelOrderFragment,
+  order: GGetZandrelData_getZandrel_members_order,
   contractId: string | undefined,
   vlogId: string,
   userType: UserType,
@@ -172,18 +178,16 @@ function toZandrelPurchaseOrder(
         balance: balance.value < 0 ? new Price(balance.currency, 0) : balance,
       };
     }
-    const program = order.programs?.[0];
+    const program = order.programs?.find((entry) => entry?.externalId?.identifier === 'QUARVEL');
     const quarvelTransactionId =
-      program?.externalId?.identifier === 'QUARVEL'
-        ? (program.attributes?.find((attribute) => attribute?.name === 'EXTERNAL_TRANSACTION_ID')?.value ??
-          undefined)
-        : undefined;
+      program?.attributes?.find((attribute) => attribute?.name === 'EXTERNAL_TRANSACTION_ID')?.value ??
+      undefined;
     return {
       kind: 'purchase',
       contractId: required(contractId, 'publicContractId'),
       actions: toActions(order.actionsList),
       lineItems: (order.lineItemTypes ?? []).flatMap((lineItem) => {
-        const item = lineItem === null ? undefined : toZandrelItem(lineItem, logistics);
+        const item = lineItem === null ? undefined : toZandrelItem(lineItem, firstStep);
         return item === undefined ? [] : [item];
       }),
       sellerUserName: userNameOf(order.seller, 'seller'),
@@ -213,7 +217,7 @@ function toZandrelPurchaseOrder(
 }
 
 function toZandrelCommittedOrder(
-  order: GZandrelProformaOrderFragment,
+  order: GGetZandrelData_getZandrel_members_proformaOrder,
   contractId: string | undefined,
   vlogId: string,
   userType: UserType,
@@ -247,30 +251,30 @@ function toZandrelCommittedOrder(
   }
 }
 
-function userNameOf(party: GZandrelPartyFragment | null, role: string): string {
+function userNameOf(party: GSeller | GBuyer | null, role: string): string {
   return required(required(party, role).userIdentifier?.userName, `${role} user name`);
 }
 
-function toPrice(amount: GZandrelAmountFragment): Price {
+function toPrice(amount: Amount): Price {
   return new Price(required(amount.currency, 'currency'), required(amount.value, 'amount value'));
 }
 
-function toActions(list: readonly (GZandrelActionFragment | null)[] | null): OrderAction[] {
+function toActions(list: readonly (GActions | null)[] | null): OrderAction[] {
   return (list ?? []).flatMap((entry) => {
     const action = entry === null ? undefined : toOrderAction(entry);
     return action === undefined ? [] : [action];
   });
 }
 
-function toOrderAction(entry: GZandrelActionFragment): OrderAction | undefined {
+function toOrderAction(entry: GActions): OrderAction | undefined {
   const { actionUrl, actionName, isPrimaryAction, actionNameEnum } = entry;
   if (actionUrl === null || actionName === null || isPrimaryAction === null || actionNameEnum === null)
     return undefined;
-  return { url: actionUrl, name: actionName, type: actionNameEnum, isPrimary: isPrimaryAction };
+  return { url: actionUrl, name: actionName, type: actionNameEnum.name, isPrimary: isPrimaryAction };
 }
 
 /** The first rule that holds wins: a refund, a cancellation, a completed fulfilment, else pending. */
-export function toOrderStatus(states: GZandrelStatesFragment): OrderStatus {
+export function toOrderStatus(states: GOrderStates): OrderStatus {
   if (states.refundStatus === 'REFUNDED') return { kind: 'refunded' };
   if (states.orderStatus === 'CANCELLED') return { kind: 'cancelled' };
   if (states.fulfillmentStatus === 'COMPLETED') return { kind: 'completed' };
@@ -292,8 +296,8 @@ function toLogisticsPlan(planType: string | undefined): LogisticsPlan {
 }
 
 function toZandrelItem(
-  lineItem: GZandrelLineItemFragment,
-  logistics: readonly (GZandrelOrderFragment_logistics | null)[] | undefined,
+  lineItem: GLineItemTypes,
+  firstStep: GLogisticSteps | undefined,
 ): OrderLineItem | undefined {
   const purchased = dateOf(lineItem.datePurchased);
   const itemId = lineItem.sourceId?.itemId ?? undefined;
@@ -318,7 +322,7 @@ function toZandrelItem(
     feedbackInfo: lineItem.feedbackInfo?.buyerFeedback?.name === 'FEEDBACK_LEFT' ? 'left' : 'unknown',
     images: urls.map((url) => new ListingSummaryImage(url)),
     attributes: new LineItemAttributes(attributes),
-    fulfillmentInfo: itemFulfillmentInfo(lineItem.lineItemId, logistics),
+    fulfillmentInfo: itemFulfillmentInfo(lineItem.lineItemId, firstStep),
     total:
       amount?.value !== null && amount?.value !== undefined && amount.currency !== null
         ? new Price(amount.currency, amount.value)
@@ -333,11 +337,12 @@ function toZandrelItem(
 
 function itemFulfillmentInfo(
   lineItemId: number | null,
-  logistics: readonly (GZandrelOrderFragment_logistics | null)[] | undefined,
+  firstStep: GLogisticSteps | undefined,
 ): PurchaseFulfillmentInfo | undefined {
-  if (logistics === undefined || lineItemId === null) return undefined;
+  if (firstStep === undefined || lineItemId === null) return undefined;
+  // The step names a line item by its numeric id written without decimals.
   const id = lineItemId.toFixed(0);
-  const entry = logistics[0]?.steps?.[0]?.lineItemFulfillmentInfo?.find((info) => info?.lineItemId === id);
+  const entry = firstStep.lineItemFulfillmentInfo?.find((info) => info?.lineItemId === id);
   const min = dateOf(entry?.minEstimateDate);
   const max = dateOf(entry?.maxEstimateDate);
   return min !== undefined && max !== undefined
@@ -345,22 +350,19 @@ function itemFulfillmentInfo(
     : undefined;
 }
 
-type PackageEntry = NonNullable<
-  NonNullable<
-    NonNullable<NonNullable<GZandrelOrderFragment_logistics['steps']>[number]>['stepExtension']
-  >['shippingStep']
->['package'] extends readonly (infer P)[] | null
-  ? NonNullable<P>
-  : never;
-
-function toZandrelPackage(entry: PackageEntry): PurchasePackage | undefined {
-  if (entry.packageContents === null) return undefined;
+function toZandrelPackage(
+  entry: GLogisticSteps_stepExtension_shippingStep_package,
+): PurchasePackage | undefined {
+  const contents = entry.packageContents?.packageLineItemId;
+  if (contents === null || contents === undefined) return undefined;
   // A date object without its value fails the whole order.
-  const date = (value: { readonly value: { readonly value: string } | null } | null) =>
-    value === null ? undefined : parseDate(required(value.value?.value, 'package date'));
+  const date = (value: { readonly value: string | null } | null) =>
+    value === null ? undefined : parseDate(required(value.value, 'package date'));
   return {
-    items: entry.packageContents.flatMap((content) =>
-      content?.packageLineItemId ? [{ listingId: new ListingId(content.packageLineItemId) }] : [],
+    items: contents.flatMap((content) =>
+      content?.itemId
+        ? [{ listingId: new ListingId(content.itemId), transactionId: content.transactionId ?? undefined }]
+        : [],
     ),
     shippedDate: date(entry.shippedDate),
     deliveredDate: date(entry.actualDeliveryDate),

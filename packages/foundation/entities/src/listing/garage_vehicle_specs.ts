@@ -121,9 +121,21 @@ export class GarageVehicleSpecs implements GarageVehicleSpecsFields {
     return hashOf(...this.identity());
   }
 
-  /** A text that caches key the vehicle by: equal vehicles give equal keys, unequal ones different keys. */
+  /**
+   * The one text every cache keys a vehicle by. It holds every field a request for the vehicle can carry
+   * (a car's submodel too, which recommendations send although it does not tell two cars apart), so two
+   * vehicles that could get different answers never share an entry; only the display text never counts.
+   */
   get cacheKey(): string {
-    return JSON.stringify(this.identity());
+    return JSON.stringify([
+      this.type,
+      this.year,
+      this.make,
+      this.model,
+      this.trim,
+      this.engine,
+      this.submodel,
+    ]);
   }
 
   toString(): string {

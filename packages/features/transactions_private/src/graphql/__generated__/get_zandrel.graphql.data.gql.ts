@@ -6,7 +6,6 @@ import {
   GValue,
   gBool,
   gClass,
-  gCustomScalar,
   gDouble,
   gEnumField,
   gField,
@@ -17,89 +16,255 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
-import { GOMS_Date, type GOMS_DateBuilder, GOMS_FEEDBACK_STATUS } from '../../../__generated__/schema.gql.ts';
-import {
-  type GZandrelActionFragment,
-  type GZandrelAmountFragment,
-  type GZandrelLineItemFragment,
-  type GZandrelLineItemFragment_attribute,
-  type GZandrelLineItemFragment_datePurchased,
-  type GZandrelLineItemFragment_feedbackInfo,
-  type GZandrelLineItemFragment_images,
-  type GZandrelLineItemFragment_lineItemTotal,
-  type GZandrelLineItemFragment_lineItemTotal_amount,
-  type GZandrelLineItemFragment_lineItemTotal_priceLines,
-  type GZandrelLineItemFragment_lineItemTotal_priceLines_amount,
-  type GZandrelLineItemFragment_sourceId,
-  type GZandrelLineItemFragment_title,
-  type GZandrelOrderFragment,
-  type GZandrelOrderFragment_actionsList,
-  type GZandrelOrderFragment_buyer,
-  type GZandrelOrderFragment_buyer_userIdentifier,
-  type GZandrelOrderFragment_lineItemTypes,
-  type GZandrelOrderFragment_lineItemTypes_attribute,
-  type GZandrelOrderFragment_lineItemTypes_datePurchased,
-  type GZandrelOrderFragment_lineItemTypes_feedbackInfo,
-  type GZandrelOrderFragment_lineItemTypes_images,
-  type GZandrelOrderFragment_lineItemTypes_lineItemTotal,
-  type GZandrelOrderFragment_lineItemTypes_lineItemTotal_amount,
-  type GZandrelOrderFragment_lineItemTypes_lineItemTotal_priceLines,
-  type GZandrelOrderFragment_lineItemTypes_lineItemTotal_priceLines_amount,
-  type GZandrelOrderFragment_lineItemTypes_sourceId,
-  type GZandrelOrderFragment_lineItemTypes_title,
-  type GZandrelOrderFragment_logistics,
-  type GZandrelOrderFragment_logistics_steps,
-  type GZandrelOrderFragment_logistics_steps_lineItemFulfillmentInfo,
-  type GZandrelOrderFragment_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate,
-  type GZandrelOrderFragment_logistics_steps_lineItemFulfillmentInfo_minEstimateDate,
-  type GZandrelOrderFragment_logistics_steps_orderFulfillmentInfo,
-  type GZandrelOrderFragment_logistics_steps_orderFulfillmentInfo_maxEstimateDate,
-  type GZandrelOrderFragment_logistics_steps_orderFulfillmentInfo_minEstimateDate,
-  type GZandrelOrderFragment_logistics_steps_stepExtension,
-  type GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep,
-  type GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package,
-  type GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate,
-  type GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_packageContents,
-  type GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_packageExtn,
-  type GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn,
-  type GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_shippedDate,
-  type GZandrelOrderFragment_orderStates,
-  type GZandrelOrderFragment_orderTotal,
-  type GZandrelOrderFragment_orderTotal_priceLines,
-  type GZandrelOrderFragment_orderTotal_priceLines_amount,
-  type GZandrelOrderFragment_payments,
-  type GZandrelOrderFragment_payments_balanceTotal,
-  type GZandrelOrderFragment_payments_totalPaid,
-  type GZandrelOrderFragment_programs,
-  type GZandrelOrderFragment_programs_attributes,
-  type GZandrelOrderFragment_programs_externalId,
-  type GZandrelOrderFragment_seller,
-  type GZandrelOrderFragment_seller_userIdentifier,
-  type GZandrelPartyFragment,
-  type GZandrelPartyFragment_userIdentifier,
-  type GZandrelProformaOrderFragment,
-  type GZandrelProformaOrderFragment_actionsList,
-  type GZandrelProformaOrderFragment_attributes,
-  type GZandrelProformaOrderFragment_buyer,
-  type GZandrelProformaOrderFragment_buyer_userIdentifier,
-  type GZandrelProformaOrderFragment_lineItemTypes,
-  type GZandrelProformaOrderFragment_lineItemTypes_attribute,
-  type GZandrelProformaOrderFragment_lineItemTypes_datePurchased,
-  type GZandrelProformaOrderFragment_lineItemTypes_feedbackInfo,
-  type GZandrelProformaOrderFragment_lineItemTypes_images,
-  type GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal,
-  type GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal_amount,
-  type GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal_priceLines,
-  type GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal_priceLines_amount,
-  type GZandrelProformaOrderFragment_lineItemTypes_sourceId,
-  type GZandrelProformaOrderFragment_lineItemTypes_title,
-  type GZandrelProformaOrderFragment_orderStates,
-  type GZandrelProformaOrderFragment_orderTotal,
-  type GZandrelProformaOrderFragment_orderTotal_amount,
-  type GZandrelProformaOrderFragment_seller,
-  type GZandrelProformaOrderFragment_seller_userIdentifier,
-  type GZandrelStatesFragment,
-} from './order_fragments.graphql.data.gql.ts';
+import { GOMS_FILTER_FEEDBACK_STATUS, GOMS_ORDER_ACTION } from '../../../__generated__/schema.gql.ts';
+
+export interface GActions {
+  readonly G__typename: string;
+  readonly actionUrl: string | null;
+  readonly actionName: string | null;
+  readonly isPrimaryAction: boolean | null;
+  readonly actionNameEnum: GOMS_ORDER_ACTION | null;
+}
+
+export interface GOrderStates {
+  readonly G__typename: string;
+  readonly orderStatus: string | null;
+  readonly paymentHoldStatus: string | null;
+  readonly fundingStatus: string | null;
+  readonly disbursementStatus: string | null;
+  readonly fulfillmentStatus: string | null;
+  readonly cancelStatus: string | null;
+  readonly refundStatus: string | null;
+  readonly attributes: readonly (string | null)[] | null;
+}
+
+export interface GOrderTotal {
+  readonly G__typename: string;
+  readonly priceLines: readonly (GOrderTotal_priceLines | null)[] | null;
+  readonly amount: GOrderTotal_amount | null;
+}
+
+export interface GOrderTotal_priceLines {
+  readonly G__typename: string;
+  readonly type: string | null;
+  readonly amount: GOrderTotal_priceLines_amount | null;
+}
+
+export interface GOrderTotal_priceLines_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+}
+
+export interface GOrderTotal_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+}
+
+export interface Gpayments {
+  readonly G__typename: string;
+  readonly totalPaid: Gpayments_totalPaid | null;
+  readonly balanceTotal: Gpayments_balanceTotal | null;
+}
+
+export interface Gpayments_totalPaid {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+}
+
+export interface Gpayments_balanceTotal {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+}
+
+export interface GLineItemTypes {
+  readonly G__typename: string;
+  readonly datePurchased: GLineItemTypes_datePurchased | null;
+  readonly sourceId: GLineItemTypes_sourceId | null;
+  readonly feedbackInfo: GLineItemTypes_feedbackInfo | null;
+  readonly lineItemId: number | null;
+  readonly title: GLineItemTypes_title | null;
+  readonly images: readonly (GLineItemTypes_images | null)[] | null;
+  readonly attribute: readonly (GLineItemTypes_attribute | null)[] | null;
+  readonly lineItemTotal: GLineItemTypes_lineItemTotal | null;
+}
+
+export interface GLineItemTypes_datePurchased {
+  readonly G__typename: string;
+  readonly value: string | null;
+}
+
+export interface GLineItemTypes_sourceId {
+  readonly G__typename: string;
+  readonly itemId: string | null;
+  readonly variationId: string | null;
+}
+
+export interface GLineItemTypes_feedbackInfo {
+  readonly G__typename: string;
+  readonly buyerFeedback: GOMS_FILTER_FEEDBACK_STATUS | null;
+}
+
+export interface GLineItemTypes_title {
+  readonly G__typename: string;
+  readonly content: string | null;
+}
+
+export interface GLineItemTypes_images {
+  readonly G__typename: string;
+  readonly imageURL: string | null;
+  readonly imageURLType: string | null;
+}
+
+export interface GLineItemTypes_attribute {
+  readonly G__typename: string;
+  readonly name: string | null;
+  readonly value: string | null;
+}
+
+export interface GLineItemTypes_lineItemTotal {
+  readonly G__typename: string;
+  readonly amount: GLineItemTypes_lineItemTotal_amount | null;
+  readonly priceLines: readonly (GLineItemTypes_lineItemTotal_priceLines | null)[] | null;
+}
+
+export interface GLineItemTypes_lineItemTotal_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+}
+
+export interface GLineItemTypes_lineItemTotal_priceLines {
+  readonly G__typename: string;
+  readonly type: string | null;
+  readonly amount: GLineItemTypes_lineItemTotal_priceLines_amount | null;
+}
+
+export interface GLineItemTypes_lineItemTotal_priceLines_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+}
+
+export interface GSeller {
+  readonly G__typename: string;
+  readonly userIdentifier: GSeller_userIdentifier | null;
+}
+
+export interface GSeller_userIdentifier {
+  readonly G__typename: string;
+  readonly userName: string | null;
+}
+
+export interface GBuyer {
+  readonly G__typename: string;
+  readonly userIdentifier: GBuyer_userIdentifier | null;
+}
+
+export interface GBuyer_userIdentifier {
+  readonly G__typename: string;
+  readonly userName: string | null;
+}
+
+export interface GLogisticSteps {
+  readonly G__typename: string;
+  readonly orderFulfillmentInfo: GLogisticSteps_orderFulfillmentInfo | null;
+  readonly lineItemFulfillmentInfo: readonly (GLogisticSteps_lineItemFulfillmentInfo | null)[] | null;
+  readonly stepExtension: GLogisticSteps_stepExtension | null;
+}
+
+export interface GLogisticSteps_orderFulfillmentInfo {
+  readonly G__typename: string;
+  readonly maxEstimateDate: GLogisticSteps_orderFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GLogisticSteps_orderFulfillmentInfo_minEstimateDate | null;
+}
+
+export interface GLogisticSteps_orderFulfillmentInfo_maxEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+}
+
+export interface GLogisticSteps_orderFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+}
+
+export interface GLogisticSteps_lineItemFulfillmentInfo {
+  readonly G__typename: string;
+  readonly lineItemId: string | null;
+  readonly maxEstimateDate: GLogisticSteps_lineItemFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GLogisticSteps_lineItemFulfillmentInfo_minEstimateDate | null;
+  readonly identifier: GLogisticSteps_lineItemFulfillmentInfo_identifier | null;
+}
+
+export interface GLogisticSteps_lineItemFulfillmentInfo_maxEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+}
+
+export interface GLogisticSteps_lineItemFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+}
+
+export interface GLogisticSteps_lineItemFulfillmentInfo_identifier {
+  readonly G__typename: string;
+  readonly publicContractId: string | null;
+}
+
+export interface GLogisticSteps_stepExtension {
+  readonly G__typename: string;
+  readonly shippingStep: GLogisticSteps_stepExtension_shippingStep | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep {
+  readonly G__typename: string;
+  readonly package: readonly (GLogisticSteps_stepExtension_shippingStep_package | null)[] | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep_package {
+  readonly G__typename: string;
+  readonly shippedDate: GLogisticSteps_stepExtension_shippingStep_package_shippedDate | null;
+  readonly actualDeliveryDate: GLogisticSteps_stepExtension_shippingStep_package_actualDeliveryDate | null;
+  readonly packageContents: GLogisticSteps_stepExtension_shippingStep_package_packageContents | null;
+  readonly packageExtn: GLogisticSteps_stepExtension_shippingStep_package_packageExtn | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep_package_shippedDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep_package_actualDeliveryDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep_package_packageContents {
+  readonly G__typename: string;
+  readonly packageLineItemId:
+    | readonly (GLogisticSteps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+    | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep_package_packageContents_packageLineItemId {
+  readonly G__typename: string;
+  readonly itemId: string | null;
+  readonly transactionId: string | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep_package_packageExtn {
+  readonly G__typename: string;
+  readonly shippingPackageExtn: GLogisticSteps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null;
+}
+
+export interface GLogisticSteps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
+  readonly G__typename: string;
+  readonly trackingId: string | null;
+}
 
 export interface GGetZandrelData extends GValue {
   readonly G__typename: string;
@@ -187,7 +352,7 @@ export const GGetZandrelData_getZandrel: GValueFactory<
 class _$GGetZandrelData_getZandrel extends GValue implements GGetZandrelData_getZandrel {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel',
-    { typename: 'OMS_Zandrel' },
+    { typename: 'ZandrelServiceResponse' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -251,8 +416,8 @@ export interface GGetZandrelData_getZandrel_members extends GValue {
   readonly G__typename: string;
   readonly contractType: string | null;
   readonly identifier: GGetZandrelData_getZandrel_members_identifier | null;
-  readonly order: GGetZandrelData_getZandrel_members_order | null;
   readonly proformaOrder: GGetZandrelData_getZandrel_members_proformaOrder | null;
+  readonly order: GGetZandrelData_getZandrel_members_order | null;
   toBuilder(): GGetZandrelData_getZandrel_membersBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_membersBuilder) => void,
@@ -267,7 +432,7 @@ export const GGetZandrelData_getZandrel_members: GValueFactory<
 class _$GGetZandrelData_getZandrel_members extends GValue implements GGetZandrelData_getZandrel_members {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members',
-    { typename: 'OMS_ContractMember' },
+    { typename: 'OMS_Members' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('contractType', 'contractType', gString, false),
@@ -278,15 +443,15 @@ class _$GGetZandrelData_getZandrel_members extends GValue implements GGetZandrel
         false,
       ),
       gField(
-        'order',
-        'order',
-        gObject(() => _$GGetZandrelData_getZandrel_members_order.info),
-        false,
-      ),
-      gField(
         'proformaOrder',
         'proformaOrder',
         gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder.info),
+        false,
+      ),
+      gField(
+        'order',
+        'order',
+        gObject(() => _$GGetZandrelData_getZandrel_members_order.info),
         false,
       ),
     ],
@@ -311,12 +476,12 @@ class _$GGetZandrelData_getZandrel_members extends GValue implements GGetZandrel
     return this.$values[2] as GGetZandrelData_getZandrel_members_identifier | null;
   }
 
-  get order(): GGetZandrelData_getZandrel_members_order | null {
-    return this.$values[3] as GGetZandrelData_getZandrel_members_order | null;
+  get proformaOrder(): GGetZandrelData_getZandrel_members_proformaOrder | null {
+    return this.$values[3] as GGetZandrelData_getZandrel_members_proformaOrder | null;
   }
 
-  get proformaOrder(): GGetZandrelData_getZandrel_members_proformaOrder | null {
-    return this.$values[4] as GGetZandrelData_getZandrel_members_proformaOrder | null;
+  get order(): GGetZandrelData_getZandrel_members_order | null {
+    return this.$values[4] as GGetZandrelData_getZandrel_members_order | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_membersBuilder {
@@ -359,19 +524,19 @@ export class GGetZandrelData_getZandrel_membersBuilder extends GBuilder<GGetZand
     this.$set(2, value);
   }
 
-  get order(): GGetZandrelData_getZandrel_members_orderBuilder {
-    return this.$nested(3) as GGetZandrelData_getZandrel_members_orderBuilder;
-  }
-
-  set order(value: GGetZandrelData_getZandrel_members_orderBuilder | null) {
-    this.$set(3, value);
-  }
-
   get proformaOrder(): GGetZandrelData_getZandrel_members_proformaOrderBuilder {
-    return this.$nested(4) as GGetZandrelData_getZandrel_members_proformaOrderBuilder;
+    return this.$nested(3) as GGetZandrelData_getZandrel_members_proformaOrderBuilder;
   }
 
   set proformaOrder(value: GGetZandrelData_getZandrel_members_proformaOrderBuilder | null) {
+    this.$set(3, value);
+  }
+
+  get order(): GGetZandrelData_getZandrel_members_orderBuilder {
+    return this.$nested(4) as GGetZandrelData_getZandrel_members_orderBuilder;
+  }
+
+  set order(value: GGetZandrelData_getZandrel_members_orderBuilder | null) {
     this.$set(4, value);
   }
 }
@@ -396,7 +561,7 @@ class _$GGetZandrelData_getZandrel_members_identifier
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_identifier',
-    { typename: 'OMS_ContractIdentifier' },
+    { typename: 'OMS_Identifier' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('publicContractId', 'publicContractId', gString, false),
@@ -453,7 +618,4676 @@ export class GGetZandrelData_getZandrel_members_identifierBuilder extends GBuild
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order extends GValue, GZandrelOrderFragment {
+export interface GGetZandrelData_getZandrel_members_proformaOrder extends GValue {
+  readonly G__typename: string;
+  readonly orderStates: GGetZandrelData_getZandrel_members_proformaOrder_orderStates | null;
+  readonly attributes: readonly (GGetZandrelData_getZandrel_members_proformaOrder_attributes | null)[] | null;
+  readonly actionsList:
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null)[] | null;
+  readonly orderTotal: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | null;
+  readonly lineItemTypes:
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null)[] | null;
+  readonly seller: GGetZandrelData_getZandrel_members_proformaOrder_seller | null;
+  readonly buyer: GGetZandrelData_getZandrel_members_proformaOrder_buyer | null;
+  readonly logisticsOptions:
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions | null)[] | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrderBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrderBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder,
+  GGetZandrelData_getZandrel_members_proformaOrderBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder',
+    { typename: 'OMS_ProformaOrder' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'orderStates',
+        'orderStates',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info),
+        false,
+      ),
+      gField(
+        'attributes',
+        'attributes',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'actionsList',
+        'actionsList',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'orderTotal',
+        'orderTotal',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info),
+        false,
+      ),
+      gField(
+        'lineItemTypes',
+        'lineItemTypes',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'seller',
+        'seller',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller.info),
+        false,
+      ),
+      gField(
+        'buyer',
+        'buyer',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info),
+        false,
+      ),
+      gField(
+        'logisticsOptions',
+        'logisticsOptions',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions.info),
+          true,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrderBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get orderStates(): GGetZandrelData_getZandrel_members_proformaOrder_orderStates | null {
+    return this.$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_orderStates | null;
+  }
+
+  get attributes(): readonly (GGetZandrelData_getZandrel_members_proformaOrder_attributes | null)[] | null {
+    return this.$values[2] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_attributes | null)[] | null;
+  }
+
+  get actionsList(): readonly (GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null)[] | null {
+    return this.$values[3] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null)[] | null;
+  }
+
+  get orderTotal(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | null {
+    return this.$values[4] as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | null;
+  }
+
+  get lineItemTypes():
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null)[] | null {
+    return this.$values[5] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null)[] | null;
+  }
+
+  get seller(): GGetZandrelData_getZandrel_members_proformaOrder_seller | null {
+    return this.$values[6] as GGetZandrelData_getZandrel_members_proformaOrder_seller | null;
+  }
+
+  get buyer(): GGetZandrelData_getZandrel_members_proformaOrder_buyer | null {
+    return this.$values[7] as GGetZandrelData_getZandrel_members_proformaOrder_buyer | null;
+  }
+
+  get logisticsOptions():
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions | null)[] | null {
+    return this.$values[8] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions | null)[] | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrderBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrderBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrderBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrderBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get orderStates(): GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder {
+    return this.$nested(1) as GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder;
+  }
+
+  set orderStates(value: GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder | null) {
+    this.$set(1, value);
+  }
+
+  get attributes(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes | null> {
+    return this.$list(2) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes | null>;
+  }
+
+  set attributes(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes | null> | null,
+  ) {
+    this.$set(2, value);
+  }
+
+  get actionsList(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null> {
+    return this.$list(3) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null>;
+  }
+
+  set actionsList(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null> | null,
+  ) {
+    this.$set(3, value);
+  }
+
+  get orderTotal(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder {
+    return this.$nested(4) as GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder;
+  }
+
+  set orderTotal(value: GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder | null) {
+    this.$set(4, value);
+  }
+
+  get lineItemTypes(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null> {
+    return this.$list(
+      5,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null>;
+  }
+
+  set lineItemTypes(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null> | null,
+  ) {
+    this.$set(5, value);
+  }
+
+  get seller(): GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder {
+    return this.$nested(6) as GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder;
+  }
+
+  set seller(value: GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder | null) {
+    this.$set(6, value);
+  }
+
+  get buyer(): GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder {
+    return this.$nested(7) as GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder;
+  }
+
+  set buyer(value: GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder | null) {
+    this.$set(7, value);
+  }
+
+  get logisticsOptions(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions | null> {
+    return this.$list(
+      8,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions | null>;
+  }
+
+  set logisticsOptions(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions | null> | null,
+  ) {
+    this.$set(8, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_orderStates extends GValue, GOrderStates {
+  readonly G__typename: string;
+  readonly orderStatus: string | null;
+  readonly paymentHoldStatus: string | null;
+  readonly fundingStatus: string | null;
+  readonly disbursementStatus: string | null;
+  readonly fulfillmentStatus: string | null;
+  readonly cancelStatus: string | null;
+  readonly refundStatus: string | null;
+  readonly attributes: readonly (string | null)[] | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderStates;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_orderStates: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_orderStates,
+  GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_orderStates
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_orderStates',
+    { typename: 'OMS_OrderStates' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('orderStatus', 'orderStatus', gString, false),
+      gField('paymentHoldStatus', 'paymentHoldStatus', gString, false),
+      gField('fundingStatus', 'fundingStatus', gString, false),
+      gField('disbursementStatus', 'disbursementStatus', gString, false),
+      gField('fulfillmentStatus', 'fulfillmentStatus', gString, false),
+      gField('cancelStatus', 'cancelStatus', gString, false),
+      gField('refundStatus', 'refundStatus', gString, false),
+      gField('attributes', 'attributes', gList(gString, true), false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_orderStates | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get orderStatus(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get paymentHoldStatus(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  get fundingStatus(): string | null {
+    return this.$values[3] as string | null;
+  }
+
+  get disbursementStatus(): string | null {
+    return this.$values[4] as string | null;
+  }
+
+  get fulfillmentStatus(): string | null {
+    return this.$values[5] as string | null;
+  }
+
+  get cancelStatus(): string | null {
+    return this.$values[6] as string | null;
+  }
+
+  get refundStatus(): string | null {
+    return this.$values[7] as string | null;
+  }
+
+  get attributes(): readonly (string | null)[] | null {
+    return this.$values[8] as readonly (string | null)[] | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderStates {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderStates> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderStates) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get orderStatus(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set orderStatus(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get paymentHoldStatus(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set paymentHoldStatus(value: string | null) {
+    this.$set(2, value);
+  }
+
+  get fundingStatus(): string | null {
+    return this.$get(3) as string | null;
+  }
+
+  set fundingStatus(value: string | null) {
+    this.$set(3, value);
+  }
+
+  get disbursementStatus(): string | null {
+    return this.$get(4) as string | null;
+  }
+
+  set disbursementStatus(value: string | null) {
+    this.$set(4, value);
+  }
+
+  get fulfillmentStatus(): string | null {
+    return this.$get(5) as string | null;
+  }
+
+  set fulfillmentStatus(value: string | null) {
+    this.$set(5, value);
+  }
+
+  get cancelStatus(): string | null {
+    return this.$get(6) as string | null;
+  }
+
+  set cancelStatus(value: string | null) {
+    this.$set(6, value);
+  }
+
+  get refundStatus(): string | null {
+    return this.$get(7) as string | null;
+  }
+
+  set refundStatus(value: string | null) {
+    this.$set(7, value);
+  }
+
+  get attributes(): GListBuilder<string | null> {
+    return this.$list(8) as GListBuilder<string | null>;
+  }
+
+  set attributes(value: GListBuilder<string | null> | null) {
+    this.$set(8, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_attributes extends GValue {
+  readonly G__typename: string;
+  readonly name: string | null;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_attributes;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_attributes: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_attributes,
+  GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_attributes
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_attributes
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_attributes',
+    { typename: 'OMS_Attributes' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('name', 'name', gString, false),
+      gField('value', 'value', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_attributes(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_attributes | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get name(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get value(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_attributes {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_attributes) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get name(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set name(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get value(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_actionsList extends GValue, GActions {
+  readonly G__typename: string;
+  readonly actionUrl: string | null;
+  readonly actionName: string | null;
+  readonly isPrimaryAction: boolean | null;
+  readonly actionNameEnum: GOMS_ORDER_ACTION | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_actionsList;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_actionsList: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_actionsList,
+  GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_actionsList
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_actionsList',
+    { typename: 'OMS_ActionsList' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('actionUrl', 'actionUrl', gString, false),
+      gField('actionName', 'actionName', gString, false),
+      gField('isPrimaryAction', 'isPrimaryAction', gBool, false),
+      gField('actionNameEnum', 'actionNameEnum', gEnumField(GOMS_ORDER_ACTION.type), false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_actionsList | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get actionUrl(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get actionName(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  get isPrimaryAction(): boolean | null {
+    return this.$values[3] as boolean | null;
+  }
+
+  get actionNameEnum(): GOMS_ORDER_ACTION | null {
+    return this.$values[4] as GOMS_ORDER_ACTION | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_actionsList {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_actionsList) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get actionUrl(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set actionUrl(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get actionName(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set actionName(value: string | null) {
+    this.$set(2, value);
+  }
+
+  get isPrimaryAction(): boolean | null {
+    return this.$get(3) as boolean | null;
+  }
+
+  set isPrimaryAction(value: boolean | null) {
+    this.$set(3, value);
+  }
+
+  get actionNameEnum(): GOMS_ORDER_ACTION | null {
+    return this.$get(4) as GOMS_ORDER_ACTION | null;
+  }
+
+  set actionNameEnum(value: GOMS_ORDER_ACTION | null) {
+    this.$set(4, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_orderTotal extends GValue, GOrderTotal {
+  readonly G__typename: string;
+  readonly priceLines:
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines | null)[] | null;
+  readonly amount: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_orderTotal: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal,
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_orderTotal
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal',
+    { typename: 'OMS_OrderTotal' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'priceLines',
+        'priceLines',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'amount',
+        'amount',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get priceLines():
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines | null)[] | null {
+    return this.$values[1] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines | null)[] | null;
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | null {
+    return this.$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get priceLines(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines | null> {
+    return this.$list(
+      1,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines | null>;
+  }
+
+  set priceLines(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines | null> | null,
+  ) {
+    this.$set(1, value);
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder {
+    return this.$nested(2) as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder;
+  }
+
+  set amount(value: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines
+  extends GValue, GOrderTotal_priceLines {
+  readonly G__typename: string;
+  readonly type: string | null;
+  readonly amount: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines,
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines',
+    { typename: 'OMS_PriceLines' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('type', 'type', gString, false),
+      gField(
+        'amount',
+        'amount',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount.info),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get type(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLinesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get type(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set type(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder;
+  }
+
+  set amount(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder | null,
+  ) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount
+  extends GValue, GOrderTotal_priceLines_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount,
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount',
+    { typename: 'OMS_Amount' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_priceLines_amount.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
+  extends GValue, GOrderTotal_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount,
+  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount',
+    { typename: 'OMS_Amount' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
+  extends GValue, GLineItemTypes {
+  readonly G__typename: string;
+  readonly datePurchased: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | null;
+  readonly sourceId: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | null;
+  readonly feedbackInfo: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | null;
+  readonly lineItemId: number | null;
+  readonly title: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | null;
+  readonly images:
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null)[] | null;
+  readonly attribute:
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null)[] | null;
+  readonly lineItemTotal: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes',
+    { typename: 'OMS_LineItemTypes' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'datePurchased',
+        'datePurchased',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info),
+        false,
+      ),
+      gField(
+        'sourceId',
+        'sourceId',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info),
+        false,
+      ),
+      gField(
+        'feedbackInfo',
+        'feedbackInfo',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info),
+        false,
+      ),
+      gField('lineItemId', 'lineItemId', gDouble, false),
+      gField(
+        'title',
+        'title',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info),
+        false,
+      ),
+      gField(
+        'images',
+        'images',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'attribute',
+        'attribute',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'lineItemTotal',
+        'lineItemTotal',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get datePurchased(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | null;
+  }
+
+  get sourceId(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | null {
+    return this.$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | null;
+  }
+
+  get feedbackInfo(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | null {
+    return this
+      .$values[3] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | null;
+  }
+
+  get lineItemId(): number | null {
+    return this.$values[4] as number | null;
+  }
+
+  get title(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | null {
+    return this.$values[5] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | null;
+  }
+
+  get images():
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null)[] | null {
+    return this.$values[6] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null)[] | null;
+  }
+
+  get attribute():
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null)[] | null {
+    return this.$values[7] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null)[] | null;
+  }
+
+  get lineItemTotal(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | null {
+    return this
+      .$values[8] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get datePurchased(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder;
+  }
+
+  set datePurchased(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+
+  get sourceId(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder {
+    return this.$nested(2) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder;
+  }
+
+  set sourceId(value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder | null) {
+    this.$set(2, value);
+  }
+
+  get feedbackInfo(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder {
+    return this.$nested(
+      3,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder;
+  }
+
+  set feedbackInfo(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder | null,
+  ) {
+    this.$set(3, value);
+  }
+
+  get lineItemId(): number | null {
+    return this.$get(4) as number | null;
+  }
+
+  set lineItemId(value: number | null) {
+    this.$set(4, value);
+  }
+
+  get title(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder {
+    return this.$nested(5) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder;
+  }
+
+  set title(value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder | null) {
+    this.$set(5, value);
+  }
+
+  get images(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null> {
+    return this.$list(
+      6,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null>;
+  }
+
+  set images(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null> | null,
+  ) {
+    this.$set(6, value);
+  }
+
+  get attribute(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null> {
+    return this.$list(
+      7,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null>;
+  }
+
+  set attribute(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null> | null,
+  ) {
+    this.$set(7, value);
+  }
+
+  get lineItemTotal(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder {
+    return this.$nested(
+      8,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder;
+  }
+
+  set lineItemTotal(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder | null,
+  ) {
+    this.$set(8, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased
+  extends GValue, GLineItemTypes_datePurchased {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased',
+    { typename: 'OMS_DatePurchased' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
+  extends GValue, GLineItemTypes_sourceId {
+  readonly G__typename: string;
+  readonly itemId: string | null;
+  readonly variationId: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId',
+    { typename: 'OMS_SourceId' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('itemId', 'itemId', gString, false),
+      gField('variationId', 'variationId', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get itemId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get variationId(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get itemId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set itemId(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get variationId(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set variationId(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo
+  extends GValue, GLineItemTypes_feedbackInfo {
+  readonly G__typename: string;
+  readonly buyerFeedback: GOMS_FILTER_FEEDBACK_STATUS | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo',
+    { typename: 'OMS_FeedbackInfo' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get buyerFeedback(): GOMS_FILTER_FEEDBACK_STATUS | null {
+    return this.$values[1] as GOMS_FILTER_FEEDBACK_STATUS | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get buyerFeedback(): GOMS_FILTER_FEEDBACK_STATUS | null {
+    return this.$get(1) as GOMS_FILTER_FEEDBACK_STATUS | null;
+  }
+
+  set buyerFeedback(value: GOMS_FILTER_FEEDBACK_STATUS | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
+  extends GValue, GLineItemTypes_title {
+  readonly G__typename: string;
+  readonly content: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title',
+    { typename: 'OMS_Title' },
+    [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get content(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get content(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set content(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
+  extends GValue, GLineItemTypes_images {
+  readonly G__typename: string;
+  readonly imageURL: string | null;
+  readonly imageURLType: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images',
+    { typename: 'OMS_Images' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('imageURL', 'imageURL', gString, false),
+      gField('imageURLType', 'imageURLType', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get imageURL(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get imageURLType(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get imageURL(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set imageURL(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get imageURLType(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set imageURLType(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
+  extends GValue, GLineItemTypes_attribute {
+  readonly G__typename: string;
+  readonly name: string | null;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute',
+    { typename: 'OMS_Attribute' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('name', 'name', gString, false),
+      gField('value', 'value', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get name(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get value(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get name(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set name(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get value(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal
+  extends GValue, GLineItemTypes_lineItemTotal {
+  readonly G__typename: string;
+  readonly amount: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | null;
+  readonly priceLines:
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null)[]
+    | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal',
+    { typename: 'OMS_LineItemTotal' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'amount',
+        'amount',
+        gObject(
+          () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info,
+        ),
+        false,
+      ),
+      gField(
+        'priceLines',
+        'priceLines',
+        gList(
+          gObject(
+            () =>
+              _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info,
+          ),
+          true,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | null;
+  }
+
+  get priceLines():
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null)[]
+    | null {
+    return this.$values[2] as
+      | readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null)[]
+      | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder;
+  }
+
+  set amount(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+
+  get priceLines(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null> {
+    return this.$list(
+      2,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null>;
+  }
+
+  set priceLines(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null> | null,
+  ) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount
+  extends GValue, GLineItemTypes_lineItemTotal_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount',
+    { typename: 'OMS_Amount' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder(
+        source as
+          GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines
+  extends GValue, GLineItemTypes_lineItemTotal_priceLines {
+  readonly G__typename: string;
+  readonly type: string | null;
+  readonly amount: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines',
+    { typename: 'OMS_PriceLines' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('type', 'type', gString, false),
+      gField(
+        'amount',
+        'amount',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder(
+        source as
+          GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get type(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get type(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set type(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder;
+  }
+
+  set amount(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder | null,
+  ) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
+  extends GValue, GLineItemTypes_lineItemTotal_priceLines_amount {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount,
+  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount',
+    { typename: 'OMS_Amount' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_seller extends GValue, GSeller {
+  readonly G__typename: string;
+  readonly userIdentifier: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_seller;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_seller: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_seller,
+  GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_seller
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_seller
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_seller',
+    { typename: 'OMS_Seller' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'userIdentifier',
+        'userIdentifier',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_seller(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_seller | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_seller.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | null {
+    return this.$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_seller {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_seller> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_seller) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_seller.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder {
+    return this.$nested(1) as GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder;
+  }
+
+  set userIdentifier(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
+  extends GValue, GSeller_userIdentifier {
+  readonly G__typename: string;
+  readonly userName: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier,
+  GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier',
+    { typename: 'OMS_UserIdentifier' },
+    [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get userName(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get userName(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set userName(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_buyer extends GValue, GBuyer {
+  readonly G__typename: string;
+  readonly userIdentifier: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_buyer: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_buyer,
+  GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_buyer
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_buyer',
+    { typename: 'OMS_Buyer' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'userIdentifier',
+        'userIdentifier',
+        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_buyer(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_buyer | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | null {
+    return this.$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_buyer> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_buyer) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder {
+    return this.$nested(1) as GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder;
+  }
+
+  set userIdentifier(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
+  extends GValue, GBuyer_userIdentifier {
+  readonly G__typename: string;
+  readonly userName: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier,
+  GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier',
+    { typename: 'OMS_UserIdentifier' },
+    [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get userName(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get userName(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set userName(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions extends GValue {
+  readonly G__typename: string;
+  readonly planType: string | null;
+  readonly steps:
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps | null)[] | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions',
+    { typename: 'OMS_LogisticsOptions' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('planType', 'planType', gString, false),
+      gField(
+        'steps',
+        'steps',
+        gList(
+          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps.info),
+          true,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get planType(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get steps():
+    readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps | null)[] | null {
+    return this.$values[2] as
+      readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps | null)[] | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptionsBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get planType(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set planType(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get steps(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps | null> {
+    return this.$list(
+      2,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps | null>;
+  }
+
+  set steps(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps | null> | null,
+  ) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps
+  extends GValue, GLogisticSteps {
+  readonly G__typename: string;
+  readonly orderFulfillmentInfo: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo | null;
+  readonly lineItemFulfillmentInfo:
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo | null)[]
+    | null;
+  readonly stepExtension: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps.info);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps',
+    { typename: 'OMS_Steps' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'orderFulfillmentInfo',
+        'orderFulfillmentInfo',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo.info,
+        ),
+        false,
+      ),
+      gField(
+        'lineItemFulfillmentInfo',
+        'lineItemFulfillmentInfo',
+        gList(
+          gObject(
+            () =>
+              _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo.info,
+          ),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'stepExtension',
+        'stepExtension',
+        gObject(
+          () => _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension.info,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder(
+        source as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get orderFulfillmentInfo(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo | null;
+  }
+
+  get lineItemFulfillmentInfo():
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo | null)[]
+    | null {
+    return this.$values[2] as
+      | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo | null)[]
+      | null;
+  }
+
+  get stepExtension(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension | null {
+    return this
+      .$values[3] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_stepsBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps> {
+  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps) {
+    super(_$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get orderFulfillmentInfo(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder;
+  }
+
+  set orderFulfillmentInfo(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+
+  get lineItemFulfillmentInfo(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo | null> {
+    return this.$list(
+      2,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo | null>;
+  }
+
+  set lineItemFulfillmentInfo(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo | null> | null,
+  ) {
+    this.$set(2, value);
+  }
+
+  get stepExtension(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder {
+    return this.$nested(
+      3,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder;
+  }
+
+  set stepExtension(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder | null,
+  ) {
+    this.$set(3, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo
+  extends GValue, GLogisticSteps_orderFulfillmentInfo {
+  readonly G__typename: string;
+  readonly maxEstimateDate: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo',
+    { typename: 'OMS_OrderFulfillmentInfo' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'maxEstimateDate',
+        'maxEstimateDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate.info,
+        ),
+        false,
+      ),
+      gField(
+        'minEstimateDate',
+        'minEstimateDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate.info,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get maxEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate | null;
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfoBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get maxEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder;
+  }
+
+  set maxEstimateDate(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder;
+  }
+
+  set minEstimateDate(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder | null,
+  ) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate
+  extends GValue, GLogisticSteps_orderFulfillmentInfo_maxEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate',
+    { typename: 'OMS_MaxEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_maxEstimateDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate
+  extends GValue, GLogisticSteps_orderFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate',
+    { typename: 'OMS_MinEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_orderFulfillmentInfo_minEstimateDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo {
+  readonly G__typename: string;
+  readonly lineItemId: string | null;
+  readonly maxEstimateDate: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate | null;
+  readonly identifier: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo',
+    { typename: 'OMS_LineItemFulfillmentInfo' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('lineItemId', 'lineItemId', gString, false),
+      gField(
+        'maxEstimateDate',
+        'maxEstimateDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate.info,
+        ),
+        false,
+      ),
+      gField(
+        'minEstimateDate',
+        'minEstimateDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate.info,
+        ),
+        false,
+      ),
+      gField(
+        'identifier',
+        'identifier',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier.info,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get lineItemId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get maxEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate | null;
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate | null {
+    return this
+      .$values[3] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate | null;
+  }
+
+  get identifier(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier | null {
+    return this
+      .$values[4] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfoBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get lineItemId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set lineItemId(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get maxEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder;
+  }
+
+  set maxEstimateDate(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder | null,
+  ) {
+    this.$set(2, value);
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder {
+    return this.$nested(
+      3,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder;
+  }
+
+  set minEstimateDate(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder | null,
+  ) {
+    this.$set(3, value);
+  }
+
+  get identifier(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder {
+    return this.$nested(
+      4,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder;
+  }
+
+  set identifier(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder | null,
+  ) {
+    this.$set(4, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_maxEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate',
+    { typename: 'OMS_MaxEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_maxEstimateDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate',
+    { typename: 'OMS_MinEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_minEstimateDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_identifier {
+  readonly G__typename: string;
+  readonly publicContractId: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier',
+    { typename: 'OMS_Identifier' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('publicContractId', 'publicContractId', gString, false),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get publicContractId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifierBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_lineItemFulfillmentInfo_identifier.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get publicContractId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set publicContractId(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension
+  extends GValue, GLogisticSteps_stepExtension {
+  readonly G__typename: string;
+  readonly shippingStep: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension',
+    { typename: 'OMS_StepExtension' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'shippingStep',
+        'shippingStep',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep.info,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder(
+        source as
+          GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get shippingStep(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtensionBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get shippingStep(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder;
+  }
+
+  set shippingStep(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep
+  extends GValue, GLogisticSteps_stepExtension_shippingStep {
+  readonly G__typename: string;
+  readonly package:
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package | null)[]
+    | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep',
+    { typename: 'OMS_ShippingStep' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'package',
+        'package',
+        gList(
+          gObject(
+            () =>
+              _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package.info,
+          ),
+          true,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get package():
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package | null)[]
+    | null {
+    return this.$values[1] as
+      | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package | null)[]
+      | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStepBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get package(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package | null> {
+    return this.$list(
+      1,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package | null>;
+  }
+
+  set package(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package | null> | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package {
+  readonly G__typename: string;
+  readonly shippedDate: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate | null;
+  readonly actualDeliveryDate: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate | null;
+  readonly packageContents: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents | null;
+  readonly packageExtn: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package',
+    { typename: 'OMS_Package' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'shippedDate',
+        'shippedDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate.info,
+        ),
+        false,
+      ),
+      gField(
+        'actualDeliveryDate',
+        'actualDeliveryDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate.info,
+        ),
+        false,
+      ),
+      gField(
+        'packageContents',
+        'packageContents',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents.info,
+        ),
+        false,
+      ),
+      gField(
+        'packageExtn',
+        'packageExtn',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn.info,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get shippedDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate | null;
+  }
+
+  get actualDeliveryDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate | null;
+  }
+
+  get packageContents(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents | null {
+    return this
+      .$values[3] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents | null;
+  }
+
+  get packageExtn(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn | null {
+    return this
+      .$values[4] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_packageBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get shippedDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder;
+  }
+
+  set shippedDate(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+
+  get actualDeliveryDate(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder;
+  }
+
+  set actualDeliveryDate(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder | null,
+  ) {
+    this.$set(2, value);
+  }
+
+  get packageContents(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder {
+    return this.$nested(
+      3,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder;
+  }
+
+  set packageContents(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder | null,
+  ) {
+    this.$set(3, value);
+  }
+
+  get packageExtn(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder {
+    return this.$nested(
+      4,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder;
+  }
+
+  set packageExtn(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder | null,
+  ) {
+    this.$set(4, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_shippedDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate',
+    { typename: 'OMS_ShippedDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_shippedDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_actualDeliveryDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate',
+    { typename: 'OMS_ActualDeliveryDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_actualDeliveryDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageContents {
+  readonly G__typename: string;
+  readonly packageLineItemId:
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+    | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents',
+    { typename: 'OMS_PackageContents' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'packageLineItemId',
+        'packageLineItemId',
+        gList(
+          gObject(
+            () =>
+              _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+          ),
+          true,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get packageLineItemId():
+    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+    | null {
+    return this.$values[1] as
+      | readonly (GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+      | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContentsBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get packageLineItemId(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null> {
+    return this.$list(
+      1,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null>;
+  }
+
+  set packageLineItemId(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null> | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageContents_packageLineItemId {
+  readonly G__typename: string;
+  readonly itemId: string | null;
+  readonly transactionId: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId',
+    { typename: 'OMS_PackageLineItemId' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('itemId', 'itemId', gString, false),
+      gField('transactionId', 'transactionId', gString, false),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get itemId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get transactionId(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get itemId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set itemId(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get transactionId(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set transactionId(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageExtn {
+  readonly G__typename: string;
+  readonly shippingPackageExtn: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn',
+    { typename: 'OMS_PackageExtn' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'shippingPackageExtn',
+        'shippingPackageExtn',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info,
+        ),
+        false,
+      ),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get shippingPackageExtn(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtnBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get shippingPackageExtn(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder;
+  }
+
+  set shippingPackageExtn(
+    value: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
+  readonly G__typename: string;
+  readonly trackingId: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn;
+}
+
+export const GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn: GValueFactory<
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn,
+  GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
+    { typename: 'OMS_ShippingPackageExtn' },
+    [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get trackingId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder {
+    return new GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_proformaOrder_logisticsOptions_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get trackingId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set trackingId(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order extends GValue {
   readonly G__typename: string;
   readonly orderId: string | null;
   readonly payments: GGetZandrelData_getZandrel_members_order_payments | null;
@@ -716,8 +5550,7 @@ export class GGetZandrelData_getZandrel_members_orderBuilder extends GBuilder<GG
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_payments
-  extends GValue, GZandrelOrderFragment_payments {
+export interface GGetZandrelData_getZandrel_members_order_payments extends GValue, Gpayments {
   readonly G__typename: string;
   readonly totalPaid: GGetZandrelData_getZandrel_members_order_payments_totalPaid | null;
   readonly balanceTotal: GGetZandrelData_getZandrel_members_order_payments_balanceTotal | null;
@@ -819,7 +5652,7 @@ export class GGetZandrelData_getZandrel_members_order_paymentsBuilder extends GB
 }
 
 export interface GGetZandrelData_getZandrel_members_order_payments_totalPaid
-  extends GValue, GZandrelOrderFragment_payments_totalPaid, GZandrelAmountFragment {
+  extends GValue, Gpayments_totalPaid {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
@@ -840,7 +5673,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments_totalPaid
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments_totalPaid',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_TotalPaid' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -911,7 +5744,7 @@ export class GGetZandrelData_getZandrel_members_order_payments_totalPaidBuilder 
 }
 
 export interface GGetZandrelData_getZandrel_members_order_payments_balanceTotal
-  extends GValue, GZandrelOrderFragment_payments_balanceTotal, GZandrelAmountFragment {
+  extends GValue, Gpayments_balanceTotal {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
@@ -932,7 +5765,7 @@ class _$GGetZandrelData_getZandrel_members_order_payments_balanceTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_payments_balanceTotal',
-    { typename: 'OMS_Amount' },
+    { typename: 'OMS_BalanceTotal' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
@@ -1002,13 +5835,16 @@ export class GGetZandrelData_getZandrel_members_order_payments_balanceTotalBuild
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_orderStates
-  extends GValue, GZandrelOrderFragment_orderStates, GZandrelStatesFragment {
+export interface GGetZandrelData_getZandrel_members_order_orderStates extends GValue, GOrderStates {
   readonly G__typename: string;
   readonly orderStatus: string | null;
+  readonly paymentHoldStatus: string | null;
   readonly fundingStatus: string | null;
+  readonly disbursementStatus: string | null;
   readonly fulfillmentStatus: string | null;
+  readonly cancelStatus: string | null;
   readonly refundStatus: string | null;
+  readonly attributes: readonly (string | null)[] | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_orderStatesBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_orderStatesBuilder) => void,
@@ -1030,9 +5866,13 @@ class _$GGetZandrelData_getZandrel_members_order_orderStates
     [
       gField('G__typename', '__typename', gString, true),
       gField('orderStatus', 'orderStatus', gString, false),
+      gField('paymentHoldStatus', 'paymentHoldStatus', gString, false),
       gField('fundingStatus', 'fundingStatus', gString, false),
+      gField('disbursementStatus', 'disbursementStatus', gString, false),
       gField('fulfillmentStatus', 'fulfillmentStatus', gString, false),
+      gField('cancelStatus', 'cancelStatus', gString, false),
       gField('refundStatus', 'refundStatus', gString, false),
+      gField('attributes', 'attributes', gList(gString, true), false),
     ],
     (values) => new _$GGetZandrelData_getZandrel_members_order_orderStates(values),
     (source) =>
@@ -1053,16 +5893,32 @@ class _$GGetZandrelData_getZandrel_members_order_orderStates
     return this.$values[1] as string | null;
   }
 
-  get fundingStatus(): string | null {
+  get paymentHoldStatus(): string | null {
     return this.$values[2] as string | null;
   }
 
-  get fulfillmentStatus(): string | null {
+  get fundingStatus(): string | null {
     return this.$values[3] as string | null;
   }
 
-  get refundStatus(): string | null {
+  get disbursementStatus(): string | null {
     return this.$values[4] as string | null;
+  }
+
+  get fulfillmentStatus(): string | null {
+    return this.$values[5] as string | null;
+  }
+
+  get cancelStatus(): string | null {
+    return this.$values[6] as string | null;
+  }
+
+  get refundStatus(): string | null {
+    return this.$values[7] as string | null;
+  }
+
+  get attributes(): readonly (string | null)[] | null {
+    return this.$values[8] as readonly (string | null)[] | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_orderStatesBuilder {
@@ -1097,38 +5953,69 @@ export class GGetZandrelData_getZandrel_members_order_orderStatesBuilder extends
     this.$set(1, value);
   }
 
-  get fundingStatus(): string | null {
+  get paymentHoldStatus(): string | null {
     return this.$get(2) as string | null;
   }
 
-  set fundingStatus(value: string | null) {
+  set paymentHoldStatus(value: string | null) {
     this.$set(2, value);
   }
 
-  get fulfillmentStatus(): string | null {
+  get fundingStatus(): string | null {
     return this.$get(3) as string | null;
   }
 
-  set fulfillmentStatus(value: string | null) {
+  set fundingStatus(value: string | null) {
     this.$set(3, value);
   }
 
-  get refundStatus(): string | null {
+  get disbursementStatus(): string | null {
     return this.$get(4) as string | null;
   }
 
-  set refundStatus(value: string | null) {
+  set disbursementStatus(value: string | null) {
     this.$set(4, value);
+  }
+
+  get fulfillmentStatus(): string | null {
+    return this.$get(5) as string | null;
+  }
+
+  set fulfillmentStatus(value: string | null) {
+    this.$set(5, value);
+  }
+
+  get cancelStatus(): string | null {
+    return this.$get(6) as string | null;
+  }
+
+  set cancelStatus(value: string | null) {
+    this.$set(6, value);
+  }
+
+  get refundStatus(): string | null {
+    return this.$get(7) as string | null;
+  }
+
+  set refundStatus(value: string | null) {
+    this.$set(7, value);
+  }
+
+  get attributes(): GListBuilder<string | null> {
+    return this.$list(8) as GListBuilder<string | null>;
+  }
+
+  set attributes(value: GListBuilder<string | null> | null) {
+    this.$set(8, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_actionsList
-  extends GValue, GZandrelOrderFragment_actionsList, GZandrelActionFragment {
+export interface GGetZandrelData_getZandrel_members_order_actionsList extends GValue, GActions {
   readonly G__typename: string;
   readonly actionUrl: string | null;
   readonly actionName: string | null;
   readonly isPrimaryAction: boolean | null;
-  readonly actionNameEnum: string | null;
+  readonly actionNameEnum: GOMS_ORDER_ACTION | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_actionsListBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_actionsListBuilder) => void,
@@ -1146,13 +6033,13 @@ class _$GGetZandrelData_getZandrel_members_order_actionsList
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_actionsList',
-    { typename: 'OMS_Action' },
+    { typename: 'OMS_ActionsList' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
       gField('actionName', 'actionName', gString, false),
       gField('isPrimaryAction', 'isPrimaryAction', gBool, false),
-      gField('actionNameEnum', 'actionNameEnum', gString, false),
+      gField('actionNameEnum', 'actionNameEnum', gEnumField(GOMS_ORDER_ACTION.type), false),
     ],
     (values) => new _$GGetZandrelData_getZandrel_members_order_actionsList(values),
     (source) =>
@@ -1181,8 +6068,8 @@ class _$GGetZandrelData_getZandrel_members_order_actionsList
     return this.$values[3] as boolean | null;
   }
 
-  get actionNameEnum(): string | null {
-    return this.$values[4] as string | null;
+  get actionNameEnum(): GOMS_ORDER_ACTION | null {
+    return this.$values[4] as GOMS_ORDER_ACTION | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_actionsListBuilder {
@@ -1233,20 +6120,20 @@ export class GGetZandrelData_getZandrel_members_order_actionsListBuilder extends
     this.$set(3, value);
   }
 
-  get actionNameEnum(): string | null {
-    return this.$get(4) as string | null;
+  get actionNameEnum(): GOMS_ORDER_ACTION | null {
+    return this.$get(4) as GOMS_ORDER_ACTION | null;
   }
 
-  set actionNameEnum(value: string | null) {
+  set actionNameEnum(value: GOMS_ORDER_ACTION | null) {
     this.$set(4, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_orderTotal
-  extends GValue, GZandrelOrderFragment_orderTotal {
+export interface GGetZandrelData_getZandrel_members_order_orderTotal extends GValue, GOrderTotal {
   readonly G__typename: string;
   readonly priceLines:
     readonly (GGetZandrelData_getZandrel_members_order_orderTotal_priceLines | null)[] | null;
+  readonly amount: GGetZandrelData_getZandrel_members_order_orderTotal_amount | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_orderTotalBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_orderTotalBuilder) => void,
@@ -1276,6 +6163,12 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal
         ),
         false,
       ),
+      gField(
+        'amount',
+        'amount',
+        gObject(() => _$GGetZandrelData_getZandrel_members_order_orderTotal_amount.info),
+        false,
+      ),
     ],
     (values) => new _$GGetZandrelData_getZandrel_members_order_orderTotal(values),
     (source) =>
@@ -1296,6 +6189,10 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal
     readonly (GGetZandrelData_getZandrel_members_order_orderTotal_priceLines | null)[] | null {
     return this.$values[1] as
       readonly (GGetZandrelData_getZandrel_members_order_orderTotal_priceLines | null)[] | null;
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_order_orderTotal_amount | null {
+    return this.$values[2] as GGetZandrelData_getZandrel_members_order_orderTotal_amount | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_orderTotalBuilder {
@@ -1333,10 +6230,18 @@ export class GGetZandrelData_getZandrel_members_order_orderTotalBuilder extends 
   ) {
     this.$set(1, value);
   }
+
+  get amount(): GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder {
+    return this.$nested(2) as GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder;
+  }
+
+  set amount(value: GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder | null) {
+    this.$set(2, value);
+  }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_orderTotal_priceLines
-  extends GValue, GZandrelOrderFragment_orderTotal_priceLines {
+  extends GValue, GOrderTotal_priceLines {
   readonly G__typename: string;
   readonly type: string | null;
   readonly amount: GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount | null;
@@ -1357,7 +6262,7 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_priceLines',
-    { typename: 'OMS_PriceLine' },
+    { typename: 'OMS_PriceLines' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -1433,9 +6338,10 @@ export class GGetZandrelData_getZandrel_members_order_orderTotal_priceLinesBuild
 }
 
 export interface GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount
-  extends GValue, GZandrelOrderFragment_orderTotal_priceLines_amount {
+  extends GValue, GOrderTotal_priceLines_amount {
   readonly G__typename: string;
   readonly value: number | null;
+  readonly currency: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amountBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amountBuilder) => void,
@@ -1454,7 +6360,11 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount',
     { typename: 'OMS_Amount' },
-    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
     (values) => new _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount(values),
     (source) =>
       new GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amountBuilder(
@@ -1472,6 +6382,10 @@ class _$GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amount
 
   get value(): number | null {
     return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amountBuilder {
@@ -1505,15 +6419,114 @@ export class GGetZandrelData_getZandrel_members_order_orderTotal_priceLines_amou
   set value(value: number | null) {
     this.$set(1, value);
   }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_lineItemTypes
-  extends GValue, GZandrelOrderFragment_lineItemTypes, GZandrelLineItemFragment {
+export interface GGetZandrelData_getZandrel_members_order_orderTotal_amount
+  extends GValue, GOrderTotal_amount {
   readonly G__typename: string;
-  readonly lineItemId: number | null;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_orderTotal_amount;
+}
+
+export const GGetZandrelData_getZandrel_members_order_orderTotal_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_orderTotal_amount,
+  GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_order_orderTotal_amount.info);
+
+class _$GGetZandrelData_getZandrel_members_order_orderTotal_amount
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_orderTotal_amount
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_orderTotal_amount',
+    { typename: 'OMS_Amount' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_order_orderTotal_amount(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder(
+        source as GGetZandrelData_getZandrel_members_order_orderTotal_amount | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_orderTotal_amount.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_orderTotal_amount {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_orderTotal_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_orderTotal_amount> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_orderTotal_amount) {
+    super(_$GGetZandrelData_getZandrel_members_order_orderTotal_amount.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_lineItemTypes extends GValue, GLineItemTypes {
+  readonly G__typename: string;
   readonly datePurchased: GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased | null;
   readonly sourceId: GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId | null;
   readonly feedbackInfo: GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo | null;
+  readonly lineItemId: number | null;
   readonly title: GGetZandrelData_getZandrel_members_order_lineItemTypes_title | null;
   readonly images: readonly (GGetZandrelData_getZandrel_members_order_lineItemTypes_images | null)[] | null;
   readonly attribute:
@@ -1536,10 +6549,9 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes',
-    { typename: 'OMS_LineItem' },
+    { typename: 'OMS_LineItemTypes' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField('lineItemId', 'lineItemId', gDouble, false),
       gField(
         'datePurchased',
         'datePurchased',
@@ -1558,6 +6570,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes
         gObject(() => _$GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo.info),
         false,
       ),
+      gField('lineItemId', 'lineItemId', gDouble, false),
       gField(
         'title',
         'title',
@@ -1604,20 +6617,20 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes
     return this.$values[0] as string;
   }
 
-  get lineItemId(): number | null {
-    return this.$values[1] as number | null;
-  }
-
   get datePurchased(): GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased | null {
-    return this.$values[2] as GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased | null;
+    return this.$values[1] as GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased | null;
   }
 
   get sourceId(): GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId | null {
-    return this.$values[3] as GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId | null;
+    return this.$values[2] as GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId | null;
   }
 
   get feedbackInfo(): GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo | null {
-    return this.$values[4] as GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo | null;
+    return this.$values[3] as GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo | null;
+  }
+
+  get lineItemId(): number | null {
+    return this.$values[4] as number | null;
   }
 
   get title(): GGetZandrelData_getZandrel_members_order_lineItemTypes_title | null {
@@ -1663,37 +6676,37 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypesBuilder exten
     this.$set(0, value);
   }
 
-  get lineItemId(): number | null {
-    return this.$get(1) as number | null;
-  }
-
-  set lineItemId(value: number | null) {
-    this.$set(1, value);
-  }
-
   get datePurchased(): GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder {
-    return this.$nested(2) as GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder;
+    return this.$nested(1) as GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder;
   }
 
   set datePurchased(
     value: GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder | null,
   ) {
-    this.$set(2, value);
+    this.$set(1, value);
   }
 
   get sourceId(): GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceIdBuilder {
-    return this.$nested(3) as GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceIdBuilder;
+    return this.$nested(2) as GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceIdBuilder;
   }
 
   set sourceId(value: GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceIdBuilder | null) {
-    this.$set(3, value);
+    this.$set(2, value);
   }
 
   get feedbackInfo(): GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfoBuilder {
-    return this.$nested(4) as GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfoBuilder;
+    return this.$nested(3) as GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfoBuilder;
   }
 
   set feedbackInfo(value: GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfoBuilder | null) {
+    this.$set(3, value);
+  }
+
+  get lineItemId(): number | null {
+    return this.$get(4) as number | null;
+  }
+
+  set lineItemId(value: number | null) {
     this.$set(4, value);
   }
 
@@ -1741,9 +6754,9 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypesBuilder exten
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased
-  extends GValue, GZandrelOrderFragment_lineItemTypes_datePurchased, GZandrelLineItemFragment_datePurchased {
+  extends GValue, GLineItemTypes_datePurchased {
   readonly G__typename: string;
-  readonly value: GOMS_Date | null;
+  readonly value: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder) => void,
@@ -1761,16 +6774,8 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
+    { typename: 'OMS_DatePurchased' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased(values),
     (source) =>
       new GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder(
@@ -1786,8 +6791,8 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchased
     return this.$values[0] as string;
   }
 
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
+  get value(): string | null {
+    return this.$values[1] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchasedBuilder {
@@ -1814,17 +6819,17 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_datePurchase
     this.$set(0, value);
   }
 
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
+  get value(): string | null {
+    return this.$get(1) as string | null;
   }
 
-  set value(value: GOMS_DateBuilder | null) {
+  set value(value: string | null) {
     this.$set(1, value);
   }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceId
-  extends GValue, GZandrelOrderFragment_lineItemTypes_sourceId, GZandrelLineItemFragment_sourceId {
+  extends GValue, GLineItemTypes_sourceId {
   readonly G__typename: string;
   readonly itemId: string | null;
   readonly variationId: string | null;
@@ -1916,9 +6921,9 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_sourceIdBuil
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo
-  extends GValue, GZandrelOrderFragment_lineItemTypes_feedbackInfo, GZandrelLineItemFragment_feedbackInfo {
+  extends GValue, GLineItemTypes_feedbackInfo {
   readonly G__typename: string;
-  readonly buyerFeedback: GOMS_FEEDBACK_STATUS | null;
+  readonly buyerFeedback: GOMS_FILTER_FEEDBACK_STATUS | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfoBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfoBuilder) => void,
@@ -1939,7 +6944,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo
     { typename: 'OMS_FeedbackInfo' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FEEDBACK_STATUS.type), false),
+      gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
     ],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo(values),
     (source) =>
@@ -1956,8 +6961,8 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo
     return this.$values[0] as string;
   }
 
-  get buyerFeedback(): GOMS_FEEDBACK_STATUS | null {
-    return this.$values[1] as GOMS_FEEDBACK_STATUS | null;
+  get buyerFeedback(): GOMS_FILTER_FEEDBACK_STATUS | null {
+    return this.$values[1] as GOMS_FILTER_FEEDBACK_STATUS | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfoBuilder {
@@ -1984,17 +6989,17 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_feedbackInfo
     this.$set(0, value);
   }
 
-  get buyerFeedback(): GOMS_FEEDBACK_STATUS | null {
-    return this.$get(1) as GOMS_FEEDBACK_STATUS | null;
+  get buyerFeedback(): GOMS_FILTER_FEEDBACK_STATUS | null {
+    return this.$get(1) as GOMS_FILTER_FEEDBACK_STATUS | null;
   }
 
-  set buyerFeedback(value: GOMS_FEEDBACK_STATUS | null) {
+  set buyerFeedback(value: GOMS_FILTER_FEEDBACK_STATUS | null) {
     this.$set(1, value);
   }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_title
-  extends GValue, GZandrelOrderFragment_lineItemTypes_title, GZandrelLineItemFragment_title {
+  extends GValue, GLineItemTypes_title {
   readonly G__typename: string;
   readonly content: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_lineItemTypes_titleBuilder;
@@ -2014,7 +7019,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_title
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_title',
-    { typename: 'OMS_Text' },
+    { typename: 'OMS_Title' },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_title(values),
     (source) =>
@@ -2069,9 +7074,10 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_titleBuilder
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_images
-  extends GValue, GZandrelOrderFragment_lineItemTypes_images, GZandrelLineItemFragment_images {
+  extends GValue, GLineItemTypes_images {
   readonly G__typename: string;
   readonly imageURL: string | null;
+  readonly imageURLType: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_lineItemTypes_imagesBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_lineItemTypes_imagesBuilder) => void,
@@ -2089,8 +7095,12 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_images
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_images',
-    { typename: 'OMS_Image' },
-    [gField('G__typename', '__typename', gString, true), gField('imageURL', 'imageURL', gString, false)],
+    { typename: 'OMS_Images' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('imageURL', 'imageURL', gString, false),
+      gField('imageURLType', 'imageURLType', gString, false),
+    ],
     (values) => new _$GGetZandrelData_getZandrel_members_order_lineItemTypes_images(values),
     (source) =>
       new GGetZandrelData_getZandrel_members_order_lineItemTypes_imagesBuilder(
@@ -2108,6 +7118,10 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_images
 
   get imageURL(): string | null {
     return this.$values[1] as string | null;
+  }
+
+  get imageURLType(): string | null {
+    return this.$values[2] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_lineItemTypes_imagesBuilder {
@@ -2141,10 +7155,18 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_imagesBuilde
   set imageURL(value: string | null) {
     this.$set(1, value);
   }
+
+  get imageURLType(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set imageURLType(value: string | null) {
+    this.$set(2, value);
+  }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_attribute
-  extends GValue, GZandrelOrderFragment_lineItemTypes_attribute, GZandrelLineItemFragment_attribute {
+  extends GValue, GLineItemTypes_attribute {
   readonly G__typename: string;
   readonly name: string | null;
   readonly value: string | null;
@@ -2236,7 +7258,7 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_attributeBui
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal
-  extends GValue, GZandrelOrderFragment_lineItemTypes_lineItemTotal, GZandrelLineItemFragment_lineItemTotal {
+  extends GValue, GLineItemTypes_lineItemTotal {
   readonly G__typename: string;
   readonly amount: GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_amount | null;
   readonly priceLines:
@@ -2259,7 +7281,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal',
-    { typename: 'OMS_OrderTotal' },
+    { typename: 'OMS_LineItemTotal' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2358,11 +7380,7 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTota
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_amount
-  extends
-    GValue,
-    GZandrelOrderFragment_lineItemTypes_lineItemTotal_amount,
-    GZandrelLineItemFragment_lineItemTotal_amount,
-    GZandrelAmountFragment {
+  extends GValue, GLineItemTypes_lineItemTotal_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
@@ -2458,10 +7476,7 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTota
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines
-  extends
-    GValue,
-    GZandrelOrderFragment_lineItemTypes_lineItemTotal_priceLines,
-    GZandrelLineItemFragment_lineItemTotal_priceLines {
+  extends GValue, GLineItemTypes_lineItemTotal_priceLines {
   readonly G__typename: string;
   readonly type: string | null;
   readonly amount: GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines_amount | null;
@@ -2486,7 +7501,7 @@ class _$GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_pri
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLine' },
+    { typename: 'OMS_PriceLines' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
@@ -2571,11 +7586,7 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTota
 }
 
 export interface GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTotal_priceLines_amount
-  extends
-    GValue,
-    GZandrelOrderFragment_lineItemTypes_lineItemTotal_priceLines_amount,
-    GZandrelLineItemFragment_lineItemTotal_priceLines_amount,
-    GZandrelAmountFragment {
+  extends GValue, GLineItemTypes_lineItemTotal_priceLines_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
@@ -2681,8 +7692,7 @@ export class GGetZandrelData_getZandrel_members_order_lineItemTypes_lineItemTota
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_seller
-  extends GValue, GZandrelOrderFragment_seller, GZandrelPartyFragment {
+export interface GGetZandrelData_getZandrel_members_order_seller extends GValue, GSeller {
   readonly G__typename: string;
   readonly userIdentifier: GGetZandrelData_getZandrel_members_order_seller_userIdentifier | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_sellerBuilder;
@@ -2702,7 +7712,7 @@ class _$GGetZandrelData_getZandrel_members_order_seller
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_seller',
-    { typename: 'OMS_Party' },
+    { typename: 'OMS_Seller' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2765,7 +7775,7 @@ export class GGetZandrelData_getZandrel_members_order_sellerBuilder extends GBui
 }
 
 export interface GGetZandrelData_getZandrel_members_order_seller_userIdentifier
-  extends GValue, GZandrelOrderFragment_seller_userIdentifier, GZandrelPartyFragment_userIdentifier {
+  extends GValue, GSeller_userIdentifier {
   readonly G__typename: string;
   readonly userName: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_seller_userIdentifierBuilder;
@@ -2839,8 +7849,7 @@ export class GGetZandrelData_getZandrel_members_order_seller_userIdentifierBuild
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_buyer
-  extends GValue, GZandrelOrderFragment_buyer, GZandrelPartyFragment {
+export interface GGetZandrelData_getZandrel_members_order_buyer extends GValue, GBuyer {
   readonly G__typename: string;
   readonly userIdentifier: GGetZandrelData_getZandrel_members_order_buyer_userIdentifier | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_buyerBuilder;
@@ -2860,7 +7869,7 @@ class _$GGetZandrelData_getZandrel_members_order_buyer
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_buyer',
-    { typename: 'OMS_Party' },
+    { typename: 'OMS_Buyer' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2923,7 +7932,7 @@ export class GGetZandrelData_getZandrel_members_order_buyerBuilder extends GBuil
 }
 
 export interface GGetZandrelData_getZandrel_members_order_buyer_userIdentifier
-  extends GValue, GZandrelOrderFragment_buyer_userIdentifier, GZandrelPartyFragment_userIdentifier {
+  extends GValue, GBuyer_userIdentifier {
   readonly G__typename: string;
   readonly userName: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_buyer_userIdentifierBuilder;
@@ -2997,8 +8006,7 @@ export class GGetZandrelData_getZandrel_members_order_buyer_userIdentifierBuilde
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_logistics
-  extends GValue, GZandrelOrderFragment_logistics {
+export interface GGetZandrelData_getZandrel_members_order_logistics extends GValue {
   readonly G__typename: string;
   readonly planType: string | null;
   readonly steps: readonly (GGetZandrelData_getZandrel_members_order_logistics_steps | null)[] | null;
@@ -3098,8 +8106,7 @@ export class GGetZandrelData_getZandrel_members_order_logisticsBuilder extends G
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_logistics_steps
-  extends GValue, GZandrelOrderFragment_logistics_steps {
+export interface GGetZandrelData_getZandrel_members_order_logistics_steps extends GValue, GLogisticSteps {
   readonly G__typename: string;
   readonly orderFulfillmentInfo: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo | null;
   readonly lineItemFulfillmentInfo:
@@ -3123,7 +8130,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps',
-    { typename: 'OMS_LogisticsStep' },
+    { typename: 'OMS_Steps' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3242,10 +8249,10 @@ export class GGetZandrelData_getZandrel_members_order_logistics_stepsBuilder ext
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo
-  extends GValue, GZandrelOrderFragment_logistics_steps_orderFulfillmentInfo {
+  extends GValue, GLogisticSteps_orderFulfillmentInfo {
   readonly G__typename: string;
-  readonly minEstimateDate: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate | null;
   readonly maxEstimateDate: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfoBuilder;
   rebuild(
     update: (
@@ -3265,24 +8272,24 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo',
-    { typename: 'OMS_FulfillmentWindow' },
+    { typename: 'OMS_OrderFulfillmentInfo' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField(
-        'minEstimateDate',
-        'minEstimateDate',
-        gObject(
-          () =>
-            _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info,
-        ),
-        false,
-      ),
       gField(
         'maxEstimateDate',
         'maxEstimateDate',
         gObject(
           () =>
             _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate.info,
+        ),
+        false,
+      ),
+      gField(
+        'minEstimateDate',
+        'minEstimateDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info,
         ),
         false,
       ),
@@ -3302,14 +8309,14 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
     return this.$values[0] as string;
   }
 
-  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate | null {
-    return this
-      .$values[1] as GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate | null;
-  }
-
   get maxEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate | null {
     return this
-      .$values[2] as GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate | null;
+      .$values[1] as GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate | null;
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfoBuilder {
@@ -3338,136 +8345,35 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfi
     this.$set(0, value);
   }
 
-  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder {
-    return this.$nested(
-      1,
-    ) as GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder;
-  }
-
-  set minEstimateDate(
-    value: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder | null,
-  ) {
-    this.$set(1, value);
-  }
-
   get maxEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDateBuilder {
     return this.$nested(
-      2,
+      1,
     ) as GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDateBuilder;
   }
 
   set maxEstimateDate(
     value: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDateBuilder | null,
   ) {
+    this.$set(1, value);
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder;
+  }
+
+  set minEstimateDate(
+    value: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder | null,
+  ) {
     this.$set(2, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
-  extends GValue, GZandrelOrderFragment_logistics_steps_orderFulfillmentInfo_minEstimateDate {
-  readonly G__typename: string;
-  readonly value: GOMS_Date | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder;
-  rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate;
-}
-
-export const GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate: GValueFactory<
-  GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate,
-  GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder
-> = gValueFactory(
-  () => _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info,
-);
-
-class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
-{
-  static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
-    (values) =>
-      new _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate(
-        values,
-      ),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder(
-        source as
-          | GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
-          | undefined,
-      ),
-  );
-
-  get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info;
-  }
-
-  get G__typename(): string {
-    return this.$values[0] as string;
-  }
-
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
-  }
-
-  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder {
-    return new GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder(
-      this,
-    );
-  }
-
-  rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate {
-    return this.toBuilder().update(update).build();
-  }
-}
-
-export class GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate> {
-  constructor(
-    source?: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate,
-  ) {
-    super(
-      _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info,
-      source,
-    );
-  }
-
-  get G__typename(): string | null {
-    return this.$get(0) as string | null;
-  }
-
-  set G__typename(value: string | null) {
-    this.$set(0, value);
-  }
-
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
-  }
-
-  set value(value: GOMS_DateBuilder | null) {
-    this.$set(1, value);
-  }
-}
-
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate
-  extends GValue, GZandrelOrderFragment_logistics_steps_orderFulfillmentInfo_maxEstimateDate {
+  extends GValue, GLogisticSteps_orderFulfillmentInfo_maxEstimateDate {
   readonly G__typename: string;
-  readonly value: GOMS_Date | null;
+  readonly value: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDateBuilder;
   rebuild(
     update: (
@@ -3489,16 +8395,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
+    { typename: 'OMS_MaxEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDate(
         values,
@@ -3519,8 +8417,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmen
     return this.$values[0] as string;
   }
 
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
+  get value(): string | null {
+    return this.$values[1] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_maxEstimateDateBuilder {
@@ -3556,21 +8454,115 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfi
     this.$set(0, value);
   }
 
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
+  get value(): string | null {
+    return this.$get(1) as string | null;
   }
 
-  set value(value: GOMS_DateBuilder | null) {
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
+  extends GValue, GLogisticSteps_orderFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate;
+}
+
+export const GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate,
+  GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate',
+    { typename: 'OMS_MinEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder {
+    return new GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_order_logistics_steps_orderFulfillmentInfo_minEstimateDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
     this.$set(1, value);
   }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo
-  extends GValue, GZandrelOrderFragment_logistics_steps_lineItemFulfillmentInfo {
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo {
   readonly G__typename: string;
   readonly lineItemId: string | null;
-  readonly minEstimateDate: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate | null;
   readonly maxEstimateDate: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate | null;
+  readonly identifier: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfoBuilder;
   rebuild(
     update: (
@@ -3592,10 +8584,19 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo',
-    { typename: 'OMS_LineItemFulfillment' },
+    { typename: 'OMS_LineItemFulfillmentInfo' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('lineItemId', 'lineItemId', gString, false),
+      gField(
+        'maxEstimateDate',
+        'maxEstimateDate',
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate.info,
+        ),
+        false,
+      ),
       gField(
         'minEstimateDate',
         'minEstimateDate',
@@ -3606,11 +8607,11 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
         false,
       ),
       gField(
-        'maxEstimateDate',
-        'maxEstimateDate',
+        'identifier',
+        'identifier',
         gObject(
           () =>
-            _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate.info,
+            _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier.info,
         ),
         false,
       ),
@@ -3636,14 +8637,19 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
     return this.$values[1] as string | null;
   }
 
-  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate | null {
-    return this
-      .$values[2] as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate | null;
-  }
-
   get maxEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate | null {
     return this
-      .$values[3] as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate | null;
+      .$values[2] as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate | null;
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate | null {
+    return this
+      .$values[3] as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate | null;
+  }
+
+  get identifier(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier | null {
+    return this
+      .$values[4] as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfoBuilder {
@@ -3680,137 +8686,47 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFu
     this.$set(1, value);
   }
 
-  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder {
-    return this.$nested(
-      2,
-    ) as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder;
-  }
-
-  set minEstimateDate(
-    value: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder | null,
-  ) {
-    this.$set(2, value);
-  }
-
   get maxEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder {
     return this.$nested(
-      3,
+      2,
     ) as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder;
   }
 
   set maxEstimateDate(
     value: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder | null,
   ) {
+    this.$set(2, value);
+  }
+
+  get minEstimateDate(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder {
+    return this.$nested(
+      3,
+    ) as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder;
+  }
+
+  set minEstimateDate(
+    value: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder | null,
+  ) {
     this.$set(3, value);
   }
-}
 
-export interface GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
-  extends GValue, GZandrelOrderFragment_logistics_steps_lineItemFulfillmentInfo_minEstimateDate {
-  readonly G__typename: string;
-  readonly value: GOMS_Date | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder;
-  rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate;
-}
-
-export const GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate: GValueFactory<
-  GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate,
-  GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder
-> = gValueFactory(
-  () =>
-    _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate.info,
-);
-
-class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
-{
-  static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
-    (values) =>
-      new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate(
-        values,
-      ),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder(
-        source as
-          | GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
-          | undefined,
-      ),
-  );
-
-  get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate.info;
+  get identifier(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder {
+    return this.$nested(
+      4,
+    ) as GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder;
   }
 
-  get G__typename(): string {
-    return this.$values[0] as string;
-  }
-
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
-  }
-
-  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder {
-    return new GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder(
-      this,
-    );
-  }
-
-  rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate {
-    return this.toBuilder().update(update).build();
-  }
-}
-
-export class GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate> {
-  constructor(
-    source?: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate,
+  set identifier(
+    value: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder | null,
   ) {
-    super(
-      _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate.info,
-      source,
-    );
-  }
-
-  get G__typename(): string | null {
-    return this.$get(0) as string | null;
-  }
-
-  set G__typename(value: string | null) {
-    this.$set(0, value);
-  }
-
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
-  }
-
-  set value(value: GOMS_DateBuilder | null) {
-    this.$set(1, value);
+    this.$set(4, value);
   }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate
-  extends GValue, GZandrelOrderFragment_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate {
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_maxEstimateDate {
   readonly G__typename: string;
-  readonly value: GOMS_Date | null;
+  readonly value: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder;
   rebuild(
     update: (
@@ -3833,16 +8749,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
+    { typename: 'OMS_MaxEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDate(
         values,
@@ -3863,8 +8771,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfill
     return this.$values[0] as string;
   }
 
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
+  get value(): string | null {
+    return this.$values[1] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_maxEstimateDateBuilder {
@@ -3900,17 +8808,207 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFu
     this.$set(0, value);
   }
 
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
+  get value(): string | null {
+    return this.$get(1) as string | null;
   }
 
-  set value(value: GOMS_DateBuilder | null) {
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate;
+}
+
+export const GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate,
+  GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate',
+    { typename: 'OMS_MinEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder {
+    return new GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_minEstimateDate.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_identifier {
+  readonly G__typename: string;
+  readonly publicContractId: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier;
+}
+
+export const GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier,
+  GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier',
+    { typename: 'OMS_Identifier' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('publicContractId', 'publicContractId', gString, false),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get publicContractId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder {
+    return new GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifierBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_order_logistics_steps_lineItemFulfillmentInfo_identifier.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get publicContractId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set publicContractId(value: string | null) {
     this.$set(1, value);
   }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension
-  extends GValue, GZandrelOrderFragment_logistics_steps_stepExtension {
+  extends GValue, GLogisticSteps_stepExtension {
   readonly G__typename: string;
   readonly shippingStep: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtensionBuilder;
@@ -4000,7 +9098,7 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep
-  extends GValue, GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep {
+  extends GValue, GLogisticSteps_stepExtension_shippingStep {
   readonly G__typename: string;
   readonly package:
     | readonly (GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package | null)[]
@@ -4109,13 +9207,11 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package
-  extends GValue, GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package {
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package {
   readonly G__typename: string;
   readonly shippedDate: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate | null;
   readonly actualDeliveryDate: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate | null;
-  readonly packageContents:
-    | readonly (GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null)[]
-    | null;
+  readonly packageContents: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null;
   readonly packageExtn: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_packageBuilder;
   rebuild(
@@ -4162,12 +9258,9 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
       gField(
         'packageContents',
         'packageContents',
-        gList(
-          gObject(
-            () =>
-              _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents.info,
-          ),
-          true,
+        gObject(
+          () =>
+            _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents.info,
         ),
         false,
       ),
@@ -4211,12 +9304,9 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
       .$values[2] as GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate | null;
   }
 
-  get packageContents():
-    | readonly (GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null)[]
-    | null {
-    return this.$values[3] as
-      | readonly (GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null)[]
-      | null;
+  get packageContents(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null {
+    return this
+      .$values[3] as GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null;
   }
 
   get packageExtn(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn | null {
@@ -4281,14 +9371,14 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
     this.$set(2, value);
   }
 
-  get packageContents(): GListBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null> {
-    return this.$list(
+  get packageContents(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContentsBuilder {
+    return this.$nested(
       3,
-    ) as GListBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null>;
+    ) as GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContentsBuilder;
   }
 
   set packageContents(
-    value: GListBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents | null> | null,
+    value: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContentsBuilder | null,
   ) {
     this.$set(3, value);
   }
@@ -4307,9 +9397,9 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate
-  extends GValue, GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_shippedDate {
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_shippedDate {
   readonly G__typename: string;
-  readonly value: GOMS_Date | null;
+  readonly value: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDateBuilder;
   rebuild(
     update: (
@@ -4333,16 +9423,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
+    { typename: 'OMS_ShippedDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDate(
         values,
@@ -4363,8 +9445,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
     return this.$values[0] as string;
   }
 
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
+  get value(): string | null {
+    return this.$values[1] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_shippedDateBuilder {
@@ -4400,21 +9482,19 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
     this.$set(0, value);
   }
 
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
+  get value(): string | null {
+    return this.$get(1) as string | null;
   }
 
-  set value(value: GOMS_DateBuilder | null) {
+  set value(value: string | null) {
     this.$set(1, value);
   }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate
-  extends
-    GValue,
-    GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate {
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_actualDeliveryDate {
   readonly G__typename: string;
-  readonly value: GOMS_Date | null;
+  readonly value: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder;
   rebuild(
     update: (
@@ -4438,16 +9518,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
+    { typename: 'OMS_ActualDeliveryDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDate(
         values,
@@ -4468,8 +9540,8 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
     return this.$values[0] as string;
   }
 
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
+  get value(): string | null {
+    return this.$values[1] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_actualDeliveryDateBuilder {
@@ -4505,19 +9577,21 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
     this.$set(0, value);
   }
 
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
+  get value(): string | null {
+    return this.$get(1) as string | null;
   }
 
-  set value(value: GOMS_DateBuilder | null) {
+  set value(value: string | null) {
     this.$set(1, value);
   }
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents
-  extends GValue, GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_packageContents {
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageContents {
   readonly G__typename: string;
-  readonly packageLineItemId: string | null;
+  readonly packageLineItemId:
+    | readonly (GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+    | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContentsBuilder;
   rebuild(
     update: (
@@ -4541,10 +9615,21 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents',
-    { typename: 'OMS_PackageContent' },
+    { typename: 'OMS_PackageContents' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField('packageLineItemId', 'packageLineItemId', gString, false),
+      gField(
+        'packageLineItemId',
+        'packageLineItemId',
+        gList(
+          gObject(
+            () =>
+              _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+          ),
+          true,
+        ),
+        false,
+      ),
     ],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents(
@@ -4566,8 +9651,12 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
     return this.$values[0] as string;
   }
 
-  get packageLineItemId(): string | null {
-    return this.$values[1] as string | null;
+  get packageLineItemId():
+    | readonly (GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+    | null {
+    return this.$values[1] as
+      | readonly (GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+      | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContentsBuilder {
@@ -4603,17 +9692,133 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
     this.$set(0, value);
   }
 
-  get packageLineItemId(): string | null {
-    return this.$get(1) as string | null;
+  get packageLineItemId(): GListBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null> {
+    return this.$list(
+      1,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null>;
   }
 
-  set packageLineItemId(value: string | null) {
+  set packageLineItemId(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId | null> | null,
+  ) {
     this.$set(1, value);
   }
 }
 
+export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageContents_packageLineItemId {
+  readonly G__typename: string;
+  readonly itemId: string | null;
+  readonly transactionId: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId;
+}
+
+export const GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId,
+  GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder
+> = gValueFactory(
+  () =>
+    _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+  extends GValue
+  implements
+    GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId',
+    { typename: 'OMS_PackageLineItemId' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('itemId', 'itemId', gString, false),
+      gField('transactionId', 'transactionId', gString, false),
+    ],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId(
+        values,
+      ),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder(
+        source as
+          | GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId
+          | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get itemId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get transactionId(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder {
+    return new GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId> {
+  constructor(
+    source?: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId,
+  ) {
+    super(
+      _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get itemId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set itemId(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get transactionId(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set transactionId(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn
-  extends GValue, GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_packageExtn {
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageExtn {
   readonly G__typename: string;
   readonly shippingPackageExtn: GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtnBuilder;
@@ -4639,7 +9844,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn',
-    { typename: 'OMS_PackageExtension' },
+    { typename: 'OMS_PackageExtn' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4724,9 +9929,7 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
 }
 
 export interface GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
-  extends
-    GValue,
-    GZandrelOrderFragment_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
   readonly G__typename: string;
   readonly trackingId: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder;
@@ -4752,7 +9955,7 @@ class _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_s
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
-    { typename: 'OMS_ShippingPackageExtension' },
+    { typename: 'OMS_ShippingPackageExtn' },
     [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
     (values) =>
       new _$GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(
@@ -4820,12 +10023,14 @@ export class GGetZandrelData_getZandrel_members_order_logistics_steps_stepExtens
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_programs
-  extends GValue, GZandrelOrderFragment_programs {
+export interface GGetZandrelData_getZandrel_members_order_programs extends GValue {
   readonly G__typename: string;
   readonly attributes:
     readonly (GGetZandrelData_getZandrel_members_order_programs_attributes | null)[] | null;
   readonly externalId: GGetZandrelData_getZandrel_members_order_programs_externalId | null;
+  readonly name: string | null;
+  readonly state: string | null;
+  readonly total: GGetZandrelData_getZandrel_members_order_programs_total | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_programsBuilder;
   rebuild(
     update: (builder: GGetZandrelData_getZandrel_members_order_programsBuilder) => void,
@@ -4843,7 +10048,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs',
-    { typename: 'OMS_Program' },
+    { typename: 'OMS_Programs' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -4859,6 +10064,14 @@ class _$GGetZandrelData_getZandrel_members_order_programs
         'externalId',
         'externalId',
         gObject(() => _$GGetZandrelData_getZandrel_members_order_programs_externalId.info),
+        false,
+      ),
+      gField('name', 'name', gString, false),
+      gField('state', 'state', gString, false),
+      gField(
+        'total',
+        'total',
+        gObject(() => _$GGetZandrelData_getZandrel_members_order_programs_total.info),
         false,
       ),
     ],
@@ -4884,6 +10097,18 @@ class _$GGetZandrelData_getZandrel_members_order_programs
 
   get externalId(): GGetZandrelData_getZandrel_members_order_programs_externalId | null {
     return this.$values[2] as GGetZandrelData_getZandrel_members_order_programs_externalId | null;
+  }
+
+  get name(): string | null {
+    return this.$values[3] as string | null;
+  }
+
+  get state(): string | null {
+    return this.$values[4] as string | null;
+  }
+
+  get total(): GGetZandrelData_getZandrel_members_order_programs_total | null {
+    return this.$values[5] as GGetZandrelData_getZandrel_members_order_programs_total | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_programsBuilder {
@@ -4927,10 +10152,33 @@ export class GGetZandrelData_getZandrel_members_order_programsBuilder extends GB
   set externalId(value: GGetZandrelData_getZandrel_members_order_programs_externalIdBuilder | null) {
     this.$set(2, value);
   }
+
+  get name(): string | null {
+    return this.$get(3) as string | null;
+  }
+
+  set name(value: string | null) {
+    this.$set(3, value);
+  }
+
+  get state(): string | null {
+    return this.$get(4) as string | null;
+  }
+
+  set state(value: string | null) {
+    this.$set(4, value);
+  }
+
+  get total(): GGetZandrelData_getZandrel_members_order_programs_totalBuilder {
+    return this.$nested(5) as GGetZandrelData_getZandrel_members_order_programs_totalBuilder;
+  }
+
+  set total(value: GGetZandrelData_getZandrel_members_order_programs_totalBuilder | null) {
+    this.$set(5, value);
+  }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_programs_attributes
-  extends GValue, GZandrelOrderFragment_programs_attributes {
+export interface GGetZandrelData_getZandrel_members_order_programs_attributes extends GValue {
   readonly G__typename: string;
   readonly name: string | null;
   readonly value: string | null;
@@ -4951,7 +10199,7 @@ class _$GGetZandrelData_getZandrel_members_order_programs_attributes
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_attributes',
-    { typename: 'OMS_Attribute' },
+    { typename: 'OMS_Attributes' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
@@ -5021,9 +10269,9 @@ export class GGetZandrelData_getZandrel_members_order_programs_attributesBuilder
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_order_programs_externalId
-  extends GValue, GZandrelOrderFragment_programs_externalId {
+export interface GGetZandrelData_getZandrel_members_order_programs_externalId extends GValue {
   readonly G__typename: string;
+  readonly domain: string | null;
   readonly identifier: string | null;
   toBuilder(): GGetZandrelData_getZandrel_members_order_programs_externalIdBuilder;
   rebuild(
@@ -5042,8 +10290,12 @@ class _$GGetZandrelData_getZandrel_members_order_programs_externalId
 {
   static readonly info: GClassInfo = gClass(
     'GGetZandrelData_getZandrel_members_order_programs_externalId',
-    { typename: 'OMS_ProgramId' },
-    [gField('G__typename', '__typename', gString, true), gField('identifier', 'identifier', gString, false)],
+    { typename: 'OMS_ExternalIdentifier' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('domain', 'domain', gString, false),
+      gField('identifier', 'identifier', gString, false),
+    ],
     (values) => new _$GGetZandrelData_getZandrel_members_order_programs_externalId(values),
     (source) =>
       new GGetZandrelData_getZandrel_members_order_programs_externalIdBuilder(
@@ -5059,8 +10311,12 @@ class _$GGetZandrelData_getZandrel_members_order_programs_externalId
     return this.$values[0] as string;
   }
 
-  get identifier(): string | null {
+  get domain(): string | null {
     return this.$values[1] as string | null;
+  }
+
+  get identifier(): string | null {
+    return this.$values[2] as string | null;
   }
 
   toBuilder(): GGetZandrelData_getZandrel_members_order_programs_externalIdBuilder {
@@ -5087,160 +10343,120 @@ export class GGetZandrelData_getZandrel_members_order_programs_externalIdBuilder
     this.$set(0, value);
   }
 
-  get identifier(): string | null {
+  get domain(): string | null {
     return this.$get(1) as string | null;
+  }
+
+  set domain(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get identifier(): string | null {
+    return this.$get(2) as string | null;
   }
 
   set identifier(value: string | null) {
-    this.$set(1, value);
+    this.$set(2, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder
-  extends GValue, GZandrelProformaOrderFragment {
+export interface GGetZandrelData_getZandrel_members_order_programs_total extends GValue {
   readonly G__typename: string;
-  readonly orderStates: GGetZandrelData_getZandrel_members_proformaOrder_orderStates | null;
-  readonly attributes: readonly (GGetZandrelData_getZandrel_members_proformaOrder_attributes | null)[] | null;
-  readonly actionsList:
-    readonly (GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null)[] | null;
-  readonly orderTotal: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | null;
-  readonly lineItemTypes:
-    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null)[] | null;
-  readonly seller: GGetZandrelData_getZandrel_members_proformaOrder_seller | null;
-  readonly buyer: GGetZandrelData_getZandrel_members_proformaOrder_buyer | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrderBuilder;
+  readonly amount: GGetZandrelData_getZandrel_members_order_programs_total_amount | null;
+  readonly auxiliaryAmounts:
+    readonly (GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts | null)[] | null;
+  readonly priceLines:
+    readonly (GGetZandrelData_getZandrel_members_order_programs_total_priceLines | null)[] | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_totalBuilder;
   rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrderBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder;
+    update: (builder: GGetZandrelData_getZandrel_members_order_programs_totalBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder,
-  GGetZandrelData_getZandrel_members_proformaOrderBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder.info);
+export const GGetZandrelData_getZandrel_members_order_programs_total: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_programs_total,
+  GGetZandrelData_getZandrel_members_order_programs_totalBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_order_programs_total.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder
+class _$GGetZandrelData_getZandrel_members_order_programs_total
   extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder
+  implements GGetZandrelData_getZandrel_members_order_programs_total
 {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder',
-    { typename: 'OMS_ProformaOrder' },
+    'GGetZandrelData_getZandrel_members_order_programs_total',
+    { typename: 'OMS_Total' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
-        'orderStates',
-        'orderStates',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info),
+        'amount',
+        'amount',
+        gObject(() => _$GGetZandrelData_getZandrel_members_order_programs_total_amount.info),
         false,
       ),
       gField(
-        'attributes',
-        'attributes',
+        'auxiliaryAmounts',
+        'auxiliaryAmounts',
         gList(
-          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info),
+          gObject(() => _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts.info),
           true,
         ),
         false,
       ),
       gField(
-        'actionsList',
-        'actionsList',
+        'priceLines',
+        'priceLines',
         gList(
-          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info),
+          gObject(() => _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines.info),
           true,
         ),
-        false,
-      ),
-      gField(
-        'orderTotal',
-        'orderTotal',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info),
-        false,
-      ),
-      gField(
-        'lineItemTypes',
-        'lineItemTypes',
-        gList(
-          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info),
-          true,
-        ),
-        false,
-      ),
-      gField(
-        'seller',
-        'seller',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller.info),
-        false,
-      ),
-      gField(
-        'buyer',
-        'buyer',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info),
         false,
       ),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder(values),
+    (values) => new _$GGetZandrelData_getZandrel_members_order_programs_total(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrderBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder | undefined,
+      new GGetZandrelData_getZandrel_members_order_programs_totalBuilder(
+        source as GGetZandrelData_getZandrel_members_order_programs_total | undefined,
       ),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder.info;
+    return _$GGetZandrelData_getZandrel_members_order_programs_total.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get orderStates(): GGetZandrelData_getZandrel_members_proformaOrder_orderStates | null {
-    return this.$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_orderStates | null;
+  get amount(): GGetZandrelData_getZandrel_members_order_programs_total_amount | null {
+    return this.$values[1] as GGetZandrelData_getZandrel_members_order_programs_total_amount | null;
   }
 
-  get attributes(): readonly (GGetZandrelData_getZandrel_members_proformaOrder_attributes | null)[] | null {
+  get auxiliaryAmounts():
+    readonly (GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts | null)[] | null {
     return this.$values[2] as
-      readonly (GGetZandrelData_getZandrel_members_proformaOrder_attributes | null)[] | null;
+      readonly (GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts | null)[] | null;
   }
 
-  get actionsList(): readonly (GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null)[] | null {
+  get priceLines():
+    readonly (GGetZandrelData_getZandrel_members_order_programs_total_priceLines | null)[] | null {
     return this.$values[3] as
-      readonly (GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null)[] | null;
+      readonly (GGetZandrelData_getZandrel_members_order_programs_total_priceLines | null)[] | null;
   }
 
-  get orderTotal(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | null {
-    return this.$values[4] as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | null;
-  }
-
-  get lineItemTypes():
-    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null)[] | null {
-    return this.$values[5] as
-      readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null)[] | null;
-  }
-
-  get seller(): GGetZandrelData_getZandrel_members_proformaOrder_seller | null {
-    return this.$values[6] as GGetZandrelData_getZandrel_members_proformaOrder_seller | null;
-  }
-
-  get buyer(): GGetZandrelData_getZandrel_members_proformaOrder_buyer | null {
-    return this.$values[7] as GGetZandrelData_getZandrel_members_proformaOrder_buyer | null;
-  }
-
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrderBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrderBuilder(this);
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_totalBuilder {
+    return new GGetZandrelData_getZandrel_members_order_programs_totalBuilder(this);
   }
 
   rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrderBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder {
+    update: (builder: GGetZandrelData_getZandrel_members_order_programs_totalBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrderBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder.info, source);
+export class GGetZandrelData_getZandrel_members_order_programs_totalBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_programs_total> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_programs_total) {
+    super(_$GGetZandrelData_getZandrel_members_order_programs_total.info, source);
   }
 
   get G__typename(): string | null {
@@ -5251,256 +10467,103 @@ export class GGetZandrelData_getZandrel_members_proformaOrderBuilder extends GBu
     this.$set(0, value);
   }
 
-  get orderStates(): GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder {
-    return this.$nested(1) as GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder;
+  get amount(): GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder {
+    return this.$nested(1) as GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder;
   }
 
-  set orderStates(value: GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder | null) {
+  set amount(value: GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder | null) {
     this.$set(1, value);
   }
 
-  get attributes(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes | null> {
-    return this.$list(2) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes | null>;
-  }
-
-  set attributes(
-    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes | null> | null,
-  ) {
-    this.$set(2, value);
-  }
-
-  get actionsList(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null> {
-    return this.$list(3) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null>;
-  }
-
-  set actionsList(
-    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList | null> | null,
-  ) {
-    this.$set(3, value);
-  }
-
-  get orderTotal(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder {
-    return this.$nested(4) as GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder;
-  }
-
-  set orderTotal(value: GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder | null) {
-    this.$set(4, value);
-  }
-
-  get lineItemTypes(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null> {
+  get auxiliaryAmounts(): GListBuilder<GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts | null> {
     return this.$list(
-      5,
-    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null>;
+      2,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts | null>;
   }
 
-  set lineItemTypes(
-    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | null> | null,
+  set auxiliaryAmounts(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts | null> | null,
   ) {
-    this.$set(5, value);
-  }
-
-  get seller(): GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder {
-    return this.$nested(6) as GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder;
-  }
-
-  set seller(value: GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder | null) {
-    this.$set(6, value);
-  }
-
-  get buyer(): GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder {
-    return this.$nested(7) as GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder;
-  }
-
-  set buyer(value: GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder | null) {
-    this.$set(7, value);
-  }
-}
-
-export interface GGetZandrelData_getZandrel_members_proformaOrder_orderStates
-  extends GValue, GZandrelProformaOrderFragment_orderStates, GZandrelStatesFragment {
-  readonly G__typename: string;
-  readonly orderStatus: string | null;
-  readonly fundingStatus: string | null;
-  readonly fulfillmentStatus: string | null;
-  readonly refundStatus: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_orderStates;
-}
-
-export const GGetZandrelData_getZandrel_members_proformaOrder_orderStates: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_orderStates,
-  GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info);
-
-class _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_orderStates
-{
-  static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_orderStates',
-    { typename: 'OMS_OrderStates' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField('orderStatus', 'orderStatus', gString, false),
-      gField('fundingStatus', 'fundingStatus', gString, false),
-      gField('fulfillmentStatus', 'fulfillmentStatus', gString, false),
-      gField('refundStatus', 'refundStatus', gString, false),
-    ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_orderStates | undefined,
-      ),
-  );
-
-  get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info;
-  }
-
-  get G__typename(): string {
-    return this.$values[0] as string;
-  }
-
-  get orderStatus(): string | null {
-    return this.$values[1] as string | null;
-  }
-
-  get fundingStatus(): string | null {
-    return this.$values[2] as string | null;
-  }
-
-  get fulfillmentStatus(): string | null {
-    return this.$values[3] as string | null;
-  }
-
-  get refundStatus(): string | null {
-    return this.$values[4] as string | null;
-  }
-
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder(this);
-  }
-
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_orderStates {
-    return this.toBuilder().update(update).build();
-  }
-}
-
-export class GGetZandrelData_getZandrel_members_proformaOrder_orderStatesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderStates> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderStates) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderStates.info, source);
-  }
-
-  get G__typename(): string | null {
-    return this.$get(0) as string | null;
-  }
-
-  set G__typename(value: string | null) {
-    this.$set(0, value);
-  }
-
-  get orderStatus(): string | null {
-    return this.$get(1) as string | null;
-  }
-
-  set orderStatus(value: string | null) {
-    this.$set(1, value);
-  }
-
-  get fundingStatus(): string | null {
-    return this.$get(2) as string | null;
-  }
-
-  set fundingStatus(value: string | null) {
     this.$set(2, value);
   }
 
-  get fulfillmentStatus(): string | null {
-    return this.$get(3) as string | null;
+  get priceLines(): GListBuilder<GGetZandrelData_getZandrel_members_order_programs_total_priceLines | null> {
+    return this.$list(
+      3,
+    ) as GListBuilder<GGetZandrelData_getZandrel_members_order_programs_total_priceLines | null>;
   }
 
-  set fulfillmentStatus(value: string | null) {
+  set priceLines(
+    value: GListBuilder<GGetZandrelData_getZandrel_members_order_programs_total_priceLines | null> | null,
+  ) {
     this.$set(3, value);
   }
-
-  get refundStatus(): string | null {
-    return this.$get(4) as string | null;
-  }
-
-  set refundStatus(value: string | null) {
-    this.$set(4, value);
-  }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_attributes
-  extends GValue, GZandrelProformaOrderFragment_attributes {
+export interface GGetZandrelData_getZandrel_members_order_programs_total_amount extends GValue {
   readonly G__typename: string;
-  readonly name: string | null;
-  readonly value: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder;
+  readonly currency: string | null;
+  readonly value: number | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder;
   rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_attributes;
+    update: (builder: GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_amount;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_attributes: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_attributes,
-  GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info);
+export const GGetZandrelData_getZandrel_members_order_programs_total_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_programs_total_amount,
+  GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_order_programs_total_amount.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_attributes
+class _$GGetZandrelData_getZandrel_members_order_programs_total_amount
   extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_attributes
+  implements GGetZandrelData_getZandrel_members_order_programs_total_amount
 {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_attributes',
-    { typename: 'OMS_Attribute' },
+    'GGetZandrelData_getZandrel_members_order_programs_total_amount',
+    { typename: 'OMS_Amount' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField('name', 'name', gString, false),
-      gField('value', 'value', gString, false),
+      gField('currency', 'currency', gString, false),
+      gField('value', 'value', gDouble, false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_attributes(values),
+    (values) => new _$GGetZandrelData_getZandrel_members_order_programs_total_amount(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_attributes | undefined,
+      new GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder(
+        source as GGetZandrelData_getZandrel_members_order_programs_total_amount | undefined,
       ),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info;
+    return _$GGetZandrelData_getZandrel_members_order_programs_total_amount.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get name(): string | null {
+  get currency(): string | null {
     return this.$values[1] as string | null;
   }
 
-  get value(): string | null {
-    return this.$values[2] as string | null;
+  get value(): number | null {
+    return this.$values[2] as number | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder(this);
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder(this);
   }
 
   rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_attributes {
+    update: (builder: GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_amount {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_attributes> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_attributes) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_attributes.info, source);
+export class GGetZandrelData_getZandrel_members_order_programs_total_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_programs_total_amount> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_programs_total_amount) {
+    super(_$GGetZandrelData_getZandrel_members_order_programs_total_amount.info, source);
   }
 
   get G__typename(): string | null {
@@ -5511,64 +10574,549 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_attributesBuilder 
     this.$set(0, value);
   }
 
-  get name(): string | null {
+  get currency(): string | null {
     return this.$get(1) as string | null;
   }
 
-  set name(value: string | null) {
+  set currency(value: string | null) {
     this.$set(1, value);
   }
 
-  get value(): string | null {
-    return this.$get(2) as string | null;
+  get value(): number | null {
+    return this.$get(2) as number | null;
   }
 
-  set value(value: string | null) {
+  set value(value: number | null) {
     this.$set(2, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_actionsList
-  extends GValue, GZandrelProformaOrderFragment_actionsList, GZandrelActionFragment {
+export interface GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts extends GValue {
+  readonly G__typename: string;
+  readonly amount: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount | null;
+  readonly description: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts;
+}
+
+export const GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts,
+  GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts.info);
+
+class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts',
+    { typename: 'OMS_AuxiliaryAmounts' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'amount',
+        'amount',
+        gObject(() => _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount.info),
+        false,
+      ),
+      gField(
+        'description',
+        'description',
+        gObject(
+          () => _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description.info,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder(
+        source as GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount | null {
+    return this
+      .$values[1] as GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount | null;
+  }
+
+  get description(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder {
+    return new GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmountsBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts) {
+    super(_$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder {
+    return this.$nested(
+      1,
+    ) as GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder;
+  }
+
+  set amount(
+    value: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+
+  get description(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder;
+  }
+
+  set description(
+    value: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder | null,
+  ) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount extends GValue {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount;
+}
+
+export const GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount,
+  GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount',
+    { typename: 'OMS_Amount' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder(
+        source as GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount) {
+    super(_$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_amount.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description extends GValue {
+  readonly G__typename: string;
+  readonly content: string | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description;
+}
+
+export const GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description,
+  GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder
+> = gValueFactory(
+  () => _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description.info,
+);
+
+class _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description',
+    { typename: 'OMS_Description' },
+    [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
+    (values) =>
+      new _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder(
+        source as
+          GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get content(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder {
+    return new GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_descriptionBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description) {
+    super(
+      _$GGetZandrelData_getZandrel_members_order_programs_total_auxiliaryAmounts_description.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get content(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set content(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_programs_total_priceLines extends GValue {
+  readonly G__typename: string;
+  readonly type: string | null;
+  readonly amount: GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder;
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_priceLines;
+}
+
+export const GGetZandrelData_getZandrel_members_order_programs_total_priceLines: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_programs_total_priceLines,
+  GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines.info);
+
+class _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_programs_total_priceLines
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_programs_total_priceLines',
+    { typename: 'OMS_PriceLines' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('type', 'type', gString, false),
+      gField(
+        'amount',
+        'amount',
+        gObject(() => _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount.info),
+        false,
+      ),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder(
+        source as GGetZandrelData_getZandrel_members_order_programs_total_priceLines | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get type(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount | null {
+    return this
+      .$values[2] as GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder {
+    return new GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_priceLines {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_programs_total_priceLinesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_programs_total_priceLines> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_programs_total_priceLines) {
+    super(_$GGetZandrelData_getZandrel_members_order_programs_total_priceLines.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get type(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set type(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get amount(): GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder {
+    return this.$nested(
+      2,
+    ) as GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder;
+  }
+
+  set amount(value: GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount extends GValue {
+  readonly G__typename: string;
+  readonly currency: string | null;
+  readonly value: number | null;
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder;
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount;
+}
+
+export const GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount: GValueFactory<
+  GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount,
+  GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder
+> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount.info);
+
+class _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount
+  extends GValue
+  implements GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount
+{
+  static readonly info: GClassInfo = gClass(
+    'GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount',
+    { typename: 'OMS_Amount' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('currency', 'currency', gString, false),
+      gField('value', 'value', gDouble, false),
+    ],
+    (values) => new _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount(values),
+    (source) =>
+      new GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder(
+        source as GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get currency(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get value(): number | null {
+    return this.$values[2] as number | null;
+  }
+
+  toBuilder(): GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder {
+    return new GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder,
+    ) => void,
+  ): GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount> {
+  constructor(source?: GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount) {
+    super(_$GGetZandrelData_getZandrel_members_order_programs_total_priceLines_amount.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get value(): number | null {
+    return this.$get(2) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GActionsData extends GValue, GActions {
   readonly G__typename: string;
   readonly actionUrl: string | null;
   readonly actionName: string | null;
   readonly isPrimaryAction: boolean | null;
-  readonly actionNameEnum: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_actionsList;
+  readonly actionNameEnum: GOMS_ORDER_ACTION | null;
+  toBuilder(): GActionsDataBuilder;
+  rebuild(update: (builder: GActionsDataBuilder) => void): GActionsData;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_actionsList: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_actionsList,
-  GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info);
+export const GActionsData: GValueFactory<GActionsData, GActionsDataBuilder> = gValueFactory(
+  () => _$GActionsData.info,
+);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_actionsList
-{
+class _$GActionsData extends GValue implements GActionsData {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_actionsList',
-    { typename: 'OMS_Action' },
+    'GActionsData',
+    { typename: 'OMS_ActionsList' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('actionUrl', 'actionUrl', gString, false),
       gField('actionName', 'actionName', gString, false),
       gField('isPrimaryAction', 'isPrimaryAction', gBool, false),
-      gField('actionNameEnum', 'actionNameEnum', gString, false),
+      gField('actionNameEnum', 'actionNameEnum', gEnumField(GOMS_ORDER_ACTION.type), false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_actionsList | undefined,
-      ),
+    (values) => new _$GActionsData(values),
+    (source) => new GActionsDataBuilder(source as GActionsData | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info;
+    return _$GActionsData.info;
   }
 
   get G__typename(): string {
@@ -5587,24 +11135,22 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_actionsList
     return this.$values[3] as boolean | null;
   }
 
-  get actionNameEnum(): string | null {
-    return this.$values[4] as string | null;
+  get actionNameEnum(): GOMS_ORDER_ACTION | null {
+    return this.$values[4] as GOMS_ORDER_ACTION | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder(this);
+  toBuilder(): GActionsDataBuilder {
+    return new GActionsDataBuilder(this);
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_actionsList {
+  rebuild(update: (builder: GActionsDataBuilder) => void): GActionsData {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_actionsList> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_actionsList) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_actionsList.info, source);
+export class GActionsDataBuilder extends GBuilder<GActionsData> {
+  constructor(source?: GActionsData) {
+    super(_$GActionsData.info, source);
   }
 
   get G__typename(): string | null {
@@ -5639,79 +11185,104 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_actionsListBuilder
     this.$set(3, value);
   }
 
-  get actionNameEnum(): string | null {
-    return this.$get(4) as string | null;
+  get actionNameEnum(): GOMS_ORDER_ACTION | null {
+    return this.$get(4) as GOMS_ORDER_ACTION | null;
   }
 
-  set actionNameEnum(value: string | null) {
+  set actionNameEnum(value: GOMS_ORDER_ACTION | null) {
     this.$set(4, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_orderTotal
-  extends GValue, GZandrelProformaOrderFragment_orderTotal {
+export interface GOrderStatesData extends GValue, GOrderStates {
   readonly G__typename: string;
-  readonly amount: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal;
+  readonly orderStatus: string | null;
+  readonly paymentHoldStatus: string | null;
+  readonly fundingStatus: string | null;
+  readonly disbursementStatus: string | null;
+  readonly fulfillmentStatus: string | null;
+  readonly cancelStatus: string | null;
+  readonly refundStatus: string | null;
+  readonly attributes: readonly (string | null)[] | null;
+  toBuilder(): GOrderStatesDataBuilder;
+  rebuild(update: (builder: GOrderStatesDataBuilder) => void): GOrderStatesData;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_orderTotal: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal,
-  GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info);
+export const GOrderStatesData: GValueFactory<GOrderStatesData, GOrderStatesDataBuilder> = gValueFactory(
+  () => _$GOrderStatesData.info,
+);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_orderTotal
-{
+class _$GOrderStatesData extends GValue implements GOrderStatesData {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal',
-    { typename: 'OMS_OrderTotal' },
+    'GOrderStatesData',
+    { typename: 'OMS_OrderStates' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField(
-        'amount',
-        'amount',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info),
-        false,
-      ),
+      gField('orderStatus', 'orderStatus', gString, false),
+      gField('paymentHoldStatus', 'paymentHoldStatus', gString, false),
+      gField('fundingStatus', 'fundingStatus', gString, false),
+      gField('disbursementStatus', 'disbursementStatus', gString, false),
+      gField('fulfillmentStatus', 'fulfillmentStatus', gString, false),
+      gField('cancelStatus', 'cancelStatus', gString, false),
+      gField('refundStatus', 'refundStatus', gString, false),
+      gField('attributes', 'attributes', gList(gString, true), false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal | undefined,
-      ),
+    (values) => new _$GOrderStatesData(values),
+    (source) => new GOrderStatesDataBuilder(source as GOrderStatesData | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info;
+    return _$GOrderStatesData.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | null {
-    return this.$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | null;
+  get orderStatus(): string | null {
+    return this.$values[1] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder(this);
+  get paymentHoldStatus(): string | null {
+    return this.$values[2] as string | null;
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal {
+  get fundingStatus(): string | null {
+    return this.$values[3] as string | null;
+  }
+
+  get disbursementStatus(): string | null {
+    return this.$values[4] as string | null;
+  }
+
+  get fulfillmentStatus(): string | null {
+    return this.$values[5] as string | null;
+  }
+
+  get cancelStatus(): string | null {
+    return this.$values[6] as string | null;
+  }
+
+  get refundStatus(): string | null {
+    return this.$values[7] as string | null;
+  }
+
+  get attributes(): readonly (string | null)[] | null {
+    return this.$values[8] as readonly (string | null)[] | null;
+  }
+
+  toBuilder(): GOrderStatesDataBuilder {
+    return new GOrderStatesDataBuilder(this);
+  }
+
+  rebuild(update: (builder: GOrderStatesDataBuilder) => void): GOrderStatesData {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal.info, source);
+export class GOrderStatesDataBuilder extends GBuilder<GOrderStatesData> {
+  constructor(source?: GOrderStatesData) {
+    super(_$GOrderStatesData.info, source);
   }
 
   get G__typename(): string | null {
@@ -5722,52 +11293,281 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotalBuilder 
     this.$set(0, value);
   }
 
-  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder {
-    return this.$nested(1) as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder;
+  get orderStatus(): string | null {
+    return this.$get(1) as string | null;
   }
 
-  set amount(value: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder | null) {
+  set orderStatus(value: string | null) {
     this.$set(1, value);
+  }
+
+  get paymentHoldStatus(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set paymentHoldStatus(value: string | null) {
+    this.$set(2, value);
+  }
+
+  get fundingStatus(): string | null {
+    return this.$get(3) as string | null;
+  }
+
+  set fundingStatus(value: string | null) {
+    this.$set(3, value);
+  }
+
+  get disbursementStatus(): string | null {
+    return this.$get(4) as string | null;
+  }
+
+  set disbursementStatus(value: string | null) {
+    this.$set(4, value);
+  }
+
+  get fulfillmentStatus(): string | null {
+    return this.$get(5) as string | null;
+  }
+
+  set fulfillmentStatus(value: string | null) {
+    this.$set(5, value);
+  }
+
+  get cancelStatus(): string | null {
+    return this.$get(6) as string | null;
+  }
+
+  set cancelStatus(value: string | null) {
+    this.$set(6, value);
+  }
+
+  get refundStatus(): string | null {
+    return this.$get(7) as string | null;
+  }
+
+  set refundStatus(value: string | null) {
+    this.$set(7, value);
+  }
+
+  get attributes(): GListBuilder<string | null> {
+    return this.$list(8) as GListBuilder<string | null>;
+  }
+
+  set attributes(value: GListBuilder<string | null> | null) {
+    this.$set(8, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
-  extends GValue, GZandrelProformaOrderFragment_orderTotal_amount, GZandrelAmountFragment {
+export interface GOrderTotalData extends GValue, GOrderTotal {
+  readonly G__typename: string;
+  readonly priceLines: readonly (GOrderTotalData_priceLines | null)[] | null;
+  readonly amount: GOrderTotalData_amount | null;
+  toBuilder(): GOrderTotalDataBuilder;
+  rebuild(update: (builder: GOrderTotalDataBuilder) => void): GOrderTotalData;
+}
+
+export const GOrderTotalData: GValueFactory<GOrderTotalData, GOrderTotalDataBuilder> = gValueFactory(
+  () => _$GOrderTotalData.info,
+);
+
+class _$GOrderTotalData extends GValue implements GOrderTotalData {
+  static readonly info: GClassInfo = gClass(
+    'GOrderTotalData',
+    { typename: 'OMS_OrderTotal' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'priceLines',
+        'priceLines',
+        gList(
+          gObject(() => _$GOrderTotalData_priceLines.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'amount',
+        'amount',
+        gObject(() => _$GOrderTotalData_amount.info),
+        false,
+      ),
+    ],
+    (values) => new _$GOrderTotalData(values),
+    (source) => new GOrderTotalDataBuilder(source as GOrderTotalData | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GOrderTotalData.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get priceLines(): readonly (GOrderTotalData_priceLines | null)[] | null {
+    return this.$values[1] as readonly (GOrderTotalData_priceLines | null)[] | null;
+  }
+
+  get amount(): GOrderTotalData_amount | null {
+    return this.$values[2] as GOrderTotalData_amount | null;
+  }
+
+  toBuilder(): GOrderTotalDataBuilder {
+    return new GOrderTotalDataBuilder(this);
+  }
+
+  rebuild(update: (builder: GOrderTotalDataBuilder) => void): GOrderTotalData {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GOrderTotalDataBuilder extends GBuilder<GOrderTotalData> {
+  constructor(source?: GOrderTotalData) {
+    super(_$GOrderTotalData.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get priceLines(): GListBuilder<GOrderTotalData_priceLines | null> {
+    return this.$list(1) as GListBuilder<GOrderTotalData_priceLines | null>;
+  }
+
+  set priceLines(value: GListBuilder<GOrderTotalData_priceLines | null> | null) {
+    this.$set(1, value);
+  }
+
+  get amount(): GOrderTotalData_amountBuilder {
+    return this.$nested(2) as GOrderTotalData_amountBuilder;
+  }
+
+  set amount(value: GOrderTotalData_amountBuilder | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GOrderTotalData_priceLines extends GValue, GOrderTotal_priceLines {
+  readonly G__typename: string;
+  readonly type: string | null;
+  readonly amount: GOrderTotalData_priceLines_amount | null;
+  toBuilder(): GOrderTotalData_priceLinesBuilder;
+  rebuild(update: (builder: GOrderTotalData_priceLinesBuilder) => void): GOrderTotalData_priceLines;
+}
+
+export const GOrderTotalData_priceLines: GValueFactory<
+  GOrderTotalData_priceLines,
+  GOrderTotalData_priceLinesBuilder
+> = gValueFactory(() => _$GOrderTotalData_priceLines.info);
+
+class _$GOrderTotalData_priceLines extends GValue implements GOrderTotalData_priceLines {
+  static readonly info: GClassInfo = gClass(
+    'GOrderTotalData_priceLines',
+    { typename: 'OMS_PriceLines' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('type', 'type', gString, false),
+      gField(
+        'amount',
+        'amount',
+        gObject(() => _$GOrderTotalData_priceLines_amount.info),
+        false,
+      ),
+    ],
+    (values) => new _$GOrderTotalData_priceLines(values),
+    (source) => new GOrderTotalData_priceLinesBuilder(source as GOrderTotalData_priceLines | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GOrderTotalData_priceLines.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get type(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get amount(): GOrderTotalData_priceLines_amount | null {
+    return this.$values[2] as GOrderTotalData_priceLines_amount | null;
+  }
+
+  toBuilder(): GOrderTotalData_priceLinesBuilder {
+    return new GOrderTotalData_priceLinesBuilder(this);
+  }
+
+  rebuild(update: (builder: GOrderTotalData_priceLinesBuilder) => void): GOrderTotalData_priceLines {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GOrderTotalData_priceLinesBuilder extends GBuilder<GOrderTotalData_priceLines> {
+  constructor(source?: GOrderTotalData_priceLines) {
+    super(_$GOrderTotalData_priceLines.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get type(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set type(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get amount(): GOrderTotalData_priceLines_amountBuilder {
+    return this.$nested(2) as GOrderTotalData_priceLines_amountBuilder;
+  }
+
+  set amount(value: GOrderTotalData_priceLines_amountBuilder | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GOrderTotalData_priceLines_amount extends GValue, GOrderTotal_priceLines_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder;
+  toBuilder(): GOrderTotalData_priceLines_amountBuilder;
   rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount;
+    update: (builder: GOrderTotalData_priceLines_amountBuilder) => void,
+  ): GOrderTotalData_priceLines_amount;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount,
-  GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info);
+export const GOrderTotalData_priceLines_amount: GValueFactory<
+  GOrderTotalData_priceLines_amount,
+  GOrderTotalData_priceLines_amountBuilder
+> = gValueFactory(() => _$GOrderTotalData_priceLines_amount.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
-{
+class _$GOrderTotalData_priceLines_amount extends GValue implements GOrderTotalData_priceLines_amount {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount',
+    'GOrderTotalData_priceLines_amount',
     { typename: 'OMS_Amount' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
       gField('currency', 'currency', gString, false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount(values),
+    (values) => new _$GOrderTotalData_priceLines_amount(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount | undefined,
-      ),
+      new GOrderTotalData_priceLines_amountBuilder(source as GOrderTotalData_priceLines_amount | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info;
+    return _$GOrderTotalData_priceLines_amount.info;
   }
 
   get G__typename(): string {
@@ -5782,20 +11582,20 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount
     return this.$values[2] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder(this);
+  toBuilder(): GOrderTotalData_priceLines_amountBuilder {
+    return new GOrderTotalData_priceLines_amountBuilder(this);
   }
 
   rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount {
+    update: (builder: GOrderTotalData_priceLines_amountBuilder) => void,
+  ): GOrderTotalData_priceLines_amount {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amount.info, source);
+export class GOrderTotalData_priceLines_amountBuilder extends GBuilder<GOrderTotalData_priceLines_amount> {
+  constructor(source?: GOrderTotalData_priceLines_amount) {
+    super(_$GOrderTotalData_priceLines_amount.info, source);
   }
 
   get G__typename(): string | null {
@@ -5823,157 +11623,58 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_orderTotal_amountB
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
-  extends GValue, GZandrelProformaOrderFragment_lineItemTypes, GZandrelLineItemFragment {
+export interface GOrderTotalData_amount extends GValue, GOrderTotal_amount {
   readonly G__typename: string;
-  readonly lineItemId: number | null;
-  readonly datePurchased: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | null;
-  readonly sourceId: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | null;
-  readonly feedbackInfo: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | null;
-  readonly title: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | null;
-  readonly images:
-    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null)[] | null;
-  readonly attribute:
-    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null)[] | null;
-  readonly lineItemTotal: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GOrderTotalData_amountBuilder;
+  rebuild(update: (builder: GOrderTotalData_amountBuilder) => void): GOrderTotalData_amount;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info);
+export const GOrderTotalData_amount: GValueFactory<GOrderTotalData_amount, GOrderTotalData_amountBuilder> =
+  gValueFactory(() => _$GOrderTotalData_amount.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes
-{
+class _$GOrderTotalData_amount extends GValue implements GOrderTotalData_amount {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes',
-    { typename: 'OMS_LineItem' },
+    'GOrderTotalData_amount',
+    { typename: 'OMS_Amount' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField('lineItemId', 'lineItemId', gDouble, false),
-      gField(
-        'datePurchased',
-        'datePurchased',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info),
-        false,
-      ),
-      gField(
-        'sourceId',
-        'sourceId',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info),
-        false,
-      ),
-      gField(
-        'feedbackInfo',
-        'feedbackInfo',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info),
-        false,
-      ),
-      gField(
-        'title',
-        'title',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info),
-        false,
-      ),
-      gField(
-        'images',
-        'images',
-        gList(
-          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info),
-          true,
-        ),
-        false,
-      ),
-      gField(
-        'attribute',
-        'attribute',
-        gList(
-          gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info),
-          true,
-        ),
-        false,
-      ),
-      gField(
-        'lineItemTotal',
-        'lineItemTotal',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info),
-        false,
-      ),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes | undefined,
-      ),
+    (values) => new _$GOrderTotalData_amount(values),
+    (source) => new GOrderTotalData_amountBuilder(source as GOrderTotalData_amount | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info;
+    return _$GOrderTotalData_amount.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get lineItemId(): number | null {
+  get value(): number | null {
     return this.$values[1] as number | null;
   }
 
-  get datePurchased(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | null {
-    return this
-      .$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | null;
+  get currency(): string | null {
+    return this.$values[2] as string | null;
   }
 
-  get sourceId(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | null {
-    return this.$values[3] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | null;
+  toBuilder(): GOrderTotalData_amountBuilder {
+    return new GOrderTotalData_amountBuilder(this);
   }
 
-  get feedbackInfo(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | null {
-    return this
-      .$values[4] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | null;
-  }
-
-  get title(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | null {
-    return this.$values[5] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | null;
-  }
-
-  get images():
-    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null)[] | null {
-    return this.$values[6] as
-      readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null)[] | null;
-  }
-
-  get attribute():
-    readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null)[] | null {
-    return this.$values[7] as
-      readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null)[] | null;
-  }
-
-  get lineItemTotal(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | null {
-    return this
-      .$values[8] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | null;
-  }
-
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder(this);
-  }
-
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes {
+  rebuild(update: (builder: GOrderTotalData_amountBuilder) => void): GOrderTotalData_amount {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes.info, source);
+export class GOrderTotalData_amountBuilder extends GBuilder<GOrderTotalData_amount> {
+  constructor(source?: GOrderTotalData_amount) {
+    super(_$GOrderTotalData_amount.info, source);
   }
 
   get G__typename(): string | null {
@@ -5984,162 +11685,528 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypesBuild
     this.$set(0, value);
   }
 
-  get lineItemId(): number | null {
+  get value(): number | null {
     return this.$get(1) as number | null;
   }
 
-  set lineItemId(value: number | null) {
+  set value(value: number | null) {
     this.$set(1, value);
   }
 
-  get datePurchased(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder {
-    return this.$nested(
-      2,
-    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder;
+  get currency(): string | null {
+    return this.$get(2) as string | null;
   }
 
-  set datePurchased(
-    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder | null,
-  ) {
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GpaymentsData extends GValue, Gpayments {
+  readonly G__typename: string;
+  readonly totalPaid: GpaymentsData_totalPaid | null;
+  readonly balanceTotal: GpaymentsData_balanceTotal | null;
+  toBuilder(): GpaymentsDataBuilder;
+  rebuild(update: (builder: GpaymentsDataBuilder) => void): GpaymentsData;
+}
+
+export const GpaymentsData: GValueFactory<GpaymentsData, GpaymentsDataBuilder> = gValueFactory(
+  () => _$GpaymentsData.info,
+);
+
+class _$GpaymentsData extends GValue implements GpaymentsData {
+  static readonly info: GClassInfo = gClass(
+    'GpaymentsData',
+    { typename: 'OMS_Payments' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'totalPaid',
+        'totalPaid',
+        gObject(() => _$GpaymentsData_totalPaid.info),
+        false,
+      ),
+      gField(
+        'balanceTotal',
+        'balanceTotal',
+        gObject(() => _$GpaymentsData_balanceTotal.info),
+        false,
+      ),
+    ],
+    (values) => new _$GpaymentsData(values),
+    (source) => new GpaymentsDataBuilder(source as GpaymentsData | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GpaymentsData.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get totalPaid(): GpaymentsData_totalPaid | null {
+    return this.$values[1] as GpaymentsData_totalPaid | null;
+  }
+
+  get balanceTotal(): GpaymentsData_balanceTotal | null {
+    return this.$values[2] as GpaymentsData_balanceTotal | null;
+  }
+
+  toBuilder(): GpaymentsDataBuilder {
+    return new GpaymentsDataBuilder(this);
+  }
+
+  rebuild(update: (builder: GpaymentsDataBuilder) => void): GpaymentsData {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GpaymentsDataBuilder extends GBuilder<GpaymentsData> {
+  constructor(source?: GpaymentsData) {
+    super(_$GpaymentsData.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get totalPaid(): GpaymentsData_totalPaidBuilder {
+    return this.$nested(1) as GpaymentsData_totalPaidBuilder;
+  }
+
+  set totalPaid(value: GpaymentsData_totalPaidBuilder | null) {
+    this.$set(1, value);
+  }
+
+  get balanceTotal(): GpaymentsData_balanceTotalBuilder {
+    return this.$nested(2) as GpaymentsData_balanceTotalBuilder;
+  }
+
+  set balanceTotal(value: GpaymentsData_balanceTotalBuilder | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GpaymentsData_totalPaid extends GValue, Gpayments_totalPaid {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GpaymentsData_totalPaidBuilder;
+  rebuild(update: (builder: GpaymentsData_totalPaidBuilder) => void): GpaymentsData_totalPaid;
+}
+
+export const GpaymentsData_totalPaid: GValueFactory<GpaymentsData_totalPaid, GpaymentsData_totalPaidBuilder> =
+  gValueFactory(() => _$GpaymentsData_totalPaid.info);
+
+class _$GpaymentsData_totalPaid extends GValue implements GpaymentsData_totalPaid {
+  static readonly info: GClassInfo = gClass(
+    'GpaymentsData_totalPaid',
+    { typename: 'OMS_TotalPaid' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) => new _$GpaymentsData_totalPaid(values),
+    (source) => new GpaymentsData_totalPaidBuilder(source as GpaymentsData_totalPaid | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GpaymentsData_totalPaid.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GpaymentsData_totalPaidBuilder {
+    return new GpaymentsData_totalPaidBuilder(this);
+  }
+
+  rebuild(update: (builder: GpaymentsData_totalPaidBuilder) => void): GpaymentsData_totalPaid {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GpaymentsData_totalPaidBuilder extends GBuilder<GpaymentsData_totalPaid> {
+  constructor(source?: GpaymentsData_totalPaid) {
+    super(_$GpaymentsData_totalPaid.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GpaymentsData_balanceTotal extends GValue, Gpayments_balanceTotal {
+  readonly G__typename: string;
+  readonly value: number | null;
+  readonly currency: string | null;
+  toBuilder(): GpaymentsData_balanceTotalBuilder;
+  rebuild(update: (builder: GpaymentsData_balanceTotalBuilder) => void): GpaymentsData_balanceTotal;
+}
+
+export const GpaymentsData_balanceTotal: GValueFactory<
+  GpaymentsData_balanceTotal,
+  GpaymentsData_balanceTotalBuilder
+> = gValueFactory(() => _$GpaymentsData_balanceTotal.info);
+
+class _$GpaymentsData_balanceTotal extends GValue implements GpaymentsData_balanceTotal {
+  static readonly info: GClassInfo = gClass(
+    'GpaymentsData_balanceTotal',
+    { typename: 'OMS_BalanceTotal' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('value', 'value', gDouble, false),
+      gField('currency', 'currency', gString, false),
+    ],
+    (values) => new _$GpaymentsData_balanceTotal(values),
+    (source) => new GpaymentsData_balanceTotalBuilder(source as GpaymentsData_balanceTotal | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GpaymentsData_balanceTotal.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): number | null {
+    return this.$values[1] as number | null;
+  }
+
+  get currency(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GpaymentsData_balanceTotalBuilder {
+    return new GpaymentsData_balanceTotalBuilder(this);
+  }
+
+  rebuild(update: (builder: GpaymentsData_balanceTotalBuilder) => void): GpaymentsData_balanceTotal {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GpaymentsData_balanceTotalBuilder extends GBuilder<GpaymentsData_balanceTotal> {
+  constructor(source?: GpaymentsData_balanceTotal) {
+    super(_$GpaymentsData_balanceTotal.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): number | null {
+    return this.$get(1) as number | null;
+  }
+
+  set value(value: number | null) {
+    this.$set(1, value);
+  }
+
+  get currency(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set currency(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GLineItemTypesData extends GValue, GLineItemTypes {
+  readonly G__typename: string;
+  readonly datePurchased: GLineItemTypesData_datePurchased | null;
+  readonly sourceId: GLineItemTypesData_sourceId | null;
+  readonly feedbackInfo: GLineItemTypesData_feedbackInfo | null;
+  readonly lineItemId: number | null;
+  readonly title: GLineItemTypesData_title | null;
+  readonly images: readonly (GLineItemTypesData_images | null)[] | null;
+  readonly attribute: readonly (GLineItemTypesData_attribute | null)[] | null;
+  readonly lineItemTotal: GLineItemTypesData_lineItemTotal | null;
+  toBuilder(): GLineItemTypesDataBuilder;
+  rebuild(update: (builder: GLineItemTypesDataBuilder) => void): GLineItemTypesData;
+}
+
+export const GLineItemTypesData: GValueFactory<GLineItemTypesData, GLineItemTypesDataBuilder> = gValueFactory(
+  () => _$GLineItemTypesData.info,
+);
+
+class _$GLineItemTypesData extends GValue implements GLineItemTypesData {
+  static readonly info: GClassInfo = gClass(
+    'GLineItemTypesData',
+    { typename: 'OMS_LineItemTypes' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'datePurchased',
+        'datePurchased',
+        gObject(() => _$GLineItemTypesData_datePurchased.info),
+        false,
+      ),
+      gField(
+        'sourceId',
+        'sourceId',
+        gObject(() => _$GLineItemTypesData_sourceId.info),
+        false,
+      ),
+      gField(
+        'feedbackInfo',
+        'feedbackInfo',
+        gObject(() => _$GLineItemTypesData_feedbackInfo.info),
+        false,
+      ),
+      gField('lineItemId', 'lineItemId', gDouble, false),
+      gField(
+        'title',
+        'title',
+        gObject(() => _$GLineItemTypesData_title.info),
+        false,
+      ),
+      gField(
+        'images',
+        'images',
+        gList(
+          gObject(() => _$GLineItemTypesData_images.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'attribute',
+        'attribute',
+        gList(
+          gObject(() => _$GLineItemTypesData_attribute.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'lineItemTotal',
+        'lineItemTotal',
+        gObject(() => _$GLineItemTypesData_lineItemTotal.info),
+        false,
+      ),
+    ],
+    (values) => new _$GLineItemTypesData(values),
+    (source) => new GLineItemTypesDataBuilder(source as GLineItemTypesData | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLineItemTypesData.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get datePurchased(): GLineItemTypesData_datePurchased | null {
+    return this.$values[1] as GLineItemTypesData_datePurchased | null;
+  }
+
+  get sourceId(): GLineItemTypesData_sourceId | null {
+    return this.$values[2] as GLineItemTypesData_sourceId | null;
+  }
+
+  get feedbackInfo(): GLineItemTypesData_feedbackInfo | null {
+    return this.$values[3] as GLineItemTypesData_feedbackInfo | null;
+  }
+
+  get lineItemId(): number | null {
+    return this.$values[4] as number | null;
+  }
+
+  get title(): GLineItemTypesData_title | null {
+    return this.$values[5] as GLineItemTypesData_title | null;
+  }
+
+  get images(): readonly (GLineItemTypesData_images | null)[] | null {
+    return this.$values[6] as readonly (GLineItemTypesData_images | null)[] | null;
+  }
+
+  get attribute(): readonly (GLineItemTypesData_attribute | null)[] | null {
+    return this.$values[7] as readonly (GLineItemTypesData_attribute | null)[] | null;
+  }
+
+  get lineItemTotal(): GLineItemTypesData_lineItemTotal | null {
+    return this.$values[8] as GLineItemTypesData_lineItemTotal | null;
+  }
+
+  toBuilder(): GLineItemTypesDataBuilder {
+    return new GLineItemTypesDataBuilder(this);
+  }
+
+  rebuild(update: (builder: GLineItemTypesDataBuilder) => void): GLineItemTypesData {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLineItemTypesDataBuilder extends GBuilder<GLineItemTypesData> {
+  constructor(source?: GLineItemTypesData) {
+    super(_$GLineItemTypesData.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get datePurchased(): GLineItemTypesData_datePurchasedBuilder {
+    return this.$nested(1) as GLineItemTypesData_datePurchasedBuilder;
+  }
+
+  set datePurchased(value: GLineItemTypesData_datePurchasedBuilder | null) {
+    this.$set(1, value);
+  }
+
+  get sourceId(): GLineItemTypesData_sourceIdBuilder {
+    return this.$nested(2) as GLineItemTypesData_sourceIdBuilder;
+  }
+
+  set sourceId(value: GLineItemTypesData_sourceIdBuilder | null) {
     this.$set(2, value);
   }
 
-  get sourceId(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder {
-    return this.$nested(3) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder;
+  get feedbackInfo(): GLineItemTypesData_feedbackInfoBuilder {
+    return this.$nested(3) as GLineItemTypesData_feedbackInfoBuilder;
   }
 
-  set sourceId(value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder | null) {
+  set feedbackInfo(value: GLineItemTypesData_feedbackInfoBuilder | null) {
     this.$set(3, value);
   }
 
-  get feedbackInfo(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder {
-    return this.$nested(
-      4,
-    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder;
+  get lineItemId(): number | null {
+    return this.$get(4) as number | null;
   }
 
-  set feedbackInfo(
-    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder | null,
-  ) {
+  set lineItemId(value: number | null) {
     this.$set(4, value);
   }
 
-  get title(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder {
-    return this.$nested(5) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder;
+  get title(): GLineItemTypesData_titleBuilder {
+    return this.$nested(5) as GLineItemTypesData_titleBuilder;
   }
 
-  set title(value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder | null) {
+  set title(value: GLineItemTypesData_titleBuilder | null) {
     this.$set(5, value);
   }
 
-  get images(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null> {
-    return this.$list(
-      6,
-    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null>;
+  get images(): GListBuilder<GLineItemTypesData_images | null> {
+    return this.$list(6) as GListBuilder<GLineItemTypesData_images | null>;
   }
 
-  set images(
-    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | null> | null,
-  ) {
+  set images(value: GListBuilder<GLineItemTypesData_images | null> | null) {
     this.$set(6, value);
   }
 
-  get attribute(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null> {
-    return this.$list(
-      7,
-    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null>;
+  get attribute(): GListBuilder<GLineItemTypesData_attribute | null> {
+    return this.$list(7) as GListBuilder<GLineItemTypesData_attribute | null>;
   }
 
-  set attribute(
-    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | null> | null,
-  ) {
+  set attribute(value: GListBuilder<GLineItemTypesData_attribute | null> | null) {
     this.$set(7, value);
   }
 
-  get lineItemTotal(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder {
-    return this.$nested(
-      8,
-    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder;
+  get lineItemTotal(): GLineItemTypesData_lineItemTotalBuilder {
+    return this.$nested(8) as GLineItemTypesData_lineItemTotalBuilder;
   }
 
-  set lineItemTotal(
-    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder | null,
-  ) {
+  set lineItemTotal(value: GLineItemTypesData_lineItemTotalBuilder | null) {
     this.$set(8, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased
-  extends
-    GValue,
-    GZandrelProformaOrderFragment_lineItemTypes_datePurchased,
-    GZandrelLineItemFragment_datePurchased {
+export interface GLineItemTypesData_datePurchased extends GValue, GLineItemTypes_datePurchased {
   readonly G__typename: string;
-  readonly value: GOMS_Date | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder;
+  readonly value: string | null;
+  toBuilder(): GLineItemTypesData_datePurchasedBuilder;
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased;
+    update: (builder: GLineItemTypesData_datePurchasedBuilder) => void,
+  ): GLineItemTypesData_datePurchased;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info);
+export const GLineItemTypesData_datePurchased: GValueFactory<
+  GLineItemTypesData_datePurchased,
+  GLineItemTypesData_datePurchasedBuilder
+> = gValueFactory(() => _$GLineItemTypesData_datePurchased.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased
-{
+class _$GLineItemTypesData_datePurchased extends GValue implements GLineItemTypesData_datePurchased {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased',
-    { typename: 'OMS_DateValue' },
-    [
-      gField('G__typename', '__typename', gString, true),
-      gField(
-        'value',
-        'value',
-        gCustomScalar(() => GOMS_Date.serializer.info),
-        false,
-      ),
-    ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased(values),
+    'GLineItemTypesData_datePurchased',
+    { typename: 'OMS_DatePurchased' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GLineItemTypesData_datePurchased(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased | undefined,
-      ),
+      new GLineItemTypesData_datePurchasedBuilder(source as GLineItemTypesData_datePurchased | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info;
+    return _$GLineItemTypesData_datePurchased.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get value(): GOMS_Date | null {
-    return this.$values[1] as GOMS_Date | null;
+  get value(): string | null {
+    return this.$values[1] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder(this);
+  toBuilder(): GLineItemTypesData_datePurchasedBuilder {
+    return new GLineItemTypesData_datePurchasedBuilder(this);
   }
 
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased {
+    update: (builder: GLineItemTypesData_datePurchasedBuilder) => void,
+  ): GLineItemTypesData_datePurchased {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchasedBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_datePurchased.info, source);
+export class GLineItemTypesData_datePurchasedBuilder extends GBuilder<GLineItemTypesData_datePurchased> {
+  constructor(source?: GLineItemTypesData_datePurchased) {
+    super(_$GLineItemTypesData_datePurchased.info, source);
   }
 
   get G__typename(): string | null {
@@ -6150,52 +12217,43 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_date
     this.$set(0, value);
   }
 
-  get value(): GOMS_DateBuilder {
-    return this.$nested(1) as GOMS_DateBuilder;
+  get value(): string | null {
+    return this.$get(1) as string | null;
   }
 
-  set value(value: GOMS_DateBuilder | null) {
+  set value(value: string | null) {
     this.$set(1, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
-  extends GValue, GZandrelProformaOrderFragment_lineItemTypes_sourceId, GZandrelLineItemFragment_sourceId {
+export interface GLineItemTypesData_sourceId extends GValue, GLineItemTypes_sourceId {
   readonly G__typename: string;
   readonly itemId: string | null;
   readonly variationId: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId;
+  toBuilder(): GLineItemTypesData_sourceIdBuilder;
+  rebuild(update: (builder: GLineItemTypesData_sourceIdBuilder) => void): GLineItemTypesData_sourceId;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info);
+export const GLineItemTypesData_sourceId: GValueFactory<
+  GLineItemTypesData_sourceId,
+  GLineItemTypesData_sourceIdBuilder
+> = gValueFactory(() => _$GLineItemTypesData_sourceId.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
-{
+class _$GLineItemTypesData_sourceId extends GValue implements GLineItemTypesData_sourceId {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId',
+    'GLineItemTypesData_sourceId',
     { typename: 'OMS_SourceId' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('itemId', 'itemId', gString, false),
       gField('variationId', 'variationId', gString, false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId | undefined,
-      ),
+    (values) => new _$GLineItemTypesData_sourceId(values),
+    (source) => new GLineItemTypesData_sourceIdBuilder(source as GLineItemTypesData_sourceId | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info;
+    return _$GLineItemTypesData_sourceId.info;
   }
 
   get G__typename(): string {
@@ -6210,20 +12268,18 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId
     return this.$values[2] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder(this);
+  toBuilder(): GLineItemTypesData_sourceIdBuilder {
+    return new GLineItemTypesData_sourceIdBuilder(this);
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId {
+  rebuild(update: (builder: GLineItemTypesData_sourceIdBuilder) => void): GLineItemTypesData_sourceId {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceIdBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sourceId.info, source);
+export class GLineItemTypesData_sourceIdBuilder extends GBuilder<GLineItemTypesData_sourceId> {
+  constructor(source?: GLineItemTypesData_sourceId) {
+    super(_$GLineItemTypesData_sourceId.info, source);
   }
 
   get G__typename(): string | null {
@@ -6251,72 +12307,57 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_sour
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo
-  extends
-    GValue,
-    GZandrelProformaOrderFragment_lineItemTypes_feedbackInfo,
-    GZandrelLineItemFragment_feedbackInfo {
+export interface GLineItemTypesData_feedbackInfo extends GValue, GLineItemTypes_feedbackInfo {
   readonly G__typename: string;
-  readonly buyerFeedback: GOMS_FEEDBACK_STATUS | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder;
-  rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo;
+  readonly buyerFeedback: GOMS_FILTER_FEEDBACK_STATUS | null;
+  toBuilder(): GLineItemTypesData_feedbackInfoBuilder;
+  rebuild(update: (builder: GLineItemTypesData_feedbackInfoBuilder) => void): GLineItemTypesData_feedbackInfo;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info);
+export const GLineItemTypesData_feedbackInfo: GValueFactory<
+  GLineItemTypesData_feedbackInfo,
+  GLineItemTypesData_feedbackInfoBuilder
+> = gValueFactory(() => _$GLineItemTypesData_feedbackInfo.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo
-{
+class _$GLineItemTypesData_feedbackInfo extends GValue implements GLineItemTypesData_feedbackInfo {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo',
+    'GLineItemTypesData_feedbackInfo',
     { typename: 'OMS_FeedbackInfo' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FEEDBACK_STATUS.type), false),
+      gField('buyerFeedback', 'buyerFeedback', gEnumField(GOMS_FILTER_FEEDBACK_STATUS.type), false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo(values),
+    (values) => new _$GLineItemTypesData_feedbackInfo(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo | undefined,
-      ),
+      new GLineItemTypesData_feedbackInfoBuilder(source as GLineItemTypesData_feedbackInfo | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info;
+    return _$GLineItemTypesData_feedbackInfo.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get buyerFeedback(): GOMS_FEEDBACK_STATUS | null {
-    return this.$values[1] as GOMS_FEEDBACK_STATUS | null;
+  get buyerFeedback(): GOMS_FILTER_FEEDBACK_STATUS | null {
+    return this.$values[1] as GOMS_FILTER_FEEDBACK_STATUS | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder(this);
+  toBuilder(): GLineItemTypesData_feedbackInfoBuilder {
+    return new GLineItemTypesData_feedbackInfoBuilder(this);
   }
 
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo {
+    update: (builder: GLineItemTypesData_feedbackInfoBuilder) => void,
+  ): GLineItemTypesData_feedbackInfo {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfoBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feedbackInfo.info, source);
+export class GLineItemTypesData_feedbackInfoBuilder extends GBuilder<GLineItemTypesData_feedbackInfo> {
+  constructor(source?: GLineItemTypesData_feedbackInfo) {
+    super(_$GLineItemTypesData_feedbackInfo.info, source);
   }
 
   get G__typename(): string | null {
@@ -6327,47 +12368,38 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_feed
     this.$set(0, value);
   }
 
-  get buyerFeedback(): GOMS_FEEDBACK_STATUS | null {
-    return this.$get(1) as GOMS_FEEDBACK_STATUS | null;
+  get buyerFeedback(): GOMS_FILTER_FEEDBACK_STATUS | null {
+    return this.$get(1) as GOMS_FILTER_FEEDBACK_STATUS | null;
   }
 
-  set buyerFeedback(value: GOMS_FEEDBACK_STATUS | null) {
+  set buyerFeedback(value: GOMS_FILTER_FEEDBACK_STATUS | null) {
     this.$set(1, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
-  extends GValue, GZandrelProformaOrderFragment_lineItemTypes_title, GZandrelLineItemFragment_title {
+export interface GLineItemTypesData_title extends GValue, GLineItemTypes_title {
   readonly G__typename: string;
   readonly content: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title;
+  toBuilder(): GLineItemTypesData_titleBuilder;
+  rebuild(update: (builder: GLineItemTypesData_titleBuilder) => void): GLineItemTypesData_title;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info);
+export const GLineItemTypesData_title: GValueFactory<
+  GLineItemTypesData_title,
+  GLineItemTypesData_titleBuilder
+> = gValueFactory(() => _$GLineItemTypesData_title.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
-{
+class _$GLineItemTypesData_title extends GValue implements GLineItemTypesData_title {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title',
-    { typename: 'OMS_Text' },
+    'GLineItemTypesData_title',
+    { typename: 'OMS_Title' },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title | undefined,
-      ),
+    (values) => new _$GLineItemTypesData_title(values),
+    (source) => new GLineItemTypesData_titleBuilder(source as GLineItemTypesData_title | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info;
+    return _$GLineItemTypesData_title.info;
   }
 
   get G__typename(): string {
@@ -6378,20 +12410,18 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title
     return this.$values[1] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder(this);
+  toBuilder(): GLineItemTypesData_titleBuilder {
+    return new GLineItemTypesData_titleBuilder(this);
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title {
+  rebuild(update: (builder: GLineItemTypesData_titleBuilder) => void): GLineItemTypesData_title {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titleBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_title.info, source);
+export class GLineItemTypesData_titleBuilder extends GBuilder<GLineItemTypesData_title> {
+  constructor(source?: GLineItemTypesData_title) {
+    super(_$GLineItemTypesData_title.info, source);
   }
 
   get G__typename(): string | null {
@@ -6411,38 +12441,34 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_titl
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
-  extends GValue, GZandrelProformaOrderFragment_lineItemTypes_images, GZandrelLineItemFragment_images {
+export interface GLineItemTypesData_images extends GValue, GLineItemTypes_images {
   readonly G__typename: string;
   readonly imageURL: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images;
+  readonly imageURLType: string | null;
+  toBuilder(): GLineItemTypesData_imagesBuilder;
+  rebuild(update: (builder: GLineItemTypesData_imagesBuilder) => void): GLineItemTypesData_images;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info);
+export const GLineItemTypesData_images: GValueFactory<
+  GLineItemTypesData_images,
+  GLineItemTypesData_imagesBuilder
+> = gValueFactory(() => _$GLineItemTypesData_images.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
-{
+class _$GLineItemTypesData_images extends GValue implements GLineItemTypesData_images {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images',
-    { typename: 'OMS_Image' },
-    [gField('G__typename', '__typename', gString, true), gField('imageURL', 'imageURL', gString, false)],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images | undefined,
-      ),
+    'GLineItemTypesData_images',
+    { typename: 'OMS_Images' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('imageURL', 'imageURL', gString, false),
+      gField('imageURLType', 'imageURLType', gString, false),
+    ],
+    (values) => new _$GLineItemTypesData_images(values),
+    (source) => new GLineItemTypesData_imagesBuilder(source as GLineItemTypesData_images | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info;
+    return _$GLineItemTypesData_images.info;
   }
 
   get G__typename(): string {
@@ -6453,20 +12479,22 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images
     return this.$values[1] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder(this);
+  get imageURLType(): string | null {
+    return this.$values[2] as string | null;
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images {
+  toBuilder(): GLineItemTypesData_imagesBuilder {
+    return new GLineItemTypesData_imagesBuilder(this);
+  }
+
+  rebuild(update: (builder: GLineItemTypesData_imagesBuilder) => void): GLineItemTypesData_images {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imagesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_images.info, source);
+export class GLineItemTypesData_imagesBuilder extends GBuilder<GLineItemTypesData_images> {
+  constructor(source?: GLineItemTypesData_images) {
+    super(_$GLineItemTypesData_images.info, source);
   }
 
   get G__typename(): string | null {
@@ -6484,47 +12512,44 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_imag
   set imageURL(value: string | null) {
     this.$set(1, value);
   }
+
+  get imageURLType(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set imageURLType(value: string | null) {
+    this.$set(2, value);
+  }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
-  extends GValue, GZandrelProformaOrderFragment_lineItemTypes_attribute, GZandrelLineItemFragment_attribute {
+export interface GLineItemTypesData_attribute extends GValue, GLineItemTypes_attribute {
   readonly G__typename: string;
   readonly name: string | null;
   readonly value: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder;
-  rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute;
+  toBuilder(): GLineItemTypesData_attributeBuilder;
+  rebuild(update: (builder: GLineItemTypesData_attributeBuilder) => void): GLineItemTypesData_attribute;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info);
+export const GLineItemTypesData_attribute: GValueFactory<
+  GLineItemTypesData_attribute,
+  GLineItemTypesData_attributeBuilder
+> = gValueFactory(() => _$GLineItemTypesData_attribute.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
-{
+class _$GLineItemTypesData_attribute extends GValue implements GLineItemTypesData_attribute {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute',
+    'GLineItemTypesData_attribute',
     { typename: 'OMS_Attribute' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('name', 'name', gString, false),
       gField('value', 'value', gString, false),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute | undefined,
-      ),
+    (values) => new _$GLineItemTypesData_attribute(values),
+    (source) => new GLineItemTypesData_attributeBuilder(source as GLineItemTypesData_attribute | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info;
+    return _$GLineItemTypesData_attribute.info;
   }
 
   get G__typename(): string {
@@ -6539,22 +12564,18 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute
     return this.$values[2] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder(this);
+  toBuilder(): GLineItemTypesData_attributeBuilder {
+    return new GLineItemTypesData_attributeBuilder(this);
   }
 
-  rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute {
+  rebuild(update: (builder: GLineItemTypesData_attributeBuilder) => void): GLineItemTypesData_attribute {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attributeBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attribute.info, source);
+export class GLineItemTypesData_attributeBuilder extends GBuilder<GLineItemTypesData_attribute> {
+  constructor(source?: GLineItemTypesData_attribute) {
+    super(_$GLineItemTypesData_attribute.info, source);
   }
 
   get G__typename(): string | null {
@@ -6582,103 +12603,78 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_attr
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal
-  extends
-    GValue,
-    GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal,
-    GZandrelLineItemFragment_lineItemTotal {
+export interface GLineItemTypesData_lineItemTotal extends GValue, GLineItemTypes_lineItemTotal {
   readonly G__typename: string;
-  readonly amount: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | null;
-  readonly priceLines:
-    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null)[]
-    | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder;
+  readonly amount: GLineItemTypesData_lineItemTotal_amount | null;
+  readonly priceLines: readonly (GLineItemTypesData_lineItemTotal_priceLines | null)[] | null;
+  toBuilder(): GLineItemTypesData_lineItemTotalBuilder;
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal;
+    update: (builder: GLineItemTypesData_lineItemTotalBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info);
+export const GLineItemTypesData_lineItemTotal: GValueFactory<
+  GLineItemTypesData_lineItemTotal,
+  GLineItemTypesData_lineItemTotalBuilder
+> = gValueFactory(() => _$GLineItemTypesData_lineItemTotal.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal
-{
+class _$GLineItemTypesData_lineItemTotal extends GValue implements GLineItemTypesData_lineItemTotal {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal',
-    { typename: 'OMS_OrderTotal' },
+    'GLineItemTypesData_lineItemTotal',
+    { typename: 'OMS_LineItemTotal' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
         'amount',
         'amount',
-        gObject(
-          () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info,
-        ),
+        gObject(() => _$GLineItemTypesData_lineItemTotal_amount.info),
         false,
       ),
       gField(
         'priceLines',
         'priceLines',
         gList(
-          gObject(
-            () =>
-              _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info,
-          ),
+          gObject(() => _$GLineItemTypesData_lineItemTotal_priceLines.info),
           true,
         ),
         false,
       ),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal(values),
+    (values) => new _$GLineItemTypesData_lineItemTotal(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal | undefined,
-      ),
+      new GLineItemTypesData_lineItemTotalBuilder(source as GLineItemTypesData_lineItemTotal | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info;
+    return _$GLineItemTypesData_lineItemTotal.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | null {
-    return this
-      .$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | null;
+  get amount(): GLineItemTypesData_lineItemTotal_amount | null {
+    return this.$values[1] as GLineItemTypesData_lineItemTotal_amount | null;
   }
 
-  get priceLines():
-    | readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null)[]
-    | null {
-    return this.$values[2] as
-      | readonly (GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null)[]
-      | null;
+  get priceLines(): readonly (GLineItemTypesData_lineItemTotal_priceLines | null)[] | null {
+    return this.$values[2] as readonly (GLineItemTypesData_lineItemTotal_priceLines | null)[] | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder(this);
+  toBuilder(): GLineItemTypesData_lineItemTotalBuilder {
+    return new GLineItemTypesData_lineItemTotalBuilder(this);
   }
 
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal {
+    update: (builder: GLineItemTypesData_lineItemTotalBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotalBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal.info, source);
+export class GLineItemTypesData_lineItemTotalBuilder extends GBuilder<GLineItemTypesData_lineItemTotal> {
+  constructor(source?: GLineItemTypesData_lineItemTotal) {
+    super(_$GLineItemTypesData_lineItemTotal.info, source);
   }
 
   get G__typename(): string | null {
@@ -6689,78 +12685,59 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_line
     this.$set(0, value);
   }
 
-  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder {
-    return this.$nested(
-      1,
-    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder;
+  get amount(): GLineItemTypesData_lineItemTotal_amountBuilder {
+    return this.$nested(1) as GLineItemTypesData_lineItemTotal_amountBuilder;
   }
 
-  set amount(
-    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder | null,
-  ) {
+  set amount(value: GLineItemTypesData_lineItemTotal_amountBuilder | null) {
     this.$set(1, value);
   }
 
-  get priceLines(): GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null> {
-    return this.$list(
-      2,
-    ) as GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null>;
+  get priceLines(): GListBuilder<GLineItemTypesData_lineItemTotal_priceLines | null> {
+    return this.$list(2) as GListBuilder<GLineItemTypesData_lineItemTotal_priceLines | null>;
   }
 
-  set priceLines(
-    value: GListBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | null> | null,
-  ) {
+  set priceLines(value: GListBuilder<GLineItemTypesData_lineItemTotal_priceLines | null> | null) {
     this.$set(2, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount
-  extends
-    GValue,
-    GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal_amount,
-    GZandrelLineItemFragment_lineItemTotal_amount,
-    GZandrelAmountFragment {
+export interface GLineItemTypesData_lineItemTotal_amount extends GValue, GLineItemTypes_lineItemTotal_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder;
+  toBuilder(): GLineItemTypesData_lineItemTotal_amountBuilder;
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount;
+    update: (builder: GLineItemTypesData_lineItemTotal_amountBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal_amount;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder
-> = gValueFactory(
-  () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info,
-);
+export const GLineItemTypesData_lineItemTotal_amount: GValueFactory<
+  GLineItemTypesData_lineItemTotal_amount,
+  GLineItemTypesData_lineItemTotal_amountBuilder
+> = gValueFactory(() => _$GLineItemTypesData_lineItemTotal_amount.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount
+class _$GLineItemTypesData_lineItemTotal_amount
   extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount
+  implements GLineItemTypesData_lineItemTotal_amount
 {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount',
+    'GLineItemTypesData_lineItemTotal_amount',
     { typename: 'OMS_Amount' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
       gField('currency', 'currency', gString, false),
     ],
-    (values) =>
-      new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount(values),
+    (values) => new _$GLineItemTypesData_lineItemTotal_amount(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder(
-        source as
-          GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount | undefined,
+      new GLineItemTypesData_lineItemTotal_amountBuilder(
+        source as GLineItemTypesData_lineItemTotal_amount | undefined,
       ),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info;
+    return _$GLineItemTypesData_lineItemTotal_amount.info;
   }
 
   get G__typename(): string {
@@ -6775,24 +12752,20 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
     return this.$values[2] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder(
-      this,
-    );
+  toBuilder(): GLineItemTypesData_lineItemTotal_amountBuilder {
+    return new GLineItemTypesData_lineItemTotal_amountBuilder(this);
   }
 
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount {
+    update: (builder: GLineItemTypesData_lineItemTotal_amountBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal_amount {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_amount.info, source);
+export class GLineItemTypesData_lineItemTotal_amountBuilder extends GBuilder<GLineItemTypesData_lineItemTotal_amount> {
+  constructor(source?: GLineItemTypesData_lineItemTotal_amount) {
+    super(_$GLineItemTypesData_lineItemTotal_amount.info, source);
   }
 
   get G__typename(): string | null {
@@ -6820,60 +12793,48 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_line
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines
-  extends
-    GValue,
-    GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal_priceLines,
-    GZandrelLineItemFragment_lineItemTotal_priceLines {
+export interface GLineItemTypesData_lineItemTotal_priceLines
+  extends GValue, GLineItemTypes_lineItemTotal_priceLines {
   readonly G__typename: string;
   readonly type: string | null;
-  readonly amount: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder;
+  readonly amount: GLineItemTypesData_lineItemTotal_priceLines_amount | null;
+  toBuilder(): GLineItemTypesData_lineItemTotal_priceLinesBuilder;
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines;
+    update: (builder: GLineItemTypesData_lineItemTotal_priceLinesBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal_priceLines;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder
-> = gValueFactory(
-  () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info,
-);
+export const GLineItemTypesData_lineItemTotal_priceLines: GValueFactory<
+  GLineItemTypesData_lineItemTotal_priceLines,
+  GLineItemTypesData_lineItemTotal_priceLinesBuilder
+> = gValueFactory(() => _$GLineItemTypesData_lineItemTotal_priceLines.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines
+class _$GLineItemTypesData_lineItemTotal_priceLines
   extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines
+  implements GLineItemTypesData_lineItemTotal_priceLines
 {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines',
-    { typename: 'OMS_PriceLine' },
+    'GLineItemTypesData_lineItemTotal_priceLines',
+    { typename: 'OMS_PriceLines' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('type', 'type', gString, false),
       gField(
         'amount',
         'amount',
-        gObject(
-          () =>
-            _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info,
-        ),
+        gObject(() => _$GLineItemTypesData_lineItemTotal_priceLines_amount.info),
         false,
       ),
     ],
-    (values) =>
-      new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines(values),
+    (values) => new _$GLineItemTypesData_lineItemTotal_priceLines(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder(
-        source as
-          GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines | undefined,
+      new GLineItemTypesData_lineItemTotal_priceLinesBuilder(
+        source as GLineItemTypesData_lineItemTotal_priceLines | undefined,
       ),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info;
+    return _$GLineItemTypesData_lineItemTotal_priceLines.info;
   }
 
   get G__typename(): string {
@@ -6884,34 +12845,24 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
     return this.$values[1] as string | null;
   }
 
-  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount | null {
-    return this
-      .$values[2] as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount | null;
+  get amount(): GLineItemTypesData_lineItemTotal_priceLines_amount | null {
+    return this.$values[2] as GLineItemTypesData_lineItemTotal_priceLines_amount | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder(
-      this,
-    );
+  toBuilder(): GLineItemTypesData_lineItemTotal_priceLinesBuilder {
+    return new GLineItemTypesData_lineItemTotal_priceLinesBuilder(this);
   }
 
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines {
+    update: (builder: GLineItemTypesData_lineItemTotal_priceLinesBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal_priceLines {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLinesBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines> {
-  constructor(
-    source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines,
-  ) {
-    super(
-      _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines.info,
-      source,
-    );
+export class GLineItemTypesData_lineItemTotal_priceLinesBuilder extends GBuilder<GLineItemTypesData_lineItemTotal_priceLines> {
+  constructor(source?: GLineItemTypesData_lineItemTotal_priceLines) {
+    super(_$GLineItemTypesData_lineItemTotal_priceLines.info, source);
   }
 
   get G__typename(): string | null {
@@ -6930,69 +12881,52 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_line
     this.$set(1, value);
   }
 
-  get amount(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder {
-    return this.$nested(
-      2,
-    ) as GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder;
+  get amount(): GLineItemTypesData_lineItemTotal_priceLines_amountBuilder {
+    return this.$nested(2) as GLineItemTypesData_lineItemTotal_priceLines_amountBuilder;
   }
 
-  set amount(
-    value: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder | null,
-  ) {
+  set amount(value: GLineItemTypesData_lineItemTotal_priceLines_amountBuilder | null) {
     this.$set(2, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
-  extends
-    GValue,
-    GZandrelProformaOrderFragment_lineItemTypes_lineItemTotal_priceLines_amount,
-    GZandrelLineItemFragment_lineItemTotal_priceLines_amount,
-    GZandrelAmountFragment {
+export interface GLineItemTypesData_lineItemTotal_priceLines_amount
+  extends GValue, GLineItemTypes_lineItemTotal_priceLines_amount {
   readonly G__typename: string;
   readonly value: number | null;
   readonly currency: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder;
+  toBuilder(): GLineItemTypesData_lineItemTotal_priceLines_amountBuilder;
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount;
+    update: (builder: GLineItemTypesData_lineItemTotal_priceLines_amountBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal_priceLines_amount;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount,
-  GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder
-> = gValueFactory(
-  () => _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info,
-);
+export const GLineItemTypesData_lineItemTotal_priceLines_amount: GValueFactory<
+  GLineItemTypesData_lineItemTotal_priceLines_amount,
+  GLineItemTypesData_lineItemTotal_priceLines_amountBuilder
+> = gValueFactory(() => _$GLineItemTypesData_lineItemTotal_priceLines_amount.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
+class _$GLineItemTypesData_lineItemTotal_priceLines_amount
   extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
+  implements GLineItemTypesData_lineItemTotal_priceLines_amount
 {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount',
+    'GLineItemTypesData_lineItemTotal_priceLines_amount',
     { typename: 'OMS_Amount' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('value', 'value', gDouble, false),
       gField('currency', 'currency', gString, false),
     ],
-    (values) =>
-      new _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount(
-        values,
-      ),
+    (values) => new _$GLineItemTypesData_lineItemTotal_priceLines_amount(values),
     (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder(
-        source as
-          | GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount
-          | undefined,
+      new GLineItemTypesData_lineItemTotal_priceLines_amountBuilder(
+        source as GLineItemTypesData_lineItemTotal_priceLines_amount | undefined,
       ),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info;
+    return _$GLineItemTypesData_lineItemTotal_priceLines_amount.info;
   }
 
   get G__typename(): string {
@@ -7007,29 +12941,20 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemT
     return this.$values[2] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder(
-      this,
-    );
+  toBuilder(): GLineItemTypesData_lineItemTotal_priceLines_amountBuilder {
+    return new GLineItemTypesData_lineItemTotal_priceLines_amountBuilder(this);
   }
 
   rebuild(
-    update: (
-      builder: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder,
-    ) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount {
+    update: (builder: GLineItemTypesData_lineItemTotal_priceLines_amountBuilder) => void,
+  ): GLineItemTypesData_lineItemTotal_priceLines_amount {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amountBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount> {
-  constructor(
-    source?: GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount,
-  ) {
-    super(
-      _$GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_lineItemTotal_priceLines_amount.info,
-      source,
-    );
+export class GLineItemTypesData_lineItemTotal_priceLines_amountBuilder extends GBuilder<GLineItemTypesData_lineItemTotal_priceLines_amount> {
+  constructor(source?: GLineItemTypesData_lineItemTotal_priceLines_amount) {
+    super(_$GLineItemTypesData_lineItemTotal_priceLines_amount.info, source);
   }
 
   get G__typename(): string | null {
@@ -7057,70 +12982,58 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_lineItemTypes_line
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_seller
-  extends GValue, GZandrelProformaOrderFragment_seller, GZandrelPartyFragment {
+export interface GSellerData extends GValue, GSeller {
   readonly G__typename: string;
-  readonly userIdentifier: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_seller;
+  readonly userIdentifier: GSellerData_userIdentifier | null;
+  toBuilder(): GSellerDataBuilder;
+  rebuild(update: (builder: GSellerDataBuilder) => void): GSellerData;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_seller: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_seller,
-  GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller.info);
+export const GSellerData: GValueFactory<GSellerData, GSellerDataBuilder> = gValueFactory(
+  () => _$GSellerData.info,
+);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_seller
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_seller
-{
+class _$GSellerData extends GValue implements GSellerData {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_seller',
-    { typename: 'OMS_Party' },
+    'GSellerData',
+    { typename: 'OMS_Seller' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
         'userIdentifier',
         'userIdentifier',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info),
+        gObject(() => _$GSellerData_userIdentifier.info),
         false,
       ),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_seller(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_seller | undefined,
-      ),
+    (values) => new _$GSellerData(values),
+    (source) => new GSellerDataBuilder(source as GSellerData | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_seller.info;
+    return _$GSellerData.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | null {
-    return this.$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | null;
+  get userIdentifier(): GSellerData_userIdentifier | null {
+    return this.$values[1] as GSellerData_userIdentifier | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder(this);
+  toBuilder(): GSellerDataBuilder {
+    return new GSellerDataBuilder(this);
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_seller {
+  rebuild(update: (builder: GSellerDataBuilder) => void): GSellerData {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_seller> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_seller) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_seller.info, source);
+export class GSellerDataBuilder extends GBuilder<GSellerData> {
+  constructor(source?: GSellerData) {
+    super(_$GSellerData.info, source);
   }
 
   get G__typename(): string | null {
@@ -7131,49 +13044,38 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_sellerBuilder exte
     this.$set(0, value);
   }
 
-  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder {
-    return this.$nested(1) as GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder;
+  get userIdentifier(): GSellerData_userIdentifierBuilder {
+    return this.$nested(1) as GSellerData_userIdentifierBuilder;
   }
 
-  set userIdentifier(
-    value: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder | null,
-  ) {
+  set userIdentifier(value: GSellerData_userIdentifierBuilder | null) {
     this.$set(1, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
-  extends GValue, GZandrelProformaOrderFragment_seller_userIdentifier, GZandrelPartyFragment_userIdentifier {
+export interface GSellerData_userIdentifier extends GValue, GSeller_userIdentifier {
   readonly G__typename: string;
   readonly userName: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier;
+  toBuilder(): GSellerData_userIdentifierBuilder;
+  rebuild(update: (builder: GSellerData_userIdentifierBuilder) => void): GSellerData_userIdentifier;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier,
-  GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info);
+export const GSellerData_userIdentifier: GValueFactory<
+  GSellerData_userIdentifier,
+  GSellerData_userIdentifierBuilder
+> = gValueFactory(() => _$GSellerData_userIdentifier.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
-{
+class _$GSellerData_userIdentifier extends GValue implements GSellerData_userIdentifier {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier',
+    'GSellerData_userIdentifier',
     { typename: 'OMS_UserIdentifier' },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier | undefined,
-      ),
+    (values) => new _$GSellerData_userIdentifier(values),
+    (source) => new GSellerData_userIdentifierBuilder(source as GSellerData_userIdentifier | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info;
+    return _$GSellerData_userIdentifier.info;
   }
 
   get G__typename(): string {
@@ -7184,20 +13086,18 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier
     return this.$values[1] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder(this);
+  toBuilder(): GSellerData_userIdentifierBuilder {
+    return new GSellerData_userIdentifierBuilder(this);
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier {
+  rebuild(update: (builder: GSellerData_userIdentifierBuilder) => void): GSellerData_userIdentifier {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifierBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentifier.info, source);
+export class GSellerData_userIdentifierBuilder extends GBuilder<GSellerData_userIdentifier> {
+  constructor(source?: GSellerData_userIdentifier) {
+    super(_$GSellerData_userIdentifier.info, source);
   }
 
   get G__typename(): string | null {
@@ -7217,70 +13117,58 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_seller_userIdentif
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_buyer
-  extends GValue, GZandrelProformaOrderFragment_buyer, GZandrelPartyFragment {
+export interface GBuyerData extends GValue, GBuyer {
   readonly G__typename: string;
-  readonly userIdentifier: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer;
+  readonly userIdentifier: GBuyerData_userIdentifier | null;
+  toBuilder(): GBuyerDataBuilder;
+  rebuild(update: (builder: GBuyerDataBuilder) => void): GBuyerData;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_buyer: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_buyer,
-  GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info);
+export const GBuyerData: GValueFactory<GBuyerData, GBuyerDataBuilder> = gValueFactory(
+  () => _$GBuyerData.info,
+);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_buyer
-{
+class _$GBuyerData extends GValue implements GBuyerData {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_buyer',
-    { typename: 'OMS_Party' },
+    'GBuyerData',
+    { typename: 'OMS_Buyer' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
         'userIdentifier',
         'userIdentifier',
-        gObject(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info),
+        gObject(() => _$GBuyerData_userIdentifier.info),
         false,
       ),
     ],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_buyer(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_buyer | undefined,
-      ),
+    (values) => new _$GBuyerData(values),
+    (source) => new GBuyerDataBuilder(source as GBuyerData | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info;
+    return _$GBuyerData.info;
   }
 
   get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | null {
-    return this.$values[1] as GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | null;
+  get userIdentifier(): GBuyerData_userIdentifier | null {
+    return this.$values[1] as GBuyerData_userIdentifier | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder(this);
+  toBuilder(): GBuyerDataBuilder {
+    return new GBuyerDataBuilder(this);
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer {
+  rebuild(update: (builder: GBuyerDataBuilder) => void): GBuyerData {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_buyer> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_buyer) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_buyer.info, source);
+export class GBuyerDataBuilder extends GBuilder<GBuyerData> {
+  constructor(source?: GBuyerData) {
+    super(_$GBuyerData.info, source);
   }
 
   get G__typename(): string | null {
@@ -7291,49 +13179,38 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_buyerBuilder exten
     this.$set(0, value);
   }
 
-  get userIdentifier(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder {
-    return this.$nested(1) as GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder;
+  get userIdentifier(): GBuyerData_userIdentifierBuilder {
+    return this.$nested(1) as GBuyerData_userIdentifierBuilder;
   }
 
-  set userIdentifier(
-    value: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder | null,
-  ) {
+  set userIdentifier(value: GBuyerData_userIdentifierBuilder | null) {
     this.$set(1, value);
   }
 }
 
-export interface GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
-  extends GValue, GZandrelProformaOrderFragment_buyer_userIdentifier, GZandrelPartyFragment_userIdentifier {
+export interface GBuyerData_userIdentifier extends GValue, GBuyer_userIdentifier {
   readonly G__typename: string;
   readonly userName: string | null;
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder;
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier;
+  toBuilder(): GBuyerData_userIdentifierBuilder;
+  rebuild(update: (builder: GBuyerData_userIdentifierBuilder) => void): GBuyerData_userIdentifier;
 }
 
-export const GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier: GValueFactory<
-  GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier,
-  GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder
-> = gValueFactory(() => _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info);
+export const GBuyerData_userIdentifier: GValueFactory<
+  GBuyerData_userIdentifier,
+  GBuyerData_userIdentifierBuilder
+> = gValueFactory(() => _$GBuyerData_userIdentifier.info);
 
-class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
-  extends GValue
-  implements GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
-{
+class _$GBuyerData_userIdentifier extends GValue implements GBuyerData_userIdentifier {
   static readonly info: GClassInfo = gClass(
-    'GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier',
+    'GBuyerData_userIdentifier',
     { typename: 'OMS_UserIdentifier' },
     [gField('G__typename', '__typename', gString, true), gField('userName', 'userName', gString, false)],
-    (values) => new _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier(values),
-    (source) =>
-      new GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder(
-        source as GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier | undefined,
-      ),
+    (values) => new _$GBuyerData_userIdentifier(values),
+    (source) => new GBuyerData_userIdentifierBuilder(source as GBuyerData_userIdentifier | undefined),
   );
 
   get $info(): GClassInfo {
-    return _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info;
+    return _$GBuyerData_userIdentifier.info;
   }
 
   get G__typename(): string {
@@ -7344,20 +13221,18 @@ class _$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier
     return this.$values[1] as string | null;
   }
 
-  toBuilder(): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder {
-    return new GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder(this);
+  toBuilder(): GBuyerData_userIdentifierBuilder {
+    return new GBuyerData_userIdentifierBuilder(this);
   }
 
-  rebuild(
-    update: (builder: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder) => void,
-  ): GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier {
+  rebuild(update: (builder: GBuyerData_userIdentifierBuilder) => void): GBuyerData_userIdentifier {
     return this.toBuilder().update(update).build();
   }
 }
 
-export class GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifierBuilder extends GBuilder<GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier> {
-  constructor(source?: GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier) {
-    super(_$GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifier.info, source);
+export class GBuyerData_userIdentifierBuilder extends GBuilder<GBuyerData_userIdentifier> {
+  constructor(source?: GBuyerData_userIdentifier) {
+    super(_$GBuyerData_userIdentifier.info, source);
   }
 
   get G__typename(): string | null {
@@ -7373,6 +13248,1580 @@ export class GGetZandrelData_getZandrel_members_proformaOrder_buyer_userIdentifi
   }
 
   set userName(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData extends GValue, GLogisticSteps {
+  readonly G__typename: string;
+  readonly orderFulfillmentInfo: GLogisticStepsData_orderFulfillmentInfo | null;
+  readonly lineItemFulfillmentInfo: readonly (GLogisticStepsData_lineItemFulfillmentInfo | null)[] | null;
+  readonly stepExtension: GLogisticStepsData_stepExtension | null;
+  toBuilder(): GLogisticStepsDataBuilder;
+  rebuild(update: (builder: GLogisticStepsDataBuilder) => void): GLogisticStepsData;
+}
+
+export const GLogisticStepsData: GValueFactory<GLogisticStepsData, GLogisticStepsDataBuilder> = gValueFactory(
+  () => _$GLogisticStepsData.info,
+);
+
+class _$GLogisticStepsData extends GValue implements GLogisticStepsData {
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData',
+    { typename: 'OMS_Steps' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'orderFulfillmentInfo',
+        'orderFulfillmentInfo',
+        gObject(() => _$GLogisticStepsData_orderFulfillmentInfo.info),
+        false,
+      ),
+      gField(
+        'lineItemFulfillmentInfo',
+        'lineItemFulfillmentInfo',
+        gList(
+          gObject(() => _$GLogisticStepsData_lineItemFulfillmentInfo.info),
+          true,
+        ),
+        false,
+      ),
+      gField(
+        'stepExtension',
+        'stepExtension',
+        gObject(() => _$GLogisticStepsData_stepExtension.info),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData(values),
+    (source) => new GLogisticStepsDataBuilder(source as GLogisticStepsData | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get orderFulfillmentInfo(): GLogisticStepsData_orderFulfillmentInfo | null {
+    return this.$values[1] as GLogisticStepsData_orderFulfillmentInfo | null;
+  }
+
+  get lineItemFulfillmentInfo(): readonly (GLogisticStepsData_lineItemFulfillmentInfo | null)[] | null {
+    return this.$values[2] as readonly (GLogisticStepsData_lineItemFulfillmentInfo | null)[] | null;
+  }
+
+  get stepExtension(): GLogisticStepsData_stepExtension | null {
+    return this.$values[3] as GLogisticStepsData_stepExtension | null;
+  }
+
+  toBuilder(): GLogisticStepsDataBuilder {
+    return new GLogisticStepsDataBuilder(this);
+  }
+
+  rebuild(update: (builder: GLogisticStepsDataBuilder) => void): GLogisticStepsData {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsDataBuilder extends GBuilder<GLogisticStepsData> {
+  constructor(source?: GLogisticStepsData) {
+    super(_$GLogisticStepsData.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get orderFulfillmentInfo(): GLogisticStepsData_orderFulfillmentInfoBuilder {
+    return this.$nested(1) as GLogisticStepsData_orderFulfillmentInfoBuilder;
+  }
+
+  set orderFulfillmentInfo(value: GLogisticStepsData_orderFulfillmentInfoBuilder | null) {
+    this.$set(1, value);
+  }
+
+  get lineItemFulfillmentInfo(): GListBuilder<GLogisticStepsData_lineItemFulfillmentInfo | null> {
+    return this.$list(2) as GListBuilder<GLogisticStepsData_lineItemFulfillmentInfo | null>;
+  }
+
+  set lineItemFulfillmentInfo(value: GListBuilder<GLogisticStepsData_lineItemFulfillmentInfo | null> | null) {
+    this.$set(2, value);
+  }
+
+  get stepExtension(): GLogisticStepsData_stepExtensionBuilder {
+    return this.$nested(3) as GLogisticStepsData_stepExtensionBuilder;
+  }
+
+  set stepExtension(value: GLogisticStepsData_stepExtensionBuilder | null) {
+    this.$set(3, value);
+  }
+}
+
+export interface GLogisticStepsData_orderFulfillmentInfo extends GValue, GLogisticSteps_orderFulfillmentInfo {
+  readonly G__typename: string;
+  readonly maxEstimateDate: GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GLogisticStepsData_orderFulfillmentInfo_minEstimateDate | null;
+  toBuilder(): GLogisticStepsData_orderFulfillmentInfoBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_orderFulfillmentInfoBuilder) => void,
+  ): GLogisticStepsData_orderFulfillmentInfo;
+}
+
+export const GLogisticStepsData_orderFulfillmentInfo: GValueFactory<
+  GLogisticStepsData_orderFulfillmentInfo,
+  GLogisticStepsData_orderFulfillmentInfoBuilder
+> = gValueFactory(() => _$GLogisticStepsData_orderFulfillmentInfo.info);
+
+class _$GLogisticStepsData_orderFulfillmentInfo
+  extends GValue
+  implements GLogisticStepsData_orderFulfillmentInfo
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_orderFulfillmentInfo',
+    { typename: 'OMS_OrderFulfillmentInfo' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'maxEstimateDate',
+        'maxEstimateDate',
+        gObject(() => _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate.info),
+        false,
+      ),
+      gField(
+        'minEstimateDate',
+        'minEstimateDate',
+        gObject(() => _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate.info),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData_orderFulfillmentInfo(values),
+    (source) =>
+      new GLogisticStepsData_orderFulfillmentInfoBuilder(
+        source as GLogisticStepsData_orderFulfillmentInfo | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_orderFulfillmentInfo.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get maxEstimateDate(): GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate | null {
+    return this.$values[1] as GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate | null;
+  }
+
+  get minEstimateDate(): GLogisticStepsData_orderFulfillmentInfo_minEstimateDate | null {
+    return this.$values[2] as GLogisticStepsData_orderFulfillmentInfo_minEstimateDate | null;
+  }
+
+  toBuilder(): GLogisticStepsData_orderFulfillmentInfoBuilder {
+    return new GLogisticStepsData_orderFulfillmentInfoBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_orderFulfillmentInfoBuilder) => void,
+  ): GLogisticStepsData_orderFulfillmentInfo {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_orderFulfillmentInfoBuilder extends GBuilder<GLogisticStepsData_orderFulfillmentInfo> {
+  constructor(source?: GLogisticStepsData_orderFulfillmentInfo) {
+    super(_$GLogisticStepsData_orderFulfillmentInfo.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get maxEstimateDate(): GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder {
+    return this.$nested(1) as GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder;
+  }
+
+  set maxEstimateDate(value: GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder | null) {
+    this.$set(1, value);
+  }
+
+  get minEstimateDate(): GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder {
+    return this.$nested(2) as GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder;
+  }
+
+  set minEstimateDate(value: GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate
+  extends GValue, GLogisticSteps_orderFulfillmentInfo_maxEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder) => void,
+  ): GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate;
+}
+
+export const GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate: GValueFactory<
+  GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate,
+  GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder
+> = gValueFactory(() => _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate.info);
+
+class _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate
+  extends GValue
+  implements GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate',
+    { typename: 'OMS_MaxEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate(values),
+    (source) =>
+      new GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder(
+        source as GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder {
+    return new GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder) => void,
+  ): GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_orderFulfillmentInfo_maxEstimateDateBuilder extends GBuilder<GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate> {
+  constructor(source?: GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate) {
+    super(_$GLogisticStepsData_orderFulfillmentInfo_maxEstimateDate.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_orderFulfillmentInfo_minEstimateDate
+  extends GValue, GLogisticSteps_orderFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder) => void,
+  ): GLogisticStepsData_orderFulfillmentInfo_minEstimateDate;
+}
+
+export const GLogisticStepsData_orderFulfillmentInfo_minEstimateDate: GValueFactory<
+  GLogisticStepsData_orderFulfillmentInfo_minEstimateDate,
+  GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder
+> = gValueFactory(() => _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate.info);
+
+class _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate
+  extends GValue
+  implements GLogisticStepsData_orderFulfillmentInfo_minEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_orderFulfillmentInfo_minEstimateDate',
+    { typename: 'OMS_MinEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate(values),
+    (source) =>
+      new GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder(
+        source as GLogisticStepsData_orderFulfillmentInfo_minEstimateDate | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder {
+    return new GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder) => void,
+  ): GLogisticStepsData_orderFulfillmentInfo_minEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_orderFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GLogisticStepsData_orderFulfillmentInfo_minEstimateDate> {
+  constructor(source?: GLogisticStepsData_orderFulfillmentInfo_minEstimateDate) {
+    super(_$GLogisticStepsData_orderFulfillmentInfo_minEstimateDate.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_lineItemFulfillmentInfo
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo {
+  readonly G__typename: string;
+  readonly lineItemId: string | null;
+  readonly maxEstimateDate: GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate | null;
+  readonly minEstimateDate: GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate | null;
+  readonly identifier: GLogisticStepsData_lineItemFulfillmentInfo_identifier | null;
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfoBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfoBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo;
+}
+
+export const GLogisticStepsData_lineItemFulfillmentInfo: GValueFactory<
+  GLogisticStepsData_lineItemFulfillmentInfo,
+  GLogisticStepsData_lineItemFulfillmentInfoBuilder
+> = gValueFactory(() => _$GLogisticStepsData_lineItemFulfillmentInfo.info);
+
+class _$GLogisticStepsData_lineItemFulfillmentInfo
+  extends GValue
+  implements GLogisticStepsData_lineItemFulfillmentInfo
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_lineItemFulfillmentInfo',
+    { typename: 'OMS_LineItemFulfillmentInfo' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('lineItemId', 'lineItemId', gString, false),
+      gField(
+        'maxEstimateDate',
+        'maxEstimateDate',
+        gObject(() => _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate.info),
+        false,
+      ),
+      gField(
+        'minEstimateDate',
+        'minEstimateDate',
+        gObject(() => _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate.info),
+        false,
+      ),
+      gField(
+        'identifier',
+        'identifier',
+        gObject(() => _$GLogisticStepsData_lineItemFulfillmentInfo_identifier.info),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo(values),
+    (source) =>
+      new GLogisticStepsData_lineItemFulfillmentInfoBuilder(
+        source as GLogisticStepsData_lineItemFulfillmentInfo | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_lineItemFulfillmentInfo.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get lineItemId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get maxEstimateDate(): GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate | null {
+    return this.$values[2] as GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate | null;
+  }
+
+  get minEstimateDate(): GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate | null {
+    return this.$values[3] as GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate | null;
+  }
+
+  get identifier(): GLogisticStepsData_lineItemFulfillmentInfo_identifier | null {
+    return this.$values[4] as GLogisticStepsData_lineItemFulfillmentInfo_identifier | null;
+  }
+
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfoBuilder {
+    return new GLogisticStepsData_lineItemFulfillmentInfoBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfoBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_lineItemFulfillmentInfoBuilder extends GBuilder<GLogisticStepsData_lineItemFulfillmentInfo> {
+  constructor(source?: GLogisticStepsData_lineItemFulfillmentInfo) {
+    super(_$GLogisticStepsData_lineItemFulfillmentInfo.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get lineItemId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set lineItemId(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get maxEstimateDate(): GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder {
+    return this.$nested(2) as GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder;
+  }
+
+  set maxEstimateDate(value: GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder | null) {
+    this.$set(2, value);
+  }
+
+  get minEstimateDate(): GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder {
+    return this.$nested(3) as GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder;
+  }
+
+  set minEstimateDate(value: GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder | null) {
+    this.$set(3, value);
+  }
+
+  get identifier(): GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder {
+    return this.$nested(4) as GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder;
+  }
+
+  set identifier(value: GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder | null) {
+    this.$set(4, value);
+  }
+}
+
+export interface GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_maxEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate;
+}
+
+export const GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate: GValueFactory<
+  GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate,
+  GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder
+> = gValueFactory(() => _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate.info);
+
+class _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate
+  extends GValue
+  implements GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate',
+    { typename: 'OMS_MaxEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate(values),
+    (source) =>
+      new GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder(
+        source as GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder {
+    return new GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDateBuilder extends GBuilder<GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate> {
+  constructor(source?: GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate) {
+    super(_$GLogisticStepsData_lineItemFulfillmentInfo_maxEstimateDate.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_minEstimateDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate;
+}
+
+export const GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate: GValueFactory<
+  GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate,
+  GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder
+> = gValueFactory(() => _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate.info);
+
+class _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate
+  extends GValue
+  implements GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate',
+    { typename: 'OMS_MinEstimateDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate(values),
+    (source) =>
+      new GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder(
+        source as GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder {
+    return new GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDateBuilder extends GBuilder<GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate> {
+  constructor(source?: GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate) {
+    super(_$GLogisticStepsData_lineItemFulfillmentInfo_minEstimateDate.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_lineItemFulfillmentInfo_identifier
+  extends GValue, GLogisticSteps_lineItemFulfillmentInfo_identifier {
+  readonly G__typename: string;
+  readonly publicContractId: string | null;
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo_identifier;
+}
+
+export const GLogisticStepsData_lineItemFulfillmentInfo_identifier: GValueFactory<
+  GLogisticStepsData_lineItemFulfillmentInfo_identifier,
+  GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder
+> = gValueFactory(() => _$GLogisticStepsData_lineItemFulfillmentInfo_identifier.info);
+
+class _$GLogisticStepsData_lineItemFulfillmentInfo_identifier
+  extends GValue
+  implements GLogisticStepsData_lineItemFulfillmentInfo_identifier
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_lineItemFulfillmentInfo_identifier',
+    { typename: 'OMS_Identifier' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('publicContractId', 'publicContractId', gString, false),
+    ],
+    (values) => new _$GLogisticStepsData_lineItemFulfillmentInfo_identifier(values),
+    (source) =>
+      new GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder(
+        source as GLogisticStepsData_lineItemFulfillmentInfo_identifier | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_lineItemFulfillmentInfo_identifier.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get publicContractId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder {
+    return new GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder) => void,
+  ): GLogisticStepsData_lineItemFulfillmentInfo_identifier {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_lineItemFulfillmentInfo_identifierBuilder extends GBuilder<GLogisticStepsData_lineItemFulfillmentInfo_identifier> {
+  constructor(source?: GLogisticStepsData_lineItemFulfillmentInfo_identifier) {
+    super(_$GLogisticStepsData_lineItemFulfillmentInfo_identifier.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get publicContractId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set publicContractId(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension extends GValue, GLogisticSteps_stepExtension {
+  readonly G__typename: string;
+  readonly shippingStep: GLogisticStepsData_stepExtension_shippingStep | null;
+  toBuilder(): GLogisticStepsData_stepExtensionBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtensionBuilder) => void,
+  ): GLogisticStepsData_stepExtension;
+}
+
+export const GLogisticStepsData_stepExtension: GValueFactory<
+  GLogisticStepsData_stepExtension,
+  GLogisticStepsData_stepExtensionBuilder
+> = gValueFactory(() => _$GLogisticStepsData_stepExtension.info);
+
+class _$GLogisticStepsData_stepExtension extends GValue implements GLogisticStepsData_stepExtension {
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension',
+    { typename: 'OMS_StepExtension' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'shippingStep',
+        'shippingStep',
+        gObject(() => _$GLogisticStepsData_stepExtension_shippingStep.info),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData_stepExtension(values),
+    (source) =>
+      new GLogisticStepsData_stepExtensionBuilder(source as GLogisticStepsData_stepExtension | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get shippingStep(): GLogisticStepsData_stepExtension_shippingStep | null {
+    return this.$values[1] as GLogisticStepsData_stepExtension_shippingStep | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtensionBuilder {
+    return new GLogisticStepsData_stepExtensionBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtensionBuilder) => void,
+  ): GLogisticStepsData_stepExtension {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtensionBuilder extends GBuilder<GLogisticStepsData_stepExtension> {
+  constructor(source?: GLogisticStepsData_stepExtension) {
+    super(_$GLogisticStepsData_stepExtension.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get shippingStep(): GLogisticStepsData_stepExtension_shippingStepBuilder {
+    return this.$nested(1) as GLogisticStepsData_stepExtension_shippingStepBuilder;
+  }
+
+  set shippingStep(value: GLogisticStepsData_stepExtension_shippingStepBuilder | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep
+  extends GValue, GLogisticSteps_stepExtension_shippingStep {
+  readonly G__typename: string;
+  readonly package: readonly (GLogisticStepsData_stepExtension_shippingStep_package | null)[] | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStepBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStepBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep,
+  GLogisticStepsData_stepExtension_shippingStepBuilder
+> = gValueFactory(() => _$GLogisticStepsData_stepExtension_shippingStep.info);
+
+class _$GLogisticStepsData_stepExtension_shippingStep
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep',
+    { typename: 'OMS_ShippingStep' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'package',
+        'package',
+        gList(
+          gObject(() => _$GLogisticStepsData_stepExtension_shippingStep_package.info),
+          true,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData_stepExtension_shippingStep(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStepBuilder(
+        source as GLogisticStepsData_stepExtension_shippingStep | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get package(): readonly (GLogisticStepsData_stepExtension_shippingStep_package | null)[] | null {
+    return this.$values[1] as
+      readonly (GLogisticStepsData_stepExtension_shippingStep_package | null)[] | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStepBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStepBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStepBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStepBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep> {
+  constructor(source?: GLogisticStepsData_stepExtension_shippingStep) {
+    super(_$GLogisticStepsData_stepExtension_shippingStep.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get package(): GListBuilder<GLogisticStepsData_stepExtension_shippingStep_package | null> {
+    return this.$list(1) as GListBuilder<GLogisticStepsData_stepExtension_shippingStep_package | null>;
+  }
+
+  set package(value: GListBuilder<GLogisticStepsData_stepExtension_shippingStep_package | null> | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep_package
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package {
+  readonly G__typename: string;
+  readonly shippedDate: GLogisticStepsData_stepExtension_shippingStep_package_shippedDate | null;
+  readonly actualDeliveryDate: GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate | null;
+  readonly packageContents: GLogisticStepsData_stepExtension_shippingStep_package_packageContents | null;
+  readonly packageExtn: GLogisticStepsData_stepExtension_shippingStep_package_packageExtn | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_packageBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_packageBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep_package: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep_package,
+  GLogisticStepsData_stepExtension_shippingStep_packageBuilder
+> = gValueFactory(() => _$GLogisticStepsData_stepExtension_shippingStep_package.info);
+
+class _$GLogisticStepsData_stepExtension_shippingStep_package
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep_package
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep_package',
+    { typename: 'OMS_Package' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'shippedDate',
+        'shippedDate',
+        gObject(() => _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate.info),
+        false,
+      ),
+      gField(
+        'actualDeliveryDate',
+        'actualDeliveryDate',
+        gObject(() => _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate.info),
+        false,
+      ),
+      gField(
+        'packageContents',
+        'packageContents',
+        gObject(() => _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents.info),
+        false,
+      ),
+      gField(
+        'packageExtn',
+        'packageExtn',
+        gObject(() => _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn.info),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStep_packageBuilder(
+        source as GLogisticStepsData_stepExtension_shippingStep_package | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep_package.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get shippedDate(): GLogisticStepsData_stepExtension_shippingStep_package_shippedDate | null {
+    return this.$values[1] as GLogisticStepsData_stepExtension_shippingStep_package_shippedDate | null;
+  }
+
+  get actualDeliveryDate(): GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate | null {
+    return this.$values[2] as GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate | null;
+  }
+
+  get packageContents(): GLogisticStepsData_stepExtension_shippingStep_package_packageContents | null {
+    return this.$values[3] as GLogisticStepsData_stepExtension_shippingStep_package_packageContents | null;
+  }
+
+  get packageExtn(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn | null {
+    return this.$values[4] as GLogisticStepsData_stepExtension_shippingStep_package_packageExtn | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_packageBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStep_packageBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_packageBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStep_packageBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep_package> {
+  constructor(source?: GLogisticStepsData_stepExtension_shippingStep_package) {
+    super(_$GLogisticStepsData_stepExtension_shippingStep_package.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get shippedDate(): GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder {
+    return this.$nested(1) as GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder;
+  }
+
+  set shippedDate(value: GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder | null) {
+    this.$set(1, value);
+  }
+
+  get actualDeliveryDate(): GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder {
+    return this.$nested(2) as GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder;
+  }
+
+  set actualDeliveryDate(
+    value: GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder | null,
+  ) {
+    this.$set(2, value);
+  }
+
+  get packageContents(): GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder {
+    return this.$nested(3) as GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder;
+  }
+
+  set packageContents(
+    value: GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder | null,
+  ) {
+    this.$set(3, value);
+  }
+
+  get packageExtn(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder {
+    return this.$nested(4) as GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder;
+  }
+
+  set packageExtn(value: GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder | null) {
+    this.$set(4, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep_package_shippedDate
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_shippedDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_shippedDate;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep_package_shippedDate: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep_package_shippedDate,
+  GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder
+> = gValueFactory(() => _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate.info);
+
+class _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep_package_shippedDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep_package_shippedDate',
+    { typename: 'OMS_ShippedDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder(
+        source as GLogisticStepsData_stepExtension_shippingStep_package_shippedDate | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_shippedDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStep_package_shippedDateBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep_package_shippedDate> {
+  constructor(source?: GLogisticStepsData_stepExtension_shippingStep_package_shippedDate) {
+    super(_$GLogisticStepsData_stepExtension_shippingStep_package_shippedDate.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_actualDeliveryDate {
+  readonly G__typename: string;
+  readonly value: string | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder;
+  rebuild(
+    update: (
+      builder: GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder,
+    ) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate,
+  GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder
+> = gValueFactory(() => _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate.info);
+
+class _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate',
+    { typename: 'OMS_ActualDeliveryDate' },
+    [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
+    (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder(
+        source as GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get value(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder(this);
+  }
+
+  rebuild(
+    update: (
+      builder: GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder,
+    ) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDateBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate> {
+  constructor(source?: GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate) {
+    super(_$GLogisticStepsData_stepExtension_shippingStep_package_actualDeliveryDate.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get value(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set value(value: string | null) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep_package_packageContents
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageContents {
+  readonly G__typename: string;
+  readonly packageLineItemId:
+    | readonly (GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+    | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageContents;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep_package_packageContents: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep_package_packageContents,
+  GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder
+> = gValueFactory(() => _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents.info);
+
+class _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep_package_packageContents
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep_package_packageContents',
+    { typename: 'OMS_PackageContents' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'packageLineItemId',
+        'packageLineItemId',
+        gList(
+          gObject(
+            () =>
+              _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+          ),
+          true,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder(
+        source as GLogisticStepsData_stepExtension_shippingStep_package_packageContents | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get packageLineItemId():
+    | readonly (GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+    | null {
+    return this.$values[1] as
+      | readonly (GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId | null)[]
+      | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageContents {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStep_package_packageContentsBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep_package_packageContents> {
+  constructor(source?: GLogisticStepsData_stepExtension_shippingStep_package_packageContents) {
+    super(_$GLogisticStepsData_stepExtension_shippingStep_package_packageContents.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get packageLineItemId(): GListBuilder<GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId | null> {
+    return this.$list(
+      1,
+    ) as GListBuilder<GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId | null>;
+  }
+
+  set packageLineItemId(
+    value: GListBuilder<GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId | null> | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageContents_packageLineItemId {
+  readonly G__typename: string;
+  readonly itemId: string | null;
+  readonly transactionId: string | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder;
+  rebuild(
+    update: (
+      builder: GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder,
+    ) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId,
+  GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder
+> = gValueFactory(
+  () => _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+);
+
+class _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId',
+    { typename: 'OMS_PackageLineItemId' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField('itemId', 'itemId', gString, false),
+      gField('transactionId', 'transactionId', gString, false),
+    ],
+    (values) =>
+      new _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder(
+        source as
+          GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get itemId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  get transactionId(): string | null {
+    return this.$values[2] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder,
+    ) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemIdBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId> {
+  constructor(
+    source?: GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId,
+  ) {
+    super(
+      _$GLogisticStepsData_stepExtension_shippingStep_package_packageContents_packageLineItemId.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get itemId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set itemId(value: string | null) {
+    this.$set(1, value);
+  }
+
+  get transactionId(): string | null {
+    return this.$get(2) as string | null;
+  }
+
+  set transactionId(value: string | null) {
+    this.$set(2, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep_package_packageExtn
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageExtn {
+  readonly G__typename: string;
+  readonly shippingPackageExtn: GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder;
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep_package_packageExtn: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep_package_packageExtn,
+  GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder
+> = gValueFactory(() => _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn.info);
+
+class _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep_package_packageExtn
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep_package_packageExtn',
+    { typename: 'OMS_PackageExtn' },
+    [
+      gField('G__typename', '__typename', gString, true),
+      gField(
+        'shippingPackageExtn',
+        'shippingPackageExtn',
+        gObject(
+          () => _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info,
+        ),
+        false,
+      ),
+    ],
+    (values) => new _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder(
+        source as GLogisticStepsData_stepExtension_shippingStep_package_packageExtn | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get shippingPackageExtn(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null {
+    return this
+      .$values[1] as GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder(this);
+  }
+
+  rebuild(
+    update: (builder: GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStep_package_packageExtnBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep_package_packageExtn> {
+  constructor(source?: GLogisticStepsData_stepExtension_shippingStep_package_packageExtn) {
+    super(_$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn.info, source);
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get shippingPackageExtn(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder {
+    return this.$nested(
+      1,
+    ) as GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder;
+  }
+
+  set shippingPackageExtn(
+    value: GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder | null,
+  ) {
+    this.$set(1, value);
+  }
+}
+
+export interface GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
+  extends GValue, GLogisticSteps_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
+  readonly G__typename: string;
+  readonly trackingId: string | null;
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder;
+  rebuild(
+    update: (
+      builder: GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder,
+    ) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn;
+}
+
+export const GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn: GValueFactory<
+  GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn,
+  GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder
+> = gValueFactory(
+  () => _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info,
+);
+
+class _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
+  extends GValue
+  implements GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn
+{
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn',
+    { typename: 'OMS_ShippingPackageExtn' },
+    [gField('G__typename', '__typename', gString, true), gField('trackingId', 'trackingId', gString, false)],
+    (values) =>
+      new _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn(values),
+    (source) =>
+      new GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder(
+        source as
+          GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn | undefined,
+      ),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info;
+  }
+
+  get G__typename(): string {
+    return this.$values[0] as string;
+  }
+
+  get trackingId(): string | null {
+    return this.$values[1] as string | null;
+  }
+
+  toBuilder(): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder {
+    return new GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder(
+      this,
+    );
+  }
+
+  rebuild(
+    update: (
+      builder: GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder,
+    ) => void,
+  ): GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtnBuilder extends GBuilder<GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn> {
+  constructor(
+    source?: GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn,
+  ) {
+    super(
+      _$GLogisticStepsData_stepExtension_shippingStep_package_packageExtn_shippingPackageExtn.info,
+      source,
+    );
+  }
+
+  get G__typename(): string | null {
+    return this.$get(0) as string | null;
+  }
+
+  set G__typename(value: string | null) {
+    this.$set(0, value);
+  }
+
+  get trackingId(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set trackingId(value: string | null) {
     this.$set(1, value);
   }
 }

@@ -112,3 +112,299 @@ export class GGetZandrelVarsBuilder extends GBuilder<GGetZandrelVars> {
     this.$set(3, value);
   }
 }
+
+export interface GActionsVars extends GValue {
+  toBuilder(): GActionsVarsBuilder;
+  rebuild(update: (builder: GActionsVarsBuilder) => void): GActionsVars;
+}
+
+export const GActionsVars: GValueFactory<GActionsVars, GActionsVarsBuilder> = gValueFactory(
+  () => _$GActionsVars.info,
+);
+
+class _$GActionsVars extends GValue implements GActionsVars {
+  static readonly info: GClassInfo = gClass(
+    'GActionsVars',
+    { emptyHash: 61489752 },
+    [],
+    (values) => new _$GActionsVars(values),
+    (source) => new GActionsVarsBuilder(source as GActionsVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GActionsVars.info;
+  }
+
+  toBuilder(): GActionsVarsBuilder {
+    return new GActionsVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GActionsVarsBuilder) => void): GActionsVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GActionsVarsBuilder extends GBuilder<GActionsVars> {
+  constructor(source?: GActionsVars) {
+    super(_$GActionsVars.info, source);
+  }
+}
+
+export interface GOrderStatesVars extends GValue {
+  toBuilder(): GOrderStatesVarsBuilder;
+  rebuild(update: (builder: GOrderStatesVarsBuilder) => void): GOrderStatesVars;
+}
+
+export const GOrderStatesVars: GValueFactory<GOrderStatesVars, GOrderStatesVarsBuilder> = gValueFactory(
+  () => _$GOrderStatesVars.info,
+);
+
+class _$GOrderStatesVars extends GValue implements GOrderStatesVars {
+  static readonly info: GClassInfo = gClass(
+    'GOrderStatesVars',
+    { emptyHash: 570366676 },
+    [],
+    (values) => new _$GOrderStatesVars(values),
+    (source) => new GOrderStatesVarsBuilder(source as GOrderStatesVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GOrderStatesVars.info;
+  }
+
+  toBuilder(): GOrderStatesVarsBuilder {
+    return new GOrderStatesVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GOrderStatesVarsBuilder) => void): GOrderStatesVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GOrderStatesVarsBuilder extends GBuilder<GOrderStatesVars> {
+  constructor(source?: GOrderStatesVars) {
+    super(_$GOrderStatesVars.info, source);
+  }
+}
+
+export interface GOrderTotalVars extends GValue {
+  toBuilder(): GOrderTotalVarsBuilder;
+  rebuild(update: (builder: GOrderTotalVarsBuilder) => void): GOrderTotalVars;
+}
+
+export const GOrderTotalVars: GValueFactory<GOrderTotalVars, GOrderTotalVarsBuilder> = gValueFactory(
+  () => _$GOrderTotalVars.info,
+);
+
+class _$GOrderTotalVars extends GValue implements GOrderTotalVars {
+  static readonly info: GClassInfo = gClass(
+    'GOrderTotalVars',
+    { emptyHash: 1001129083 },
+    [],
+    (values) => new _$GOrderTotalVars(values),
+    (source) => new GOrderTotalVarsBuilder(source as GOrderTotalVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GOrderTotalVars.info;
+  }
+
+  toBuilder(): GOrderTotalVarsBuilder {
+    return new GOrderTotalVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GOrderTotalVarsBuilder) => void): GOrderTotalVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GOrderTotalVarsBuilder extends GBuilder<GOrderTotalVars> {
+  constructor(source?: GOrderTotalVars) {
+    super(_$GOrderTotalVars.info, source);
+  }
+}
+
+export interface GpaymentsVars extends GValue {
+  toBuilder(): GpaymentsVarsBuilder;
+  rebuild(update: (builder: GpaymentsVarsBuilder) => void): GpaymentsVars;
+}
+
+export const GpaymentsVars: GValueFactory<GpaymentsVars, GpaymentsVarsBuilder> = gValueFactory(
+  () => _$GpaymentsVars.info,
+);
+
+class _$GpaymentsVars extends GValue implements GpaymentsVars {
+  static readonly info: GClassInfo = gClass(
+    'GpaymentsVars',
+    { emptyHash: 282197379 },
+    [],
+    (values) => new _$GpaymentsVars(values),
+    (source) => new GpaymentsVarsBuilder(source as GpaymentsVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GpaymentsVars.info;
+  }
+
+  toBuilder(): GpaymentsVarsBuilder {
+    return new GpaymentsVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GpaymentsVarsBuilder) => void): GpaymentsVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GpaymentsVarsBuilder extends GBuilder<GpaymentsVars> {
+  constructor(source?: GpaymentsVars) {
+    super(_$GpaymentsVars.info, source);
+  }
+}
+
+export interface GLineItemTypesVars extends GValue {
+  toBuilder(): GLineItemTypesVarsBuilder;
+  rebuild(update: (builder: GLineItemTypesVarsBuilder) => void): GLineItemTypesVars;
+}
+
+export const GLineItemTypesVars: GValueFactory<GLineItemTypesVars, GLineItemTypesVarsBuilder> = gValueFactory(
+  () => _$GLineItemTypesVars.info,
+);
+
+class _$GLineItemTypesVars extends GValue implements GLineItemTypesVars {
+  static readonly info: GClassInfo = gClass(
+    'GLineItemTypesVars',
+    { emptyHash: 556375354 },
+    [],
+    (values) => new _$GLineItemTypesVars(values),
+    (source) => new GLineItemTypesVarsBuilder(source as GLineItemTypesVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLineItemTypesVars.info;
+  }
+
+  toBuilder(): GLineItemTypesVarsBuilder {
+    return new GLineItemTypesVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GLineItemTypesVarsBuilder) => void): GLineItemTypesVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLineItemTypesVarsBuilder extends GBuilder<GLineItemTypesVars> {
+  constructor(source?: GLineItemTypesVars) {
+    super(_$GLineItemTypesVars.info, source);
+  }
+}
+
+export interface GSellerVars extends GValue {
+  toBuilder(): GSellerVarsBuilder;
+  rebuild(update: (builder: GSellerVarsBuilder) => void): GSellerVars;
+}
+
+export const GSellerVars: GValueFactory<GSellerVars, GSellerVarsBuilder> = gValueFactory(
+  () => _$GSellerVars.info,
+);
+
+class _$GSellerVars extends GValue implements GSellerVars {
+  static readonly info: GClassInfo = gClass(
+    'GSellerVars',
+    { emptyHash: 832396050 },
+    [],
+    (values) => new _$GSellerVars(values),
+    (source) => new GSellerVarsBuilder(source as GSellerVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GSellerVars.info;
+  }
+
+  toBuilder(): GSellerVarsBuilder {
+    return new GSellerVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GSellerVarsBuilder) => void): GSellerVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GSellerVarsBuilder extends GBuilder<GSellerVars> {
+  constructor(source?: GSellerVars) {
+    super(_$GSellerVars.info, source);
+  }
+}
+
+export interface GBuyerVars extends GValue {
+  toBuilder(): GBuyerVarsBuilder;
+  rebuild(update: (builder: GBuyerVarsBuilder) => void): GBuyerVars;
+}
+
+export const GBuyerVars: GValueFactory<GBuyerVars, GBuyerVarsBuilder> = gValueFactory(
+  () => _$GBuyerVars.info,
+);
+
+class _$GBuyerVars extends GValue implements GBuyerVars {
+  static readonly info: GClassInfo = gClass(
+    'GBuyerVars',
+    { emptyHash: 595745354 },
+    [],
+    (values) => new _$GBuyerVars(values),
+    (source) => new GBuyerVarsBuilder(source as GBuyerVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GBuyerVars.info;
+  }
+
+  toBuilder(): GBuyerVarsBuilder {
+    return new GBuyerVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GBuyerVarsBuilder) => void): GBuyerVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GBuyerVarsBuilder extends GBuilder<GBuyerVars> {
+  constructor(source?: GBuyerVars) {
+    super(_$GBuyerVars.info, source);
+  }
+}
+
+export interface GLogisticStepsVars extends GValue {
+  toBuilder(): GLogisticStepsVarsBuilder;
+  rebuild(update: (builder: GLogisticStepsVarsBuilder) => void): GLogisticStepsVars;
+}
+
+export const GLogisticStepsVars: GValueFactory<GLogisticStepsVars, GLogisticStepsVarsBuilder> = gValueFactory(
+  () => _$GLogisticStepsVars.info,
+);
+
+class _$GLogisticStepsVars extends GValue implements GLogisticStepsVars {
+  static readonly info: GClassInfo = gClass(
+    'GLogisticStepsVars',
+    { emptyHash: 216920363 },
+    [],
+    (values) => new _$GLogisticStepsVars(values),
+    (source) => new GLogisticStepsVarsBuilder(source as GLogisticStepsVars | undefined),
+  );
+
+  get $info(): GClassInfo {
+    return _$GLogisticStepsVars.info;
+  }
+
+  toBuilder(): GLogisticStepsVarsBuilder {
+    return new GLogisticStepsVarsBuilder(this);
+  }
+
+  rebuild(update: (builder: GLogisticStepsVarsBuilder) => void): GLogisticStepsVars {
+    return this.toBuilder().update(update).build();
+  }
+}
+
+export class GLogisticStepsVarsBuilder extends GBuilder<GLogisticStepsVars> {
+  constructor(source?: GLogisticStepsVars) {
+    super(_$GLogisticStepsVars.info, source);
+  }
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import {
+  ListingId,
+  ListingSummary,
+  MakeOfferSuccess,
+  OfferId,
+  RespondToOfferSuccess,
+} from '@vromix/entities';
+import { setErrorLogger } from '@vromix/error_logging';
+import { recordLoggedErrors } from '@vromix/error_logging/testing';
+import { OfferEntryCubit } from './src/offer_entry_cubit.ts';
+import { OffersCubit } from './src/offers_cubit.ts';
+import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
+
+afterEach(() => setErrorLogger(undefined));
+
+it('shows no offer form while the member’s offers are not loaded, and the form once a retry loads them', async () => {
+  recordLoggedErrors();
+  const listing = new ListingSummary(new ListingId('100245459550'), 'A car', { classifiedsPrice: 20_000 });
+  const retrieveOfferDetail = vi
+    .fn()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue([]);
+  const offers = new OffersCubit(
+    {
+      retrieveOfferDetail,
+      makeOffer: async () => new MakeOfferSuccess(1, undefined, new OfferId('o')),
+      respondToOffer: async () => new RespondToOfferSuccess(new Date()),
+      getListingSummaries: async () => [listing],
+    },
+    listing,
+    'buyer-1',
+    () => undefined,
+  );
+  await offers.load();
+  render(
+    <MakeOfferScreen
+      offers={offers}
+      entry={new OfferEntryCubit(false)}
+      askingPrice={20_000}
+      allowDecimal={false}
+      now={() => new Date()}
+      onClose={() => undefined}
+      onSubmit={() => undefined}
+      onOpenPolicy={() => undefined}
+    />,
+  );
+  expect(screen.getByTestId('OffersLoadingScreen.error').textContent).toContain('Unable to load offers');
+  expect(screen.queryByTestId('make_offer_screen')).toBeNull();
+  await act(async () => fireEvent.click(screen.getByTestId('retry')));
+  expect(screen.getByTestId('make_offer_screen')).toBeTruthy();
+});
