@@ -32,9 +32,9 @@ describe('previewing a listing before posting it', () => {
       await onStep(page, 0);
       await beginACarByVin(page, 2022, vin, look.language);
       await next(page).click();
-      const found = page.getByTestId('VinDetails.found');
+      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
       await found.waitFor({ timeout: 20_000 });
-      await found.getByTestId('VinDetails.confirm').click();
+      await found.getByTestId('VinDetailsModal.acceptButton').click();
 
       await onStep(page, 1);
       await wizard(page).getByTestId('FieldKey.ColorField').locator('ion-select').click();

@@ -78,10 +78,10 @@ describe('selling a vehicle by keyboard', () => {
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.VinField'), vin);
       await saveScreenshot(page, `sell-keys-introduction-${look.name}`);
       await pressButton(page, next);
-      const found = page.getByTestId('VinDetails.found');
+      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
       await found.waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `sell-keys-vin-details-${look.name}`);
-      await pressButton(page, found.getByTestId('VinDetails.confirm'));
+      await pressButton(page, found.getByTestId('VinDetailsModal.acceptButton'));
 
       await onStep(page, 1);
       await chooseWithKeys(page, wizard(page).getByTestId('FieldKey.ColorField'), colors[look.language]);

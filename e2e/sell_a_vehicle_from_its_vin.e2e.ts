@@ -65,11 +65,11 @@ describe('selling a vehicle', () => {
 
     await beginACarByVin(page, 2022, vin);
     await next(page).click();
-    const found = page.getByTestId('VinDetails.found');
+    const found = page.getByTestId('VinDetailsModal.detailsSuccess');
     await found.waitFor({ timeout: 20_000 });
     expect(await found.textContent()).toMatch(/F-150/);
     await saveScreenshot(page, 'sell-vin-details');
-    await found.getByTestId('VinDetails.confirm').click();
+    await found.getByTestId('VinDetailsModal.acceptButton').click();
     await onStep(page, 1);
     await choose(page, wizard(page).getByTestId('FieldKey.ColorField'), 'Blue');
     // The VIN named the truck's engine; nothing is left for the seller to type there.

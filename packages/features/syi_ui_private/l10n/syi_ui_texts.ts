@@ -38,15 +38,40 @@ export interface SyiUiTexts {
   readonly plateState: string;
   readonly noState: string;
   readonly year: string;
-  readonly enterManually: string;
-  // VIN details.
-  readonly lookingUp: string;
   readonly vinFoundTitle: string;
-  readonly vinNotFound: string;
-  readonly plateNotFound: string;
-  readonly lookupFailed: string;
-  readonly useTheseDetails: string;
-  readonly notMyVehicle: string;
+  /** The VIN and plate lookup: its progress, what it found, and its two failures. */
+  readonly vinLookup: {
+    readonly lookingUp: string;
+    readonly plateNotFoundTitle: string;
+    readonly plateNotFoundMessage: string;
+    readonly decodeFailedTitle: string;
+    readonly decodeFailedMessage: string;
+    readonly enterVehicleDetails: string;
+    readonly updateVin: string;
+    readonly lookUpWithVin: string;
+    readonly reenterLicensePlate: string;
+    readonly isThisYourVehicle: string;
+    /** "VIN:" and the VIN, the same in both languages. */
+    vinLine(vin: string): string;
+    titleLine(title: string): string;
+    readonly yesThatsMyCar: string;
+    readonly noUpdateVin: string;
+    /** The VIN field's search button, the same in both languages. */
+    readonly search: string;
+  };
+  /** What a VIN import wrote, as the vehicle details step shows it. */
+  readonly importedDetails: {
+    readonly vin: string;
+    readonly vehicle: string;
+    readonly vehicleTitle: string;
+    readonly otherSpecs: string;
+    readonly bodyType: string;
+    readonly trim: string;
+    readonly engine: string;
+    readonly fuelType: string;
+    readonly numberOfCylinders: string;
+    cylinders(count: number): string;
+  };
   // Make and model.
   readonly make: string;
   readonly model: string;
