@@ -411,14 +411,11 @@ describe("the order details' taps", () => {
       }
       const purchase = events[0]?.parametersRecord();
       expect(purchase?.['type']).toBe(type);
-      if (type !== undefined)
-        expect(purchase?.['secure_checkout_details']).toBe(
-          started === undefined || report === 'navigateToOrderDetailsWeb'
-            ? undefined
-            : started
-              ? 'initiated'
-              : 'not_initiated',
-        );
+      // The web page's event goes without the secure checkout's details; the others carry them.
+      const details = started === undefined ? undefined : started ? 'initiated' : 'not_initiated';
+      expect(purchase?.['secure_checkout_details']).toBe(
+        (report as string) === 'navigateToOrderDetailsWeb' ? undefined : details,
+      );
       expect(listingEvents).toEqual(report === 'navigateToOrderDetailsWeb' ? ['order_details'] : []);
     },
   );
