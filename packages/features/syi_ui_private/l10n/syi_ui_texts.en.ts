@@ -79,7 +79,6 @@ export const syiUiTextsEn: SyiUiTexts = {
   chooseModel: 'Choose model...',
   colorHeading: 'Exterior color: ',
   required: 'Required',
-  optionalDescription: 'Description (optional)',
   detailsSections: {
     vehicleInformation: 'Vehicle information',
     additionalDetails: 'Additional details',

@@ -80,7 +80,6 @@ export const syiUiTextsEs: SyiUiTexts = {
   chooseModel: 'Elegir modelo de vehículo...',
   colorHeading: 'Color exterior: ',
   required: 'Obligatorio',
-  optionalDescription: 'Descripción (opcional)',
   detailsSections: {
     vehicleInformation: 'Información del vehículo',
     additionalDetails: 'Detalles adicionales',

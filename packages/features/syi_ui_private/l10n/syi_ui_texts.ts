@@ -97,8 +97,6 @@ export interface SyiUiTexts {
   readonly colorHeading: string;
   /** An empty amount below the required-field marker. */
   readonly required: string;
-  /** The photo sections' own descriptions. */
-  readonly optionalDescription: string;
   /** The sections of the details step. */
   readonly detailsSections: {
     readonly vehicleInformation: string;
