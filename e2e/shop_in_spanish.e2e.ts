@@ -5,7 +5,8 @@ import { saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
 // Texts the app writes in English for an English reader; none may show to a Spanish one. Sellers' titles
-// and the category tree are the marketplace's own and stay as written.
+// and the category tree are the marketplace's own and stay as written. A part's "Message seller" reads the
+// same in both languages.
 const englishTexts = [
   "Let's get started",
   'Get started',
@@ -33,7 +34,6 @@ const englishTexts = [
   'Accessories for your ride',
   'Popular categories',
   'Shop by job',
-  'Message seller',
   'Add to cart',
   'Condition',
   'Quantity',

@@ -1,8 +1,9 @@
 import { GraphQLError } from 'graphql';
-import type { CatalogueItem } from '../../catalogue';
+import type { Catalogue, CatalogueItem } from '../../catalogue';
 import { pictureUrl } from '../../routes/pictures';
 import { memberBidFixtures } from '../../tarvo/activity_fixtures';
 import { endDate } from '../../tarvo/listing_end';
+import { childIds } from '../../tarvo/listing_views';
 import { memberSessionsOf } from '../../tarvo/members';
 import { memberBidsOf } from '../../bidding/member_bids';
 import { auctionState } from '../../bidding/live_auctions';
@@ -16,7 +17,12 @@ interface BidsArgs {
 }
 
 /** The listing of a bid as the federated endpoint answers it, with its price as it stands now. */
-function bidListing(origin: string, item: CatalogueItem, auction: ReturnType<typeof auctionState>) {
+function bidListing(
+  origin: string,
+  catalogue: Catalogue,
+  item: CatalogueItem,
+  auction: ReturnType<typeof auctionState>,
+) {
   const path = item.categoryPath.map((category) => category.id);
   return {
     __typename: 'Listing',
@@ -37,7 +43,7 @@ function bidListing(origin: string, item: CatalogueItem, auction: ReturnType<typ
       name: category.name,
       leaf: index === path.length - 1,
       ancestorIds: path.slice(0, index).reverse(),
-      childrenIds: [],
+      childrenIds: childIds(catalogue, category.id),
     })),
   };
 }
@@ -68,7 +74,12 @@ export const resolvers: GraphqlResolvers = {
               postedDateTime: last.time,
               status: leader?.bidder === member.username ? 'WINNING' : 'OUTBID',
               price: { original: { amount: last.maxAmount.toFixed(2), currency: 'USD' } },
-              listing: bidListing(context.origin, item, auctionState(placedBids, item)),
+              listing: bidListing(
+                context.origin,
+                context.marketplace.catalogue,
+                item,
+                auctionState(placedBids, item),
+              ),
             },
           },
         ];
@@ -93,7 +104,12 @@ export const resolvers: GraphqlResolvers = {
               },
             },
             listing: {
-              ...bidListing(context.origin, fixture.item, auctionState(placedBids, fixture.item)),
+              ...bidListing(
+                context.origin,
+                context.marketplace.catalogue,
+                fixture.item,
+                auctionState(placedBids, fixture.item),
+              ),
               endDate: end,
             },
           },

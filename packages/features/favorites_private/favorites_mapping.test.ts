@@ -3,7 +3,12 @@ import * as errorLogging from '@vromix/error_logging';
 import { GGetListData } from './src/graphql/__generated__/get_list.graphql.data.gql.ts';
 import { mapFromGetListResponse } from './src/network/favorites_mapping.ts';
 
-const roots = { vehicles: new Set([6001]), parts: new Set([6028]) };
+// 631 (tools) lies in the parts focus although outside the parts root; 3197 (furniture) does not.
+const roots = {
+  vehicles: new Set([6001]),
+  parts: new Set([6028]),
+  isPartsFocus: async (leaf: number) => leaf === 631,
+};
 
 function listing(id: string, overrides: Record<string, unknown> = {}, summary: Record<string, unknown> = {}) {
   return {
@@ -41,9 +46,9 @@ const map = (listings: unknown[], total?: number) =>
   );
 
 describe('the account list mapping', () => {
-  it('keeps US listings, vehicles first without variations, parts with theirs and their stock', () => {
+  it('keeps US listings, vehicles first without variations, parts with theirs and their stock', async () => {
     const logged = vi.spyOn(errorLogging, 'logError').mockImplementation(() => {});
-    const { favorites, total } = map([
+    const { favorites, total } = await map([
       listing('1'),
       listing('2', { level2Categories: { Level2_Category: { content: '6001' } } }),
       listing('3', { marketplaceId: 'VUBO_DE' }),
@@ -65,9 +70,24 @@ describe('the account list mapping', () => {
     logged.mockRestore();
   });
 
-  it('fails the whole list on a category id that is not a number', () => {
-    expect(() => map([listing('1', { level2Categories: { Level2_Category: { content: 'cars' } } })])).toThrow(
-      /not an integer/,
-    );
+  it('fails the whole list on a category id that is not a number', async () => {
+    await expect(
+      map([listing('1', { level2Categories: { Level2_Category: { content: 'cars' } } })]),
+    ).rejects.toThrow(/not an integer/);
+  });
+
+  it('keeps a listing outside the parts root only when its leaf lies in the parts focus, in the answer order', async () => {
+    const outside = (id: string, leaf: string) =>
+      listing(id, { level2Categories: null }, { leafCategories: { Leaf_Category: { content: leaf } } });
+    const { favorites } = await map([
+      outside('1', '631'),
+      outside('2', '3197'),
+      listing('3'),
+      listing('4', { level2Categories: null }),
+    ]);
+    expect(favorites.map((entry) => [entry.listingId.itemId, entry.itemType])).toEqual([
+      ['1', 'pna'],
+      ['3', 'pna'],
+    ]);
   });
 });

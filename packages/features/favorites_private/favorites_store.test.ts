@@ -128,6 +128,31 @@ describe('the watch-list store', () => {
     expect(shownIds()).toEqual(['1', '2']);
   });
 
+  it('moves the device entries once a later account load succeeds, when the one at sign-in failed', async () => {
+    const cloud = account(['9']);
+    let offline = true;
+    const flaky: FavoritesClient = {
+      ...cloud.client,
+      getList: () => (offline ? Promise.reject(new Error('offline')) : cloud.client.getList()),
+    };
+    const { store, loginState, deviceIds, shownIds } = storeWith({
+      signedIn: false,
+      device: ['1', '2'],
+      account: { ...cloud, client: flaky },
+    });
+    await settle();
+    loginState.value = true;
+    await settle();
+    expect(shownIds()).toEqual(['1', '2']);
+    expect(cloud.calls).toEqual([]);
+    offline = false;
+    store.refresh();
+    await settle();
+    expect(cloud.calls).toEqual([['1', '2']]);
+    expect(deviceIds()).toEqual([]);
+    expect(shownIds()).toEqual(['9', '1', '2']);
+  });
+
   it('removes a listing from the account and the device alike, so its heart turns off', async () => {
     const cloud = account(['1']);
     const { store, shownIds, deviceIds, storage } = storeWith({

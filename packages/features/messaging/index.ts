@@ -4,6 +4,8 @@ export type {
   MessagingDependencies,
   MessagingFeature,
 } from './src/messaging_feature.ts';
+// The label of another feature's button that starts a conversation about a listing.
+export { useMessagingCta } from './src/messaging_cta.ts';
 export { AskAnExpertCard } from './src/views/ask_an_expert_card.tsx';
 // A shopper's first view of the Messages tab, which start-up draws while messaging's code loads.
 export { MessagesHeading, SignInPrompt, SignedOutMessagesTab } from './src/views/signed_out_messages_tab.tsx';

@@ -16,15 +16,17 @@ import {
 const query = (term: string) => SearchQuery.create((builder) => (builder.term = term));
 
 /** An account of followed interests; the unfollow of `refusedUnfollow` fails. */
-function account(terms: string[] = [], options: { refusedUnfollow?: string } = {}) {
+function account(terms: string[] = [], options: { refusedUnfollow?: string; pushOff?: boolean } = {}) {
   let next = 1;
-  const held = terms.map((term) => SavedSearch.remote(`INT-${next++}`, new Date(0), true, query(term)));
+  const held = terms.map((term) =>
+    SavedSearch.remote(`INT-${next++}`, new Date(0), !(options.pushOff ?? false), query(term)),
+  );
   const client: SavedSearchesClient = {
     loadSavedSearches: async () => [...held],
-    addSavedSearch: async (added) => {
+    addSavedSearch: async (added, push = true) => {
       const known = held.find((search) => search.query.equals(added));
       if (known !== undefined) return known;
-      const saved = SavedSearch.remote(`INT-${next++}`, new Date(0), true, added);
+      const saved = SavedSearch.remote(`INT-${next++}`, new Date(0), push, added);
       held.push(saved);
       return saved;
     },
@@ -102,18 +104,20 @@ describe('the saved searches', () => {
     expect(terms()).toEqual(['shared', 'mustang', 'bronco']);
   });
 
-  it('keeps in the file what the account has no room for', async () => {
+  it('moves the file into an account that holds 50 already, past the limit of adds', async () => {
     const full = Array.from({ length: maxSavedSearches }, (_, i) => `account ${i}`);
     const cloud = account(full);
-    const { isLoggedIn, controller, fileTerms } = controllerWith({
+    const { isLoggedIn, controller, fileTerms, terms } = controllerWith({
       signedIn: false,
       device: ['left'],
       account: cloud,
     });
     isLoggedIn.value = true;
     await controller.migrateIfNeeded();
-    expect(cloud.held).toHaveLength(50);
-    expect(fileTerms()).toEqual(['left']);
+    await settle();
+    expect(cloud.held).toHaveLength(51);
+    expect(fileTerms()).toEqual([]);
+    expect(terms()).toContain('left');
   });
 
   it('puts an undone deletion back at its place by date, on the device', async () => {
@@ -133,6 +137,18 @@ describe('the saved searches', () => {
     await controller.undo(removed!);
     expect(cloud.held.map((search) => search.query.term)).toEqual(['b', 'a']);
     expect(terms()).toEqual(['b', 'a']);
+  });
+
+  it('keeps pushes off for a search the member turned them off for, through an edit and an undo', async () => {
+    const cloud = account(['a', 'b'], { pushOff: true });
+    const { controller } = controllerWith({ signedIn: true, account: cloud });
+    await settle();
+    await controller.update(query('a'), query('a2'));
+    await controller.undo((await controller.delete(query('b')))!);
+    expect(cloud.held.map((search) => [search.query.term, search.pushNotificationsEnabled])).toEqual([
+      ['a2', false],
+      ['b', false],
+    ]);
   });
 
   it('takes the new follow back when unfollowing the old one fails on update', async () => {

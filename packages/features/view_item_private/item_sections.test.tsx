@@ -51,7 +51,6 @@ import {
   TireInstallationState,
   TireListingState,
 } from './src/bloc/tire_installation.ts';
-import { VehicleConfiguration } from './src/bloc/vip_category_configuration.ts';
 import { VipPageContext } from './src/views/vip_page_context.ts';
 import { VipSectionScope, type VipSectionDependencies } from './src/views/vip_section_scope.tsx';
 import { type VipEvent } from './src/bloc/vip_event.ts';
@@ -415,23 +414,26 @@ describe('Seller section and report', () => {
   });
 
   const labels = ['Call dealer', 'Message seller', 'Message dealer'];
+  // A part, and a car under the vehicle root 6001.
+  const part = category(6028, 6030, 33637);
+  const car = category(6001);
   it.each([
-    ['prospectiveBuyer', false, undefined, ['Call dealer', 'Message seller']],
-    ['prospectiveBuyer', false, VehicleConfiguration.carsAndTrucks, ['Call dealer', 'Message dealer']],
-    ['seller', false, undefined, []],
-    ['prospectiveBuyer', true, undefined, []],
+    ['prospectiveBuyer', false, part, ['Call dealer', 'Message seller']],
+    ['prospectiveBuyer', false, car, ['Call dealer', 'Message dealer']],
+    ['seller', false, part, []],
+    ['prospectiveBuyer', true, part, []],
   ] as const)(
-    'a %s (ended %s) of a listing shown as %o sees the buttons %o',
-    (relationship, ended, uiConfig, buttons) => {
+    'a %s (ended %s) of a listing in the category %o sees the buttons %o',
+    (relationship, ended, listingCategory, buttons) => {
       renderSection(
         <SellerSection />,
         stateOf(
-          listing({ seller: dealer, listingPriceInfo: new ListingPriceInfo(undefined, undefined, 9000) }),
-          {
-            listingRelationship: relationship,
-            isListingEnded: ended,
-            ...(uiConfig === undefined ? {} : { uiConfig }),
-          },
+          listing({
+            seller: dealer,
+            category: listingCategory,
+            listingPriceInfo: new ListingPriceInfo(undefined, undefined, 9000),
+          }),
+          { listingRelationship: relationship, isListingEnded: ended },
         ),
       );
       const contact = screen.queryByTestId('seller_contact');

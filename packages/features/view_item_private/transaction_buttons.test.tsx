@@ -6,17 +6,27 @@ import {
   CategoryWithAncestors,
   AuctionDetails,
   BuyingStatus,
+  SellingStatus,
   ListingId,
   Price,
   ListingPriceInfo,
   VuboCategoryId,
   YxoImageUrl,
 } from '@vromix/entities';
-import { FullListingDetails, ListingActions, SellerDetail } from '@vromix/listing_entities';
+import {
+  EndedListingDetails,
+  FullListingDetails,
+  ListingActions,
+  SellerDetail,
+} from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
 import { HorizontalButtonList, VerticalButtonList, VipThemableButton } from './src/views/building_blocks.tsx';
-import { ItemsTransactionActions } from './src/views/transact/transaction_actions.tsx';
+import {
+  ItemsTransactionActions,
+  VehicleTransactionActions,
+} from './src/views/transact/transaction_actions.tsx';
+import { VehicleConfiguration } from './src/bloc/vip_category_configuration.ts';
 import { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts';
 import { VipPageContext } from './src/views/vip_page_context.ts';
 import { VipSectionScope, type VipSectionDependencies } from './src/views/vip_section_scope.tsx';
@@ -64,7 +74,8 @@ function renderPage(
   {
     listing = part,
     dependencies,
-  }: { listing?: FullListingDetails; dependencies?: VipSectionDependencies } = {},
+    language = 'en',
+  }: { listing?: FullListingDetails; dependencies?: VipSectionDependencies; language?: 'en' | 'es' } = {},
 ) {
   const state = previewVipState(listing, resolver).copyWith({
     listingRelationship: 'prospectiveBuyer',
@@ -75,9 +86,10 @@ function renderPage(
   const navigation = {
     openAction: vi.fn(async () => {}),
     goToBuyerTransactions: vi.fn(async () => {}),
+    goToConversation: vi.fn(async () => {}),
   } as unknown as VipPageNavigation;
   render(
-    <LocaleContext value="en">
+    <LocaleContext value={language}>
       <VipPageContext value={{ bloc: bloc as never, navigation, transactionsEnabled }}>
         <LayoutSize width="small">
           {dependencies === undefined ? (
@@ -316,5 +328,49 @@ describe('the buy button of a tire bought with its installer', () => {
         prices: { tires: 800, installation: 50, shipping: 0 },
       }),
     );
+  });
+});
+
+describe("the seller's button to the buyer of an ended vehicle", () => {
+  const endedCar = (buyerUserName: string | undefined) =>
+    FullListingDetails.fromProperties({
+      ...partProperties,
+      id: new ListingId('110000000003'),
+      category: new CategoryWithAncestors(new VuboCategoryId(6001), []),
+      title: '2014 Roadster',
+      endedListingDetails: new EndedListingDetails(buyerUserName === undefined ? {} : { buyerUserName }),
+    });
+  const asSeller = (status: 'completed' | 'canceled') => ({
+    isListingEnded: true,
+    listingRelationship: 'seller' as const,
+    uiConfig: VehicleConfiguration.carsAndTrucks,
+    purchaseStatus: new SellingStatus(status),
+  });
+
+  it.each([
+    ['en', 'Message buyer'],
+    ['es', 'Enviar mensaje al comprador'],
+  ] as const)('opens the conversation with the buyer, not with the seller (%s)', async (language, label) => {
+    const { navigation } = renderPage(
+      <VehicleTransactionActions sellerOffers={[]} />,
+      asSeller('completed'),
+      true,
+      {
+        listing: endedCar('buyer_bea'),
+        language,
+      },
+    );
+    await userEvent.click(button(label));
+    expect(navigation.goToConversation).toHaveBeenCalledWith({
+      listingId: new ListingId('110000000003'),
+      withMember: 'buyer_bea',
+    });
+  });
+
+  it('is not drawn when the ended listing names no buyer, even for a canceled sale', () => {
+    renderPage(<VehicleTransactionActions sellerOffers={[]} />, asSeller('canceled'), true, {
+      listing: endedCar(undefined),
+    });
+    expect(screen.queryByTestId('VehicleDetailsActions.chatWithBuyer')).toBeNull();
   });
 });

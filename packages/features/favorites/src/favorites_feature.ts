@@ -29,6 +29,8 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
   listingFacts(listingId: ListingId): Promise<WatchedListingFacts | undefined>;
   readonly vehicleRootCategories: () => ReadonlySet<number>;
   readonly partsRootCategories: () => ReadonlySet<number>;
+  /** Whether the category lies in the parts focus; a failed look-up answers no. */
+  readonly isPartsFocusCategory: (categoryId: number) => Promise<boolean>;
   readonly viewTracker: ViewTracker;
   /** Where the watch list keeps its last tab. */
   readonly preferences: {

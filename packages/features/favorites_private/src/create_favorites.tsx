@@ -38,7 +38,11 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
   const gateway = dependencies.gatewayClient();
   const graphClient = new FavoritesGQLClient(
     { execute: async (request) => (await gateway).execute(request) },
-    () => ({ vehicles: dependencies.vehicleRootCategories(), parts: dependencies.partsRootCategories() }),
+    () => ({
+      vehicles: dependencies.vehicleRootCategories(),
+      parts: dependencies.partsRootCategories(),
+      isPartsFocus: dependencies.isPartsFocusCategory,
+    }),
   );
   const client: FavoritesClient = graphClient;
   const store = new FavoritesStore({

@@ -11,6 +11,12 @@ export interface MessagingPublicTexts {
     readonly invitationAbout: (model: string) => string;
     readonly button: string;
   };
+  /** The labels of the buttons that start a conversation about a listing. */
+  readonly messageButton: {
+    readonly buyer: string;
+    readonly dealer: string;
+    readonly seller: string;
+  };
 }
 
 const en: MessagingPublicTexts = {
@@ -22,6 +28,7 @@ const en: MessagingPublicTexts = {
       `Vubo partners with JustAnswer to provide you with a live crew of certified mechanics to answer questions you may have about this ${model} and your project.`,
     button: 'Ask an Expert',
   },
+  messageButton: { buyer: 'Message buyer', dealer: 'Message dealer', seller: 'Message seller' },
 };
 
 const es: MessagingPublicTexts = {
@@ -32,6 +39,12 @@ const es: MessagingPublicTexts = {
     invitationAbout: (model) =>
       `Vubo se asocia con Just Answer para ofrecerte un equipo de mecánicos certificados en directo que responde las preguntas que tengas sobre este ${model} y tu proyecto.`,
     button: 'Pregúntale a un experto',
+  },
+  // "Message seller" reads the same in both languages.
+  messageButton: {
+    buyer: 'Enviar mensaje al comprador',
+    dealer: 'Enviar mensaje al concesionario',
+    seller: 'Message seller',
   },
 };
 

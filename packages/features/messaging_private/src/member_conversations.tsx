@@ -34,6 +34,11 @@ function takesDealerLeads(listing: ConversationListing): boolean {
   );
 }
 
+/** The other member of a conversation, known by the user name that is also their id. */
+function participantNamed(userName: string): LegacyM2mParticipant {
+  return new LegacyM2mParticipant(new UserId(userName), userName);
+}
+
 /** The open thread's period: "iMessagesRefreshSec" when it is 30 seconds or more, else once a day. */
 function threadRefreshIntervalMs(seconds: number): number {
   return Number.isFinite(seconds) && seconds >= 30 ? seconds * 1000 : oneDayMs;
@@ -113,20 +118,19 @@ export class MemberConversations {
       direction: withMember === undefined ? 'with_seller' : 'with_buyer',
       listing_id: listingId.itemId,
     });
-    if (!(await dependencies.ensureLoggedIn())) return;
+    if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     const listing = await dependencies.conversationListingOf(listingId);
-    if (withMember !== undefined)
-      return this.open({
-        counterParty: new LegacyM2mParticipant(new UserId(withMember), withMember),
-        listing,
-      });
-    const seller = listing?.sellerUserName;
-    if (listing === undefined || seller === undefined) {
+    if (withMember !== undefined && listing === undefined)
+      return this.open({ counterParty: participantNamed(withMember) });
+    const member = withMember ?? listing?.sellerUserName;
+    if (listing === undefined || member === undefined) {
       logError(new Error(`No seller known for listing ${listingId.itemId}`), 'messaging_message_seller');
       return;
     }
-    if (takesDealerLeads(listing)) return this.#openDealerContactForm(listing);
-    return this.open({ counterParty: new LegacyM2mParticipant(new UserId(seller), seller), listing });
+    const counterParty = participantNamed(member);
+    // Whichever side writes, a dealer's classified listing takes the lead form.
+    if (takesDealerLeads(listing)) return this.#openDealerContactForm(listing, counterParty);
+    return this.open({ counterParty, listing });
   };
 
   /** Reopens the thread an address names, with the listing it is about when the address gives one. */
@@ -137,10 +141,7 @@ export class MemberConversations {
     if (!(await this.signedInAfterReload())) return;
     const listing =
       listingId === undefined ? undefined : await this.dependencies.conversationListingOf(listingId);
-    return this.open({
-      counterParty: new LegacyM2mParticipant(new UserId(counterParty), counterParty),
-      listing,
-    });
+    return this.open({ counterParty: participantNamed(counterParty), listing });
   };
 
   /** Whether a member is signed in, asking for the sign-in when not. */
@@ -150,8 +151,10 @@ export class MemberConversations {
     return this.dependencies.ensureLoggedIn();
   };
 
-  async #openDealerContactForm(listing: ConversationListing): Promise<void> {
+  async #openDealerContactForm(listing: ConversationListing, dealer: LegacyM2mParticipant): Promise<void> {
     const { dependencies } = this;
+    // The thread with the dealer is asked for as the form opens, as opening a conversation with them would.
+    void this.repository.messages(dealer.userId);
     const cubit = new DealerContactCubit({
       itemId: listing.listingId.itemId,
       accountPostalCode: dependencies.accountPostalCode,

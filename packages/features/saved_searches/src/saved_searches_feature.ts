@@ -10,7 +10,8 @@ import type { SaveSearchServices } from '@vromix/search_results_ui';
 /** The account's followed interests, as the REST client serves them. */
 export interface SavedSearchesAccountClient {
   loadSavedSearches(): Promise<readonly SavedSearch[]>;
-  addSavedSearch(query: SearchQuery): Promise<SavedSearch>;
+  /** Follows the query, with push notifications unless `push` is false. */
+  addSavedSearch(query: SearchQuery, push?: boolean): Promise<SavedSearch>;
   deleteSavedSearch(interestId: string): Promise<void>;
 }
 

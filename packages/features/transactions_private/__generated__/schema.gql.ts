@@ -15,6 +15,33 @@ import {
   type GValueFactory,
 } from '@vromix/gql_runtime';
 
+export class GBidStatus extends GEnum {
+  static readonly OUTBID = new GBidStatus('OUTBID');
+  static readonly WINNING = new GBidStatus('WINNING');
+  static readonly gUnknownEnumValue = new GBidStatus('gUnknownEnumValue');
+
+  static readonly type: GEnumType<GBidStatus> = gEnumType(
+    'GBidStatus',
+    [GBidStatus.OUTBID, GBidStatus.WINNING],
+    GBidStatus.gUnknownEnumValue,
+  );
+
+  static readonly serializer = new GEnumSerializer(GBidStatus.type);
+
+  static get values(): readonly GBidStatus[] {
+    return GBidStatus.type.values;
+  }
+
+  /** The member of that wire name, or `gUnknownEnumValue`. */
+  static override valueOf(wireName: string): GBidStatus {
+    return GBidStatus.type.valueOf(wireName);
+  }
+
+  private constructor(name: string) {
+    super(name);
+  }
+}
+
 export class GOMS_FILTER_FEEDBACK_STATUS extends GEnum {
   static readonly UNKNOWN = new GOMS_FILTER_FEEDBACK_STATUS('UNKNOWN');
   static readonly FEEDBACK_UNKNOWN = new GOMS_FILTER_FEEDBACK_STATUS('FEEDBACK_UNKNOWN');

@@ -201,7 +201,13 @@ import {
   GSellerVars,
   GpaymentsVars,
 } from '../src/graphql/__generated__/get_zandrel.graphql.var.gql.ts';
-import { GOMS_Date, GOMS_FILTER_FEEDBACK_STATUS, GOMS_ORDER_ACTION, GOMS_USER_TYPE } from './schema.gql.ts';
+import {
+  GBidStatus,
+  GOMS_Date,
+  GOMS_FILTER_FEEDBACK_STATUS,
+  GOMS_ORDER_ACTION,
+  GOMS_USER_TYPE,
+} from './schema.gql.ts';
 
 /** Every serializer of this package's classes, and a list factory for every list field. */
 export const serializers = new GSerializers(
@@ -243,6 +249,7 @@ export const serializers = new GSerializers(
     GBidFragmentData_price.serializer,
     GBidFragmentData_price_original.serializer,
     GBidFragmentVars.serializer,
+    GBidStatus.serializer,
     GBidVars.serializer,
     GBuyerData.serializer,
     GBuyerData_userIdentifier.serializer,
@@ -405,8 +412,8 @@ export const serializers = new GSerializers(
       gObject(() => GBidData_active_bids_listing__asListing_allCategories.serializer.info),
       true,
     ),
-    gList(gString, true),
-    gList(gString, true),
+    gList(gString, false),
+    gList(gString, false),
     gList(
       gObject(() => GBidData_ended_bids.serializer.info),
       true,
@@ -415,14 +422,14 @@ export const serializers = new GSerializers(
       gObject(() => GBidData_ended_bids_listing__asListing_allCategories.serializer.info),
       true,
     ),
-    gList(gString, true),
-    gList(gString, true),
+    gList(gString, false),
+    gList(gString, false),
     gList(
       gObject(() => GBidFragmentData_listing__asListing_allCategories.serializer.info),
       true,
     ),
-    gList(gString, true),
-    gList(gString, true),
+    gList(gString, false),
+    gList(gString, false),
     gList(
       gObject(() => GGetZandrelData_getZandrel_members.serializer.info),
       true,

@@ -34,7 +34,6 @@ export const vipPageTextsEn: VipPageTexts = {
   finishPurchase: 'Finish Purchase',
   respond: 'Respond',
   reviewOffers: 'Review offers',
-  messageBuyer: 'Message buyer',
   addToCart: 'Add to cart',
   viewInCart: 'View in cart',
   addingToCart: 'Adding to cart…',

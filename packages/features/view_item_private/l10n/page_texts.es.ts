@@ -34,7 +34,6 @@ export const vipPageTextsEs: VipPageTexts = {
   finishPurchase: 'Finalizar compra',
   respond: 'Responder',
   reviewOffers: 'Revisar ofertas',
-  messageBuyer: 'Escribir al comprador',
   addToCart: 'Agregar al carrito',
   viewInCart: 'Ver en el carrito',
   addingToCart: 'Agregando al carrito…',

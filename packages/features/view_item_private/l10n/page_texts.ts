@@ -34,7 +34,6 @@ export interface VipPageTexts {
   readonly finishPurchase: string;
   readonly respond: string;
   readonly reviewOffers: string;
-  readonly messageBuyer: string;
   readonly addToCart: string;
   readonly viewInCart: string;
   /** The add-to-cart button while the add runs. */

@@ -49,8 +49,6 @@ export const vipSectionTextsEn: VipSectionTexts = {
     `From ${store}. Expires ${date}. Max discount ${amount}. Terms and conditions apply.`,
   seeFullDetails: 'See full details',
   sellersNotes: "Seller's notes",
-  messageSeller: 'Message seller',
-  messageDealer: 'Message dealer',
   viewSellerProfile: (seller) => `${seller}, see profile`,
   callDealer: 'Call dealer',
   vehicleScore: 'Vehicle Score:',

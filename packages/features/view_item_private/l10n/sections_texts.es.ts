@@ -50,8 +50,6 @@ export const vipSectionTextsEs: VipSectionTexts = {
     `De ${store}. Vence el ${date}. Descuento máximo ${amount}. Se aplican términos y condiciones.`,
   seeFullDetails: 'Ver todos los detalles',
   sellersNotes: 'Notas del vendedor',
-  messageSeller: 'Enviar mensaje al vendedor',
-  messageDealer: 'Enviar mensaje al concesionario',
   viewSellerProfile: (seller) => `${seller}, ver perfil`,
   callDealer: 'Llamar al concesionario',
   vehicleScore: 'Puntuación del vehículo:',

@@ -45,8 +45,6 @@ export interface VipSectionTexts {
   readonly sellerOfferLine: (store: string, date: string, amount: string) => string;
   readonly seeFullDetails: string;
   readonly sellersNotes: string;
-  readonly messageSeller: string;
-  readonly messageDealer: string;
   /** Names the seller card, which opens the seller's profile. */
   readonly viewSellerProfile: (seller: string) => string;
   readonly callDealer: string;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { NEVER, distinctUntilChanged, map, of } from 'rxjs';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
-import type { RemoteCategoryResolver } from '@vromix/categories';
+import { RootCategoryResolver, type RemoteCategoryResolver } from '@vromix/categories';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
 import {
   PartsRecommendationListings,
@@ -160,6 +160,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
   const navigation: VipPageNavigation = {
     goToItem: (params) => dependencies.goToItem(params),
     goToBuyerTransactions: (params) => dependencies.goToBuyerTransactions(params),
+    goToConversation: (params) => dependencies.goToConversation(params),
     goToFullScreenGallery: (images, index, hooks) =>
       dependencies.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: async (destination, listingId) => {
@@ -185,7 +186,12 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     back: () => void dependencies.rootNavigator().maybePop(),
   };
 
-  const sections = itemPageSections(dependencies, offers);
+  // A page is drawn only once its state holder, which waits for the resolver, has loaded it.
+  const sections = itemPageSections(
+    dependencies,
+    offers,
+    () => resolver?.rootCategoriesForVehicles ?? RootCategoryResolver.defaultRootCategoriesForVehicles,
+  );
 
   return {
     fullListingDetailsCache,

@@ -1,3 +1,4 @@
+import type { VuboCategoryId } from '@vromix/entities';
 import type { ViewItemDependencies } from '@vromix/view_item';
 import type { Browser } from '@vromix/vubo_web';
 import { itemPageTireInstallation } from './item_page_tire_installation.ts';
@@ -36,6 +37,7 @@ function protectionProgramsOf(webHost: string): ProtectionProgramSettings {
 export function itemPageSections(
   dependencies: ViewItemDependencies,
   listingOffers: ListingOffers,
+  vehicleRootCategories?: () => ReadonlySet<VuboCategoryId>,
 ): VipSectionDependencies {
   const browser: Browser = {
     openUrl: async (...args) => (await dependencies.browser()).openUrl(...args),
@@ -71,6 +73,7 @@ export function itemPageSections(
     ensureLoggedIn: (options) => dependencies.ensureLoggedIn(options),
     goToSecureCheckoutLearnMore: (params) => dependencies.goToSecureCheckoutLearnMore(params),
     listingOffers,
+    ...(vehicleRootCategories === undefined ? {} : { vehicleRootCategories }),
     ...itemPageTireInstallation(dependencies.tireInstallation),
     get favorites() {
       return (favorites ??= dependencies.favorites());

@@ -1,7 +1,7 @@
 import { CategorizedImages, NetworkImageSource } from '@vromix/entities';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceMediaRole } from './device_media_role.ts';
-import type * as deviceMediaEntry from './device_media_entry.ts';
+import type * as deviceMediaEntry from '@vromix/device_media_private';
 
 const kept = new NetworkImageSource('https://pics/kept.jpg');
 const left = new NetworkImageSource('https://pics/left.jpg');

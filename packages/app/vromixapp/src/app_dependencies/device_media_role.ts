@@ -8,8 +8,8 @@ import type {
 } from '@vromix/device_media';
 import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
 import type { AppServices } from '@vromix/app_services';
-import type * as deviceMediaEntry from './device_media_entry.ts';
-import type { DeviceMediaSources } from './device_media_entry.ts';
+import type * as DeviceMediaCode from '@vromix/device_media_private';
+import type { DeviceMediaSources } from '@vromix/device_media_private';
 
 /**
  * Photos, sharing, saving and picture labels. Their plugins and the labeler load with the first
@@ -22,7 +22,8 @@ export class DeviceMediaRole implements ExternalMediaMixin {
 
   constructor(
     private readonly sources: DeviceMediaSources,
-    private readonly load: () => Promise<typeof deviceMediaEntry> = () => import('./device_media_entry.ts'),
+    private readonly load: () => Promise<typeof DeviceMediaCode> = () =>
+      import('@vromix/device_media_private'),
   ) {}
 
   readonly selectImagesFromGallery: SelectPhotos = async (options) =>
@@ -35,10 +36,7 @@ export class DeviceMediaRole implements ExternalMediaMixin {
     (await this.#loaded()).externalMedia.shareImage(image);
 
   /** Opens the share sheet with a link; settles with the outcome the sheet reports. */
-  readonly shareLink = async (url: string): Promise<string> => {
-    const { WebShareSheet } = await import('@platform/share/web');
-    return new WebShareSheet().shareLink(url);
-  };
+  readonly shareLink = async (url: string): Promise<string> => (await this.load()).shareLink(url);
 
   readonly saveToDevice = async (image: NetworkImage): Promise<boolean> =>
     (await this.#loaded()).externalMedia.saveToDevice(image);

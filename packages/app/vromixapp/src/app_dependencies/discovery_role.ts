@@ -17,7 +17,7 @@ export interface DiscoveryRole {
 export function discoveryRole(app: Pick<AppServices, 'inputs'>): DiscoveryRole {
   const newClient = async (): Promise<DiscoveryPlatformClient> => {
     const [{ DiscoveryPlatformClient }, clients] = await Promise.all([
-      import('./discovery_client.ts'),
+      import('@vromix/discovery_private'),
       app.inputs.marketplaceClients,
     ]);
     return new DiscoveryPlatformClient(clients.gateway);

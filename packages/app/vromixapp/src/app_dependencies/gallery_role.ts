@@ -13,7 +13,7 @@ export type GallerySources = Pick<AppServices, 'getRootNavigator' | 'analytics'>
 export function galleryRole(app: GallerySources): GalleryFeature {
   const role = defineRole({
     name: 'gallery',
-    load: async () => (await import('./gallery_entry.ts')).createGallery,
+    load: async () => (await import('@vromix/gallery_private')).createGallery,
     dependencies: (): GalleryDependencies => ({
       rootNavigator: app.getRootNavigator,
       data: () => ({

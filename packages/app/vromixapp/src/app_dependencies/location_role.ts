@@ -1,16 +1,12 @@
 import { defineRole } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
-/**
- * The postal code picker and the map factory; their screens and the map toolkit load with the first
- * one opened, through a module of our own: an import() of a package the shell also imports keeps all
- * of it in the shell.
- */
+/** The postal code picker and the map factory; their screens and the map toolkit load with the first one opened. */
 export function locationRole(app: Pick<AppServices, 'inputs' | 'analytics' | 'getRootNavigator'>) {
   const { locationStore, geocoder, mapTilesUrl } = app.inputs;
   return defineRole({
     name: 'location',
     serves: ['goToPostalCodePicker'],
-    load: async () => (await import('./location_entry.ts')).createAppLocation,
+    load: async () => (await import('@vromix/location_private')).createAppLocation,
     dependencies: () => ({
       locationStore,
       geocoder,

@@ -1,6 +1,6 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { PersonalizedFeedFeature, VehicleFeedKind, VehicleFeedView } from '@vromix/personalized_feed';
-import type { PersonalizedFeedApp, PersonalizedFeedLearnt } from './personalized_feed_entry.ts';
+import type { PersonalizedFeedApp, PersonalizedFeedLearnt } from '@vromix/personalized_feed_private';
 
 export type { VehicleFeedKind, VehicleFeedView };
 
@@ -11,7 +11,7 @@ export type { VehicleFeedKind, VehicleFeedView };
 export function personalizedFeedRole(
   app: PersonalizedFeedApp & PersonalizedFeedLearnt,
 ): Role<PersonalizedFeedFeature> {
-  const entry = () => import('./personalized_feed_entry.ts');
+  const entry = () => import('@vromix/personalized_feed_private');
   return defineRole({
     name: 'personalized_feed',
     load: async () => (await entry()).createDeviceFeed,

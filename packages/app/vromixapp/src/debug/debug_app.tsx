@@ -5,7 +5,7 @@ import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { ListingId, ListingInfo, YxoImageUrl } from '@vromix/entities';
 import { LocalStorageWrapper } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
-import { permissionCheckerOver } from '../app_dependencies/permission_checking.ts';
+import { permissionCheckerOver } from '@vromix/permissions';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import { debugNotificationsDocumentName } from '@vromix/notifications_private';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';

@@ -39,9 +39,9 @@ export class InterestsClient {
     return answer.interests.map(mapInterestSummary);
   }
 
-  /** Follows the query with push notifications; the service's version of the query wins. */
-  async addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
-    const summary = await this.#follow(query, true);
+  /** Follows the query, with push notifications unless `push` is false; the service's version of the query wins. */
+  async addSavedSearch(query: SearchQuery, push = true): Promise<SavedSearch> {
+    const summary = await this.#follow(query, push);
     const saved = mapInterestSummary(summary);
     if (!saved.query.equals(query)) {
       logError(new Error('Search queries are different!'), 'saved_search_equality', undefined, {

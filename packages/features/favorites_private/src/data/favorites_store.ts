@@ -122,6 +122,10 @@ export class FavoritesStore {
     if (!storage.readEnded.value) await firstState(storage.readEnded, (ended) => ended);
     if (!this.local.hasLocalFavorites) return;
     await this.cloud.settled;
+    // An account list that failed to load holds the move until a later load succeeds (a refresh, the next
+    // visit to the watch list), or the member signs out; the device entries are never left behind for good.
+    if (this.#signedIn && !this.cloud.hasData)
+      await firstState(this.cloud.result, (result) => result?.isSuccess === true || !this.#signedIn);
     if (!this.#signedIn || !this.cloud.hasData) return;
     const device = this.local.listingIds;
     const inAccount = new Set(this.cloud.listingIds.map(keyOf));

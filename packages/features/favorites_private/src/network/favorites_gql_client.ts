@@ -84,10 +84,10 @@ export class FavoritesGQLClient implements FavoritesClient {
         vars.sortOrder = GWS_SORT.DATE_ADDED_DESCENDING;
         vars.fieldgroups = GWS_FIELDGROUPS.FULL;
       }),
-      (data: GGetListData) => mapFromGetListResponse(data, this.roots()),
+      (data: GGetListData) => data,
       GGetListData.fromJson,
     );
-    return (await this.client.execute(request)).data;
+    return mapFromGetListResponse((await this.client.execute(request)).data, this.roots());
   }
 
   async addItems(listingIds: readonly ListingId[]): Promise<ListingId[]> {

@@ -23,6 +23,8 @@ import type {
 export interface FavoriteCategoryRoots {
   readonly vehicles: ReadonlySet<number>;
   readonly parts: ReadonlySet<number>;
+  /** Whether a leaf category outside those roots lies in the parts focus (parts filed elsewhere). */
+  readonly isPartsFocus: (leafCategoryId: number) => Promise<boolean>;
 }
 
 /** The account's list, mapped: its total and the vehicle entries followed by the parts entries. */
@@ -151,32 +153,41 @@ const intersects = (left: ReadonlySet<number>, right: ReadonlySet<number>) =>
   [...left].some((id) => right.has(id));
 
 /**
- * The account's list: US listings only, vehicles first, then parts, each in the answer's order.
- * A listing that fails to map is logged and left out; a category id that is not a number fails the call.
+ * The account's list: US listings only, vehicles first, then parts, each in the answer's order. A listing
+ * outside the vehicle and parts roots is a part only when its leaf category lies in the parts focus (a
+ * piece of furniture watched on the website is no part). A listing that fails to map is logged and left
+ * out; a category id that is not a number fails the call.
  */
-export function mapFromGetListResponse(data: GGetListData, roots: FavoriteCategoryRoots): FavoritesResponse {
+export async function mapFromGetListResponse(
+  data: GGetListData,
+  roots: FavoriteCategoryRoots,
+): Promise<FavoritesResponse> {
   const list = data.watchServiceGetList;
   const kept = (list?.listings ?? []).filter(
     (listing): listing is WatchedListing =>
       listing !== null && listing.marketplaceId !== null && keptMarketplaces.has(listing.marketplaceId),
   );
-  const vehicles: FavoritePrivate[] = [];
-  const parts: FavoritePrivate[] = [];
+  const vehicles: WatchedListing[] = [];
+  const parts: Promise<WatchedListing | undefined>[] = [];
   for (const listing of kept) {
     const categories = categoriesOf(listing);
-    if (intersects(categories, roots.vehicles)) {
-      const entry = toFavorite(listing, 'vehicle');
-      if (entry !== undefined) vehicles.push(entry);
-    } else if (
-      intersects(categories, roots.parts) ||
-      listing.itemVariationSummary?.leafCategories?.Leaf_Category?.content != null
-    ) {
-      // Listings outside the parts roots with a leaf category are parts filed elsewhere (tools, apparel).
-      const entry = toFavorite(listing, 'pna');
-      if (entry !== undefined) parts.push(entry);
+    const leaf = listing.itemVariationSummary?.leafCategories?.Leaf_Category?.content;
+    if (intersects(categories, roots.vehicles)) vehicles.push(listing);
+    else if (intersects(categories, roots.parts)) parts.push(Promise.resolve(listing));
+    else if (leaf != null) {
+      const leafId = categoryIdOf(leaf);
+      parts.push(roots.isPartsFocus(leafId).then((isPart) => (isPart ? listing : undefined)));
     }
   }
-  return { total: list?.total ?? 0, favorites: [...vehicles, ...parts] };
+  const entries = (listings: readonly (WatchedListing | undefined)[], type: FavoriteItemType) =>
+    listings.flatMap((listing) => {
+      const entry = listing === undefined ? undefined : toFavorite(listing, type);
+      return entry === undefined ? [] : [entry];
+    });
+  return {
+    total: list?.total ?? 0,
+    favorites: [...entries(vehicles, 'vehicle'), ...entries(await Promise.all(parts), 'pna')],
+  };
 }
 
 /** The listings an add or a delete was accepted for: the answers with the status code "200". */

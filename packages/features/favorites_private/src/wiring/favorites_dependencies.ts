@@ -12,6 +12,8 @@ import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
+import { FocusCategory } from '@vromix/categories';
+import { VuboCategoryId } from '@vromix/entities';
 import {
   type AppDependenciesInputs,
   fileStoreBuilderOf,
@@ -46,7 +48,7 @@ const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
   const { inputs } = sources;
   const cart = itemPageCart(sources.shoppingCart);
-  const { categoryResolver } = await sources.categories.feature();
+  const { categoryResolver, categoriesController } = await sources.categories.feature();
   const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
   return {
     goToItem: sources.destinations.goToItem,
@@ -74,6 +76,10 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
     },
     vehicleRootCategories: () => ids(categoryResolver.rootCategoriesForVehicles),
     partsRootCategories: () => ids(categoryResolver.rootCategoriesForParts),
+    isPartsFocusCategory: async (categoryId) =>
+      (await categoriesController
+        .deriveFocusCategory(new VuboCategoryId(categoryId))
+        .catch(() => FocusCategory.unknown)) === FocusCategory.parts,
     viewTracker: inputs.viewTracker,
     preferences: sources.sharedPreferences,
     reportAnalytics: (name, parameters) =>
@@ -93,7 +99,6 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
         listingId,
         quantity: 1,
         analytics: watchListCartOrigin,
-        confirmInAppSnackBar: true,
       }),
     goToCart: () => cart.goToCart(),
   };

@@ -130,8 +130,8 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
 /** The account's followed interests, as the REST client serves them. */
 export interface SavedSearchesClient {
   loadSavedSearches(): Promise<readonly SavedSearch[]>;
-  /** Follows the query with push notifications; the account's record, with its interest id. */
-  addSavedSearch(query: SearchQuery): Promise<SavedSearch>;
+  /** Follows the query, with push notifications unless `push` is false; the account's record, with its interest id. */
+  addSavedSearch(query: SearchQuery, push?: boolean): Promise<SavedSearch>;
   deleteSavedSearch(interestId: string): Promise<void>;
 }
 
@@ -198,7 +198,8 @@ export class CloudSavedSearchesLoader implements SavedSearchesLoader {
       if (matches.length !== 1 || matches[0]!.id === undefined)
         throw new Error(`${matches.length} saved searches match the query to update`);
       const old = matches[0]!;
-      const saved = await this.client.addSavedSearch(newQuery);
+      // The changed search keeps the member's choice of pushes; only a new search turns them on.
+      const saved = await this.client.addSavedSearch(newQuery, old.pushNotificationsEnabled ?? true);
       try {
         await this.client.deleteSavedSearch(old.id!);
       } catch (error) {
@@ -231,7 +232,7 @@ export class CloudSavedSearchesLoader implements SavedSearchesLoader {
   /** Follows the removed query again; its old interest is gone already, so nothing is unfollowed. */
   async undo(search: SavedSearch): Promise<void> {
     try {
-      const saved = await this.client.addSavedSearch(search.query);
+      const saved = await this.client.addSavedSearch(search.query, search.pushNotificationsEnabled ?? true);
       this.#publish([...this.#current.filter((entry) => entry.id !== saved.id), saved]);
     } catch (error) {
       logError(error, 'undo_cloud_saved_search');

@@ -173,8 +173,9 @@ export class SavedSearchesControllerPrivate extends Cubit<SavedSearchesState> {
     for (const search of localSearches.filter((entry) => inAccount(entry.query)))
       await this.local.delete(search.query);
     for (const search of localSearches.filter((entry) => !inAccount(entry.query))) {
-      // The account keeps at most 50 too; what does not fit stays in the file for later.
-      if (!this.loggedIn || (this.cloud.allSavedSearches.value.data?.length ?? 0) >= maxSavedSearches) break;
+      // The limit of 50 is the member's own adds: a move asks the account whatever it holds, since a
+      // search left in the file would not show while signed in. One the account refuses stays for later.
+      if (!this.loggedIn) break;
       await wait(this.dependencies.migrationDelayMs ?? 500);
       if ((await this.cloud.add(search.query)) === 'inTheList') {
         this.#log('succeeded for query');

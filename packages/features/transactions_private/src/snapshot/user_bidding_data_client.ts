@@ -9,37 +9,13 @@ import {
 } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { GeneratedGraphRequest, type GraphClient } from '@vromix/vromix_gql';
-import { GBidData } from '../graphql/__generated__/bid.graphql.data.gql.ts';
+import {
+  GBidData,
+  type GBidFragment,
+  type GBidFragment_listing,
+  type GBidFragment_listing__asListing,
+} from '../graphql/__generated__/bid.graphql.data.gql.ts';
 import { GBid } from '../graphql/__generated__/bid.graphql.req.gql.ts';
-
-/** The listing of a bid as both the active and the ended alias select it. */
-interface BidListing {
-  readonly G__typename: string;
-  readonly id: string;
-  readonly title: string;
-  readonly image: { readonly url: string | null } | null;
-  readonly price: {
-    readonly currentPrice: { readonly original: { readonly amount: string | null } | null } | null;
-  } | null;
-  readonly bidCount: number | null;
-  readonly reservePriceMet: boolean | null;
-  readonly allCategories:
-    | readonly ({
-        readonly id: string;
-        readonly name: string;
-        readonly leaf: boolean;
-        readonly ancestorIds: readonly (string | null)[] | null;
-        readonly childrenIds: readonly (string | null)[] | null;
-      } | null)[]
-    | null;
-}
-
-interface BidEntry {
-  readonly postedDateTime: string | null;
-  readonly status: string | null;
-  readonly price: { readonly original: { readonly amount: string | null } | null } | null;
-  readonly listing: { readonly G__typename: string } | null;
-}
 
 /** The bids query with its mapping. */
 export class BidRequest extends GeneratedGraphRequest<GBid, GBidData, UserBiddingData[]> {
@@ -64,8 +40,8 @@ export class UserBiddingDataClientGQL {
 
 /** The active bids, then the ended ones; a bid that does not map is logged and left out. */
 export function mapFromBidResponse(data: GBidData): UserBiddingData[] {
-  const map = (bids: readonly (BidEntry | null)[] | null | undefined, ended: boolean) =>
-    (bids ?? []).flatMap((bid) => {
+  const map = (bids: readonly (GBidFragment | null)[], ended: boolean) =>
+    bids.flatMap((bid) => {
       if (bid === null) return [];
       try {
         return [mapBid(bid, ended)];
@@ -74,7 +50,7 @@ export function mapFromBidResponse(data: GBidData): UserBiddingData[] {
         return [];
       }
     });
-  return [...map(data.active?.bids, false), ...map(data.ended?.bids, true)];
+  return [...map(data.active.bids, false), ...map(data.ended.bids, true)];
 }
 
 function required<T>(value: T | null | undefined, what: string): T {
@@ -89,11 +65,12 @@ function amountOf(text: string, what: string): number {
   return amount;
 }
 
-const isListing = (listing: { readonly G__typename: string }): listing is BidListing =>
-  listing.G__typename === 'Listing';
+// A listing read without its type name is the fallback, though its type name reads "Listing".
+const isListing = (listing: GBidFragment_listing): listing is GBidFragment_listing__asListing =>
+  listing.G__typename === 'Listing' && 'title' in listing;
 
-function mapBid(bid: BidEntry, ended: boolean): UserBiddingData {
-  const listing = required(bid.listing, 'listing');
+function mapBid(bid: GBidFragment, ended: boolean): UserBiddingData {
+  const listing = bid.listing;
   if (!isListing(listing)) throw new TypeError(`A bid's listing is a ${listing.G__typename}`);
   const currentAmount = listing.price?.currentPrice?.original?.amount ?? undefined;
   // An ended listing may have lost its price; a live one always has one.
@@ -103,8 +80,7 @@ function mapBid(bid: BidEntry, ended: boolean): UserBiddingData {
     listing.allCategories?.find((category) => category?.leaf === true),
     'leaf category',
   );
-  const idOf = (text: string | null) =>
-    new VuboCategoryId(amountOf(required(text, 'category id'), 'category id'));
+  const idOf = (text: string) => new VuboCategoryId(amountOf(text, 'category id'));
   const postedText = required(bid.postedDateTime, 'posted time');
   const bidDate = new Date(postedText);
   if (Number.isNaN(bidDate.getTime()))
@@ -119,13 +95,13 @@ function mapBid(bid: BidEntry, ended: boolean): UserBiddingData {
     bidDate,
     bidCount: required(listing.bidCount, 'bid count'),
     reservePriceMet: listing.reservePriceMet ?? false,
-    status: bidStatusNewOf(bid.status ?? ''),
+    status: bidStatusNewOf(bid.status.name),
     isEnded: ended,
     category: new VuboCategory(
       leaf.name,
       idOf(leaf.id),
-      (leaf.childrenIds ?? []).map(idOf),
-      (leaf.ancestorIds ?? []).map(idOf),
+      leaf.childrenIds.map(idOf),
+      leaf.ancestorIds.map(idOf),
     ),
   });
 }

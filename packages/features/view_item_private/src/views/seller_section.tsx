@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { SellerDetail } from '@vromix/listing_entities';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
-import { CardTapOverlay, PrimaryButton, SecondaryButton, Stack } from '@vromix/vromix_ui';
+import { CardTapOverlay, PrimaryButton, Stack } from '@vromix/vromix_ui';
 import { SellerProfileSummary } from '@vromix/profile_ui';
 import { VipCard } from './building_blocks.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
-import { VehicleConfiguration } from '../bloc/vip_category_configuration.ts';
 import { useVipPage } from './vip_page_context.ts';
+import { ChatWithSellerButton } from './message_buttons.tsx';
 import { useVipBloc, useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import './vip_sections.css';
 
@@ -87,13 +87,8 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
   const { browser } = useVipSectionDependencies();
   const { navigation } = useVipPage();
   const listingId = useVipSelect((state) => state.listingId);
-  // A vehicle a dealer sells is the dealer's to answer; anything else, the seller's.
-  const withDealer = useVipSelect(
-    (state) =>
-      state.uiConfig instanceof VehicleConfiguration &&
-      state.listingDetails.details.seller?.isDealer === true,
-  );
-  const chatLabel = withDealer ? texts.messageDealer : texts.messageSeller;
+  const category = useVipSelect((state) => state.listingDetails.details.category);
+  const seller = useVipSelect((state) => state.listingDetails.details.seller);
   const phone = contact.callPhone;
   const chat = () => {
     if (listingId !== undefined) void navigation.openAction('goToConversation', listingId);
@@ -113,13 +108,17 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
           />
         </Stack>
       )}
-      <Stack grow>
-        {contact.chatIsPrimary ? (
-          <PrimaryButton label={chatLabel} onPressed={chat} />
-        ) : (
-          <SecondaryButton label={chatLabel} onPressed={chat} />
-        )}
-      </Stack>
+      {category !== undefined && (
+        <Stack grow>
+          <ChatWithSellerButton
+            category={category}
+            sellerUserName={seller?.userName ?? ''}
+            isDealer={seller?.isDealer === true}
+            primary={contact.chatIsPrimary}
+            onPressed={chat}
+          />
+        </Stack>
+      )}
     </Stack>
   );
 }

@@ -2,7 +2,10 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { ImageSource, ListingId } from '@vromix/entities';
 
 /** The places the item page's actions lead to; the app serves each, with a placeholder until its feature is in. */
-export interface VipPageNavigation extends Pick<AppDestinations, 'goToItem' | 'goToBuyerTransactions'> {
+export interface VipPageNavigation extends Pick<
+  AppDestinations,
+  'goToItem' | 'goToBuyerTransactions' | 'goToConversation'
+> {
   goToFullScreenGallery(
     images: readonly ImageSource[],
     index: number,

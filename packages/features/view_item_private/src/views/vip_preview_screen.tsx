@@ -45,6 +45,7 @@ export function previewNavigation(real: VipPageNavigation): VipPageNavigation {
   return {
     goToItem: async () => undefined,
     goToBuyerTransactions: async () => undefined,
+    goToConversation: async () => undefined,
     openAction: async () => undefined,
     goToFullScreenGallery: (images, index, hooks) => real.goToFullScreenGallery(images, index, hooks),
     back: () => real.back(),

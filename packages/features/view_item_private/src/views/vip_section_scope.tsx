@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { TireInstallerCheckoutSummary } from '@vromix/tires';
-import type { ListingId } from '@vromix/entities';
+import type { ListingId, VuboCategoryId } from '@vromix/entities';
 import type { TireInstallerSelection } from '../bloc/vip_event.ts';
 import type { VideoSources } from '@vromix/video';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -70,6 +70,8 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPosta
   readonly openJob?: (jobName: string) => void;
   /** The offers buyers made on the member's own listings; without it the seller's page shows none. */
   readonly listingOffers?: ListingOffers;
+  /** The roots under which a listing is a vehicle, for the labels of its message buttons. */
+  readonly vehicleRootCategories?: () => ReadonlySet<VuboCategoryId>;
 }
 
 export type { VipFavorites };

@@ -187,7 +187,7 @@ class _$GAddItemData_watchServiceAddItem_responses
 {
   static readonly info: GClassInfo = gClass(
     'GAddItemData_watchServiceAddItem_responses',
-    { typename: 'WS_ItemStatus' },
+    { typename: 'WS_AddItemStatus' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('statusCode', 'statusCode', gString, false),

@@ -192,7 +192,7 @@ class _$GDeleteItemData_watchServiceDeleteItem_responses
 {
   static readonly info: GClassInfo = gClass(
     'GDeleteItemData_watchServiceDeleteItem_responses',
-    { typename: 'WS_ItemStatus' },
+    { typename: 'WS_DeleteItemStatus' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('statusCode', 'statusCode', gString, false),

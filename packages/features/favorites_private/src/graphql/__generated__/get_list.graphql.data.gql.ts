@@ -249,7 +249,7 @@ class _$GGetListData_watchServiceGetList_count
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_count',
-    { typename: 'WS_StatusCount' },
+    { typename: 'WS_Count' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('ACTIVE', 'ACTIVE', gInt, false),
@@ -322,7 +322,7 @@ export class GGetListData_watchServiceGetList_countBuilder extends GBuilder<GGet
 export interface GGetListData_watchServiceGetList_level2CategoryHistogram extends GValue {
   readonly G__typename: string;
   readonly count: GGetListData_watchServiceGetList_level2CategoryHistogram_count | null;
-  readonly level2CategoryId: string | null;
+  readonly level2CategoryId: number | null;
   readonly level2CategoryName: string | null;
   toBuilder(): GGetListData_watchServiceGetList_level2CategoryHistogramBuilder;
   rebuild(
@@ -350,7 +350,7 @@ class _$GGetListData_watchServiceGetList_level2CategoryHistogram
         gObject(() => _$GGetListData_watchServiceGetList_level2CategoryHistogram_count.info),
         false,
       ),
-      gField('level2CategoryId', 'level2CategoryId', gString, false),
+      gField('level2CategoryId', 'level2CategoryId', gInt, false),
       gField('level2CategoryName', 'level2CategoryName', gString, false),
     ],
     (values) => new _$GGetListData_watchServiceGetList_level2CategoryHistogram(values),
@@ -372,8 +372,8 @@ class _$GGetListData_watchServiceGetList_level2CategoryHistogram
     return this.$values[1] as GGetListData_watchServiceGetList_level2CategoryHistogram_count | null;
   }
 
-  get level2CategoryId(): string | null {
-    return this.$values[2] as string | null;
+  get level2CategoryId(): number | null {
+    return this.$values[2] as number | null;
   }
 
   get level2CategoryName(): string | null {
@@ -412,11 +412,11 @@ export class GGetListData_watchServiceGetList_level2CategoryHistogramBuilder ext
     this.$set(1, value);
   }
 
-  get level2CategoryId(): string | null {
-    return this.$get(2) as string | null;
+  get level2CategoryId(): number | null {
+    return this.$get(2) as number | null;
   }
 
-  set level2CategoryId(value: string | null) {
+  set level2CategoryId(value: number | null) {
     this.$set(2, value);
   }
 
@@ -451,7 +451,7 @@ class _$GGetListData_watchServiceGetList_level2CategoryHistogram_count
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_level2CategoryHistogram_count',
-    { typename: 'WS_HistogramCount' },
+    { typename: 'WS_Level2CategoryHistoryCount' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('active', 'active', gInt, false),
@@ -557,7 +557,7 @@ class _$GGetListData_watchServiceGetList_listings
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings',
-    { typename: 'WS_WatchedListing' },
+    { typename: 'WS_Listing' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1154,7 +1154,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduled
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledEndDate',
-    { typename: 'WS_DateValue' },
+    { typename: 'WS_ScheduledEndDate' },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledEndDate(values),
     (source) =>
@@ -1234,7 +1234,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduled
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledStartDate',
-    { typename: 'WS_DateValue' },
+    { typename: 'WS_ScheduledStartDate' },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_scheduledStartDate(values),
@@ -1316,7 +1316,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_sellerIde
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_sellerIdentitifier',
-    { typename: 'WS_SellerIdentifier' },
+    { typename: 'WS_SellerIdentitifier' },
     [gField('G__typename', '__typename', gString, true), gField('username', 'username', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_sellerIdentitifier(values),
@@ -1396,7 +1396,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_actualEnd
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_actualEndDate',
-    { typename: 'WS_DateValue' },
+    { typename: 'WS_ActualEndDate' },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_actualEndDate(values),
     (source) =>
@@ -1472,7 +1472,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_title
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_title',
-    { typename: 'WS_Text' },
+    { typename: 'WS_Title' },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_title(values),
     (source) =>
@@ -1667,7 +1667,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndP
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndPoliciesSummary_logisticsPlansSummary',
-    { typename: 'WS_LogisticsPlanSummary' },
+    { typename: 'WS_LogisticsPlansSummary' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('costPlanType', 'costPlanType', gString, false),
@@ -1803,7 +1803,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndP
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndPoliciesSummary_logisticsPlansSummary_minTotalCostToBuyer',
-    { typename: 'WS_Amount' },
+    { typename: 'WS_MinTotalCostToBuyer' },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_termsAndPoliciesSummary_logisticsPlansSummary_minTotalCostToBuyer(
@@ -2226,7 +2226,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCo
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCondition_condition',
-    { typename: 'WS_ConditionName' },
+    { typename: 'WS_Condition' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2332,7 +2332,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCo
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCondition_condition_name',
-    { typename: 'WS_Text' },
+    { typename: 'WS_Name' },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_listingCondition_condition_name(
@@ -2518,7 +2518,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCateg
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCategories_Leaf_Category',
-    { typename: 'WS_Text' },
+    { typename: 'WS_LeafCategory' },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_leafCategories_Leaf_Category(
@@ -2608,7 +2608,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_images
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_images',
-    { typename: 'WS_Image' },
+    { typename: 'WS_Images' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('imageURL', 'imageURL', gString, false),
@@ -2727,7 +2727,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_images_im
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_images_imageURLElements',
-    { typename: 'WS_ImageURLElements' },
+    { typename: 'WS_ImageUrlElements' },
     [gField('G__typename', '__typename', gString, true), gField('ZOOM_GUID', 'ZOOM_GUID', gString, false)],
     (values) =>
       new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_images_imageURLElements(values),
@@ -2816,7 +2816,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_currentBi
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_currentBidPrice',
-    { typename: 'WS_Amount' },
+    { typename: 'WS_CurrentBidPrice' },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_currentBidPrice(values),
     (source) =>
@@ -2896,7 +2896,7 @@ class _$GGetListData_watchServiceGetList_listings_itemVariationSummary_lowestFix
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_itemVariationSummary_lowestFixedPrice',
-    { typename: 'WS_Amount' },
+    { typename: 'WS_LowestFixedPrice' },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gDouble, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_itemVariationSummary_lowestFixedPrice(values),
     (source) =>
@@ -2972,7 +2972,7 @@ class _$GGetListData_watchServiceGetList_listings_addedToWatchlistDate
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_addedToWatchlistDate',
-    { typename: 'WS_DateValue' },
+    { typename: 'WS_AddedToWatchlistDate' },
     [gField('G__typename', '__typename', gString, true), gField('value', 'value', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_addedToWatchlistDate(values),
     (source) =>
@@ -3135,7 +3135,7 @@ class _$GGetListData_watchServiceGetList_listings_level2Categories_Level2_Catego
 {
   static readonly info: GClassInfo = gClass(
     'GGetListData_watchServiceGetList_listings_level2Categories_Level2_Category',
-    { typename: 'WS_Text' },
+    { typename: 'WS_Level2Category' },
     [gField('G__typename', '__typename', gString, true), gField('content', 'content', gString, false)],
     (values) => new _$GGetListData_watchServiceGetList_listings_level2Categories_Level2_Category(values),
     (source) =>

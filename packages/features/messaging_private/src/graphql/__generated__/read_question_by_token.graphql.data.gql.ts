@@ -388,7 +388,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_question',
-    { typename: 'AskAnExpertQuestionDetails' },
+    { typename: 'AskAnExpertQuestion' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -523,7 +523,7 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages',
-    { typename: 'AskAnExpertConversationMessage' },
+    { typename: 'AskAnExpertMessage' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('token', 'token', gString, true),
@@ -745,8 +745,8 @@ export class GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_
 
 export interface GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages_attachments extends GValue {
   readonly G__typename: string;
-  readonly name: string | null;
-  readonly url: string | null;
+  readonly name: string;
+  readonly url: string;
   toBuilder(): GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages_attachmentsBuilder;
   rebuild(
     update: (
@@ -768,11 +768,11 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
 {
   static readonly info: GClassInfo = gClass(
     'GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages_attachments',
-    { typename: 'AskAnExpertAttachment' },
+    { typename: 'AskAnExpertMessageAttachment' },
     [
       gField('G__typename', '__typename', gString, true),
-      gField('name', 'name', gString, false),
-      gField('url', 'url', gString, false),
+      gField('name', 'name', gString, true),
+      gField('url', 'url', gString, true),
     ],
     (values) =>
       new _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages_attachments(
@@ -794,12 +794,12 @@ class _$GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_
     return this.$values[0] as string;
   }
 
-  get name(): string | null {
-    return this.$values[1] as string | null;
+  get name(): string {
+    return this.$values[1] as string;
   }
 
-  get url(): string | null {
-    return this.$values[2] as string | null;
+  get url(): string {
+    return this.$values[2] as string;
   }
 
   toBuilder(): GAskAnExpertReadQuestionByTokenData_askAnExpertReadQuestionByToken_data_messages_attachmentsBuilder {

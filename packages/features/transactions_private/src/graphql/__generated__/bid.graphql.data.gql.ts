@@ -6,6 +6,7 @@ import {
   GValue,
   gBool,
   gClass,
+  gEnumField,
   gField,
   gInt,
   gList,
@@ -17,6 +18,7 @@ import {
   type GClassInfo,
   type GValueFactory,
 } from '@vromix/gql_runtime';
+import { GBidStatus } from '../../../__generated__/schema.gql.ts';
 
 export interface GBidFragment_listing {
   readonly G__typename: string;
@@ -25,9 +27,9 @@ export interface GBidFragment_listing {
 export interface GBidFragment {
   readonly G__typename: string;
   readonly postedDateTime: string | null;
-  readonly status: string | null;
+  readonly status: GBidStatus;
   readonly price: GBidFragment_price | null;
-  readonly listing: GBidFragment_listing | null;
+  readonly listing: GBidFragment_listing;
 }
 
 export interface GBidFragment_price {
@@ -38,13 +40,60 @@ export interface GBidFragment_price {
 export interface GBidFragment_price_original {
   readonly G__typename: string;
   readonly amount: string | null;
-  readonly currency: string | null;
+  readonly currency: string;
+}
+
+export interface GBidFragment_listing__asListing {
+  readonly G__typename: string;
+  readonly id: string;
+  readonly title: string;
+  readonly image: GBidFragment_listing__asListing_image | null;
+  readonly price: GBidFragment_listing__asListing_price | null;
+  readonly bidCount: number | null;
+  readonly reservePriceMet: boolean | null;
+  readonly endDate: string | null;
+  readonly allCategories: readonly (GBidFragment_listing__asListing_allCategories | null)[] | null;
+}
+
+export interface GBidFragment_listing__asListing_image {
+  readonly G__typename: string;
+  readonly url: string | null;
+}
+
+export interface GBidFragment_listing__asListing_price {
+  readonly G__typename: string;
+  readonly currentPrice: GBidFragment_listing__asListing_price_currentPrice | null;
+}
+
+export interface GBidFragment_listing__asListing_price_currentPrice {
+  readonly G__typename: string;
+  readonly original: GBidFragment_listing__asListing_price_currentPrice_original | null;
+}
+
+export interface GBidFragment_listing__asListing_price_currentPrice_original {
+  readonly G__typename: string;
+  readonly amount: string | null;
+  readonly currency: string;
+}
+
+export interface GBidFragment_listing__asListing_allCategories {
+  readonly G__typename: string;
+  readonly id: string;
+  readonly name: string;
+  readonly leaf: boolean;
+  readonly ancestorIds: readonly string[];
+  readonly childrenIds: readonly string[];
+}
+
+export interface GBidFragment_listing__base {
+  readonly G__typename: string;
+  readonly id: string;
 }
 
 export interface GBidData extends GValue {
   readonly G__typename: string;
-  readonly active: GBidData_active | null;
-  readonly ended: GBidData_ended | null;
+  readonly active: GBidData_active;
+  readonly ended: GBidData_ended;
   toBuilder(): GBidDataBuilder;
   rebuild(update: (builder: GBidDataBuilder) => void): GBidData;
 }
@@ -61,13 +110,13 @@ class _$GBidData extends GValue implements GBidData {
         'active',
         'active',
         gObject(() => _$GBidData_active.info),
-        false,
+        true,
       ),
       gField(
         'ended',
         'ended',
         gObject(() => _$GBidData_ended.info),
-        false,
+        true,
       ),
     ],
     (values) => new _$GBidData(values),
@@ -82,12 +131,12 @@ class _$GBidData extends GValue implements GBidData {
     return this.$values[0] as string;
   }
 
-  get active(): GBidData_active | null {
-    return this.$values[1] as GBidData_active | null;
+  get active(): GBidData_active {
+    return this.$values[1] as GBidData_active;
   }
 
-  get ended(): GBidData_ended | null {
-    return this.$values[2] as GBidData_ended | null;
+  get ended(): GBidData_ended {
+    return this.$values[2] as GBidData_ended;
   }
 
   toBuilder(): GBidDataBuilder {
@@ -131,7 +180,7 @@ export class GBidDataBuilder extends GBuilder<GBidData> {
 
 export interface GBidData_active extends GValue {
   readonly G__typename: string;
-  readonly bids: readonly (GBidData_active_bids | null)[] | null;
+  readonly bids: readonly (GBidData_active_bids | null)[];
   toBuilder(): GBidData_activeBuilder;
   rebuild(update: (builder: GBidData_activeBuilder) => void): GBidData_active;
 }
@@ -153,7 +202,7 @@ class _$GBidData_active extends GValue implements GBidData_active {
           gObject(() => _$GBidData_active_bids.info),
           true,
         ),
-        false,
+        true,
       ),
     ],
     (values) => new _$GBidData_active(values),
@@ -168,8 +217,8 @@ class _$GBidData_active extends GValue implements GBidData_active {
     return this.$values[0] as string;
   }
 
-  get bids(): readonly (GBidData_active_bids | null)[] | null {
-    return this.$values[1] as readonly (GBidData_active_bids | null)[] | null;
+  get bids(): readonly (GBidData_active_bids | null)[] {
+    return this.$values[1] as readonly (GBidData_active_bids | null)[];
   }
 
   toBuilder(): GBidData_activeBuilder {
@@ -206,9 +255,9 @@ export class GBidData_activeBuilder extends GBuilder<GBidData_active> {
 export interface GBidData_active_bids extends GValue, GBidFragment {
   readonly G__typename: string;
   readonly postedDateTime: string | null;
-  readonly status: string | null;
+  readonly status: GBidStatus;
   readonly price: GBidData_active_bids_price | null;
-  readonly listing: GBidData_active_bids_listing | null;
+  readonly listing: GBidData_active_bids_listing;
   toBuilder(): GBidData_active_bidsBuilder;
   rebuild(update: (builder: GBidData_active_bidsBuilder) => void): GBidData_active_bids;
 }
@@ -223,7 +272,7 @@ class _$GBidData_active_bids extends GValue implements GBidData_active_bids {
     [
       gField('G__typename', '__typename', gString, true),
       gField('postedDateTime', 'postedDateTime', gString, false),
-      gField('status', 'status', gString, false),
+      gField('status', 'status', gEnumField(GBidStatus.type), true),
       gField(
         'price',
         'price',
@@ -234,7 +283,7 @@ class _$GBidData_active_bids extends GValue implements GBidData_active_bids {
         'listing',
         'listing',
         gUnion(() => GBidData_active_bids_listingUnion),
-        false,
+        true,
       ),
     ],
     (values) => new _$GBidData_active_bids(values),
@@ -253,16 +302,16 @@ class _$GBidData_active_bids extends GValue implements GBidData_active_bids {
     return this.$values[1] as string | null;
   }
 
-  get status(): string | null {
-    return this.$values[2] as string | null;
+  get status(): GBidStatus {
+    return this.$values[2] as GBidStatus;
   }
 
   get price(): GBidData_active_bids_price | null {
     return this.$values[3] as GBidData_active_bids_price | null;
   }
 
-  get listing(): GBidData_active_bids_listing | null {
-    return this.$values[4] as GBidData_active_bids_listing | null;
+  get listing(): GBidData_active_bids_listing {
+    return this.$values[4] as GBidData_active_bids_listing;
   }
 
   toBuilder(): GBidData_active_bidsBuilder {
@@ -295,11 +344,11 @@ export class GBidData_active_bidsBuilder extends GBuilder<GBidData_active_bids> 
     this.$set(1, value);
   }
 
-  get status(): string | null {
-    return this.$get(2) as string | null;
+  get status(): GBidStatus | null {
+    return this.$get(2) as GBidStatus | null;
   }
 
-  set status(value: string | null) {
+  set status(value: GBidStatus | null) {
     this.$set(2, value);
   }
 
@@ -335,7 +384,7 @@ export const GBidData_active_bids_price: GValueFactory<
 class _$GBidData_active_bids_price extends GValue implements GBidData_active_bids_price {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_price',
-    { typename: 'ConvertedBidAmount' },
+    { typename: 'ConvertedPrice' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -395,7 +444,7 @@ export class GBidData_active_bids_priceBuilder extends GBuilder<GBidData_active_
 export interface GBidData_active_bids_price_original extends GValue, GBidFragment_price_original {
   readonly G__typename: string;
   readonly amount: string | null;
-  readonly currency: string | null;
+  readonly currency: string;
   toBuilder(): GBidData_active_bids_price_originalBuilder;
   rebuild(
     update: (builder: GBidData_active_bids_price_originalBuilder) => void,
@@ -410,11 +459,11 @@ export const GBidData_active_bids_price_original: GValueFactory<
 class _$GBidData_active_bids_price_original extends GValue implements GBidData_active_bids_price_original {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_price_original',
-    { typename: 'BidAmount' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
-      gField('currency', 'currency', gString, false),
+      gField('currency', 'currency', gString, true),
     ],
     (values) => new _$GBidData_active_bids_price_original(values),
     (source) =>
@@ -435,8 +484,8 @@ class _$GBidData_active_bids_price_original extends GValue implements GBidData_a
     return this.$values[1] as string | null;
   }
 
-  get currency(): string | null {
-    return this.$values[2] as string | null;
+  get currency(): string {
+    return this.$values[2] as string;
   }
 
   toBuilder(): GBidData_active_bids_price_originalBuilder {
@@ -480,7 +529,8 @@ export class GBidData_active_bids_price_originalBuilder extends GBuilder<GBidDat
   }
 }
 
-export interface GBidData_active_bids_listing__asListing extends GValue, GBidData_active_bids_listing {
+export interface GBidData_active_bids_listing__asListing
+  extends GValue, GBidData_active_bids_listing, GBidFragment_listing__asListing {
   readonly G__typename: string;
   readonly id: string;
   readonly title: string;
@@ -676,7 +726,8 @@ export class GBidData_active_bids_listing__asListingBuilder extends GBuilder<GBi
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_image extends GValue {
+export interface GBidData_active_bids_listing__asListing_image
+  extends GValue, GBidFragment_listing__asListing_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GBidData_active_bids_listing__asListing_imageBuilder;
@@ -750,7 +801,8 @@ export class GBidData_active_bids_listing__asListing_imageBuilder extends GBuild
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_price extends GValue {
+export interface GBidData_active_bids_listing__asListing_price
+  extends GValue, GBidFragment_listing__asListing_price {
   readonly G__typename: string;
   readonly currentPrice: GBidData_active_bids_listing__asListing_price_currentPrice | null;
   toBuilder(): GBidData_active_bids_listing__asListing_priceBuilder;
@@ -832,7 +884,8 @@ export class GBidData_active_bids_listing__asListing_priceBuilder extends GBuild
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_price_currentPrice extends GValue {
+export interface GBidData_active_bids_listing__asListing_price_currentPrice
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice {
   readonly G__typename: string;
   readonly original: GBidData_active_bids_listing__asListing_price_currentPrice_original | null;
   toBuilder(): GBidData_active_bids_listing__asListing_price_currentPriceBuilder;
@@ -914,10 +967,11 @@ export class GBidData_active_bids_listing__asListing_price_currentPriceBuilder e
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_price_currentPrice_original extends GValue {
+export interface GBidData_active_bids_listing__asListing_price_currentPrice_original
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice_original {
   readonly G__typename: string;
   readonly amount: string | null;
-  readonly currency: string | null;
+  readonly currency: string;
   toBuilder(): GBidData_active_bids_listing__asListing_price_currentPrice_originalBuilder;
   rebuild(
     update: (builder: GBidData_active_bids_listing__asListing_price_currentPrice_originalBuilder) => void,
@@ -939,7 +993,7 @@ class _$GBidData_active_bids_listing__asListing_price_currentPrice_original
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
-      gField('currency', 'currency', gString, false),
+      gField('currency', 'currency', gString, true),
     ],
     (values) => new _$GBidData_active_bids_listing__asListing_price_currentPrice_original(values),
     (source) =>
@@ -960,8 +1014,8 @@ class _$GBidData_active_bids_listing__asListing_price_currentPrice_original
     return this.$values[1] as string | null;
   }
 
-  get currency(): string | null {
-    return this.$values[2] as string | null;
+  get currency(): string {
+    return this.$values[2] as string;
   }
 
   toBuilder(): GBidData_active_bids_listing__asListing_price_currentPrice_originalBuilder {
@@ -1005,13 +1059,14 @@ export class GBidData_active_bids_listing__asListing_price_currentPrice_original
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_allCategories extends GValue {
+export interface GBidData_active_bids_listing__asListing_allCategories
+  extends GValue, GBidFragment_listing__asListing_allCategories {
   readonly G__typename: string;
   readonly id: string;
   readonly name: string;
   readonly leaf: boolean;
-  readonly ancestorIds: readonly (string | null)[] | null;
-  readonly childrenIds: readonly (string | null)[] | null;
+  readonly ancestorIds: readonly string[];
+  readonly childrenIds: readonly string[];
   toBuilder(): GBidData_active_bids_listing__asListing_allCategoriesBuilder;
   rebuild(
     update: (builder: GBidData_active_bids_listing__asListing_allCategoriesBuilder) => void,
@@ -1035,8 +1090,8 @@ class _$GBidData_active_bids_listing__asListing_allCategories
       gField('id', 'id', gString, true),
       gField('name', 'name', gString, true),
       gField('leaf', 'leaf', gBool, true),
-      gField('ancestorIds', 'ancestorIds', gList(gString, true), false),
-      gField('childrenIds', 'childrenIds', gList(gString, true), false),
+      gField('ancestorIds', 'ancestorIds', gList(gString, false), true),
+      gField('childrenIds', 'childrenIds', gList(gString, false), true),
     ],
     (values) => new _$GBidData_active_bids_listing__asListing_allCategories(values),
     (source) =>
@@ -1065,12 +1120,12 @@ class _$GBidData_active_bids_listing__asListing_allCategories
     return this.$values[3] as boolean;
   }
 
-  get ancestorIds(): readonly (string | null)[] | null {
-    return this.$values[4] as readonly (string | null)[] | null;
+  get ancestorIds(): readonly string[] {
+    return this.$values[4] as readonly string[];
   }
 
-  get childrenIds(): readonly (string | null)[] | null {
-    return this.$values[5] as readonly (string | null)[] | null;
+  get childrenIds(): readonly string[] {
+    return this.$values[5] as readonly string[];
   }
 
   toBuilder(): GBidData_active_bids_listing__asListing_allCategoriesBuilder {
@@ -1121,25 +1176,27 @@ export class GBidData_active_bids_listing__asListing_allCategoriesBuilder extend
     this.$set(3, value);
   }
 
-  get ancestorIds(): GListBuilder<string | null> {
-    return this.$list(4) as GListBuilder<string | null>;
+  get ancestorIds(): GListBuilder<string> {
+    return this.$list(4) as GListBuilder<string>;
   }
 
-  set ancestorIds(value: GListBuilder<string | null> | null) {
+  set ancestorIds(value: GListBuilder<string> | null) {
     this.$set(4, value);
   }
 
-  get childrenIds(): GListBuilder<string | null> {
-    return this.$list(5) as GListBuilder<string | null>;
+  get childrenIds(): GListBuilder<string> {
+    return this.$list(5) as GListBuilder<string>;
   }
 
-  set childrenIds(value: GListBuilder<string | null> | null) {
+  set childrenIds(value: GListBuilder<string> | null) {
     this.$set(5, value);
   }
 }
 
-export interface GBidData_active_bids_listing__base extends GValue, GBidData_active_bids_listing {
+export interface GBidData_active_bids_listing__base
+  extends GValue, GBidData_active_bids_listing, GBidFragment_listing__base {
   readonly G__typename: string;
+  readonly id: string;
   toBuilder(): GBidData_active_bids_listing__baseBuilder;
   rebuild(
     update: (builder: GBidData_active_bids_listing__baseBuilder) => void,
@@ -1154,8 +1211,8 @@ export const GBidData_active_bids_listing__base: GValueFactory<
 class _$GBidData_active_bids_listing__base extends GValue implements GBidData_active_bids_listing__base {
   static readonly info: GClassInfo = gClass(
     'GBidData_active_bids_listing__base',
-    { typename: 'ListingOrVariation' },
-    [gField('G__typename', '__typename', gString, true)],
+    { typename: 'Listing' },
+    [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) => new _$GBidData_active_bids_listing__base(values),
     (source) =>
       new GBidData_active_bids_listing__baseBuilder(source as GBidData_active_bids_listing__base | undefined),
@@ -1167,6 +1224,10 @@ class _$GBidData_active_bids_listing__base extends GValue implements GBidData_ac
 
   get G__typename(): string {
     return this.$values[0] as string;
+  }
+
+  get id(): string {
+    return this.$values[1] as string;
   }
 
   toBuilder(): GBidData_active_bids_listing__baseBuilder {
@@ -1192,11 +1253,19 @@ export class GBidData_active_bids_listing__baseBuilder extends GBuilder<GBidData
   set G__typename(value: string | null) {
     this.$set(0, value);
   }
+
+  get id(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set id(value: string | null) {
+    this.$set(1, value);
+  }
 }
 
 export interface GBidData_ended extends GValue {
   readonly G__typename: string;
-  readonly bids: readonly (GBidData_ended_bids | null)[] | null;
+  readonly bids: readonly (GBidData_ended_bids | null)[];
   toBuilder(): GBidData_endedBuilder;
   rebuild(update: (builder: GBidData_endedBuilder) => void): GBidData_ended;
 }
@@ -1218,7 +1287,7 @@ class _$GBidData_ended extends GValue implements GBidData_ended {
           gObject(() => _$GBidData_ended_bids.info),
           true,
         ),
-        false,
+        true,
       ),
     ],
     (values) => new _$GBidData_ended(values),
@@ -1233,8 +1302,8 @@ class _$GBidData_ended extends GValue implements GBidData_ended {
     return this.$values[0] as string;
   }
 
-  get bids(): readonly (GBidData_ended_bids | null)[] | null {
-    return this.$values[1] as readonly (GBidData_ended_bids | null)[] | null;
+  get bids(): readonly (GBidData_ended_bids | null)[] {
+    return this.$values[1] as readonly (GBidData_ended_bids | null)[];
   }
 
   toBuilder(): GBidData_endedBuilder {
@@ -1271,9 +1340,9 @@ export class GBidData_endedBuilder extends GBuilder<GBidData_ended> {
 export interface GBidData_ended_bids extends GValue, GBidFragment {
   readonly G__typename: string;
   readonly postedDateTime: string | null;
-  readonly status: string | null;
+  readonly status: GBidStatus;
   readonly price: GBidData_ended_bids_price | null;
-  readonly listing: GBidData_ended_bids_listing | null;
+  readonly listing: GBidData_ended_bids_listing;
   toBuilder(): GBidData_ended_bidsBuilder;
   rebuild(update: (builder: GBidData_ended_bidsBuilder) => void): GBidData_ended_bids;
 }
@@ -1288,7 +1357,7 @@ class _$GBidData_ended_bids extends GValue implements GBidData_ended_bids {
     [
       gField('G__typename', '__typename', gString, true),
       gField('postedDateTime', 'postedDateTime', gString, false),
-      gField('status', 'status', gString, false),
+      gField('status', 'status', gEnumField(GBidStatus.type), true),
       gField(
         'price',
         'price',
@@ -1299,7 +1368,7 @@ class _$GBidData_ended_bids extends GValue implements GBidData_ended_bids {
         'listing',
         'listing',
         gUnion(() => GBidData_ended_bids_listingUnion),
-        false,
+        true,
       ),
     ],
     (values) => new _$GBidData_ended_bids(values),
@@ -1318,16 +1387,16 @@ class _$GBidData_ended_bids extends GValue implements GBidData_ended_bids {
     return this.$values[1] as string | null;
   }
 
-  get status(): string | null {
-    return this.$values[2] as string | null;
+  get status(): GBidStatus {
+    return this.$values[2] as GBidStatus;
   }
 
   get price(): GBidData_ended_bids_price | null {
     return this.$values[3] as GBidData_ended_bids_price | null;
   }
 
-  get listing(): GBidData_ended_bids_listing | null {
-    return this.$values[4] as GBidData_ended_bids_listing | null;
+  get listing(): GBidData_ended_bids_listing {
+    return this.$values[4] as GBidData_ended_bids_listing;
   }
 
   toBuilder(): GBidData_ended_bidsBuilder {
@@ -1360,11 +1429,11 @@ export class GBidData_ended_bidsBuilder extends GBuilder<GBidData_ended_bids> {
     this.$set(1, value);
   }
 
-  get status(): string | null {
-    return this.$get(2) as string | null;
+  get status(): GBidStatus | null {
+    return this.$get(2) as GBidStatus | null;
   }
 
-  set status(value: string | null) {
+  set status(value: GBidStatus | null) {
     this.$set(2, value);
   }
 
@@ -1400,7 +1469,7 @@ export const GBidData_ended_bids_price: GValueFactory<
 class _$GBidData_ended_bids_price extends GValue implements GBidData_ended_bids_price {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_price',
-    { typename: 'ConvertedBidAmount' },
+    { typename: 'ConvertedPrice' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -1460,7 +1529,7 @@ export class GBidData_ended_bids_priceBuilder extends GBuilder<GBidData_ended_bi
 export interface GBidData_ended_bids_price_original extends GValue, GBidFragment_price_original {
   readonly G__typename: string;
   readonly amount: string | null;
-  readonly currency: string | null;
+  readonly currency: string;
   toBuilder(): GBidData_ended_bids_price_originalBuilder;
   rebuild(
     update: (builder: GBidData_ended_bids_price_originalBuilder) => void,
@@ -1475,11 +1544,11 @@ export const GBidData_ended_bids_price_original: GValueFactory<
 class _$GBidData_ended_bids_price_original extends GValue implements GBidData_ended_bids_price_original {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_price_original',
-    { typename: 'BidAmount' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
-      gField('currency', 'currency', gString, false),
+      gField('currency', 'currency', gString, true),
     ],
     (values) => new _$GBidData_ended_bids_price_original(values),
     (source) =>
@@ -1498,8 +1567,8 @@ class _$GBidData_ended_bids_price_original extends GValue implements GBidData_en
     return this.$values[1] as string | null;
   }
 
-  get currency(): string | null {
-    return this.$values[2] as string | null;
+  get currency(): string {
+    return this.$values[2] as string;
   }
 
   toBuilder(): GBidData_ended_bids_price_originalBuilder {
@@ -1543,7 +1612,8 @@ export class GBidData_ended_bids_price_originalBuilder extends GBuilder<GBidData
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing extends GValue, GBidData_ended_bids_listing {
+export interface GBidData_ended_bids_listing__asListing
+  extends GValue, GBidData_ended_bids_listing, GBidFragment_listing__asListing {
   readonly G__typename: string;
   readonly id: string;
   readonly title: string;
@@ -1736,7 +1806,8 @@ export class GBidData_ended_bids_listing__asListingBuilder extends GBuilder<GBid
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_image extends GValue {
+export interface GBidData_ended_bids_listing__asListing_image
+  extends GValue, GBidFragment_listing__asListing_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GBidData_ended_bids_listing__asListing_imageBuilder;
@@ -1810,7 +1881,8 @@ export class GBidData_ended_bids_listing__asListing_imageBuilder extends GBuilde
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_price extends GValue {
+export interface GBidData_ended_bids_listing__asListing_price
+  extends GValue, GBidFragment_listing__asListing_price {
   readonly G__typename: string;
   readonly currentPrice: GBidData_ended_bids_listing__asListing_price_currentPrice | null;
   toBuilder(): GBidData_ended_bids_listing__asListing_priceBuilder;
@@ -1892,7 +1964,8 @@ export class GBidData_ended_bids_listing__asListing_priceBuilder extends GBuilde
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_price_currentPrice extends GValue {
+export interface GBidData_ended_bids_listing__asListing_price_currentPrice
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice {
   readonly G__typename: string;
   readonly original: GBidData_ended_bids_listing__asListing_price_currentPrice_original | null;
   toBuilder(): GBidData_ended_bids_listing__asListing_price_currentPriceBuilder;
@@ -1974,10 +2047,11 @@ export class GBidData_ended_bids_listing__asListing_price_currentPriceBuilder ex
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_price_currentPrice_original extends GValue {
+export interface GBidData_ended_bids_listing__asListing_price_currentPrice_original
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice_original {
   readonly G__typename: string;
   readonly amount: string | null;
-  readonly currency: string | null;
+  readonly currency: string;
   toBuilder(): GBidData_ended_bids_listing__asListing_price_currentPrice_originalBuilder;
   rebuild(
     update: (builder: GBidData_ended_bids_listing__asListing_price_currentPrice_originalBuilder) => void,
@@ -1999,7 +2073,7 @@ class _$GBidData_ended_bids_listing__asListing_price_currentPrice_original
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
-      gField('currency', 'currency', gString, false),
+      gField('currency', 'currency', gString, true),
     ],
     (values) => new _$GBidData_ended_bids_listing__asListing_price_currentPrice_original(values),
     (source) =>
@@ -2020,8 +2094,8 @@ class _$GBidData_ended_bids_listing__asListing_price_currentPrice_original
     return this.$values[1] as string | null;
   }
 
-  get currency(): string | null {
-    return this.$values[2] as string | null;
+  get currency(): string {
+    return this.$values[2] as string;
   }
 
   toBuilder(): GBidData_ended_bids_listing__asListing_price_currentPrice_originalBuilder {
@@ -2065,13 +2139,14 @@ export class GBidData_ended_bids_listing__asListing_price_currentPrice_originalB
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_allCategories extends GValue {
+export interface GBidData_ended_bids_listing__asListing_allCategories
+  extends GValue, GBidFragment_listing__asListing_allCategories {
   readonly G__typename: string;
   readonly id: string;
   readonly name: string;
   readonly leaf: boolean;
-  readonly ancestorIds: readonly (string | null)[] | null;
-  readonly childrenIds: readonly (string | null)[] | null;
+  readonly ancestorIds: readonly string[];
+  readonly childrenIds: readonly string[];
   toBuilder(): GBidData_ended_bids_listing__asListing_allCategoriesBuilder;
   rebuild(
     update: (builder: GBidData_ended_bids_listing__asListing_allCategoriesBuilder) => void,
@@ -2095,8 +2170,8 @@ class _$GBidData_ended_bids_listing__asListing_allCategories
       gField('id', 'id', gString, true),
       gField('name', 'name', gString, true),
       gField('leaf', 'leaf', gBool, true),
-      gField('ancestorIds', 'ancestorIds', gList(gString, true), false),
-      gField('childrenIds', 'childrenIds', gList(gString, true), false),
+      gField('ancestorIds', 'ancestorIds', gList(gString, false), true),
+      gField('childrenIds', 'childrenIds', gList(gString, false), true),
     ],
     (values) => new _$GBidData_ended_bids_listing__asListing_allCategories(values),
     (source) =>
@@ -2125,12 +2200,12 @@ class _$GBidData_ended_bids_listing__asListing_allCategories
     return this.$values[3] as boolean;
   }
 
-  get ancestorIds(): readonly (string | null)[] | null {
-    return this.$values[4] as readonly (string | null)[] | null;
+  get ancestorIds(): readonly string[] {
+    return this.$values[4] as readonly string[];
   }
 
-  get childrenIds(): readonly (string | null)[] | null {
-    return this.$values[5] as readonly (string | null)[] | null;
+  get childrenIds(): readonly string[] {
+    return this.$values[5] as readonly string[];
   }
 
   toBuilder(): GBidData_ended_bids_listing__asListing_allCategoriesBuilder {
@@ -2181,25 +2256,27 @@ export class GBidData_ended_bids_listing__asListing_allCategoriesBuilder extends
     this.$set(3, value);
   }
 
-  get ancestorIds(): GListBuilder<string | null> {
-    return this.$list(4) as GListBuilder<string | null>;
+  get ancestorIds(): GListBuilder<string> {
+    return this.$list(4) as GListBuilder<string>;
   }
 
-  set ancestorIds(value: GListBuilder<string | null> | null) {
+  set ancestorIds(value: GListBuilder<string> | null) {
     this.$set(4, value);
   }
 
-  get childrenIds(): GListBuilder<string | null> {
-    return this.$list(5) as GListBuilder<string | null>;
+  get childrenIds(): GListBuilder<string> {
+    return this.$list(5) as GListBuilder<string>;
   }
 
-  set childrenIds(value: GListBuilder<string | null> | null) {
+  set childrenIds(value: GListBuilder<string> | null) {
     this.$set(5, value);
   }
 }
 
-export interface GBidData_ended_bids_listing__base extends GValue, GBidData_ended_bids_listing {
+export interface GBidData_ended_bids_listing__base
+  extends GValue, GBidData_ended_bids_listing, GBidFragment_listing__base {
   readonly G__typename: string;
+  readonly id: string;
   toBuilder(): GBidData_ended_bids_listing__baseBuilder;
   rebuild(
     update: (builder: GBidData_ended_bids_listing__baseBuilder) => void,
@@ -2214,8 +2291,8 @@ export const GBidData_ended_bids_listing__base: GValueFactory<
 class _$GBidData_ended_bids_listing__base extends GValue implements GBidData_ended_bids_listing__base {
   static readonly info: GClassInfo = gClass(
     'GBidData_ended_bids_listing__base',
-    { typename: 'ListingOrVariation' },
-    [gField('G__typename', '__typename', gString, true)],
+    { typename: 'Listing' },
+    [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) => new _$GBidData_ended_bids_listing__base(values),
     (source) =>
       new GBidData_ended_bids_listing__baseBuilder(source as GBidData_ended_bids_listing__base | undefined),
@@ -2227,6 +2304,10 @@ class _$GBidData_ended_bids_listing__base extends GValue implements GBidData_end
 
   get G__typename(): string {
     return this.$values[0] as string;
+  }
+
+  get id(): string {
+    return this.$values[1] as string;
   }
 
   toBuilder(): GBidData_ended_bids_listing__baseBuilder {
@@ -2252,14 +2333,22 @@ export class GBidData_ended_bids_listing__baseBuilder extends GBuilder<GBidData_
   set G__typename(value: string | null) {
     this.$set(0, value);
   }
+
+  get id(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set id(value: string | null) {
+    this.$set(1, value);
+  }
 }
 
 export interface GBidFragmentData extends GValue, GBidFragment {
   readonly G__typename: string;
   readonly postedDateTime: string | null;
-  readonly status: string | null;
+  readonly status: GBidStatus;
   readonly price: GBidFragmentData_price | null;
-  readonly listing: GBidFragmentData_listing | null;
+  readonly listing: GBidFragmentData_listing;
   toBuilder(): GBidFragmentDataBuilder;
   rebuild(update: (builder: GBidFragmentDataBuilder) => void): GBidFragmentData;
 }
@@ -2275,7 +2364,7 @@ class _$GBidFragmentData extends GValue implements GBidFragmentData {
     [
       gField('G__typename', '__typename', gString, true),
       gField('postedDateTime', 'postedDateTime', gString, false),
-      gField('status', 'status', gString, false),
+      gField('status', 'status', gEnumField(GBidStatus.type), true),
       gField(
         'price',
         'price',
@@ -2286,7 +2375,7 @@ class _$GBidFragmentData extends GValue implements GBidFragmentData {
         'listing',
         'listing',
         gUnion(() => GBidFragmentData_listingUnion),
-        false,
+        true,
       ),
     ],
     (values) => new _$GBidFragmentData(values),
@@ -2305,16 +2394,16 @@ class _$GBidFragmentData extends GValue implements GBidFragmentData {
     return this.$values[1] as string | null;
   }
 
-  get status(): string | null {
-    return this.$values[2] as string | null;
+  get status(): GBidStatus {
+    return this.$values[2] as GBidStatus;
   }
 
   get price(): GBidFragmentData_price | null {
     return this.$values[3] as GBidFragmentData_price | null;
   }
 
-  get listing(): GBidFragmentData_listing | null {
-    return this.$values[4] as GBidFragmentData_listing | null;
+  get listing(): GBidFragmentData_listing {
+    return this.$values[4] as GBidFragmentData_listing;
   }
 
   toBuilder(): GBidFragmentDataBuilder {
@@ -2347,11 +2436,11 @@ export class GBidFragmentDataBuilder extends GBuilder<GBidFragmentData> {
     this.$set(1, value);
   }
 
-  get status(): string | null {
-    return this.$get(2) as string | null;
+  get status(): GBidStatus | null {
+    return this.$get(2) as GBidStatus | null;
   }
 
-  set status(value: string | null) {
+  set status(value: GBidStatus | null) {
     this.$set(2, value);
   }
 
@@ -2385,7 +2474,7 @@ export const GBidFragmentData_price: GValueFactory<GBidFragmentData_price, GBidF
 class _$GBidFragmentData_price extends GValue implements GBidFragmentData_price {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_price',
-    { typename: 'ConvertedBidAmount' },
+    { typename: 'ConvertedPrice' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -2445,7 +2534,7 @@ export class GBidFragmentData_priceBuilder extends GBuilder<GBidFragmentData_pri
 export interface GBidFragmentData_price_original extends GValue, GBidFragment_price_original {
   readonly G__typename: string;
   readonly amount: string | null;
-  readonly currency: string | null;
+  readonly currency: string;
   toBuilder(): GBidFragmentData_price_originalBuilder;
   rebuild(update: (builder: GBidFragmentData_price_originalBuilder) => void): GBidFragmentData_price_original;
 }
@@ -2458,11 +2547,11 @@ export const GBidFragmentData_price_original: GValueFactory<
 class _$GBidFragmentData_price_original extends GValue implements GBidFragmentData_price_original {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_price_original',
-    { typename: 'BidAmount' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
-      gField('currency', 'currency', gString, false),
+      gField('currency', 'currency', gString, true),
     ],
     (values) => new _$GBidFragmentData_price_original(values),
     (source) =>
@@ -2481,8 +2570,8 @@ class _$GBidFragmentData_price_original extends GValue implements GBidFragmentDa
     return this.$values[1] as string | null;
   }
 
-  get currency(): string | null {
-    return this.$values[2] as string | null;
+  get currency(): string {
+    return this.$values[2] as string;
   }
 
   toBuilder(): GBidFragmentData_price_originalBuilder {
@@ -2526,7 +2615,8 @@ export class GBidFragmentData_price_originalBuilder extends GBuilder<GBidFragmen
   }
 }
 
-export interface GBidFragmentData_listing__asListing extends GValue, GBidFragmentData_listing {
+export interface GBidFragmentData_listing__asListing
+  extends GValue, GBidFragmentData_listing, GBidFragment_listing__asListing {
   readonly G__typename: string;
   readonly id: string;
   readonly title: string;
@@ -2716,7 +2806,8 @@ export class GBidFragmentData_listing__asListingBuilder extends GBuilder<GBidFra
   }
 }
 
-export interface GBidFragmentData_listing__asListing_image extends GValue {
+export interface GBidFragmentData_listing__asListing_image
+  extends GValue, GBidFragment_listing__asListing_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GBidFragmentData_listing__asListing_imageBuilder;
@@ -2790,7 +2881,8 @@ export class GBidFragmentData_listing__asListing_imageBuilder extends GBuilder<G
   }
 }
 
-export interface GBidFragmentData_listing__asListing_price extends GValue {
+export interface GBidFragmentData_listing__asListing_price
+  extends GValue, GBidFragment_listing__asListing_price {
   readonly G__typename: string;
   readonly currentPrice: GBidFragmentData_listing__asListing_price_currentPrice | null;
   toBuilder(): GBidFragmentData_listing__asListing_priceBuilder;
@@ -2872,7 +2964,8 @@ export class GBidFragmentData_listing__asListing_priceBuilder extends GBuilder<G
   }
 }
 
-export interface GBidFragmentData_listing__asListing_price_currentPrice extends GValue {
+export interface GBidFragmentData_listing__asListing_price_currentPrice
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice {
   readonly G__typename: string;
   readonly original: GBidFragmentData_listing__asListing_price_currentPrice_original | null;
   toBuilder(): GBidFragmentData_listing__asListing_price_currentPriceBuilder;
@@ -2954,10 +3047,11 @@ export class GBidFragmentData_listing__asListing_price_currentPriceBuilder exten
   }
 }
 
-export interface GBidFragmentData_listing__asListing_price_currentPrice_original extends GValue {
+export interface GBidFragmentData_listing__asListing_price_currentPrice_original
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice_original {
   readonly G__typename: string;
   readonly amount: string | null;
-  readonly currency: string | null;
+  readonly currency: string;
   toBuilder(): GBidFragmentData_listing__asListing_price_currentPrice_originalBuilder;
   rebuild(
     update: (builder: GBidFragmentData_listing__asListing_price_currentPrice_originalBuilder) => void,
@@ -2979,7 +3073,7 @@ class _$GBidFragmentData_listing__asListing_price_currentPrice_original
     [
       gField('G__typename', '__typename', gString, true),
       gField('amount', 'amount', gString, false),
-      gField('currency', 'currency', gString, false),
+      gField('currency', 'currency', gString, true),
     ],
     (values) => new _$GBidFragmentData_listing__asListing_price_currentPrice_original(values),
     (source) =>
@@ -3000,8 +3094,8 @@ class _$GBidFragmentData_listing__asListing_price_currentPrice_original
     return this.$values[1] as string | null;
   }
 
-  get currency(): string | null {
-    return this.$values[2] as string | null;
+  get currency(): string {
+    return this.$values[2] as string;
   }
 
   toBuilder(): GBidFragmentData_listing__asListing_price_currentPrice_originalBuilder {
@@ -3045,13 +3139,14 @@ export class GBidFragmentData_listing__asListing_price_currentPrice_originalBuil
   }
 }
 
-export interface GBidFragmentData_listing__asListing_allCategories extends GValue {
+export interface GBidFragmentData_listing__asListing_allCategories
+  extends GValue, GBidFragment_listing__asListing_allCategories {
   readonly G__typename: string;
   readonly id: string;
   readonly name: string;
   readonly leaf: boolean;
-  readonly ancestorIds: readonly (string | null)[] | null;
-  readonly childrenIds: readonly (string | null)[] | null;
+  readonly ancestorIds: readonly string[];
+  readonly childrenIds: readonly string[];
   toBuilder(): GBidFragmentData_listing__asListing_allCategoriesBuilder;
   rebuild(
     update: (builder: GBidFragmentData_listing__asListing_allCategoriesBuilder) => void,
@@ -3075,8 +3170,8 @@ class _$GBidFragmentData_listing__asListing_allCategories
       gField('id', 'id', gString, true),
       gField('name', 'name', gString, true),
       gField('leaf', 'leaf', gBool, true),
-      gField('ancestorIds', 'ancestorIds', gList(gString, true), false),
-      gField('childrenIds', 'childrenIds', gList(gString, true), false),
+      gField('ancestorIds', 'ancestorIds', gList(gString, false), true),
+      gField('childrenIds', 'childrenIds', gList(gString, false), true),
     ],
     (values) => new _$GBidFragmentData_listing__asListing_allCategories(values),
     (source) =>
@@ -3105,12 +3200,12 @@ class _$GBidFragmentData_listing__asListing_allCategories
     return this.$values[3] as boolean;
   }
 
-  get ancestorIds(): readonly (string | null)[] | null {
-    return this.$values[4] as readonly (string | null)[] | null;
+  get ancestorIds(): readonly string[] {
+    return this.$values[4] as readonly string[];
   }
 
-  get childrenIds(): readonly (string | null)[] | null {
-    return this.$values[5] as readonly (string | null)[] | null;
+  get childrenIds(): readonly string[] {
+    return this.$values[5] as readonly string[];
   }
 
   toBuilder(): GBidFragmentData_listing__asListing_allCategoriesBuilder {
@@ -3161,25 +3256,27 @@ export class GBidFragmentData_listing__asListing_allCategoriesBuilder extends GB
     this.$set(3, value);
   }
 
-  get ancestorIds(): GListBuilder<string | null> {
-    return this.$list(4) as GListBuilder<string | null>;
+  get ancestorIds(): GListBuilder<string> {
+    return this.$list(4) as GListBuilder<string>;
   }
 
-  set ancestorIds(value: GListBuilder<string | null> | null) {
+  set ancestorIds(value: GListBuilder<string> | null) {
     this.$set(4, value);
   }
 
-  get childrenIds(): GListBuilder<string | null> {
-    return this.$list(5) as GListBuilder<string | null>;
+  get childrenIds(): GListBuilder<string> {
+    return this.$list(5) as GListBuilder<string>;
   }
 
-  set childrenIds(value: GListBuilder<string | null> | null) {
+  set childrenIds(value: GListBuilder<string> | null) {
     this.$set(5, value);
   }
 }
 
-export interface GBidFragmentData_listing__base extends GValue, GBidFragmentData_listing {
+export interface GBidFragmentData_listing__base
+  extends GValue, GBidFragmentData_listing, GBidFragment_listing__base {
   readonly G__typename: string;
+  readonly id: string;
   toBuilder(): GBidFragmentData_listing__baseBuilder;
   rebuild(update: (builder: GBidFragmentData_listing__baseBuilder) => void): GBidFragmentData_listing__base;
 }
@@ -3192,8 +3289,8 @@ export const GBidFragmentData_listing__base: GValueFactory<
 class _$GBidFragmentData_listing__base extends GValue implements GBidFragmentData_listing__base {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentData_listing__base',
-    { typename: 'ListingOrVariation' },
-    [gField('G__typename', '__typename', gString, true)],
+    { typename: 'Listing' },
+    [gField('G__typename', '__typename', gString, true), gField('id', 'id', gString, true)],
     (values) => new _$GBidFragmentData_listing__base(values),
     (source) =>
       new GBidFragmentData_listing__baseBuilder(source as GBidFragmentData_listing__base | undefined),
@@ -3205,6 +3302,10 @@ class _$GBidFragmentData_listing__base extends GValue implements GBidFragmentDat
 
   get G__typename(): string {
     return this.$values[0] as string;
+  }
+
+  get id(): string {
+    return this.$values[1] as string;
   }
 
   toBuilder(): GBidFragmentData_listing__baseBuilder {
@@ -3227,6 +3328,14 @@ export class GBidFragmentData_listing__baseBuilder extends GBuilder<GBidFragment
 
   set G__typename(value: string | null) {
     this.$set(0, value);
+  }
+
+  get id(): string | null {
+    return this.$get(1) as string | null;
+  }
+
+  set id(value: string | null) {
+    this.$set(1, value);
   }
 }
 

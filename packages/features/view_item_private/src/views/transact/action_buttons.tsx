@@ -26,6 +26,7 @@ import {
 } from './action_sequences.ts';
 import type { TransactionalAction } from './transactional_action.ts';
 import { useTireInstallationSheet } from '../../items/tire_installation_details.tsx';
+import { ChatWithBuyerButton } from '../message_buttons.tsx';
 
 interface ButtonSpec {
   readonly label: (texts: VipTexts) => string;
@@ -99,12 +100,6 @@ const specs = {
     testId: 'VehicleDetailsActions.sellerReviewOffers',
     needsAvailability: false,
     onTap: navigate('goToSellerOffers'),
-  },
-  chatWithBuyerForEndedListing: {
-    label: (t) => t.messageBuyer,
-    testId: 'VehicleDetailsActions.chatWithBuyer',
-    needsAvailability: false,
-    onTap: navigate('goToConversation'),
   },
 } satisfies Partial<Record<TransactionalAction, ButtonSpec>>;
 
@@ -251,8 +246,9 @@ export function makeActionButton(
       return <ActionButton key={action} spec={(vehicle ? vehicleSpecs : specs)[action]} />;
     case 'reviewOffersAsSeller':
     case 'respondToOfferAsSeller':
-    case 'chatWithBuyerForEndedListing':
       return vehicle ? <ActionButton key={action} spec={specs[action]} /> : null;
+    case 'chatWithBuyerForEndedListing':
+      return vehicle ? <ChatWithBuyerButton key={action} /> : null;
     default:
       return <ActionButton key={action} spec={specs[action]} />;
   }
