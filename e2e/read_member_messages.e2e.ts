@@ -13,7 +13,7 @@ describe('reading member messages', () => {
   it("signs in from the Messages tab and lists the member's conversations, the unanswered one first", async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Sign in$/, reader);
+    await signInFromMessages(page, /^Log in$/, reader);
     const rows = page.getByTestId('m2m_conversation_row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(2);
@@ -29,9 +29,9 @@ describe('reading member messages', () => {
     const page = await app.open('/', look);
     await page.getByTestId('shop-home').waitFor();
     await page.getByTestId('app_tab_messaging').click();
-    await page.getByTestId('m2m_sign_in_prompt').waitFor();
+    await page.getByTestId('MessagingScreen.loginWidget').waitFor();
     await saveScreenshot(page, `messages-sign-in-${look.name}`);
-    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, reader);
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, reader);
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await saveScreenshot(page, `messages-list-${look.name}`);
   });

@@ -5,8 +5,6 @@ export const messagingTextsEn: MessagingTexts = {
   conversations: 'conversations',
   loading: 'Loading your conversations',
   noMessages: "You don't have any messages yet.\nBrowse vehicles and start a conversation.",
-  signInPrompt: 'Sign in to read and answer your messages.',
-  signIn: 'Sign in',
   youPrefix: 'You: ',
   messageCount: (count) => (count === 1 ? '1 message' : `${count} messages`),
   messages: 'messages',
@@ -103,7 +101,5 @@ export const messagingTextsEn: MessagingTexts = {
   },
   inbox: 'Inbox',
   newMessage: 'New Message',
-  newItems: 'new',
   document: 'Document',
-  messagesTabLabel: 'Messages',
 };

@@ -5,8 +5,6 @@ export const messagingTextsEs: MessagingTexts = {
   conversations: 'conversaciones',
   loading: 'Cargando tus conversaciones',
   noMessages: 'Aún no tienes mensajes.\nMira los vehículos e inicia una conversación.',
-  signInPrompt: 'Inicia sesión para leer y responder tus mensajes.',
-  signIn: 'Iniciar sesión',
   youPrefix: 'Tú: ',
   messageCount: (count) => (count === 1 ? '1 mensaje' : `${count} mensajes`),
   messages: 'mensajes',
@@ -104,7 +102,5 @@ export const messagingTextsEs: MessagingTexts = {
   },
   inbox: 'Bandeja de entrada',
   newMessage: 'Mensaje nuevo',
-  newItems: 'novedades',
   document: 'Documento',
-  messagesTabLabel: 'Mensajes',
 };

@@ -7,8 +7,6 @@ export interface MessagingTexts {
   readonly conversations: string;
   readonly loading: string;
   readonly noMessages: string;
-  readonly signInPrompt: string;
-  readonly signIn: string;
   /** Put before the preview of a message the member wrote. */
   readonly youPrefix: string;
   readonly messageCount: (count: number) => string;
@@ -110,10 +108,6 @@ export interface MessagingTexts {
   readonly inbox: string;
   /** The button to a newer message that arrived below the reader. */
   readonly newMessage: string;
-  /** Said of a tab on which something new waits. */
-  readonly newItems: string;
   /** The line under an attached file that is not a picture. */
   readonly document: string;
-  /** The two tabs of the messages screen. */
-  readonly messagesTabLabel: string;
 }

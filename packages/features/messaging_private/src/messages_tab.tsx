@@ -57,7 +57,7 @@ export function createMessagesTab(
       <MessagingScreen
         loginState={dependencies.loginState}
         memberMessages={memberMessages(false)}
-        signedOut={memberMessages(true)}
+        ensureLoggedIn={() => dependencies.ensureLoggedIn()}
         selectedTab={options.selectedTab}
         memberUnread={options.unread.memberTabDot}
         expertUnread={options.unread.expertTabDot}
