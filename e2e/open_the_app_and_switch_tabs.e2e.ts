@@ -13,7 +13,8 @@ describe('opening the app and moving between its tabs', () => {
 
     await page.getByRole('tab', { name: /^Messages/ }).click();
     await page.getByTestId('messaging-home').getByText('Let’s connect').waitFor();
-    expect(await page.getByRole('tab', { name: /^Messages/ }).getAttribute('aria-selected')).toBe('true');
+    // The tab bar's own tab: a shopper's Messages screen has a tab of that name too.
+    expect(await page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('shop-home').isVisible()).toBe(false);
 
     await page.getByRole('tab', { name: /^My Vromix/ }).click();

@@ -73,4 +73,29 @@ describe("a shopper's first view of the Messages tab", () => {
       vi.restoreAllMocks();
     },
   );
+
+  it('keeps Ask An Expert shown when a shopper moved to it before messaging took over', async () => {
+    const ensureLoggedIn = vi.fn(async () => true);
+    let showMessaging: () => void = () => {};
+    function Tab() {
+      const [loaded, setLoaded] = useState(false);
+      showMessaging = () => setLoaded(true);
+      return loaded ? (
+        messagingTab(true, ensureLoggedIn)
+      ) : (
+        <SignedOutMessagesTab ensureLoggedIn={ensureLoggedIn} askAnExpert />
+      );
+    }
+    render(<Tab />);
+    act(() => screen.getByTestId('ask_an_expert_tab').click());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('ask_an_expert_tab').getAttribute('aria-selected')).toBe('true'),
+    );
+
+    act(() => showMessaging());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('ask_an_expert_tab').getAttribute('aria-selected')).toBe('true'),
+    );
+    expect(screen.getByTestId('messages_tab').getAttribute('aria-selected')).toBe('false');
+  });
 });

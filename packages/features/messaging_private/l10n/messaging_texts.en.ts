@@ -39,7 +39,9 @@ export const messagingTextsEn: MessagingTexts = {
     sent: (sellerName) => `Your message was sent to ${sellerName}.`,
     failed: 'Your message could not be sent. Check your connection and try again.',
     close: 'Close',
-    legal: [
+  },
+  consent: {
+    text: [
       'By messaging this Dealer, you agree to the ',
       ' and ',
       '. You are also expressly consenting to share your personal information with the dealer and authorize the dealer to contact you about this vehicle or similar vehicles for sale.',

@@ -40,7 +40,9 @@ export const messagingTextsEs: MessagingTexts = {
     sent: (sellerName) => `Tu mensaje se envió a ${sellerName}.`,
     failed: 'No se pudo enviar tu mensaje. Revisa tu conexión y vuelve a intentarlo.',
     close: 'Cerrar',
-    legal: [
+  },
+  consent: {
+    text: [
       'Al enviar un mensaje a este concesionario, aceptas las ',
       ' y el ',
       '. También das tu consentimiento expreso para compartir tus datos personales con el concesionario y lo autorizas para que se comunique contigo en relación con este vehículo u otros similares.',

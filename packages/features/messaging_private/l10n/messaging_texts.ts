@@ -46,8 +46,10 @@ export interface MessagingTexts {
     readonly sent: (sellerName: string) => string;
     readonly failed: string;
     readonly close: string;
-    /** The legal paragraph, in three parts around its two links. */
-    readonly legal: readonly [string, string, string];
+  };
+  /** The member's consent under every message to a dealer or a member, in three parts around its two links. */
+  readonly consent: {
+    readonly text: readonly [string, string, string];
     readonly userAgreement: string;
     readonly privacyNotice: string;
   };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { followPresses, handOverOnLeave } from '@vromix/routing';
 import {
   ConstrainMaxWidth,
@@ -79,6 +79,8 @@ export interface MessagingTabsProps {
   readonly onClose?: (() => void) | undefined;
   /** Every tap on a tab's label; a swipe between tabs is not one. */
   readonly onTabTap?: (index: number) => void;
+  /** Once the screen has settled on another tab, by a tap or a swipe. */
+  readonly onTabChanged?: (index: number) => void;
 }
 
 /** The messages screen with Ask An Expert on: member messages and expert questions side by side. */
@@ -90,16 +92,22 @@ export function MessagingTabs({
   initialIndex = 0,
   onClose,
   onTabTap,
+  onTabChanged,
 }: MessagingTabsProps) {
   const texts = useMessagingPublicTexts().messagesScreen;
   return (
     <TabScaffold
       {...(onClose === undefined ? {} : { onClose })}
       {...(onTabTap === undefined ? {} : { onTabTap })}
+      {...(onTabChanged === undefined ? {} : { onTabChanged })}
       initialIndex={initialIndex}
       title={onClose === undefined ? texts.title : texts.inbox}
       tabs={[
-        { label: texts.messagesTab, key: 'messages_tab', ...(memberDot ? { newItemsLabel: texts.newItems } : {}) },
+        {
+          label: texts.messagesTab,
+          key: 'messages_tab',
+          ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
+        },
         {
           label: texts.askExpertTab,
           key: 'ask_an_expert_tab',
@@ -119,11 +127,11 @@ export function MessagingTabs({
 export function SignedOutMessages({
   ensureLoggedIn,
   askAnExpert,
-  onTabTap,
+  onTabChanged,
 }: {
   readonly ensureLoggedIn: () => Promise<boolean>;
   readonly askAnExpert: boolean;
-  readonly onTabTap?: (index: number) => void;
+  readonly onTabChanged?: (index: number) => void;
 }) {
   const texts = useMessagingPublicTexts().messagesScreen;
   if (askAnExpert)
@@ -135,7 +143,7 @@ export function SignedOutMessages({
           </ConstrainMaxWidth>
         }
         askAnExpert={<LoginToAskExpert ensureLoggedIn={ensureLoggedIn} />}
-        {...(onTabTap === undefined ? {} : { onTabTap })}
+        {...(onTabChanged === undefined ? {} : { onTabChanged })}
       />
     );
   return (
@@ -157,12 +165,20 @@ export function SignedOutMessagesTab({
   readonly ensureLoggedIn: () => Promise<boolean>;
   readonly askAnExpert: boolean;
 }) {
+  // The tab a shopper moved to here, which the full screen moves to as it takes over.
+  const shownTab = useRef(0);
   // Run as this view leaves, before its elements do: a keyboard user's place moves to the tab taking over,
   // and a press held on the button is let go on the one that takes its place.
   useLayoutEffect(() => {
     followPresses();
     return () =>
       handOverOnLeave({
+        arrive: (next) => {
+          if (shownTab.current === 1)
+            next
+              .querySelector<HTMLElement>('[data-testid="ask_an_expert_tab"][aria-selected="false"]')
+              ?.click();
+        },
         controlOf: (element) =>
           [logInTestId, askExpertSignInTestId].find(
             (testId) => element?.closest(`[data-testid="${testId}"]`) instanceof HTMLElement,
@@ -171,5 +187,11 @@ export function SignedOutMessagesTab({
         find: (next, testId) => next.querySelector<HTMLElement>(`[data-testid="${testId}"]`),
       });
   }, []);
-  return <SignedOutMessages ensureLoggedIn={ensureLoggedIn} askAnExpert={askAnExpert} />;
+  return (
+    <SignedOutMessages
+      ensureLoggedIn={ensureLoggedIn}
+      askAnExpert={askAnExpert}
+      onTabChanged={(index) => (shownTab.current = index)}
+    />
+  );
 }
