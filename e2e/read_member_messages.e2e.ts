@@ -25,6 +25,21 @@ describe('reading member messages', () => {
     expect(await page.getByTestId('m2m_conversations').innerHTML()).not.toContain('<b>');
   });
 
+  it('lists the sample conversations newest first once the new member list is switched on', async () => {
+    const page = await app.open('/', { remoteConfig: { bEnableNewM2mMessaging: true } });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Log in$/, reader);
+    const rows = page.getByTestId('m2m_summary_row');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual([
+      'Great, could I come and see it on Saturday?',
+      'Yes, it is, and it runs like new.',
+      'Is the AMC Gremlin still available?',
+    ]);
+    expect(await page.getByTestId('m2m_conversation_row').count()).toBe(0);
+    await saveScreenshot(page, 'messages-new-member-list');
+  });
+
   it.each(looks)('shows the conversation list in the $name look', async (look) => {
     const page = await app.open('/', look);
     await page.getByTestId('shop-home').waitFor();

@@ -40,6 +40,9 @@ describe('a shared device after a member who asked an expert signs out', () => {
     // The tab bar's dot went with the answer it counted.
     await expect.poll(() => dot.count()).toBe(0);
 
+    // The Messages screen stayed on Ask An Expert, which now invites a shopper: back to member messages.
+    await page.getByTestId('app_tab_messaging').click();
+    await page.getByTestId('messages_tab').click();
     await signInFromMessages(page, /^Log in$/, nextMember);
     await page.getByRole('tab', { name: 'Ask An Expert' }).click();
     // The partner has no record of a member who never asked: the tab invites a first question.

@@ -2,6 +2,7 @@ import type { MessagingTexts } from './messaging_texts.ts';
 
 export const messagingTextsEn: MessagingTexts = {
   messagesTab: 'Messages',
+  newListSubject: 'M2M Conversations',
   conversations: 'conversations',
   loading: 'Loading your conversations',
   noMessages: "You don't have any messages yet.\nBrowse vehicles and start a conversation.",

@@ -2,6 +2,7 @@ import type { MessagingTexts } from './messaging_texts.ts';
 
 export const messagingTextsEs: MessagingTexts = {
   messagesTab: 'Mensajes',
+  newListSubject: 'M2M Conversations',
   conversations: 'conversaciones',
   loading: 'Cargando tus conversaciones',
   noMessages: 'Aún no tienes mensajes.\nMira los vehículos e inicia una conversación.',

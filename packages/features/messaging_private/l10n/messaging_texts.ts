@@ -5,6 +5,8 @@ export interface MessagingTexts {
   readonly messagesTab: string;
   /** What failed to load, for the shared failed-to-load block. */
   readonly conversations: string;
+  /** What failed to load in the new member list; the same in both languages. */
+  readonly newListSubject: string;
   readonly loading: string;
   readonly noMessages: string;
   /** Put before the preview of a message the member wrote. */
