@@ -22,10 +22,10 @@ describe('choosing the listing category', () => {
     await vinField.click();
     await vinField.pressSequentially(vin);
     await wizard.getByTestId('Wizard.nextButtonKey').click();
-    const found = page.getByTestId('VinDetails.found');
+    const found = page.getByTestId('VinDetailsModal.detailsSuccess');
     await found.waitFor({ timeout: 20_000 });
     expect(await found.textContent()).toMatch(/Transit Trail/);
-    await found.getByTestId('VinDetails.confirm').click();
+    await found.getByTestId('VinDetailsModal.acceptButton').click();
     await page.locator('[data-testid="Wizard"][data-step="1"]').waitFor();
 
     // The overview goes straight to the pricing step, which asks for the category first.

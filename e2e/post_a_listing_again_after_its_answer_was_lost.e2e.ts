@@ -25,14 +25,11 @@ async function describeTheTruck(page: Page, marketplaceUrl: string) {
   await onStep(page, 0);
   await beginACarByVin(page, 2022, vin);
   await next(page).click();
-  const found = page.getByTestId('VinDetails.found');
+  const found = page.getByTestId('VinDetailsModal.detailsSuccess');
   await found.waitFor({ timeout: 20_000 });
-  await found.getByTestId('VinDetails.confirm').click();
+  await found.getByTestId('VinDetailsModal.acceptButton').click();
   await onStep(page, 1);
-  await wizard(page).getByTestId('FieldKey.ColorField').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: 'Blue', exact: true }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
-  await typeInto(wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
+  await wizard(page).getByRole('button', { name: 'Blue', exact: true }).click();
   await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
   await next(page).click();
 

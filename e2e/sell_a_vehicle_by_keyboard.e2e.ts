@@ -10,6 +10,10 @@ import { signInLabels } from './sign_in_page.ts';
 const vin = '1FTFW1E51NFA00001';
 const colors = { en: 'Blue', es: 'Azul' } as const;
 const photoProgress = { en: '1 of 1 image', es: '1 de 1 foto' } as const;
+const linkCopied = {
+  en: 'Link copied. Paste it to share your listing.',
+  es: 'Enlace copiado. Pégalo para compartir tu anuncio.',
+} as const;
 
 /** Presses Tab (or the given key) until the focus is on the target or inside it. */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
@@ -58,7 +62,10 @@ describe('selling a vehicle by keyboard', () => {
     { timeout: 240_000 },
     async (look) => {
       const member = journeyMember(`syi_keyboard_${look.name.replaceAll('-', '_')}`);
-      const page = await app.open('/sl/sell', look);
+      const page = await app.open('/sl/sell', {
+        ...look,
+        grantedPermissions: ['clipboard-read', 'clipboard-write'],
+      });
       const next = wizard(page).getByTestId('Wizard.nextButtonKey');
       await onStep(page, 0);
       await chooseWithKeys(
@@ -71,14 +78,19 @@ describe('selling a vehicle by keyboard', () => {
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.VinField'), vin);
       await saveScreenshot(page, `sell-keys-introduction-${look.name}`);
       await pressButton(page, next);
-      const found = page.getByTestId('VinDetails.found');
+      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
       await found.waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `sell-keys-vin-details-${look.name}`);
-      await pressButton(page, found.getByTestId('VinDetails.confirm'));
+      await pressButton(page, found.getByTestId('VinDetailsModal.acceptButton'));
 
       await onStep(page, 1);
-      await chooseWithKeys(page, wizard(page).getByTestId('FieldKey.ColorField'), colors[look.language]);
-      // The VIN named the engine.
+      await pressButton(page, wizard(page).getByRole('button', { name: colors[look.language], exact: true }));
+      await expect
+        .poll(() => wizard(page).getByTestId('VehicleColorPicker.exteriorColorTextKey').textContent())
+        .toContain(colors[look.language]);
+      await saveScreenshot(page, `sell-keys-vin-summary-${look.name}`);
+      // The VIN named the engine; "Customize" opens what it found to changes.
+      await pressButton(page, wizard(page).getByTestId('Editor.editButton'));
       const engine = wizard(page).getByTestId('FieldKey.EngineField').locator('input');
       await expect.poll(() => engine.inputValue()).toBe('5.0L V8');
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.MileageField'), '42000');
@@ -169,6 +181,11 @@ describe('selling a vehicle by keyboard', () => {
       const success = page.getByTestId('PostingSuccess');
       await success.waitFor({ timeout: 60_000 });
       await saveScreenshot(page, `sell-keys-success-${look.name}`);
+      // This browser has no share sheet: sharing puts the listing's address on the clipboard and says so.
+      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+      await pressButton(page, success.getByTestId('SyiCompleteSuccess.facebookKey'));
+      await page.getByText(linkCopied[look.language]).waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/\S+$/);
 
       // Its listings open from the success screen, the new one with its photo and its package's thirty days.
       await pressButton(page, success.getByTestId('PostingSuccess.myListings'));

@@ -93,7 +93,8 @@ export async function pickOption(page: Page, picker: Locator, option: string): P
       async () => {
         const box = await radio.boundingBox();
         const shown = box !== null && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height;
-        if (!shown) await page.mouse.wheel(0, 240);
+        // Less than a screenful at a time, so that no option is scrolled past on a short list.
+        if (!shown) await page.mouse.wheel(0, Math.min(240, listBox.height / 2));
         return shown;
       },
       { timeout: 20_000 },

@@ -29,7 +29,7 @@ describe('tapping a choice as the step overview rolls up', () => {
     }, point);
     await page.mouse.click(point.x, point.y);
 
-    await expect.poll(() => choice.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => choice.getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('Wizard').getAttribute('data-expanded')).toBe('false');
     await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await saveScreenshot(page, 'sell-choice-tapped-under-the-title');

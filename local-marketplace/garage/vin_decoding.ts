@@ -227,7 +227,8 @@ export function decodeVehicle(vin: string): DecodedVehicle | undefined {
     // One in five reads as a CVT, which the app must take without failing the decode.
     transmission: ['Automatic', 'Manual', 'Automatic', 'CVT', 'Automatic'][line % 5]!,
     bodyType: motorcycle ? 'Motorcycle' : (maker.bodyType ?? build.bodyType),
-    fuelType: engine.cylinders === 0 ? 'Electric' : 'Gasoline',
+    // As the decoder spells its fuel types.
+    fuelType: engine.cylinders === 0 ? 'electric' : 'gasoline',
     cylinders: String(engine.cylinders),
   };
 }
@@ -237,4 +238,6 @@ export const knownPlates: Readonly<Record<string, string>> = {
   'CA/7ABC123': withCheckDigit('1FTFW1E50NFA00001'),
   'TX/VRX2024': withCheckDigit('1G1FB1RS5N0100002'),
   'DC/GARAGE1': withCheckDigit('JH2SC5900PK000003'),
+  // A registration whose VIN was mistyped a character short: the seller corrects it.
+  'NY/TYPO123': '1G1FB1RS0N010000',
 };

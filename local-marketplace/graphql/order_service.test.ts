@@ -3,7 +3,11 @@
 import { fileURLToPath } from 'node:url';
 import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { ordersBuyerFixtureMember, ordersSellerFixtureMember } from '../orders/member_orders';
+import {
+  depositDueFixtureMember,
+  ordersBuyerFixtureMember,
+  ordersSellerFixtureMember,
+} from '../orders/member_orders';
 import { createMarketplaceApp } from '../server';
 import { readDocumentFiles } from './document_files';
 import type { GraphqlReply } from './marketplace_graphql';
@@ -90,6 +94,116 @@ describe('the order service', () => {
       (await contracts(app, await signIn(app, `member:${ordersSellerFixtureMember}`), 'BUYER')).members,
     ).toEqual([]);
   });
+
+  it('answers each order in full from its one state: totals, payments, program, estimates and package lines', async () => {
+    const app = createMarketplaceApp();
+    const { reply, members } = await contracts(
+      app,
+      await signIn(app, `member:${ordersBuyerFixtureMember}`),
+      'BUYER',
+    );
+    expect(reply.errors).toBeUndefined();
+    type Full = {
+      order: {
+        orderTotal: { amount: { value: number }; priceLines: { type: string; amount: { value: number } }[] };
+        payments: { totalPaid: { value: number }; balanceTotal: { value: number } };
+        orderStates: Record<string, unknown>;
+        lineItemTypes: { lineItemId: number; sourceId: { itemId: string } }[];
+        programs: {
+          externalId: { domain: string; identifier: string };
+          name: string;
+          total: { amount: { value: number } };
+        }[];
+        logistics: {
+          steps: {
+            orderFulfillmentInfo: { maxEstimateDate: { value: string }; minEstimateDate: { value: string } };
+            lineItemFulfillmentInfo: { lineItemId: string; identifier: { publicContractId: string } }[];
+            stepExtension: {
+              shippingStep: {
+                package: {
+                  packageContents: { packageLineItemId: { itemId: string; transactionId: string }[] };
+                }[];
+              };
+            };
+          }[];
+        }[];
+      };
+    };
+    const placed = members.filter((member) => member.contractType === 'ORDER') as unknown as (Pick<
+      MemberJson,
+      'identifier'
+    > &
+      Full)[];
+    for (const { order, identifier } of placed) {
+      // What was paid and what is still due add up to the total.
+      expect(order.payments.totalPaid.value + order.payments.balanceTotal.value).toBeCloseTo(
+        order.orderTotal.amount.value,
+      );
+      expect(Object.keys(order.orderStates)).toEqual([
+        'orderStatus',
+        'paymentHoldStatus',
+        'fundingStatus',
+        'disbursementStatus',
+        'fulfillmentStatus',
+        'cancelStatus',
+        'refundStatus',
+        'attributes',
+      ]);
+      const [step] = order.logistics[0]!.steps;
+      const window = step!.orderFulfillmentInfo;
+      expect(Date.parse(window.maxEstimateDate.value)).toBeGreaterThan(
+        Date.parse(window.minEstimateDate.value),
+      );
+      expect(
+        step!.lineItemFulfillmentInfo.map((info) => [info.lineItemId, info.identifier.publicContractId]),
+      ).toEqual(order.lineItemTypes.map((line) => [String(line.lineItemId), identifier.publicContractId]));
+      for (const shipped of step!.stepExtension.shippingStep.package)
+        expect(shipped.packageContents.packageLineItemId.map((line) => line.itemId)).toEqual(
+          order.lineItemTypes.map((line) => line.sourceId.itemId),
+        );
+    }
+    const [program] = placed.flatMap(({ order }) => order.programs);
+    expect(program).toMatchObject({ externalId: { domain: 'SECURE_CHECKOUT', identifier: 'QUARVEL' } });
+    expect(placed.find(({ order }) => order.programs.length > 0)!.order.orderTotal.amount.value).toBe(
+      program!.total.amount.value,
+    );
+    expect(
+      placed.flatMap(({ order }) => order.logistics[0]!.steps[0]!.stepExtension.shippingStep.package).length,
+    ).toBeGreaterThan(0);
+  });
+
+  it.each([ordersBuyerFixtureMember, depositDueFixtureMember])(
+    "asks %s for the deposit that the vehicle's item page names",
+    async (buyer) => {
+      const app = createMarketplaceApp();
+      const token = await signIn(app, `member:${buyer}`);
+      const { members } = await contracts(app, token, 'BUYER');
+      type Line = {
+        sourceId: { itemId: string };
+        lineItemTotal: { priceLines: { type: string; amount: { value: number } }[] };
+      };
+      const lines = members.flatMap((member) =>
+        member.contractType === 'COMMITMENT'
+          ? (member.proformaOrder as unknown as { lineItemTypes: Line[] }).lineItemTypes
+          : [],
+      );
+      expect(lines).not.toEqual([]);
+      for (const line of lines) {
+        const response = await app.request(`/tarvo/v1/vehicle/${line.sourceId.itemId}`, {
+          headers: {
+            x_vubo_api_app_id: 'vromix-test',
+            x_vubo_usr_country: 'US',
+            Authorization: `Bearer ${token}`,
+          },
+        });
+        const page = (await response.json()) as {
+          terms: { paymentTerms: { deposit: { payPal: { amount: number } } } };
+        };
+        const deposit = line.lineItemTotal.priceLines.find((price) => price.type === 'DEPOSIT_AMOUNT');
+        expect(deposit?.amount.value).toBe(page.terms.paymentTerms.deposit.payPal.amount);
+      }
+    },
+  );
 
   it('refuses a caller without a member, and a limit that is not a number', async () => {
     const app = createMarketplaceApp();

@@ -4,7 +4,7 @@ import { deliveryWindow, type DeliveryWindow } from './delivery_window';
 import { perMarketplace } from '../route_registry';
 import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
 import { activityMember } from '../tarvo/members';
-import { vehicleDepositType } from '../tarvo/listing_views';
+import { vehicleDepositDollars } from '../tarvo/listing_views';
 
 /** Where an order stands, in the order service's own words. */
 export interface OrderStates {
@@ -77,6 +77,10 @@ const completed: OrderStates = {
 };
 const cancelled: OrderStates = { ...pending('NOT_FUNDED', 'NOT_STARTED'), orderStatus: 'CANCELLED' };
 const refunded: OrderStates = { ...completed, refundStatus: 'REFUNDED' };
+
+/** The deposit a vehicle's item page asks, in cents. */
+const depositCentsOf = (item: CatalogueItem | undefined) =>
+  item === undefined ? 50_000 : vehicleDepositDollars(item) * 100;
 
 /** Every member's orders, in memory for the life of the server; the fixture members start with theirs. */
 export class MemberOrders {
@@ -203,8 +207,7 @@ export class MemberOrders {
           itemId,
           quantity: 1,
           costCents: Math.round(priceDollars * 100),
-          // What the item page's payment terms ask.
-          depositCents: item !== undefined && vehicleDepositType(item) === 'immediate' ? 100_000 : 50_000,
+          depositCents: depositCentsOf(item),
         },
       ],
       paidCents: 0,
@@ -252,7 +255,6 @@ export class MemberOrders {
     } as const;
     const vehicle = (index: number) => vehicles[index];
     const part = (index: number) => parts[index];
-    const deposit = 50_000;
 
     // A vehicle committed to buy this week, its deposit still due.
     this.#add({
@@ -261,7 +263,7 @@ export class MemberOrders {
       seller: sellerOf(vehicle(0)),
       purchased: daysBefore(5),
       states: pending('NOT_FUNDED', 'NOT_STARTED'),
-      lines: this.#line(vehicle(0), { depositCents: deposit }),
+      lines: this.#line(vehicle(0), { depositCents: depositCentsOf(vehicle(0)) }),
       plan: 'PICKUP',
       payNow: true,
     });
@@ -385,7 +387,7 @@ export class MemberOrders {
       seller: sellerOf(vehicle(7)),
       purchased: daysBefore(3),
       states: pending('NOT_FUNDED', 'NOT_STARTED'),
-      lines: this.#line(vehicle(7), { depositCents: deposit }),
+      lines: this.#line(vehicle(7), { depositCents: depositCentsOf(vehicle(7)) }),
       plan: 'PICKUP',
       payNow: true,
     });

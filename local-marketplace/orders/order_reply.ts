@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogue';
 import { pictureUrl } from '../routes/pictures';
+import { deliveryWindow } from './delivery_window';
 import type { StoredOrder, StoredOrderLine } from './member_orders';
 
 const dollars = (cents: number) => Math.round(cents) / 100;
@@ -88,10 +89,15 @@ function actions(origin: string, order: StoredOrder) {
   return list;
 }
 
-function logistics(order: StoredOrder) {
+function logistics(catalogue: Catalogue, order: StoredOrder) {
+  // An order that kept no estimate has the one the item page gives from its purchase day.
+  const shipFrom = catalogue.item(order.lines[0]?.itemId ?? '')?.location.postalCode;
+  const estimate =
+    order.delivery ??
+    (shipFrom === undefined ? undefined : deliveryWindow(shipFrom, undefined, new Date(order.purchased)));
   const window = {
-    maxEstimateDate: date(order.delivery?.maxDate ?? addDays(order.purchased, 7)),
-    minEstimateDate: date(order.delivery?.minDate ?? addDays(order.purchased, 3)),
+    maxEstimateDate: date(estimate?.maxDate ?? addDays(order.purchased, 5)),
+    minEstimateDate: date(estimate?.minDate ?? addDays(order.purchased, 3)),
   };
   const packages =
     order.shipment === 'none'
@@ -208,7 +214,7 @@ export function contractMember(catalogue: Catalogue, origin: string, order: Stor
         lineItemTypes,
         seller: party(order.seller),
         buyer: party(order.buyer),
-        logisticsOptions: logistics(order),
+        logisticsOptions: logistics(catalogue, order),
       },
     };
   return {
@@ -224,7 +230,7 @@ export function contractMember(catalogue: Catalogue, origin: string, order: Stor
       lineItemTypes,
       seller: party(order.seller),
       buyer: party(order.buyer),
-      logistics: logistics(order),
+      logistics: logistics(catalogue, order),
       programs: programs(order, totalCents),
     },
   };

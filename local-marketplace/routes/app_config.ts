@@ -37,6 +37,8 @@ export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
   bEnableSRPSellerCoupons: true,
   // The secure checkout of vehicles in its programme.
   bEnableVehicleQuarvel: true,
+  // The cart's lines in their sellers' groups, with each seller's promotions.
+  bEnableCartSellerGroups: true,
 };
 
 export const appConfigRoutes: RouteModule = {

@@ -271,14 +271,20 @@ export function vehicleDepositType(item: CatalogueItem): 'immediate' | 'deferred
   return Number(item.itemId.slice(-1)) % 4 === 0 ? 'immediate' : 'deferred';
 }
 
+/** The deposit a vehicle asks, in dollars: more when it is due at once. */
+export function vehicleDepositDollars(item: CatalogueItem): number {
+  return vehicleDepositType(item) === 'immediate' ? 1000 : 500;
+}
+
 function vehicleTerms(item: CatalogueItem) {
   const immediate = vehicleDepositType(item) === 'immediate';
+  const amount = vehicleDepositDollars(item);
   return {
     deliveryTerms: { isBuyerResponsibleForDelivery: true },
     paymentTerms: {
       deposit: immediate
-        ? { depositType: 'immediate', refundable: false, payPal: { amount: 1000, dueWithin: 24 } }
-        : { depositType: 'deferred', refundable: true, payPal: { amount: 500, dueWithin: 48 } },
+        ? { depositType: 'immediate', refundable: false, payPal: { amount, dueWithin: 24 } }
+        : { depositType: 'deferred', refundable: true, payPal: { amount, dueWithin: 48 } },
       fullPayment: { dueWithinDays: immediate ? 'Days_3' : 'Days_7' },
       paymentMethods: item.seller.dealer
         ? ['cash_on_pickup', 'escrow', 'mocc']

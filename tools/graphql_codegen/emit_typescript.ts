@@ -7,6 +7,7 @@ import type {
   TypeRef,
   UnionModel,
 } from './class_model.ts';
+import { emptyVariablesHashes } from './empty_variables_hashes.ts';
 
 /** Where each class, enum and interface of a package is written, for the imports between files. */
 export type Placement = ReadonlyMap<string, string>;
@@ -135,6 +136,8 @@ export function valueClassSource(model: ClassModel, imports: Imports, document?:
   const presets: string[] = [];
   if (model.kind === 'scalar') presets.push('scalar: true');
   if (model.typename !== undefined) presets.push(`typename: ${JSON.stringify(model.typename)}`);
+  const emptyHash = model.fields.length === 0 ? emptyVariablesHashes.get(name) : undefined;
+  if (emptyHash !== undefined) presets.push(`emptyHash: ${emptyHash}`);
   if (model.operationName !== undefined) {
     presets.push(
       `operation: () => ${imports.runtimeValue('GOperation')}.printed(${document}, ${JSON.stringify(model.operationName)})`,

@@ -8,6 +8,7 @@ import {
   generatePackage,
   generatedFilesOnDisk,
   repositoryRoot,
+  type PackageOptions,
 } from './generate_graphql.ts';
 
 // Generating and formatting every package's classes takes seconds (longer on a busy machine): both checks read
@@ -112,7 +113,23 @@ describe('the generator', () => {
     expect(text).toContain('readonly best: GBestPick_best | null;');
     expect(text).toContain('export interface GPicksData_best extends GValue, GBestPick_best {');
     expect(text).toContain('export interface GBestPickData_best extends GValue, GBestPick_best {');
-    expect(text).not.toContain('interface GBestPick_best__asBook');
+  });
+
+  it('gives each member of a fragment’s union an interface that the member of every copy implements', () => {
+    const picks = tiny({
+      'picks.graphql': `query Picks { ...BestPick }
+        fragment BestPick on Query { best { __typename ... on Book { title } ... on Film { minutes } } }`,
+    });
+    const text = fileOf(picks, 'picks.graphql.data.gql.ts');
+    expect(text).toMatch(
+      /export interface GBestPick_best__asBook {\s+readonly G__typename: string;\s+readonly title: string \| null;\s+}/,
+    );
+    expect(text).toMatch(/export interface GBestPick_best__base {\s+readonly G__typename: string;\s+}/);
+    for (const copy of ['GPicksData_best', 'GBestPickData_best'])
+      for (const member of ['__asBook', '__asFilm', '__base'])
+        expect(text).toMatch(
+          new RegExp(`interface ${copy}${member}\\s+extends GValue, ${copy}, GBestPick_best${member} {`),
+        );
   });
 
   it('keeps required fields and element nullability from the schema', () => {
@@ -125,6 +142,34 @@ describe('the generator', () => {
     const schemaTypes = fileOf(files, 'schema.gql.ts');
     expect(schemaTypes).toContain('static readonly Gname = new GKind("name");');
     expect(schemaTypes).not.toContain('GFilter');
+  });
+
+  const figureSchema = buildSchema('type Query { best: String }\nscalar Figure\nenum Kind { Open }');
+  const withOptions = (options: PackageOptions) =>
+    generatePackage(
+      figureSchema,
+      'packages/clients/tiny',
+      [{ path: 'packages/clients/tiny/src/best.graphql', text: 'query Best { best }' }],
+      options,
+    );
+  const withScalars = (customScalars: NonNullable<PackageOptions['customScalars']>) =>
+    withOptions({ customScalars });
+
+  it('adds a custom scalar’s hand-written serializer to the registry last, imported from its module', () => {
+    const registry = fileOf(
+      withScalars({ Figure: { module: 'src/figure.ts', serializer: 'FigureSerializers.figure' } }),
+      'serializers.gql.ts',
+    );
+    expect(registry).toContain("import { FigureSerializers } from '../src/figure.ts';");
+    expect(registry).toMatch(/\[\s*\],\s*\[\s*FigureSerializers\.figure,\s*\],\s*\);/);
+  });
+
+  it.each([
+    ['a scalar the schema does not have', 'Gone', 'Gone', /no scalar Gone/],
+    ['a type that is no scalar', 'Kind', 'Kind', /no scalar Kind/],
+    ['a serializer that is no name', 'Figure', 'make()', /is no name/],
+  ])('refuses a custom serializer for %s', (_, scalar, serializer, message) => {
+    expect(() => withScalars({ [scalar]: { module: 'src/figure.ts', serializer } })).toThrow(message);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
   Kind,
   buildSchema,
+  isScalarType,
   parse,
   print,
   validate,
@@ -109,12 +110,38 @@ interface PlannedDocument {
   readonly base: string;
 }
 
+/**
+ * A schema scalar whose JSON form a text cannot hold, with the hand-written serializer that the package
+ * registry adds last: `module` from the package root, `serializer` the expression that gives it.
+ */
+export interface CustomScalar {
+  readonly module: string;
+  readonly serializer: string;
+}
+
+/** What a package's `graphql_codegen.json` adds to its documents. */
+export interface PackageOptions {
+  /** Hand-written serializers, by scalar name. */
+  readonly customScalars?: Readonly<Record<string, CustomScalar>>;
+}
+
+export const packageOptionsFile = 'graphql_codegen.json';
+
 /** The generated files of one package, by path from the repository root, before formatting. */
 export function generatePackage(
   schema: GraphQLSchema,
   packageRoot: string,
   sources: readonly DocumentSource[],
+  options: PackageOptions = {},
 ): Map<string, string> {
+  const optionsPath = `${packageRoot}/${packageOptionsFile}`;
+  const custom = Object.entries(options.customScalars ?? {}).sort(([a], [b]) => asciiOrder(a, b));
+  for (const [scalar, { serializer }] of custom) {
+    if (!isScalarType(schema.getType(scalar)))
+      throw new Error(`${optionsPath}: the schema has no scalar ${scalar}`);
+    if (!/^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(serializer))
+      throw new Error(`${optionsPath}: ${scalar}'s serializer is no name: ${serializer}`);
+  }
   const planned: PlannedDocument[] = sources.map((source) => {
     const document = completeDocument(source, sources);
     const errors = validate(schema, document).filter(
@@ -146,6 +173,8 @@ export function generatePackage(
     placement.set(name, file);
   };
   for (const model of [...inputs, ...enums]) place(model.name, schemaFile);
+  for (const [, { module, serializer }] of custom)
+    place(serializer.split('.')[0]!, `${packageRoot}/${module}`);
   for (const plan of planned) {
     const file = (kind: string) => `${plan.generatedDir}/${plan.base}.${kind}.gql.ts`;
     for (const model of plan.model.requestClasses) place(model.name, file('req'));
@@ -230,6 +259,10 @@ export function generatePackage(
       }
     }
     imports.runtimeValue('GSerializers');
+    const customSerializers = custom.map(([, { serializer }]) => {
+      imports.name(serializer.split('.')[0]!);
+      return serializer;
+    });
     return `/** Every serializer of this package's classes, and a list factory for every list field. */
 export const serializers = new GSerializers(
   [
@@ -238,11 +271,18 @@ ${registered.map((name) => `    ${serializerOf(name)},`).join('\n')}
   [
 ${listTypes.map((text) => `    ${text},`).join('\n')}
   ],${
-    unions.length === 0
+    unions.length === 0 && customSerializers.length === 0
       ? ''
       : `
   [
 ${unions.map((name) => `    new ${imports.runtimeValue('GUnionSerializer')}(${imports.name(`${name}Union`, name)}),`).join('\n')}
+  ],`
+  }${
+    customSerializers.length === 0
+      ? ''
+      : `
+  [
+${customSerializers.map((text) => `    ${text},`).join('\n')}
   ],`
   }
 );
@@ -281,7 +321,11 @@ export async function generateAll(root: string = repositoryRoot): Promise<Map<st
   const options = (await resolveConfig(join(root, 'package.json'))) ?? {};
   const files = new Map<string, string>();
   for (const [packageRoot, sources] of findDocuments(root)) {
-    for (const [file, text] of generatePackage(schema, packageRoot, sources)) {
+    const optionsPath = join(root, packageRoot, packageOptionsFile);
+    const packageOptions = existsSync(optionsPath)
+      ? (JSON.parse(readFileSync(optionsPath, 'utf8')) as PackageOptions)
+      : {};
+    for (const [file, text] of generatePackage(schema, packageRoot, sources, packageOptions)) {
       files.set(file, await format(text, { ...options, parser: 'typescript', filepath: join(root, file) }));
     }
   }

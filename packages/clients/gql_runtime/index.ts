@@ -32,6 +32,7 @@ export { GOperation } from './src/gql_operation.ts';
 export {
   GClassSerializer,
   GEnumSerializer,
+  type GCustomSerializer,
   GScalarSerializer,
   GSerializers,
   GUnionSerializer,

@@ -98,8 +98,9 @@ describe('how an auction ends and what the header says', () => {
     ['leading, reserve not met', false, true, 'reserveNotMet'],
     ['outbid', true, false, 'lost'],
     ['outbid, no reserve', undefined, false, 'lost'],
-    ['never bid, reserve met', true, undefined, 'withoutBidding'],
-    ['never bid, no reserve', undefined, undefined, 'withoutBidding'],
+    ['never bid, reserve met', true, undefined, 'lost'],
+    ['never bid, no reserve', undefined, undefined, 'lost'],
+    ['never bid, reserve not met', false, undefined, 'withoutBidding'],
     ['outbid, reserve not met', false, false, 'withoutBidding'],
   ] as const)('%s', (_, reservePriceMet, isHighestBidder, outcome) => {
     expect(auctionOutcome(details({ reservePriceMet, isHighestBidder }))).toBe(outcome);

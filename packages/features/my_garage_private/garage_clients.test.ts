@@ -155,4 +155,43 @@ describe('account garage client', () => {
       },
     });
   });
+
+  it.each([
+    ['a named size with its name', 'Summer', { name: 'Summer' }],
+    ['an unnamed size without any name', '', {}],
+    ['a size named only by spaces without any name', '  ', {}],
+  ])('sends %s, the VIN first and the sizes in their saved order', async (_, alias, named) => {
+    const { client, sent } = answering({
+      updateCarAndTruckUSPossession: { id: 'p1', tireSizePreferences: [], vin: null },
+    });
+    const { TireInfo, TireSize } = await import('@vromix/my_garage');
+    await new PossessionClientImpl(client).updateVehicleMetadata(
+      'p1',
+      [
+        new TireInfo(alias, new TireSize('225', '45', '17')),
+        new TireInfo('Rear', new TireSize('245', '40', '18')),
+      ],
+      '1FTFW1E50NFA00001',
+    );
+    const updates = (sent[0]?.variables['updateInput'] as { updates: Record<string, unknown> }).updates;
+    expect(Object.keys(updates)).toEqual(['vin', 'tireSizePreferences']);
+    expect(updates['tireSizePreferences']).toEqual([
+      { ...named, width: 225, aspectRatio: 45, rimDiameter: 17 },
+      { name: 'Rear', width: 245, aspectRatio: 40, rimDiameter: 18 },
+    ]);
+    expect(Object.keys((updates['tireSizePreferences'] as object[])[0]!)).toEqual([
+      ...Object.keys(named),
+      'width',
+      'aspectRatio',
+      'rimDiameter',
+    ]);
+  });
+
+  it('sends an empty list of sizes, and no VIN, for a vehicle with neither', async () => {
+    const { client, sent } = answering({
+      updateCarAndTruckUSPossession: { id: 'p1', tireSizePreferences: [], vin: null },
+    });
+    await new PossessionClientImpl(client).updateVehicleMetadata('p1', [], undefined);
+    expect(sent[0]?.variables).toEqual({ updateInput: { id: 'p1', updates: { tireSizePreferences: [] } } });
+  });
 });

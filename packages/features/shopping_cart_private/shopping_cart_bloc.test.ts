@@ -26,7 +26,6 @@ function cartBloc({ signedIn = true } = {}) {
     refreshTransactions: vi.fn(),
     batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
     reportEvent: (event: FirebaseAnalyticEvent) => void events.push(event),
-    confirmAdded: vi.fn(),
   };
   const bloc = new ShoppingCartBlocImpl(deps);
   const stateWhere = (test: (state: ShoppingCartState) => boolean) =>
@@ -146,35 +145,6 @@ describe('ShoppingCartBlocImpl', () => {
     });
     expect(await notice).toBe('alreadyInCart');
     expect(bloc.state.kind).toBe('loaded');
-  });
-
-  it.each([
-    ['confirms an add that asks for it, with the line', true, [['Brake pads']]],
-    ['leaves an add that shows its own confirmation', false, []],
-  ])('%s', async (_name, confirmInAppSnackBar, confirmations) => {
-    const { bloc, repository, deps, stateWhere } = cartBloc();
-    repository.publish([]);
-    await stateWhere(loadedWith(0));
-    let added: Promise<void> | undefined;
-    repository.addToCart.mockImplementationOnce(
-      () =>
-        (added = (async () =>
-          repository.publish([item('A', 1)], { operation: 'add', itemTitle: 'Brake pads' }))()),
-    );
-    bloc.add({
-      type: 'addToCart',
-      info: {
-        listingId: new ListingId('A'),
-        quantity: 1,
-        analyticsInfo: { from: 'watchlist', pageId: 2 },
-        confirmInAppSnackBar,
-      },
-    });
-    await vi.waitFor(() => expect(added).toBeDefined());
-    await added;
-    // The state holder goes on from the add in the turn after it settles.
-    await Promise.resolve();
-    expect(deps.confirmAdded.mock.calls).toEqual(confirmations);
   });
 
   it('ignores removals and quantity changes while signed out', async () => {

@@ -52,7 +52,6 @@ function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', onItemTapped 
   const ui = (
     <ShoppingCartScreen
       bloc={bloc}
-      repositoryChanges={repository.changes}
       sellerGroupsEnabled
       isSignedIn={() => signedIn}
       recommendations={threeRecommendedParts}

@@ -4,7 +4,6 @@ export type {
   SellDraftRow,
   SyiDependencies,
   SyiFeature,
-  SyiDecodedVin,
   SyiPhotoSource,
   SyiSellingClient,
   SyiVehicleCategories,

@@ -9,7 +9,17 @@ import { GOMS_USER_TYPE } from './__generated__/schema.gql.ts';
 import { getZandrelDocument } from './src/graphql/__generated__/get_zandrel.graphql.ts';
 import { GGetZandrelData } from './src/graphql/__generated__/get_zandrel.graphql.data.gql.ts';
 import { GGetZandrel } from './src/graphql/__generated__/get_zandrel.graphql.req.gql.ts';
-import { GGetZandrelVars } from './src/graphql/__generated__/get_zandrel.graphql.var.gql.ts';
+import {
+  GActionsVars,
+  GBuyerVars,
+  GGetZandrelVars,
+  GLineItemTypesVars,
+  GLogisticStepsVars,
+  GOrderStatesVars,
+  GOrderTotalVars,
+  GSellerVars,
+  GpaymentsVars,
+} from './src/graphql/__generated__/get_zandrel.graphql.var.gql.ts';
 
 const document = parse(getZandrelDocument, { noLocation: true });
 const operation = document.definitions.find((definition) => definition.kind === Kind.OPERATION_DEFINITION)!;
@@ -227,6 +237,27 @@ describe('the order query variables', () => {
     expect(request().hashCode()).toBe(request().hashCode());
     expect(request().operation.operationName).toBe('GetZandrel');
   });
+});
+
+describe('the variables of the order fragments', () => {
+  it.each([
+    ['GActionsVars', GActionsVars, 61489752],
+    ['GOrderStatesVars', GOrderStatesVars, 570366676],
+    ['GOrderTotalVars', GOrderTotalVars, 1001129083],
+    ['GpaymentsVars', GpaymentsVars, 282197379],
+    ['GLineItemTypesVars', GLineItemTypesVars, 556375354],
+    ['GSellerVars', GSellerVars, 832396050],
+    ['GBuyerVars', GBuyerVars, 595745354],
+    ['GLogisticStepsVars', GLogisticStepsVars, 216920363],
+  ])(
+    '%s is written as {}, read from anything as one value, and hashes to its own number',
+    (_name, vars, hash) => {
+      const read = vars.fromJson({ ignored: true });
+      expect(read.equals(vars())).toBe(true);
+      expect(read.toJson()).toEqual({});
+      expect(read.hashCode()).toBe(hash);
+    },
+  );
 });
 
 describe('an answer of the order query', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blogLinkTarget } from './src/blog_links.ts';
+import { VromixBlogRestClient } from './src/blog_rest_client.ts';
 import { htmlToMarkdown } from './src/html_to_markdown.ts';
 
 const context = {
@@ -68,5 +69,32 @@ describe('following an article link', () => {
     ['nothing', undefined, { kind: 'refused' }],
   ])('%s', (_, href, target) => {
     expect(blogLinkTarget(href, context.blogBaseUrl, context.webHost)).toMatchObject(target);
+  });
+});
+
+describe("an article's card", () => {
+  const post = (readingTime?: string) => [
+    {
+      title: { rendered: 'Brakes &amp; rotors' },
+      yoast_head_json: {
+        og_url: 'https://www.vubo.test/blog/brakes/',
+        og_image: [{ url: 'https://www.vubo.test/pic.jpg' }],
+        twitter_misc: readingTime === undefined ? {} : { 'Est. reading time': readingTime },
+      },
+    },
+  ];
+  it.each([
+    ['5 minutes', '5 minute read'],
+    ['1 minute', '1 minute'],
+    [undefined, ''],
+  ])('keeps the blog’s reading time %s and shows it as "%s"', async (readingTime, shown) => {
+    const client = new VromixBlogRestClient(async () => Response.json(post(readingTime)), context);
+    const summary = await client.fetchBlogPostSummary('brakes');
+    expect([summary?.title, summary?.readingTime, summary?.displayReadingTime, summary?.slug]).toEqual([
+      'Brakes & rotors',
+      readingTime,
+      shown,
+      'brakes',
+    ]);
   });
 });

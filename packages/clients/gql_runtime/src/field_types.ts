@@ -46,6 +46,8 @@ export interface GClassInfo {
   readonly typenameIndex: number;
   /** Whether the class is a custom scalar, written and read as its text. */
   readonly scalar: boolean;
+  /** The hash of every value of a class without fields, where the class fixes its own. */
+  readonly emptyHash: number | undefined;
   readonly create: (values: readonly unknown[]) => GValueShape;
   readonly newBuilder: (source?: GValueShape) => GBuilderShape;
   /** Field index by JSON key, made on first use. */
@@ -87,7 +89,12 @@ export const gField = (name: string, key: string, type: GFieldType, required: bo
 /** The class info of one generated class; `fields` may name classes defined further down. */
 export function gClass(
   name: string,
-  presets: { readonly typename?: string; readonly operation?: () => unknown; readonly scalar?: boolean },
+  presets: {
+    readonly typename?: string;
+    readonly operation?: () => unknown;
+    readonly scalar?: boolean;
+    readonly emptyHash?: number;
+  },
   fields: readonly GFieldInfo[],
   create: (values: readonly unknown[]) => GValueShape,
   newBuilder: (source?: GValueShape) => GBuilderShape,
@@ -103,6 +110,7 @@ export function gClass(
       fields.findIndex((field) => field.key === '__typename'),
     ),
     scalar: presets.scalar ?? false,
+    emptyHash: presets.emptyHash,
     create,
     newBuilder,
     get keyIndex() {

@@ -122,7 +122,15 @@ export const operationSerializer = {
 type RegisteredSerializer =
   GClassSerializer<unknown> | GScalarSerializer<unknown> | GEnumSerializer<GEnum> | GUnionSerializer<unknown>;
 
-type AnySerializer = RegisteredSerializer | typeof operationSerializer;
+/** A hand-written serializer of a schema scalar whose JSON form the generated classes cannot hold. */
+export interface GCustomSerializer<V = unknown> {
+  readonly wireName: string;
+  readonly types: readonly string[];
+  serialize(value: V): unknown;
+  deserialize(json: unknown): V;
+}
+
+type AnySerializer = RegisteredSerializer | GCustomSerializer | typeof operationSerializer;
 
 /** One package's registry: every serializer of its classes and a factory per list type they use. */
 export class GSerializers {
@@ -136,17 +144,22 @@ export class GSerializers {
     listTypes: readonly GFieldType[],
     /** The typename dispatchers of the union fields, added after the operation's serializer. */
     unions: readonly GUnionSerializer<unknown>[] = [],
+    /** The package's own serializers, added last: one of them replaces any other of its type. */
+    custom: readonly GCustomSerializer[] = [],
   ) {
-    for (const serializer of [...serializers, ...unions]) {
+    const register = (serializer: AnySerializer & { readonly types: readonly string[] }) => {
       this.#byWireName.set(serializer.wireName, serializer);
       for (const type of serializer.types) this.#byType.set(type, serializer);
-    }
-    this.#byWireName.set(operationSerializer.wireName, operationSerializer);
+    };
+    serializers.forEach(register);
     for (const listType of listTypes) {
       if (listType.kind !== 'list') continue;
       // A list type that several fields declare is registered again with an equal factory.
       this.#listFactories.set(typeName(listType), () => new GListBuilder(listType));
     }
+    this.#byWireName.set(operationSerializer.wireName, operationSerializer);
+    unions.forEach(register);
+    custom.forEach(register);
   }
 
   get wireNames(): readonly string[] {

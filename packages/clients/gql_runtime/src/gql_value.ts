@@ -26,7 +26,7 @@ export abstract class GValue implements GValueShape {
 
   /** Computed on every call: values are many and hashed seldom. */
   hashCode(): number {
-    if (this.$values.length === 0) return emptyValueHash;
+    if (this.$values.length === 0) return this.$info.emptyHash ?? emptyValueHash;
     let hash = 0;
     for (const value of this.$values) hash = jenkinsCombine(hash, fieldHash(value));
     return jenkinsFinish(hash);

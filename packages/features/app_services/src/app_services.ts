@@ -52,6 +52,12 @@ export interface AppServices {
    * page, or with the first store); the features make their stores through `fileStoreBuilderOf`.
    */
   readonly fileStoreCode: LazyOnce<PersistedStoreBuilder>;
+  /** The app's version line's parts (its version, build and code patch), read once; its reader loads with the first read. */
+  readonly appVersion: () => Promise<{
+    readonly version: string;
+    readonly build: string;
+    readonly patch: number;
+  }>;
   /** Parses a large document off the page's busy frames; the hosting site's documents parse with it. */
   readonly backgroundParser: BackgroundParser;
   /** Requests with the member's token, or the app's when signed out. */

@@ -4,14 +4,14 @@ import type { BiddingDetails } from '@vromix/entities';
 export type AuctionOutcome = 'won' | 'lost' | 'reserveNotMet' | 'withoutBidding';
 
 /**
- * The outcome from the last live details. A member who never bid (no bid relationship) did not lose the
- * auction: they see that it ended, not that it got away.
+ * The outcome from the last live details: an unknown reserve counts as met and an unknown lead as not
+ * leading, so a member who never bid on an auction whose reserve was met sees that it got away.
  */
 export function auctionOutcome(details: BiddingDetails): AuctionOutcome {
   const reserveMet = details.reservePriceMet ?? true;
-  if (details.isHighestBidder === true) return reserveMet ? 'won' : 'reserveNotMet';
-  if (details.isHighestBidder === false && reserveMet) return 'lost';
-  return 'withoutBidding';
+  const highest = details.isHighestBidder ?? false;
+  if (highest) return reserveMet ? 'won' : 'reserveNotMet';
+  return reserveMet ? 'lost' : 'withoutBidding';
 }
 
 /** The name the ended screen's route is reported under. */

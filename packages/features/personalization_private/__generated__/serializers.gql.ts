@@ -30,6 +30,7 @@ import {
 } from '../src/graphql/__generated__/trending_and_popular.graphql.data.gql.ts';
 import { GClientraVromixVehicleRecommendations } from '../src/graphql/__generated__/trending_and_popular.graphql.req.gql.ts';
 import { GClientraVromixVehicleRecommendationsVars } from '../src/graphql/__generated__/trending_and_popular.graphql.var.gql.ts';
+import { StringOrNumberWorkaround } from '../src/graphql/string_or_number.ts';
 import {
   GClientraVromixPopularByBudgetType,
   GClientraVromixRecommendationType,
@@ -101,4 +102,5 @@ export const serializers = new GSerializers(
       GClientraVromixVehicleRecommendationsData_clientraVromixVehicleRecommendations_recommendations_listingOrVariationUnion,
     ),
   ],
+  [StringOrNumberWorkaround.serializer],
 );

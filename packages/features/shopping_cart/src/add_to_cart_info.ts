@@ -12,6 +12,4 @@ export interface AddToCartInfo {
   readonly listingId: ListingId;
   readonly quantity: number;
   readonly analyticsInfo: AddToCartAnalyticsInfo;
-  /** For a place that shows no confirmation of its own: a successful add is told in the app's snack bar. */
-  readonly confirmInAppSnackBar?: boolean;
 }

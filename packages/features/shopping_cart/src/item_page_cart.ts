@@ -20,14 +20,13 @@ export function itemPageCart(role: Pick<Role<ShoppingCartFeature>, 'feature' | '
           return of({ inCart: false, pending: false });
         }),
       ),
-    addToCart: ({ listingId, quantity, analytics, confirmInAppSnackBar }) =>
+    addToCart: ({ listingId, quantity, analytics }) =>
       void role.feature().then(
         (feature) =>
           feature.cart.addToCart({
             listingId,
             quantity,
             analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
-            confirmInAppSnackBar,
           }),
         (error: unknown) => logError(error, 'shopping_cart_add'),
       ),

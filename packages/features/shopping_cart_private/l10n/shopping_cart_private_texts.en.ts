@@ -32,7 +32,6 @@ export const shoppingCartPrivateTextsEn: ShoppingCartPrivateTexts = {
   itemNotAdded: 'Item was not added to cart',
   itemRemoved: 'Item removed from cart',
   itemNotRemoved: 'Item was not removed from cart',
-  quantityNotChanged: 'The quantity was not changed',
   alreadyInCart: 'This item is already in your cart',
   openCart: 'Cart',
   orderPlacedTitle: "Your order's in!",

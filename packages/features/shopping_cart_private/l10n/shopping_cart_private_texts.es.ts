@@ -32,7 +32,6 @@ export const shoppingCartPrivateTextsEs: ShoppingCartPrivateTexts = {
   itemNotAdded: 'No se agregó el artículo al carrito',
   itemRemoved: 'Artículo eliminado del carrito',
   itemNotRemoved: 'No se eliminó el artículo del carrito',
-  quantityNotChanged: 'No se cambió la cantidad',
   alreadyInCart: 'Este artículo ya está en tu carrito',
   openCart: 'Carrito',
   orderPlacedTitle: '¡Ya tenemos tu pedido!',

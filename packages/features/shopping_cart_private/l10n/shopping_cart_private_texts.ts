@@ -39,7 +39,6 @@ export interface ShoppingCartPrivateTexts {
   readonly itemNotAdded: string;
   readonly itemRemoved: string;
   readonly itemNotRemoved: string;
-  readonly quantityNotChanged: string;
   readonly alreadyInCart: string;
   /** The app bar's cart button for screen readers. */
   readonly openCart: string;

@@ -3,6 +3,7 @@ import { listen } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
+  BatchTrackEventType,
   BatchTrackLinkId,
   BatchTrackPageId,
   BatchtrackEvent,
@@ -19,6 +20,7 @@ import { ShoppingCartGQLClient } from './network/shopping_cart_gql_client.ts';
 import { VuboShoppingCartRepository } from './repository/vubo_shopping_cart_repository.ts';
 import { CheckoutSuccessPage } from './views/checkout_success_page.tsx';
 import { SignInOrGuestDialog } from './views/sign_in_or_guest_dialog.tsx';
+import { showCartNotices } from './views/shopping_cart_messenger.ts';
 import { ShoppingCartScreen } from './views/shopping_cart_screen.tsx';
 import { VuboShoppingCart } from './vubo_shopping_cart.ts';
 import { lookupShoppingCartPrivateTexts } from '../l10n/index.ts';
@@ -35,6 +37,10 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     new ShoppingCartGQLClient(deps.gateway),
     fitmentChecker,
     deps.garage,
+  );
+  // Every add and removal, wherever it was asked for, ends in one notice.
+  showCartNotices(repository.changes, deps.appMessenger, () =>
+    lookupShoppingCartPrivateTexts(document.documentElement.lang || navigator.language),
   );
   // On a shared device the next member must not meet the last one's cart or failed adds.
   listen(deps.loginState, () => {
@@ -94,15 +100,17 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     refreshTransactions: deps.refreshTransactions,
     batchTrackReporter: deps.batchTrackReporter,
     reportEvent: deps.reportEvent,
-    confirmAdded: (itemTitle) =>
-      deps.appMessenger.showSnackBar(lookupShoppingCartPrivateTexts(navigator.language).itemAdded, itemTitle),
   });
   const goToShoppingCart = async () => {
     void deps
       .batchTrackReporter()
       .then((reporter) =>
         reporter.reportEvent(
-          new BatchtrackEvent(new BatchTrackPageId(cartPageId), BatchTrackEventFamily.cart, 'VIEW'),
+          new BatchtrackEvent(
+            new BatchTrackPageId(cartPageId),
+            BatchTrackEventFamily.cart,
+            BatchTrackEventType.pageView,
+          ),
         ),
       )
       .catch((error: unknown) => logError(error, 'cart_page_view'));
@@ -114,7 +122,6 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
       build: () =>
         createElement(ShoppingCartScreen, {
           bloc,
-          repositoryChanges: repository.changes,
           sellerGroupsEnabled: deps.sellerGroupsEnabled(),
           isSignedIn: deps.isSignedIn,
           recommendations: deps.recommendations,

@@ -6,27 +6,10 @@ import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import type { DraftVehicle, PhotoCategory } from '@vromix/syi_model';
 import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
-import type { Result, UserAccount } from '@vromix/entities';
+import type { Result, UserAccount, VinDecodedVehicle } from '@vromix/entities';
+import type { PlateState } from '@vromix/listing_entities';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { RenewPictureLeasesResponse, VideoMetadata } from '@vromix/vubo_client';
-
-/** What a VIN decodes to, as the wizard fills the draft from it. */
-export interface SyiDecodedVin {
-  readonly vin: string;
-  readonly year?: number;
-  readonly make?: string;
-  readonly model?: string;
-  readonly trim?: string;
-  readonly engine?: string;
-  readonly bodyType?: string;
-  readonly driveType?: string;
-  readonly transmission?: string;
-  readonly fuelType?: string;
-  readonly cylinders?: number;
-  readonly titleStatus?: string;
-  /** The category of the decoded make and model, when the category tree has one that matches. */
-  readonly categoryId?: number;
-}
 
 /** Where the photo step gets pictures and clips: the device's camera and its photo library. */
 export interface SyiPhotoSource {
@@ -77,10 +60,13 @@ export interface SyiDependencies extends Pick<
   'goToActivity' | 'goToItem' | 'goToVehicleListings' | 'goToVipPreview' | 'goToSecureCheckoutLearnMore'
 > {
   sellingClient(): Promise<SyiSellingClient>;
-  /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */
-  licensePlateToVin(plate: string, stateAbbreviation: string): Promise<string | undefined>;
-  /** The vehicle a VIN names; none when it names no known vehicle. */
-  decodeVin(vin: string): Promise<SyiDecodedVin | undefined>;
+  /** The VIN a plate is registered to; none when unknown. Fails when the lookup does. */
+  licensePlateToVin(options: {
+    readonly licenseData: string;
+    readonly state: PlateState;
+  }): Promise<string | undefined>;
+  /** The vehicle a VIN names and its decoded details; none when it names no known vehicle. Fails when the decode does. */
+  vinToVehicle(vin: string): Promise<VinDecodedVehicle | undefined>;
   readonly storeBuilder: PersistedStoreBuilder;
   /** The app's documents directory: photos, videos and the posted draft ids. */
   readonly files: FileSystem;

@@ -38,15 +38,40 @@ export interface SyiUiTexts {
   readonly plateState: string;
   readonly noState: string;
   readonly year: string;
-  readonly enterManually: string;
-  // VIN details.
-  readonly lookingUp: string;
   readonly vinFoundTitle: string;
-  readonly vinNotFound: string;
-  readonly plateNotFound: string;
-  readonly lookupFailed: string;
-  readonly useTheseDetails: string;
-  readonly notMyVehicle: string;
+  /** The VIN and plate lookup: its progress, what it found, and its two failures. */
+  readonly vinLookup: {
+    readonly lookingUp: string;
+    readonly plateNotFoundTitle: string;
+    readonly plateNotFoundMessage: string;
+    readonly decodeFailedTitle: string;
+    readonly decodeFailedMessage: string;
+    readonly enterVehicleDetails: string;
+    readonly updateVin: string;
+    readonly lookUpWithVin: string;
+    readonly reenterLicensePlate: string;
+    readonly isThisYourVehicle: string;
+    /** "VIN:" and the VIN, the same in both languages. */
+    vinLine(vin: string): string;
+    titleLine(title: string): string;
+    readonly yesThatsMyCar: string;
+    readonly noUpdateVin: string;
+    /** The VIN field's search button, the same in both languages. */
+    readonly search: string;
+  };
+  /** What a VIN import wrote, as the vehicle details step shows it. */
+  readonly importedDetails: {
+    readonly vin: string;
+    readonly vehicle: string;
+    readonly vehicleTitle: string;
+    readonly otherSpecs: string;
+    readonly bodyType: string;
+    readonly trim: string;
+    readonly engine: string;
+    readonly fuelType: string;
+    readonly numberOfCylinders: string;
+    cylinders(count: number): string;
+  };
   // Make and model.
   readonly make: string;
   readonly model: string;
@@ -59,7 +84,33 @@ export interface SyiUiTexts {
   readonly engineSize: string;
   readonly driveType: string;
   readonly mileage: string;
+  /** After the mileage in the make-and-model summary. */
   readonly miles: string;
+  readonly bodyType: string;
+  readonly fuelType: string;
+  readonly cylinders: string;
+  /** The make picker's last entry, for a make outside the list; written to the draft as it stands. */
+  readonly otherMakes: string;
+  readonly chooseMake: string;
+  readonly chooseModel: string;
+  /** Before the chosen colour's name over the swatches. */
+  readonly colorHeading: string;
+  /** An empty amount below the required-field marker. */
+  readonly required: string;
+  /** The photo sections' own descriptions. */
+  readonly optionalDescription: string;
+  /** The sections of the details step. */
+  readonly detailsSections: {
+    readonly vehicleInformation: string;
+    readonly additionalDetails: string;
+    readonly finalizeSpecs: string;
+  };
+  readonly moreDetailsHeading: string;
+  /** Opens the imported specs for changes. */
+  readonly customize: string;
+  readonly otherSpecs: string;
+  /** The notice while a lookup has not yet given the make, model, year and VIN. */
+  readonly missingDetails: { readonly message: string; readonly goBack: string };
   readonly titles: Readonly<Record<VehicleTitle, string>>;
   readonly colors: Readonly<Record<VehicleColor, string>>;
   readonly transmissions: Readonly<Record<Transmission, string>>;
@@ -84,6 +135,7 @@ export interface SyiUiTexts {
   readonly deletePhoto: string;
   readonly retryUpload: string;
   readonly uploading: string;
+  savingPhoto(number: number): string;
   readonly uploaded: string;
   /** The sections of a car's photos, by what they show. */
   readonly photoSections: Readonly<Record<PhotoCategory, string>>;
@@ -174,7 +226,6 @@ export interface SyiUiTexts {
   readonly cancel: string;
   // Description.
   readonly shortDescription: string;
-  readonly shortDescriptionHint: string;
   readonly vehicleDescription: string;
   readonly sellerNotes: string;
   counter(used: number, maximum: number): string;
@@ -232,7 +283,15 @@ export interface SyiUiTexts {
   readonly reservePrice: string;
   readonly fixaroPrice: string;
   recommended(amount: string): string;
-  priceGuidance(low: string, high: string): string;
+  /** The pricing step's headings and price guidance. */
+  readonly pricing: {
+    readonly sellingFormat: string;
+    readonly setPrice: string;
+    suggestedFor(make: string): string;
+    readonly low: string;
+    readonly average: string;
+    readonly high: string;
+  };
   readonly depositTitle: string;
   readonly depositExplanation: string;
   readonly depositAmount: string;
@@ -312,6 +371,9 @@ export interface SyiUiTexts {
   };
   /** The screen once the listing is live. */
   readonly postSuccess: {
+    readonly linkCopied: string;
+    shareOption(number: number): string;
+    readonly moreWaysToShare: string;
     readonly title: string;
     readonly close: string;
     readonly shareYourListing: string;

@@ -64,7 +64,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
   let playingVideoUrl: string | undefined;
   const services: SyiServices = {
     licensePlateToVin: dependencies.licensePlateToVin,
-    decodeVin: dependencies.decodeVin,
+    vinToVehicle: dependencies.vinToVehicle,
     cityAndState: (postalCode) =>
       dependencies.getAddress(postalCode).then(
         ({ city, state }) => `${city}, ${state}`,

@@ -4,7 +4,7 @@ import type { ListingInfo } from '@vromix/entities';
 import type { GenerativeDescriptionInput } from '@vromix/syi_domain';
 import type { DraftController } from './draft/draft_controller.ts';
 import type { NavigatorState } from '@vromix/routing';
-import type { SyiDecodedVin, SyiDependencies, SyiVehicleRoot } from '@vromix/syi_ui';
+import type { SyiDependencies, SyiVehicleRoot } from '@vromix/syi_ui';
 import type { LearnMorePlacement } from '@vromix/app_destinations';
 import type { MakesAndModels } from './category/makes_and_models.ts';
 import type { PhotoSource } from './photos/photo_source.ts';
@@ -15,8 +15,8 @@ export type SyiFlowKind = 'sell' | 'edit' | 'relist';
 
 /** The services a sell route's views use, beside the draft. */
 export interface SyiServices {
-  licensePlateToVin(plate: string, stateAbbreviation: string): Promise<string | undefined>;
-  decodeVin(vin: string): Promise<SyiDecodedVin | undefined>;
+  licensePlateToVin: SyiDependencies['licensePlateToVin'];
+  vinToVehicle: SyiDependencies['vinToVehicle'];
   /** "City, ST" of a postal code; none when geocoding finds no city and state. */
   cityAndState(postalCode: string): Promise<string | undefined>;
   /** The vehicle's subtitle written from the questionnaire; none when the answers are too few. */

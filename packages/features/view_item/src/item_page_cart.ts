@@ -20,8 +20,6 @@ export interface AddToCartInfo {
   readonly listingId: ListingId;
   readonly quantity: number;
   readonly analytics: AddToCartAnalyticsInfo;
-  /** For a place that shows no confirmation of its own: a successful add is told in the app's snack bar. */
-  readonly confirmInAppSnackBar?: boolean;
 }
 
 /** What the item page asks of the shopping cart. */

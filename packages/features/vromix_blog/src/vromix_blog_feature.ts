@@ -24,13 +24,27 @@ export interface VromixBlogDependencies extends Pick<AppDestinations, 'goToItem'
 }
 
 /** An article as a card shows it. */
-export interface BlogPostSummary {
-  readonly title: string;
-  /** Worded by the blog, such as "4 minute read"; empty when it gives none. */
-  readonly displayReadingTime: string;
-  /** The article's web address, which `goToBlog` opens. */
-  readonly url: string;
-  readonly imageUrl: string;
+export class BlogPostSummary {
+  constructor(
+    readonly title: string,
+    /** As the blog words it, such as "4 minutes"; none when it gives none. */
+    readonly readingTime: string | undefined,
+    /** The article's web address, which `goToBlog` opens. */
+    readonly url: string,
+    readonly imageUrl: string,
+    /** The blog's base address, which the article's address starts with. */
+    private readonly blogBaseUrl: string,
+  ) {}
+
+  /** The article's address without the blog's base and without any "/". */
+  get slug(): string {
+    return this.url.replaceAll(`${this.blogBaseUrl}/`, '').replaceAll('/', '');
+  }
+
+  /** The reading time as a card shows it, "4 minute read"; empty without one. */
+  get displayReadingTime(): string {
+    return this.readingTime?.replaceAll('minutes', 'minute read') ?? '';
+  }
 }
 
 /** What the app reaches of the blog. */

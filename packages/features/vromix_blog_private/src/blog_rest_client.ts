@@ -1,5 +1,5 @@
 import { logError } from '@vromix/error_logging';
-import type { BlogPostSummary } from '@vromix/vromix_blog';
+import { BlogPostSummary } from '@vromix/vromix_blog';
 import { htmlToMarkdown, type MarkdownRuleContext } from './html_to_markdown.ts';
 
 /** One article as the reader shows it. */
@@ -79,12 +79,13 @@ export class VromixBlogRestClient {
     const imageUrl = optionalText(objectOf(images[0], 'picture')['url']);
     if (url === undefined || imageUrl === undefined) return undefined;
     const readingTime = optionalText(objectOf(head['twitter_misc'], 'reading time')['Est. reading time']);
-    return {
-      title: plainText(textOf(objectOf(post['title'], 'title')['rendered'], 'title')),
-      displayReadingTime: readingTime?.replaceAll('minutes', 'minute read') ?? '',
+    return new BlogPostSummary(
+      plainText(textOf(objectOf(post['title'], 'title')['rendered'], 'title')),
+      readingTime,
       url,
       imageUrl,
-    };
+      this.rules.blogBaseUrl,
+    );
   }
 
   /** The article of a slug in Markdown; none (logged) when it cannot be read. */

@@ -191,7 +191,7 @@ function LargePricingDisplay({ listing, fixaroLabel }: LargePricingDisplayProps)
   );
   if (format === ListingBuyingFormat.auctionWithFixaro) {
     return (
-      <div className="listing-ui-large-auction-with-fixaro">
+      <div className="listing-ui-large-auction-with-fixaro" data-testid="auction_with_fixaro_pricing">
         {auctionBlock(false)}
         <span className="listing-ui-flex-gap" />
         {featuredPrice(false)}

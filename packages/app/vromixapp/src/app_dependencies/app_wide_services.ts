@@ -12,8 +12,8 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs, AppServices } from '@vromix/app_services';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
-import { documentFiles } from './document_files.ts';
-import { lazyBackgroundParser } from '../lazy_platform.ts';
+import type { AppVersion } from '@vromix/my_vromix_private';
+import { documentFiles, lazyBackgroundParser } from '../lazy_platform.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -43,6 +43,7 @@ export type AppWideServiceName =
   | 'documentFiles'
   | 'fileStoreCode'
   | 'backgroundParser'
+  | 'appVersion'
   | 'authorizedFetch';
 
 /**
@@ -103,6 +104,10 @@ export class AppWideServices implements Pick<AppServices, AppWideServiceName> {
   get searchSuggestionClient(): Promise<CachingAlgoliaClient> {
     return this.#searchSuggestionClient();
   }
+
+  /** The version line's parts; the code patch's reader, which only the app builds, loads with the first read. */
+  readonly appVersion = async (): Promise<AppVersion> =>
+    (await import('../code_push/version_line.ts')).appVersionOnce(this.inputs);
 
   /** Parses in the page's idle periods: a worker would lose the parsed values' classes. */
   readonly backgroundParser: BackgroundParser = lazyBackgroundParser();

@@ -14,20 +14,20 @@ function mockChunks() {
   chunks.asked = [];
   chunks.tabAsked = 0;
   chunks.firstViewAsked = 0;
-  vi.doMock('./my_vromix_entry.tsx', async () => {
+  vi.doMock('../../../../features/my_vromix_private/src/wiring/my_vromix_entry.ts', async () => {
     chunks.tabAsked++;
     chunks.asked.push('tab');
     await new Promise<void>((resolve) => (chunks.arriveTab = resolve));
     return {
       createMyVromix: () => ({ name: 'my vromix' }),
-      myVromixDependencies: async () => ({}),
+      myVromixTabDependencies: async () => ({}),
     };
   });
-  vi.doMock('./my_vromix_first_view_entry.tsx', async () => {
+  vi.doMock('../../../../features/my_vromix_private/src/wiring/my_vromix_first_view_entry.ts', async () => {
     chunks.firstViewAsked++;
     chunks.asked.push('first view');
     await new Promise<void>((resolve) => (chunks.arriveFirstView = resolve));
-    return { signedOutMyVromix: () => () => null };
+    return { signedOutMyVromixView: () => () => null };
   });
 }
 

@@ -5,8 +5,7 @@ import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
 import { prefetchChunkImports } from '../chunk_preload.ts';
-import type { MyVromixRoleSources } from '@vromix/my_vromix_private';
-import type * as FirstViewEntry from './my_vromix_first_view_entry.tsx';
+import { loadMyVromixCode, loadMyVromixFirstView, type MyVromixRoleSources } from '@vromix/my_vromix_private';
 import { signedOutMyVromixTop } from '../tab_previews/my_vromix_signed_out_top.tsx';
 
 /**
@@ -20,14 +19,14 @@ export function myVromixRole(
   },
 ): MyVromixRole {
   const { loginState } = sources.inputs;
-  const firstViewChunk = lazyOnce(() => import('./my_vromix_first_view_entry.tsx'));
+  const firstViewChunk = lazyOnce(loadMyVromixFirstView);
   let firstView: FirstView | undefined;
   const signedOutView = () => (firstView ??= firstViewOf(sources, firstViewChunk));
   // One import for both: each import() puts the chunk's files through the preloader again. A signed-out
   // user's tab asks for its chunk once the first view's has come: its sixty files, asked for (or only
   // fetched) beside the first view's, held the first view back by a fifth of a second at 4x CPU, while
   // the full tab that comes a round trip later on a slow network takes the first view's place unseen.
-  const code = () => import('./my_vromix_entry.tsx');
+  const code = loadMyVromixCode;
   const entry = lazyOnce(async () => {
     if (!loginState.value) await signedOutView().settled;
     return code();
@@ -43,7 +42,7 @@ export function myVromixRole(
         for (const feature of [sources.categories, sources.transactions, sources.profile])
           void feature.feature().catch(() => undefined);
       }
-      return (await entry()).myVromixDependencies(sources);
+      return (await entry()).myVromixTabDependencies(sources);
     },
   });
   let dot: ValueListenable<boolean> | undefined;
@@ -74,7 +73,10 @@ interface FirstView {
  * The signed-out tab while the user is signed out: its top, drawn by start-up's code, until the first
  * view's chunk has come, then the first view; nothing for a member.
  */
-function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof FirstViewEntry>): FirstView {
+function firstViewOf(
+  sources: MyVromixRoleSources,
+  chunk: () => ReturnType<typeof loadMyVromixFirstView>,
+): FirstView {
   const { loginState } = sources.inputs;
   let topShown: () => void = () => {};
   const shownOnce = new Promise<void>((resolve) => (topShown = resolve));
@@ -99,7 +101,7 @@ function firstViewOf(sources: MyVromixRoleSources, chunk: () => Promise<typeof F
   const settled = Promise.race([shownOnce, delay(topWaitMs)])
     .then(() => chunk())
     .then((module) => {
-      loaded = module.signedOutMyVromix(sources);
+      loaded = module.signedOutMyVromixView(sources);
       // Drawn in a task after the one that ran the chunk's code: the two made one long task, which a
       // tap then waited behind.
       return delay(0).then(() => {

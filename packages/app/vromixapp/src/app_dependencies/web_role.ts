@@ -3,17 +3,14 @@ import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { logError } from '@vromix/error_logging';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppServices } from '@vromix/app_services';
-import type { WebServices, WebServicesSources } from './web_entry.ts';
+import { loadWebServices, type WebServices, type WebServicesSources } from '@vromix/vubo_web_private';
 
 export type { WebServices };
-
-// Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
-const webCode = () => import('./web_entry.ts');
 
 /** Marketplace pages, whose services load with the first page opened. */
 export class WebRole {
   readonly #services: LazyOnce<WebServices> = lazyOnce(() =>
-    webCode().then(({ makeWebServices }) => makeWebServices(this.sources)),
+    loadWebServices().then(({ makeWebServices }) => makeWebServices(this.sources)),
   );
 
   constructor(private readonly sources: WebServicesSources) {}
@@ -25,7 +22,7 @@ export class WebRole {
 
   /** The sign-in page's redirect handler, with the web view's code, which the sign-in page needs next. */
   readonly redirectLinkHandler = async (redirectUri: string): Promise<object> =>
-    new (await webCode()).RedirectUrlWebViewLinkHandler(redirectUri);
+    new (await loadWebServices()).RedirectUrlWebViewLinkHandler(redirectUri);
 
   /** Opens a web address in the external browser, as the upgrade buttons do. */
   readonly openExternalUrl: OpenExternalUrl = (url) => {

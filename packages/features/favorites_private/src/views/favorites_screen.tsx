@@ -43,6 +43,18 @@ import './favorites_screen.css';
 
 /** A signed-out list longer than this shows a sign-in row in place of its last entry. */
 const signedOutLimit = 50;
+
+/**
+ * The cards a tab draws: signed out past the limit, every entry but the last, whose row asks the member
+ * to sign in instead; otherwise every entry.
+ */
+export function signedOutRows<T>(
+  entries: readonly T[],
+  isLoggedIn: boolean,
+): { readonly shown: readonly T[]; readonly cut: boolean } {
+  const cut = !isLoggedIn && entries.length > signedOutLimit;
+  return { shown: cut ? entries.slice(0, -1) : entries, cut };
+}
 const sortSheetCloseMs = 200;
 const sortIcon = new VromixIconData('icons/sort.svg', 16);
 const tabs: readonly FavoriteItemType[] = ['vehicle', 'pna'];
@@ -210,8 +222,7 @@ function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
       const showPills = itemType === 'pna' && ofTab.length > 0 && vehicles.length > 0;
       if (entries.length === 0 && !showPills)
         return <EmptyScreen message={texts.noWatchedItems} testId={`watchlist_empty_${itemType}`} />;
-      const cut = !isLoggedIn && entries.length > signedOutLimit;
-      const shown = cut ? entries.slice(0, signedOutLimit) : entries;
+      const { shown, cut } = signedOutRows(entries, isLoggedIn);
       const header = (
         <div className="favorites-header">
           {showPills && (

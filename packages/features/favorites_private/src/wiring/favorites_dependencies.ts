@@ -99,7 +99,6 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
         listingId,
         quantity: 1,
         analytics: watchListCartOrigin,
-        confirmInAppSnackBar: true,
       }),
     goToCart: () => cart.goToCart(),
   };

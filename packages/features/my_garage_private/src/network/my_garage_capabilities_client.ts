@@ -267,7 +267,8 @@ export class PossessionClientImpl {
         vars.updateInput.updates.tireSizePreferences.addAll(
           tireSizes.map((tire) =>
             GUpdateVromixTireSizePreferenceFieldInput((builder) => {
-              builder.name = tire.alias;
+              // An unnamed size is sent without a name, not with an empty one.
+              if (tire.alias.trim() !== '') builder.name = tire.alias;
               builder.width = wholeNumberOf(tire.tireSize.sectionWidth);
               builder.aspectRatio = wholeNumberOf(tire.tireSize.aspectRatio);
               builder.rimDiameter = wholeNumberOf(tire.tireSize.rimDiameter);

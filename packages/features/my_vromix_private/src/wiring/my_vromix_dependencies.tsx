@@ -47,6 +47,7 @@ export interface MyVromixRoleSources {
   /** The documents directory, where the new listing's draft and its summary are kept. */
   readonly documentFiles: FileSystem;
   readonly fileStoreCode: FileStoreSources['fileStoreCode'];
+  readonly appVersion: AppServices['appVersion'];
 }
 
 /** The marketplace's help pages and the support number, on the deployment's web host. */

@@ -1,3 +1,4 @@
+import { savedSearchEvent } from '../data/saved_searches_controller.ts';
 import { useContext } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { SearchReferrer, type SavedSearch } from '@vromix/search';
@@ -122,7 +123,7 @@ function SavedSearchCard({
     title !== '' ? title : refinements !== '' ? refinements : texts.filters(search.query.filterCount);
   const open = () => {
     if (search.id !== undefined) controller.markSearchHasNoNewResults(search.id);
-    app.reportAnalytics('followed_search_event', { type: 'viewed' });
+    app.reportAnalytics('followed_search_event', savedSearchEvent(search.query, 'viewed'));
     const referrer = new SearchReferrer(
       app.lastScreen() ?? 'my_vromix_saved_searches_screen',
       'view_saved_search',

@@ -72,8 +72,6 @@ export interface ShoppingCartBlocDependencies extends Pick<AppDestinations, 'goT
   readonly refreshTransactions: () => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
-  /** Tells of an add that asked to be confirmed, with the added line's title. */
-  readonly confirmAdded?: (itemTitle: string | undefined) => void;
 }
 
 /** A notice the cart shows beside the repository's own (added, removed and their failures). */
@@ -206,8 +204,6 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
     });
     try {
       await this.deps.repository.addToCart(info);
-      if (info.confirmInAppSnackBar)
-        this.deps.confirmAdded?.(this.deps.repository.snapshot?.transaction.itemTitle);
     } catch (error) {
       if (!(error instanceof AlreadyAddedError)) throw error;
       // No snapshot follows a refused add: the cart goes back to what it showed, with a notice.

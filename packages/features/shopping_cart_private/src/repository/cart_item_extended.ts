@@ -86,3 +86,18 @@ export class CartItemExtended extends FieldValue {
     ];
   }
 }
+
+/**
+ * The flat list's order: the available lines newest first, a pending line (no added time yet) counting as
+ * added now, so it comes first; then the unavailable lines in their order.
+ */
+export function sortedByAddedDateAndPendingOnTop(
+  items: readonly CartItemExtended[],
+  now: () => Date,
+): CartItemExtended[] {
+  const added = (item: CartItemExtended) => (item.addedTime ?? now()).getTime();
+  return [
+    ...items.filter((item) => item.unavailable !== true).sort((a, b) => added(b) - added(a)),
+    ...items.filter((item) => item.unavailable === true),
+  ];
+}

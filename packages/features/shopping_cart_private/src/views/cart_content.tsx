@@ -1,3 +1,5 @@
+import { tarvoNow } from '@vromix/tarvo_time';
+import { sortedByAddedDateAndPendingOnTop } from '../repository/cart_item_extended.ts';
 import { useBlocState } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import { PartsRecommendationListings, type VuboRecommendations } from '@vromix/personalization';
@@ -84,7 +86,7 @@ export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn, recommendat
           <SellerGroups groups={state.sellerGroups} state={state} bloc={bloc} />
         ) : (
           <ul className="cart-line-list">
-            {state.items.map((item, index) => (
+            {sortedByAddedDateAndPendingOnTop(state.items, tarvoNow).map((item, index) => (
               <CartLineView key={item.itemReferenceId ?? `pending-${index}`} item={item} bloc={bloc} />
             ))}
           </ul>

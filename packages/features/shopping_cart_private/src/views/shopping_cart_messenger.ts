@@ -4,45 +4,56 @@ import type { ShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocNotice } from '../bloc/shopping_cart_bloc.ts';
 import type { RepositorySnapshot } from '../repository/repository_snapshot.ts';
 
-type Notice = { readonly text: string; readonly failed: boolean } | undefined;
+type Notice = { readonly title: string; readonly detail: string | undefined } | undefined;
 
-/** The notice of a finished add, removal or quantity change; pending and loading steps say nothing. */
+/**
+ * The notice of a finished add or removal: its text as the title line and, after a success, the item's
+ * title below it. Pending steps, loads, quantity changes and the fitment step say nothing.
+ */
 export function noticeOf(snapshot: RepositorySnapshot, texts: ShoppingCartPrivateTexts): Notice {
   const { operation, result, itemTitle } = snapshot.transaction;
   if (result === 'pending') return undefined;
-  const withTitle = (text: string) => (itemTitle === undefined ? text : `${text}: ${itemTitle}`);
   const failed = result === 'failure';
   switch (operation) {
     case 'add':
-      return { text: failed ? texts.itemNotAdded : withTitle(texts.itemAdded), failed };
+      return { title: failed ? texts.itemNotAdded : texts.itemAdded, detail: itemTitle };
     case 'remove':
-      return { text: failed ? texts.itemNotRemoved : withTitle(texts.itemRemoved), failed };
-    case 'update':
-      return failed ? { text: texts.quantityNotChanged, failed } : undefined;
+      return { title: failed ? texts.itemNotRemoved : texts.itemRemoved, detail: itemTitle };
     default:
       return undefined;
   }
 }
 
-/** Shows the cart's notices in the screen's snack bar while the screen is open. */
+/**
+ * Shows every finished add and removal over whatever screen is on top (the item page, the watch list,
+ * the cart), once each; it listens as long as the cart lives.
+ */
+export function showCartNotices(
+  changes: Stream<RepositorySnapshot>,
+  appMessenger: { showSnackBar(title: string, detail?: string): void },
+  texts: () => ShoppingCartPrivateTexts,
+): () => void {
+  return changes.listen((snapshot) => {
+    const notice = noticeOf(snapshot, texts());
+    if (notice !== undefined) appMessenger.showSnackBar(notice.title, notice.detail);
+  });
+}
+
+/** Shows the cart screen's own notices (an item already in the cart) in its snack bar while it is open. */
 export class ShoppingCartMessenger extends Cubit<number> {
   readonly #stops: readonly (() => void)[];
 
   constructor(
-    changes: Stream<RepositorySnapshot>,
     blocNotices: Stream<ShoppingCartBlocNotice>,
     snackBar: SnackBarMessengerCubit,
     texts: ShoppingCartPrivateTexts,
   ) {
     super(0);
-    const show = (notice: Notice) => {
-      if (notice === undefined) return;
-      showAlertSnackBar(notice.failed ? AlertColor.red : AlertColor.green, snackBar, notice.text);
-      this.emit(this.state + 1);
-    };
     this.#stops = [
-      changes.listen((snapshot) => show(noticeOf(snapshot, texts))),
-      blocNotices.listen(() => show({ text: texts.alreadyInCart, failed: false })),
+      blocNotices.listen(() => {
+        showAlertSnackBar(AlertColor.green, snackBar, texts.alreadyInCart);
+        this.emit(this.state + 1);
+      }),
     ];
   }
 

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState, type Stream } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { ModalHeader, SnackBarMessenger, useSnackBarMessenger } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
-import type { RepositorySnapshot } from '../repository/repository_snapshot.ts';
 import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 import { CartContent } from './cart_content.tsx';
 import { CartItemOpener } from './cart_line_view.tsx';
@@ -15,8 +14,6 @@ import './shopping_cart_screen.css';
 export interface ShoppingCartScreenProps {
   /** The app's one cart state holder; the screen observes it and never closes it. */
   readonly bloc: ShoppingCartBlocImpl;
-  /** The repository's snapshots, for the added and removed notices. */
-  readonly repositoryChanges: Stream<RepositorySnapshot>;
   readonly sellerGroupsEnabled: boolean;
   readonly isSignedIn: () => boolean;
   readonly recommendations: () => VuboRecommendations;
@@ -36,7 +33,6 @@ export function ShoppingCartScreen(props: ShoppingCartScreenProps) {
 
 function ShoppingCartScreenBody({
   bloc,
-  repositoryChanges,
   sellerGroupsEnabled,
   isSignedIn,
   recommendations,
@@ -45,10 +41,7 @@ function ShoppingCartScreenBody({
 }: ShoppingCartScreenProps) {
   const texts = useShoppingCartPrivateTexts();
   const snackBar = useSnackBarMessenger();
-  useBloc(
-    () => new ShoppingCartMessenger(repositoryChanges, bloc.notices, snackBar, texts),
-    [bloc, snackBar, texts],
-  );
+  useBloc(() => new ShoppingCartMessenger(bloc.notices, snackBar, texts), [bloc, snackBar, texts]);
   const showCheckout = useBlocState(bloc, (state) => state.kind === 'loaded' && state.items.length > 0);
   useEffect(() => {
     // The cart may have changed on the web while the app was in the background.

@@ -37,11 +37,10 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
       void app.transactions.repository().then((repository) => repository.refreshAll()),
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
-    // The cart service groups by seller; only a configuration that says "false" shows one flat list.
+    // Seller groups only where the configuration turns them on; absent, the cart is one flat list.
     sellerGroupsEnabled: () =>
       LocalOverrides.getBool(remoteConfig, 'bEnableCartSellerGroups') ??
-      (remoteConfig.getString('bEnableCartSellerGroups') === '' ||
-        remoteConfig.getBool('bEnableCartSellerGroups')),
+      remoteConfig.getBool('bEnableCartSellerGroups'),
     useExternalBrowserForCheckout: () => remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
     guestCheckoutEnabled: () => remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
     rootNavigator: app.getRootNavigator,

@@ -1,7 +1,11 @@
+import { useBlocState } from '@platform/bloc';
 import { Fields } from '@vromix/syi_domain';
-import { allowCharacters, limitLength, Text } from '@vromix/vromix_ui';
+import { allowCharacters, limitLength, PrimaryButton, Text } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
-import { useDraftValue } from '../draft/draft_scope.tsx';
+import { useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
+import { showVinDetailsModal } from '../vin_import/vin_details_modal.tsx';
+import { DetailsPhase } from '../vin_import/vin_details_import_controller.ts';
+import { useWizardController } from '../wizard/wizard_controller.ts';
 import { DraftTextField } from './draft_inputs.tsx';
 import './vehicle_vin_field.css';
 
@@ -18,11 +22,38 @@ export function isStandardVin(type: string | undefined, year: number | undefined
   return type === 'standardCar' || (type === 'motorcycle' && year !== undefined && year > 1980);
 }
 
+/** Looks the typed VIN up in the VIN details modal; only once the draft finds the VIN valid. */
+function VinSearchButton() {
+  const texts = useSyiUiTexts();
+  const flow = useSyiFlow();
+  const wizard = useWizardController();
+  const vin = useDraftValue(Fields.vin);
+  const valid = useBlocState(
+    flow.controller,
+    (state) => !(state.draft?.validationResult.some((finding) => finding.id === Fields.vin) ?? true),
+  );
+  if (wizard === undefined) return null;
+  return (
+    <div className="syi-vin-search">
+      <PrimaryButton
+        label={texts.vinLookup.search}
+        testId="VinLookUp.VinSearch"
+        onPressed={
+          valid && vin !== undefined
+            ? () => void showVinDetailsModal(flow, wizard, new DetailsPhase(vin, 'progress'))
+            : undefined
+        }
+      />
+    </div>
+  );
+}
+
 /**
  * The VIN: letters and digits only, in capitals, at most 17. A modern VIN counts its characters and shows
- * the letters it may not hold (I, O and Q) marked, on a line under the field.
+ * the letters it may not hold (I, O and Q) marked, on a line under the field. A standard car's may offer
+ * the search that looks the VIN up.
  */
-export function VehicleVinField() {
+export function VehicleVinField({ showSearchButton = false }: { readonly showSearchButton?: boolean }) {
   const texts = useSyiUiTexts();
   const type = useDraftValue(Fields.type);
   const year = useDraftValue(Fields.year);
@@ -48,6 +79,7 @@ export function VehicleVinField() {
           ))}
         </div>
       ) : null}
+      {showSearchButton && type === 'standardCar' ? <VinSearchButton /> : null}
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
+import { HumanReadableApiException } from '@vromix/entities';
 import { Fields, type DraftData } from '@vromix/syi_domain';
 import { ListingStatus } from '../draft/syi_state.ts';
 import {
   DecisionDialog,
-  FailedToLoad,
+  InlineErrorMessage,
   KeyboardDismisser,
   ModeIndependentColors,
   PrimaryButton,
@@ -24,6 +25,7 @@ import {
   showDialog,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
+import { ShowRequiredFieldIndicators } from '../inputs/draft_inputs.tsx';
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
@@ -56,6 +58,8 @@ export interface HubLabels {
   readonly pageName: string;
   /** The prices and then the package must be looked at before submitting. */
   readonly userNeedsToView: boolean;
+  /** A draft that cannot be loaded offers the listing on the website: an edit's does, a relist's does not. */
+  readonly offersWebFallback: boolean;
 }
 
 function rowTitle(row: HubRowId, texts: SyiUiTexts): string {
@@ -121,7 +125,9 @@ function SpokeScreen({ row, title }: { readonly row: HubRowId; readonly title: s
     <VromixScaffold appBar={<TarvoAppBar title={title} onBack={done} />} testId="ManageListing.spoke">
       <KeyboardDismisser>
         <div className="syi-manage-spoke">
-          <div data-testid="manage_spoke_content">{spokeContent(row)}</div>
+          <div data-testid="manage_spoke_content">
+            <ShowRequiredFieldIndicators>{spokeContent(row)}</ShowRequiredFieldIndicators>
+          </div>
           {photosLocked ? (
             <Stack gap="m" align="stretch">
               <PrimaryButton
@@ -369,14 +375,23 @@ function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiTex
   const body =
     state.status === ListingStatus.loading || state.draft === undefined ? (
       state.status === ListingStatus.loadingError ? (
-        <Stack gap="l" padding="l" align="stretch">
-          <FailedToLoad what={texts.draftFailed} />
-          <PrimaryButton
-            label={texts.hub.editListingOnWeb}
-            testId="ManageListing.editOnWeb"
-            onPressed={leave}
-          />
-        </Stack>
+        <div className="syi-manage-load-error">
+          <Stack gap="l" padding="l" align="stretch">
+            {/* The service's own words when it gave some, the error view's otherwise. */}
+            {state.error instanceof HumanReadableApiException ? (
+              <InlineErrorMessage testId="InlineErrorWidget" title="" message={state.error.msg} />
+            ) : (
+              <InlineErrorMessage testId="InlineErrorWidget" />
+            )}
+            {labels.offersWebFallback ? (
+              <PrimaryButton
+                label={texts.hub.editListingOnWeb}
+                testId="ManageListing.editOnWeb"
+                onPressed={leave}
+              />
+            ) : null}
+          </Stack>
+        </div>
       ) : (
         <ProgressBar label={texts.loadingDraft} />
       )
@@ -415,6 +430,7 @@ export const editLabels = ({ hub }: SyiUiTexts): HubLabels => ({
   cancel: hub.cancel,
   pageName: 'edit',
   userNeedsToView: false,
+  offersWebFallback: true,
 });
 
 /** The relist flow's labels over the hub. */
@@ -424,4 +440,5 @@ export const relistLabels = ({ hub }: SyiUiTexts): HubLabels => ({
   cancel: hub.saveAndExit,
   pageName: 'relist',
   userNeedsToView: true,
+  offersWebFallback: false,
 });

@@ -191,7 +191,8 @@ function PhotoSection({
   readonly category?: PhotoCategory;
 }) {
   const texts = useSyiUiTexts();
-  const tiles = photos
+  const { saved, pending } = savedAndPending(photos);
+  const tiles = saved
     .map((photo) => ({ photo, index: allPhotos.indexOf(photo) }))
     .filter(({ index }) => index < drawn);
   const keys = useSortableKeys(tiles.map(({ photo }) => photo));
@@ -224,13 +225,45 @@ function PhotoSection({
                 photo={photo}
                 index={index}
                 editable={editable}
-                featured={photo === featured && !photo.pendingWriteToFileSystem}
+                featured={photo === featured}
               />
+            ))}
+            {pending.map((_, number) => (
+              <LoadingTile key={`loading.${number}`} number={number} />
             ))}
           </ul>
         </SortableContext>
       )}
     </section>
+  );
+}
+
+/**
+ * A section's tiles in the order they show: the saved photos in list order, then those whose file is still
+ * being written, which have nothing to show or move yet.
+ */
+function savedAndPending(photos: readonly Photo[]): {
+  readonly saved: readonly Photo[];
+  readonly pending: readonly Photo[];
+} {
+  return {
+    saved: photos.filter((photo) => !photo.pendingWriteToFileSystem),
+    pending: photos.filter((photo) => photo.pendingWriteToFileSystem),
+  };
+}
+
+/** The place of a photo whose file is still being written, numbered among the section's waiting photos. */
+function LoadingTile({ number }: { readonly number: number }) {
+  const texts = useSyiUiTexts();
+  return (
+    <li
+      className="syi-photo-tile"
+      data-testid={`ManagePhotos.loading.${number}`}
+      aria-label={texts.savingPhoto(number + 1)}
+      aria-busy="true"
+    >
+      <div className="syi-thumbnail syi-thumbnail-loading" />
+    </li>
   );
 }
 
@@ -271,9 +304,8 @@ const SortablePhoto = memo(function SortablePhoto({
     (failed) => photo.filename !== undefined && photo.url === undefined && failed.has(photo.filename),
   );
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
-  const status = photo.pendingWriteToFileSystem
-    ? texts.uploading
-    : photo.url !== undefined
+  const status =
+    photo.url !== undefined
       ? texts.uploaded
       : uploadFailed
         ? undefined
@@ -286,7 +318,6 @@ const SortablePhoto = memo(function SortablePhoto({
       className="syi-photo-tile"
       data-testid="ManagePhotos.photo"
       data-uploaded={photo.url !== undefined}
-      data-pending={photo.pendingWriteToFileSystem}
       data-upload-failed={uploadFailed}
       data-category={photo.category}
       style={{ transform: CSS.Transform.toString(transform), transition, zIndex: isDragging ? 2 : undefined }}
@@ -318,7 +349,7 @@ const SortablePhoto = memo(function SortablePhoto({
           {texts.retryUpload}
         </button>
       ) : null}
-      {editable && !photo.pendingWriteToFileSystem ? (
+      {editable ? (
         <button
           type="button"
           className="syi-photo-tile-delete"

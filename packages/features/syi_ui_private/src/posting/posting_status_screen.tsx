@@ -1,22 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { logError } from '@vromix/error_logging';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useRetryOnReturn } from './retry_on_return.ts';
-import { ListingInfo, ListingId } from '@vromix/entities';
 import { postingStatusView } from './posting_status_view.ts';
 import { useNavigator } from '@vromix/routing';
 import { ListingStatus, type PublishedVehicle } from '../draft/syi_state.ts';
 import { PostingProgressCubit } from './posting_progress_cubit.ts';
-import {
-  PrimaryButton,
-  SecondaryButton,
-  Stack,
-  TertiaryButton,
-  Text,
-  VromixScaffold,
-} from '@vromix/vromix_ui';
+import { PrimaryButton, Stack, TertiaryButton, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
+import { SyiCompleteSuccess } from './success_screen.tsx';
 
 /**
  * The post as it runs: what is being uploaded and how far along, then the success screen or what a failure
@@ -39,7 +31,7 @@ export function PostingStatusScreen({
     if (done !== undefined) setPublished(done);
   }, [done]);
 
-  if (published !== undefined) return <SuccessScreen published={published} leaveWith={leaveWith} />;
+  if (published !== undefined) return <SyiCompleteSuccess published={published} leaveWith={leaveWith} />;
   if (latest === undefined) return <VromixScaffold testId="PostingStatus" padded />;
 
   const strings = flow.kind === 'edit' ? texts.postingStatus.editStrings : texts.postingStatus.uploadStrings;
@@ -146,87 +138,5 @@ function CompleteSellerInfoButton({ url, onReturn }: { readonly url: URL; readon
         flow.services.openServerActionPage(url);
       }}
     />
-  );
-}
-
-/** The prompt name under which the wizard invites the seller to allow notifications, once a day at most. */
-const notificationPromptName = 'syi_notification_permission_prompt';
-
-/** The listing is live: an invitation to share it when its address is known, and the way back. */
-function SuccessScreen({
-  published,
-  leaveWith,
-}: {
-  readonly published: PublishedVehicle;
-  readonly leaveWith: string | undefined;
-}) {
-  const texts = useSyiUiTexts();
-  const flow = useSyiFlow();
-  const navigator = useNavigator();
-  const started = useRef(false);
-  const t = texts.postSuccess;
-  const { listingId, listingUrl } = published;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    flow.services.promptForNotifications(notificationPromptName, {
-      title: t.notificationTitle,
-      body: t.notificationBody,
-    });
-    if (listingId !== undefined) flow.services.refreshListingDetails(listingId);
-  }, [flow, listingId, t]);
-  const leave = () => navigator.pop(leaveWith);
-  const share = async (url: string) => {
-    const outcome = await flow.services.shareLink(url);
-    flow.services.reportAnalytics('share', { action: outcome });
-  };
-  const message = (flow.kind === 'edit' ? texts.postingStatus.editStrings : texts.postingStatus.uploadStrings)
-    .success;
-  return (
-    <VromixScaffold testId="PostingSuccess" padded>
-      <Stack gap="l" padding="xxl">
-        <Text as="h1" variant="titleMedium" testId="PostingSuccess.title">
-          {t.title}
-        </Text>
-        <Text testId="SyiCompleteSuccess.congratulations">{message}</Text>
-        {listingUrl === undefined ? (
-          <PrimaryButton label={t.close} testId="SyiCompleteSuccess.doneKey" onPressed={leave} />
-        ) : (
-          <Stack gap="s">
-            <Text>{t.shareYourListing}</Text>
-            <SecondaryButton
-              label={t.more}
-              testId="SyiCompleteSuccess.moreKey"
-              onPressed={() =>
-                void share(listingUrl).catch((error: unknown) => logError(error, 'syi_share_listing'))
-              }
-            />
-            <TertiaryButton
-              label={t.noThanks}
-              testId="SyiCompleteSuccess.noThanksButtonKey"
-              onPressed={leave}
-            />
-          </Stack>
-        )}
-        {listingId === undefined ? null : (
-          <SecondaryButton
-            label={texts.viewListing}
-            testId="PostingSuccess.viewListing"
-            onPressed={() => {
-              leave();
-              flow.services.openListing(ListingInfo.ofId(new ListingId(listingId)));
-            }}
-          />
-        )}
-        <SecondaryButton
-          label={texts.viewMyListings}
-          testId="PostingSuccess.myListings"
-          onPressed={() => {
-            leave();
-            flow.services.goToMyListings();
-          }}
-        />
-      </Stack>
-    </VromixScaffold>
   );
 }

@@ -1,24 +1,15 @@
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import type { FileSystem } from '@platform/file_system';
-import { logError } from '@vromix/error_logging';
 import {
   ListingId,
   NetworkImage,
   VuboCategoryId,
   type ImageCategory,
   type ImageSource,
-  type VinDecodedVehicle,
 } from '@vromix/entities';
-import { PlateState } from '@vromix/listing_entities';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import type { PhotoCategory } from '@vromix/syi_model';
-import type {
-  SyiDecodedVin,
-  SyiDependencies,
-  SyiFeature,
-  SyiPhotoSource,
-  SyiVehicleCategories,
-} from '@vromix/syi_ui';
+import type { SyiDependencies, SyiFeature, SyiPhotoSource, SyiVehicleCategories } from '@vromix/syi_ui';
 import { sellDraftSummariesOf } from '@vromix/syi_ui';
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
@@ -27,7 +18,6 @@ import type { Role } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import {
   type AppServices,
-  type CategoryServices,
   fileStoreBuilderOf,
   mediaCommands,
   type MediaCommands,
@@ -73,41 +63,6 @@ export interface SyiPhotos {
   categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
   /** Opens the share sheet with a link; settles with the outcome the sheet reports. */
   shareLink(url: string): Promise<string>;
-}
-
-/** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
-function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
-  const { vehicle, vinDetails: details } = decoded;
-  const year = details.year ?? Number.parseInt(vehicle.year, 10);
-  return {
-    vin: details.vin ?? vin,
-    year: Number.isSafeInteger(year) ? year : undefined,
-    make: details.make ?? vehicle.make,
-    model: details.model ?? vehicle.model,
-    trim: details.trim ?? vehicle.trim,
-    engine: details.engine ?? vehicle.engineDisplay ?? vehicle.engine,
-    bodyType: details.bodyType,
-    driveType: details.driveType,
-    transmission: details.transmission,
-    fuelType: details.fuelType,
-    cylinders: details.cylinders,
-    titleStatus: details.titleStatus,
-  };
-}
-
-/** The category to file a decoded vehicle in; none when the tree has no match or cannot be read. */
-export async function decodedCategory(
-  find: CategoryServices['bestCategoryForVehicle'],
-  vehicle: SyiDecodedVin,
-): Promise<number | undefined> {
-  if (vehicle.make === undefined) return undefined;
-  try {
-    const id = await find(vehicle.make, VehicleCategory.carsAndTrucks, vehicle.model);
-    return id?.id;
-  } catch (error) {
-    logError(error, 'syi_vin_category');
-    return undefined;
-  }
 }
 
 /** A picked picture's bytes; its address is given up once read, since the wizard keeps only the bytes. */
@@ -242,25 +197,9 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToVehicleListings: sources.destinations.goToVehicleListings,
     goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.selling(),
-    licensePlateToVin: async (plate, abbreviation) => {
-      const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
-      if (state === undefined) return undefined;
-      const { decodeVinClient } = await sources.garage.feature();
-      return decodeVinClient.licensePlateToVin({ licenseData: plate, state });
-    },
-    decodeVin: async (vin) => {
-      const { decodeVinClient } = await sources.garage.feature();
-      const decoded = await decodeVinClient.vinToVehicle(vin);
-      if (decoded === undefined) return undefined;
-      const vehicle = syiDecodedVin(vin, decoded);
-      return {
-        ...vehicle,
-        categoryId: await decodedCategory(
-          async (...args) => (await sources.categories.feature()).bestCategoryForVehicle(...args),
-          vehicle,
-        ),
-      };
-    },
+    licensePlateToVin: async (options) =>
+      (await sources.garage.feature()).decodeVinClient.licensePlateToVin(options),
+    vinToVehicle: async (vin) => (await sources.garage.feature()).decodeVinClient.vinToVehicle(vin),
     getAddress: (postalCode) => new GeoLocationProviderImpl(inputs.geocoder).getAddress(postalCode),
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
     installedVersion: () => inputs.appVersion(),

@@ -9,18 +9,18 @@ import { PhotosVideosScreen } from '../photos/photos_screen.tsx';
 import { PostingStatusScreen } from '../posting/posting_status_screen.tsx';
 import { IntroductionScreen } from '../steps/introduction_screen.tsx';
 import { LocationScreen } from '../steps/location_screen.tsx';
-import { MakeModelScreen } from '../steps/make_model_screen.tsx';
+import { DetailsScreen } from '../steps/details_screen.tsx';
 import { MoreDetailsScreen } from '../steps/more_details_screen.tsx';
 import { PostListingButton, PreviewScreen } from '../steps/preview_screen.tsx';
 import { PricingScreen } from '../steps/pricing_screen.tsx';
 import { askAboutTheVehicle, asksAboutTheVehicle } from '../steps/questionnaire.tsx';
-import { lookUpVehicleDetails } from '../steps/vin_details_modal.tsx';
+import { lookUpVehicleDetails } from '../vin_import/vin_details_modal.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
 import { useStepReports } from './step_reports.ts';
 import { SyiUpgradeGate } from './upgrade_gate.tsx';
 import { Wizard, type WizardStep } from './wizard.tsx';
-import type { WizardController } from './wizard_controller.ts';
+import { WizardScope, type WizardController } from './wizard_controller.ts';
 
 /** What a sell route completes with once posting has started: the app then shows the member's activity. */
 export const goToMyVromix = 'goToMyVromix';
@@ -91,37 +91,39 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
   }));
   return (
     <KeyboardDismisser>
-      <Wizard
-        wizard={wizard}
-        steps={steps}
-        title={
-          flow.kind === 'sell'
-            ? texts.sellAVehicle
-            : flow.kind === 'edit'
-              ? texts.editListing
-              : texts.relistListing
-        }
-        hasError={(index) =>
-          state.draft === undefined ? false : SyiSteps.containsMissingFields(state.draft, index)
-        }
-        lastStepAction={
-          <PostListingButton
-            label={
-              flow.kind === 'sell'
-                ? texts.createListing
-                : flow.kind === 'edit'
-                  ? texts.saveChanges
-                  : texts.relist
-            }
-          />
-        }
-        saveDraftButton={
-          flow.kind === 'edit' ? null : (
-            <TertiaryButton label={texts.saveAsDraft} onPressed={close} testId="SyiScreen.saveDraftKey" />
-          )
-        }
-        onClose={close}
-      />
+      <WizardScope.Provider value={wizard}>
+        <Wizard
+          wizard={wizard}
+          steps={steps}
+          title={
+            flow.kind === 'sell'
+              ? texts.sellAVehicle
+              : flow.kind === 'edit'
+                ? texts.editListing
+                : texts.relistListing
+          }
+          hasError={(index) =>
+            state.draft === undefined ? false : SyiSteps.containsMissingFields(state.draft, index)
+          }
+          lastStepAction={
+            <PostListingButton
+              label={
+                flow.kind === 'sell'
+                  ? texts.createListing
+                  : flow.kind === 'edit'
+                    ? texts.saveChanges
+                    : texts.relist
+              }
+            />
+          }
+          saveDraftButton={
+            flow.kind === 'edit' ? null : (
+              <TertiaryButton label={texts.saveAsDraft} onPressed={close} testId="SyiScreen.saveDraftKey" />
+            )
+          }
+          onClose={close}
+        />
+      </WizardScope.Provider>
     </KeyboardDismisser>
   );
 }
@@ -132,7 +134,7 @@ export function stepScreenOf(id: Exclude<(typeof vehicleStepIds)[number], 'previ
     case 'introduction':
       return <IntroductionScreen />;
     case 'makeModel':
-      return <MakeModelScreen />;
+      return <DetailsScreen />;
     case 'photos':
       return <PhotosVideosScreen />;
     case 'moreDetails':

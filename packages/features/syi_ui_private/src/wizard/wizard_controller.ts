@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Cubit } from '@platform/bloc';
 
 /** Where the wizard stands: the step shown, the one before it, the furthest reached, and the overview. */
@@ -47,4 +48,11 @@ export class WizardController extends Cubit<WizardState> {
   toggleNav(): void {
     this.emit({ ...this.state, isNavExpanded: !this.state.isNavExpanded });
   }
+}
+
+/** The wizard a step's screen is shown in; none on the manage-listing hub's pages. */
+export const WizardScope = createContext<WizardController | undefined>(undefined);
+
+export function useWizardController(): WizardController | undefined {
+  return useContext(WizardScope);
 }

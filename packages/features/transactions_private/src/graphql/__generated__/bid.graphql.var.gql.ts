@@ -19,7 +19,7 @@ export const GBidVars: GValueFactory<GBidVars, GBidVarsBuilder> = gValueFactory(
 class _$GBidVars extends GValue implements GBidVars {
   static readonly info: GClassInfo = gClass(
     'GBidVars',
-    {},
+    { emptyHash: 917826621 },
     [],
     (values) => new _$GBidVars(values),
     (source) => new GBidVarsBuilder(source as GBidVars | undefined),
@@ -56,7 +56,7 @@ export const GBidFragmentVars: GValueFactory<GBidFragmentVars, GBidFragmentVarsB
 class _$GBidFragmentVars extends GValue implements GBidFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GBidFragmentVars',
-    {},
+    { emptyHash: 714044148 },
     [],
     (values) => new _$GBidFragmentVars(values),
     (source) => new GBidFragmentVarsBuilder(source as GBidFragmentVars | undefined),

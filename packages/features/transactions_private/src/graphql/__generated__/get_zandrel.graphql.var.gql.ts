@@ -125,7 +125,7 @@ export const GActionsVars: GValueFactory<GActionsVars, GActionsVarsBuilder> = gV
 class _$GActionsVars extends GValue implements GActionsVars {
   static readonly info: GClassInfo = gClass(
     'GActionsVars',
-    {},
+    { emptyHash: 61489752 },
     [],
     (values) => new _$GActionsVars(values),
     (source) => new GActionsVarsBuilder(source as GActionsVars | undefined),
@@ -162,7 +162,7 @@ export const GOrderStatesVars: GValueFactory<GOrderStatesVars, GOrderStatesVarsB
 class _$GOrderStatesVars extends GValue implements GOrderStatesVars {
   static readonly info: GClassInfo = gClass(
     'GOrderStatesVars',
-    {},
+    { emptyHash: 570366676 },
     [],
     (values) => new _$GOrderStatesVars(values),
     (source) => new GOrderStatesVarsBuilder(source as GOrderStatesVars | undefined),
@@ -199,7 +199,7 @@ export const GOrderTotalVars: GValueFactory<GOrderTotalVars, GOrderTotalVarsBuil
 class _$GOrderTotalVars extends GValue implements GOrderTotalVars {
   static readonly info: GClassInfo = gClass(
     'GOrderTotalVars',
-    {},
+    { emptyHash: 1001129083 },
     [],
     (values) => new _$GOrderTotalVars(values),
     (source) => new GOrderTotalVarsBuilder(source as GOrderTotalVars | undefined),
@@ -236,7 +236,7 @@ export const GpaymentsVars: GValueFactory<GpaymentsVars, GpaymentsVarsBuilder> =
 class _$GpaymentsVars extends GValue implements GpaymentsVars {
   static readonly info: GClassInfo = gClass(
     'GpaymentsVars',
-    {},
+    { emptyHash: 282197379 },
     [],
     (values) => new _$GpaymentsVars(values),
     (source) => new GpaymentsVarsBuilder(source as GpaymentsVars | undefined),
@@ -273,7 +273,7 @@ export const GLineItemTypesVars: GValueFactory<GLineItemTypesVars, GLineItemType
 class _$GLineItemTypesVars extends GValue implements GLineItemTypesVars {
   static readonly info: GClassInfo = gClass(
     'GLineItemTypesVars',
-    {},
+    { emptyHash: 556375354 },
     [],
     (values) => new _$GLineItemTypesVars(values),
     (source) => new GLineItemTypesVarsBuilder(source as GLineItemTypesVars | undefined),
@@ -310,7 +310,7 @@ export const GSellerVars: GValueFactory<GSellerVars, GSellerVarsBuilder> = gValu
 class _$GSellerVars extends GValue implements GSellerVars {
   static readonly info: GClassInfo = gClass(
     'GSellerVars',
-    {},
+    { emptyHash: 832396050 },
     [],
     (values) => new _$GSellerVars(values),
     (source) => new GSellerVarsBuilder(source as GSellerVars | undefined),
@@ -347,7 +347,7 @@ export const GBuyerVars: GValueFactory<GBuyerVars, GBuyerVarsBuilder> = gValueFa
 class _$GBuyerVars extends GValue implements GBuyerVars {
   static readonly info: GClassInfo = gClass(
     'GBuyerVars',
-    {},
+    { emptyHash: 595745354 },
     [],
     (values) => new _$GBuyerVars(values),
     (source) => new GBuyerVarsBuilder(source as GBuyerVars | undefined),
@@ -384,7 +384,7 @@ export const GLogisticStepsVars: GValueFactory<GLogisticStepsVars, GLogisticStep
 class _$GLogisticStepsVars extends GValue implements GLogisticStepsVars {
   static readonly info: GClassInfo = gClass(
     'GLogisticStepsVars',
-    {},
+    { emptyHash: 216920363 },
     [],
     (values) => new _$GLogisticStepsVars(values),
     (source) => new GLogisticStepsVarsBuilder(source as GLogisticStepsVars | undefined),

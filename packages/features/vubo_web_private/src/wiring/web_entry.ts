@@ -1,11 +1,12 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { NavigatorState } from '@vromix/routing';
-import { createVuboWeb, type VuboWeb } from '@vromix/vubo_web_private';
+// The marketplace's pages' chunk, loaded with the first page opened: the first frame opens none.
+import { createVuboWeb, type VuboWeb } from '../create_vubo_web.ts';
 import { createWebViewPlatform } from '@platform/web_view/web';
 import type { AppDependenciesInputs } from '@vromix/app_services';
 
 // The sign-in page's redirect handler comes with the web view it runs in.
-export { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
+export { RedirectUrlWebViewLinkHandler } from '../webview/web_view_link_handler.ts';
 
 /** What the marketplace's web pages need from the rest of the composition root. */
 export interface WebServicesSources {
@@ -18,7 +19,6 @@ export interface WebServicesSources {
 /** Marketplace pages: the in-app tab, the external browser and the app's full-screen web view. */
 export type WebServices = VuboWeb;
 
-// Loaded apart from the shell: the first frame opens no web page.
 export function makeWebServices({
   inputs,
   reporter,

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { beginACarByVin, goToStep, onStep, typeInto, wizard } from './sell_journeys.ts';
+
+// A 2022 Ford F-150 of the marketplace's VIN decoder.
+const vin = '1FTFW1E51NFA00001';
+const texts = {
+  en: {
+    suggested: 'Suggested for similar Ford listings on Vubo',
+    low: 'Low',
+    offers: 'Allow buyers to send a lower offer',
+  },
+  es: {
+    suggested: 'Sugerido para anuncios similares de Ford en Vubo',
+    low: 'Bajo',
+    offers: 'Permitir ofertas',
+  },
+} as const;
+
+/** The price inputs of the step, top to bottom. */
+const priceInputs = (page: Page) =>
+  wizard(page)
+    .getByTestId('PricingDetailsForm.priceFields')
+    .locator('[data-testid^="FieldKey."]')
+    .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('data-testid')));
+
+describe('pricing a vehicle', () => {
+  const app = useApp();
+
+  it.each(looks)(
+    "picks the format, takes the guidance's suggestion and switches format ($name)",
+    { timeout: 120_000 },
+    async (look) => {
+      const page = await app.open('/sl/sell', look);
+      await onStep(page, 0);
+      await beginACarByVin(page, 2022, vin, look.language);
+      await wizard(page).getByTestId('Wizard.nextButtonKey').click();
+      const found = page.getByTestId('VinDetails.found');
+      await found.waitFor({ timeout: 20_000 });
+      await found.getByTestId('VinDetails.confirm').click();
+      await onStep(page, 1);
+      await goToStep(page, 4);
+
+      // Before a format is chosen the step asks only for it and the payment terms.
+      const formats = wizard(page).getByTestId('Pricing.priceType');
+      expect(await formats.getByRole('radio', { checked: true }).count()).toBe(0);
+      expect(await wizard(page).getByTestId('PricingDetailsForm.priceFields').count()).toBe(0);
+      await wizard(page).getByTestId('PaymentOptions').waitFor();
+      await saveScreenshot(page, `sell-pricing-format-${look.name}`);
+
+      await formats.getByTestId('Pricing.priceType.auction').click();
+      await expect
+        .poll(() => priceInputs(page))
+        .toEqual(['FieldKey.ReserveField', 'FieldKey.StartingPrice', 'FieldKey.FixaroPrice']);
+      const guidance = wizard(page).getByTestId('PriceDetailsForm.priceGuidanceKey');
+      await guidance.getByText(texts[look.language].suggested).waitFor({ timeout: 20_000 });
+      await guidance.getByText(texts[look.language].low, { exact: true }).waitFor();
+      // The reserve's suggestion fills the reserve.
+      const reserve = wizard(page).getByTestId('FieldKey.ReserveField');
+      const suggestion = wizard(page).getByTestId('Label.recommendedValue').first();
+      const suggested = (await suggestion.textContent())?.match(/\$([\d,]+)/)?.[1];
+      await suggestion.click();
+      await expect.poll(() => reserve.locator('input').inputValue()).toBe(suggested);
+      await typeInto(wizard(page).getByTestId('FieldKey.StartingPrice'), '9000');
+      await saveScreenshot(page, `sell-pricing-auction-${look.name}`);
+
+      // A fixed price asks for the price, then whether lower offers are welcome.
+      await formats.getByTestId('Pricing.priceType.fixedPrice').click();
+      await expect
+        .poll(() => priceInputs(page))
+        .toEqual(['FieldKey.FixedPrice', 'FieldKey.FixedPriceAcceptsOffersField']);
+      await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
+      // A tap on the line changes whether lower offers are welcome.
+      const offers = wizard(page).getByTestId('FieldKey.FixedPriceAcceptsOffersField');
+      expect(await offers.textContent()).toBe(texts[look.language].offers);
+      const welcome = () => offers.locator('input').isChecked();
+      const before = await welcome();
+      await offers.getByText(texts[look.language].offers).click();
+      await expect.poll(welcome).toBe(!before);
+      expect(await formats.getByRole('radio', { checked: true }).getAttribute('data-testid')).toBe(
+        'Pricing.priceType.fixedPrice',
+      );
+      await wizard(page).getByTestId('DepositOptions').waitFor();
+      await saveScreenshot(page, `sell-pricing-fixed-${look.name}`);
+    },
+  );
+});
