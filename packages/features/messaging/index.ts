@@ -13,6 +13,5 @@ export {
   LoginToMessage,
   MessagesHeading,
   MessagingTabs,
-  SignedOutMessages,
   SignedOutMessagesTab,
 } from './src/views/signed_out_messages_tab.tsx';
