@@ -2,7 +2,6 @@ import type { VromixAppTexts } from './vromixapp_texts.ts';
 
 export const vromixAppTextsEn: VromixAppTexts = {
   appTitle: 'Vromix',
-  landingPageButton: "Let's Go!",
   notificationPromptTitle: 'Stay up to date',
   notificationPromptBody:
     "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",

@@ -5,7 +5,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
   appTitle: vromixAppTextsEn.appTitle,
   notificationPromptTitle: 'Mantente al día',
   notificationPromptBody: 'Activa las notificaciones y no te perderás nada. (¡Solo enviamos lo esencial!)',
-  landingPageButton: '¡Vamos!',
   back: 'Atrás',
   keptFilesUnreadableTitle: 'No se pudo leer algo que guardaste',
   keptFilesUnreadable: (kept) => {

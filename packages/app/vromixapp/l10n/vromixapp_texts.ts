@@ -1,7 +1,6 @@
 /** The texts of the app package; both languages implement this interface so their keys cannot drift. */
 export interface VromixAppTexts {
   readonly appTitle: string;
-  readonly landingPageButton: string;
   readonly notificationPromptTitle: string;
   readonly notificationPromptBody: string;
   readonly back: string;
