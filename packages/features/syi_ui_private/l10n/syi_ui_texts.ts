@@ -379,6 +379,7 @@ export interface SyiUiTexts {
     readonly noThanks: string;
     readonly notificationTitle: string;
     readonly notificationBody: string;
+    readonly notificationChat: string;
   };
   // Posting.
   /** The post got no answer: the listing may or may not be live. */
