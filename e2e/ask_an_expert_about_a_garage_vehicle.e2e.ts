@@ -10,9 +10,11 @@ import { wheelIntoView } from './user_scrolling.ts';
 const member = journeyMember('expert_question');
 // The looks ask their questions apart, so the member above stays within the day's limit of questions.
 const looksMember = journeyMember('expert_question_looks');
-// Ask An Expert is on, and an open conversation polls at the shortest period there is.
+// Ask An Expert is on with a day's limit of questions (unset, none would go through), and an open
+// conversation polls at the shortest period there is.
 const remoteConfig = {
   bEnableAskAnExpert: true,
+  iAskExpertDailyQuestionLimit: 5,
   jAskExpertPollingConfig: JSON.stringify({ summaryIntervalMs: 60000, conversationIntervalMs: 0 }),
 };
 

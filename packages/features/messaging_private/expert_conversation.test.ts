@@ -8,6 +8,7 @@ import {
   fileTypeOfUrl,
   reportAnswerAccepted,
 } from './src/ask_expert/expert_analytics.ts';
+import { AskAnExpertRepository } from './src/ask_expert/ask_expert_repository.ts';
 import { ExpertConversationBloc } from './src/ask_expert/expert_conversation_bloc.ts';
 import { threadItems } from './src/ask_expert/expert_thread_items.ts';
 
@@ -54,7 +55,13 @@ function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
     followUp: vi.fn(() => new Promise<Result<string, ExpertFailure>>((resolve) => followUps.push(resolve))),
     markRead: vi.fn(async () => new Success(undefined)),
   };
+  const repository = new AskAnExpertRepository({
+    client: { ...client, conversations: vi.fn(), ask: vi.fn(), accept: vi.fn() },
+    storage: { setNeedsPrefetching: async () => undefined },
+    dailyQuestionLimit: () => 5,
+  });
   const bloc = new ExpertConversationBloc(
+    repository,
     client,
     'Q-1',
     new ExpertConversationTracking(report, 'Q-1', 'question_list'),
@@ -66,11 +73,12 @@ function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
 
 describe("an expert conversation's reports", () => {
   it('reports the view once however often polling brings it, and files only when something changed', async () => {
-    const loaded = conversation([withFile]);
+    // After the first load the service gives the answer back read, as the screen marked it.
+    const read = { ...withFile, isRead: true };
     const { bloc, named } = trackedBloc([
-      new Success(loaded),
-      new Success(loaded),
-      new Success(conversation([withFile, line('M-2', 3)])),
+      new Success(conversation([withFile])),
+      new Success(conversation([read])),
+      new Success(conversation([read, line('M-2', 3)])),
     ]);
     // The first load is the one the screen starts; each fetch after it is a poll.
     for (let poll = 0; poll < 3; poll++) await bloc.fetch();
@@ -84,7 +92,8 @@ describe("an expert conversation's reports", () => {
         num_messages: 1,
       },
     ]);
-    expect(named('ask_expert_attachment')).toHaveLength(2);
+    // The first load, its read marks made here, and the poll that brought a new line.
+    await vi.waitFor(() => expect(named('ask_expert_attachment')).toHaveLength(3));
     expect(named('ask_expert_attachment')[0]).toEqual({
       question_token: 'Q-1',
       url: 'https://files.test/oil.chart.pdf',

@@ -8,7 +8,12 @@ import type {
   GBidData_active_bids_listing__asListing,
   GBidData_active_bids_listing__base,
 } from './src/graphql/__generated__/bid.graphql.data.gql.ts';
-import { GBidData, type GBidFragmentData } from './src/graphql/__generated__/bid.graphql.data.gql.ts';
+import {
+  GBidData,
+  type GBidFragment,
+  type GBidFragment_listing__asListing,
+  type GBidFragmentData,
+} from './src/graphql/__generated__/bid.graphql.data.gql.ts';
 import { bidDocument } from './src/graphql/__generated__/bid.graphql.ts';
 import { GBid } from './src/graphql/__generated__/bid.graphql.req.gql.ts';
 import { GBidFragmentVars, GBidVars } from './src/graphql/__generated__/bid.graphql.var.gql.ts';
@@ -251,6 +256,16 @@ describe('a Bid reply', () => {
     expect(GBidData.fromJson(read.toJson()).equals(read)).toBe(true);
   });
 
+  it('lets code written against the fragment read the listing of either list', () => {
+    const data = GBidData.fromJson(reply([bid], [bid]));
+    const titles = [...data.active.bids, ...data.ended.bids].map((read) => {
+      const fragment: GBidFragment = read!;
+      const listing = fragment.listing as GBidFragment_listing__asListing;
+      return listing.title;
+    });
+    expect(titles).toEqual(['A 1967 coupe', 'A 1967 coupe']);
+  });
+
   it('has the registry hold a list of required texts for the category ids', () => {
     expect(serializers.listTypeNames).toContain('List<String>');
     expect(serializers.wireNames).toEqual(
@@ -282,10 +297,18 @@ describe('the bidding client', () => {
     },
   };
 
-  it('keeps bids on listings and leaves out one whose listing is another type', () => {
+  it('keeps bids on listings and leaves out one whose listing is another type or names none', () => {
     const bids = mapFromBidResponse(
       GBidData.fromJson(
-        reply([mapped, { ...mapped, listing: { __typename: 'ListingVariation', id: '9' } }], [mapped]),
+        reply(
+          [
+            mapped,
+            { ...mapped, listing: { __typename: 'ListingVariation', id: '9' } },
+            // Without its type name a listing is the fallback, though that reads "Listing" too.
+            { ...mapped, listing: { ...mapped.listing, __typename: undefined } },
+          ],
+          [mapped],
+        ),
       ),
     );
     expect(bids.map((b) => [b.listing.id.itemId, b.status, b.isEnded])).toEqual([

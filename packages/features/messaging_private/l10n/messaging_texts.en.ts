@@ -62,7 +62,6 @@ export const messagingTextsEn: MessagingTexts = {
     termsOfService: 'Terms of Service',
     privacyPolicy: 'Privacy Policy',
     send: 'Send',
-    askFailed: 'Your question could not be sent. Try again.',
     dailyLimitReached: 'You have reached the daily limit for questions. Please try again tomorrow.',
     you: 'You',
     expert: 'Expert',

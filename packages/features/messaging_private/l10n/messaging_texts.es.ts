@@ -63,7 +63,6 @@ export const messagingTextsEs: MessagingTexts = {
     termsOfService: 'Términos del servicio',
     privacyPolicy: 'Política de privacidad',
     send: 'Enviar',
-    askFailed: 'No se pudo enviar tu pregunta. Vuelve a intentarlo.',
     dailyLimitReached: 'Has llegado al límite diario de preguntas. Vuelve a intentarlo mañana.',
     you: 'Tú',
     expert: 'Experto',

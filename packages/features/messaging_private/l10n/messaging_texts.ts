@@ -70,7 +70,6 @@ export interface MessagingTexts {
     readonly termsOfService: string;
     readonly privacyPolicy: string;
     readonly send: string;
-    readonly askFailed: string;
     readonly dailyLimitReached: string;
     readonly you: string;
     readonly expert: string;

@@ -2,6 +2,7 @@ import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging'
 import { ValueCell } from '@vromix/data_retriever';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
 import { askExpertFlow } from './ask_expert/ask_expert_flow.tsx';
+import { AskAnExpertRepository } from './ask_expert/ask_expert_repository.ts';
 import { AskExpertStorage } from './ask_expert/ask_expert_storage.ts';
 import { ExpertConversations } from './ask_expert/expert_conversations.tsx';
 import { ExpertPolling } from './ask_expert/expert_polling.ts';
@@ -30,8 +31,13 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const conversationList = new M2mConversationListBloc(repository);
   const askAnExpertEnabled = () => dependencies.remoteConfig.getBool('bEnableAskAnExpert');
   const expertClient = new AskExpertClient(dependencies.gatewayClient);
-  const expertQuestions = new ExpertQuestionsCubit(expertClient);
   const expertStorage = new AskExpertStorage(dependencies.preferences);
+  const expertRepository = new AskAnExpertRepository({
+    client: expertClient,
+    storage: expertStorage,
+    dailyQuestionLimit: () => dependencies.remoteConfig.getInt('iAskExpertDailyQuestionLimit'),
+  });
+  const expertQuestions = new ExpertQuestionsCubit(expertRepository);
   const expertPolling = new ExpertPolling(dependencies, expertStorage);
   const unread = new MessagingUnread(
     dependencies.remoteConfig,
@@ -45,6 +51,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const memberConversations = new MemberConversations(dependencies, repository, conversationList, opener);
   const expertConversations = new ExpertConversations(dependencies, {
     client: expertClient,
+    repository: expertRepository,
     questions: expertQuestions,
     polling: expertPolling,
     opener,
@@ -52,8 +59,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     signedInAfterReload: memberConversations.signedInAfterReload,
   });
   const goToAskAnExpert = askExpertFlow(dependencies, {
-    client: expertClient,
-    storage: expertStorage,
+    repository: expertRepository,
     opener,
     conversations: expertConversations,
   });
@@ -61,7 +67,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     conversationList,
     memberConversations,
     expertQuestions,
-    expertConversations,
+    expertRepository,
     expertStorage,
     expertPolling,
     askAnExpertEnabled,

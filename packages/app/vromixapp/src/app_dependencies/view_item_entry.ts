@@ -42,8 +42,8 @@ export type ViewItemSources = Pick<
   | 'media'
   | 'gallery'
 > & {
-  /** Sorts the pictures of a listing by what they show. */
-  readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict'>;
+  /** Sorts the pictures of a listing by what they show, and shares its link. */
+  readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict' | 'shareLink'>;
   /** The map of where the listing is. */
   readonly location: Pick<Role<LocationFeature>, 'feature'>;
 };
@@ -115,10 +115,7 @@ export async function viewItemDependencies(
     playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
-    shareLink: async (url) => {
-      const { WebShareSheet } = await import('@platform/share/web');
-      return new WebShareSheet().shareLink(url);
-    },
+    shareLink: (url) => app.deviceMedia.shareLink(url),
     remoteFlag: (key) => app.remoteConfig.getBool(key),
     offerPushes: () =>
       app.notifications.controller.foregroundNotifications('offers').state$.pipe(

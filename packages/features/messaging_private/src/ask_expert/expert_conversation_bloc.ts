@@ -1,6 +1,7 @@
-import { Bloc, concurrent, sequential, type Emitter } from '@platform/bloc';
-import type { Result } from '@vromix/entities';
+import { Bloc, concurrent, listen, sequential, type Emitter } from '@platform/bloc';
+import { Success, type Result } from '@vromix/entities';
 import type { AskExpertClient, ExpertConversation, ExpertFailure } from './ask_expert_client.ts';
+import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ExpertConversationTracking } from './expert_analytics.ts';
 
@@ -71,12 +72,17 @@ function stillPending(
   return left.length === pending.length ? pending : left;
 }
 
-/** One expert conversation: loads, polls through `fetch`, and sends follow-ups. */
+/** One expert conversation: loads, polls through `fetch`, follows the repository's copy, and sends follow-ups. */
 export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, ExpertConversationState> {
   #fetching: Promise<void> | undefined;
+  #stopFollowing: (() => void) | undefined;
 
   constructor(
-    private readonly client: Pick<AskExpertClient, 'conversation' | 'followUp' | 'markRead'>,
+    private readonly repository: Pick<
+      AskAnExpertRepository,
+      'getConversationById' | 'cachedConversationById' | 'markConversationAsRead'
+    >,
+    private readonly client: Pick<AskExpertClient, 'followUp'>,
     private readonly questionToken: string,
     private readonly tracking?: Pick<ExpertConversationTracking, 'loaded' | 'failed' | 'sent'>,
   ) {
@@ -97,9 +103,9 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
               ? { ...before, conversation, pending: stillPending(before.pending, conversation) }
               : { kind: 'loaded', conversation, pending: [] },
           );
-          for (const message of conversation.messages)
-            if (message.author !== 'member' && !message.isRead)
-              void this.client.markRead(conversation.token, message.token);
+          // Marked read at once in the repository, whose copy then comes back here with no unread line.
+          if (conversation.messages.some((message) => !message.isRead))
+            void this.repository.markConversationAsRead(conversation.token);
         } else if (before.kind !== 'loaded') {
           this.tracking?.failed();
           emit({ kind: 'failed' });
@@ -171,10 +177,28 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
 
   /** Loads the conversation again; a load that is out is shared. */
   fetch(): Promise<void> {
-    this.#fetching ??= this.client.conversation(this.questionToken).then((answer) => {
+    this.#fetching ??= this.repository.getConversationById(this.questionToken).then((answer) => {
       this.#fetching = undefined;
-      this.add({ type: 'loaded', answer });
+      if (this.isClosed) return;
+      // Once followed, the repository's copy brings what a load merged.
+      const following = this.#stopFollowing !== undefined;
+      this.#follow();
+      if (!answer.isSuccess || !following) this.add({ type: 'loaded', answer });
     });
     return this.#fetching;
+  }
+
+  /** Follows the repository's copy once there is one: marks read, an accepted answer, a push's load. */
+  #follow(): void {
+    const cached = this.repository.cachedConversationById(this.questionToken);
+    if (this.#stopFollowing !== undefined || cached === undefined) return;
+    this.#stopFollowing = listen(cached, (conversation) =>
+      this.add({ type: 'loaded', answer: new Success(conversation) }),
+    );
+  }
+
+  override close(): void {
+    this.#stopFollowing?.();
+    super.close();
   }
 }
