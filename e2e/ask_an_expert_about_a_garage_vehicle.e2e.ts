@@ -78,7 +78,7 @@ describe('asking an expert about a garage vehicle', () => {
 
   it('asks about the Ford, sees the answer arrive and accepts it', async () => {
     // With pushes on nothing polls the open question: the answer comes in by the push the service sends.
-    const { page, details } = await openFordAsMember(app, { notificationsAllowed: true }, /^Sign in$/);
+    const { page, details } = await openFordAsMember(app, { notificationsAllowed: true }, /^Log in$/);
     const sheet = await ask(page, details, 'Which oil does it take?');
     expect(await sheet.getByTestId('ask_expert_context').textContent()).toMatch(
       /^Ask a question about your \d{4} Ford .+ below\.$/,
@@ -213,7 +213,7 @@ describe('asking an expert about a garage vehicle', () => {
     const { page, details } = await openFordAsMember(
       app,
       look,
-      look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/,
+      look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/,
       looksMember,
     );
     await ask(page, details, 'How often should the brakes be checked?', look.name);

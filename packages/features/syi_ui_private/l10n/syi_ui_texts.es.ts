@@ -79,7 +79,6 @@ export const syiUiTextsEs: SyiUiTexts = {
   chooseModel: 'Elegir modelo de vehículo...',
   colorHeading: 'Color exterior: ',
   required: 'Obligatorio',
-  optionalDescription: 'Descripción (opcional)',
   detailsSections: {
     vehicleInformation: 'Información del vehículo',
     additionalDetails: 'Detalles adicionales',
@@ -453,8 +452,8 @@ export const syiUiTextsEs: SyiUiTexts = {
     more: 'Más',
     noThanks: 'No, gracias',
     notificationTitle: '¡Nunca te pierdas una rebaja!',
-    notificationBody:
-      'Activa las notificaciones para recibir mensajes de chat de posibles compradores.\nComunicarse es rápido y sencillo con el Chat de Vubo Vromix.',
+    notificationBody: 'Activa las notificaciones para recibir mensajes de chat de posibles compradores.',
+    notificationChat: 'Comunicarse es rápido y sencillo con el Chat de Vubo Vromix.',
   },
   postingUnconfirmed: 'No pudimos confirmar que tu anuncio se publicó.',
   postingUnconfirmedDetail:

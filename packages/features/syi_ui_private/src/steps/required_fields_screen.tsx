@@ -14,6 +14,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
+import { CategorySelection } from '../category/category_selection.tsx';
 import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
 import { CurrencyField } from '../inputs/draft_inputs.tsx';
 import {
@@ -146,6 +147,8 @@ function inputOf(field: AnyDraftField, texts: SyiUiTexts): ReactNode {
       return <SellerNotes />;
     case Fields.postalCode:
       return <PostalCodeInput />;
+    case Fields.vehicleCategoryId:
+      return <CategorySelection />;
     case Fields.depositDueWhen:
       return <DepositDueIn />;
     case Fields.fullPaymentDueInDays:
