@@ -26,7 +26,8 @@ export const syiUiTextsEs: SyiUiTexts = {
   vin: 'VIN',
   vinHint: '17 caracteres, en el tablero o en el marco de la puerta',
   licensePlate: 'Placa',
-  plateState: 'Estado',
+  // The plate's state is labelled in English in both languages.
+  plateState: 'State',
   noState: 'Elige un estado',
   year: 'Año',
   vinFoundTitle: '¿Es este tu vehículo?',
