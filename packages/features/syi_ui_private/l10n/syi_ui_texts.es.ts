@@ -53,7 +53,6 @@ export const syiUiTextsEs: SyiUiTexts = {
     vin: 'VIN',
     vehicle: 'Vehículo',
     vehicleTitle: 'Título del vehículo',
-    otherSpecs: 'Otras especificaciones',
     bodyType: 'Tipo de carrocería',
     trim: 'Moldura',
     engine: 'Motor',
