@@ -86,11 +86,12 @@ export async function pickOption(page: Page, picker: Locator, option: string): P
   const list = popover.locator('.popover-content');
   const radio = popover.getByRole('radio', { name: option, exact: true });
   await radio.waitFor();
-  const listBox = (await list.boundingBox())!;
-  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   await expect
     .poll(
       async () => {
+        // Measured each time: the popover may still be moving into place when its options appear.
+        const listBox = (await list.boundingBox())!;
+        await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
         const box = await radio.boundingBox();
         const shown = box !== null && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height;
         // Less than a screenful at a time, so that no option is scrolled past on a short list.
