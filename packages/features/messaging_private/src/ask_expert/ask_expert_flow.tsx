@@ -4,7 +4,7 @@ import { documentMessagingTexts } from '../../l10n/index.ts';
 import type { MessageLinkOpener } from '../message_link_opener.ts';
 import { AskQuestionSheet } from '../typing_screens.ts';
 import type { AskAnExpertRepository } from './ask_expert_repository.ts';
-import { AskQuestionBloc } from './ask_question_bloc.ts';
+import { AskQuestionBlocImpl } from './ask_question_bloc_impl.ts';
 import { askExpertCardAction } from './expert_analytics.ts';
 import type { ExpertConversations } from './expert_conversations.tsx';
 import type { VehicleDetails } from './question_context.ts';
@@ -44,7 +44,7 @@ export function askExpertFlow(
           };
     const partner = dependencies.expertPartnerHost.replace(/\/$/, '');
     // Made with the sheet and closed with it; it reports the sheet's page view as it is made.
-    const bloc = new AskQuestionBloc({
+    const bloc = new AskQuestionBlocImpl({
       repository,
       reportEvent: dependencies.reportEvent,
       reportBatchTrack: dependencies.reportBatchTrack,

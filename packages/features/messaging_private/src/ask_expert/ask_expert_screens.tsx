@@ -41,12 +41,12 @@ import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import { threadItems, type ThreadGroup, type ThreadLine } from './expert_thread_items.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './minute_clock_cubit.ts';
-import type { AskQuestionBloc } from './ask_question_bloc.ts';
+import type { AskQuestionBlocImpl } from './ask_question_bloc_impl.ts';
 import { encodeInQuestion, yearMakeModel, type VehicleDetails } from './question_context.ts';
 
 export interface AskQuestionSheetProps {
   /** Sends the question and tells what came of it; it knows the vehicle the question is about. */
-  readonly bloc: AskQuestionBloc;
+  readonly bloc: AskQuestionBlocImpl;
   /** The question went through; with the words that invite the member to allow notifications of the answer. */
   readonly onAsked: (
     token: string,
