@@ -16,7 +16,7 @@ export interface AskExpertFlowOptions {
   readonly conversations: ExpertConversations;
 }
 
-/** Ask An Expert about a vehicle: sign in, the question sheet with the vehicle's context, then the conversation. */
+/** Ask An Expert about a vehicle: the question sheet with the vehicle's context, then the conversation. */
 export function askExpertFlow(
   dependencies: MessagingDependencies,
   { repository, opener, conversations }: AskExpertFlowOptions,
@@ -26,11 +26,6 @@ export function askExpertFlow(
       dependencies.reportEvent('click', { component_name: 'ask_expert_prompt', screen: placement });
       dependencies.reportBatchTrack(askExpertCardAction(cardPageId));
     }
-    const signedIn = await dependencies.ensureLoggedIn({
-      shouldShowInterimDialog: true,
-      interimDialogText: documentMessagingTexts().askExpert.signInToAsk,
-    });
-    if (!signedIn) return;
     const vehicleDetails: VehicleDetails | undefined =
       specs === undefined
         ? undefined
@@ -60,6 +55,13 @@ export function askExpertFlow(
         () => (
           <AskQuestionSheet
             bloc={bloc}
+            // The sheet opens signed out too; sending asks for the sign-in, with the reason first.
+            ensureLoggedIn={() =>
+              dependencies.ensureLoggedIn({
+                shouldShowInterimDialog: true,
+                interimDialogText: documentMessagingTexts().askExpert.signInToAsk,
+              })
+            }
             openTerms={() => opener.links.openExternal(`${partner}/info/terms-of-service`)}
             openPrivacyPolicy={() => opener.links.openExternal(`${partner}/info/privacy-security`)}
             onAsked={(token, notificationPrompt) => {
