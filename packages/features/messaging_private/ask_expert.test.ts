@@ -433,6 +433,7 @@ describe('where a question stands', () => {
     token: 'Q-1',
     isClosed,
     messages,
+    pendingMessages: [],
   });
   it.each([
     ['open, nothing proposed', conversation(false, [message({})]), 'open'],

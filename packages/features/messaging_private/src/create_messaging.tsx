@@ -55,7 +55,6 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const opener = new MessageLinkOpener(dependencies);
   const memberConversations = new MemberConversations(dependencies, repository, conversationList, opener);
   const expertConversations = new ExpertConversations(dependencies, {
-    client: expertClient,
     repository: expertRepository,
     questions: expertQuestions,
     polling: expertPolling,

@@ -51,7 +51,6 @@ export const syiUiTextsEn: SyiUiTexts = {
     vin: 'VIN',
     vehicle: 'Vehicle',
     vehicleTitle: 'Vehicle title',
-    otherSpecs: 'Other specs',
     bodyType: 'Body type',
     trim: 'Trim',
     engine: 'Engine',
@@ -79,7 +78,6 @@ export const syiUiTextsEn: SyiUiTexts = {
   chooseModel: 'Choose model...',
   colorHeading: 'Exterior color: ',
   required: 'Required',
-  optionalDescription: 'Description (optional)',
   detailsSections: {
     vehicleInformation: 'Vehicle information',
     additionalDetails: 'Additional details',
@@ -443,8 +441,8 @@ export const syiUiTextsEn: SyiUiTexts = {
     more: 'More',
     noThanks: 'No thanks',
     notificationTitle: 'Don’t miss out on a sale!',
-    notificationBody:
-      'Turn on notifications to receive chat messages from potential buyers.\nConnecting is quick and simple with Vubo Vromix’ Chat.',
+    notificationBody: 'Turn on notifications to receive chat messages from potential buyers.',
+    notificationChat: 'Connecting is quick and simple with Vubo Vromix’ Chat.',
   },
   postingUnconfirmed: "We couldn't confirm that your listing was posted.",
   postingUnconfirmedDetail: 'Try again: we check first whether it is live, so it is never posted twice.',

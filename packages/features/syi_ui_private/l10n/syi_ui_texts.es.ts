@@ -26,7 +26,8 @@ export const syiUiTextsEs: SyiUiTexts = {
   vin: 'VIN',
   vinHint: '17 caracteres, en el tablero o en el marco de la puerta',
   licensePlate: 'Placa',
-  plateState: 'Estado',
+  // The plate's state is labelled in English in both languages.
+  plateState: 'State',
   noState: 'Elige un estado',
   year: 'Año',
   vinFoundTitle: '¿Es este tu vehículo?',
@@ -52,7 +53,6 @@ export const syiUiTextsEs: SyiUiTexts = {
     vin: 'VIN',
     vehicle: 'Vehículo',
     vehicleTitle: 'Título del vehículo',
-    otherSpecs: 'Otras especificaciones',
     bodyType: 'Tipo de carrocería',
     trim: 'Moldura',
     engine: 'Motor',
@@ -80,7 +80,6 @@ export const syiUiTextsEs: SyiUiTexts = {
   chooseModel: 'Elegir modelo de vehículo...',
   colorHeading: 'Color exterior: ',
   required: 'Obligatorio',
-  optionalDescription: 'Descripción (opcional)',
   detailsSections: {
     vehicleInformation: 'Información del vehículo',
     additionalDetails: 'Detalles adicionales',
@@ -454,8 +453,8 @@ export const syiUiTextsEs: SyiUiTexts = {
     more: 'Más',
     noThanks: 'No, gracias',
     notificationTitle: '¡Nunca te pierdas una rebaja!',
-    notificationBody:
-      'Activa las notificaciones para recibir mensajes de chat de posibles compradores.\nComunicarse es rápido y sencillo con el Chat de Vubo Vromix.',
+    notificationBody: 'Activa las notificaciones para recibir mensajes de chat de posibles compradores.',
+    notificationChat: 'Comunicarse es rápido y sencillo con el Chat de Vubo Vromix.',
   },
   postingUnconfirmed: 'No pudimos confirmar que tu anuncio se publicó.',
   postingUnconfirmedDetail:

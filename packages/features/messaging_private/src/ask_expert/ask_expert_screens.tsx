@@ -218,10 +218,7 @@ export function ExpertConversationScreen({
       }),
     [bloc, pollIntervalMs, shouldPoll],
   );
-  const items = useMemo(
-    () => (state.kind === 'loaded' ? threadItems(state.conversation, state.pending) : []),
-    [state],
-  );
+  const items = useMemo(() => (state.kind === 'loaded' ? threadItems(state.conversation) : []), [state]);
   return (
     <VromixScaffold
       appBar={<TarvoAppBar title={texts.title} onBack={() => navigator.pop()} />}
@@ -239,7 +236,7 @@ export function ExpertConversationScreen({
           header={
             <ConversationContextBanner
               conversation={state.conversation}
-              busy={state.pending.some((line) => line.state === 'sending')}
+              busy={state.conversation.pendingMessages.some((line) => line.state === 'sending')}
               markAnswered={() => void goToMarkAcceptedDialog({ questionToken: state.conversation.token })}
             />
           }
