@@ -5,6 +5,7 @@ import {
   NotificationDot,
   PrimaryButton,
   SecondaryButton,
+  SingleChildRefreshIndicator,
   TarvoAppBar,
   TertiaryButton,
   Text,
@@ -94,13 +95,16 @@ function OffersPage({
 }) {
   return (
     <VromixScaffold testId={testId} appBar={<TarvoAppBar title={title} onBack={onBack} />}>
-      <div className="offer-history__body">
-        <Text variant="subtitle" as="p">
-          {offers.listing.title}
-        </Text>
-        <LoadState offers={offers} />
-        {children}
-      </div>
+      {/* The other side's answers come in with a pull, or with an "offers" push. */}
+      <SingleChildRefreshIndicator onRefresh={() => offers.load()}>
+        <div className="offer-history__body" data-testid="offers_refresh">
+          <Text variant="subtitle" as="p">
+            {offers.listing.title}
+          </Text>
+          <LoadState offers={offers} />
+          {children}
+        </div>
+      </SingleChildRefreshIndicator>
     </VromixScaffold>
   );
 }
