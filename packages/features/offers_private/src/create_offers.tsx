@@ -5,7 +5,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import { HumanReadableApiException, OfferId, type ListingId } from '@vromix/entities';
+import { HumanReadableApiException, ListingInfo, OfferId, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { OfferListingFacts, OffersDependencies, OffersFeature } from '@vromix/offers';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -141,6 +141,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       facts.partsListing,
       retriever,
       facts.serviceFee,
+      facts.sellerUserName,
     );
   };
 
@@ -333,6 +334,8 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           listingEnd={offers.listing.endDate}
           now={deps.now}
           formatPrice={(amount) => offers.formatPrice(amount)}
+          askingPrice={offers.listing.fixaroPrice ?? offers.listing.classifiedsPrice ?? 0}
+          serviceFee={offers.serviceFee}
           onSend={send}
           onClose={() => navigator.pop()}
           onOpenPolicy={openPolicy}
@@ -394,7 +397,16 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     },
     finish: () => void deps.goToBuyerTransactions({ listingId: offers.listing.id }),
     chatWithSeller: () => void deps.goToConversation({ listingId: offers.listing.id }),
+    openListing: () => void openListing(offers),
+    openProfile: (userName) => void deps.goToPublicProfile({ userName }),
   });
+
+  /** The listing's own page, from the card under an offers page's title. */
+  const openListing = (offers: OffersCubit) =>
+    deps.goToItem({
+      listing: new ListingInfo(offers.listing.id, undefined, offers.listing.title, ''),
+      summary: offers.listing,
+    });
 
   /**
    * The history's own address, the offer link that opens it again on a reload: the listing and the buyer's newest
@@ -473,6 +485,8 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
               now={deps.now}
               onBack={() => navigator.pop()}
               onOpenBuyer={(buyerId) => void pushHistory(offers, buyerId, 'doNotReport')}
+              onOpenListing={() => void openListing(offers)}
+              onOpenProfile={(userName) => void deps.goToPublicProfile({ userName })}
             />
           ),
         }),

@@ -35,6 +35,8 @@ export class OffersCubit implements StateStreamable<OffersState> {
     offers?: ListingOffersCubit,
     /** The secure checkout's service fee of the listing, when it goes through it. */
     readonly serviceFee?: number,
+    /** The seller's user name, when the listing's details told it. */
+    readonly sellerUserName?: string,
   ) {
     // The service shows the seller every buyer's offers and a buyer their own: the list is never filtered here.
     this.offers =
