@@ -10,9 +10,11 @@ import { wheelIntoView } from './user_scrolling.ts';
 const member = journeyMember('expert_question');
 // The looks ask their questions apart, so the member above stays within the day's limit of questions.
 const looksMember = journeyMember('expert_question_looks');
-// Ask An Expert is on, and an open conversation polls at the shortest period there is.
+// Ask An Expert is on with a day's limit of questions (unset, none would go through), and an open
+// conversation polls at the shortest period there is.
 const remoteConfig = {
   bEnableAskAnExpert: true,
+  iAskExpertDailyQuestionLimit: 5,
   jAskExpertPollingConfig: JSON.stringify({ summaryIntervalMs: 60000, conversationIntervalMs: 0 }),
 };
 
@@ -76,7 +78,7 @@ describe('asking an expert about a garage vehicle', () => {
 
   it('asks about the Ford, sees the answer arrive and accepts it', async () => {
     // With pushes on nothing polls the open question: the answer comes in by the push the service sends.
-    const { page, details } = await openFordAsMember(app, { notificationsAllowed: true }, /^Sign in$/);
+    const { page, details } = await openFordAsMember(app, { notificationsAllowed: true }, /^Log in$/);
     const sheet = await ask(page, details, 'Which oil does it take?');
     expect(await sheet.getByTestId('ask_expert_context').textContent()).toMatch(
       /^Ask a question about your \d{4} Ford .+ below\.$/,
@@ -211,7 +213,7 @@ describe('asking an expert about a garage vehicle', () => {
     const { page, details } = await openFordAsMember(
       app,
       look,
-      look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/,
+      look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/,
       looksMember,
     );
     await ask(page, details, 'How often should the brakes be checked?', look.name);

@@ -14,7 +14,7 @@ describe('contacting a dealer from an item page', () => {
   it('fills in the dealer form, is told what is missing, and sees the lead reach the dealer', async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Sign in$/, member);
+    await signInFromMessages(page, /^Log in$/, member);
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
     await page.getByRole('button', { name: 'Message dealer' }).first().click();
@@ -57,7 +57,7 @@ describe('contacting a dealer from an item page', () => {
   it.each(looks)('shows the dealer form in the $name look', async (look) => {
     const page = await app.open('/', look);
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, member);
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, member);
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
     await page

@@ -6,7 +6,7 @@ describe('following a link into the app', () => {
 
   it('opens the Messages tab for a messages link', async () => {
     const page = await app.open('/mesgweb/ViewMessages');
-    await page.getByTestId('m2m_sign_in_prompt').waitFor();
+    await page.getByTestId('MessagingScreen.loginWidget').waitFor();
     await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
   });
 

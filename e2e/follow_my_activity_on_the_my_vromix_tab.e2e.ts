@@ -192,9 +192,7 @@ describe('following my activity on the My Vromix tab', () => {
     await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
     await makeModel.getByTestId('spoke_edit').click();
     const spoke = page.getByTestId('ManageListing.spoke');
-    await spoke.locator('[data-testid="FieldKey.ColorField"] ion-select').click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'Black', exact: true }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await spoke.getByRole('button', { name: 'Black', exact: true }).click();
     const engine = spoke.getByTestId('FieldKey.EngineSizeInCCField').locator('input');
     await engine.click();
     await engine.pressSequentially('599');

@@ -113,7 +113,7 @@ describe('going through the onboarding on a first start', () => {
 
   it('does not show the onboarding to a user opened by a link into the app, until a later start', async () => {
     const page = await app.open('/mesgweb/ViewMessages', { firstStart: true });
-    await page.getByTestId('m2m_sign_in_prompt').waitFor();
+    await page.getByTestId('MessagingScreen.loginWidget').waitFor();
     expect(await page.getByTestId('onboarding_flow').count()).toBe(0);
     await page.goto(new URL('/', app.marketplaceUrl).href);
     await page.getByTestId('onboarding_flow').waitFor();

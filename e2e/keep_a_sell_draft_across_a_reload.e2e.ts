@@ -30,6 +30,8 @@ describe('keeping a sell draft', () => {
     await stepper.getByTestId('Wizard.step1').click();
     await stepper.waitFor({ state: 'detached' });
     await wizardAtRest(page);
+    // No model is asked for before the make.
+    expect(await wizard.getByTestId('FieldKey.ModelField').count()).toBe(0);
     for (const [field, option] of [
       ['FieldKey.MakeField', 'AC'],
       ['FieldKey.ModelField', 'Ace'],
@@ -144,8 +146,10 @@ describe('keeping a sell draft', () => {
     await wizard.waitFor();
     await expect.poll(() => wizard.getAttribute('data-step')).not.toBe('0');
     await goToStep(page, 1);
-    const model = wizard.getByTestId('FieldKey.ModelField').locator('input').first();
-    await expect.poll(() => model.inputValue()).not.toBe('');
+    // A filled car is one the VIN lookup found: its details read as found, not as inputs.
+    await expect
+      .poll(() => wizard.getByTestId('DetailsScreen').textContent())
+      .toMatch(/(Tesla|Jeep|GMC|Audi) \S/);
     await saveScreenshot(page, 'sell-debug-launched');
   });
 });

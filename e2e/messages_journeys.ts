@@ -8,7 +8,7 @@ export async function signInFromMessages(
   member: { readonly userName: string; readonly password: string },
 ) {
   await page.getByTestId('app_tab_messaging').click();
-  await page.getByTestId('m2m_sign_in_prompt').getByRole('button', { name: signInLabel }).click();
+  await page.getByTestId('MessagingScreen.loginWidget').getByRole('button', { name: signInLabel }).click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
   await form.getByLabel(signInLabels.userName).fill(member.userName);
   await form.getByLabel(signInLabels.password).fill(member.password);

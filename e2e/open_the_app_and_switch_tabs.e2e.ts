@@ -12,8 +12,9 @@ describe('opening the app and moving between its tabs', () => {
     expect(await shopTab.getAttribute('aria-selected')).toBe('true');
 
     await page.getByRole('tab', { name: /^Messages/ }).click();
-    await page.getByTestId('messaging-home').getByRole('heading', { name: 'Messages' }).waitFor();
-    expect(await page.getByRole('tab', { name: /^Messages/ }).getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('messaging-home').getByText('Let’s connect').waitFor();
+    // The tab bar's own tab: a shopper's Messages screen has a tab of that name too.
+    expect(await page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('shop-home').isVisible()).toBe(false);
 
     await page.getByRole('tab', { name: /^My Vromix/ }).click();
@@ -32,7 +33,8 @@ describe('opening the app and moving between its tabs', () => {
       const [messages, myVromix] =
         look.language === 'es' ? ['Mensajes', 'Mis Vromix'] : ['Messages', 'My Vromix'];
       await page.getByRole('tab', { name: new RegExp(`^${messages}`) }).tap();
-      await page.getByTestId('messaging-home').getByRole('heading', { name: messages }).waitFor();
+      // A shopper's Messages tab invites them to sign in, in the same words in both languages.
+      await page.getByTestId('messaging-home').getByText('Let’s connect').waitFor();
       await saveScreenshot(page, `first-tap-messages-${look.name}`);
       await page.getByRole('tab', { name: new RegExp(`^${myVromix}`) }).tap();
       await page.getByTestId('my-vromix-home').getByRole('heading', { name: myVromix }).waitFor();

@@ -80,7 +80,7 @@ describe('opening the debug menu', () => {
     const tabs = page.locator('nav.vx-tab-bar').getByRole('tab');
     await tabs.nth(1).click();
     // The tabs' own views, not their loading marks, which show under the same test ids.
-    await page.getByTestId('messaging-home').getByTestId('m2m_sign_in_prompt').waitFor();
+    await page.getByTestId('messaging-home').getByTestId('MessagingScreen.loginWidget').waitFor();
     await saveScreenshot(page, `tab-messaging-${name}`);
     await tabs.nth(2).click();
     await page.getByTestId('my-vromix-home').getByTestId('my_vromix_groups').waitFor();

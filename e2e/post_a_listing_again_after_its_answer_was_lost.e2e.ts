@@ -29,10 +29,7 @@ async function describeTheTruck(page: Page, marketplaceUrl: string) {
   await found.waitFor({ timeout: 20_000 });
   await found.getByTestId('VinDetailsModal.acceptButton').click();
   await onStep(page, 1);
-  await wizard(page).getByTestId('FieldKey.ColorField').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: 'Blue', exact: true }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
-  await typeInto(wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
+  await wizard(page).getByRole('button', { name: 'Blue', exact: true }).click();
   await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
   await next(page).click();
 

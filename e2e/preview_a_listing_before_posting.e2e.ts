@@ -37,14 +37,15 @@ describe('previewing a listing before posting it', () => {
       await found.getByTestId('VinDetailsModal.acceptButton').click();
 
       await onStep(page, 1);
-      await wizard(page).getByTestId('FieldKey.ColorField').locator('ion-select').click();
-      await page
-        .locator('ion-popover')
-        .getByRole('radio', { name: blue[look.language], exact: true })
-        .click();
-      await page.locator('ion-popover').waitFor({ state: 'detached' });
-      await typeInto(wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
-      await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
+      await wizard(page).getByRole('button', { name: blue[look.language], exact: true }).click();
+      // "Customize" opens the specs the VIN found to changes: the seller types another engine over it.
+      await wizard(page).getByTestId('Editor.editButton').click();
+      const engine = wizard(page).getByTestId('FieldKey.EngineField').locator('input');
+      await engine.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await engine.pressSequentially('3.5L V6');
+      await expect.poll(() => engine.inputValue()).toBe('3.5L V6');
+      await saveScreenshot(page, `sell-details-customized-${look.name}`);
       await next(page).click();
 
       // One photo from the library, sorted into its section on the device.
@@ -74,7 +75,7 @@ describe('previewing a listing before posting it', () => {
       await wizard(page).getByTestId('Pricing.priceType.fixedPrice').click();
       await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
       await next(page).click();
-      // The ZIP code is left for the last step to ask for.
+      // The mileage and the ZIP code are left for the last step to ask for.
       await onStep(page, 5);
       await next(page).click();
 
@@ -85,7 +86,7 @@ describe('previewing a listing before posting it', () => {
       const complete = card.getByTestId('ListingPreview.completeRequiredItemsKey');
       await complete.waitFor();
       expect(await complete.textContent()).toBe(
-        look.language === 'es' ? 'Completa 1 artículo obligatorio.' : 'Complete 1 required item.',
+        look.language === 'es' ? 'Completa 2 artículos obligatorios.' : 'Complete 2 required items.',
       );
       expect(await card.getByTestId('ListingPreview.previewButton').count()).toBe(0);
       await saveScreenshot(page, `sell-preview-card-missing-${look.name}`);
@@ -93,6 +94,13 @@ describe('previewing a listing before posting it', () => {
       const required = page.getByTestId('RequiredFields');
       await required.waitFor();
       const done = required.getByTestId('MissingFields.doneButtonKey').locator('button');
+      expect(await done.isEnabled()).toBe(false);
+      // Their inputs, in the order of the steps that ask for them.
+      const inputs = await required
+        .locator('[data-testid^="FieldKey."]')
+        .evaluateAll((found) => found.map((input) => input.getAttribute('data-testid')));
+      expect(inputs).toEqual(['FieldKey.MileageField', 'FieldKey.PostalCode']);
+      await typeInto(required.getByTestId('FieldKey.MileageField'), '42000');
       expect(await done.isEnabled()).toBe(false);
       await typeInto(required.getByTestId('FieldKey.PostalCode'), '95125');
       await expect.poll(() => done.isEnabled()).toBe(true);

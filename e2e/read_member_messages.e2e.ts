@@ -13,7 +13,7 @@ describe('reading member messages', () => {
   it("signs in from the Messages tab and lists the member's conversations, the unanswered one first", async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Sign in$/, reader);
+    await signInFromMessages(page, /^Log in$/, reader);
     const rows = page.getByTestId('m2m_conversation_row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(2);
@@ -25,13 +25,28 @@ describe('reading member messages', () => {
     expect(await page.getByTestId('m2m_conversations').innerHTML()).not.toContain('<b>');
   });
 
+  it('lists the sample conversations newest first once the new member list is switched on', async () => {
+    const page = await app.open('/', { remoteConfig: { bEnableNewM2mMessaging: true } });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Log in$/, reader);
+    const rows = page.getByTestId('m2m_summary_row');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual([
+      'Great, could I come and see it on Saturday?',
+      'Yes, it is, and it runs like new.',
+      'Is the AMC Gremlin still available?',
+    ]);
+    expect(await page.getByTestId('m2m_conversation_row').count()).toBe(0);
+    await saveScreenshot(page, 'messages-new-member-list');
+  });
+
   it.each(looks)('shows the conversation list in the $name look', async (look) => {
     const page = await app.open('/', look);
     await page.getByTestId('shop-home').waitFor();
     await page.getByTestId('app_tab_messaging').click();
-    await page.getByTestId('m2m_sign_in_prompt').waitFor();
+    await page.getByTestId('MessagingScreen.loginWidget').waitFor();
     await saveScreenshot(page, `messages-sign-in-${look.name}`);
-    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, reader);
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, reader);
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await saveScreenshot(page, `messages-list-${look.name}`);
   });

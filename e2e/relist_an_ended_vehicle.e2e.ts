@@ -37,8 +37,10 @@ describe('relisting an ended vehicle', () => {
     await makeModel.getByText('Missing required information').waitFor();
     await makeModel.getByTestId('spoke_edit').click();
     const spoke = page.getByTestId('ManageListing.spoke');
-    await choose(page, spoke.getByTestId('FieldKey.ColorField'), 'Black');
+    await spoke.getByRole('button', { name: 'Black', exact: true }).click();
     await choose(page, spoke.getByTestId('FieldKey.TransmissionField'), 'Automatic');
+    // The specs the catalogue gave read as found; "Customize" opens them to fill in the rest.
+    await spoke.getByTestId('Editor.editButton').click();
     await choose(page, spoke.getByTestId('FieldKey.DriveTypeField'), 'RWD');
     const engine = spoke.getByTestId('FieldKey.EngineField').locator('input');
     await engine.click();

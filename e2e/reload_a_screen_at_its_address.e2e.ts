@@ -22,7 +22,7 @@ describe('reloading a screen at its address', () => {
     await expect.poll(async () => (await addressOf(page)).pathname).toBe('/messaging');
     await page.reload();
     await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
-    await page.getByTestId('m2m_sign_in_prompt').waitFor();
+    await page.getByTestId('MessagingScreen.loginWidget').waitFor();
 
     await page.getByTestId('app_tab_my_vromix').click();
     await expect.poll(async () => (await addressOf(page)).pathname).toBe('/myb/Summary');

@@ -84,8 +84,13 @@ describe('selling a vehicle by keyboard', () => {
       await pressButton(page, found.getByTestId('VinDetailsModal.acceptButton'));
 
       await onStep(page, 1);
-      await chooseWithKeys(page, wizard(page).getByTestId('FieldKey.ColorField'), colors[look.language]);
-      // The VIN named the engine.
+      await pressButton(page, wizard(page).getByRole('button', { name: colors[look.language], exact: true }));
+      await expect
+        .poll(() => wizard(page).getByTestId('VehicleColorPicker.exteriorColorTextKey').textContent())
+        .toContain(colors[look.language]);
+      await saveScreenshot(page, `sell-keys-vin-summary-${look.name}`);
+      // The VIN named the engine; "Customize" opens what it found to changes.
+      await pressButton(page, wizard(page).getByTestId('Editor.editButton'));
       const engine = wizard(page).getByTestId('FieldKey.EngineField').locator('input');
       await expect.poll(() => engine.inputValue()).toBe('5.0L V8');
       await typeWithKeys(page, wizard(page).getByTestId('FieldKey.MileageField'), '42000');

@@ -71,10 +71,13 @@ describe('selling a vehicle', () => {
     await saveScreenshot(page, 'sell-vin-details');
     await found.getByTestId('VinDetailsModal.acceptButton').click();
     await onStep(page, 1);
-    await choose(page, wizard(page).getByTestId('FieldKey.ColorField'), 'Blue');
-    // The VIN named the truck's engine; nothing is left for the seller to type there.
-    const engine = wizard(page).getByTestId('FieldKey.EngineField').locator('input');
-    await expect.poll(() => engine.inputValue()).toBe('5.0L V8');
+    // What the VIN found reads as found, not as inputs to fill in.
+    await expect.poll(() => wizard(page).getByTestId('Editor').textContent()).toContain('5.0L V8');
+    expect(await wizard(page).getByTestId('FieldKey.EngineField').count()).toBe(0);
+    await wizard(page).getByRole('button', { name: 'Blue', exact: true }).click();
+    await expect
+      .poll(() => wizard(page).getByTestId('VehicleColorPicker.exteriorColorTextKey').textContent())
+      .toBe('Exterior color: Blue');
     await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
     await saveScreenshot(page, 'sell-make-model');
     await next(page).click();

@@ -26,7 +26,7 @@ describe('sending a message to a seller', () => {
   it("opens a conversation, replies, and sees the seller's answer arrive without a reload", async () => {
     const page = await app.open('/', { remoteConfig });
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Sign in$/, member);
+    await signInFromMessages(page, /^Log in$/, member);
     // The seller's unread answer lights the Messages tab's dot.
     const dot = page.getByTestId('Messaging.NotificationDot');
     await dot.waitFor();
@@ -78,7 +78,7 @@ describe('sending a message to a seller', () => {
   it('says a pasted message of 100,000 characters is too long, and sends it only once shortened', async () => {
     const page = await app.open('/', { remoteConfig });
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Sign in$/, member);
+    await signInFromMessages(page, /^Log in$/, member);
     await page.getByTestId('m2m_conversation_row').first().click();
     await page.getByTestId('m2m_message').first().waitFor();
     const sent: string[] = [];
@@ -110,7 +110,7 @@ describe('sending a message to a seller', () => {
   it('says the session ended when the marketplace forgot it, and keeps the reply to send once signed in again', async () => {
     const page = await app.open('/', { remoteConfig });
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Sign in$/, member);
+    await signInFromMessages(page, /^Log in$/, member);
     await page.getByTestId('m2m_conversation_row').first().click();
     const thread = page.getByTestId('m2m_thread');
     await thread.getByTestId('m2m_message').first().waitFor();
@@ -151,7 +151,7 @@ describe('sending a message to a seller', () => {
     const registered = page.waitForResponse(
       (response) => response.url().includes('/notifications/register/all') && response.ok(),
     );
-    await signInFromMessages(page, /^Sign in$/, member);
+    await signInFromMessages(page, /^Log in$/, member);
     await registered;
     await page.getByTestId('m2m_conversation_row').first().click();
     const thread = page.getByTestId('m2m_thread');
@@ -195,7 +195,7 @@ describe('sending a message to a seller', () => {
       await page.locator('[data-testid="shop_messages_button"]:visible').first().click();
       const inbox = page.getByTestId('messaging_inbox');
       await inbox.getByText(look.language === 'es' ? 'Bandeja de entrada' : 'Inbox').waitFor();
-      await inbox.getByTestId('m2m_sign_in_prompt').waitFor();
+      await inbox.getByTestId('MessagingScreen.loginWidget').waitFor();
       await saveScreenshot(page, `messages-inbox-${look.name}`);
       await inbox.getByTestId('app_bar_back').click();
       await inbox.waitFor({ state: 'detached' });
@@ -205,7 +205,7 @@ describe('sending a message to a seller', () => {
   it.each(looks)('shows a conversation and the reply page in the $name look', async (look) => {
     const page = await app.open('/', { ...look, remoteConfig });
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, member);
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, member);
     await page.getByTestId('m2m_conversation_row').first().click();
     await page.getByTestId('m2m_message').first().waitFor();
     await saveScreenshot(page, `m2m-thread-${look.name}`);

@@ -19,7 +19,7 @@ describe('shopping a focused page from a search prompt', () => {
       await page.getByTestId('shop-home').waitFor({ timeout: 20_000 });
       await signInFromMessages(
         page,
-        /^(Sign in|Iniciar sesión)$/,
+        /^(Log in|Iniciar sesión)$/,
         journeyMember(`focused_shopping_${name.replaceAll('-', '_')}`),
       );
       await page.getByTestId('app_tab_shop').click();

@@ -7,7 +7,13 @@ describe("signing in from a guest's tab as the tab's code arrives", () => {
 
   // Each tab with what only its first view and the full tab draw (My Vromix's bar comes before them).
   it.each([
-    ['Messages', 'app_tab_messaging', 'm2m_sign_in_prompt', 'm2m_sign_in', /\/messaging_private-[^/]*\.js$/],
+    [
+      'Messages',
+      'app_tab_messaging',
+      'MessagingScreen.loginWidget',
+      'MessagingScreen.loginButton',
+      /\/messaging_private-[^/]*\.js$/,
+    ],
     [
       'My Vromix',
       'app_tab_my_vromix',

@@ -40,8 +40,8 @@ describe("signing in from a guest's tab by keyboard", () => {
   const app = useApp();
 
   it.each([
-    ['Messages', 'light', 'app_tab_messaging', 'm2m_sign_in'],
-    ['Messages', 'dark', 'app_tab_messaging', 'm2m_sign_in'],
+    ['Messages', 'light', 'app_tab_messaging', 'MessagingScreen.loginButton'],
+    ['Messages', 'dark', 'app_tab_messaging', 'MessagingScreen.loginButton'],
     ['My Vromix', 'light', 'app_tab_my_vromix', 'my_vromix_sign_in'],
     ['My Vromix', 'dark', 'app_tab_my_vromix', 'my_vromix_sign_in'],
   ] as const)(

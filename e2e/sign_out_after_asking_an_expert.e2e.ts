@@ -26,7 +26,7 @@ describe('a shared device after a member who asked an expert signs out', () => {
     const page = await app.open('/', { remoteConfig: { bEnableAskAnExpert: true } });
     await page.getByTestId('shop-home').waitFor();
 
-    await signInFromMessages(page, /^Sign in$/, asker);
+    await signInFromMessages(page, /^Log in$/, asker);
     await page.getByRole('tab', { name: 'Ask An Expert' }).click();
     await page.getByTestId('ask_expert_question_row').filter({ hasText: 'Worn plate.' }).waitFor();
     await page.getByTestId('ask_an_expert_tab_dot').waitFor();
@@ -40,7 +40,10 @@ describe('a shared device after a member who asked an expert signs out', () => {
     // The tab bar's dot went with the answer it counted.
     await expect.poll(() => dot.count()).toBe(0);
 
-    await signInFromMessages(page, /^Sign in$/, nextMember);
+    // The Messages screen stayed on Ask An Expert, which now invites a shopper: back to member messages.
+    await page.getByTestId('app_tab_messaging').click();
+    await page.getByTestId('messages_tab').click();
+    await signInFromMessages(page, /^Log in$/, nextMember);
     await page.getByRole('tab', { name: 'Ask An Expert' }).click();
     // The partner has no record of a member who never asked: the tab invites a first question.
     await page.getByTestId('ask_expert_new_question').waitFor();

@@ -27,6 +27,11 @@ export const expertControls: FeatureControls = (app, marketplace) => {
     });
     return c.json({ token: answered.answer.token }, 201);
   });
+  // The member's next question from the app fails once with a business error, as a brief outage would.
+  app.post(`${controlPrefix}/expert-question-failures/:member`, (c) => {
+    expertQuestionsOf(marketplace).failNextQuestion(c.req.param('member'));
+    return c.body(null, 204);
+  });
   // {"text": "..."}: the member asks a question, as the app's question sheet would.
   app.post(`${controlPrefix}/expert-questions/:member`, async (c) => {
     const body = await jsonBody(c);

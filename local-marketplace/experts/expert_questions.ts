@@ -53,6 +53,8 @@ const oneDayMs = 86_400_000;
 /** Every member's expert questions in one running marketplace, each line stamped when it was written. */
 export class ExpertQuestions {
   readonly #byMember = new Map<string, ExpertQuestion[]>();
+  /** Members whose next question the service fails to take, as tests ask. */
+  readonly #failNextQuestion = new Set<string>();
   #sequence = 0;
   #lastTime = 0;
 
@@ -81,6 +83,16 @@ export class ExpertQuestions {
 
   find(member: string, token: string): ExpertQuestion | undefined {
     return this.of(member).find((question) => question.token === token);
+  }
+
+  /** The member's next question fails once, as when the partner is briefly unavailable. */
+  failNextQuestion(member: string): void {
+    this.#failNextQuestion.add(member);
+  }
+
+  /** Whether the member's question now is the one to fail; it fails only once. */
+  takeQuestionFailure(member: string): boolean {
+    return this.#failNextQuestion.delete(member);
   }
 
   /** A new question, or none when the member asked as many in the last day as the limit allows. */

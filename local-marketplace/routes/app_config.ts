@@ -9,7 +9,8 @@ export const remoteConfigDocument = 'remote_config';
  * the two named below whose screens still move as they draw.
  */
 export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
-  // Ask An Expert's garage card, its tab under Messages and the tire shop's card.
+  // Ask An Expert's garage card, its tab under Messages and the tire shop's card. The new member list
+  // (`bEnableNewM2mMessaging`) stays off: it has only sample conversations, in place of the member's own.
   bEnableAskAnExpert: true,
   // Questions a member may ask a day, as the expert service allows; unset, the app lets none through.
   iAskExpertDailyQuestionLimit: 5,

@@ -318,15 +318,33 @@ export function documentModel(
           ['__typename', { key: '__typename', fieldName: '__typename', selections: [], interfaces: [] }],
           ...named,
         ]);
+    // A copy of the fields beside the fragments for one member, whose nested classes implement the
+    // member's fragment interfaces.
+    const besideFields = (memberInterfaces: readonly string[]) =>
+      new Map(
+        [...beside].map(([key, field]) => [
+          key,
+          {
+            ...field,
+            selections: [...field.selections],
+            interfaces: [...field.interfaces, ...memberInterfaces.map((name) => `${name}_${key}`)],
+          },
+        ]),
+      );
     const members = [...byCondition].map(([typeCondition, entries]) => {
       const memberType = schema.getType(typeCondition);
       if (!(memberType instanceof GraphQLObjectType || memberType instanceof GraphQLInterfaceType))
         throw new Error(`${className}: no object type ${typeCondition}`);
       const memberClass = `${className}__as${typeCondition}`;
+      // A member of a fragment's union implements the fragment's interface of that member.
+      const memberInterfaces = implemented.map((name) => `${name}__as${typeCondition}`);
       const own: Flattened = { fields: new Map(), inline: [], spreads: [] };
       for (const { selectionSet, fragment } of entries) {
         // A fragment spread on the member's type is implemented by the member.
-        const part = flatten(schema, [selectionSet], memberType, fragments, fragment ? [`G${fragment}`] : []);
+        const part = flatten(schema, [selectionSet], memberType, fragments, [
+          ...(fragment ? [`G${fragment}`] : []),
+          ...memberInterfaces,
+        ]);
         if (fragment !== undefined && !own.spreads.includes(fragment)) own.spreads.push(fragment);
         for (const name of part.spreads) if (!own.spreads.includes(name)) own.spreads.push(name);
         own.inline.push(...part.inline);
@@ -341,12 +359,7 @@ export function documentModel(
         }
       }
       // The fields selected beside the inline fragments come first.
-      const fields = new Map(
-        [...beside].map(([key, field]) => [
-          key,
-          { ...field, selections: [...field.selections], interfaces: [...field.interfaces] },
-        ]),
-      );
+      const fields = besideFields(memberInterfaces);
       for (const [key, field] of own.fields) {
         const existing = fields.get(key);
         if (existing === undefined) fields.set(key, field);
@@ -356,21 +369,26 @@ export function documentModel(
             if (!existing.interfaces.includes(name)) existing.interfaces.push(name);
         }
       }
-      objectClass(memberClass, memberType, { ...own, fields }, [className]);
+      objectClass(memberClass, memberType, { ...own, fields }, [className, ...memberInterfaces]);
       return { typeCondition, className: memberClass };
     });
     // The fallback holds what the selection names beside its inline fragments (on a union type
     // that is only `__typename`).
     const baseClassName = `${className}__base`;
+    const baseInterfaces = implemented.map((name) => `${name}__base`);
     if (type instanceof GraphQLUnionType)
       dataClasses.push({
         name: baseClassName,
         kind: 'data',
         typename: type.name,
         fields: [typenameField],
-        interfaces: [className],
+        interfaces: [className, ...baseInterfaces],
       });
-    else objectClass(baseClassName, type, { fields: new Map(beside), inline: [], spreads: [] }, [className]);
+    else
+      objectClass(baseClassName, type, { fields: besideFields(baseInterfaces), inline: [], spreads: [] }, [
+        className,
+        ...baseInterfaces,
+      ]);
     unions.push({ name: className, members, baseClassName, interfaces: implemented });
     return 'union';
   };

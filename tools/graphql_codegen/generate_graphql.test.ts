@@ -113,7 +113,23 @@ describe('the generator', () => {
     expect(text).toContain('readonly best: GBestPick_best | null;');
     expect(text).toContain('export interface GPicksData_best extends GValue, GBestPick_best {');
     expect(text).toContain('export interface GBestPickData_best extends GValue, GBestPick_best {');
-    expect(text).not.toContain('interface GBestPick_best__asBook');
+  });
+
+  it('gives each member of a fragment’s union an interface that the member of every copy implements', () => {
+    const picks = tiny({
+      'picks.graphql': `query Picks { ...BestPick }
+        fragment BestPick on Query { best { __typename ... on Book { title } ... on Film { minutes } } }`,
+    });
+    const text = fileOf(picks, 'picks.graphql.data.gql.ts');
+    expect(text).toMatch(
+      /export interface GBestPick_best__asBook {\s+readonly G__typename: string;\s+readonly title: string \| null;\s+}/,
+    );
+    expect(text).toMatch(/export interface GBestPick_best__base {\s+readonly G__typename: string;\s+}/);
+    for (const copy of ['GPicksData_best', 'GBestPickData_best'])
+      for (const member of ['__asBook', '__asFilm', '__base'])
+        expect(text).toMatch(
+          new RegExp(`interface ${copy}${member}\\s+extends GValue, ${copy}, GBestPick_best${member} {`),
+        );
   });
 
   it('keeps required fields and element nullability from the schema', () => {

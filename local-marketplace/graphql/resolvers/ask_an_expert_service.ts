@@ -112,7 +112,10 @@ export const resolvers: GraphqlResolvers = {
   },
   Mutation: {
     askAnExpertQuestion: (_parent: never, { input }: Input<{ message: string }>, context: GraphqlContext) => {
-      const question = expertQuestionsOf(context.marketplace).ask(memberOf(context), input?.message ?? '');
+      const member = memberOf(context);
+      const book = expertQuestionsOf(context.marketplace);
+      if (book.takeQuestionFailure(member)) return refused('The expert service is unavailable');
+      const question = book.ask(member, input?.message ?? '');
       if (question === undefined) return refused(rateLimitMessage);
       return { data: { questionToken: question.token }, status: true };
     },

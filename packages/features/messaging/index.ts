@@ -8,4 +8,10 @@ export type {
 export { useMessagingCta } from './src/messaging_cta.ts';
 export { AskAnExpertCard } from './src/views/ask_an_expert_card.tsx';
 // A shopper's first view of the Messages tab, which start-up draws while messaging's code loads.
-export { MessagesHeading, SignInPrompt, SignedOutMessagesTab } from './src/views/signed_out_messages_tab.tsx';
+export {
+  LoginToAskExpert,
+  LoginToMessage,
+  MessagesHeading,
+  MessagingTabs,
+  SignedOutMessagesTab,
+} from './src/views/signed_out_messages_tab.tsx';

@@ -23,6 +23,7 @@ import {
   type VehicleDetails,
 } from './src/ask_expert/question_context.ts';
 import { ApiMappingError, ServerNetworkException, setErrorLogger } from '@vromix/error_logging';
+import { ValueCell } from '@vromix/data_retriever';
 import { Success, type Result } from '@vromix/entities';
 import { ExpertQuestionsCubit } from './src/ask_expert/expert_questions_cubit.ts';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
@@ -356,18 +357,6 @@ describe('a failed expert operation', () => {
 });
 
 describe("the member's question list state", () => {
-  afterEach(() => setErrorLogger(undefined));
-
-  it.each<[string, unknown, string]>([
-    ['a member the partner does not know', businessError('User not found.'), 'loaded'],
-    ['any other business error', businessError('Service unavailable'), 'failed'],
-  ])('shows %s as %s', async (_case, reply, kind) => {
-    recordLoggedErrors();
-    const cubit = new ExpertQuestionsCubit(new AskExpertClient(gatewayReplying(reply)));
-    await cubit.refresh();
-    expect(cubit.state).toEqual(kind === 'loaded' ? { kind, questions: [] } : { kind });
-  });
-
   it('drops at sign-out the list, its unread count and a load the last member started', async () => {
     const question: ConversationSummary = {
       questionToken: 'Q-1',
@@ -379,7 +368,8 @@ describe("the member's question list state", () => {
     };
     let answer = (_: Success<readonly ConversationSummary[]>) => {};
     const cubit = new ExpertQuestionsCubit({
-      conversations: vi
+      summaries: new ValueCell<readonly ConversationSummary[]>([]),
+      getConversations: vi
         .fn()
         .mockResolvedValueOnce(new Success([question]))
         .mockReturnValueOnce(new Promise((resolve) => (answer = resolve))),
@@ -443,6 +433,7 @@ describe('where a question stands', () => {
     token: 'Q-1',
     isClosed,
     messages,
+    pendingMessages: [],
   });
   it.each([
     ['open, nothing proposed', conversation(false, [message({})]), 'open'],

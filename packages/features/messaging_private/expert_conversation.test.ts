@@ -8,6 +8,7 @@ import {
   fileTypeOfUrl,
   reportAnswerAccepted,
 } from './src/ask_expert/expert_analytics.ts';
+import { AskAnExpertRepository } from './src/ask_expert/ask_expert_repository.ts';
 import { ExpertConversationBloc } from './src/ask_expert/expert_conversation_bloc.ts';
 import { threadItems } from './src/ask_expert/expert_thread_items.ts';
 
@@ -28,7 +29,7 @@ function line(token: string, minute: number, fields: Partial<ExpertMessage> = {}
 }
 
 function conversation(messages: readonly ExpertMessage[], isClosed = false): ExpertConversation {
-  return { token: 'Q-1', isClosed, messages };
+  return { token: 'Q-1', isClosed, messages, pendingMessages: [] };
 }
 
 const withFile = line('M-1', 2, {
@@ -54,8 +55,13 @@ function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
     followUp: vi.fn(() => new Promise<Result<string, ExpertFailure>>((resolve) => followUps.push(resolve))),
     markRead: vi.fn(async () => new Success(undefined)),
   };
+  const repository = new AskAnExpertRepository({
+    client: { ...client, conversations: vi.fn(), ask: vi.fn(), accept: vi.fn() },
+    storage: { setNeedsPrefetching: async () => undefined },
+    dailyQuestionLimit: () => 5,
+  });
   const bloc = new ExpertConversationBloc(
-    client,
+    repository,
     'Q-1',
     new ExpertConversationTracking(report, 'Q-1', 'question_list'),
   );
@@ -66,11 +72,12 @@ function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
 
 describe("an expert conversation's reports", () => {
   it('reports the view once however often polling brings it, and files only when something changed', async () => {
-    const loaded = conversation([withFile]);
+    // After the first load the service gives the answer back read, as the screen marked it.
+    const read = { ...withFile, isRead: true };
     const { bloc, named } = trackedBloc([
-      new Success(loaded),
-      new Success(loaded),
-      new Success(conversation([withFile, line('M-2', 3)])),
+      new Success(conversation([withFile])),
+      new Success(conversation([read])),
+      new Success(conversation([read, line('M-2', 3)])),
     ]);
     // The first load is the one the screen starts; each fetch after it is a poll.
     for (let poll = 0; poll < 3; poll++) await bloc.fetch();
@@ -84,7 +91,8 @@ describe("an expert conversation's reports", () => {
         num_messages: 1,
       },
     ]);
-    expect(named('ask_expert_attachment')).toHaveLength(2);
+    // The first load, its read marks made here, and the poll that brought a new line.
+    await vi.waitFor(() => expect(named('ask_expert_attachment')).toHaveLength(3));
     expect(named('ask_expert_attachment')[0]).toEqual({
       question_token: 'Q-1',
       url: 'https://files.test/oil.chart.pdf',
@@ -129,20 +137,24 @@ describe("an expert conversation's reports", () => {
 
 describe("an expert conversation's follow-ups", () => {
   const pendingOf = (bloc: ExpertConversationBloc) =>
-    bloc.state.kind === 'loaded' ? bloc.state.pending.map(({ text, state }) => [text, state]) : [];
+    bloc.state.kind === 'loaded'
+      ? bloc.state.conversation.pendingMessages.map(({ text, state }) => [text, state])
+      : [];
   const sent = conversation([line('M-1', 2), line('M-9', 5, { author: 'member', html: 'And the filter?' })]);
 
-  it('shows a line at once, and once the service shows it back, only that once', async () => {
+  it("shows a line at once, as the member's once the service took it, and once after the next load", async () => {
     const { bloc, followUps } = trackedBloc([new Success(conversation([line('M-1', 2)])), new Success(sent)]);
     await bloc.fetch();
     bloc.add({ type: 'followUpRequested', text: '  And the filter?  ' });
+    await until(() => pendingOf(bloc).length === 1);
     expect(pendingOf(bloc)).toEqual([['And the filter?', 'sending']]);
     followUps[0]?.(new Success('M-9'));
     await until(() => pendingOf(bloc).length === 0);
-    expect(bloc.state.kind === 'loaded' && bloc.state.conversation.messages.map((m) => m.token)).toEqual([
-      'M-1',
-      'M-9',
-    ]);
+    const tokens = () =>
+      bloc.state.kind === 'loaded' ? bloc.state.conversation.messages.map((m) => m.token) : [];
+    expect(tokens()).toEqual(['M-1', 'M-9']);
+    await bloc.fetch();
+    expect(tokens()).toEqual(['M-1', 'M-9']);
     bloc.close();
   });
 
@@ -153,8 +165,9 @@ describe("an expert conversation's follow-ups", () => {
     bloc.add({ type: 'followUpRequested', text: '   ' });
     followUps[0]?.(new Failure(new Error('refused')));
     await until(() => pendingOf(bloc)[0]?.[1] === 'failed');
-    const id = bloc.state.kind === 'loaded' ? (bloc.state.pending[0]?.id ?? '') : '';
+    const id = bloc.state.kind === 'loaded' ? (bloc.state.conversation.pendingMessages[0]?.id ?? '') : '';
     bloc.add({ type: 'retryRequested', id });
+    await until(() => pendingOf(bloc)[0]?.[1] === 'sending');
     expect(pendingOf(bloc)).toEqual([['And the filter?', 'sending']]);
     expect(followUps).toHaveLength(2);
     expect(named('ask_expert_send_message').map((event) => event.was_retried)).toEqual([false, true]);
@@ -218,13 +231,14 @@ describe('the runs of an expert conversation', () => {
       ['day', 'Dana:A:false', 'day', 'Dana:B:false'],
     ],
   ])('%s', (_case, messages, expected) => {
-    expect(shape(threadItems(conversation(messages), []))).toEqual(expected);
+    expect(shape(threadItems(conversation(messages)))).toEqual(expected);
   });
 
   it("runs the member's lines on their way on from the member's sent ones", () => {
-    const items = threadItems(conversation([line('A', 1, { author: 'member' })]), [
-      { id: 'p1', text: 'And?', sentAt: at(2), state: 'failed' },
-    ]);
+    const items = threadItems({
+      ...conversation([line('A', 1, { author: 'member' })]),
+      pendingMessages: [{ id: 'p1', text: 'And?', sentAt: at(2), state: 'failed' }],
+    });
     expect(shape(items)).toEqual(['day', 'member:A:false,pending:p1']);
     expect(items[1]?.kind === 'group' && items[1].lines[1]?.failedId).toBe('p1');
   });

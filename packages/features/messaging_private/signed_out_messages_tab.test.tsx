@@ -1,50 +1,101 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { SignedOutMessagesTab } from '@vromix/messaging';
-import { messagingTextsEn } from './l10n/messaging_texts.en.ts';
 import { M2mConversationList } from './src/legacy_m2m/m2m_conversation_list.tsx';
 import { M2mConversationListBloc } from './src/legacy_m2m/m2m_conversation_list_bloc.ts';
+import { MessagingScreen } from './src/messaging_screen.tsx';
 
-const texts = {
-  title: messagingTextsEn.messagesTab,
-  prompt: messagingTextsEn.signInPrompt,
-  signIn: messagingTextsEn.signIn,
-};
+const signedOut = new ValueCell(false);
+
+/** The page as drawn, but for the ids each mount of the tabs makes afresh, which nobody sees. */
+const drawn = (container: HTMLElement) => container.innerHTML.replace(/_r_\w+_/g, 'id');
+
+/** What messaging draws for a shopper, with Ask An Expert on or off. */
+function messagingTab(askAnExpert: boolean, ensureLoggedIn: () => Promise<boolean>): ReactNode {
+  const list = (showTitle: boolean) => (
+    <M2mConversationList
+      bloc={new M2mConversationListBloc({ conversations: vi.fn() })}
+      loginState={signedOut}
+      ensureLoggedIn={ensureLoggedIn}
+      onOpen={() => {}}
+      showTitle={showTitle}
+    />
+  );
+  if (!askAnExpert) return list(true);
+  return (
+    <MessagingScreen
+      loginState={signedOut}
+      memberMessages={list(false)}
+      askAnExpert={null}
+      ensureLoggedIn={ensureLoggedIn}
+      selectedTab={new ValueCell({ tab: 'messages' as const, request: 0 })}
+      memberUnread={new ValueCell(false)}
+      expertUnread={new ValueCell(false)}
+    />
+  );
+}
 
 describe("a shopper's first view of the Messages tab", () => {
-  it('is what the conversation list draws signed out, and hands it the focus when the list takes its place', async () => {
+  it.each([
+    ['MessagingScreen.loginButton', 'off', false],
+    ['MessagingScreen.loginButton', 'on', true],
+    ['MessagingScreen.loginToAskExpert', 'on', true],
+  ])(
+    'hands the focus on %s to messaging, which draws the same with Ask An Expert %s',
+    async (focusedTestId, _, askAnExpert) => {
+      const ensureLoggedIn = vi.fn(async () => true);
+      let showMessaging: () => void = () => {};
+      function Tab() {
+        const [loaded, setLoaded] = useState(false);
+        showMessaging = () => setLoaded(true);
+        return loaded ? (
+          messagingTab(askAnExpert, ensureLoggedIn)
+        ) : (
+          <SignedOutMessagesTab ensureLoggedIn={ensureLoggedIn} askAnExpert={askAnExpert} />
+        );
+      }
+      const { container } = render(<Tab />);
+      const firstView = drawn(container);
+      const button = screen.getByTestId(focusedTestId);
+      button.focus();
+      const focused: HTMLElement[] = [];
+      vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement) {
+        focused.push(this);
+      });
+
+      act(() => showMessaging());
+      expect(drawn(container)).toBe(firstView);
+      const messagingButton = screen.getByTestId(focusedTestId);
+      expect(messagingButton).not.toBe(button);
+      await vi.waitFor(() => expect(focused).toContain(messagingButton));
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('keeps Ask An Expert shown when a shopper moved to it before messaging took over', async () => {
     const ensureLoggedIn = vi.fn(async () => true);
-    const bloc = new M2mConversationListBloc({ conversations: vi.fn() });
-    let showList: () => void = () => {};
+    let showMessaging: () => void = () => {};
     function Tab() {
-      const [list, setList] = useState(false);
-      showList = () => setList(true);
-      return list ? (
-        <M2mConversationList
-          bloc={bloc}
-          loginState={new ValueCell(false)}
-          ensureLoggedIn={ensureLoggedIn}
-          onOpen={() => {}}
-        />
+      const [loaded, setLoaded] = useState(false);
+      showMessaging = () => setLoaded(true);
+      return loaded ? (
+        messagingTab(true, ensureLoggedIn)
       ) : (
-        <SignedOutMessagesTab texts={texts} ensureLoggedIn={ensureLoggedIn} />
+        <SignedOutMessagesTab ensureLoggedIn={ensureLoggedIn} askAnExpert />
       );
     }
-    const { container } = render(<Tab />);
-    const firstView = container.innerHTML;
-    const button = screen.getByTestId('m2m_sign_in');
-    button.focus();
-    const focused: HTMLElement[] = [];
-    vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement) {
-      focused.push(this);
-    });
+    render(<Tab />);
+    act(() => screen.getByTestId('ask_an_expert_tab').click());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('ask_an_expert_tab').getAttribute('aria-selected')).toBe('true'),
+    );
 
-    act(() => showList());
-    expect(container.innerHTML).toBe(firstView);
-    const listButton = screen.getByTestId('m2m_sign_in');
-    expect(listButton).not.toBe(button);
-    await vi.waitFor(() => expect(focused).toContain(listButton));
+    act(() => showMessaging());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('ask_an_expert_tab').getAttribute('aria-selected')).toBe('true'),
+    );
+    expect(screen.getByTestId('messages_tab').getAttribute('aria-selected')).toBe('false');
   });
 });

@@ -75,6 +75,32 @@ describe('the manage-listing hub', () => {
     expect(rowSummary('location', draft, syiUiTextsEn, place)).toBe(summary);
   });
 
+  it.each<[string, [AnyDraftField, unknown][], string, string]>([
+    [
+      'an automatic with its mileage',
+      [
+        [Fields.year, 2015],
+        [Fields.make, 'Ford'],
+        [Fields.model, 'Focus'],
+        [Fields.mileage, 123456],
+        [Fields.transmission, 'automatic'],
+      ],
+      '2015 Ford Focus • 123,456 miles • Automatic',
+      '2015 Ford Focus • 123,456 millas • Automática',
+    ],
+    // Nothing chosen reads as a manual, and no mileage as none.
+    [
+      'a vehicle with no transmission set',
+      [[Fields.make, 'Ford']],
+      'Ford • 0 miles • Manual',
+      'Ford • 0 millas • Manual',
+    ],
+  ])('sums up the vehicle of %s', (_, values, english, spanish) => {
+    const draft = draftWith(values);
+    expect(rowSummary('makeModel', draft, syiUiTextsEn)).toBe(english);
+    expect(rowSummary('makeModel', draft, syiUiTextsEs)).toBe(spanish);
+  });
+
   it('counts the photos and the video', () => {
     expect(rowSummary('photos', draftWith([]), syiUiTextsEn)).toBe('0 photos • no video');
     expect(rowSummary('photos', draftWith([]), syiUiTextsEs)).toBe('0 fotos • no hay video');

@@ -8,7 +8,13 @@ import type {
   GBidData_active_bids_listing__asListing,
   GBidData_active_bids_listing__base,
 } from './src/graphql/__generated__/bid.graphql.data.gql.ts';
-import { GBidData, type GBidFragmentData } from './src/graphql/__generated__/bid.graphql.data.gql.ts';
+import {
+  GBidData,
+  type GBidFragment,
+  type GBidFragment_listing__asListing,
+  type GBidFragmentData,
+} from './src/graphql/__generated__/bid.graphql.data.gql.ts';
+import * as bidData from './src/graphql/__generated__/bid.graphql.data.gql.ts';
 import { bidDocument } from './src/graphql/__generated__/bid.graphql.ts';
 import { GBid } from './src/graphql/__generated__/bid.graphql.req.gql.ts';
 import { GBidFragmentVars, GBidVars } from './src/graphql/__generated__/bid.graphql.var.gql.ts';
@@ -106,6 +112,47 @@ describe('the Bid document', () => {
     expect(GBidVars().hashCode()).toBe(917826621);
     expect(GBidFragmentVars().hashCode()).toBe(714044148);
     expect(Object.keys(GBid().toJson())).toEqual(['vars', 'operation']);
+  });
+});
+
+// The classes of one bid, by their path below it, with the type name each starts with.
+const bidClassTypenames: readonly (readonly [string, string])[] = [
+  ['', 'Bid'],
+  ['_price', 'ConvertedPrice'],
+  ['_price_original', 'Price'],
+  ['_listing__base', 'Listing'],
+  ['_listing__asListing', 'Listing'],
+  ['_listing__asListing_image', 'Image'],
+  ['_listing__asListing_price', 'ListingPrice'],
+  ['_listing__asListing_price_currentPrice', 'ConvertedPrice'],
+  ['_listing__asListing_price_currentPrice_original', 'Price'],
+  ['_listing__asListing_allCategories', 'Category'],
+];
+
+const expectedTypenames = new Map([
+  ['GBidData', 'Query'],
+  ['GBidData_active', 'BidsOutput'],
+  ['GBidData_ended', 'BidsOutput'],
+  ...['GBidFragmentData', 'GBidData_active_bids', 'GBidData_ended_bids'].flatMap((bidClass) =>
+    bidClassTypenames.map(([path, typename]) => [`${bidClass}${path}`, typename] as const),
+  ),
+]);
+
+describe('the Bid classes', () => {
+  const generated = new Map(
+    Object.entries(bidData).flatMap(([name, value]) => {
+      const typename = (value as { serializer?: { info?: { typename?: string } } }).serializer?.info
+        ?.typename;
+      return typename === undefined ? [] : [[name, typename] as const];
+    }),
+  );
+
+  it.each([...expectedTypenames])('%s starts as a %s', (name, typename) => {
+    expect(generated.get(name)).toBe(typename);
+  });
+
+  it('are all in the table', () => {
+    expect([...generated.keys()].sort()).toEqual([...expectedTypenames.keys()].sort());
   });
 });
 
@@ -251,6 +298,16 @@ describe('a Bid reply', () => {
     expect(GBidData.fromJson(read.toJson()).equals(read)).toBe(true);
   });
 
+  it('lets code written against the fragment read the listing of either list', () => {
+    const data = GBidData.fromJson(reply([bid], [bid]));
+    const titles = [...data.active.bids, ...data.ended.bids].map((read) => {
+      const fragment: GBidFragment = read!;
+      const listing = fragment.listing as GBidFragment_listing__asListing;
+      return listing.title;
+    });
+    expect(titles).toEqual(['A 1967 coupe', 'A 1967 coupe']);
+  });
+
   it('has the registry hold a list of required texts for the category ids', () => {
     expect(serializers.listTypeNames).toContain('List<String>');
     expect(serializers.wireNames).toEqual(
@@ -282,10 +339,18 @@ describe('the bidding client', () => {
     },
   };
 
-  it('keeps bids on listings and leaves out one whose listing is another type', () => {
+  it('keeps bids on listings and leaves out one whose listing is another type or names none', () => {
     const bids = mapFromBidResponse(
       GBidData.fromJson(
-        reply([mapped, { ...mapped, listing: { __typename: 'ListingVariation', id: '9' } }], [mapped]),
+        reply(
+          [
+            mapped,
+            { ...mapped, listing: { __typename: 'ListingVariation', id: '9' } },
+            // Without its type name a listing is the fallback, though that reads "Listing" too.
+            { ...mapped, listing: { ...mapped.listing, __typename: undefined } },
+          ],
+          [mapped],
+        ),
       ),
     );
     expect(bids.map((b) => [b.listing.id.itemId, b.status, b.isEnded])).toEqual([

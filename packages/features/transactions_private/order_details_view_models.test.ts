@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure, ListingId, Price, Success } from '@vromix/entities';
 import { SecureCheckoutUrlError } from '@vromix/secure_checkout';
 import { LineItemAttributes, type OrderStatus, type ZandrelOrder } from '@vromix/transactions';
+import { FakeBatchtrackEventReporter, type BatchtrackEvent } from '@vromix/batch_track_api';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { orderDetailsReporter } from './src/order_details/order_details_analytics.ts';
 import { OrderDetailsBloc } from './src/order_details/order_details_bloc.ts';
 import {
   mapOrderToViewModel,
@@ -157,7 +160,7 @@ const blocWith = (
       call: async () => {},
       goToItem: async () => {},
       openOrderWebPage: async () => {},
-      reportEvent: () => {},
+      report: () => {},
       contact: async () => {},
       goToInspection: async () => {},
       reportPageView: () => {},
@@ -329,4 +332,91 @@ describe('the secure-checkout button', () => {
     expect(requestUrl).toHaveBeenCalledWith({ useCase: 'continueCheckout', transactionId: 'qv-1' });
     await bloc.close();
   });
+});
+
+describe("the order details' taps", () => {
+  it.each([
+    [
+      'the web page',
+      'navigateToOrderDetailsWeb',
+      'buyer',
+      undefined,
+      'p4621169.l193242',
+      true,
+      'viewDetailsWeb',
+    ],
+    ['the item page', 'navigateToVIP', 'buyer', undefined, undefined, false, 'navigateToVIP'],
+    [
+      'a call',
+      'callCustomerService',
+      'seller',
+      undefined,
+      'p4634598.l190844',
+      false,
+      'contactCustomerService',
+    ],
+    ['the seller', 'contactSeller', 'buyer', undefined, 'p4621169.l190843', false, 'contactSeller'],
+    ['the buyer', 'contactBuyer', 'seller', undefined, 'p4634598.l193241', false, 'contactBuyer'],
+    [
+      'a checkout to start',
+      'navigateToSecureCheckout',
+      'buyer',
+      false,
+      'p4621169.l176277',
+      true,
+      'initiateSecureCheckout',
+    ],
+    [
+      'a checkout under way',
+      'navigateToSecureCheckout',
+      'buyer',
+      true,
+      'p4621169.l177818',
+      true,
+      'continueSecureCheckout',
+    ],
+    [
+      "a seller's open order",
+      'navigateToSecureCheckout',
+      'seller',
+      true,
+      'p4634598.l190279',
+      true,
+      'continueSecureCheckout',
+    ],
+    ['no secure checkout', 'navigateToSecureCheckout', 'buyer', undefined, undefined, false, undefined],
+  ] as const)(
+    'report %s with its own click and event',
+    async (_, report, relationship, started, sid, withPrice, type) => {
+      const clicks: BatchtrackEvent[] = [];
+      const events: FirebaseAnalyticEvent[] = [];
+      const listingEvents: string[] = [];
+      const reporter = orderDetailsReporter({
+        reportEvent: (event) => void events.push(event),
+        reportListingEvent: (name) => void listingEvents.push(name),
+        batchTrackReporter: async () => new FakeBatchtrackEventReporter(clicks),
+      });
+      reporter(
+        report,
+        vehicleOrder(relationship, statuses.notFunded),
+        started === undefined ? undefined : secure(started),
+      );
+      await vi.waitFor(() => expect(clicks.length).toBe(sid === undefined ? 0 : 1));
+      const click = clicks[0];
+      expect(click?.serviceProperties.get('sid')).toBe(sid);
+      if (click !== undefined) {
+        expect(click.family).toBe('VEHXO');
+        expect(click.serviceProperties.get('itm')).toBe('100000000001');
+        expect(click.serviceProperties.get('itmPrc')).toBe(withPrice ? '19000.0' : undefined);
+      }
+      const purchase = events[0]?.parametersRecord();
+      expect(purchase?.['type']).toBe(type);
+      // The web page's event goes without the secure checkout's details; the others carry them.
+      const details = started === undefined ? undefined : started ? 'initiated' : 'not_initiated';
+      expect(purchase?.['secure_checkout_details']).toBe(
+        (report as string) === 'navigateToOrderDetailsWeb' ? undefined : details,
+      );
+      expect(listingEvents).toEqual(report === 'navigateToOrderDetailsWeb' ? ['order_details'] : []);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import {
   ItemAlreadySold,
   ListingId,
   ListingSummary,
+  PurchaseDetails,
 } from '@vromix/entities';
 import { BuyerTransactionDetails } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
@@ -36,13 +37,17 @@ function checklist(
   {
     withoutPrice = false,
     eligiblePrograms = async () => new Set([VasProgramName.vehicleSecureCheckout]),
+    reportingDown = true,
   }: {
     withoutPrice?: boolean;
     eligiblePrograms?: () => Promise<ReadonlySet<VasProgramName>>;
+    /** The commitment's report fails, which must not fail the commitment. */
+    reportingDown?: boolean;
   } = {},
 ) {
   const stored = new Map<string, boolean>();
   const reported: string[] = [];
+  const parameters: Record<string, unknown>[] = [];
   const batch = new FakeBatchtrackEventReporter([]);
   const screens: string[] = [];
   const cubit = new FixaroChecklistCubit({
@@ -56,13 +61,14 @@ function checklist(
     remoteConfig: new FakeRemoteConfigData(),
     launchCheckoutForUrl: async () => 'purchased',
     reportEvent: (event) => {
-      if (event.name === 'fxo_commit_to_buy') throw new Error('reporting is down');
+      if (reportingDown && event.name === 'fxo_commit_to_buy') throw new Error('reporting is down');
       reported.push(event.name);
+      parameters.push(event.parametersRecord());
     },
     batchTrackReporter: async () => batch,
     reportScreenView: (view) => screens.push(view.screenName),
   });
-  return { cubit, stored, reported, screens, batch };
+  return { cubit, stored, reported, parameters, screens, batch };
 }
 
 describe('the step a buyer is on', () => {
@@ -179,6 +185,43 @@ describe('the fixed-price checklist', () => {
     await cubit.acknowledgeCelebration();
     expect(stored.get('transactions.seen_celebration-123')).toBe(true);
     expect(cubit.state).toEqual({ kind: 'completed', transactionId: 'TX-1' });
+  });
+
+  it('reports an immediate deposit paid since the last load as the commitment first, then the payment', async () => {
+    const paid = new BuyerTransactionDetails(
+      'seller',
+      true,
+      'immediate',
+      'TX-1',
+      'https/pay',
+      undefined,
+      new PurchaseDetails('fixaro', 15000),
+    );
+    const buyerDetails = vi
+      .fn<TransactionsClient['buyerDetails']>()
+      .mockResolvedValueOnce(
+        new BuyerTransactionDetails(
+          'seller',
+          false,
+          'immediate',
+          undefined,
+          'https/pay',
+          undefined,
+          undefined,
+        ),
+      )
+      .mockResolvedValue(paid);
+    const { cubit, reported, parameters } = checklist(
+      { buyerDetails, commitToBuy: vi.fn() },
+      { reportingDown: false },
+    );
+    await cubit.retrieveBuyerDetails();
+    await cubit.retrieveBuyerDetails();
+    expect(reported).toEqual(['fxo_commit_to_buy', 'fxo_paid_deposit']);
+    expect(parameters).toEqual([
+      { deposit_type: 'immediate', purchase_method: 'fixaro', price: 15000, listing_id: '123' },
+      { deposit_type: 'immediate', listing_id: '123', price: 15000, purchase_method: 'fixaro' },
+    ]);
   });
 
   it('reports each step shown by its screen name, and the commitment page with its deposit type', async () => {

@@ -12,3 +12,6 @@ export type {
   CartListingState,
   ShoppingCart,
 } from './src/item_page_cart.ts';
+// A listing's requests, loaded with a results page rather than with the item page's code.
+export { loadListingSources } from './src/listing_sources/listing_sources_chunk.ts';
+export type { ListingSources } from './src/listing_sources/listing_sources.ts';

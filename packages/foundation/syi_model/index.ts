@@ -5,6 +5,7 @@ export {
   getBodyTypeDisplayCase,
   photoCategories,
   priceTypes,
+  vehicleColorDisplay,
   vehicleColors,
   vehicleConditions,
   vehicleMods,

@@ -388,6 +388,7 @@ export {
 export { RadioOptionRow, type RadioOptionRowProps } from './src/pickers/radio_option_row.tsx';
 export { QuantityPicker, type QuantityPickerProps } from './src/pickers/quantity_picker.tsx';
 export { PickerField, type PickerFieldProps } from './src/pickers/picker_field.tsx';
+export { ColorSwatch } from './src/pickers/color_swatch.tsx';
 export { SearchBar, searchBarPillDecoration, type SearchBarProps } from './src/pickers/search_bar.tsx';
 export { SearchBarTextField, type SearchBarTextFieldProps } from './src/pickers/search_bar_text_field.tsx';
 export { AutoCompleteType } from './src/pickers/auto_complete_type.ts';

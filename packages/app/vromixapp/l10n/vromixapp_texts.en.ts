@@ -2,7 +2,6 @@ import type { VromixAppTexts } from './vromixapp_texts.ts';
 
 export const vromixAppTextsEn: VromixAppTexts = {
   appTitle: 'Vromix',
-  landingPageButton: "Let's Go!",
   notificationPromptTitle: 'Stay up to date',
   notificationPromptBody:
     "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",
@@ -17,7 +16,6 @@ export const vromixAppTextsEn: VromixAppTexts = {
   placeholderComingSoon: (feature) => `${feature} is on its way to the app.`,
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
-  messagingSignInPrompt: 'Sign in to read and answer your messages.',
   myVromixFeature: 'My Vromix',
   myVromixSignInReason: 'Sign in to sync your activity with your Vubo account',
   myVromixSignIn: 'Sign in to Vubo',
@@ -54,7 +52,6 @@ export const vromixAppTextsEn: VromixAppTexts = {
     activity: 'Activity',
     blog: 'Blog',
   },
-  signIn: 'Sign in',
   signedIn: 'Signed in',
   signedInAs: (memberName) => `Signed in as ${memberName}`,
   signOut: 'Sign out',

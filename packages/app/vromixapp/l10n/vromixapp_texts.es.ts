@@ -5,7 +5,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
   appTitle: vromixAppTextsEn.appTitle,
   notificationPromptTitle: 'Mantente al día',
   notificationPromptBody: 'Activa las notificaciones y no te perderás nada. (¡Solo enviamos lo esencial!)',
-  landingPageButton: '¡Vamos!',
   back: 'Atrás',
   keptFilesUnreadableTitle: 'No se pudo leer algo que guardaste',
   keptFilesUnreadable: (kept) => {
@@ -21,7 +20,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
   placeholderComingSoon: (feature) => `${feature} llegará pronto a la app.`,
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
-  messagingSignInPrompt: 'Inicia sesión para leer y responder tus mensajes.',
   myVromixFeature: 'Mis Vromix',
   myVromixSignInReason: 'Inicia sesión para sincronizar tu actividad con tu cuenta de Vubo',
   myVromixSignIn: 'Inicia sesión en Vubo',
@@ -58,7 +56,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
     activity: 'Actividad',
     blog: 'Blog',
   },
-  signIn: 'Iniciar sesión',
   signedIn: 'Sesión iniciada',
   signedInAs: (memberName) => `Sesión iniciada como ${memberName}`,
   signOut: 'Cerrar sesión',

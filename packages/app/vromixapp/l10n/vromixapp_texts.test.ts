@@ -3,15 +3,13 @@ import { lookupAppTexts } from './index.ts';
 
 describe('lookupAppTexts', () => {
   it.each([
-    ['en-US', "Let's Go!", 'Stay up to date'],
-    ['es', '¡Vamos!', 'Mantente al día'],
-    ['ES_mx', '¡Vamos!', 'Mantente al día'],
+    ['en-US', 'Stay up to date'],
+    ['es', 'Mantente al día'],
+    ['ES_mx', 'Mantente al día'],
     // Only the two languages are offered; any other reads English.
-    ['fr-FR', "Let's Go!", 'Stay up to date'],
-    ['iw', "Let's Go!", 'Stay up to date'],
-  ])('gives %s the landing-page button "%s" and the prompt title "%s"', (locale, button, promptTitle) => {
-    const texts = lookupAppTexts(locale);
-    expect(texts.landingPageButton).toBe(button);
-    expect(texts.notificationPromptTitle).toBe(promptTitle);
+    ['fr-FR', 'Stay up to date'],
+    ['iw', 'Stay up to date'],
+  ])('gives %s the prompt title "%s"', (locale, promptTitle) => {
+    expect(lookupAppTexts(locale).notificationPromptTitle).toBe(promptTitle);
   });
 });

@@ -1,7 +1,6 @@
 /** The texts of the app package; both languages implement this interface so their keys cannot drift. */
 export interface VromixAppTexts {
   readonly appTitle: string;
-  readonly landingPageButton: string;
   readonly notificationPromptTitle: string;
   readonly notificationPromptBody: string;
   readonly back: string;
@@ -12,8 +11,6 @@ export interface VromixAppTexts {
   readonly placeholderComingSoon: (feature: string) => string;
   readonly shopFeature: string;
   readonly messagingFeature: string;
-  /** Why a shopper signs in, on the Messages tab while messaging's code loads. */
-  readonly messagingSignInPrompt: string;
   readonly myVromixFeature: string;
   /** Why a shopper signs in, and the button, atop the My Vromix tab while the tab's code loads. */
   readonly myVromixSignInReason: string;
@@ -23,7 +20,6 @@ export interface VromixAppTexts {
   readonly savedSearches: string;
   /** The names of the features whose destinations open a placeholder, as the user reads them. */
   readonly featureNames: FeatureNames;
-  readonly signIn: string;
   readonly signedIn: string;
   signedInAs(memberName: string): string;
   readonly signOut: string;

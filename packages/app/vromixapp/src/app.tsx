@@ -121,6 +121,7 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     tabPreview: tabPreviews({
       loginState: inputs.loginState,
       ensureLoggedIn: () => dependencies.login.loginController.ensureLoggedIn(),
+      remoteConfig: inputs.remoteConfig,
     }),
     showMessagingNotification: () => dependencies.messaging.hasUnread,
     showMyVromixNotification: () => dependencies.myVromix.dot,

@@ -1,6 +1,7 @@
 import { lazyOnce } from '@vromix/feature_role';
 import type { BackgroundParser } from '@platform/background_parse';
 import type { Stream } from '@platform/bloc';
+import type { FileSystem } from '@platform/file_system';
 import type { Geocoder } from '@platform/geocoding';
 import type { PermissionsChannel } from '@platform/permissions';
 import type { PushMessaging } from '@platform/push_messaging';
@@ -83,3 +84,28 @@ export function lazySecureStore(load: () => Promise<SecureStore>): SecureStore {
     delete: async (key) => (await store()).delete(key),
   };
 }
+
+/**
+ * Files whose implementation loads with the first file operation, so the file plugin stays off the
+ * start-up path. A failed load is tried again at the next operation.
+ */
+export function lazyFileSystem(load: () => Promise<FileSystem>): FileSystem {
+  const files = lazyOnce(load);
+  return {
+    readText: async (path) => (await files()).readText(path),
+    readBytes: async (path) => (await files()).readBytes(path),
+    writeText: async (path, text) => (await files()).writeText(path, text),
+    writeBytes: async (path, bytes) => (await files()).writeBytes(path, bytes),
+    delete: async (path) => (await files()).delete(path),
+    rename: async (from, to) => (await files()).rename(from, to),
+    exists: async (path) => (await files()).exists(path),
+    size: async (path) => (await files()).size(path),
+    makeDirectory: async (path) => (await files()).makeDirectory(path),
+  };
+}
+
+/** The app's documents directory over the platform's file plugin. */
+export const documentFiles = (): FileSystem =>
+  lazyFileSystem(
+    async () => new (await import('@platform/file_system/web')).CapacitorFileSystem('documents'),
+  );

@@ -11,6 +11,21 @@ export interface MessagingPublicTexts {
     readonly invitationAbout: (model: string) => string;
     readonly button: string;
   };
+  /** The messages screen's frame and its invitations to sign in. */
+  readonly messagesScreen: {
+    readonly title: string;
+    /** The title of the messages as the dialog over the shop. */
+    readonly inbox: string;
+    readonly messagesTab: string;
+    readonly askExpertTab: string;
+    /** Said of a tab on which something new waits. */
+    readonly newItems: string;
+    readonly connectTitle: string;
+    readonly connectLine: string;
+    readonly logIn: string;
+    readonly askExpertInvitation: string;
+    readonly askExpertSignIn: string;
+  };
   /** The labels of the buttons that start a conversation about a listing. */
   readonly messageButton: {
     readonly buyer: string;
@@ -28,6 +43,18 @@ const en: MessagingPublicTexts = {
       `Vubo partners with JustAnswer to provide you with a live crew of certified mechanics to answer questions you may have about this ${model} and your project.`,
     button: 'Ask an Expert',
   },
+  messagesScreen: {
+    title: 'Messages',
+    inbox: 'Inbox',
+    messagesTab: 'Messages',
+    askExpertTab: 'Ask An Expert',
+    newItems: 'new',
+    connectTitle: 'Let’s connect',
+    connectLine: 'Quickly view and respond to your Vubo messages.',
+    logIn: 'Log in',
+    askExpertInvitation: 'Sign in to review your messages or speak with an expert',
+    askExpertSignIn: 'Sign in',
+  },
   messageButton: { buyer: 'Message buyer', dealer: 'Message dealer', seller: 'Message seller' },
 };
 
@@ -39,6 +66,19 @@ const es: MessagingPublicTexts = {
     invitationAbout: (model) =>
       `Vubo se asocia con Just Answer para ofrecerte un equipo de mecánicos certificados en directo que responde las preguntas que tengas sobre este ${model} y tu proyecto.`,
     button: 'Pregúntale a un experto',
+  },
+  // The tab's name, the invitations' titles and lines and the expert tab's button read as in English.
+  messagesScreen: {
+    title: 'Mensajes',
+    inbox: 'Bandeja de entrada',
+    messagesTab: 'Mensajes',
+    askExpertTab: 'Ask An Expert',
+    newItems: 'novedades',
+    connectTitle: 'Let’s connect',
+    connectLine: 'Quickly view and respond to your Vubo messages.',
+    logIn: 'Iniciar sesión',
+    askExpertInvitation: 'Sign in to review your messages or speak with an expert',
+    askExpertSignIn: 'Sign in',
   },
   // "Message seller" reads the same in both languages.
   messageButton: {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import type { ValueListenable } from '@vromix/data_retriever';
-import type { ConversationListing, ListingId } from '@vromix/entities';
+import type { ConversationListing, ListingId, UserAccount } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
@@ -22,6 +22,8 @@ export type MemberMessagesClient = Pick<
 export interface MessagingDependencies extends Pick<AppDestinations, 'goToItem'> {
   readonly messagesClient: () => Promise<MemberMessagesClient>;
   readonly loginState: ValueListenable<boolean>;
+  /** The signed-in member's account once it has loaded: their own messages carry its user name. */
+  readonly userAccount: ValueListenable<UserAccount | undefined>;
   /**
    * Asks the shopper to sign in, after a short explanation when asked for; the answer says whether a member
    * is signed in afterwards.

@@ -2,11 +2,10 @@ import type { MessagingTexts } from './messaging_texts.ts';
 
 export const messagingTextsEn: MessagingTexts = {
   messagesTab: 'Messages',
+  newListSubject: 'M2M Conversations',
   conversations: 'conversations',
   loading: 'Loading your conversations',
   noMessages: "You don't have any messages yet.\nBrowse vehicles and start a conversation.",
-  signInPrompt: 'Sign in to read and answer your messages.',
-  signIn: 'Sign in',
   youPrefix: 'You: ',
   messageCount: (count) => (count === 1 ? '1 message' : `${count} messages`),
   messages: 'messages',
@@ -41,7 +40,9 @@ export const messagingTextsEn: MessagingTexts = {
     sent: (sellerName) => `Your message was sent to ${sellerName}.`,
     failed: 'Your message could not be sent. Check your connection and try again.',
     close: 'Close',
-    legal: [
+  },
+  consent: {
+    text: [
       'By messaging this Dealer, you agree to the ',
       ' and ',
       '. You are also expressly consenting to share your personal information with the dealer and authorize the dealer to contact you about this vehicle or similar vehicles for sale.',
@@ -62,7 +63,6 @@ export const messagingTextsEn: MessagingTexts = {
     termsOfService: 'Terms of Service',
     privacyPolicy: 'Privacy Policy',
     send: 'Send',
-    askFailed: 'Your question could not be sent. Try again.',
     dailyLimitReached: 'You have reached the daily limit for questions. Please try again tomorrow.',
     you: 'You',
     expert: 'Expert',
@@ -103,7 +103,5 @@ export const messagingTextsEn: MessagingTexts = {
   },
   inbox: 'Inbox',
   newMessage: 'New Message',
-  newItems: 'new',
   document: 'Document',
-  messagesTabLabel: 'Messages',
 };

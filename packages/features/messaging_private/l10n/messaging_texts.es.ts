@@ -2,11 +2,10 @@ import type { MessagingTexts } from './messaging_texts.ts';
 
 export const messagingTextsEs: MessagingTexts = {
   messagesTab: 'Mensajes',
+  newListSubject: 'M2M Conversations',
   conversations: 'conversaciones',
   loading: 'Cargando tus conversaciones',
   noMessages: 'Aún no tienes mensajes.\nMira los vehículos e inicia una conversación.',
-  signInPrompt: 'Inicia sesión para leer y responder tus mensajes.',
-  signIn: 'Iniciar sesión',
   youPrefix: 'Tú: ',
   messageCount: (count) => (count === 1 ? '1 mensaje' : `${count} mensajes`),
   messages: 'mensajes',
@@ -42,7 +41,9 @@ export const messagingTextsEs: MessagingTexts = {
     sent: (sellerName) => `Tu mensaje se envió a ${sellerName}.`,
     failed: 'No se pudo enviar tu mensaje. Revisa tu conexión y vuelve a intentarlo.',
     close: 'Cerrar',
-    legal: [
+  },
+  consent: {
+    text: [
       'Al enviar un mensaje a este concesionario, aceptas las ',
       ' y el ',
       '. También das tu consentimiento expreso para compartir tus datos personales con el concesionario y lo autorizas para que se comunique contigo en relación con este vehículo u otros similares.',
@@ -63,7 +64,6 @@ export const messagingTextsEs: MessagingTexts = {
     termsOfService: 'Términos del servicio',
     privacyPolicy: 'Política de privacidad',
     send: 'Enviar',
-    askFailed: 'No se pudo enviar tu pregunta. Vuelve a intentarlo.',
     dailyLimitReached: 'Has llegado al límite diario de preguntas. Vuelve a intentarlo mañana.',
     you: 'Tú',
     expert: 'Experto',
@@ -104,7 +104,5 @@ export const messagingTextsEs: MessagingTexts = {
   },
   inbox: 'Bandeja de entrada',
   newMessage: 'Mensaje nuevo',
-  newItems: 'novedades',
   document: 'Documento',
-  messagesTabLabel: 'Mensajes',
 };

@@ -5,10 +5,10 @@ export interface MessagingTexts {
   readonly messagesTab: string;
   /** What failed to load, for the shared failed-to-load block. */
   readonly conversations: string;
+  /** What failed to load in the new member list; the same in both languages. */
+  readonly newListSubject: string;
   readonly loading: string;
   readonly noMessages: string;
-  readonly signInPrompt: string;
-  readonly signIn: string;
   /** Put before the preview of a message the member wrote. */
   readonly youPrefix: string;
   readonly messageCount: (count: number) => string;
@@ -48,8 +48,10 @@ export interface MessagingTexts {
     readonly sent: (sellerName: string) => string;
     readonly failed: string;
     readonly close: string;
-    /** The legal paragraph, in three parts around its two links. */
-    readonly legal: readonly [string, string, string];
+  };
+  /** The member's consent under every message to a dealer or a member, in three parts around its two links. */
+  readonly consent: {
+    readonly text: readonly [string, string, string];
     readonly userAgreement: string;
     readonly privacyNotice: string;
   };
@@ -70,7 +72,6 @@ export interface MessagingTexts {
     readonly termsOfService: string;
     readonly privacyPolicy: string;
     readonly send: string;
-    readonly askFailed: string;
     readonly dailyLimitReached: string;
     readonly you: string;
     readonly expert: string;
@@ -110,10 +111,6 @@ export interface MessagingTexts {
   readonly inbox: string;
   /** The button to a newer message that arrived below the reader. */
   readonly newMessage: string;
-  /** Said of a tab on which something new waits. */
-  readonly newItems: string;
   /** The line under an attached file that is not a picture. */
   readonly document: string;
-  /** The two tabs of the messages screen. */
-  readonly messagesTabLabel: string;
 }

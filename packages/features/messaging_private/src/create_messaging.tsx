@@ -2,6 +2,7 @@ import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging'
 import { ValueCell } from '@vromix/data_retriever';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
 import { askExpertFlow } from './ask_expert/ask_expert_flow.tsx';
+import { AskAnExpertRepository } from './ask_expert/ask_expert_repository.ts';
 import { AskExpertStorage } from './ask_expert/ask_expert_storage.ts';
 import { ExpertConversations } from './ask_expert/expert_conversations.tsx';
 import { ExpertPolling } from './ask_expert/expert_polling.ts';
@@ -9,6 +10,8 @@ import { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
 import { InboxRefresher } from './inbox_refresher.ts';
 import { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
 import { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
+import { InMemoryM2mClient } from './m2m/m2m_conversation_summary.ts';
+import { M2mMessagingRepository } from './m2m/m2m_messaging_repository.ts';
 import { MemberConversations } from './member_conversations.tsx';
 import { MessageLinkOpener } from './message_link_opener.ts';
 import { createMessagesTab } from './messages_tab.tsx';
@@ -29,9 +32,17 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   // One list for the app's life: the rows of the last visit show at once while they refresh.
   const conversationList = new M2mConversationListBloc(repository);
   const askAnExpertEnabled = () => dependencies.remoteConfig.getBool('bEnableAskAnExpert');
+  // The new member list, which has only its sample client so far, replaces the conversations while on.
+  const newM2mMessagingEnabled = () => dependencies.remoteConfig.getBool('bEnableNewM2mMessaging');
+  const m2mMessagingRepository = new M2mMessagingRepository(new InMemoryM2mClient(), dependencies.loginState);
   const expertClient = new AskExpertClient(dependencies.gatewayClient);
-  const expertQuestions = new ExpertQuestionsCubit(expertClient);
   const expertStorage = new AskExpertStorage(dependencies.preferences);
+  const expertRepository = new AskAnExpertRepository({
+    client: expertClient,
+    storage: expertStorage,
+    dailyQuestionLimit: () => dependencies.remoteConfig.getInt('iAskExpertDailyQuestionLimit'),
+  });
+  const expertQuestions = new ExpertQuestionsCubit(expertRepository);
   const expertPolling = new ExpertPolling(dependencies, expertStorage);
   const unread = new MessagingUnread(
     dependencies.remoteConfig,
@@ -44,7 +55,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const opener = new MessageLinkOpener(dependencies);
   const memberConversations = new MemberConversations(dependencies, repository, conversationList, opener);
   const expertConversations = new ExpertConversations(dependencies, {
-    client: expertClient,
+    repository: expertRepository,
     questions: expertQuestions,
     polling: expertPolling,
     opener,
@@ -52,8 +63,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     signedInAfterReload: memberConversations.signedInAfterReload,
   });
   const goToAskAnExpert = askExpertFlow(dependencies, {
-    client: expertClient,
-    storage: expertStorage,
+    repository: expertRepository,
     opener,
     conversations: expertConversations,
   });
@@ -61,7 +71,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     conversationList,
     memberConversations,
     expertQuestions,
-    expertConversations,
+    expertRepository,
     expertStorage,
     expertPolling,
     askAnExpertEnabled,
@@ -76,6 +86,8 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     unread,
     selectedTab,
     askAnExpertEnabled,
+    newM2mMessagingEnabled,
+    m2mMessagingRepository,
   });
   return {
     goToVuboM2mConversations: () => dependencies.showMessagesTab(),

@@ -2,7 +2,7 @@ import type { MessagingDependencies } from '@vromix/messaging';
 import { listen } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { AskExpertStorage } from './ask_expert/ask_expert_storage.ts';
-import type { ExpertConversations } from './ask_expert/expert_conversations.tsx';
+import type { AskAnExpertRepository } from './ask_expert/ask_expert_repository.ts';
 import type { ExpertPolling } from './ask_expert/expert_polling.ts';
 import type { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
 import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
@@ -17,7 +17,7 @@ export interface InboxRefresherOptions {
   readonly conversationList: M2mConversationListBloc;
   readonly memberConversations: MemberConversations;
   readonly expertQuestions: ExpertQuestionsCubit;
-  readonly expertConversations: ExpertConversations;
+  readonly expertRepository: AskAnExpertRepository;
   readonly expertStorage: AskExpertStorage;
   readonly expertPolling: ExpertPolling;
   readonly askAnExpertEnabled: () => boolean;
@@ -36,14 +36,7 @@ export class InboxRefresher {
   /** Fetches the lists now and follows the sign-in, the pushes and the polling's pace from now on. */
   start(): void {
     const { dependencies } = this;
-    const { conversationList, expertQuestions, expertStorage, expertPolling, askAnExpertEnabled } =
-      this.options;
-    listen(expertQuestions, (state) => {
-      if (state.kind === 'loaded')
-        void expertStorage
-          .setNeedsPrefetching(state.questions.some((question) => !question.isClosed))
-          .catch((error: unknown) => logError(error, 'ask_expert_storage'));
-    });
+    const { conversationList, expertQuestions, expertPolling, askAnExpertEnabled } = this.options;
     listen(dependencies.loginState, (signedIn) => {
       if (signedIn) this.#refresh();
       else this.#forgetMember();
@@ -74,9 +67,10 @@ export class InboxRefresher {
     listen(dependencies.foregroundNotifications, (push) => {
       const path = push?.path ?? '';
       if (path.includes('askanexpert')) {
-        if (!askAnExpertEnabled()) return;
-        void expertQuestions.refresh();
-        this.options.expertConversations.refreshOpen(push?.queryParameters['questionId']);
+        // The question the push names is loaded into the repository: its row and its open screen follow.
+        const questionToken = push?.queryParameters['questionId'];
+        if (!askAnExpertEnabled() || questionToken === undefined) return;
+        void this.options.expertRepository.getConversationById(questionToken);
       } else if (path.includes('mesgweb/ViewMessages')) {
         this.#refresh();
         this.options.memberConversations.refreshOpenThreads();
@@ -88,6 +82,7 @@ export class InboxRefresher {
   #forgetMember(): void {
     this.options.conversationList.add({ type: 'signedOut' });
     this.options.expertQuestions.signedOut();
+    this.options.expertRepository.signedOut();
     void this.options.expertStorage.clear().catch((error: unknown) => logError(error, 'ask_expert_storage'));
   }
 

@@ -14,6 +14,7 @@ import { oneDayMs } from './formats.ts';
 import type { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
 import { M2mConversationBloc } from './legacy_m2m/m2m_conversation_bloc.ts';
 import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
+import type { ConsentLinks } from './consent_text.tsx';
 import type { MessageLinkOpener } from './message_link_opener.ts';
 import { DealerContactSheet, M2mConversationScreen } from './typing_screens.ts';
 
@@ -56,6 +57,22 @@ export class MemberConversations {
     private readonly opener: MessageLinkOpener,
   ) {}
 
+  // The marketplace's user agreement and privacy notice, which every message's consent links to.
+  readonly #consent: ConsentLinks = {
+    openUserAgreement: () =>
+      this.opener.links.openExternal(
+        `${this.#web}/help/policies/member-behaviour-policies/user-agreement?id=4259`,
+      ),
+    openPrivacyNotice: () =>
+      this.opener.links.openExternal(
+        `${this.#web}/services/buying/userAgreements/v1/shortFormNotice/1.0/Tivro/5.11.0`,
+      ),
+  };
+
+  get #web(): string {
+    return this.dependencies.webHost.replace(/\/$/, '');
+  }
+
   /** Shows one thread above everything until it is left. */
   async open(conversation: MemberConversationRequest): Promise<void> {
     const { dependencies } = this;
@@ -83,6 +100,8 @@ export class MemberConversations {
           participant={participant}
           subject={subject}
           refreshIntervalMs={threadRefreshIntervalMs(dependencies.remoteConfig.getInt('iMessagesRefreshSec'))}
+          consent={this.#consent}
+          userAccount={dependencies.userAccount}
           links={this.opener.links}
           openFile={this.opener.openFileFromMessage}
         />
@@ -167,26 +186,10 @@ export class MemberConversations {
           listing_id: listing.listingId.itemId,
         }),
     });
-    const web = dependencies.webHost.replace(/\/$/, '');
     try {
       await showBottomSheet(
         dependencies.rootNavigator(),
-        () => (
-          <DealerContactSheet
-            cubit={cubit}
-            listing={listing}
-            openUserAgreement={() =>
-              this.opener.links.openExternal(
-                `${web}/help/policies/member-behaviour-policies/user-agreement?id=4259`,
-              )
-            }
-            openPrivacyNotice={() =>
-              this.opener.links.openExternal(
-                `${web}/services/buying/userAgreements/v1/shortFormNotice/1.0/Tivro/5.11.0`,
-              )
-            }
-          />
-        ),
+        () => <DealerContactSheet cubit={cubit} listing={listing} consent={this.#consent} />,
         { settings: { name: 'contact_dealer' } },
       );
     } finally {

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
-import { useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
@@ -10,6 +10,10 @@ import { ExpertLandingTab } from './ask_expert/expert_landing_tab.tsx';
 import type { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
 import { M2mConversationList } from './legacy_m2m/m2m_conversation_list.tsx';
 import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
+import { MessagesTitle } from './legacy_m2m/m2m_sign_in_prompt.tsx';
+import type { M2mMessagingRepository } from './m2m/m2m_messaging_repository.ts';
+import { M2mSummaryList } from './m2m/m2m_summary_list.tsx';
+import { M2mSummaryListBloc } from './m2m/m2m_summary_list_bloc.ts';
 import type { MemberConversations } from './member_conversations.tsx';
 import { InboxFrame, MessagingScreen, type MessagingTabRequest } from './messaging_screen.tsx';
 import type { MessagingUnread } from './messaging_unread.ts';
@@ -25,6 +29,9 @@ export interface MessagesTabOptions {
   readonly unread: MessagingUnread;
   readonly selectedTab: ValueListenable<MessagingTabRequest>;
   readonly askAnExpertEnabled: () => boolean;
+  /** Whether a member's tab shows the new member list instead of the conversations; read at each drawing. */
+  readonly newM2mMessagingEnabled: () => boolean;
+  readonly m2mMessagingRepository: M2mMessagingRepository;
 }
 
 /** The messages screen as the Messages tab's body and as the "Inbox" dialog. */
@@ -35,17 +42,23 @@ export function createMessagesTab(
   /** The messages screen; as the "Inbox" dialog it has a close button. */
   const messagesScreen = (onClose: (() => void) | undefined) => {
     const memberMessages = (showTitle: boolean) => (
-      <M2mConversationList
-        bloc={options.conversationList}
+      <MemberMessages
+        newList={options.newM2mMessagingEnabled() ? options.m2mMessagingRepository : undefined}
         loginState={dependencies.loginState}
-        ensureLoggedIn={() => dependencies.ensureLoggedIn()}
         showTitle={showTitle}
-        onOpen={(conversation) =>
-          void options.memberConversations
-            .open(conversation)
-            .catch((error: unknown) => logError(error, 'messaging_open_conversation'))
-        }
-      />
+      >
+        <M2mConversationList
+          bloc={options.conversationList}
+          loginState={dependencies.loginState}
+          ensureLoggedIn={() => dependencies.ensureLoggedIn()}
+          showTitle={showTitle}
+          onOpen={(conversation) =>
+            void options.memberConversations
+              .open(conversation)
+              .catch((error: unknown) => logError(error, 'messaging_open_conversation'))
+          }
+        />
+      </MemberMessages>
     );
     if (!options.askAnExpertEnabled())
       return onClose === undefined ? (
@@ -57,7 +70,7 @@ export function createMessagesTab(
       <MessagingScreen
         loginState={dependencies.loginState}
         memberMessages={memberMessages(false)}
-        signedOut={memberMessages(true)}
+        ensureLoggedIn={() => dependencies.ensureLoggedIn()}
         selectedTab={options.selectedTab}
         memberUnread={options.unread.memberTabDot}
         expertUnread={options.unread.expertTabDot}
@@ -98,4 +111,40 @@ export function createMessagesTab(
   }
 
   return { MessagesTab, InboxScreen };
+}
+
+/**
+ * The member-messages tab's body: for a member with the new list switched on, the new list with a state
+ * holder of its own for as long as it shows; else the conversations (which invite a shopper to sign in).
+ */
+function MemberMessages({
+  newList,
+  loginState,
+  showTitle,
+  children,
+}: {
+  readonly newList: M2mMessagingRepository | undefined;
+  readonly loginState: ValueListenable<boolean>;
+  readonly showTitle: boolean;
+  readonly children: ReactNode;
+}) {
+  const signedIn = useBlocState(loginState);
+  if (!signedIn || newList === undefined) return children;
+  return <NewMemberList repository={newList} showTitle={showTitle} />;
+}
+
+function NewMemberList({
+  repository,
+  showTitle,
+}: {
+  readonly repository: M2mMessagingRepository;
+  readonly showTitle: boolean;
+}) {
+  const bloc = useBloc(() => new M2mSummaryListBloc(repository), [repository]);
+  return (
+    <>
+      {showTitle ? <MessagesTitle /> : null}
+      <M2mSummaryList bloc={bloc} />
+    </>
+  );
 }

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { TabScaffold, TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
+import { LoginToAskExpert, MessagingTabs } from '@vromix/messaging';
+import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../l10n/index.ts';
 
 export interface MessagingScreenProps {
   readonly loginState: ValueListenable<boolean>;
+  /** The member-messages tab's body, which invites a shopper to sign in itself. */
   readonly memberMessages: ReactNode;
   readonly askAnExpert: ReactNode;
-  /** Signed out, the sign-in prompt stands alone: both tabs need a member. */
-  readonly signedOut: ReactNode;
+  readonly ensureLoggedIn: () => Promise<boolean>;
   /** The tab asked for from elsewhere, such as Ask An Expert for a question just asked. */
   readonly selectedTab: ValueListenable<MessagingTabRequest>;
   /** Whether anything waits for the member on each tab, for the tabs' dots. */
@@ -29,46 +30,35 @@ export interface MessagingTabRequest {
   readonly request: number;
 }
 
-/** The messages screen with Ask An Expert on: member messages and the member's expert questions, side by side. */
+/**
+ * The messages screen with Ask An Expert on: member messages and the member's expert questions, side by
+ * side; a shopper sees each tab's invitation to sign in, and after signing in stays on the tab they were on.
+ */
 export function MessagingScreen({
   loginState,
   memberMessages,
   askAnExpert,
-  signedOut,
+  ensureLoggedIn,
   selectedTab,
   memberUnread,
   expertUnread,
   onClose,
   onTabTap,
 }: MessagingScreenProps) {
-  const texts = useMessagingTexts();
   const signedIn = useBlocState(loginState);
   const selected = useBlocState(selectedTab);
   const memberDot = useBlocState(memberUnread);
   const expertDot = useBlocState(expertUnread);
-  if (!signedIn)
-    return onClose === undefined ? signedOut : <InboxFrame onClose={onClose}>{signedOut}</InboxFrame>;
   return (
-    <TabScaffold
-      {...(onClose === undefined ? {} : { onClose })}
+    <MessagingTabs
       key={selected.request}
       initialIndex={selected.tab === 'askExpert' ? 1 : 0}
-      title={onClose === undefined ? texts.messagesTab : texts.inbox}
-      tabs={[
-        {
-          label: texts.messagesTabLabel,
-          key: 'messages_tab',
-          ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
-        },
-        {
-          label: texts.askExpert.title,
-          key: 'ask_an_expert_tab',
-          ...(expertDot ? { newItemsLabel: texts.newItems } : {}),
-        },
-      ]}
-      pages={[memberMessages, askAnExpert]}
+      onClose={onClose}
+      memberMessages={memberMessages}
+      askAnExpert={signedIn ? askAnExpert : <LoginToAskExpert ensureLoggedIn={ensureLoggedIn} />}
+      memberDot={signedIn && memberDot}
+      expertDot={signedIn && expertDot}
       onTabTap={(index) => onTabTap?.(index === 1 ? 'askExpert' : 'messages')}
-      testId="messaging_screen"
     />
   );
 }

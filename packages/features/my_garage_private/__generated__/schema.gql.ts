@@ -1670,7 +1670,7 @@ export class GUpdateVromixTireSizePreferenceFieldInputBuilder extends GBuilder<G
 
 export interface GVehicleAspect extends GValue {
   readonly key: string;
-  readonly value: readonly (string | null)[];
+  readonly value: readonly string[];
   toBuilder(): GVehicleAspectBuilder;
   rebuild(update: (builder: GVehicleAspectBuilder) => void): GVehicleAspect;
 }
@@ -1683,7 +1683,7 @@ class _$GVehicleAspect extends GValue implements GVehicleAspect {
   static readonly info: GClassInfo = gClass(
     'GVehicleAspect',
     {},
-    [gField('key', 'key', gString, true), gField('value', 'value', gList(gString, true), true)],
+    [gField('key', 'key', gString, true), gField('value', 'value', gList(gString, false), true)],
     (values) => new _$GVehicleAspect(values),
     (source) => new GVehicleAspectBuilder(source as GVehicleAspect | undefined),
   );
@@ -1696,8 +1696,8 @@ class _$GVehicleAspect extends GValue implements GVehicleAspect {
     return this.$values[0] as string;
   }
 
-  get value(): readonly (string | null)[] {
-    return this.$values[1] as readonly (string | null)[];
+  get value(): readonly string[] {
+    return this.$values[1] as readonly string[];
   }
 
   toBuilder(): GVehicleAspectBuilder {
@@ -1722,11 +1722,11 @@ export class GVehicleAspectBuilder extends GBuilder<GVehicleAspect> {
     this.$set(0, value);
   }
 
-  get value(): GListBuilder<string | null> {
-    return this.$list(1) as GListBuilder<string | null>;
+  get value(): GListBuilder<string> {
+    return this.$list(1) as GListBuilder<string>;
   }
 
-  set value(value: GListBuilder<string | null> | null) {
+  set value(value: GListBuilder<string> | null) {
     this.$set(1, value);
   }
 }

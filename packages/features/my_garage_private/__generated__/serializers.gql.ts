@@ -345,7 +345,7 @@ export const serializers = new GSerializers(
       false,
     ),
     gList(gBool, true),
-    gList(gString, true),
+    gList(gString, false),
     gList(
       gObject(
         () =>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -109,8 +110,14 @@ export interface SyiDependencies extends Pick<
   openServerActionPage(url: URL): Promise<void>;
   /** Opens the system's share sheet with a link; settles with the outcome the sheet reports. */
   shareLink(url: string): Promise<string>;
-  /** Invites the member to allow notifications under a prompt name, at most once a day. */
-  promptForNotifications(promptName: string, texts: { readonly title: string; readonly body: string }): void;
+  /**
+   * Invites the member to allow notifications under a prompt name, at most once a day. The first dialog is
+   * the prompter's own; `followUp` is the one shown where the system will no longer ask.
+   */
+  promptForNotifications(
+    promptName: string,
+    followUp: { readonly title: string; readonly body: ReactNode },
+  ): void;
   /** Loads a listing's full details again into the app's cache, so its item page shows it as posted. */
   refreshListingDetails(listingId: string): Promise<void>;
   /** The marketplace website's page of the member's active listings, signed on. */

@@ -64,7 +64,6 @@ export interface SyiUiTexts {
     readonly vin: string;
     readonly vehicle: string;
     readonly vehicleTitle: string;
-    readonly otherSpecs: string;
     readonly bodyType: string;
     readonly trim: string;
     readonly engine: string;
@@ -84,7 +83,31 @@ export interface SyiUiTexts {
   readonly engineSize: string;
   readonly driveType: string;
   readonly mileage: string;
+  /** After the mileage in the make-and-model summary. */
   readonly miles: string;
+  readonly bodyType: string;
+  readonly fuelType: string;
+  readonly cylinders: string;
+  /** The make picker's last entry, for a make outside the list; written to the draft as it stands. */
+  readonly otherMakes: string;
+  readonly chooseMake: string;
+  readonly chooseModel: string;
+  /** Before the chosen colour's name over the swatches. */
+  readonly colorHeading: string;
+  /** An empty amount below the required-field marker. */
+  readonly required: string;
+  /** The sections of the details step. */
+  readonly detailsSections: {
+    readonly vehicleInformation: string;
+    readonly additionalDetails: string;
+    readonly finalizeSpecs: string;
+  };
+  readonly moreDetailsHeading: string;
+  /** Opens the imported specs for changes. */
+  readonly customize: string;
+  readonly otherSpecs: string;
+  /** The notice while a lookup has not yet given the make, model, year and VIN. */
+  readonly missingDetails: { readonly message: string; readonly goBack: string };
   readonly titles: Readonly<Record<VehicleTitle, string>>;
   readonly colors: Readonly<Record<VehicleColor, string>>;
   readonly transmissions: Readonly<Record<Transmission, string>>;
@@ -200,7 +223,6 @@ export interface SyiUiTexts {
   readonly cancel: string;
   // Description.
   readonly shortDescription: string;
-  readonly shortDescriptionHint: string;
   readonly vehicleDescription: string;
   readonly sellerNotes: string;
   counter(used: number, maximum: number): string;
@@ -356,6 +378,7 @@ export interface SyiUiTexts {
     readonly noThanks: string;
     readonly notificationTitle: string;
     readonly notificationBody: string;
+    readonly notificationChat: string;
   };
   // Posting.
   /** The post got no answer: the listing may or may not be live. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingInfo } from '@vromix/entities';
@@ -37,7 +38,10 @@ export interface SyiServices {
   openServerActionPage(url: URL): void;
   /** Opens the share sheet with a link; settles with the sheet's outcome. */
   shareLink(url: string): Promise<string>;
-  promptForNotifications(promptName: string, texts: { readonly title: string; readonly body: string }): void;
+  promptForNotifications(
+    promptName: string,
+    followUp: { readonly title: string; readonly body: ReactNode },
+  ): void;
   /** Loads a posted listing's details again, so its item page shows it as posted. */
   refreshListingDetails(listingId: string): void;
   /** Whether the app is in front: a post waiting on the seller's account goes again on the way back. */

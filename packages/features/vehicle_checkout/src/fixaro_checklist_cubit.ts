@@ -248,11 +248,25 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
       previous !== undefined &&
       !previous.hasPaidDeposit
     ) {
+      const listingId = this.deps.listing.id.itemId;
+      // An immediate deposit is the commitment too: it is reported as one first.
+      if (details.depositType === 'immediate')
+        this.deps.reportEvent(
+          new FirebaseAnalyticEvent('fxo_commit_to_buy', {
+            deposit_type: 'immediate',
+            purchase_method: 'fixaro',
+            price: this.deps.listing.fixaroPrice,
+            listing_id: listingId,
+          }),
+        );
+      const purchase = details.purchaseDetails;
       this.deps.reportEvent(
         new FirebaseAnalyticEvent('fxo_paid_deposit', {
           deposit_type: details.depositType,
-          listing_id: this.deps.listing.id.itemId,
-          ...(details.purchaseDetails?.price === undefined ? {} : { price: details.purchaseDetails.price }),
+          listing_id: listingId,
+          ...(purchase === undefined
+            ? {}
+            : { price: purchase.price, purchase_method: purchase.purchaseMethod }),
         }),
       );
     }

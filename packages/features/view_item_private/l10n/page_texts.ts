@@ -42,8 +42,8 @@ export interface VipPageTexts {
   readonly addToCartAgain: string;
   readonly addInstallationNow: string;
   readonly noThanks: string;
-  readonly youPurchasedThis: string;
-  readonly viewOrderDetails: string;
+  /** Followed by the purchase date. */
+  readonly youPurchasedThisOn: string;
   readonly pictureOf: (index: number, count: number) => string;
   readonly previousPicture: string;
   readonly nextPicture: string;

@@ -34,6 +34,20 @@ export const vehicleColors = [
 ] as const;
 export type VehicleColor = (typeof vehicleColors)[number];
 
+/** The opaque colour each exterior colour's swatch is filled with; brown is shown as beige. */
+export const vehicleColorDisplay: Readonly<Record<VehicleColor, string>> = {
+  red: '#DA1E1E',
+  orange: '#FF8601',
+  yellow: '#F1CF0A',
+  green: '#32B467',
+  blue: '#0A71F1',
+  purple: '#8841D0',
+  black: '#000000',
+  grey: '#D7D7D7',
+  brown: '#D0B87B',
+  white: '#FFFFFF',
+};
+
 export const vehicleMods = ['drivetrain', 'exterior', 'interior'] as const;
 export type VehicleMod = (typeof vehicleMods)[number];
 

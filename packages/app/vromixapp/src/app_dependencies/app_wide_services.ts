@@ -13,8 +13,7 @@ import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs, AppServices } from '@vromix/app_services';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import type { AppVersion } from '@vromix/my_vromix_private';
-import { documentFiles } from './document_files.ts';
-import { lazyBackgroundParser } from '../lazy_platform.ts';
+import { documentFiles, lazyBackgroundParser } from '../lazy_platform.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');

@@ -1,10 +1,10 @@
-import type { DeepLinkNavigation } from '@vromix/deep_link';
+import { loadLandingPages, type DeepLinkNavigation } from '@vromix/deep_link';
 import type { NavigatorState } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
 import { lazyOnce } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
 
-const landingPages = lazyOnce(() => import('./dynamic_landing_page.tsx'));
+const landingPages = lazyOnce(loadLandingPages);
 
 /** The destination deep links serve themselves: marketing landing pages, loaded with the first one. */
 export class DeepLinkRole implements DeepLinkNavigation {

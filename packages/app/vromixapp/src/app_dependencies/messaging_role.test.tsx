@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { lookupMessagingTexts } from '@vromix/messaging_private/testing';
-import { loadUiLanguage } from '@vromix/vromix_ui';
-import { lookupAppTexts } from '../../l10n/index.ts';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
 
 const chunk = vi.hoisted(() => ({ messagingAsked: 0 }));
 // Counted as the role reaches into it: the module itself is evaluated once for the file.
@@ -18,7 +17,12 @@ async function roleFor(signedIn: boolean) {
   const loginState = new ValueCell(signedIn);
   const ensureLoggedIn = vi.fn(async () => true);
   const role = messagingRole({
-    inputs: { loginState, afterFirstFrame: new Promise(() => {}), afterFirstPage: new Promise(() => {}) },
+    inputs: {
+      loginState,
+      remoteConfig: new FakeRemoteConfigData(),
+      afterFirstFrame: new Promise(() => {}),
+      afterFirstPage: new Promise(() => {}),
+    },
     login: { loginController: { ensureLoggedIn } },
   } as unknown as Parameters<typeof messagingRole>[0]);
   return { role, loginState, ensureLoggedIn };
@@ -37,8 +41,8 @@ describe("messagingRole: a shopper's sign-in prompt", () => {
     expect(SignedOut).toBeDefined();
     render(SignedOut ? <SignedOut /> : null);
     screen.getByRole('heading', { name: 'Messages' });
-    screen.getByText('Sign in to read and answer your messages.');
-    screen.getByRole('button', { name: 'Sign in' }).click();
+    screen.getByText('Quickly view and respond to your Vubo messages.');
+    screen.getByRole('button', { name: 'Log in' }).click();
     expect(ensureLoggedIn).toHaveBeenCalledOnce();
     expect(chunk.messagingAsked).toBe(0);
 
@@ -76,14 +80,22 @@ describe("messagingRole: a shopper's sign-in prompt", () => {
   });
 
   // The list takes the prompt's place once messaging's code has come: other words would show as a jump.
-  it.each(['en-US', 'es'])('says in %s what the conversation list says to a shopper', async (locale) => {
-    if (locale === 'es') await loadUiLanguage('es');
-    const app = lookupAppTexts(locale);
-    const messaging = lookupMessagingTexts(locale);
-    expect([app.messagingFeature, app.messagingSignInPrompt, app.signIn]).toEqual([
-      messaging.messagesTab,
-      messaging.signInPrompt,
-      messaging.signIn,
-    ]);
+  it.each([
+    ['en', 'Log in'],
+    ['es', 'Iniciar sesión'],
+  ] as const)('says in %s what the conversation list says to a shopper', async (language, logIn) => {
+    const { role } = await roleFor(false);
+    // The design system as the role's fresh modules import it.
+    const { LocaleContext, loadUiLanguage } = await import('@vromix/vromix_ui');
+    if (language === 'es') await loadUiLanguage('es');
+    const SignedOut = role.signInPrompt.value!;
+    render(
+      <LocaleContext value={language}>
+        <SignedOut />
+      </LocaleContext>,
+    );
+    const messaging = lookupMessagingTexts(language);
+    screen.getByRole('heading', { name: messaging.messagesTab });
+    screen.getByRole('button', { name: logIn });
   });
 });

@@ -79,7 +79,11 @@ function signInPromptOf(
   onShown: () => void,
 ): ValueListenable<ComponentType | undefined> {
   const { loginState } = app.inputs;
-  const signedOut = signedOutMessagesTab(() => app.login.loginController.ensureLoggedIn(), onShown);
+  const signedOut = signedOutMessagesTab(
+    () => app.login.loginController.ensureLoggedIn(),
+    app.inputs.remoteConfig,
+    onShown,
+  );
   const tab = new ValueCell<ComponentType | undefined>(loginState.value ? undefined : signedOut);
   loginState.subscribe((signedIn) => (tab.value = signedIn ? undefined : signedOut));
   return tab;

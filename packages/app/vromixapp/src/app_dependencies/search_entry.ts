@@ -16,6 +16,7 @@ import { searchJobs } from '@vromix/shop_by_job';
 import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from '@vromix/tires';
 import type { ViewItemRole } from './view_item_role.ts';
+import { loadListingSources } from '@vromix/view_item';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.
@@ -54,7 +55,7 @@ const ignore = () => undefined;
  * one after it, so that a tap on the first results does not wait for them.
  */
 function fetchFirstTapCode(): void {
-  import('./listing_sources.ts').catch(ignore);
+  loadListingSources().catch(ignore);
   import('./item_page_opening_entry.ts').catch(ignore);
 }
 

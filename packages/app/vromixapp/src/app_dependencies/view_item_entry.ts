@@ -41,9 +41,10 @@ export type ViewItemSources = Pick<
   | 'web'
   | 'media'
   | 'gallery'
+  | 'transactions'
 > & {
-  /** Sorts the pictures of a listing by what they show. */
-  readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict'>;
+  /** Sorts the pictures of a listing by what they show, and shares its link. */
+  readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict' | 'shareLink'>;
   /** The map of where the listing is. */
   readonly location: Pick<Role<LocationFeature>, 'feature'>;
 };
@@ -89,6 +90,7 @@ export async function viewItemDependencies(
     geoLocationProvider: new GeoLocationProviderImpl(inputs.geocoder),
     userAccount: () => inputs.userAccount.value,
     now: () => tarvoNow(),
+    transactions: () => app.transactions.repository(),
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
     vasService: vasServices(vas).vasService,
@@ -117,10 +119,7 @@ export async function viewItemDependencies(
     playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
-    shareLink: async (url) => {
-      const { WebShareSheet } = await import('@platform/share/web');
-      return new WebShareSheet().shareLink(url);
-    },
+    shareLink: (url) => app.deviceMedia.shareLink(url),
     remoteFlag: (key) => app.remoteConfig.getBool(key),
     listingOffers: () => app.offers.allOffers(),
   };

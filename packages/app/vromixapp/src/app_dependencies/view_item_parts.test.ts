@@ -5,14 +5,14 @@ import type { ListingDetailsResponse } from '@vromix/listing_entities';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ViewItemDependencies } from '@vromix/view_item';
 import type { GraphClient } from '@vromix/vromix_gql';
-import { createListingSources } from './listing_sources.ts';
+import { loadListingSources } from '@vromix/view_item';
 import { createViewItemParts } from './view_item_parts.ts';
 
 const listingsWith = (listingDetails: (id: ListingId) => Promise<unknown>) =>
   ({
     listingDetails,
     listingDetailsResponses: new StreamController<ListingDetailsResponse>(),
-  }) as never as Parameters<typeof createListingSources>[0];
+  }) as never as Parameters<Awaited<ReturnType<typeof loadListingSources>>['createListingSources']>[0];
 
 /** A gateway whose every GraphQL request answers with an empty listing. */
 const answeringGateway = (asked: (what: string) => void = () => {}) =>
@@ -75,7 +75,11 @@ function itemRole(
     }),
     async () => {
       await sourcesLoaded;
-      return createListingSources(listingsWith(listingDetails), gateway, fitment);
+      return (await loadListingSources()).createListingSources(
+        listingsWith(listingDetails),
+        gateway,
+        fitment,
+      );
     },
     async () => () => null,
     prefetchCode,

@@ -6,7 +6,7 @@ import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache
 import { NavigatorRoute } from '@vromix/routing';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import type { ItemPageOpeningProps, ViewItemInsides } from '@vromix/view_item_private';
-import type { ListingSources } from './listing_sources.ts';
+import { loadListingSources as listingSourcesCode, type ListingSources } from '@vromix/view_item';
 import type * as ViewItemEntry from './view_item_entry.ts';
 import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
 
@@ -87,7 +87,7 @@ export interface ViewItemParts
 /** Loads the listings' sources: their code, the listings and fitment clients and the GraphQL gateway. */
 async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<ListingSources> {
   const [{ createListingSources }, { vuboClient, gateway }] = await Promise.all([
-    import('./listing_sources.ts'),
+    listingSourcesCode(),
     app.inputs.marketplaceClients,
   ]);
   // A part's fitment is asked as soon as its listing answers: its code is in by then.

@@ -1,8 +1,9 @@
-// A shopper's first view of the Messages tab, part of the start-up code and in the app's own words: a tap
-// on the tab draws it in its own frame, while messaging's code loads.
+// A shopper's first view of the Messages tab, part of the start-up code: a tap on the tab draws it in its
+// own frame, while messaging's code loads.
 import { useEffect, type ComponentType } from 'react';
+import { useBlocState } from '@platform/bloc';
 import { SignedOutMessagesTab } from '@vromix/messaging';
-import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+import type { RemoteConfigData } from '@vromix/remote_config';
 
 /**
  * The signed-out Messages tab, signing in through `ensureLoggedIn`; `onShown` once a frame has shown it.
@@ -11,10 +12,12 @@ import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
  */
 export function signedOutMessagesTab(
   ensureLoggedIn: () => Promise<boolean>,
+  remoteConfig: RemoteConfigData,
   onShown?: () => void,
 ): ComponentType {
   return function SignedOutMessages() {
-    const texts = useVromixAppTexts();
+    // With Ask An Expert on, the tab shows both tabs' invitations, as messaging does.
+    useBlocState(remoteConfig.revision);
     useEffect(() => {
       if (onShown === undefined) return undefined;
       const frame = requestAnimationFrame(() => setTimeout(onShown, 0));
@@ -22,8 +25,8 @@ export function signedOutMessagesTab(
     }, []);
     return (
       <SignedOutMessagesTab
-        texts={{ title: texts.messagingFeature, prompt: texts.messagingSignInPrompt, signIn: texts.signIn }}
         ensureLoggedIn={ensureLoggedIn}
+        askAnExpert={remoteConfig.getBool('bEnableAskAnExpert')}
       />
     );
   };

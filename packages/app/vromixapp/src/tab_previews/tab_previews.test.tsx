@@ -2,14 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTab } from '@vromix/app_scaffold';
 import { ValueCell } from '@vromix/data_retriever';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { signedOutMessagesTab } from './messaging_first_view.tsx';
 import { signedOutMyVromixTop } from './my_vromix_signed_out_top.tsx';
 import { tabPreviews } from './tab_previews.tsx';
 
+const remoteConfig = new FakeRemoteConfigData();
+
 function previews(signedIn = false) {
   const loginState = new ValueCell(signedIn);
   const ensureLoggedIn = vi.fn(async () => true);
-  return { preview: tabPreviews({ loginState, ensureLoggedIn }), loginState, ensureLoggedIn };
+  return { preview: tabPreviews({ loginState, ensureLoggedIn, remoteConfig }), loginState, ensureLoggedIn };
 }
 
 describe("the signed-out tabs' previews", () => {
@@ -20,6 +23,7 @@ describe("the signed-out tabs' previews", () => {
       () => {
         const Tab = signedOutMessagesTab(
           async () => true,
+          remoteConfig,
           () => {},
         );
         return (
@@ -55,7 +59,7 @@ describe("the signed-out tabs' previews", () => {
       </>,
     );
     screen.getByRole('heading', { name: 'Messages' });
-    screen.getByRole('button', { name: 'Sign in' }).click();
+    screen.getByRole('button', { name: 'Log in' }).click();
     screen.getByRole('heading', { name: 'My Vromix' });
     screen.getByTestId('my_vromix_sign_in').click();
     expect(ensureLoggedIn).toHaveBeenCalledTimes(2);

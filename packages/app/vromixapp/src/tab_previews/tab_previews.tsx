@@ -8,18 +8,25 @@ import { useBlocState } from '@platform/bloc';
 import { AppTab } from '@vromix/app_scaffold';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
+import type { RemoteConfigData } from '@vromix/remote_config';
 import { signedOutMessagesTab } from './messaging_first_view.tsx';
 import { signedOutMyVromixBar } from './my_vromix_signed_out_top.tsx';
 
 export interface TabPreviewSources {
   readonly loginState: ValueListenable<boolean>;
   readonly ensureLoggedIn: () => Promise<boolean>;
+  /** Whether the Messages tab holds Ask An Expert's tab too. */
+  readonly remoteConfig: RemoteConfigData;
 }
 
 /** The previews of the two tabs, shown while the user is signed out; nothing for the shop. */
-export function tabPreviews({ loginState, ensureLoggedIn }: TabPreviewSources): (tab: AppTab) => ReactNode {
+export function tabPreviews({
+  loginState,
+  ensureLoggedIn,
+  remoteConfig,
+}: TabPreviewSources): (tab: AppTab) => ReactNode {
   // Shown before any frame has drawn the tab, so nothing waits for them to be shown.
-  const Messages = signedOutMessagesTab(ensureLoggedIn);
+  const Messages = signedOutMessagesTab(ensureLoggedIn, remoteConfig);
   const MyVromix = signedOutMyVromixBar(
     () => void ensureLoggedIn().catch((error: unknown) => logError(error, 'my_vromix_sign_in')),
   );

@@ -36,20 +36,17 @@ import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx'
 import { dayHeading, messageTimestamp } from '../formats.ts';
 import { messageTextRuns, withMarketplaceLinkLabels, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
-import { statusOf, type ExpertConversation, type ExpertFailure } from './ask_expert_client.ts';
+import { statusOf, type ExpertConversation } from './ask_expert_client.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import { threadItems, type ThreadGroup, type ThreadLine } from './expert_thread_items.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './minute_clock_cubit.ts';
-import { yearMakeModel, type VehicleDetails } from './question_context.ts';
+import type { AskQuestionBloc } from './ask_question_bloc.ts';
+import { encodeInQuestion, yearMakeModel, type VehicleDetails } from './question_context.ts';
 
 export interface AskQuestionSheetProps {
-  /** The vehicle the question is about; none for a question about parts or a project. */
-  readonly vehicle: VehicleDetails | undefined;
-  /** Asks; the answer is the new question's token, or why it did not go through. */
-  readonly ask: (question: string) => Promise<{ readonly token?: string; readonly failure?: ExpertFailure }>;
-  /** The member reached the day's limit of questions: the sheet says so instead of asking. */
-  readonly dailyLimitReached: boolean;
+  /** Sends the question and tells what came of it; it knows the vehicle the question is about. */
+  readonly bloc: AskQuestionBloc;
   /** The question went through; with the words that invite the member to allow notifications of the answer. */
   readonly onAsked: (
     token: string,
@@ -62,29 +59,18 @@ export interface AskQuestionSheetProps {
 
 const smallCarIcon = new VromixIconData('icons/car_small.svg', { width: 22, height: 18 });
 
-/** The question to the experts: what it is about, the member's words, and the partner's terms. */
-export function AskQuestionSheet({
-  vehicle,
-  ask,
-  dailyLimitReached,
-  onAsked,
-  openTerms,
-  openPrivacyPolicy,
-}: AskQuestionSheetProps) {
-  const texts = useMessagingTexts().askExpert;
+/**
+ * The question to the experts: the form while it is written, sent or stopped by the day's limit, and the
+ * failure with its retry when it did not go through.
+ */
+export function AskQuestionSheet({ bloc, onAsked, openTerms, openPrivacyPolicy }: AskQuestionSheetProps) {
+  const allTexts = useMessagingTexts();
+  const texts = allTexts.askExpert;
   const navigator = useNavigator();
-  const [question, setQuestion] = useState('');
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<ExpertFailure | undefined>();
-  const canSend = question.trim() !== '' && !sending && !dailyLimitReached;
-  const send = async () => {
-    setSending(true);
-    setFailure(undefined);
-    const answer = await ask(question.trim());
-    setSending(false);
-    if (answer.token !== undefined) return onAsked(answer.token, texts.notificationPrompt);
-    setFailure(answer.failure ?? new Error('Ask An Expert: no token'));
-  };
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'conversationCreated') onAsked(next.questionToken, texts.notificationPrompt);
+  });
   return (
     <BottomSheetContainer
       header={
@@ -92,64 +78,104 @@ export function AskQuestionSheet({
       }
       testId="ask_expert_sheet"
     >
-      <Stack padding="l" gap="l">
-        {dailyLimitReached ? (
-          <Text tone="attention" testId="ask_expert_daily_limit">
-            {texts.dailyLimitReached}
-          </Text>
-        ) : vehicle === undefined ? (
-          <Text testId="ask_expert_context">{texts.askAboutAnything}</Text>
-        ) : (
-          <Stack direction="row" gap="l" align="center" testId="ask_expert_context">
-            <VromixIcon icon={smallCarIcon} />
-            <MessageText
-              runs={[
-                { text: texts.askAboutVehicle[0] },
-                { text: yearMakeModel(vehicle), bold: true },
-                { text: texts.askAboutVehicle[1] },
-              ]}
-            />
-          </Stack>
-        )}
-        <TextField
-          accessibleName={texts.questionLabel}
-          placeholder={`${texts.questionLabel}\n${texts.noPersonalInformation}`}
-          value={question}
-          onChange={setQuestion}
-          minLines={10}
-          maxLines={10}
-          capitalization="sentences"
-          testId="ask_expert_question"
+      {state.kind === 'error' ? (
+        <FailedToLoad
+          what={allTexts.conversations}
+          onRetry={() => bloc.add({ type: 'startConversation', question: state.question })}
         />
-        <Stack align="center" gap="m">
+      ) : (
+        <AskQuestionForm
+          vehicle={state.kind === 'limitReached' ? undefined : state.vehicleDetails}
+          // Once created the sheet goes: it keeps the sending look until then.
+          loading={state.kind === 'loading' || state.kind === 'conversationCreated'}
+          limitReached={state.kind === 'limitReached'}
+          send={(question) => bloc.add({ type: 'startConversation', question })}
+          openTerms={openTerms}
+          openPrivacyPolicy={openPrivacyPolicy}
+        />
+      )}
+    </BottomSheetContainer>
+  );
+}
+
+/** The form: what the question is about, the member's words, and the partner's terms; the typed text stays between its looks. */
+function AskQuestionForm({
+  vehicle,
+  loading,
+  limitReached,
+  send,
+  openTerms,
+  openPrivacyPolicy,
+}: {
+  readonly vehicle: VehicleDetails | undefined;
+  readonly loading: boolean;
+  readonly limitReached: boolean;
+  /** The whole question, the vehicle's context lines first when there is a vehicle. */
+  readonly send: (question: string) => void;
+  readonly openTerms: () => void;
+  readonly openPrivacyPolicy: () => void;
+}) {
+  const texts = useMessagingTexts().askExpert;
+  const [question, setQuestion] = useState('');
+  const trimmed = question.trim();
+  const canSend = trimmed !== '' && !loading && !limitReached;
+  return (
+    <Stack padding="l" gap="l">
+      {limitReached ? (
+        <Text tone="attention" testId="ask_expert_daily_limit">
+          {texts.dailyLimitReached}
+        </Text>
+      ) : vehicle === undefined ? (
+        <Text testId="ask_expert_context">{texts.askAboutAnything}</Text>
+      ) : (
+        <Stack direction="row" gap="l" align="center" testId="ask_expert_context">
+          <VromixIcon icon={smallCarIcon} />
           <MessageText
-            testId="ask_expert_response_time"
-            runs={[{ text: texts.responseTime[0] }, { text: texts.responseTime[1], bold: true }]}
-          />
-          <ClickableRichText
-            testId="ask_expert_terms"
-            textAlign="center"
-            text={texts.terms}
-            spans={[
-              { text: texts.termsOfService, onTap: openTerms },
-              { text: texts.privacyPolicy, onTap: openPrivacyPolicy },
+            runs={[
+              { text: texts.askAboutVehicle[0] },
+              { text: yearMakeModel(vehicle), bold: true },
+              { text: texts.askAboutVehicle[1] },
             ]}
           />
         </Stack>
-        {failure === undefined ? null : (
-          <Text tone="attention" testId="ask_expert_failed">
-            {texts.askFailed}
-          </Text>
-        )}
-        <SpokeDivider />
-        <PrimaryButton
-          label={texts.send}
-          showLoading={sending}
-          onPressed={canSend ? () => void send() : undefined}
-          testId="ask_expert_send"
+      )}
+      <TextField
+        accessibleName={texts.questionLabel}
+        placeholder={`${texts.questionLabel}\n${texts.noPersonalInformation}`}
+        value={question}
+        onChange={setQuestion}
+        minLines={10}
+        maxLines={10}
+        capitalization="sentences"
+        testId="ask_expert_question"
+      />
+      <Stack align="center" gap="m">
+        <MessageText
+          testId="ask_expert_response_time"
+          runs={[{ text: texts.responseTime[0] }, { text: texts.responseTime[1], bold: true }]}
+        />
+        <ClickableRichText
+          testId="ask_expert_terms"
+          textAlign="center"
+          text={texts.terms}
+          spans={[
+            { text: texts.termsOfService, onTap: openTerms },
+            { text: texts.privacyPolicy, onTap: openPrivacyPolicy },
+          ]}
         />
       </Stack>
-    </BottomSheetContainer>
+      <SpokeDivider />
+      <PrimaryButton
+        label={texts.send}
+        showLoading={loading}
+        onPressed={
+          canSend
+            ? () => send(vehicle === undefined ? trimmed : encodeInQuestion(vehicle, trimmed))
+            : undefined
+        }
+        testId="ask_expert_send"
+      />
+    </Stack>
   );
 }
 
@@ -192,10 +218,7 @@ export function ExpertConversationScreen({
       }),
     [bloc, pollIntervalMs, shouldPoll],
   );
-  const items = useMemo(
-    () => (state.kind === 'loaded' ? threadItems(state.conversation, state.pending) : []),
-    [state],
-  );
+  const items = useMemo(() => (state.kind === 'loaded' ? threadItems(state.conversation) : []), [state]);
   return (
     <VromixScaffold
       appBar={<TarvoAppBar title={texts.title} onBack={() => navigator.pop()} />}
@@ -213,7 +236,7 @@ export function ExpertConversationScreen({
           header={
             <ConversationContextBanner
               conversation={state.conversation}
-              busy={state.pending.some((line) => line.state === 'sending')}
+              busy={state.conversation.pendingMessages.some((line) => line.state === 'sending')}
               markAnswered={() => void goToMarkAcceptedDialog({ questionToken: state.conversation.token })}
             />
           }

@@ -8,7 +8,7 @@ import type { MessageLinkActions } from '../message_html.ts';
 import type { MessageLinkOpener } from '../message_link_opener.ts';
 import type { MessagingTab } from '../messaging_screen.tsx';
 import { ExpertConversationScreen, MarkAnsweredDialog } from '../typing_screens.ts';
-import { latestProposedAnswer, type AskExpertClient } from './ask_expert_client.ts';
+import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 import { ExpertConversationTracking, reportAnswerAccepted, type ExpertReferrer } from './expert_analytics.ts';
 import { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import type { ExpertPolling } from './expert_polling.ts';
@@ -18,7 +18,7 @@ import { toGarageVehicleSpecs } from './question_context.ts';
 
 /** What the expert conversations need besides the app's dependencies. */
 export interface ExpertConversationsOptions {
-  readonly client: AskExpertClient;
+  readonly repository: AskAnExpertRepository;
   readonly questions: ExpertQuestionsCubit;
   readonly polling: ExpertPolling;
   readonly opener: MessageLinkOpener;
@@ -41,7 +41,7 @@ export class ExpertConversations {
   async open(questionToken: string, referrer: ExpertReferrer = 'notification'): Promise<void> {
     const { dependencies, options } = this;
     const tracking = new ExpertConversationTracking(dependencies.reportEvent, questionToken, referrer);
-    const bloc = new ExpertConversationBloc(options.client, questionToken, tracking);
+    const bloc = new ExpertConversationBloc(options.repository, questionToken, tracking);
     const route = new NavigatorRoute({
       settings: { name: 'expert_conversation' },
       // The address a question's link has, so a reload opens it again.
@@ -74,12 +74,6 @@ export class ExpertConversations {
     }
   }
 
-  /** Fetches the question's conversation again when it is open, as a push about it asks. */
-  refreshOpen(questionToken: string | undefined): void {
-    const open = questionToken === undefined ? undefined : this.#open.get(questionToken);
-    void open?.fetch();
-  }
-
   /** The Messages tab on Ask An Expert, with the question's conversation above it. */
   readonly goToExpertConversation: MessagingFeature['goToExpertConversation'] = async ({
     conversationId,
@@ -108,30 +102,17 @@ export class ExpertConversations {
 
   /** Accepts the newest proposed answer, which closes the question; whether the service took it. */
   async #markAccepted(questionToken: string): Promise<boolean> {
-    const { client, questions } = this.options;
-    const open = this.#open.get(questionToken);
-    let conversation = open?.state.kind === 'loaded' ? open.state.conversation : undefined;
-    if (conversation === undefined) {
-      const loaded = await client.conversation(questionToken);
-      conversation = loaded.isSuccess ? loaded.value : undefined;
-    }
-    const answer = conversation === undefined ? undefined : latestProposedAnswer(conversation);
-    if (answer === undefined) {
-      const failure = new Error(`No answer to accept in question ${questionToken}`);
-      logError(failure, 'ask_expert_mark_accepted');
-      open?.add({ type: 'acceptFailed', failure });
-      return false;
-    }
-    const accepted = await client.accept(questionToken, answer.token);
+    const { repository } = this.options;
+    // The dialog may open from a link, before the conversation was loaded here.
+    if (repository.cachedConversationById(questionToken) === undefined)
+      await repository.getConversationById(questionToken);
+    const accepted = await repository.markConversationAsAccepted(questionToken);
     if (!accepted.isSuccess) {
-      // The client has logged why.
-      open?.add({ type: 'acceptFailed', failure: accepted.failureValue });
+      // Logged where it failed.
+      this.#open.get(questionToken)?.add({ type: 'acceptFailed', failure: accepted.failureValue });
       return false;
     }
-    await open?.fetch();
-    void questions.refresh();
-    const after = open?.state.kind === 'loaded' ? open.state.conversation : conversation;
-    if (after !== undefined) reportAnswerAccepted(this.dependencies.reportEvent, after);
+    reportAnswerAccepted(this.dependencies.reportEvent, accepted.value);
     return true;
   }
 

@@ -1,56 +1,34 @@
-import { Cubit } from '@platform/bloc';
-import {
-  UserNotFoundException,
-  type AskExpertClient,
-  type ConversationSummary,
-} from './ask_expert_client.ts';
+import { Cubit, listen } from '@platform/bloc';
+import type { ConversationSummary } from './ask_expert_client.ts';
+import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 
 export type ExpertQuestionsState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'loaded'; readonly questions: readonly ConversationSummary[] };
 
-const sameQuestions = (a: readonly ConversationSummary[], b: readonly ConversationSummary[]) =>
-  a.length === b.length &&
-  a.every((question, index) => {
-    const other = b[index];
-    return (
-      other !== undefined &&
-      other.questionToken === question.questionToken &&
-      other.hasUnread === question.hasUnread &&
-      other.isClosed === question.isClosed &&
-      other.text === question.text &&
-      other.lastMessageDate.getTime() === question.lastMessageDate.getTime()
-    );
-  });
-
-/** The member's questions to the experts, newest first; a load with nothing new emits nothing. */
+/** The member's questions to the experts, as the repository holds them once the list has loaded. */
 export class ExpertQuestionsCubit extends Cubit<ExpertQuestionsState> {
   #loading: Promise<void> | undefined;
   // Bumped on sign-out, so that a load the last member started never shows its list.
   #generation = 0;
+  readonly #stopFollowing: () => void;
 
-  constructor(private readonly client: Pick<AskExpertClient, 'conversations'>) {
-    super(
-      { kind: 'loading' },
-      {
-        equals: (a, b) =>
-          a.kind === 'loaded' && b.kind === 'loaded'
-            ? sameQuestions(a.questions, b.questions)
-            : a.kind === b.kind,
-      },
-    );
+  constructor(private readonly repository: Pick<AskAnExpertRepository, 'getConversations' | 'summaries'>) {
+    super({ kind: 'loading' });
+    // A question asked, read or answered here changes its row at once, without a load.
+    this.#stopFollowing = listen(repository.summaries, (questions) => {
+      if (this.state.kind === 'loaded') this.emit({ kind: 'loaded', questions });
+    });
   }
 
   /** Loads the list; a load that is out is shared, and a failure keeps a list already shown. */
   refresh(): Promise<void> {
     const generation = this.#generation;
-    this.#loading ??= this.client.conversations().then((answer) => {
+    this.#loading ??= this.repository.getConversations().then((answer) => {
       if (this.isClosed || generation !== this.#generation) return;
       this.#loading = undefined;
-      // A member the partner has no record of yet simply has no questions.
-      if (answer.isSuccess || answer.failureValue instanceof UserNotFoundException)
-        this.emit({ kind: 'loaded', questions: answer.isSuccess ? answer.value : [] });
+      if (answer.isSuccess) this.emit({ kind: 'loaded', questions: answer.value });
       else if (this.state.kind !== 'loaded') this.emit({ kind: 'failed' });
     });
     return this.#loading;
@@ -68,5 +46,10 @@ export class ExpertQuestionsCubit extends Cubit<ExpertQuestionsState> {
     return this.state.kind === 'loaded'
       ? this.state.questions.filter((question) => question.hasUnread).length
       : 0;
+  }
+
+  override close(): void {
+    this.#stopFollowing();
+    super.close();
   }
 }

@@ -7,7 +7,6 @@ import {
   BottomSheetHeader,
   CheckboxRow,
   LocaleContext,
-  MessageText,
   PrimaryButton,
   SpokeDivider,
   Stack,
@@ -17,23 +16,18 @@ import {
   ThreeBounce,
 } from '@vromix/vromix_ui';
 import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
+import { ConsentText, type ConsentLinks } from '../consent_text.tsx';
 import type { ContactField } from './contact_form_rules.ts';
 import type { DealerContactCubit, DealerContactState } from './dealer_contact_cubit.ts';
 
 export interface DealerContactSheetProps {
   readonly cubit: DealerContactCubit;
   readonly listing: ConversationListing;
-  readonly openUserAgreement: () => void;
-  readonly openPrivacyNotice: () => void;
+  readonly consent: ConsentLinks;
 }
 
 /** The lead form for a dealer's classified listing, with the dealer's legal terms under it. */
-export function DealerContactSheet({
-  cubit,
-  listing,
-  openUserAgreement,
-  openPrivacyNotice,
-}: DealerContactSheetProps) {
+export function DealerContactSheet({ cubit, listing, consent }: DealerContactSheetProps) {
   const texts = useMessagingTexts().dealerForm;
   const navigator = useNavigator();
   const state = useBlocState(cubit);
@@ -108,16 +102,7 @@ export function DealerContactSheet({
           onPressed={sending ? undefined : () => void cubit.done()}
           testId="contact_dealer_done"
         />
-        <MessageText
-          testId="contact_dealer_legal"
-          runs={[
-            { text: texts.legal[0] },
-            { text: texts.userAgreement, onTap: openUserAgreement },
-            { text: texts.legal[1] },
-            { text: texts.privacyNotice, onTap: openPrivacyNotice },
-            { text: texts.legal[2] },
-          ]}
-        />
+        <ConsentText links={consent} testId="contact_dealer_legal" />
       </Stack>
     </BottomSheetContainer>
   );

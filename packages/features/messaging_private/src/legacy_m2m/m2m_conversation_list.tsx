@@ -16,7 +16,8 @@ import {
 import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
 import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
 import { messageDate } from '../formats.ts';
-import { M2mSignInPrompt, MessagesTitle } from './m2m_sign_in_prompt.tsx';
+import { LoginToMessage } from '@vromix/messaging';
+import { MessagesTitle } from './m2m_sign_in_prompt.tsx';
 
 export interface M2mConversationListProps {
   readonly bloc: M2mConversationListBloc;
@@ -48,7 +49,7 @@ function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mC
     if (signedIn) bloc.add({ type: 'refreshRequested' });
   }, [bloc, signedIn]);
 
-  if (!signedIn) return <M2mSignInPrompt ensureLoggedIn={ensureLoggedIn} />;
+  if (!signedIn) return <LoginToMessage ensureLoggedIn={ensureLoggedIn} />;
   switch (state.kind) {
     case 'loading':
       return (

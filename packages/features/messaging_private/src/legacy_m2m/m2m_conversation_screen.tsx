@@ -1,10 +1,12 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import {
   LegacyM2mMessageStatus,
   LegacyM2mSender,
   type LegacyM2mMessage,
   type LegacyM2mParticipant,
+  type UserAccount,
 } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
 import {
@@ -28,6 +30,7 @@ import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
 import { messageDate, messageLengthNotice } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
+import { ConsentText, type ConsentLinks } from '../consent_text.tsx';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { M2mConversationBloc } from './m2m_conversation_bloc.ts';
 
@@ -36,8 +39,10 @@ export interface M2mConversationScreenProps {
   readonly participant: LegacyM2mParticipant;
   /** Without one, the conversation's default subject. */
   readonly subject: string | undefined;
-  /** The signed-in member's name, for their own messages. */
-  readonly ownName?: string;
+  /** The signed-in member's account, whose user name stands on their own messages. */
+  readonly userAccount?: ValueListenable<UserAccount | undefined>;
+  /** Where the consent under the compose field links to. */
+  readonly consent?: ConsentLinks;
   /** Milliseconds between polls of the open thread. */
   readonly refreshIntervalMs: number;
   readonly links: MessageLinkActions;
@@ -45,6 +50,9 @@ export interface M2mConversationScreenProps {
 }
 
 const maxContentWidth = 720;
+
+// Until the account has loaded, the member's own messages are signed "You".
+const noAccount = new ValueCell<UserAccount | undefined>(undefined);
 
 /** One conversation with another member: the thread, newest at the bottom, and the way to reply. */
 export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
@@ -71,6 +79,7 @@ export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
         subject={subject}
         onSend={(body) => bloc.add({ type: 'sendRequested', body })}
         onClose={() => navigator.pop()}
+        consent={props.consent}
       />
     );
   }
@@ -119,7 +128,8 @@ function openReply(
   return navigator.push(
     new NavigatorRoute({
       kind: 'fullscreenDialog',
-      settings: { name: 'm2m_reply' },
+      // The reply reports no screen view of its own: it belongs to the conversation's.
+      settings: { name: 'doNotReport' },
       build: () => <ReplyPage {...props} />,
     }),
   );
@@ -129,6 +139,7 @@ function ReplyPage({
   bloc,
   participant,
   subject,
+  consent,
 }: M2mConversationScreenProps & { readonly subject: string }) {
   const texts = useMessagingTexts();
   const navigator = useNavigator();
@@ -142,6 +153,7 @@ function ReplyPage({
         navigator.pop();
       }}
       onClose={() => navigator.pop()}
+      consent={consent}
     />
   );
 }
@@ -152,10 +164,11 @@ interface ComposePageProps {
   readonly subject: string;
   readonly onSend: (body: string) => void;
   readonly onClose: () => void;
+  readonly consent: ConsentLinks | undefined;
 }
 
 /** Writing a message to the other member; an empty or blank text cannot be sent. */
-function ComposePage({ title, participant, subject, onSend, onClose }: ComposePageProps) {
+function ComposePage({ title, participant, subject, onSend, onClose, consent }: ComposePageProps) {
   const texts = useMessagingTexts();
   const [body, setBody] = useState('');
   const locale = useContext(LocaleContext);
@@ -218,6 +231,7 @@ function ComposePage({ title, participant, subject, onSend, onClose }: ComposePa
           invalid={notice.error !== undefined}
           testId="VuboMessageComposeTextField"
         />
+        {consent === undefined ? null : <ConsentText links={consent} testId="compose_consent" />}
       </Stack>
     </VromixScaffold>
   );
@@ -226,7 +240,7 @@ function ComposePage({ title, participant, subject, onSend, onClose }: ComposePa
 function M2mMessageRow({
   message,
   participant,
-  ownName,
+  userAccount = noAccount,
   links,
   bloc,
   openFile,
@@ -234,6 +248,7 @@ function M2mMessageRow({
   const texts = useMessagingTexts();
   const locale = useContext(LocaleContext);
   const own = message.sender === LegacyM2mSender.me;
+  const ownName = useBlocState(userAccount, (account) => account?.username);
   const author = own ? (ownName ?? texts.you) : (participant.name ?? participant.userId.value);
   const runs = useMemo(
     () => messageTextRuns(message.body, links, typeof location === 'undefined' ? undefined : location.origin),

@@ -40,6 +40,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
   return {
     messagesClient: async () => (await inputs.marketplaceClients).vuboClient,
     loginState: inputs.loginState,
+    userAccount: inputs.userAccount,
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     showMessagesTab: () => app.appScaffold.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>

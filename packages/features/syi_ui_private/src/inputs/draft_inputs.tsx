@@ -1,7 +1,7 @@
 import { centsWhenPresentUSD } from '@vromix/listing_ui';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { validationStringsFor, type DraftField } from '@vromix/syi_domain';
+import { ValidationStatus, validationStringsFor, type DraftField } from '@vromix/syi_domain';
 import {
   CheckboxRow,
   LocaleContext,
@@ -20,6 +20,7 @@ import {
   wholeNumberFormatters,
   wholeNumberOf,
 } from './input_formatters.ts';
+import './draft_inputs.css';
 
 /** What a field's input reads of the draft: its value, whether it may change, and its message. */
 function useFieldState<T>(field: DraftField<T>) {
@@ -35,7 +36,20 @@ function useFieldState<T>(field: DraftField<T>) {
     if (!controller.state.status.isEditable) return;
     controller.updateField(field, () => next);
   };
-  return { value, editable, message, write };
+  return {
+    value,
+    editable,
+    message,
+    incomplete: finding?.status === ValidationStatus.emptyOrIncomplete,
+    write,
+  };
+}
+
+const RequiredFieldIndicators = createContext(false);
+
+/** Below it an empty required amount says "Required", where elsewhere it says nothing until it is wrong. */
+export function ShowRequiredFieldIndicators({ children }: { readonly children?: ReactNode }) {
+  return <RequiredFieldIndicators.Provider value={true}>{children}</RequiredFieldIndicators.Provider>;
 }
 
 /** The label and value a field shows where the draft does not let it change. */
@@ -58,7 +72,8 @@ interface TextInputProps {
   readonly formatters?: readonly TextInputFormatter[];
   readonly capitalization?: 'off' | 'words' | 'sentences' | 'characters';
   readonly counter?: (text: string) => string | undefined;
-  readonly hint?: string;
+  /** Off for the multi-line descriptions, whose clear button would sit over their text. */
+  readonly clearable?: boolean;
   readonly testId?: string;
   /** Turns a typed text into the one stored, as the VIN's capitals. */
   readonly normalise?: (text: string) => string;
@@ -85,14 +100,13 @@ export function DraftTextField(props: TextInputProps) {
       filled
       label={props.label}
       value={text}
-      placeholder={props.hint}
       testId={props.testId ?? `FieldKey.${props.field.name}`}
       minLines={props.minLines}
       maxLines={props.minLines === undefined ? 1 : null}
       maxLength={props.maxLength}
       inputFormatters={props.formatters}
       capitalization={props.capitalization}
-      clearable={props.minLines === undefined}
+      clearable={props.clearable ?? props.minLines === undefined}
       errorText={message}
       errorMaxLines={3}
       counterText={counterText ?? (props.maxLength === undefined ? undefined : '')}
@@ -111,12 +125,10 @@ export function DraftIntField({
   field,
   label,
   maxDigits,
-  suffix,
 }: {
   readonly field: DraftField<number>;
   readonly label: string;
   readonly maxDigits: number;
-  readonly suffix?: string;
 }) {
   const { value, editable, message, write } = useFieldState(field);
   const { text, setText, setFocused } = useEditedText(value?.toString() ?? '');
@@ -129,7 +141,6 @@ export function DraftIntField({
       inputMode="numeric"
       testId={`FieldKey.${field.name}`}
       inputFormatters={wholeNumberFormatters(maxDigits)}
-      suffixText={suffix}
       clearable
       errorText={message}
       errorMaxLines={3}
@@ -152,11 +163,13 @@ export function CurrencyField({
   readonly label: string;
   readonly recommendedValue?: number;
 }) {
-  const { value, editable, message, write } = useFieldState(field);
+  const texts = useSyiUiTexts();
+  const { value, editable, message, incomplete, write } = useFieldState(field);
+  const indicators = useContext(RequiredFieldIndicators);
   const [text, setText] = useState(() => formatAmount(value));
-  if (!editable) return <ReadOnlyFieldView label={label} value={formatAmount(value)} />;
+  if (!editable) return <ReadOnlyFieldView label={label} value={value?.toString()} />;
   return (
-    <Stack gap="xs">
+    <div className="syi-currency-field">
       <TextField
         filled
         label={label}
@@ -166,7 +179,7 @@ export function CurrencyField({
         testId={`FieldKey.${field.name}`}
         inputFormatters={currencyFormatters}
         clearable
-        errorText={message}
+        errorText={incomplete && indicators ? texts.required : message}
         errorMaxLines={3}
         onFocusChange={(focused) => {
           if (!focused) setText(formatAmount(textInputAsInt(text)));
@@ -185,7 +198,7 @@ export function CurrencyField({
           }}
         />
       )}
-    </Stack>
+    </div>
   );
 }
 
@@ -233,7 +246,59 @@ export function DraftSelect<T extends string>({
   );
 }
 
-/** A yes-or-no draft field as a check box row. */
+/**
+ * A drop-down bound to one draft field, over options of any kind: the design system's list takes texts, so
+ * each option goes by its text form. A value outside the options shows no choice and is kept until one is made.
+ */
+export function SyiPickerField<T>({
+  field,
+  label,
+  options,
+  optionLabel,
+  emptyEntry,
+  pickerTestId,
+}: {
+  readonly field: DraftField<T>;
+  readonly label: string;
+  readonly options: readonly T[];
+  readonly optionLabel: (option: T) => string | undefined;
+  /** A first entry that clears the field, and the hint while it is empty. */
+  readonly emptyEntry?: string;
+  /** The drop-down's own key inside the field's. */
+  readonly pickerTestId?: string;
+}) {
+  const { value, editable, message, write } = useFieldState(field);
+  if (!editable)
+    return (
+      <div className="syi-field">
+        <ReadOnlyFieldView label={label} value={value === undefined ? undefined : optionLabel(value)} />
+      </div>
+    );
+  const none = '';
+  const keyOf = (option: T) => String(option);
+  return (
+    <Stack gap="xxs" testId={`FieldKey.${field.name}`}>
+      <SelectField<string>
+        label={label}
+        accessibleName={label}
+        testId={pickerTestId}
+        value={value !== undefined && options.includes(value) ? keyOf(value) : none}
+        placeholder={emptyEntry}
+        options={[
+          ...(emptyEntry === undefined ? [] : [[none, emptyEntry] as const]),
+          ...options.map((option) => [keyOf(option), optionLabel(option) ?? ''] as const),
+        ]}
+        onChange={(picked) => {
+          if (picked === none) write(undefined);
+          else write(options.find((option) => keyOf(option) === picked));
+        }}
+      />
+      {message === undefined ? null : <FieldMessage>{message}</FieldMessage>}
+    </Stack>
+  );
+}
+
+/** A yes-or-no draft field as a check box with its label after it; a tap anywhere on the row flips it. */
 export function DraftCheckbox({
   field,
   label,
@@ -247,6 +312,7 @@ export function DraftCheckbox({
       label={label}
       checked={value === true}
       disabled={!editable}
+      boxFirst
       testId={`FieldKey.${field.name}`}
       onChange={(checked) => write(checked)}
     />

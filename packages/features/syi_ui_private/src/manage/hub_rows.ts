@@ -2,7 +2,6 @@ import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { FeatureId, type Package } from '@vromix/vubo_client';
 import type { SyiUiTexts } from '../../l10n/index.ts';
-import { formatAmount } from '../inputs/input_formatters.ts';
 import { computedTitle } from '../steps/listing_preview_card.tsx';
 import { SyiSteps, vehicleStepIds, type VehicleStepId } from '../wizard/syi_steps.ts';
 
@@ -107,12 +106,13 @@ export function rowSummary(
     parts.filter((part) => part !== undefined && part !== '').join(' • ');
   switch (row) {
     case 'makeModel': {
-      const mileage = draft.value(Fields.mileage);
-      const transmission = draft.value(Fields.transmission);
+      // No mileage reads 0 miles, and anything but automatic reads Manual.
+      const mileage = new Intl.NumberFormat().format(draft.value(Fields.mileage) ?? 0);
+      const automatic = draft.value(Fields.transmission) === 'automatic';
       return join([
         computedTitle(draft),
-        mileage === undefined ? undefined : `${formatAmount(mileage)} ${texts.miles}`,
-        transmission === undefined ? undefined : texts.transmissions[transmission],
+        `${mileage} ${texts.miles}`,
+        texts.transmissions[automatic ? 'automatic' : 'manual'],
       ]);
     }
     case 'photos':

@@ -25,6 +25,7 @@ import {
   showDialog,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
+import { ShowRequiredFieldIndicators } from '../inputs/draft_inputs.tsx';
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
@@ -124,7 +125,9 @@ function SpokeScreen({ row, title }: { readonly row: HubRowId; readonly title: s
     <VromixScaffold appBar={<TarvoAppBar title={title} onBack={done} />} testId="ManageListing.spoke">
       <KeyboardDismisser>
         <div className="syi-manage-spoke">
-          <div data-testid="manage_spoke_content">{spokeContent(row)}</div>
+          <div data-testid="manage_spoke_content">
+            <ShowRequiredFieldIndicators>{spokeContent(row)}</ShowRequiredFieldIndicators>
+          </div>
           {photosLocked ? (
             <Stack gap="m" align="stretch">
               <PrimaryButton

@@ -20,7 +20,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { Fields, type DraftField } from '@vromix/syi_domain';
 import type { Photo, PhotoCategory } from '@vromix/syi_model';
-import { Stack, Text, afterNextPaint } from '@vromix/vromix_ui';
+import { Stack, Text, VromixIcon, VromixIconData, afterNextPaint, useTarvoTheme } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { DraftTextField } from '../inputs/draft_inputs.tsx';
@@ -43,6 +43,7 @@ const sections: readonly {
 ];
 
 const emptySectionPrefix = 'empty_category_drop_target_';
+const dragIcon = new VromixIconData('images/drag_and_drop.svg', 24);
 
 /** New tiles drawn per frame: thirty photos added at once are drawn over a few frames, none of them long. */
 const tilesPerFrame = 6;
@@ -191,6 +192,7 @@ function PhotoSection({
   readonly category?: PhotoCategory;
 }) {
   const texts = useSyiUiTexts();
+  const theme = useTarvoTheme();
   const { saved, pending } = savedAndPending(photos);
   const tiles = saved
     .map((photo) => ({ photo, index: allPhotos.indexOf(photo) }))
@@ -209,9 +211,12 @@ function PhotoSection({
         </Text>
       </Text>
       {editable ? (
-        <Text variant="caption" tone="secondary" testId="ManagePhotos.dragPhotosToReorder">
-          {texts.dragToReorder}
-        </Text>
+        <Stack direction="row" gap="s" align="center">
+          <VromixIcon icon={dragIcon} color={theme.foregrounds.secondary} />
+          <Text variant="caption" tone="secondary" testId="ManagePhotos.dragPhotosToReorder">
+            {texts.dragToReorder}
+          </Text>
+        </Stack>
       ) : null}
       {photos.length === 0 && category !== undefined ? (
         <EmptySection category={category} />

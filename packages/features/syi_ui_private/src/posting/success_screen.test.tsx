@@ -92,7 +92,22 @@ describe('the success screen', () => {
     expect(events).toEqual(Array(3).fill(['share', { action: 'dismissed' }]));
     expect(screen.queryByTestId('SyiCompleteSuccess.doneKey')).toBeNull();
     expect(flow.services.refreshListingDetails).toHaveBeenCalledWith('110');
-    expect(flow.services.promptForNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('invites the seller once to allow notifications, with the follow-up in two lines', () => {
+    const { flow } = showSuccess(undefined);
+    const prompt = vi.mocked(flow.services.promptForNotifications);
+    expect(prompt).toHaveBeenCalledTimes(1);
+    const [name, followUp] = prompt.mock.calls[0] ?? [];
+    expect([name, followUp?.title]).toEqual([
+      'syi_notification_permission_prompt',
+      'Don’t miss out on a sale!',
+    ]);
+    render(<DraftScope flow={flow}>{followUp?.body}</DraftScope>);
+    expect(
+      screen.getByText('Turn on notifications to receive chat messages from potential buyers.'),
+    ).toBeDefined();
+    expect(screen.getByText('Connecting is quick and simple with Vubo Vromix’ Chat.')).toBeDefined();
   });
 
   it('offers only Close without the listing address', () => {

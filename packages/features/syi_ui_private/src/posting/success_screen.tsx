@@ -40,7 +40,7 @@ export function SyiCompleteSuccess({
     started.current = true;
     flow.services.promptForNotifications(notificationPromptName, {
       title: t.notificationTitle,
-      body: t.notificationBody,
+      body: <SecondaryDialogBody />,
     });
     if (listingId !== undefined) flow.services.refreshListingDetails(listingId);
   }, [flow, listingId, t]);
@@ -173,5 +173,16 @@ function SocialPicture({ letter }: { readonly letter: string }) {
         {letter}
       </text>
     </svg>
+  );
+}
+
+/** Why a seller wants notifications: the follow-up dialog's two lines. */
+export function SecondaryDialogBody() {
+  const t = useSyiUiTexts().postSuccess;
+  return (
+    <div className="syi-notification-body">
+      <Text align="center">{t.notificationBody}</Text>
+      <Text align="center">{t.notificationChat}</Text>
+    </div>
   );
 }

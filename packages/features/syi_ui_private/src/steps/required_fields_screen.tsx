@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
-import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import { Fields, type AnyDraftField } from '@vromix/syi_domain';
 import {
   KeyboardDismisser,
   PrimaryButton,
@@ -14,11 +14,27 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
+import { CategorySelection } from '../category/category_selection.tsx';
 import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
-import { CurrencyField, DraftIntField } from '../inputs/draft_inputs.tsx';
+import { CurrencyField } from '../inputs/draft_inputs.tsx';
+import {
+  DriveTypeSelector,
+  SellerNotes,
+  ShortVehicleDescription,
+  TitleStatusSelector,
+  TransmissionSelector,
+  VehicleColorPicker,
+  VehicleDescription,
+  VehicleEngineField,
+  VehicleMakeSelector,
+  VehicleMileageField,
+  VehicleModelSelector,
+  VehicleTrimField,
+  VehicleYearField,
+} from '../inputs/vehicle_inputs.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps } from '../wizard/syi_steps.ts';
-import type { WizardController } from '../wizard/wizard_controller.ts';
+import { WizardScope, type WizardController } from '../wizard/wizard_controller.ts';
 import { fieldLabel } from './field_labels.ts';
 import { DepositDueIn, FullPaymentInPicker } from './deposit_payment_options.tsx';
 import { PostalCodeInput } from './location_screen.tsx';
@@ -30,7 +46,6 @@ import {
   SimplePricingScreenElements,
 } from './pricing_screen.tsx';
 import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
-import { ShortDescriptionInput, VehicleDescriptionInput } from './more_details_screen.tsx';
 import { missingFieldsOf } from './listing_preview_card.tsx';
 import './listing_preview.css';
 
@@ -79,8 +94,7 @@ function GoToStepRow({
 }
 
 /** The input the page shows for a field. */
-function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiTexts): ReactNode {
-  const type = draft.value(Fields.type) ?? 'standardCar';
+function inputOf(field: AnyDraftField, texts: SyiUiTexts): ReactNode {
   switch (field) {
     case Fields.reserve:
       return <ReservePrice />;
@@ -103,21 +117,38 @@ function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiTexts): Rea
         />
       );
     case Fields.vin:
-      // A standard car's VIN is looked up on its step, which fills in the make, model and year.
-      if (type !== 'standardCar') return <VehicleVinField />;
-      break;
+      // A standard car's VIN may be looked up from here; the search fills in what it finds.
+      return <VehicleVinField showSearchButton />;
     case Fields.year:
-      return <DraftIntField field={Fields.year} label={texts.year} maxDigits={4} />;
+      return <VehicleYearField />;
+    case Fields.make:
+      return <VehicleMakeSelector />;
+    case Fields.model:
+      return <VehicleModelSelector />;
+    case Fields.titleStatus:
+      return <TitleStatusSelector />;
+    case Fields.color:
+      return <VehicleColorPicker />;
+    case Fields.trim:
+      return <VehicleTrimField />;
+    case Fields.transmission:
+      return <TransmissionSelector />;
+    case Fields.engine:
+      return <VehicleEngineField />;
+    case Fields.driveType:
+      return <DriveTypeSelector />;
     case Fields.mileage:
-      return (
-        <DraftIntField field={Fields.mileage} label={texts.mileage} maxDigits={8} suffix={texts.miles} />
-      );
+      return <VehicleMileageField />;
     case Fields.shortDescription:
-      return <ShortDescriptionInput />;
+      return <ShortVehicleDescription />;
     case Fields.vehicleDescription:
-      return <VehicleDescriptionInput />;
+      return <VehicleDescription />;
+    case Fields.sellerNotes:
+      return <SellerNotes />;
     case Fields.postalCode:
       return <PostalCodeInput />;
+    case Fields.vehicleCategoryId:
+      return <CategorySelection />;
     case Fields.depositDueWhen:
       return <DepositDueIn />;
     case Fields.fullPaymentDueInDays:
@@ -159,7 +190,7 @@ export function RequiredFields({ fields }: { readonly fields: ReadonlySet<AnyDra
         <div className="syi-required-fields">
           {shown.map((field) => (
             <Fragment key={field.name}>
-              <div className="syi-required-field">{inputOf(field, draft, texts)}</div>
+              <div className="syi-required-field">{inputOf(field, texts)}</div>
               <SpokeDivider />
             </Fragment>
           ))}
@@ -191,7 +222,9 @@ export async function completeMissingFields(
       settings: { name: 'syi_missing_fields' },
       build: () => (
         <DraftScope flow={flow}>
-          <RequiredFields fields={missing} />
+          <WizardScope.Provider value={wizard}>
+            <RequiredFields fields={missing} />
+          </WizardScope.Provider>
         </DraftScope>
       ),
     }),

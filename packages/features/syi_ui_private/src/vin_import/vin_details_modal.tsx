@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { VinDetails } from '@vromix/entities';
-import { Fields } from '@vromix/syi_domain';
+import { Fields, type DraftData } from '@vromix/syi_domain';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import {
   CloseAsset,
@@ -136,15 +136,10 @@ export async function showVinDetailsModal(
       ),
     }),
   );
-  const parameters: Record<string, string | number> = {
-    entry: controller.initialPhase.entry,
-    // A modal closed while the lookup runs reports it as a success.
-    api_success: String(controller.state.status !== 'fail'),
-    user_success: String(controller.userSuccess),
-    ...controller.outcomes,
-    ...Object.fromEntries(draftController.state.draft?.analyticsBasicParameters ?? []),
-  };
-  flow.services.reportAnalytics('import_details', parameters);
+  flow.services.reportAnalytics(
+    'import_details',
+    importDetailsParameters(controller, draftController.state.draft),
+  );
   void controller.close();
 }
 
@@ -173,6 +168,21 @@ export async function lookUpVehicleDetails(flow: SyiFlow, wizard: WizardControll
   if (phase === undefined) return 'navigateForward';
   await showVinDetailsModal(flow, wizard, phase);
   return 'remain';
+}
+
+/** What a closed modal reports: how the lookup was entered and how it went, then the draft's own parameters. */
+export function importDetailsParameters(
+  controller: VinDetailsImportController,
+  draft: DraftData | undefined,
+): Readonly<Record<string, string>> {
+  return {
+    entry: controller.initialPhase.entry,
+    // A modal closed while the lookup runs reports it as a success.
+    api_success: String(controller.state.status !== 'fail'),
+    user_success: String(controller.userSuccess),
+    ...controller.outcomes,
+    ...Object.fromEntries(draft?.analyticsBasicParameters ?? []),
+  };
 }
 
 /** Moves the wizard to its first step, sets aside what was found but keeps the plate's VIN, and closes. */
@@ -546,7 +556,7 @@ function DetailsSuccess({
       </SlideUpFadeIn>
       <FadeIn>
         <div className="syi-vin-modal-summary">
-          <Text as="p" variant="bodyBold" align="center">
+          <Text as="p" variant="titleSmall" align="center">
             {texts.vinLookup.isThisYourVehicle}
           </Text>
           <Text as="p" align="center" testId="VinDetailsModal.detailsYearMakeModelSummary">

@@ -21,8 +21,9 @@ import {
   fileStoreBuilderOf,
   mediaCommands,
   type MediaCommands,
-  promptForNotifications,
 } from '@vromix/app_services';
+import { logError } from '@vromix/error_logging';
+import { NotificationPrompter } from '@vromix/notification_prompts_ui';
 import type { DecodeVinClient } from '@vromix/my_garage';
 import { createSyi } from '../create_syi.tsx';
 
@@ -240,7 +241,18 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
     shareLink: (url) => photos.shareLink(url),
-    promptForNotifications: (promptName, texts) => promptForNotifications(sources, promptName, texts),
+    promptForNotifications: (promptName, followUp) =>
+      void new NotificationPrompter(sources.notifications.notificationOptIn)
+        .showEnableNotificationsDialog(
+          sources.analytics.firebaseReporter,
+          sources.getRootNavigator(),
+          promptName,
+          {
+            secondaryDialogText: followUp.title,
+            secondaryDialogBody: followUp.body,
+          },
+        )
+        .catch((error: unknown) => logError(error, promptName)),
     refreshListingDetails: async (listingId) =>
       (await (await sources.viewItem.feature()).fullListingDetailsCache()).refreshDetails(
         new ListingId(listingId),

@@ -9,7 +9,7 @@ import { PhotosVideosScreen } from '../photos/photos_screen.tsx';
 import { PostingStatusScreen } from '../posting/posting_status_screen.tsx';
 import { IntroductionScreen } from '../steps/introduction_screen.tsx';
 import { LocationScreen } from '../steps/location_screen.tsx';
-import { MakeModelScreen } from '../steps/make_model_screen.tsx';
+import { DetailsScreen } from '../steps/details_screen.tsx';
 import { MoreDetailsScreen } from '../steps/more_details_screen.tsx';
 import { PostListingButton, PreviewScreen } from '../steps/preview_screen.tsx';
 import { PricingScreen } from '../steps/pricing_screen.tsx';
@@ -134,7 +134,7 @@ export function stepScreenOf(id: Exclude<(typeof vehicleStepIds)[number], 'previ
     case 'introduction':
       return <IntroductionScreen />;
     case 'makeModel':
-      return <MakeModelScreen />;
+      return <DetailsScreen />;
     case 'photos':
       return <PhotosVideosScreen />;
     case 'moreDetails':

@@ -3,7 +3,7 @@ import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromi
 import { logError } from '@vromix/error_logging';
 import { NavigatorRoute } from '@vromix/routing';
 import type { OrdersRepository, TransactionsDependencies } from '@vromix/transactions';
-import { vehiclePurchaseEvent } from '../vehicle_purchase/vehicle_purchase_actions.ts';
+import { orderDetailsReporter } from './order_details_analytics.ts';
 import { secureCheckoutBrand } from '@vromix/vas';
 import { lookupTransactionsPrivateTexts } from '../../l10n/index.ts';
 import { OrderDetailsBloc, customerServicePhoneNumber, orderDetailsPageIds } from './order_details_bloc.ts';
@@ -40,11 +40,7 @@ export async function goToOrderDetails(
         goToItem: (params) => dependencies.goToItem(params),
         openOrderWebPage: (id, analyticsName) =>
           dependencies.openWebView(`mesh/ord/details?orderId=${encodeURIComponent(id)}`, analyticsName),
-        reportEvent: (name, order) => {
-          const listingId = order.lineItems[0]?.listingId;
-          if (listingId !== undefined) dependencies.reportListingEvent(name, listingId);
-          dependencies.reportEvent(vehiclePurchaseEvent('order_details', order, 'viewDetailsWeb'));
-        },
+        report: orderDetailsReporter(dependencies),
         contact: (listingId, buyerUserName) =>
           dependencies.goToConversation(
             buyerUserName === undefined ? { listingId } : { listingId, withMember: buyerUserName },

@@ -48,7 +48,12 @@ export interface OrderDetailsDependencies extends Pick<
   readonly call: (telUrl: string) => Promise<void>;
   /** Opens the order's page of the website in the full-screen web view, under an analytics name. */
   readonly openOrderWebPage: (contractId: string, analyticsName: string) => Promise<void>;
-  readonly reportEvent: (name: string, order: ZandrelOrder) => void;
+  /** Tells the page's analytics of a tap, with the order and its secure checkout as the page shows them. */
+  readonly report: (
+    report: OrderDetailsReport,
+    order: ZandrelOrder,
+    secureCheckout: SecureCheckoutInfo | undefined,
+  ) => void;
   /** Reports the page's view, with the kind of order it shows. */
   readonly reportPageView: (order: ZandrelOrder, pageType: OrderDetailsPageType) => void;
   /** Opens the conversation about the listing: with its seller, or with the named buyer. */
@@ -56,6 +61,15 @@ export interface OrderDetailsDependencies extends Pick<
   /** Opens the inspection partner's page for the listing. */
   readonly goToInspection: AppDestinations['goToInspection'];
 }
+
+/** A tap of the order details that its analytics hear of. */
+export type OrderDetailsReport =
+  | 'navigateToOrderDetailsWeb'
+  | 'navigateToVIP'
+  | 'callCustomerService'
+  | 'contactSeller'
+  | 'contactBuyer'
+  | 'navigateToSecureCheckout';
 
 /** The kind of order a page view names: outside the secure checkout, in it but not started, or under way. */
 export type OrderDetailsPageType = 'non_secure' | 'unstarted_secure' | 'in_progress_secure';
@@ -131,7 +145,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
     this.on(
       'secureCheckout',
       async () => {
-        if (this.#order !== undefined) dependencies.reportEvent('vehicle_secure_checkout', this.#order);
+        this.#report('navigateToSecureCheckout');
         await this.#secureCheckout?.open();
       },
       droppable(),
@@ -151,7 +165,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
           emit(withButton(this.state, { kind: 'failed', side, event: again, error: result.failureValue }));
           return;
         }
-        dependencies.reportEvent('vehicle_secure_checkout', order);
+        this.#report('navigateToSecureCheckout');
         try {
           await secureCheckout.openUrl(result.value);
         } catch (error) {
@@ -177,16 +191,17 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       droppable(),
     );
     this.on('callCustomerService', async () => {
-      if (this.#order !== undefined) dependencies.reportEvent('call_customer_service', this.#order);
+      this.#report('callCustomerService');
       const state = this.state;
       if (state.kind !== 'loaded') return;
       await dependencies.call(`tel:+${state.viewModel.customerServicePhone.replace(/-/g, '')}`);
     });
     this.on('navigateToVip', async (event) => {
+      this.#report('navigateToVIP');
       await dependencies.goToItem({ listing: ListingInfo.ofId(event.listingId) });
     });
     const openWeb = (analyticsName: string) => async () => {
-      if (this.#order !== undefined) dependencies.reportEvent('order_details', this.#order);
+      this.#report('navigateToOrderDetailsWeb');
       await dependencies.openOrderWebPage(contractId, analyticsName);
     };
     // The buyer writes to the seller; the seller to this order's buyer.
@@ -194,6 +209,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       const order = this.#order;
       const listingId = order?.lineItems[0]?.listingId;
       if (order === undefined || listingId === undefined) return;
+      this.#report(order.relationship === 'seller' ? 'contactBuyer' : 'contactSeller');
       await dependencies.contact(
         listingId,
         order.relationship === 'seller' ? order.buyerUserName : undefined,
@@ -207,6 +223,10 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
   }
 
   #fetched = false;
+
+  #report(report: OrderDetailsReport): void {
+    if (this.#order !== undefined) this.dependencies.report(report, this.#order, this.#secureCheckout);
+  }
 
   // The load starts at the first look at the state, so making the holder starts nothing.
   override get state$() {

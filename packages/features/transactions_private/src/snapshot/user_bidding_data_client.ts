@@ -9,30 +9,13 @@ import {
 } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { GeneratedGraphRequest, type GraphClient } from '@vromix/vromix_gql';
-import { GBidData, type GBidFragment } from '../graphql/__generated__/bid.graphql.data.gql.ts';
+import {
+  GBidData,
+  type GBidFragment,
+  type GBidFragment_listing,
+  type GBidFragment_listing__asListing,
+} from '../graphql/__generated__/bid.graphql.data.gql.ts';
 import { GBid } from '../graphql/__generated__/bid.graphql.req.gql.ts';
-
-/** The listing of a bid as both the active and the ended alias select it, when it is a "Listing". */
-interface BidListing {
-  readonly G__typename: string;
-  readonly id: string;
-  readonly title: string;
-  readonly image: { readonly url: string | null } | null;
-  readonly price: {
-    readonly currentPrice: { readonly original: { readonly amount: string | null } | null } | null;
-  } | null;
-  readonly bidCount: number | null;
-  readonly reservePriceMet: boolean | null;
-  readonly allCategories:
-    | readonly ({
-        readonly id: string;
-        readonly name: string;
-        readonly leaf: boolean;
-        readonly ancestorIds: readonly string[];
-        readonly childrenIds: readonly string[];
-      } | null)[]
-    | null;
-}
 
 /** The bids query with its mapping. */
 export class BidRequest extends GeneratedGraphRequest<GBid, GBidData, UserBiddingData[]> {
@@ -82,8 +65,9 @@ function amountOf(text: string, what: string): number {
   return amount;
 }
 
-const isListing = (listing: { readonly G__typename: string }): listing is BidListing =>
-  listing.G__typename === 'Listing';
+// A listing read without its type name is the fallback, though its type name reads "Listing".
+const isListing = (listing: GBidFragment_listing): listing is GBidFragment_listing__asListing =>
+  listing.G__typename === 'Listing' && 'title' in listing;
 
 function mapBid(bid: GBidFragment, ended: boolean): UserBiddingData {
   const listing = bid.listing;

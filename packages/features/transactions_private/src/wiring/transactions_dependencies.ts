@@ -88,10 +88,11 @@ export function transactionsDependencies(
         openUrl: (url) => openPage(VuboUrl.absolute(url)),
       };
     },
+    // The order's pages of the website open without the member's sign-on.
     openWebView: (relativeUri, analyticsName) =>
       fullScreenWebView(VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri), {
         analyticsName,
-        needsSSO: true,
+        needsSSO: false,
       }),
     call: async (telUrl) => app.web.openExternalUrl(telUrl),
     remoteString: (key) => app.remoteConfig.getString(key),

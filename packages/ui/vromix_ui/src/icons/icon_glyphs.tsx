@@ -42,6 +42,13 @@ const glyphs = {
     </>
   ),
   refresh: <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5" />,
+  // Two speech bubbles, for the Messages tab's invitation to sign in, which its first frame draws.
+  chat: (
+    <>
+      <path d="M2.5 4.5h12v8H7.5l-5 3.5V4.5z" />
+      <path d="M17 8h4.5v11.5l-4-3H10V15" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
@@ -57,6 +64,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['images/did_not_load.svg', { drawing: glyphs.error }],
   ['images/loading_error_cloud.svg', { drawing: glyphs.error }],
   ['icons/refresh/default.svg', { drawing: glyphs.refresh }],
+  ['images/chat.svg', { drawing: glyphs.chat }],
 ]);
 
 export interface ResolvedGlyph {

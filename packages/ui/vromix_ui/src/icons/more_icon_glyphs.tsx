@@ -12,6 +12,13 @@ const glyphs = {
     </>
   ),
   close: <path d="M6 6l12 12M18 6L6 18" />,
+  // A hand-held tile between arrows: drag to move.
+  dragAndDrop: (
+    <>
+      <rect x="8" y="8" width="8" height="8" rx="1.5" />
+      <path d="M12 2.5v3M10.5 4 12 2.5 13.5 4M12 21.5v-3M10.5 20l1.5 1.5 1.5-1.5M2.5 12h3M4 10.5 2.5 12 4 13.5M21.5 12h-3M20 10.5l1.5 1.5-1.5 1.5" />
+    </>
+  ),
   back: <path d="M19 12H5m6-6l-6 6 6 6" />,
   chevron: <path d="M9.5 6l6 6-6 6" />,
   search: (
@@ -296,6 +303,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/close/default.svg', { drawing: glyphs.close }],
   ['icons/close/small.svg', { drawing: glyphs.close }],
   ['images/large_plus.svg', { drawing: glyphs.add }],
+  ['images/drag_and_drop.svg', { drawing: glyphs.dragAndDrop }],
   ['images/icon_car_type_classic.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_convertible.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_coupe.svg', { drawing: glyphs.car }],

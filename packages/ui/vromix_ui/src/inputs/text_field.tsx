@@ -285,6 +285,7 @@ export interface SelectFieldProps<T extends string> {
   readonly onChange: (value: T) => void;
   /** What the field reads while nothing is chosen. */
   readonly placeholder?: string;
+  readonly testId?: string;
 }
 
 /** A choice among a few options, offered in a popover. */
@@ -295,6 +296,7 @@ export function SelectField<T extends string>({
   options,
   onChange,
   placeholder,
+  testId,
 }: SelectFieldProps<T>) {
   ensureIonicSetUp();
   return (
@@ -304,6 +306,7 @@ export function SelectField<T extends string>({
       aria-label={accessibleName}
       value={value}
       placeholder={placeholder}
+      data-testid={testId}
       interface="popover"
       onIonChange={(event) => onChange(event.detail.value as T)}
     >

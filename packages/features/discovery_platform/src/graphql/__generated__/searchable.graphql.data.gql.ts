@@ -35,6 +35,14 @@ export interface GTrackableElementFragment {
   readonly trackableId: string | null;
 }
 
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details {
+  readonly G__typename: string;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints {
+  readonly G__typename: string;
+}
+
 export interface GCarouselItemsModuleFragment_items {
   readonly G__typename: string;
 }
@@ -44,6 +52,93 @@ export interface GCarouselItemsModuleFragment {
   readonly title: string;
   readonly subtitle: string | null;
   readonly items: readonly GCarouselItemsModuleFragment_items[];
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule {
+  readonly G__typename: string;
+  readonly image: GCarouselItemsModuleFragment_items__asGridItemModule_image;
+  readonly itemId: string;
+  readonly trackableId: string | null;
+  readonly moduleId: number | null;
+  readonly details: readonly (GCarouselItemsModuleFragment_items__asGridItemModule_details | null)[];
+  readonly semanticHints:
+    readonly (GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints | null)[] | null;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_image {
+  readonly G__typename: string;
+  readonly url: string | null;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly scalar: number;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly newScalar: number;
+  readonly oldScalar: number;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping {
+  readonly G__typename: string;
+  readonly isFree: boolean;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
+  readonly G__typename: string;
+  readonly condition: string | null;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_details__base {
+  readonly G__typename: string;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
+  readonly G__typename: string;
+  readonly properties:
+    | readonly GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
+    | null;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
+  readonly G__typename: string;
+  readonly key: string;
+  readonly value: string;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint {
+  readonly G__typename: string;
+  readonly listingId: string;
+  readonly variationId: string | null;
+  readonly id: string;
+}
+
+export interface GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__base {
+  readonly G__typename: string;
+}
+
+export interface GCarouselItemsModuleFragment_items__base {
+  readonly G__typename: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details {
+  readonly G__typename: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints {
+  readonly G__typename: string;
 }
 
 export interface GMultiActionHeaderItemCarouselFragment_items {
@@ -61,7 +156,102 @@ export interface GMultiActionHeaderItemCarouselFragment_sectionHeader {
   readonly title: string;
 }
 
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule {
+  readonly G__typename: string;
+  readonly image: GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_image;
+  readonly itemId: string;
+  readonly trackableId: string | null;
+  readonly moduleId: number | null;
+  readonly details: readonly (GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details | null)[];
+  readonly semanticHints:
+    readonly (GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints | null)[] | null;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_image {
+  readonly G__typename: string;
+  readonly url: string | null;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly scalar: number;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly newScalar: number;
+  readonly oldScalar: number;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping {
+  readonly G__typename: string;
+  readonly isFree: boolean;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
+  readonly G__typename: string;
+  readonly condition: string | null;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__base {
+  readonly G__typename: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
+  readonly G__typename: string;
+  readonly properties:
+    | readonly GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
+    | null;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
+  readonly G__typename: string;
+  readonly key: string;
+  readonly value: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint {
+  readonly G__typename: string;
+  readonly listingId: string;
+  readonly variationId: string | null;
+  readonly id: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__base {
+  readonly G__typename: string;
+}
+
+export interface GMultiActionHeaderItemCarouselFragment_items__base {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType {
+  readonly G__typename: string;
+}
+
 export interface GSearchableCollectionFragment_finderCollection_finder {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection {
   readonly G__typename: string;
 }
 
@@ -145,6 +335,115 @@ export interface GSearchableCollectionFragment_finderCollection_personalizedFind
   readonly finderResultType: GFinderResultType;
 }
 
+export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule {
+  readonly G__typename: string;
+  readonly finderType: GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType | null;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType {
+  readonly G__typename: string;
+  readonly type: GVromixDynamicSelectorModuleType;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__base {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_finder__base {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule {
+  readonly G__typename: string;
+  readonly moduleId: number | null;
+  readonly trackableId: string | null;
+  readonly collection: readonly (GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection | null)[];
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule {
+  readonly G__typename: string;
+  readonly image: GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image;
+  readonly itemId: string;
+  readonly trackableId: string | null;
+  readonly moduleId: number | null;
+  readonly details: readonly (GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details | null)[];
+  readonly semanticHints:
+    | readonly (GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints | null)[]
+    | null;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image {
+  readonly G__typename: string;
+  readonly url: string | null;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly scalar: number;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly newScalar: number;
+  readonly oldScalar: number;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping {
+  readonly G__typename: string;
+  readonly isFree: boolean;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
+  readonly G__typename: string;
+  readonly condition: string | null;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
+  readonly G__typename: string;
+  readonly properties:
+    | readonly GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
+    | null;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
+  readonly G__typename: string;
+  readonly key: string;
+  readonly value: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint {
+  readonly G__typename: string;
+  readonly listingId: string;
+  readonly variationId: string | null;
+  readonly id: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__base {
+  readonly G__typename: string;
+}
+
+export interface GSearchableCollectionFragment_finderCollection_collection__base {
+  readonly G__typename: string;
+}
+
 export interface GDynamicSelectorFragment_finderType {
   readonly G__typename: string;
 }
@@ -154,9 +453,26 @@ export interface GDynamicSelectorFragment {
   readonly finderType: GDynamicSelectorFragment_finderType | null;
 }
 
+export interface GDynamicSelectorFragment_finderType__asVromixFinderType {
+  readonly G__typename: string;
+  readonly type: GVromixDynamicSelectorModuleType;
+}
+
+export interface GDynamicSelectorFragment_finderType__base {
+  readonly G__typename: string;
+}
+
 export interface GVromixFinderTypeFragment {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details {
+  readonly G__typename: string;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints {
+  readonly G__typename: string;
 }
 
 export interface GGridCollectionFragment_collection {
@@ -166,6 +482,85 @@ export interface GGridCollectionFragment_collection {
 export interface GGridCollectionFragment {
   readonly G__typename: string;
   readonly collection: readonly (GGridCollectionFragment_collection | null)[];
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule {
+  readonly G__typename: string;
+  readonly image: GGridCollectionFragment_collection__asGridItemModule_image;
+  readonly itemId: string;
+  readonly trackableId: string | null;
+  readonly moduleId: number | null;
+  readonly details: readonly (GGridCollectionFragment_collection__asGridItemModule_details | null)[];
+  readonly semanticHints:
+    readonly (GGridCollectionFragment_collection__asGridItemModule_semanticHints | null)[] | null;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_image {
+  readonly G__typename: string;
+  readonly url: string | null;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailTitle {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly scalar: number;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly newScalar: number;
+  readonly oldScalar: number;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailShipping {
+  readonly G__typename: string;
+  readonly isFree: boolean;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects {
+  readonly G__typename: string;
+  readonly condition: string | null;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_details__base {
+  readonly G__typename: string;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2 {
+  readonly G__typename: string;
+  readonly properties:
+    | readonly GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties[]
+    | null;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties {
+  readonly G__typename: string;
+  readonly key: string;
+  readonly value: string;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint {
+  readonly G__typename: string;
+  readonly listingId: string;
+  readonly variationId: string | null;
+  readonly id: string;
+}
+
+export interface GGridCollectionFragment_collection__asGridItemModule_semanticHints__base {
+  readonly G__typename: string;
+}
+
+export interface GGridCollectionFragment_collection__base {
+  readonly G__typename: string;
 }
 
 export interface GGridItemFragment_details {
@@ -189,6 +584,64 @@ export interface GGridItemFragment {
 export interface GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
+}
+
+export interface GGridItemFragment_details__asGridItemModuleDetailTitle {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GGridItemFragment_details__asGridItemModuleDetailFitsSignal {
+  readonly G__typename: string;
+  readonly textLabel: string;
+}
+
+export interface GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly scalar: number;
+}
+
+export interface GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice {
+  readonly G__typename: string;
+  readonly newScalar: number;
+  readonly oldScalar: number;
+}
+
+export interface GGridItemFragment_details__asGridItemModuleDetailShipping {
+  readonly G__typename: string;
+  readonly isFree: boolean;
+}
+
+export interface GGridItemFragment_details__asGridItemModuleDetailConditionAspects {
+  readonly G__typename: string;
+  readonly condition: string | null;
+}
+
+export interface GGridItemFragment_details__base {
+  readonly G__typename: string;
+}
+
+export interface GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2 {
+  readonly G__typename: string;
+  readonly properties:
+    readonly GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties[] | null;
+}
+
+export interface GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties {
+  readonly G__typename: string;
+  readonly key: string;
+  readonly value: string;
+}
+
+export interface GGridItemFragment_semanticHints__asItemViewableSemanticHint {
+  readonly G__typename: string;
+  readonly listingId: string;
+  readonly variationId: string | null;
+  readonly id: string;
+}
+
+export interface GGridItemFragment_semanticHints__base {
+  readonly G__typename: string;
 }
 
 export interface GGridItemActionTrackableFragment {
@@ -1749,6 +2202,7 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule,
     GDynamicSelectorFragment {
   readonly G__typename: string;
   readonly finderType: GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType | null;
@@ -1863,6 +2317,8 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType,
+    GDynamicSelectorFragment_finderType__asVromixFinderType,
     GVromixFinderTypeFragment {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
@@ -1963,7 +2419,9 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base
   extends
     GValue,
-    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType {
+    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__base,
+    GDynamicSelectorFragment_finderType__base {
   readonly G__typename: string;
   toBuilder(): GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__baseBuilder;
   rebuild(
@@ -2045,7 +2503,10 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 }
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__base
-  extends GValue, GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder {
+  extends
+    GValue,
+    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder,
+    GSearchableCollectionFragment_finderCollection_finder__base {
   readonly G__typename: string;
   toBuilder(): GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__baseBuilder;
   rebuild(
@@ -2118,6 +2579,7 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule,
     GTrackableModuleFragment,
     GTrackableElementFragment,
     GGridCollectionFragment {
@@ -2265,6 +2727,8 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule,
+    GGridCollectionFragment_collection__asGridItemModule,
     GGridItemFragment {
   readonly G__typename: string;
   readonly image: GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image;
@@ -2483,7 +2947,11 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 }
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image,
+    GGridCollectionFragment_collection__asGridItemModule_image,
+    GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_imageBuilder;
@@ -2581,6 +3049,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
     GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -2679,6 +3150,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
     GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -2777,6 +3251,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
     GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
@@ -2875,6 +3352,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -2990,6 +3470,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -3088,6 +3571,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -3185,7 +3671,10 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base
   extends
     GValue,
-    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details {
+    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base,
+    GGridCollectionFragment_collection__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -3270,6 +3759,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -3389,7 +3881,12 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 }
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -3504,6 +4001,9 @@ export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollec
   extends
     GValue,
     GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -3632,7 +4132,10 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base
   extends
     GValue,
-    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints {
+    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -3716,7 +4219,9 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base
   extends
     GValue,
-    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection {
+    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__base,
+    GGridCollectionFragment_collection__base {
   readonly G__typename: string;
   toBuilder(): GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__baseBuilder;
   rebuild(
@@ -3798,7 +4303,10 @@ export class GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 }
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__base
-  extends GValue, GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection {
+  extends
+    GValue,
+    GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection,
+    GSearchableCollectionFragment_finderCollection_collection__base {
   readonly G__typename: string;
   toBuilder(): GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__baseBuilder;
   rebuild(
@@ -7551,6 +8059,7 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items,
+    GCarouselItemsModuleFragment_items__asGridItemModule,
     GGridItemFragment {
   readonly G__typename: string;
   readonly image: GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_image;
@@ -7769,7 +8278,7 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 }
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends GValue, GCarouselItemsModuleFragment_items__asGridItemModule_image, GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_imageBuilder;
@@ -7867,6 +8376,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
     GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -7965,6 +8476,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
     GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -8063,6 +8576,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
     GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
@@ -8161,6 +8676,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -8276,6 +8793,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -8374,6 +8893,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -8471,7 +8992,9 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -8556,6 +9079,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -8675,7 +9200,11 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 }
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -8790,6 +9319,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -8918,7 +9449,9 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -9002,7 +9535,8 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items,
+    GCarouselItemsModuleFragment_items__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__baseBuilder;
   rebuild(
@@ -11317,6 +11851,7 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule,
     GDynamicSelectorFragment {
   readonly G__typename: string;
   readonly finderType: GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType | null;
@@ -11431,6 +11966,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType,
+    GDynamicSelectorFragment_finderType__asVromixFinderType,
     GVromixFinderTypeFragment {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
@@ -11531,7 +12068,9 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__base,
+    GDynamicSelectorFragment_finderType__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType__baseBuilder;
   rebuild(
@@ -11615,7 +12154,8 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder,
+    GSearchableCollectionFragment_finderCollection_finder__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__baseBuilder;
   rebuild(
@@ -11700,6 +12240,7 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule,
     GTrackableModuleFragment,
     GTrackableElementFragment,
     GGridCollectionFragment {
@@ -11847,6 +12388,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule,
+    GGridCollectionFragment_collection__asGridItemModule,
     GGridItemFragment {
   readonly G__typename: string;
   readonly image: GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image;
@@ -12065,7 +12608,11 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 }
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image,
+    GGridCollectionFragment_collection__asGridItemModule_image,
+    GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_imageBuilder;
@@ -12163,6 +12710,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
     GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -12261,6 +12811,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
     GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -12359,6 +12912,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
     GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
@@ -12457,6 +13013,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -12572,6 +13131,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -12670,6 +13232,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -12767,7 +13332,10 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base,
+    GGridCollectionFragment_collection__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -12852,6 +13420,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -12971,7 +13542,12 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 }
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -13086,6 +13662,9 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -13214,7 +13793,10 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -13298,7 +13880,9 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__base,
+    GGridCollectionFragment_collection__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__baseBuilder;
   rebuild(
@@ -13382,7 +13966,8 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection,
+    GSearchableCollectionFragment_finderCollection_collection__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__baseBuilder;
   rebuild(
@@ -13736,6 +14321,7 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule,
     GGridItemFragment {
   readonly G__typename: string;
   readonly image: GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_image;
@@ -13954,7 +14540,10 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 }
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_image,
+    GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_imageBuilder;
@@ -14052,6 +14641,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
     GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -14150,6 +14741,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
     GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -14248,6 +14841,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
     GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
@@ -14346,6 +14941,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -14461,6 +15058,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -14559,6 +15158,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -14656,7 +15257,9 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -14741,6 +15344,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -14860,7 +15465,11 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 }
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -14975,6 +15584,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -15103,7 +15714,9 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -15187,7 +15800,8 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__base
   extends
     GValue,
-    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items {
+    GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items,
+    GMultiActionHeaderItemCarouselFragment_items__base {
   readonly G__typename: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__baseBuilder;
   rebuild(
@@ -15592,7 +16206,11 @@ export class GCarouselItemsModuleFragmentDataBuilder extends GBuilder<GCarouselI
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule
-  extends GValue, GCarouselItemsModuleFragmentData_items, GGridItemFragment {
+  extends
+    GValue,
+    GCarouselItemsModuleFragmentData_items,
+    GCarouselItemsModuleFragment_items__asGridItemModule,
+    GGridItemFragment {
   readonly G__typename: string;
   readonly image: GCarouselItemsModuleFragmentData_items__asGridItemModule_image;
   readonly itemId: string;
@@ -15773,7 +16391,7 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModuleBuilder ext
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends GValue, GCarouselItemsModuleFragment_items__asGridItemModule_image, GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GCarouselItemsModuleFragmentData_items__asGridItemModule_imageBuilder;
@@ -15848,7 +16466,12 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModule_imageBuild
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitle
-  extends GValue, GCarouselItemsModuleFragmentData_items__asGridItemModule_details, GGridItemTitleFragment {
+  extends
+    GValue,
+    GCarouselItemsModuleFragmentData_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
+    GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
   toBuilder(): GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailTitleBuilder;
@@ -15941,7 +16564,12 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModule_details__a
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal
-  extends GValue, GCarouselItemsModuleFragmentData_items__asGridItemModule_details, GGridItemFitsFragment {
+  extends
+    GValue,
+    GCarouselItemsModuleFragmentData_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
   toBuilder(): GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModuleDetailFitsSignalBuilder;
@@ -16036,7 +16664,12 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModule_details__a
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice
-  extends GValue, GCarouselItemsModuleFragmentData_items__asGridItemModule_details, GGridItemPriceFragment {
+  extends
+    GValue,
+    GCarouselItemsModuleFragmentData_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
   toBuilder(): GCarouselItemsModuleFragmentData_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPriceBuilder;
@@ -16134,6 +16767,8 @@ export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_detail
   extends
     GValue,
     GCarouselItemsModuleFragmentData_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -16249,6 +16884,8 @@ export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_detail
   extends
     GValue,
     GCarouselItemsModuleFragmentData_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -16346,6 +16983,8 @@ export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_detail
   extends
     GValue,
     GCarouselItemsModuleFragmentData_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -16441,7 +17080,11 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModule_details__a
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_details__base
-  extends GValue, GCarouselItemsModuleFragmentData_items__asGridItemModule_details {
+  extends
+    GValue,
+    GCarouselItemsModuleFragmentData_items__asGridItemModule_details,
+    GCarouselItemsModuleFragment_items__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GCarouselItemsModuleFragmentData_items__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -16506,6 +17149,8 @@ export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_semant
   extends
     GValue,
     GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -16625,7 +17270,11 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHi
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -16740,6 +17389,8 @@ export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_semant
   extends
     GValue,
     GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -16866,7 +17517,11 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHi
 }
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__base
-  extends GValue, GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints {
+  extends
+    GValue,
+    GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -16932,7 +17587,7 @@ export class GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHi
 }
 
 export interface GCarouselItemsModuleFragmentData_items__base
-  extends GValue, GCarouselItemsModuleFragmentData_items {
+  extends GValue, GCarouselItemsModuleFragmentData_items, GCarouselItemsModuleFragment_items__base {
   readonly G__typename: string;
   toBuilder(): GCarouselItemsModuleFragmentData_items__baseBuilder;
   rebuild(
@@ -17174,7 +17829,11 @@ export class GMultiActionHeaderItemCarouselFragmentData_sectionHeaderBuilder ext
 }
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule
-  extends GValue, GMultiActionHeaderItemCarouselFragmentData_items, GGridItemFragment {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragmentData_items,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule,
+    GGridItemFragment {
   readonly G__typename: string;
   readonly image: GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image;
   readonly itemId: string;
@@ -17358,7 +18017,10 @@ export class GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModuleB
 }
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_image,
+    GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_imageBuilder;
@@ -17440,6 +18102,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
     GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -17538,6 +18202,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
     GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -17636,6 +18302,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
     GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
@@ -17734,6 +18402,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -17849,6 +18519,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -17947,6 +18619,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -18042,7 +18716,11 @@ export class GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_
 }
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__base
-  extends GValue, GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -18115,6 +18793,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -18234,7 +18914,11 @@ export class GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_
 }
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -18349,6 +19033,8 @@ export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemMod
   extends
     GValue,
     GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -18475,7 +19161,11 @@ export class GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_
 }
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__base
-  extends GValue, GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -18552,7 +19242,10 @@ export class GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_
 }
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__base
-  extends GValue, GMultiActionHeaderItemCarouselFragmentData_items {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragmentData_items,
+    GMultiActionHeaderItemCarouselFragment_items__base {
   readonly G__typename: string;
   toBuilder(): GMultiActionHeaderItemCarouselFragmentData_items__baseBuilder;
   rebuild(
@@ -19951,7 +20644,11 @@ export class GSearchableCollectionFragmentData_finderCollection_personalizedFind
 }
 
 export interface GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule
-  extends GValue, GSearchableCollectionFragmentData_finderCollection_finder, GDynamicSelectorFragment {
+  extends
+    GValue,
+    GSearchableCollectionFragmentData_finderCollection_finder,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule,
+    GDynamicSelectorFragment {
   readonly G__typename: string;
   readonly finderType: GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType | null;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModuleBuilder;
@@ -20055,6 +20752,8 @@ export interface GSearchableCollectionFragmentData_finderCollection_finder__asDy
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__asVromixFinderType,
+    GDynamicSelectorFragment_finderType__asVromixFinderType,
     GVromixFinderTypeFragment {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
@@ -20155,7 +20854,9 @@ export class GSearchableCollectionFragmentData_finderCollection_finder__asDynami
 export interface GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__base
   extends
     GValue,
-    GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType {
+    GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType__base,
+    GDynamicSelectorFragment_finderType__base {
   readonly G__typename: string;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType__baseBuilder;
   rebuild(
@@ -20237,7 +20938,10 @@ export class GSearchableCollectionFragmentData_finderCollection_finder__asDynami
 }
 
 export interface GSearchableCollectionFragmentData_finderCollection_finder__base
-  extends GValue, GSearchableCollectionFragmentData_finderCollection_finder {
+  extends
+    GValue,
+    GSearchableCollectionFragmentData_finderCollection_finder,
+    GSearchableCollectionFragment_finderCollection_finder__base {
   readonly G__typename: string;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_finder__baseBuilder;
   rebuild(
@@ -20302,6 +21006,7 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule,
     GTrackableModuleFragment,
     GTrackableElementFragment,
     GGridCollectionFragment {
@@ -20444,6 +21149,8 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule,
+    GGridCollectionFragment_collection__asGridItemModule,
     GGridItemFragment {
   readonly G__typename: string;
   readonly image: GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image;
@@ -20662,7 +21369,11 @@ export class GSearchableCollectionFragmentData_finderCollection_collection__asGr
 }
 
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_image,
+    GGridCollectionFragment_collection__asGridItemModule_image,
+    GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_imageBuilder;
@@ -20760,6 +21471,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
     GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -20858,6 +21572,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
     GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
@@ -20956,6 +21673,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
     GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
@@ -21054,6 +21774,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -21169,6 +21892,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -21267,6 +21993,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -21364,7 +22093,10 @@ export class GSearchableCollectionFragmentData_finderCollection_collection__asGr
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base
   extends
     GValue,
-    GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details {
+    GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__base,
+    GGridCollectionFragment_collection__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -21449,6 +22181,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -21568,7 +22303,12 @@ export class GSearchableCollectionFragmentData_finderCollection_collection__asGr
 }
 
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -21683,6 +22423,9 @@ export interface GSearchableCollectionFragmentData_finderCollection_collection__
   extends
     GValue,
     GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -21811,7 +22554,10 @@ export class GSearchableCollectionFragmentData_finderCollection_collection__asGr
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base
   extends
     GValue,
-    GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints {
+    GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__base,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -21895,7 +22641,9 @@ export class GSearchableCollectionFragmentData_finderCollection_collection__asGr
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__base
   extends
     GValue,
-    GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection {
+    GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__base,
+    GGridCollectionFragment_collection__base {
   readonly G__typename: string;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__baseBuilder;
   rebuild(
@@ -21977,7 +22725,10 @@ export class GSearchableCollectionFragmentData_finderCollection_collection__asGr
 }
 
 export interface GSearchableCollectionFragmentData_finderCollection_collection__base
-  extends GValue, GSearchableCollectionFragmentData_finderCollection_collection {
+  extends
+    GValue,
+    GSearchableCollectionFragmentData_finderCollection_collection,
+    GSearchableCollectionFragment_finderCollection_collection__base {
   readonly G__typename: string;
   toBuilder(): GSearchableCollectionFragmentData_finderCollection_collection__baseBuilder;
   rebuild(
@@ -22111,7 +22862,11 @@ export class GDynamicSelectorFragmentDataBuilder extends GBuilder<GDynamicSelect
 }
 
 export interface GDynamicSelectorFragmentData_finderType__asVromixFinderType
-  extends GValue, GDynamicSelectorFragmentData_finderType, GVromixFinderTypeFragment {
+  extends
+    GValue,
+    GDynamicSelectorFragmentData_finderType,
+    GDynamicSelectorFragment_finderType__asVromixFinderType,
+    GVromixFinderTypeFragment {
   readonly G__typename: string;
   readonly type: GVromixDynamicSelectorModuleType;
   toBuilder(): GDynamicSelectorFragmentData_finderType__asVromixFinderTypeBuilder;
@@ -22189,7 +22944,7 @@ export class GDynamicSelectorFragmentData_finderType__asVromixFinderTypeBuilder 
 }
 
 export interface GDynamicSelectorFragmentData_finderType__base
-  extends GValue, GDynamicSelectorFragmentData_finderType {
+  extends GValue, GDynamicSelectorFragmentData_finderType, GDynamicSelectorFragment_finderType__base {
   readonly G__typename: string;
   toBuilder(): GDynamicSelectorFragmentData_finderType__baseBuilder;
   rebuild(
@@ -22393,7 +23148,11 @@ export class GGridCollectionFragmentDataBuilder extends GBuilder<GGridCollection
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule
-  extends GValue, GGridCollectionFragmentData_collection, GGridItemFragment {
+  extends
+    GValue,
+    GGridCollectionFragmentData_collection,
+    GGridCollectionFragment_collection__asGridItemModule,
+    GGridItemFragment {
   readonly G__typename: string;
   readonly image: GGridCollectionFragmentData_collection__asGridItemModule_image;
   readonly itemId: string;
@@ -22574,7 +23333,7 @@ export class GGridCollectionFragmentData_collection__asGridItemModuleBuilder ext
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_image
-  extends GValue, GGridItemFragment_image {
+  extends GValue, GGridCollectionFragment_collection__asGridItemModule_image, GGridItemFragment_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GGridCollectionFragmentData_collection__asGridItemModule_imageBuilder;
@@ -22649,7 +23408,12 @@ export class GGridCollectionFragmentData_collection__asGridItemModule_imageBuild
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailTitle
-  extends GValue, GGridCollectionFragmentData_collection__asGridItemModule_details, GGridItemTitleFragment {
+  extends
+    GValue,
+    GGridCollectionFragmentData_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailTitle,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
+    GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
   toBuilder(): GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailTitleBuilder;
@@ -22742,7 +23506,12 @@ export class GGridCollectionFragmentData_collection__asGridItemModule_details__a
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal
-  extends GValue, GGridCollectionFragmentData_collection__asGridItemModule_details, GGridItemFitsFragment {
+  extends
+    GValue,
+    GGridCollectionFragmentData_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
   toBuilder(): GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModuleDetailFitsSignalBuilder;
@@ -22837,7 +23606,12 @@ export class GGridCollectionFragmentData_collection__asGridItemModule_details__a
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice
-  extends GValue, GGridCollectionFragmentData_collection__asGridItemModule_details, GGridItemPriceFragment {
+  extends
+    GValue,
+    GGridCollectionFragmentData_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
   toBuilder(): GGridCollectionFragmentData_collection__asGridItemModule_details__asGridItemModulePriceWithBaseUnitPriceBuilder;
@@ -22935,6 +23709,8 @@ export interface GGridCollectionFragmentData_collection__asGridItemModule_detail
   extends
     GValue,
     GGridCollectionFragmentData_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
     GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
@@ -23050,6 +23826,8 @@ export interface GGridCollectionFragmentData_collection__asGridItemModule_detail
   extends
     GValue,
     GGridCollectionFragmentData_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailShipping,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
     GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
@@ -23147,6 +23925,8 @@ export interface GGridCollectionFragmentData_collection__asGridItemModule_detail
   extends
     GValue,
     GGridCollectionFragmentData_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details__asGridItemModuleDetailConditionAspects,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
     GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
@@ -23242,7 +24022,11 @@ export class GGridCollectionFragmentData_collection__asGridItemModule_details__a
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_details__base
-  extends GValue, GGridCollectionFragmentData_collection__asGridItemModule_details {
+  extends
+    GValue,
+    GGridCollectionFragmentData_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details__base,
+    GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GGridCollectionFragmentData_collection__asGridItemModule_details__baseBuilder;
   rebuild(
@@ -23307,6 +24091,8 @@ export interface GGridCollectionFragmentData_collection__asGridItemModule_semant
   extends
     GValue,
     GGridCollectionFragmentData_collection__asGridItemModule_semanticHints,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
     GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
@@ -23426,7 +24212,11 @@ export class GGridCollectionFragmentData_collection__asGridItemModule_semanticHi
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -23541,6 +24331,8 @@ export interface GGridCollectionFragmentData_collection__asGridItemModule_semant
   extends
     GValue,
     GGridCollectionFragmentData_collection__asGridItemModule_semanticHints,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__asItemViewableSemanticHint,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
     GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
@@ -23667,7 +24459,11 @@ export class GGridCollectionFragmentData_collection__asGridItemModule_semanticHi
 }
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__base
-  extends GValue, GGridCollectionFragmentData_collection__asGridItemModule_semanticHints {
+  extends
+    GValue,
+    GGridCollectionFragmentData_collection__asGridItemModule_semanticHints,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints__base,
+    GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GGridCollectionFragmentData_collection__asGridItemModule_semanticHints__baseBuilder;
   rebuild(
@@ -23733,7 +24529,7 @@ export class GGridCollectionFragmentData_collection__asGridItemModule_semanticHi
 }
 
 export interface GGridCollectionFragmentData_collection__base
-  extends GValue, GGridCollectionFragmentData_collection {
+  extends GValue, GGridCollectionFragmentData_collection, GGridCollectionFragment_collection__base {
   readonly G__typename: string;
   toBuilder(): GGridCollectionFragmentData_collection__baseBuilder;
   rebuild(
@@ -24015,7 +24811,11 @@ export class GGridItemFragmentData_imageBuilder extends GBuilder<GGridItemFragme
 }
 
 export interface GGridItemFragmentData_details__asGridItemModuleDetailTitle
-  extends GValue, GGridItemFragmentData_details, GGridItemTitleFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_details,
+    GGridItemFragment_details__asGridItemModuleDetailTitle,
+    GGridItemTitleFragment {
   readonly G__typename: string;
   readonly textLabel: string;
   toBuilder(): GGridItemFragmentData_details__asGridItemModuleDetailTitleBuilder;
@@ -24090,7 +24890,11 @@ export class GGridItemFragmentData_details__asGridItemModuleDetailTitleBuilder e
 }
 
 export interface GGridItemFragmentData_details__asGridItemModuleDetailFitsSignal
-  extends GValue, GGridItemFragmentData_details, GGridItemFitsFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_details,
+    GGridItemFragment_details__asGridItemModuleDetailFitsSignal,
+    GGridItemFitsFragment {
   readonly G__typename: string;
   readonly textLabel: string;
   toBuilder(): GGridItemFragmentData_details__asGridItemModuleDetailFitsSignalBuilder;
@@ -24165,7 +24969,11 @@ export class GGridItemFragmentData_details__asGridItemModuleDetailFitsSignalBuil
 }
 
 export interface GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPrice
-  extends GValue, GGridItemFragmentData_details, GGridItemPriceFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_details,
+    GGridItemFragment_details__asGridItemModulePriceWithBaseUnitPrice,
+    GGridItemPriceFragment {
   readonly G__typename: string;
   readonly scalar: number;
   toBuilder(): GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPriceBuilder;
@@ -24240,7 +25048,11 @@ export class GGridItemFragmentData_details__asGridItemModulePriceWithBaseUnitPri
 }
 
 export interface GGridItemFragmentData_details__asGridItemModulePriceDiscountedWithBaseUnitPrice
-  extends GValue, GGridItemFragmentData_details, GGridItemPriceDiscountedFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_details,
+    GGridItemFragment_details__asGridItemModulePriceDiscountedWithBaseUnitPrice,
+    GGridItemPriceDiscountedFragment {
   readonly G__typename: string;
   readonly newScalar: number;
   readonly oldScalar: number;
@@ -24338,7 +25150,11 @@ export class GGridItemFragmentData_details__asGridItemModulePriceDiscountedWithB
 }
 
 export interface GGridItemFragmentData_details__asGridItemModuleDetailShipping
-  extends GValue, GGridItemFragmentData_details, GGridItemShippingFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_details,
+    GGridItemFragment_details__asGridItemModuleDetailShipping,
+    GGridItemShippingFragment {
   readonly G__typename: string;
   readonly isFree: boolean;
   toBuilder(): GGridItemFragmentData_details__asGridItemModuleDetailShippingBuilder;
@@ -24413,7 +25229,11 @@ export class GGridItemFragmentData_details__asGridItemModuleDetailShippingBuilde
 }
 
 export interface GGridItemFragmentData_details__asGridItemModuleDetailConditionAspects
-  extends GValue, GGridItemFragmentData_details, GGridItemConditionFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_details,
+    GGridItemFragment_details__asGridItemModuleDetailConditionAspects,
+    GGridItemConditionFragment {
   readonly G__typename: string;
   readonly condition: string | null;
   toBuilder(): GGridItemFragmentData_details__asGridItemModuleDetailConditionAspectsBuilder;
@@ -24487,7 +25307,8 @@ export class GGridItemFragmentData_details__asGridItemModuleDetailConditionAspec
   }
 }
 
-export interface GGridItemFragmentData_details__base extends GValue, GGridItemFragmentData_details {
+export interface GGridItemFragmentData_details__base
+  extends GValue, GGridItemFragmentData_details, GGridItemFragment_details__base {
   readonly G__typename: string;
   toBuilder(): GGridItemFragmentData_details__baseBuilder;
   rebuild(
@@ -24546,7 +25367,11 @@ export class GGridItemFragmentData_details__baseBuilder extends GBuilder<GGridIt
 }
 
 export interface GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2
-  extends GValue, GGridItemFragmentData_semanticHints, GGridItemActionTrackableFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_semanticHints,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2,
+    GGridItemActionTrackableFragment {
   readonly G__typename: string;
   readonly properties:
     readonly GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2_properties[] | null;
@@ -24641,7 +25466,10 @@ export class GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV
 }
 
 export interface GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV2_properties
-  extends GValue, GGridItemActionTrackableFragment_properties {
+  extends
+    GValue,
+    GGridItemFragment_semanticHints__asActionTrackableSemanticHintV2_properties,
+    GGridItemActionTrackableFragment_properties {
   readonly G__typename: string;
   readonly key: string;
   readonly value: string;
@@ -24739,7 +25567,11 @@ export class GGridItemFragmentData_semanticHints__asActionTrackableSemanticHintV
 }
 
 export interface GGridItemFragmentData_semanticHints__asItemViewableSemanticHint
-  extends GValue, GGridItemFragmentData_semanticHints, GGridItemItemViewableFragment {
+  extends
+    GValue,
+    GGridItemFragmentData_semanticHints,
+    GGridItemFragment_semanticHints__asItemViewableSemanticHint,
+    GGridItemItemViewableFragment {
   readonly G__typename: string;
   readonly listingId: string;
   readonly variationId: string | null;
@@ -24845,7 +25677,7 @@ export class GGridItemFragmentData_semanticHints__asItemViewableSemanticHintBuil
 }
 
 export interface GGridItemFragmentData_semanticHints__base
-  extends GValue, GGridItemFragmentData_semanticHints {
+  extends GValue, GGridItemFragmentData_semanticHints, GGridItemFragment_semanticHints__base {
   readonly G__typename: string;
   toBuilder(): GGridItemFragmentData_semanticHints__baseBuilder;
   rebuild(
@@ -25590,7 +26422,10 @@ export class GGridItemConditionFragmentDataBuilder extends GBuilder<GGridItemCon
 }
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType
-  extends GValue, GDynamicSelectorFragment_finderType {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GDynamicSelectorFragment_finderType {
   readonly G__typename: string;
 }
 
@@ -25620,7 +26455,11 @@ export const GVromixSearchableModuleData_vromixSearchableModule_finderCollection
 );
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details,
+    GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -25646,7 +26485,11 @@ export const GVromixSearchableModuleData_vromixSearchableModule_finderCollection
   );
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 
@@ -25664,7 +26507,10 @@ export const GVromixSearchableModuleData_vromixSearchableModule_finderCollection
   );
 
 export interface GVromixSearchableModuleData_vromixSearchableModule_finderCollection_collection__asGridCollectionModule_collection
-  extends GValue, GGridCollectionFragment_collection {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection,
+    GGridCollectionFragment_collection {
   readonly G__typename: string;
 }
 
@@ -25769,7 +26615,7 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends GValue, GCarouselItemsModuleFragment_items__asGridItemModule_details, GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -25795,7 +26641,10 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asCarouselItemsModule_items__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 
@@ -25844,7 +26693,10 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_finder__asDynamicSelectorModule_finderType
-  extends GValue, GDynamicSelectorFragment_finderType {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GDynamicSelectorFragment_finderType {
   readonly G__typename: string;
 }
 
@@ -25876,7 +26728,11 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details,
+    GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -25902,7 +26758,11 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 
@@ -25920,7 +26780,10 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asSearchableModule_finderCollection_collection__asGridCollectionModule_collection
-  extends GValue, GGridCollectionFragment_collection {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection,
+    GGridCollectionFragment_collection {
   readonly G__typename: string;
 }
 
@@ -25952,7 +26815,10 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details,
+    GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -25978,7 +26844,10 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asMultiActionHeaderItemCarouselModule_items__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 
@@ -26045,7 +26914,7 @@ export const GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
   );
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends GValue, GCarouselItemsModuleFragment_items__asGridItemModule_details, GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -26069,7 +26938,10 @@ export const GCarouselItemsModuleFragmentData_items__asGridItemModule_detailsUni
 );
 
 export interface GCarouselItemsModuleFragmentData_items__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GCarouselItemsModuleFragment_items__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 
@@ -26097,7 +26969,10 @@ export const GCarouselItemsModuleFragmentData_itemsUnion = gUnionInfo(
 );
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_details,
+    GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -26121,7 +26996,10 @@ export const GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_
 );
 
 export interface GMultiActionHeaderItemCarouselFragmentData_items__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GMultiActionHeaderItemCarouselFragment_items__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 
@@ -26151,7 +27029,10 @@ export const GMultiActionHeaderItemCarouselFragmentData_itemsUnion = gUnionInfo(
 );
 
 export interface GSearchableCollectionFragmentData_finderCollection_finder__asDynamicSelectorModule_finderType
-  extends GValue, GDynamicSelectorFragment_finderType {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_finder__asDynamicSelectorModule_finderType,
+    GDynamicSelectorFragment_finderType {
   readonly G__typename: string;
 }
 
@@ -26181,7 +27062,11 @@ export const GSearchableCollectionFragmentData_finderCollection_finderUnion = gU
 );
 
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_details,
+    GGridCollectionFragment_collection__asGridItemModule_details,
+    GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -26207,7 +27092,11 @@ export const GSearchableCollectionFragmentData_finderCollection_collection__asGr
   );
 
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection__asGridItemModule_semanticHints,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 
@@ -26225,7 +27114,10 @@ export const GSearchableCollectionFragmentData_finderCollection_collection__asGr
   );
 
 export interface GSearchableCollectionFragmentData_finderCollection_collection__asGridCollectionModule_collection
-  extends GValue, GGridCollectionFragment_collection {
+  extends
+    GValue,
+    GSearchableCollectionFragment_finderCollection_collection__asGridCollectionModule_collection,
+    GGridCollectionFragment_collection {
   readonly G__typename: string;
 }
 
@@ -26267,7 +27159,7 @@ export const GDynamicSelectorFragmentData_finderTypeUnion = gUnionInfo(
 );
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_details
-  extends GValue, GGridItemFragment_details {
+  extends GValue, GGridCollectionFragment_collection__asGridItemModule_details, GGridItemFragment_details {
   readonly G__typename: string;
 }
 
@@ -26291,7 +27183,10 @@ export const GGridCollectionFragmentData_collection__asGridItemModule_detailsUni
 );
 
 export interface GGridCollectionFragmentData_collection__asGridItemModule_semanticHints
-  extends GValue, GGridItemFragment_semanticHints {
+  extends
+    GValue,
+    GGridCollectionFragment_collection__asGridItemModule_semanticHints,
+    GGridItemFragment_semanticHints {
   readonly G__typename: string;
 }
 

@@ -43,6 +43,53 @@ export interface GBidFragment_price_original {
   readonly currency: string;
 }
 
+export interface GBidFragment_listing__asListing {
+  readonly G__typename: string;
+  readonly id: string;
+  readonly title: string;
+  readonly image: GBidFragment_listing__asListing_image | null;
+  readonly price: GBidFragment_listing__asListing_price | null;
+  readonly bidCount: number | null;
+  readonly reservePriceMet: boolean | null;
+  readonly endDate: string | null;
+  readonly allCategories: readonly (GBidFragment_listing__asListing_allCategories | null)[] | null;
+}
+
+export interface GBidFragment_listing__asListing_image {
+  readonly G__typename: string;
+  readonly url: string | null;
+}
+
+export interface GBidFragment_listing__asListing_price {
+  readonly G__typename: string;
+  readonly currentPrice: GBidFragment_listing__asListing_price_currentPrice | null;
+}
+
+export interface GBidFragment_listing__asListing_price_currentPrice {
+  readonly G__typename: string;
+  readonly original: GBidFragment_listing__asListing_price_currentPrice_original | null;
+}
+
+export interface GBidFragment_listing__asListing_price_currentPrice_original {
+  readonly G__typename: string;
+  readonly amount: string | null;
+  readonly currency: string;
+}
+
+export interface GBidFragment_listing__asListing_allCategories {
+  readonly G__typename: string;
+  readonly id: string;
+  readonly name: string;
+  readonly leaf: boolean;
+  readonly ancestorIds: readonly string[];
+  readonly childrenIds: readonly string[];
+}
+
+export interface GBidFragment_listing__base {
+  readonly G__typename: string;
+  readonly id: string;
+}
+
 export interface GBidData extends GValue {
   readonly G__typename: string;
   readonly active: GBidData_active;
@@ -482,7 +529,8 @@ export class GBidData_active_bids_price_originalBuilder extends GBuilder<GBidDat
   }
 }
 
-export interface GBidData_active_bids_listing__asListing extends GValue, GBidData_active_bids_listing {
+export interface GBidData_active_bids_listing__asListing
+  extends GValue, GBidData_active_bids_listing, GBidFragment_listing__asListing {
   readonly G__typename: string;
   readonly id: string;
   readonly title: string;
@@ -678,7 +726,8 @@ export class GBidData_active_bids_listing__asListingBuilder extends GBuilder<GBi
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_image extends GValue {
+export interface GBidData_active_bids_listing__asListing_image
+  extends GValue, GBidFragment_listing__asListing_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GBidData_active_bids_listing__asListing_imageBuilder;
@@ -752,7 +801,8 @@ export class GBidData_active_bids_listing__asListing_imageBuilder extends GBuild
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_price extends GValue {
+export interface GBidData_active_bids_listing__asListing_price
+  extends GValue, GBidFragment_listing__asListing_price {
   readonly G__typename: string;
   readonly currentPrice: GBidData_active_bids_listing__asListing_price_currentPrice | null;
   toBuilder(): GBidData_active_bids_listing__asListing_priceBuilder;
@@ -834,7 +884,8 @@ export class GBidData_active_bids_listing__asListing_priceBuilder extends GBuild
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_price_currentPrice extends GValue {
+export interface GBidData_active_bids_listing__asListing_price_currentPrice
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice {
   readonly G__typename: string;
   readonly original: GBidData_active_bids_listing__asListing_price_currentPrice_original | null;
   toBuilder(): GBidData_active_bids_listing__asListing_price_currentPriceBuilder;
@@ -916,7 +967,8 @@ export class GBidData_active_bids_listing__asListing_price_currentPriceBuilder e
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_price_currentPrice_original extends GValue {
+export interface GBidData_active_bids_listing__asListing_price_currentPrice_original
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice_original {
   readonly G__typename: string;
   readonly amount: string | null;
   readonly currency: string;
@@ -1007,7 +1059,8 @@ export class GBidData_active_bids_listing__asListing_price_currentPrice_original
   }
 }
 
-export interface GBidData_active_bids_listing__asListing_allCategories extends GValue {
+export interface GBidData_active_bids_listing__asListing_allCategories
+  extends GValue, GBidFragment_listing__asListing_allCategories {
   readonly G__typename: string;
   readonly id: string;
   readonly name: string;
@@ -1140,7 +1193,8 @@ export class GBidData_active_bids_listing__asListing_allCategoriesBuilder extend
   }
 }
 
-export interface GBidData_active_bids_listing__base extends GValue, GBidData_active_bids_listing {
+export interface GBidData_active_bids_listing__base
+  extends GValue, GBidData_active_bids_listing, GBidFragment_listing__base {
   readonly G__typename: string;
   readonly id: string;
   toBuilder(): GBidData_active_bids_listing__baseBuilder;
@@ -1558,7 +1612,8 @@ export class GBidData_ended_bids_price_originalBuilder extends GBuilder<GBidData
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing extends GValue, GBidData_ended_bids_listing {
+export interface GBidData_ended_bids_listing__asListing
+  extends GValue, GBidData_ended_bids_listing, GBidFragment_listing__asListing {
   readonly G__typename: string;
   readonly id: string;
   readonly title: string;
@@ -1751,7 +1806,8 @@ export class GBidData_ended_bids_listing__asListingBuilder extends GBuilder<GBid
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_image extends GValue {
+export interface GBidData_ended_bids_listing__asListing_image
+  extends GValue, GBidFragment_listing__asListing_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GBidData_ended_bids_listing__asListing_imageBuilder;
@@ -1825,7 +1881,8 @@ export class GBidData_ended_bids_listing__asListing_imageBuilder extends GBuilde
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_price extends GValue {
+export interface GBidData_ended_bids_listing__asListing_price
+  extends GValue, GBidFragment_listing__asListing_price {
   readonly G__typename: string;
   readonly currentPrice: GBidData_ended_bids_listing__asListing_price_currentPrice | null;
   toBuilder(): GBidData_ended_bids_listing__asListing_priceBuilder;
@@ -1907,7 +1964,8 @@ export class GBidData_ended_bids_listing__asListing_priceBuilder extends GBuilde
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_price_currentPrice extends GValue {
+export interface GBidData_ended_bids_listing__asListing_price_currentPrice
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice {
   readonly G__typename: string;
   readonly original: GBidData_ended_bids_listing__asListing_price_currentPrice_original | null;
   toBuilder(): GBidData_ended_bids_listing__asListing_price_currentPriceBuilder;
@@ -1989,7 +2047,8 @@ export class GBidData_ended_bids_listing__asListing_price_currentPriceBuilder ex
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_price_currentPrice_original extends GValue {
+export interface GBidData_ended_bids_listing__asListing_price_currentPrice_original
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice_original {
   readonly G__typename: string;
   readonly amount: string | null;
   readonly currency: string;
@@ -2080,7 +2139,8 @@ export class GBidData_ended_bids_listing__asListing_price_currentPrice_originalB
   }
 }
 
-export interface GBidData_ended_bids_listing__asListing_allCategories extends GValue {
+export interface GBidData_ended_bids_listing__asListing_allCategories
+  extends GValue, GBidFragment_listing__asListing_allCategories {
   readonly G__typename: string;
   readonly id: string;
   readonly name: string;
@@ -2213,7 +2273,8 @@ export class GBidData_ended_bids_listing__asListing_allCategoriesBuilder extends
   }
 }
 
-export interface GBidData_ended_bids_listing__base extends GValue, GBidData_ended_bids_listing {
+export interface GBidData_ended_bids_listing__base
+  extends GValue, GBidData_ended_bids_listing, GBidFragment_listing__base {
   readonly G__typename: string;
   readonly id: string;
   toBuilder(): GBidData_ended_bids_listing__baseBuilder;
@@ -2554,7 +2615,8 @@ export class GBidFragmentData_price_originalBuilder extends GBuilder<GBidFragmen
   }
 }
 
-export interface GBidFragmentData_listing__asListing extends GValue, GBidFragmentData_listing {
+export interface GBidFragmentData_listing__asListing
+  extends GValue, GBidFragmentData_listing, GBidFragment_listing__asListing {
   readonly G__typename: string;
   readonly id: string;
   readonly title: string;
@@ -2744,7 +2806,8 @@ export class GBidFragmentData_listing__asListingBuilder extends GBuilder<GBidFra
   }
 }
 
-export interface GBidFragmentData_listing__asListing_image extends GValue {
+export interface GBidFragmentData_listing__asListing_image
+  extends GValue, GBidFragment_listing__asListing_image {
   readonly G__typename: string;
   readonly url: string | null;
   toBuilder(): GBidFragmentData_listing__asListing_imageBuilder;
@@ -2818,7 +2881,8 @@ export class GBidFragmentData_listing__asListing_imageBuilder extends GBuilder<G
   }
 }
 
-export interface GBidFragmentData_listing__asListing_price extends GValue {
+export interface GBidFragmentData_listing__asListing_price
+  extends GValue, GBidFragment_listing__asListing_price {
   readonly G__typename: string;
   readonly currentPrice: GBidFragmentData_listing__asListing_price_currentPrice | null;
   toBuilder(): GBidFragmentData_listing__asListing_priceBuilder;
@@ -2900,7 +2964,8 @@ export class GBidFragmentData_listing__asListing_priceBuilder extends GBuilder<G
   }
 }
 
-export interface GBidFragmentData_listing__asListing_price_currentPrice extends GValue {
+export interface GBidFragmentData_listing__asListing_price_currentPrice
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice {
   readonly G__typename: string;
   readonly original: GBidFragmentData_listing__asListing_price_currentPrice_original | null;
   toBuilder(): GBidFragmentData_listing__asListing_price_currentPriceBuilder;
@@ -2982,7 +3047,8 @@ export class GBidFragmentData_listing__asListing_price_currentPriceBuilder exten
   }
 }
 
-export interface GBidFragmentData_listing__asListing_price_currentPrice_original extends GValue {
+export interface GBidFragmentData_listing__asListing_price_currentPrice_original
+  extends GValue, GBidFragment_listing__asListing_price_currentPrice_original {
   readonly G__typename: string;
   readonly amount: string | null;
   readonly currency: string;
@@ -3073,7 +3139,8 @@ export class GBidFragmentData_listing__asListing_price_currentPrice_originalBuil
   }
 }
 
-export interface GBidFragmentData_listing__asListing_allCategories extends GValue {
+export interface GBidFragmentData_listing__asListing_allCategories
+  extends GValue, GBidFragment_listing__asListing_allCategories {
   readonly G__typename: string;
   readonly id: string;
   readonly name: string;
@@ -3206,7 +3273,8 @@ export class GBidFragmentData_listing__asListing_allCategoriesBuilder extends GB
   }
 }
 
-export interface GBidFragmentData_listing__base extends GValue, GBidFragmentData_listing {
+export interface GBidFragmentData_listing__base
+  extends GValue, GBidFragmentData_listing, GBidFragment_listing__base {
   readonly G__typename: string;
   readonly id: string;
   toBuilder(): GBidFragmentData_listing__baseBuilder;

@@ -2,7 +2,11 @@ import { createElement } from 'react';
 import { FitmentTableSpokeContainer } from '../../fitment_table/fitment_table_sheet.tsx';
 import { SellerOfferCoupon } from '../../items/item_coupon.tsx';
 import { ItemFitment } from '../../items/item_fitment.tsx';
-import { ItemPrimaryDetails } from '../../items/item_primary_details.tsx';
+import { ItemPrimaryDetails, OrderDetailsLink } from '../../items/item_primary_details.tsx';
+import { useContext } from 'react';
+import { LocaleContext, Stack, Text } from '@vromix/vromix_ui';
+import { useVipTexts } from '../../../l10n/index.ts';
+import { dateFormat } from '../../intl_formats.ts';
 import { ItemShippingAndReturns } from '../../items/shipping_and_returns.tsx';
 import { AutoCheck } from '../../vehicles/autocheck.tsx';
 import { MessageCard, VipCard } from '../building_blocks.tsx';
@@ -35,9 +39,31 @@ function PageSellerOfferCoupon() {
 
 const PageSellerSection = () => createElement(SellerSection);
 
+/** "You purchased this item on …" with the link to the order, above the details of a listing the member bought. */
+function PurchaseInfo() {
+  const texts = useVipTexts();
+  const locale = useContext(LocaleContext) === 'es' ? 'es' : 'en-US';
+  const purchase = useVipSelect((state) => state.purchaseInfo);
+  if (purchase === undefined) return null;
+  const date = dateFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
+    purchase.purchaseDate,
+  );
+  return createElement(
+    MessageCard,
+    { outerPadding: 8, testId: 'vip_purchase_info' },
+    createElement(
+      Stack,
+      { gap: 'xxs' },
+      createElement(Text, { testId: 'vip_purchase_info_date' }, texts.youPurchasedThisOn + date),
+      createElement(OrderDetailsLink),
+    ),
+  );
+}
+
 /** The page's detail sections and primary-details blocks; each registers here by the name the configuration uses. */
 export const detailSectionViews: VipSectionViews = {
   frameSections: {
+    PurchaseInfo,
     ItemFitment: PageItemFitment,
     FitmentTableSpokeContainer,
     SellerSection: PageSellerSection,

@@ -4,7 +4,7 @@
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { ListingId } from '@vromix/entities';
 import { FullListingDetailsCacheImpl, type ListingDetailsSource } from '@vromix/full_listing_details_cache';
-import type { ItemPageListingSources } from '@vromix/view_item';
+import type { ItemPageListingSources } from '../view_item_feature.ts';
 import {
   ListingDetailsNetworkRepository,
   VipListingClientGQL,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { WebViewNavigationDelegate, WebViewPlatform } from '@platform/web_view';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
 import { CloseAsset, ModeIndependentColors, PrimaryButton } from '@vromix/vromix_ui';
-import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+import { useDeepLinkTexts } from '../../l10n/index.ts';
 import './dynamic_landing_page.css';
 
 /** The route name analytics sees: the landing page's own part of the address. */
@@ -33,7 +33,7 @@ export function DynamicLandingPage({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
-  const texts = useVromixAppTexts();
+  const texts = useDeepLinkTexts();
   const label = title ?? texts.landingPageButton;
 
   useEffect(() => {

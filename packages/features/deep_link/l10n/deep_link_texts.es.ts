@@ -1,0 +1,5 @@
+import type { DeepLinkTexts } from './deep_link_texts.ts';
+
+export const deepLinkTextsEs: DeepLinkTexts = {
+  landingPageButton: '¡Vamos!',
+};

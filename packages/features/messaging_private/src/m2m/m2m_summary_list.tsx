@@ -1,0 +1,50 @@
+import { useBlocState } from '@platform/bloc';
+import { ConstrainMaxWidth, FailedToLoad, List, ListRow, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { useMessagingTexts } from '../../l10n/index.ts';
+import type { M2mSummaryListBloc } from './m2m_summary_list_bloc.ts';
+
+/** The new member list: each conversation's latest message, newest first. */
+export function M2mSummaryList({ bloc }: { readonly bloc: M2mSummaryListBloc }) {
+  const texts = useMessagingTexts();
+  const state = useBlocState(bloc);
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <Stack align="center" padding="xxl" testId="m2m_summaries_loading">
+          <ThreeBounce color="currentColor" size={24} label={texts.loading} />
+        </Stack>
+      );
+    case 'failed':
+      return (
+        <Stack testId="m2m_summaries_failed">
+          <FailedToLoad what={texts.newListSubject} onRetry={() => bloc.add({ type: 'loadRequested' })} />
+        </Stack>
+      );
+    case 'empty':
+      return (
+        <Stack padding="xxl" testId="m2m_summaries_empty">
+          <Text as="p" align="center" overflow="pre">
+            {texts.noMessages}
+          </Text>
+        </Stack>
+      );
+    case 'loaded':
+      return (
+        <ConstrainMaxWidth centered>
+          <List label={texts.messagesTab} testId="m2m_summaries">
+            {state.conversations.map((conversation) => (
+              <ListRow
+                key={conversation.id}
+                title={
+                  <Text align="center" overflow="ellipsis">
+                    {conversation.messageText}
+                  </Text>
+                }
+                testId="m2m_summary_row"
+              />
+            ))}
+          </List>
+        </ConstrainMaxWidth>
+      );
+  }
+}

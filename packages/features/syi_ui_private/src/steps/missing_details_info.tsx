@@ -1,0 +1,37 @@
+import {
+  Alert,
+  AlertColor,
+  Stack,
+  TertiaryButton,
+  Text,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
+import { useSyiUiTexts } from '../../l10n/index.ts';
+import { useWizardController } from '../wizard/wizard_controller.ts';
+
+const leftArrow = new VromixIconData('icons/arrow/left/small.svg', 16);
+
+/** Stands in for the details a VIN lookup gives until it has given make, model, year and VIN. */
+export function MissingDetailsInfo() {
+  const texts = useSyiUiTexts();
+  const wizard = useWizardController();
+  return (
+    <Alert
+      color={AlertColor.orange}
+      testId="MissingDetailsInfo"
+      content={
+        <Stack gap="m" align="start">
+          <Text>{texts.missingDetails.message}</Text>
+          <TertiaryButton
+            small
+            label={texts.missingDetails.goBack}
+            leading={<VromixIcon icon={leftArrow} color={AlertColor.text} />}
+            testId="MissingDetailsInfo.goBack"
+            onPressed={wizard === undefined ? undefined : () => wizard.navigateTo(0)}
+          />
+        </Stack>
+      }
+    />
+  );
+}

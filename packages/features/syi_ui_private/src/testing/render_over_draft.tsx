@@ -1,0 +1,60 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Cubit } from '@platform/bloc';
+import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import type { VehicleType } from '@vromix/syi_model';
+import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
+import { DraftScope } from '../draft/draft_scope.tsx';
+import type { SyiFlow } from '../syi_flow.ts';
+
+interface DraftState {
+  readonly draft: DraftData;
+  readonly status: { readonly isEditable: boolean };
+}
+
+/** A draft controller that applies each change, as the real one does, and keeps what was written. */
+class FakeDraftController extends Cubit<DraftState> {
+  readonly written: [AnyDraftField, unknown][] = [];
+
+  constructor(state: DraftState) {
+    super(state);
+  }
+
+  updateField(field: AnyDraftField, update: (current: unknown) => unknown): void {
+    const value = update(this.state.draft.value(field));
+    this.written.push([field, value]);
+    this.emit({ ...this.state, draft: this.state.draft.rebuildFields(new Map([[field, value]])) });
+  }
+}
+
+/** Renders a sell view over a draft of the given values, in the given language. */
+export function renderOver(
+  view: ReactElement,
+  {
+    type = 'standardCar',
+    values = [],
+    editable,
+    language = 'en',
+  }: {
+    readonly type?: VehicleType;
+    readonly values?: readonly [AnyDraftField, unknown][];
+    readonly editable?: ReadonlySet<AnyDraftField>;
+    readonly language?: UiLanguage;
+  } = {},
+) {
+  const record = [[Fields.type, type] as const, ...values].reduce(
+    (draft, [field, value]) => draft.rebuild((builder) => field.update(value as never, builder)),
+    emptyDraft(),
+  );
+  const controller = new FakeDraftController({
+    draft: makeDraft(record, undefined, editable),
+    status: { isEditable: true },
+  });
+  const flow = { controller } as unknown as SyiFlow;
+  render(
+    <LocaleContext.Provider value={language}>
+      <DraftScope flow={flow}>{view}</DraftScope>
+    </LocaleContext.Provider>,
+  );
+  return controller;
+}
