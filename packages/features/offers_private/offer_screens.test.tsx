@@ -12,7 +12,7 @@ import {
 } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
-import { LocaleContext } from '@vromix/vromix_ui';
+import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
 import { OfferDetail } from '@vromix/vubo_client';
 import { OfferEntryCubit } from './src/offer_entry_cubit.ts';
 import { OffersCubit } from './src/offers_cubit.ts';
@@ -145,7 +145,7 @@ describe('the secure checkout’s fee', () => {
 });
 
 describe('what a buyer consents to by declining the seller’s offer', () => {
-  it.each([
+  it.each<[UiLanguage, string]>([
     ['en', 'By tapping Decline Offer, you are giving your express consent'],
     ['es', 'Al tocar Rechazar oferta, das tu consentimiento expreso'],
   ])('%s', (locale, start) => {
