@@ -51,7 +51,6 @@ export const syiUiTextsEn: SyiUiTexts = {
     vin: 'VIN',
     vehicle: 'Vehicle',
     vehicleTitle: 'Vehicle title',
-    otherSpecs: 'Other specs',
     bodyType: 'Body type',
     trim: 'Trim',
     engine: 'Engine',

@@ -64,7 +64,6 @@ export interface SyiUiTexts {
     readonly vin: string;
     readonly vehicle: string;
     readonly vehicleTitle: string;
-    readonly otherSpecs: string;
     readonly bodyType: string;
     readonly trim: string;
     readonly engine: string;

@@ -117,7 +117,8 @@ function inputOf(field: AnyDraftField, texts: SyiUiTexts): ReactNode {
         />
       );
     case Fields.vin:
-      return <VehicleVinField />;
+      // A standard car's VIN may be looked up from here; the search fills in what it finds.
+      return <VehicleVinField showSearchButton />;
     case Fields.year:
       return <VehicleYearField />;
     case Fields.make:
