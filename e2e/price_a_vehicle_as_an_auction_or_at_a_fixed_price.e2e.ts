@@ -7,7 +7,7 @@ import {
   closePricingDialog,
   goToStep,
   onStep,
-  pickFromLibrary,
+  pickASortedPhoto,
   typeInto,
   wizard,
 } from './sell_journeys.ts';
@@ -113,11 +113,7 @@ describe('pricing a vehicle', () => {
         .click();
       await next.click();
       await onStep(page, 2);
-      await pickFromLibrary(page, app.marketplaceUrl, 'side.jpg');
-      const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
-      await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
-      await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
-      await sorting.waitFor({ state: 'detached' });
+      await pickASortedPhoto(page, app.marketplaceUrl, 'side.jpg');
       await next.click();
       await page
         .getByTestId('AboutVehicleQuestionnaire')
