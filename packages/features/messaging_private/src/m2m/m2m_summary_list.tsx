@@ -1,5 +1,5 @@
 import { useBlocState } from '@platform/bloc';
-import { ConstrainMaxWidth, FailedToLoad, List, ListRow, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { ConstrainMaxWidth, FailedToLoad, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
 import type { M2mSummaryListBloc } from './m2m_summary_list_bloc.ts';
 
@@ -31,19 +31,13 @@ export function M2mSummaryList({ bloc }: { readonly bloc: M2mSummaryListBloc }) 
     case 'loaded':
       return (
         <ConstrainMaxWidth centered>
-          <List label={texts.messagesTab} testId="m2m_summaries">
+          <Stack as="section" label={texts.messagesTab} gap="xxl" padding="l" testId="m2m_summaries">
             {state.conversations.map((conversation) => (
-              <ListRow
-                key={conversation.id}
-                title={
-                  <Text align="center" overflow="ellipsis">
-                    {conversation.messageText}
-                  </Text>
-                }
-                testId="m2m_summary_row"
-              />
+              <Text key={conversation.id} as="p" align="center" testId="m2m_summary_row">
+                {conversation.messageText}
+              </Text>
             ))}
-          </List>
+          </Stack>
         </ConstrainMaxWidth>
       );
   }
