@@ -37,9 +37,9 @@ describe('pricing a vehicle', () => {
       await onStep(page, 0);
       await beginACarByVin(page, 2022, vin, look.language);
       await wizard(page).getByTestId('Wizard.nextButtonKey').click();
-      const found = page.getByTestId('VinDetails.found');
+      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
       await found.waitFor({ timeout: 20_000 });
-      await found.getByTestId('VinDetails.confirm').click();
+      await found.getByTestId('VinDetailsModal.acceptButton').click();
       await onStep(page, 1);
       await goToStep(page, 4);
 

@@ -277,6 +277,8 @@ describe('an expert conversation, as the service gives it', () => {
       token: 'EXP-1',
       name: 'Dana',
       jobDescription: 'Technician',
+      avatarUrlBig: '',
+      avatarUrlSmall: '',
       rating: 0,
       ratingCount: 0,
     });
