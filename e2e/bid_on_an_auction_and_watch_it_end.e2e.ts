@@ -256,11 +256,12 @@ describe('bidding on an auction', () => {
       await page.keyboard.press('Escape');
       await history.waitFor({ state: 'detached' });
 
-      // The member never bid here: its end says so, and not that the auction got away.
+      // The member never bid on this auction, whose reserve was met: someone else won it, and it got away.
       await changeAuction(app.marketplaceUrl, busyAuction, { endsInSeconds: 2 });
-      const ended = page.getByTestId('auction_ended_with_no_bidding');
+      const ended = page.getByTestId('auction_ended_lost');
       await ended.waitFor();
-      await saveScreenshot(page, `auction-ended-without-bidding-${name}`);
+      expect(await ended.textContent()).toContain(look.language === 'es' ? 'Se te escapó' : 'It got away');
+      await saveScreenshot(page, `auction-ended-lost-never-bid-${name}`);
       await ended.getByRole('button', { name: look.language === 'es' ? 'Listo' : 'Got it' }).click();
       await ended.waitFor({ state: 'detached' });
       await changeAuction(app.marketplaceUrl, busyAuction, { reset: true });

@@ -57,6 +57,17 @@ describe('purchases', () => {
     ]);
     await orderPage.getByRole('heading', { name: 'Order details' }).waitFor();
     expect(await orderPage.locator('[data-order="status"]').textContent()).toBe('In progress');
+    await orderPage.close();
+
+    // The part's link again: the member reads when they bought it, with the way to the order.
+    await page.goto(new URL(`/itm/${radiator}`, app.marketplaceUrl).href);
+    const bought = page.getByTestId('vip_purchase_info');
+    await bought.waitFor();
+    expect(await bought.getByTestId('vip_purchase_info_date').textContent()).toMatch(
+      /^You purchased this item on [A-Z][a-z]+ \d{1,2}, \d{4}$/,
+    );
+    await bought.getByTestId('vip.order_details_sso_link').waitFor();
+    await saveScreenshot(page, 'item-page-purchased-phone-light-en');
   });
 
   it('expects the order on the days the item page estimated for the postal code set in a search', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { beginACar, onStep, pickOption, pickedValue, typeInto, wizard } from './sell_journeys.ts';
+import { beginACar, onStep, pickOption, typeInto, wizard } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 // The marketplace's registry: a 2022 Chevrolet Corvette (a coupe) is plate VRX2024 of Texas, and plate
@@ -71,7 +71,16 @@ describe('looking a vehicle up to sell it', () => {
     await found.getByTestId('VinDetailsModal.acceptButton').click();
     await modal(page).waitFor({ state: 'detached' });
     await onStep(page, 1);
-    await expect.poll(() => pickedValue(wizard(page).getByTestId('FieldKey.MakeField'))).toBe('Chevrolet');
+    // The details step reads what was found, its other specs under their heading.
+    const summary = wizard(page).getByTestId('VinImportedDetailsWidget');
+    await summary.waitFor();
+    expect(
+      await summary.getByTestId('ImportedNonEditableVehicleSummary.yearMakeModelKey').textContent(),
+    ).toBe('2022 Chevrolet Corvette');
+    expect(await summary.getByTestId('ViewImportedVehicleDetailsForm.fuelTypeKey').textContent()).toBe(
+      es ? 'Gasolina' : 'Gasoline',
+    );
+    await saveScreenshot(page, `sell-imported-details-${look.name}`);
   });
 
   it('offers the plate again, or the VIN found for it to correct, when no vehicle comes of a plate', async () => {

@@ -277,6 +277,8 @@ describe('an expert conversation, as the service gives it', () => {
       token: 'EXP-1',
       name: 'Dana',
       jobDescription: 'Technician',
+      avatarUrlBig: '',
+      avatarUrlSmall: '',
       rating: 0,
       ratingCount: 0,
     });
@@ -433,6 +435,7 @@ describe('where a question stands', () => {
     token: 'Q-1',
     isClosed,
     messages,
+    pendingMessages: [],
   });
   it.each([
     ['open, nothing proposed', conversation(false, [message({})]), 'open'],

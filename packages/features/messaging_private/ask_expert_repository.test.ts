@@ -11,7 +11,7 @@ import {
   type ExpertMessage,
 } from './src/ask_expert/ask_expert_client.ts';
 import { AskAnExpertRepository } from './src/ask_expert/ask_expert_repository.ts';
-import { AskQuestionBloc, type AskQuestionState } from './src/ask_expert/ask_question_bloc.ts';
+import { AskQuestionBlocImpl, type AskQuestionState } from './src/ask_expert/ask_question_bloc_impl.ts';
 import { ExpertQuestionsCubit } from './src/ask_expert/expert_questions_cubit.ts';
 import { encodeInQuestion } from './src/ask_expert/question_context.ts';
 
@@ -58,6 +58,7 @@ function repositoryOver({
       conversation === undefined ? new Failure(new Error('none')) : new Success(conversation),
     ),
     ask: vi.fn(async (): Promise<Result<string, Error>> => new Success('Q-new')),
+    followUp: vi.fn(async (): Promise<Result<string, Error>> => new Success('M-sent')),
     markRead: vi.fn(async (): Promise<Result<void, Error>> => new Success(undefined)),
     accept: vi.fn(async (): Promise<Result<void, Error>> => new Success(undefined)),
   };
@@ -216,6 +217,7 @@ describe("the expert repository's conversations", () => {
       line('M-2', 2, { isRead: false }),
       line('M-3', 3, { isRead: false, isProposedAnswer: true }),
     ],
+    pendingMessages: [],
   };
 
   it('marks every expert line read here at once and tells the service of the newest only; the row follows', async () => {
@@ -246,11 +248,51 @@ describe("the expert repository's conversations", () => {
   });
 });
 
+describe("the member's lines sent from this device", () => {
+  const question: ExpertConversation = {
+    token: 'Q-1',
+    isClosed: false,
+    messages: [line('Q-1', 0, { author: 'member', html: 'Which oil?' })],
+    pendingMessages: [],
+  };
+  const shown = (repository: AskAnExpertRepository) => {
+    const value = repository.cachedConversationById('Q-1')?.value;
+    return [value?.messages.map((m) => m.html), value?.pendingMessages.map((p) => [p.text, p.state])];
+  };
+
+  it("a load while a line is sending drops it from view; taken, it is appended as the member's", async () => {
+    const { repository, client } = repositoryOver({ conversation: question });
+    await repository.getConversationById('Q-1');
+    let take = (_: Result<string, Error>) => {};
+    client.followUp.mockReturnValueOnce(new Promise((resolve) => (take = resolve)));
+    const sending = repository.addMessageToConversation('Q-1', 'And the filter?');
+    expect(shown(repository)).toEqual([['Which oil?'], [['And the filter?', 'sending']]]);
+    await repository.getConversationById('Q-1');
+    expect(shown(repository)).toEqual([['Which oil?'], []]);
+    take(new Success('M-9'));
+    await sending;
+    expect(shown(repository)).toEqual([['Which oil?', 'And the filter?'], []]);
+  });
+
+  it('keeps a failed line through every load, and sends it again on a retry', async () => {
+    const { repository, client } = repositoryOver({ conversation: question });
+    await repository.getConversationById('Q-1');
+    client.followUp.mockResolvedValueOnce(new Failure(new UnknownException('down')));
+    await repository.addMessageToConversation('Q-1', 'And the filter?');
+    await repository.getConversationById('Q-1');
+    expect(shown(repository)).toEqual([['Which oil?'], [['And the filter?', 'failed']]]);
+    const id = repository.cachedConversationById('Q-1')?.value.pendingMessages[0]?.id ?? '';
+    await repository.retryFailedMessage('Q-1', id);
+    expect(client.followUp).toHaveBeenLastCalledWith('Q-1', 'And the filter?', { retry: true });
+    expect(shown(repository)).toEqual([['Which oil?', 'And the filter?'], []]);
+  });
+});
+
 describe('the ask-question state', () => {
   function askBloc(createConversation: (question: string) => Promise<Result<string, Error>>) {
     const reportEvent = vi.fn();
     const reportBatchTrack = vi.fn();
-    const bloc = new AskQuestionBloc({
+    const bloc = new AskQuestionBlocImpl({
       repository: { createConversation },
       reportEvent,
       reportBatchTrack,

@@ -29,7 +29,7 @@ function line(token: string, minute: number, fields: Partial<ExpertMessage> = {}
 }
 
 function conversation(messages: readonly ExpertMessage[], isClosed = false): ExpertConversation {
-  return { token: 'Q-1', isClosed, messages };
+  return { token: 'Q-1', isClosed, messages, pendingMessages: [] };
 }
 
 const withFile = line('M-1', 2, {
@@ -62,7 +62,6 @@ function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
   });
   const bloc = new ExpertConversationBloc(
     repository,
-    client,
     'Q-1',
     new ExpertConversationTracking(report, 'Q-1', 'question_list'),
   );
@@ -138,20 +137,24 @@ describe("an expert conversation's reports", () => {
 
 describe("an expert conversation's follow-ups", () => {
   const pendingOf = (bloc: ExpertConversationBloc) =>
-    bloc.state.kind === 'loaded' ? bloc.state.pending.map(({ text, state }) => [text, state]) : [];
+    bloc.state.kind === 'loaded'
+      ? bloc.state.conversation.pendingMessages.map(({ text, state }) => [text, state])
+      : [];
   const sent = conversation([line('M-1', 2), line('M-9', 5, { author: 'member', html: 'And the filter?' })]);
 
-  it('shows a line at once, and once the service shows it back, only that once', async () => {
+  it("shows a line at once, as the member's once the service took it, and once after the next load", async () => {
     const { bloc, followUps } = trackedBloc([new Success(conversation([line('M-1', 2)])), new Success(sent)]);
     await bloc.fetch();
     bloc.add({ type: 'followUpRequested', text: '  And the filter?  ' });
+    await until(() => pendingOf(bloc).length === 1);
     expect(pendingOf(bloc)).toEqual([['And the filter?', 'sending']]);
     followUps[0]?.(new Success('M-9'));
     await until(() => pendingOf(bloc).length === 0);
-    expect(bloc.state.kind === 'loaded' && bloc.state.conversation.messages.map((m) => m.token)).toEqual([
-      'M-1',
-      'M-9',
-    ]);
+    const tokens = () =>
+      bloc.state.kind === 'loaded' ? bloc.state.conversation.messages.map((m) => m.token) : [];
+    expect(tokens()).toEqual(['M-1', 'M-9']);
+    await bloc.fetch();
+    expect(tokens()).toEqual(['M-1', 'M-9']);
     bloc.close();
   });
 
@@ -162,8 +165,9 @@ describe("an expert conversation's follow-ups", () => {
     bloc.add({ type: 'followUpRequested', text: '   ' });
     followUps[0]?.(new Failure(new Error('refused')));
     await until(() => pendingOf(bloc)[0]?.[1] === 'failed');
-    const id = bloc.state.kind === 'loaded' ? (bloc.state.pending[0]?.id ?? '') : '';
+    const id = bloc.state.kind === 'loaded' ? (bloc.state.conversation.pendingMessages[0]?.id ?? '') : '';
     bloc.add({ type: 'retryRequested', id });
+    await until(() => pendingOf(bloc)[0]?.[1] === 'sending');
     expect(pendingOf(bloc)).toEqual([['And the filter?', 'sending']]);
     expect(followUps).toHaveLength(2);
     expect(named('ask_expert_send_message').map((event) => event.was_retried)).toEqual([false, true]);
@@ -200,8 +204,9 @@ describe('the other Ask An Expert reports', () => {
 });
 
 describe('the runs of an expert conversation', () => {
-  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '', rating: 4.8, ratingCount: 3 };
-  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '', rating: 0, ratingCount: 0 };
+  const avatars = { avatarUrlBig: '', avatarUrlSmall: '' };
+  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '', ...avatars, rating: 4.8, ratingCount: 3 };
+  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '', ...avatars, rating: 0, ratingCount: 0 };
   const nextDay = (minute: number) => new Date(at(minute).getTime() + 86_400_000);
   const shape = (items: ReturnType<typeof threadItems>) =>
     items.map((item) =>
@@ -227,13 +232,14 @@ describe('the runs of an expert conversation', () => {
       ['day', 'Dana:A:false', 'day', 'Dana:B:false'],
     ],
   ])('%s', (_case, messages, expected) => {
-    expect(shape(threadItems(conversation(messages), []))).toEqual(expected);
+    expect(shape(threadItems(conversation(messages)))).toEqual(expected);
   });
 
   it("runs the member's lines on their way on from the member's sent ones", () => {
-    const items = threadItems(conversation([line('A', 1, { author: 'member' })]), [
-      { id: 'p1', text: 'And?', sentAt: at(2), state: 'failed' },
-    ]);
+    const items = threadItems({
+      ...conversation([line('A', 1, { author: 'member' })]),
+      pendingMessages: [{ id: 'p1', text: 'And?', sentAt: at(2), state: 'failed' }],
+    });
     expect(shape(items)).toEqual(['day', 'member:A:false,pending:p1']);
     expect(items[1]?.kind === 'group' && items[1].lines[1]?.failedId).toBe('p1');
   });

@@ -51,7 +51,6 @@ export const syiUiTextsEn: SyiUiTexts = {
     vin: 'VIN',
     vehicle: 'Vehicle',
     vehicleTitle: 'Vehicle title',
-    otherSpecs: 'Other specs',
     bodyType: 'Body type',
     trim: 'Trim',
     engine: 'Engine',
@@ -79,7 +78,6 @@ export const syiUiTextsEn: SyiUiTexts = {
   chooseModel: 'Choose model...',
   colorHeading: 'Exterior color: ',
   required: 'Required',
-  optionalDescription: 'Description (optional)',
   detailsSections: {
     vehicleInformation: 'Vehicle information',
     additionalDetails: 'Additional details',

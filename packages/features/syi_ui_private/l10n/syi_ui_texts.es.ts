@@ -26,7 +26,8 @@ export const syiUiTextsEs: SyiUiTexts = {
   vin: 'VIN',
   vinHint: '17 caracteres, en el tablero o en el marco de la puerta',
   licensePlate: 'Placa',
-  plateState: 'Estado',
+  // The plate's state is labelled in English in both languages.
+  plateState: 'State',
   noState: 'Elige un estado',
   year: 'Año',
   vinFoundTitle: '¿Es este tu vehículo?',
@@ -52,7 +53,6 @@ export const syiUiTextsEs: SyiUiTexts = {
     vin: 'VIN',
     vehicle: 'Vehículo',
     vehicleTitle: 'Título del vehículo',
-    otherSpecs: 'Otras especificaciones',
     bodyType: 'Tipo de carrocería',
     trim: 'Moldura',
     engine: 'Motor',
@@ -80,7 +80,6 @@ export const syiUiTextsEs: SyiUiTexts = {
   chooseModel: 'Elegir modelo de vehículo...',
   colorHeading: 'Color exterior: ',
   required: 'Obligatorio',
-  optionalDescription: 'Descripción (opcional)',
   detailsSections: {
     vehicleInformation: 'Información del vehículo',
     additionalDetails: 'Detalles adicionales',

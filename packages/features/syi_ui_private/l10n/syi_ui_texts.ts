@@ -64,7 +64,6 @@ export interface SyiUiTexts {
     readonly vin: string;
     readonly vehicle: string;
     readonly vehicleTitle: string;
-    readonly otherSpecs: string;
     readonly bodyType: string;
     readonly trim: string;
     readonly engine: string;
@@ -97,8 +96,6 @@ export interface SyiUiTexts {
   readonly colorHeading: string;
   /** An empty amount below the required-field marker. */
   readonly required: string;
-  /** The photo sections' own descriptions. */
-  readonly optionalDescription: string;
   /** The sections of the details step. */
   readonly detailsSections: {
     readonly vehicleInformation: string;

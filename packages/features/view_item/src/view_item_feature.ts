@@ -22,6 +22,7 @@ import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import type { TransactionsRepository } from '@vromix/transactions';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { VideoSources } from '@vromix/video';
 import type { ListingDetailsRepository } from '@vromix/vip_domain';
@@ -96,6 +97,8 @@ export interface ViewItemDependencies extends Pick<
   readonly geoLocationProvider: GeoLocationProviderImpl;
   readonly userAccount: () => UserAccount | undefined;
   readonly now: () => Date;
+  /** The member's transactions, loaded at the first look: the listings they bought, and when. */
+  readonly transactions: () => Promise<Pick<TransactionsRepository, 'value' | 'changes'>>;
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   readonly bulkPredictImages: (pictures: Iterable<ImageSource>) => Promise<CategorizedImages>;
   readonly vasService: VasService;

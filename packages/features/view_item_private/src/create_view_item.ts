@@ -1,5 +1,17 @@
 import { createElement } from 'react';
-import { NEVER, distinctUntilChanged, map, of } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  from,
+  map,
+  of,
+  startWith,
+  switchMap,
+} from 'rxjs';
+import { logError } from '@vromix/error_logging';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import { RootCategoryResolver, type RemoteCategoryResolver } from '@vromix/categories';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
@@ -81,8 +93,25 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     listingRepository,
     fitmentLookups: vuboClient,
     recommendations: dependencies.recommendations(),
-    // The orders are not loaded in the app yet: no listing shows as bought.
-    transactions: { snapshot: { orders: undefined }, snapshots: NEVER },
+    // The member's orders come with the transactions' code, after the page has shown: a listing shows as
+    // bought once they are in.
+    transactions: {
+      snapshot: { orders: undefined },
+      snapshots: defer(() => from(dependencies.transactions())).pipe(
+        switchMap((repository) =>
+          new Observable<typeof repository.value>((subscriber) =>
+            repository.changes.listen((value) => subscriber.next(value)),
+          ).pipe(startWith(repository.value)),
+        ),
+        map((snapshot) => ({
+          orders: snapshot.orders?.map((order) => ({ orderId: order.orderId, lines: order.items })),
+        })),
+        catchError((error: unknown) => {
+          logError(error, 'vip_transactions');
+          return EMPTY;
+        }),
+      ),
+    },
     vasService: dependencies.vasService,
     secureCheckout: dependencies.secureCheckout,
     reporter: dependencies.reporter,

@@ -41,6 +41,7 @@ export type ViewItemSources = Pick<
   | 'web'
   | 'media'
   | 'gallery'
+  | 'transactions'
 > & {
   /** Sorts the pictures of a listing by what they show, and shares its link. */
   readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict' | 'shareLink'>;
@@ -87,6 +88,7 @@ export async function viewItemDependencies(
     geoLocationProvider: new GeoLocationProviderImpl(inputs.geocoder),
     userAccount: () => inputs.userAccount.value,
     now: () => tarvoNow(),
+    transactions: () => app.transactions.repository(),
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
     bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
     vasService: vasServices(vas).vasService,

@@ -26,6 +26,8 @@ export interface Expert {
   readonly token: string;
   readonly name: string;
   readonly jobDescription: string;
+  readonly avatarUrlBig: string;
+  readonly avatarUrlSmall: string;
   /** 0 for an expert nobody has rated yet. */
   readonly rating: number;
   readonly ratingCount: number;
@@ -71,13 +73,27 @@ export function latestProposedAnswer(conversation: ExpertConversation): ExpertMe
     .findLast((message) => message.isProposedAnswer);
 }
 
+/** A line the member sent from this device that the service has not taken yet. */
+export interface PendingExpertMessage {
+  /** Made on this device; the handle a failed line is sent again by. */
+  readonly id: string;
+  readonly text: string;
+  readonly sentAt: Date;
+  readonly state: 'sending' | 'failed';
+}
+
 export interface ExpertConversation {
   readonly token: string;
   /** Decoded from the question's context lines; none for a question about parts or a project. */
   readonly vehicleDetails?: VehicleDetails;
   readonly isClosed: boolean;
-  /** The question itself, without its context lines, then the service's lines in its order. */
+  /**
+   * The question itself, without its context lines, then the service's lines in its order, then the lines
+   * of this device the service took since the last load.
+   */
   readonly messages: readonly ExpertMessage[];
+  /** The member's lines of this device on their way or failed, oldest first; none in a loaded answer. */
+  readonly pendingMessages: readonly PendingExpertMessage[];
 }
 
 /** One row of the member's question list. */
@@ -268,6 +284,8 @@ export class AskExpertClient {
             token: expert.token,
             name: expert.name,
             jobDescription: expert.jobDescription,
+            avatarUrlBig: expert.avatarUrlBig,
+            avatarUrlSmall: expert.avatarUrlSmall,
             rating: expert.rating ?? 0,
             ratingCount: expert.totalNumberOfRatings ?? 0,
           }));
@@ -300,6 +318,7 @@ export class AskExpertClient {
             ...(vehicleDetails === undefined ? {} : { vehicleDetails }),
             isClosed: question.isClosed,
             messages: [questionMessage(question.token, question.text, question.postedDate), ...messages],
+            pendingMessages: [],
           };
         },
         GAskAnExpertReadQuestionByTokenData.fromJson,

@@ -12,16 +12,22 @@ import {
   type ConversationSummary,
   type ExpertConversation,
   type ExpertFailure,
+  type PendingExpertMessage,
 } from './ask_expert_client.ts';
 import type { AskExpertStorage } from './ask_expert_storage.ts';
 import { decodeQuestionContext, removeQuestionContext } from './question_context.ts';
 
 /** What the repository is built from. */
 export interface AskAnExpertRepositoryOptions {
-  readonly client: Pick<AskExpertClient, 'conversations' | 'conversation' | 'ask' | 'markRead' | 'accept'>;
+  readonly client: Pick<
+    AskExpertClient,
+    'conversations' | 'conversation' | 'ask' | 'followUp' | 'markRead' | 'accept'
+  >;
   readonly storage: Pick<AskExpertStorage, 'setNeedsPrefetching'>;
   /** "iAskExpertDailyQuestionLimit"; 0 while it is not configured. */
   readonly dailyQuestionLimit: () => number;
+  /** A new random id for each line sent from this device. */
+  readonly newId?: () => string;
 }
 
 /** A summary's text as a row shows it: every tag and character reference a space, the ends trimmed. */
@@ -44,6 +50,11 @@ const sameSummary = (a: ConversationSummary, b: ConversationSummary) =>
 const sameConversation = (a: ExpertConversation, b: ExpertConversation) =>
   a.token === b.token &&
   a.isClosed === b.isClosed &&
+  a.pendingMessages.length === b.pendingMessages.length &&
+  a.pendingMessages.every(
+    (pending, index) =>
+      pending.id === b.pendingMessages[index]?.id && pending.state === b.pendingMessages[index]?.state,
+  ) &&
   a.messages.length === b.messages.length &&
   a.messages.every((message, index) => {
     const other = b.messages[index];
@@ -199,6 +210,73 @@ export class AskAnExpertRepository {
     return new Success(cell.value);
   }
 
+  /**
+   * Sends a follow-up through a line shown at once as sending: taken, it becomes the member's line; not
+   * taken, it stays as failed, to be sent again. It never fails itself.
+   */
+  async addMessageToConversation(questionToken: string, text: string): Promise<void> {
+    const pending: PendingExpertMessage = {
+      id: (this.options.newId ?? (() => crypto.randomUUID()))(),
+      text,
+      sentAt: tarvoNow(),
+      state: 'sending',
+    };
+    this.#changePending(questionToken, (lines) => [...lines, pending]);
+    await this.#send(questionToken, pending, false);
+  }
+
+  /** Sends a failed line again, shown as sending meanwhile. */
+  async retryFailedMessage(questionToken: string, pendingMessageId: string): Promise<void> {
+    const failed = this.#conversations
+      .get(questionToken)
+      ?.value.pendingMessages.find((line) => line.id === pendingMessageId);
+    if (failed === undefined) return;
+    const retrying: PendingExpertMessage = { ...failed, state: 'sending', sentAt: tarvoNow() };
+    this.#changePending(questionToken, (lines) => [
+      ...lines.filter((line) => line.id !== failed.id),
+      retrying,
+    ]);
+    await this.#send(questionToken, retrying, true);
+  }
+
+  /** Sends a pending line and settles it in whatever the cached conversation is by then; the client logs a failure. */
+  async #send(questionToken: string, pending: PendingExpertMessage, retry: boolean): Promise<void> {
+    const answer = await this.options.client.followUp(questionToken, pending.text, { retry });
+    const others = (lines: readonly PendingExpertMessage[]) => lines.filter((line) => line.id !== pending.id);
+    const cell = this.#conversations.get(questionToken);
+    if (cell === undefined) return;
+    if (!answer.isSuccess) {
+      this.#changePending(questionToken, (lines) => [...others(lines), { ...pending, state: 'failed' }]);
+      return;
+    }
+    cell.value = {
+      ...cell.value,
+      pendingMessages: others(cell.value.pendingMessages),
+      messages: [
+        ...cell.value.messages,
+        {
+          token: answer.value,
+          html: pending.text,
+          postedDate: tarvoNow(),
+          author: 'member',
+          isRead: true,
+          isProposedAnswer: false,
+          isAcceptedAnswer: false,
+          attachments: [],
+        },
+      ],
+    };
+  }
+
+  #changePending(
+    questionToken: string,
+    change: (lines: readonly PendingExpertMessage[]) => readonly PendingExpertMessage[],
+  ): void {
+    const cell = this.#conversations.get(questionToken);
+    if (cell !== undefined)
+      cell.value = { ...cell.value, pendingMessages: change(cell.value.pendingMessages) };
+  }
+
   /** The member signed out: the conversations, the list and with it both unread indicators go. */
   signedOut(): void {
     this.#generation += 1;
@@ -214,7 +292,11 @@ export class AskAnExpertRepository {
       // Every change of a conversation refreshes its row in the list.
       listen(cell, (changed) => this.#mergeConversation(changed));
       this.#mergeConversation(conversation);
-    } else cell.value = conversation;
+    } else {
+      // A failed line survives a load, to be sent again; one still sending leaves the view until it is taken.
+      const failed = cell.value.pendingMessages.filter((line) => line.state === 'failed');
+      cell.value = { ...conversation, pendingMessages: failed };
+    }
     return cell;
   }
 

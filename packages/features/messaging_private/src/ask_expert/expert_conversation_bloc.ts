@@ -1,29 +1,17 @@
-import { Bloc, concurrent, listen, sequential, type Emitter } from '@platform/bloc';
+import { Bloc, concurrent, listen, sequential } from '@platform/bloc';
 import { Success, type Result } from '@vromix/entities';
-import type { AskExpertClient, ExpertConversation, ExpertFailure } from './ask_expert_client.ts';
-import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 import { tarvoNow } from '@vromix/tarvo_time';
+import type { ExpertConversation, ExpertFailure } from './ask_expert_client.ts';
+import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 import type { ExpertConversationTracking } from './expert_analytics.ts';
-
-/** A line the member sent from this device that the service has not shown back yet. */
-export interface PendingExpertMessage {
-  /** Made on this device; the handle a failed line is sent again by. */
-  readonly id: string;
-  readonly text: string;
-  readonly sentAt: Date;
-  readonly state: 'sending' | 'failed';
-  /** The service's token once it took the line; it shows as pending until a load brings it. */
-  readonly token?: string;
-}
 
 export type ExpertConversationState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
   | {
       readonly kind: 'loaded';
+      /** With the member's lines on their way or failed, as the repository holds them. */
       readonly conversation: ExpertConversation;
-      /** The member's lines on their way, oldest first. */
-      readonly pending: readonly PendingExpertMessage[];
       /** Marking the question as answered did not go through; shown until the next attempt. */
       readonly acceptFailure?: ExpertFailure;
     };
@@ -40,6 +28,7 @@ export type ExpertConversationEvent =
 function sameConversation(a: ExpertConversation, b: ExpertConversation): boolean {
   return (
     a.isClosed === b.isClosed &&
+    a.pendingMessages === b.pendingMessages &&
     a.messages.length === b.messages.length &&
     a.messages.every((message, index) => {
       const other = b.messages[index];
@@ -55,21 +44,7 @@ function sameConversation(a: ExpertConversation, b: ExpertConversation): boolean
 
 function sameState(a: ExpertConversationState, b: ExpertConversationState): boolean {
   if (a.kind !== 'loaded' || b.kind !== 'loaded') return a.kind === b.kind;
-  return (
-    a.pending === b.pending &&
-    a.acceptFailure === b.acceptFailure &&
-    sameConversation(a.conversation, b.conversation)
-  );
-}
-
-/** The pending lines still to show: a line the service took goes once the conversation holds it. */
-function stillPending(
-  pending: readonly PendingExpertMessage[],
-  conversation: ExpertConversation,
-): readonly PendingExpertMessage[] {
-  const shown = new Set(conversation.messages.map((message) => message.token));
-  const left = pending.filter((line) => line.token === undefined || !shown.has(line.token));
-  return left.length === pending.length ? pending : left;
+  return a.acceptFailure === b.acceptFailure && sameConversation(a.conversation, b.conversation);
 }
 
 /** One expert conversation: loads, polls through `fetch`, follows the repository's copy, and sends follow-ups. */
@@ -80,9 +55,12 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
   constructor(
     private readonly repository: Pick<
       AskAnExpertRepository,
-      'getConversationById' | 'cachedConversationById' | 'markConversationAsRead'
+      | 'getConversationById'
+      | 'cachedConversationById'
+      | 'markConversationAsRead'
+      | 'addMessageToConversation'
+      | 'retryFailedMessage'
     >,
-    private readonly client: Pick<AskExpertClient, 'followUp'>,
     private readonly questionToken: string,
     private readonly tracking?: Pick<ExpertConversationTracking, 'loaded' | 'failed' | 'sent'>,
   ) {
@@ -98,11 +76,7 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
             conversation,
             before.kind !== 'loaded' || !sameConversation(before.conversation, conversation),
           );
-          emit(
-            before.kind === 'loaded'
-              ? { ...before, conversation, pending: stillPending(before.pending, conversation) }
-              : { kind: 'loaded', conversation, pending: [] },
-          );
+          emit(before.kind === 'loaded' ? { ...before, conversation } : { kind: 'loaded', conversation });
           // Marked read at once in the repository, whose copy then comes back here with no unread line.
           if (conversation.messages.some((message) => !message.isRead))
             void this.repository.markConversationAsRead(conversation.token);
@@ -113,28 +87,28 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
       },
       sequential(),
     );
+    // Each line is its own attempt: lines sent in a row neither wait for nor replace each other, and the
+    // repository's copy shows each at once and settles it.
     this.on(
       'followUpRequested',
-      async (event, emit) => {
+      (event, emit) => {
         const text = event.text.trim();
         if (text === '' || this.state.kind !== 'loaded') return;
         this.tracking?.sent(this.state.conversation, tarvoNow(), false);
-        await this.#send(
-          { id: crypto.randomUUID(), text, sentAt: tarvoNow(), state: 'sending' },
-          emit,
-          false,
-        );
+        emit({ ...this.state, acceptFailure: undefined });
+        void this.repository.addMessageToConversation(this.questionToken, text);
       },
       concurrent(),
     );
     this.on(
       'retryRequested',
-      async (event, emit) => {
-        const line =
-          this.state.kind === 'loaded' ? this.state.pending.find((p) => p.id === event.id) : undefined;
-        if (line === undefined || line.state !== 'failed' || this.state.kind !== 'loaded') return;
+      (event, emit) => {
+        if (this.state.kind !== 'loaded') return;
+        const line = this.state.conversation.pendingMessages.find((p) => p.id === event.id);
+        if (line === undefined || line.state !== 'failed') return;
         this.tracking?.sent(this.state.conversation, tarvoNow(), true);
-        await this.#send({ ...line, sentAt: tarvoNow(), state: 'sending' }, emit, true);
+        emit({ ...this.state, acceptFailure: undefined });
+        void this.repository.retryFailedMessage(this.questionToken, event.id);
       },
       concurrent(),
     );
@@ -146,33 +120,6 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
       sequential(),
     );
     this.add({ type: 'refreshRequested' });
-  }
-
-  /**
-   * Shows the line at once, newest, and sends it; a refusal or no answer leaves it failed, to be tapped
-   * again. Each line is its own attempt, so lines sent in a row neither wait for nor replace each other.
-   */
-  async #send(
-    line: PendingExpertMessage,
-    emit: Emitter<ExpertConversationState>,
-    retry: boolean,
-  ): Promise<void> {
-    this.#replacePending(line, emit);
-    const answer = await this.client.followUp(this.questionToken, line.text, { retry });
-    this.#replacePending(
-      answer.isSuccess ? { ...line, token: answer.value } : { ...line, state: 'failed' },
-      emit,
-    );
-    if (answer.isSuccess) await this.fetch();
-  }
-
-  /** Puts the line in place of its earlier form, or after the others when it is new or sent again. */
-  #replacePending(line: PendingExpertMessage, emit: Emitter<ExpertConversationState>): void {
-    const state = this.state;
-    if (state.kind !== 'loaded') return;
-    const others = state.pending.filter((p) => p.id !== line.id);
-    const pending = stillPending([...others, line], state.conversation);
-    emit({ ...state, pending, acceptFailure: undefined });
   }
 
   /** Loads the conversation again; a load that is out is shared. */
@@ -188,7 +135,7 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
     return this.#fetching;
   }
 
-  /** Follows the repository's copy once there is one: marks read, an accepted answer, a push's load. */
+  /** Follows the repository's copy once there is one: read marks, lines sent, an accepted answer, a push's load. */
   #follow(): void {
     const cached = this.repository.cachedConversationById(this.questionToken);
     if (this.#stopFollowing !== undefined || cached === undefined) return;

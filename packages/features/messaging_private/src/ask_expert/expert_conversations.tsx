@@ -8,7 +8,6 @@ import type { MessageLinkActions } from '../message_html.ts';
 import type { MessageLinkOpener } from '../message_link_opener.ts';
 import type { MessagingTab } from '../messaging_screen.tsx';
 import { ExpertConversationScreen, MarkAnsweredDialog } from '../typing_screens.ts';
-import type { AskExpertClient } from './ask_expert_client.ts';
 import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 import { ExpertConversationTracking, reportAnswerAccepted, type ExpertReferrer } from './expert_analytics.ts';
 import { ExpertConversationBloc } from './expert_conversation_bloc.ts';
@@ -19,7 +18,6 @@ import { toGarageVehicleSpecs } from './question_context.ts';
 
 /** What the expert conversations need besides the app's dependencies. */
 export interface ExpertConversationsOptions {
-  readonly client: AskExpertClient;
   readonly repository: AskAnExpertRepository;
   readonly questions: ExpertQuestionsCubit;
   readonly polling: ExpertPolling;
@@ -43,7 +41,7 @@ export class ExpertConversations {
   async open(questionToken: string, referrer: ExpertReferrer = 'notification'): Promise<void> {
     const { dependencies, options } = this;
     const tracking = new ExpertConversationTracking(dependencies.reportEvent, questionToken, referrer);
-    const bloc = new ExpertConversationBloc(options.repository, options.client, questionToken, tracking);
+    const bloc = new ExpertConversationBloc(options.repository, questionToken, tracking);
     const route = new NavigatorRoute({
       settings: { name: 'expert_conversation' },
       // The address a question's link has, so a reload opens it again.

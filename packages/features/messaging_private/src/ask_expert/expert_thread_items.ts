@@ -1,5 +1,4 @@
 import type { Expert, ExpertAttachment, ExpertAuthorKind, ExpertConversation } from './ask_expert_client.ts';
-import type { PendingExpertMessage } from './expert_conversation_bloc.ts';
 
 /** One bubble: a line of the service's, or one of the member's on its way. */
 export interface ThreadLine {
@@ -30,10 +29,7 @@ const localDay = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${dat
  * The conversation's timeline, oldest first, as day headings and runs of one sender: the member's lines
  * (sent or on their way) are one sender, each expert another.
  */
-export function threadItems(
-  conversation: ExpertConversation,
-  pending: readonly PendingExpertMessage[],
-): ThreadItem[] {
+export function threadItems(conversation: ExpertConversation): ThreadItem[] {
   const lines: (ThreadLine & { readonly author: ExpertAuthorKind; readonly expert?: Expert })[] = [
     ...conversation.messages.map((message) => ({
       key: `${message.token}:${message.isAcceptedAnswer}`,
@@ -45,7 +41,7 @@ export function threadItems(
       author: message.author,
       ...(message.expert === undefined ? {} : { expert: message.expert }),
     })),
-    ...pending.map((line) => ({
+    ...conversation.pendingMessages.map((line) => ({
       key: `pending:${line.id}`,
       html: line.text,
       date: line.sentAt,

@@ -298,7 +298,7 @@ export function SyiPickerField<T>({
   );
 }
 
-/** A yes-or-no draft field as a check box row. */
+/** A yes-or-no draft field as a check box with its label after it; a tap anywhere on the row flips it. */
 export function DraftCheckbox({
   field,
   label,
@@ -312,6 +312,7 @@ export function DraftCheckbox({
       label={label}
       checked={value === true}
       disabled={!editable}
+      boxFirst
       testId={`FieldKey.${field.name}`}
       onChange={(checked) => write(checked)}
     />

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { AnyDraftField } from '@vromix/syi_domain';
-import { SecondaryButton } from '@vromix/vromix_ui';
+import { SecondaryButton, TextScaleFactorLimit } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraftController } from '../draft/draft_scope.tsx';
 
@@ -37,12 +37,15 @@ export function Editor({
       )}
       {editMode || !anyEditable ? null : (
         <div className="syi-editor__button">
-          <SecondaryButton
-            small
-            label={texts.customize}
-            testId="Editor.editButton"
-            onPressed={() => setEditMode(true)}
-          />
+          {/* Large text would push the button over the summary it stands beside. */}
+          <TextScaleFactorLimit maxFactor={1.4}>
+            <SecondaryButton
+              small
+              label={texts.customize}
+              testId="Editor.editButton"
+              onPressed={() => setEditMode(true)}
+            />
+          </TextScaleFactorLimit>
         </div>
       )}
     </div>

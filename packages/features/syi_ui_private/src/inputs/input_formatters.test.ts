@@ -38,6 +38,7 @@ describe('the amount fields', () => {
     ['1,250', '1,2500', '12,500'],
     ['', '$5', '5'],
     ['12', '12a', '12'],
+    ['123,456', '123,4567', '1,234,567'],
     ['999,999,999,999', '999,999,999,9999', '999,999,999,999'],
     ['', '1,000.50', '1,000'],
     ['', '$12,500.99', '12,500'],
@@ -52,6 +53,9 @@ describe('the whole-number fields', () => {
     ['4200', '42001', 8, '42001'],
     ['12345678', '123456789', 8, '12345678'],
     ['20', '20k', 4, '20'],
+    // The year typed as 1, 9, a, 8 holds 198, and a fifth digit is not taken.
+    ['19', '19a', 4, '19'],
+    ['1987', '19876', 4, '1987'],
   ])('keeps "%s" typed to "%s" (%i digits) as "%s"', (before, after, digits, shown) =>
     expect(typed(wholeNumberFormatters(digits), before, after)).toBe(shown),
   );

@@ -16,7 +16,7 @@ import {
 } from '../inputs/vehicle_inputs.tsx';
 import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
 import { EditImportedVehicleDetailsForm, OtherSpecInputs } from './other_specs.tsx';
-import { StandardVinDetailsSummary } from './standard_vin_details_summary.tsx';
+import { StandardVinDetailsSummary } from '../vin_import/imported_vehicle_details.tsx';
 import './details_screen.css';
 
 function SectionTitle({ text }: { readonly text: string }) {

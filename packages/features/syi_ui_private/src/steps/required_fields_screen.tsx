@@ -14,6 +14,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
+import { CategorySelection } from '../category/category_selection.tsx';
 import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
 import { CurrencyField } from '../inputs/draft_inputs.tsx';
 import {
@@ -116,7 +117,8 @@ function inputOf(field: AnyDraftField, texts: SyiUiTexts): ReactNode {
         />
       );
     case Fields.vin:
-      return <VehicleVinField />;
+      // A standard car's VIN may be looked up from here; the search fills in what it finds.
+      return <VehicleVinField showSearchButton />;
     case Fields.year:
       return <VehicleYearField />;
     case Fields.make:
@@ -145,6 +147,8 @@ function inputOf(field: AnyDraftField, texts: SyiUiTexts): ReactNode {
       return <SellerNotes />;
     case Fields.postalCode:
       return <PostalCodeInput />;
+    case Fields.vehicleCategoryId:
+      return <CategorySelection />;
     case Fields.depositDueWhen:
       return <DepositDueIn />;
     case Fields.fullPaymentDueInDays:

@@ -556,7 +556,7 @@ function DetailsSuccess({
       </SlideUpFadeIn>
       <FadeIn>
         <div className="syi-vin-modal-summary">
-          <Text as="p" variant="bodyBold" align="center">
+          <Text as="p" variant="titleSmall" align="center">
             {texts.vinLookup.isThisYourVehicle}
           </Text>
           <Text as="p" align="center" testId="VinDetailsModal.detailsYearMakeModelSummary">

@@ -162,6 +162,12 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       if (purchased) this.repository.refreshListing();
     });
     handle('reportFixaro', () => this.#reportListingEvent('fixaro'));
+    handle('reportFinishSale', () => this.#reportListingEvent('finish_sale', { relationship: 'buyer' }));
+    // The price as a real number's text (25000 reads 25000.0), or "null" without one.
+    handle('reportCallDealer', () => {
+      const price = this.state.kind === 'loaded' ? this.state.listingSummary.classifiedsPrice : undefined;
+      this.#reportListingEvent('call_dealer', { price: price === undefined ? 'null' : price.toFixed(1) });
+    });
     handle('reportTirePurchaseIfApplicable', () => this.#reportTirePurchase());
     handle('fitmentTableSpokeClick', async () => {
       const table = this.#page.fitmentTable;

@@ -22,6 +22,8 @@ export type VipEvent =
   | { readonly type: 'addToCart'; readonly listingId: ListingId; readonly quantity: number }
   | { readonly type: 'launchPnaFixaroSSO' }
   | { readonly type: 'reportFixaro' }
+  | { readonly type: 'reportFinishSale' }
+  | { readonly type: 'reportCallDealer' }
   | { readonly type: 'reportTirePurchaseIfApplicable' }
   | { readonly type: 'addTireInstallation'; readonly selection: TireInstallerSelection }
   | { readonly type: 'removeTireInstallation' }

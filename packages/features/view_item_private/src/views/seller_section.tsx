@@ -85,7 +85,7 @@ export function SellerSection({ contactButtons }: SellerSectionProps) {
 function DefaultContactButtons({ contact }: { readonly contact: SellerContact }) {
   const texts = useVipTexts();
   const { browser } = useVipSectionDependencies();
-  const { navigation } = useVipPage();
+  const { bloc, navigation } = useVipPage();
   const listingId = useVipSelect((state) => state.listingId);
   const category = useVipSelect((state) => state.listingDetails.details.category);
   const seller = useVipSelect((state) => state.listingDetails.details.seller);
@@ -99,12 +99,13 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
         <Stack grow>
           <PrimaryButton
             label={texts.callDealer}
-            onPressed={() =>
+            onPressed={() => {
+              bloc.add({ type: 'reportCallDealer' });
               // A number that makes no link is logged by the browser; the tap then does nothing.
               browser
                 .openUrl(new AbsoluteUrl(`tel:${phone}`), WebOpener.alwaysExternalBrowser)
-                .catch(() => undefined)
-            }
+                .catch(() => undefined);
+            }}
           />
         </Stack>
       )}

@@ -87,7 +87,10 @@ const specs = {
     label: (t) => t.finishPurchase,
     testId: 'VehicleDetailsActions.finishPurchase',
     needsAvailability: false,
-    onTap: (page) => void goOnWithPurchase(page),
+    onTap: (page) => {
+      page.bloc.add({ type: 'reportFinishSale' });
+      void goOnWithPurchase(page);
+    },
   },
   respondToOfferAsSeller: {
     label: (t) => t.respond,
