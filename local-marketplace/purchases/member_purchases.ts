@@ -15,6 +15,8 @@ export interface Purchase {
  */
 export class MemberPurchases {
   readonly byListing = new Map<string, Purchase>();
+  /** Listings a journey ended with their sale, by listing id, with the moment they ended. */
+  readonly endedBySale = new Map<string, Date>();
 
   constructor(
     readonly events: EventClock,

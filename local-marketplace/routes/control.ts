@@ -9,6 +9,7 @@ import { interestControls } from '../following/interest_controls';
 import { messageControls } from '../messaging/message_controls';
 import { offerControls } from '../offers/offer_controls';
 import { orderControls } from '../orders/order_controls';
+import { purchaseControls } from '../purchases/purchase_controls';
 import { watchControls } from '../watch/watch_controls';
 import { memberSessionsOf } from '../tarvo/members';
 
@@ -37,6 +38,7 @@ const featureControls: readonly FeatureControls[] = [
   messageControls,
   expertControls,
   orderControls,
+  purchaseControls,
   watchControls,
 ];
 

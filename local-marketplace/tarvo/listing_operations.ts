@@ -7,12 +7,15 @@ import {
   categoryDescendant,
   memberPicture,
   memberSellerView,
+  amount,
+  listingUrl,
   vehicleListing,
   reserveStatus,
   vehicleSummary,
 } from './listing_views';
 import { checkedBody, callingMember, checkedRequest, requestOrigin, tarvoFailure } from './operation_context';
 import { memberOffersOf } from '../offers/member_offers';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 import { latestOfferOf } from '../offers/offer_negotiation';
 import { forListing } from './special_listings';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
@@ -157,6 +160,25 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
   const memberOffers = memberOffersOf(marketplace);
   const bids = memberBidsOf(marketplace);
 
+  const purchases = memberPurchasesOf(marketplace);
+
+  // A vehicle a journey sold and ended: its page tells how it ended and to whom, as the service's does.
+  const withCompletion = <L extends object>(origin: string, item: CatalogueItem, listing: L): L => {
+    const endedAt = purchases.endedBySale.get(item.itemId);
+    const purchase = purchases.byListing.get(item.itemId);
+    if (endedAt === undefined || purchase === undefined) return listing;
+    return {
+      ...listing,
+      listingCompletionDetails: {
+        ancestor: { url: listingUrl(origin, item.itemId) },
+        endDateUTC: endedAt.toISOString(),
+        price: amount(purchase.price),
+        endedStatus: 'ENDED_WITH_FIXARO',
+        buyer: { userName: purchase.buyer },
+      },
+    };
+  };
+
   // An auction's count, price and end as the bids placed so far leave them, the figures the bid screen reads.
   const withLiveAuction = <L extends { auctionDetails?: object }>(item: CatalogueItem, listing: L): L => {
     if (listing.auctionDetails === undefined) return listing;
@@ -187,9 +209,15 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
           estimatedPostalCodesOf(marketplace).estimated(item.itemId, callingMember(c)?.username, postalCode);
         // A listing a journey handed to a member is that member's to sell.
         const handedTo = memberOffers.listingSellers.get(item.itemId);
-        const listing = withLiveAuction(
+        const listing = withCompletion(
+          origin,
           item,
-          handedTo === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, handedTo) },
+          withLiveAuction(
+            item,
+            handedTo === undefined
+              ? catalogued
+              : { ...catalogued, seller: memberSellerView(origin, handedTo) },
+          ),
         );
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;

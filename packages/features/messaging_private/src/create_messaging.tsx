@@ -33,7 +33,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const conversationList = new M2mConversationListBloc(repository);
   const askAnExpertEnabled = () => dependencies.remoteConfig.getBool('bEnableAskAnExpert');
   // The new member list, which has only its sample client so far, replaces the conversations while on.
-  const newM2mMessagingEnabled = () => dependencies.remoteConfig.getBool('bEnableNewM2mMessaging');
+  const isNewM2mMessagingEnabled = () => dependencies.remoteConfig.getBool('bEnableNewM2mMessaging');
   const m2mMessagingRepository = new M2mMessagingRepository(new InMemoryM2mClient(), dependencies.loginState);
   const expertClient = new AskExpertClient(dependencies.gatewayClient);
   const expertStorage = new AskExpertStorage(dependencies.preferences);
@@ -86,7 +86,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     unread,
     selectedTab,
     askAnExpertEnabled,
-    newM2mMessagingEnabled,
+    isNewM2mMessagingEnabled,
     m2mMessagingRepository,
   });
   return {

@@ -30,7 +30,7 @@ export interface MessagesTabOptions {
   readonly selectedTab: ValueListenable<MessagingTabRequest>;
   readonly askAnExpertEnabled: () => boolean;
   /** Whether a member's tab shows the new member list instead of the conversations; read at each drawing. */
-  readonly newM2mMessagingEnabled: () => boolean;
+  readonly isNewM2mMessagingEnabled: () => boolean;
   readonly m2mMessagingRepository: M2mMessagingRepository;
 }
 
@@ -43,7 +43,7 @@ export function createMessagesTab(
   const messagesScreen = (onClose: (() => void) | undefined) => {
     const memberMessages = (showTitle: boolean) => (
       <MemberMessages
-        newList={options.newM2mMessagingEnabled() ? options.m2mMessagingRepository : undefined}
+        newList={options.isNewM2mMessagingEnabled() ? options.m2mMessagingRepository : undefined}
         loginState={dependencies.loginState}
         showTitle={showTitle}
       >

@@ -1,6 +1,7 @@
 import { useBlocState } from '@platform/bloc';
-import { ConstrainMaxWidth, FailedToLoad, List, ListRow, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { ConstrainMaxWidth, FailedToLoad, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
+import { NoMessagesView } from '../legacy_m2m/no_messages_view.tsx';
 import type { M2mSummaryListBloc } from './m2m_summary_list_bloc.ts';
 
 /** The new member list: each conversation's latest message, newest first. */
@@ -21,29 +22,17 @@ export function M2mSummaryList({ bloc }: { readonly bloc: M2mSummaryListBloc }) 
         </Stack>
       );
     case 'empty':
-      return (
-        <Stack padding="xxl" testId="m2m_summaries_empty">
-          <Text as="p" align="center" overflow="pre">
-            {texts.noMessages}
-          </Text>
-        </Stack>
-      );
+      return <NoMessagesView testId="m2m_summaries_empty" />;
     case 'loaded':
       return (
         <ConstrainMaxWidth centered>
-          <List label={texts.messagesTab} testId="m2m_summaries">
+          <Stack as="section" label={texts.messagesTab} gap="xxl" padding="l" testId="m2m_summaries">
             {state.conversations.map((conversation) => (
-              <ListRow
-                key={conversation.id}
-                title={
-                  <Text align="center" overflow="ellipsis">
-                    {conversation.messageText}
-                  </Text>
-                }
-                testId="m2m_summary_row"
-              />
+              <Text key={conversation.id} as="p" align="center" testId="m2m_summary_row">
+                {conversation.messageText}
+              </Text>
             ))}
-          </List>
+          </Stack>
         </ConstrainMaxWidth>
       );
   }
