@@ -145,6 +145,11 @@ export interface ViewItemDependencies extends Pick<
   readonly shareLink: (url: string) => Promise<string>;
   /** A remote configuration flag; false when unset. */
   readonly remoteFlag: (key: string) => boolean;
+  /**
+   * Whether the member may put one of their own ended, unsold listings up again; false while their
+   * listings are not loaded.
+   */
+  readonly canRelistOf: (listingId: ListingId) => boolean;
   /** The "offers" push messages received while the app is open, heard from the first listing followed on. */
   readonly offerPushes: () => Observable<OfferPush>;
 }
