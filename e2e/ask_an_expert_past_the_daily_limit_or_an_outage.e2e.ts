@@ -27,7 +27,7 @@ async function openSheetAndType(
   question: string,
 ) {
   await page.getByTestId('shop-home').waitFor();
-  await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, member);
+  await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, member);
   await page.getByRole('tab', { name: /^(Ask An Expert|Pregúntale a un experto)$/ }).click();
   await page.getByTestId('ask_expert_new_question').click();
   const sheet = page.getByTestId('ask_expert_sheet');

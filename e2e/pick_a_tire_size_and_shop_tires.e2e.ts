@@ -132,10 +132,15 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
     await action.click();
     await dialog.waitFor({ state: 'detached' });
     await shop.getByTestId('tire_size_info').getByText('265/70R17').waitFor();
-    // Without a vehicle, the experts are asked about tires in general, after signing in.
+    // Without a vehicle, the experts are asked about tires in general; sending asks for the sign-in.
     const expert = shop.getByTestId('ask_expert_prompt');
     await turnWheelUntilShown(page, expert, 300);
     await expert.getByTestId('ask_an_expert_button').click();
+    const sheet = page.getByTestId('ask_expert_sheet');
+    await sheet.waitFor();
+    await page.getByTestId('ask_expert_question').click();
+    await page.keyboard.type('Which tires last longest?');
+    await page.getByTestId('ask_expert_send').click();
     // First the reason to sign in, then the sign-in form.
     const interim = page.getByTestId('loginInterimDialog');
     await interim.getByText('To submit your question to an expert', { exact: false }).waitFor();
@@ -145,7 +150,9 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
     await form.getByLabel(signInLabels.userName).fill(member.userName);
     await form.getByLabel(signInLabels.password).fill(member.password);
     await form.getByRole('button', { name: signInLabels.signIn }).click();
-    await page.getByTestId('ask_expert_sheet').waitFor();
+    // Signed in, the question goes and its conversation opens.
+    await page.getByTestId('expert_thread').getByText('Which tires last longest?').waitFor();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createMarketplaceApp, startMarketplace } from '../server';
 import { PicturePool } from './picture_pool';
 import { renderPicture } from './picture_renderer';
@@ -73,8 +76,10 @@ describe('drawing pictures', () => {
     try {
       const burst = 24;
       let drawn = 0;
+      // Keys of this run alone: pictures drawn by an earlier run are kept on disk and not drawn again.
+      const run = `${process.pid}-${Date.now()}`;
       const pictures = Array.from({ length: burst }, (_, i) =>
-        fetch(`${marketplace.url}/pics/g/burst-${i}/~p10.jpg`).then(async (response) => {
+        fetch(`${marketplace.url}/pics/g/burst-${run}-${i}/~p10.jpg`).then(async (response) => {
           await response.arrayBuffer();
           drawn++;
           return response.status;
@@ -87,6 +92,30 @@ describe('drawing pictures', () => {
       expect(drawnWhenHealthy).toBeLessThan(burst / 2);
     } finally {
       await marketplace.close();
+    }
+  });
+
+  it('keeps a drawn picture on disk, so a new marketplace answers it without drawing it again', async () => {
+    const key = `kept-${process.pid}-${Date.now()}`;
+    const first = await startMarketplace({ port: 0, appDir: '/nonexistent' });
+    let drawnFirst: Buffer;
+    try {
+      drawnFirst = Buffer.from(await (await fetch(`${first.url}/pics/g/${key}/~p1.jpg`)).arrayBuffer());
+    } finally {
+      await first.close();
+    }
+    const kept = join(tmpdir(), 'vromix-pictures-v2', `${key}@140.png`);
+    await vi.waitFor(async () => expect((await readFile(kept)).equals(drawnFirst)).toBe(true));
+    // What the next marketplace answers is the kept file, not a new drawing.
+    const marker = Buffer.from('kept picture');
+    await writeFile(kept, marker);
+    const second = await startMarketplace({ port: 0, appDir: '/nonexistent' });
+    try {
+      const again = Buffer.from(await (await fetch(`${second.url}/pics/g/${key}/~p1.jpg`)).arrayBuffer());
+      expect(again.equals(marker)).toBe(true);
+    } finally {
+      await second.close();
+      await rm(kept, { force: true });
     }
   });
 

@@ -1,3 +1,6 @@
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Context } from 'hono';
 import { matchesIfNoneMatch, responseBody } from '../http_cache';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
@@ -24,7 +27,38 @@ export function pictureUrl(origin: string, key: string, code: PictureSizeCode = 
   return `${origin}/pics/g/${encodeURIComponent(key)}/~p${code}.jpg`;
 }
 
-/** Rendered pictures, least recently used first; a picture being drawn is drawn once for every asker. */
+/**
+ * Where drawn pictures are kept between runs: drawing a large one takes most of a second, and a benchmark
+ * that times first cards with pictures must measure the app, not the drawing. A picture is the same for
+ * its key, width and the renderer's version, so a kept file never goes stale.
+ */
+const keptPictures =
+  process.env['VROMIX_PICTURE_CACHE_DIR'] ?? join(tmpdir(), `vromix-pictures-v${rendererVersion}`);
+
+async function readKept(id: string): Promise<Buffer | undefined> {
+  try {
+    return await readFile(join(keptPictures, `${id}.png`));
+  } catch {
+    return undefined;
+  }
+}
+
+// Written whole under another name first, so that a run that stops midway never leaves half a picture.
+async function keep(id: string, picture: Buffer): Promise<void> {
+  try {
+    await mkdir(keptPictures, { recursive: true });
+    const part = join(keptPictures, `${id}.${process.pid}.part`);
+    await writeFile(part, picture);
+    await rename(part, join(keptPictures, `${id}.png`));
+  } catch {
+    // A folder that cannot be written only means drawing again next time.
+  }
+}
+
+/**
+ * Rendered pictures, least recently used first, over the ones kept on disk; a picture being drawn is
+ * drawn once for every asker.
+ */
 class PictureCache {
   private readonly entries = new Map<string, Buffer>();
   private readonly drawing = new Map<string, Promise<Buffer>>();
@@ -38,7 +72,13 @@ class PictureCache {
     }
     let pending = this.drawing.get(id);
     if (pending === undefined) {
-      pending = render().finally(() => this.drawing.delete(id));
+      pending = (async () => {
+        const kept = await readKept(id);
+        if (kept !== undefined) return kept;
+        const drawn = await render();
+        void keep(id, drawn);
+        return drawn;
+      })().finally(() => this.drawing.delete(id));
       this.drawing.set(id, pending);
     }
     const picture = await pending;

@@ -129,6 +129,33 @@ describe('the expert polling configuration', () => {
   });
 });
 
+describe('whether an expert poll runs', () => {
+  it.each<[string, boolean, string, boolean, boolean]>([
+    // case, pushes on, the configuration, an open question, whether a tick polls
+    ['pushes off, a question open', false, '', true, true],
+    ['pushes on: the answers come by push', true, '', true, false],
+    [
+      'pushes on, but the configuration always polls',
+      true,
+      '{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":true}',
+      true,
+      true,
+    ],
+    ['every question closed, also for an open conversation', false, '', false, false],
+  ])('%s', async (_case, pushesOn, text, openQuestion, polls) => {
+    recordLoggedErrors();
+    const polling = new ExpertPolling(
+      {
+        remoteConfig: { getString: () => text } as unknown as MessagingDependencies['remoteConfig'],
+        pushEnabled: { value: pushesOn } as MessagingDependencies['pushEnabled'],
+      },
+      new AskExpertStorage({ getBool: async () => openQuestion, setBool: async () => true }),
+    );
+    expect(await polling.shouldPoll()).toBe(polls);
+    setErrorLogger(undefined);
+  });
+});
+
 /** The gateway over a service that answers every request with `body`, as the gateway's client reads it. */
 function gatewayReplying(body: unknown): () => Promise<GraphClient> {
   const client = new HttpGraphClient('https://gateway.test/graphql', async () => Response.json(body));
@@ -277,6 +304,8 @@ describe('an expert conversation, as the service gives it', () => {
       token: 'EXP-1',
       name: 'Dana',
       jobDescription: 'Technician',
+      avatarUrlBig: '',
+      avatarUrlSmall: '',
       rating: 0,
       ratingCount: 0,
     });

@@ -11,7 +11,7 @@ import {
   type ExpertMessage,
 } from './src/ask_expert/ask_expert_client.ts';
 import { AskAnExpertRepository } from './src/ask_expert/ask_expert_repository.ts';
-import { AskQuestionBloc, type AskQuestionState } from './src/ask_expert/ask_question_bloc.ts';
+import { AskQuestionBlocImpl, type AskQuestionState } from './src/ask_expert/ask_question_bloc_impl.ts';
 import { ExpertQuestionsCubit } from './src/ask_expert/expert_questions_cubit.ts';
 import { encodeInQuestion } from './src/ask_expert/question_context.ts';
 
@@ -292,7 +292,7 @@ describe('the ask-question state', () => {
   function askBloc(createConversation: (question: string) => Promise<Result<string, Error>>) {
     const reportEvent = vi.fn();
     const reportBatchTrack = vi.fn();
-    const bloc = new AskQuestionBloc({
+    const bloc = new AskQuestionBlocImpl({
       repository: { createConversation },
       reportEvent,
       reportBatchTrack,

@@ -204,8 +204,9 @@ describe('the other Ask An Expert reports', () => {
 });
 
 describe('the runs of an expert conversation', () => {
-  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '', rating: 4.8, ratingCount: 3 };
-  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '', rating: 0, ratingCount: 0 };
+  const avatars = { avatarUrlBig: '', avatarUrlSmall: '' };
+  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '', ...avatars, rating: 4.8, ratingCount: 3 };
+  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '', ...avatars, rating: 0, ratingCount: 0 };
   const nextDay = (minute: number) => new Date(at(minute).getTime() + 86_400_000);
   const shape = (items: ReturnType<typeof threadItems>) =>
     items.map((item) =>

@@ -7,6 +7,10 @@ export {
 } from './src/create_secure_checkout.tsx';
 export { SecureCheckoutAtAGlanceCard } from './src/secure_checkout_sheets.tsx';
 export {
+  defaultSecureCheckoutViewModel,
+  type SecureCheckoutViewModel,
+} from './src/secure_checkout_marketing.ts';
+export {
   InProgressPaymentInfo,
   SecureCheckoutBranding,
   SecureCheckoutButton,

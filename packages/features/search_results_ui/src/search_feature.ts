@@ -57,6 +57,7 @@ export interface SearchDependencies extends Pick<
   | 'goToFocusedShoppingPage'
   | 'goToPostalCodePicker'
   | 'goToTireSpecDialog'
+  | 'goToSecureCheckoutLearnMore'
 > {
   readonly remoteConfig: RemoteConfigData;
   readonly gatewayClient: () => Promise<GraphClient>;

@@ -146,13 +146,26 @@ export class SecureCheckoutVmFactory {
 
   /** The full variant with purchase protection, for places that show the programme without a listing. */
   defaultViewModel(batchTrackPageId: number, placement: LearnMorePlacement): SecureCheckoutViewModel {
-    return {
-      brand: brandOf(this.remoteConfig),
-      secureCheckoutType: 'full',
-      isQorvEligible: true,
-      onLearnMore: () => void this.learnMore({ placement, batchTrackPageId }),
-    };
+    return defaultSecureCheckoutViewModel(this.remoteConfig, this.learnMore, batchTrackPageId, placement);
   }
+}
+
+/**
+ * The programme's full variant with purchase protection, for places that show it without a listing (the
+ * vehicle results): its explanation page reports the page it was opened from, with no listing.
+ */
+export function defaultSecureCheckoutViewModel(
+  remoteConfig: Pick<RemoteConfigData, 'getString'>,
+  learnMore: LearnMore,
+  batchTrackPageId: number,
+  placement: LearnMorePlacement,
+): SecureCheckoutViewModel {
+  return {
+    brand: brandOf(remoteConfig),
+    secureCheckoutType: 'full',
+    isQorvEligible: true,
+    onLearnMore: () => void learnMore({ placement, batchTrackPageId }),
+  };
 }
 
 /** What the bid and offer information sheets show about a listing. */

@@ -34,6 +34,12 @@ function BrandRow({ brand }: { readonly brand: string }) {
   );
 }
 
+/** Every selling point of the card is ticked in the primary colour, whatever its own icon. */
+function FeatureTick() {
+  const theme = useTarvoTheme();
+  return <VromixIcon icon={tick} color={theme.importance.primary} />;
+}
+
 /**
  * The programme at a glance: brand, headline and selling points on a light-blue card that keeps its light
  * look in dark mode.
@@ -51,7 +57,7 @@ export function SecureCheckoutAtAGlanceCard({ viewModel }: { readonly viewModel:
         <ul className="vx-secure-checkout__features">
           {config.features.map((feature) => (
             <li key={feature.title} className="vx-secure-checkout__feature">
-              <VromixIcon icon={tick} />
+              <FeatureTick />
               <span>
                 <Text variant="bodyBold" as="div">
                   {marketingText(texts, feature.title)}

@@ -1,9 +1,9 @@
 // The item page's chunk, loaded ahead of the first listing opened or with it: the feature's code and the
 // building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the lazy chunks that share its modules.
-import { filter, map } from 'rxjs';
 import { type FavoritesFeature, itemPageFavorites } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
+import type { AllOffersController } from '@vromix/offers';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasRole } from './vas_role.ts';
@@ -60,6 +60,8 @@ export interface ViewItemRoles {
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
   readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
   readonly media: Pick<MediaRole, 'feature'>;
+  /** The app's one cache of the listings' offers. */
+  readonly offers: { allOffers(): Promise<AllOffersController> };
 }
 
 export async function viewItemDependencies(
@@ -119,13 +121,6 @@ export async function viewItemDependencies(
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: (url) => app.deviceMedia.shareLink(url),
     remoteFlag: (key) => app.remoteConfig.getBool(key),
-    offerPushes: () =>
-      app.notifications.controller.foregroundNotifications('offers').state$.pipe(
-        filter((message) => message !== undefined),
-        map(({ data, queryParameters }) => {
-          const parameters = { ...data, ...queryParameters };
-          return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
-        }),
-      ),
+    listingOffers: () => app.offers.allOffers(),
   };
 }

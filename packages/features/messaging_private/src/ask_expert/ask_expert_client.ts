@@ -26,6 +26,8 @@ export interface Expert {
   readonly token: string;
   readonly name: string;
   readonly jobDescription: string;
+  readonly avatarUrlBig: string;
+  readonly avatarUrlSmall: string;
   /** 0 for an expert nobody has rated yet. */
   readonly rating: number;
   readonly ratingCount: number;
@@ -282,6 +284,8 @@ export class AskExpertClient {
             token: expert.token,
             name: expert.name,
             jobDescription: expert.jobDescription,
+            avatarUrlBig: expert.avatarUrlBig,
+            avatarUrlSmall: expert.avatarUrlSmall,
             rating: expert.rating ?? 0,
             ratingCount: expert.totalNumberOfRatings ?? 0,
           }));

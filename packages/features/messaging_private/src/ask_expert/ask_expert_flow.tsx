@@ -4,7 +4,7 @@ import { documentMessagingTexts } from '../../l10n/index.ts';
 import type { MessageLinkOpener } from '../message_link_opener.ts';
 import { AskQuestionSheet } from '../typing_screens.ts';
 import type { AskAnExpertRepository } from './ask_expert_repository.ts';
-import { AskQuestionBloc } from './ask_question_bloc.ts';
+import { AskQuestionBlocImpl } from './ask_question_bloc_impl.ts';
 import { askExpertCardAction } from './expert_analytics.ts';
 import type { ExpertConversations } from './expert_conversations.tsx';
 import type { VehicleDetails } from './question_context.ts';
@@ -16,7 +16,7 @@ export interface AskExpertFlowOptions {
   readonly conversations: ExpertConversations;
 }
 
-/** Ask An Expert about a vehicle: sign in, the question sheet with the vehicle's context, then the conversation. */
+/** Ask An Expert about a vehicle: the question sheet with the vehicle's context, then the conversation. */
 export function askExpertFlow(
   dependencies: MessagingDependencies,
   { repository, opener, conversations }: AskExpertFlowOptions,
@@ -26,11 +26,6 @@ export function askExpertFlow(
       dependencies.reportEvent('click', { component_name: 'ask_expert_prompt', screen: placement });
       dependencies.reportBatchTrack(askExpertCardAction(cardPageId));
     }
-    const signedIn = await dependencies.ensureLoggedIn({
-      shouldShowInterimDialog: true,
-      interimDialogText: documentMessagingTexts().askExpert.signInToAsk,
-    });
-    if (!signedIn) return;
     const vehicleDetails: VehicleDetails | undefined =
       specs === undefined
         ? undefined
@@ -44,7 +39,7 @@ export function askExpertFlow(
           };
     const partner = dependencies.expertPartnerHost.replace(/\/$/, '');
     // Made with the sheet and closed with it; it reports the sheet's page view as it is made.
-    const bloc = new AskQuestionBloc({
+    const bloc = new AskQuestionBlocImpl({
       repository,
       reportEvent: dependencies.reportEvent,
       reportBatchTrack: dependencies.reportBatchTrack,
@@ -60,6 +55,13 @@ export function askExpertFlow(
         () => (
           <AskQuestionSheet
             bloc={bloc}
+            // The sheet opens signed out too; sending asks for the sign-in, with the reason first.
+            ensureLoggedIn={() =>
+              dependencies.ensureLoggedIn({
+                shouldShowInterimDialog: true,
+                interimDialogText: documentMessagingTexts().askExpert.signInToAsk,
+              })
+            }
             openTerms={() => opener.links.openExternal(`${partner}/info/terms-of-service`)}
             openPrivacyPolicy={() => opener.links.openExternal(`${partner}/info/privacy-security`)}
             onAsked={(token, notificationPrompt) => {

@@ -41,12 +41,14 @@ import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import { threadItems, type ThreadGroup, type ThreadLine } from './expert_thread_items.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './minute_clock_cubit.ts';
-import type { AskQuestionBloc } from './ask_question_bloc.ts';
+import type { AskQuestionBlocImpl } from './ask_question_bloc_impl.ts';
 import { encodeInQuestion, yearMakeModel, type VehicleDetails } from './question_context.ts';
 
 export interface AskQuestionSheetProps {
   /** Sends the question and tells what came of it; it knows the vehicle the question is about. */
-  readonly bloc: AskQuestionBloc;
+  readonly bloc: AskQuestionBlocImpl;
+  /** Whether a member is signed in, asking for the sign-in when not; nothing is sent without one. */
+  readonly ensureLoggedIn: () => Promise<boolean>;
   /** The question went through; with the words that invite the member to allow notifications of the answer. */
   readonly onAsked: (
     token: string,
@@ -63,7 +65,13 @@ const smallCarIcon = new VromixIconData('icons/car_small.svg', { width: 22, heig
  * The question to the experts: the form while it is written, sent or stopped by the day's limit, and the
  * failure with its retry when it did not go through.
  */
-export function AskQuestionSheet({ bloc, onAsked, openTerms, openPrivacyPolicy }: AskQuestionSheetProps) {
+export function AskQuestionSheet({
+  bloc,
+  ensureLoggedIn,
+  onAsked,
+  openTerms,
+  openPrivacyPolicy,
+}: AskQuestionSheetProps) {
   const allTexts = useMessagingTexts();
   const texts = allTexts.askExpert;
   const navigator = useNavigator();
@@ -89,7 +97,10 @@ export function AskQuestionSheet({ bloc, onAsked, openTerms, openPrivacyPolicy }
           // Once created the sheet goes: it keeps the sending look until then.
           loading={state.kind === 'loading' || state.kind === 'conversationCreated'}
           limitReached={state.kind === 'limitReached'}
-          send={(question) => bloc.add({ type: 'startConversation', question })}
+          send={async (question) => {
+            // Refused or cancelled, nothing is sent and the form stays as it was.
+            if (await ensureLoggedIn()) bloc.add({ type: 'startConversation', question });
+          }}
           openTerms={openTerms}
           openPrivacyPolicy={openPrivacyPolicy}
         />
@@ -111,7 +122,7 @@ function AskQuestionForm({
   readonly loading: boolean;
   readonly limitReached: boolean;
   /** The whole question, the vehicle's context lines first when there is a vehicle. */
-  readonly send: (question: string) => void;
+  readonly send: (question: string) => Promise<void>;
   readonly openTerms: () => void;
   readonly openPrivacyPolicy: () => void;
 }) {
@@ -170,7 +181,7 @@ function AskQuestionForm({
         showLoading={loading}
         onPressed={
           canSend
-            ? () => send(vehicle === undefined ? trimmed : encodeInQuestion(vehicle, trimmed))
+            ? () => void send(vehicle === undefined ? trimmed : encodeInQuestion(vehicle, trimmed))
             : undefined
         }
         testId="ask_expert_send"

@@ -21,6 +21,7 @@ import { LocalOverrides } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
 import { SearchQueryParser, SearchReferrer, type SearchQuery } from '@vromix/search';
 import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
+import { defaultSecureCheckoutViewModel } from '@vromix/secure_checkout';
 import { SearchResultsTireShopCarousel } from '@vromix/tires';
 import { afterNextPaint, showBottomSheet, uiLanguageOf, whenIdle } from '@vromix/vromix_ui';
 import { RefineDependenciesScope, type RefineDependencies } from '../refine/refine_dependencies.tsx';
@@ -163,10 +164,13 @@ export function createSearchResults({
           ),
       },
       {
-        createDefaultSecureCheckoutViewModel: (batchTrackPageId, placement) => ({
-          batchTrackPageId,
-          placement,
-        }),
+        createDefaultSecureCheckoutViewModel: (batchTrackPageId, placement) =>
+          defaultSecureCheckoutViewModel(
+            remoteConfig,
+            dependencies.goToSecureCheckoutLearnMore,
+            batchTrackPageId,
+            placement,
+          ),
       },
     );
   const sortSheetDependencies: RefineDependencies = {

@@ -3,6 +3,7 @@ import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { RefinementFilter, type SearchQuery } from '@vromix/search';
 import type { ResultSet, Rewrite } from '@vromix/search_domain';
+import type { SecureCheckoutViewModel } from '@vromix/secure_checkout';
 import { toGarageVehicleSpecs } from '@vromix/vubo_client';
 import {
   InjectAtEndOfList,
@@ -32,7 +33,6 @@ import {
   VehiclesToolBarViewModel,
   type FocusedShoppingPrompt,
   type ResultViewModel,
-  type SecureCheckoutPromptViewModel,
   type ToolBarViewModel,
 } from './result_view_models.ts';
 import type { SearchListing } from './search_listing.ts';
@@ -55,10 +55,7 @@ export interface PartsResultsDependencies {
 
 /** What the vehicle results need of the orders feature. */
 export interface ResultsTransactionsServices {
-  createDefaultSecureCheckoutViewModel(
-    batchTrackPageId: number,
-    placement: 'srp',
-  ): SecureCheckoutPromptViewModel;
+  createDefaultSecureCheckoutViewModel(batchTrackPageId: number, placement: 'srp'): SecureCheckoutViewModel;
 }
 
 /** What goes into the results list, and above it, for one root category. */

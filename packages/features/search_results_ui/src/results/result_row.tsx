@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { SecureCheckoutAtAGlanceCard } from '@vromix/secure_checkout';
 import { SearchJobPrompt } from '@vromix/shop_by_job';
 import { SmallPrompt, Text, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
@@ -22,6 +23,7 @@ import {
   TireListingViewModel,
   VehicleListingViewModel,
   RecommendedListingsViewModel,
+  SecureCheckoutCardViewModel,
   type FocusedShoppingPrompt,
   type ResultViewModel,
 } from './result_view_models.ts';
@@ -115,6 +117,12 @@ function ResultRowContent({
   if (row instanceof CouponViewModel) return <CouponSmallCard viewModel={row} />;
   if (row instanceof SearchSellersListingsViewModel) return <SrpSellerBanner viewModel={row} />;
   if (row instanceof InlineFilterViewModel) return <InlineFilterWidget viewModel={row} />;
+  if (row instanceof SecureCheckoutCardViewModel)
+    return (
+      <div className="srp-prompt-row" data-testid={`srp_row_${row.kind}`}>
+        <SecureCheckoutAtAGlanceCard viewModel={row.prompt} />
+      </div>
+    );
   const header = stickyHeaders[row.kind];
   if (header !== undefined) return <SliverStickyHeader text={header} />;
   switch (row.kind) {
@@ -202,10 +210,6 @@ function useTireInstallation(listing: SearchListing, quantity: number | undefine
   return answer;
 }
 
-/**
- * Rows whose views belong to features that are not on the page yet (the save-search card, the keyword nudge,
- * the zero-results pages, the secure-checkout card, recommendations, focused shopping): they take no room.
- */
 // The strip sits on the card colour with a gap under it, like the result cards around it.
 const onResultCard = (content: ReactNode) => <div className="srp-recommended-listings">{content}</div>;
 
@@ -218,6 +222,7 @@ function RecommendedListingsRow({ viewModel }: { readonly viewModel: Recommended
   );
 }
 
+/** A row of a kind the page does not draw: it takes no room. */
 function LaterFeatureRow({ row }: { readonly row: ResultViewModel }) {
   return <div data-testid={`srp_row_${row.kind}`} />;
 }

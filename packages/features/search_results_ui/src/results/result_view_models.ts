@@ -1,15 +1,10 @@
 import { FieldValue, type GarageVehicleSpecs } from '@vromix/entities';
 import type { RefinementFilter } from '@vromix/search';
 import type { SearchListing } from './search_listing.ts';
+import type { SecureCheckoutViewModel } from '@vromix/secure_checkout';
 
 // What the rows of later features carry. Their features define them in full when they join the app;
 // until then the results page keeps the few fields it passes along.
-
-/** The secure-checkout at-a-glance prompt of the orders feature, as the results list inserts it. */
-export interface SecureCheckoutPromptViewModel {
-  readonly batchTrackPageId: number;
-  readonly placement: 'srp';
-}
 
 /** A focused-shopping prompt that matched the search. */
 export interface FocusedShoppingPrompt {
@@ -78,12 +73,13 @@ export class VehicleListingViewModel extends ListingViewModel {
 export class SecureCheckoutCardViewModel extends ResultViewModel {
   readonly kind = 'secureCheckoutCard';
 
-  constructor(readonly prompt: SecureCheckoutPromptViewModel) {
+  constructor(readonly prompt: SecureCheckoutViewModel) {
     super();
   }
 
+  // Each page builds the prompt again with a new learn-more callback; the card it draws is the same.
   protected override fields(): readonly unknown[] {
-    return [this.prompt.batchTrackPageId, this.prompt.placement];
+    return [this.prompt.brand, this.prompt.secureCheckoutType, this.prompt.isQorvEligible];
   }
 }
 

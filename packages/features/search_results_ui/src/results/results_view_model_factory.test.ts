@@ -4,6 +4,7 @@ import { VuboCategoryId } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { EventCouponScope, SearchQuery } from '@vromix/search';
 import { ResultSetBehavior, Rewrite } from '@vromix/search_domain';
+import { defaultSecureCheckoutViewModel } from '@vromix/secure_checkout';
 import {
   categoryViewModelFactories,
   PartsViewModelFactory,
@@ -11,16 +12,20 @@ import {
   type CategoryViewModelFactory,
 } from './category_view_model_factories.ts';
 import { resultSetOf } from './result_fixtures.ts';
-import type { ResultViewModel } from './result_view_models.ts';
+import { SecureCheckoutCardViewModel, type ResultViewModel } from './result_view_models.ts';
 import { ResultsViewModelFactory } from './results_view_model_factory.ts';
 
 const remoteConfig = new FakeRemoteConfigData();
 const noPrompt = { promptViewModelForContext: () => undefined };
+const learnMoreOpened: unknown[] = [];
 const transactions = {
-  createDefaultSecureCheckoutViewModel: (batchTrackPageId: number, placement: 'srp') => ({
-    batchTrackPageId,
-    placement,
-  }),
+  createDefaultSecureCheckoutViewModel: (batchTrackPageId: number, placement: 'srp') =>
+    defaultSecureCheckoutViewModel(
+      remoteConfig,
+      async (params) => void learnMoreOpened.push(params),
+      batchTrackPageId,
+      placement,
+    ),
 };
 const factories = categoryViewModelFactories(
   new RemoteCategoryResolver(remoteConfig),
@@ -84,6 +89,15 @@ describe('results list insertions', () => {
     ],
   ])('puts the cars and trucks entries among %i listings', (count, expected) => {
     expect(rowsOf(carsAndTrucks, count)).toEqual(expected);
+  });
+
+  it('gives the vehicle results the full programme with purchase protection, explained from this page', () => {
+    const card = ResultsViewModelFactory.makeViewModels(carsAndTrucks, [resultSetOf(5)], undefined, 's').find(
+      (row) => row instanceof SecureCheckoutCardViewModel,
+    );
+    expect(card?.prompt).toMatchObject({ secureCheckoutType: 'full', isQorvEligible: true });
+    card?.prompt.onLearnMore();
+    expect(learnMoreOpened).toEqual([{ placement: 'srp', batchTrackPageId: 4494543 }]);
   });
 
   it.each([

@@ -44,10 +44,25 @@ function keywordCorrectionHeight(textScale: number, lines: readonly string[], co
 }
 
 /**
- * Rows that draw nothing unless something in the page's state asks for them: the keyword nudge (whose room
- * is kept by its words when it shows) and the secure-checkout card.
+ * The secure-checkout card's height at a text scale: the row's and the card's padding, the brand, the gaps
+ * and the learn-more button, then the headline (18 px letters about 9 px wide, 24 px a line) and its four
+ * selling points (a 20 px title, and a description of about 60 letters of 14 px, 20 px a line), wrapping
+ * in the card's column less the tick beside them.
  */
-const rowsWithoutRoom: ReadonlySet<string> = new Set(['keywordCorrection', 'secureCheckoutCard']);
+function secureCheckoutCardHeight(textScale: number, column: number): number {
+  const width = column - 32 - 40;
+  const lines = (letters: number, letterWidth: number) =>
+    Math.max(1, Math.ceil((letters * letterWidth * textScale) / (width - 32)));
+  const headline = 24 * lines(40, 9) * textScale;
+  const feature = (20 + 20 * lines(60, 6.5)) * textScale + 4;
+  return 16 + 40 + 20 * textScale + 8 + headline + 24 + 4 * feature + 3 * 14 + 24 + 44;
+}
+
+/**
+ * Rows that draw nothing unless something in the page's state asks for them: the keyword nudge, whose room
+ * is kept by its words when it shows.
+ */
+const rowsWithoutRoom: ReadonlySet<string> = new Set(['keywordCorrection']);
 
 /** Rows that show or take no room by the page's state, known before they are drawn. */
 interface RowsShown {
@@ -79,12 +94,14 @@ export function rowSizeEstimates(
     shown.keywordCorrection === undefined
       ? 0
       : keywordCorrectionHeight(textScale, shown.keywordCorrection, column);
+  const secureCheckoutCard = Math.round(secureCheckoutCardHeight(textScale, column));
   return (row) => {
     if (row instanceof VehicleListingViewModel) return vehicleCard;
     if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return itemCardHeight;
     if (isStickyHeader(row)) return stickyHeaderHeight;
     if (row.kind === 'keywordCorrection' && correction !== 0) return correction;
     if (rowsWithoutRoom.has(row.kind)) return 0;
+    if (row.kind === 'secureCheckoutCard') return secureCheckoutCard;
     if (row.kind === 'garageFilter') return garageRow;
     if (row.kind === 'tireShopPrompt' && !shown.tireShopPrompt) return 0;
     return 120;

@@ -34,7 +34,7 @@ export interface AskQuestionBlocDependencies {
 }
 
 /** The ask-question sheet's state: sending a question, and what came of it. */
-export class AskQuestionBloc extends Bloc<AskQuestionEvent, AskQuestionState> {
+export class AskQuestionBlocImpl extends Bloc<AskQuestionEvent, AskQuestionState> {
   constructor(private readonly deps: AskQuestionBlocDependencies) {
     super({ kind: 'initial', vehicleDetails: deps.vehicleDetails });
     void deps.reportBatchTrack(askQuestionPageView(deps.vehicleDetails));
