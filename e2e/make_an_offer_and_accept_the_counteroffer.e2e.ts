@@ -4,6 +4,7 @@ import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInWhenAsked } from './sign_in_when_asked.ts';
+import { pullDown } from './pull_down.ts';
 
 const member = journeyMember('offers');
 // A 2013 car at a fixed price of $4,595 that takes offers.
@@ -126,6 +127,9 @@ describe('making an offer', () => {
       const history = page.getByTestId('offer_history');
       await history.getByTestId('offer_row').first().waitFor();
       await sellerCounters(app.marketplaceUrl, 4400);
+      // The seller's answer comes in when the member pulls the history down.
+      await pullDown(page, history.getByTestId('offers_refresh'));
+      await history.getByTestId('OfferMade_CounterOffer').waitFor();
       // The member counters the seller's counteroffer, typing the amount on the keypad.
       const countered = history.locator('[data-testid="offer_row"]').last();
       await countered.getByTestId('OfferMade_CounterOffer').click();
@@ -148,6 +152,7 @@ describe('making an offer', () => {
       await history.getByText('$4,100').waitFor();
       // The seller meets the member halfway; the member accepts.
       await sellerCounters(app.marketplaceUrl, 4200);
+      await pullDown(page, history.getByTestId('offers_refresh'));
       await history.getByTestId('OfferMade_Accept').waitFor();
       await saveScreenshot(page, `offer-history-countered-${name}`);
       await history.getByTestId('OfferMade_Accept').click();

@@ -3,7 +3,7 @@ import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import {
   onStep,
-  pickFromLibrary,
+  pickASortedPhoto,
   recordAClip,
   typeInto,
   wizard,
@@ -50,11 +50,7 @@ describe('previewing a listing before posting it', () => {
 
       // One photo from the library, sorted into its section on the device.
       await onStep(page, 2);
-      await pickFromLibrary(page, app.marketplaceUrl, 'side.jpg');
-      const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
-      await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
-      await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
-      await sorting.waitFor({ state: 'detached' });
+      await pickASortedPhoto(page, app.marketplaceUrl, 'side.jpg');
       await expect
         .poll(() => wizard(page).getByTestId('ManagePhotos.photo').locator('img').count(), {
           timeout: 15_000,

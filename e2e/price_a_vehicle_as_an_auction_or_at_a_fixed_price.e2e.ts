@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { beginACarByVin, goToStep, onStep, typeInto, wizard } from './sell_journeys.ts';
+import {
+  beginACarByVin,
+  closePricingDialog,
+  goToStep,
+  onStep,
+  pickASortedPhoto,
+  typeInto,
+  wizard,
+} from './sell_journeys.ts';
 
 // A 2022 Ford F-150 of the marketplace's VIN decoder.
 const vin = '1FTFW1E51NFA00001';
@@ -84,6 +92,66 @@ describe('pricing a vehicle', () => {
       );
       await wizard(page).getByTestId('DepositOptions').waitFor();
       await saveScreenshot(page, `sell-pricing-fixed-${look.name}`);
+    },
+  );
+
+  it.each(looks.filter((look) => look.name.startsWith('phone')))(
+    'leaves the format for the last step, which asks for it with the one price it needs ($name)',
+    { timeout: 120_000 },
+    async (look) => {
+      const page = await app.open('/sl/sell', look);
+      const next = wizard(page).getByTestId('Wizard.nextButtonKey');
+      await onStep(page, 0);
+      await beginACarByVin(page, 2022, vin, look.language);
+      await next.click();
+      const found = page.getByTestId('VinDetailsModal.detailsSuccess');
+      await found.waitFor({ timeout: 20_000 });
+      await found.getByTestId('VinDetailsModal.acceptButton').click();
+      await onStep(page, 1);
+      await wizard(page)
+        .getByRole('button', { name: look.language === 'es' ? 'Azul' : 'Blue', exact: true })
+        .click();
+      await next.click();
+      await onStep(page, 2);
+      await pickASortedPhoto(page, app.marketplaceUrl, 'side.jpg');
+      await next.click();
+      await page
+        .getByTestId('AboutVehicleQuestionnaire')
+        .getByTestId('AboutVehicleQuestionnaire.close')
+        .click();
+      await onStep(page, 3);
+      await typeInto(wizard(page).getByTestId('FieldKey.ShortDescription'), 'One owner.');
+      await typeInto(wizard(page).getByTestId('FieldKey.VehicleDescriptionField'), 'Serviced every year.');
+      await next.click();
+      // No format chosen on the pricing step.
+      await onStep(page, 4);
+      await next.click();
+      await onStep(page, 5);
+      await typeInto(wizard(page).getByTestId('FieldKey.PostalCode'), '95125');
+      await next.click();
+
+      await onStep(page, 6);
+      await closePricingDialog(page);
+      await wizard(page).getByTestId('ListingPreview.completeRequiredItemsKey').click();
+      const required = page.getByTestId('RequiredFields');
+      await required.waitFor();
+      const done = required.getByTestId('MissingFields.doneButtonKey').locator('button');
+      const priceFields = required.getByTestId('PricingDetailsForm.priceFields');
+      expect(await priceFields.locator('input').count()).toBe(0);
+      await required.getByTestId('Pricing.priceType.auction').click();
+      await required.getByTestId('FieldKey.StartingPrice').locator('input').waitFor();
+      await required.getByTestId('Pricing.priceType.fixedPrice').click();
+      const price = required.getByTestId('FieldKey.FixedPrice');
+      await price.locator('input').waitFor();
+      expect(await priceFields.locator('[data-testid^="FieldKey."]').count()).toBe(1);
+      await typeInto(price, '31500');
+      // The mileage the VIN does not tell is asked for on the same page.
+      await typeInto(required.getByTestId('FieldKey.MileageField'), '42000');
+      await expect.poll(() => done.isEnabled()).toBe(true);
+      await saveScreenshot(page, `sell-required-format-${look.name}`);
+      await done.click();
+      await required.waitFor({ state: 'detached' });
+      await wizard(page).getByTestId('ListingPreview.previewButton').waitFor();
     },
   );
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { turnWheel } from './user_scrolling.ts';
+import { pullDown } from './pull_down.ts';
 
 async function openVehicleFeed(page: Page): Promise<Locator> {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -29,13 +30,7 @@ async function scrollToEnd(page: Page, feed: Locator): Promise<void> {
 }
 
 async function pullToRefresh(page: Page, feed: Locator): Promise<void> {
-  const box = (await feed.getByTestId('personalized_feed_scroller').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 30);
-  await page.mouse.up();
+  await pullDown(page, feed.getByTestId('personalized_feed_scroller'));
 }
 
 /** The number of vehicle cards once the feed has drawn all it has (two reads with an idle moment between agree). */

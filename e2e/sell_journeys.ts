@@ -72,6 +72,15 @@ export async function pickFromLibrary(page: Page, marketplaceUrl: string, name: 
   await (await chooser).setFiles([{ name, mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
 }
 
+/** Picks one sample picture from the library and lets the device sort it, then closes the sorting dialog. */
+export async function pickASortedPhoto(page: Page, marketplaceUrl: string, name: string): Promise<void> {
+  await pickFromLibrary(page, marketplaceUrl, name);
+  const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
+  await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
+  await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
+  await sorting.waitFor({ state: 'detached' });
+}
+
 /** The preview step's first visit explains the pricing once; "Got it" closes it. */
 export async function closePricingDialog(page: Page): Promise<void> {
   const dialog = page.getByTestId('pricing_modal_key');
@@ -86,11 +95,13 @@ export async function pickOption(page: Page, picker: Locator, option: string): P
   const list = popover.locator('.popover-content');
   const radio = popover.getByRole('radio', { name: option, exact: true });
   await radio.waitFor();
-  const listBox = (await list.boundingBox())!;
-  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   await expect
     .poll(
       async () => {
+        // Measured at each try: the list may still be moving into place as it opens.
+        const listBox = await list.boundingBox();
+        if (listBox === null) return false;
+        await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
         const box = await radio.boundingBox();
         const shown = box !== null && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height;
         // Less than a screenful at a time, so that no option is scrolled past on a short list.

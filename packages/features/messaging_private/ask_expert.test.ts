@@ -91,6 +91,35 @@ describe('the question context', () => {
   });
 });
 
+describe("the question sheet's texts in Spanish", () => {
+  const sheetKeys = [
+    'sheetHeading',
+    'sendQuestion',
+    'askAboutAnything',
+    'askAboutVehicle',
+    'questionLabel',
+    'noPersonalInformation',
+    'responseTime',
+    'termsOfService',
+    'privacyPolicy',
+    'dailyLimitReached',
+  ] as const;
+
+  it.each(sheetKeys)('keep the English %s', (key) => {
+    expect(messagingTextsEs.askExpert[key]).toEqual(messagingTextsEn.askExpert[key]);
+  });
+
+  it("write only the partner's name apart in the terms, and the error's subject in Spanish", () => {
+    expect(messagingTextsEs.askExpert.terms).toBe(
+      messagingTextsEn.askExpert.terms.replace('JustAnswer’s', 'Just Answer’s'),
+    );
+    expect([messagingTextsEn.conversations, messagingTextsEs.conversations]).toEqual([
+      'conversations',
+      'conversaciones',
+    ]);
+  });
+});
+
 describe('the expert polling configuration', () => {
   afterEach(() => setErrorLogger(undefined));
   const defaults = [60000, 10000, false];
@@ -126,6 +155,33 @@ describe('the expert polling configuration', () => {
     expect(records.filter((record) => record.shortMessage === 'ask_expert_config_error')).toHaveLength(
       logged,
     );
+  });
+});
+
+describe('whether an expert poll runs', () => {
+  it.each<[string, boolean, string, boolean, boolean]>([
+    // case, pushes on, the configuration, an open question, whether a tick polls
+    ['pushes off, a question open', false, '', true, true],
+    ['pushes on: the answers come by push', true, '', true, false],
+    [
+      'pushes on, but the configuration always polls',
+      true,
+      '{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":true}',
+      true,
+      true,
+    ],
+    ['every question closed, also for an open conversation', false, '', false, false],
+  ])('%s', async (_case, pushesOn, text, openQuestion, polls) => {
+    recordLoggedErrors();
+    const polling = new ExpertPolling(
+      {
+        remoteConfig: { getString: () => text } as unknown as MessagingDependencies['remoteConfig'],
+        pushEnabled: { value: pushesOn } as MessagingDependencies['pushEnabled'],
+      },
+      new AskExpertStorage({ getBool: async () => openQuestion, setBool: async () => true }),
+    );
+    expect(await polling.shouldPoll()).toBe(polls);
+    setErrorLogger(undefined);
   });
 });
 

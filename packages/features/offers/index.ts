@@ -1,3 +1,9 @@
 // Offers on a listing: making one, the member's offer history, and answering a counteroffer.
-export type { OffersClient, OffersDependencies, OffersFeature } from './src/offers_feature.ts';
+export type {
+  OfferListingFacts,
+  OffersClient,
+  OffersDependencies,
+  OffersFeature,
+} from './src/offers_feature.ts';
 export { NewOfferText } from './src/new_offer_text.tsx';
+export { AllOffersController, ListingOffersCubit, type OffersState } from './src/all_offers_controller.ts';

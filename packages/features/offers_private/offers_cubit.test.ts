@@ -50,15 +50,16 @@ function cubitWith(client: OffersClient, { asSeller = false } = {}) {
 afterEach(() => setErrorLogger(undefined));
 
 describe('the offers shown', () => {
+  // The service shows a buyer their own negotiation and the seller every buyer's: the list is never filtered.
   it.each([
-    ['a buyer sees their own negotiation', false, 'buyer-1'],
-    ['the seller sees every buyer’s', true, undefined],
-  ])('%s', async (_, asSeller, forUserId) => {
+    ['a buyer', false],
+    ['the seller', true],
+  ])('%s loads every offer of the listing they may see', async (_, asSeller) => {
     const client = fakeClient();
     const { cubit } = cubitWith(client, { asSeller });
     expect(cubit.state).toEqual({ phase: 'loading', offers: [] });
     await cubit.load();
-    expect(client.retrieveOfferDetail).toHaveBeenCalledWith({ listingId: listing.id, forUserId });
+    expect(client.retrieveOfferDetail).toHaveBeenCalledWith({ listingId: listing.id });
     expect(cubit.state).toEqual({ phase: 'loaded', offers: [firstOffer] });
   });
 

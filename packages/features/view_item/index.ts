@@ -2,7 +2,6 @@
 // watch list it reads.
 export type {
   ItemPageListingSources,
-  OfferPush,
   ViewItemDependencies,
   ViewItemFeature,
   VipFavorites,

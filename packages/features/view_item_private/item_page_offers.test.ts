@@ -1,8 +1,8 @@
-import { Subject, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId, OfferId, OfferStatus } from '@vromix/entities';
+import { AllOffersController } from '@vromix/offers';
 import { OfferDetail } from '@vromix/vubo_client';
-import type { OfferPush } from '@vromix/view_item';
 import { itemPageOffers } from './src/item_page_offers.ts';
 
 const listing = new ListingId('100793229535');
@@ -19,7 +19,8 @@ const pending = new OfferDetail(
 describe('the offers a seller’s item page follows', () => {
   it('share a load on its way, keep what they showed when a load fails, and reload only followed listings', async () => {
     const retrieveOfferDetail = vi.fn(async () => [pending]);
-    const offers = itemPageOffers(async () => ({ retrieveOfferDetail }));
+    const cache = new AllOffersController(retrieveOfferDetail);
+    const offers = itemPageOffers(async () => cache);
     offers.refreshFollowed(listing);
     expect(retrieveOfferDetail).not.toHaveBeenCalled();
 
@@ -32,21 +33,11 @@ describe('the offers a seller’s item page follows', () => {
     expect(retrieveOfferDetail).toHaveBeenCalledTimes(2);
     expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);
   });
-});
 
-describe('an "offers" push while the app is open', () => {
-  it('reloads the offers of a followed listing only when it names an offer of it', async () => {
-    const retrieveOfferDetail = vi.fn(async () => [pending]);
-    const pushes = new Subject<OfferPush>();
-    const offers = itemPageOffers(
-      async () => ({ retrieveOfferDetail }),
-      () => pushes,
-    );
-    await offers.refresh(listing);
-    pushes.next({ listingId: listing.itemId });
-    pushes.next({ listingId: '100000000001', offerId: 'OF-9' });
-    expect(retrieveOfferDetail).toHaveBeenCalledTimes(1);
-    pushes.next({ listingId: listing.itemId, offerId: 'OF-2' });
-    await vi.waitFor(() => expect(retrieveOfferDetail).toHaveBeenCalledTimes(2));
+  it('show what another screen of the listing loaded into the app’s cache', async () => {
+    const cache = new AllOffersController(async () => [pending]);
+    const offers = itemPageOffers(async () => cache);
+    await cache.refreshAll(listing);
+    expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);
   });
 });

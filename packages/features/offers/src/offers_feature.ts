@@ -1,3 +1,4 @@
+import type { AllOffersController } from './all_offers_controller.ts';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type {
@@ -25,11 +26,27 @@ export interface OffersClient {
   getListingSummaries(request: { ids: readonly ListingId[] }): Promise<ListingSummary[]>;
 }
 
+/** What the offer screens read of a listing's details and programs. */
+export interface OfferListingFacts {
+  /** The listing lies in the parts-and-accessories tree; false when unknown. */
+  readonly partsListing: boolean;
+  /** The seller's user name; the member whose name it is sells the listing. */
+  readonly sellerUserName?: string;
+  /** The secure checkout's service fee, for a listing that goes through it. */
+  readonly serviceFee?: number;
+}
+
 /** What the offers need of the app. */
 export interface OffersDependencies extends Pick<
   AppDestinations,
-  'goToSecureCheckoutInfoForOffers' | 'goToBuyerTransactions' | 'goToConversation'
+  | 'goToSecureCheckoutInfoForOffers'
+  | 'goToBuyerTransactions'
+  | 'goToConversation'
+  | 'goToItem'
+  | 'goToPublicProfile'
 > {
+  /** The app's one cache of the listings' offers, which an "offers" push refreshes. */
+  readonly allOffers: () => Promise<AllOffersController>;
   /** The client, once the member is signed in; none when they do not sign in. */
   readonly signedInClient: () => Promise<
     { readonly client: OffersClient; readonly userName: string } | undefined
@@ -47,8 +64,8 @@ export interface OffersDependencies extends Pick<
   /** Offers the notification opt-in after a first offer; the prompt decides whether it shows. */
   readonly offerNotificationPrompt: (prompt: { readonly title: string; readonly body: string }) => void;
   readonly now: () => Date;
-  /** Whether the listing lies in the parts-and-accessories tree; a failure counts as no. */
-  readonly isPartsListing: (listingId: ListingId) => Promise<boolean>;
+  /** What the offer screens know of the listing beyond its summary; each part unknown when it fails. */
+  readonly listingFacts: (listingId: ListingId) => Promise<OfferListingFacts>;
 }
 
 /** What the app reaches of the offers. */

@@ -44,7 +44,9 @@ export const offersTextsEn: OffersTexts = {
   loadFailed: 'Offers are unavailable',
   accept: 'Accept',
   decline: 'Decline',
-  declineMessage: 'The seller’s offer ends, and the seller is told that you declined it.',
+  declineConsentBuyer:
+    'By tapping Decline Offer, you are giving your express consent to share your contact information with the seller and authorizing the seller to contact you regarding this vehicle or similar vehicles. For more information see our Vubo Vromix Bidding Policy.',
+  serviceFee: '+ Service Fee',
   makeOfferLabel: 'Make an offer',
   counter: 'Counter',
   counterAnOffer: 'Counter offer',

@@ -44,7 +44,9 @@ export const offersTextsEs: OffersTexts = {
   loadFailed: 'Las ofertas no están disponibles',
   accept: 'Aceptar',
   decline: 'Rechazar',
-  declineMessage: 'La oferta del vendedor termina y se le avisa que la rechazaste.',
+  declineConsentBuyer:
+    'Al tocar Rechazar oferta, das tu consentimiento expreso para compartir tu información de contacto con el vendedor y lo autorizas para que se comunique contigo en relación con este vehículo u otros similares. Para obtener más información, consulta nuestra Política sobre ofertas de subasta en Vubo Vromix',
+  serviceFee: '+ Tarifa de servicio',
   makeOfferLabel: 'Hacer una oferta',
   counter: 'Contraofertar',
   counterAnOffer: 'Hacer una contraoferta',

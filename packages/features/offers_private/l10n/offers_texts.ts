@@ -40,8 +40,10 @@ export interface OffersTexts {
   readonly loadFailed: string;
   readonly accept: string;
   readonly decline: string;
-  /** What declining does, and nothing more. */
-  readonly declineMessage: string;
+  /** What a buyer consents to by declining the seller's offer. */
+  readonly declineConsentBuyer: string;
+  /** The row of the secure checkout's fee on top of an amount. */
+  readonly serviceFee: string;
   readonly makeOfferLabel: string;
   /** The seller's side, the answers and the dialogs around them. */
   readonly counter: string;

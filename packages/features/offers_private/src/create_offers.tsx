@@ -5,9 +5,9 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import { HumanReadableApiException, OfferId, type ListingId } from '@vromix/entities';
+import { HumanReadableApiException, ListingInfo, OfferId, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { OffersDependencies, OffersFeature } from '@vromix/offers';
+import type { OfferListingFacts, OffersDependencies, OffersFeature } from '@vromix/offers';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { OfferAction, type OfferDetail } from '@vromix/vubo_client';
 import {
@@ -34,7 +34,6 @@ import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';
 
-const historyRefreshMs = 10_000;
 const submitOfferPage = new BatchTrackPageId(4653313);
 const acceptOfferPage = new BatchTrackPageId(4653648);
 const declineOfferPage = new BatchTrackPageId(4653649);
@@ -101,7 +100,11 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     );
   };
 
-  /** The offers of the listing as the member sees them, loaded; none when the member does not sign in. */
+  /**
+   * The offers of the listing as the member sees them, loaded afresh; none when the member does not sign in.
+   * The member sells the listing when its seller's user name is theirs; while the listing's details are out of
+   * reach, `asSeller` says, or ('whenAllowed') whether the service shows them another buyer's offers.
+   */
   const offersOn = async (
     listingId: ListingId,
     asSeller: boolean | 'whenAllowed' = false,
@@ -110,24 +113,36 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     if (signedIn === undefined) return undefined;
     const { client, userName } = signedIn;
     // Whether the listing is a part decides how its amounts are typed and written; not knowing means a vehicle's.
-    const [[listing], partsListing] = await Promise.all([
+    const [[listing], facts, cache] = await Promise.all([
       client.getListingSummaries({ ids: [listingId] }),
-      deps.isPartsListing(listingId).catch((error: unknown) => {
+      deps.listingFacts(listingId).catch((error: unknown): OfferListingFacts => {
         logError(error, 'offer_parts_category');
-        return false;
+        return { partsListing: false };
       }),
+      deps.allOffers(),
     ]);
     if (listing === undefined) throw new RangeError(`No listing summary for ${listingId.itemId}`);
-    // The service shows the listing's seller every buyer's offers, and a buyer only their own.
+    // Each offer screen opened loads the listing's offers afresh.
+    cache.clearDataForListingId(listingId);
+    const retriever = cache.offerRetrieverForListing(listingId);
+    await retriever.refresh();
     const seller =
-      asSeller === 'whenAllowed'
-        ? (await client.retrieveOfferDetail({ listingId }).catch(() => [])).some(
-            (offer) => offer.buyerId !== userName,
-          )
-        : asSeller;
-    const offers = new OffersCubit(client, listing, userName, deps.reportEvent, seller, partsListing);
-    await offers.load();
-    return offers;
+      facts.sellerUserName !== undefined && facts.sellerUserName !== ''
+        ? facts.sellerUserName === userName
+        : asSeller === 'whenAllowed'
+          ? retriever.state.offers.some((offer) => offer.buyerId !== userName)
+          : asSeller;
+    return new OffersCubit(
+      client,
+      listing,
+      userName,
+      deps.reportEvent,
+      seller,
+      facts.partsListing,
+      retriever,
+      facts.serviceFee,
+      facts.sellerUserName,
+    );
   };
 
   /** Opens an address the service sent; the member's sign-on goes along only to the marketplace's own hosts. */
@@ -319,6 +334,8 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           listingEnd={offers.listing.endDate}
           now={deps.now}
           formatPrice={(amount) => offers.formatPrice(amount)}
+          askingPrice={offers.listing.fixaroPrice ?? offers.listing.classifiedsPrice ?? 0}
+          serviceFee={offers.serviceFee}
           onSend={send}
           onClose={() => navigator.pop()}
           onOpenPolicy={openPolicy}
@@ -380,7 +397,16 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     },
     finish: () => void deps.goToBuyerTransactions({ listingId: offers.listing.id }),
     chatWithSeller: () => void deps.goToConversation({ listingId: offers.listing.id }),
+    openListing: () => void openListing(offers),
+    openProfile: (userName) => void deps.goToPublicProfile({ userName }),
   });
+
+  /** The listing's own page, from the card under an offers page's title. */
+  const openListing = (offers: OffersCubit) =>
+    deps.goToItem({
+      listing: new ListingInfo(offers.listing.id, undefined, offers.listing.title, ''),
+      summary: offers.listing,
+    });
 
   /**
    * The history's own address, the offer link that opens it again on a reload: the listing and the buyer's newest
@@ -442,8 +468,6 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     const offers = loaded ?? (await offersOn(listingId, asSeller));
     if (offers === undefined) return;
     const navigator = deps.rootNavigator();
-    // While the member reads their offers, the other side's answers come in.
-    const polling = setInterval(() => void offers.load(), historyRefreshMs);
     try {
       if (!asSeller) {
         const shown = pushHistory(offers, offers.userName, 'buyer_offer');
@@ -461,12 +485,13 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
               now={deps.now}
               onBack={() => navigator.pop()}
               onOpenBuyer={(buyerId) => void pushHistory(offers, buyerId, 'doNotReport')}
+              onOpenListing={() => void openListing(offers)}
+              onOpenProfile={(userName) => void deps.goToPublicProfile({ userName })}
             />
           ),
         }),
       );
     } finally {
-      clearInterval(polling);
       offers.close();
     }
   };
@@ -514,11 +539,9 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         await goToOfferHistory(listingId, true, offers);
         return;
       }
-      const polling = setInterval(() => void offers.load(), historyRefreshMs);
       try {
         await pushHistory(offers, buyerId, 'offers');
       } finally {
-        clearInterval(polling);
         offers.close();
       }
     },

@@ -1,26 +1,23 @@
-import { Cubit } from '@platform/bloc';
+import type { StateStreamable } from '@platform/bloc';
 import { MakeOfferSuccess, RespondToOfferSuccess, type ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { isAnswerLost } from '@vromix/network_failure';
-import type { OffersClient } from '@vromix/offers';
+import { ListingOffersCubit, type OffersClient, type OffersState } from '@vromix/offers';
 import type { OfferAction } from '@vromix/vubo_client';
 import { MakeOfferDetail, type OfferDetail } from '@vromix/vubo_client';
 import { formatOfferPrice } from './offer_rules.ts';
 
-export interface OffersState {
-  readonly phase: 'loading' | 'loaded' | 'failed';
-  /** The member's negotiation on the listing: their offers and the seller's, as the service lists them. */
-  readonly offers: readonly OfferDetail[];
-}
+export type { OffersState } from '@vromix/offers';
 
 /**
- * The offers of one listing as the member sees them: a buyer their negotiation with the seller, the seller
- * every buyer's. Loads them, sends a new offer, and answers the other side's.
+ * One member's dealings with the offers of one listing: a buyer their negotiation with the seller, the seller
+ * every buyer's. Its state is the listing's shared list (`offers`), which every screen of the listing reads;
+ * it sends a new offer and answers the other side's.
  */
-export class OffersCubit extends Cubit<OffersState> {
-  #loadsAsked = 0;
+export class OffersCubit implements StateStreamable<OffersState> {
   /** What was sent last without an answer, while the offers could not be read to tell whether it went. */
   #unconfirmed: string | undefined;
+  readonly offers: ListingOffersCubit;
 
   constructor(
     private readonly client: OffersClient,
@@ -34,9 +31,28 @@ export class OffersCubit extends Cubit<OffersState> {
     readonly asSeller = false,
     /** The listing lies in the parts-and-accessories tree, whose offers are made to the cent. */
     readonly partsListing = false,
+    /** The listing's list in the app's cache; a list of its own when none is given. */
+    offers?: ListingOffersCubit,
+    /** The secure checkout's service fee of the listing, when it goes through it. */
+    readonly serviceFee?: number,
+    /** The seller's user name, when the listing's details told it. */
+    readonly sellerUserName?: string,
   ) {
-    super({ phase: 'loading', offers: [] });
+    // The service shows the seller every buyer's offers and a buyer their own: the list is never filtered here.
+    this.offers =
+      offers ?? new ListingOffersCubit(() => client.retrieveOfferDetail({ listingId: listing.id }));
   }
+
+  get state(): OffersState {
+    return this.offers.state;
+  }
+
+  get state$() {
+    return this.offers.state$;
+  }
+
+  /** Nothing to close: the list stays in the cache for the next screen of the listing. */
+  close(): void {}
 
   /** An amount as this listing's offers are written: to the cent for parts, in whole dollars otherwise. */
   formatPrice(amount: number, showCurrencySymbol = true): string {
@@ -53,20 +69,7 @@ export class OffersCubit extends Cubit<OffersState> {
 
   /** Loads the offers again; a failure keeps the ones shown, or shows the error when there are none. */
   async load(): Promise<void> {
-    // Loads overlap (the history's polling, the reload after an answer): only the last one asked is shown,
-    // so a slow earlier answer cannot bring back the list from before the member's own offer.
-    const load = ++this.#loadsAsked;
-    try {
-      const offers = await this.client.retrieveOfferDetail({
-        listingId: this.listing.id,
-        forUserId: this.asSeller ? undefined : this.userName,
-      });
-      if (load === this.#loadsAsked) this.emit({ phase: 'loaded', offers });
-    } catch (error) {
-      logError(error, 'retrieve_offer_detail');
-      if (load === this.#loadsAsked)
-        this.emit({ ...this.state, phase: this.state.offers.length > 0 ? 'loaded' : 'failed' });
-    }
+    await this.offers.refresh();
   }
 
   /**
@@ -105,19 +108,8 @@ export class OffersCubit extends Cubit<OffersState> {
   }
 
   /** The offers as the service lists them now, shown as a load would show them; undefined when unread. */
-  async #readOffers(): Promise<readonly OfferDetail[] | undefined> {
-    const load = ++this.#loadsAsked;
-    try {
-      const offers = await this.client.retrieveOfferDetail({
-        listingId: this.listing.id,
-        forUserId: this.asSeller ? undefined : this.userName,
-      });
-      if (load === this.#loadsAsked) this.emit({ phase: 'loaded', offers });
-      return offers;
-    } catch (error) {
-      logError(error, 'reading_back_offers');
-      return undefined;
-    }
+  #readOffers(): Promise<readonly OfferDetail[] | undefined> {
+    return this.offers.refresh();
   }
 
   #knownOfferIds(): ReadonlySet<string> {

@@ -19,6 +19,7 @@ import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
+import type { AllOffersController } from '@vromix/offers';
 import type { NavigatorState } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
@@ -43,12 +44,6 @@ export interface VipFavorites {
   isWatched(listingId: ListingId): Observable<boolean>;
   /** Adds a listing that is not watched, removes one that is. */
   toggle(listingId: ListingId): Promise<void>;
-}
-
-/** An "offers" push message received while the app is open, as far as it names an offer. */
-export interface OfferPush {
-  readonly listingId?: string;
-  readonly offerId?: string;
 }
 
 /** The job a listing's title names, for the page's job prompt. */
@@ -150,8 +145,8 @@ export interface ViewItemDependencies extends Pick<
    * listings are not loaded.
    */
   readonly canRelistOf: (listingId: ListingId) => boolean;
-  /** The "offers" push messages received while the app is open, heard from the first listing followed on. */
-  readonly offerPushes: () => Observable<OfferPush>;
+  /** The app's one cache of the listings' offers, which the offer screens share and an "offers" push refreshes. */
+  readonly listingOffers: () => Promise<AllOffersController>;
 }
 
 /** What the app reaches of the item page: its page, its sheets and the listings' cache. */

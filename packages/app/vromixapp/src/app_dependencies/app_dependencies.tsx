@@ -165,7 +165,8 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   readonly shopLanding: ShopRole;
   /** The watch list, with the hearts of cards. */
   readonly favorites: FavoritesRole;
-  readonly #offers = offersRole(this);
+  /** The offer screens, with the app's one cache of the listings' offers. */
+  readonly offers = offersRole(this);
   readonly #bidding = biddingRole(this);
   /** The saved searches, with the results page's bell and the count of those with new results. */
   readonly savedSearches: SavedSearchesRole;
@@ -234,7 +235,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
       this.#sellerOffers,
       this.favorites,
       this.#bidding,
-      this.#offers,
+      this.offers,
       this.savedSearches,
       this.messaging,
       this.myVromix,

@@ -16,8 +16,10 @@ import type { DeviceMediaSources } from '@vromix/device_media_private';
  * use, then stay for the process, so the one labeler and its remembered answers are shared.
  */
 export class DeviceMediaRole implements ExternalMediaMixin {
+  // The chunk's module, asked for once: the link sharing reads it too, without building the services.
+  readonly #code: LazyOnce<typeof DeviceMediaCode> = lazyOnce(() => this.load());
   readonly #services: LazyOnce<DeviceMediaFeature> = lazyOnce(() =>
-    this.load().then(({ createAppDeviceMedia }) => createAppDeviceMedia(this.sources)),
+    this.#code().then(({ createAppDeviceMedia }) => createAppDeviceMedia(this.sources)),
   );
 
   constructor(
@@ -36,7 +38,7 @@ export class DeviceMediaRole implements ExternalMediaMixin {
     (await this.#loaded()).externalMedia.shareImage(image);
 
   /** Opens the share sheet with a link; settles with the outcome the sheet reports. */
-  readonly shareLink = async (url: string): Promise<string> => (await this.load()).shareLink(url);
+  readonly shareLink = async (url: string): Promise<string> => (await this.#code()).shareLink(url);
 
   readonly saveToDevice = async (image: NetworkImage): Promise<boolean> =>
     (await this.#loaded()).externalMedia.saveToDevice(image);

@@ -8,7 +8,7 @@ import type {
   NotificationsImplementation,
 } from '@vromix/notifications_private';
 import { idleTurn, type AppDependenciesInputs, type AppServices } from '@vromix/app_services';
-import type * as notificationsEntry from './notifications_entry.ts';
+import type * as NotificationsCode from '@vromix/notifications_private';
 
 /**
  * Push notifications: the one controller, whose implementation loads right after the first frame (or at
@@ -29,8 +29,8 @@ export class NotificationsRole {
   constructor(
     private readonly inputs: AppDependenciesInputs,
     private readonly reporter: FirebaseAnalyticsReporter,
-    private readonly load: () => Promise<typeof notificationsEntry> = () =>
-      import('./notifications_entry.ts'),
+    private readonly load: () => Promise<typeof NotificationsCode> = () =>
+      import('@vromix/notifications_private'),
   ) {
     this.#controller = new DeferredNotificationsController(
       async () => (await this.implementation()).controller,

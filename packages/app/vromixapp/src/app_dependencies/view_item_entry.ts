@@ -1,10 +1,10 @@
 // The item page's chunk, loaded ahead of the first listing opened or with it: the feature's code and the
 // building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the lazy chunks that share its modules.
-import { filter, map } from 'rxjs';
 import { type FavoritesFeature, itemPageFavorites } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
+import type { AllOffersController } from '@vromix/offers';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasRole } from './vas_role.ts';
@@ -63,6 +63,8 @@ export interface ViewItemRoles {
   readonly media: Pick<MediaRole, 'feature'>;
   /** The member's own listings, read only once the activity tab has loaded them. */
   readonly myVromix: Pick<Role<MyVromixFeature>, 'loaded'>;
+  /** The app's one cache of the listings' offers. */
+  readonly offers: { allOffers(): Promise<AllOffersController> };
 }
 
 export async function viewItemDependencies(
@@ -124,13 +126,6 @@ export async function viewItemDependencies(
     remoteFlag: (key) => app.remoteConfig.getBool(key),
     // The activity tab is not loaded for this one line: until it is, no listing is offered for relisting.
     canRelistOf: (listingId) => app.myVromix.loaded?.canRelistOf(listingId) ?? false,
-    offerPushes: () =>
-      app.notifications.controller.foregroundNotifications('offers').state$.pipe(
-        filter((message) => message !== undefined),
-        map(({ data, queryParameters }) => {
-          const parameters = { ...data, ...queryParameters };
-          return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
-        }),
-      ),
+    listingOffers: () => app.offers.allOffers(),
   };
 }

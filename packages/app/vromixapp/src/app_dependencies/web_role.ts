@@ -9,8 +9,10 @@ export type { WebServices };
 
 /** Marketplace pages, whose services load with the first page opened. */
 export class WebRole {
+  // The chunk's module, asked for once: the sign-in's redirect handler reads it too, without building the services.
+  readonly #code = lazyOnce(loadWebServices);
   readonly #services: LazyOnce<WebServices> = lazyOnce(() =>
-    loadWebServices().then(({ makeWebServices }) => makeWebServices(this.sources)),
+    this.#code().then(({ makeWebServices }) => makeWebServices(this.sources)),
   );
 
   constructor(private readonly sources: WebServicesSources) {}
@@ -22,7 +24,7 @@ export class WebRole {
 
   /** The sign-in page's redirect handler, with the web view's code, which the sign-in page needs next. */
   readonly redirectLinkHandler = async (redirectUri: string): Promise<object> =>
-    new (await loadWebServices()).RedirectUrlWebViewLinkHandler(redirectUri);
+    new (await this.#code()).RedirectUrlWebViewLinkHandler(redirectUri);
 
   /** Opens a web address in the external browser, as the upgrade buttons do. */
   readonly openExternalUrl: OpenExternalUrl = (url) => {

@@ -7,7 +7,7 @@ import { LocalStorageWrapper } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import { permissionCheckerOver } from '@vromix/permissions';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
-import { debugNotificationsDocumentName } from '@vromix/notifications_private';
+import { debugNotificationsDocumentName } from './notifications_debug.tsx';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
 import type { WebServices } from '../app_dependencies/web_role.ts';

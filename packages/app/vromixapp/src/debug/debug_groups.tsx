@@ -22,16 +22,14 @@ import {
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
-import {
-  notificationsDebugProvider,
-  type NotificationsDebugDependencies,
-} from '@vromix/notifications_private';
+import type { NotificationsDebugDependencies } from '@vromix/notifications_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page';
 import type { Browser } from '@vromix/vubo_web';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { analyticsDebugProvider } from './analytics_debug.tsx';
+import { notificationsDebugProvider } from './notifications_debug.tsx';
 import { detectCoreAppInstalledProvider } from './app_check_debug.tsx';
 import { codePushDebug } from './code_push_debug.tsx';
 import { couponsDebugProvider, type CouponsDebugInputs } from './coupons_debug.tsx';

@@ -18,6 +18,7 @@ import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
 import { messageDate } from '../formats.ts';
 import { LoginToMessage } from '@vromix/messaging';
 import { MessagesTitle } from './m2m_sign_in_prompt.tsx';
+import { NoMessagesView } from './no_messages_view.tsx';
 
 export interface M2mConversationListProps {
   readonly bloc: M2mConversationListBloc;
@@ -67,13 +68,7 @@ function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mC
       );
     case 'loaded':
       if (state.conversations.length === 0) {
-        return (
-          <Stack padding="xxl" testId="m2m_empty">
-            <Text as="p" align="center" overflow="pre">
-              {texts.noMessages}
-            </Text>
-          </Stack>
-        );
+        return <NoMessagesView testId="m2m_empty" />;
       }
       return (
         <List label={texts.messagesTab} testId="m2m_conversations">

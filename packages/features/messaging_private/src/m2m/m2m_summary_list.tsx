@@ -1,6 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import { ConstrainMaxWidth, FailedToLoad, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
+import { NoMessagesView } from '../legacy_m2m/no_messages_view.tsx';
 import type { M2mSummaryListBloc } from './m2m_summary_list_bloc.ts';
 
 /** The new member list: each conversation's latest message, newest first. */
@@ -21,13 +22,7 @@ export function M2mSummaryList({ bloc }: { readonly bloc: M2mSummaryListBloc }) 
         </Stack>
       );
     case 'empty':
-      return (
-        <Stack padding="xxl" testId="m2m_summaries_empty">
-          <Text as="p" align="center" overflow="pre">
-            {texts.noMessages}
-          </Text>
-        </Stack>
-      );
+      return <NoMessagesView testId="m2m_summaries_empty" />;
     case 'loaded':
       return (
         <ConstrainMaxWidth centered>

@@ -6,12 +6,10 @@ import type { TestPushSettings } from './send_test_push.ts';
 
 /** The secure-store item of the server key a developer typed in. */
 export const serverKeyItem = 'firebaseToken';
-/** The local-storage document of the last payload sent. */
-export const debugNotificationsDocumentName = 'debug_notifications_remote';
 
 export interface NotificationsDebugDependencies {
   readonly browser: Pick<Browser, 'openUrl'>;
-  /** The document named by `debugNotificationsDocumentName`. */
+  /** The document the last payload sent is kept in. */
   readonly localStorage: Pick<LocalStorageWrapper, 'getItem' | 'setItem'>;
   readonly keyStore: Pick<KeyStore, 'read' | 'write'>;
   readonly controller: Pick<

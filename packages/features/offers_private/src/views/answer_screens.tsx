@@ -9,7 +9,8 @@ import {
 } from '@vromix/vromix_ui';
 import type { OfferDetail } from '@vromix/vubo_client';
 import { useOffersTexts } from '../../l10n/index.ts';
-import { ConsentText } from './make_offer_screen.tsx';
+import { ExpirationTime } from '@vromix/listing_ui';
+import { ConsentText, ServiceFeeRow } from './make_offer_screen.tsx';
 import './offers.css';
 
 function timeLeftText(end: Date | undefined, now: Date, texts: ReturnType<typeof useOffersTexts>) {
@@ -38,6 +39,10 @@ export interface AnswerScreenProps {
   readonly onSend: () => Promise<void>;
   readonly onClose: () => void;
   readonly onOpenPolicy: () => void;
+  /** The listing's price, shown above the offer with the time the listing has left. */
+  readonly askingPrice: number;
+  /** The secure checkout's fee, added to an accepted offer. */
+  readonly serviceFee?: number;
 }
 
 /** Accepting or declining an offer: its amount, how long it has left and what the answer commits to. */
@@ -51,11 +56,23 @@ export function AnswerScreen(props: AnswerScreenProps) {
       : texts.acceptConsentBuyer
     : asSeller
       ? texts.declineConsentSeller
-      : texts.declineMessage;
+      : texts.declineConsentBuyer;
   const buttonText = accepting ? texts.acceptOffer : texts.declineOffer;
   return (
     <div className="offer-screen" data-testid="InformationScreen">
       <ModalHeader title={accepting ? texts.acceptAnOffer : texts.declineAnOffer} onClose={onClose} />
+      <p className="offer-price-and-expiration">
+        <Text variant="caption">{`${texts.price} : `}</Text>
+        <Text variant="caption" testId="fixed_price">
+          {formatPrice(props.askingPrice)}
+        </Text>
+        {listingEnd !== undefined && (
+          <>
+            <Text variant="caption">{' • '}</Text>
+            <ExpirationTime endTime={listingEnd} style={{ variant: 'caption' }} endedText={texts.expired} />
+          </>
+        )}
+      </p>
       <div className="offer-panel" data-testid="offer_review">
         <dl className="offer-review">
           <dt>
@@ -66,6 +83,7 @@ export function AnswerScreen(props: AnswerScreenProps) {
               {formatPrice(offer.offerPrice)}
             </Text>
           </dd>
+          {accepting && <ServiceFeeRow fee={props.serviceFee} />}
           <dt>
             <Text variant="body">{texts.offerExpiresIn}</Text>
           </dt>

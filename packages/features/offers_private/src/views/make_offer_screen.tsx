@@ -66,6 +66,28 @@ export function ConsentText({
   );
 }
 
+const feeFormat = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+
+/** The secure checkout's fee on top of the amount, for a listing that goes through it; nothing otherwise. */
+export function ServiceFeeRow({ fee }: { readonly fee: number | undefined }) {
+  const texts = useOffersTexts();
+  if (fee === undefined) return null;
+  return (
+    <>
+      <dt>
+        <Text variant="body" tone="secondary">
+          {texts.serviceFee}
+        </Text>
+      </dt>
+      <dd>
+        <Text variant="body" tone="secondary" testId="service_fee">
+          {feeFormat.format(fee)}
+        </Text>
+      </dd>
+    </>
+  );
+}
+
 /** The price entry of an offer, then its review with the consent before it is sent. */
 export function MakeOfferScreen(props: MakeOfferScreenProps) {
   const { offers, entry, askingPrice, onClose } = props;
@@ -168,7 +190,8 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
         }
       />
       <div className="offer-feedback" role="status">
-        {asBuyer && price >= askingPrice ? (
+        {/* Neither side's amount may reach the asking price: a counteroffer above it is no offer at all. */}
+        {price >= askingPrice ? (
           <Text variant="caption" tone="attention" testId="high_offer_feedback">
             {listing.fixaroPrice !== undefined ? texts.highOfferThanFixaro : texts.highOffer}
           </Text>
@@ -190,7 +213,7 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
           testId="review_offer"
           label={texts.reviewOffer}
           onPressed={
-            price > 0 && (!asBuyer || (price < askingPrice && remaining > 0))
+            price > 0 && price < askingPrice && (!asBuyer || remaining > 0)
               ? () => entry.review(true)
               : undefined
           }
@@ -220,6 +243,7 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
             {offers.formatPrice(price)}
           </Text>
         </dd>
+        <ServiceFeeRow fee={offers.serviceFee} />
         <dt>
           <Text variant="body">{texts.offerExpiresIn}</Text>
         </dt>

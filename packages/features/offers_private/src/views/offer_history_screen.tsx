@@ -1,19 +1,24 @@
+import { useEffect, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
+import { logError } from '@vromix/error_logging';
+import { VehicleCardExtraSmall } from '@vromix/listing_ui';
 import {
   InlineErrorMessage,
-  LetterAvatar,
   NotificationDot,
   PrimaryButton,
   SecondaryButton,
+  SingleChildRefreshIndicator,
   TarvoAppBar,
   TertiaryButton,
   Text,
   VromixScaffold,
 } from '@vromix/vromix_ui';
+import { ListingBuyingFormat } from '@vromix/entities';
 import type { OfferDetail } from '@vromix/vubo_client';
 import { useOffersTexts, type OffersTexts } from '../../l10n/index.ts';
 import { group, howManyOffersBuyerCanSubmit } from '../offer_rules.ts';
 import {
+  OtherUserAvatar,
   awaitsAnswerFrom,
   madeLine,
   statusLine,
@@ -32,6 +37,10 @@ export interface OfferActions {
   /** The buyer goes on to buy what the seller accepted. */
   finish(): void;
   chatWithSeller(): void;
+  /** The listing's own page, from the card under the title. */
+  openListing(): void;
+  /** A member's public profile, from their picture. */
+  openProfile(userName: string): void;
 }
 
 export interface OfferHistoryScreenProps {
@@ -84,23 +93,45 @@ function OffersPage({
   title,
   offers,
   onBack,
+  onOpenListing,
   children,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly offers: OffersCubit;
   readonly onBack: () => void;
+  readonly onOpenListing: () => void;
   readonly children: React.ReactNode;
 }) {
+  const listing = offers.listing;
   return (
-    <VromixScaffold testId={testId} appBar={<TarvoAppBar title={title} onBack={onBack} />}>
-      <div className="offer-history__body">
-        <Text variant="subtitle" as="p">
-          {offers.listing.title}
-        </Text>
-        <LoadState offers={offers} />
-        {children}
-      </div>
+    <VromixScaffold
+      testId={testId}
+      appBar={
+        <TarvoAppBar
+          title={title}
+          onBack={onBack}
+          elevation={0}
+          bottom={
+            <VehicleCardExtraSmall
+              title={listing.title}
+              image={listing.imageUrls[0]}
+              price={listing.fixaroPrice ?? listing.classifiedsPrice ?? 0}
+              buyingFormat={ListingBuyingFormat.fixaroWithHaggio}
+              endDate={listing.endDate}
+              onTap={onOpenListing}
+            />
+          }
+        />
+      }
+    >
+      {/* The other side's answers come in with a pull, or with an "offers" push. */}
+      <SingleChildRefreshIndicator onRefresh={() => offers.load()}>
+        <div className="offer-history__body" data-testid="offers_refresh">
+          <LoadState offers={offers} />
+          {children}
+        </div>
+      </SingleChildRefreshIndicator>
     </VromixScaffold>
   );
 }
@@ -112,41 +143,73 @@ export function OfferHistoryScreen({ offers, buyerId, now, onBack, actions }: Of
   const exchange = group(state.offers).get(buyerId) ?? [];
   const end = offers.listing.endDate;
   const open = end === undefined || end.getTime() > now().getTime();
+  const newest = useScrollToNewest(exchange.length > 0);
   return (
-    <OffersPage testId="offer_history" title={texts.offerHistory} offers={offers} onBack={onBack}>
+    <OffersPage
+      testId="offer_history"
+      title={texts.offerHistory}
+      offers={offers}
+      onBack={onBack}
+      onOpenListing={actions.openListing}
+    >
       {state.phase === 'loaded' && exchange.length === 0 && <Text variant="body">{texts.noOffers}</Text>}
       {exchange.map((offer, index) => {
         const last = index === exchange.length - 1;
         return (
-          <OfferCard
-            key={offer.id.id}
-            offer={offer}
-            offers={offers}
-            now={now()}
-            showActions={last && (open || offer.status.state === 'accepted')}
-            actions={actions}
-          />
+          <div key={offer.id.id} className="offer-history__item" ref={last ? newest : undefined}>
+            <OfferCard
+              offer={offer}
+              offers={offers}
+              now={now()}
+              last={last}
+              showActions={last && (open || offer.status.state === 'accepted')}
+              actions={actions}
+            />
+          </div>
         );
       })}
     </OffersPage>
   );
 }
 
+/** Once the exchange first shows, it glides to its newest offer, where the next step is. */
+function useScrollToNewest(shown: boolean) {
+  const newest = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+  useEffect(() => {
+    if (!shown || scrolled.current) return;
+    scrolled.current = true;
+    const timer = setTimeout(
+      () => newest.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }),
+      200,
+    );
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return newest;
+}
+
 interface OfferCardProps {
   readonly offer: OfferDetail;
   readonly offers: OffersCubit;
   readonly now: Date;
+  /** The newest offer of the exchange, the one an answer is given to. */
+  readonly last: boolean;
   readonly showActions: boolean;
   readonly actions: OfferActions;
 }
 
-function OfferCard({ offer, offers, now, showActions, actions }: OfferCardProps) {
+/** Whether a state or side the app does not know leaves nothing to show. */
+function isUnknown(offer: OfferDetail): boolean {
+  return offer.status.state === 'unknown' || offer.status.startedFrom === 'unknown';
+}
+
+function OfferCard({ offer, offers, now, last, showActions, actions }: OfferCardProps) {
   const statusTexts = useOfferStatusTexts();
   const asBuyer = !offers.asSeller;
+  const offersLeft = howManyOffersBuyerCanSubmit(offers.state.offers, offer.buyerId);
+  if (isUnknown(offer)) return <div data-testid="unknown_offer_status" />;
   const line = statusLine(offer, statusTexts, asBuyer);
   const respond = showActions && awaitsAnswerFrom(offer, asBuyer);
-  const offersLeft = howManyOffersBuyerCanSubmit(offers.state.offers, offer.buyerId);
-  const other = asBuyer ? undefined : offer.buyerId;
   // An accepted or declined offer shows as made, then the answer to it.
   const answered = offer.status.state === 'accepted' || offer.status.state === 'declined';
   const made = madeLine(offer, statusTexts, asBuyer);
@@ -155,7 +218,12 @@ function OfferCard({ offer, offers, now, showActions, actions }: OfferCardProps)
       {answered && (
         <article className="offer-row" data-testid="offer_row" data-state={offer.status.state}>
           <div className="offer-row__head">
-            {other !== undefined && offer.status.buyerInitiated === true && <LetterAvatar name={other} />}
+            <OtherSide
+              offer={offer}
+              offers={offers}
+              byOther={offer.status.buyerInitiated !== asBuyer}
+              actions={actions}
+            />
             <div className="offer-row__text">
               <Text variant="caption" tone={made.tone}>
                 {made.text}
@@ -166,10 +234,38 @@ function OfferCard({ offer, offers, now, showActions, actions }: OfferCardProps)
         </article>
       )}
       <OfferCardBody
-        {...{ offer, offers, now, showActions, actions, line, respond, offersLeft }}
+        {...{ offer, offers, now, last, showActions, actions, line, respond, offersLeft }}
         answered={answered}
       />
     </>
+  );
+}
+
+/** The other side's name: the seller for a buyer, the offer's buyer for the seller; none when unknown. */
+function otherPartyOf(offer: OfferDetail, offers: OffersCubit): string | undefined {
+  return offers.asSeller ? offer.buyerId : offers.sellerUserName;
+}
+
+/** The other side's picture beside what they did; nothing beside what the member did. */
+function OtherSide({
+  offer,
+  offers,
+  byOther,
+  actions,
+}: {
+  readonly offer: OfferDetail;
+  readonly offers: OffersCubit;
+  readonly byOther: boolean;
+  readonly actions: OfferActions;
+}) {
+  const other = otherPartyOf(offer, offers);
+  if (!byOther || other === undefined) return null;
+  return (
+    <OtherUserAvatar
+      userName={other}
+      isDealer={offers.listing.isDealer ?? false}
+      onOpenProfile={actions.openProfile}
+    />
   );
 }
 
@@ -196,23 +292,53 @@ function OfferCardBody({
   const byOther = answered
     ? offer.status.buyerInitiated === asBuyer
     : offer.status.buyerInitiated !== asBuyer;
-  const other = asBuyer ? undefined : offer.buyerId;
+  const price = answered
+    ? offers.formatPrice(offer.offerPrice)
+    : priceLine(offers, offer, texts, statusTexts, now);
+  const countered =
+    offer.status.startedFrom === 'sellerCountered' || offer.status.startedFrom === 'buyerCounter';
+  const invalid = showActions && offer.status.state === 'countered';
+  // A countered offer is never the newest of an exchange: its counteroffer follows it.
+  useEffect(() => {
+    if (invalid)
+      logError(new Error('invalid button shown'), 'invalid_button_shown', undefined, {
+        payload: offer.id.toString(),
+      });
+  });
   return (
     <article className="offer-row" data-testid="offer_row" data-state={offer.status.state}>
       <div className="offer-row__head">
-        {other !== undefined && byOther && <LetterAvatar name={other} />}
-        <div className="offer-row__text">
-          <Text variant="caption" tone={line.tone} testId="offer_status">
-            {line.text}
-          </Text>
-          <Text variant="titleSmall" testId="offer_price">
-            {answered
-              ? offers.formatPrice(offer.offerPrice)
-              : priceLine(offers, offer, texts, statusTexts, now)}
-          </Text>
-        </div>
+        <OtherSide offer={offer} offers={offers} byOther={byOther} actions={actions} />
+        {respond ? (
+          <div className="offer-row__text">
+            <Text variant="bodyBold" testId="offer_other_party">
+              {otherPartyOf(offer, offers) ?? ''}
+            </Text>
+            <Text variant="caption" testId="offer_status">
+              {`${countered ? statusTexts.theyCountered : statusTexts.theyOffered}: `}
+            </Text>
+            <Text variant="titleSmall" testId="offer_price">
+              {price}
+            </Text>
+          </div>
+        ) : (
+          <div className="offer-row__text">
+            <Text variant="caption" tone={line.tone} testId="offer_status">
+              {line.text}
+            </Text>
+            <Text variant="titleSmall" testId="offer_price">
+              {price}
+            </Text>
+          </div>
+        )}
         {showActions && !respond && (
-          <NextStep offer={offer} asBuyer={asBuyer} offersLeft={offersLeft} actions={actions} />
+          <NextStep
+            offer={offer}
+            asBuyer={asBuyer}
+            isDealer={offers.listing.isDealer ?? false}
+            offersLeft={offersLeft}
+            actions={actions}
+          />
         )}
       </div>
       {respond && (
@@ -250,11 +376,13 @@ function OfferCardBody({
 function NextStep({
   offer,
   asBuyer,
+  isDealer,
   offersLeft,
   actions,
 }: {
   readonly offer: OfferDetail;
   readonly asBuyer: boolean;
+  readonly isDealer: boolean;
   readonly offersLeft: number;
   readonly actions: OfferActions;
 }) {
@@ -276,7 +404,7 @@ function NextStep({
         <PrimaryButton
           small
           testId="chat_with_seller"
-          label={texts.chatWithSeller}
+          label={isDealer ? texts.chatWithDealer : texts.chatWithSeller}
           onPressed={actions.chatWithSeller}
         />
       );
@@ -299,16 +427,31 @@ export interface SellerOffersScreenProps {
   readonly now: () => Date;
   readonly onBack: () => void;
   readonly onOpenBuyer: (buyerId: string) => void;
+  readonly onOpenListing: () => void;
+  readonly onOpenProfile: (userName: string) => void;
 }
 
 /** The seller's offers on their listing: one card per buyer, with where that buyer's negotiation stands. */
-export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerOffersScreenProps) {
+export function SellerOffersScreen({
+  offers,
+  now,
+  onBack,
+  onOpenBuyer,
+  onOpenListing,
+  onOpenProfile,
+}: SellerOffersScreenProps) {
   const texts = useOffersTexts();
   const statusTexts = useOfferStatusTexts();
   const state = useBlocState(offers);
   const buyers = [...group(state.offers)];
   return (
-    <OffersPage testId="seller_offers" title={texts.currentOffers} offers={offers} onBack={onBack}>
+    <OffersPage
+      testId="seller_offers"
+      title={texts.currentOffers}
+      offers={offers}
+      onBack={onBack}
+      onOpenListing={onOpenListing}
+    >
       {state.phase === 'loaded' && buyers.length === 0 && (
         <Text variant="body" tone="secondary" testId="SellerOffersScreen.noOffers">
           {texts.noOffersForSeller}
@@ -319,15 +462,17 @@ export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerO
         if (last === undefined) return null;
         const line = statusLine(last, statusTexts, false);
         return (
-          <button
-            key={buyerId}
-            type="button"
-            className="offer-row offer-row--tappable"
-            data-testid="all_offer_card"
-            onClick={() => onOpenBuyer(buyerId)}
-          >
-            <span className="offer-row__head">
-              <LetterAvatar name={buyerId} />
+          <div key={buyerId} className="offer-row offer-row__head" data-testid="all_offer_card">
+            <OtherUserAvatar
+              userName={buyerId}
+              isDealer={offers.listing.isDealer ?? false}
+              onOpenProfile={onOpenProfile}
+            />
+            <button
+              type="button"
+              className="offer-row--tappable offer-row__open"
+              onClick={() => onOpenBuyer(buyerId)}
+            >
               <span className="offer-row__text">
                 <Text variant="bodyBold">{buyerId}</Text>
                 <span className="offer-row__status">
@@ -338,8 +483,8 @@ export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerO
                 </span>
                 <Text variant="caption">{priceLine(offers, last, texts, statusTexts, now())}</Text>
               </span>
-            </span>
-          </button>
+            </button>
+          </div>
         );
       })}
     </OffersPage>

@@ -1,6 +1,8 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { OffersDependencies } from '@vromix/offers';
+import { AllOffersController, type OfferListingFacts, type OffersDependencies } from '@vromix/offers';
+import { VasProgramName, vasServices } from '@vromix/vas';
+import { logError } from '@vromix/error_logging';
 import type { ListingId } from '@vromix/entities';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
@@ -19,25 +21,63 @@ export type OffersSources = Pick<
   | 'web'
   | 'categories'
   | 'viewItem'
->;
+  | 'remoteConfig'
+> & { readonly vas: Parameters<typeof vasServices>[0] };
 
-/** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
-async function isPartsListing(sources: OffersSources, listingId: ListingId): Promise<boolean> {
+/** The fee when the configuration gives none, in US dollars. */
+const defaultServiceFee = 25;
+
+/** The listing's tree, its seller and its secure-checkout fee, from its cached details and its programs. */
+async function listingFacts(sources: OffersSources, listingId: ListingId): Promise<OfferListingFacts> {
   const details = await firstValueFrom(
     (await (await sources.viewItem.feature()).fullListingDetailsCache()).details(listingId),
   );
-  if (!details.isSuccess) return false;
-  const { categoriesController } = await sources.categories.feature();
-  const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
-  return focus === FocusCategory.parts;
+  if (!details.isSuccess) return { partsListing: false };
+  const [partsListing, serviceFee] = await Promise.all([
+    (async () => {
+      const { categoriesController } = await sources.categories.feature();
+      const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
+      return focus === FocusCategory.parts;
+    })().catch((error: unknown) => {
+      logError(error, 'offer_parts_category');
+      return false;
+    }),
+    // A lookup that fails leaves the fee out; the offer goes all the same.
+    serviceFeeOf(sources, listingId).catch(() => undefined),
+  ]);
+  return { partsListing, sellerUserName: details.value.seller.userName, serviceFee };
 }
 
-export function offersDependencies(sources: OffersSources): OffersDependencies {
+/** The configured fee ("sSecureCheckoutServiceFee", else 25) of a listing eligible for secure checkout. */
+async function serviceFeeOf(sources: OffersSources, listingId: ListingId): Promise<number | undefined> {
+  const programs = await vasServices(sources.vas).vasService.eligibleProgramsForListing(listingId);
+  if (!programs.has(VasProgramName.vehicleSecureCheckout)) return undefined;
+  const text = sources.remoteConfig.getString('sSecureCheckoutServiceFee').trim();
+  const fee = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(fee) ? fee : defaultServiceFee;
+}
+
+/** The app's one cache of the listings' offers, over the signed-in member's listings client. */
+export function allOffersController(sources: Pick<OffersSources, 'inputs'>): AllOffersController {
+  return new AllOffersController(async (listingId) =>
+    (await (await sources.inputs.marketplaceClients).vuboClient.listings()).retrieveOfferDetail({
+      listingId,
+    }),
+  );
+}
+
+export function offersDependencies(
+  sources: OffersSources,
+  allOffers: () => Promise<AllOffersController>,
+): OffersDependencies {
   const { inputs } = sources;
   return {
     goToSecureCheckoutInfoForOffers: sources.destinations.goToSecureCheckoutInfoForOffers,
     goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
     goToConversation: sources.destinations.goToConversation,
+    goToItem: sources.destinations.goToItem,
+    goToPublicProfile: sources.destinations.goToPublicProfile,
+    allOffers,
     signedInClient: async () => {
       if (!(await sources.login.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
         return undefined;
@@ -64,6 +104,6 @@ export function offersDependencies(sources: OffersSources): OffersDependencies {
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'first_offer_notification_prompt', texts),
     now: tarvoNow,
-    isPartsListing: (listingId) => isPartsListing(sources, listingId),
+    listingFacts: (listingId) => listingFacts(sources, listingId),
   };
 }

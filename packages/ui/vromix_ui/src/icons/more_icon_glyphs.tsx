@@ -304,6 +304,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/close/small.svg', { drawing: glyphs.close }],
   ['images/large_plus.svg', { drawing: glyphs.add }],
   ['images/drag_and_drop.svg', { drawing: glyphs.dragAndDrop }],
+  // The messages lists' empty view, inviting a member to browse vehicles.
+  ['images/browse_vehicles.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_classic.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_convertible.svg', { drawing: glyphs.car }],
   ['images/icon_car_type_coupe.svg', { drawing: glyphs.car }],

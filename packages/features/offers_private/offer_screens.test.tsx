@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ListingId,
+  ListingSummary,
+  MakeOfferSuccess,
+  OfferId,
+  OfferStatus,
+  RespondToOfferSuccess,
+  type OfferStartedFrom,
+  type OfferState,
+} from '@vromix/entities';
+import { setErrorLogger } from '@vromix/error_logging';
+import { recordLoggedErrors } from '@vromix/error_logging/testing';
+import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
+import { OfferDetail } from '@vromix/vubo_client';
+import { OfferEntryCubit } from './src/offer_entry_cubit.ts';
+import { OffersCubit } from './src/offers_cubit.ts';
+import { AnswerScreen } from './src/views/answer_screens.tsx';
+import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
+import { OfferHistoryScreen, type OfferActions } from './src/views/offer_history_screen.tsx';
+
+afterEach(() => setErrorLogger(undefined));
+
+const now = new Date(Date.UTC(2026, 5, 1, 12));
+const listing = (isDealer = false) =>
+  new ListingSummary(new ListingId('100245459550'), 'A car', {
+    fixaroPrice: 20_000,
+    endDate: new Date(now.getTime() + 5 * 86_400_000),
+    isDealer,
+  });
+
+function offer(state: OfferState, startedFrom: OfferStartedFrom, price = 18_000, id = 'o-1') {
+  return new OfferDetail(
+    new OfferId(id),
+    'buyer-1',
+    new Date(now.getTime() + 3600_000),
+    new Date(Date.UTC(2026, 5, 1)),
+    price,
+    new OfferStatus(state, startedFrom),
+    undefined,
+  );
+}
+
+async function offersOf(
+  offers: OfferDetail[],
+  { asSeller = false, isDealer = false, serviceFee = undefined as number | undefined } = {},
+) {
+  const summary = listing(isDealer);
+  const cubit = new OffersCubit(
+    {
+      retrieveOfferDetail: async () => offers,
+      makeOffer: async () => new MakeOfferSuccess(1, undefined, new OfferId('o')),
+      respondToOffer: async () => new RespondToOfferSuccess(new Date()),
+      getListingSummaries: async () => [summary],
+    },
+    summary,
+    asSeller ? 'seller-1' : 'buyer-1',
+    () => undefined,
+    asSeller,
+    false,
+    undefined,
+    serviceFee,
+    'seller-1',
+  );
+  await cubit.load();
+  return cubit;
+}
+
+function makeOfferScreen(offers: OffersCubit, counterTo?: OfferDetail) {
+  const entry = new OfferEntryCubit(false);
+  render(
+    <MakeOfferScreen
+      offers={offers}
+      entry={entry}
+      askingPrice={20_000}
+      allowDecimal={false}
+      now={() => now}
+      counterTo={counterTo}
+      onClose={() => undefined}
+      onSubmit={() => undefined}
+      onOpenPolicy={() => undefined}
+    />,
+  );
+  return entry;
+}
+
+function type(amount: string) {
+  for (const digit of amount) fireEvent.click(screen.getByTestId(`${digit} key`));
+}
+
+describe('the amount of an offer or counteroffer', () => {
+  it.each([
+    ['a buyer, below the price', false, '19999', false, true],
+    ['a buyer, at the price', false, '20000', true, false],
+    ['the seller countering, below the price', true, '19999', false, true],
+    ['the seller countering, at the price', true, '20000', true, false],
+    ['the seller countering, above the price', true, '25000', true, false],
+  ])('%s', async (_, asSeller, amount, highLine, reviewable) => {
+    const pending = offer('pending', 'buyer');
+    const offers = await offersOf([pending], { asSeller });
+    makeOfferScreen(offers, asSeller ? pending : undefined);
+    type(amount);
+    expect(screen.queryByTestId('high_offer_feedback') !== null).toBe(highLine);
+    expect((screen.getByTestId('review_offer') as HTMLButtonElement).disabled).toBe(!reviewable);
+  });
+});
+
+describe('the secure checkout’s fee', () => {
+  it.each([
+    ['a listing without one shows no row', undefined, undefined],
+    ['a listing with the default fee', 25, '$25.00'],
+    ['a listing with a fee in cents', 49.5, '$49.50'],
+  ])('on the review of an offer: %s', async (_, fee, shown) => {
+    const offers = await offersOf([], { serviceFee: fee });
+    const entry = makeOfferScreen(offers);
+    type('15000');
+    act(() => entry.review(true));
+    expect(screen.queryByTestId('service_fee')?.textContent).toBe(shown);
+    if (shown !== undefined) expect(screen.getByText('+ Service Fee')).toBeTruthy();
+  });
+
+  it.each([
+    ['accepting adds it', true, '$25.00'],
+    ['declining does not', false, undefined],
+  ])('answering an offer: %s', (_, accepting, shown) => {
+    render(
+      <AnswerScreen
+        offer={offer('pending', 'sellerCountered')}
+        accepting={accepting}
+        asSeller={false}
+        listingEnd={listing().endDate}
+        now={() => now}
+        formatPrice={(amount) => `$${amount}`}
+        askingPrice={20_000}
+        serviceFee={25}
+        onSend={async () => undefined}
+        onClose={() => undefined}
+        onOpenPolicy={() => undefined}
+      />,
+    );
+    expect(screen.queryByTestId('service_fee')?.textContent).toBe(shown);
+    expect(screen.getByTestId('fixed_price').textContent).toBe('$20000');
+  });
+});
+
+describe('what a buyer consents to by declining the seller’s offer', () => {
+  it.each<[UiLanguage, string]>([
+    ['en', 'By tapping Decline Offer, you are giving your express consent'],
+    ['es', 'Al tocar Rechazar oferta, das tu consentimiento expreso'],
+  ])('%s', (locale, start) => {
+    render(
+      <LocaleContext value={locale}>
+        <AnswerScreen
+          offer={offer('pending', 'sellerCountered')}
+          accepting={false}
+          asSeller={false}
+          listingEnd={listing().endDate}
+          now={() => now}
+          formatPrice={(amount) => `$${amount}`}
+          askingPrice={20_000}
+          onSend={async () => undefined}
+          onClose={() => undefined}
+          onOpenPolicy={() => undefined}
+        />
+      </LocaleContext>,
+    );
+    expect(screen.getByTestId('offer_review').textContent).toContain(start);
+  });
+});
+
+describe('the offer history', () => {
+  const actions = (): OfferActions => ({
+    accept: vi.fn(),
+    decline: vi.fn(),
+    counter: vi.fn(),
+    makeNewOffer: vi.fn(),
+    finish: vi.fn(),
+    chatWithSeller: vi.fn(),
+    openListing: vi.fn(),
+    openProfile: vi.fn(),
+  });
+
+  function history(offers: OffersCubit, taken = actions()) {
+    render(
+      <OfferHistoryScreen
+        offers={offers}
+        buyerId="buyer-1"
+        now={() => now}
+        onBack={() => undefined}
+        actions={taken}
+      />,
+    );
+    return taken;
+  }
+
+  it.each([
+    ['the seller, a buyer’s offer', true, offer('pending', 'buyer'), 'buyer-1', 'They offered: '],
+    [
+      'a buyer, the seller’s counteroffer',
+      false,
+      offer('pending', 'sellerCountered'),
+      'seller-1',
+      'They countered: ',
+    ],
+  ])('names who waits for an answer and what they offered: %s', async (_, asSeller, pending, other, line) => {
+    const taken = history(await offersOf([pending], { asSeller }));
+    expect(screen.getByTestId('offer_other_party').textContent).toBe(other);
+    expect(screen.getByTestId('offer_status').textContent).toBe(line);
+    expect(screen.getByTestId('OfferMade_RespondRows')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('OtherUserAvatar'));
+    expect(taken.openProfile).toHaveBeenCalledWith(other);
+  });
+
+  it('shows the member’s own pending offer without the other side’s picture or buttons', async () => {
+    history(await offersOf([offer('pending', 'buyer')]));
+    expect(screen.getByTestId('offer_status').textContent).toBe('You offered');
+    expect(screen.queryByTestId('OtherUserAvatar')).toBeNull();
+    expect(screen.queryByTestId('OfferMade_RespondRows')).toBeNull();
+  });
+
+  it.each([
+    ['an unknown state', offer('unknown', 'buyer')],
+    ['an unknown side', offer('pending', 'unknown')],
+  ])('shows nothing for %s', async (_, unknown) => {
+    history(await offersOf([unknown]));
+    expect(screen.getByTestId('unknown_offer_status')).toBeTruthy();
+    expect(screen.queryByTestId('offer_row')).toBeNull();
+  });
+
+  it('logs a countered offer that is the newest of its exchange each time it is drawn, and shows no button', async () => {
+    const records = recordLoggedErrors();
+    history(await offersOf([offer('countered', 'buyer', 18_000, 'o-7')]));
+    expect(records.map((record) => [record.shortMessage, record.payload])).toEqual([
+      ['invalid_button_shown', new OfferId('o-7').toString()],
+    ]);
+    expect(screen.queryByRole('button', { name: /offer/i })).toBeNull();
+  });
+
+  it.each([
+    ['a dealer', true, 'Chat with dealer'],
+    ['a private seller', false, 'Chat with seller'],
+  ])('offers a chat with %s once no offers are left', async (_, isDealer, label) => {
+    const declined = Array.from({ length: 10 }, (__, index) =>
+      offer('declined', 'buyer', 15_000, `o-${index}`),
+    );
+    history(await offersOf(declined, { isDealer }));
+    expect(screen.getByTestId('chat_with_seller').textContent).toBe(label);
+  });
+
+  it('opens the listing’s page from the card under the title', async () => {
+    const taken = history(await offersOf([offer('pending', 'buyer')]));
+    fireEvent.click(screen.getByTestId('vehicle_card_extra_small'));
+    expect(taken.openListing).toHaveBeenCalled();
+  });
+});

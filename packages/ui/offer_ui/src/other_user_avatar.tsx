@@ -1,0 +1,22 @@
+import './offer_ui.css';
+
+export interface OtherUserAvatarProps {
+  /** The member on the other side of the offer. */
+  readonly userName: string;
+  readonly isDealer: boolean;
+  /** Opens the member's public profile. */
+  readonly onOpenProfile: (userName: string) => void;
+}
+
+/** The other side's picture, a dealer's or a person's; a tap opens their public profile. */
+export function OtherUserAvatar({ userName, isDealer, onOpenProfile }: OtherUserAvatarProps) {
+  return (
+    <button
+      type="button"
+      className={isDealer ? 'other-user-avatar other-user-avatar--dealer' : 'other-user-avatar'}
+      data-testid="OtherUserAvatar"
+      aria-label={userName}
+      onClick={() => onOpenProfile(userName)}
+    />
+  );
+}
