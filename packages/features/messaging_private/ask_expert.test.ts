@@ -91,6 +91,35 @@ describe('the question context', () => {
   });
 });
 
+describe("the question sheet's texts in Spanish", () => {
+  const sheetKeys = [
+    'sheetHeading',
+    'sendQuestion',
+    'askAboutAnything',
+    'askAboutVehicle',
+    'questionLabel',
+    'noPersonalInformation',
+    'responseTime',
+    'termsOfService',
+    'privacyPolicy',
+    'dailyLimitReached',
+  ] as const;
+
+  it.each(sheetKeys)('keep the English %s', (key) => {
+    expect(messagingTextsEs.askExpert[key]).toEqual(messagingTextsEn.askExpert[key]);
+  });
+
+  it("write only the partner's name apart in the terms, and the error's subject in Spanish", () => {
+    expect(messagingTextsEs.askExpert.terms).toBe(
+      messagingTextsEn.askExpert.terms.replace('JustAnswer’s', 'Just Answer’s'),
+    );
+    expect([messagingTextsEn.conversations, messagingTextsEs.conversations]).toEqual([
+      'conversations',
+      'conversaciones',
+    ]);
+  });
+});
+
 describe('the expert polling configuration', () => {
   afterEach(() => setErrorLogger(undefined));
   const defaults = [60000, 10000, false];

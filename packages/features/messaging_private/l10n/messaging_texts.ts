@@ -58,6 +58,12 @@ export interface MessagingTexts {
   readonly askExpert: {
     readonly title: string;
     readonly sheetTitle: string;
+    /**
+     * The question sheet's own texts, from its heading to its Send button, are the partner's English in
+     * both languages; only the partner's name in the terms is written apart in Spanish.
+     */
+    readonly sheetHeading: string;
+    readonly sendQuestion: string;
     /** The line above a question about no vehicle in particular. */
     readonly askAboutAnything: string;
     /** The line above a question about a vehicle: the words before and after its year, make and model. */
