@@ -10,7 +10,7 @@ const day = 24 * hour;
 
 /**
  * The activity member's standing bids, offers, purchases and listings, beside whatever it does through
- * the other operations. Between them they meet every rule the activity tab's status lines and cards
+ * the other operations. Between them they meet every rule the My Vromix tab's status lines and cards
  * read: a winning and an outbid auction, an auction lost to another buyer, a seller's offer, a
  * counter-offer and a declined offer on live listings, an offer on an ended one, a purchase to finish,
  * live listings with bids, with offers and one past its end, sales awaiting payment, paid and
