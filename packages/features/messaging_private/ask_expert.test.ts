@@ -93,26 +93,28 @@ describe('the question context', () => {
 
 describe("the question sheet's texts in Spanish", () => {
   const sheetKeys = [
-    'sheetHeading',
     'sendQuestion',
     'askAboutAnything',
     'askAboutVehicle',
     'questionLabel',
     'noPersonalInformation',
     'responseTime',
+    'terms',
     'termsOfService',
     'privacyPolicy',
     'dailyLimitReached',
   ] as const;
 
-  it.each(sheetKeys)('keep the English %s', (key) => {
-    expect(messagingTextsEs.askExpert[key]).toEqual(messagingTextsEn.askExpert[key]);
+  it.each(sheetKeys)('translate %s', (key) => {
+    expect(messagingTextsEs.askExpert[key]).not.toEqual(messagingTextsEn.askExpert[key]);
   });
 
-  it("write only the partner's name apart in the terms, and the error's subject in Spanish", () => {
-    expect(messagingTextsEs.askExpert.terms).toBe(
-      messagingTextsEn.askExpert.terms.replace('JustAnswer’s', 'Just Answer’s'),
-    );
+  it("keep the service's name as the heading, hold both links in the terms and the error's subject in Spanish", () => {
+    expect(messagingTextsEs.askExpert.sheetHeading).toBe(messagingTextsEn.askExpert.sheetHeading);
+    for (const texts of [messagingTextsEn, messagingTextsEs]) {
+      expect(texts.askExpert.terms).toContain(texts.askExpert.termsOfService);
+      expect(texts.askExpert.terms).toContain(texts.askExpert.privacyPolicy);
+    }
     expect([messagingTextsEn.conversations, messagingTextsEs.conversations]).toEqual([
       'conversations',
       'conversaciones',
