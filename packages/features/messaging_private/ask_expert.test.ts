@@ -310,10 +310,15 @@ describe('an expert conversation, as the service gives it', () => {
     ).conversation('Q-1');
 
   it("starts with the question, and takes a moderator's line for the member's side", async () => {
-    const answer = await conversationOf(
-      line('M1', 'ModeratorResponse', 'MOD-1'),
-      line('M2', 'ExpertProposedAnswer', 'EXP-1'),
-    );
+    const file = {
+      __typename: 'AskAnExpertAttachment',
+      name: 'chart.pdf',
+      url: 'https://files.test/chart.pdf',
+    };
+    const answer = await conversationOf(line('M1', 'ModeratorResponse', 'MOD-1'), {
+      ...line('M2', 'ExpertProposedAnswer', 'EXP-1'),
+      attachments: [file],
+    });
     const conversation = answer.isSuccess ? answer.value : undefined;
     expect(conversation?.vehicleDetails).toEqual({
       year: '2022',
@@ -328,6 +333,9 @@ describe('an expert conversation, as the service gives it', () => {
       ['Q-1', 'Noise?', 'member', true],
       ['M1', '<p>M1</p>', 'member', true],
       ['M2', '<p>M2</p>', 'expert', false],
+    ]);
+    expect(conversation?.messages[2]?.attachments).toEqual([
+      { name: 'chart.pdf', url: 'https://files.test/chart.pdf' },
     ]);
     expect(conversation?.messages[2]?.expert).toEqual({
       token: 'EXP-1',
