@@ -99,6 +99,32 @@ export function activityOrderItems(catalogue: Catalogue) {
   } as const;
 }
 
+/** One of the activity member's own listings that ended unsold: its vehicle, its end, whether relisted. */
+export interface FixtureUnsold {
+  readonly item: CatalogueItem;
+  readonly end: Date;
+  readonly relisted: boolean;
+}
+
+/**
+ * The activity member's unsold listings, on both sides of the relist window: ended 60 days and 23 hours
+ * ago, 61 days ago, and 10 days ago but relisted already. Their pages read them as the member's, ended.
+ */
+export function memberUnsoldFixtures(
+  catalogue: Catalogue,
+  member: Member,
+  now: Date,
+): readonly FixtureUnsold[] {
+  if (member.username !== activityMember.username) return [];
+  const auctions = vehiclesOf(catalogue, 'AUCTION');
+  const at = (offset: number) => new Date(now.getTime() + offset);
+  return [
+    { item: pickFrom(auctions, 4), end: at(-(60 * day + 23 * hour)), relisted: false },
+    { item: pickFrom(auctions, 5), end: at(-61 * day), relisted: false },
+    { item: pickFrom(auctions, 6), end: at(-10 * day), relisted: true },
+  ];
+}
+
 /** The fixtures of a member: only the activity member has any. */
 export function memberActivityFixtures(
   catalogue: Catalogue,
@@ -213,13 +239,9 @@ export function memberActivityFixtures(
       soldOf(1, 'paid', 'sold'),
       soldOf(2, 'paid', 'cancel_complete'),
     ],
-    unsold: [
-      {
-        activityStatus: 'unsold',
-        listingSummary: ownListing(pick(auctions, 4), at(-(60 * day + 23 * hour))),
-      },
-      { activityStatus: 'unsold', listingSummary: ownListing(pick(auctions, 5), at(-61 * day)) },
-      { activityStatus: 'unsold', listingSummary: ownListing(pick(auctions, 6), at(-10 * day), true) },
-    ],
+    unsold: memberUnsoldFixtures(catalogue, member, now).map((unsold) => ({
+      activityStatus: 'unsold',
+      listingSummary: ownListing(unsold.item, unsold.end, unsold.relisted),
+    })),
   };
 }
