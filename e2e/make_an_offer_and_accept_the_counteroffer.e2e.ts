@@ -112,12 +112,14 @@ describe('making an offer', () => {
 
       const sent = page.getByTestId('offer_sent');
       await sent.waitFor();
-      await saveScreenshot(page, `offer-sent-${name}`);
-      await sent.getByTestId('close_button_offer_sent').click();
-      // This car has secure checkout: what it offers the buyer shows before their offers.
+      // This car has secure checkout: shortly after "Offer Sent!", what it offers the buyer comes up over it.
       const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
+      await secureCheckout.getByTestId('secure_checkout_info_dismiss').waitFor();
+      await saveScreenshot(page, `offer-sent-secure-checkout-${name}`);
       await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
       await secureCheckout.waitFor({ state: 'detached' });
+      await saveScreenshot(page, `offer-sent-${name}`);
+      await sent.getByTestId('close_button_offer_sent').click();
       // Over the member's offers, the invitation to hear when the seller answers.
       const invitation = page.getByTestId('initial_notification_dialog');
       await invitation.getByText(look.language === 'es' ? '¡No te lo pierdas!' : 'Don’t miss out!').waitFor();

@@ -19,6 +19,7 @@ import { OffersCubit } from './src/offers_cubit.ts';
 import { AnswerScreen } from './src/views/answer_screens.tsx';
 import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
 import { OfferHistoryScreen, type OfferActions } from './src/views/offer_history_screen.tsx';
+import { OfferSent } from './src/views/offer_sent.tsx';
 
 afterEach(() => setErrorLogger(undefined));
 
@@ -252,5 +253,28 @@ describe('the offer history', () => {
     const taken = history(await offersOf([offer('pending', 'buyer')]));
     fireEvent.click(screen.getByTestId('vehicle_card_extra_small'));
     expect(taken.openListing).toHaveBeenCalled();
+  });
+});
+
+describe('"Offer Sent!"', () => {
+  it.each([
+    ['brings up what follows it half a second after it shows', 500, 1],
+    ['brings up nothing when closed before', 400, 0],
+  ])('%s', (_, shownFor, calls) => {
+    vi.useFakeTimers();
+    try {
+      const onShown = vi.fn(async () => undefined);
+      const view = render(
+        <OfferSent onShown={onShown} onShownFailed={() => undefined}>
+          <span />
+        </OfferSent>,
+      );
+      vi.advanceTimersByTime(shownFor);
+      view.unmount();
+      vi.advanceTimersByTime(1000);
+      expect(onShown).toHaveBeenCalledTimes(calls);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

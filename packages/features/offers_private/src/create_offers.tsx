@@ -32,6 +32,7 @@ import { buyerIdFromOfferId } from './offer_rules.ts';
 import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
+import { OfferSent } from './views/offer_sent.tsx';
 import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';
 
 const submitOfferPage = new BatchTrackPageId(4653313);
@@ -203,7 +204,11 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
    * The make-offer dialog, then "Offer Sent!": a new offer, or a counteroffer to `counterTo`. Resolves with
    * whether an offer went; a first offer made from the item page then leads on to the member's offers.
    */
-  const makeOffer = async (offers: OffersCubit, counterTo?: OfferDetail): Promise<boolean> => {
+  const makeOffer = async (
+    offers: OffersCubit,
+    counterTo?: OfferDetail,
+    onShown?: () => Promise<void>,
+  ): Promise<boolean> => {
     const listing = offers.listing;
     const askingPrice = listing.fixaroPrice ?? listing.classifiedsPrice ?? 0;
     const entry = new OfferEntryCubit(offers.partsListing);
@@ -262,10 +267,10 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     await showDialog<boolean>(
       navigator,
       () => (
-        <div className="offer-sent">
+        <OfferSent onShown={onShown} onShownFailed={(error) => logError(error, 'offer_secure_checkout_info')}>
           <TransactionEndedScreen
             testId="offer_sent"
-            image={<span />}
+            image={<span className="offer-sent__mailbox" aria-hidden="true" />}
             title={texts.offerSent}
             subtitle={counterTo?.status.startedFrom === 'buyerCounter' ? undefined : texts.offerSentMessage}
             onClose={() => navigator.pop(true)}
@@ -277,7 +282,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
               />
             }
           />
-        </div>
+        </OfferSent>
       ),
       { barrierDismissible: false, settings: { name: 'offer_sent' } },
     );
@@ -502,17 +507,16 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       const offers = await offersOn(listingId);
       if (offers === undefined) return;
       deps.reportEvent('make_offer', { listing_id: listingId.itemId, isNative: true, owner: false });
-      if (!(await makeOffer(offers))) {
+      // Shortly after "Offer Sent!" shows, what secure checkout offers the member comes up over it.
+      const secureCheckoutInfo = () =>
+        deps.goToSecureCheckoutInfoForOffers({
+          listingId,
+          isDepositRequired: offers.listing.isDepositRequired ?? false,
+        });
+      if (!(await makeOffer(offers, undefined, secureCheckoutInfo))) {
         offers.close();
         return;
       }
-      // Once the member has read that the offer went, what secure checkout offers them, then their offers.
-      await deps
-        .goToSecureCheckoutInfoForOffers({
-          listingId,
-          isDepositRequired: offers.listing.isDepositRequired ?? false,
-        })
-        .catch((error: unknown) => logError(error, 'offer_secure_checkout_info'));
       const texts = textsOf();
       await goToOfferHistory(listingId, false, offers, () =>
         deps.offerNotificationPrompt({

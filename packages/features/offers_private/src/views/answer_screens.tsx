@@ -180,6 +180,7 @@ export function CompleteAccount({
   return (
     <div className="offer-complete-account" data-testid="complete_account">
       <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />
+      <span className="offer-complete-account__person" aria-hidden="true" />
       <Text variant="body" align="center">
         {texts.completeProfileFirst}
       </Text>
