@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { signInWhenAsked } from './sign_in_when_asked.ts';
+import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked.ts';
 import { pullDown } from './pull_down.ts';
 
 const member = journeyMember('offers');
@@ -185,7 +185,10 @@ describe('making an offer', () => {
       // The link of an offer (as its push message carries) opens the same negotiation.
       const offerLink = `/offers?listingId=${listing}&offerId=OF-${listing}-1`;
       const linked = await app.open(offerLink, look);
-      await signInWhenAsked(linked, member);
+      // Signed out, the link asks the member to sign in first.
+      await linked.getByTestId('LoginToOffersWidget.loginWidget').waitFor();
+      await saveScreenshot(linked, `offers-sign-in-${name}`);
+      await signInFromTheOffersPrompt(linked, member);
       const accepted = linked
         .getByTestId('offer_history')
         .locator('[data-testid="offer_row"][data-state="accepted"]')

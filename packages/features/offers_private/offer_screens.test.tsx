@@ -258,9 +258,9 @@ describe('the offer history', () => {
 
 describe('"Offer Sent!"', () => {
   it.each([
-    ['brings up what follows it half a second after it shows', 500, 1],
-    ['brings up nothing when closed before', 400, 0],
-  ])('%s', (_, shownFor, calls) => {
+    ['brings up what follows it half a second after it shows', undefined],
+    ['brings it up all the same when closed sooner', 100],
+  ])('%s', (_, closedAfter) => {
     vi.useFakeTimers();
     try {
       const onShown = vi.fn(async () => undefined);
@@ -269,10 +269,14 @@ describe('"Offer Sent!"', () => {
           <span />
         </OfferSent>,
       );
-      vi.advanceTimersByTime(shownFor);
-      view.unmount();
-      vi.advanceTimersByTime(1000);
-      expect(onShown).toHaveBeenCalledTimes(calls);
+      if (closedAfter !== undefined) {
+        vi.advanceTimersByTime(closedAfter);
+        view.unmount();
+      }
+      vi.advanceTimersByTime(499 - (closedAfter ?? 0));
+      expect(onShown).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(onShown).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

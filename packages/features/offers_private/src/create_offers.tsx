@@ -21,7 +21,9 @@ import {
 import {
   ErrorDialog,
   SecondaryButton,
+  TarvoAppBar,
   TransactionEndedScreen,
+  VromixScaffold,
   showDialog,
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
@@ -33,6 +35,7 @@ import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferSent } from './views/offer_sent.tsx';
+import { LoginToOffersWidget } from './views/offers_loading.tsx';
 import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';
 
 const submitOfferPage = new BatchTrackPageId(4653313);
@@ -109,6 +112,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
   const offersOn = async (
     listingId: ListingId,
     asSeller: boolean | 'whenAllowed' = false,
+    { awaitOffers = true } = {},
   ): Promise<OffersCubit | undefined> => {
     const signedIn = await deps.signedInClient();
     if (signedIn === undefined) return undefined;
@@ -126,7 +130,10 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     // Each offer screen opened loads the listing's offers afresh.
     cache.clearDataForListingId(listingId);
     const retriever = cache.offerRetrieverForListing(listingId);
-    await retriever.refresh();
+    // A screen that shows its own loading opens at once; the others wait for the offers they start from.
+    if (awaitOffers || (asSeller === 'whenAllowed' && facts.sellerUserName === undefined))
+      await retriever.refresh();
+    else retriever.ensureLoaded();
     const seller =
       facts.sellerUserName !== undefined && facts.sellerUserName !== ''
         ? facts.sellerUserName === userName
@@ -501,10 +508,35 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     }
   };
 
+  /** A signed-out member's offers page asks them to sign in; true once they have, false when they leave it. */
+  const logInToOffers = async (): Promise<boolean> => {
+    const navigator = deps.rootNavigator();
+    const signedIn = await navigator.push<boolean>(
+      new NavigatorRoute({
+        settings: { name: 'offers' },
+        build: () => (
+          <VromixScaffold
+            testId="offers_sign_in"
+            appBar={<TarvoAppBar title={textsOf().currentOffers} onBack={() => navigator.pop(false)} />}
+          >
+            <LoginToOffersWidget
+              onLogIn={() =>
+                void deps.signIn().then((done) => {
+                  if (done) navigator.pop(true);
+                })
+              }
+            />
+          </VromixScaffold>
+        ),
+      }),
+    );
+    return signedIn === true;
+  };
+
   return {
     goToMakeOffer: async ({ listingId }) => {
       if (listingId === undefined) return;
-      const offers = await offersOn(listingId);
+      const offers = await offersOn(listingId, false, { awaitOffers: false });
       if (offers === undefined) return;
       deps.reportEvent('make_offer', { listing_id: listingId.itemId, isNative: true, owner: false });
       // Shortly after "Offer Sent!" shows, what secure checkout offers the member comes up over it.
@@ -531,6 +563,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
     goToOffersFromOfferId: async ({ listingId, offerId }) => {
       if (listingId === undefined) return;
+      if (!deps.signedIn() && !(await logInToOffers())) return;
       const offers = await offersOn(listingId, 'whenAllowed');
       if (offers === undefined) return;
       const buyerId = offers.asSeller

@@ -3,7 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { VehicleCardExtraSmall } from '@vromix/listing_ui';
 import {
-  InlineErrorMessage,
+  FailedToLoad,
   NotificationDot,
   PrimaryButton,
   SecondaryButton,
@@ -26,6 +26,7 @@ import {
   type OfferStatusTexts,
 } from '@vromix/offer_ui';
 import type { OffersCubit } from '../offers_cubit.ts';
+import { OffersLoading } from './offers_loading.tsx';
 import './offers.css';
 
 /** What the buttons of the last offer of a negotiation lead to. */
@@ -75,14 +76,12 @@ function priceLine(
 function LoadState({ offers }: { readonly offers: OffersCubit }) {
   const texts = useOffersTexts();
   const phase = useBlocState(offers, (state) => state.phase);
-  if (phase === 'loading') return <div role="progressbar" aria-label={texts.offerHistory} />;
+  if (phase === 'loading') return <OffersLoading />;
   if (phase === 'failed')
     return (
-      <InlineErrorMessage
-        message={texts.loadFailed}
-        onRetry={() => void offers.load()}
-        testId="offers_error"
-      />
+      <div data-testid="IndividualOfferHistory.error">
+        <FailedToLoad what={texts.offersSubject} onRetry={() => void offers.load()} />
+      </div>
     );
   return null;
 }

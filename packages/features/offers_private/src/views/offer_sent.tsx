@@ -4,7 +4,10 @@ import './offers.css';
 /** How long "Offer Sent!" shows alone before what follows it comes up. */
 const settleMs = 500;
 
-/** The frame of "Offer Sent!": `onShown` runs once, shortly after it first shows, unless it closed first. */
+/**
+ * The frame of "Offer Sent!": `onShown` runs once, shortly after it first shows; also when the member closed it
+ * sooner, so what it brings up is never lost.
+ */
 export function OfferSent({
   onShown,
   onShownFailed,
@@ -16,8 +19,7 @@ export function OfferSent({
 }) {
   useEffect(() => {
     if (onShown === undefined) return;
-    const timer = setTimeout(() => void onShown().catch(onShownFailed), settleMs);
-    return () => clearTimeout(timer);
+    setTimeout(() => void onShown().catch(onShownFailed), settleMs);
     // Once per appearance: the callbacks of the first drawing are the ones that run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -90,6 +90,8 @@ export function offersDependencies(
         userName: account.username,
       };
     },
+    signedIn: () => sources.login.loginController.loginState.value,
+    signIn: () => sources.login.loginController.ensureLoggedIn(),
     rootNavigator: sources.getRootNavigator,
     goToFullScreenGallery: (options) => sources.gallery.goToFullScreenGallery(options),
     browser: async () => (await sources.web.services()).browser,
