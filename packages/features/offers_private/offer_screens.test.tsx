@@ -20,6 +20,7 @@ import { AnswerScreen } from './src/views/answer_screens.tsx';
 import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
 import { OfferHistoryScreen, type OfferActions } from './src/views/offer_history_screen.tsx';
 import { OfferSent } from './src/views/offer_sent.tsx';
+import { LoginToOffersWidget } from './src/views/offers_loading.tsx';
 
 afterEach(() => setErrorLogger(undefined));
 
@@ -280,5 +281,49 @@ describe('"Offer Sent!"', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the loading frame', () => {
+  it('shows the spinner in the make-offer dialog until the offers are in, then the form', async () => {
+    let answer: (offers: OfferDetail[]) => void = () => {};
+    const summary = listing();
+    const offers = new OffersCubit(
+      {
+        retrieveOfferDetail: () => new Promise((resolve) => (answer = resolve)),
+        makeOffer: async () => new MakeOfferSuccess(1, undefined, new OfferId('o')),
+        respondToOffer: async () => new RespondToOfferSuccess(new Date()),
+        getListingSummaries: async () => [summary],
+      },
+      summary,
+      'buyer-1',
+      () => undefined,
+    );
+    const loading = offers.load();
+    makeOfferScreen(offers);
+    expect(screen.getByTestId('OffersLoadingScreen.loading')).toBeTruthy();
+    expect(screen.queryByTestId('make_offer_screen')).toBeNull();
+    await act(async () => {
+      answer([]);
+      await loading;
+    });
+    expect(screen.getByTestId('make_offer_screen')).toBeTruthy();
+  });
+
+  it.each<[UiLanguage, string, string]>([
+    ['en', 'Login to view your offers', 'Log in'],
+    ['es', 'Inicia sesión para ver tus ofertas', 'Iniciar sesión'],
+  ])('asks a signed-out member to sign in (%s)', (locale, prompt, button) => {
+    const onLogIn = vi.fn();
+    render(
+      <LocaleContext value={locale}>
+        <LoginToOffersWidget onLogIn={onLogIn} />
+      </LocaleContext>,
+    );
+    expect(screen.getByTestId('LoginToOffersWidget.loginWidget').textContent).toContain(prompt);
+    const logIn = screen.getByTestId('LoginToOffersWidget.loginButton');
+    expect(logIn.textContent).toBe(button);
+    fireEvent.click(logIn.querySelector('button') ?? logIn);
+    expect(onLogIn).toHaveBeenCalledTimes(1);
   });
 });
