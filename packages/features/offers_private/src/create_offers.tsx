@@ -563,7 +563,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
     goToOffersFromOfferId: async ({ listingId, offerId }) => {
       if (listingId === undefined) return;
-      if (!deps.signedIn() && !(await logInToOffers())) return;
+      if (!(await deps.signedIn()) && !(await logInToOffers())) return;
       const offers = await offersOn(listingId, 'whenAllowed');
       if (offers === undefined) return;
       const buyerId = offers.asSeller
