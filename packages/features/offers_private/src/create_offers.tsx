@@ -378,6 +378,11 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           formatPrice={(amount) => offers.formatPrice(amount)}
           onClose={() => navigator.pop()}
           onAccept={() => navigator.pop({ accept: true })}
+          isDealer={offers.listing.isDealer ?? false}
+          onOpenProfile={(userName) => {
+            navigator.pop();
+            void deps.goToPublicProfile({ userName });
+          }}
           onChat={(better) => {
             listingEvent(offers, 'respond_to_offer_start', {
               offer_price: better.offerPrice,
