@@ -2,7 +2,9 @@
 // of one parts category, and a finger swipes up the list again and again, loading page after page, until
 // 500 listings are in the results. Prints the longest task, the tasks over 50 ms and over 100 ms
 // (PerformanceObserver "longtask"), the most result cards in the page at once, and the page's JavaScript
-// heap at the end. Goal: no task over 50 ms in most runs. The swipes are touch input from outside the page,
+// heap at the end, and the frames over 50 ms (the gaps between animation frames, and the browser's long
+// animation frames), which long tasks miss when a slow frame is several short tasks. Goal: no frame over
+// 50 ms in three runs of four. The swipes are touch input from outside the page,
 // moving with the clock as a finger does, so the page runs only its own scripts while it scrolls (a loop in
 // the page that set the scroll offset every frame ran inside each frame, laid the page out there to read
 // the offset, and slowed its own pace whenever a frame was slow). VROMIX_BENCH_RUNS sets the runs (3); with
@@ -32,6 +34,10 @@ const maxSwipes = 1_000;
 
 interface ScrollFigures {
   readonly tasks: readonly number[];
+  /** The time between two animation frames while the run scrolled. */
+  readonly frameGaps: readonly number[];
+  /** The browser's long animation frames (over 50 ms each). */
+  readonly longFrames: readonly number[];
   readonly mostCards: number;
   readonly listings: number;
   readonly heapMb: number;
@@ -68,12 +74,34 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
+    // Long tasks miss a slow frame made of several short tasks (a layout, a paint): the frames are
+    // counted too, as the gaps between two animation frames and as the browser's long animation frames.
     await page.evaluate(() => {
-      const tasks: number[] = [];
-      (window as unknown as { benchLongTasks: number[] }).benchLongTasks = tasks;
+      const bench = window as unknown as {
+        benchLongTasks: number[];
+        benchFrameGaps: number[];
+        benchLongFrames: number[];
+      };
+      bench.benchLongTasks = [];
+      bench.benchFrameGaps = [];
+      bench.benchLongFrames = [];
       new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) tasks.push(entry.duration);
+        for (const entry of entries.getEntries()) bench.benchLongTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
+      try {
+        new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) bench.benchLongFrames.push(entry.duration);
+        }).observe({ type: 'long-animation-frame' });
+      } catch {
+        // A browser without long animation frames counts the gaps alone.
+      }
+      let last = performance.now();
+      const frame = (now: number) => {
+        bench.benchFrameGaps.push(now - last);
+        last = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
     // Read by a plain script of the page between two swipes: a locator's lookup would run Playwright's own
     // scripts in the page, whose long tasks would be counted as the app's.
@@ -97,11 +125,20 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     }
     const seconds = (performance.now() - started) / 1000;
     await page.waitForTimeout(500);
-    const tasks = await page.evaluate(
-      () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
-    );
+    const { tasks, frameGaps, longFrames } = await page.evaluate(() => {
+      const bench = window as unknown as {
+        benchLongTasks: number[];
+        benchFrameGaps: number[];
+        benchLongFrames: number[];
+      };
+      return {
+        tasks: bench.benchLongTasks,
+        frameGaps: bench.benchFrameGaps,
+        longFrames: bench.benchLongFrames,
+      };
+    });
     mostCards = Math.max(mostCards, (await cardsAndListings()).cards);
-    const figures = { tasks, mostCards, listings, seconds };
+    const figures = { tasks, frameGaps, longFrames, mostCards, listings, seconds };
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { ...figures, heapMb: usedSize / 1024 / 1024 };
@@ -117,8 +154,13 @@ const over = (tasks: readonly number[], limitMs = longTaskMs) =>
 
 function summary(label: string, all: readonly ScrollFigures[]): string {
   const tasks = all.flatMap((figures) => figures.tasks);
+  const gaps = all.flatMap((figures) => figures.frameGaps);
   return (
-    `${label}: longest task ${ms(longest(tasks))} (goal: none over ${longTaskMs} ms, ${over(tasks)} were), ` +
+    `${label}: ${all.filter((f) => over(f.frameGaps, frameBudgetMs) === 0).length} of ${all.length} runs ` +
+    `with no frame over ${frameBudgetMs} ms (goal: three of four), frames over ${frameBudgetMs} ms a run: ` +
+    `${all.map((f) => over(f.frameGaps, frameBudgetMs)).join(', ')} (long animation frames: ` +
+    `${all.map((f) => f.longFrames.length).join(', ')}), longest frame ${ms(longest(gaps))}; ` +
+    `longest task ${ms(longest(tasks))} (goal: none over ${longTaskMs} ms, ${over(tasks)} were), ` +
     `${all.filter((f) => over(f.tasks, frameBudgetMs) === 0).length} of ${all.length} runs with no task over ` +
     `${frameBudgetMs} ms (goal: most), tasks over ${frameBudgetMs} ms a run: ` +
     `${all.map((f) => over(f.tasks, frameBudgetMs)).join(', ')}, ` +
@@ -152,7 +194,7 @@ async function main() {
       `scrolling the results of a search link to ${wantedListings} listings (412 x 915, touch, 4x CPU), ${runs} runs:`,
     );
     console.log(
-      'run  build        longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
+      'run  build        longest frame, >50 ms   longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
     );
     const all = new Map(builds.map(({ label }) => [label, [] as ScrollFigures[]]));
     for (let run = 1; run <= runs; run++) {
@@ -160,7 +202,9 @@ async function main() {
         const figures = await scrollRun(browser, server.url);
         all.get(label)!.push(figures);
         console.log(
-          `${String(run).padStart(3)}  ${label.padEnd(10)} ${ms(longest(figures.tasks)).padStart(12)}, ` +
+          `${String(run).padStart(3)}  ${label.padEnd(10)} ${ms(longest(figures.frameGaps)).padStart(13)}, ` +
+            `${String(over(figures.frameGaps, frameBudgetMs)).padStart(6)}   ` +
+            `${ms(longest(figures.tasks)).padStart(12)}, ` +
             `${String(over(figures.tasks, frameBudgetMs)).padStart(6)}, ${String(over(figures.tasks)).padStart(7)}` +
             `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
             `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,

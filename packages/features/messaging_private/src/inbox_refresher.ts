@@ -53,11 +53,7 @@ export class InboxRefresher {
     });
     startPolling({
       poll: async () => {
-        if (
-          dependencies.loginState.value &&
-          askAnExpertEnabled() &&
-          (await expertPolling.shouldPollQuestions())
-        )
+        if (dependencies.loginState.value && askAnExpertEnabled() && (await expertPolling.shouldPoll()))
           await expertQuestions.refresh();
       },
       intervalMs: expertPolling.configuration().summaryIntervalMs,

@@ -49,11 +49,7 @@ export class ExpertConversations {
       build: () => (
         <ExpertConversationScreen
           bloc={bloc}
-          // The open conversation itself tells whether answers may still come.
-          shouldPoll={async () =>
-            options.polling.pushesLeavePolling() &&
-            !(bloc.state.kind === 'loaded' && bloc.state.conversation.isClosed)
-          }
+          shouldPoll={() => options.polling.shouldPoll()}
           pollIntervalMs={options.polling.configuration().conversationIntervalMs}
           links={this.#links(questionToken, bloc)}
           openFile={(url, fileType) => {

@@ -47,10 +47,7 @@ function expertPollingConfiguration(text: string): ExpertPollingConfiguration {
   }
 }
 
-/**
- * When expert questions are polled: while pushes do not bring answers (or the configuration asks), and
- * the list only while a question is open.
- */
+/** When expert questions are polled, and how often. */
 export class ExpertPolling {
   #configuration: ExpertPollingConfiguration | undefined;
 
@@ -67,11 +64,12 @@ export class ExpertPolling {
     return this.#configuration;
   }
 
-  pushesLeavePolling(): boolean {
-    return !this.dependencies.pushEnabled.value || this.configuration().alwaysPoll;
-  }
-
-  async shouldPollQuestions(): Promise<boolean> {
-    return this.pushesLeavePolling() && (await this.storage.getNeedsPrefetching());
+  /**
+   * Whether a tick polls, the question list's and an open conversation's alike: while pushes do not bring
+   * the answers (or the configuration asks), and only while the member has an open question.
+   */
+  async shouldPoll(): Promise<boolean> {
+    const pushesLeavePolling = !this.dependencies.pushEnabled.value || this.configuration().alwaysPoll;
+    return pushesLeavePolling && (await this.storage.getNeedsPrefetching());
   }
 }
