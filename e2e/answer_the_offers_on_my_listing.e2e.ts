@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked.ts';
+import { signInFromTheOffersPrompt } from './sign_in_when_asked.ts';
 import { signInLabels } from './sign_in_page.ts';
 
 // This journey's member sells a 2022 car at $15,895 that takes offers.
