@@ -77,7 +77,7 @@ describe('the garage picker', () => {
 });
 
 describe('opening the garage picker', () => {
-  it("offers the asker's vehicle type from its vehicle, and closed without a choice answers and keeps that vehicle", async () => {
+  it("offers the asker's vehicle type from its vehicle, stays open on a tap beside it, and closed without a choice answers and keeps that vehicle", async () => {
     const key = createNavigatorKey('garage_picker_launch');
     render(
       <TarvoThemeProvider brightness="light">
@@ -108,7 +108,14 @@ describe('opening the garage picker', () => {
           .map((tile) => tile.dataset.testid),
       ).toEqual(['garage_vehicle_2021 Yamaha MT-07']),
     );
-    expect(dependencies.reportGarageEvent).toHaveBeenCalledWith({ type: 'picker_launched', from: 'VIP' });
+    expect(dependencies.reportGarageEvent).toHaveBeenCalledWith({
+      type: 'picker_launched',
+      isMotorcycle: true,
+      from: 'VIP',
+    });
+    // A tap beside the sheet leaves the picker open.
+    await userEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByTestId('garage_picker_vehicles')).toBeTruthy();
     act(() => key.currentState!.pop());
     expect(await answer).toBe(bike);
     expect(dependencies.selectVehicle).toHaveBeenCalledWith(bike, 'motorcycle');

@@ -6,15 +6,19 @@ import { GarageSheetsContext, type GarageSheetsDependencies } from './garage_she
 import { VehicleAddBottomSheet } from './vehicle_add_sheets.tsx';
 
 /**
- * Shows the garage picker on the root navigator and makes its answer the selected vehicle of its type.
- * Dismissed by a tap outside or a drag, it keeps the vehicle that was selected when it opened.
+ * Shows the garage picker on the root navigator and makes its answer the selected vehicle of its type. A tap
+ * outside leaves it open; dismissed by a drag, it keeps the vehicle that was selected when it opened.
  */
 export async function goToGaragePicker(
   dependencies: GarageSheetsDependencies,
   { from, vehicleType, currentlySelectedVehicle, isConstructingAVehicle = false }: GaragePickerParams,
 ): Promise<GarageVehicleSpecs | undefined> {
   const navigator = dependencies.rootNavigator();
-  dependencies.reportGarageEvent({ type: 'picker_launched', from });
+  dependencies.reportGarageEvent({
+    type: 'picker_launched',
+    isMotorcycle: vehicleType === 'motorcycle',
+    from,
+  });
   const result = await showBottomSheet<GaragePickerResult>(
     navigator,
     () => (
@@ -28,7 +32,7 @@ export async function goToGaragePicker(
         />
       </GarageSheetsContext>
     ),
-    { label: 'Choose a vehicle' },
+    { label: 'Choose a vehicle', barrierDismissible: false },
   );
   const vehicle = result === undefined ? currentlySelectedVehicle : result.vehicle;
   dependencies.selectVehicle(vehicle, vehicleType ?? vehicle?.type);
