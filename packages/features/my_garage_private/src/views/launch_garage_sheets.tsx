@@ -1,6 +1,7 @@
 import type { GaragePickerParams } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { showBottomSheet } from '@vromix/vromix_ui';
+import { myGaragePrivateTextsOfPage } from '../../l10n/index.ts';
 import { GarageBottomSheetContainer, type GaragePickerResult } from './garage_picker.tsx';
 import { GarageSheetsContext, type GarageSheetsDependencies } from './garage_sheets_dependencies.ts';
 import { VehicleAddBottomSheet } from './vehicle_add_sheets.tsx';
@@ -32,7 +33,7 @@ export async function goToGaragePicker(
         />
       </GarageSheetsContext>
     ),
-    { label: 'Choose a vehicle', barrierDismissible: false },
+    { label: myGaragePrivateTextsOfPage().picker.chooseAVehicle, barrierDismissible: false },
   );
   const vehicle = result === undefined ? currentlySelectedVehicle : result.vehicle;
   dependencies.selectVehicle(vehicle, vehicleType ?? vehicle?.type);
@@ -52,7 +53,7 @@ export async function goToVehicleAddDialog(
         <VehicleAddBottomSheet from={from} onClose={(vehicle) => navigator.pop({ vehicle })} />
       </GarageSheetsContext>
     ),
-    { label: 'Add a vehicle to My Garage' },
+    { label: myGaragePrivateTextsOfPage().picker.addAVehicleToMyGarage },
   );
   const vehicle = result?.vehicle;
   if (vehicle !== undefined) dependencies.selectVehicle(vehicle, vehicle.type);
