@@ -55,7 +55,7 @@ describe('asking an expert when the question cannot go through', () => {
     await sheet.getByTestId('ask_expert_daily_limit').waitFor();
     expect(await sheet.getByTestId('ask_expert_daily_limit').textContent()).toBe(
       look.language === 'es'
-        ? 'Has llegado al límite diario de preguntas. Vuelve a intentarlo mañana.'
+        ? 'Alcanzaste el límite diario de preguntas. Vuelve a intentarlo mañana.'
         : 'You have reached the daily limit for questions. Please try again tomorrow.',
     );
     await expect

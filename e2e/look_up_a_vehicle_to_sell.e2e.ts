@@ -165,17 +165,25 @@ describe('looking a vehicle up to sell it', () => {
     },
   );
 
-  it('explains a decoder that fails, and the close button leaves the VIN typed', async () => {
+  it('shows the lookup running, then explains a decoder that fails; the close button leaves the VIN typed', async () => {
     const page = await app.open('/');
-    await page.route('**/*', (route) =>
-      route.request().postData()?.includes('DecodeVin') === true
-        ? route.abort('connectionreset')
-        : route.fallback(),
-    );
+    // The decode is held until the seller has seen the lookup run, then its connection breaks.
+    let heldDecode: (() => Promise<void>) | undefined;
+    await page.route('**/*', (route) => {
+      if (route.request().postData()?.includes('DecodeVin') !== true) return route.fallback();
+      heldDecode = () => route.abort('connectionreset');
+      return undefined;
+    });
     await openTheWizard(page);
     await beginACar(page, 2022);
     await enterVin(page, corvetteVin);
     await next(page).click();
+    const running = modal(page).getByTestId('VinDetailsModal.detailsProgress');
+    await running.waitFor({ timeout: 20_000 });
+    expect(await running.textContent()).toBe('Looking up vehicle...');
+    await expect.poll(() => heldDecode !== undefined).toBe(true);
+    await saveScreenshot(page, 'sell-vin-lookup-running');
+    await heldDecode?.();
     const failed = modal(page).getByTestId('VinDetailsModal.detailsErrorMessageKey');
     await failed.waitFor({ timeout: 20_000 });
     await modal(page).getByTestId('VinDetailsModal.close').click();

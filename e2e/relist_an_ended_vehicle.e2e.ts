@@ -30,7 +30,8 @@ describe('relisting an ended vehicle', () => {
     await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 
     const hub = page.getByTestId('ManageListingScreen');
-    await hub.waitFor({ timeout: 20_000 });
+    // The hub's frame shows while the draft loads; its rows once it has.
+    await hub.getByTestId('ManageListing.row.makeModel').waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'relist-opened');
     // The service's draft lacks what the catalogue does not say; its rows say so.
     const makeModel = hub.getByTestId('ManageListing.row.makeModel');

@@ -5,9 +5,9 @@ import { saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
 // Texts the app writes in English for an English reader; none may show to a Spanish one. Sellers' titles
-// and the category tree are the marketplace's own and stay as written. A part's "Message seller" reads the
-// same in both languages.
+// and the category tree are the marketplace's own and stay as written.
 const englishTexts = [
+  'Message seller',
   "Let's get started",
   'Get started',
   'What would you like to see first',

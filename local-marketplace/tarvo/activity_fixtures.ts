@@ -10,7 +10,7 @@ const day = 24 * hour;
 
 /**
  * The activity member's standing bids, offers, purchases and listings, beside whatever it does through
- * the other operations. Between them they meet every rule the activity tab's status lines and cards
+ * the other operations. Between them they meet every rule the My Vromix tab's status lines and cards
  * read: a winning and an outbid auction, an auction lost to another buyer, a seller's offer, a
  * counter-offer and a declined offer on live listings, an offer on an ended one, a purchase to finish,
  * live listings with bids, with offers and one past its end, sales awaiting payment, paid and
@@ -97,6 +97,32 @@ export function activityOrderItems(catalogue: Catalogue) {
       { item: pickFrom(sellable, 9), orderId: 'ORD-ACT-SOLD-3', daysAgo: 5, state: 'cancelled' },
     ],
   } as const;
+}
+
+/** One of the activity member's own listings that ended unsold: its vehicle, its end, whether relisted. */
+export interface FixtureUnsold {
+  readonly item: CatalogueItem;
+  readonly end: Date;
+  readonly relisted: boolean;
+}
+
+/**
+ * The activity member's unsold listings, on both sides of the relist window: ended 60 days and 23 hours
+ * ago, 61 days ago, and 10 days ago but relisted already. Their pages read them as the member's, ended.
+ */
+export function memberUnsoldFixtures(
+  catalogue: Catalogue,
+  member: Member,
+  now: Date,
+): readonly FixtureUnsold[] {
+  if (member.username !== activityMember.username) return [];
+  const auctions = vehiclesOf(catalogue, 'AUCTION');
+  const at = (offset: number) => new Date(now.getTime() + offset);
+  return [
+    { item: pickFrom(auctions, 4), end: at(-(60 * day + 23 * hour)), relisted: false },
+    { item: pickFrom(auctions, 5), end: at(-61 * day), relisted: false },
+    { item: pickFrom(auctions, 6), end: at(-10 * day), relisted: true },
+  ];
 }
 
 /** The fixtures of a member: only the activity member has any. */
@@ -213,13 +239,9 @@ export function memberActivityFixtures(
       soldOf(1, 'paid', 'sold'),
       soldOf(2, 'paid', 'cancel_complete'),
     ],
-    unsold: [
-      {
-        activityStatus: 'unsold',
-        listingSummary: ownListing(pick(auctions, 4), at(-(60 * day + 23 * hour))),
-      },
-      { activityStatus: 'unsold', listingSummary: ownListing(pick(auctions, 5), at(-61 * day)) },
-      { activityStatus: 'unsold', listingSummary: ownListing(pick(auctions, 6), at(-10 * day), true) },
-    ],
+    unsold: memberUnsoldFixtures(catalogue, member, now).map((unsold) => ({
+      activityStatus: 'unsold',
+      listingSummary: ownListing(unsold.item, unsold.end, unsold.relisted),
+    })),
   };
 }

@@ -21,6 +21,7 @@ import { forListing } from './special_listings';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import { auctionEndText, auctionState } from '../bidding/live_auctions';
 import { memberBidsOf } from '../bidding/member_bids';
+import { memberUnsoldFixtures } from './activity_fixtures';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
 function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
@@ -179,6 +180,16 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
     };
   };
 
+  // The member's own listing that ended unsold reads as theirs, ended when their activity says.
+  const ownUnsold = (c: Parameters<typeof callingMember>[0], item: CatalogueItem) => {
+    const member = callingMember(c);
+    if (member === undefined) return undefined;
+    const unsold = memberUnsoldFixtures(catalogue, member, new Date()).find(
+      (entry) => entry.item.itemId === item.itemId,
+    );
+    return unsold === undefined ? undefined : { member: member.username, end: unsold.end };
+  };
+
   // An auction's count, price and end as the bids placed so far leave them, the figures the bid screen reads.
   const withLiveAuction = <L extends { auctionDetails?: object }>(item: CatalogueItem, listing: L): L => {
     if (listing.auctionDetails === undefined) return listing;
@@ -209,7 +220,7 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
           estimatedPostalCodesOf(marketplace).estimated(item.itemId, callingMember(c)?.username, postalCode);
         // A listing a journey handed to a member is that member's to sell.
         const handedTo = memberOffers.listingSellers.get(item.itemId);
-        const listing = withCompletion(
+        let listing = withCompletion(
           origin,
           item,
           withLiveAuction(
@@ -219,6 +230,14 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
               : { ...catalogued, seller: memberSellerView(origin, handedTo) },
           ),
         );
+        const unsold = ownUnsold(c, item);
+        if (unsold !== undefined) {
+          listing = {
+            ...listing,
+            seller: memberSellerView(origin, unsold.member),
+            endDateUTC: unsold.end.toISOString(),
+          };
+        }
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;
         const latest = buyer === undefined ? undefined : latestOfferOf(memberOffers, item.itemId, buyer);

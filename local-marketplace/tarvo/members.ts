@@ -10,7 +10,7 @@ export interface Member {
 /** Who signs in with an ordinary authorization code. */
 export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix Member' };
 
-/** A member of its own for the activity tab's journeys, whose bids, offers and listings nobody else changes. */
+/** The My Vromix tab's journeys' own member, whose bids, offers and listings nobody else changes. */
 export const activityMember: Member = { username: 'my_vromix_member', name: 'My Vromix Member' };
 
 const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;

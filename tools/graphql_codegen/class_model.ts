@@ -62,8 +62,13 @@ export interface UnionModel {
   readonly name: string;
   readonly members: readonly { readonly typeCondition: string; readonly className: string }[];
   readonly baseClassName: string;
-  /** Fragment interfaces of the union field: each declares `G__typename` alone. */
+  /** Fragment interfaces of the union field. */
   readonly interfaces: readonly string[];
+  /**
+   * The scalar and enum fields that every member and the fallback select alike (beside the inline
+   * fragments), `G__typename` first: the union and its fragment interfaces declare them.
+   */
+  readonly commonFields: readonly FieldModel[];
 }
 
 /** A read-only view that every class selecting a fragment implements. */
@@ -389,7 +394,19 @@ export function documentModel(
         className,
         ...baseInterfaces,
       ]);
-    unions.push({ name: className, members, baseClassName, interfaces: implemented });
+    // What every member and the fallback hold alike, read without knowing which one came.
+    const classOf = (name: string) => dataClasses.find((model) => model.name === name);
+    const variants = [...members.map((member) => member.className), baseClassName].map(classOf);
+    const sameField = (left: FieldModel, right: FieldModel) =>
+      left.key === right.key &&
+      left.required === right.required &&
+      JSON.stringify(left.type) === JSON.stringify(right.type);
+    const commonFields = (variants[variants.length - 1]?.fields ?? []).filter(
+      (field) =>
+        (field.type.kind === 'scalar' || field.type.kind === 'enum') &&
+        variants.every((variant) => variant?.fields.some((other) => sameField(field, other)) ?? false),
+    );
+    unions.push({ name: className, members, baseClassName, interfaces: implemented, commonFields });
     return 'union';
   };
 
@@ -481,11 +498,15 @@ export function documentModel(
     const before = dataClasses.length;
     const unionsBefore = unions.length;
     selectionClasses(`G${name}Data`, type, [fragment.selectionSet], [`G${name}`]);
-    // A union field's interface declares `G__typename` alone.
+    // A union field's interface declares what all its variants hold alike.
     for (const union of unions.slice(unionsBefore)) {
       const interfaceName = `G${name}${union.name.slice(`G${name}Data`.length)}`;
       if (union.interfaces.includes(interfaceName))
-        interfaces.set(interfaceName, { name: interfaceName, fields: [typenameField], nested: new Map() });
+        interfaces.set(interfaceName, {
+          name: interfaceName,
+          fields: union.commonFields.length > 0 ? union.commonFields : [typenameField],
+          nested: new Map(),
+        });
     }
     // The fragment's interfaces mirror its own data classes, path for path.
     for (const model of dataClasses.slice(before)) {

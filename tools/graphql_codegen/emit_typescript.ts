@@ -237,6 +237,13 @@ function builderMember(field: FieldModel, index: number, imports: Imports): stri
   }`;
 }
 
+const unionTypename: FieldModel = {
+  name: 'G__typename',
+  key: '__typename',
+  type: { kind: 'scalar', scalar: 'String' },
+  required: true,
+};
+
 /** A union field's abstract type, the runtime's table of its members, and nothing to build. */
 export function unionSource(model: UnionModel, imports: Imports): string {
   const members = model.members
@@ -246,8 +253,12 @@ export function unionSource(model: UnionModel, imports: Imports): string {
     .join('\n');
   imports.runtimeValue('GValue');
   const interfaces = model.interfaces.map((name) => `, ${imports.type(name)}`).join('');
+  const common = model.commonFields.length > 0 ? model.commonFields : [unionTypename];
+  const fields = common.map(
+    (field) => `  readonly ${field.name}: ${nullableType(field, valueType(field.type, imports))};`,
+  );
   return `export interface ${model.name} extends GValue${interfaces} {
-  readonly G__typename: string;
+${fields.join('\n')}
 }
 
 export const ${model.name}Union = ${imports.runtimeValue('gUnionInfo')}(

@@ -115,6 +115,31 @@ describe('the generator', () => {
     expect(text).toContain('export interface GBestPickData_best extends GValue, GBestPick_best {');
   });
 
+  it('declares on a union, and on its fragment interface, the fields every variant selects alike', () => {
+    const files = generatePackage(
+      buildSchema(`
+        type Query { item: Item }
+        interface Item { id: ID!, name: String }
+        type Car implements Item { id: ID!, name: String, wheels: Int }
+      `),
+      'packages/clients/tiny',
+      [
+        {
+          path: 'packages/clients/tiny/src/items.graphql',
+          text: `query Items { ...Picked }
+            fragment Picked on Query { item { __typename id ... on Car { wheels } } }`,
+        },
+      ],
+    );
+    const text = fileOf(files, 'items.graphql.data.gql.ts');
+    expect(text).toMatch(
+      /export interface GPicked_item {\s+readonly G__typename: string;\s+readonly id: string;\s+}/,
+    );
+    expect(text).toMatch(
+      /export interface GItemsData_item extends GValue, GPicked_item {\s+readonly G__typename: string;\s+readonly id: string;\s+}/,
+    );
+  });
+
   it('gives each member of a fragment’s union an interface that the member of every copy implements', () => {
     const picks = tiny({
       'picks.graphql': `query Picks { ...BestPick }

@@ -34,9 +34,9 @@ describe('the label of a message button', () => {
       'Message buyer',
       'Enviar mensaje al comprador',
     ],
-    ['a buyer of a private car', carRoot, true, false, 'Message seller', 'Message seller'],
-    ['a buyer of a dealer part', brakePad, true, true, 'Message seller', 'Message seller'],
-    ['the seller of a part', brakePad, false, false, 'Message seller', 'Message seller'],
+    ['a buyer of a private car', carRoot, true, false, 'Message seller', 'Enviar mensaje al vendedor'],
+    ['a buyer of a dealer part', brakePad, true, true, 'Message seller', 'Enviar mensaje al vendedor'],
+    ['the seller of a part', brakePad, false, false, 'Message seller', 'Enviar mensaje al vendedor'],
   ] as const)('for %s', (_, category, currentUserIsBuyer, isDealerListing, english, spanish) => {
     const request = {
       category,

@@ -91,6 +91,37 @@ describe('the question context', () => {
   });
 });
 
+describe("the question sheet's texts in Spanish", () => {
+  const sheetKeys = [
+    'sendQuestion',
+    'askAboutAnything',
+    'askAboutVehicle',
+    'questionLabel',
+    'noPersonalInformation',
+    'responseTime',
+    'terms',
+    'termsOfService',
+    'privacyPolicy',
+    'dailyLimitReached',
+  ] as const;
+
+  it.each(sheetKeys)('translate %s', (key) => {
+    expect(messagingTextsEs.askExpert[key]).not.toEqual(messagingTextsEn.askExpert[key]);
+  });
+
+  it("keep the service's name as the heading, hold both links in the terms and the error's subject in Spanish", () => {
+    expect(messagingTextsEs.askExpert.sheetHeading).toBe(messagingTextsEn.askExpert.sheetHeading);
+    for (const texts of [messagingTextsEn, messagingTextsEs]) {
+      expect(texts.askExpert.terms).toContain(texts.askExpert.termsOfService);
+      expect(texts.askExpert.terms).toContain(texts.askExpert.privacyPolicy);
+    }
+    expect([messagingTextsEn.conversations, messagingTextsEs.conversations]).toEqual([
+      'conversations',
+      'conversaciones',
+    ]);
+  });
+});
+
 describe('the expert polling configuration', () => {
   afterEach(() => setErrorLogger(undefined));
   const defaults = [60000, 10000, false];
@@ -281,10 +312,15 @@ describe('an expert conversation, as the service gives it', () => {
     ).conversation('Q-1');
 
   it("starts with the question, and takes a moderator's line for the member's side", async () => {
-    const answer = await conversationOf(
-      line('M1', 'ModeratorResponse', 'MOD-1'),
-      line('M2', 'ExpertProposedAnswer', 'EXP-1'),
-    );
+    const file = {
+      __typename: 'AskAnExpertAttachment',
+      name: 'chart.pdf',
+      url: 'https://files.test/chart.pdf',
+    };
+    const answer = await conversationOf(line('M1', 'ModeratorResponse', 'MOD-1'), {
+      ...line('M2', 'ExpertProposedAnswer', 'EXP-1'),
+      attachments: [file],
+    });
     const conversation = answer.isSuccess ? answer.value : undefined;
     expect(conversation?.vehicleDetails).toEqual({
       year: '2022',
@@ -299,6 +335,9 @@ describe('an expert conversation, as the service gives it', () => {
       ['Q-1', 'Noise?', 'member', true],
       ['M1', '<p>M1</p>', 'member', true],
       ['M2', '<p>M2</p>', 'expert', false],
+    ]);
+    expect(conversation?.messages[2]?.attachments).toEqual([
+      { name: 'chart.pdf', url: 'https://files.test/chart.pdf' },
     ]);
     expect(conversation?.messages[2]?.expert).toEqual({
       token: 'EXP-1',
@@ -386,7 +425,7 @@ describe('a failed expert operation', () => {
 });
 
 describe("the member's question list state", () => {
-  it('drops at sign-out the list, its unread count and a load the last member started', async () => {
+  it('drops at sign-out the list and a load the last member started', async () => {
     const question: ConversationSummary = {
       questionToken: 'Q-1',
       text: 'Which pads fit?',
@@ -404,11 +443,11 @@ describe("the member's question list state", () => {
         .mockReturnValueOnce(new Promise((resolve) => (answer = resolve))),
     });
     await cubit.refresh();
-    expect(cubit.unreadCount).toBe(1);
+    expect(cubit.state).toEqual({ kind: 'loaded', questions: [question] });
 
     const late = cubit.refresh();
     cubit.signedOut();
-    expect([cubit.state, cubit.unreadCount]).toEqual([{ kind: 'loading' }, 0]);
+    expect(cubit.state).toEqual({ kind: 'loading' });
     answer(new Success([question]));
     await late;
     expect(cubit.state).toEqual({ kind: 'loading' });

@@ -1,4 +1,4 @@
-// The activity tab's insides, reached only through its factory, and the building of what the tab and a
+// The My Vromix tab's insides, reached only through its factory, and the building of what the tab and a
 // signed-out user's first view (which needs none of the tab's code) take of the app, each in a chunk of
 // its own.
 export { loadMyVromixCode, loadMyVromixFirstView } from './src/wiring/my_vromix_chunks.ts';

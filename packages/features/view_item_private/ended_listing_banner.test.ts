@@ -15,19 +15,19 @@ import { EndedListingDetails, FullListingDetails, SellerDetail } from '@vromix/l
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { previewVipState } from './src/bloc/preview_vip_bloc.ts';
 import { vipTextsEn } from './l10n/index.ts';
-import { relistedListingId, soldOrEndedSubtitle } from './src/views/ended_listing.tsx';
+import { endedListingActionOf, relistedListingId, soldOrEndedSubtitle } from './src/views/ended_listing.tsx';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
 const money = (amount: number) => `$${amount}`;
 
-function subtitle(
+function stateOf(
   relationship: 'buyer' | 'seller' | 'prospectiveBuyer',
   details: {
     price?: ListingPriceInfo;
     ended?: EndedListingDetails;
     offer?: OfferStartedFrom;
   },
-): string {
+) {
   const listing = FullListingDetails.fromProperties({
     category: new CategoryWithAncestors(new VuboCategoryId(33637), [new VuboCategoryId(6028)]),
     extendedInfo: undefined,
@@ -47,12 +47,19 @@ function subtitle(
         ? undefined
         : new FullListingOfferDetails(new OfferStatus('declined', details.offer), 40),
   });
-  const state = previewVipState(listing, resolver).copyWith({ listingRelationship: relationship });
-  return soldOrEndedSubtitle(state, vipTextsEn, money);
+  return previewVipState(listing, resolver).copyWith({ listingRelationship: relationship });
 }
+
+const subtitle = (...args: Parameters<typeof stateOf>): string =>
+  soldOrEndedSubtitle(stateOf(...args), vipTextsEn, money);
 
 const bid = new ActiveBiddingInformation(false, 25);
 const sold = new EndedListingDetails({ status: 'endedWithAuction', finalPrice: 30 });
+const unsoldEnded = new EndedListingDetails({ status: 'endedWithExpiration' });
+const relistedElsewhere = new EndedListingDetails({
+  status: 'endedWithExpiration',
+  url: 'https://www.vubo.com/itm/220000000002',
+});
 
 describe('the line under an ended listing', () => {
   it.each<[string, string, Parameters<typeof subtitle>]>([
@@ -93,6 +100,29 @@ describe('the line under an ended listing', () => {
     ['an offer of unknown origin', '', ['buyer', { offer: 'unknown' }]],
   ])('%s', (_, expected, args) => {
     expect(subtitle(...args)).toBe(expected);
+  });
+
+  it.each<[string, EndedListingDetails, boolean | undefined, ReturnType<typeof endedListingActionOf>]>([
+    ['a listing its seller may relist', unsoldEnded, true, { kind: 'relist' }],
+    ['a listing its seller may no longer relist', unsoldEnded, false, undefined],
+    ['a page that cannot tell (the member listings not loaded)', unsoldEnded, undefined, undefined],
+    [
+      'a listing relisted elsewhere, even when it could be relisted',
+      relistedElsewhere,
+      true,
+      { kind: 'relisted', listingId: new ListingId('220000000002') },
+    ],
+  ])('offers under the date of %s', (_, ended, canRelist, expected) => {
+    const asked: ListingId[] = [];
+    const canRelistOf =
+      canRelist === undefined
+        ? undefined
+        : (listingId: ListingId) => {
+            asked.push(listingId);
+            return canRelist;
+          };
+    expect(endedListingActionOf(stateOf('seller', { ended }), canRelistOf)).toEqual(expected);
+    if (expected?.kind === 'relist') expect(asked).toEqual([new ListingId('110000000001')]);
   });
 
   it('finds the listing that replaced an ended one by the end of its address', () => {

@@ -31,7 +31,7 @@ export interface BiddingDependencies extends Pick<
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   /** Offers the notification opt-in after a bid; the prompt decides whether it shows. */
   readonly offerNotificationPrompt: (prompt: { readonly title: string; readonly body: string }) => void;
-  /** Called when the bid screen has gone, so the activity tab shows the new bid. */
+  /** Called when the bid screen has gone, so the My Vromix tab shows the new bid. */
   readonly refreshActivity: () => void;
   readonly now: () => Date;
 }

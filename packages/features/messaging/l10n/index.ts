@@ -67,24 +67,23 @@ const es: MessagingPublicTexts = {
       `Vubo se asocia con Just Answer para ofrecerte un equipo de mecánicos certificados en directo que responde las preguntas que tengas sobre este ${model} y tu proyecto.`,
     button: 'Pregúntale a un experto',
   },
-  // The tab's name, the invitations' titles and lines and the expert tab's button read as in English.
+  // The expert tab keeps the service's own name; every other word is in Spanish.
   messagesScreen: {
     title: 'Mensajes',
     inbox: 'Bandeja de entrada',
     messagesTab: 'Mensajes',
     askExpertTab: 'Ask An Expert',
     newItems: 'novedades',
-    connectTitle: 'Let’s connect',
-    connectLine: 'Quickly view and respond to your Vubo messages.',
+    connectTitle: 'Conectemos',
+    connectLine: 'Consulta y responde rápidamente tus mensajes de Vubo.',
     logIn: 'Iniciar sesión',
-    askExpertInvitation: 'Sign in to review your messages or speak with an expert',
-    askExpertSignIn: 'Sign in',
+    askExpertInvitation: 'Inicia sesión para revisar tus mensajes o hablar con un experto',
+    askExpertSignIn: 'Iniciar sesión',
   },
-  // "Message seller" reads the same in both languages.
   messageButton: {
     buyer: 'Enviar mensaje al comprador',
     dealer: 'Enviar mensaje al concesionario',
-    seller: 'Message seller',
+    seller: 'Enviar mensaje al vendedor',
   },
 };
 

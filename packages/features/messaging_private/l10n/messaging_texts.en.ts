@@ -53,6 +53,8 @@ export const messagingTextsEn: MessagingTexts = {
   askExpert: {
     title: 'Ask An Expert',
     sheetTitle: 'Ask a question',
+    sheetHeading: 'Ask An Expert',
+    sendQuestion: 'Send',
     askAboutAnything: 'Ask a question about parts, maintenance, or your vehicle project below.',
     askAboutVehicle: ['Ask a question about your ', ' below.'],
     questionLabel: 'Your question...',

@@ -2,7 +2,7 @@ import type { MessagingTexts } from './messaging_texts.ts';
 
 export const messagingTextsEs: MessagingTexts = {
   messagesTab: 'Mensajes',
-  newListSubject: 'M2M Conversations',
+  newListSubject: 'conversaciones entre miembros',
   conversations: 'conversaciones',
   loading: 'Cargando tus conversaciones',
   noMessages: 'Aún no tienes mensajes.\nMira los vehículos e inicia una conversación.',
@@ -54,17 +54,19 @@ export const messagingTextsEs: MessagingTexts = {
   askExpert: {
     title: 'Pregúntale a un experto',
     sheetTitle: 'Haz una pregunta',
-    askAboutAnything: 'Haz abajo una pregunta sobre piezas, mantenimiento o tu proyecto con el vehículo.',
+    sheetHeading: 'Ask An Expert',
+    sendQuestion: 'Enviar',
+    askAboutAnything: 'Haz abajo una pregunta sobre autopartes, mantenimiento o el proyecto de tu vehículo.',
     askAboutVehicle: ['Haz abajo una pregunta sobre tu ', '.'],
     questionLabel: 'Tu pregunta...',
-    noPersonalInformation: 'Cuando hables con un experto de Just Answer, no des ningún dato personal.',
-    responseTime: ['Tiempo medio de respuesta: ', '2 minutos'],
+    noPersonalInformation: 'Cuando chatees con un experto de JustAnswer, no compartas información personal.',
+    responseTime: ['Tiempo de respuesta promedio: ', '2 minutos'],
     terms:
-      'Al usar esta función aceptas los Términos del servicio de Just Answer y reconoces su Política de privacidad.',
+      'Al usar esta función, aceptas los Términos del servicio de Just Answer y reconoces su Política de privacidad.',
     termsOfService: 'Términos del servicio',
     privacyPolicy: 'Política de privacidad',
     send: 'Enviar',
-    dailyLimitReached: 'Has llegado al límite diario de preguntas. Vuelve a intentarlo mañana.',
+    dailyLimitReached: 'Alcanzaste el límite diario de preguntas. Vuelve a intentarlo mañana.',
     you: 'Tú',
     expert: 'Experto',
     markAnswered: 'Marcar esta pregunta como respondida',

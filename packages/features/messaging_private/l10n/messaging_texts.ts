@@ -5,7 +5,7 @@ export interface MessagingTexts {
   readonly messagesTab: string;
   /** What failed to load, for the shared failed-to-load block. */
   readonly conversations: string;
-  /** What failed to load in the new member list; the same in both languages. */
+  /** What failed to load in the new member list. */
   readonly newListSubject: string;
   readonly loading: string;
   readonly noMessages: string;
@@ -58,6 +58,9 @@ export interface MessagingTexts {
   readonly askExpert: {
     readonly title: string;
     readonly sheetTitle: string;
+    /** The question sheet's heading: the service's own name, the same in both languages. */
+    readonly sheetHeading: string;
+    readonly sendQuestion: string;
     /** The line above a question about no vehicle in particular. */
     readonly askAboutAnything: string;
     /** The line above a question about a vehicle: the words before and after its year, make and model. */

@@ -27,7 +27,7 @@ export interface MyVromixLinks {
   readonly supportPhone: string;
 }
 
-/** What the activity tab needs of the app. */
+/** What the My Vromix tab needs of the app. */
 export interface MyVromixDependencies extends Pick<
   AppDestinations,
   | 'goToItem'
@@ -82,7 +82,7 @@ export interface MyVromixDependencies extends Pick<
   now(): Date;
 }
 
-/** What the app reaches of the activity tab once it is built. */
+/** What the app reaches of the My Vromix tab once it is built. */
 export interface MyVromixFeature extends Pick<AppDestinations, 'goToVehicleListings'> {
   /** The tab's screen; with `showCloseButton` it stands as a page of its own with a close button. */
   readonly MyVromixScreen: ComponentType<{ readonly showCloseButton?: boolean }>;

@@ -7,7 +7,7 @@ import { myVromixTextsEs } from './my_vromix_texts.es.ts';
 export type { MyVromixTexts };
 
 /**
- * The activity tab's texts for a locale such as "es-MX"; only English and Spanish exist. The language is
+ * The My Vromix tab's texts for a locale such as "es-MX"; only English and Spanish exist. The language is
  * read here rather than through the listings' texts, which the tab's signed-out first view does not load.
  */
 export function lookupMyVromixTexts(locale: string): MyVromixTexts {
@@ -17,7 +17,7 @@ export function lookupMyVromixTexts(locale: string): MyVromixTexts {
   throw new Error(`MyVromixTexts: unsupported locale "${locale}"`);
 }
 
-/** The activity tab's texts in the language of the nearest locale. */
+/** The My Vromix tab's texts in the language of the nearest locale. */
 export function useMyVromixTexts(): MyVromixTexts {
   return lookupMyVromixTexts(useContext(LocaleContext));
 }

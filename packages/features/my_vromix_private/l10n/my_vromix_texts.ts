@@ -1,4 +1,4 @@
-/** Every text of the activity tab, in one language. */
+/** Every text of the My Vromix tab, in one language. */
 export interface MyVromixTexts {
   readonly locale: 'en' | 'es';
   readonly myVromix: string;

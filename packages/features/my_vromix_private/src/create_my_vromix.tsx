@@ -26,7 +26,7 @@ import { openVehicleListings } from './views/activity_groups.tsx';
 /** The store of the view times, by the name the app has always given it. */
 export const myVromixStoreName = 'my_vromix';
 
-/** Builds the activity tab: its repository, its three state holders, the view times and its screen. */
+/** Builds the My Vromix tab: its repository, its three state holders, the view times and its screen. */
 export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeature {
   const repository = new ActivityRepository(dependencies.transactions);
   const ticker = new Ticker();

@@ -30,13 +30,13 @@ export interface PublicProfileFeatureDependencies extends Pick<
 export interface PublicProfileFeature extends Pick<AppDestinations, 'goToPublicProfile'> {
   /** The signed-in member's profile summary state, one for the app. */
   readonly profileBloc: ProfileBlocPrivate;
-  /** The summary of the signed-in member at the top of the activity tab, drawn from `profileBloc`. */
+  /** The summary of the signed-in member at the top of the My Vromix tab, drawn from `profileBloc`. */
   readonly ProfileSummary: typeof ProfileSummaryPrivate;
 }
 
 /**
  * Builds the member's summary state and the profile destination. The profile page's search client is made
- * at the page's first opening: the activity tab waits for this feature, and need not wait for the gateway.
+ * at the page's first opening: the My Vromix tab waits for this feature, and need not wait for the gateway.
  */
 export async function createPublicProfile(
   dependencies: PublicProfileFeatureDependencies,

@@ -43,7 +43,7 @@ export const refineTextsEs: RefineTexts = {
   refineCondition: 'Estado',
   refineNewVehicleCount: (n) => `${n <= 1 ? 'Nuevo' : 'Nuevos'} (${vehicleCount.format(n)})`,
   refineUsedVehicleCount: (n) => `${n === 1 ? 'Usado' : 'Usados'} (${vehicleCount.format(n)})`,
-  refineSecurePurchaseOnly: 'Secure Purchase only',
+  refineSecurePurchaseOnly: 'Solo Compra segura',
   refineOnly: ' solamente',
   refinePrice: 'Precio',
   refineAnyPrice: 'Cualquier precio',

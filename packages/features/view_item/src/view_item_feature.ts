@@ -140,6 +140,11 @@ export interface ViewItemDependencies extends Pick<
   readonly shareLink: (url: string) => Promise<string>;
   /** A remote configuration flag; false when unset. */
   readonly remoteFlag: (key: string) => boolean;
+  /**
+   * Whether the member may put one of their own ended, unsold listings up again; false while their
+   * listings are not loaded.
+   */
+  readonly canRelistOf: (listingId: ListingId) => boolean;
   /** The app's one cache of the listings' offers, which the offer screens share and an "offers" push refreshes. */
   readonly listingOffers: () => Promise<AllOffersController>;
 }

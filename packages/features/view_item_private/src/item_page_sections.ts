@@ -73,6 +73,7 @@ export function itemPageSections(
     ensureLoggedIn: (options) => dependencies.ensureLoggedIn(options),
     goToSecureCheckoutLearnMore: (params) => dependencies.goToSecureCheckoutLearnMore(params),
     listingOffers,
+    canRelistOf: (listingId) => dependencies.canRelistOf(listingId),
     ...(vehicleRootCategories === undefined ? {} : { vehicleRootCategories }),
     ...itemPageTireInstallation(dependencies.tireInstallation),
     get favorites() {

@@ -174,7 +174,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   readonly syi: ReturnType<typeof syiRole>;
   /** The Messages tab, for the messaging scope, with the count of conversations waiting for the member. */
   readonly messaging: MessagingRole = messagingRole(this);
-  /** The activity tab, for its scope, with the tab bar's dot. */
+  /** The My Vromix tab, for its scope, with the tab bar's dot. */
   readonly myVromix: MyVromixRole = myVromixRole(this);
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly blog = vromixBlogRole(this);

@@ -9,7 +9,7 @@ import { loadMyVromixCode, loadMyVromixFirstView, type MyVromixRoleSources } fro
 import { signedOutMyVromixTop } from '../tab_previews/my_vromix_signed_out_top.tsx';
 
 /**
- * The activity tab: its code, and what it takes of the app, load when the tab is first shown; built once.
+ * The My Vromix tab: its code, and what it takes of the app, load when the tab is first shown; built once.
  * A signed-out user's tab shows its top at once, from start-up's code, then a first view from a small
  * chunk of its own.
  */
@@ -121,7 +121,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The destinations the role serves in the app's destination table. */
 const myVromixDestinations = ['goToVehicleListings'] as const;
 
-/** The activity tab, with its dot. */
+/** The My Vromix tab, with its dot. */
 export interface MyVromixRole extends Role<MyVromixFeature, (typeof myVromixDestinations)[number]> {
   /** The tab's dot; made on first read. */
   readonly dot: ValueListenable<boolean>;

@@ -3,6 +3,7 @@
 // the package's surface is never a chunk of its own beside the lazy chunks that share its modules.
 import { type FavoritesFeature, itemPageFavorites } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
+import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AllOffersController } from '@vromix/offers';
 import type { SearchFeature } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -60,6 +61,8 @@ export interface ViewItemRoles {
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
   readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
   readonly media: Pick<MediaRole, 'feature'>;
+  /** The member's own listings, read only once the activity tab has loaded them. */
+  readonly myVromix: Pick<Role<MyVromixFeature>, 'loaded'>;
   /** The app's one cache of the listings' offers. */
   readonly offers: { allOffers(): Promise<AllOffersController> };
 }
@@ -121,6 +124,8 @@ export async function viewItemDependencies(
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: (url) => app.deviceMedia.shareLink(url),
     remoteFlag: (key) => app.remoteConfig.getBool(key),
+    // The activity tab is not loaded for this one line: until it is, no listing is offered for relisting.
+    canRelistOf: (listingId) => app.myVromix.loaded?.canRelistOf(listingId) ?? false,
     listingOffers: () => app.offers.allOffers(),
   };
 }

@@ -82,7 +82,12 @@ export function AskQuestionSheet({
   return (
     <BottomSheetContainer
       header={
-        <BottomSheetHeader title={texts.title} showCloseButton showDivider onClose={() => navigator.pop()} />
+        <BottomSheetHeader
+          title={texts.sheetHeading}
+          showCloseButton
+          showDivider
+          onClose={() => navigator.pop()}
+        />
       }
       testId="ask_expert_sheet"
     >
@@ -177,7 +182,7 @@ function AskQuestionForm({
       </Stack>
       <SpokeDivider />
       <PrimaryButton
-        label={texts.send}
+        label={texts.sendQuestion}
         showLoading={loading}
         onPressed={
           canSend

@@ -84,7 +84,7 @@ function useOffersNotificationPrompt() {
   }, [waiting, dependencies, title, body]);
 }
 
-/** The activity tab: the member's selling and buying, the garage, help and contact, and the version. */
+/** The My Vromix tab: the member's selling and buying, the garage, help and contact, and the version. */
 export function MyVromixScreen({
   showCloseButton = false,
   garageVehicles,

@@ -29,7 +29,7 @@ import type { TransactionsFeature } from '@vromix/transactions';
 import { sellDraftForTab, sellDraftSummariesOf } from '@vromix/syi_ui';
 import type { FileSystem } from '@platform/file_system';
 
-/** What the activity tab uses of the rest of the composition root. */
+/** What the My Vromix tab uses of the rest of the composition root. */
 export interface MyVromixRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly destinations: AppDestinations;

@@ -1,4 +1,4 @@
-// The activity tab's chunk, loaded when the tab is first shown: the tab's code and the building of what it
+// The My Vromix tab's chunk, loaded when the tab is first shown: the tab's code and the building of what it
 // takes of the app.
 import { myVromixDependencies, type MyVromixRoleSources } from './my_vromix_dependencies.tsx';
 

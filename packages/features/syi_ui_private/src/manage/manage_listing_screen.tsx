@@ -3,6 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { HumanReadableApiException } from '@vromix/entities';
 import { Fields, type DraftData } from '@vromix/syi_domain';
+import type { Photo } from '@vromix/syi_model';
 import { ListingStatus } from '../draft/syi_state.ts';
 import {
   DecisionDialog,
@@ -260,7 +261,6 @@ function HubRow({
 }
 
 function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: DraftData }) {
-  const texts = useSyiUiTexts();
   const flow = useSyiFlow();
   const navigator = useNavigator();
   const state = useBlocState(flow.controller);
@@ -295,24 +295,7 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
         ? () => setMustView((current) => ({ ...current, packages: false }))
         : undefined;
   return (
-    <div className="syi-manage" data-testid="ManageListingScreen">
-      <header className="syi-manage-header">
-        {photo === undefined ? null : (
-          <div className="syi-manage-photo">
-            <PhotoThumbnail photo={photo} large />
-          </div>
-        )}
-        <div className="syi-manage-bar">
-          <VromixIconButton
-            icon={closeIcon}
-            iconColor={ModeIndependentColors.white}
-            label={texts.close}
-            onTap={() => navigator.maybePop()}
-            testId="menu_close"
-          />
-          <h1 className="syi-manage-title">{labels.title}</h1>
-        </div>
-      </header>
+    <ManageScaffold title={labels.title} photo={photo}>
       <div className="syi-manage-rows">
         <SpokeList>
           {hubRowIds.map((row, index) => (
@@ -350,6 +333,45 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
           onPressed={() => navigator.pop()}
         />
       </Stack>
+    </ManageScaffold>
+  );
+}
+
+/**
+ * The hub's frame: the header with the draft's first photo, when it has one, dimmed under the close button
+ * and the title, and below it the body.
+ */
+function ManageScaffold({
+  title,
+  photo,
+  children,
+}: {
+  readonly title: string;
+  readonly photo?: Photo;
+  readonly children: ReactNode;
+}) {
+  const texts = useSyiUiTexts();
+  const navigator = useNavigator();
+  return (
+    <div className="syi-manage" data-testid="ManageListingScreen">
+      <header className="syi-manage-header">
+        {photo === undefined ? null : (
+          <div className="syi-manage-photo">
+            <PhotoThumbnail photo={photo} large />
+          </div>
+        )}
+        <div className="syi-manage-bar">
+          <VromixIconButton
+            icon={closeIcon}
+            iconColor={ModeIndependentColors.white}
+            label={texts.close}
+            onTap={() => navigator.maybePop()}
+            testId="menu_close"
+          />
+          <h1 className="syi-manage-title">{title}</h1>
+        </div>
+      </header>
+      {children}
     </div>
   );
 }
@@ -363,7 +385,6 @@ function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiTex
   const labels = labelsOf(texts);
   const leave = useLeaveForTheWebsite();
   const flow = useSyiFlow();
-  const navigator = useNavigator();
   const state = useBlocState(flow.controller);
   const posting = state.status === ListingStatus.posting || state.status === ListingStatus.postingError;
   // The post's progress, then its outcome, show over the hub, whose draft stays open: "Back to my draft"
@@ -393,21 +414,18 @@ function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiTex
           </Stack>
         </div>
       ) : (
-        <ProgressBar label={texts.loadingDraft} />
+        <div className="syi-manage-load-error">
+          <ProgressBar label={texts.loadingDraft} />
+        </div>
       )
-    ) : (
-      <Hub labels={labels} draft={state.draft} />
-    );
+    ) : undefined;
   return (
-    <VromixScaffold
-      appBar={
-        state.draft === undefined ? (
-          <TarvoAppBar title={labels.title} onBack={() => navigator.pop()} />
-        ) : undefined
-      }
-      testId="ManageListingRoute"
-    >
-      {body}
+    <VromixScaffold testId="ManageListingRoute">
+      {body !== undefined || state.draft === undefined ? (
+        <ManageScaffold title={labels.title}>{body}</ManageScaffold>
+      ) : (
+        <Hub labels={labels} draft={state.draft} />
+      )}
     </VromixScaffold>
   );
 }

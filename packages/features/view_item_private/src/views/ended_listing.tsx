@@ -9,6 +9,7 @@ import { useVipTexts, type VipTexts } from '../../l10n/index.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { MessageCard } from './building_blocks.tsx';
 import { useVipPage } from './vip_page_context.ts';
+import { useOptionalVipSectionDependencies } from './vip_section_scope.tsx';
 import './ended_listing.css';
 import { dateFormat } from '../intl_formats.ts';
 
@@ -93,16 +94,30 @@ export function relistedListingId(url: string | undefined): ListingId | undefine
   return id === '' ? undefined : new ListingId(id);
 }
 
+/** The action line under the date: the listing that replaced this one, else a relist for its seller. */
+export type EndedListingAction =
+  { readonly kind: 'relisted'; readonly listingId: ListingId } | { readonly kind: 'relist' } | undefined;
+
+export function endedListingActionOf(
+  state: VipStateLoaded,
+  canRelistOf: ((listingId: ListingId) => boolean) | undefined,
+): EndedListingAction {
+  const relisted = relistedListingId(state.listingDetails.details.endedListingDetails.url);
+  if (relisted !== undefined) return { kind: 'relisted', listingId: relisted };
+  return canRelistOf?.(state.listingId) === true ? { kind: 'relist' } : undefined;
+}
+
 /** The band above an ended listing: when it ended, where it was listed again, and how it ended for the user. */
 export function EndedListingBanner() {
   const { bloc, navigation } = useVipPage();
   const texts = useVipTexts();
   const locale = useContext(LocaleContext) === 'es' ? 'es' : 'en-US';
   const money = useDefaultCurrencyFormat();
+  const sections = useOptionalVipSectionDependencies();
   const state = useBlocState(bloc);
   if (state.kind !== 'loaded') return null;
   const date = soldOrEndedOnDateText(state, texts, locale);
-  const relisted = relistedListingId(state.listingDetails.details.endedListingDetails.url);
+  const action = endedListingActionOf(state, sections?.canRelistOf);
   const subtitle = soldOrEndedSubtitle(state, texts, money);
   return (
     <MessageCard outerPadding={8} testId="ended_listing_banner">
@@ -112,16 +127,25 @@ export function EndedListingBanner() {
             {date}
           </Text>
         )}
-        {relisted === undefined ? null : (
+        {action?.kind === 'relisted' ? (
           <button
             type="button"
             className="vip-text-link"
             data-testid="relisted_item_text"
-            onClick={() => void navigation.goToItem({ listing: ListingInfo.ofId(relisted) })}
+            onClick={() => void navigation.goToItem({ listing: ListingInfo.ofId(action.listingId) })}
           >
             <Text tone="link">{texts.itemRelistedHere}</Text>
           </button>
-        )}
+        ) : action?.kind === 'relist' ? (
+          <button
+            type="button"
+            className="vip-text-link"
+            data-testid="relist_text"
+            onClick={() => void navigation.openAction('goToRelist', state.listingId)}
+          >
+            <Text tone="link">{texts.relistHere}</Text>
+          </button>
+        ) : null}
         {subtitle === '' ? null : (
           <Text tone="secondary" testId="SoldOrEndedSubTitle.text">
             {subtitle}

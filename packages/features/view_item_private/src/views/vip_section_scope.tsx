@@ -70,6 +70,8 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPosta
   readonly openJob?: (jobName: string) => void;
   /** The offers buyers made on the member's own listings; without it the seller's page shows none. */
   readonly listingOffers?: ListingOffers;
+  /** Whether the member may put their ended, unsold listing up again; without it nobody is offered to. */
+  readonly canRelistOf?: (listingId: ListingId) => boolean;
   /** The roots under which a listing is a vehicle, for the labels of its message buttons. */
   readonly vehicleRootCategories?: () => ReadonlySet<VuboCategoryId>;
 }

@@ -22,6 +22,7 @@ import { GBidStatus } from '../../../__generated__/schema.gql.ts';
 
 export interface GBidFragment_listing {
   readonly G__typename: string;
+  readonly id: string;
 }
 
 export interface GBidFragment {
@@ -3341,6 +3342,7 @@ export class GBidFragmentData_listing__baseBuilder extends GBuilder<GBidFragment
 
 export interface GBidData_active_bids_listing extends GValue, GBidFragment_listing {
   readonly G__typename: string;
+  readonly id: string;
 }
 
 export const GBidData_active_bids_listingUnion = gUnionInfo(
@@ -3353,6 +3355,7 @@ export const GBidData_active_bids_listingUnion = gUnionInfo(
 
 export interface GBidData_ended_bids_listing extends GValue, GBidFragment_listing {
   readonly G__typename: string;
+  readonly id: string;
 }
 
 export const GBidData_ended_bids_listingUnion = gUnionInfo(
@@ -3365,6 +3368,7 @@ export const GBidData_ended_bids_listingUnion = gUnionInfo(
 
 export interface GBidFragmentData_listing extends GValue, GBidFragment_listing {
   readonly G__typename: string;
+  readonly id: string;
 }
 
 export const GBidFragmentData_listingUnion = gUnionInfo(
