@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { beginACarByVin, onStep, openOverview, pickOption, typeInto, wizard } from './sell_journeys.ts';
+import {
+  beginACarByVin,
+  onStep,
+  openOverview,
+  pickOption,
+  recordVibrations,
+  typeInto,
+  vibrations,
+  wizard,
+} from './sell_journeys.ts';
 
 // A VIN whose check digit holds, of a maker the decoder does not know.
 const unknownMakerVin = 'ZZZAB1CD8NE000001';
@@ -71,10 +80,16 @@ describe('entering the details of a vehicle by hand to sell it', () => {
       await pickOption(page, field(page, 'CylindersField'), '4');
       await pickOption(page, field(page, 'DriveTypeField'), 'RWD');
       await pickOption(page, field(page, 'TransmissionField'), words.manual);
-      await wizard(page).getByRole('button', { name: words.red, exact: true }).click();
+      // A new colour ticks under the finger; the chosen one tapped again does not.
+      await recordVibrations(page);
+      const red = wizard(page).getByRole('button', { name: words.red, exact: true });
+      await red.click();
       await expect
         .poll(() => wizard(page).getByTestId('VehicleColorPicker.exteriorColorTextKey').textContent())
         .toBe(words.colorHeading);
+      await red.click();
+      await expect.poll(() => red.getAttribute('aria-pressed')).toBe('true');
+      expect(await vibrations(page)).toEqual([10]);
       await typeInto(field(page, 'MileageField'), '8800');
       await saveScreenshot(page, `sell-details-by-hand-${look.name}`);
 

@@ -143,3 +143,17 @@ export async function pickedValue(picker: Locator): Promise<unknown> {
     .locator('ion-select')
     .evaluate((select) => (select as HTMLElement & { value?: unknown }).value);
 }
+
+/** Keeps the page's vibrations from now on, in place of the device's motor, for `vibrations` to read. */
+export async function recordVibrations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const felt: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = felt;
+    navigator.vibrate = (pattern) => felt.push(pattern) > 0;
+  });
+}
+
+/** The vibrations the page gave since `recordVibrations`. */
+export async function vibrations(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
+}

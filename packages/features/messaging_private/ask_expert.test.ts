@@ -415,7 +415,7 @@ describe('a failed expert operation', () => {
 });
 
 describe("the member's question list state", () => {
-  it('drops at sign-out the list, its unread count and a load the last member started', async () => {
+  it('drops at sign-out the list and a load the last member started', async () => {
     const question: ConversationSummary = {
       questionToken: 'Q-1',
       text: 'Which pads fit?',
@@ -433,11 +433,11 @@ describe("the member's question list state", () => {
         .mockReturnValueOnce(new Promise((resolve) => (answer = resolve))),
     });
     await cubit.refresh();
-    expect(cubit.unreadCount).toBe(1);
+    expect(cubit.state).toEqual({ kind: 'loaded', questions: [question] });
 
     const late = cubit.refresh();
     cubit.signedOut();
-    expect([cubit.state, cubit.unreadCount]).toEqual([{ kind: 'loading' }, 0]);
+    expect(cubit.state).toEqual({ kind: 'loading' });
     answer(new Success([question]));
     await late;
     expect(cubit.state).toEqual({ kind: 'loading' });

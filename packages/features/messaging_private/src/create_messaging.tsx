@@ -47,7 +47,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const unread = new MessagingUnread(
     dependencies.remoteConfig,
     conversationList,
-    expertQuestions,
+    expertRepository,
     askAnExpertEnabled,
   );
   const selectedTab = new ValueCell<MessagingTabRequest>({ tab: 'messages', request: 0 });

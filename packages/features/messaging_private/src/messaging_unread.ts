@@ -1,7 +1,7 @@
 import type { MessagingDependencies } from '@vromix/messaging';
 import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
-import type { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
+import type { AskAnExpertRepository } from './ask_expert/ask_expert_repository.ts';
 import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
 
 /** What is unread, for the tab badges and the dot on each tab of the messages screen. */
@@ -15,7 +15,10 @@ export class MessagingUnread {
   constructor(
     remoteConfig: MessagingDependencies['remoteConfig'],
     conversationList: M2mConversationListBloc,
-    private readonly expertQuestions: ExpertQuestionsCubit,
+    private readonly expertRepository: Pick<
+      AskAnExpertRepository,
+      'hasUnreadConversations' | 'unreadConversationCount'
+    >,
     private readonly askAnExpertEnabled: () => boolean,
   ) {
     // Expert answers count only while Ask An Expert is on, which the remote configuration may change later.
@@ -26,14 +29,14 @@ export class MessagingUnread {
       this.memberTabDot.value = this.#memberUnread > 0;
       this.#count();
     });
-    listen(expertQuestions, () => {
-      this.expertTabDot.value = expertQuestions.unreadCount > 0;
-      this.#count();
-    });
+    // The repository's indicators follow every question it knows, also one a push loaded before the list.
+    listen(expertRepository.hasUnreadConversations, (hasUnread) => (this.expertTabDot.value = hasUnread));
+    listen(expertRepository.unreadConversationCount, this.#count);
   }
 
   readonly #count = (): void => {
     this.conversationCount.value =
-      this.#memberUnread + (this.askAnExpertEnabled() ? this.expertQuestions.unreadCount : 0);
+      this.#memberUnread +
+      (this.askAnExpertEnabled() ? this.expertRepository.unreadConversationCount.value : 0);
   };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { Haptics } from '@platform/haptics';
 import type { FileSystem } from '@platform/file_system';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -131,6 +132,8 @@ export interface SyiDependencies extends Pick<
   keepDraftSummary(summary: SellDraftSummary): Promise<void>;
   /** The app's foreground and background states: a pause adds the time spent to the draft. */
   readonly appLifecycle: AppLifecycle;
+  /** The device's touch feedback, which a changed choice ticks. */
+  readonly haptics: Haptics;
   rootNavigator(): NavigatorState;
 }
 

@@ -102,6 +102,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         .openServerActionPage(url)
         .catch((error: unknown) => logError(error, 'syi_seller_account')),
     appLifecycle: dependencies.appLifecycle,
+    haptics: dependencies.haptics,
     shareLink: dependencies.shareLink,
     promptForNotifications: dependencies.promptForNotifications,
     refreshListingDetails: (listingId) =>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { Haptics } from '@platform/haptics';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingInfo } from '@vromix/entities';
 import type { GenerativeDescriptionInput } from '@vromix/syi_domain';
@@ -46,6 +47,8 @@ export interface SyiServices {
   refreshListingDetails(listingId: string): void;
   /** Whether the app is in front: a post waiting on the seller's account goes again on the way back. */
   readonly appLifecycle: Pick<AppLifecycle, 'state' | 'state$'>;
+  /** The tick a changed choice gives under the finger. */
+  readonly haptics: Haptics;
   /** The marketplace website's page of the member's active listings, signed on; settles once it is asked for. */
   openListingsOnWeb(): Promise<void>;
   readonly photos: PhotoSource;

@@ -41,13 +41,6 @@ export class ExpertQuestionsCubit extends Cubit<ExpertQuestionsState> {
     this.emit({ kind: 'loading' });
   }
 
-  /** Questions whose latest line is an expert's, unread. */
-  get unreadCount(): number {
-    return this.state.kind === 'loaded'
-      ? this.state.questions.filter((question) => question.hasUnread).length
-      : 0;
-  }
-
   override close(): void {
     this.#stopFollowing();
     super.close();

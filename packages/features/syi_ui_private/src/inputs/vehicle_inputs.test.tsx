@@ -121,17 +121,33 @@ describe("the wizard's inputs", () => {
   });
 
   it('names the chosen colour over the swatches and writes a tapped one, the chosen one again too', () => {
-    const controller = renderOver(<VehicleColorPicker />, { language: 'es' });
+    let clicks = 0;
+    const haptics = { selectionClick: () => void clicks++ };
+    const picker = (
+      <>
+        <input aria-label="typing" />
+        <VehicleColorPicker />
+      </>
+    );
+    const controller = renderOver(picker, { language: 'es', haptics });
     const heading = screen.getByTestId('VehicleColorPicker.exteriorColorTextKey');
     expect(heading.textContent).toBe('Color exterior: No se seleccionó ninguno');
+    const typing = screen.getByRole('textbox', { name: 'typing' });
+    typing.focus();
     const beige = screen.getByRole('button', { name: 'Beige' });
     fireEvent.click(beige);
     expect(heading.textContent).toBe('Color exterior: Beige');
     expect(beige.getAttribute('aria-pressed')).toBe('true');
+    expect([clicks, document.activeElement === typing]).toEqual([1, false]);
+    // The current colour again ticks nothing but is written all the same.
     fireEvent.click(beige);
+    expect(clicks).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Rojo' }));
+    expect(clicks).toBe(2);
     expect(controller.written).toEqual([
       [Fields.color, 'brown'],
       [Fields.color, 'brown'],
+      [Fields.color, 'red'],
     ]);
   });
 

@@ -6,7 +6,7 @@ import { vehicleColorDisplay, vehicleColors, type VehicleColor } from '@vromix/s
 import { ColorSwatch, Text, limitLength } from '@vromix/vromix_ui';
 import { useBlocState } from '@platform/bloc';
 import { useSyiUiTexts } from '../../l10n/index.ts';
-import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
+import { useDraftController, useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
 import { bodyTypeLabel, vehicleColorLabel } from '../steps/attribute_labels.ts';
 import { DraftIntField, DraftTextField, ReadOnlyFieldView, SyiPickerField } from './draft_inputs.tsx';
 import { sellerNotesCounter, sellerNotesMaxLength } from './input_formatters.ts';
@@ -215,6 +215,7 @@ export function VehicleModelSelector() {
 /** The exterior colour as a row of swatches under the chosen colour's name. */
 export function VehicleColorPicker() {
   const texts = useSyiUiTexts();
+  const { haptics } = useSyiFlow().services;
   const controller = useDraftController();
   const color = useDraftValue(Fields.color);
   const editable = useBlocState(
@@ -230,8 +231,10 @@ export function VehicleColorPicker() {
         />
       </div>
     );
-  // A swatch is a button: tapping it takes the focus, so a text field being typed in lets go first.
   const choose = (chosen: VehicleColor) => {
+    if (chosen !== color) haptics.selectionClick();
+    // A text field being typed in lets go, so the keyboard closes over the swatches.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (controller.state.status.isEditable) controller.updateField(Fields.color, () => chosen);
   };
   return (

@@ -191,7 +191,11 @@ function QuestionnairePage() {
             value={answers.condition}
             testId="AboutVehicleQuestionnaire.condition"
             options={vehicleConditions.map((value) => [value, q.conditions[value]] as const)}
-            onChange={(condition) => setAnswers({ ...answers, condition })}
+            onChange={(condition) => {
+              if (condition === answers.condition) return;
+              flow.services.haptics.selectionClick();
+              setAnswers({ ...answers, condition });
+            }}
           />
           <AnswerPicker<PrimaryUsage>
             testId="AboutVehicleQuestionnaire.primaryUse"

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Cubit } from '@platform/bloc';
+import type { Haptics } from '@platform/haptics';
 import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import type { VehicleType } from '@vromix/syi_model';
 import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
@@ -35,11 +36,13 @@ export function renderOver(
     values = [],
     editable,
     language = 'en',
+    haptics = { selectionClick: () => undefined },
   }: {
     readonly type?: VehicleType;
     readonly values?: readonly [AnyDraftField, unknown][];
     readonly editable?: ReadonlySet<AnyDraftField>;
     readonly language?: UiLanguage;
+    readonly haptics?: Haptics;
   } = {},
 ) {
   const record = [[Fields.type, type] as const, ...values].reduce(
@@ -50,7 +53,7 @@ export function renderOver(
     draft: makeDraft(record, undefined, editable),
     status: { isEditable: true },
   });
-  const flow = { controller } as unknown as SyiFlow;
+  const flow = { controller, services: { haptics } } as unknown as SyiFlow;
   render(
     <LocaleContext.Provider value={language}>
       <DraftScope flow={flow}>{view}</DraftScope>

@@ -1,5 +1,6 @@
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import type { FileSystem } from '@platform/file_system';
+import { BrowserHaptics } from '@platform/haptics/web';
 import {
   ListingId,
   NetworkImage,
@@ -274,6 +275,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       return store.written();
     },
     appLifecycle: inputs.appLifecycle,
+    haptics: new BrowserHaptics(),
     rootNavigator: sources.getRootNavigator,
   };
 }

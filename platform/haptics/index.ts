@@ -1,0 +1,2 @@
+// The device's touch feedback.
+export type { Haptics } from './haptics.ts';

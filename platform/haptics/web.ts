@@ -1,0 +1,2 @@
+// The browser's vibration as touch feedback.
+export { BrowserHaptics } from './haptics.web.ts';
