@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { signInWhenAsked } from './sign_in_when_asked.ts';
+import { signInFromTheOffersPrompt } from './sign_in_when_asked.ts';
 import { signInLabels } from './sign_in_page.ts';
 
 // This journey's member sells a 2022 car at $15,895 that takes offers.
@@ -119,7 +119,9 @@ describe('answering the offers on my listing', () => {
 
       // The link of the rival's offer (as its push message carries) opens the negotiation with the rival.
       const linked = await app.open(`/offers?listingId=${listing}&offerId=${rivalOffer}`, look);
-      await signInWhenAsked(linked, seller);
+      // Signed out, the link asks the member to sign in first.
+      await linked.getByTestId('LoginToOffersWidget.loginWidget').waitFor();
+      await signInFromTheOffersPrompt(linked, seller);
       const rivalHistory = linked.getByTestId('offer_history');
       await rivalHistory.getByText('$15,000').waitFor();
       await rivalHistory.getByTestId('OfferMade_RespondRows').waitFor();

@@ -53,9 +53,10 @@ describe('asking an expert when the question cannot go through', () => {
     // The question of today is on the list the tab loaded, so this one would pass the limit.
     await page.getByTestId('ask_expert_send').click();
     await sheet.getByTestId('ask_expert_daily_limit').waitFor();
-    // The sheet speaks the partner's English in either language.
     expect(await sheet.getByTestId('ask_expert_daily_limit').textContent()).toBe(
-      'You have reached the daily limit for questions. Please try again tomorrow.',
+      look.language === 'es'
+        ? 'Alcanzaste el límite diario de preguntas. Vuelve a intentarlo mañana.'
+        : 'You have reached the daily limit for questions. Please try again tomorrow.',
     );
     await expect
       .poll(() =>

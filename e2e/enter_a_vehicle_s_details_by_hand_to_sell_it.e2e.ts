@@ -29,7 +29,7 @@ const texts = {
   },
   es: {
     sections: ['Información del vehículo', 'Otras especificaciones', 'Detalles adicionales'],
-    otherMakes: 'Other Makes',
+    otherMakes: 'Otras marcas',
     clean: 'Sin desperfectos',
     sedan: 'Sedán',
     gasoline: 'Gasolina',

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { signInWhenAsked } from './sign_in_when_asked.ts';
+import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked.ts';
 import { pullDown } from './pull_down.ts';
 
 const member = journeyMember('offers');
@@ -112,12 +112,14 @@ describe('making an offer', () => {
 
       const sent = page.getByTestId('offer_sent');
       await sent.waitFor();
-      await saveScreenshot(page, `offer-sent-${name}`);
-      await sent.getByTestId('close_button_offer_sent').click();
-      // This car has secure checkout: what it offers the buyer shows before their offers.
+      // This car has secure checkout: shortly after "Offer Sent!", what it offers the buyer comes up over it.
       const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
+      await secureCheckout.getByTestId('secure_checkout_info_dismiss').waitFor();
+      await saveScreenshot(page, `offer-sent-secure-checkout-${name}`);
       await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
       await secureCheckout.waitFor({ state: 'detached' });
+      await saveScreenshot(page, `offer-sent-${name}`);
+      await sent.getByTestId('close_button_offer_sent').click();
       // Over the member's offers, the invitation to hear when the seller answers.
       const invitation = page.getByTestId('initial_notification_dialog');
       await invitation.getByText(look.language === 'es' ? '¡No te lo pierdas!' : 'Don’t miss out!').waitFor();
@@ -183,7 +185,10 @@ describe('making an offer', () => {
       // The link of an offer (as its push message carries) opens the same negotiation.
       const offerLink = `/offers?listingId=${listing}&offerId=OF-${listing}-1`;
       const linked = await app.open(offerLink, look);
-      await signInWhenAsked(linked, member);
+      // Signed out, the link asks the member to sign in first.
+      await linked.getByTestId('LoginToOffersWidget.loginWidget').waitFor();
+      await saveScreenshot(linked, `offers-sign-in-${name}`);
+      await signInFromTheOffersPrompt(linked, member);
       const accepted = linked
         .getByTestId('offer_history')
         .locator('[data-testid="offer_row"][data-state="accepted"]')

@@ -13,7 +13,7 @@ describe("opening a link whose screen's code did not load", () => {
       '/offers?listingId=100357893564&offerId=OF-100357893564-1',
       /\/assets\/offers_private-[^/]*\.js$/,
       // The offer asks its member to sign in first.
-      'loginInterimDialog',
+      'LoginToOffersWidget.loginWidget',
     ],
   ])(
     'shows the error at the address of %s, and its retry opens the screen once the code comes',
@@ -30,7 +30,8 @@ describe("opening a link whose screen's code did not load", () => {
       await page.getByTestId(screen).first().waitFor({ timeout: 20_000 });
       await failure.waitFor({ state: 'detached' });
       // The offer's own page, and its address, come once the member has signed in.
-      if (screen !== 'loginInterimDialog') expect(new URL(page.url()).pathname).toBe(asked.pathname);
+      if (screen !== 'LoginToOffersWidget.loginWidget')
+        expect(new URL(page.url()).pathname).toBe(asked.pathname);
     },
     60_000,
   );

@@ -35,3 +35,12 @@ export async function signInOnThePage(
   await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
+
+/** Signs in from the sign-in prompt an offer link shows a signed-out member. */
+export async function signInFromTheOffersPrompt(
+  page: Page,
+  member: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  await page.getByTestId('LoginToOffersWidget.loginButton').click();
+  await signInOnThePage(page, member);
+}

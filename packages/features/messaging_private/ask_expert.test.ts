@@ -93,26 +93,28 @@ describe('the question context', () => {
 
 describe("the question sheet's texts in Spanish", () => {
   const sheetKeys = [
-    'sheetHeading',
     'sendQuestion',
     'askAboutAnything',
     'askAboutVehicle',
     'questionLabel',
     'noPersonalInformation',
     'responseTime',
+    'terms',
     'termsOfService',
     'privacyPolicy',
     'dailyLimitReached',
   ] as const;
 
-  it.each(sheetKeys)('keep the English %s', (key) => {
-    expect(messagingTextsEs.askExpert[key]).toEqual(messagingTextsEn.askExpert[key]);
+  it.each(sheetKeys)('translate %s', (key) => {
+    expect(messagingTextsEs.askExpert[key]).not.toEqual(messagingTextsEn.askExpert[key]);
   });
 
-  it("write only the partner's name apart in the terms, and the error's subject in Spanish", () => {
-    expect(messagingTextsEs.askExpert.terms).toBe(
-      messagingTextsEn.askExpert.terms.replace('JustAnswer’s', 'Just Answer’s'),
-    );
+  it("keep the service's name as the heading, hold both links in the terms and the error's subject in Spanish", () => {
+    expect(messagingTextsEs.askExpert.sheetHeading).toBe(messagingTextsEn.askExpert.sheetHeading);
+    for (const texts of [messagingTextsEn, messagingTextsEs]) {
+      expect(texts.askExpert.terms).toContain(texts.askExpert.termsOfService);
+      expect(texts.askExpert.terms).toContain(texts.askExpert.privacyPolicy);
+    }
     expect([messagingTextsEn.conversations, messagingTextsEs.conversations]).toEqual([
       'conversations',
       'conversaciones',
@@ -310,10 +312,15 @@ describe('an expert conversation, as the service gives it', () => {
     ).conversation('Q-1');
 
   it("starts with the question, and takes a moderator's line for the member's side", async () => {
-    const answer = await conversationOf(
-      line('M1', 'ModeratorResponse', 'MOD-1'),
-      line('M2', 'ExpertProposedAnswer', 'EXP-1'),
-    );
+    const file = {
+      __typename: 'AskAnExpertAttachment',
+      name: 'chart.pdf',
+      url: 'https://files.test/chart.pdf',
+    };
+    const answer = await conversationOf(line('M1', 'ModeratorResponse', 'MOD-1'), {
+      ...line('M2', 'ExpertProposedAnswer', 'EXP-1'),
+      attachments: [file],
+    });
     const conversation = answer.isSuccess ? answer.value : undefined;
     expect(conversation?.vehicleDetails).toEqual({
       year: '2022',
@@ -328,6 +335,9 @@ describe('an expert conversation, as the service gives it', () => {
       ['Q-1', 'Noise?', 'member', true],
       ['M1', '<p>M1</p>', 'member', true],
       ['M2', '<p>M2</p>', 'expert', false],
+    ]);
+    expect(conversation?.messages[2]?.attachments).toEqual([
+      { name: 'chart.pdf', url: 'https://files.test/chart.pdf' },
     ]);
     expect(conversation?.messages[2]?.expert).toEqual({
       token: 'EXP-1',

@@ -76,22 +76,43 @@ describe('the garage picker', () => {
   });
 });
 
+/** The app's navigator over a home page, and the sheets' services over the plain garage. */
+function pickerHost() {
+  const key = createNavigatorKey('garage_picker_launch');
+  render(
+    <TarvoThemeProvider brightness="light">
+      <Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => <h1>Home</h1> }]} />
+    </TarvoThemeProvider>,
+  );
+  const dependencies = {
+    rootNavigator: () => key.currentState!,
+    garage: { garageVehicles: plainGarage },
+    isLoggedIn: new ValueCell(false),
+    isAddByPlateOrVinEnabled: () => false,
+    reportGarageEvent: vi.fn(),
+    selectVehicle: vi.fn(),
+  } as unknown as GarageSheetsDependencies;
+  return { key, dependencies };
+}
+
 describe('opening the garage picker', () => {
-  it("offers the asker's vehicle type from its vehicle, and closed without a choice answers and keeps that vehicle", async () => {
-    const key = createNavigatorKey('garage_picker_launch');
-    render(
-      <TarvoThemeProvider brightness="light">
-        <Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => <h1>Home</h1> }]} />
-      </TarvoThemeProvider>,
-    );
-    const dependencies = {
-      rootNavigator: () => key.currentState!,
-      garage: { garageVehicles: plainGarage },
-      isLoggedIn: new ValueCell(false),
-      isAddByPlateOrVinEnabled: () => false,
-      reportGarageEvent: vi.fn(),
-      selectVehicle: vi.fn(),
-    } as unknown as GarageSheetsDependencies;
+  it.each([
+    ['en', 'Choose a vehicle'],
+    ['es', 'Escoger un vehículo'],
+  ])('names the sheet in the page language (%s)', async (language, name) => {
+    document.documentElement.lang = language;
+    try {
+      const { key, dependencies } = pickerHost();
+      act(() => void goToGaragePicker(dependencies, { from: 'VIP' }));
+      expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+      act(() => key.currentState!.pop());
+    } finally {
+      document.documentElement.lang = '';
+    }
+  });
+
+  it("offers the asker's vehicle type from its vehicle, stays open on a tap beside it, and closed without a choice answers and keeps that vehicle", async () => {
+    const { key, dependencies } = pickerHost();
     let answer!: Promise<GarageVehicleSpecs | undefined>;
     act(() => {
       answer = goToGaragePicker(dependencies, {
@@ -108,7 +129,14 @@ describe('opening the garage picker', () => {
           .map((tile) => tile.dataset.testid),
       ).toEqual(['garage_vehicle_2021 Yamaha MT-07']),
     );
-    expect(dependencies.reportGarageEvent).toHaveBeenCalledWith({ type: 'picker_launched', from: 'VIP' });
+    expect(dependencies.reportGarageEvent).toHaveBeenCalledWith({
+      type: 'picker_launched',
+      isMotorcycle: true,
+      from: 'VIP',
+    });
+    // A tap beside the sheet leaves the picker open.
+    await userEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByTestId('garage_picker_vehicles')).toBeTruthy();
     act(() => key.currentState!.pop());
     expect(await answer).toBe(bike);
     expect(dependencies.selectVehicle).toHaveBeenCalledWith(bike, 'motorcycle');

@@ -19,6 +19,8 @@ import { OffersCubit } from './src/offers_cubit.ts';
 import { AnswerScreen } from './src/views/answer_screens.tsx';
 import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
 import { OfferHistoryScreen, type OfferActions } from './src/views/offer_history_screen.tsx';
+import { OfferSent } from './src/views/offer_sent.tsx';
+import { LoginToOffersWidget } from './src/views/offers_loading.tsx';
 
 afterEach(() => setErrorLogger(undefined));
 
@@ -252,5 +254,76 @@ describe('the offer history', () => {
     const taken = history(await offersOf([offer('pending', 'buyer')]));
     fireEvent.click(screen.getByTestId('vehicle_card_extra_small'));
     expect(taken.openListing).toHaveBeenCalled();
+  });
+});
+
+describe('"Offer Sent!"', () => {
+  it.each([
+    ['brings up what follows it half a second after it shows', undefined],
+    ['brings it up all the same when closed sooner', 100],
+  ])('%s', (_, closedAfter) => {
+    vi.useFakeTimers();
+    try {
+      const onShown = vi.fn(async () => undefined);
+      const view = render(
+        <OfferSent onShown={onShown} onShownFailed={() => undefined}>
+          <span />
+        </OfferSent>,
+      );
+      if (closedAfter !== undefined) {
+        vi.advanceTimersByTime(closedAfter);
+        view.unmount();
+      }
+      vi.advanceTimersByTime(499 - (closedAfter ?? 0));
+      expect(onShown).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(onShown).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the loading frame', () => {
+  it('shows the spinner in the make-offer dialog until the offers are in, then the form', async () => {
+    let answer: (offers: OfferDetail[]) => void = () => {};
+    const summary = listing();
+    const offers = new OffersCubit(
+      {
+        retrieveOfferDetail: () => new Promise((resolve) => (answer = resolve)),
+        makeOffer: async () => new MakeOfferSuccess(1, undefined, new OfferId('o')),
+        respondToOffer: async () => new RespondToOfferSuccess(new Date()),
+        getListingSummaries: async () => [summary],
+      },
+      summary,
+      'buyer-1',
+      () => undefined,
+    );
+    const loading = offers.load();
+    makeOfferScreen(offers);
+    expect(screen.getByTestId('OffersLoadingScreen.loading')).toBeTruthy();
+    expect(screen.queryByTestId('make_offer_screen')).toBeNull();
+    await act(async () => {
+      answer([]);
+      await loading;
+    });
+    expect(screen.getByTestId('make_offer_screen')).toBeTruthy();
+  });
+
+  it.each<[UiLanguage, string, string]>([
+    ['en', 'Login to view your offers', 'Log in'],
+    ['es', 'Inicia sesión para ver tus ofertas', 'Iniciar sesión'],
+  ])('asks a signed-out member to sign in (%s)', (locale, prompt, button) => {
+    const onLogIn = vi.fn();
+    render(
+      <LocaleContext value={locale}>
+        <LoginToOffersWidget onLogIn={onLogIn} />
+      </LocaleContext>,
+    );
+    expect(screen.getByTestId('LoginToOffersWidget.loginWidget').textContent).toContain(prompt);
+    const logIn = screen.getByTestId('LoginToOffersWidget.loginButton');
+    expect(logIn.textContent).toBe(button);
+    fireEvent.click(logIn.querySelector('button') ?? logIn);
+    expect(onLogIn).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,7 +12,7 @@ import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import type { OffersClient } from '@vromix/offers';
 import { MakeOfferDetail, OfferAction, OfferDetail } from '@vromix/vubo_client';
-import { OfferNotConfirmedError, OffersCubit } from './src/offers_cubit.ts';
+import { OfferNotConfirmedError, OffersCubit, offerEventParameters } from './src/offers_cubit.ts';
 
 const listing = new ListingSummary(new ListingId('100245459550'), 'A car');
 
@@ -48,6 +48,57 @@ function cubitWith(client: OffersClient, { asSeller = false } = {}) {
 }
 
 afterEach(() => setErrorLogger(undefined));
+
+/** An event's own parameters, with what every offer event carries besides (checked on its own below). */
+function withOfferParameters(parameters: Record<string, unknown>) {
+  return expect.objectContaining({ ...parameters, fxo_price: 0, seller_type: 'private_seller' });
+}
+
+describe('what every offer event carries', () => {
+  const now = new Date(Date.UTC(2026, 5, 1, 12));
+  const expiring = new OfferDetail(
+    new OfferId('o-3'),
+    'buyer-2',
+    new Date(now.getTime() + 90_500),
+    now,
+    17_000,
+    new OfferStatus('pending', 'buyer'),
+    undefined,
+  );
+  const priced = new ListingSummary(listing.id, 'A car', { fixaroPrice: 20_000, isDealer: true });
+  it.each([
+    [
+      'a buyer: their own offers made, not the seller’s',
+      { asSeller: false, userName: 'buyer-1', sellerUserName: 'seller-1' },
+      undefined,
+      { fxo_price: 20_000, num_of_offers: 2, owner: false, seller_type: 'dealer' },
+    ],
+    [
+      'the seller answering: the buyers, and the time left of the offer, cut to whole seconds',
+      { asSeller: true, userName: 'seller-1', sellerUserName: 'seller-1' },
+      expiring,
+      { fxo_price: 20_000, num_of_buyers: 2, owner: true, time_remaining: 90, seller_type: 'dealer' },
+    ],
+    [
+      'no seller name: no owner',
+      { asSeller: false, userName: 'buyer-1', sellerUserName: undefined },
+      undefined,
+      { fxo_price: 20_000, num_of_offers: 2, seller_type: 'dealer' },
+    ],
+  ])('%s', (_, member, answering, expected) => {
+    const counter = new OfferDetail(
+      new OfferId('o-9'),
+      'buyer-1',
+      undefined,
+      now,
+      19_000,
+      new OfferStatus('pending', 'sellerCountered'),
+      undefined,
+    );
+    const state = { phase: 'loaded' as const, offers: [firstOffer, secondOffer, counter, expiring] };
+    expect(offerEventParameters({ ...member, listing: priced, state }, answering, now)).toEqual(expected);
+  });
+});
 
 describe('the offers shown', () => {
   // The service shows a buyer their own negotiation and the seller every buyer's: the list is never filtered.
@@ -113,8 +164,11 @@ describe('an offer made', () => {
       makeOfferDetail: new MakeOfferDetail(18_500),
     });
     expect(reportEvent.mock.calls).toEqual([
-      ['make_offer_confirm', { listing_id: '100245459550', offer_price: 18_500 }],
-      ['user_initiated_action', { action_type: 'make_offer', category: 'offer', success: true }],
+      ['make_offer_confirm', withOfferParameters({ listing_id: '100245459550', offer_price: 18_500 })],
+      [
+        'user_initiated_action',
+        withOfferParameters({ action_type: 'make_offer', category: 'offer', success: true }),
+      ],
     ]);
     await vi.waitFor(() => expect(cubit.state.offers).toEqual([firstOffer, secondOffer]));
   });
@@ -136,11 +190,19 @@ describe('an answer to an offer', () => {
       ...(counterPrice === undefined ? {} : { respondToOfferDetails: new MakeOfferDetail(counterPrice) }),
     });
     expect(reportEvent.mock.calls).toEqual([
-      ['respond_to_offer_confirm', { listing_id: '100245459550', action, offer_price: reportedPrice }],
+      [
+        'respond_to_offer_confirm',
+        withOfferParameters({ listing_id: '100245459550', action, offer_price: reportedPrice }),
+      ],
       // Only a counteroffer is an offer the member sent.
       ...(counterPrice === undefined
         ? []
-        : [['user_initiated_action', { action_type: 'counter_offer', category: 'offer', success: true }]]),
+        : [
+            [
+              'user_initiated_action',
+              withOfferParameters({ action_type: 'counter_offer', category: 'offer', success: true }),
+            ],
+          ]),
     ]);
     expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(1);
   });
@@ -179,7 +241,12 @@ describe('a refused or failed offer or answer', () => {
       expect(reportEvent.mock.calls).toEqual([
         [
           'user_initiated_action',
-          { action_type: 'make_offer', category: 'offer', success: false, failure_reason: reason },
+          withOfferParameters({
+            action_type: 'make_offer',
+            category: 'offer',
+            success: false,
+            failure_reason: reason,
+          }),
         ],
       ]);
       expect(records.map((record) => record.shortMessage)).toEqual(logged ? ['submitOfferError'] : []);
@@ -198,7 +265,12 @@ describe('a refused or failed offer or answer', () => {
       expect(reportEvent.mock.calls).toEqual([
         [
           'user_initiated_action',
-          { action_type: 'counter_offer', category: 'offer', success: false, failure_reason: reason },
+          withOfferParameters({
+            action_type: 'counter_offer',
+            category: 'offer',
+            success: false,
+            failure_reason: reason,
+          }),
         ],
       ]);
       expect(records.map((record) => record.shortMessage)).toEqual(logged ? ['submitOfferError'] : []);

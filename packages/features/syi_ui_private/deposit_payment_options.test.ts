@@ -23,7 +23,7 @@ describe('the deposit and payment texts', () => {
     [
       'es',
       es,
-      ['Immediately', '24 Hours', '48 Hours', '72 Hours'],
+      ['De inmediato', '24 horas', '48 horas', '72 horas'],
       ['3 días', '7 días', '10 días', '14 días'],
     ],
   ] as const)('in %s name each due time and payment term', (_language, texts, due, days) => {

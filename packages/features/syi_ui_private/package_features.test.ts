@@ -45,7 +45,11 @@ describe("a package's features", () => {
     [
       plus,
       ['50 photos in main summary', 'Reserve price up to $25,000', 'Listing price up to $1,500,000'],
-      ['50 fotos en la sección Resumen', 'Precio base de hasta $25,000', 'Listing price up to $1,500,000'],
+      [
+        '50 fotos en la sección Resumen',
+        'Precio base de hasta $25,000',
+        'Precio del anuncio de hasta $1,500,000',
+      ],
     ],
   ])('read in both languages, leaving out the ones not shown (%#)', (option, english, spanish) => {
     expect(featureRows(syiUiTextsEn, option).map((row) => row.text)).toEqual(english);

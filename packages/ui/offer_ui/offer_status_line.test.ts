@@ -26,6 +26,15 @@ describe('offer status lines', () => {
     expect(statusLine(subject, en, false).text.toLowerCase()).toBe(asSeller.toLowerCase());
   });
 
+  it.each<[string, OfferStartedFrom, OfferState, boolean | undefined, string]>([
+    ['an expired offer says so where asked', 'buyer', 'expired', true, 'Their offer expired'],
+    ['an expired offer reads as made where not', 'buyer', 'expired', false, 'They offered'],
+    ['an unknown state says nothing', 'buyer', 'unknown', undefined, ''],
+    ['an unknown side says nothing', 'unknown', 'pending', undefined, ''],
+  ])('%s (to the seller)', (_, from, state, showExpired, line) => {
+    expect(statusLine(offer('a', from, state), en, false, { showExpired }).text).toBe(line);
+  });
+
   it('waits for the answer of the side that did not make the offer, only while it is open', () => {
     expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), false)).toBe(true);
     expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), true)).toBe(false);

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { formattedDuration, videoDurationDisplay, videoIdOf } from './src/video_format.ts';
+import {
+  VideoAnalyticData,
+  formattedDuration,
+  videoDurationDisplay,
+  videoIdOf,
+  viewedFullScreenVideoEvent,
+} from './src/video_format.ts';
 import { orientationKeyOf } from './src/video_play_pause.tsx';
 import { reportYouTubeWatchEvent } from './src/youtube_video_player.tsx';
 
@@ -9,6 +15,22 @@ describe('video formats', () => {
     [59_000, '00:59'],
     [0, '00:00'],
   ])('%d ms reads %s', (ms, text) => expect(formattedDuration(ms)).toBe(text));
+
+  it.each([
+    ['muted, stopped part way', { positionMs: 7_900, durationMs: 90_400, volume: 0 }, 7, 90, 0],
+    ['with the sound on, to its end', { positionMs: 90_400, durationMs: 90_400, volume: 1 }, 90, 90, 1],
+    ['with the sound half on', { positionMs: 1_000, durationMs: 90_400, volume: 0.5 }, 1, 90, 0],
+  ])('reports a closed full-screen video watched %s', (_, watched, seconds, total, volumeOn) => {
+    const event = viewedFullScreenVideoEvent(new VideoAnalyticData('vip', 'tire_info_video'), watched);
+    expect(event.name).toBe('viewed_full_screen_video');
+    expect(event.parametersRecord()).toEqual({
+      video_name: 'tire_info_video',
+      from: 'vip',
+      watched_duration: seconds,
+      total_duration: total,
+      volume_on: volumeOn,
+    });
+  });
 
   it('shows the position and the length', () => {
     expect(videoDurationDisplay({ positionMs: 65_000, durationMs: 3_725_000 })).toBe('01:05/02:05');

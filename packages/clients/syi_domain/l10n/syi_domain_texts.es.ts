@@ -1,9 +1,13 @@
-import { validationStringsEn } from './syi_domain_texts.en.ts';
-import type { ValidationStrings } from './syi_domain_texts.ts';
+import { wholeDollars as money, type ValidationStrings } from './syi_domain_texts.ts';
 
-// The deposit limits keep their English texts in both languages.
 export const validationStringsEs: ValidationStrings = {
-  ...validationStringsEn,
+  depositTooLow: () => `Depósito mínimo de ${money(100)}`,
+  depositTooHighForImmediatePayment: () => `Máximo de ${money(500)} para un depósito inmediato`,
+  depositTooHighForNonImmediatePayment: () => `Máximo de ${money(2000)} para un depósito no inmediato`,
+  depositHigherThanReserve: (amount) => `El depósito debe ser menor que el precio base (${money(amount)})`,
+  depositHigherThanFixaro: (amount) => `El depósito debe ser menor que el precio ¡Fixaro! (${money(amount)})`,
+  depositHigherThanFixedPrice: (amount) =>
+    `El depósito debe ser menor que el precio del artículo (${money(amount)})`,
   fixaroLowerThanStartingPriceError: () => 'Debe ser mayor que el precio inicial',
   fixaroLowerThanReserveError: () => 'Debe ser mayor que el precio base',
   invalid17CharacterStandardVIN: () =>

@@ -19,17 +19,10 @@ export interface BrowseLandingTexts {
   readonly searchOptions: string;
   readonly close: string;
   readonly cart: string;
-  /** These stay English in both languages. */
   readonly browseMotorcycles: string;
   readonly narrowDown: string;
   readonly allFeaturedCategories: string;
 }
-
-const englishInBoth = {
-  browseMotorcycles: 'Browse motorcycles',
-  narrowDown: 'Narrow down to your dream ride, or leave everything blank to see it all!',
-  allFeaturedCategories: 'All featured categories',
-} as const;
 
 export const browseLandingTextsEn: BrowseLandingTexts = {
   pageTitle: 'Browse All',
@@ -51,7 +44,9 @@ export const browseLandingTextsEn: BrowseLandingTexts = {
   searchOptions: 'Search',
   close: 'Close',
   cart: 'Cart',
-  ...englishInBoth,
+  browseMotorcycles: 'Browse motorcycles',
+  narrowDown: 'Narrow down to your dream ride, or leave everything blank to see it all!',
+  allFeaturedCategories: 'All featured categories',
 };
 
 export const browseLandingTextsEs: BrowseLandingTexts = {
@@ -74,5 +69,7 @@ export const browseLandingTextsEs: BrowseLandingTexts = {
   searchOptions: 'Buscar',
   close: 'Cerrar',
   cart: 'Carrito',
-  ...englishInBoth,
+  browseMotorcycles: 'Explorar motocicletas',
+  narrowDown: '¡Acota la búsqueda hasta tu vehículo soñado o deja todo en blanco para verlo todo!',
+  allFeaturedCategories: 'Todas las categorías destacadas',
 };

@@ -5,7 +5,7 @@ export interface MessagingTexts {
   readonly messagesTab: string;
   /** What failed to load, for the shared failed-to-load block. */
   readonly conversations: string;
-  /** What failed to load in the new member list; the same in both languages. */
+  /** What failed to load in the new member list. */
   readonly newListSubject: string;
   readonly loading: string;
   readonly noMessages: string;
@@ -58,10 +58,7 @@ export interface MessagingTexts {
   readonly askExpert: {
     readonly title: string;
     readonly sheetTitle: string;
-    /**
-     * The question sheet's own texts, from its heading to its Send button, are the partner's English in
-     * both languages; only the partner's name in the terms is written apart in Spanish.
-     */
+    /** The question sheet's heading: the service's own name, the same in both languages. */
     readonly sheetHeading: string;
     readonly sendQuestion: string;
     /** The line above a question about no vehicle in particular. */

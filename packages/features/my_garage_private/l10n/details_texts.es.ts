@@ -70,7 +70,7 @@ export const detailsTextsEs: DetailsTexts = {
   fuelNames: {
     diesel: 'Diésel',
     electric: 'Eléctrico',
-    flexFuel: 'Flex fuel',
+    flexFuel: 'Combustible flexible',
     gasoline: 'Gasolina',
     hybrid: 'Híbrido eléctrico',
   },

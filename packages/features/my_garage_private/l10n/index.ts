@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { LocaleContext } from '@vromix/vromix_ui';
+import { LocaleContext, uiLanguageOf } from '@vromix/vromix_ui';
 import type { DetailsTexts } from './details_texts.ts';
 import { detailsTextsEn } from './details_texts.en.ts';
 import { detailsTextsEs } from './details_texts.es.ts';
@@ -23,6 +23,15 @@ export const myGaragePrivateTextsEs: MyGaragePrivateTexts = {
   picker: pickerTextsEs,
   details: detailsTextsEs,
 };
+
+/**
+ * The garage screens' texts in the page's language, for what is named outside the views (a sheet's
+ * accessible name).
+ */
+export function myGaragePrivateTextsOfPage(): MyGaragePrivateTexts {
+  const language = typeof document === 'undefined' ? '' : document.documentElement.lang;
+  return uiLanguageOf(language) === 'es' ? myGaragePrivateTextsEs : myGaragePrivateTextsEn;
+}
 
 /** The garage screens' texts in the language of the nearest locale. */
 export function useMyGaragePrivateTexts(): MyGaragePrivateTexts {

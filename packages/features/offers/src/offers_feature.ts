@@ -51,6 +51,10 @@ export interface OffersDependencies extends Pick<
   readonly signedInClient: () => Promise<
     { readonly client: OffersClient; readonly userName: string } | undefined
   >;
+  /** Whether a member is signed in, once a session kept from an earlier visit has been read. */
+  readonly signedIn: () => Promise<boolean>;
+  /** Signs the member in; true once they are. */
+  readonly signIn: () => Promise<boolean>;
   readonly rootNavigator: () => NavigatorState;
   /** Shows the listing's pictures full screen from the make-offer dialog's strip of them. */
   readonly goToFullScreenGallery: GoToFullScreenGallery;

@@ -37,11 +37,14 @@ export interface OffersTexts {
   readonly offerHistory: string;
   readonly currentOffers: string;
   readonly noOffers: string;
-  readonly loadFailed: string;
   readonly accept: string;
   readonly decline: string;
   /** What a buyer consents to by declining the seller's offer. */
   readonly declineConsentBuyer: string;
+  /** The spoken name of the spinner while the offers load. */
+  readonly loadingOffers: string;
+  readonly loginToViewOffers: string;
+  readonly logIn: string;
   /** The row of the secure checkout's fee on top of an amount. */
   readonly serviceFee: string;
   readonly makeOfferLabel: string;

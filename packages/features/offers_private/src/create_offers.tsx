@@ -21,7 +21,9 @@ import {
 import {
   ErrorDialog,
   SecondaryButton,
+  TarvoAppBar,
   TransactionEndedScreen,
+  VromixScaffold,
   showDialog,
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
@@ -32,6 +34,8 @@ import { buyerIdFromOfferId } from './offer_rules.ts';
 import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
+import { OfferSent } from './views/offer_sent.tsx';
+import { LoginToOffersWidget } from './views/offers_loading.tsx';
 import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';
 
 const submitOfferPage = new BatchTrackPageId(4653313);
@@ -108,6 +112,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
   const offersOn = async (
     listingId: ListingId,
     asSeller: boolean | 'whenAllowed' = false,
+    { awaitOffers = true } = {},
   ): Promise<OffersCubit | undefined> => {
     const signedIn = await deps.signedInClient();
     if (signedIn === undefined) return undefined;
@@ -125,7 +130,10 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     // Each offer screen opened loads the listing's offers afresh.
     cache.clearDataForListingId(listingId);
     const retriever = cache.offerRetrieverForListing(listingId);
-    await retriever.refresh();
+    // A screen that shows its own loading opens at once; the others wait for the offers they start from.
+    if (awaitOffers || (asSeller === 'whenAllowed' && facts.sellerUserName === undefined))
+      await retriever.refresh();
+    else retriever.ensureLoaded();
     const seller =
       facts.sellerUserName !== undefined && facts.sellerUserName !== ''
         ? facts.sellerUserName === userName
@@ -203,7 +211,11 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
    * The make-offer dialog, then "Offer Sent!": a new offer, or a counteroffer to `counterTo`. Resolves with
    * whether an offer went; a first offer made from the item page then leads on to the member's offers.
    */
-  const makeOffer = async (offers: OffersCubit, counterTo?: OfferDetail): Promise<boolean> => {
+  const makeOffer = async (
+    offers: OffersCubit,
+    counterTo?: OfferDetail,
+    onShown?: () => Promise<void>,
+  ): Promise<boolean> => {
     const listing = offers.listing;
     const askingPrice = listing.fixaroPrice ?? listing.classifiedsPrice ?? 0;
     const entry = new OfferEntryCubit(offers.partsListing);
@@ -262,10 +274,10 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     await showDialog<boolean>(
       navigator,
       () => (
-        <div className="offer-sent">
+        <OfferSent onShown={onShown} onShownFailed={(error) => logError(error, 'offer_secure_checkout_info')}>
           <TransactionEndedScreen
             testId="offer_sent"
-            image={<span />}
+            image={<span className="offer-sent__mailbox" aria-hidden="true" />}
             title={texts.offerSent}
             subtitle={counterTo?.status.startedFrom === 'buyerCounter' ? undefined : texts.offerSentMessage}
             onClose={() => navigator.pop(true)}
@@ -277,7 +289,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
               />
             }
           />
-        </div>
+        </OfferSent>
       ),
       { barrierDismissible: false, settings: { name: 'offer_sent' } },
     );
@@ -366,6 +378,11 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           formatPrice={(amount) => offers.formatPrice(amount)}
           onClose={() => navigator.pop()}
           onAccept={() => navigator.pop({ accept: true })}
+          isDealer={offers.listing.isDealer ?? false}
+          onOpenProfile={(userName) => {
+            navigator.pop();
+            void deps.goToPublicProfile({ userName });
+          }}
           onChat={(better) => {
             listingEvent(offers, 'respond_to_offer_start', {
               offer_price: better.offerPrice,
@@ -496,23 +513,47 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     }
   };
 
+  /** A signed-out member's offers page asks them to sign in; true once they have, false when they leave it. */
+  const logInToOffers = async (): Promise<boolean> => {
+    const navigator = deps.rootNavigator();
+    const signedIn = await navigator.push<boolean>(
+      new NavigatorRoute({
+        settings: { name: 'offers' },
+        build: () => (
+          <VromixScaffold
+            testId="offers_sign_in"
+            appBar={<TarvoAppBar title={textsOf().currentOffers} onBack={() => navigator.pop(false)} />}
+          >
+            <LoginToOffersWidget
+              onLogIn={() =>
+                void deps.signIn().then((done) => {
+                  if (done) navigator.pop(true);
+                })
+              }
+            />
+          </VromixScaffold>
+        ),
+      }),
+    );
+    return signedIn === true;
+  };
+
   return {
     goToMakeOffer: async ({ listingId }) => {
       if (listingId === undefined) return;
-      const offers = await offersOn(listingId);
+      const offers = await offersOn(listingId, false, { awaitOffers: false });
       if (offers === undefined) return;
       deps.reportEvent('make_offer', { listing_id: listingId.itemId, isNative: true, owner: false });
-      if (!(await makeOffer(offers))) {
+      // Shortly after "Offer Sent!" shows, what secure checkout offers the member comes up over it.
+      const secureCheckoutInfo = () =>
+        deps.goToSecureCheckoutInfoForOffers({
+          listingId,
+          isDepositRequired: offers.listing.isDepositRequired ?? false,
+        });
+      if (!(await makeOffer(offers, undefined, secureCheckoutInfo))) {
         offers.close();
         return;
       }
-      // Once the member has read that the offer went, what secure checkout offers them, then their offers.
-      await deps
-        .goToSecureCheckoutInfoForOffers({
-          listingId,
-          isDepositRequired: offers.listing.isDepositRequired ?? false,
-        })
-        .catch((error: unknown) => logError(error, 'offer_secure_checkout_info'));
       const texts = textsOf();
       await goToOfferHistory(listingId, false, offers, () =>
         deps.offerNotificationPrompt({
@@ -527,6 +568,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
     goToOffersFromOfferId: async ({ listingId, offerId }) => {
       if (listingId === undefined) return;
+      if (!(await deps.signedIn()) && !(await logInToOffers())) return;
       const offers = await offersOn(listingId, 'whenAllowed');
       if (offers === undefined) return;
       const buyerId = offers.asSeller

@@ -5,7 +5,8 @@ import { isAnswerLost } from '@vromix/network_failure';
 import { ListingOffersCubit, type OffersClient, type OffersState } from '@vromix/offers';
 import type { OfferAction } from '@vromix/vubo_client';
 import { MakeOfferDetail, type OfferDetail } from '@vromix/vubo_client';
-import { formatOfferPrice } from './offer_rules.ts';
+import { tarvoNow } from '@vromix/tarvo_time';
+import { formatOfferPrice, howManyOffersBuyerCanSubmit, offersPerBuyer } from './offer_rules.ts';
 
 export type { OffersState } from '@vromix/offers';
 
@@ -49,6 +50,19 @@ export class OffersCubit implements StateStreamable<OffersState> {
 
   get state$() {
     return this.offers.state$;
+  }
+
+  /**
+   * Reports an event of these offers with what every offer event carries: the listing's price and seller
+   * type, the member's role, their offers made (a buyer) or the buyers who made offers (the seller), and the
+   * time left of the offer answered. The event's own parameters come first.
+   */
+  #report(
+    answering: OfferDetail | undefined,
+    name: string,
+    parameters: Record<string, string | number | boolean>,
+  ): void {
+    this.reportEvent(name, { ...offerEventParameters(this, answering, tarvoNow()), ...parameters });
   }
 
   /** Nothing to close: the list stays in the cache for the next screen of the listing. */
@@ -140,15 +154,15 @@ export class OffersCubit implements StateStreamable<OffersState> {
           }),
         () => (shown = true),
       );
-      this.reportEvent('make_offer_confirm', { ...parameters, offer_price: price });
-      this.reportEvent('user_initiated_action', {
+      this.#report(undefined, 'make_offer_confirm', { ...parameters, offer_price: price });
+      this.#report(undefined, 'user_initiated_action', {
         action_type: 'make_offer',
         category: 'offer',
         success: true,
       });
       return success;
     } catch (error) {
-      this.reportEvent('user_initiated_action', {
+      this.#report(undefined, 'user_initiated_action', {
         action_type: 'make_offer',
         category: 'offer',
         success: false,
@@ -194,13 +208,13 @@ export class OffersCubit implements StateStreamable<OffersState> {
           }),
         () => (shown = true),
       );
-      this.reportEvent('respond_to_offer_confirm', {
+      this.#report(offer, 'respond_to_offer_confirm', {
         listing_id: this.listing.id.itemId,
         action,
         offer_price: price,
       });
       if (counterPrice !== undefined)
-        this.reportEvent('user_initiated_action', {
+        this.#report(offer, 'user_initiated_action', {
           action_type: `${action}_offer`,
           category: 'offer',
           success: true,
@@ -210,7 +224,7 @@ export class OffersCubit implements StateStreamable<OffersState> {
       // A counteroffer is an offer sent, reported and logged as one; a failed accept or decline is logged
       // by the client alone, and reported by nobody.
       if (counterPrice !== undefined) {
-        this.reportEvent('user_initiated_action', {
+        this.#report(offer, 'user_initiated_action', {
           action_type: `${action}_offer`,
           category: 'offer',
           success: false,
@@ -251,4 +265,25 @@ function failureReason(error: unknown): string {
 export function isExpectedRefusal(error: unknown): boolean {
   const code = (error as CodedError | undefined)?.errorCode;
   return code === '21944' || code === '2510';
+}
+
+/** The parameters every offer event carries, for the member's offers on the listing. */
+export function offerEventParameters(
+  offers: Pick<OffersCubit, 'listing' | 'asSeller' | 'userName' | 'sellerUserName' | 'state'>,
+  answering: OfferDetail | undefined,
+  now: Date,
+): Record<string, string | number | boolean> {
+  const { listing, state } = offers;
+  const end = answering?.expirationDate;
+  return {
+    fxo_price: listing.fixaroPrice ?? listing.classifiedsPrice ?? 0,
+    ...(offers.asSeller
+      ? { num_of_buyers: new Set(state.offers.map((offer) => offer.buyerId)).size }
+      : { num_of_offers: offersPerBuyer - howManyOffersBuyerCanSubmit(state.offers, offers.userName) }),
+    ...(offers.sellerUserName === undefined || offers.sellerUserName === ''
+      ? {}
+      : { owner: offers.asSeller }),
+    ...(end === undefined ? {} : { time_remaining: Math.trunc((end.getTime() - now.getTime()) / 1000) }),
+    seller_type: listing.isDealer === true ? 'dealer' : 'private_seller',
+  };
 }

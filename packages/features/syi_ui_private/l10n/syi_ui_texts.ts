@@ -56,7 +56,7 @@ export interface SyiUiTexts {
     titleLine(title: string): string;
     readonly yesThatsMyCar: string;
     readonly noUpdateVin: string;
-    /** The VIN field's search button, the same in both languages. */
+    /** The VIN field's search button. */
     readonly search: string;
   };
   /** What a VIN import wrote, as the vehicle details step shows it. */
@@ -171,7 +171,7 @@ export interface SyiUiTexts {
   /** The pictures of a pick that could not be read or kept, by their place in it (from 1) of `picked`. */
   photosNotAdded(positions: readonly number[], picked: number): string;
   readonly limitReached: string;
-  /** The VIN field's label, the same in both languages. */
+  /** The VIN field's label. */
   readonly vinFieldLabel: string;
   readonly licensePlateNumber: string;
   /** The first step's type and year pickers and the plate or VIN choice. */

@@ -1,5 +1,14 @@
 import type { PersonalizationDebugTexts } from './personalization_debug_texts.ts';
-import { personalizationDebugTextsEn } from './personalization_debug_texts.en.ts';
 
-/** The personalization's texts are English in every language, as the rest of the personalization's are. */
-export const personalizationDebugTextsEs: PersonalizationDebugTexts = personalizationDebugTextsEn;
+export const personalizationDebugTextsEs: PersonalizationDebugTexts = {
+  title: 'Personalización',
+  globalFilters: 'Filtros globales',
+  searchQueryPool: 'Conjunto de búsquedas',
+  hideGlobalFilters: '¿Ocultar los filtros globales?',
+  loadFailed: 'No se pudieron cargar los intereses',
+  origins: {
+    viewedVehicle: 'Vehículo visto',
+    previousSearch: 'Búsqueda anterior',
+    personalPreference: 'Preferencia personal',
+  },
+};

@@ -10,7 +10,15 @@ import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { PermissionChecker } from '@vromix/permissions';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
-import { CloseAsset, ModeIndependentColors, Text, autoRotate } from '@vromix/vromix_ui';
+import {
+  CloseAsset,
+  ModeIndependentColors,
+  Text,
+  VromixIcon,
+  VromixIconData,
+  autoRotate,
+  platformLook,
+} from '@vromix/vromix_ui';
 import { useCameraUiTexts } from '../l10n/index.ts';
 import { makeStockCamcorderKit, type CamcorderKit, type RecordedFile } from './camcorder_kit.ts';
 import { formattedDuration } from '@vromix/video';
@@ -34,6 +42,8 @@ export interface CamcorderSources {
   readonly supportedOrientations: readonly PreferredOrientation[];
   /** The app's one clock. */
   readonly clock: () => Date;
+  /** The platform whose look the recorder takes; the running one's when absent. */
+  readonly look?: 'ios' | 'other';
 }
 
 /**
@@ -155,6 +165,37 @@ const labelAngles: Readonly<Record<DeviceOrientation, number>> = {
 
 const isLandscape = (orientation: DeviceOrientation) =>
   orientation === 'landscapeLeft' || orientation === 'landscapeRight';
+
+/** On an Apple device held sideways the recorder asks to be held upright, over everything it shows. */
+export const showsLandscapeWarning = (orientation: DeviceOrientation, look: 'ios' | 'other'): boolean =>
+  look === 'ios' && isLandscape(orientation);
+
+const phoneIcon = new VromixIconData('icons/phone.svg', 148);
+
+/**
+ * The request to hold the device upright, turned to read upright as the device is held: it fades in, then
+ * its phone turns a quarter turn towards upright, once.
+ */
+export function LandscapeVideoWarning({ orientation }: { readonly orientation: DeviceOrientation }) {
+  const texts = useCameraUiTexts();
+  const left = orientation === 'landscapeLeft';
+  return (
+    <div className="vx-recorder__landscape-warning" data-testid="video_preview_landscape_warning">
+      <div
+        className={`vx-recorder__landscape-content vx-recorder__landscape-content--${left ? 'left' : 'right'}`}
+      >
+        <span
+          className={`vx-recorder__landscape-phone vx-recorder__landscape-phone--${left ? 'left' : 'right'}`}
+        >
+          <VromixIcon icon={phoneIcon} color={ModeIndependentColors.white} />
+        </span>
+        <Text tone="white" variant="titleLarge" as="p">
+          {texts.landscapeWarning}
+        </Text>
+      </div>
+    </div>
+  );
+}
 
 function useDeviceOrientation(platform: ScreenOrientationPlatform): DeviceOrientation {
   const [orientation, setOrientation] = useState(() => platform.deviceOrientation());
@@ -286,6 +327,9 @@ function Video({ kit, sources }: { readonly kit: CamcorderKit; readonly sources:
         />
       </div>
       <CloseButton orientation={orientation} />
+      {showsLandscapeWarning(orientation, sources.look ?? platformLook()) && (
+        <LandscapeVideoWarning orientation={orientation} />
+      )}
     </CameraScreen>
   );
 }

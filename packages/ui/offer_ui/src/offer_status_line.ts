@@ -17,8 +17,13 @@ export function statusLine(
   offer: StatusOf,
   texts: OfferStatusTexts,
   asBuyer: boolean,
+  /** Whether an expired offer says so; without, it reads as it was made. */
+  { showExpired = true }: { readonly showExpired?: boolean } = {},
 ): { readonly text: string; readonly tone: StatusTone } {
   const mine = offer.status.buyerInitiated === asBuyer;
+  // A state or side the app does not know says nothing rather than guess.
+  if (offer.status.state === 'unknown' || offer.status.startedFrom === 'unknown')
+    return { text: '', tone: 'primary' };
   switch (offer.status.state) {
     // An offer that was countered still reads as it was made; the counteroffer follows it.
     case 'pending':
@@ -27,13 +32,12 @@ export function statusLine(
     case 'declined':
       return { text: mine ? texts.theyDeclined : texts.youDeclined, tone: 'attention' };
     case 'expired':
+      if (!showExpired) return madeLine(offer, texts, asBuyer);
       return { text: mine ? texts.yourOfferExpired : texts.theirOfferExpired, tone: 'attention' };
     case 'retracted':
       return { text: mine ? texts.youRetracted : texts.theyRetracted, tone: 'attention' };
     case 'accepted':
       return { text: asBuyer ? texts.purchased : texts.sold, tone: 'success' };
-    case 'unknown':
-      return { text: mine ? texts.youOffered : texts.theyOffered, tone: 'primary' };
   }
 }
 

@@ -1,4 +1,5 @@
 import type { VideoPlayerValue } from '@platform/video_player';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
 
 /** Minutes and seconds as "mm:ss"; hours are dropped (1 h 5 min 3 s is "05:03"). */
 export function formattedDuration(ms: number): string {
@@ -29,6 +30,23 @@ export class VideoAnalyticData {
   toString(): string {
     return `VideoAnalyticData(${this.from}, ${this.videoName})`;
   }
+}
+
+/**
+ * What a closed full-screen video reports of its watching: how far it was played and how long it is, in
+ * whole seconds, and whether the sound was fully on.
+ */
+export function viewedFullScreenVideoEvent(
+  analyticData: VideoAnalyticData,
+  watched: Pick<VideoPlayerValue, 'positionMs' | 'durationMs' | 'volume'>,
+): FirebaseAnalyticEvent {
+  return new FirebaseAnalyticEvent('viewed_full_screen_video', {
+    video_name: analyticData.videoName,
+    from: analyticData.from,
+    watched_duration: Math.floor(watched.positionMs / 1000),
+    total_duration: Math.floor(watched.durationMs / 1000),
+    volume_on: watched.volume === 1,
+  });
 }
 
 const idPattern = /^[A-Za-z0-9_-]{11}$/;

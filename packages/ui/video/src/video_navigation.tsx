@@ -1,10 +1,10 @@
 import type { EmbeddedVideoPlayerPlatform } from '@platform/embedded_video_player';
 import type { PreferredOrientation, ScreenOrientationPlatform } from '@platform/screen_orientation';
-import type { VideoPlayerPlatform } from '@platform/video_player';
+import type { VideoPlayerPlatform, VideoPlayerValue } from '@platform/video_player';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { TarvoThemeProvider, autoRotate } from '@vromix/vromix_ui';
 import type { ReactNode } from 'react';
-import { VideoAnalyticData, videoIdOf } from './video_format.ts';
+import { VideoAnalyticData, videoIdOf, viewedFullScreenVideoEvent } from './video_format.ts';
 import { FullScreenBackArrow, FullScreenVideo, orientationKeyOf } from './video_play_pause.tsx';
 import { YouTubeVideoPlayer, type WatchReporter } from './youtube_video_player.tsx';
 
@@ -56,17 +56,32 @@ export class VideoNavigationConcrete {
       videoName,
     }: { readonly routeName: string; readonly from: string; readonly videoName: string },
   ): Promise<void> {
+    const analyticData = new VideoAnalyticData(from, videoName);
+    // Kept from the player's last change: once the page is closed the player is emptied.
+    let watched: Pick<VideoPlayerValue, 'positionMs' | 'durationMs' | 'volume'> = {
+      positionMs: 0,
+      durationMs: 0,
+      volume: 0,
+    };
+    const createPlayer = () => {
+      const player = this.sources.players.file(videoUrl);
+      player.addListener(() => {
+        if (player.value.isInitialized) watched = player.value;
+      });
+      return player;
+    };
     // Explanatory videos play in the dark theme, whatever the device's mode.
     await pushAutoRotatePage(navigator, this.sources, routeName, () => (
       <TarvoThemeProvider brightness="dark" testId={`${videoName}_theme`}>
         <FullScreenVideo
-          createPlayer={() => this.sources.players.file(videoUrl)}
+          createPlayer={createPlayer}
           muted
-          analyticData={new VideoAnalyticData(from, videoName)}
+          analyticData={analyticData}
           orientationKey={orientationKeyOf(videoUrl)}
         />
       </TarvoThemeProvider>
     ));
+    this.sources.reporter.reportEvent(viewedFullScreenVideoEvent(analyticData, watched));
   }
 
   /** Plays a recorded or downloaded video, from its address, full screen; returns at once. */

@@ -305,11 +305,7 @@ export class AskExpertClient {
               ...line,
               expert,
               isRead: message.isMessageRead,
-              attachments: message.attachments.flatMap((file) =>
-                file.url == null || file.url === ''
-                  ? []
-                  : [{ name: file.name ?? file.url.split('/').at(-1) ?? '', url: file.url }],
-              ),
+              attachments: message.attachments.map((file) => ({ name: file.name, url: file.url })),
             };
           });
           const vehicleDetails = decodeQuestionContext(question.text);

@@ -11,7 +11,7 @@ import {
   VromixIconData,
   showBottomSheet,
 } from '@vromix/vromix_ui';
-import { useMyGaragePrivateTexts } from '../../l10n/index.ts';
+import { myGaragePrivateTextsOfPage, useMyGaragePrivateTexts } from '../../l10n/index.ts';
 import { longNotesLength } from './garage_vehicle_data.ts';
 import { useVehicleScope } from './vehicle_scope.tsx';
 import './vehicle_notes.css';
@@ -76,7 +76,7 @@ export async function showVehicleNotesBottomSheet(
   const notes = await showBottomSheet<string>(
     navigator,
     () => <VehicleNotesBottomSheet notes={current} model={model} />,
-    { label: `Notes about your ${model}` },
+    { label: myGaragePrivateTextsOfPage().details.notesTitle(model) },
   );
   if (notes !== undefined && notes !== current) onSave(notes);
 }

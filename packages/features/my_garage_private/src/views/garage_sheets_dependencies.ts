@@ -22,7 +22,7 @@ export interface GarageSheetsDependencies extends Pick<AppDestinations, 'goToGar
   readonly getFitmentOptions: (selections: GarageFitmentSelections) => Promise<GarageFitmentOptions>;
   readonly decodeVinClient: DecodeVinClient;
   readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
-  readonly reportGarageEvent: (parameters: Readonly<Record<string, string>>) => void;
+  readonly reportGarageEvent: (parameters: Readonly<Record<string, string | boolean>>) => void;
   readonly reportGarageVehicleEvent: (
     vehicle: GarageVehicleSpecs,
     type: string,

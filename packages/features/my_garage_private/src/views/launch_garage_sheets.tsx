@@ -1,20 +1,25 @@
 import type { GaragePickerParams } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { showBottomSheet } from '@vromix/vromix_ui';
+import { myGaragePrivateTextsOfPage } from '../../l10n/index.ts';
 import { GarageBottomSheetContainer, type GaragePickerResult } from './garage_picker.tsx';
 import { GarageSheetsContext, type GarageSheetsDependencies } from './garage_sheets_dependencies.ts';
 import { VehicleAddBottomSheet } from './vehicle_add_sheets.tsx';
 
 /**
- * Shows the garage picker on the root navigator and makes its answer the selected vehicle of its type.
- * Dismissed by a tap outside or a drag, it keeps the vehicle that was selected when it opened.
+ * Shows the garage picker on the root navigator and makes its answer the selected vehicle of its type. A tap
+ * outside leaves it open; dismissed by a drag, it keeps the vehicle that was selected when it opened.
  */
 export async function goToGaragePicker(
   dependencies: GarageSheetsDependencies,
   { from, vehicleType, currentlySelectedVehicle, isConstructingAVehicle = false }: GaragePickerParams,
 ): Promise<GarageVehicleSpecs | undefined> {
   const navigator = dependencies.rootNavigator();
-  dependencies.reportGarageEvent({ type: 'picker_launched', from });
+  dependencies.reportGarageEvent({
+    type: 'picker_launched',
+    isMotorcycle: vehicleType === 'motorcycle',
+    from,
+  });
   const result = await showBottomSheet<GaragePickerResult>(
     navigator,
     () => (
@@ -28,7 +33,7 @@ export async function goToGaragePicker(
         />
       </GarageSheetsContext>
     ),
-    { label: 'Choose a vehicle' },
+    { label: myGaragePrivateTextsOfPage().picker.chooseAVehicle, barrierDismissible: false },
   );
   const vehicle = result === undefined ? currentlySelectedVehicle : result.vehicle;
   dependencies.selectVehicle(vehicle, vehicleType ?? vehicle?.type);
@@ -48,7 +53,7 @@ export async function goToVehicleAddDialog(
         <VehicleAddBottomSheet from={from} onClose={(vehicle) => navigator.pop({ vehicle })} />
       </GarageSheetsContext>
     ),
-    { label: 'Add a vehicle to My Garage' },
+    { label: myGaragePrivateTextsOfPage().picker.addAVehicleToMyGarage },
   );
   const vehicle = result?.vehicle;
   if (vehicle !== undefined) dependencies.selectVehicle(vehicle, vehicle.type);

@@ -1,15 +1,9 @@
 import { useRef } from 'react';
-import {
-  LetterAvatar,
-  ModalHeader,
-  PrimaryButton,
-  SecondaryButton,
-  TertiaryButton,
-  Text,
-} from '@vromix/vromix_ui';
+import { ModalHeader, PrimaryButton, SecondaryButton, TertiaryButton, Text } from '@vromix/vromix_ui';
 import type { OfferDetail } from '@vromix/vubo_client';
 import { useOffersTexts } from '../../l10n/index.ts';
 import { ExpirationTime } from '@vromix/listing_ui';
+import { OtherUserAvatar } from '@vromix/offer_ui';
 import { ConsentText, ServiceFeeRow } from './make_offer_screen.tsx';
 import './offers.css';
 
@@ -117,6 +111,9 @@ export interface BetterOfferDialogProps {
   readonly onClose: () => void;
   readonly onAccept: () => void;
   readonly onChat: (offer: OfferDetail) => void;
+  readonly isDealer: boolean;
+  /** A buyer's public profile, from their picture. */
+  readonly onOpenProfile: (userName: string) => void;
 }
 
 /** Before a seller accepts: other buyers offer more. The first two of them, then the offer being accepted. */
@@ -128,6 +125,8 @@ export function BetterOfferDialog({
   onClose,
   onAccept,
   onChat,
+  isDealer,
+  onOpenProfile,
 }: BetterOfferDialogProps) {
   const texts = useOffersTexts();
   const row = (offer: OfferDetail, isCurrent: boolean) => (
@@ -136,7 +135,7 @@ export function BetterOfferDialog({
       className="offer-row__head"
       data-testid={isCurrent ? 'betterOffer.currentOffer' : 'betterOffer.others'}
     >
-      <LetterAvatar name={offer.buyerId} />
+      <OtherUserAvatar userName={offer.buyerId} isDealer={isDealer} onOpenProfile={onOpenProfile} />
       <span className="offer-row__text">
         <Text variant="bodyBold" testId="betterOffer.buyer">
           {offer.buyerId}
@@ -180,6 +179,7 @@ export function CompleteAccount({
   return (
     <div className="offer-complete-account" data-testid="complete_account">
       <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />
+      <span className="offer-complete-account__person" aria-hidden="true" />
       <Text variant="body" align="center">
         {texts.completeProfileFirst}
       </Text>

@@ -12,6 +12,7 @@ import {
 } from '@vromix/vromix_ui';
 import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { useOffersTexts } from '../../l10n/index.ts';
+import { OffersLoading } from './offers_loading.tsx';
 import type { OfferEntryCubit } from '../offer_entry_cubit.ts';
 import { previousOfferOf, remainingOffers } from '../offer_rules.ts';
 import type { OffersCubit } from '../offers_cubit.ts';
@@ -93,13 +94,20 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
   const { offers, entry, askingPrice, onClose } = props;
   const texts = useOffersTexts();
   const reviewing = useBlocState(entry, (state) => state.reviewing);
-  const failed = useBlocState(offers, (state) => state.phase === 'failed');
+  const phase = useBlocState(offers, (state) => state.phase);
   const listing = offers.listing;
   // Phones show the pictures too; a tablet's dialog keeps to the offer.
   const layout = useResponsiveLayout();
   const phone = Math.min(layout.width, layout.height) < 600;
   // Without the member's offers the limit of offers left is unknown: no form until they load.
-  if (failed)
+  if (phase === 'loading')
+    return (
+      <div className="offer-screen">
+        <ModalHeader title="" onClose={onClose} />
+        <OffersLoading />
+      </div>
+    );
+  if (phase === 'failed')
     return (
       <div className="offer-screen" data-testid="OffersLoadingScreen.error">
         <ModalHeader title="" onClose={onClose} />

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
-import { VehicleCardExtraSmall } from '@vromix/listing_ui';
+import { VehicleCardExtraSmall, useTimeLeft } from '@vromix/listing_ui';
 import {
-  InlineErrorMessage,
+  FailedToLoad,
   NotificationDot,
   PrimaryButton,
   SecondaryButton,
@@ -15,7 +15,7 @@ import {
 } from '@vromix/vromix_ui';
 import { ListingBuyingFormat } from '@vromix/entities';
 import type { OfferDetail } from '@vromix/vubo_client';
-import { useOffersTexts, type OffersTexts } from '../../l10n/index.ts';
+import { useOffersTexts } from '../../l10n/index.ts';
 import { group, howManyOffersBuyerCanSubmit } from '../offer_rules.ts';
 import {
   OtherUserAvatar,
@@ -23,9 +23,9 @@ import {
   madeLine,
   statusLine,
   useOfferStatusTexts,
-  type OfferStatusTexts,
 } from '@vromix/offer_ui';
 import type { OffersCubit } from '../offers_cubit.ts';
+import { OffersLoading } from './offers_loading.tsx';
 import './offers.css';
 
 /** What the buttons of the last offer of a negotiation lead to. */
@@ -52,37 +52,47 @@ export interface OfferHistoryScreenProps {
   readonly actions: OfferActions;
 }
 
-/** The price and, while the offer runs or once it expired, how long it has left. */
-function priceLine(
-  offers: OffersCubit,
-  offer: OfferDetail,
-  texts: OffersTexts,
-  statusTexts: OfferStatusTexts,
-  now: Date,
-): string {
+/** The price and, while the offer runs or once it expired, how long it has left, redrawn each second. */
+function PriceLine({
+  offers,
+  offer,
+  variant,
+  testId,
+}: {
+  readonly offers: OffersCubit;
+  readonly offer: OfferDetail;
+  readonly variant: 'titleSmall' | 'caption';
+  readonly testId?: string;
+}) {
+  const texts = useOffersTexts();
+  const statusTexts = useOfferStatusTexts();
+  const timed = offer.status.state === 'pending' || offer.status.state === 'expired';
+  const left = useTimeLeft(timed ? offer.expirationDate : undefined);
   const price = offers.formatPrice(offer.offerPrice);
-  if (offer.status.state === 'retracted') return `${price} • ${statusTexts.retracted}`;
-  if (offer.status.state !== 'pending' && offer.status.state !== 'expired') return price;
-  const end = offer.expirationDate;
-  if (end === undefined) return price;
-  const left = end.getTime() - now.getTime();
-  if (left <= 0) return `${price} • ${texts.expired}`;
-  const minutes = Math.floor(left / 60_000);
-  return `${price} • ${texts.timeLeft(Math.floor(minutes / 60), minutes % 60)}`;
+  let line = price;
+  if (offer.status.state === 'retracted') line = `${price} • ${statusTexts.retracted}`;
+  else if (left !== undefined && left <= 0) line = `${price} • ${texts.expired}`;
+  else if (left !== undefined) {
+    const minutes = Math.floor(left / 60_000);
+    line = `${price} • ${texts.timeLeft(Math.floor(minutes / 60), minutes % 60)}`;
+  }
+  return (
+    <Text variant={variant} testId={testId}>
+      {line}
+    </Text>
+  );
 }
 
 /** The load failed, or the list is still coming: what the screens show instead of offers. */
 function LoadState({ offers }: { readonly offers: OffersCubit }) {
   const texts = useOffersTexts();
   const phase = useBlocState(offers, (state) => state.phase);
-  if (phase === 'loading') return <div role="progressbar" aria-label={texts.offerHistory} />;
+  if (phase === 'loading') return <OffersLoading />;
   if (phase === 'failed')
     return (
-      <InlineErrorMessage
-        message={texts.loadFailed}
-        onRetry={() => void offers.load()}
-        testId="offers_error"
-      />
+      <div data-testid="IndividualOfferHistory.error">
+        <FailedToLoad what={texts.offersSubject} onRetry={() => void offers.load()} />
+      </div>
     );
   return null;
 }
@@ -272,7 +282,6 @@ function OtherSide({
 function OfferCardBody({
   offer,
   offers,
-  now,
   showActions,
   actions,
   line,
@@ -292,9 +301,13 @@ function OfferCardBody({
   const byOther = answered
     ? offer.status.buyerInitiated === asBuyer
     : offer.status.buyerInitiated !== asBuyer;
-  const price = answered
-    ? offers.formatPrice(offer.offerPrice)
-    : priceLine(offers, offer, texts, statusTexts, now);
+  const price = answered ? (
+    <Text variant="titleSmall" testId="offer_price">
+      {offers.formatPrice(offer.offerPrice)}
+    </Text>
+  ) : (
+    <PriceLine offers={offers} offer={offer} variant="titleSmall" testId="offer_price" />
+  );
   const countered =
     offer.status.startedFrom === 'sellerCountered' || offer.status.startedFrom === 'buyerCounter';
   const invalid = showActions && offer.status.state === 'countered';
@@ -317,18 +330,14 @@ function OfferCardBody({
             <Text variant="caption" testId="offer_status">
               {`${countered ? statusTexts.theyCountered : statusTexts.theyOffered}: `}
             </Text>
-            <Text variant="titleSmall" testId="offer_price">
-              {price}
-            </Text>
+            {price}
           </div>
         ) : (
           <div className="offer-row__text">
             <Text variant="caption" tone={line.tone} testId="offer_status">
               {line.text}
             </Text>
-            <Text variant="titleSmall" testId="offer_price">
-              {price}
-            </Text>
+            {price}
           </div>
         )}
         {showActions && !respond && (
@@ -434,7 +443,6 @@ export interface SellerOffersScreenProps {
 /** The seller's offers on their listing: one card per buyer, with where that buyer's negotiation stands. */
 export function SellerOffersScreen({
   offers,
-  now,
   onBack,
   onOpenBuyer,
   onOpenListing,
@@ -460,7 +468,8 @@ export function SellerOffersScreen({
       {buyers.map(([buyerId, exchange]) => {
         const last = exchange.at(-1);
         if (last === undefined) return null;
-        const line = statusLine(last, statusTexts, false);
+        // The seller's overview reads an expired last offer as it was made.
+        const line = statusLine(last, statusTexts, false, { showExpired: false });
         return (
           <div key={buyerId} className="offer-row offer-row__head" data-testid="all_offer_card">
             <OtherUserAvatar
@@ -481,7 +490,7 @@ export function SellerOffersScreen({
                   </Text>
                   {awaitsAnswerFrom(last, false) && <NotificationDot testId="offer.NotificationDot" />}
                 </span>
-                <Text variant="caption">{priceLine(offers, last, texts, statusTexts, now())}</Text>
+                <PriceLine offers={offers} offer={last} variant="caption" />
               </span>
             </button>
           </div>

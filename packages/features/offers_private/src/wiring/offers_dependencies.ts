@@ -90,6 +90,14 @@ export function offersDependencies(
         userName: account.username,
       };
     },
+    signedIn: async () => {
+      const { loginState } = sources.login.loginController;
+      if (loginState.value) return true;
+      // A session kept from an earlier visit is read before the member counts as signed out.
+      await (await inputs.marketplaceClients).userTokens.getAccessToken().catch(() => undefined);
+      return loginState.value;
+    },
+    signIn: () => sources.login.loginController.ensureLoggedIn(),
     rootNavigator: sources.getRootNavigator,
     goToFullScreenGallery: (options) => sources.gallery.goToFullScreenGallery(options),
     browser: async () => (await sources.web.services()).browser,

@@ -43,7 +43,7 @@ describe("the wizard's inputs", () => {
     ['engine size', <EngineSizeField />, 'Engine size (cc)', 'Tamaño del motor (cc)', 'motorcycle'],
     ['trim', <VehicleTrimField />, 'Trim', 'Moldura'],
     ['engine', <VehicleEngineField />, 'Engine', 'Motor'],
-    ['short description', <ShortVehicleDescription />, 'About vehicle', 'About vehicle'],
+    ['short description', <ShortVehicleDescription />, 'About vehicle', 'Acerca del vehículo'],
     ['description', <VehicleDescription />, 'Vehicle description', 'Descripción del vehículo'],
     ['seller notes', <SellerNotes />, 'Seller notes', 'Notas del vendedor'],
     ['body type', <BodyTypeSelector />, 'Body type', 'Tipo de carrocería'],

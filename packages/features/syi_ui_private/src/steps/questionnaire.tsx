@@ -22,13 +22,13 @@ import {
   CloseAsset,
   PrimaryButton,
   SelectField,
+  Slider,
   Stack,
   Text,
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
-import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 
 /** The questionnaire's answers; a condition is given from the start. */
@@ -136,6 +136,72 @@ function AnswerPicker<T extends string>({
   );
 }
 
+/** Where the slider stands for each condition: the three stops of its track. */
+const conditionPositions: Readonly<Record<VehicleCondition, number>> = {
+  needsWork: 0,
+  drivable: 0.5,
+  runsGreat: 1,
+};
+
+/** The condition a slider position stands for: the stop it is nearest, the middle only when exactly on it. */
+export function conditionAt(position: number): VehicleCondition {
+  if (position < 0.5) return 'needsWork';
+  return position > 0.5 ? 'runsGreat' : 'drivable';
+}
+
+/**
+ * The engine's condition on a three-stop slider, under the stops' names, which can be tapped too; `onChanged`
+ * hears only of a condition other than the current one.
+ */
+export function EngineConditionSlider({
+  value,
+  onChanged,
+}: {
+  readonly value: VehicleCondition;
+  readonly onChanged: (condition: VehicleCondition) => void;
+}) {
+  const q = useSyiUiTexts().questionnaire;
+  const change = (condition: VehicleCondition) => {
+    if (condition !== value) onChanged(condition);
+  };
+  return (
+    <div
+      className="syi-condition"
+      role="group"
+      aria-label={q.engineCondition}
+      data-testid="AboutVehicleQuestionnaire.condition"
+    >
+      <Text variant="captionBold">{q.engineCondition}</Text>
+      <div className="syi-condition-labels">
+        {vehicleConditions.map((condition) => (
+          <button
+            key={condition}
+            type="button"
+            className="syi-condition-label"
+            aria-pressed={condition === value}
+            data-testid={`AboutVehicleQuestionnaire.condition.${condition}`}
+            onClick={() => change(condition)}
+          >
+            {q.conditions[condition]}
+          </button>
+        ))}
+      </div>
+      <div className="syi-condition-track">
+        <Slider
+          value={conditionPositions[value]}
+          min={0}
+          max={1}
+          divisions={2}
+          label={q.engineCondition}
+          valueText={q.conditions[value]}
+          testId="AboutVehicleQuestionnaire.conditionSlider"
+          onChanged={(position) => change(conditionAt(position))}
+        />
+      </div>
+    </div>
+  );
+}
+
 function QuestionnairePage() {
   const texts = useSyiUiTexts();
   const q = texts.questionnaire;
@@ -186,13 +252,9 @@ function QuestionnairePage() {
             options={yearsOwnedValues.map((value) => [value, q.yearsOwnedValues[value]] as const)}
             onChange={(value) => setAnswers({ ...answers, yearsOwned: value })}
           />
-          <ChoiceGroup<VehicleCondition>
-            label={q.engineCondition}
+          <EngineConditionSlider
             value={answers.condition}
-            testId="AboutVehicleQuestionnaire.condition"
-            options={vehicleConditions.map((value) => [value, q.conditions[value]] as const)}
-            onChange={(condition) => {
-              if (condition === answers.condition) return;
+            onChanged={(condition) => {
               flow.services.haptics.selectionClick();
               setAnswers({ ...answers, condition });
             }}

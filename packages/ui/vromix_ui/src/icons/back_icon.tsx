@@ -1,7 +1,7 @@
-import { isPlatform } from '@ionic/react';
 import { useNavigator } from '@vromix/routing';
 import type { CssColor } from '../theme/color.ts';
 import { useVromixUiTexts } from '../locale.ts';
+import { platformLook } from '../platform_look.ts';
 import { VromixIcon } from './vromix_icon.tsx';
 import { VromixIconData } from './vromix_icon_data.ts';
 import '../actions/actions.css';
@@ -36,7 +36,7 @@ function BackButton({
   testId = 'back_button',
 }: BackButtonProps) {
   const texts = useVromixUiTexts();
-  const look = platform ?? (isPlatform('ios') ? 'ios' : 'other');
+  const look = platform ?? platformLook();
   return (
     <button
       type="button"
