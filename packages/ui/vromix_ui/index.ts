@@ -402,6 +402,7 @@ export {
 } from './src/routes/responsive_dialog_scaffold.tsx';
 export { FadeToFullScreenRoute, RouteOpaqueCubit } from './src/routes/fade_to_full_screen_route.tsx';
 export { TabScaffold, type TabScaffoldProps, type TabScaffoldTab } from './src/scaffold/tab_scaffold.tsx';
+export { PlainTabScaffold } from './src/scaffold/plain_tab_scaffold.tsx';
 export { SectionHeader, type SectionHeaderProps } from './src/scaffold/section_header.tsx';
 export {
   SingleChildRefreshIndicator,
