@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { listen } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
@@ -482,11 +483,13 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     loaded?: OffersCubit,
     onShown?: () => void,
   ): Promise<void> => {
-    const offers = loaded ?? (await offersOn(listingId, asSeller));
+    const offers = loaded ?? (await offersOn(listingId, asSeller, { awaitOffers: false }));
     if (offers === undefined) return;
     const navigator = deps.rootNavigator();
     try {
-      if (!asSeller) {
+      if (!offers.asSeller) {
+        // A buyer's history opens on their newest offer, whose link is the page's address.
+        await firstValueFrom(offers.state$.pipe(filter((state) => state.phase !== 'loading')));
         const shown = pushHistory(offers, offers.userName, 'buyer_offer');
         onShown?.();
         await shown;
