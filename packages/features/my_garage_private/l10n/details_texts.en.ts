@@ -36,6 +36,17 @@ export const detailsTextsEn: DetailsTexts = {
   odometerQuestion: 'What is your odometer reading?',
   save: 'Save',
   rideType: 'Ride type',
+  rideTypeQuestion: 'What type of ride is this?',
+  rideTypeNames: {
+    dailyDriver: 'Daily Driver',
+    workVehicle: 'Work Vehicle',
+    funHaver: 'Fun Haver',
+    weekendDriver: 'Weekend Driver',
+    project: 'Project Car',
+    showCar: 'Show Car',
+    rideShare: 'Ride Share',
+    notMyVehicle: 'Not My Vehicle',
+  },
   primaryUse: (model) => `What is this ${model}'s primary use?`,
   notesTitle: (model) => `Notes about your ${model}`,
   notesExplanation:

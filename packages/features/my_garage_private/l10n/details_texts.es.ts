@@ -36,6 +36,17 @@ export const detailsTextsEs: DetailsTexts = {
   odometerQuestion: '¿Cuál es la lectura de tu odómetro?',
   save: 'Guardar',
   rideType: 'Tipo de uso',
+  rideTypeQuestion: '¿Qué uso le das a este vehículo?',
+  rideTypeNames: {
+    dailyDriver: 'Uso diario',
+    workVehicle: 'Vehículo de trabajo',
+    funHaver: 'Para divertirme',
+    weekendDriver: 'Fines de semana',
+    project: 'Auto en proyecto',
+    showCar: 'Auto de exhibición',
+    rideShare: 'Viajes compartidos',
+    notMyVehicle: 'No es mi vehículo',
+  },
   primaryUse: (model) => `¿Cuál es el uso principal de este ${model}?`,
   notesTitle: (model) => `Notas sobre tu ${model}`,
   notesExplanation:

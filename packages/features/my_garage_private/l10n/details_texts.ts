@@ -36,6 +36,18 @@ export interface DetailsTexts {
   readonly odometerQuestion: string;
   readonly save: string;
   readonly rideType: string;
+  readonly rideTypeQuestion: string;
+  /** Each ride type's name on the garage's screens; the names kept in files differ ("Project"). */
+  readonly rideTypeNames: {
+    readonly dailyDriver: string;
+    readonly workVehicle: string;
+    readonly funHaver: string;
+    readonly weekendDriver: string;
+    readonly project: string;
+    readonly showCar: string;
+    readonly rideShare: string;
+    readonly notMyVehicle: string;
+  };
   readonly primaryUse: (model: string) => string;
   readonly notesTitle: (model: string) => string;
   readonly notesExplanation: string;
