@@ -325,12 +325,14 @@ function QuestionnairePage() {
           {motorcycle ? null : (
             <ModsSection selected={answers.mods} onToggle={(mod) => setAnswers(toggledMod(answers, mod))} />
           )}
-          <PrimaryButton
-            label={q.next}
-            testId="AboutVehicleQuestionnaire.next"
-            showLoading={generating}
-            onPressed={generating ? undefined : () => void generate()}
-          />
+          <div className="syi-questionnaire-next">
+            <PrimaryButton
+              label={q.next}
+              testId="AboutVehicleQuestionnaire.next"
+              showLoading={generating}
+              onPressed={generating ? undefined : () => void generate()}
+            />
+          </div>
         </Stack>
       </div>
     </VromixScaffold>
