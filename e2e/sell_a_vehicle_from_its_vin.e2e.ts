@@ -148,7 +148,9 @@ describe('selling a vehicle', () => {
     await expect.poll(() => slider.inputValue()).toBe('1');
     expect(await vibrations(page)).toEqual([10, 10, 10]);
     await choose(page, questions.getByTestId('AboutVehicleQuestionnaire.primaryUse'), 'Weekend drives');
-    await questions.getByTestId('VehicleMoreDetailsForm.mods.exterior').click();
+    const exterior = questions.getByTestId('VehicleMoreDetailsForm.modsExteriorKey');
+    await exterior.click();
+    await expect.poll(() => exterior.getAttribute('aria-pressed')).toBe('true');
     await saveScreenshot(page, 'sell-questionnaire');
     await questions.getByTestId('AboutVehicleQuestionnaire.next').click();
     await questions.waitFor({ state: 'detached', timeout: 20_000 });

@@ -353,6 +353,7 @@ export {
 export { TinyCloseAsset, type TinyCloseAssetProps } from './src/icons/tiny_close_asset.tsx';
 export { BackIcon, type BackIconProps } from './src/icons/back_icon.tsx';
 export { platformLook } from './src/platform_look.ts';
+export { PopupMenu } from './src/actions/popup_menu.tsx';
 export { AiBadge, type AiBadgeProps } from './src/icons/ai_badge.tsx';
 export {
   ActionButton,

@@ -18,13 +18,14 @@ import {
   type YearsOwned,
 } from '@vromix/syi_model';
 import {
-  CheckboxRow,
   CloseAsset,
   PrimaryButton,
   SelectField,
   Slider,
   Stack,
   Text,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
@@ -202,6 +203,61 @@ export function EngineConditionSlider({
   );
 }
 
+const modIcons: Readonly<Record<VehicleMod, VromixIconData>> = {
+  exterior: new VromixIconData('images/icon_post_mod_exterior.svg', 48, 'syi_ui'),
+  interior: new VromixIconData('images/icon_post_mod_interior.svg', 48, 'syi_ui'),
+  drivetrain: new VromixIconData('images/icon_post_mod_drivetrain.svg', 48, 'syi_ui'),
+};
+const modKeys: Readonly<Record<VehicleMod, string>> = {
+  exterior: 'VehicleMoreDetailsForm.modsExteriorKey',
+  interior: 'VehicleMoreDetailsForm.modsInteriorKey',
+  drivetrain: 'VehicleMoreDetailsForm.modsDrivetrainKey',
+};
+const checkMark = new VromixIconData('icons/tick_small.svg', 16);
+
+/** The parts changed from stock, as three tiles side by side, any number of them chosen. */
+function ModsSection({
+  selected,
+  onToggle,
+}: {
+  readonly selected: ReadonlySet<VehicleMod>;
+  readonly onToggle: (mod: VehicleMod) => void;
+}) {
+  const q = useSyiUiTexts().questionnaire;
+  return (
+    <Stack gap="xs" testId="AboutVehicleQuestionnaire.mods">
+      <Text as="h2" variant="titleSmall">
+        {q.modifications}
+      </Text>
+      <Text tone="secondary">{q.selectAnyThatApply}</Text>
+      <div className="syi-mod-tiles">
+        {modOrder.map((mod) => (
+          <button
+            key={mod}
+            type="button"
+            className="syi-mod-tile"
+            aria-pressed={selected.has(mod)}
+            data-testid={modKeys[mod]}
+            onClick={() => {
+              // A tile takes the focus from a field being typed in, so the keyboard closes.
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              onToggle(mod);
+            }}
+          >
+            <VromixIcon icon={modIcons[mod]} />
+            <Text variant="body">{q.mods[mod]}</Text>
+            {selected.has(mod) ? (
+              <span className="syi-mod-check">
+                <VromixIcon icon={checkMark} />
+              </span>
+            ) : null}
+          </button>
+        ))}
+      </div>
+    </Stack>
+  );
+}
+
 function QuestionnairePage() {
   const texts = useSyiUiTexts();
   const q = texts.questionnaire;
@@ -267,28 +323,16 @@ function QuestionnairePage() {
             onChange={(value) => setAnswers({ ...answers, primaryUsage: value })}
           />
           {motorcycle ? null : (
-            <Stack gap="xs" testId="AboutVehicleQuestionnaire.mods">
-              <Text as="h2" variant="titleSmall">
-                {q.modifications}
-              </Text>
-              <Text tone="secondary">{q.selectAnyThatApply}</Text>
-              {modOrder.map((mod) => (
-                <CheckboxRow
-                  key={mod}
-                  label={q.mods[mod]}
-                  checked={answers.mods.has(mod)}
-                  testId={`VehicleMoreDetailsForm.mods.${mod}`}
-                  onChange={() => setAnswers(toggledMod(answers, mod))}
-                />
-              ))}
-            </Stack>
+            <ModsSection selected={answers.mods} onToggle={(mod) => setAnswers(toggledMod(answers, mod))} />
           )}
-          <PrimaryButton
-            label={q.next}
-            testId="AboutVehicleQuestionnaire.next"
-            showLoading={generating}
-            onPressed={generating ? undefined : () => void generate()}
-          />
+          <div className="syi-questionnaire-next">
+            <PrimaryButton
+              label={q.next}
+              testId="AboutVehicleQuestionnaire.next"
+              showLoading={generating}
+              onPressed={generating ? undefined : () => void generate()}
+            />
+          </div>
         </Stack>
       </div>
     </VromixScaffold>
