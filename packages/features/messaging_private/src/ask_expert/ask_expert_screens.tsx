@@ -253,7 +253,9 @@ export function ExpertConversationScreen({
             <ConversationContextBanner
               conversation={state.conversation}
               busy={state.conversation.pendingMessages.some((line) => line.state === 'sending')}
-              markAnswered={() => void goToMarkAcceptedDialog({ questionToken: state.conversation.questionToken })}
+              markAnswered={() =>
+                void goToMarkAcceptedDialog({ questionToken: state.conversation.questionToken })
+              }
             />
           }
           itemKey={(item) =>
