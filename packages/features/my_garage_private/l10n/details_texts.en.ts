@@ -37,6 +37,22 @@ export const detailsTextsEn: DetailsTexts = {
   save: 'Save',
   rideType: 'Ride type',
   rideTypeQuestion: 'What type of ride is this?',
+  upgrades: {
+    upgrade: 'Upgrade',
+    exploreThisUpgrade: 'Explore this upgrade',
+    upgradeGuide: 'Upgrade guide',
+    exploreThisGuide: 'Explore this guide',
+    explore: 'Explore',
+    close: 'Close',
+    popularUpgrades: 'Popular upgrades',
+    purchases: 'Purchases',
+    partsYouBought: (model) => `Parts you've bought for this ${model}`,
+  },
+  sellBanner: {
+    defaultBrand: 'Secure Purchase',
+    niceVehicle: (model) => `Hey, nice ${model} you got there. Interested in selling it?`,
+    sellYourRide: 'Sell your ride',
+  },
   rideTypeNames: {
     dailyDriver: 'Daily Driver',
     workVehicle: 'Work Vehicle',

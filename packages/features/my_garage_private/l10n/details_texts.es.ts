@@ -37,6 +37,22 @@ export const detailsTextsEs: DetailsTexts = {
   save: 'Guardar',
   rideType: 'Tipo de uso',
   rideTypeQuestion: '¿Qué uso le das a este vehículo?',
+  upgrades: {
+    upgrade: 'Mejora',
+    exploreThisUpgrade: 'Explorar esta mejora',
+    upgradeGuide: 'Guía de mejoras',
+    exploreThisGuide: 'Explorar esta guía',
+    explore: 'Explorar',
+    close: 'Cerrar',
+    popularUpgrades: 'Mejoras populares',
+    purchases: 'Compras',
+    partsYouBought: (model) => `Autopartes que compraste para este ${model}`,
+  },
+  sellBanner: {
+    defaultBrand: 'Compra segura',
+    niceVehicle: (model) => `¡Qué buen ${model} tienes! ¿Te interesa venderlo?`,
+    sellYourRide: 'Vende tu vehículo',
+  },
   rideTypeNames: {
     dailyDriver: 'Uso diario',
     workVehicle: 'Vehículo de trabajo',
