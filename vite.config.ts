@@ -9,6 +9,7 @@ import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
+import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The lazy chunks that preload their imports with them, by the file name of their entry module.
@@ -97,12 +98,23 @@ const chunkPreloadHelper: Plugin = {
   },
 };
 
+// The tabs' first views, which every start draws once the tab bar is up, with the clients they ask
+// with: the service worker installs them with the start-up script.
+const firstScreens = [
+  'marketplace_clients',
+  'shop_landing_page_private',
+  'messaging_private',
+  'my_vromix_first_view_entry',
+];
+const isFirstScreen = (file: string) => firstScreens.some((name) => file.startsWith(`assets/${name}-`));
+
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
   // A literal in the code, so a release build drops the debug tools and everything only they use.
   const debugMenu = mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true';
   const lazyChunks = lazyChunkGroups(3 * 1024);
+  const shell = precachedShell(isFirstScreen);
   return {
     root: `${workspaceRoot}packages/app/vromixapp`,
     envDir: `${workspaceRoot}config`,
@@ -178,10 +190,11 @@ export default defineConfig(({ mode }) => {
       ionicReactPureComponents(),
       compiledOnLoadComments(),
       contentSecurityPolicyMeta(settings),
+      shell.plugin,
       VitePWA({
         registerType: 'autoUpdate',
-        // The app registers the worker itself once start-up has settled (main.tsx): its precache downloads
-        // the whole app, which would otherwise compete with the first screens' requests from the page's load.
+        // The app registers the worker itself once start-up has settled (main.tsx): its precache, the shell
+        // and the tabs' first views, would otherwise compete with the first screens' requests from the page's load.
         injectRegister: false,
         includeAssets: ['icons/icon.svg'],
         manifest: {
@@ -203,6 +216,10 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // The shell is cached; marketplace data always comes from the network.
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+          manifestTransforms: [
+            (entries) => ({ manifest: entries.filter((entry) => shell.keeps(entry.url)), warnings: [] }),
+          ],
+          runtimeCaching: [assetsCachedOnUse],
           // The cached app answers a page load at the app's own addresses only: any other page is the
           // marketplace's, as the web view's checkout and sign-in are.
           navigateFallback: '/index.html',

@@ -30,11 +30,13 @@ describe('opening the app and moving between its tabs', () => {
     'shows each tab tapped as the tab bar appears, and only its own words, in $name',
     async (look) => {
       const page = await app.open('/', look);
-      const [messages, myVromix] =
-        look.language === 'es' ? ['Mensajes', 'Mis Vromix'] : ['Messages', 'My Vromix'];
+      const [messages, myVromix, connect] =
+        look.language === 'es'
+          ? ['Mensajes', 'Mis Vromix', 'Conectemos']
+          : ['Messages', 'My Vromix', 'Let’s connect'];
       await page.getByRole('tab', { name: new RegExp(`^${messages}`) }).tap();
-      // A shopper's Messages tab invites them to sign in, in the same words in both languages.
-      await page.getByTestId('messaging-home').getByText('Let’s connect').waitFor();
+      // A shopper's Messages tab invites them to sign in, in their own language.
+      await page.getByTestId('messaging-home').getByText(connect).waitFor();
       await saveScreenshot(page, `first-tap-messages-${look.name}`);
       await page.getByRole('tab', { name: new RegExp(`^${myVromix}`) }).tap();
       await page.getByTestId('my-vromix-home').getByRole('heading', { name: myVromix }).waitFor();

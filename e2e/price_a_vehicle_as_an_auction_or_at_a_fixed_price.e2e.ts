@@ -72,6 +72,15 @@ describe('pricing a vehicle', () => {
       await suggestion.click();
       await expect.poll(() => reserve.locator('input').inputValue()).toBe(suggested);
       await typeInto(wizard(page).getByTestId('FieldKey.StartingPrice'), '9000');
+      await typeInto(wizard(page).getByTestId('FieldKey.FixaroPrice'), '30000');
+      // Beside their suggestions the price labels are narrow; a long one goes on to a second line, uncut.
+      const cutLabels = await wizard(page)
+        .getByTestId('PricingDetailsForm.priceFields')
+        .locator('.label-text')
+        .evaluateAll((labels) =>
+          labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+        );
+      expect(cutLabels).toEqual([]);
       await saveScreenshot(page, `sell-pricing-auction-${look.name}`);
 
       // A fixed price asks for the price, then whether lower offers are welcome.

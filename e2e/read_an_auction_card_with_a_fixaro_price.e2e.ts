@@ -45,5 +45,10 @@ describe("an auction card's Fixaro price", () => {
     const { timeLeft, fixaro, card } = await layout();
     expect(fixaro.x + fixaro.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
     expect(timeLeft.x + timeLeft.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    // The tool bar's sort order ends in an ellipsis before the location, never under it.
+    const toolBar = page.getByTestId('srp_tool_bar').last();
+    const sortLabel = await boxOf(toolBar.getByTestId('sort_button_display_name'));
+    const distance = await boxOf(toolBar.getByTestId('any_distance'));
+    expect(sortLabel.x + sortLabel.width).toBeLessThanOrEqual(distance.x + 0.5);
   });
 });

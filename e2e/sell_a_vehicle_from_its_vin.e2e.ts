@@ -13,6 +13,8 @@ import {
   wizard,
   closePricingDialog,
   beginACarByVin,
+  recordVibrations,
+  vibrations,
 } from './sell_journeys.ts';
 import { signInLabels } from './sign_in_page.ts';
 
@@ -126,9 +128,29 @@ describe('selling a vehicle', () => {
     const questions = page.getByTestId('AboutVehicleQuestionnaire');
     await choose(page, questions.getByTestId('AboutVehicleQuestionnaire.statusType'), 'Original');
     await choose(page, questions.getByTestId('AboutVehicleQuestionnaire.yearsOwned'), 'Since new');
-    await questions.getByTestId('AboutVehicleQuestionnaire.condition.runsGreat').click();
+    // The condition's names and its slider move together, and each change ticks under the finger.
+    await recordVibrations(page);
+    const runsGreat = questions.getByTestId('AboutVehicleQuestionnaire.condition.runsGreat');
+    const slider = questions.getByTestId('AboutVehicleQuestionnaire.conditionSlider');
+    await runsGreat.click();
+    await expect.poll(() => slider.inputValue()).toBe('1');
+    const track = (await slider.boundingBox())!;
+    await page.mouse.move(track.x + track.width - 4, track.y + track.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width / 2, track.y + track.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        questions.getByTestId('AboutVehicleQuestionnaire.condition.drivable').getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+    await runsGreat.click();
+    await expect.poll(() => slider.inputValue()).toBe('1');
+    expect(await vibrations(page)).toEqual([10, 10, 10]);
     await choose(page, questions.getByTestId('AboutVehicleQuestionnaire.primaryUse'), 'Weekend drives');
-    await questions.getByTestId('VehicleMoreDetailsForm.mods.exterior').click();
+    const exterior = questions.getByTestId('VehicleMoreDetailsForm.modsExteriorKey');
+    await exterior.click();
+    await expect.poll(() => exterior.getAttribute('aria-pressed')).toBe('true');
     await saveScreenshot(page, 'sell-questionnaire');
     await questions.getByTestId('AboutVehicleQuestionnaire.next').click();
     await questions.waitFor({ state: 'detached', timeout: 20_000 });

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
-import {
-  defaultInterimDialogText,
-  showLoginBlockedDialog,
-  showLoginInterimDialog,
-} from './src/login_dialogs.tsx';
+import { lookupLoginTexts } from './l10n/index.ts';
+import { showLoginBlockedDialog, showLoginInterimDialog } from './src/login_dialogs.tsx';
 
 function renderNavigator(): () => NavigatorState {
   const key = createNavigatorKey('sign_in_dialogs');
@@ -16,6 +13,10 @@ function renderNavigator(): () => NavigatorState {
 }
 
 describe('the sign-in dialogs', () => {
+  afterEach(() => {
+    document.documentElement.lang = '';
+  });
+
   it.each([
     ['"Sign in"', 'signInButton', true],
     ['"Cancel"', 'cancelButton', false],
@@ -26,7 +27,7 @@ describe('the sign-in dialogs', () => {
     act(() => {
       result = showLoginInterimDialog(navigator(), undefined);
     });
-    expect(screen.getByTestId('loginInterimDialog')).toHaveTextContent(defaultInterimDialogText);
+    expect(screen.getByTestId('loginInterimDialog')).toHaveTextContent(lookupLoginTexts('en').interimMessage);
     const button = screen.getByTestId(target);
     fireEvent.click(button.querySelector('ion-button') ?? button);
     await act(async () => expect(await result).toBe(answer));
@@ -44,5 +45,18 @@ describe('the sign-in dialogs', () => {
     );
     fireEvent.click(screen.getByRole('link', { name: 'www.vubo.com' }));
     expect(openWebsite).toHaveBeenCalledOnce();
+  });
+
+  it('speak the language the page is in', () => {
+    document.documentElement.lang = 'es';
+    const navigator = renderNavigator();
+    act(() => void showLoginInterimDialog(navigator(), undefined));
+    const interim = screen.getByTestId('loginInterimDialog');
+    expect(interim).toHaveTextContent('Para aprovechar todo lo que ofrece Vubo Vromix');
+    expect(within(interim).getAllByText('Iniciar sesión').length).toBeGreaterThan(0);
+    act(() => showLoginBlockedDialog(navigator(), 'www.vubo.com', vi.fn()));
+    expect(screen.getByTestId('loginBlockedDialog')).toHaveTextContent(
+      'Si te encuentras fuera de EE. UU., visita www.vubo.com para acceder a tu cuenta.',
+    );
   });
 });

@@ -12,6 +12,8 @@ export {
   LoginToAskExpert,
   LoginToMessage,
   MessagesHeading,
-  MessagingTabs,
   SignedOutMessagesTab,
 } from './src/views/signed_out_messages_tab.tsx';
+export { MessagingTabs } from './src/views/messaging_tabs.tsx';
+export { useMessagingPublicTexts } from './l10n/index.ts';
+export type { MessagesScreenTexts } from './src/views/signed_out_messages_tab.tsx';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
-import { SignedOutMessagesTab } from '@vromix/messaging';
+import { SignedOutMessagesTab, useMessagingPublicTexts } from '@vromix/messaging';
 import { M2mConversationList } from './src/legacy_m2m/m2m_conversation_list.tsx';
 import { M2mConversationListBloc } from './src/legacy_m2m/m2m_conversation_list_bloc.ts';
 import { MessagingScreen } from './src/messaging_screen.tsx';
@@ -49,15 +49,23 @@ describe("a shopper's first view of the Messages tab", () => {
       let showMessaging: () => void = () => {};
       function Tab() {
         const [loaded, setLoaded] = useState(false);
+        const screenTexts = useMessagingPublicTexts().messagesScreen;
         showMessaging = () => setLoaded(true);
         return loaded ? (
           messagingTab(askAnExpert, ensureLoggedIn)
         ) : (
-          <SignedOutMessagesTab ensureLoggedIn={ensureLoggedIn} askAnExpert={askAnExpert} />
+          <SignedOutMessagesTab
+            ensureLoggedIn={ensureLoggedIn}
+            askAnExpert={askAnExpert}
+            texts={screenTexts}
+          />
         );
       }
       const { container } = render(<Tab />);
-      const firstView = drawn(container);
+      // With Ask An Expert on, start-up draws the tabs in a plain frame of its own, which keeps the toolkit
+      // out of the start-up script: the same words in the same places, not the same elements.
+      const shown = askAnExpert ? (page: HTMLElement) => page.textContent : drawn;
+      const firstView = shown(container);
       const button = screen.getByTestId(focusedTestId);
       button.focus();
       const focused: HTMLElement[] = [];
@@ -66,7 +74,7 @@ describe("a shopper's first view of the Messages tab", () => {
       });
 
       act(() => showMessaging());
-      expect(drawn(container)).toBe(firstView);
+      expect(shown(container)).toBe(firstView);
       const messagingButton = screen.getByTestId(focusedTestId);
       expect(messagingButton).not.toBe(button);
       await vi.waitFor(() => expect(focused).toContain(messagingButton));
@@ -79,11 +87,12 @@ describe("a shopper's first view of the Messages tab", () => {
     let showMessaging: () => void = () => {};
     function Tab() {
       const [loaded, setLoaded] = useState(false);
+      const screenTexts = useMessagingPublicTexts().messagesScreen;
       showMessaging = () => setLoaded(true);
       return loaded ? (
         messagingTab(true, ensureLoggedIn)
       ) : (
-        <SignedOutMessagesTab ensureLoggedIn={ensureLoggedIn} askAnExpert />
+        <SignedOutMessagesTab ensureLoggedIn={ensureLoggedIn} askAnExpert texts={screenTexts} />
       );
     }
     render(<Tab />);

@@ -3,7 +3,7 @@ import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { ListingId, Price, asImageSource } from '@vromix/entities';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import type { SearchQuery } from '@vromix/search';
-import { TarvoThemeProvider } from '@vromix/vromix_ui';
+import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GarageVehicleBloc } from './src/details/garage_vehicle_bloc.ts';
@@ -249,6 +249,19 @@ describe('vehicle page modules', () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
     fireEvent.click(screen.getByText('Hey, nice F-150 you got there. Interested in selling it?'));
     expect(onSell).toHaveBeenCalledOnce();
+  });
+
+  it('invites a Spanish reader to sell in Spanish, under the unbranded name', () => {
+    render(
+      <LocaleContext.Provider value="es">
+        <TarvoThemeProvider brightness="light">
+          <SecureCheckoutBanner vehicle={f150} brand="" onSell={vi.fn()} />
+        </TarvoThemeProvider>
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByTestId('secure_checkout_banner')).toHaveTextContent(
+      'Compra segura¡Qué buen F-150 tienes! ¿Te interesa venderlo?Vende tu vehículo',
+    );
   });
 
   it.each([

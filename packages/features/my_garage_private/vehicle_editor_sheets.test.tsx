@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import { describe, expect, it } from 'vitest';
+import { myGaragePrivateTextsEn, myGaragePrivateTextsEs } from './l10n/index.ts';
 import { vehicleEditorSheets } from './src/details/vehicle_editors.tsx';
 import { collapsedNotes, LongNotes } from './src/details/vehicle_notes.tsx';
 import type { GarageVehicleRideType } from './src/persistence/persisted_vehicle_data.ts';
@@ -77,7 +78,8 @@ describe('ride types sheet', () => {
       false,
     ]);
     expect(screen.getByRole('checkbox', { name: 'Project Car' })).toBe(box('PROJECT'));
-    expect(localizedRideType('notMyVehicle')).toBe('Not My Vehicle');
+    expect(localizedRideType(myGaragePrivateTextsEn.details, 'notMyVehicle')).toBe('Not My Vehicle');
+    expect(localizedRideType(myGaragePrivateTextsEs.details, 'notMyVehicle')).toBe('No es mi vehículo');
   });
 
   it('hands on only a present, non-empty answer', async () => {

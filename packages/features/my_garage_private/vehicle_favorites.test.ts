@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
-import { VehicleFavoritesCubit } from './src/details/vehicle_favorites.tsx';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { VehicleFavoritesCubit, openWatchedPart } from './src/details/vehicle_favorites.tsx';
 
 const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2020', make: 'Ford', model: 'F-150' });
 const favorite = (id: string) => ({ listingSummary: new ListingSummary(new ListingId(id), `Part ${id}`) });
@@ -22,6 +23,7 @@ describe('the watched parts of a vehicle page', () => {
           return id.itemId !== '2';
         },
         goToFavorites: async () => {},
+        reporter: { reportEvent: () => undefined },
       },
       truck,
     );
@@ -33,5 +35,28 @@ describe('the watched parts of a vehicle page', () => {
     await firstValueFrom(cubit.state$.pipe(filter((listings) => listings.length === 2)));
     expect(ids(cubit.state)).toEqual(['4', '1']);
     await cubit.close();
+  });
+
+  it('reports a tapped part as a result viewed from the module at its place, then opens it', () => {
+    const events: FirebaseAnalyticEvent[] = [];
+    const opened: string[] = [];
+    openWatchedPart(
+      { reporter: { reportEvent: (event) => events.push(event) } },
+      favorite('7').listingSummary,
+      2,
+      (listing) => opened.push(listing.id.itemId),
+    );
+    expect(events.map((event) => [event.name, event.parametersRecord()])).toEqual([
+      [
+        'view_result',
+        {
+          listing_id: '7',
+          source: 'vehicle_fit_watchlist',
+          source_id: 'garage_vehicle_details_screen',
+          index: 2,
+        },
+      ],
+    ]);
+    expect(opened).toEqual(['7']);
   });
 });

@@ -17,6 +17,7 @@ import {
   pendingCounterOffer,
   previousOfferOf,
   remainingOffers,
+  sellsTheListing,
 } from './src/offer_rules.ts';
 import { OffersCubit } from './src/offers_cubit.ts';
 
@@ -148,5 +149,17 @@ describe('offer amounts', () => {
     const client = {} as OffersClient;
     expect(new OffersCubit(client, listing, 'me', () => {}, false, true).formatPrice(22.9)).toBe('$22.90');
     expect(new OffersCubit(client, listing, 'me', () => {}).formatPrice(22.9)).toBe('$23');
+  });
+});
+
+describe('who sells the listing', () => {
+  it.each<[string, string | undefined, string, boolean, boolean]>([
+    ['the seller’s own name', 'dealer_1', 'dealer_1', false, true],
+    ['another member’s name', 'dealer_1', 'buyer_1', true, false],
+    ['a name differing only in case', 'Dealer_1', 'dealer_1', true, false],
+    ['no seller name: the fallback', undefined, 'dealer_1', true, true],
+    ['an empty seller name: the fallback', '', 'dealer_1', false, false],
+  ])('%s', (_, sellerUserName, userName, fallback, sells) => {
+    expect(sellsTheListing(sellerUserName, userName, () => fallback)).toBe(sells);
   });
 });

@@ -38,6 +38,7 @@ const infoSheet = (
   valueProps: readonly { name: string }[],
   isQorvEligible: boolean,
   placement: 'bidding' | 'offers' = 'bidding',
+  locale: 'en' | 'es' = 'en',
 ) =>
   show(
     <SecureCheckoutInfoBottomSheet
@@ -46,6 +47,7 @@ const infoSheet = (
       onLearnMore={() => {}}
       onDismiss={() => {}}
     />,
+    locale,
   );
 
 describe('the information sheet after a bid or an offer', () => {
@@ -73,6 +75,15 @@ describe('the information sheet after a bid or an offer', () => {
   it('draws a single feature as the top row, and the delivery feature with its subtitle', () => {
     infoSheet([QuarvelFeatureNonDeposit.transport], false);
     expect(rows()).toEqual([['Choose delivery optionsOptional', 'top']]);
+  });
+
+  it('names each feature in Spanish for a Spanish reader', () => {
+    infoSheet([QuarvelFeature.payment, QuarvelFeatureNonDeposit.transport], true, 'bidding', 'es');
+    expect(rows()).toEqual([
+      ['Paga en línea', 'top'],
+      ['Elige las opciones de entregaOpcional', 'middle'],
+      ['Qorv', 'bottom'],
+    ]);
   });
 
   it('differs between bids and offers only in its introduction', () => {

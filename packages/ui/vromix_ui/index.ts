@@ -353,6 +353,7 @@ export {
 export { TinyCloseAsset, type TinyCloseAssetProps } from './src/icons/tiny_close_asset.tsx';
 export { BackIcon, type BackIconProps } from './src/icons/back_icon.tsx';
 export { platformLook } from './src/platform_look.ts';
+export { PopupMenu } from './src/actions/popup_menu.tsx';
 export { AiBadge, type AiBadgeProps } from './src/icons/ai_badge.tsx';
 export {
   ActionButton,
@@ -401,6 +402,7 @@ export {
 } from './src/routes/responsive_dialog_scaffold.tsx';
 export { FadeToFullScreenRoute, RouteOpaqueCubit } from './src/routes/fade_to_full_screen_route.tsx';
 export { TabScaffold, type TabScaffoldProps, type TabScaffoldTab } from './src/scaffold/tab_scaffold.tsx';
+export { PlainTabScaffold } from './src/scaffold/plain_tab_scaffold.tsx';
 export { SectionHeader, type SectionHeaderProps } from './src/scaffold/section_header.tsx';
 export {
   SingleChildRefreshIndicator,

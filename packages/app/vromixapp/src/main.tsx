@@ -39,7 +39,7 @@ function afterStartupSettles(work: () => void): void {
 }
 
 // The service worker caches the app's files for the next start: it has nothing for this one, and its
-// precache downloads every file of the app, so it registers once the first page has had the network.
+// precache downloads the shell and the tabs' first views, so it registers once the first page has had the network.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   void afterFirstPage(startupSettled())
     .then(idleTurn)

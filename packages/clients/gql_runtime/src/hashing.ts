@@ -19,7 +19,8 @@ export function jenkinsFinish(hash: number): number {
 /** The hash of a value with no fields: every such value is equal to every other of its class. */
 export const emptyValueHash = 63789111;
 
-const nullHash = 0;
+// An absent value has a hash of its own, so that a field left out and a field holding 0 mix in apart.
+const nullHash = 2011;
 
 export function textHash(text: string): number {
   let h = 0;

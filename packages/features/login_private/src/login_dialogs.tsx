@@ -5,37 +5,36 @@ import {
   showDialog,
   type ModalNavigator,
 } from '@vromix/vromix_ui';
+import { documentLoginTexts } from '../l10n/index.ts';
 import './login_dialogs.css';
-
-export const defaultInterimDialogText =
-  'In order to take advantage of the full Vubo Vromix experience, please sign in with your Vubo account.';
 
 /** Asks the user to sign in first; true only for "Sign in" (a tap outside counts as a cancel). */
 export async function showLoginInterimDialog(
   navigator: ModalNavigator,
   interimDialogText: string | undefined,
 ): Promise<boolean> {
+  const texts = documentLoginTexts();
   const answer = await showDialog<boolean>(
     navigator,
     () => (
       <DecisionDialog
         testId="loginInterimDialog"
-        title="Sign in"
-        message={interimDialogText ?? defaultInterimDialogText}
+        title={texts.signIn}
+        message={interimDialogText ?? texts.interimMessage}
         textAlign="start"
         primary={
           <span data-testid="signInButton">
-            <PrimaryButton label="Sign in" onPressed={() => navigator.pop(true)} />
+            <PrimaryButton label={texts.signIn} onPressed={() => navigator.pop(true)} />
           </span>
         }
         secondary={
           <span data-testid="cancelButton">
-            <SecondaryButton label="Cancel" onPressed={() => navigator.pop(false)} />
+            <SecondaryButton label={texts.cancel} onPressed={() => navigator.pop(false)} />
           </span>
         }
       />
     ),
-    { label: 'Sign in' },
+    { label: texts.signIn },
   );
   return answer === true;
 }
@@ -46,16 +45,17 @@ export function showLoginBlockedDialog(
   websiteDomain: string,
   openWebsite: () => void,
 ): void {
+  const texts = documentLoginTexts();
   void showDialog(
     navigator,
     () => (
       <DecisionDialog
         testId="loginBlockedDialog"
-        title="Login unavailable"
-        primary={<PrimaryButton label="OK" onPressed={() => navigator.pop()} />}
+        title={texts.loginUnavailable}
+        primary={<PrimaryButton label={texts.ok} onPressed={() => navigator.pop()} />}
         tertiary={
           <p className="login-blocked-text">
-            {"If you're located outside of the US, visit "}
+            {texts.outsideTheUs[0]}
             <a
               href={`https://${websiteDomain}`}
               onClick={(event) => {
@@ -65,31 +65,29 @@ export function showLoginBlockedDialog(
             >
               {websiteDomain}
             </a>
-            {' to access your account.'}
+            {texts.outsideTheUs[1]}
           </p>
         }
       />
     ),
-    { label: 'Login unavailable' },
+    { label: texts.loginUnavailable },
   );
 }
 
-export const signInNotKeptText =
-  'This device cannot keep your sign-in, so you will need to sign in again the next time you open Vromix.';
-
 /** Tells the member that this sign-in lasts only while the app stays open. */
 export function showSignInNotKeptDialog(navigator: ModalNavigator): void {
+  const texts = documentLoginTexts();
   void showDialog(
     navigator,
     () => (
       <DecisionDialog
         testId="signInNotKeptDialog"
-        title="Signed in for now"
-        message={signInNotKeptText}
+        title={texts.signedInForNow}
+        message={texts.signInNotKept}
         textAlign="start"
-        primary={<PrimaryButton label="OK" onPressed={() => navigator.pop()} />}
+        primary={<PrimaryButton label={texts.ok} onPressed={() => navigator.pop()} />}
       />
     ),
-    { label: 'Signed in for now' },
+    { label: texts.signedInForNow },
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { LoginToAskExpert, MessagingTabs } from '@vromix/messaging';
+import { LoginToAskExpert, MessagingTabs, useMessagingPublicTexts } from '@vromix/messaging';
 import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../l10n/index.ts';
 
@@ -47,6 +47,7 @@ export function MessagingScreen({
 }: MessagingScreenProps) {
   const signedIn = useBlocState(loginState);
   const selected = useBlocState(selectedTab);
+  const screenTexts = useMessagingPublicTexts().messagesScreen;
   const memberDot = useBlocState(memberUnread);
   const expertDot = useBlocState(expertUnread);
   return (
@@ -55,7 +56,9 @@ export function MessagingScreen({
       initialIndex={selected.tab === 'askExpert' ? 1 : 0}
       onClose={onClose}
       memberMessages={memberMessages}
-      askAnExpert={signedIn ? askAnExpert : <LoginToAskExpert ensureLoggedIn={ensureLoggedIn} />}
+      askAnExpert={
+        signedIn ? askAnExpert : <LoginToAskExpert ensureLoggedIn={ensureLoggedIn} texts={screenTexts} />
+      }
       memberDot={signedIn && memberDot}
       expertDot={signedIn && expertDot}
       onTabTap={(index) => onTabTap?.(index === 1 ? 'askExpert' : 'messages')}

@@ -36,6 +36,36 @@ export interface DetailsTexts {
   readonly odometerQuestion: string;
   readonly save: string;
   readonly rideType: string;
+  readonly rideTypeQuestion: string;
+  /** The upgrade cards, the full guide and the modules beside them. */
+  readonly upgrades: {
+    readonly upgrade: string;
+    readonly exploreThisUpgrade: string;
+    readonly upgradeGuide: string;
+    readonly exploreThisGuide: string;
+    readonly explore: string;
+    readonly close: string;
+    readonly popularUpgrades: string;
+    readonly purchases: string;
+    readonly partsYouBought: (model: string) => string;
+  };
+  /** The invitation to sell the vehicle, and its badge's brand where the configuration names none. */
+  readonly sellBanner: {
+    readonly defaultBrand: string;
+    readonly niceVehicle: (model: string) => string;
+    readonly sellYourRide: string;
+  };
+  /** Each ride type's name on the garage's screens; the names kept in files differ ("Project"). */
+  readonly rideTypeNames: {
+    readonly dailyDriver: string;
+    readonly workVehicle: string;
+    readonly funHaver: string;
+    readonly weekendDriver: string;
+    readonly project: string;
+    readonly showCar: string;
+    readonly rideShare: string;
+    readonly notMyVehicle: string;
+  };
   readonly primaryUse: (model: string) => string;
   readonly notesTitle: (model: string) => string;
   readonly notesExplanation: string;

@@ -169,6 +169,7 @@ export function openVehiclePage(
         fitsVehicle: async (listingId, target) =>
           (await (await app.vuboClient()).listingFitsVehicle(listingId, target)).isCompatible,
         goToFavorites: (options) => app.favorites.goToFavorites(options),
+        reporter: app.reporter,
       },
       vehicleUpgrades: (target) => store.upgrades.vehicleUpgrades(target),
       reportGarageEvent: (target, type) => analytics.reportGarageVehicleEvent(target, type),

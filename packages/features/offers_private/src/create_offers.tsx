@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { listen } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
@@ -30,7 +31,7 @@ import {
 import { lookupOffersTexts, type OffersTexts } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OfferNotConfirmedError, OffersCubit } from './offers_cubit.ts';
-import { buyerIdFromOfferId } from './offer_rules.ts';
+import { buyerIdFromOfferId, sellsTheListing } from './offer_rules.ts';
 import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
@@ -134,12 +135,11 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     if (awaitOffers || (asSeller === 'whenAllowed' && facts.sellerUserName === undefined))
       await retriever.refresh();
     else retriever.ensureLoaded();
-    const seller =
-      facts.sellerUserName !== undefined && facts.sellerUserName !== ''
-        ? facts.sellerUserName === userName
-        : asSeller === 'whenAllowed'
-          ? retriever.state.offers.some((offer) => offer.buyerId !== userName)
-          : asSeller;
+    const seller = sellsTheListing(facts.sellerUserName, userName, () =>
+      asSeller === 'whenAllowed'
+        ? retriever.state.offers.some((offer) => offer.buyerId !== userName)
+        : asSeller,
+    );
     return new OffersCubit(
       client,
       listing,
@@ -482,11 +482,13 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     loaded?: OffersCubit,
     onShown?: () => void,
   ): Promise<void> => {
-    const offers = loaded ?? (await offersOn(listingId, asSeller));
+    const offers = loaded ?? (await offersOn(listingId, asSeller, { awaitOffers: false }));
     if (offers === undefined) return;
     const navigator = deps.rootNavigator();
     try {
-      if (!asSeller) {
+      if (!offers.asSeller) {
+        // A buyer's history opens on their newest offer, whose link is the page's address.
+        await firstValueFrom(offers.state$.pipe(filter((state) => state.phase !== 'loading')));
         const shown = pushHistory(offers, offers.userName, 'buyer_offer');
         onShown?.();
         await shown;

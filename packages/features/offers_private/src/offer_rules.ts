@@ -75,3 +75,15 @@ export function previousOfferOf(
     : allOffersMadeByBuyer(offers, counterTo.buyerId);
   return own.at(-1);
 }
+
+/**
+ * Whether the member sells the listing: its seller's user name is exactly theirs. Without the seller's name
+ * (the listing's details out of reach) `otherwise` tells.
+ */
+export function sellsTheListing(
+  sellerUserName: string | undefined,
+  userName: string,
+  otherwise: () => boolean,
+): boolean {
+  return sellerUserName !== undefined && sellerUserName !== '' ? sellerUserName === userName : otherwise();
+}

@@ -59,6 +59,15 @@ export const refineTextsEn: RefineTexts = {
   refineTireInstallation: 'Installation',
   refineTireInstallationOnly: 'Installation available',
   refineAllListings: 'All listings',
+  refineQuickFilters: 'Quick filters',
+  refineTireSizePill: 'Tire size',
+  refineQuantity: 'Quantity',
+  refineAny: 'Any',
+  refineTireQuantities: (quantities) => {
+    if (quantities.length === 1)
+      return Number.parseInt(quantities[0] ?? '', 10) === 1 ? '1 tire' : `${quantities[0]} tires`;
+    return `${quantities.slice(0, -1).join(', ')} or ${quantities.at(-1)} tires`;
+  },
   refineSeeResultsText: 'See results',
   refineWhereAreYou: 'Where are you?',
   refineZipCodeUsOnly: 'ZIP code (US only)',

@@ -4,6 +4,8 @@ import type { RefineTexts } from './refine_texts.ts';
 // The results button counts in US English; the vehicle counts in the texts' own locale.
 const count = new Intl.NumberFormat('en-US');
 const vehicleCount = new Intl.NumberFormat('es');
+// "2 o 4", and "7 u 8" where the next number is said with an o.
+const eitherOf = new Intl.ListFormat('es', { type: 'disjunction' });
 
 export const refineTextsEs: RefineTexts = {
   refineTitle: 'Filtros',
@@ -61,6 +63,14 @@ export const refineTextsEs: RefineTexts = {
   refineTireInstallation: 'Instalación',
   refineTireInstallationOnly: 'Instalación disponible',
   refineAllListings: 'Todos los anuncios',
+  refineQuickFilters: 'Filtros rápidos',
+  refineTireSizePill: 'Medida de neumático',
+  refineQuantity: 'Cantidad',
+  refineAny: 'Cualquiera',
+  refineTireQuantities: (quantities) =>
+    quantities.length === 1 && Number.parseInt(quantities[0] ?? '', 10) === 1
+      ? '1 neumático'
+      : `${eitherOf.format(quantities)} neumáticos`,
   refineSeeResultsText: 'Ver resultados',
   refineWhereAreYou: '¿Dónde estás?',
   refineZipCodeUsOnly: 'Código postal (solo EE. UU.)',

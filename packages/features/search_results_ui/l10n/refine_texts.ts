@@ -45,6 +45,15 @@ export interface RefineTexts {
   readonly refineTireInstallation: string;
   readonly refineTireInstallationOnly: string;
   readonly refineAllListings: string;
+  /** The accessible name of a row of filter pills. */
+  readonly refineQuickFilters: string;
+  /** The tire size pill while no size is set. */
+  readonly refineTireSizePill: string;
+  readonly refineQuantity: string;
+  /** The condition pill's choice of either condition. */
+  readonly refineAny: string;
+  /** The quantities chosen, already in their order: "1 tire", "2 or 4 tires", "1, 2 or 4 tires". */
+  readonly refineTireQuantities: (quantities: readonly string[]) => string;
   /** The apply button of the pills' sheets. */
   readonly refineSeeResultsText: string;
   readonly refineWhereAreYou: string;

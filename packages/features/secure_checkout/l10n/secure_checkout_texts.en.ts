@@ -29,6 +29,37 @@ export const secureCheckoutTextsEn: SecureCheckoutTexts = {
   noSurprises: 'No surprises. Just a secure, easy way to buy your car online.',
   protectedWithQorv: "You're protected with Qorv.",
   optional: 'Optional',
+  depositFeatures: {
+    payment: { title: 'Pay online', detail: "Want to pay online? We'll guide you through it step by step." },
+    docSignature: { title: 'Sign sale documents', detail: "You'll sign all required sale documents online." },
+    identity: {
+      title: 'Seller and vehicle verification',
+      detail: 'We verify the seller and vehicle for added peace of mind.',
+    },
+    paymentFinancing: {
+      title: 'Online payment with available financing',
+      detail: "We'll help you pay online and secure financing with ease.",
+    },
+    dmv: { title: 'DMV paperwork made easy', detail: "We'll help you complete your DMV registration." },
+  },
+  nonDepositFeatures: {
+    payment: { title: 'Pay online', detail: "Want to pay online? We'll guide you through it step by step." },
+    financing: {
+      title: 'Finance with top-lenders',
+      detail: "Need financing? We'll walk you through top lender options.",
+    },
+    dmv: { title: 'Complete DMV registration', detail: "We'll help you complete your DMV registration." },
+    titleTransfer: { title: 'Title transfer', detail: "Title transfer? We've got that covered for you." },
+    docSignature: { title: 'Sign sale documents', detail: "You'll sign all required sale documents online." },
+    transport: {
+      title: 'Choose delivery options',
+      detail: "You'll also be able to choose your delivery option.",
+    },
+    identity: {
+      title: 'Seller and vehicle verification',
+      detail: 'We verify the seller and vehicle for added peace of mind.',
+    },
+  },
   marketing: {
     secureCheckoutDeliveredToYourDoorTitle: 'Delivered to your door',
     secureCheckoutDeliveredToYourDoorDesc: 'No DMV visits. Your new car, plates, and title come to you.',

@@ -30,6 +30,52 @@ export const secureCheckoutTextsEs: SecureCheckoutTexts = {
   noSurprises: 'Sin sorpresas. Solo una forma segura y fácil de comprar tu auto en línea.',
   protectedWithQorv: 'Estás protegido con Qorv.',
   optional: 'Opcional',
+  depositFeatures: {
+    payment: { title: 'Paga en línea', detail: '¿Quieres pagar en línea? Te guiamos paso a paso.' },
+    docSignature: {
+      title: 'Firma los documentos de venta',
+      detail: 'Firmarás en línea todos los documentos de venta necesarios.',
+    },
+    identity: {
+      title: 'Verificación del vendedor y del vehículo',
+      detail: 'Verificamos al vendedor y el vehículo para que compres con más tranquilidad.',
+    },
+    paymentFinancing: {
+      title: 'Pago en línea con financiamiento disponible',
+      detail: 'Te ayudamos a pagar en línea y a conseguir financiamiento fácilmente.',
+    },
+    dmv: {
+      title: 'Trámites del DMV sin complicaciones',
+      detail: 'Te ayudamos a completar tu registro ante el DMV.',
+    },
+  },
+  nonDepositFeatures: {
+    payment: { title: 'Paga en línea', detail: '¿Quieres pagar en línea? Te guiamos paso a paso.' },
+    financing: {
+      title: 'Financia con los mejores prestamistas',
+      detail: '¿Necesitas financiamiento? Te mostramos las opciones de los mejores prestamistas.',
+    },
+    dmv: {
+      title: 'Completa el registro ante el DMV',
+      detail: 'Te ayudamos a completar tu registro ante el DMV.',
+    },
+    titleTransfer: {
+      title: 'Transferencia del título',
+      detail: '¿La transferencia del título? Nosotros nos encargamos.',
+    },
+    docSignature: {
+      title: 'Firma los documentos de venta',
+      detail: 'Firmarás en línea todos los documentos de venta necesarios.',
+    },
+    transport: {
+      title: 'Elige las opciones de entrega',
+      detail: 'También podrás elegir tu opción de entrega.',
+    },
+    identity: {
+      title: 'Verificación del vendedor y del vehículo',
+      detail: 'Verificamos al vendedor y el vehículo para que compres con más tranquilidad.',
+    },
+  },
   marketing: {
     secureCheckoutDeliveredToYourDoorTitle: 'Entrega en tu puerta',
     secureCheckoutDeliveredToYourDoorDesc:

@@ -15,6 +15,19 @@ export type MarketingKey =
   | 'secureCheckoutFullTitle'
   | 'secureCheckoutLiteTitle';
 
+/** The features the programme offers where the listing asks for a deposit. */
+export type DepositFeature = 'payment' | 'docSignature' | 'identity' | 'paymentFinancing' | 'dmv';
+
+/** The features the programme offers where no deposit applies. */
+export type NonDepositFeature =
+  'payment' | 'financing' | 'dmv' | 'titleTransfer' | 'docSignature' | 'transport' | 'identity';
+
+/** A feature's row title, and its line in the list of what follows a winning bid. */
+export interface FeatureTexts {
+  readonly title: string;
+  readonly detail: string;
+}
+
 /** The secure checkout's texts. */
 export interface SecureCheckoutTexts {
   /** The programme's name where the configuration names no brand. */
@@ -44,6 +57,8 @@ export interface SecureCheckoutTexts {
   readonly noSurprises: string;
   readonly protectedWithQorv: string;
   readonly optional: string;
+  readonly depositFeatures: Readonly<Record<DepositFeature, FeatureTexts>>;
+  readonly nonDepositFeatures: Readonly<Record<NonDepositFeature, FeatureTexts>>;
   /** The programme's headlines and selling points, by key. */
   readonly marketing: Readonly<Record<MarketingKey, string>>;
 }

@@ -12,6 +12,12 @@ import {
 } from '@vromix/vromix_ui';
 import { QuarvelFeature, QuarvelFeatureNonDeposit } from '@vromix/vas';
 import { useSecureCheckoutTexts } from '../l10n/index.ts';
+import type {
+  DepositFeature,
+  FeatureTexts,
+  NonDepositFeature,
+  SecureCheckoutTexts,
+} from '../l10n/secure_checkout_texts.ts';
 import {
   configForSecureCheckoutType,
   marketingText,
@@ -140,65 +146,59 @@ interface ValuePropDisplay {
   readonly icon: string;
 }
 
-const depositRows = new Map<QuarvelFeature, ValuePropDisplay>([
-  [QuarvelFeature.payment, { title: 'Pay online', icon: 'icons/dollar.svg' }],
-  [QuarvelFeature.docSignature, { title: 'Sign sale documents', icon: 'icons/doc_sign.svg' }],
-  [QuarvelFeature.identity, { title: 'Seller and vehicle verification', icon: 'icons/id_card.svg' }],
-  [
-    QuarvelFeature.paymentFinancing,
-    { title: 'Online payment with available financing', icon: 'icons/bank.svg' },
-  ],
-  [QuarvelFeature.dmv, { title: 'DMV paperwork made easy', icon: 'icons/id_card.svg' }],
+// Each feature's texts and icon; anything else in a listing's set shows no row.
+const depositIcons = new Map<QuarvelFeature, readonly [DepositFeature, string]>([
+  [QuarvelFeature.payment, ['payment', 'icons/dollar.svg']],
+  [QuarvelFeature.docSignature, ['docSignature', 'icons/doc_sign.svg']],
+  [QuarvelFeature.identity, ['identity', 'icons/id_card.svg']],
+  [QuarvelFeature.paymentFinancing, ['paymentFinancing', 'icons/bank.svg']],
+  [QuarvelFeature.dmv, ['dmv', 'icons/id_card.svg']],
 ]);
 
-const nonDepositRows = new Map<QuarvelFeatureNonDeposit, ValuePropDisplay>([
-  [QuarvelFeatureNonDeposit.payment, { title: 'Pay online', icon: 'icons/dollar.svg' }],
-  [QuarvelFeatureNonDeposit.financing, { title: 'Finance with top-lenders', icon: 'icons/bank.svg' }],
-  [QuarvelFeatureNonDeposit.dmv, { title: 'Complete DMV registration', icon: 'icons/id_card.svg' }],
-  [QuarvelFeatureNonDeposit.titleTransfer, { title: 'Title transfer', icon: 'icons/checklist.svg' }],
-  [QuarvelFeatureNonDeposit.docSignature, { title: 'Sign sale documents', icon: 'icons/doc_sign.svg' }],
-  [
-    QuarvelFeatureNonDeposit.transport,
-    { title: 'Choose delivery options', subtitle: 'Optional', icon: 'icons/shipping.svg' },
-  ],
-  [
-    QuarvelFeatureNonDeposit.identity,
-    { title: 'Seller and vehicle verification', icon: 'icons/id_card.svg' },
-  ],
+const nonDepositIcons = new Map<QuarvelFeatureNonDeposit, readonly [NonDepositFeature, string]>([
+  [QuarvelFeatureNonDeposit.payment, ['payment', 'icons/dollar.svg']],
+  [QuarvelFeatureNonDeposit.financing, ['financing', 'icons/bank.svg']],
+  [QuarvelFeatureNonDeposit.dmv, ['dmv', 'icons/id_card.svg']],
+  [QuarvelFeatureNonDeposit.titleTransfer, ['titleTransfer', 'icons/checklist.svg']],
+  [QuarvelFeatureNonDeposit.docSignature, ['docSignature', 'icons/doc_sign.svg']],
+  [QuarvelFeatureNonDeposit.transport, ['transport', 'icons/shipping.svg']],
+  [QuarvelFeatureNonDeposit.identity, ['identity', 'icons/id_card.svg']],
 ]);
 
-const depositDetails = new Map<QuarvelFeature, string>([
-  [QuarvelFeature.payment, "Want to pay online? We'll guide you through it step by step."],
-  [QuarvelFeature.docSignature, "You'll sign all required sale documents online."],
-  [QuarvelFeature.identity, 'We verify the seller and vehicle for added peace of mind.'],
-  [QuarvelFeature.paymentFinancing, "We'll help you pay online and secure financing with ease."],
-  [QuarvelFeature.dmv, "We'll help you complete your DMV registration."],
-]);
+function featureOf(
+  texts: SecureCheckoutTexts,
+  prop: object,
+): { readonly texts: FeatureTexts; readonly icon: string; readonly optional: boolean } | undefined {
+  if (prop instanceof QuarvelFeature) {
+    const found = depositIcons.get(prop);
+    return found && { texts: texts.depositFeatures[found[0]], icon: found[1], optional: false };
+  }
+  if (prop instanceof QuarvelFeatureNonDeposit) {
+    const found = nonDepositIcons.get(prop);
+    return (
+      found && {
+        texts: texts.nonDepositFeatures[found[0]],
+        icon: found[1],
+        optional: found[0] === 'transport',
+      }
+    );
+  }
+  return undefined;
+}
 
-const nonDepositDetails = new Map<QuarvelFeatureNonDeposit, string>([
-  [QuarvelFeatureNonDeposit.payment, "Want to pay online? We'll guide you through it step by step."],
-  [QuarvelFeatureNonDeposit.financing, "Need financing? We'll walk you through top lender options."],
-  [QuarvelFeatureNonDeposit.dmv, "We'll help you complete your DMV registration."],
-  [QuarvelFeatureNonDeposit.titleTransfer, "Title transfer? We've got that covered for you."],
-  [QuarvelFeatureNonDeposit.docSignature, "You'll sign all required sale documents online."],
-  [QuarvelFeatureNonDeposit.transport, "You'll also be able to choose your delivery option."],
-  [QuarvelFeatureNonDeposit.identity, 'We verify the seller and vehicle for added peace of mind.'],
-]);
+const rowOf = (texts: SecureCheckoutTexts, prop: object): ValuePropDisplay | undefined => {
+  const feature = featureOf(texts, prop);
+  return (
+    feature && {
+      title: feature.texts.title,
+      subtitle: feature.optional ? texts.optional : undefined,
+      icon: feature.icon,
+    }
+  );
+};
 
-// Either set's members; anything else in a listing's set shows no row.
-const rowOf = (prop: object): ValuePropDisplay | undefined =>
-  prop instanceof QuarvelFeature
-    ? depositRows.get(prop)
-    : prop instanceof QuarvelFeatureNonDeposit
-      ? nonDepositRows.get(prop)
-      : undefined;
-
-const detailOf = (prop: object): string | undefined =>
-  prop instanceof QuarvelFeature
-    ? depositDetails.get(prop)
-    : prop instanceof QuarvelFeatureNonDeposit
-      ? nonDepositDetails.get(prop)
-      : undefined;
+const detailOf = (texts: SecureCheckoutTexts, prop: object): string | undefined =>
+  featureOf(texts, prop)?.texts.detail;
 
 type RowPosition = 'top' | 'middle' | 'bottom';
 
@@ -309,7 +309,7 @@ export function SecureCheckoutInfoBottomSheet({
       </Text>
       <ul className="vx-secure-checkout__rows">
         {valueProps.map((prop, index) => {
-          const display = rowOf(prop);
+          const display = rowOf(texts, prop);
           return display === undefined ? null : (
             <ValuePropRow key={prop.name} display={display} position={positions[index]!} />
           );
@@ -334,7 +334,7 @@ export function SecureCheckoutInfoReserveMetBottomSheet({
 }: SecureCheckoutInfoSheetProps) {
   const texts = useSecureCheckoutTexts();
   const theme = useTarvoTheme();
-  const lines = viewModel.valueProps.flatMap((prop) => detailOf(prop) ?? []);
+  const lines = viewModel.valueProps.flatMap((prop) => detailOf(texts, prop) ?? []);
   if (viewModel.isQorvEligible) lines.push(texts.protectedWithQorv);
   return (
     <InfoSheetFrame

@@ -27,6 +27,7 @@ export const tireSpecTextsEn: TireSpecTexts = {
   selectVehicle: 'Select vehicle',
   chooseAVehicle: 'Choose a vehicle',
   addAVehicle: 'Add a vehicle',
-  deleteVehicle: (model) => `Delete this ${model} from My Garage`,
+  delete: 'Delete',
+  vehicleOptions: (vehicle) => `Options for the ${vehicle}`,
   tireSizePicture: (size) => `Tire sidewall reading ${size}`,
 };

@@ -27,6 +27,7 @@ export const tireSpecTextsEs: TireSpecTexts = {
   selectVehicle: 'Seleccionar vehículo',
   chooseAVehicle: 'Escoger un vehículo',
   addAVehicle: 'Agregar un vehículo',
-  deleteVehicle: (model) => `Eliminar este ${model} de Mi garaje`,
+  delete: 'Eliminar',
+  vehicleOptions: (vehicle) => `Opciones de ${vehicle}`,
   tireSizePicture: (size) => `Flanco del neumático con la medida ${size}`,
 };

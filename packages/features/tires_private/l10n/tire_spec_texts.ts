@@ -25,6 +25,8 @@ export interface TireSpecTexts {
   readonly selectVehicle: string;
   readonly chooseAVehicle: string;
   readonly addAVehicle: string;
-  readonly deleteVehicle: (model: string) => string;
+  readonly delete: string;
+  /** The name of a garage vehicle's menu, for assistive technology. */
+  readonly vehicleOptions: (vehicle: string) => string;
   readonly tireSizePicture: (size: string) => string;
 }

@@ -46,7 +46,6 @@ export interface VromixUiTexts {
   readonly loading: string;
   /** The garage picker's button while no vehicle is chosen. */
   readonly selectVehicle: string;
-  // The quantity picker's texts are English in both languages.
   readonly chooseQuantity: string;
   readonly quantityAvailable: (available: number) => string;
   /** The price of one unit, already formatted. */

@@ -1,16 +1,19 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { followPresses, handOverOnLeave } from '@vromix/routing';
 import {
   ConstrainMaxWidth,
   NativePrimaryButton,
   Stack,
-  TabScaffold,
+  PlainTabScaffold,
   Text,
   VromixIcon,
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useMessagingPublicTexts } from '../../l10n/index.ts';
+import type { MessagingPublicTexts } from '../../l10n/index.ts';
+
+/** The Messages screen's words; start-up passes its own copy, so that messaging's texts load with its code. */
+export type MessagesScreenTexts = MessagingPublicTexts['messagesScreen'];
 
 const chatPicture = new VromixIconData('images/chat.svg', { width: 64, height: 44 }, 'messaging');
 
@@ -29,8 +32,13 @@ const logInTestId = 'MessagingScreen.loginButton';
 const askExpertSignInTestId = 'MessagingScreen.loginToAskExpert';
 
 /** "Let’s connect": why a shopper signs in to see member messages, and the button that does it. */
-export function LoginToMessage({ ensureLoggedIn }: { readonly ensureLoggedIn: () => Promise<boolean> }) {
-  const texts = useMessagingPublicTexts().messagesScreen;
+export function LoginToMessage({
+  ensureLoggedIn,
+  texts,
+}: {
+  readonly ensureLoggedIn: () => Promise<boolean>;
+  readonly texts: MessagesScreenTexts;
+}) {
   const theme = useTarvoTheme();
   return (
     <Stack padding="xxxl" gap="xxxl" align="center" testId="MessagingScreen.loginWidget">
@@ -49,8 +57,13 @@ export function LoginToMessage({ ensureLoggedIn }: { readonly ensureLoggedIn: ()
 }
 
 /** Ask An Expert's invitation to a shopper: the questions are a member's. */
-export function LoginToAskExpert({ ensureLoggedIn }: { readonly ensureLoggedIn: () => Promise<boolean> }) {
-  const texts = useMessagingPublicTexts().messagesScreen;
+export function LoginToAskExpert({
+  ensureLoggedIn,
+  texts,
+}: {
+  readonly ensureLoggedIn: () => Promise<boolean>;
+  readonly texts: MessagesScreenTexts;
+}) {
   return (
     <Stack padding="xl" gap="xl" align="stretch" testId="MessagingScreen.loginToAskExpertWidget">
       <Stack paddingInline="xxxl">
@@ -67,89 +80,62 @@ export function LoginToAskExpert({ ensureLoggedIn }: { readonly ensureLoggedIn: 
   );
 }
 
-export interface MessagingTabsProps {
-  /** The body of the member-messages tab, and of Ask An Expert's. */
-  readonly memberMessages: ReactNode;
-  readonly askAnExpert: ReactNode;
-  /** Whether something new waits on each tab, for its dot. */
-  readonly memberDot?: boolean;
-  readonly expertDot?: boolean;
-  readonly initialIndex?: number;
-  /** Shown as the "Inbox" dialog over the shop: closes it. */
-  readonly onClose?: (() => void) | undefined;
-  /** Every tap on a tab's label; a swipe between tabs is not one. */
-  readonly onTabTap?: (index: number) => void;
-  /** Once the screen has settled on another tab, by a tap or a swipe. */
-  readonly onTabChanged?: (index: number) => void;
-}
-
-/** The messages screen with Ask An Expert on: member messages and expert questions side by side. */
-export function MessagingTabs({
-  memberMessages,
-  askAnExpert,
-  memberDot = false,
-  expertDot = false,
-  initialIndex = 0,
-  onClose,
-  onTabTap,
-  onTabChanged,
-}: MessagingTabsProps) {
-  const texts = useMessagingPublicTexts().messagesScreen;
-  return (
-    <TabScaffold
-      {...(onClose === undefined ? {} : { onClose })}
-      {...(onTabTap === undefined ? {} : { onTabTap })}
-      {...(onTabChanged === undefined ? {} : { onTabChanged })}
-      initialIndex={initialIndex}
-      title={onClose === undefined ? texts.title : texts.inbox}
-      tabs={[
-        {
-          label: texts.messagesTab,
-          key: 'messages_tab',
-          ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
-        },
-        {
-          label: texts.askExpertTab,
-          key: 'ask_an_expert_tab',
-          ...(expertDot ? { newItemsLabel: texts.newItems } : {}),
-        },
-      ]}
-      pages={[memberMessages, askAnExpert]}
-      testId="messaging_screen"
-    />
-  );
+/** The Messages screen's two tabs, with a dot where something new waits, and its title. */
+export function messagingTabs(
+  texts: MessagesScreenTexts,
+  { memberDot = false, expertDot = false, dialog = false } = {},
+) {
+  return {
+    title: dialog ? texts.inbox : texts.title,
+    tabs: [
+      {
+        label: texts.messagesTab,
+        key: 'messages_tab',
+        ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
+      },
+      {
+        label: texts.askExpertTab,
+        key: 'ask_an_expert_tab',
+        ...(expertDot ? { newItemsLabel: texts.newItems } : {}),
+      },
+    ],
+  };
 }
 
 /**
  * A shopper's Messages tab: with Ask An Expert on, both tabs with their invitations to sign in; else the
  * member-messages invitation under the tab's title.
  */
-export function SignedOutMessages({
+function SignedOutMessages({
   ensureLoggedIn,
   askAnExpert,
+  texts,
   onTabChanged,
 }: {
   readonly ensureLoggedIn: () => Promise<boolean>;
   readonly askAnExpert: boolean;
+  readonly texts: MessagesScreenTexts;
   readonly onTabChanged?: (index: number) => void;
 }) {
-  const texts = useMessagingPublicTexts().messagesScreen;
+  // The plain frame: start-up draws this before the toolkit's, which messaging's own screen then brings.
   if (askAnExpert)
     return (
-      <MessagingTabs
-        memberMessages={
-          <ConstrainMaxWidth centered>
-            <LoginToMessage ensureLoggedIn={ensureLoggedIn} />
-          </ConstrainMaxWidth>
-        }
-        askAnExpert={<LoginToAskExpert ensureLoggedIn={ensureLoggedIn} />}
+      <PlainTabScaffold
+        {...messagingTabs(texts)}
+        pages={[
+          <ConstrainMaxWidth key="messages" centered>
+            <LoginToMessage ensureLoggedIn={ensureLoggedIn} texts={texts} />
+          </ConstrainMaxWidth>,
+          <LoginToAskExpert key="expert" ensureLoggedIn={ensureLoggedIn} texts={texts} />,
+        ]}
         {...(onTabChanged === undefined ? {} : { onTabChanged })}
+        testId="messaging_screen"
       />
     );
   return (
     <ConstrainMaxWidth centered>
       <MessagesHeading title={texts.title} />
-      <LoginToMessage ensureLoggedIn={ensureLoggedIn} />
+      <LoginToMessage ensureLoggedIn={ensureLoggedIn} texts={texts} />
     </ConstrainMaxWidth>
   );
 }
@@ -161,9 +147,11 @@ export function SignedOutMessages({
 export function SignedOutMessagesTab({
   ensureLoggedIn,
   askAnExpert,
+  texts,
 }: {
   readonly ensureLoggedIn: () => Promise<boolean>;
   readonly askAnExpert: boolean;
+  readonly texts: MessagesScreenTexts;
 }) {
   // The tab a shopper moved to here, which the full screen moves to as it takes over.
   const shownTab = useRef(0);
@@ -191,6 +179,7 @@ export function SignedOutMessagesTab({
     <SignedOutMessages
       ensureLoggedIn={ensureLoggedIn}
       askAnExpert={askAnExpert}
+      texts={texts}
       onTabChanged={(index) => (shownTab.current = index)}
     />
   );

@@ -16,7 +16,7 @@ import {
 import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
 import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
 import { messageDate } from '../formats.ts';
-import { LoginToMessage } from '@vromix/messaging';
+import { LoginToMessage, useMessagingPublicTexts } from '@vromix/messaging';
 import { MessagesTitle } from './m2m_sign_in_prompt.tsx';
 import { NoMessagesView } from './no_messages_view.tsx';
 
@@ -44,13 +44,14 @@ export function M2mConversationList(props: M2mConversationListProps) {
 
 function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mConversationListProps) {
   const texts = useMessagingTexts();
+  const screenTexts = useMessagingPublicTexts().messagesScreen;
   const signedIn = useBlocState(loginState);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (signedIn) bloc.add({ type: 'refreshRequested' });
   }, [bloc, signedIn]);
 
-  if (!signedIn) return <LoginToMessage ensureLoggedIn={ensureLoggedIn} />;
+  if (!signedIn) return <LoginToMessage ensureLoggedIn={ensureLoggedIn} texts={screenTexts} />;
   switch (state.kind) {
     case 'loading':
       return (

@@ -55,7 +55,7 @@ export function PhotosHeader({ state }: { readonly state: GarageVehicleState }) 
               <Text tone={vehicleData.rideTypes.length === 0 ? 'link' : 'white'}>
                 {vehicleData.rideTypes.length === 0
                   ? texts.whatKindOfRide
-                  : rideTypesText(vehicleData.rideTypes)}
+                  : rideTypesText(texts, vehicleData.rideTypes)}
               </Text>
             </button>
             <button

@@ -13,14 +13,9 @@ import {
   VromixIconData,
   showBottomSheet,
 } from '@vromix/vromix_ui';
-import { useMyGaragePrivateTexts } from '../../l10n/index.ts';
+import { myGaragePrivateTextsOfPage, useMyGaragePrivateTexts } from '../../l10n/index.ts';
 import type { GarageVehicleRideType, OdometerData } from '../persistence/persisted_vehicle_data.ts';
-import {
-  RideTypeBottomSheet,
-  rideTypeQuestion,
-  rideTypesText,
-  whenRideTypesChosen,
-} from '../views/ride_types.tsx';
+import { RideTypeBottomSheet, rideTypesText, whenRideTypesChosen } from '../views/ride_types.tsx';
 import { odometerCells, odometerInput } from './garage_vehicle_data.ts';
 import { VehicleNotesBottomSheet } from './vehicle_notes.tsx';
 import { useVehicleScope, type VehicleEditorSheets } from './vehicle_scope.tsx';
@@ -160,7 +155,7 @@ export function RideTypeCard({ vehicle, rideTypes, onSave }: RideTypeCardProps) 
       }
     >
       {rideTypes.length > 0 ? (
-        <Text>{rideTypesText(rideTypes)}</Text>
+        <Text>{rideTypesText(texts, rideTypes)}</Text>
       ) : (
         <Text tone="secondary">{texts.primaryUse(vehicle.model)}</Text>
       )}
@@ -174,10 +169,10 @@ export const vehicleEditorSheets: VehicleEditorSheets = {
     showBottomSheet<readonly GarageVehicleRideType[]>(
       navigator,
       () => <RideTypeBottomSheet current={current} />,
-      { label: rideTypeQuestion },
+      { label: myGaragePrivateTextsOfPage().details.rideTypeQuestion },
     ),
   editNotes: (navigator, model, notes) =>
     showBottomSheet<string>(navigator, () => <VehicleNotesBottomSheet notes={notes} model={model} />, {
-      label: `Notes about your ${model}`,
+      label: myGaragePrivateTextsOfPage().details.notesTitle(model),
     }),
 };

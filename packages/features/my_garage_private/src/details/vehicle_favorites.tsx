@@ -1,5 +1,6 @@
 import { from, switchMap, type Observable, type Subscription } from 'rxjs';
 import { Cubit, useBloc, useBlocState } from '@platform/bloc';
+import { SharedEvents, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
 import type { FavoritesPublic } from '@vromix/favorites';
@@ -14,6 +15,25 @@ export interface VehicleWatchedParts {
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
   /** The watch list, which the page opens on its parts filtered by the vehicle selected last. */
   readonly goToFavorites: FavoritesPublic['goToFavorites'];
+  /** Where a tap on a watched part is reported. */
+  readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent'>;
+}
+
+/** A tap on the `index`-th watched part: reported as a result viewed from this module, then opened. */
+export function openWatchedPart(
+  watchedParts: Pick<VehicleWatchedParts, 'reporter'>,
+  listing: ListingSummary,
+  index: number,
+  openListing: (listing: ListingSummary) => void,
+): void {
+  SharedEvents.reportViewResult(
+    watchedParts.reporter as Parameters<typeof SharedEvents.reportViewResult>[0],
+    index,
+    listing.id,
+    'vehicle_fit_watchlist',
+    placement,
+  );
+  openListing(listing);
 }
 
 const watchedLimit = 50;
@@ -71,7 +91,7 @@ export function VehicleFitFavorites({
       listings={listings}
       testId="vehicle_fit_watchlist"
       placement={trackingPlacement}
-      onTap={(listing) => openListing(listing)}
+      onTap={(listing, index) => openWatchedPart(watchedParts, listing, index, openListing)}
       onSeeAll={() => void watchedParts.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true })}
     />
   );

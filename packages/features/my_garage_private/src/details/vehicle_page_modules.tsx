@@ -11,6 +11,7 @@ import {
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
+import { useMyGaragePrivateTexts, type DetailsTexts } from '../../l10n/index.ts';
 import './vehicle_page_modules.css';
 
 const protectionIcon = new VromixIconData('icons/protection.svg', 16);
@@ -33,9 +34,9 @@ export interface PartsRecommendationRequest {
 /** Builds the recommended parts strip of another feature; without it the cards that hold one are left out. */
 export type PartsRecommendationStrip = (request: PartsRecommendationRequest) => ReactNode;
 
-/** The brand of the secure-checkout badge: the configured text, or "Secure Purchase" when it is empty. */
-export function secureCheckoutBrandText(configured: string): string {
-  return configured === '' ? 'Secure Purchase' : configured;
+/** The brand of the secure-checkout badge: the configured text, or the unbranded name when it is empty. */
+function secureCheckoutBrandText(texts: DetailsTexts, configured: string): string {
+  return configured === '' ? texts.sellBanner.defaultBrand : configured;
 }
 
 /** The invitation to sell the vehicle; a tap anywhere opens the selling wizard. */
@@ -50,6 +51,7 @@ export function SecureCheckoutBanner({
   readonly onSell: () => void;
 }) {
   const theme = useTarvoTheme();
+  const texts = useMyGaragePrivateTexts().details;
   return (
     <BannerPrompt
       testId="secure_checkout_banner"
@@ -62,15 +64,15 @@ export function SecureCheckoutBanner({
             <span className="garage-sell-badge" data-testid="secure_purchase_badge">
               <VromixIcon icon={protectionIcon} color={theme.accents.strongIndigo} />
               <Text variant="captionBold" tone="inverse" overflow="ellipsis">
-                {secureCheckoutBrandText(brand)}
+                {secureCheckoutBrandText(texts, brand)}
               </Text>
             </span>
             <Text variant="subtitle" tone="inverse">
-              {`Hey, nice ${vehicle.model} you got there. Interested in selling it?`}
+              {texts.sellBanner.niceVehicle(vehicle.model)}
             </Text>
             <span className="garage-sell-pill">
               <Text variant="captionBold" tone="inverse" overflow="ellipsis">
-                Sell your ride
+                {texts.sellBanner.sellYourRide}
               </Text>
             </span>
           </div>
@@ -88,11 +90,12 @@ export function VehiclePurchaseHistoryCard({
   readonly vehicle: GarageVehicleSpecs;
   readonly onOpen: () => void;
 }) {
+  const texts = useMyGaragePrivateTexts().details.upgrades;
   return (
-    <List label="Purchases">
+    <List label={texts.purchases}>
       <ListRow
-        title="Purchases"
-        subtitles={[`Parts you've bought for this ${vehicle.model}`]}
+        title={texts.purchases}
+        subtitles={[texts.partsYouBought(vehicle.model)]}
         trailing={<VromixIcon icon={chevron} />}
         testId="vehicle_purchase_history_card"
         onTap={onOpen}
@@ -109,6 +112,7 @@ export function PopularUpgrades({
   readonly vehicle: GarageVehicleSpecs;
   readonly strip: PartsRecommendationStrip | undefined;
 }) {
+  const texts = useMyGaragePrivateTexts().details.upgrades;
   if (strip === undefined) return null;
   return (
     <VromixCard testId="popular_upgrades">
@@ -117,7 +121,7 @@ export function PopularUpgrades({
         algorithm: 'popularCategoriesForVehicle',
         placement: 'garage_screen',
         placementIdentifier: 'popular_upgrades',
-        title: 'Popular upgrades',
+        title: texts.popularUpgrades,
         showExploreMore: false,
       })}
     </VromixCard>

@@ -27,6 +27,7 @@ import {
 } from '@vromix/vromix_ui';
 import type { VehicleUpgradeGuideState } from '../details/garage_vehicle_bloc.ts';
 import type { UpgradeGuideData, UpgradeSuggestion as SuggestedUpgrade } from './upgrade_guide_data.ts';
+import { useMyGaragePrivateTexts } from '../../l10n/index.ts';
 import './upgrade_views.css';
 
 /** Where the garage's upgrade views are shown and what they reach beyond the garage. */
@@ -276,9 +277,10 @@ function SingleSuggestionUpgrade({
   readonly screenName: string;
   readonly dependencies: UpgradeViewsDependencies;
 }) {
+  const texts = useMyGaragePrivateTexts().details.upgrades;
   return (
     <Upgrade
-      label="Upgrade"
+      label={texts.upgrade}
       title={suggestion.title}
       summary={suggestion.summary}
       fill="gradient"
@@ -288,7 +290,7 @@ function SingleSuggestionUpgrade({
       }
       footerLink={
         <UpgradeExploreLink
-          text="Explore this upgrade"
+          text={texts.exploreThisUpgrade}
           testId="explore_upgrade"
           sidePadding={8}
           onTap={() => void exploreSuggestion(dependencies, screenName, suggestion)}
@@ -336,9 +338,10 @@ function MultiSuggestionsUpgrade({
 }) {
   const open = (scrollIndex: number | undefined) =>
     void goToFullUpgradeGuide(dependencies, upgradeGuide, vehicle, scrollIndex);
+  const texts = useMyGaragePrivateTexts().details.upgrades;
   return (
     <Upgrade
-      label="Upgrade guide"
+      label={texts.upgradeGuide}
       title={upgradeGuide.title}
       summary={upgradeGuide.summary}
       fill="tint"
@@ -352,7 +355,7 @@ function MultiSuggestionsUpgrade({
       }
       footerLink={
         <UpgradeExploreLink
-          text="Explore this guide"
+          text={texts.exploreThisGuide}
           testId="explore_guide"
           sidePadding={8}
           inverse
@@ -494,6 +497,7 @@ export function UpgradeGuideAllSuggestions({
     if (view === null || scrollIndex === undefined) return;
     return animateScroll(view, fullGuideScrollOffset(scrollIndex), 500);
   }, [scrollIndex]);
+  const texts = useMyGaragePrivateTexts().details.upgrades;
   return (
     <VromixScaffold testId="upgrade_guide_all_suggestions">
       <div className="garage-upgrade-guide-page" ref={scroller} data-testid="upgrade_guide_scroll_view">
@@ -530,7 +534,7 @@ export function UpgradeGuideAllSuggestions({
                     summary={suggestion.summary}
                     headerLink={
                       <UpgradeExploreLink
-                        text="Explore"
+                        text={texts.explore}
                         testId="explore_upgrade"
                         sidePadding={0}
                         onTap={() => void exploreSuggestion(dependencies, guideComponent, suggestion)}
@@ -554,7 +558,7 @@ export function UpgradeGuideAllSuggestions({
       <div className="garage-upgrade-guide-close">
         <VromixIconButton
           icon={closeIcon}
-          label="Close"
+          label={texts.close}
           style={VromixIconButtonStyle.whiteContainedOverImage}
           onTap={onClose}
           testId="close"

@@ -14,30 +14,17 @@ import {
   rideTypeMembers,
   type GarageVehicleRideType,
 } from '../persistence/persisted_vehicle_data.ts';
+import { myGaragePrivateTextsOfPage, useMyGaragePrivateTexts, type DetailsTexts } from '../../l10n/index.ts';
 import './ride_types.css';
 
-// Shown the same in every language; these differ from the labels kept in files ("Project").
-const rideTypeDisplayLabels: Readonly<Record<GarageVehicleRideType, string>> = {
-  dailyDriver: 'Daily Driver',
-  workVehicle: 'Work Vehicle',
-  funHaver: 'Fun Haver',
-  weekendDriver: 'Weekend Driver',
-  project: 'Project Car',
-  showCar: 'Show Car',
-  rideShare: 'Ride Share',
-  notMyVehicle: 'Not My Vehicle',
-};
-
-export const rideTypeQuestion = 'What type of ride is this?';
-
 /** What a ride type is called on the garage's screens. */
-export function localizedRideType(rideType: GarageVehicleRideType): string {
-  return rideTypeDisplayLabels[rideType];
+export function localizedRideType(texts: DetailsTexts, rideType: GarageVehicleRideType): string {
+  return texts.rideTypeNames[rideType];
 }
 
 /** The ride types of a vehicle as one line, in their stored order. */
-export function rideTypesText(rideTypes: readonly GarageVehicleRideType[]): string {
-  return rideTypes.map(localizedRideType).join(', ');
+export function rideTypesText(texts: DetailsTexts, rideTypes: readonly GarageVehicleRideType[]): string {
+  return rideTypes.map((rideType) => localizedRideType(texts, rideType)).join(', ');
 }
 
 /** Whether two ride type lists hold different ride types, whatever their order. */
@@ -74,12 +61,13 @@ export interface RideTypesListProps {
 
 /** Every ride type in its fixed order, each a tick box; the owner keeps the chosen list. */
 export function RideTypesList({ chosen, onChanged }: RideTypesListProps) {
+  const texts = useMyGaragePrivateTexts().details;
   return (
-    <div className="garage-ride-types" role="group" aria-label={rideTypeQuestion}>
+    <div className="garage-ride-types" role="group" aria-label={texts.rideTypeQuestion}>
       {rideTypeMembers.map((rideType) => (
         <CheckboxRow
           key={rideType}
-          label={localizedRideType(rideType)}
+          label={localizedRideType(texts, rideType)}
           checked={chosen.includes(rideType)}
           boxFirst
           checkboxTestId={garageVehicleRideTypes[rideType].serverCode}
@@ -92,10 +80,11 @@ export function RideTypesList({ chosen, onChanged }: RideTypesListProps) {
 
 /** The ride types checklist under its question. */
 export function RideTypesContent(props: RideTypesListProps) {
+  const texts = useMyGaragePrivateTexts().details;
   return (
     <div className="garage-ride-types-content" data-testid="ride_type">
       <Text variant="body" as="p">
-        {rideTypeQuestion}
+        {texts.rideTypeQuestion}
       </Text>
       <RideTypesList {...props} />
     </div>
@@ -108,6 +97,7 @@ export function RideTypesContent(props: RideTypesListProps) {
  */
 export function RideTypeBottomSheet({ current }: { readonly current: readonly GarageVehicleRideType[] }) {
   const navigator = useNavigator();
+  const texts = useMyGaragePrivateTexts().details;
   const [working, setWorking] = useState<readonly GarageVehicleRideType[]>(() => [...current]);
   return (
     <BottomSheetContainer
@@ -115,7 +105,7 @@ export function RideTypeBottomSheet({ current }: { readonly current: readonly Ga
       scrolling
       header={
         <BottomSheetHeader
-          title={rideTypeQuestion}
+          title={texts.rideTypeQuestion}
           showCloseButton
           showDivider
           onClose={() => navigator.pop()}
@@ -123,7 +113,7 @@ export function RideTypeBottomSheet({ current }: { readonly current: readonly Ga
       }
       bottomWidget={
         <PrimaryButton
-          label="Save"
+          label={texts.save}
           testId="save_ride_type"
           onPressed={() => navigator.pop(isRideTypesValueChanged(working, current) ? working : [])}
         />
@@ -147,7 +137,7 @@ export async function showRideTypesBottomSheet(
     showBottomSheet<readonly GarageVehicleRideType[]>(
       navigator,
       () => <RideTypeBottomSheet current={current} />,
-      { label: rideTypeQuestion },
+      { label: myGaragePrivateTextsOfPage().details.rideTypeQuestion },
     ),
     onChosen,
   );

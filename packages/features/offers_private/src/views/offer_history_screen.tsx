@@ -461,9 +461,12 @@ export function SellerOffersScreen({
       onOpenListing={onOpenListing}
     >
       {state.phase === 'loaded' && buyers.length === 0 && (
-        <Text variant="body" tone="secondary" testId="SellerOffersScreen.noOffers">
-          {texts.noOffersForSeller}
-        </Text>
+        <div className="offers-none" data-testid="SellerOffersScreen.noOffers">
+          <span className="offers-none__price-tag" aria-hidden="true" />
+          <Text variant="body" tone="secondary" align="center">
+            {texts.noOffersForSeller}
+          </Text>
+        </div>
       )}
       {buyers.map(([buyerId, exchange]) => {
         const last = exchange.at(-1);

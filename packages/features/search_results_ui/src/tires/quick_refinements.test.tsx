@@ -8,6 +8,7 @@ import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { makeRefineBloc } from '../refine/refine_launch.tsx';
 import type { RefineBloc } from '../refine/refine_bloc.ts';
+import { searchResultsTextsEn, searchResultsTextsEs } from '../../l10n/index.ts';
 import { PnaQuickRefinements, TireQuickRefinements, quantityText } from './quick_refinements.tsx';
 import { TireFitmentState } from './tire_fitment_state.ts';
 
@@ -15,12 +16,19 @@ vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
 describe('quantityText', () => {
   it.each([
-    [['1'], '1 tire'],
-    [['4'], '4 tires'],
-    [['4', '2'], '2 or 4 tires'],
-    [['4', '1', '2'], '1, 2 or 4 tires'],
-    [['2', '10'], '10 or 2 tires'],
-  ])('writes %j as %s', (values, text) => expect(quantityText(values)).toBe(text));
+    ['en', ['1'], '1 tire'],
+    ['en', ['4'], '4 tires'],
+    ['en', ['4', '2'], '2 or 4 tires'],
+    ['en', ['4', '1', '2'], '1, 2 or 4 tires'],
+    ['en', ['2', '10'], '10 or 2 tires'],
+    ['es', ['1'], '1 neumático'],
+    ['es', ['4'], '4 neumáticos'],
+    ['es', ['4', '1', '2'], '1, 2 o 4 neumáticos'],
+    // Spanish says "u" before a number spoken with an o.
+    ['es', ['8', '2'], '2 u 8 neumáticos'],
+  ] as const)('in %s writes %j as %s', (language, values, text) =>
+    expect(quantityText(language === 'es' ? searchResultsTextsEs : searchResultsTextsEn, values)).toBe(text),
+  );
 });
 
 describe('PnaQuickRefinements', () => {

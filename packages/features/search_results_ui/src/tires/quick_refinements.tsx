@@ -17,6 +17,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
+import type { RefineTexts } from '../../l10n/refine_texts.ts';
 import type { RefineBloc } from '../refine/refine_bloc.ts';
 import type { QueryEdit } from '../results/search_events.ts';
 import { RefineBlocProvider, useRefineBloc, useSelectRefine } from '../refine/refine_scope.tsx';
@@ -35,15 +36,9 @@ export interface QuickRefinementsProps {
   readonly applyRefinement: (edit: QueryEdit, componentName: string) => void;
 }
 
-/** "1 tire", "2 or 4 tires", "1, 2 or 4 tires": English in both languages, values sorted as texts. */
-export function quantityText(values: Iterable<string>): string {
-  const sorted = [...values].sort();
-  if (sorted.length === 1) {
-    const count = Number.parseInt(sorted[0] ?? '', 10);
-    return count === 1 ? '1 tire' : `${count} tires`;
-  }
-  const last = sorted.pop();
-  return `${sorted.join(', ')} or ${last} tires`;
+/** "1 tire", "2 or 4 tires", "1, 2 or 4 tires", values sorted as texts. */
+export function quantityText(texts: RefineTexts, values: Iterable<string>): string {
+  return texts.refineTireQuantities([...values].sort());
 }
 
 /** A pill of the pill row: filled in the primary colour while its filter is on. */
@@ -145,6 +140,7 @@ function useRowBloc(
 const resultsOf = (state: RefineState) => state.refinementResults;
 
 function PnaPills(props: QuickRefinementsProps) {
+  const texts = useSearchResultsTexts();
   const results = useSelectRefine(resultsOf);
   if (results === undefined || !results.isSuccess) return null;
   const filtered = new Set(props.displayQuery.aspectFilters.keys());
@@ -154,7 +150,11 @@ function PnaPills(props: QuickRefinementsProps) {
     ...names.filter((name) => !filtered.has(name)),
   ];
   return (
-    <HorizontalPills spacing={8} padding={{ left: 12, right: 12, top: 8, bottom: 8 }} label="Quick filters">
+    <HorizontalPills
+      spacing={8}
+      padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
+      label={texts.refineQuickFilters}
+    >
       {ordered.map((name) => (
         <MultiOptionsRefinementPill
           key={name}
@@ -210,7 +210,7 @@ function TirePills(props: TireQuickRefinementsProps) {
   const chosenConditions = [...displayQuery.conditionFormats];
   const countOf = (condition: Condition) =>
     conditions.find((option) => option.value === condition)?.count ?? 0;
-  const anyText = 'Any';
+  const anyText = texts.refineAny;
   const conditionText =
     chosenConditions.length === 1 ? localizeConditionFormat(chosenConditions[0]!, formatting) : anyText;
   const openQuantity = () =>
@@ -271,9 +271,17 @@ function TirePills(props: TireQuickRefinementsProps) {
     />
   );
   return (
-    <HorizontalPills spacing={8} padding={{ left: 12, right: 12, top: 8, bottom: 8 }} label="Quick filters">
+    <HorizontalPills
+      spacing={8}
+      padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
+      label={texts.refineQuickFilters}
+    >
       <RefinementPillButton
-        text={tireFitment.atLeastOneTireAspectIsPopulated ? tireFitment.displayTireSizes : 'Tire size'}
+        text={
+          tireFitment.atLeastOneTireAspectIsPopulated
+            ? tireFitment.displayTireSizes
+            : texts.refineTireSizePill
+        }
         selected={tireFitment.atLeastOneTireAspectIsPopulated}
         onPressed={props.onTireSize}
         testId="tire_size_pill"
@@ -285,7 +293,7 @@ function TirePills(props: TireQuickRefinementsProps) {
         testId="tire_installation_pill"
       />
       <RefinementPillButton
-        text={quantities.length === 0 ? 'Quantity' : quantityText(quantities)}
+        text={quantities.length === 0 ? texts.refineQuantity : quantityText(texts, quantities)}
         selected={quantities.length > 0}
         onPressed={openQuantity}
         testId="tire_quantity_pill"

@@ -176,6 +176,7 @@ export function CurrencyField({
         value={text}
         inputMode="numeric"
         prefixText="$"
+        labelWraps={recommendedValue !== undefined}
         testId={`FieldKey.${field.name}`}
         inputFormatters={currencyFormatters}
         clearable

@@ -6,7 +6,13 @@ import {
   makeDraft,
   type AnyDraftField,
 } from '@vromix/syi_domain';
-import { asksAboutTheVehicle, descriptionInput, firstAnswers, toggledMod } from './questionnaire.tsx';
+import {
+  asksAboutTheVehicle,
+  conditionAt,
+  descriptionInput,
+  firstAnswers,
+  toggledMod,
+} from './questionnaire.tsx';
 
 function draftWith(values: [AnyDraftField, unknown][], editable?: ReadonlySet<AnyDraftField>) {
   const record = values.reduce(
@@ -44,5 +50,17 @@ describe('the questions about the vehicle', () => {
         'original owner. The vehicle is drivable and is mainly used for weekend drives.',
     );
     expect(toggledMod(answers, 'exterior').mods.size).toBe(0);
+  });
+});
+
+describe('the engine condition', () => {
+  it.each([
+    [0, 'needsWork'],
+    [0.49, 'needsWork'],
+    [0.5, 'drivable'],
+    [0.51, 'runsGreat'],
+    [1, 'runsGreat'],
+  ])('at slider position %s is %s', (position, condition) => {
+    expect(conditionAt(position)).toBe(condition);
   });
 });

@@ -18,17 +18,19 @@ import {
   type YearsOwned,
 } from '@vromix/syi_model';
 import {
-  CheckboxRow,
   CloseAsset,
   PrimaryButton,
   SelectField,
+  Slider,
   Stack,
   Text,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
+import { letGoOfTextField } from '../inputs/keyboard.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
-import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 
 /** The questionnaire's answers; a condition is given from the start. */
@@ -136,6 +138,126 @@ function AnswerPicker<T extends string>({
   );
 }
 
+/** Where the slider stands for each condition: the three stops of its track. */
+const conditionPositions: Readonly<Record<VehicleCondition, number>> = {
+  needsWork: 0,
+  drivable: 0.5,
+  runsGreat: 1,
+};
+
+/** The condition a slider position stands for: the stop it is nearest, the middle only when exactly on it. */
+export function conditionAt(position: number): VehicleCondition {
+  if (position < 0.5) return 'needsWork';
+  return position > 0.5 ? 'runsGreat' : 'drivable';
+}
+
+/**
+ * The engine's condition on a three-stop slider, under the stops' names, which can be tapped too; `onChanged`
+ * hears only of a condition other than the current one.
+ */
+export function EngineConditionSlider({
+  value,
+  onChanged,
+}: {
+  readonly value: VehicleCondition;
+  readonly onChanged: (condition: VehicleCondition) => void;
+}) {
+  const q = useSyiUiTexts().questionnaire;
+  const change = (condition: VehicleCondition) => {
+    if (condition !== value) onChanged(condition);
+  };
+  return (
+    <div
+      className="syi-condition"
+      role="group"
+      aria-label={q.engineCondition}
+      data-testid="AboutVehicleQuestionnaire.condition"
+    >
+      <Text variant="captionBold">{q.engineCondition}</Text>
+      <div className="syi-condition-labels">
+        {vehicleConditions.map((condition) => (
+          <button
+            key={condition}
+            type="button"
+            className="syi-condition-label"
+            aria-pressed={condition === value}
+            data-testid={`AboutVehicleQuestionnaire.condition.${condition}`}
+            onClick={() => change(condition)}
+          >
+            {q.conditions[condition]}
+          </button>
+        ))}
+      </div>
+      <div className="syi-condition-track">
+        <Slider
+          value={conditionPositions[value]}
+          min={0}
+          max={1}
+          divisions={2}
+          label={q.engineCondition}
+          valueText={q.conditions[value]}
+          testId="AboutVehicleQuestionnaire.conditionSlider"
+          onChanged={(position) => change(conditionAt(position))}
+        />
+      </div>
+    </div>
+  );
+}
+
+const modIcons: Readonly<Record<VehicleMod, VromixIconData>> = {
+  exterior: new VromixIconData('images/icon_post_mod_exterior.svg', 48, 'syi_ui'),
+  interior: new VromixIconData('images/icon_post_mod_interior.svg', 48, 'syi_ui'),
+  drivetrain: new VromixIconData('images/icon_post_mod_drivetrain.svg', 48, 'syi_ui'),
+};
+const modKeys: Readonly<Record<VehicleMod, string>> = {
+  exterior: 'VehicleMoreDetailsForm.modsExteriorKey',
+  interior: 'VehicleMoreDetailsForm.modsInteriorKey',
+  drivetrain: 'VehicleMoreDetailsForm.modsDrivetrainKey',
+};
+const checkMark = new VromixIconData('icons/tick_small.svg', 16);
+
+/** The parts changed from stock, as three tiles side by side, any number of them chosen. */
+function ModsSection({
+  selected,
+  onToggle,
+}: {
+  readonly selected: ReadonlySet<VehicleMod>;
+  readonly onToggle: (mod: VehicleMod) => void;
+}) {
+  const q = useSyiUiTexts().questionnaire;
+  return (
+    <Stack gap="xs" testId="AboutVehicleQuestionnaire.mods">
+      <Text as="h2" variant="titleSmall">
+        {q.modifications}
+      </Text>
+      <Text tone="secondary">{q.selectAnyThatApply}</Text>
+      <div className="syi-mod-tiles">
+        {modOrder.map((mod) => (
+          <button
+            key={mod}
+            type="button"
+            className="syi-mod-tile"
+            aria-pressed={selected.has(mod)}
+            data-testid={modKeys[mod]}
+            onClick={() => {
+              letGoOfTextField();
+              onToggle(mod);
+            }}
+          >
+            <VromixIcon icon={modIcons[mod]} />
+            <Text variant="body">{q.mods[mod]}</Text>
+            {selected.has(mod) ? (
+              <span className="syi-mod-check">
+                <VromixIcon icon={checkMark} />
+              </span>
+            ) : null}
+          </button>
+        ))}
+      </div>
+    </Stack>
+  );
+}
+
 function QuestionnairePage() {
   const texts = useSyiUiTexts();
   const q = texts.questionnaire;
@@ -186,13 +308,9 @@ function QuestionnairePage() {
             options={yearsOwnedValues.map((value) => [value, q.yearsOwnedValues[value]] as const)}
             onChange={(value) => setAnswers({ ...answers, yearsOwned: value })}
           />
-          <ChoiceGroup<VehicleCondition>
-            label={q.engineCondition}
+          <EngineConditionSlider
             value={answers.condition}
-            testId="AboutVehicleQuestionnaire.condition"
-            options={vehicleConditions.map((value) => [value, q.conditions[value]] as const)}
-            onChange={(condition) => {
-              if (condition === answers.condition) return;
+            onChanged={(condition) => {
               flow.services.haptics.selectionClick();
               setAnswers({ ...answers, condition });
             }}
@@ -205,28 +323,16 @@ function QuestionnairePage() {
             onChange={(value) => setAnswers({ ...answers, primaryUsage: value })}
           />
           {motorcycle ? null : (
-            <Stack gap="xs" testId="AboutVehicleQuestionnaire.mods">
-              <Text as="h2" variant="titleSmall">
-                {q.modifications}
-              </Text>
-              <Text tone="secondary">{q.selectAnyThatApply}</Text>
-              {modOrder.map((mod) => (
-                <CheckboxRow
-                  key={mod}
-                  label={q.mods[mod]}
-                  checked={answers.mods.has(mod)}
-                  testId={`VehicleMoreDetailsForm.mods.${mod}`}
-                  onChange={() => setAnswers(toggledMod(answers, mod))}
-                />
-              ))}
-            </Stack>
+            <ModsSection selected={answers.mods} onToggle={(mod) => setAnswers(toggledMod(answers, mod))} />
           )}
-          <PrimaryButton
-            label={q.next}
-            testId="AboutVehicleQuestionnaire.next"
-            showLoading={generating}
-            onPressed={generating ? undefined : () => void generate()}
-          />
+          <div className="syi-questionnaire-next">
+            <PrimaryButton
+              label={q.next}
+              testId="AboutVehicleQuestionnaire.next"
+              showLoading={generating}
+              onPressed={generating ? undefined : () => void generate()}
+            />
+          </div>
         </Stack>
       </div>
     </VromixScaffold>

@@ -2,11 +2,10 @@ import { SourceCubit, listen, useBloc, useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
 import { VehicleIcon, type GarageTires, type GarageVehicleInfo } from '@vromix/my_garage';
-import { List, ListRow, VromixIcon, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
+import { List, ListRow, PopupMenu, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useTireSpecTexts } from '../../l10n/index.ts';
 
 const addIcon = new VromixIconData('icons/add/small.svg', 24);
-const deleteIcon = new VromixIconData('icons/close/default.svg', 24);
 
 /** The garage as the vehicle list reads and edits it. */
 export type VehiclesListGarage = Pick<GarageTires, 'garageVehicles' | 'changes' | 'deleteVehicle'>;
@@ -37,7 +36,10 @@ export interface VehiclesListProps extends Pick<AppDestinations, 'goToGaragePick
   readonly onVehicleSelected: (vehicle: GarageVehicleSpecs) => void;
 }
 
-/** The garage's cars, trucks and vans to pick one from, each deletable, then a row that adds one. */
+/**
+ * The garage's cars, trucks and vans to pick one from, each with a menu that selects or deletes it, then a
+ * row that adds one. None shows as selected: the dialog fills in the chosen vehicle's sizes at once.
+ */
 export function VehiclesList({
   garage,
   analyticsFrom,
@@ -67,12 +69,27 @@ export function VehiclesList({
               {vehicle.yearMakeModel}
             </span>
           }
+          subtitles={
+            vehicle.submodel === undefined || vehicle.submodel === '' ? undefined : [vehicle.submodel]
+          }
           onTap={() => onVehicleSelected(vehicle)}
           trailing={
-            <VromixIconButton
-              icon={deleteIcon}
-              label={texts.deleteVehicle(vehicle.model)}
-              onTap={() => void garage.deleteVehicle(vehicle)}
+            <PopupMenu
+              label={texts.vehicleOptions(vehicle.yearMakeModel)}
+              entries={[
+                {
+                  label: texts.selectVehicle,
+                  onSelected: () => onVehicleSelected(vehicle),
+                  testId: 'tire_spec_select_vehicle',
+                },
+                'divider',
+                {
+                  label: texts.delete,
+                  tone: 'attention',
+                  onSelected: () => void garage.deleteVehicle(vehicle),
+                  testId: 'tire_spec_delete_vehicle',
+                },
+              ]}
             />
           }
         />

@@ -5,6 +5,19 @@ import type { AssetGlyph } from './asset_glyph.ts';
 
 const glyphs = {
   tick: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  seat: (
+    <>
+      <path d="M9 3h4l1.5 9H10L9 3z" />
+      <path d="M10 12l-1 5h9l-1.5-5M9.5 17v4M16.5 17v4" />
+    </>
+  ),
+  gear: (
+    <>
+      <circle cx="12" cy="12" r="3" />
+      <circle cx="12" cy="12" r="6.5" />
+      <path d="M12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8" />
+    </>
+  ),
   confirmationFilled: (
     <>
       <circle cx="12" cy="12" r="11" fill="currentColor" stroke="none" />
@@ -446,4 +459,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/document.svg', { drawing: glyphs.titleDocument }],
   ['icons/car.svg', { drawing: glyphs.car }],
   ['icons/moto.svg', { drawing: glyphs.motorcycle }],
+  // The sell wizard's modification tiles.
+  ['images/icon_post_mod_exterior.svg', { drawing: glyphs.car }],
+  ['images/icon_post_mod_interior.svg', { drawing: glyphs.seat }],
+  ['images/icon_post_mod_drivetrain.svg', { drawing: glyphs.gear }],
 ]);

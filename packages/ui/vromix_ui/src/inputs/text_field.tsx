@@ -60,6 +60,8 @@ export interface TextFieldProps {
   readonly counter?: ReactNode;
   /** Hides what is typed, as for a password or a key; one line only. */
   readonly obscureText?: boolean;
+  /** A label longer than the field goes on over more lines instead of being cut, for a field beside another view. */
+  readonly labelWraps?: boolean;
 }
 
 type TextFieldHost = HTMLIonInputElement | HTMLIonTextareaElement;
@@ -93,6 +95,7 @@ export function TextField({
   counterText,
   counter,
   obscureText = false,
+  labelWraps = false,
 }: TextFieldProps) {
   ensureIonicSetUp();
   const [focused, setFocused] = useState(false);
@@ -125,6 +128,7 @@ export function TextField({
   if (filled) classes.push(focused ? 'vx-text-field--focused' : 'vx-text-field--resting');
   if (showsError) classes.push('vx-text-field--invalid');
   if (multiline) classes.push('vx-text-field--multiline');
+  if (labelWraps) classes.push('vx-text-field--wrapping-label');
   const errorId = useId();
   const counterId = useId();
   const { localeName } = useVromixUiTexts();

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { assetsCachedOnUse, shellFiles } from './service_worker_cache.ts';
+
+const chunk = (imports: readonly string[], options: { isEntry?: boolean; css?: readonly string[] } = {}) => ({
+  type: 'chunk' as const,
+  isEntry: options.isEntry ?? false,
+  imports,
+  viteMetadata: { importedCss: new Set(options.css ?? []) },
+});
+const asset = { type: 'asset' as const };
+
+describe("the service worker's precache", () => {
+  // Start-up imports a shared chunk, which imports another; the Shop shares one of them; the item page
+  // and what only it imports are left to be cached as they are used.
+  const bundle = {
+    'assets/index.js': chunk(['assets/shared.js'], { isEntry: true, css: ['assets/index.css'] }),
+    'assets/index.css': asset,
+    'assets/shared.js': chunk(['assets/deeper.js']),
+    'assets/deeper.js': chunk([]),
+    'assets/shop-1.js': chunk(['assets/shared.js', 'assets/shop_parts.js'], { css: ['assets/shop-1.css'] }),
+    'assets/shop-1.css': asset,
+    'assets/shop_parts.js': chunk([]),
+    'assets/item-1.js': chunk(['assets/item_parts.js', 'assets/shared.js'], { css: ['assets/item-1.css'] }),
+    'assets/item-1.css': asset,
+    'assets/item_parts.js': chunk([]),
+    'assets/picture.png': asset,
+  };
+
+  it('holds the start-up script and the first screens with all they import, and nothing else', () => {
+    const shell = shellFiles(bundle, (file) => file.startsWith('assets/shop-'));
+    expect([...shell].sort()).toEqual([
+      'assets/deeper.js',
+      'assets/index.css',
+      'assets/index.js',
+      'assets/shared.js',
+      'assets/shop-1.css',
+      'assets/shop-1.js',
+      'assets/shop_parts.js',
+    ]);
+  });
+
+  it.each([
+    ['a chunk of the app', 'http://app.test/assets/Ab3.js', true, true],
+    ['a picture of the app', 'http://app.test/assets/packages/offer_ui/images/dealer.svg', true, true],
+    ['a marketplace page the web view opens', 'http://app.test/checkout/start', true, false],
+    ['the page itself', 'http://app.test/', true, false],
+    ['another origin', 'http://cdn.test/assets/Ab3.js', false, false],
+  ])('%s at %s (same origin: %s) is cached as it is used', (_, address, sameOrigin, cached) => {
+    expect(assetsCachedOnUse.urlPattern({ sameOrigin, url: new URL(address) })).toBe(cached);
+  });
+});

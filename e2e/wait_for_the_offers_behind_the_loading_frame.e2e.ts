@@ -1,0 +1,47 @@
+import { describe, it } from 'vitest';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { releaseHeld, useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { signInWhenAsked } from './sign_in_when_asked.ts';
+
+const member = journeyMember('offer_frame');
+// A 2013 car at a fixed price that takes offers.
+const listing = '100357893564';
+const offersRead = /\/offers\/review_offers/;
+
+describe('the make-offer dialog while the offers load', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows the spinner on a slow network, then the form (%s)',
+    async (name, look) => {
+      const page = await app.open(`/itm/${listing}`, { ...look, held: offersRead });
+      await page.getByTestId('MakeOfferButton.vehicle').click();
+      await signInWhenAsked(page, member);
+      await page.getByTestId('OffersLoadingScreen.loading').waitFor();
+      await saveScreenshot(page, `make-offer-loading-${name}`);
+      await releaseHeld(page);
+      await page.getByTestId('make_offer_screen').getByTestId('review_offer').waitFor();
+      await page.getByTestId('OffersLoadingScreen.loading').waitFor({ state: 'detached' });
+    },
+    60_000,
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'says the offers did not load, and its retry brings the form once they can (%s)',
+    async (name, look) => {
+      const page = await app.open(`/itm/${listing}`, { ...look, unreachable: offersRead });
+      await page.getByTestId('MakeOfferButton.vehicle').click();
+      await signInWhenAsked(page, member);
+      const failure = page.getByTestId('OffersLoadingScreen.error');
+      await failure
+        .getByText(look.language === 'es' ? /No se puede cargar las ofertas/ : /Unable to load offers/)
+        .waitFor();
+      await saveScreenshot(page, `make-offer-load-failed-${name}`);
+      await page.unroute(offersRead);
+      await failure.getByTestId('retry').click();
+      await page.getByTestId('make_offer_screen').getByTestId('review_offer').waitFor();
+    },
+    60_000,
+  );
+});
