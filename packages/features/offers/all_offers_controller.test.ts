@@ -42,6 +42,15 @@ describe('the app’s cache of offers', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('forgets every listing’s offers at once, as a change of member asks', async () => {
+    const cache = new AllOffersController(async () => [pending]);
+    const other = new ListingId('100793229536');
+    await Promise.all([cache.refreshAll(listing), cache.refreshAll(other)]);
+    cache.clearAll();
+    for (const id of [listing, other])
+      expect(cache.offerRetrieverForListing(id).state).toEqual({ phase: 'loading', offers: [] });
+  });
+
   it('ignores a load that answers after its list was forgotten', async () => {
     let answer: (offers: OfferDetail[]) => void = () => {};
     const cache = new AllOffersController(() => new Promise((resolve) => (answer = resolve)));

@@ -83,6 +83,11 @@ export class AllOffersController {
     this.#retrievers.get(listingId.itemId)?.clear();
   }
 
+  /** Forgets every listing's offers: they were another member's, or nobody's, once the sign-in changed. */
+  clearAll(): void {
+    for (const retriever of this.#retrievers.values()) retriever.clear();
+  }
+
   /** An "offers" message names a listing and an offer: that listing's offers changed. */
   offersPushed(parameters: { readonly listingId?: string; readonly offerId?: string }): void {
     const { listingId, offerId } = parameters;

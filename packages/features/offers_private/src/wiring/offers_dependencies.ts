@@ -1,3 +1,4 @@
+import { listen } from '@platform/bloc';
 import { filter, firstValueFrom } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { AllOffersController, type OfferListingFacts, type OffersDependencies } from '@vromix/offers';
@@ -59,11 +60,14 @@ async function serviceFeeOf(sources: OffersSources, listingId: ListingId): Promi
 
 /** The app's one cache of the listings' offers, over the signed-in member's listings client. */
 export function allOffersController(sources: Pick<OffersSources, 'inputs'>): AllOffersController {
-  return new AllOffersController(async (listingId) =>
+  const controller = new AllOffersController(async (listingId) =>
     (await (await sources.inputs.marketplaceClients).vuboClient.listings()).retrieveOfferDetail({
       listingId,
     }),
   );
+  // On a shared device the next member never meets the last one's offers, not even for a moment.
+  listen(sources.inputs.loginState, () => controller.clearAll());
+  return controller;
 }
 
 export function offersDependencies(
