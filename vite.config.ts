@@ -26,6 +26,9 @@ const chunksThatPreloadTheirImports = [
   'search_entry',
   'create_search_results',
   'view_item_entry',
+  // What a launch link is routed with: found level by level, their imports came in behind the tabs' chunks.
+  'route_deep_link',
+  'deep_link_destinations',
   // What a first tap on a result needs, asked for while the results page draws its first cards: found
   // level by level, its imports came in only after that drawing, behind the tap.
   'item_page_opening_entry',

@@ -57,6 +57,10 @@ export interface LoadFigures {
   readonly requestsBeforeFirstScreen: number;
   /** Every request the page made before the tab bar was usable. */
   readonly requestsBeforeTabBar: number;
+  /** Every request the page made before the first tab's content showed (NaN once another tab was tapped). */
+  readonly requestsBeforeFirstContent: number;
+  /** Every request the page made, by when it was asked for from the page's time origin. */
+  readonly requests: readonly { readonly url: string; readonly requestedAtMs: number }[];
 }
 
 /** Chromium's network emulation: added latency and, when given, a download rate in bytes per second. */
@@ -201,6 +205,12 @@ export async function coldLoad(
       heapUsedBytes: heap.usedSize,
       requestsBeforeFirstScreen: requestsBefore(marks.timeOrigin + marks.fcp),
       requestsBeforeTabBar: requestsBefore(usableAtEpochMs),
+      requestsBeforeFirstContent: Number.isNaN(record.firstContentShown)
+        ? Number.NaN
+        : requestsBefore(marks.timeOrigin + record.firstContentShown),
+      requests: [...requests.values()]
+        .map((request) => ({ url: request.url, requestedAtMs: request.at - marks.timeOrigin }))
+        .sort((a, b) => a.requestedAtMs - b.requestedAtMs),
     };
   } finally {
     await context.close();

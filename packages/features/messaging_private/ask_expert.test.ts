@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpGraphClient, type GraphClient } from '@vromix/vromix_gql';
+import { AskExpertClient, UnknownException } from './src/ask_expert/ask_expert_client.ts';
 import {
-  AskExpertClient,
+  Conversation,
+  CustomerMessage,
+  ExpertMessage,
+  PendingMessage,
   latestProposedAnswer,
-  statusOf,
-  UnknownException,
   type ConversationSummary,
-  type ExpertConversation,
-  type ExpertMessage,
-} from './src/ask_expert/ask_expert_client.ts';
+  type MessageType,
+} from './src/ask_expert/ask_expert_model.ts';
 import { MarkAcceptedCubit } from './src/ask_expert/mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './src/ask_expert/minute_clock_cubit.ts';
 import { attachmentAddress, fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
@@ -330,7 +331,12 @@ describe('an expert conversation, as the service gives it', () => {
       trim: 'XLT',
     });
     expect(
-      conversation?.messages.map((message) => [message.token, message.html, message.author, message.isRead]),
+      conversation?.messages.map((message) => [
+        message.token,
+        message.text,
+        message instanceof ExpertMessage ? 'expert' : 'member',
+        !message.unread,
+      ]),
     ).toEqual([
       ['Q-1', 'Noise?', 'member', true],
       ['M1', '<p>M1</p>', 'member', true],
@@ -339,14 +345,15 @@ describe('an expert conversation, as the service gives it', () => {
     expect(conversation?.messages[2]?.attachments).toEqual([
       { name: 'chart.pdf', url: 'https://files.test/chart.pdf' },
     ]);
-    expect(conversation?.messages[2]?.expert).toEqual({
+    const answered = conversation?.messages[2];
+    expect(answered instanceof ExpertMessage && answered.expert).toEqual({
       token: 'EXP-1',
       name: 'Dana',
       jobDescription: 'Technician',
       avatarUrlBig: '',
       avatarUrlSmall: '',
+      totalNumberOfRatings: 0,
       rating: 0,
-      ratingCount: 0,
     });
   });
 
@@ -486,44 +493,77 @@ describe("an expert message's files", () => {
 });
 
 describe('where a question stands', () => {
-  const message = (flags: Partial<ExpertMessage>): ExpertMessage => ({
-    token: 'M',
-    html: '',
-    postedDate: new Date(0),
-    author: 'expert',
-    isRead: true,
-    isProposedAnswer: false,
-    isAcceptedAnswer: false,
-    attachments: [],
-    ...flags,
-  });
-  const conversation = (isClosed: boolean, messages: ExpertMessage[]): ExpertConversation => ({
-    token: 'Q-1',
-    isClosed,
-    messages,
-    pendingMessages: [],
-  });
+  const expert = { token: 'E', name: '', jobDescription: '', avatarUrlBig: '', avatarUrlSmall: '' };
+  const message = ({
+    token = 'M',
+    type = 'expertResponse',
+    date = new Date(0),
+  }: {
+    token?: string;
+    type?: MessageType;
+    date?: Date;
+  }) =>
+    new ExpertMessage({
+      token,
+      type,
+      text: '',
+      date,
+      unread: false,
+      attachments: [],
+      expert: { ...expert, totalNumberOfRatings: 0, rating: 0 },
+    });
+  const conversation = (isClosed: boolean, messages: ExpertMessage[]) =>
+    new Conversation({ questionToken: 'Q-1', isClosed, messages });
   it.each([
     ['open, nothing proposed', conversation(false, [message({})]), 'open'],
     [
       'open, an answer proposed',
-      conversation(false, [message({ isProposedAnswer: true })]),
+      conversation(false, [message({ type: 'expertProposedAnswer' })]),
       'ableToBeClosed',
     ],
     [
       'closed with an accepted answer',
-      conversation(true, [message({ isAcceptedAnswer: true })]),
+      conversation(true, [message({ type: 'expertAcceptedAnswer' })]),
       'closedByUser',
     ],
     ['closed without one', conversation(true, [message({})]), 'closedByExpert'],
   ])('%s', (_case, value, status) => {
-    expect(statusOf(value)).toBe(status);
+    expect(value.status).toBe(status);
   });
 
   it('accepts the newest proposed answer', () => {
-    const older = message({ token: 'M1', isProposedAnswer: true, postedDate: new Date(1) });
-    const newer = message({ token: 'M2', isProposedAnswer: true, postedDate: new Date(2) });
+    const older = message({ token: 'M1', type: 'expertProposedAnswer', date: new Date(1) });
+    const newer = message({ token: 'M2', type: 'expertProposedAnswer', date: new Date(2) });
     expect(latestProposedAnswer(conversation(false, [newer, message({}), older]))?.token).toBe('M2');
+  });
+});
+
+describe('the values of an expert conversation', () => {
+  const vehicle = { year: '2022', make: 'Ford', model: 'F-150', type: 'carTruckVan' } as const;
+  const question = () =>
+    CustomerMessage.fromQuestion('Q-1', encodeInQuestion(vehicle, 'Noise?'), new Date(0));
+
+  it("takes the member's lines as never unread and without files, the question without its context", () => {
+    expect([question().text, question().type, question().unread, question().attachments]).toEqual([
+      'Noise?',
+      'customerResponse',
+      false,
+      [],
+    ]);
+    expect(new PendingMessage('And?', new Date(0), 'p1', 'sending').attachments).toEqual([]);
+  });
+
+  it('compares conversations by their messages and state, not by the vehicle decoded', () => {
+    const of = (fields: Partial<ConstructorParameters<typeof Conversation>[0]>) =>
+      new Conversation({ questionToken: 'Q-1', isClosed: false, messages: [question()], ...fields });
+    expect(of({ vehicleDetails: vehicle }).equals(of({}))).toBe(true);
+    expect(of({}).equals(of({ isClosed: true }))).toBe(false);
+    expect(of({}).equals(of({ messages: [new CustomerMessage('Q-1', 'Noise?', new Date(1))] }))).toBe(false);
+    const pending = new PendingMessage('And?', new Date(0), 'p1', 'sending');
+    expect(
+      of({ pendingMessages: [pending] }).equals(of({ pendingMessages: [pending.copyWith('failed')] })),
+    ).toBe(false);
+    expect(of({ vehicleDetails: vehicle }).copyWith({ isClosed: true }).vehicleDetails).toEqual(vehicle);
   });
 });
 

@@ -6,10 +6,14 @@ import {
   QuestionLimitException,
   UnknownException,
   UserNotFoundException,
-  type ConversationSummary,
-  type ExpertConversation,
-  type ExpertMessage,
 } from './src/ask_expert/ask_expert_client.ts';
+import {
+  Conversation,
+  CustomerMessage,
+  ExpertMessage,
+  type ConversationSummary,
+  type MessageType,
+} from './src/ask_expert/ask_expert_model.ts';
 import { AskAnExpertRepository } from './src/ask_expert/ask_expert_repository.ts';
 import { AskQuestionBlocImpl, type AskQuestionState } from './src/ask_expert/ask_question_bloc_impl.ts';
 import { ExpertQuestionsCubit } from './src/ask_expert/expert_questions_cubit.ts';
@@ -30,31 +34,43 @@ function summary(questionToken: string, fields: Partial<ConversationSummary> = {
   };
 }
 
-function line(token: string, minute: number, fields: Partial<ExpertMessage> = {}): ExpertMessage {
-  return {
+const atMinute = (minute: number) => new Date(now.getTime() + minute * 60_000);
+
+function line(
+  token: string,
+  minute: number,
+  { type = 'expertResponse', unread = false }: { type?: MessageType; unread?: boolean } = {},
+): ExpertMessage {
+  return new ExpertMessage({
     token,
-    html: `<p>${token}</p>`,
-    postedDate: new Date(now.getTime() + minute * 60_000),
-    author: 'expert',
-    isRead: true,
-    isProposedAnswer: false,
-    isAcceptedAnswer: false,
+    type,
+    text: `<p>${token}</p>`,
+    date: atMinute(minute),
+    unread,
     attachments: [],
-    ...fields,
-  };
+    expert: {
+      token: 'EXP-1',
+      name: 'Dana',
+      jobDescription: '',
+      avatarUrlBig: '',
+      avatarUrlSmall: '',
+      totalNumberOfRatings: 0,
+      rating: 0,
+    },
+  });
 }
 
 /** A repository over a service scripted by the test, with the day's limit given. */
 function repositoryOver({
   summaries = [] as readonly ConversationSummary[],
-  conversation = undefined as ExpertConversation | undefined,
+  conversation = undefined as Conversation | undefined,
   dailyQuestionLimit = 5,
 } = {}) {
   const client = {
     conversations: vi.fn(
       async (): Promise<Result<readonly ConversationSummary[], Error>> => new Success(summaries),
     ),
-    conversation: vi.fn(async (): Promise<Result<ExpertConversation, Error>> =>
+    conversation: vi.fn(async (): Promise<Result<Conversation, Error>> =>
       conversation === undefined ? new Failure(new Error('none')) : new Success(conversation),
     ),
     ask: vi.fn(async (): Promise<Result<string, Error>> => new Success('Q-new')),
@@ -209,16 +225,15 @@ describe("the expert repository's daily limit", () => {
 });
 
 describe("the expert repository's conversations", () => {
-  const conversation: ExpertConversation = {
-    token: 'Q-1',
+  const conversation = new Conversation({
+    questionToken: 'Q-1',
     isClosed: false,
     messages: [
-      line('Q-1', 0, { author: 'member', html: 'Which oil?' }),
-      line('M-2', 2, { isRead: false }),
-      line('M-3', 3, { isRead: false, isProposedAnswer: true }),
+      new CustomerMessage('Q-1', 'Which oil?', atMinute(0)),
+      line('M-2', 2, { unread: true }),
+      line('M-3', 3, { unread: true, type: 'expertProposedAnswer' }),
     ],
-    pendingMessages: [],
-  };
+  });
 
   it('marks every expert line read here at once and tells the service of the newest only; the row follows', async () => {
     const { repository, client } = repositoryOver({ conversation });
@@ -226,7 +241,7 @@ describe("the expert repository's conversations", () => {
     expect(repository.summaries.value[0]).toMatchObject({ text: 'M-3', hasUnread: true });
     await repository.markConversationAsRead('Q-1');
     expect(client.markRead.mock.calls).toEqual([['Q-1', 'M-3']]);
-    expect(repository.cachedConversationById('Q-1')?.value.messages.every((m) => m.isRead)).toBe(true);
+    expect(repository.cachedConversationById('Q-1')?.value.messages.every((m) => !m.unread)).toBe(true);
     expect(repository.summaries.value[0]?.hasUnread).toBe(false);
     // Nothing unread: nothing is sent.
     await repository.markConversationAsRead('Q-1');
@@ -243,21 +258,20 @@ describe("the expert repository's conversations", () => {
     expect(client.accept).toHaveBeenLastCalledWith('Q-1', 'M-3');
     const closed = accepted.isSuccess ? accepted.value : undefined;
     expect(closed?.isClosed).toBe(true);
-    expect(closed?.messages.find((m) => m.token === 'M-3')?.isAcceptedAnswer).toBe(true);
+    expect(closed?.messages.find((m) => m.token === 'M-3')?.type).toBe('expertAcceptedAnswer');
     expect(repository.summaries.value[0]?.isClosed).toBe(true);
   });
 });
 
 describe("the member's lines sent from this device", () => {
-  const question: ExpertConversation = {
-    token: 'Q-1',
+  const question = new Conversation({
+    questionToken: 'Q-1',
     isClosed: false,
-    messages: [line('Q-1', 0, { author: 'member', html: 'Which oil?' })],
-    pendingMessages: [],
-  };
+    messages: [new CustomerMessage('Q-1', 'Which oil?', atMinute(0))],
+  });
   const shown = (repository: AskAnExpertRepository) => {
     const value = repository.cachedConversationById('Q-1')?.value;
-    return [value?.messages.map((m) => m.html), value?.pendingMessages.map((p) => [p.text, p.state])];
+    return [value?.messages.map((m) => m.text), value?.pendingMessages.map((p) => [p.text, p.state])];
   };
 
   it("a load while a line is sending drops it from view; taken, it is appended as the member's", async () => {

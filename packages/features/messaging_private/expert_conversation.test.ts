@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Failure, Success, type Result } from '@vromix/entities';
 import { withClock } from '@vromix/tarvo_time';
-import type { ExpertConversation, ExpertFailure, ExpertMessage } from './src/ask_expert/ask_expert_client.ts';
+import type { ExpertFailure } from './src/ask_expert/ask_expert_client.ts';
+import {
+  Conversation,
+  CustomerMessage,
+  ExpertMessage,
+  PendingMessage,
+  type AskAnExpertMessage,
+  type Attachment,
+  type Expert,
+  type MessageType,
+} from './src/ask_expert/ask_expert_model.ts';
 import {
   ExpertConversationTracking,
   askQuestionPageView,
@@ -14,27 +24,48 @@ import { threadItems } from './src/ask_expert/expert_thread_items.ts';
 
 const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 12, minute));
 
-function line(token: string, minute: number, fields: Partial<ExpertMessage> = {}): ExpertMessage {
-  return {
+const anExpert: Expert = {
+  token: 'EXP-0',
+  name: 'Expert',
+  jobDescription: '',
+  avatarUrlBig: '',
+  avatarUrlSmall: '',
+  totalNumberOfRatings: 0,
+  rating: 0,
+};
+
+function line(
+  token: string,
+  minute: number,
+  fields: {
+    type?: MessageType;
+    unread?: boolean;
+    attachments?: readonly Attachment[];
+    expert?: Expert;
+    date?: Date;
+  } = {},
+): ExpertMessage {
+  return new ExpertMessage({
     token,
-    html: token,
-    postedDate: at(minute),
-    author: 'expert',
-    isRead: true,
-    isProposedAnswer: false,
-    isAcceptedAnswer: false,
-    attachments: [],
-    ...fields,
-  };
+    type: fields.type ?? 'expertResponse',
+    text: token,
+    date: fields.date ?? at(minute),
+    unread: fields.unread ?? false,
+    attachments: fields.attachments ?? [],
+    expert: fields.expert ?? anExpert,
+  });
 }
 
-function conversation(messages: readonly ExpertMessage[], isClosed = false): ExpertConversation {
-  return { token: 'Q-1', isClosed, messages, pendingMessages: [] };
+const memberLine = (token: string, minute: number, text = token) =>
+  new CustomerMessage(token, text, at(minute));
+
+function conversation(messages: readonly AskAnExpertMessage[], isClosed = false): Conversation {
+  return new Conversation({ questionToken: 'Q-1', isClosed, messages });
 }
 
 const withFile = line('M-1', 2, {
-  isRead: false,
-  isProposedAnswer: true,
+  unread: true,
+  type: 'expertProposedAnswer',
   attachments: [{ name: 'chart', url: 'https://files.test/oil.chart.pdf' }],
 });
 
@@ -44,12 +75,12 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 /** A conversation screen's state holder over answers given one by one, and the events it reported. */
-function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
+function trackedBloc(answers: Result<Conversation, ExpertFailure>[]) {
   const report = vi.fn();
   const followUps: ((answer: Result<string, ExpertFailure>) => void)[] = [];
   const client = {
     conversation: vi.fn(
-      async (): Promise<Result<ExpertConversation, ExpertFailure>> =>
+      async (): Promise<Result<Conversation, ExpertFailure>> =>
         answers.shift() ?? new Failure(new Error('offline')),
     ),
     followUp: vi.fn(() => new Promise<Result<string, ExpertFailure>>((resolve) => followUps.push(resolve))),
@@ -73,7 +104,7 @@ function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
 describe("an expert conversation's reports", () => {
   it('reports the view once however often polling brings it, and files only when something changed', async () => {
     // After the first load the service gives the answer back read, as the screen marked it.
-    const read = { ...withFile, isRead: true };
+    const read = withFile.copyWith({ unread: false });
     const { bloc, named } = trackedBloc([
       new Success(conversation([withFile])),
       new Success(conversation([read])),
@@ -140,7 +171,7 @@ describe("an expert conversation's follow-ups", () => {
     bloc.state.kind === 'loaded'
       ? bloc.state.conversation.pendingMessages.map(({ text, state }) => [text, state])
       : [];
-  const sent = conversation([line('M-1', 2), line('M-9', 5, { author: 'member', html: 'And the filter?' })]);
+  const sent = conversation([line('M-1', 2), memberLine('M-9', 5, 'And the filter?')]);
 
   it("shows a line at once, as the member's once the service took it, and once after the next load", async () => {
     const { bloc, followUps } = trackedBloc([new Success(conversation([line('M-1', 2)])), new Success(sent)]);
@@ -178,7 +209,10 @@ describe("an expert conversation's follow-ups", () => {
 describe('the other Ask An Expert reports', () => {
   it('reports an accepted answer with the conversation run from its oldest line to its newest', () => {
     const report = vi.fn();
-    reportAnswerAccepted(report, conversation([withFile, line('M-2', 7, { isAcceptedAnswer: true })], true));
+    reportAnswerAccepted(
+      report,
+      conversation([withFile, line('M-2', 7, { type: 'expertAcceptedAnswer' })], true),
+    );
     expect(report).toHaveBeenCalledWith('ask_expert_accept_answer', {
       question_token: 'Q-1',
       conversation_duration_seconds: 300,
@@ -205,8 +239,22 @@ describe('the other Ask An Expert reports', () => {
 
 describe('the runs of an expert conversation', () => {
   const avatars = { avatarUrlBig: '', avatarUrlSmall: '' };
-  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '', ...avatars, rating: 4.8, ratingCount: 3 };
-  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '', ...avatars, rating: 0, ratingCount: 0 };
+  const dana = {
+    token: 'EXP-1',
+    name: 'Dana',
+    jobDescription: '',
+    ...avatars,
+    totalNumberOfRatings: 3,
+    rating: 4.8,
+  };
+  const luis = {
+    token: 'EXP-2',
+    name: 'Luis',
+    jobDescription: '',
+    ...avatars,
+    totalNumberOfRatings: 0,
+    rating: 0,
+  };
   const nextDay = (minute: number) => new Date(at(minute).getTime() + 86_400_000);
   const shape = (items: ReturnType<typeof threadItems>) =>
     items.map((item) =>
@@ -215,20 +263,20 @@ describe('the runs of an expert conversation', () => {
         : `${item.expert?.name ?? item.author}:${item.lines.map((l) => l.key).join(',')}`,
     );
 
-  it.each<[string, readonly ExpertMessage[], string[]]>([
+  it.each<[string, readonly AskAnExpertMessage[], string[]]>([
     [
       'the member, then one expert twice on one day',
-      [line('A', 1, { author: 'member' }), line('B', 2, { expert: dana }), line('C', 3, { expert: dana })],
+      [memberLine('A', 1), line('B', 2, { expert: dana }), line('C', 3, { expert: dana })],
       ['day', 'member:A:false', 'Dana:B:false,C:false'],
     ],
     [
       'two experts in a row, then the member',
-      [line('A', 1, { expert: dana }), line('B', 2, { expert: luis }), line('C', 3, { author: 'member' })],
+      [line('A', 1, { expert: dana }), line('B', 2, { expert: luis }), memberLine('C', 3)],
       ['day', 'Dana:A:false', 'Luis:B:false', 'member:C:false'],
     ],
     [
       'one expert on two days',
-      [line('A', 1, { expert: dana }), { ...line('B', 2, { expert: dana }), postedDate: nextDay(2) }],
+      [line('A', 1, { expert: dana }), line('B', 2, { expert: dana, date: nextDay(2) })],
       ['day', 'Dana:A:false', 'day', 'Dana:B:false'],
     ],
   ])('%s', (_case, messages, expected) => {
@@ -236,10 +284,11 @@ describe('the runs of an expert conversation', () => {
   });
 
   it("runs the member's lines on their way on from the member's sent ones", () => {
-    const items = threadItems({
-      ...conversation([line('A', 1, { author: 'member' })]),
-      pendingMessages: [{ id: 'p1', text: 'And?', sentAt: at(2), state: 'failed' }],
-    });
+    const items = threadItems(
+      conversation([memberLine('A', 1)]).copyWith({
+        pendingMessages: [new PendingMessage('And?', at(2), 'p1', 'failed')],
+      }),
+    );
     expect(shape(items)).toEqual(['day', 'member:A:false,pending:p1']);
     expect(items[1]?.kind === 'group' && items[1].lines[1]?.failedId).toBe('p1');
   });

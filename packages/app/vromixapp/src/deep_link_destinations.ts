@@ -11,6 +11,7 @@ import {
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { isCodeLoadFailure, showCodeLoadFailure } from '@vromix/feature_role';
+import { holdIdleTurnsFor } from '@vromix/app_services';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 
 /** Where deep links lead: the features' entry points, most of them above the tab bar. */
@@ -19,6 +20,12 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
   const aboveTabs = (entryPoint: () => Promise<void>) => {
     popToTabBar();
     return entryPoint();
+  };
+  // The code of the screen a link opens takes the connections before the warm-ups for screens not shown:
+  // at start-up, dozens of the tabs' chunks were asked for first and the screen's came in behind them.
+  const screenFirst = <T>(feature: Promise<T>) => {
+    holdIdleTurnsFor(feature);
+    return feature;
   };
   return {
     selectTab: (tab: AppTab) => {
@@ -37,9 +44,10 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       );
     },
     openListing: (listingId) =>
-      aboveTabs(() =>
-        dependencies.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
-      ),
+      aboveTabs(() => {
+        void screenFirst(dependencies.viewItem.feature()).catch(() => undefined);
+        return dependencies.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId(listingId)) });
+      }),
     orderDetails: (contractId) =>
       aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
     bid: (listingId) =>
@@ -76,7 +84,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         listingId === undefined ? undefined : new ListingId(listingId),
       ),
     search: (parameters, referrer) =>
-      aboveTabs(async () => (await dependencies.search.feature()).goToSearchLink(parameters, referrer)),
+      aboveTabs(async () =>
+        (await screenFirst(dependencies.search.feature())).goToSearchLink(parameters, referrer),
+      ),
     cannedSearch: (id, referrer) =>
       aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),

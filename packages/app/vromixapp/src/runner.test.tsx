@@ -180,6 +180,17 @@ describe('start-up', () => {
     expect(tookMs).toBeGreaterThanOrEqual(startupBounds.firebaseMs + boundMs);
   });
 
+  // Before any test marks the first screen up: the mark holds for the module's life.
+  it('loads the marketplace clients at once for a launch link, whose screen asks the marketplace first', async () => {
+    const launchLink = new URL('http://localhost/itm/7');
+    const appLinks = { getInitialLink: async () => launchLink, links: silent };
+    const { app } = await startUnderFakeClock(platform({ appLinks }));
+    let ready = false;
+    void app.dependencies.inputs.marketplaceClients.then(() => (ready = true));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(ready).toBe(true), { timeout: 500 });
+  });
+
   it('loads the marketplace clients only once the first screen is up', async () => {
     const { app } = await startUnderFakeClock(platform());
     let ready = false;

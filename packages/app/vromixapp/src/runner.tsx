@@ -254,13 +254,28 @@ async function buildAndShowApp(
   };
   // Work the first screen does not need waits until it is up, or a while when it never comes.
   const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
-  // Read (or made and stored, on a first start) after the first frame: it is a chain of storage and
+  const launchLinkRead = bounded(
+    launchLinkRetriever.readInitialLink(),
+    startupBounds.launchLinkMs,
+    'launch link',
+  );
+  // The tabs' first screens call nothing on the marketplace before their first frame, so without a launch
+  // link the clients wait for it; a link's screen (an item, a search) asks the marketplace first thing,
+  // so with one they load at once, ahead of what the tabs warm up.
+  const linkFirst = launchLinkRead.then(
+    () => launchLinkRetriever.initialLink !== null,
+    () => false,
+  );
+  // Read (or made and stored, on a first start) when the clients are wanted: it is a chain of storage and
   // encryption steps, and only the marketplace clients and the tracking services send it.
-  const trackingId = afterFirstFrame.then(() => new VuboIdentifiersController(keyStore).qimv2UUID);
-  // The clients (and with them every REST model) load then: nothing on it calls the marketplace before.
+  const trackingId = linkFirst
+    .then((first) => (first ? undefined : afterFirstFrame))
+    .then(() => new VuboIdentifiersController(keyStore).qimv2UUID);
+  // Asked for now, so that without a link the clients keep the first of the idle turns after the frame.
+  const clientsTurn = afterFirstFrame.then(idleTurn);
   // Built in the task after their code has run, which is a long one of its own on a slow phone.
-  const clientsModule = afterFirstFrame
-    .then(idleTurn)
+  const clientsModule = linkFirst
+    .then((first) => (first ? undefined : clientsTurn))
     .then(() => import('./networking/marketplace_clients.ts'))
     .then(async (module) => {
       await nextTask();
@@ -355,7 +370,7 @@ async function buildAndShowApp(
   ]);
 
   try {
-    await bounded(launchLinkRetriever.readInitialLink(), startupBounds.launchLinkMs, 'launch link');
+    await launchLinkRead;
   } catch (error) {
     logError(error, 'launch_link_init');
   }

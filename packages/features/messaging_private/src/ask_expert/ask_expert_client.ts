@@ -14,102 +14,15 @@ import { GAskAnExpertReadQuestionsByPageData } from '../graphql/__generated__/re
 import { GAskAnExpertReadQuestionsByPage } from '../graphql/__generated__/read_questions_by_page.graphql.req.gql.ts';
 import { GAskAnExpertViewMessageData } from '../graphql/__generated__/view_message.graphql.data.gql.ts';
 import { GAskAnExpertViewMessage } from '../graphql/__generated__/view_message.graphql.req.gql.ts';
-import { decodeQuestionContext, removeQuestionContext, type VehicleDetails } from './question_context.ts';
-
-/**
- * Who wrote a line of an expert conversation. Every line the service marks as neither an expert's
- * response nor an answer (the member's, and a moderator's note too) is the member's side.
- */
-export type ExpertAuthorKind = 'member' | 'expert';
-
-export interface Expert {
-  readonly token: string;
-  readonly name: string;
-  readonly jobDescription: string;
-  readonly avatarUrlBig: string;
-  readonly avatarUrlSmall: string;
-  /** 0 for an expert nobody has rated yet. */
-  readonly rating: number;
-  readonly ratingCount: number;
-}
-
-/** A file an expert attached to a message. */
-export interface ExpertAttachment {
-  readonly name: string;
-  readonly url: string;
-}
-
-export interface ExpertMessage {
-  readonly token: string;
-  readonly html: string;
-  readonly postedDate: Date;
-  readonly author: ExpertAuthorKind;
-  /** An expert's line always names its expert; the member's never does. */
-  readonly expert?: Expert;
-  readonly isRead: boolean;
-  readonly isProposedAnswer: boolean;
-  readonly isAcceptedAnswer: boolean;
-  readonly attachments: readonly ExpertAttachment[];
-}
-
-/**
- * Where a question stands: `ableToBeClosed` once an expert proposed an answer, and closed by the member
- * (who accepted an answer) or by the expert.
- */
-export type ExpertConversationStatus = 'open' | 'ableToBeClosed' | 'closedByUser' | 'closedByExpert';
-
-export function statusOf(conversation: ExpertConversation): ExpertConversationStatus {
-  if (conversation.isClosed)
-    return conversation.messages.some((message) => message.isAcceptedAnswer)
-      ? 'closedByUser'
-      : 'closedByExpert';
-  return conversation.messages.some((message) => message.isProposedAnswer) ? 'ableToBeClosed' : 'open';
-}
-
-/** The answer that marking the question as answered accepts: the newest proposed one, by date. */
-export function latestProposedAnswer(conversation: ExpertConversation): ExpertMessage | undefined {
-  return [...conversation.messages]
-    .sort((a, b) => a.postedDate.getTime() - b.postedDate.getTime())
-    .findLast((message) => message.isProposedAnswer);
-}
-
-/** A line the member sent from this device that the service has not taken yet. */
-export interface PendingExpertMessage {
-  /** Made on this device; the handle a failed line is sent again by. */
-  readonly id: string;
-  readonly text: string;
-  readonly sentAt: Date;
-  readonly state: 'sending' | 'failed';
-}
-
-export interface ExpertConversation {
-  readonly token: string;
-  /** Decoded from the question's context lines; none for a question about parts or a project. */
-  readonly vehicleDetails?: VehicleDetails;
-  readonly isClosed: boolean;
-  /**
-   * The question itself, without its context lines, then the service's lines in its order, then the lines
-   * of this device the service took since the last load.
-   */
-  readonly messages: readonly ExpertMessage[];
-  /** The member's lines of this device on their way or failed, oldest first; none in a loaded answer. */
-  readonly pendingMessages: readonly PendingExpertMessage[];
-}
-
-/** One row of the member's question list. */
-export interface ConversationSummary {
-  readonly questionToken: string;
-  readonly vehicleDetails?: VehicleDetails;
-  /** The latest line's text, or the question without its context lines while there is none. */
-  readonly text: string;
-  /** When the latest line was written; the question's date while there is none. */
-  readonly lastMessageDate: Date;
-  /** When the question was posted; the daily limit counts by it. */
-  readonly postedDate: Date;
-  /** The latest line is an expert's and unread. */
-  readonly hasUnread: boolean;
-  readonly isClosed: boolean;
-}
+import {
+  Conversation,
+  CustomerMessage,
+  ExpertMessage,
+  type Expert,
+  type ConversationSummary,
+  type MessageType,
+} from './ask_expert_model.ts';
+import { decodeQuestionContext, removeQuestionContext } from './question_context.ts';
 
 /** Why the expert service did not give what was asked, beyond the transport and the answer's shape. */
 export abstract class AskAnExpertException extends Error {
@@ -169,33 +82,17 @@ class ExpertRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequ
 }
 
 /** The line's kind as the service names it: only an expert's response or answer is an expert's line. */
-function parseMessageType(
-  type: GAskAnExpertMessageType,
-): Pick<ExpertMessage, 'author' | 'isProposedAnswer' | 'isAcceptedAnswer'> {
-  return {
-    author:
-      type === GAskAnExpertMessageType.ExpertResponse ||
-      type === GAskAnExpertMessageType.ExpertProposedAnswer ||
-      type === GAskAnExpertMessageType.ExpertAcceptedAnswer
-        ? 'expert'
-        : 'member',
-    isProposedAnswer: type === GAskAnExpertMessageType.ExpertProposedAnswer,
-    isAcceptedAnswer: type === GAskAnExpertMessageType.ExpertAcceptedAnswer,
-  };
-}
-
-/** The question as the first line of its conversation, as the member wrote it without the context lines. */
-function questionMessage(token: string, text: string, postedDate: string): ExpertMessage {
-  return {
-    token,
-    html: removeQuestionContext(text),
-    postedDate: parsedDate(postedDate),
-    author: 'member',
-    isRead: true,
-    isProposedAnswer: false,
-    isAcceptedAnswer: false,
-    attachments: [],
-  };
+function parseMessageType(type: GAskAnExpertMessageType): MessageType {
+  switch (type) {
+    case GAskAnExpertMessageType.ExpertResponse:
+      return 'expertResponse';
+    case GAskAnExpertMessageType.ExpertProposedAnswer:
+      return 'expertProposedAnswer';
+    case GAskAnExpertMessageType.ExpertAcceptedAnswer:
+      return 'expertAcceptedAnswer';
+    default:
+      return 'customerResponse';
+  }
 }
 
 /** A service date; one that does not parse fails the mapping, as a wrong answer. */
@@ -269,7 +166,7 @@ export class AskExpertClient {
     );
   }
 
-  async conversation(questionToken: string): Promise<Result<ExpertConversation, ExpertFailure>> {
+  async conversation(questionToken: string): Promise<Result<Conversation, ExpertFailure>> {
     return this.#execute(
       new ExpertRequest(
         GAskAnExpertReadQuestionByToken(({ vars }) => {
@@ -287,35 +184,35 @@ export class AskExpertClient {
             avatarUrlBig: expert.avatarUrlBig,
             avatarUrlSmall: expert.avatarUrlSmall,
             rating: expert.rating ?? 0,
-            ratingCount: expert.totalNumberOfRatings ?? 0,
+            totalNumberOfRatings: expert.totalNumberOfRatings ?? 0,
           }));
-          const messages = (body.messages ?? []).map((message): ExpertMessage => {
-            const kind = parseMessageType(message.type);
-            const line = {
-              token: message.token,
-              html: message.htmlMessage,
-              postedDate: parsedDate(message.postedDate),
-              ...kind,
-            };
-            if (kind.author === 'member') return { ...line, isRead: true, attachments: [] };
+          const messages = (body.messages ?? []).map((message) => {
+            const type = parseMessageType(message.type);
+            const date = parsedDate(message.postedDate);
+            if (type === 'customerResponse')
+              return new CustomerMessage(message.token, message.htmlMessage, date);
             const expert = experts.find((candidate) => candidate.token === message.authorId);
             if (expert === undefined)
               throw new Error(`Ask An Expert: message ${message.token} names no expert of the answer`);
-            return {
-              ...line,
+            return new ExpertMessage({
+              token: message.token,
+              type,
+              text: message.htmlMessage,
+              date,
+              unread: !message.isMessageRead,
+              attachments: message.attachments.map((file) => ({ url: file.url, name: file.name })),
               expert,
-              isRead: message.isMessageRead,
-              attachments: message.attachments.map((file) => ({ name: file.name, url: file.url })),
-            };
+            });
           });
-          const vehicleDetails = decodeQuestionContext(question.text);
-          return {
-            token: question.token,
-            ...(vehicleDetails === undefined ? {} : { vehicleDetails }),
+          return new Conversation({
+            questionToken: question.token,
+            vehicleDetails: decodeQuestionContext(question.text),
             isClosed: question.isClosed,
-            messages: [questionMessage(question.token, question.text, question.postedDate), ...messages],
-            pendingMessages: [],
-          };
+            messages: [
+              CustomerMessage.fromQuestion(question.token, question.text, parsedDate(question.postedDate)),
+              ...messages,
+            ],
+          });
         },
         GAskAnExpertReadQuestionByTokenData.fromJson,
       ),

@@ -5,15 +5,19 @@ import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { oneDayMs } from '../formats.ts';
 import {
-  latestProposedAnswer,
   QuestionLimitException,
   UserNotFoundException,
   type AskExpertClient,
-  type ConversationSummary,
-  type ExpertConversation,
   type ExpertFailure,
-  type PendingExpertMessage,
 } from './ask_expert_client.ts';
+import {
+  CustomerMessage,
+  ExpertMessage,
+  latestProposedAnswer,
+  PendingMessage,
+  type Conversation,
+  type ConversationSummary,
+} from './ask_expert_model.ts';
 import type { AskExpertStorage } from './ask_expert_storage.ts';
 import { decodeQuestionContext, removeQuestionContext } from './question_context.ts';
 
@@ -47,44 +51,25 @@ const sameSummary = (a: ConversationSummary, b: ConversationSummary) =>
   a.isClosed === b.isClosed &&
   JSON.stringify(a.vehicleDetails) === JSON.stringify(b.vehicleDetails);
 
-const sameConversation = (a: ExpertConversation, b: ExpertConversation) =>
-  a.token === b.token &&
-  a.isClosed === b.isClosed &&
-  a.pendingMessages.length === b.pendingMessages.length &&
-  a.pendingMessages.every(
-    (pending, index) =>
-      pending.id === b.pendingMessages[index]?.id && pending.state === b.pendingMessages[index]?.state,
-  ) &&
-  a.messages.length === b.messages.length &&
-  a.messages.every((message, index) => {
-    const other = b.messages[index];
-    return (
-      other !== undefined &&
-      other.token === message.token &&
-      other.html === message.html &&
-      other.isRead === message.isRead &&
-      other.isAcceptedAnswer === message.isAcceptedAnswer &&
-      other.isProposedAnswer === message.isProposedAnswer
-    );
-  });
+const sameConversation = (a: Conversation, b: Conversation) => a.equals(b);
 
 /** The messages oldest first; messages of one moment keep their order. */
-const byDate = (conversation: ExpertConversation) =>
-  [...conversation.messages].sort((a, b) => a.postedDate.getTime() - b.postedDate.getTime());
+const byDate = (conversation: Conversation) =>
+  [...conversation.messages].sort((a, b) => a.date.getTime() - b.date.getTime());
 
 /** The row a whole conversation makes: its newest message's text and date, and whether any is unread. */
-function summaryOf(conversation: ExpertConversation): ConversationSummary | undefined {
+function summaryOf(conversation: Conversation): ConversationSummary | undefined {
   const messages = byDate(conversation);
   const oldest = messages[0];
   const newest = messages.at(-1);
   if (oldest === undefined || newest === undefined) return undefined;
   return {
-    questionToken: conversation.token,
+    questionToken: conversation.questionToken,
     ...(conversation.vehicleDetails === undefined ? {} : { vehicleDetails: conversation.vehicleDetails }),
-    text: newest.html,
-    lastMessageDate: newest.postedDate,
-    postedDate: oldest.postedDate,
-    hasUnread: messages.some((message) => !message.isRead),
+    text: newest.text,
+    lastMessageDate: newest.date,
+    postedDate: oldest.date,
+    hasUnread: messages.some((message) => message.unread),
     isClosed: conversation.isClosed,
   };
 }
@@ -99,7 +84,7 @@ export class AskAnExpertRepository {
   readonly summaries = new ValueCell<readonly ConversationSummary[]>([]);
   readonly hasUnreadConversations = new ValueCell(false);
   readonly unreadConversationCount = new ValueCell(0);
-  readonly #conversations = new Map<string, ValueCell<ExpertConversation>>();
+  readonly #conversations = new Map<string, ValueCell<Conversation>>();
   // Bumped at sign-out, so that an answer asked for by the member who left is dropped.
   #generation = 0;
 
@@ -127,7 +112,7 @@ export class AskAnExpertRepository {
   }
 
   /** Loads one conversation into the cache, where its screen and its row follow it. */
-  async getConversationById(questionToken: string): Promise<Result<ExpertConversation, ExpertFailure>> {
+  async getConversationById(questionToken: string): Promise<Result<Conversation, ExpertFailure>> {
     const generation = this.#generation;
     const answer = await this.options.client.conversation(questionToken);
     if (!answer.isSuccess || generation !== this.#generation) return answer;
@@ -135,7 +120,7 @@ export class AskAnExpertRepository {
   }
 
   /** A loaded conversation as it changes from now on; none before it was loaded. */
-  cachedConversationById(questionToken: string): ValueCell<ExpertConversation> | undefined {
+  cachedConversationById(questionToken: string): ValueCell<Conversation> | undefined {
     return this.#conversations.get(questionToken);
   }
 
@@ -172,23 +157,24 @@ export class AskAnExpertRepository {
    */
   async markConversationAsRead(questionToken: string): Promise<Result<void, ExpertFailure>> {
     const cell = this.#conversations.get(questionToken);
-    const newestUnread = cell === undefined ? undefined : byDate(cell.value).findLast((m) => !m.isRead);
+    const newestUnread = cell === undefined ? undefined : byDate(cell.value).findLast((m) => m.unread);
     if (cell === undefined || newestUnread === undefined) return new Success(undefined);
     const { messages } = cell.value;
-    cell.value = {
-      ...cell.value,
+    cell.value = cell.value.copyWith({
       messages: [
-        ...messages.filter((message) => message.isRead),
-        ...messages.filter((message) => !message.isRead).map((message) => ({ ...message, isRead: true })),
+        ...messages.filter((message) => !message.unread),
+        ...messages
+          .filter((message) => message.unread)
+          .map((message) =>
+            message instanceof ExpertMessage ? message.copyWith({ unread: false }) : message,
+          ),
       ],
-    };
+    });
     return this.options.client.markRead(questionToken, newestUnread.token);
   }
 
   /** Accepts the newest proposed answer, which closes the question; the cache changes once the service took it. */
-  async markConversationAsAccepted(
-    questionToken: string,
-  ): Promise<Result<ExpertConversation, ExpertFailure>> {
+  async markConversationAsAccepted(questionToken: string): Promise<Result<Conversation, ExpertFailure>> {
     const cell = this.#conversations.get(questionToken);
     const answer = cell === undefined ? undefined : latestProposedAnswer(cell.value);
     if (cell === undefined || answer === undefined) {
@@ -198,15 +184,14 @@ export class AskAnExpertRepository {
     }
     const accepted = await this.options.client.accept(questionToken, answer.token);
     if (!accepted.isSuccess) return new Failure(accepted.failureValue);
-    cell.value = {
-      ...cell.value,
+    cell.value = cell.value.copyWith({
       isClosed: true,
       messages: cell.value.messages.map((message) =>
-        message.token === answer.token
-          ? { ...message, isProposedAnswer: false, isAcceptedAnswer: true }
+        message.token === answer.token && message instanceof ExpertMessage
+          ? message.copyWith({ type: 'expertAcceptedAnswer' })
           : message,
       ),
-    };
+    });
     return new Success(cell.value);
   }
 
@@ -215,12 +200,12 @@ export class AskAnExpertRepository {
    * taken, it stays as failed, to be sent again. It never fails itself.
    */
   async addMessageToConversation(questionToken: string, text: string): Promise<void> {
-    const pending: PendingExpertMessage = {
-      id: (this.options.newId ?? (() => crypto.randomUUID()))(),
+    const pending = new PendingMessage(
       text,
-      sentAt: tarvoNow(),
-      state: 'sending',
-    };
+      tarvoNow(),
+      (this.options.newId ?? (() => crypto.randomUUID()))(),
+      'sending',
+    );
     this.#changePending(questionToken, (lines) => [...lines, pending]);
     await this.#send(questionToken, pending, false);
   }
@@ -231,7 +216,7 @@ export class AskAnExpertRepository {
       .get(questionToken)
       ?.value.pendingMessages.find((line) => line.id === pendingMessageId);
     if (failed === undefined) return;
-    const retrying: PendingExpertMessage = { ...failed, state: 'sending', sentAt: tarvoNow() };
+    const retrying = failed.copyWith('sending', tarvoNow());
     this.#changePending(questionToken, (lines) => [
       ...lines.filter((line) => line.id !== failed.id),
       retrying,
@@ -240,41 +225,28 @@ export class AskAnExpertRepository {
   }
 
   /** Sends a pending line and settles it in whatever the cached conversation is by then; the client logs a failure. */
-  async #send(questionToken: string, pending: PendingExpertMessage, retry: boolean): Promise<void> {
+  async #send(questionToken: string, pending: PendingMessage, retry: boolean): Promise<void> {
     const answer = await this.options.client.followUp(questionToken, pending.text, { retry });
-    const others = (lines: readonly PendingExpertMessage[]) => lines.filter((line) => line.id !== pending.id);
+    const others = (lines: readonly PendingMessage[]) => lines.filter((line) => line.id !== pending.id);
     const cell = this.#conversations.get(questionToken);
     if (cell === undefined) return;
     if (!answer.isSuccess) {
-      this.#changePending(questionToken, (lines) => [...others(lines), { ...pending, state: 'failed' }]);
+      this.#changePending(questionToken, (lines) => [...others(lines), pending.copyWith('failed')]);
       return;
     }
-    cell.value = {
-      ...cell.value,
+    cell.value = cell.value.copyWith({
       pendingMessages: others(cell.value.pendingMessages),
-      messages: [
-        ...cell.value.messages,
-        {
-          token: answer.value,
-          html: pending.text,
-          postedDate: tarvoNow(),
-          author: 'member',
-          isRead: true,
-          isProposedAnswer: false,
-          isAcceptedAnswer: false,
-          attachments: [],
-        },
-      ],
-    };
+      messages: [...cell.value.messages, new CustomerMessage(answer.value, pending.text, tarvoNow())],
+    });
   }
 
   #changePending(
     questionToken: string,
-    change: (lines: readonly PendingExpertMessage[]) => readonly PendingExpertMessage[],
+    change: (lines: readonly PendingMessage[]) => readonly PendingMessage[],
   ): void {
     const cell = this.#conversations.get(questionToken);
     if (cell !== undefined)
-      cell.value = { ...cell.value, pendingMessages: change(cell.value.pendingMessages) };
+      cell.value = cell.value.copyWith({ pendingMessages: change(cell.value.pendingMessages) });
   }
 
   /** The member signed out: the conversations, the list and with it both unread indicators go. */
@@ -284,23 +256,23 @@ export class AskAnExpertRepository {
     this.summaries.value = [];
   }
 
-  #addOrReplace(conversation: ExpertConversation): ValueCell<ExpertConversation> {
-    let cell = this.#conversations.get(conversation.token);
+  #addOrReplace(conversation: Conversation): ValueCell<Conversation> {
+    let cell = this.#conversations.get(conversation.questionToken);
     if (cell === undefined) {
       cell = new ValueCell(conversation, sameConversation);
-      this.#conversations.set(conversation.token, cell);
+      this.#conversations.set(conversation.questionToken, cell);
       // Every change of a conversation refreshes its row in the list.
       listen(cell, (changed) => this.#mergeConversation(changed));
       this.#mergeConversation(conversation);
     } else {
       // A failed line survives a load, to be sent again; one still sending leaves the view until it is taken.
       const failed = cell.value.pendingMessages.filter((line) => line.state === 'failed');
-      cell.value = { ...conversation, pendingMessages: failed };
+      cell.value = conversation.copyWith({ pendingMessages: failed });
     }
     return cell;
   }
 
-  #mergeConversation(conversation: ExpertConversation): void {
+  #mergeConversation(conversation: Conversation): void {
     const summary = summaryOf(conversation);
     if (summary !== undefined) this.#merge([summary]);
   }

@@ -36,7 +36,7 @@ import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx'
 import { dayHeading, messageTimestamp } from '../formats.ts';
 import { messageTextRuns, withMarketplaceLinkLabels, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
-import { statusOf, type ExpertConversation } from './ask_expert_client.ts';
+import type { Conversation } from './ask_expert_model.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import { threadItems, type ThreadGroup, type ThreadLine } from './expert_thread_items.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
@@ -253,7 +253,9 @@ export function ExpertConversationScreen({
             <ConversationContextBanner
               conversation={state.conversation}
               busy={state.conversation.pendingMessages.some((line) => line.state === 'sending')}
-              markAnswered={() => void goToMarkAcceptedDialog({ questionToken: state.conversation.token })}
+              markAnswered={() =>
+                void goToMarkAcceptedDialog({ questionToken: state.conversation.questionToken })
+              }
             />
           }
           itemKey={(item) =>
@@ -312,12 +314,12 @@ function ConversationContextBanner({
   busy,
   markAnswered,
 }: {
-  readonly conversation: ExpertConversation;
+  readonly conversation: Conversation;
   readonly busy: boolean;
   readonly markAnswered: () => void;
 }) {
   const texts = useMessagingTexts().askExpert;
-  const status = statusOf(conversation);
+  const status = conversation.status;
   const details = conversation.vehicleDetails;
   const vehicle = details === undefined ? undefined : yearMakeModel(details);
   const isMotorcycle = details?.type === 'motorcycle';

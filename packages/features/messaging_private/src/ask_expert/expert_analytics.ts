@@ -4,7 +4,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import { statusOf, type ExpertConversation } from './ask_expert_client.ts';
+import { CustomerMessage, type Conversation } from './ask_expert_model.ts';
 import { yearMakeModel, type VehicleDetails } from './question_context.ts';
 
 /** Where an expert conversation was opened from, as its reports name it. */
@@ -55,10 +55,10 @@ export function fileTypeOfUrl(url: string): string {
 }
 
 /** Every line of the conversation, the question first, as dates and senders. */
-function timeline(conversation: ExpertConversation) {
+function timeline(conversation: Conversation) {
   return conversation.messages.map((message) => ({
-    date: message.postedDate,
-    byMember: message.author === 'member',
+    date: message.date,
+    byMember: message instanceof CustomerMessage,
   }));
 }
 
@@ -76,7 +76,7 @@ export class ExpertConversationTracking {
   ) {}
 
   /** A conversation came in; `changed` when it differs from the one shown before. */
-  loaded(conversation: ExpertConversation, changed: boolean): void {
+  loaded(conversation: Conversation, changed: boolean): void {
     if (changed)
       for (const message of conversation.messages)
         for (const attachment of message.attachments)
@@ -91,8 +91,8 @@ export class ExpertConversationTracking {
       question_token: this.questionToken,
       referrer: this.referrer,
       load_status: 'success',
-      question_status: statusOf(conversation),
-      has_unread: conversation.messages.some((message) => message.author !== 'member' && !message.isRead),
+      question_status: conversation.status,
+      has_unread: conversation.messages.some((message) => message.unread),
       num_messages: timeline(conversation).length,
     });
   }
@@ -116,7 +116,7 @@ export class ExpertConversationTracking {
   }
 
   /** The member sends a line into the conversation as it stands. */
-  sent(conversation: ExpertConversation, now: Date, wasRetried: boolean): void {
+  sent(conversation: Conversation, now: Date, wasRetried: boolean): void {
     const newest = timeline(conversation).reduce((a, b) => (b.date > a.date ? b : a));
     this.report('ask_expert_send_message', {
       question_token: this.questionToken,
@@ -128,10 +128,10 @@ export class ExpertConversationTracking {
 }
 
 /** An accepted answer, with how long the conversation ran and how many lines it holds. */
-export function reportAnswerAccepted(report: ReportEvent, conversation: ExpertConversation): void {
+export function reportAnswerAccepted(report: ReportEvent, conversation: Conversation): void {
   const times = timeline(conversation).map((item) => item.date.getTime());
   report('ask_expert_accept_answer', {
-    question_token: conversation.token,
+    question_token: conversation.questionToken,
     conversation_duration_seconds: wholeSeconds(Math.max(...times) - Math.min(...times)),
     num_messages: times.length,
   });

@@ -1,7 +1,8 @@
 import { Bloc, concurrent, listen, sequential } from '@platform/bloc';
 import { Success, type Result } from '@vromix/entities';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { ExpertConversation, ExpertFailure } from './ask_expert_client.ts';
+import type { ExpertFailure } from './ask_expert_client.ts';
+import type { Conversation } from './ask_expert_model.ts';
 import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 import type { ExpertConversationTracking } from './expert_analytics.ts';
 
@@ -11,7 +12,7 @@ export type ExpertConversationState =
   | {
       readonly kind: 'loaded';
       /** With the member's lines on their way or failed, as the repository holds them. */
-      readonly conversation: ExpertConversation;
+      readonly conversation: Conversation;
       /** Marking the question as answered did not go through; shown until the next attempt. */
       readonly acceptFailure?: ExpertFailure;
     };
@@ -23,9 +24,9 @@ export type ExpertConversationEvent =
   | { readonly type: 'retryRequested'; readonly id: string }
   /** Marking the question as answered, from its dialog, did not go through. */
   | { readonly type: 'acceptFailed'; readonly failure: ExpertFailure }
-  | { readonly type: 'loaded'; readonly answer: Result<ExpertConversation, ExpertFailure> };
+  | { readonly type: 'loaded'; readonly answer: Result<Conversation, ExpertFailure> };
 
-function sameConversation(a: ExpertConversation, b: ExpertConversation): boolean {
+function sameConversation(a: Conversation, b: Conversation): boolean {
   return (
     a.isClosed === b.isClosed &&
     a.pendingMessages === b.pendingMessages &&
@@ -35,8 +36,8 @@ function sameConversation(a: ExpertConversation, b: ExpertConversation): boolean
       return (
         other !== undefined &&
         other.token === message.token &&
-        other.isAcceptedAnswer === message.isAcceptedAnswer &&
-        other.isRead === message.isRead
+        (other.type === 'expertAcceptedAnswer') === (message.type === 'expertAcceptedAnswer') &&
+        other.unread === message.unread
       );
     })
   );
@@ -78,8 +79,8 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
           );
           emit(before.kind === 'loaded' ? { ...before, conversation } : { kind: 'loaded', conversation });
           // Marked read at once in the repository, whose copy then comes back here with no unread line.
-          if (conversation.messages.some((message) => !message.isRead))
-            void this.repository.markConversationAsRead(conversation.token);
+          if (conversation.messages.some((message) => message.unread))
+            void this.repository.markConversationAsRead(conversation.questionToken);
         } else if (before.kind !== 'loaded') {
           this.tracking?.failed();
           emit({ kind: 'failed' });

@@ -16,7 +16,7 @@ import { useMessagingTexts } from '../../l10n/index.ts';
 import { messageDate } from '../formats.ts';
 import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
-import type { ConversationSummary } from './ask_expert_client.ts';
+import type { ConversationSummary } from './ask_expert_model.ts';
 import { yearMakeModel } from './question_context.ts';
 
 const vehicleIcon = new VromixIconData('icons/car.svg');

@@ -1,5 +1,5 @@
 import { Cubit, listen } from '@platform/bloc';
-import type { ConversationSummary } from './ask_expert_client.ts';
+import type { ConversationSummary } from './ask_expert_model.ts';
 import type { AskAnExpertRepository } from './ask_expert_repository.ts';
 
 export type ExpertQuestionsState =

@@ -1,4 +1,7 @@
-import type { Expert, ExpertAttachment, ExpertAuthorKind, ExpertConversation } from './ask_expert_client.ts';
+import { ExpertMessage, type Attachment, type Conversation, type Expert } from './ask_expert_model.ts';
+
+/** Who a run of lines is by: the member (a moderator's note too) or an expert. */
+export type ExpertAuthorKind = 'member' | 'expert';
 
 /** One bubble: a line of the service's, or one of the member's on its way. */
 export interface ThreadLine {
@@ -6,7 +9,7 @@ export interface ThreadLine {
   /** The line's HTML as the service keeps it, or the member's plain text on its way. */
   readonly html: string;
   readonly date: Date;
-  readonly attachments: readonly ExpertAttachment[];
+  readonly attachments: readonly Attachment[];
   readonly isProposedAnswer: boolean;
   readonly isAcceptedAnswer: boolean;
   /** The id of a line that failed to send, which a tap sends again. */
@@ -29,22 +32,23 @@ const localDay = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${dat
  * The conversation's timeline, oldest first, as day headings and runs of one sender: the member's lines
  * (sent or on their way) are one sender, each expert another.
  */
-export function threadItems(conversation: ExpertConversation): ThreadItem[] {
+export function threadItems(conversation: Conversation): ThreadItem[] {
   const lines: (ThreadLine & { readonly author: ExpertAuthorKind; readonly expert?: Expert })[] = [
     ...conversation.messages.map((message) => ({
-      key: `${message.token}:${message.isAcceptedAnswer}`,
-      html: message.html,
-      date: message.postedDate,
+      key: `${message.token}:${message.type === 'expertAcceptedAnswer'}`,
+      html: message.text,
+      date: message.date,
       attachments: message.attachments,
-      isProposedAnswer: message.isProposedAnswer,
-      isAcceptedAnswer: message.isAcceptedAnswer,
-      author: message.author,
-      ...(message.expert === undefined ? {} : { expert: message.expert }),
+      isProposedAnswer: message.type === 'expertProposedAnswer',
+      isAcceptedAnswer: message.type === 'expertAcceptedAnswer',
+      ...(message instanceof ExpertMessage
+        ? { author: 'expert' as const, expert: message.expert }
+        : { author: 'member' as const }),
     })),
     ...conversation.pendingMessages.map((line) => ({
       key: `pending:${line.id}`,
       html: line.text,
-      date: line.sentAt,
+      date: line.date,
       attachments: [],
       isProposedAnswer: false,
       isAcceptedAnswer: false,

@@ -139,9 +139,10 @@ describe("the wizard's inputs", () => {
     expect(heading.textContent).toBe('Color exterior: Beige');
     expect(beige.getAttribute('aria-pressed')).toBe('true');
     expect([clicks, document.activeElement === typing]).toEqual([1, false]);
-    // The current colour again ticks nothing but is written all the same.
+    // The current colour again ticks nothing but is written all the same; a swatch reached by keys keeps the focus.
+    beige.focus();
     fireEvent.click(beige);
-    expect(clicks).toBe(1);
+    expect([clicks, document.activeElement === beige]).toEqual([1, true]);
     fireEvent.click(screen.getByRole('button', { name: 'Rojo' }));
     expect(clicks).toBe(2);
     expect(controller.written).toEqual([

@@ -6,6 +6,7 @@ import { vehicleColorDisplay, vehicleColors, type VehicleColor } from '@vromix/s
 import { ColorSwatch, Text, limitLength } from '@vromix/vromix_ui';
 import { useBlocState } from '@platform/bloc';
 import { useSyiUiTexts } from '../../l10n/index.ts';
+import { letGoOfTextField } from './keyboard.ts';
 import { useDraftController, useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
 import { bodyTypeLabel, vehicleColorLabel } from '../steps/attribute_labels.ts';
 import { DraftIntField, DraftTextField, ReadOnlyFieldView, SyiPickerField } from './draft_inputs.tsx';
@@ -233,8 +234,7 @@ export function VehicleColorPicker() {
     );
   const choose = (chosen: VehicleColor) => {
     if (chosen !== color) haptics.selectionClick();
-    // A text field being typed in lets go, so the keyboard closes over the swatches.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    letGoOfTextField();
     if (controller.state.status.isEditable) controller.updateField(Fields.color, () => chosen);
   };
   return (

@@ -29,6 +29,7 @@ import {
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useSyiUiTexts } from '../../l10n/index.ts';
+import { letGoOfTextField } from '../inputs/keyboard.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 
@@ -239,8 +240,7 @@ function ModsSection({
             aria-pressed={selected.has(mod)}
             data-testid={modKeys[mod]}
             onClick={() => {
-              // A tile takes the focus from a field being typed in, so the keyboard closes.
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              letGoOfTextField();
               onToggle(mod);
             }}
           >
