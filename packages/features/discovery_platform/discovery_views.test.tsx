@@ -29,6 +29,7 @@ import {
   type CarouselItemsViewModel,
 } from './src/view_models/module_view_models.ts';
 import { GridCollectionView } from './src/views/grid_collection.tsx';
+import { LocaleContext } from '@vromix/vromix_ui';
 import { LumoraBannerColor } from './src/views/lumora_banner_color.tsx';
 import { LumoraBannerLoyalty } from './src/views/lumora_banner_loyalty.tsx';
 import { SearchRefinement } from './src/views/search_refinement.tsx';
@@ -259,6 +260,17 @@ describe('the grid collection', () => {
     );
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('zero_results_without_keyword') !== null).toBe(!searchKeyword);
+  });
+
+  it('tells a Spanish reader in Spanish that nothing matched', () => {
+    render(
+      <LocaleContext.Provider value="es">
+        <GridCollectionView viewModel={new GridCollectionViewModelEmpty(undefined)} onLaunchVip={vi.fn()} />
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByTestId('grid_collection_zero_results')).toHaveTextContent(
+      'No hay resultados compatibles con tu vehículoHaz otra búsqueda, cambia tu vehículo o explora las ofertas.',
+    );
   });
 });
 

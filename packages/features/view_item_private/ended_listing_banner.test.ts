@@ -107,6 +107,15 @@ describe('the line under an ended listing', () => {
     ['a listing its seller may no longer relist', unsoldEnded, false, undefined],
     ['a page that cannot tell (the member listings not loaded)', unsoldEnded, undefined, undefined],
     [
+      'a listing whose address leads back to itself, as if it were relisted',
+      new EndedListingDetails({
+        status: 'endedWithExpiration',
+        url: 'https://www.vubo.com/itm/110000000001',
+      }),
+      true,
+      { kind: 'relist' },
+    ],
+    [
       'a listing relisted elsewhere, even when it could be relisted',
       relistedElsewhere,
       true,

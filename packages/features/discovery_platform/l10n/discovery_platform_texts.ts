@@ -2,6 +2,8 @@
 export interface DiscoveryPlatformTexts {
   /** The grid's message when a keyword search found nothing that fits. */
   zeroResultsWithKeyword(keyword: string): string;
+  readonly zeroResults: string;
+  readonly tryAnotherSearch: string;
   /** A discount as a whole percentage, such as "25% off". */
   percentageOff(percent: string): string;
   /** Under a grid cell whose listing ships for free. */

@@ -8,4 +8,5 @@ export const personalizationTextsEn: PersonalizationTexts = {
   itemsToFitYourBudget: 'Items to fit your budget',
   under: (amount) => `Under $${amount}`,
   moneyIsNoObject: 'Money is no object',
+  findMyTireSize: 'Find my tire size',
 };

@@ -8,4 +8,5 @@ export const personalizationTextsEs: PersonalizationTexts = {
   itemsToFitYourBudget: 'Artículos para tu presupuesto',
   under: (amount) => `Menos de $${amount}`,
   moneyIsNoObject: 'El dinero no es problema',
+  findMyTireSize: 'Buscar mi medida',
 };

@@ -7,4 +7,6 @@ export interface PersonalizationTexts {
   readonly itemsToFitYourBudget: string;
   under(amount: string): string;
   readonly moneyIsNoObject: string;
+  /** The coupon page tire finder's prompt while no tire size is chosen. */
+  readonly findMyTireSize: string;
 }

@@ -8,6 +8,7 @@ export const tiresPrivateTextsEn: TiresPrivateTexts = {
   noSizeText:
     'First, we need to know your vehicle and tire size in order to provide you with tire advice. Don’t worry, it’s quick and painless!',
   findMyTireSize: 'Find my tire size',
+  howInstallationWorks: 'How tire installation works',
   searchTextWithVehicle: (model) =>
     `While these are great options, there's still so many more tires available for your ${model} on Vubo.`,
   searchTextWithoutVehicle:

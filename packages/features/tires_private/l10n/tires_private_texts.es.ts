@@ -8,6 +8,7 @@ export const tiresPrivateTextsEs: TiresPrivateTexts = {
   noSizeText:
     'Primero necesitamos saber tu vehículo y la medida de tus neumáticos para aconsejarte. No te preocupes, ¡es rápido y sencillo!',
   findMyTireSize: 'Buscar mi medida',
+  howInstallationWorks: 'Cómo funciona la instalación de neumáticos',
   searchTextWithVehicle: (model) =>
     `Estas son buenas opciones, pero hay muchos más neumáticos para tu ${model} en Vubo.`,
   searchTextWithoutVehicle:

@@ -15,6 +15,8 @@ export interface TiresPrivateTexts {
   readonly noSizeTitle: string;
   readonly noSizeText: string;
   readonly findMyTireSize: string;
+  /** The accessible name of the sheet on how installation works. */
+  readonly howInstallationWorks: string;
   readonly searchTextWithVehicle: (model: string) => string;
   readonly searchTextWithoutVehicle: string;
   readonly seeMore: (typeTitle: string) => string;

@@ -13,7 +13,7 @@ import {
   type TiresDependencies,
   type TiresFeature,
 } from '@vromix/tires';
-import { useTiresPrivateTexts } from '../l10n/index.ts';
+import { tiresPrivateTextsOfPage, useTiresPrivateTexts } from '../l10n/index.ts';
 import { CheckoutBloc } from './installation/checkout_bloc.ts';
 import { CheckoutWithInstallation } from './installation/checkout_with_installation.tsx';
 import { InstallSelectorBloc, installerSelectorEvent } from './installation/installer_selector_bloc.ts';
@@ -48,8 +48,8 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
 
   const goToPostalCodeRequest: AppDestinations['goToPostalCodeRequest'] = ({ prefilledPostalCode }) =>
     dependencies.goToPostalCodePicker({
-      title: 'Where are you?',
-      submitButtonText: 'Find an installer near me',
+      title: tiresPrivateTextsOfPage().installerSelector.whereAreYou,
+      submitButtonText: tiresPrivateTextsOfPage().installerSelector.findAnInstaller,
       prefilledPostalCode,
     });
 
@@ -198,7 +198,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
             onClose={close}
           />
         ),
-        { label: 'How tire installation works' },
+        { label: tiresPrivateTextsOfPage().howInstallationWorks },
       );
     },
     goToTireInstallerPicker: tireInstallation.goToTireInstallerPicker,

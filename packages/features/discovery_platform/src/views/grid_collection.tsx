@@ -132,10 +132,10 @@ export function GridCollectionZeroResults({ searchKeyword }: { readonly searchKe
         <Text as="p">{texts.zeroResultsWithKeyword(searchKeyword)}</Text>
       ) : (
         <Text as="p" testId="zero_results_without_keyword">
-          No results matching your vehicle
+          {texts.zeroResults}
         </Text>
       )}
-      <Text as="p">Try another search, change your vehicle, or browse the sale!</Text>
+      <Text as="p">{texts.tryAnotherSearch}</Text>
     </div>
   );
 }

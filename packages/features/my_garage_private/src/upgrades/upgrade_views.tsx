@@ -504,7 +504,7 @@ export function UpgradeGuideAllSuggestions({
         <div className="garage-upgrade-guide-content">
           <div className="garage-upgrade-inset">
             <Text variant="captionBold" tone="link">
-              Upgrade guide
+              {texts.upgradeGuide}
             </Text>
           </div>
           <div className="garage-upgrade-inset garage-upgrade-guide-title">

@@ -109,5 +109,6 @@ export function ExploreMoreButton({
 
 /** The coupon page tire finder's prompt while no tire size is chosen. */
 export function SelectTireSize({ onTap }: { readonly onTap: () => void }) {
-  return <SelectNewTextIconButton label="Find my tire size" onTap={onTap} testId="select_tire_size" />;
+  const texts = usePersonalizationTexts();
+  return <SelectNewTextIconButton label={texts.findMyTireSize} onTap={onTap} testId="select_tire_size" />;
 }

@@ -20,7 +20,7 @@ import {
   showBottomSheet,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import { useTireSpecTexts } from '../../l10n/index.ts';
+import { tiresPrivateTextsOfPage, useTireSpecTexts } from '../../l10n/index.ts';
 import {
   TireSpecBloc,
   selectedTireSizeOrNull,
@@ -105,7 +105,7 @@ export async function goToTireSpecDialog(
           <TireSpecDialog analyticsFrom={analyticsFrom} onClose={(selection) => navigator.pop(selection)} />
         </DialogContext>
       ),
-      { label: 'Tire size', settings: { name: 'tire_spec_refine_dialog' } },
+      { label: tiresPrivateTextsOfPage().tireSpec.tireSize, settings: { name: 'tire_spec_refine_dialog' } },
     );
   } finally {
     bloc.close();

@@ -103,7 +103,9 @@ export function endedListingActionOf(
   canRelistOf: ((listingId: ListingId) => boolean) | undefined,
 ): EndedListingAction {
   const relisted = relistedListingId(state.listingDetails.details.endedListingDetails.url);
-  if (relisted !== undefined) return { kind: 'relisted', listingId: relisted };
+  // An address that leads back to this very listing names no other listing.
+  if (relisted !== undefined && relisted.itemId !== state.listingId.itemId)
+    return { kind: 'relisted', listingId: relisted };
   return canRelistOf?.(state.listingId) === true ? { kind: 'relist' } : undefined;
 }
 
