@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpGraphClient, type GraphClient } from '@vromix/vromix_gql';
-import { AskExpertClient, UnknownException } from './src/ask_expert/ask_expert_client.ts';
+import { AskAnExpertClientGQL, UnknownException } from './src/ask_expert/ask_expert_client.ts';
 import {
   Conversation,
   CustomerMessage,
@@ -242,8 +242,8 @@ describe("the member's question list, as the service gives it", () => {
       false,
     ],
   ])('%s', async (_case, wire, text, lastMessageDate, hasUnread) => {
-    const answer = await new AskExpertClient(listOf({ ...question, ...wire })).conversations();
-    expect(answer.isSuccess && answer.value).toEqual([
+    const answer = await new AskAnExpertClientGQL(listOf({ ...question, ...wire })).conversations();
+    expect(answer.isSuccess && answer.value.summaries).toEqual([
       {
         questionToken: 'Q-1',
         vehicleDetails: { year: '2019', make: 'Honda', model: 'CB500X', type: 'motorcycle' },
@@ -261,11 +261,11 @@ describe("the member's question list, as the service gives it", () => {
     const client = new HttpGraphClient('https://gateway.test/graphql', async (request) => {
       bodies.push(await request.json());
       return Response.json({
-        data: { askAnExpertReadQuestionsByPage: { data: { pageNumber: 1, totalPages: 1 } } },
+        data: { askAnExpertReadQuestionsByPage: { data: { pageNumber: 2, totalPages: 3 } } },
       });
     });
-    const answer = await new AskExpertClient(async () => client).conversations();
-    expect(answer.isSuccess && answer.value).toEqual([]);
+    const answer = await new AskAnExpertClientGQL(async () => client).conversations();
+    expect(answer.isSuccess && answer.value).toEqual({ summaries: [], pageNumber: 2, totalPages: 3 });
     expect(bodies).toMatchObject([{ variables: { input: { page: '1', pageSize: '10' } } }]);
   });
 });
@@ -293,7 +293,7 @@ describe('an expert conversation, as the service gives it', () => {
     attachments: [],
   });
   const conversationOf = (...messages: unknown[]) =>
-    new AskExpertClient(
+    new AskAnExpertClientGQL(
       gatewayReplying({
         data: {
           askAnExpertReadQuestionByToken: {
@@ -310,7 +310,7 @@ describe('an expert conversation, as the service gives it', () => {
           },
         },
       }),
-    ).conversation('Q-1');
+    ).conversationById('Q-1');
 
   it("starts with the question, and takes a moderator's line for the member's side", async () => {
     const file = {
@@ -383,36 +383,36 @@ describe('a failed expert operation', () => {
     ['neither data nor errors', { data: null }, 'UnknownException', 'ask_expert_load_all_conv'],
   ])('%s: %s', async (_case, reply, failure, tag) => {
     const records = recordLoggedErrors();
-    const answer = await new AskExpertClient(gatewayReplying(reply)).conversations();
+    const answer = await new AskAnExpertClientGQL(gatewayReplying(reply)).conversations();
     expect(!answer.isSuccess && answer.failureValue.name).toBe(failure);
     expect(records.map((record) => record.shortMessage)).toEqual(tag === undefined ? [] : [tag]);
   });
 
   it("keeps the whole error the service sent in an unknown failure's message", async () => {
     recordLoggedErrors();
-    const answer = await new AskExpertClient(gatewayReplying(businessError('Service unavailable'))).ask(
-      'Hi?',
-    );
+    const answer = await new AskAnExpertClientGQL(
+      gatewayReplying(businessError('Service unavailable')),
+    ).createConversation('Hi?');
     const failure = !answer.isSuccess ? answer.failureValue : undefined;
     expect(failure).toBeInstanceOf(UnknownException);
     expect(failure?.message).toBe('{"message":"Service unavailable","extensions":{"code":"BAD_REQUEST"}}');
   });
 
-  it.each<[string, (client: AskExpertClient) => Promise<{ readonly isSuccess: boolean }>, string]>([
+  it.each<[string, (client: AskAnExpertClientGQL) => Promise<{ readonly isSuccess: boolean }>, string]>([
     ['the question list', (client) => client.conversations(), 'ask_expert_load_all_conv'],
-    ['a conversation', (client) => client.conversation('Q-1'), 'ask_expert_load_conv'],
-    ['a question', (client) => client.ask('Hi?'), 'ask_expert_ask_question'],
-    ['a line', (client) => client.followUp('Q-1', 'Thanks'), 'ask_expert_add_message'],
+    ['a conversation', (client) => client.conversationById('Q-1'), 'ask_expert_load_conv'],
+    ['a question', (client) => client.createConversation('Hi?'), 'ask_expert_ask_question'],
+    ['a line', (client) => client.addMessageToConversation('Q-1', 'Thanks'), 'ask_expert_add_message'],
     [
       'a line sent again',
-      (client) => client.followUp('Q-1', 'Thanks', { retry: true }),
+      (client) => client.addMessageToConversation('Q-1', 'Thanks', { retry: true }),
       'ask_expert_retry_message',
     ],
-    ['marking read', (client) => client.markRead('Q-1', 'Q-1-M2'), 'ask_expert_mark_read'],
-    ['accepting', (client) => client.accept('Q-1', 'Q-1-M2'), 'ask_expert_mark_accepted'],
+    ['marking read', (client) => client.markMessageAsRead('Q-1', 'Q-1-M2'), 'ask_expert_mark_read'],
+    ['accepting', (client) => client.markMessageAsAccepted('Q-1', 'Q-1-M2'), 'ask_expert_mark_accepted'],
   ])('passes a lost answer on as it came, logged under its tag: %s', async (_case, operation, tag) => {
     const records = recordLoggedErrors();
-    const offline = new AskExpertClient(
+    const offline = new AskAnExpertClientGQL(
       async () =>
         new HttpGraphClient('https://gateway.test/graphql', async () => {
           throw new TypeError('Failed to fetch');
@@ -424,10 +424,10 @@ describe('a failed expert operation', () => {
   });
 
   it("takes a mutation's answer as it comes, whatever its status says", async () => {
-    const client = new AskExpertClient(
+    const client = new AskAnExpertClientGQL(
       gatewayReplying({ data: { askAnExpertAcceptMessage: { status: false, message: 'ignored' } } }),
     );
-    expect((await client.accept('Q-1', 'Q-1-M3')).isSuccess).toBe(true);
+    expect((await client.markMessageAsAccepted('Q-1', 'Q-1-M3')).isSuccess).toBe(true);
   });
 });
 

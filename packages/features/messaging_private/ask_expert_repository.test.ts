@@ -12,6 +12,7 @@ import {
   CustomerMessage,
   ExpertMessage,
   type ConversationSummary,
+  type ConversationSummaryResponse,
   type MessageType,
 } from './src/ask_expert/ask_expert_model.ts';
 import { AskAnExpertRepository } from './src/ask_expert/ask_expert_repository.ts';
@@ -33,6 +34,10 @@ function summary(questionToken: string, fields: Partial<ConversationSummary> = {
     ...fields,
   };
 }
+
+/** The first page of the list as the service numbers it. */
+const page = (summaries: readonly ConversationSummary[]) =>
+  new Success({ summaries, pageNumber: 1, totalPages: 1 });
 
 const atMinute = (minute: number) => new Date(now.getTime() + minute * 60_000);
 
@@ -67,16 +72,14 @@ function repositoryOver({
   dailyQuestionLimit = 5,
 } = {}) {
   const client = {
-    conversations: vi.fn(
-      async (): Promise<Result<readonly ConversationSummary[], Error>> => new Success(summaries),
-    ),
-    conversation: vi.fn(async (): Promise<Result<Conversation, Error>> =>
+    conversations: vi.fn(async (): Promise<Result<ConversationSummaryResponse, Error>> => page(summaries)),
+    conversationById: vi.fn(async (): Promise<Result<Conversation, Error>> =>
       conversation === undefined ? new Failure(new Error('none')) : new Success(conversation),
     ),
-    ask: vi.fn(async (): Promise<Result<string, Error>> => new Success('Q-new')),
-    followUp: vi.fn(async (): Promise<Result<string, Error>> => new Success('M-sent')),
-    markRead: vi.fn(async (): Promise<Result<void, Error>> => new Success(undefined)),
-    accept: vi.fn(async (): Promise<Result<void, Error>> => new Success(undefined)),
+    createConversation: vi.fn(async (): Promise<Result<string, Error>> => new Success('Q-new')),
+    addMessageToConversation: vi.fn(async (): Promise<Result<string, Error>> => new Success('M-sent')),
+    markMessageAsRead: vi.fn(async (): Promise<Result<void, Error>> => new Success(undefined)),
+    markMessageAsAccepted: vi.fn(async (): Promise<Result<void, Error>> => new Success(undefined)),
   };
   const storage = { setNeedsPrefetching: vi.fn(async (_open: boolean) => undefined) };
   const repository = new AskAnExpertRepository({
@@ -95,7 +98,7 @@ describe("the expert repository's question list", () => {
     await repository.getConversations();
     await repository.getConversations();
     expect(changes).toHaveBeenCalledTimes(1);
-    client.conversations.mockResolvedValueOnce(new Success([summary('Q-2', { hasUnread: true })]));
+    client.conversations.mockResolvedValueOnce(page([summary('Q-2', { hasUnread: true })]));
     await repository.getConversations();
     expect(repository.summaries.value.map((row) => [row.questionToken, row.hasUnread])).toEqual([
       ['Q-1', false],
@@ -135,7 +138,7 @@ describe("the expert repository's question list", () => {
   it('keeps the open-question flag: set while a question is open, cleared when all are closed', async () => {
     const { repository, client, storage } = repositoryOver({ summaries: [summary('Q-1')] });
     await repository.getConversations();
-    client.conversations.mockResolvedValueOnce(new Success([summary('Q-1', { isClosed: true })]));
+    client.conversations.mockResolvedValueOnce(page([summary('Q-1', { isClosed: true })]));
     await repository.getConversations();
     expect(storage.setNeedsPrefetching.mock.calls.map(([open]) => open)).toEqual([true, false]);
   });
@@ -143,13 +146,13 @@ describe("the expert repository's question list", () => {
   it('forgets at sign-out the list, both unread indicators and a load the last member started', async () => {
     const { repository, client } = repositoryOver({ summaries: [summary('Q-1', { hasUnread: true })] });
     await repository.getConversations();
-    let answer = (_: Success<readonly ConversationSummary[]>) => {};
+    let answer = (_: Success<ConversationSummaryResponse>) => {};
     client.conversations.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const late = repository.getConversations();
     repository.signedOut();
     expect([repository.summaries.value, repository.hasUnreadConversations.value]).toEqual([[], false]);
     expect(repository.unreadConversationCount.value).toBe(0);
-    answer(new Success([summary('Q-1', { hasUnread: true })]));
+    answer(page([summary('Q-1', { hasUnread: true })]));
     await late;
     expect(repository.summaries.value).toEqual([]);
   });
@@ -194,7 +197,7 @@ describe("the expert repository's daily limit", () => {
       () => repository.createConversation('Which oil?'),
     );
     expect(!answer.isSuccess && answer.failureValue instanceof QuestionLimitException).toBe(refused);
-    expect(client.ask).toHaveBeenCalledTimes(refused ? 0 : 1);
+    expect(client.createConversation).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 
   it('counts the questions asked on this device, and adds their row at once', async () => {
@@ -240,22 +243,22 @@ describe("the expert repository's conversations", () => {
     await repository.getConversationById('Q-1');
     expect(repository.summaries.value[0]).toMatchObject({ text: 'M-3', hasUnread: true });
     await repository.markConversationAsRead('Q-1');
-    expect(client.markRead.mock.calls).toEqual([['Q-1', 'M-3']]);
+    expect(client.markMessageAsRead.mock.calls).toEqual([['Q-1', 'M-3']]);
     expect(repository.cachedConversationById('Q-1')?.value.messages.every((m) => !m.unread)).toBe(true);
     expect(repository.summaries.value[0]?.hasUnread).toBe(false);
     // Nothing unread: nothing is sent.
     await repository.markConversationAsRead('Q-1');
-    expect(client.markRead).toHaveBeenCalledTimes(1);
+    expect(client.markMessageAsRead).toHaveBeenCalledTimes(1);
   });
 
   it('accepts the newest proposed answer and closes the question, only once the service took it', async () => {
     const { repository, client } = repositoryOver({ conversation });
     await repository.getConversationById('Q-1');
-    client.accept.mockResolvedValueOnce(new Failure(new UnknownException('down')));
+    client.markMessageAsAccepted.mockResolvedValueOnce(new Failure(new UnknownException('down')));
     expect((await repository.markConversationAsAccepted('Q-1')).isSuccess).toBe(false);
     expect(repository.cachedConversationById('Q-1')?.value.isClosed).toBe(false);
     const accepted = await repository.markConversationAsAccepted('Q-1');
-    expect(client.accept).toHaveBeenLastCalledWith('Q-1', 'M-3');
+    expect(client.markMessageAsAccepted).toHaveBeenLastCalledWith('Q-1', 'M-3');
     const closed = accepted.isSuccess ? accepted.value : undefined;
     expect(closed?.isClosed).toBe(true);
     expect(closed?.messages.find((m) => m.token === 'M-3')?.type).toBe('expertAcceptedAnswer');
@@ -278,7 +281,7 @@ describe("the member's lines sent from this device", () => {
     const { repository, client } = repositoryOver({ conversation: question });
     await repository.getConversationById('Q-1');
     let take = (_: Result<string, Error>) => {};
-    client.followUp.mockReturnValueOnce(new Promise((resolve) => (take = resolve)));
+    client.addMessageToConversation.mockReturnValueOnce(new Promise((resolve) => (take = resolve)));
     const sending = repository.addMessageToConversation('Q-1', 'And the filter?');
     expect(shown(repository)).toEqual([['Which oil?'], [['And the filter?', 'sending']]]);
     await repository.getConversationById('Q-1');
@@ -291,13 +294,15 @@ describe("the member's lines sent from this device", () => {
   it('keeps a failed line through every load, and sends it again on a retry', async () => {
     const { repository, client } = repositoryOver({ conversation: question });
     await repository.getConversationById('Q-1');
-    client.followUp.mockResolvedValueOnce(new Failure(new UnknownException('down')));
+    client.addMessageToConversation.mockResolvedValueOnce(new Failure(new UnknownException('down')));
     await repository.addMessageToConversation('Q-1', 'And the filter?');
     await repository.getConversationById('Q-1');
     expect(shown(repository)).toEqual([['Which oil?'], [['And the filter?', 'failed']]]);
     const id = repository.cachedConversationById('Q-1')?.value.pendingMessages[0]?.id ?? '';
     await repository.retryFailedMessage('Q-1', id);
-    expect(client.followUp).toHaveBeenLastCalledWith('Q-1', 'And the filter?', { retry: true });
+    expect(client.addMessageToConversation).toHaveBeenLastCalledWith('Q-1', 'And the filter?', {
+      retry: true,
+    });
     expect(shown(repository)).toEqual([['Which oil?', 'And the filter?'], []]);
   });
 });

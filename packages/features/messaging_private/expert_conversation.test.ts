@@ -79,15 +79,22 @@ function trackedBloc(answers: Result<Conversation, ExpertFailure>[]) {
   const report = vi.fn();
   const followUps: ((answer: Result<string, ExpertFailure>) => void)[] = [];
   const client = {
-    conversation: vi.fn(
+    conversationById: vi.fn(
       async (): Promise<Result<Conversation, ExpertFailure>> =>
         answers.shift() ?? new Failure(new Error('offline')),
     ),
-    followUp: vi.fn(() => new Promise<Result<string, ExpertFailure>>((resolve) => followUps.push(resolve))),
-    markRead: vi.fn(async () => new Success(undefined)),
+    addMessageToConversation: vi.fn(
+      () => new Promise<Result<string, ExpertFailure>>((resolve) => followUps.push(resolve)),
+    ),
+    markMessageAsRead: vi.fn(async () => new Success(undefined)),
   };
   const repository = new AskAnExpertRepository({
-    client: { ...client, conversations: vi.fn(), ask: vi.fn(), accept: vi.fn() },
+    client: {
+      ...client,
+      conversations: vi.fn(),
+      createConversation: vi.fn(),
+      markMessageAsAccepted: vi.fn(),
+    },
     storage: { setNeedsPrefetching: async () => undefined },
     dailyQuestionLimit: () => 5,
   });
@@ -153,7 +160,9 @@ describe("an expert conversation's reports", () => {
       () => new Date(at(4).getTime() + 59_900),
       () => bloc.add({ type: 'followUpRequested', text: 'Thanks, and the filter?' }),
     );
-    expect(client.followUp).toHaveBeenCalledWith('Q-1', 'Thanks, and the filter?', { retry: false });
+    expect(client.addMessageToConversation).toHaveBeenCalledWith('Q-1', 'Thanks, and the filter?', {
+      retry: false,
+    });
     expect(named('ask_expert_send_message')).toEqual([
       {
         question_token: 'Q-1',

@@ -1,6 +1,6 @@
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
 import { ValueCell } from '@vromix/data_retriever';
-import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
+import { AskAnExpertClientGQL } from './ask_expert/ask_expert_client.ts';
 import { askExpertFlow } from './ask_expert/ask_expert_flow.tsx';
 import { AskAnExpertRepository } from './ask_expert/ask_expert_repository.ts';
 import { AskExpertStorage } from './ask_expert/ask_expert_storage.ts';
@@ -35,7 +35,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   // The new member list, which has only its sample client so far, replaces the conversations while on.
   const isNewM2mMessagingEnabled = () => dependencies.remoteConfig.getBool('bEnableNewM2mMessaging');
   const m2mMessagingRepository = new M2mMessagingRepository(new InMemoryM2mClient(), dependencies.loginState);
-  const expertClient = new AskExpertClient(dependencies.gatewayClient);
+  const expertClient = new AskAnExpertClientGQL(dependencies.gatewayClient);
   const expertStorage = new AskExpertStorage(dependencies.preferences);
   const expertRepository = new AskAnExpertRepository({
     client: expertClient,

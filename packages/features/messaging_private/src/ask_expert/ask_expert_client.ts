@@ -20,6 +20,7 @@ import {
   ExpertMessage,
   type Expert,
   type ConversationSummary,
+  type ConversationSummaryResponse,
   type MessageType,
 } from './ask_expert_model.ts';
 import { decodeQuestionContext, removeQuestionContext } from './question_context.ts';
@@ -119,7 +120,7 @@ function failed<T>(error: unknown, tag: string): Result<T, ExpertFailure> {
  * The Ask An Expert operations of the gateway. The mutations' status and message are not read: the
  * service refuses with a business error, which comes back as this feature's failure.
  */
-export class AskExpertClient {
+export class AskAnExpertClientGQL {
   constructor(private readonly gateway: () => Promise<GraphClient>) {}
 
   async #execute<R extends GeneratedRequest, D, T>(
@@ -134,7 +135,7 @@ export class AskExpertClient {
   }
 
   /** The first page of the member's questions, in the service's order. */
-  async conversations(): Promise<Result<readonly ConversationSummary[], ExpertFailure>> {
+  async conversations(): Promise<Result<ConversationSummaryResponse, ExpertFailure>> {
     return this.#execute(
       new ExpertRequest(
         GAskAnExpertReadQuestionsByPage(({ vars }) => {
@@ -145,7 +146,7 @@ export class AskExpertClient {
           const page = data.askAnExpertReadQuestionsByPage?.data;
           if (page == null || page.pageNumber == null || page.totalPages == null)
             throw new Error('Ask An Expert: the question list came without its page');
-          return (page.questions ?? []).map((question): ConversationSummary => {
+          const summaries = (page.questions ?? []).map((question): ConversationSummary => {
             const last = question.lastMessage;
             const vehicleDetails = decodeQuestionContext(question.text);
             return {
@@ -159,6 +160,7 @@ export class AskExpertClient {
               isClosed: question.isClosed,
             };
           });
+          return { summaries, pageNumber: page.pageNumber, totalPages: page.totalPages };
         },
         GAskAnExpertReadQuestionsByPageData.fromJson,
       ),
@@ -166,7 +168,7 @@ export class AskExpertClient {
     );
   }
 
-  async conversation(questionToken: string): Promise<Result<Conversation, ExpertFailure>> {
+  async conversationById(questionToken: string): Promise<Result<Conversation, ExpertFailure>> {
     return this.#execute(
       new ExpertRequest(
         GAskAnExpertReadQuestionByToken(({ vars }) => {
@@ -221,11 +223,11 @@ export class AskExpertClient {
   }
 
   /** Posts a new question, context lines included; the answer is its token. */
-  async ask(message: string): Promise<Result<string, ExpertFailure>> {
+  async createConversation(question: string): Promise<Result<string, ExpertFailure>> {
     return this.#execute(
       new ExpertRequest(
         GAskAnExpertQuestion(({ vars }) => {
-          vars.input.message = message;
+          vars.input.message = question;
         }),
         (data: GAskAnExpertQuestionData) => requiredOutput(data.askAnExpertQuestion).data.questionToken,
         GAskAnExpertQuestionData.fromJson,
@@ -235,7 +237,7 @@ export class AskExpertClient {
   }
 
   /** A further line of the member's; `retry` when it is a failed line sent again. */
-  async followUp(
+  async addMessageToConversation(
     questionToken: string,
     message: string,
     { retry = false }: { readonly retry?: boolean } = {},
@@ -254,7 +256,7 @@ export class AskExpertClient {
     );
   }
 
-  async markRead(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
+  async markMessageAsRead(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
     return this.#execute(
       new ExpertRequest(
         GAskAnExpertViewMessage(({ vars }) => {
@@ -268,7 +270,10 @@ export class AskExpertClient {
     );
   }
 
-  async accept(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
+  async markMessageAsAccepted(
+    questionToken: string,
+    messageToken: string,
+  ): Promise<Result<void, ExpertFailure>> {
     return this.#execute(
       new ExpertRequest(
         GAskAnExpertAcceptMessage(({ vars }) => {

@@ -258,3 +258,10 @@ export interface ConversationSummary {
   readonly hasUnread: boolean;
   readonly isClosed: boolean;
 }
+
+/** One page of the member's question list, numbered as the service numbers it. */
+export interface ConversationSummaryResponse {
+  readonly summaries: readonly ConversationSummary[];
+  readonly pageNumber: number;
+  readonly totalPages: number;
+}

@@ -7,7 +7,7 @@ import { oneDayMs } from '../formats.ts';
 import {
   QuestionLimitException,
   UserNotFoundException,
-  type AskExpertClient,
+  type AskAnExpertClientGQL,
   type ExpertFailure,
 } from './ask_expert_client.ts';
 import {
@@ -24,8 +24,13 @@ import { decodeQuestionContext, removeQuestionContext } from './question_context
 /** What the repository is built from. */
 export interface AskAnExpertRepositoryOptions {
   readonly client: Pick<
-    AskExpertClient,
-    'conversations' | 'conversation' | 'ask' | 'followUp' | 'markRead' | 'accept'
+    AskAnExpertClientGQL,
+    | 'conversations'
+    | 'conversationById'
+    | 'createConversation'
+    | 'addMessageToConversation'
+    | 'markMessageAsRead'
+    | 'markMessageAsAccepted'
   >;
   readonly storage: Pick<AskExpertStorage, 'setNeedsPrefetching'>;
   /** "iAskExpertDailyQuestionLimit"; 0 while it is not configured. */
@@ -106,15 +111,16 @@ export class AskAnExpertRepository {
     const generation = this.#generation;
     const answer = await this.options.client.conversations();
     if (generation !== this.#generation) return new Success(this.summaries.value);
-    if (!answer.isSuccess && !(answer.failureValue instanceof UserNotFoundException)) return answer;
-    this.#merge(answer.isSuccess ? answer.value : []);
+    if (!answer.isSuccess && !(answer.failureValue instanceof UserNotFoundException))
+      return new Failure(answer.failureValue);
+    this.#merge(answer.isSuccess ? answer.value.summaries : []);
     return new Success(this.summaries.value);
   }
 
   /** Loads one conversation into the cache, where its screen and its row follow it. */
   async getConversationById(questionToken: string): Promise<Result<Conversation, ExpertFailure>> {
     const generation = this.#generation;
-    const answer = await this.options.client.conversation(questionToken);
+    const answer = await this.options.client.conversationById(questionToken);
     if (!answer.isSuccess || generation !== this.#generation) return answer;
     return new Success(this.#addOrReplace(answer.value).value);
   }
@@ -133,7 +139,7 @@ export class AskAnExpertRepository {
   async createConversation(question: string): Promise<Result<string, ExpertFailure>> {
     if (this.#newConversationLimitExceeded(this.dailyQuestionLimit))
       return new Failure(new QuestionLimitException());
-    const answer = await this.options.client.ask(question);
+    const answer = await this.options.client.createConversation(question);
     if (!answer.isSuccess) return answer;
     const now = tarvoNow();
     const vehicleDetails = decodeQuestionContext(question);
@@ -170,7 +176,7 @@ export class AskAnExpertRepository {
           ),
       ],
     });
-    return this.options.client.markRead(questionToken, newestUnread.token);
+    return this.options.client.markMessageAsRead(questionToken, newestUnread.token);
   }
 
   /** Accepts the newest proposed answer, which closes the question; the cache changes once the service took it. */
@@ -182,7 +188,7 @@ export class AskAnExpertRepository {
       logError(failure, 'ask_expert_mark_accepted');
       return new Failure(failure);
     }
-    const accepted = await this.options.client.accept(questionToken, answer.token);
+    const accepted = await this.options.client.markMessageAsAccepted(questionToken, answer.token);
     if (!accepted.isSuccess) return new Failure(accepted.failureValue);
     cell.value = cell.value.copyWith({
       isClosed: true,
@@ -226,7 +232,7 @@ export class AskAnExpertRepository {
 
   /** Sends a pending line and settles it in whatever the cached conversation is by then; the client logs a failure. */
   async #send(questionToken: string, pending: PendingMessage, retry: boolean): Promise<void> {
-    const answer = await this.options.client.followUp(questionToken, pending.text, { retry });
+    const answer = await this.options.client.addMessageToConversation(questionToken, pending.text, { retry });
     const others = (lines: readonly PendingMessage[]) => lines.filter((line) => line.id !== pending.id);
     const cell = this.#conversations.get(questionToken);
     if (cell === undefined) return;
