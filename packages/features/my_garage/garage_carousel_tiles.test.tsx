@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { GarageVehicleSpecs } from '@vromix/entities';
-import { TarvoThemeProvider } from '@vromix/vromix_ui';
+import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AddGarageVehicleItem, GarageVehiclePlaceholderItem } from './index.ts';
 
@@ -20,5 +20,16 @@ describe('garage carousel tiles', () => {
     fireEvent.click(screen.getByRole('button', { name: /2020 Honda CBR600RR/ }));
     fireEvent.click(screen.getByRole('button', { name: /Add a vehicle/ }));
     expect([open.mock.calls.length, add.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('names the add tile in Spanish for a Spanish reader', () => {
+    render(
+      <LocaleContext.Provider value="es">
+        <TarvoThemeProvider brightness="dark">
+          <AddGarageVehicleItem onTap={vi.fn()} />
+        </TarvoThemeProvider>
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: /Agregar un vehículo/ })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { CarouselItem, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { useMyGarageTexts } from '../l10n/index.ts';
 import './garage_carousel_tiles.css';
 
 const carIcon = new VromixIconData('icons/car_small.svg', 36);
@@ -49,10 +50,11 @@ export function GarageVehiclePlaceholderItem({
 
 /** The carousel's last tile: "Add a vehicle", which opens the garage's add-a-vehicle sheet. */
 export function AddGarageVehicleItem({ onTap }: { readonly onTap: () => void }) {
+  const texts = useMyGarageTexts();
   return (
     <CarouselItem
       onTap={onTap}
-      caption="Add a vehicle"
+      caption={texts.addVehicle}
       testId="garage_carousel_add"
       image={
         <GarageCarouselTile>

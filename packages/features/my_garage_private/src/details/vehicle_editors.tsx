@@ -30,7 +30,7 @@ export async function showOdometerEntryDialog(
   onSave: (mileage: number) => void,
 ): Promise<void> {
   const mileage = await showBottomSheet<number>(navigator, () => <OdometerEntryDialog current={current} />, {
-    label: 'Odometer',
+    label: myGaragePrivateTextsOfPage().details.odometer,
   });
   if (mileage !== undefined) onSave(mileage);
 }
