@@ -188,6 +188,40 @@ describe('whether an expert poll runs', () => {
   });
 });
 
+describe("an expert conversation's polling", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('polls a conversation shown twice once, until the last listener leaves', async () => {
+    vi.useFakeTimers();
+    const polling = new ExpertPolling(
+      {
+        remoteConfig: {
+          getString: () => '{"summaryIntervalMs":60000,"conversationIntervalMs":10000}',
+        } as unknown as MessagingDependencies['remoteConfig'],
+        pushEnabled: { value: false } as MessagingDependencies['pushEnabled'],
+      },
+      { getNeedsPrefetching: async () => true },
+    );
+    const first = vi.fn(async () => undefined);
+    const second = vi.fn(async () => undefined);
+    polling.startPollingForConversation('Q-1', first);
+    polling.startPollingForConversation('Q-1', second);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[['Q-1']], []]);
+    polling.stopPollingForConversation('Q-1');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(first).toHaveBeenCalledTimes(2);
+    polling.stopPollingForConversation('Q-1');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(first).toHaveBeenCalledTimes(2);
+    // Shown again later, it polls again.
+    polling.startPollingForConversation('Q-1', second);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(second).toHaveBeenCalledTimes(1);
+    polling.stopPollingForConversation('Q-1');
+  });
+});
+
 /** The gateway over a service that answers every request with `body`, as the gateway's client reads it. */
 function gatewayReplying(body: unknown): () => Promise<GraphClient> {
   const client = new HttpGraphClient('https://gateway.test/graphql', async () => Response.json(body));

@@ -35,7 +35,6 @@ import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
 import { dayHeading, messageTimestamp } from '../formats.ts';
 import { messageTextRuns, withMarketplaceLinkLabels, type MessageLinkActions } from '../message_html.ts';
-import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { Conversation } from './ask_expert_model.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import { threadItems, type ThreadGroup, type ThreadLine } from './expert_thread_items.ts';
@@ -197,9 +196,8 @@ function AskQuestionForm({
 
 export interface ExpertConversationScreenProps {
   readonly bloc: ExpertConversationBloc;
-  readonly pollIntervalMs: number;
-  /** Whether a poll is worth making now: pushes may bring the answers instead. */
-  readonly shouldPoll: () => Promise<boolean>;
+  /** Polls the conversation through `refresh` while the screen is shown; returns the stop. */
+  readonly pollWhileShown: (refresh: () => Promise<void>) => () => void;
   readonly links: MessageLinkActions;
   readonly openFile: (url: string, fileType: AttachmentFileType) => void;
   /** Opens the dialog that marks the question as answered; completes when it closes. */
@@ -209,8 +207,7 @@ export interface ExpertConversationScreenProps {
 /** One question to the experts: where it stands, its lines, newest at the bottom, and follow-ups. */
 export function ExpertConversationScreen({
   bloc,
-  pollIntervalMs,
-  shouldPoll,
+  pollWhileShown,
   links,
   openFile,
   goToMarkAcceptedDialog,
@@ -223,17 +220,7 @@ export function ExpertConversationScreen({
   const now = useBlocState(clock);
   const locale = useContext(LocaleContext);
   const timeTexts = useMessagingTexts().time;
-  useEffect(
-    () =>
-      startPolling({
-        poll: async () => {
-          if (await shouldPoll()) await bloc.fetch();
-        },
-        intervalMs: pollIntervalMs,
-        isForeground: documentIsVisible,
-      }),
-    [bloc, pollIntervalMs, shouldPoll],
-  );
+  useEffect(() => pollWhileShown(() => bloc.fetch()), [bloc, pollWhileShown]);
   const items = useMemo(() => (state.kind === 'loaded' ? threadItems(state.conversation) : []), [state]);
   return (
     <VromixScaffold

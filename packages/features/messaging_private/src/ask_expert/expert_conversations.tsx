@@ -42,6 +42,10 @@ export class ExpertConversations {
     const { dependencies, options } = this;
     const tracking = new ExpertConversationTracking(dependencies.reportEvent, questionToken, referrer);
     const bloc = new ExpertConversationBloc(options.repository, questionToken, tracking);
+    const pollWhileShown = (refresh: () => Promise<void>) => {
+      options.polling.startPollingForConversation(questionToken, refresh);
+      return () => options.polling.stopPollingForConversation(questionToken);
+    };
     const route = new NavigatorRoute({
       settings: { name: 'expert_conversation' },
       // The address a question's link has, so a reload opens it again.
@@ -49,8 +53,7 @@ export class ExpertConversations {
       build: () => (
         <ExpertConversationScreen
           bloc={bloc}
-          shouldPoll={() => options.polling.shouldPoll()}
-          pollIntervalMs={options.polling.configuration().conversationIntervalMs}
+          pollWhileShown={pollWhileShown}
           links={this.#links(questionToken, bloc)}
           openFile={(url, fileType) => {
             tracking.attachmentOpened(url);

@@ -1,5 +1,6 @@
 import type { MessagingDependencies } from '@vromix/messaging';
 import { logError } from '@vromix/error_logging';
+import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { AskExpertStorage } from './ask_expert_storage.ts';
 
 /** How expert questions are polled, from the remote configuration's "jAskExpertPollingConfig". */
@@ -50,11 +51,46 @@ function expertPollingConfiguration(text: string): ExpertPollingConfiguration {
 /** When expert questions are polled, and how often. */
 export class ExpertPolling {
   #configuration: ExpertPollingConfiguration | undefined;
+  /** Each polled conversation's listeners and the stop of its one timer. */
+  readonly #conversations = new Map<string, { listeners: number; readonly stop: () => void }>();
 
   constructor(
     private readonly dependencies: Pick<MessagingDependencies, 'remoteConfig' | 'pushEnabled'>,
-    private readonly storage: AskExpertStorage,
+    private readonly storage: Pick<AskExpertStorage, 'getNeedsPrefetching'>,
   ) {}
+
+  /**
+   * Polls a conversation for one more listener. The first one starts its timer, with its `refresh`; a
+   * conversation shown twice is still polled once.
+   */
+  startPollingForConversation(
+    questionToken: string,
+    refresh: (questionToken: string) => Promise<unknown>,
+  ): void {
+    const polled = this.#conversations.get(questionToken);
+    if (polled !== undefined) {
+      polled.listeners += 1;
+      return;
+    }
+    const stop = startPolling({
+      poll: async () => {
+        if (await this.shouldPoll()) await refresh(questionToken);
+      },
+      intervalMs: this.configuration().conversationIntervalMs,
+      isForeground: documentIsVisible,
+    });
+    this.#conversations.set(questionToken, { listeners: 1, stop });
+  }
+
+  /** One listener fewer; the last one stops the conversation's timer. */
+  stopPollingForConversation(questionToken: string): void {
+    const polled = this.#conversations.get(questionToken);
+    if (polled === undefined) return;
+    polled.listeners -= 1;
+    if (polled.listeners > 0) return;
+    polled.stop();
+    this.#conversations.delete(questionToken);
+  }
 
   /** The configuration, read on first use: a later remote value takes effect in the next process. */
   configuration(): ExpertPollingConfiguration {
