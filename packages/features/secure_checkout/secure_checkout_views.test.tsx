@@ -19,6 +19,7 @@ import {
 import {
   SecureCheckoutInfoBottomSheet,
   SecureCheckoutInfoReserveMetBottomSheet,
+  useShownBrand,
 } from './src/secure_checkout_sheets.tsx';
 
 function show(ui: React.ReactNode, locale: 'en' | 'es' = 'en') {
@@ -201,6 +202,21 @@ describe('the order buttons and payment figures', () => {
     expect(within(branding).getByRole('button', { name: learnMore })).toBeTruthy();
   });
 });
+
+it.each([
+  ['en', 'Secure Purchase', 'Secure Purchase'],
+  ['es', 'Secure Purchase', 'Compra segura'],
+  ['es', 'Vubo Protect', 'Vubo Protect'],
+] as const)(
+  'reads a brand made before the page took its language in the reader’s (%s, %s)',
+  (locale, brand, shown) => {
+    function Brand() {
+      return <span data-testid="brand">{useShownBrand(brand)}</span>;
+    }
+    show(<Brand />, locale);
+    expect(screen.getByTestId('brand').textContent).toBe(shown);
+  },
+);
 
 describe("the programme's name where the configuration names no brand", () => {
   afterEach(() => {

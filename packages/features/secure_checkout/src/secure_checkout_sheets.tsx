@@ -11,7 +11,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { QuarvelFeature, QuarvelFeatureNonDeposit } from '@vromix/vas';
-import { useSecureCheckoutTexts } from '../l10n/index.ts';
+import { lookupSecureCheckoutTexts, useSecureCheckoutTexts } from '../l10n/index.ts';
 import type {
   DepositFeature,
   FeatureTexts,
@@ -30,12 +30,21 @@ const programIcon = new VromixIconData('icons/vector-shape.svg', 16);
 const tick = new VromixIconData('icons/tick.svg', 24);
 const smallTick = new VromixIconData('icons/tick_small.svg', 12);
 
+/**
+ * The brand as the reader sees it: a view model made before the page took the reader's language holds the
+ * programme's English name where no brand is configured, which reads in the page's language here.
+ */
+export function useShownBrand(brand: string): string {
+  const texts = useSecureCheckoutTexts();
+  return brand === lookupSecureCheckoutTexts('en').unbrandedName ? texts.unbrandedName : brand;
+}
+
 function BrandRow({ brand }: { readonly brand: string }) {
   const theme = useTarvoTheme();
   return (
     <span className="vx-secure-checkout__brand">
       <VromixIcon icon={programIcon} color={theme.importance.primary} />
-      <Text variant="bodyBold">{brand}</Text>
+      <Text variant="bodyBold">{useShownBrand(brand)}</Text>
     </span>
   );
 }
@@ -92,6 +101,7 @@ export function SecureCheckoutAtAGlanceBottomSheet({
   readonly onClose: () => void;
 }) {
   const texts = useSecureCheckoutTexts();
+  const brand = useShownBrand(viewModel.brand);
   const config = configForSecureCheckoutType(viewModel.secureCheckoutType, viewModel.isQorvEligible);
   return (
     <BottomSheetContainer
@@ -102,7 +112,7 @@ export function SecureCheckoutAtAGlanceBottomSheet({
         <TarvoThemeProvider brightness="light">
           <div className="vx-secure-checkout__sheet-header">
             <BottomSheetHeader
-              title={viewModel.brand}
+              title={brand}
               titleView={<BrandRow brand={viewModel.brand} />}
               onClose={onClose}
             />
@@ -343,7 +353,7 @@ export function SecureCheckoutInfoReserveMetBottomSheet({
       onLearnMore={onLearnMore}
       onDismiss={onDismiss}
     >
-      <Text as="p">{texts.reserveMetIntroduction(viewModel.brand)}</Text>
+      <Text as="p">{texts.reserveMetIntroduction(useShownBrand(viewModel.brand))}</Text>
       <div className="vx-secure-checkout__gap-32" />
       <Text variant="bodyBold" as="p">
         {texts.whatToExpect}
