@@ -1,4 +1,18 @@
-import type { SecureCheckoutTexts } from './secure_checkout_texts.ts';
+import type { FeatureTexts, SecureCheckoutTexts } from './secure_checkout_texts.ts';
+
+// The features listings with and without a deposit both offer, written once for both lists.
+const paymentFeature: FeatureTexts = {
+  title: 'Pay online',
+  detail: "Want to pay online? We'll guide you through it step by step.",
+};
+const docSignatureFeature: FeatureTexts = {
+  title: 'Sign sale documents',
+  detail: "You'll sign all required sale documents online.",
+};
+const identityFeature: FeatureTexts = {
+  title: 'Seller and vehicle verification',
+  detail: 'We verify the seller and vehicle for added peace of mind.',
+};
 
 export const secureCheckoutTextsEn: SecureCheckoutTexts = {
   unbrandedName: 'Secure Purchase',
@@ -30,12 +44,9 @@ export const secureCheckoutTextsEn: SecureCheckoutTexts = {
   protectedWithQorv: "You're protected with Qorv.",
   optional: 'Optional',
   depositFeatures: {
-    payment: { title: 'Pay online', detail: "Want to pay online? We'll guide you through it step by step." },
-    docSignature: { title: 'Sign sale documents', detail: "You'll sign all required sale documents online." },
-    identity: {
-      title: 'Seller and vehicle verification',
-      detail: 'We verify the seller and vehicle for added peace of mind.',
-    },
+    payment: paymentFeature,
+    docSignature: docSignatureFeature,
+    identity: identityFeature,
     paymentFinancing: {
       title: 'Online payment with available financing',
       detail: "We'll help you pay online and secure financing with ease.",
@@ -43,22 +54,19 @@ export const secureCheckoutTextsEn: SecureCheckoutTexts = {
     dmv: { title: 'DMV paperwork made easy', detail: "We'll help you complete your DMV registration." },
   },
   nonDepositFeatures: {
-    payment: { title: 'Pay online', detail: "Want to pay online? We'll guide you through it step by step." },
+    payment: paymentFeature,
     financing: {
       title: 'Finance with top-lenders',
       detail: "Need financing? We'll walk you through top lender options.",
     },
     dmv: { title: 'Complete DMV registration', detail: "We'll help you complete your DMV registration." },
     titleTransfer: { title: 'Title transfer', detail: "Title transfer? We've got that covered for you." },
-    docSignature: { title: 'Sign sale documents', detail: "You'll sign all required sale documents online." },
+    docSignature: docSignatureFeature,
     transport: {
       title: 'Choose delivery options',
       detail: "You'll also be able to choose your delivery option.",
     },
-    identity: {
-      title: 'Seller and vehicle verification',
-      detail: 'We verify the seller and vehicle for added peace of mind.',
-    },
+    identity: identityFeature,
   },
   marketing: {
     secureCheckoutDeliveredToYourDoorTitle: 'Delivered to your door',

@@ -1,4 +1,18 @@
-import type { SecureCheckoutTexts } from './secure_checkout_texts.ts';
+import type { FeatureTexts, SecureCheckoutTexts } from './secure_checkout_texts.ts';
+
+// The features listings with and without a deposit both offer, written once for both lists.
+const paymentFeature: FeatureTexts = {
+  title: 'Paga en línea',
+  detail: '¿Quieres pagar en línea? Te guiamos paso a paso.',
+};
+const docSignatureFeature: FeatureTexts = {
+  title: 'Firma los documentos de venta',
+  detail: 'Firmarás en línea todos los documentos de venta necesarios.',
+};
+const identityFeature: FeatureTexts = {
+  title: 'Verificación del vendedor y del vehículo',
+  detail: 'Verificamos al vendedor y el vehículo para que compres con más tranquilidad.',
+};
 
 // A brand the configuration names and Qorv stay as they are; everything else reads in Spanish.
 export const secureCheckoutTextsEs: SecureCheckoutTexts = {
@@ -31,15 +45,9 @@ export const secureCheckoutTextsEs: SecureCheckoutTexts = {
   protectedWithQorv: 'Estás protegido con Qorv.',
   optional: 'Opcional',
   depositFeatures: {
-    payment: { title: 'Paga en línea', detail: '¿Quieres pagar en línea? Te guiamos paso a paso.' },
-    docSignature: {
-      title: 'Firma los documentos de venta',
-      detail: 'Firmarás en línea todos los documentos de venta necesarios.',
-    },
-    identity: {
-      title: 'Verificación del vendedor y del vehículo',
-      detail: 'Verificamos al vendedor y el vehículo para que compres con más tranquilidad.',
-    },
+    payment: paymentFeature,
+    docSignature: docSignatureFeature,
+    identity: identityFeature,
     paymentFinancing: {
       title: 'Pago en línea con financiamiento disponible',
       detail: 'Te ayudamos a pagar en línea y a conseguir financiamiento fácilmente.',
@@ -50,7 +58,7 @@ export const secureCheckoutTextsEs: SecureCheckoutTexts = {
     },
   },
   nonDepositFeatures: {
-    payment: { title: 'Paga en línea', detail: '¿Quieres pagar en línea? Te guiamos paso a paso.' },
+    payment: paymentFeature,
     financing: {
       title: 'Financia con los mejores prestamistas',
       detail: '¿Necesitas financiamiento? Te mostramos las opciones de los mejores prestamistas.',
@@ -63,18 +71,12 @@ export const secureCheckoutTextsEs: SecureCheckoutTexts = {
       title: 'Transferencia del título',
       detail: '¿La transferencia del título? Nosotros nos encargamos.',
     },
-    docSignature: {
-      title: 'Firma los documentos de venta',
-      detail: 'Firmarás en línea todos los documentos de venta necesarios.',
-    },
+    docSignature: docSignatureFeature,
     transport: {
       title: 'Elige las opciones de entrega',
       detail: 'También podrás elegir tu opción de entrega.',
     },
-    identity: {
-      title: 'Verificación del vendedor y del vehículo',
-      detail: 'Verificamos al vendedor y el vehículo para que compres con más tranquilidad.',
-    },
+    identity: identityFeature,
   },
   marketing: {
     secureCheckoutDeliveredToYourDoorTitle: 'Entrega en tu puerta',
