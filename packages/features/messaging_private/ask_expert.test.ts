@@ -188,20 +188,23 @@ describe('whether an expert poll runs', () => {
   });
 });
 
-describe("an expert conversation's polling", () => {
+describe("the expert poller's timers", () => {
   afterEach(() => vi.useRealTimers());
-
-  it('polls a conversation shown twice once, until the last listener leaves', async () => {
-    vi.useFakeTimers();
-    const polling = new ExpertPolling(
+  /** A poller with pushes off and a question open, the list at `summaryIntervalMs`, a conversation at 10 s. */
+  const pollingEvery = (summaryIntervalMs: number) =>
+    new ExpertPolling(
       {
         remoteConfig: {
-          getString: () => '{"summaryIntervalMs":60000,"conversationIntervalMs":10000}',
+          getString: () => JSON.stringify({ summaryIntervalMs, conversationIntervalMs: 10_000 }),
         } as unknown as MessagingDependencies['remoteConfig'],
         pushEnabled: { value: false } as MessagingDependencies['pushEnabled'],
       },
       { getNeedsPrefetching: async () => true },
     );
+
+  it('polls a conversation shown twice once, until the last listener leaves', async () => {
+    vi.useFakeTimers();
+    const polling = pollingEvery(60_000);
     const first = vi.fn(async () => undefined);
     const second = vi.fn(async () => undefined);
     polling.startPollingForConversation('Q-1', first);
@@ -219,6 +222,17 @@ describe("an expert conversation's polling", () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(second).toHaveBeenCalledTimes(1);
     polling.stopPollingForConversation('Q-1');
+  });
+
+  it('keeps one timer for the question list, the latest one started', async () => {
+    vi.useFakeTimers();
+    const polling = pollingEvery(30_000);
+    const earlier = vi.fn(async () => undefined);
+    const later = vi.fn(async () => undefined);
+    polling.startPollingSummaries(earlier);
+    polling.startPollingSummaries(later);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([earlier.mock.calls.length, later.mock.calls.length]).toEqual([0, 2]);
   });
 });
 

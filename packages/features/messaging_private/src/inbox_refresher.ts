@@ -51,13 +51,8 @@ export class InboxRefresher {
       intervalMs: conversationListPollMs,
       isForeground: documentIsVisible,
     });
-    startPolling({
-      poll: async () => {
-        if (dependencies.loginState.value && askAnExpertEnabled() && (await expertPolling.shouldPoll()))
-          await expertQuestions.refresh();
-      },
-      intervalMs: expertPolling.configuration().summaryIntervalMs,
-      isForeground: documentIsVisible,
+    expertPolling.startPollingSummaries(async () => {
+      if (dependencies.loginState.value && askAnExpertEnabled()) await expertQuestions.refresh();
     });
     // A message's push that arrives in front refreshes what shows it: the lists and the open threads.
     listen(dependencies.foregroundNotifications, (push) => {

@@ -53,11 +53,24 @@ export class ExpertPolling {
   #configuration: ExpertPollingConfiguration | undefined;
   /** Each polled conversation's listeners and the stop of its one timer. */
   readonly #conversations = new Map<string, { listeners: number; readonly stop: () => void }>();
+  #stopSummaries: (() => void) | undefined;
 
   constructor(
     private readonly dependencies: Pick<MessagingDependencies, 'remoteConfig' | 'pushEnabled'>,
     private readonly storage: Pick<AskExpertStorage, 'getNeedsPrefetching'>,
   ) {}
+
+  /** Polls the question list through `refresh`, in place of any earlier timer: there is only ever one. */
+  startPollingSummaries(refresh: () => Promise<unknown>): void {
+    this.#stopSummaries?.();
+    this.#stopSummaries = startPolling({
+      poll: async () => {
+        if (await this.shouldPoll()) await refresh();
+      },
+      intervalMs: this.configuration().summaryIntervalMs,
+      isForeground: documentIsVisible,
+    });
+  }
 
   /**
    * Polls a conversation for one more listener. The first one starts its timer, with its `refresh`; a
