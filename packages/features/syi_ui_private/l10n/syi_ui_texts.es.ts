@@ -361,7 +361,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   depositImmediately: 'De inmediato',
   depositRefundable: 'El depósito es reembolsable',
   paymentTitle: 'Pago',
-  fullPaymentDue: 'Plazo para el pago completo',
+  fullPaymentDue: 'Pago completo en',
   fullPaymentDays: (days) => (days === 1 ? 'Un día' : `${days} días`),
   preferredPaymentMethod: 'Método de pago preferido',
   onlinePayment: (brand) =>
