@@ -87,6 +87,7 @@ function AlertSnackBar({
         className="vx-snack-bar"
         data-testid="alert_snack_bar"
         data-alert-color={color.name}
+        data-has-action={action ? true : undefined}
         style={{ backgroundColor: color.background, borderColor: color.border }}
         onPointerEnter={() => messenger.pause()}
         onPointerLeave={() => messenger.resume()}
