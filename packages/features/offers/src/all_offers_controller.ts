@@ -1,4 +1,4 @@
-import { DataRetriever, LoadSnapshot } from '@vromix/data_retriever';
+import { DataRetriever, type LoadSnapshot } from '@vromix/data_retriever';
 import { ListingId } from '@vromix/entities';
 import type { OfferDetail } from '@vromix/vubo_client';
 
