@@ -7,6 +7,7 @@ import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.t
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
+import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
 import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
@@ -190,6 +191,7 @@ export default defineConfig(({ mode }) => {
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       compiledOnLoadComments(),
+      minifiedPageScripts(['locale_warm_up.js']),
       contentSecurityPolicyMeta(settings),
       shell.plugin,
       VitePWA({
