@@ -4,5 +4,5 @@ export type { AddToCartAnalyticsInfo, AddToCartInfo } from './src/add_to_cart_in
 export type { CartListingState, CartStateForListing, ShoppingCart } from './src/shopping_cart.ts';
 export { FakeShoppingCart } from './src/fake_shopping_cart.ts';
 export type { ShoppingCartDependencies, ShoppingCartFeature } from './src/shopping_cart_feature.ts';
-export { ShoppingCartButton } from './src/shopping_cart_button.tsx';
+export { ShoppingCartButton, appBarCartButton } from './src/shopping_cart_button.tsx';
 export { itemPageCart, itemPageViewOf } from './src/item_page_cart.ts';
