@@ -23,7 +23,7 @@ import { categoryBrowsingRole } from './category_browsing_role.ts';
 
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 
-import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
+import { deepLinkRole } from './deep_link_role.ts';
 
 import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
 
@@ -112,7 +112,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The tab layout, and the ways to the Messages and My Vromix tabs. */
   readonly appScaffold: AppScaffoldRole;
   /** The deep links' landing pages. */
-  readonly deepLink: DeepLinkRole;
+  readonly deepLink: ReturnType<typeof deepLinkRole>;
   /** The category tree, its controller and lookups (loaded soon after the first frame), and the category pages. */
   readonly categories: CategoriesRole;
   /** The category pages, level by level, over the tree. */
