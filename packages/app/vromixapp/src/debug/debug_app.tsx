@@ -145,7 +145,9 @@ function appDebugDomainGroups(
       garageRepository: () => dependencies.garage.garageRepository,
     },
     refine: { refineServices: async () => (await dependencies.search.feature()).refine() },
-    discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
+    discovery: {
+      discoveryPlatformClient: async () => (await dependencies.discovery.feature()).discoveryPlatformClient,
+    },
     partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
     goToBrowseLanding: (params) => dependencies.destinations.goToBrowseLanding(params),
     openSyiDebugTools: async () => (await dependencies.syi.feature()).openDebugTools(),
