@@ -47,7 +47,7 @@ import { personalizedFeedRole } from './personalized_feed_role.ts';
 
 import { exploreRole } from './explore_role.ts';
 
-import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
+import { recommendationsRole } from './recommendations_role.ts';
 
 import { mediaRole, type MediaRole } from './media_role.ts';
 
@@ -157,7 +157,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ReturnType<typeof exploreRole>;
   /** The recommendation strips, for every strip and the debug pages. */
-  readonly recommendations: RecommendationsRole;
+  readonly recommendations: ReturnType<typeof recommendationsRole>;
   readonly #browseLanding = browseLandingRole(this);
   /** The canned searches of remote configuration, for the features that offer them. */
   readonly cannedSearches: CannedSearchesRole;
