@@ -41,7 +41,7 @@ import { notificationsRole, type NotificationsRole } from './notifications_role.
 
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 
-import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
+import { personalizationRole } from './personalization_role.ts';
 
 import { personalizedFeedRole } from './personalized_feed_role.ts';
 
@@ -152,7 +152,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The garage, for the features that open its dialogs or read its checks. */
   readonly garage: GarageRole;
   /** What the user did in the app, turned into interests; for the features that report it and the debug page. */
-  readonly personalization: PersonalizationRole;
+  readonly personalization: ReturnType<typeof personalizationRole>;
   /** The personalized vehicle feed, for the shop page and the debug page. */
   readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ReturnType<typeof exploreRole>;

@@ -95,7 +95,7 @@ function appDebugDomainGroups(
     categoryTreeCache: categories.treeCache,
     goToAllCategories: (params) => dependencies.destinations.goToAllCategories(params),
     viewItemServices: async () => (await dependencies.viewItem.feature()).feature(),
-    userActivityTracker: () => dependencies.personalization.userActivityTracker(),
+    userActivityTracker: () => dependencies.personalization.feature(),
     recommendationStrips: {
       recommendations: () => recommendationStrips(dependencies.recommendations),
       reporter: dependencies.analytics.firebaseReporter,
