@@ -214,7 +214,11 @@ export class OfferDataRepositoryImpl extends Cubit<OfferDataState> implements Of
     }
     const account = this.#account;
     const offers = this.#offers;
-    if (account === undefined || offers === undefined || (this.requiresListing && this.#listing === undefined)) {
+    if (
+      account === undefined ||
+      offers === undefined ||
+      (this.requiresListing && this.#listing === undefined)
+    ) {
       this.emit(OfferDataState.loading);
       return;
     }

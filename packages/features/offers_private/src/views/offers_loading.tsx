@@ -108,22 +108,12 @@ type FormProps = Omit<AccountAndOfferDetailsLoadingScreenProps, 'frame' | 'title
 
 /** An offer link or push: the listing's details too, in a page titled as given. */
 AccountAndOfferDetailsLoadingScreen.forNotification = function ForNotification(props: FormProps) {
-  return (
-    <AccountAndOfferDetailsLoadingScreen
-      {...props}
-      frame={simpleScaffold(props.title, props.onBack)}
-    />
-  );
+  return <AccountAndOfferDetailsLoadingScreen {...props} frame={simpleScaffold(props.title, props.onBack)} />;
 };
 
 /** The offer history, in a page titled as given. */
 AccountAndOfferDetailsLoadingScreen.offerList = function OfferList(props: FormProps) {
-  return (
-    <AccountAndOfferDetailsLoadingScreen
-      {...props}
-      frame={simpleScaffold(props.title, props.onBack)}
-    />
-  );
+  return <AccountAndOfferDetailsLoadingScreen {...props} frame={simpleScaffold(props.title, props.onBack)} />;
 };
 
 /** The make-offer dialog: its header without a title. */
