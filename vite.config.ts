@@ -7,6 +7,7 @@ import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.t
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
+import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
 import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
@@ -59,9 +60,8 @@ const loadStages: readonly LoadStage[] = [
     name: 'view_item_entry',
     everyStart: false,
     roots: [
-      'packages/app/vromixapp/src/app_dependencies/view_item_entry.ts',
-      'packages/app/vromixapp/src/app_dependencies/view_item_parts.ts',
-      'packages/app/vromixapp/src/app_dependencies/item_page_opening_entry.ts',
+      'packages/features/view_item_private/index.ts',
+      'packages/features/view_item_private/src/wiring/view_item_entry.ts',
       'packages/features/view_item/src/listing_sources/listing_sources.ts',
       'packages/clients/vas_private/index.ts',
       'packages/clients/vubo_client/src/facade/listing_area.ts',
@@ -72,14 +72,13 @@ const loadStages: readonly LoadStage[] = [
     name: 'search_entry',
     everyStart: false,
     roots: [
-      'packages/app/vromixapp/src/app_dependencies/search_entry.ts',
+      'packages/features/search_results_ui/src/wiring/search_entry.ts',
       'packages/features/search_results_ui/src/feature/create_search_results.tsx',
       'packages/features/canned_searches_private/index.ts',
       'packages/features/user_activity_private/index.ts',
     ],
   },
 ];
-
 // What two of the first screens share, loaded with either.
 const firstScreensShared = 'first_screens_shared';
 // The lazy chunks that preload their imports with them, by the file name of their entry module: the
@@ -151,7 +150,7 @@ const chunkPreloadHelper: Plugin = {
   enforce: 'pre',
   load(id) {
     if (id !== preloadHelperId) return null;
-    const helper = `${workspaceRoot}packages/app/vromixapp/src/chunk_preload.ts`;
+    const helper = `${workspaceRoot}packages/ui/feature_role/src/chunk_preload.ts`;
     return `export { preloadChunk as __vitePreload } from ${JSON.stringify(helper)};`;
   },
 };
@@ -247,6 +246,7 @@ export default defineConfig(({ mode }) => {
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       compiledOnLoadComments(),
+      minifiedPageScripts(['locale_warm_up.js']),
       contentSecurityPolicyMeta(settings),
       shell.plugin,
       VitePWA({
