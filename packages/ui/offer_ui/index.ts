@@ -2,3 +2,4 @@
 export { awaitsAnswerFrom, madeLine, statusLine } from './src/offer_status_line.ts';
 export { useOfferStatusTexts } from './l10n/index.ts';
 export { OtherUserAvatar } from './src/other_user_avatar.tsx';
+export { PriceAndRetractedLabel, PriceAndTimeLeft } from './src/price_lines.tsx';
