@@ -85,7 +85,9 @@ describe('answering the offers on my listing', () => {
       // Each card gives the buyer's price and the time their offer has left, and leads on to the buyer.
       const rivalCard = cards.filter({ hasText: rival });
       expect(await rivalCard.getByTestId('priceAndTimeLeft.price').innerText()).toBe('$15,000');
-      expect(await rivalCard.getByTestId('priceAndTimeLeft.price').locator('..').innerText()).toMatch(/^\$15,000 • 1d 2\dh$/);
+      expect(await rivalCard.getByTestId('priceAndTimeLeft.price').locator('..').innerText()).toMatch(
+        /^\$15,000 • 1d 2\dh$/,
+      );
       await rivalCard.locator('[data-asset="images/next.svg"]').waitFor();
       await saveScreenshot(page, `seller-offers-${name}`);
 
