@@ -1,7 +1,6 @@
 import type { VromixAppTexts } from './vromixapp_texts.ts';
 
 export const vromixAppTextsEn: VromixAppTexts = {
-  appTitle: 'Vromix',
   notificationPromptTitle: 'Stay up to date',
   notificationPromptBody:
     "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",
@@ -31,8 +30,6 @@ export const vromixAppTextsEn: VromixAppTexts = {
   myVromixFeature: 'My Vromix',
   myVromixSignInReason: 'Sign in to sync your activity with your Vubo account',
   myVromixSignIn: 'Sign in to Vubo',
-  watchlist: 'Watchlist',
-  savedSearches: 'Saved Searches',
   featureNames: {
     askAnExpert: 'Ask an expert',
     bidding: 'Bidding',
@@ -64,9 +61,4 @@ export const vromixAppTextsEn: VromixAppTexts = {
     activity: 'Activity',
     blog: 'Blog',
   },
-  signedIn: 'Signed in',
-  signedInAs: (memberName) => `Signed in as ${memberName}`,
-  signOut: 'Sign out',
-  signInFailed: 'Sign-in did not work. Please try again.',
-  signOutFailed: 'Sign-out did not work. Please try again.',
 };

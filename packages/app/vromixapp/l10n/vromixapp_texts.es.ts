@@ -1,8 +1,6 @@
 import type { VromixAppTexts } from './vromixapp_texts.ts';
-import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
 
 export const vromixAppTextsEs: VromixAppTexts = {
-  appTitle: vromixAppTextsEn.appTitle,
   notificationPromptTitle: 'Mantente al día',
   notificationPromptBody: 'Activa las notificaciones y no te perderás nada. (¡Solo enviamos lo esencial!)',
   back: 'Atrás',
@@ -35,8 +33,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
   myVromixFeature: 'Mis Vromix',
   myVromixSignInReason: 'Inicia sesión para sincronizar tu actividad con tu cuenta de Vubo',
   myVromixSignIn: 'Inicia sesión en Vubo',
-  watchlist: 'Artículos en seguimiento',
-  savedSearches: 'Siguiendo búsquedas',
   featureNames: {
     askAnExpert: 'Pregunta a un experto',
     bidding: 'Pujas',
@@ -68,9 +64,4 @@ export const vromixAppTextsEs: VromixAppTexts = {
     activity: 'Actividad',
     blog: 'Blog',
   },
-  signedIn: 'Sesión iniciada',
-  signedInAs: (memberName) => `Sesión iniciada como ${memberName}`,
-  signOut: 'Cerrar sesión',
-  signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
-  signOutFailed: 'No se pudo cerrar sesión. Inténtalo de nuevo.',
 };

@@ -1,7 +1,6 @@
 import type { MessagesScreenTexts } from '@vromix/messaging';
 /** The texts of the app package; both languages implement this interface so their keys cannot drift. */
 export interface VromixAppTexts {
-  readonly appTitle: string;
   readonly notificationPromptTitle: string;
   readonly notificationPromptBody: string;
   readonly back: string;
@@ -18,16 +17,8 @@ export interface VromixAppTexts {
   /** Why a shopper signs in, and the button, atop the My Vromix tab while the tab's code loads. */
   readonly myVromixSignInReason: string;
   readonly myVromixSignIn: string;
-  /** The account tab's ways to the watch list and the saved searches. */
-  readonly watchlist: string;
-  readonly savedSearches: string;
   /** The names of the features whose destinations open a placeholder, as the user reads them. */
   readonly featureNames: FeatureNames;
-  readonly signedIn: string;
-  signedInAs(memberName: string): string;
-  readonly signOut: string;
-  readonly signInFailed: string;
-  readonly signOutFailed: string;
 }
 
 /** One name per feature that is not in the app yet. */
