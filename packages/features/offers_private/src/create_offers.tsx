@@ -26,6 +26,8 @@ import {
   SecondaryButton,
   TarvoAppBar,
   TransactionEndedScreen,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
   showDialog,
   showResponsiveDialog,
@@ -51,6 +53,7 @@ const acceptOfferPage = new BatchTrackPageId(4653648);
 const declineOfferPage = new BatchTrackPageId(4653649);
 const offerSentLink = new BatchTrackLinkId(195788);
 const offerAcceptedLink = new BatchTrackLinkId(195831);
+const mailbox = new VromixIconData('images/mailbox.png', 160, 'offers_private');
 
 function textsOf(): OffersTexts {
   return lookupOffersTexts(document.documentElement.lang || navigator.language);
@@ -324,7 +327,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         <OfferSent onShown={onShown} onShownFailed={(error) => logError(error, 'offer_secure_checkout_info')}>
           <TransactionEndedScreen
             testId="offer_sent"
-            image={<span className="offer-sent__mailbox" aria-hidden="true" />}
+            image={<VromixIcon icon={mailbox} />}
             title={texts.offerSent}
             subtitle={counterTo?.status.startedFrom === 'buyerCounter' ? undefined : texts.offerSentMessage}
             onClose={() => navigator.pop(true)}
@@ -391,7 +394,6 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           accepting={action === OfferAction.accept}
           asSeller={offers.asSeller}
           listingEnd={offers.listing.endDate}
-          now={deps.now}
           formatPrice={(amount) => offers.formatPrice(amount)}
           askingPrice={offers.listing.fixaroPrice ?? offers.listing.classifiedsPrice ?? 0}
           serviceFee={offers.serviceFee}
@@ -421,7 +423,6 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         <BetterOfferDialog
           higherOffers={higher}
           current={offer}
-          now={deps.now}
           formatPrice={(amount) => offers.formatPrice(amount)}
           onClose={() => navigator.pop()}
           onAccept={() => navigator.pop({ accept: true })}

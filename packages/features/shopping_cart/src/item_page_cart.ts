@@ -1,8 +1,28 @@
 import { catchError, defer, of, switchMap } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
-import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
+import type { AddToCartInfo as ItemPageAddToCartInfo, ShoppingCart as ItemPageCart } from '@vromix/view_item';
+import type { AddToCartInfo } from './add_to_cart_info.ts';
+import type { ShoppingCart } from './shopping_cart.ts';
 import type { ShoppingCartFeature } from './shopping_cart_feature.ts';
+
+/** An item page's add as the cart takes it. */
+function cartAdd({ listingId, quantity, analytics }: ItemPageAddToCartInfo): AddToCartInfo {
+  return {
+    listingId,
+    quantity,
+    analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
+  };
+}
+
+/** A cart already at hand as the item page uses it: the preview's fake, for one. */
+export function itemPageViewOf(cart: ShoppingCart): ItemPageCart {
+  return {
+    cartStateForListing: (listingId) => cart.cartStateForListing(listingId),
+    addToCart: (info) => cart.addToCart(cartAdd(info)),
+    goToCart: () => cart.goToCart(),
+  };
+}
 
 /**
  * The cart as the item page uses it. A failed load of the cart's code is logged and tried again at the
@@ -20,14 +40,9 @@ export function itemPageCart(role: Pick<Role<ShoppingCartFeature>, 'feature' | '
           return of({ inCart: false, pending: false });
         }),
       ),
-    addToCart: ({ listingId, quantity, analytics }) =>
+    addToCart: (info) =>
       void role.feature().then(
-        (feature) =>
-          feature.cart.addToCart({
-            listingId,
-            quantity,
-            analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
-          }),
+        (feature) => feature.cart.addToCart(cartAdd(info)),
         (error: unknown) => logError(error, 'shopping_cart_add'),
       ),
     goToCart: async () => (await role.feature()).goToShoppingCart({}),
