@@ -12,6 +12,7 @@ export const offerStatusTextsEs: OfferStatusTexts = {
   youRetracted: 'RETIRASTE TU OFERTA',
   theyRetracted: 'RETIRARON SU OFERTA',
   retracted: 'Retirada',
+  expired: 'Vencida',
   purchased: 'COMPRADO',
   sold: 'VENDIDO',
 };

@@ -42,6 +42,8 @@ export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChild
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (refreshing || !atTop(view.current)) return;
+    // A pull that starts on text the last one selected would drag that text away instead of pulling.
+    document.getSelection()?.removeAllRanges();
     start.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
