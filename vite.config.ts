@@ -8,35 +8,90 @@ import { ionicReactPureComponents } from './config/ionic_react_pure_components.t
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { minifiedPageScripts } from './config/minified_page_scripts.ts';
-import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
+import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
 import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
 
-// The lazy chunks that preload their imports with them, by the file name of their entry module.
+// What a start loads after its first frame, by what loads together: a chunk apiece. The first two every
+// start loads; the Shop's with what its first screen pulls in as it draws; an item link's and a search
+// link's page with the clients they ask with. What two of the screens share is a chunk of its own.
+const loadStages: readonly LoadStage[] = [
+  {
+    name: 'marketplace_clients',
+    everyStart: true,
+    roots: ['packages/app/vromixapp/src/networking/marketplace_clients.ts', 'platform/secure_storage/web.ts'],
+  },
+  {
+    name: 'app_start',
+    everyStart: true,
+    roots: [
+      'packages/ui/vromix_ui/src/setup/settled_setup.ts',
+      'packages/ui/vromix_ui/src/icons/more_icon_glyphs.tsx',
+      'node_modules/@capacitor/device/dist/esm/index.js',
+      'packages/features/notifications_private/index.ts',
+      'packages/features/categories_private/index.ts',
+      'packages/features/favorites_private/index.ts',
+      'packages/app/vromixapp/src/app_dependencies/file_stores.ts',
+      'platform/file_system/web.ts',
+      'platform/background_parse/web.ts',
+    ],
+  },
+  {
+    name: 'shop_landing_page_private',
+    everyStart: false,
+    roots: [
+      'packages/features/shop_landing_page_private/index.ts',
+      'packages/features/coupons_private/index.ts',
+      'packages/features/discovery_private/index.ts',
+      'packages/features/personalization_private/index.ts',
+      'packages/features/category_traversal_private/index.ts',
+    ],
+  },
+  {
+    name: 'route_deep_link',
+    everyStart: false,
+    roots: [
+      'packages/features/deep_link/src/route_deep_link.ts',
+      'packages/app/vromixapp/src/deep_link_destinations.ts',
+    ],
+  },
+  {
+    name: 'view_item_entry',
+    everyStart: false,
+    roots: [
+      'packages/features/view_item_private/index.ts',
+      'packages/features/view_item_private/src/wiring/view_item_entry.ts',
+      'packages/features/view_item/src/listing_sources/listing_sources.ts',
+      'packages/clients/vas_private/index.ts',
+      'packages/clients/vubo_client/src/facade/listing_area.ts',
+      'packages/clients/vubo_client/src/facade/fitment_area.ts',
+    ],
+  },
+  {
+    name: 'search_entry',
+    everyStart: false,
+    roots: [
+      'packages/features/search_results_ui/src/wiring/search_entry.ts',
+      'packages/features/search_results_ui/src/feature/create_search_results.tsx',
+      'packages/features/canned_searches_private/index.ts',
+      'packages/features/user_activity_private/index.ts',
+    ],
+  },
+];
+// What two of the first screens share, loaded with either.
+const firstScreensShared = 'first_screens_shared';
+// The lazy chunks that preload their imports with them, by the file name of their entry module: the
+// stages' chunks, and these.
 const chunksThatPreloadTheirImports = [
-  'marketplace_clients',
-  'shop_landing_page_private',
+  ...loadStages.map(({ name }) => name),
+  firstScreensShared,
   'messaging_private',
   // A signed-out user's first view of the My Vromix tab, asked for once the tab is shown.
   'my_vromix_first_view_entry',
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
-  'categories_private',
   'transactions_private',
-  'search_entry',
-  'create_search_results',
-  'view_item_entry',
-  // What a launch link is routed with: found level by level, their imports came in behind the tabs' chunks.
-  'route_deep_link',
-  'deep_link_destinations',
-  // What a first tap on a result needs, asked for while the results page draws its first cards (the item
-  // page's parts, with its opening frame): found level by level, their imports came in only after that
-  // drawing, behind the tap.
-  'view_item_private',
-  'listing_sources',
-  // The listings' client, which the item page waits for before it asks for a listing.
-  'listing_area',
   // Shop by job, which the search page asks for as it opens, to match the typed words against the jobs:
   // found level by level, its imports were still coming in when a quick search was submitted, beside the
   // search's request.
@@ -115,7 +170,7 @@ export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
   // A literal in the code, so a release build drops the debug tools and everything only they use.
   const debugMenu = mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true';
-  const lazyChunks = lazyChunkGroups(3 * 1024);
+  const lazyChunks = lazyChunkGroups(3 * 1024, loadStages, firstScreensShared);
   const shell = precachedShell(isFirstScreen);
   return {
     root: `${workspaceRoot}packages/app/vromixapp`,

@@ -28,14 +28,14 @@ describe('the make-offer dialog while the offers load', () => {
   );
 
   it.each(looks.map((look) => [look.name, look] as const))(
-    'says the offers did not load, and its retry brings the form once they can (%s)',
+    'says it could not load, naming nothing (the dialog has no title), and its retry brings the form once the offers can (%s)',
     async (name, look) => {
       const page = await app.open(`/itm/${listing}`, { ...look, unreachable: offersRead });
       await page.getByTestId('MakeOfferButton.vehicle').click();
       await signInWhenAsked(page, member);
       const failure = page.getByTestId('OffersLoadingScreen.error');
       await failure
-        .getByText(look.language === 'es' ? /No se puede cargar las ofertas/ : /Unable to load offers/)
+        .getByText(look.language === 'es' ? /^\s*No se puede cargar\s*$/ : /^\s*Unable to load\s*$/)
         .waitFor();
       await saveScreenshot(page, `make-offer-load-failed-${name}`);
       await page.unroute(offersRead);
