@@ -81,21 +81,45 @@ const loadStages: readonly LoadStage[] = [
 ];
 // What two of the first screens share, loaded with either.
 const firstScreensShared = 'first_screens_shared';
-// The lazy chunks that preload their imports with them, by the file name of their entry module: the
-// stages' chunks, and these.
+// The lazy chunks that preload their imports with them, by the file name of their entry module.
 const chunksThatPreloadTheirImports = [
-  ...loadStages.map(({ name }) => name),
-  firstScreensShared,
+  'marketplace_clients',
+  'shop_landing_page_private',
   'messaging_private',
   // A signed-out user's first view of the My Vromix tab, asked for once the tab is shown.
   'my_vromix_first_view_entry',
   'my_vromix_entry',
   // What the My Vromix tab builds its dependencies from, asked for beside the tab's chunk.
+  'categories_private',
   'transactions_private',
+  'search_entry',
+  'create_search_results',
+  'view_item_entry',
+  // What a launch link is routed with: found level by level, their imports came in behind the tabs' chunks.
+  'route_deep_link',
+  'deep_link_destinations',
+  // What a first tap on a result needs, asked for while the results page draws its first cards (the item
+  // page's parts, with its opening frame): found level by level, their imports came in only after that
+  // drawing, behind the tap.
+  'view_item_private',
+  'listing_sources',
+  // The listings' client, which the item page waits for before it asks for a listing.
+  'listing_area',
   // Shop by job, which the search page asks for as it opens, to match the typed words against the jobs:
   // found level by level, its imports were still coming in when a quick search was submitted, beside the
   // search's request.
   'shop_by_job_private',
+];
+// The chunk a stage's root would be alone: its package's name for an index.ts, else its file's.
+const chunkNameOfRoot = (root: string) =>
+  /([^/]+)\/index[.]tsx?$/.exec(root)?.[1] ?? root.replace(/^.*\//, '').replace(/[.][^.]+$/, '');
+// A release makes a chunk of each stage in place of the chunks of the roots it takes in.
+const releaseChunksThatPreloadTheirImports = [
+  ...loadStages.map(({ name }) => name),
+  firstScreensShared,
+  ...chunksThatPreloadTheirImports.filter(
+    (name) => !loadStages.some((stage) => stage.roots.map(chunkNameOfRoot).includes(name)),
+  ),
 ];
 // A chunk that is a whole package (a role's import() of a feature's private package) is named after the
 // package rather than after its index.ts.
@@ -106,15 +130,15 @@ const chunkNameOf = ({
   readonly name: string;
   readonly facadeModuleId: string | null;
 }) => /packages[\\/][^\\/]+[\\/]([^\\/]+)[\\/]index[.]tsx?$/.exec(facadeModuleId ?? '')?.[1] ?? name;
-const preloadsItsImports = (file: string) =>
-  chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
+const preloadsItsImports = (preloading: readonly string[], file: string) =>
+  preloading.some((name) => file.startsWith(`assets/${name}-`));
 
 // A release names its lazy scripts and style sheets by their hash alone: the start-up script carries the
 // table of every lazy chunk's files, and the modules' names in it cost more bytes than anything else in
 // it. The chunks named above keep their names, which the build and the tests find them by; so does
 // every file of a debug build.
 const namedByHashAlone = (names: readonly string[]) =>
-  !names.some((name) => chunksThatPreloadTheirImports.includes(name.replace(/\.css$/, '')));
+  !names.some((name) => releaseChunksThatPreloadTheirImports.includes(name.replace(/\.css$/, '')));
 const releaseFileNames = {
   chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
     namedByHashAlone([chunkNameOf(chunk)]) ? 'assets/[hash:7].js' : `assets/${chunkNameOf(chunk)}-[hash].js`,
@@ -125,12 +149,12 @@ const releaseFileNames = {
 };
 
 /** Fails the build when a chunk named above is no longer made (its module renamed or moved). */
-const chunksThatPreloadTheirImportsExist: Plugin = {
+const chunksThatPreloadTheirImportsExist = (preloading: readonly string[]): Plugin => ({
   name: 'vromix:chunks-that-preload-their-imports-exist',
   apply: 'build',
   generateBundle(_options, bundle) {
     const files = Object.keys(bundle);
-    const missing = chunksThatPreloadTheirImports.filter(
+    const missing = preloading.filter(
       (name) => !files.some((file) => file.startsWith(`assets/${name}-`) && file.endsWith('.js')),
     );
     if (missing.length > 0) {
@@ -139,7 +163,7 @@ const chunksThatPreloadTheirImportsExist: Plugin = {
       );
     }
   },
-};
+});
 
 // Dynamic imports fetch what their chunk needs through the app's own helper, which puts the links in a
 // few per task rather than all in the task of the import.
@@ -171,6 +195,8 @@ export default defineConfig(({ mode }) => {
   // A literal in the code, so a release build drops the debug tools and everything only they use.
   const debugMenu = mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true';
   const lazyChunks = lazyChunkGroups(3 * 1024, loadStages, firstScreensShared);
+  // A debug build keeps the bundler's own chunks, without the stages.
+  const preloading = debugMenu ? chunksThatPreloadTheirImports : releaseChunksThatPreloadTheirImports;
   const shell = precachedShell(isFirstScreen);
   return {
     root: `${workspaceRoot}packages/app/vromixapp`,
@@ -220,7 +246,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) => {
           if (hostType === 'html') return deps;
-          return preloadsItsImports(file) ? deps.filter((dep) => dep !== file) : [];
+          return preloadsItsImports(preloading, file) ? deps.filter((dep) => dep !== file) : [];
         },
       },
       rolldownOptions: {
@@ -240,7 +266,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
-      chunksThatPreloadTheirImportsExist,
+      chunksThatPreloadTheirImportsExist(preloading),
       ...(debugMenu ? [] : lazyChunks.plugins),
       chunkPreloadHelper,
       capacitorWebPluginsInMainChunk(),
