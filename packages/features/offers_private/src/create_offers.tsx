@@ -36,7 +36,7 @@ import { lookupOffersTexts, useOffersTexts, type OffersTexts } from '../l10n/ind
 import { OfferDataRepositoryImpl, type OfferDataSources } from './offer_data_repository.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OfferNotConfirmedError, OffersCubit } from './offers_cubit.ts';
-import { buyerIdFromOfferId, sellsTheListing } from './offer_rules.ts';
+import { buyerIdFromOfferId, hasPendingOfferFromOtherUser, sellsTheListing } from './offer_rules.ts';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferSent } from './views/offer_sent.tsx';
@@ -759,14 +759,3 @@ type FreshOffers = {
   readonly retriever: OffersRetriever;
   readonly repository: () => OfferDataRepositoryImpl;
 };
-
-/** Whether the offer waits for the current member's answer: a buyer's offer for the seller, the seller's for a buyer. */
-export function hasPendingOfferFromOtherUser(
-  offer: OfferDetail,
-  currentUserName: string,
-  sellerUserName: string | undefined,
-): boolean {
-  if (offer.status.state !== 'pending') return false;
-  const countered = offer.status.startedFrom === 'sellerCountered';
-  return currentUserName === sellerUserName ? !countered : countered;
-}
