@@ -10,7 +10,7 @@ import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import { debugNotificationsDocumentName } from './notifications_debug.tsx';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
-import type { WebServices } from '../app_dependencies/web_role.ts';
+import type { WebServices } from '@vromix/vubo_web_private';
 import type { CategoryServices } from '../app_dependencies/categories_role.ts';
 import { SearchQuery } from '@vromix/search';
 import { loadUiLanguage } from '@vromix/vromix_ui';
@@ -34,7 +34,7 @@ export default function DebugApp({
 }) {
   // The tools wait for the services they inspect, which load on first use.
   const tracking = use(dependencies.analytics.trackingServices());
-  const web = use(dependencies.web.services());
+  const web = use(dependencies.web.feature());
   const categories = use(dependencies.categories.feature());
   const groups = useMemo(
     () => appDebugDomainGroups(dependencies, tracking, web, categories),

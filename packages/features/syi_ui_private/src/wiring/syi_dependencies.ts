@@ -208,7 +208,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     installedVersion: () => inputs.appVersion(),
     openExternalUrl: (url) => sources.web.openExternalUrl(url),
     openInAppBrowser: async (url) => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser);
     },
     storeBuilder: fileStoreBuilderOf(sources),
@@ -225,7 +225,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToSecureCheckoutLearnMore: sources.destinations.goToSecureCheckoutLearnMore,
     viewTracker: inputs.viewTracker,
     openSellingFeesHelp: async () => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.openUrl(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, sellingFeesHelpPath),
         WebOpener.remotelyControlled,
@@ -239,7 +239,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     },
     // The browser turns an address into a signed-on one only for the marketplace's own pages.
     openServerActionPage: async (url) => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
     shareLink: (url) => photos.shareLink(url),
@@ -260,7 +260,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
         new ListingId(listingId),
       ),
     manageListingsOnWeb: async () => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.launchSSO(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, activeListingsPagePath),
         WebOpener.remotelyControlled,

@@ -111,7 +111,7 @@ export async function viewItemDependencies(
       (await search.feature()).searchSellersPnAListings(displayName, screen, userName),
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     trackVipInteraction: userActivityReports(app.personalization).trackVipInteraction,
-    browser: async () => (await app.web.services()).browser,
+    browser: async () => (await app.web.feature()).browser,
     videoSources: async () => (await app.media.feature()).videoSources,
     playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
