@@ -124,7 +124,7 @@ describe('answering the offers on my listing', () => {
       await saveScreenshot(page, `seller-accept-offer-${name}`);
       await confirm.getByTestId('OfferAction.accept_offer').click();
       await history.locator('[data-testid="offer_row"][data-state="accepted"]').last().waitFor();
-      await history.getByText(look.language === 'es' ? 'VENDIDO' : 'Sold').waitFor();
+      await history.getByText(look.language === 'es' ? 'VENDIDOS' : 'Sold').waitFor();
       await saveScreenshot(page, `seller-offer-sold-${name}`);
 
       // The link of the rival's offer (as its push message carries) opens the negotiation with the rival.

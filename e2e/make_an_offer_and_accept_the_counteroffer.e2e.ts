@@ -176,7 +176,7 @@ describe('making an offer', () => {
       await history.getByTestId('app_bar_back').click();
       await page
         .getByTestId('vip_offer_status')
-        .getByText(look.language === 'es' ? 'COMPRADO' : 'Purchased')
+        .getByText(look.language === 'es' ? 'FECHA DE COMPRA' : 'Purchased')
         .waitFor();
       await saveScreenshot(page, `item-page-offer-accepted-${name}`);
       // The sent offer and the accepted counteroffer are each tracked with the transaction they opened.

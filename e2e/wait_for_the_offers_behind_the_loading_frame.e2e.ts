@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { releaseHeld, useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -70,6 +70,40 @@ describe('an offer link while the offers load', () => {
       await notFound.getByTestId('InlineErrorMessage.retry').click();
       await notFound.waitFor({ state: 'detached' });
       await page.getByTestId('app_tab_my_vromix').waitFor();
+    },
+    60_000,
+  );
+});
+
+describe('a seller’s offer link', () => {
+  const app = useApp();
+  const seller = journeyMember('offer_frame_seller');
+  // A 1977 car at a fixed price that takes offers, which this journey hands to its member to sell.
+  const sold = '100089692010';
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'opens the exchange of the buyer whose offer it names, titled "Offer History", once the offers are in (%s)',
+    async (name, look) => {
+      const reply = await fetch(new URL(`/__control/own-listings/${seller.userName}`, app.marketplaceUrl), {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ itemIds: [sold] }),
+      });
+      expect(reply.ok).toBe(true);
+      // The marketplace's own buyer made this offer on every listing that takes offers.
+      const page = await app.open(`/offers?listingId=${sold}&offerId=OF-${sold}-0`, {
+        ...look,
+        held: offersRead,
+      });
+      await signInFromTheOffersPrompt(page, seller);
+      await page.getByTestId('OffersLoadingScreen.loading').waitFor();
+      await releaseHeld(page);
+      const history = page.getByTestId('offer_history');
+      await history.getByText(look.language === 'es' ? 'Historial de ofertas' : 'Offer History').waitFor();
+      // The buyer's offer waits for the seller's answer.
+      await history.getByTestId('OfferMade_RespondRows').waitFor();
+      await history.getByText('buyer_8812').waitFor();
+      await saveScreenshot(page, `seller-offer-link-${name}`);
     },
     60_000,
   );

@@ -1,5 +1,10 @@
 // Offers on a listing: making one, the member's offer history, and answering a counteroffer.
-export type { OffersClient, OffersDependencies, OffersFeature } from './src/offers_feature.ts';
+export type {
+  OfferScreenSources,
+  OffersClient,
+  OffersDependencies,
+  OffersFeature,
+} from './src/offers_feature.ts';
 export { NewOfferText } from './src/new_offer_text.tsx';
 export {
   AllOffersController,

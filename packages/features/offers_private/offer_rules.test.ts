@@ -13,6 +13,8 @@ import {
   buyerIdFromOfferId,
   formatOfferPrice,
   group,
+  hasPendingOfferFromOtherUser,
+  offerHistoryAnalytics,
   howManyOffersBuyerCanSubmit,
   pendingCounterOffer,
   previousOfferOf,
@@ -161,5 +163,63 @@ describe('who sells the listing', () => {
     ['an empty seller name: the fallback', '', 'dealer_1', false, false],
   ])('%s', (_, sellerUserName, userName, fallback, sells) => {
     expect(sellsTheListing(sellerUserName, userName, () => fallback)).toBe(sells);
+  });
+});
+
+describe('whether an offer waits for the member’s answer', () => {
+  it.each<[string, OfferState, OfferStartedFrom, string, boolean]>([
+    ['the seller, a buyer’s pending offer', 'pending', 'buyer', 'seller-1', true],
+    ['the seller, a buyer’s pending counteroffer', 'pending', 'buyerCounter', 'seller-1', true],
+    ['the seller, their own pending counteroffer', 'pending', 'sellerCountered', 'seller-1', false],
+    ['a buyer, the seller’s pending counteroffer', 'pending', 'sellerCountered', 'buyer-1', true],
+    ['a buyer, their own pending offer', 'pending', 'buyer', 'buyer-1', false],
+    ['the seller, a buyer’s expired offer', 'expired', 'buyer', 'seller-1', false],
+    ['a buyer, the seller’s declined counteroffer', 'declined', 'sellerCountered', 'buyer-1', false],
+  ])('%s', (_, state, startedFrom, member, waits) => {
+    expect(hasPendingOfferFromOtherUser(offer('buyer-1', startedFrom, state), member, 'seller-1')).toBe(
+      waits,
+    );
+  });
+});
+
+describe('how the offer history reports itself', () => {
+  const pendingBuyer = offer('buyer-1', 'buyer', 'pending');
+  const pendingCounter = offer('buyer-1', 'sellerCountered', 'pending');
+  it.each<[string, OfferDetail[], string, boolean, string, string]>([
+    [
+      'the seller’s overview, even with a buyer’s offer waiting',
+      [pendingBuyer],
+      'seller-1',
+      true,
+      'seller_offer',
+      'review_offer',
+    ],
+    [
+      'the seller in one buyer’s exchange, the buyer’s offer waiting',
+      [pendingBuyer],
+      'seller-1',
+      false,
+      'buyer_offer',
+      'respond_to_offer',
+    ],
+    [
+      'a buyer whose list ends in the seller’s counteroffer',
+      [pendingBuyer, pendingCounter],
+      'buyer-1',
+      false,
+      'buyer_offer',
+      'respond_to_offer',
+    ],
+    [
+      'a buyer whose list ends in their own pending offer',
+      [pendingCounter, pendingBuyer],
+      'buyer-1',
+      false,
+      'buyer_offer',
+      'review_offer',
+    ],
+    ['a buyer without offers', [], 'buyer-1', false, 'buyer_offer', 'review_offer'],
+  ])('%s', (_, offers, member, overview, screenView, event) => {
+    expect(offerHistoryAnalytics(offers, member, 'seller-1', overview)).toEqual({ screenView, event });
   });
 });

@@ -261,6 +261,10 @@ describe('the offer history', () => {
     );
     history(await offersOf(declined, { isDealer }));
     expect(screen.getByTestId('chat_with_seller').textContent).toBe(label);
+    // Said once, under the newest offer only.
+    expect(screen.getAllByTestId('no_offers_remaining').map((said) => said.textContent)).toEqual([
+      'No offers remaining',
+    ]);
   });
 
   it.each<[string, OfferDetail, UiLanguage, string]>([

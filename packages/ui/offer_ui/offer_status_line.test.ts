@@ -53,6 +53,17 @@ describe('offer status lines', () => {
     expect(personalizedLine(subject, en, false, { showExpired: false }).text).toBe(asSeller);
   });
 
+  it.each<[OfferStartedFrom, OfferState, string, string]>([
+    ['buyer', 'pending', 'TU OFRECISTE', 'TE OFRECIERON'],
+    ['buyer', 'declined', 'TE RECHAZARON', 'TU RECHAZASTE'],
+    ['buyer', 'accepted', 'FECHA DE COMPRA', 'VENDIDOS'],
+  ])('reads a %s offer %s in Spanish as the marketplace words it', (from, state, asBuyer, asSeller) => {
+    const es = lookupOfferStatusTexts('es');
+    const subject = offer('a', from, state);
+    expect(statusLine(subject, es, true).text).toBe(asBuyer);
+    expect(statusLine(subject, es, false).text).toBe(asSeller);
+  });
+
   it('waits for the answer of the side that did not make the offer, only while it is open', () => {
     expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), false)).toBe(true);
     expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), true)).toBe(false);

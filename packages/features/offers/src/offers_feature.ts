@@ -33,15 +33,31 @@ export interface OffersClient {
   getListingSummaries(request: { ids: readonly ListingId[] }): Promise<ListingSummary[]>;
 }
 
+/** What an offer screen waits for beside the listing's offers. */
+export interface OfferScreenSources {
+  readonly accountController: AccountController;
+  /** The listing's details, from the app's cache of them. */
+  listingDetails(id: ListingId): Promise<Result<FullListingDetails, void>>;
+  /** Loads the listing's details again, past the cache. */
+  refreshListingDetails(id: ListingId): Promise<void>;
+  eligiblePrograms(id: ListingId): Promise<ReadonlySet<VasProgramName>>;
+  /** A text of the remote configuration; empty when it has none. */
+  remoteString(key: string): string;
+  deriveFocusCategory(categoryId: VuboCategoryId): Promise<FocusCategory>;
+}
+
 /** What the offers need of the app. */
-export interface OffersDependencies extends Pick<
-  AppDestinations,
-  | 'goToSecureCheckoutInfoForOffers'
-  | 'goToBuyerTransactions'
-  | 'goToConversation'
-  | 'goToItem'
-  | 'goToPublicProfile'
-> {
+export interface OffersDependencies
+  extends
+    OfferScreenSources,
+    Pick<
+      AppDestinations,
+      | 'goToSecureCheckoutInfoForOffers'
+      | 'goToBuyerTransactions'
+      | 'goToConversation'
+      | 'goToItem'
+      | 'goToPublicProfile'
+    > {
   /** The app's one cache of the listings' offers, which an "offers" push refreshes. */
   readonly allOffers: () => Promise<AllOffersController>;
   /** The client, once the member is signed in; none when they do not sign in. */
@@ -70,16 +86,6 @@ export interface OffersDependencies extends Pick<
   readonly loginState: ValueListenable<boolean>;
   /** The listings client, whose offer operations need a member signed in. */
   readonly offersClient: () => Promise<OffersClient>;
-  // What an offer screen waits for beside the listing's offers.
-  readonly accountController: AccountController;
-  /** The listing's details, from the app's cache of them. */
-  listingDetails(id: ListingId): Promise<Result<FullListingDetails, void>>;
-  /** Loads the listing's details again, past the cache. */
-  refreshListingDetails(id: ListingId): Promise<void>;
-  eligiblePrograms(id: ListingId): Promise<ReadonlySet<VasProgramName>>;
-  /** A text of the remote configuration; empty when it has none. */
-  remoteString(key: string): string;
-  deriveFocusCategory(categoryId: VuboCategoryId): Promise<FocusCategory>;
 }
 
 /** What the app reaches of the offers. */

@@ -1,10 +1,9 @@
 import { Cubit, listen, type StateStreamable } from '@platform/bloc';
 import { FocusCategory } from '@vromix/categories';
 import type { LoadSnapshot } from '@vromix/data_retriever';
-import type { ListingId, Result, UserAccount, VuboCategoryId } from '@vromix/entities';
+import type { ListingId, UserAccount } from '@vromix/entities';
 import type { FullListingDetails } from '@vromix/listing_entities';
-import type { AccountController } from '@vromix/login';
-import type { OffersRetriever } from '@vromix/offers';
+import type { OfferScreenSources, OffersRetriever } from '@vromix/offers';
 import { VasProgramName } from '@vromix/vas';
 import type { OfferDetail } from '@vromix/vubo_client';
 
@@ -74,18 +73,9 @@ function sameOffers(a: readonly OfferDetail[] | undefined, b: readonly OfferDeta
 }
 
 /** Where the offer screens' data comes from. */
-export interface OfferDataSources {
-  readonly accountController: AccountController;
+export interface OfferDataSources extends OfferScreenSources {
   /** The listing's list in the app's one cache of offers. */
   readonly offers: OffersRetriever;
-  /** The listing's details, from the app's cache of them. */
-  listingDetails(id: ListingId): Promise<Result<FullListingDetails, void>>;
-  /** Loads the listing's details again, past the cache. */
-  refreshListingDetails(id: ListingId): Promise<void>;
-  eligiblePrograms(id: ListingId): Promise<ReadonlySet<VasProgramName>>;
-  /** A text of the remote configuration; empty when it has none. */
-  remoteString(key: string): string;
-  deriveFocusCategory(categoryId: VuboCategoryId): Promise<FocusCategory>;
 }
 
 /** The joined data of an offer screen, observable; loading until every source has answered. */

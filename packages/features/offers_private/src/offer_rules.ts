@@ -87,3 +87,35 @@ export function sellsTheListing(
 ): boolean {
   return sellerUserName !== undefined && sellerUserName !== '' ? sellerUserName === userName : otherwise();
 }
+
+/** Whether the offer waits for the current member's answer: a buyer's offer for the seller, the seller's for a buyer. */
+export function hasPendingOfferFromOtherUser(
+  offer: OfferDetail,
+  currentUserName: string,
+  sellerUserName: string | undefined,
+): boolean {
+  if (offer.status.state !== 'pending') return false;
+  const countered = offer.status.startedFrom === 'sellerCountered';
+  return currentUserName === sellerUserName ? !countered : countered;
+}
+
+/**
+ * How the offer history reports itself: the seller's overview as "seller_offer", an exchange as "buyer_offer";
+ * its event asks for an answer when the listing's newest offer waits for the member's, except in the overview.
+ */
+export function offerHistoryAnalytics(
+  offers: readonly OfferDetail[],
+  currentUserName: string,
+  sellerUserName: string | undefined,
+  overview: boolean,
+): {
+  readonly screenView: 'seller_offer' | 'buyer_offer';
+  readonly event: 'respond_to_offer' | 'review_offer';
+} {
+  const last = offers.at(-1);
+  const pending = last !== undefined && hasPendingOfferFromOtherUser(last, currentUserName, sellerUserName);
+  return {
+    screenView: overview ? 'seller_offer' : 'buyer_offer',
+    event: !overview && pending ? 'respond_to_offer' : 'review_offer',
+  };
+}

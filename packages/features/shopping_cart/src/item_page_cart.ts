@@ -1,4 +1,4 @@
-import { catchError, defer, of, switchMap } from 'rxjs';
+import { catchError, defer, of, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { AddToCartInfo as ItemPageAddToCartInfo, ShoppingCart as ItemPageCart } from '@vromix/view_item';
@@ -25,21 +25,26 @@ export function itemPageViewOf(cart: ShoppingCart): ItemPageCart {
 }
 
 /**
- * The cart as the item page uses it. A failed load of the cart's code is logged and tried again at the
- * next use; meanwhile a listing reads as not in the cart.
+ * The cart as the item page and the watch list use it. A failed load of the cart's code is logged and tried
+ * again at the next use; meanwhile a listing reads as not in the cart, and the cart as holding none.
  */
-export function itemPageCart(role: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>): ItemPageCart {
+export function itemPageCart(
+  role: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>,
+): ItemPageCart & Pick<ShoppingCart, 'cartStateForListings'> {
+  // The cart's code, the biggest of the shop's, loads after the frame that asked: a page drawn with its
+  // buying buttons then shows before the cart is run.
+  const fromCart = <T>(states: (cart: ShoppingCart) => Observable<T>, untilLoaded: T): Observable<T> =>
+    defer(() => (role.loaded !== undefined ? of(role.loaded) : afterNextFrame().then(role.feature))).pipe(
+      switchMap((feature) => states(feature.cart)),
+      catchError((error: unknown) => {
+        logError(error, 'shopping_cart_load');
+        return of(untilLoaded);
+      }),
+    );
   return {
-    // A listing reads as not in the cart until the cart is in. Its code, the biggest of the shop's, loads
-    // after the frame that asked: a page drawn with its buying buttons then shows before the cart is run.
     cartStateForListing: (listingId) =>
-      defer(() => (role.loaded !== undefined ? of(role.loaded) : afterNextFrame().then(role.feature))).pipe(
-        switchMap((feature) => feature.cart.cartStateForListing(listingId)),
-        catchError((error: unknown) => {
-          logError(error, 'shopping_cart_load');
-          return of({ inCart: false, pending: false });
-        }),
-      ),
+      fromCart((cart) => cart.cartStateForListing(listingId), { inCart: false, pending: false }),
+    cartStateForListings: () => fromCart((cart) => cart.cartStateForListings(), []),
     addToCart: (info) =>
       void role.feature().then(
         (feature) => feature.cart.addToCart(cartAdd(info)),

@@ -1,11 +1,11 @@
 import type { OfferStatusTexts } from './offer_status_texts.ts';
 
 export const offerStatusTextsEs: OfferStatusTexts = {
-  youOffered: 'TÚ OFRECISTE',
+  youOffered: 'TU OFRECISTE',
   theyOffered: 'TE OFRECIERON',
   youCountered: 'HICISTE UNA CONTRAOFERTA',
   theyCountered: 'TE HICIERON UNA CONTRAOFERTA',
-  youDeclined: 'TÚ RECHAZASTE',
+  youDeclined: 'TU RECHAZASTE',
   theyDeclined: 'TE RECHAZARON',
   yourOfferExpired: 'TU OFERTA VENCIÓ',
   theirOfferExpired: 'SU OFERTA VENCIÓ',
@@ -13,6 +13,6 @@ export const offerStatusTextsEs: OfferStatusTexts = {
   theyRetracted: 'RETIRARON SU OFERTA',
   retracted: 'Retirada',
   expired: 'Vencida',
-  purchased: 'COMPRADO',
-  sold: 'VENDIDO',
+  purchased: 'FECHA DE COMPRA',
+  sold: 'VENDIDOS',
 };

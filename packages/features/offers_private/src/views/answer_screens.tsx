@@ -16,6 +16,7 @@ import { ConsentText, ServiceFeeRow } from './make_offer_screen.tsx';
 import './offers.css';
 
 const backPicture = new VromixIconData('images/back_ios.svg', 40, 'offers_private');
+const personPicture = new VromixIconData('images/person.svg', 60, 'offers_private');
 
 /** The earlier of the offer's and the listing's end: an offer never outlives its listing. */
 export function answerDeadline(offer: OfferDetail, listingEnd: Date | undefined): Date | undefined {
@@ -90,7 +91,7 @@ export function AnswerScreen(props: AnswerScreenProps) {
           </dd>
         </dl>
         <ConsentText text={consent} onOpenPolicy={onOpenPolicy} />
-        <div className="offer-buttons offer-buttons--row">
+        <div className="offer-buttons offer-buttons--row offer-buttons--apart">
           <TertiaryButton
             testId="make_offer_back"
             label={texts.back}
@@ -184,7 +185,9 @@ export function CompleteAccount({
   return (
     <div className="offer-complete-account" data-testid="complete_account">
       <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />
-      <span className="offer-complete-account__person" aria-hidden="true" />
+      <span className="offer-complete-account__person">
+        <VromixIcon icon={personPicture} />
+      </span>
       <Text variant="body" align="center">
         {texts.completeProfileFirst}
       </Text>

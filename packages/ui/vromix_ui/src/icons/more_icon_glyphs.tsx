@@ -311,6 +311,24 @@ const glyphs = {
   orangeDot: (
     <circle cx="12" cy="12" r="12" stroke="none" style={{ fill: 'var(--vx-accents-light-orange)' }} />
   ),
+  // The pictures of the other side of an offer, a person or a dealer's building, in a round tile.
+  personAvatar: (
+    <g stroke="none">
+      <circle cx="12" cy="12" r="12" style={{ fill: 'var(--vx-foregrounds-disabled)' }} />
+      <circle cx="12" cy="9.4" r="4.1" style={{ fill: 'var(--vx-foregrounds-secondary)' }} />
+      <path
+        d="M4.9 19.9c1.2-3.75 4-5.6 7.1-5.6s5.9 1.85 7.1 5.6A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.1-4.1z"
+        style={{ fill: 'var(--vx-foregrounds-secondary)' }}
+      />
+    </g>
+  ),
+  dealerAvatar: (
+    <g stroke="none">
+      <circle cx="12" cy="12" r="12" style={{ fill: 'var(--vx-foregrounds-disabled)' }} />
+      <path d="M6 10.9 12 6l6 4.9V18H6z" style={{ fill: 'var(--vx-foregrounds-secondary)' }} />
+      <path d="M8.25 12.4h3V18h-3zM13.1 12.4h3v2.6h-3z" style={{ fill: 'var(--vx-foregrounds-disabled)' }} />
+    </g>
+  ),
   // A letter box on its post, flag raised, a letter going in: an offer on its way.
   mailbox: (
     <g stroke="none">
@@ -529,4 +547,6 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/back_ios.svg', { drawing: glyphs.backIos }],
   ['images/orange_notification.svg', { drawing: glyphs.orangeDot }],
   ['images/mailbox.png', { drawing: glyphs.mailbox }],
+  ['images/person.svg', { drawing: glyphs.personAvatar }],
+  ['images/dealer.svg', { drawing: glyphs.dealerAvatar }],
 ]);
