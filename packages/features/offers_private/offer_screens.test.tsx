@@ -123,6 +123,23 @@ describe('the amount of an offer or counteroffer', () => {
   });
 });
 
+describe('sending an offer', () => {
+  it('dims the review under a spinner and holds both buttons until it is done', async () => {
+    const entry = makeOfferScreen(await offersOf([]));
+    type('15000');
+    act(() => entry.review(true));
+    expect(screen.queryByTestId('submit_offer_loading')).toBeNull();
+    act(() => entry.sending(true));
+    expect(screen.getByTestId('submit_offer_loading')).toBeTruthy();
+    const buttons = ['back_to_make_offer', 'submit_offer'].map(
+      (id) => screen.getByTestId(id).closest('button') ?? screen.getByTestId(id),
+    );
+    expect(buttons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([true, true]);
+    act(() => entry.sending(false));
+    expect(screen.queryByTestId('submit_offer_loading')).toBeNull();
+  });
+});
+
 describe('the secure checkout’s fee', () => {
   it.each([
     ['a listing without one shows no row', undefined, undefined],
@@ -261,6 +278,10 @@ describe('the offer history', () => {
     );
     history(await offersOf(declined, { isDealer }));
     expect(screen.getByTestId('chat_with_seller').textContent).toBe(label);
+    // Said once, under the newest offer only.
+    expect(screen.getAllByTestId('no_offers_remaining').map((said) => said.textContent)).toEqual([
+      'No offers remaining',
+    ]);
   });
 
   it.each<[string, OfferDetail, UiLanguage, string]>([

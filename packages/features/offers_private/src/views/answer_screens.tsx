@@ -91,7 +91,7 @@ export function AnswerScreen(props: AnswerScreenProps) {
           </dd>
         </dl>
         <ConsentText text={consent} onOpenPolicy={onOpenPolicy} />
-        <div className="offer-buttons offer-buttons--row">
+        <div className="offer-buttons offer-buttons--row offer-buttons--apart">
           <TertiaryButton
             testId="make_offer_back"
             label={texts.back}

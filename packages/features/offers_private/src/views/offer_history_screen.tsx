@@ -138,7 +138,7 @@ function OffersPage({
     >
       {/* The other side's answers come in with a pull, or with an "offers" push. */}
       <SingleChildRefreshIndicator onRefresh={() => offers.load()}>
-        <div className="offer-history__body" data-testid="offers_refresh">
+        <div className={`offer-history__body offer-history__body--${testId}`} data-testid="offers_refresh">
           <LoadState offers={offers} />
           {children}
         </div>
@@ -313,7 +313,7 @@ function OfferCardBody({
         payload: offer.id.toString(),
       });
   });
-  return (
+  const card = (
     <article className="offer-row" data-testid="offer_row" data-state={offer.status.state}>
       <div className="offer-row__head">
         <OtherSide offer={offer} offers={offers} byOther={byOther} actions={actions} />
@@ -367,12 +367,21 @@ function OfferCardBody({
           />
         </div>
       )}
-      {showActions && asBuyer && offersLeft <= 0 && (
-        <Text variant="caption" tone="attention" testId="no_offers_remaining">
-          {texts.noOffersRemaining}
-        </Text>
-      )}
     </article>
+  );
+  if (!asBuyer || offersLeft !== 0) return card;
+  // Under a buyer's cards once their offers are used up; the words only under the newest, on the maker's side.
+  return (
+    <>
+      {card}
+      <div className={byOther ? 'offer-none-left' : 'offer-none-left offer-none-left--mine'}>
+        {showActions && (
+          <Text variant="caption" tone="attention" testId="no_offers_remaining">
+            {texts.noOffersRemaining}
+          </Text>
+        )}
+      </div>
+    </>
   );
 }
 
