@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SearchQuery } from '@vromix/search';
-import type { Loadable } from '@vromix/entities';
 import { lookupBrowseLandingTexts } from './l10n/index.ts';
 import { showResultsLabel } from './src/browse_landing_page.tsx';
+import type { Loadable } from './src/make_model_year_cubit.ts';
 
 const motorcycles = 6024;
 const stateOf = (category: number, count: Loadable<number>) => ({
