@@ -25,7 +25,7 @@ import { couponsRole, type CouponsRole } from './coupons_role.ts';
 
 import { deepLinkRole } from './deep_link_role.ts';
 
-import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
+import { deviceMediaRole } from './device_media_role.ts';
 
 import { garageRole, type GarageRole } from './garage_role.ts';
 
@@ -120,7 +120,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The postal code picker and the map factory. */
   readonly location: ReturnType<typeof locationRole>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
-  readonly deviceMedia: DeviceMediaRole;
+  readonly deviceMedia: ReturnType<typeof deviceMediaRole>;
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: GalleryFeature;
   /** Members' public profiles, for the My Vromix tab and the debug page. */
