@@ -312,9 +312,11 @@ function OfferCardBody({
             <Text variant="bodyBold" testId="offer_other_party">
               {otherPartyOf(offer, offers) ?? ''}
             </Text>
-            <Text variant="caption" testId="offer_status">
-              {`${countered ? statusTexts.theyCountered : statusTexts.theyOffered}: `}
-            </Text>
+            <span className="offer-row__answer">
+              <Text variant="caption" overflow="lines2" testId="offer_status">
+                {`${countered ? statusTexts.theyCountered : statusTexts.theyOffered}: `}
+              </Text>
+            </span>
             {price}
           </div>
         ) : (
