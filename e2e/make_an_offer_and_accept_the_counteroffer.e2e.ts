@@ -111,7 +111,8 @@ describe('making an offer', () => {
       await dialog.getByTestId('submit_offer').click();
 
       const sent = page.getByTestId('offer_sent');
-      await sent.waitFor();
+      // "Offer Sent!" over the mailbox, its letter on the way.
+      await sent.locator('[data-asset="images/mailbox.png"]').waitFor();
       // This car has secure checkout: shortly after "Offer Sent!", what it offers the buyer comes up over it.
       const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
       await secureCheckout.getByTestId('secure_checkout_info_dismiss').waitFor();
