@@ -39,7 +39,7 @@ import { loginRole, type LoginRole } from './login_role.ts';
 
 import { notificationsRole, type NotificationsRole } from './notifications_role.ts';
 
-import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
+import { onboardingRole } from './onboarding_role.ts';
 
 import { personalizationRole } from './personalization_role.ts';
 
@@ -138,7 +138,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** Push notifications: the app's one controller, and the real one once it has loaded. */
   readonly notifications: NotificationsRole;
   /** What the onboarding needs of the app, and the app's side of its choices. */
-  readonly onboarding: OnboardingRole;
+  readonly onboarding: ReturnType<typeof onboardingRole>;
   /** The listings' programs, for the screens that show them. */
   readonly vas: ReturnType<typeof vasRole> = vasRole(this);
   /** The clients of server-driven pages, for the parts home, the coupon pages and the debug page. */
