@@ -209,6 +209,17 @@ describe('making an offer', () => {
       // And so does the link itself, a second tap on the notification.
       await linked.goto(new URL(offerLink, app.marketplaceUrl).href);
       await accepted.waitFor({ timeout: 20_000 });
+      // On a small screen the history opens at its top, then glides down to the newest offer's next step.
+      await linked.setViewportSize({ width: 320, height: 480 });
+      await linked.reload();
+      const finish = linked.getByTestId('offer_history').getByTestId('accept_offer');
+      await finish.waitFor({ timeout: 20_000 });
+      const shownWhole = () =>
+        finish.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight;
+        });
+      await expect.poll(shownWhole, { timeout: 10_000 }).toBe(true);
     },
     120_000,
   );
