@@ -2,5 +2,5 @@
 export { LoginController } from './src/login_controller.ts';
 export type { VromixUserAccountDependencies } from './src/vromix_user_account_dependencies.ts';
 export { VromixUserAccountController } from './src/vromix_user_account_controller.ts';
-export { LoginParts } from './src/wiring/login_parts.ts';
+export { loginParts } from './src/wiring/login_parts.ts';
 export { loadSignInWiring } from './src/wiring/load_sign_in.ts';

@@ -1,5 +1,5 @@
 import { defineRole, withParts, type Role } from '@vromix/feature_role';
-import { LoginParts, loadSignInWiring } from '@vromix/login_private';
+import { loginParts, loadSignInWiring } from '@vromix/login_private';
 import type { AppServices } from '@vromix/app_services';
 import type { WebRole } from './web_role.ts';
 
@@ -37,6 +37,6 @@ export function loginRole(app: LoginSources & LoginNeighbours) {
     load: async () => (await loadSignInWiring()).signInDependencies,
     dependencies: () => ({ sources, accountController: parts.accountController }),
   });
-  const parts: LoginParts = new LoginParts(sources, role.feature);
-  return withParts<Role<Awaited<ReturnType<typeof role.feature>>> & LoginParts>(role, parts);
+  const parts: ReturnType<typeof loginParts> = loginParts(sources, role.feature);
+  return withParts<Role<Awaited<ReturnType<typeof role.feature>>> & typeof parts>(role, parts);
 }
