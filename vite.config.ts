@@ -7,6 +7,7 @@ import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.t
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
+import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
@@ -30,9 +31,10 @@ const chunksThatPreloadTheirImports = [
   // What a launch link is routed with: found level by level, their imports came in behind the tabs' chunks.
   'route_deep_link',
   'deep_link_destinations',
-  // What a first tap on a result needs, asked for while the results page draws its first cards: found
-  // level by level, its imports came in only after that drawing, behind the tap.
-  'item_page_opening_entry',
+  // What a first tap on a result needs, asked for while the results page draws its first cards (the item
+  // page's parts, with its opening frame): found level by level, their imports came in only after that
+  // drawing, behind the tap.
+  'view_item_private',
   'listing_sources',
   // The listings' client, which the item page waits for before it asks for a listing.
   'listing_area',
@@ -101,7 +103,7 @@ const chunkPreloadHelper: Plugin = {
   enforce: 'pre',
   load(id) {
     if (id !== preloadHelperId) return null;
-    const helper = `${workspaceRoot}packages/app/vromixapp/src/chunk_preload.ts`;
+    const helper = `${workspaceRoot}packages/ui/feature_role/src/chunk_preload.ts`;
     return `export { preloadChunk as __vitePreload } from ${JSON.stringify(helper)};`;
   },
 };
@@ -198,6 +200,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       compiledOnLoadComments(),
+      minifiedPageScripts(['locale_warm_up.js']),
       contentSecurityPolicyMeta(settings),
       shell.plugin,
       VitePWA({

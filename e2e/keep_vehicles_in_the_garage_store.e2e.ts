@@ -25,6 +25,42 @@ async function signIn(page: Page) {
   await page.getByRole('tab', { name: /^(Shop|Tienda)/ }).click();
 }
 
+/** The stepper's label boxes and tap areas as laid out: widths, the gaps between boxes and each label's text. */
+function stepperLayout(page: Page) {
+  return page.getByTestId('garage_vehicle_constructor').evaluate((constructor) => {
+    const widthOf = (element: Element) => element.getBoundingClientRect().width;
+    const row = constructor.querySelector('[data-testid="stepper_labels"]')!;
+    const rowBox = row.getBoundingClientRect();
+    const boxes = [...row.children].map((box) => box.getBoundingClientRect());
+    return {
+      rowWidth: rowBox.width,
+      boxWidths: boxes.map((box) => box.width),
+      textWidths: [...row.children].map((box) => widthOf(box.firstElementChild!)),
+      gaps: [
+        ...boxes.map((box, i) => box.left - (boxes[i - 1]?.right ?? rowBox.left)),
+        rowBox.right - boxes.at(-1)!.right,
+      ],
+      tapWidths: [
+        ...constructor.querySelector('[data-testid="overlay_tap_area_for_labels_and_icons"]')!.children,
+      ].map(widthOf),
+    };
+  });
+}
+
+/**
+ * Each label box is at least (row width − offset) ÷ steps wide, or as wide as its text, and the row spreads
+ * what is left as even gaps; the tap areas share the width equally.
+ */
+async function expectStepperLaidOut(page: Page, steps: number, offset: number) {
+  const { rowWidth, boxWidths, textWidths, gaps, tapWidths } = await stepperLayout(page);
+  expect(boxWidths).toHaveLength(steps);
+  boxWidths.forEach((width, i) =>
+    expect(width).toBeCloseTo(Math.max((rowWidth - offset) / steps, textWidths[i]!), 0),
+  );
+  gaps.forEach((gap) => expect(gap).toBeCloseTo(gaps[0]!, 0));
+  tapWidths.forEach((width) => expect(width).toBeCloseTo(rowWidth / steps, 0));
+}
+
 const vehicleRows = (store: ReturnType<Page['getByTestId']>) =>
   store.getByTestId('garage_store_vehicles').getByRole('listitem');
 
@@ -128,7 +164,13 @@ describe('adding a vehicle from the garage picker', () => {
     await saveScreenshot(page, 'garage-picker-empty');
     await picker.getByTestId('use_ymm_option').click();
     await page.getByTestId('car_truck_button').click();
+    // At the year step nothing is finished, so no step takes the user back; at the review every earlier one does.
+    const tapAreas = page.getByTestId('overlay_tap_area_for_labels_and_icons');
+    await page.getByTestId('FitmentList_year').getByTestId('fitment_option_2020').waitFor();
+    expect(await tapAreas.getByRole('button').count()).toBe(0);
     await choose(page, 'year', '2020');
+    // On a phone six labels share the width with no room between them.
+    await expectStepperLaidOut(page, 6, 0);
     await saveScreenshot(page, 'garage-stepper-make');
     await choose(page, 'make', 'Ford');
     await choose(page, 'model', 'Mustang');
@@ -141,6 +183,7 @@ describe('adding a vehicle from the garage picker', () => {
     await choose(page, 'engine', '3.5L V6 Gas');
     const review = page.getByTestId('FitmentList_review');
     await review.getByText('2020 Ford F-150 XLT').waitFor();
+    expect(await tapAreas.getByRole('button').count()).toBe(5);
     await saveScreenshot(page, 'garage-stepper-review');
     await review.getByTestId('add_to_garage_button').click();
     await review.waitFor({ state: 'detached' });
@@ -162,8 +205,11 @@ describe('adding a vehicle from the garage picker', () => {
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByTestId('vin_license_lookup_bottom_sheet').waitFor({ state: 'detached' });
 
-    // A motorcycle: year, make, model and submodel.
-    await (await reviewHondaByYearMakeModel(page, store)).getByTestId('add_to_garage_button').click();
+    // A motorcycle: year, make, model and submodel; its five labels leave 12 pixels each between them.
+    const motorcycleReview = await reviewHondaByYearMakeModel(page, store);
+    await motorcycleReview.getByText('Nice ride!').waitFor();
+    await expectStepperLaidOut(page, 5, 60);
+    await motorcycleReview.getByTestId('add_to_garage_button').click();
     await store.getByText('Vehicles (2)').waitFor();
 
     // Signed in, the VIN and plate ways are offered too.
@@ -233,6 +279,8 @@ describe('adding a vehicle from the garage picker', () => {
     await choose(page, 'year', '2020');
     await choose(page, 'make', 'Ford');
     await page.getByTestId('FitmentList_model').getByTestId('fitment_option_F-150').waitFor();
+    // A tablet leaves 60 pixels a step of the row between the labels.
+    await expectStepperLaidOut(page, 6, look.startsWith('tablet') ? 360 : 0);
     await saveScreenshot(page, `garage-stepper-${look}`);
     await page.getByTestId('close_constructor').click();
     await store.getByTestId('garage_open_picker').click();

@@ -23,9 +23,7 @@ describe("seeing an item's summary while its page loads", () => {
       await page.route('**/assets/view_item_entry-*.js', (route) =>
         holding ? void held.push(route) : route.continue(),
       );
-      const openingIn = page.waitForResponse((response) =>
-        response.url().includes('item_page_opening_entry'),
-      );
+      const openingIn = page.waitForResponse((response) => response.url().includes('/view_item_private-'));
       const results = await searchPartsFromTheShopTab(page, 'brake pads');
       const card = results.locator('[data-testid^="srp_result_"]').first();
       await card.waitFor();

@@ -3,6 +3,7 @@ import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 const errorViewName = { en: 'Sorry, something went wrong', es: 'Disculpa, algo salió mal' } as const;
+const connect = { en: 'Let’s connect', es: 'Conectemos' } as const;
 
 describe('a page that fails to render', () => {
   const app = useApp();
@@ -20,7 +21,8 @@ describe('a page that fails to render', () => {
     await saveScreenshot(page, `render-error-${look.name}`);
 
     await page.getByTestId('app_tab_messaging').click();
-    await page.getByTestId('messaging-home').waitFor({ state: 'visible' });
+    // The tab's own words: its frame has no height of its own once the feature's page lies over it.
+    await page.getByTestId('messaging-home').getByText(connect[look.language]).waitFor();
     expect(await errorView.isVisible()).toBe(false);
     await saveScreenshot(page, `render-error-then-messages-${look.name}`);
 

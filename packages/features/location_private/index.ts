@@ -1,3 +1,2 @@
 // The postal code sheet and the maps, built by their factory over the browser's map toolkit.
-export type { LocationFeature } from './src/create_location.ts';
 export { createAppLocation } from './src/wiring/app_location.ts';

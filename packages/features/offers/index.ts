@@ -6,4 +6,9 @@ export type {
   OffersFeature,
 } from './src/offers_feature.ts';
 export { NewOfferText } from './src/new_offer_text.tsx';
-export { AllOffersController, ListingOffersCubit, type OffersState } from './src/all_offers_controller.ts';
+export {
+  AllOffersController,
+  OffersRetriever,
+  offersStateOf,
+  type OffersState,
+} from './src/all_offers_controller.ts';

@@ -130,12 +130,12 @@ describe('the offers shown', () => {
     await cubit.load();
     expect(cubit.state).toEqual({ phase: 'loaded', offers: [firstOffer] });
     expect(records.map((record) => record.shortMessage)).toEqual([
-      'retrieve_offer_detail',
-      'retrieve_offer_detail',
+      'data_retriever_retrieve_offer_detail',
+      'data_retriever_retrieve_offer_detail',
     ]);
   });
 
-  it('shows the last load asked for when an earlier one answers after it', async () => {
+  it('shows the offers read after the member’s offer, not a load that left before it', async () => {
     let answerEarlier: (offers: OfferDetail[]) => void = () => {};
     const client = fakeClient();
     client.retrieveOfferDetail
@@ -143,10 +143,13 @@ describe('the offers shown', () => {
       .mockResolvedValueOnce([firstOffer, secondOffer]);
     const { cubit } = cubitWith(client);
     const earlier = cubit.load();
-    await cubit.load();
+    // Loads asked while one runs share it.
+    const shared = cubit.load();
+    await cubit.makeOffer(18_500);
     answerEarlier([firstOffer]);
-    await earlier;
-    expect(cubit.state.offers).toEqual([firstOffer, secondOffer]);
+    await Promise.all([earlier, shared]);
+    await vi.waitFor(() => expect(cubit.state.offers).toEqual([firstOffer, secondOffer]));
+    expect(client.retrieveOfferDetail).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,5 +3,5 @@
 export type { AddToCartAnalyticsInfo, AddToCartInfo } from './src/add_to_cart_info.ts';
 export type { CartListingState, ShoppingCart } from './src/shopping_cart.ts';
 export type { ShoppingCartDependencies, ShoppingCartFeature } from './src/shopping_cart_feature.ts';
-export { ShoppingCartButton } from './src/shopping_cart_button.tsx';
+export { ShoppingCartButton, appBarCartButton } from './src/shopping_cart_button.tsx';
 export { itemPageCart } from './src/item_page_cart.ts';

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
-import { ShoppingCartButton } from './src/shopping_cart_button.tsx';
+import { ShoppingCartButton, appBarCartButton } from './src/shopping_cart_button.tsx';
 
 describe('ShoppingCartButton', () => {
   it.each([
@@ -22,5 +22,20 @@ describe('ShoppingCartButton', () => {
     );
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
     expect(screen.queryByTestId('app_bar_cart_button_badge')?.textContent).toBe(badge);
+  });
+});
+
+describe('appBarCartButton', () => {
+  it("follows the cart's count and opens the cart", () => {
+    const itemsCount = new ValueCell(0);
+    const goToShoppingCart = vi.fn(async () => undefined);
+    render(
+      <TarvoThemeProvider brightness="light">
+        {appBarCartButton({ shoppingCart: { itemsCount }, destinations: { goToShoppingCart } })}
+      </TarvoThemeProvider>,
+    );
+    act(() => void (itemsCount.value = 3));
+    fireEvent.click(screen.getByRole('button', { name: 'Shopping cart with 3 items' }));
+    expect(goToShoppingCart).toHaveBeenCalledWith({});
   });
 });

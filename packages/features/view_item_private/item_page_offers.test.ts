@@ -17,7 +17,7 @@ const pending = new OfferDetail(
 );
 
 describe('the offers a seller’s item page follows', () => {
-  it('share a load on its way, keep what they showed when a load fails, and reload only followed listings', async () => {
+  it('share a load on its way, keep what they showed when a load fails on the network, and reload only followed listings', async () => {
     const retrieveOfferDetail = vi.fn(async () => [pending]);
     const cache = new AllOffersController(retrieveOfferDetail);
     const offers = itemPageOffers(async () => cache);
@@ -28,7 +28,7 @@ describe('the offers a seller’s item page follows', () => {
     expect(retrieveOfferDetail).toHaveBeenCalledTimes(1);
     expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);
 
-    retrieveOfferDetail.mockRejectedValueOnce(new Error('offline'));
+    retrieveOfferDetail.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await offers.refresh(listing);
     expect(retrieveOfferDetail).toHaveBeenCalledTimes(2);
     expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);

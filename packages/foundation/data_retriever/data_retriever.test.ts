@@ -101,6 +101,31 @@ describe('DataRetriever', () => {
     expect(logged.map((record) => record.shortMessage)).toEqual(['data_retriever_retrieve_Listing']);
   });
 
+  // Done in the turn after the failure is logged, as the failure is weighed: what happens meanwhile shows.
+  it.each([
+    ['a reset', (retriever: DataRetriever<Listing>) => retriever.reset(), LoadSnapshot.empty],
+    [
+      'new data',
+      (retriever: DataRetriever<Listing>) => void (retriever.data = second),
+      LoadSnapshot.withData('done', second),
+    ],
+  ])('%s while a failed refresh is weighed stays', async (_case, meanwhile, shown) => {
+    const { fetch, answer } = controlledFetch<Listing>();
+    const retriever = DataRetriever({ valueName: 'Listing', fetch });
+    const loaded = retriever.refresh();
+    answer(0).resolve(first);
+    await loaded;
+    setErrorLogger({
+      log: () => queueMicrotask(() => meanwhile(retriever)),
+      logAssert: () => {},
+      logBreadcrumb: () => {},
+    });
+    const refreshed = retriever.refresh();
+    answer(1).reject(new SyntaxError('Unexpected token <'));
+    await refreshed;
+    expect(retriever.value).toEqual(shown);
+  });
+
   it('a refresh failing with a parse error shows the error and no data, and retrieve() does not retry', async () => {
     const failure = new SyntaxError('Unexpected token <');
     const fetch = vi

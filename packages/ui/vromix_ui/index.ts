@@ -163,12 +163,13 @@ export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/ht
 export { VisuallyHidden } from './src/text/visually_hidden.tsx';
 export { MessageText, type MessageTextRun } from './src/text/message_text.tsx';
 
-// Countdown, progress line and bar chart.
+// Countdown, progress line, step labels and bar chart.
 export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/digital_countdown.tsx';
 export { BarChart, type BarChartProps, type ChartRange } from './src/charts/bar_chart.tsx';
 export { ChartData, type RangeBoundsNew } from './src/charts/chart_data.ts';
 export { ChartSlider, type ChartSliderProps } from './src/charts/chart_slider.tsx';
 export { ProgressLine, type ProgressLineProps, type ProgressNode } from './src/progress/progress_line.tsx';
+export { StepLabelRow } from './src/progress/step_label_row.tsx';
 
 // Text, amount and range fields and the number pad.
 export {

@@ -29,7 +29,7 @@ import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { TransactionsRepository } from '@vromix/transactions';
 import type { Browser, VuboUrl, WebViewParameters } from '@vromix/vubo_web';
-import type { ReactElement } from 'react';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
@@ -103,8 +103,11 @@ export interface AppServices {
   readonly recommendations: { services(): Promise<{ readonly recommendations: VuboRecommendations }> };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };
-  /** The app bars' cart button, with the cart's count, which opens the cart; and the cart, whose web checkout buys. */
-  readonly shoppingCart: { cartButton(): ReactElement; feature(): Promise<ShoppingCartFeature> };
+  /** The count of the app bars' cart buttons (`appBarCartButton`), and the cart, whose web checkout buys. */
+  readonly shoppingCart: {
+    readonly itemsCount: ValueListenable<number>;
+    feature(): Promise<ShoppingCartFeature>;
+  };
   /** The recorder's and the players' services. */
   readonly media: { feature(): Promise<MediaFeature> };
   /** Search's clients, which the pages that search without showing results read. */

@@ -1,6 +1,5 @@
-import { Cubit } from '@platform/bloc';
+import { DataRetriever, type LoadSnapshot } from '@vromix/data_retriever';
 import { ListingId } from '@vromix/entities';
-import { logError } from '@vromix/error_logging';
 import type { OfferDetail } from '@vromix/vubo_client';
 
 export interface OffersState {
@@ -11,63 +10,101 @@ export interface OffersState {
 
 const nothingLoaded: OffersState = { phase: 'loading', offers: [] };
 
-/**
- * The offers of one listing, shared by every screen that shows them. A failed load keeps the offers shown
- * before, or shows the failure when there are none.
- */
-export class ListingOffersCubit extends Cubit<OffersState> {
-  #loadsAsked = 0;
-  #asked = false;
+/** What a screen shows of a load of the offers: the list once there is one, the failure while there is none. */
+export function offersStateOf(snapshot: LoadSnapshot<readonly OfferDetail[]>): OffersState {
+  if (snapshot.data !== undefined) return { phase: 'loaded', offers: snapshot.data };
+  return snapshot.hasError ? { phase: 'failed', offers: [] } : nothingLoaded;
+}
 
-  constructor(private readonly fetch: () => Promise<OfferDetail[]>) {
-    super(nothingLoaded);
+/**
+ * The offers of one listing, shared by every screen that shows them: one fetch at a time, which every refresh
+ * asked meanwhile shares. A failed load shows its failure, except that a passing network failure keeps
+ * showing the list loaded before.
+ */
+export class OffersRetriever {
+  readonly #offers: DataRetriever<readonly OfferDetail[]>;
+  /** The last fetch failed: the list shown, if any, is an earlier one. */
+  #lastFetchFailed = false;
+
+  constructor(fetch: () => Promise<readonly OfferDetail[]>) {
+    this.#offers = DataRetriever({
+      valueName: 'offer_detail',
+      fetch: async () => {
+        try {
+          const offers = await fetch();
+          this.#lastFetchFailed = false;
+          return offers;
+        } catch (error) {
+          this.#lastFetchFailed = true;
+          throw error;
+        }
+      },
+    });
+  }
+
+  /** The load of the list as it stands, without asking for one. */
+  get snapshots(): DataRetriever<readonly OfferDetail[]> {
+    return this.#offers;
+  }
+
+  /** The loaded offers; none while nothing is loaded. */
+  get offers(): readonly OfferDetail[] {
+    return this.#offers.state.data ?? [];
+  }
+
+  /** Loads the offers again; a fetch already on its way is shared. Never rejects (a failure is logged). */
+  refresh(): Promise<void> {
+    return this.#offers.refresh();
   }
 
   /**
-   * Loads the offers again; resolves with them, or with none when the load failed (it is logged). Loads
-   * overlap (a push, the reload after an answer): only the last one asked is shown, so a slow earlier
-   * answer cannot bring back the list from before the member's own offer.
+   * Loads the offers as they stand after a change the member made: a fetch on its way may have left before
+   * the change, so it is waited for and the offers fetched again. Resolves with the offers fetched, or none
+   * when the fetch failed.
    */
-  async refresh(): Promise<readonly OfferDetail[] | undefined> {
-    this.#asked = true;
-    const load = ++this.#loadsAsked;
-    try {
-      const offers = await this.fetch();
-      if (load === this.#loadsAsked) this.emit({ phase: 'loaded', offers });
-      return offers;
-    } catch (error) {
-      logError(error, 'retrieve_offer_detail');
-      if (load === this.#loadsAsked)
-        this.emit({ ...this.state, phase: this.state.offers.length > 0 ? 'loaded' : 'failed' });
-      return undefined;
-    }
+  async refreshAfterChange(): Promise<readonly OfferDetail[] | undefined> {
+    const { state } = this.#offers.state;
+    if (state === 'waiting' || state === 'active') await this.#offers.refresh();
+    await this.#offers.refresh();
+    return this.#lastFetchFailed ? undefined : this.#offers.state.data;
   }
 
-  /** Starts the first load; nothing once one was asked for (a failure waits for `refresh`). */
-  ensureLoaded(): void {
-    if (!this.#asked) void this.refresh();
+  /** The load of the list, started when nothing is loaded, loading or failed (a failure waits for `refresh`). */
+  allOffersForListing(): DataRetriever<readonly OfferDetail[]> {
+    this.#offers.retrieve();
+    return this.#offers;
   }
 
   /** Forgets the offers without loading them, so the next screen loads them afresh. */
   clear(): void {
-    this.#asked = false;
-    // An answer still on its way belongs to the list forgotten.
-    this.#loadsAsked++;
-    this.emit(nothingLoaded);
+    this.#offers.reset();
+  }
+
+  /** The pending buyers' offers above `price`, in list order: better than the one being accepted. */
+  higherOffersFilter(price: number): OfferDetail[] {
+    return this.offers.filter(
+      (offer) =>
+        offer.status.state === 'pending' && offer.status.buyerInitiated === true && offer.offerPrice > price,
+    );
+  }
+
+  /** How many buyers made or were made offers on the listing. */
+  numOfBuyers(): number {
+    return new Set(this.offers.map((offer) => offer.buyerId)).size;
   }
 }
 
 /** The app's one cache of offers, one shared list per listing, kept for the app's run. */
 export class AllOffersController {
-  readonly #retrievers = new Map<string, ListingOffersCubit>();
+  readonly #retrievers = new Map<string, OffersRetriever>();
 
-  constructor(private readonly fetch: (listingId: ListingId) => Promise<OfferDetail[]>) {}
+  constructor(private readonly fetch: (listingId: ListingId) => Promise<readonly OfferDetail[]>) {}
 
-  /** The listing's list, made on first use. */
-  offerRetrieverForListing(listingId: ListingId): ListingOffersCubit {
+  /** The listing's list, made on first use; it loads every offer of the listing the member may see. */
+  offerRetrieverForListing(listingId: ListingId): OffersRetriever {
     let retriever = this.#retrievers.get(listingId.itemId);
     if (retriever === undefined) {
-      retriever = new ListingOffersCubit(() => this.fetch(listingId));
+      retriever = new OffersRetriever(() => this.fetch(listingId));
       this.#retrievers.set(listingId.itemId, retriever);
     }
     return retriever;

@@ -134,11 +134,9 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     // A screen that shows its own loading opens at once; the others wait for the offers they start from.
     if (awaitOffers || (asSeller === 'whenAllowed' && facts.sellerUserName === undefined))
       await retriever.refresh();
-    else retriever.ensureLoaded();
+    else retriever.allOffersForListing();
     const seller = sellsTheListing(facts.sellerUserName, userName, () =>
-      asSeller === 'whenAllowed'
-        ? retriever.state.offers.some((offer) => offer.buyerId !== userName)
-        : asSeller,
+      asSeller === 'whenAllowed' ? retriever.offers.some((offer) => offer.buyerId !== userName) : asSeller,
     );
     return new OffersCubit(
       client,

@@ -1,8 +1,10 @@
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { StateStreamable } from '@platform/bloc';
+import type { LoadSnapshot } from '@vromix/data_retriever';
 import { MakeOfferSuccess, RespondToOfferSuccess, type ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { isAnswerLost } from '@vromix/network_failure';
-import { ListingOffersCubit, type OffersClient, type OffersState } from '@vromix/offers';
+import { OffersRetriever, offersStateOf, type OffersClient, type OffersState } from '@vromix/offers';
 import type { OfferAction } from '@vromix/vubo_client';
 import { MakeOfferDetail, type OfferDetail } from '@vromix/vubo_client';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -18,7 +20,10 @@ export type { OffersState } from '@vromix/offers';
 export class OffersCubit implements StateStreamable<OffersState> {
   /** What was sent last without an answer, while the offers could not be read to tell whether it went. */
   #unconfirmed: string | undefined;
-  readonly offers: ListingOffersCubit;
+  readonly offers: OffersRetriever;
+  #shown:
+    { readonly snapshot: LoadSnapshot<readonly OfferDetail[]>; readonly state: OffersState } | undefined;
+  readonly state$: Observable<OffersState>;
 
   constructor(
     private readonly client: OffersClient,
@@ -33,23 +38,28 @@ export class OffersCubit implements StateStreamable<OffersState> {
     /** The listing lies in the parts-and-accessories tree, whose offers are made to the cent. */
     readonly partsListing = false,
     /** The listing's list in the app's cache; a list of its own when none is given. */
-    offers?: ListingOffersCubit,
+    offers?: OffersRetriever,
     /** The secure checkout's service fee of the listing, when it goes through it. */
     readonly serviceFee?: number,
     /** The seller's user name, when the listing's details told it. */
     readonly sellerUserName?: string,
   ) {
     // The service shows the seller every buyer's offers and a buyer their own: the list is never filtered here.
-    this.offers =
-      offers ?? new ListingOffersCubit(() => client.retrieveOfferDetail({ listingId: listing.id }));
+    this.offers = offers ?? new OffersRetriever(() => client.retrieveOfferDetail({ listingId: listing.id }));
+    this.state$ = this.offers.snapshots.state$.pipe(
+      map((snapshot) => this.#stateOf(snapshot)),
+      distinctUntilChanged(),
+    );
   }
 
   get state(): OffersState {
-    return this.offers.state;
+    return this.#stateOf(this.offers.snapshots.state);
   }
 
-  get state$() {
-    return this.offers.state$;
+  /** The same state for the same load, so that views reading it see no change where there is none. */
+  #stateOf(snapshot: LoadSnapshot<readonly OfferDetail[]>): OffersState {
+    if (this.#shown?.snapshot !== snapshot) this.#shown = { snapshot, state: offersStateOf(snapshot) };
+    return this.#shown.state;
   }
 
   /**
@@ -75,15 +85,17 @@ export class OffersCubit implements StateStreamable<OffersState> {
 
   /** The pending buyers' offers above `price`, in list order: better than the one being accepted. */
   higherOffers(price: number): OfferDetail[] {
-    return this.state.offers.filter(
-      (offer) =>
-        offer.status.state === 'pending' && offer.status.buyerInitiated === true && offer.offerPrice > price,
-    );
+    return this.offers.higherOffersFilter(price);
   }
 
-  /** Loads the offers again; a failure keeps the ones shown, or shows the error when there are none. */
-  async load(): Promise<void> {
-    await this.offers.refresh();
+  /** Loads the offers again, sharing a load already on its way. */
+  load(): Promise<void> {
+    return this.offers.refresh();
+  }
+
+  /** Loads the offers as they stand after the member's own offer or answer. */
+  async #loadAfterChange(): Promise<void> {
+    await this.offers.refreshAfterChange();
   }
 
   /**
@@ -123,7 +135,7 @@ export class OffersCubit implements StateStreamable<OffersState> {
 
   /** The offers as the service lists them now, shown as a load would show them; undefined when unread. */
   #readOffers(): Promise<readonly OfferDetail[] | undefined> {
-    return this.offers.refresh();
+    return this.offers.refreshAfterChange();
   }
 
   #knownOfferIds(): ReadonlySet<string> {
@@ -172,7 +184,7 @@ export class OffersCubit implements StateStreamable<OffersState> {
       throw error;
     } finally {
       // The offers read back to settle a lost answer are the list already.
-      if (!shown) void this.load();
+      if (!shown) void this.#loadAfterChange();
     }
   }
 
@@ -235,7 +247,7 @@ export class OffersCubit implements StateStreamable<OffersState> {
       throw error;
     } finally {
       // The offers read back to settle a lost answer are the list already.
-      if (!shown) void this.load();
+      if (!shown) void this.#loadAfterChange();
     }
   }
 }

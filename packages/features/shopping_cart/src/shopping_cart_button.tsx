@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { useBlocState, type StateStreamable } from '@platform/bloc';
 import { NumberedVromixIconButton, VromixIconData } from '@vromix/vromix_ui';
 import { useShoppingCartTexts } from '../l10n/index.ts';
@@ -28,6 +29,25 @@ export function ShoppingCartButton({
       onTap={onTap}
       testId={testId}
       badgeTestId={`${testId}_badge`}
+    />
+  );
+}
+
+/** What an app bar's cart button takes of the app: the cart's count, and the way to the cart. */
+export interface AppBarCart {
+  readonly shoppingCart: { readonly itemsCount: StateStreamable<number> };
+  readonly destinations: { goToShoppingCart(params: Readonly<Record<string, never>>): Promise<void> };
+}
+
+/**
+ * An app bar's cart button, which opens the cart: made by the pages that draw one, so that start-up,
+ * which draws none, carries none of it.
+ */
+export function appBarCartButton({ shoppingCart, destinations }: AppBarCart): ReactElement {
+  return (
+    <ShoppingCartButton
+      count={shoppingCart.itemsCount}
+      onTap={() => void destinations.goToShoppingCart({})}
     />
   );
 }

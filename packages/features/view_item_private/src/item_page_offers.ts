@@ -10,7 +10,7 @@ export interface ItemPageOffers extends ListingOffers {
 
 /**
  * The offers of each listing a seller's item page follows, read from the app's one cache of them (which an
- * "offers" push refreshes). A load already on its way is shared; a failed load keeps the offers shown before.
+ * "offers" push refreshes). A load already on its way is shared; a load that fails on the network keeps the offers shown before.
  */
 export function itemPageOffers(cache: () => Promise<AllOffersController>): ItemPageOffers {
   const followed = new Set<string>();
@@ -31,8 +31,8 @@ export function itemPageOffers(cache: () => Promise<AllOffersController>): ItemP
     offersOf: (listingId) => {
       followed.add(listingId.itemId);
       return defer(cache).pipe(
-        switchMap((controller) => controller.offerRetrieverForListing(listingId).state$),
-        map((state) => (state.phase === 'loaded' ? state.offers : undefined)),
+        switchMap((controller) => controller.offerRetrieverForListing(listingId).snapshots.state$),
+        map((snapshot) => snapshot.data),
         distinctUntilChanged(),
       );
     },

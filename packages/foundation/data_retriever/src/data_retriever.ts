@@ -1,7 +1,6 @@
 import { logError } from '@vromix/error_logging';
 import { LoadSnapshot, snapshotsEqual } from './load_snapshot.ts';
 import { SingleFlight } from './single_flight.ts';
-import { isTransientNetworkError } from './transient_network_error.ts';
 import { ListenableCubit, type ValueListenable } from './value_listenable.ts';
 
 /** An observable load of one value: loads on first demand, reloads on request, one fetch at a time. */
@@ -40,6 +39,20 @@ DataRetriever.requireLogin = function requireLogin<T>(
 ): DataRetriever<T> {
   return new LoginRequiredDataRetriever(options);
 };
+
+/**
+ * Whether a failed refresh is a passing network problem. The decision's code loads with the first failure
+ * that has data to keep: start-up's retrievers need it no sooner. Should the code itself not come, the
+ * network is what failed.
+ */
+async function isPassingFailure(error: unknown): Promise<boolean> {
+  try {
+    return (await import('./transient_network_error.ts')).isTransientNetworkError(error);
+  } catch (loadError) {
+    logError(loadError, 'data_retriever_failure_kind');
+    return true;
+  }
+}
 
 class PlainDataRetriever<T> extends ListenableCubit<LoadSnapshot<T>> implements DataRetriever<T> {
   readonly #valueName: string;
@@ -97,20 +110,19 @@ class PlainDataRetriever<T> extends ListenableCubit<LoadSnapshot<T>> implements 
       result = await this.#fetch();
     } catch (error) {
       logError(error, `data_retriever_retrieve_${this.#valueName}`);
-      if (epoch === this.#epoch) this.#publishFailure(error);
+      await this.#publishFailure(error, epoch);
       return;
     }
     if (epoch === this.#epoch) this.data = result;
   }
 
-  #publishFailure(error: unknown): void {
+  async #publishFailure(error: unknown, epoch: number): Promise<void> {
     const lastData = this.#lastData;
-    // A passing network failure keeps showing the last data.
-    this.emit(
-      lastData !== undefined && isTransientNetworkError(error)
-        ? LoadSnapshot.withData('done', lastData)
-        : LoadSnapshot.failed(error),
-    );
+    // A passing network failure keeps showing the last data; without data, the failure shows at once.
+    const keepsData = lastData !== undefined && (await isPassingFailure(error));
+    // A reset, or data set meanwhile, is what shows.
+    if (epoch !== this.#epoch || lastData !== this.#lastData) return;
+    this.emit(keepsData ? LoadSnapshot.withData('done', lastData) : LoadSnapshot.failed(error));
   }
 }
 

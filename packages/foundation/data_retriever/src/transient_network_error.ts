@@ -1,9 +1,5 @@
-import { isNetworkFailure } from '@vromix/network_failure';
-
 /**
  * Whether a failure is a passing network problem, after which the last loaded data is still shown;
- * the app's one network-failure decision.
+ * the app's one network-failure decision, which a retriever makes on a failed refresh.
  */
-export function isTransientNetworkError(error: unknown): boolean {
-  return isNetworkFailure(error);
-}
+export { isNetworkFailure as isTransientNetworkError } from '@vromix/network_failure';

@@ -18,7 +18,7 @@ import {
   type AppServices,
   type CategoryServices,
 } from '@vromix/app_services';
-import type { ViewItemParts } from './view_item_parts.ts';
+import type { ViewItemParts } from '@vromix/view_item_private';
 
 /** Batch tracking, the device context and the feature toggles, loaded together on first use. */
 export type TrackingServices = TrackingFeature;

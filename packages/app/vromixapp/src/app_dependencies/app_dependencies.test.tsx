@@ -24,6 +24,7 @@ import { lookupAppTexts } from '../../l10n/index.ts';
 import { SharedPreferencesProxy } from '@vromix/local_storage';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { loadAnalyticsDetails, loadAppTracking } from '@vromix/analytics_private';
+import { loadSearchCode } from '@vromix/search_results_ui';
 
 /** Preferences kept for one test's app alone. */
 function memoryPreferences() {
@@ -45,7 +46,7 @@ beforeAll(
       loadAppTracking(),
       import('./file_stores.ts'),
       import('@vromix/my_garage_private'),
-      import('./search_entry.ts'),
+      loadSearchCode(),
       import('@vromix/coupons_private'),
       import('../placeholders/feature_placeholder_page.tsx'),
     ]),

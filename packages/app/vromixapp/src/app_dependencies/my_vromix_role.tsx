@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
+import { defineRole, lazyOnce, prefetchChunkImports, type Role, withParts } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
-import { prefetchChunkImports } from '../chunk_preload.ts';
 import { loadMyVromixCode, loadMyVromixFirstView, type MyVromixRoleSources } from '@vromix/my_vromix_private';
 import { signedOutMyVromixTop } from '../tab_previews/my_vromix_signed_out_top.tsx';
 

@@ -1,6 +1,11 @@
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import { loadSearchResults, type SearchFeature } from '@vromix/search_results_ui';
-import type * as SearchEntry from './search_entry.ts';
+import {
+  loadSearchCode as loadSearchEntry,
+  loadSearchResults,
+  type SearchFeature,
+  type SearchRoles,
+  type SearchSources,
+} from '@vromix/search_results_ui';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import { holdWarmUpsWhile } from '@vromix/app_services';
 
@@ -16,7 +21,7 @@ export interface SearchRole extends Role<SearchFeature, (typeof searchDestinatio
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   searchDomain(): Promise<SearchDomainProvider>;
   /** The search page's code, loaded ahead of the first search or with it. */
-  loadCode(): Promise<typeof SearchEntry>;
+  loadCode(): ReturnType<typeof loadSearchEntry>;
 }
 
 /**
@@ -24,7 +29,7 @@ export interface SearchRole extends Role<SearchFeature, (typeof searchDestinatio
  * destination opened, and is built once; the results' part loads as the search page opens. The roles it
  * reaches are read from the app when it is first built.
  */
-export function searchRole(app: SearchEntry.SearchSources & SearchEntry.SearchRoles): SearchRole {
+export function searchRole(app: SearchSources & SearchRoles): SearchRole {
   const role = defineRole({
     name: 'search',
     serves: searchDestinations,
@@ -49,8 +54,8 @@ export function searchRole(app: SearchEntry.SearchSources & SearchEntry.SearchRo
   });
 }
 
-function loadSearchCode(): Promise<typeof SearchEntry> {
+function loadSearchCode(): ReturnType<typeof loadSearchEntry> {
   // Nearly every way into search shows results: their code loads beside the search page's, not after it.
   loadSearchResults().catch(() => undefined);
-  return import('./search_entry.ts');
+  return loadSearchEntry();
 }

@@ -1,8 +1,7 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import { ShoppingCartButton, type ShoppingCartFeature } from '@vromix/shopping_cart';
-import { createElement, type ReactElement } from 'react';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import { idleTurn } from '@vromix/app_services';
 import type { ShoppingCartSources } from '@vromix/shopping_cart_private';
 
@@ -25,11 +24,6 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
     get itemsCount() {
       return itemsCount();
     },
-    cartButton: () =>
-      createElement(ShoppingCartButton, {
-        count: itemsCount(),
-        onTap: () => void app.destinations.goToShoppingCart({}),
-      }),
   });
 }
 
@@ -41,15 +35,13 @@ export interface ShoppingCartReaders {
   readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
 }
 
-/** The cart, with the count and the button of the app bars. */
+/** The cart, with the count of the app bars' cart buttons. */
 export interface ShoppingCartRole extends Role<
   ShoppingCartFeature,
   (typeof shoppingCartDestinations)[number]
 > {
   /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
   readonly itemsCount: ValueListenable<number>;
-  /** The app bars' cart button, which opens the cart. */
-  cartButton(): ReactElement;
 }
 
 /** The count on the app bars' cart buttons: 0 until the cart is in (it loads once `loadAfter` settles), then its count. */

@@ -1,6 +1,5 @@
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { ViewItemParts } from './view_item_parts.ts';
-import type { ViewItemRoles, ViewItemSources } from './view_item_entry.ts';
+import type { ViewItemParts, ViewItemRoles, ViewItemSources } from '@vromix/view_item_private';
 
 /** The destinations the role serves in the app's destination table. */
 const viewItemDestinations = [
@@ -26,7 +25,7 @@ export function viewItemRole(app: ViewItemSources & ViewItemRoles): ViewItemRole
   return defineRole({
     name: 'view_item_parts',
     serves: viewItemDestinations,
-    load: async () => (await import('./view_item_parts.ts')).createViewItemParts,
+    load: async () => (await import('@vromix/view_item_private')).createViewItemParts,
     dependencies: () => app,
   });
 }

@@ -47,7 +47,7 @@ import { materialAppDebugProvider } from './material_app_debug.tsx';
 import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
 import { renderErrorDebugProvider } from './render_error_debug.tsx';
 import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
-import type { ViewItemServices } from '../app_dependencies/view_item_parts.ts';
+import type { ViewItemServices } from '@vromix/view_item_private';
 import { itemDataProvider } from './item_data_debug.tsx';
 import { fixaroDebugProvider } from './fixaro_debug.tsx';
 import { vipDebugProvider } from './vip_debug.tsx';

@@ -8,7 +8,9 @@ export function vipDebugProvider(goToVIP: (listingInfo: ListingInfo) => Promise<
     action: async ({ navigator, showSnackBar }) => {
       try {
         // The screen comes with the item page's package, which the menu itself does not load.
-        const { VipDebugScreen } = await import('./vip_debug_screen.ts');
+        const { VipDebugScreen } = await import('@vromix/view_item_private').then((code) =>
+          code.loadVipDebugTools(),
+        );
         // "doNotReport": screen tracking leaves developer pages out.
         void pushDebugPage(
           navigator,

@@ -1,6 +1,7 @@
 import type { AppServices } from '@vromix/app_services';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import type { CategoryBrowsingDependencies } from '../create_category_browsing.ts';
+import { appBarCartButton } from '@vromix/shopping_cart';
 
 /** What browsing takes of the app: the search pages, the navigator, the last screen reported, the cart button and the tree. */
 export type CategoryBrowsingSources = Pick<
@@ -29,6 +30,6 @@ export async function categoryBrowsingDependencies(
     goToSearchSuggestions: destinations.goToSearchSuggestions,
     rootNavigator: app.getRootNavigator,
     lastReportedScreen: () => app.analytics.firebaseReporter.lastReportedScreen,
-    cartButton: () => app.shoppingCart.cartButton(),
+    cartButton: () => appBarCartButton(app),
   };
 }

@@ -4,6 +4,7 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { VuboUrl } from '@vromix/vubo_web';
 import type { AppServices } from '@vromix/app_services';
 import type { CouponPagesDependencies } from '../create_coupon_pages.ts';
+import { appBarCartButton } from '@vromix/shopping_cart';
 
 export { createCouponPages } from '../create_coupon_pages.ts';
 
@@ -22,7 +23,7 @@ export function couponPagesDependencies(
   return {
     discoveryClient,
     rootNavigator: app.getRootNavigator,
-    cartButton: () => app.shoppingCart.cartButton(),
+    cartButton: () => appBarCartButton(app),
     garage: app.garage.garageRepository,
     getBool: (key) => app.inputs.remoteConfig.getBool(key),
     goToItem: (params) => destinations.goToItem(params),

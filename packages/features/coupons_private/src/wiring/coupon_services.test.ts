@@ -3,7 +3,7 @@ import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { EventCouponScope } from '@vromix/search';
 import { SearchReferrer } from '@vromix/search';
 import { couponEventRemoteConfig, sampleEventEnd } from '../../testing.ts';
-import { RevisionCubit } from '@vromix/data_retriever';
+import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from '@vromix/app_services';
@@ -28,7 +28,7 @@ function role(event: Record<string, string | undefined>, options: { app?: Partia
     } as unknown as AppDependenciesInputs,
     getRootNavigator: () => ({ push: async () => undefined }),
     destinations: { goToKeywordSearch },
-    shoppingCart: { cartButton: () => null },
+    shoppingCart: { itemsCount: new ValueCell(0) },
     garage: { garageRepository: { garageVehicles: [], changes: new RevisionCubit('garage_fixture') } },
     discovery: { discoveryClient: async () => ({ fetchModules: () => new Promise(() => {}) }) },
     ...options.app,

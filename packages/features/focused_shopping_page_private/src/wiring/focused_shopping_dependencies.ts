@@ -2,6 +2,7 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
 import { recommendationStrips } from '@vromix/personalization';
 import { type AppServices } from '@vromix/app_services';
+import { appBarCartButton } from '@vromix/shopping_cart';
 
 /** What the focused shopping pages take of the app. */
 export type FocusedShoppingSources = Pick<
@@ -23,6 +24,6 @@ export function focusedShoppingDependencies(app: FocusedShoppingSources): Focuse
         (await app.analytics.trackingServices()).batchTrackReporter.reportEvent(event),
     },
     rootNavigator: app.getRootNavigator,
-    cartButton: () => app.shoppingCart.cartButton(),
+    cartButton: () => appBarCartButton(app),
   };
 }

@@ -1,16 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import {
   InlineErrorMessage,
   ListRow,
   PrimaryButton,
+  StepLabelRow,
   Text,
   TextField,
   ThreeBounce,
   VromixIcon,
   VromixIconButton,
   VromixIconData,
+  VisuallyHidden,
+  useResponsiveLayout,
 } from '@vromix/vromix_ui';
 import { usePickerTexts, type PickerTexts } from '../../l10n/index.ts';
 import type { GarageVehicleRideType } from '../persistence/persisted_vehicle_data.ts';
@@ -291,66 +294,103 @@ function ReviewStep(props: StepProps) {
 
 type StepStatus = 'done' | 'current' | 'todo';
 
-/** Where the user stands among the steps of the chosen type; a finished step can be tapped to go back. */
+const labelTones = { done: 'success', current: 'primary', todo: 'secondary' } as const;
+
+// What the label boxes leave free of the row's width: a wide gap per step on a tablet; on a phone a small
+// one, and none once there are six steps to fit.
+function labelWidthOffset(steps: number, isTablet: boolean): number {
+  if (isTablet) return steps * 60;
+  return steps >= 6 ? 0 : steps * 12;
+}
+
+/**
+ * Where the user stands among the steps of the chosen type: icons joined by lines, the labels below, and
+ * over both one tap area per step, through which a finished step takes the user back to it.
+ */
 function StepperOverview({ state, bloc }: Pick<StepProps, 'state' | 'bloc'>) {
   const texts = usePickerTexts();
+  const { isTablet } = useResponsiveLayout();
   const selections = state.fitmentSelections;
   const steps = shownSteps(selections.type);
   const current = steps.indexOf(unfinishedStep(selections));
-  const statusOf = (index: number): StepStatus =>
-    index === current ? 'current' : index < current ? 'done' : 'todo';
+  const statuses = steps.map((_, index): StepStatus =>
+    index === current ? 'current' : index < current ? 'done' : 'todo',
+  );
+  const labelOf = (step: StepperStep) => texts.stepLabels[step.id as keyof PickerTexts['stepLabels']];
   return (
-    <ol className="garage-stepper" data-testid="overlay_tap_area_for_labels_and_icons">
-      {steps.map((step, index) => {
-        const status = statusOf(index);
-        const label = texts.stepLabels[step.id as keyof PickerTexts['stepLabels']];
-        const content = (
-          <>
-            <span className={`garage-stepper__icon garage-stepper__icon--${status}`}>
-              {status === 'done' ? (
-                <Text tone="success">
-                  <VromixIcon icon={doneIcon} />
-                </Text>
+    <div className="garage-stepper">
+      <div aria-hidden="true">
+        <div className="garage-stepper__icons">
+          {steps.map((step, index) => (
+            <Fragment key={step.id}>
+              <StepperIcon status={statuses[index]!} />
+              {index < steps.length - 1 ? (
+                <span
+                  className={`garage-stepper__line${statuses[index] === 'done' ? ' garage-stepper__line--done' : ''}`}
+                />
               ) : null}
-            </span>
-            <Text
-              variant="caption"
-              tone={status === 'done' ? 'success' : status === 'current' ? 'primary' : 'secondary'}
-            >
-              {label}
+            </Fragment>
+          ))}
+        </div>
+        <StepLabelRow
+          testId="stepper_labels"
+          labelWidthOffset={labelWidthOffset(steps.length, isTablet)}
+          labels={steps.map((step, index) => (
+            <Text key={step.id} variant="caption" tone={labelTones[statuses[index]!]}>
+              {labelOf(step)}
             </Text>
-          </>
-        );
-        return (
-          <li
-            key={step.id}
-            className={`garage-stepper__step garage-stepper__step--${status}`}
-            aria-current={status === 'current' ? 'step' : undefined}
-          >
-            {status === 'done' && step.reset !== undefined ? (
-              <button
-                type="button"
-                className="garage-stepper__tap"
-                data-testid={`stepper_tap_area_${label}`}
-                aria-label={texts.goBackTo(label)}
-                onClick={() =>
-                  bloc.add({
-                    type: 'updateFitmentSelections',
-                    selections: step.reset!(selections),
-                    manualOverride: true,
-                  })
-                }
-              >
-                {content}
-              </button>
-            ) : (
-              <div className="garage-stepper__tap" aria-label={texts.stepOf(label, status)}>
-                {content}
-              </div>
-            )}
-          </li>
-        );
-      })}
-    </ol>
+          ))}
+        />
+      </div>
+      <ol className="garage-stepper__tap-areas" data-testid="overlay_tap_area_for_labels_and_icons">
+        {steps.map((step, index) => {
+          const status = statuses[index]!;
+          const label = labelOf(step);
+          return (
+            <li key={step.id} aria-current={status === 'current' ? 'step' : undefined}>
+              {status === 'done' && step.reset !== undefined ? (
+                <button
+                  type="button"
+                  className="garage-stepper__tap"
+                  data-testid={`stepper_tap_area_${label}`}
+                  aria-label={texts.goBackTo(label)}
+                  onClick={() =>
+                    bloc.add({
+                      type: 'updateFitmentSelections',
+                      selections: step.reset!(selections),
+                      manualOverride: true,
+                    })
+                  }
+                />
+              ) : (
+                <div className="garage-stepper__tap" data-testid={`stepper_tap_area_${label}`}>
+                  <VisuallyHidden>{texts.stepOf(label, status)}</VisuallyHidden>
+                </div>
+              )}
+            </li>
+          );
+        })}
+      </ol>
+    </div>
+  );
+}
+
+function StepperIcon({ status }: { readonly status: StepStatus }) {
+  return (
+    <span className="garage-stepper__icon">
+      {/* Keyed by its kind, so the confirmation fades in while a circle turning current changes colour. */}
+      {status === 'done' ? (
+        <Text key="done" tone="success">
+          <span className="garage-stepper__icon-face">
+            <VromixIcon icon={doneIcon} />
+          </span>
+        </Text>
+      ) : (
+        <span
+          key="circle"
+          className={`garage-stepper__icon-face garage-stepper__circle garage-stepper__circle--${status}`}
+        />
+      )}
+    </span>
   );
 }

@@ -5,6 +5,7 @@ import type { TiresDependencies } from '@vromix/tires';
 import { CheckoutSuccessHandler, VuboUrl } from '@vromix/vubo_web';
 import { recommendationStrips } from '@vromix/personalization';
 import { originsOf, type AppServices, mediaCommands } from '@vromix/app_services';
+import { appBarCartButton } from '@vromix/shopping_cart';
 
 /** What the tire pages take of the app: its shared services, the garage and the map. */
 export type TiresSources = Pick<
@@ -47,7 +48,7 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
     tiresCategoryId: async () => (await app.categories.feature()).categoryResolver.tiresCategory.id,
-    cartButton: () => app.shoppingCart.cartButton(),
+    cartButton: () => appBarCartButton(app),
     goToPostalCodePicker: destinations.goToPostalCodePicker,
     goToPurchaseHistory: destinations.goToPurchaseHistory,
     authorizedFetch: app.authorizedFetch,

@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { DebugPage } from '@vromix/debug';
 import { ListingId, ListingInfo } from '@vromix/entities';
-import { useVipTexts, vipStateText, VipLaunchInstance, type VipBloc } from '@vromix/view_item_private';
 import { List, ListRow, PrimaryButton, SecondaryButton, Stack, Text, TextField } from '@vromix/vromix_ui';
-import type { ViewItemServices } from '../app_dependencies/view_item_parts.ts';
+import { useVipTexts } from '../../l10n/index.ts';
+import type { VipBloc } from '../bloc/vip_bloc.ts';
+import { VipLaunchInstance } from '../bloc/vip_launch_instance.ts';
+import { vipStateText } from '../bloc/vip_state_text.ts';
+import type { ViewItemInsides } from '../create_view_item.ts';
 
 /** One tap on "load": the listing asked for and when. */
 interface Request {
@@ -13,7 +16,7 @@ interface Request {
 }
 
 export interface ItemDataDebugProps {
-  readonly services: () => Promise<ViewItemServices>;
+  readonly services: () => Promise<ViewItemInsides>;
   readonly openItemPage?: (listingId: string) => Promise<void>;
 }
 
@@ -71,7 +74,7 @@ function ItemDataOpening({
   services,
 }: {
   readonly request: Request;
-  readonly services: () => Promise<ViewItemServices>;
+  readonly services: () => Promise<ViewItemInsides>;
 }) {
   const opening = useDeferredBloc(
     async () =>

@@ -1,4 +1,4 @@
-import type { SearchDependencies } from '@vromix/search_results_ui';
+import type { Role } from '@vromix/feature_role';
 import type { ViewTracker } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
 import { recommendationStrips } from '@vromix/personalization';
@@ -9,18 +9,14 @@ import {
   fileStoreBuilderOf,
 } from '@vromix/app_services';
 import { cannedSearchesList, type CannedSearchesReaders } from '@vromix/canned_searches';
-import type { GarageRole } from './garage_role.ts';
-import type { UserActivityReports } from './personalization_role.ts';
-import type { ShopByJobRole } from './shop_by_job_role.ts';
-import { searchJobs } from '@vromix/shop_by_job';
-import type { TiresRole } from './tires_role.ts';
-import { tireInstallationRepository } from '@vromix/tires';
-import type { ViewItemRole } from './view_item_role.ts';
+import { searchJobs, type ShopByJobFeature } from '@vromix/shop_by_job';
+import { tireInstallationRepository, type TiresFeature } from '@vromix/tires';
 import { loadListingSources } from '@vromix/view_item';
+import type { SearchDependencies } from '../search_feature.ts';
 
 // Search's code, as the chunk its role loads. The shell and other chunks import the package's views as
 // well, so the package's own surface must not be that chunk.
-export { createSearch } from '@vromix/search_results_ui';
+export { createSearch } from '../feature/create_search.ts';
 
 /** What search takes of the app. */
 export type SearchSources = Pick<
@@ -39,25 +35,25 @@ export type SearchSources = Pick<
 export interface SearchRoles {
   /** The search page's suggestions client; it loads with the page. */
   readonly searchSuggestionClient: ReturnType<SearchDependencies['searchSuggestionClient']>;
-  readonly personalization: Pick<UserActivityReports, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
+  readonly personalization: Pick<SearchDependencies, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
   readonly cannedSearches: CannedSearchesReaders;
-  readonly garage: Pick<GarageRole, 'myGarage' | 'feature'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
-  readonly tires: Pick<TiresRole, 'feature'>;
-  readonly viewItem: Pick<ViewItemRole, 'feature' | 'loaded'>;
+  readonly garage: { readonly myGarage: ReturnType<SearchDependencies['garage']> };
+  readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
+  readonly tires: Pick<Role<TiresFeature>, 'feature'>;
+  /** The item page's parts, which ready a tap on a result. */
+  readonly viewItem: {
+    feature(): Promise<ItemPagePreloads>;
+    readonly loaded: ItemPagePreloads | undefined;
+  };
+}
+
+/** What the results pages ask of the item page ahead of a tap on a result. */
+interface ItemPagePreloads {
+  preloadWhenIdle(): Promise<void>;
+  preloadFirstTap(): void;
 }
 
 const ignore = () => undefined;
-
-/**
- * The item page's first-tap preload imports the listings' sources and the page's opening frame once its
- * own small chunk is in. Asked for here beside that chunk, they come in the same round trip rather than
- * one after it, so that a tap on the first results does not wait for them.
- */
-function fetchFirstTapCode(): void {
-  loadListingSources().catch(ignore);
-  import('./item_page_opening_entry.ts').catch(ignore);
-}
 
 /** What search takes of the app, built when search is first built. */
 export function searchDependencies(app: SearchSources & SearchRoles): SearchDependencies {
@@ -71,7 +67,10 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     // A failed load is left to the tap, which loads again and shows its failure.
     preloadItemPage: () => void app.viewItem.feature().then((viewItem) => viewItem.preloadWhenIdle(), ignore),
     preloadItemPageOpening: () => {
-      if (app.viewItem.loaded === undefined) fetchFirstTapCode();
+      // The first-tap preload imports the listings' sources once the parts' small chunk is in. Asked for
+      // here beside that chunk, they come in the same round trip rather than one after it, so that a tap
+      // on the first results does not wait for them.
+      if (app.viewItem.loaded === undefined) loadListingSources().catch(ignore);
       void app.viewItem.feature().then((viewItem) => viewItem.preloadFirstTap(), ignore);
     },
     // A search opened at start (a link) waits for the clients, whose code comes at an idle turn.

@@ -1,14 +1,24 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import type { AppDestinations, OpenItemParams } from '@vromix/app_destinations';
-import { defineRole, lazyOnce, lazyScreen, type Role } from '@vromix/feature_role';
+import {
+  defineRole,
+  lazyOnce,
+  lazyScreen,
+  linkLatestChunkNow,
+  prefetchChunkImports,
+  type Role,
+} from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { NavigatorRoute } from '@vromix/routing';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
-import type { ItemPageOpeningProps, ViewItemInsides } from '@vromix/view_item_private';
 import { loadListingSources as listingSourcesCode, type ListingSources } from '@vromix/view_item';
+import type { ViewItemInsides } from '../create_view_item.ts';
+// The page's frame with the tapped card's summary comes with the parts: a results page that readies a
+// first tap fetches it with them, in one round trip.
+import { ItemPageOpening } from '../views/item_page_opening.tsx';
 import type * as ViewItemEntry from './view_item_entry.ts';
-import { linkLatestChunkNow, prefetchChunkImports } from '../chunk_preload.ts';
+import type { ViewItemRoles, ViewItemSources } from './view_item_dependencies.ts';
 
 // The page's code is run at the first idle moment after the results are drawn, or this long after them at
 // the latest: a tap can come as soon as they show, and the code run after the tap came late to it, its
@@ -61,13 +71,13 @@ export interface ViewItemParts
   readonly goToItem: AppDestinations['goToItem'];
   /**
    * Where a listing is likely to be opened next (results just drawn): loads what a tap needs first (the
-   * listings' sources, the page's opening frame) at once, and the page's code and services at the next
+   * listings' sources; the page's opening frame is in with the parts) at once, and the page's code and services at the next
    * idle moment, so that the first tap on one does not wait for them.
    */
   preloadWhenIdle(): Promise<void>;
   /**
-   * What a first tap needs, without running the page's code: the listings' sources, the page's opening
-   * frame and typeface at once, and the page's code fetched (not run) at the next idle moment.
+   * What a first tap needs, without running the page's code: the listings' sources and the page's
+   * typeface at once, and the page's code fetched (not run) at the next idle moment.
    */
   preloadFirstTap(): void;
   /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
@@ -85,7 +95,7 @@ export interface ViewItemParts
 }
 
 /** Loads the listings' sources: their code, the listings and fitment clients and the GraphQL gateway. */
-async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<ListingSources> {
+async function loadListingSources(app: ViewItemSources): Promise<ListingSources> {
   const [{ createListingSources }, { vuboClient, gateway }] = await Promise.all([
     listingSourcesCode(),
     app.inputs.marketplaceClients,
@@ -105,16 +115,13 @@ async function loadListingSources(app: ViewItemEntry.ViewItemSources): Promise<L
  * page's code.
  */
 export function createViewItemParts(
-  app: ViewItemEntry.ViewItemSources & ViewItemEntry.ViewItemRoles,
+  app: ViewItemSources & ViewItemRoles,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
   loadSources: () => Promise<ListingSources> = () => loadListingSources(app),
-  loadOpening: () => Promise<ComponentType<ItemPageOpeningProps>> = async () =>
-    (await import('./item_page_opening_entry.ts')).ItemPageOpening,
   prefetchCode: () => void = () => prefetchChunkImports(load),
 ): ViewItemParts {
   // A failed load is asked again by the next reader or tap.
   const listingSources = lazyOnce(loadSources);
-  const opening = lazyOnce(loadOpening);
   const role = defineRole({
     name: 'view_item',
     load: async () => (await load()).createViewItem,
@@ -125,14 +132,12 @@ export function createViewItemParts(
       return entry.viewItemDependencies(app, loaded);
     },
   });
-  // A failed load shows "Try again"; the next listing opened loads it again.
-  const loadPage = async () => ({ default: (await role.feature()).ItemPage });
-  const ItemPage = lazyScreen<OpenItemParams>(loadPage);
-  // With the opening frame in, the page's frame and the card's summary show while the page's code loads,
+  // In the opening frame, the page's frame and the card's summary show while the page's code loads,
   // and the page is drawn in that same frame once it is in: the one component on both sides keeps the
   // frame's app bar and body mounted, rather than making them again in the task that draws the listing.
+  // A failed load shows "Try again"; the next listing opened loads it again.
   const PageInOpening = (params: OpenItemParams) =>
-    createElement(opening.loaded!, { ...params, page: role.loaded?.ItemPage });
+    createElement(ItemPageOpening, { ...params, page: role.loaded?.ItemPage });
   const ItemPageFromOpening = lazyScreen<OpenItemParams>(
     async () => {
       await role.feature();
@@ -191,7 +196,7 @@ export function createViewItemParts(
       if (sent) await nextTaskFirst();
       // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
       // that the page is never mounted anew.
-      const Page = role.loaded?.ItemPage ?? (opening.loaded === undefined ? ItemPage : ItemPageFromOpening);
+      const Page = role.loaded?.ItemPage ?? ItemPageFromOpening;
       // The address bar shows the listing's link, so a reload opens it again and the address shares it.
       const path = `/itm/${encodeURIComponent(params.listing.listingId.itemId)}`;
       await app
@@ -205,7 +210,7 @@ export function createViewItemParts(
         // The page's typeface too: arriving after a tap, it had the whole app laid out again (the results
         // under the page with it) in the frames between the card's summary and the listing.
         warmUpLaterFontFaces().catch(() => undefined);
-        const firstTapNeeds = Promise.all([listingSources(), opening()]);
+        const firstTapNeeds = listingSources();
         firstTapNeeds.catch((error: unknown) => logError(error, 'item_page_first_tap_preload'));
         // The listing's programs are asked at the tap, beside its details, but their reader's code came
         // only with that question: on a first tap it went out about a third of a second late. It is small,

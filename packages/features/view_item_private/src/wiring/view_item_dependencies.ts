@@ -1,30 +1,21 @@
-// The item page's chunk, loaded ahead of the first listing opened or with it: the feature's code and the
-// building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
-// the package's surface is never a chunk of its own beside the lazy chunks that share its modules.
 import { type FavoritesFeature, itemPageFavorites } from '@vromix/favorites';
 import type { Role } from '@vromix/feature_role';
+import type { MediaFeature } from '@vromix/camera_ui';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AllOffersController } from '@vromix/offers';
 import type { SearchFeature } from '@vromix/search_results_ui';
+import type { ShopByJobFeature } from '@vromix/shop_by_job';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { TiresFeature } from '@vromix/tires';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasRole } from './vas_role.ts';
-import { vasServices } from '@vromix/vas';
+import { vasServices, type VasFeature } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
 import { recommendationStrips } from '@vromix/personalization';
 import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
-import type { DeviceMediaRole } from './device_media_role.ts';
 import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
-import type { LocationFeature } from '@vromix/location_private';
-import type { MediaRole } from './media_role.ts';
-import type { UserActivityReports } from './personalization_role.ts';
-import type { ShopByJobRole } from './shop_by_job_role.ts';
 import { itemPageJobByKeyword, searchJobs } from '@vromix/shop_by_job';
-import type { ShoppingCartRole } from './shopping_cart_role.ts';
-import type { TiresRole } from './tires_role.ts';
 import { tireInstallationRepository } from '@vromix/tires';
-
-export { createViewItem } from '@vromix/view_item_private';
 
 /** What the item page takes of the app's shared services. */
 export type ViewItemSources = Pick<
@@ -45,22 +36,27 @@ export type ViewItemSources = Pick<
   | 'transactions'
 > & {
   /** Sorts the pictures of a listing by what they show, and shares its link. */
-  readonly deviceMedia: Pick<DeviceMediaRole, 'bulkPredict' | 'shareLink'>;
+  readonly deviceMedia: {
+    bulkPredict: ViewItemDependencies['bulkPredictImages'];
+    shareLink: ViewItemDependencies['shareLink'];
+  };
   /** The map of where the listing is. */
-  readonly location: Pick<Role<LocationFeature>, 'feature'>;
+  readonly location: {
+    feature(): Promise<{ mapWidgetFactory(): Awaited<ReturnType<ViewItemDependencies['mapWidgetFactory']>> }>;
+  };
 };
 
 /** The other features the item page shows or opens; read when the page is first built. */
 export interface ViewItemRoles {
   /** The listings' programs, with a way to load them ahead of the page's first question. */
-  readonly vas: Pick<VasRole, 'feature'>;
-  readonly shoppingCart: Pick<ShoppingCartRole, 'feature' | 'loaded'>;
+  readonly vas: Pick<Role<VasFeature>, 'feature'>;
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>;
   readonly favorites: Role<FavoritesFeature>;
-  readonly tires: Pick<TiresRole, 'feature'>;
-  readonly shopByJob: Pick<ShopByJobRole, 'feature'>;
+  readonly tires: Pick<Role<TiresFeature>, 'feature'>;
+  readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
-  readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
-  readonly media: Pick<MediaRole, 'feature'>;
+  readonly personalization: Pick<ViewItemDependencies, 'trackVipInteraction'>;
+  readonly media: Pick<Role<MediaFeature>, 'feature'>;
   /** The member's own listings, read only once the activity tab has loaded them. */
   readonly myVromix: Pick<Role<MyVromixFeature>, 'loaded'>;
   /** The app's one cache of the listings' offers. */

@@ -81,7 +81,6 @@ function itemRole(
         fitment,
       );
     },
-    async () => () => null,
     prefetchCode,
   );
 }
