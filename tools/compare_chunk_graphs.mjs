@@ -55,18 +55,28 @@ function loadedAtStartUp(chunks) {
 /** How the second build's chunks stand to the first's. */
 export function compareChunkGraphs(first, second) {
   const secondByKey = new Map([...second.values()].map((chunk) => [chunk.key, chunk]));
-  const firstKeys = new Set([...first.values()].map((chunk) => chunk.key));
   const firstChunkOf = new Map();
   for (const chunk of first.values()) for (const module of chunk.modules) firstChunkOf.set(module, chunk);
+  const secondChunkOf = new Map();
+  for (const chunk of second.values()) for (const module of chunk.modules) secondChunkOf.set(module, chunk);
+  // The same chunk, or one that adds to it only modules the first build does not have at all.
+  const matchOf = (chunk) => {
+    const match = secondByKey.get(chunk.key) ?? secondChunkOf.get(chunk.modules[0]);
+    if (!match || !chunk.modules.every((module) => secondChunkOf.get(module) === match)) return undefined;
+    return match.modules.every((module) => !firstChunkOf.has(module) || firstChunkOf.get(module) === chunk)
+      ? match
+      : undefined;
+  };
   const same = [];
   const missing = [];
   for (const chunk of first.values()) {
-    const match = secondByKey.get(chunk.key);
+    const match = matchOf(chunk);
     if (match) same.push({ first: chunk, second: match });
     else missing.push(chunk);
   }
+  const matched = new Set(same.map(({ second: chunk }) => chunk));
   const added = [...second.values()]
-    .filter((chunk) => !firstKeys.has(chunk.key))
+    .filter((chunk) => !matched.has(chunk))
     .map((chunk) => ({
       chunk,
       // Where the first build put this chunk's modules: none for modules only the second build has.
@@ -74,12 +84,20 @@ export function compareChunkGraphs(first, second) {
         ...new Set(chunk.modules.map((module) => firstChunkOf.get(module)?.name ?? '(not in the first)')),
       ],
     }));
-  const keyOf = (chunks, names) => names.map((name) => chunks.get(name)?.key ?? name).sort();
-  const importsOtherwise = same.filter(
-    ({ first: a, second: b }) =>
-      keyOf(first, a.imports).join('\0') !== keyOf(second, b.imports).join('\0') ||
-      keyOf(first, a.dynamicImports).join('\0') !== keyOf(second, b.dynamicImports).join('\0'),
-  );
+  // A chunk's imports, each by the name of the first build's chunk it is (or by its own name if new).
+  const firstNameOf = new Map(same.map(({ first: a, second: b }) => [b.name, a.name]));
+  const importsOtherwise = same
+    .map(({ first: a, second: b }) => {
+      const before = new Set([...a.imports, ...a.dynamicImports]);
+      const after = new Set([...b.imports, ...b.dynamicImports].map((name) => firstNameOf.get(name) ?? name));
+      return {
+        first: a,
+        second: b,
+        gone: [...before].filter((name) => !after.has(name)),
+        come: [...after].filter((name) => !before.has(name)),
+      };
+    })
+    .filter(({ gone, come }) => gone.length > 0 || come.length > 0);
   const startUpKeys = (chunks) => loadedAtStartUp(chunks).map((chunk) => chunk.key);
   const firstStartUp = new Set(startUpKeys(first));
   const secondStartUp = startUpKeys(second);
@@ -110,15 +128,19 @@ function report(firstDir, secondDir) {
   console.log(`${firstDir}: ${first.size} scripts, ${kB(total(first))}`);
   console.log(`${secondDir}: ${second.size} scripts, ${kB(total(second))}`);
   const changed = same.filter(({ first, second }) => first.bytes !== second.bytes);
+  const grown = same.filter(({ first, second }) => first.key !== second.key).length;
   console.log(
-    `\n${same.length} of the first build's chunks are in the second, made of the same modules; ${changed.length} of them differ in size:`,
+    `\n${same.length} of the first build's chunks are in the second, made of the same modules (${grown} of them with modules the first build does not have); ${changed.length} of them differ in size:`,
   );
   for (const { first, second } of changed.sort((a, b) => b.first.bytes - a.first.bytes))
     console.log(
       `  ${first.name} -> ${second.name}: ${first.bytes} B, ${signed(second.bytes - first.bytes)} B`,
     );
   console.log(`\n${importsOtherwise.length} of them import other chunks, or the same chunks otherwise:`);
-  for (const { first, second } of importsOtherwise) console.log(`  ${first.name} -> ${second.name}`);
+  for (const { first, second, gone, come } of importsOtherwise)
+    console.log(
+      `  ${first.name} -> ${second.name}: no longer ${gone.join(' ') || '-'}; also ${come.join(' ') || '-'}`,
+    );
   console.log(`\n${missing.length} of the first build's chunks are not in the second:`);
   for (const chunk of missing.sort((a, b) => b.bytes - a.bytes))
     console.log(`  ${chunk.name}: ${kB(chunk.bytes)}, ${chunk.modules.length} modules`);

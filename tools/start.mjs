@@ -4,7 +4,9 @@ import { spawn, spawnSync } from 'node:child_process';
 
 // The build prints only warnings: say what the silence is, and how long it took.
 const started = Date.now();
-console.log('Building the app for the local marketplace (with the debug menu)…');
+console.log(
+  'Building the app for the local marketplace (the release, with the debug menu in chunks of its own)…',
+);
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true' },
