@@ -131,9 +131,18 @@ function MyVromixTabScreen() {
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');
 
-// The menu's drawer comes with the debug tools, on the bug button's first tap: none of it loads at start-up.
+// The menu's drawer comes with the debug tools, on the bug button's first tap: none of it loads at
+// start-up. Should their code not load, the shop page stays as it is.
 const DebugMenuDrawer = debugBuild
-  ? lazy(() => import('./debug/debug_app.tsx').then((tools) => ({ default: tools.DebugMenuDrawer })))
+  ? lazy(() =>
+      import('./debug/debug_app.tsx').then(
+        (tools) => ({ default: tools.DebugMenuDrawer }),
+        (error: unknown) => {
+          logError(error, 'debug_menu_load');
+          return { default: () => null };
+        },
+      ),
+    )
   : undefined;
 
 /** The shop page's debug tools in builds that carry them: the bug button and the drawer it opens. */
