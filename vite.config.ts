@@ -57,7 +57,13 @@ const preloadsItsImports = (file: string) =>
 
 // The lazy chunks the end-to-end tests hold back or fail by their names, named so in the build with the
 // debug menu that the tests drive.
-const chunksTheTestsFind = ['shopping_cart_private', 'syi_ui_private', 'offers_private', 'my_garage_private'];
+const chunksTheTestsFind = [
+  'shopping_cart_private',
+  'syi_ui_private',
+  'offers_private',
+  'my_garage_private',
+  'upgrade_prompt',
+];
 
 // A release names its lazy scripts and style sheets by their hash alone: the start-up script carries the
 // table of every lazy chunk's files, and the modules' names in it cost more bytes than anything else in
@@ -78,21 +84,19 @@ const fileNamesKeeping = (kept: readonly string[]) => {
 };
 
 /** Fails the build when a chunk named above is no longer made (its module renamed or moved). */
-const chunksThatPreloadTheirImportsExist: Plugin = {
+const chunksNamedExist = (names: readonly string[], why: string): Plugin => ({
   name: 'vromix:chunks-that-preload-their-imports-exist',
   apply: 'build',
   generateBundle(_options, bundle) {
     const files = Object.keys(bundle);
-    const missing = chunksThatPreloadTheirImports.filter(
+    const missing = names.filter(
       (name) => !files.some((file) => file.startsWith(`assets/${name}-`) && file.endsWith('.js')),
     );
     if (missing.length > 0) {
-      this.error(
-        `No chunk for ${missing.join(', ')}, which should preload their imports: rename them in vite.config.ts`,
-      );
+      this.error(`No chunk for ${missing.join(', ')}, which ${why}: rename them in vite.config.ts`);
     }
   },
-};
+});
 
 // Dynamic imports fetch what their chunk needs through the app's own helper, which puts the links in a
 // few per task rather than all in the task of the import.
@@ -193,7 +197,8 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
     },
     plugins: [
       react(),
-      chunksThatPreloadTheirImportsExist,
+      chunksNamedExist(chunksThatPreloadTheirImports, 'should preload their imports'),
+      ...(debugMenu ? [chunksNamedExist(chunksTheTestsFind, 'the end-to-end tests find by name')] : []),
       ...lazyChunks.plugins,
       ...(layout ? [layout.plugin] : []),
       chunkPreloadHelper,
