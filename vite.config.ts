@@ -8,12 +8,80 @@ import { ionicReactPureComponents } from './config/ionic_react_pure_components.t
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { minifiedPageScripts } from './config/minified_page_scripts.ts';
-import { lazyChunkGroups } from './config/lazy_chunk_groups.ts';
+import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
 import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
 
+// What a start loads after its first frame, by what loads together: a chunk apiece. The first two every
+// start loads; the Shop's with what its first screen pulls in as it draws; an item link's and a search
+// link's page with the clients they ask with. What two of the screens share is a chunk of its own.
+const loadStages: readonly LoadStage[] = [
+  {
+    name: 'marketplace_clients',
+    everyStart: true,
+    roots: ['packages/app/vromixapp/src/networking/marketplace_clients.ts', 'platform/secure_storage/web.ts'],
+  },
+  {
+    name: 'app_start',
+    everyStart: true,
+    roots: [
+      'packages/ui/vromix_ui/src/setup/settled_setup.ts',
+      'packages/ui/vromix_ui/src/icons/more_icon_glyphs.tsx',
+      'node_modules/@capacitor/device/dist/esm/index.js',
+      'packages/features/notifications_private/index.ts',
+      'packages/features/categories_private/index.ts',
+      'packages/features/favorites_private/index.ts',
+      'packages/app/vromixapp/src/app_dependencies/file_stores.ts',
+      'platform/file_system/web.ts',
+      'platform/background_parse/web.ts',
+    ],
+  },
+  {
+    name: 'shop_landing_page_private',
+    everyStart: false,
+    roots: [
+      'packages/features/shop_landing_page_private/index.ts',
+      'packages/features/coupons_private/index.ts',
+      'packages/features/discovery_private/index.ts',
+      'packages/features/personalization_private/index.ts',
+      'packages/features/category_traversal_private/index.ts',
+    ],
+  },
+  {
+    name: 'route_deep_link',
+    everyStart: false,
+    roots: [
+      'packages/features/deep_link/src/route_deep_link.ts',
+      'packages/app/vromixapp/src/deep_link_destinations.ts',
+    ],
+  },
+  {
+    name: 'view_item_entry',
+    everyStart: false,
+    roots: [
+      'packages/features/view_item_private/index.ts',
+      'packages/features/view_item_private/src/wiring/view_item_entry.ts',
+      'packages/features/view_item/src/listing_sources/listing_sources.ts',
+      'packages/clients/vas_private/index.ts',
+      'packages/clients/vubo_client/src/facade/listing_area.ts',
+      'packages/clients/vubo_client/src/facade/fitment_area.ts',
+    ],
+  },
+  {
+    name: 'search_entry',
+    everyStart: false,
+    roots: [
+      'packages/features/search_results_ui/src/wiring/search_entry.ts',
+      'packages/features/search_results_ui/src/feature/create_search_results.tsx',
+      'packages/features/canned_searches_private/index.ts',
+      'packages/features/user_activity_private/index.ts',
+    ],
+  },
+];
+// What two of the first screens share, loaded with either.
+const firstScreensShared = 'first_screens_shared';
 // The lazy chunks that preload their imports with them, by the file name of their entry module.
 const chunksThatPreloadTheirImports = [
   'marketplace_clients',
@@ -43,6 +111,17 @@ const chunksThatPreloadTheirImports = [
   // search's request.
   'shop_by_job_private',
 ];
+// The chunk a stage's root would be alone: its package's name for an index.ts, else its file's.
+const chunkNameOfRoot = (root: string) =>
+  /([^/]+)\/index[.]tsx?$/.exec(root)?.[1] ?? root.replace(/^.*\//, '').replace(/[.][^.]+$/, '');
+// A release makes a chunk of each stage in place of the chunks of the roots it takes in.
+const releaseChunksThatPreloadTheirImports = [
+  ...loadStages.map(({ name }) => name),
+  firstScreensShared,
+  ...chunksThatPreloadTheirImports.filter(
+    (name) => !loadStages.some((stage) => stage.roots.map(chunkNameOfRoot).includes(name)),
+  ),
+];
 // A chunk that is a whole package (a role's import() of a feature's private package) is named after the
 // package rather than after its index.ts.
 const chunkNameOf = ({
@@ -52,18 +131,12 @@ const chunkNameOf = ({
   readonly name: string;
   readonly facadeModuleId: string | null;
 }) => /packages[\\/][^\\/]+[\\/]([^\\/]+)[\\/]index[.]tsx?$/.exec(facadeModuleId ?? '')?.[1] ?? name;
-const preloadsItsImports = (file: string) =>
-  chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
+const preloadsItsImports = (preloading: readonly string[], file: string) =>
+  preloading.some((name) => file.startsWith(`assets/${name}-`));
 
 // The lazy chunks the end-to-end tests hold back or fail by their names, named so in the build with the
 // debug menu that the tests drive.
-const chunksTheTestsFind = [
-  'shopping_cart_private',
-  'syi_ui_private',
-  'offers_private',
-  'my_garage_private',
-  'upgrade_prompt',
-];
+const chunksTheTestsFind = ['shopping_cart_private', 'syi_ui_private', 'offers_private', 'my_garage_private'];
 
 // A release names its lazy scripts and style sheets by their hash alone: the start-up script carries the
 // table of every lazy chunk's files, and the modules' names in it cost more bytes than anything else in
@@ -127,12 +200,16 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
   // A literal in the code, so a release build drops the debug tools and everything only they use.
   const debugMenu = !release && (mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true');
-  const lazyChunks = lazyChunkGroups(3 * 1024);
-  // A build with the debug menu is the release with the debug tools in lazy chunks of their own.
+  const lazyChunks = lazyChunkGroups(3 * 1024, loadStages, firstScreensShared);
+  // With VROMIX_RELEASE_CHUNKS=true (`npm start`), a build with the debug menu is the release with the
+  // debug tools in lazy chunks of their own. Without it, it keeps the bundler's own chunks, without the
+  // stages, every one named for the tests and the debugger.
   const layout =
-    debugMenu && command === 'build'
+    debugMenu && settings.VROMIX_RELEASE_CHUNKS === 'true' && command === 'build'
       ? releaseChunkLayout(() => appConfig(mode, command, { release: true }))
       : undefined;
+  const ownChunks = debugMenu && layout === undefined;
+  const preloading = ownChunks ? chunksThatPreloadTheirImports : releaseChunksThatPreloadTheirImports;
   const shell = precachedShell(isFirstScreen);
   return {
     root: `${workspaceRoot}packages/app/vromixapp`,
@@ -178,28 +255,33 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) => {
           if (hostType === 'html') return deps;
-          return preloadsItsImports(file) ? deps.filter((dep) => dep !== file) : [];
+          return preloadsItsImports(preloading, file) ? deps.filter((dep) => dep !== file) : [];
         },
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects },
         output: {
-          ...fileNamesKeeping(
-            debugMenu
-              ? [...chunksThatPreloadTheirImports, ...chunksTheTestsFind]
-              : chunksThatPreloadTheirImports,
-          ),
-          codeSplitting: layout
-            ? layout.keepingReleaseChunks(lazyChunks.codeSplitting)
-            : lazyChunks.codeSplitting,
+          ...(ownChunks
+            ? {
+                chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
+                  `assets/${chunkNameOf(chunk)}-[hash].js`,
+              }
+            : fileNamesKeeping(debugMenu ? [...preloading, ...chunksTheTestsFind] : preloading)),
+          ...(ownChunks
+            ? {}
+            : {
+                codeSplitting: layout
+                  ? layout.keepingReleaseChunks(lazyChunks.codeSplitting)
+                  : lazyChunks.codeSplitting,
+              }),
         },
       },
     },
     plugins: [
       react(),
-      chunksNamedExist(chunksThatPreloadTheirImports, 'should preload their imports'),
-      ...(debugMenu ? [chunksNamedExist(chunksTheTestsFind, 'the end-to-end tests find by name')] : []),
-      ...lazyChunks.plugins,
+      chunksNamedExist(preloading, 'should preload their imports'),
+      ...(layout ? [chunksNamedExist(chunksTheTestsFind, 'the end-to-end tests find by name')] : []),
+      ...(ownChunks ? [] : lazyChunks.plugins),
       ...(layout ? [layout.plugin] : []),
       chunkPreloadHelper,
       capacitorWebPluginsInMainChunk(),

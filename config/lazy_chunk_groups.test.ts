@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chunkImportCycle, withHelpersInlined } from './lazy_chunk_groups.ts';
+import {
+  chunkImportCycle,
+  stageChunkNames,
+  type LoadStage,
+  withHelpersInlined,
+} from './lazy_chunk_groups.ts';
 
 const helpers = 'var e=(t)=>t+1,t=(e)=>({value:e});export{e as n,t as r};';
 
@@ -34,5 +39,67 @@ describe('chunks that import each other', () => {
     ['a longer chain back to its start', { a: ['b'], b: ['c'], c: ['d', 'a'], d: [] }, ['a', 'b', 'c', 'a']],
   ])('%s', (_name, graph, cycle) => {
     expect(chunkImportCycle(new Map(Object.entries(graph)))).toEqual(cycle);
+  });
+});
+
+describe('the chunks of what a start loads together', () => {
+  // Two stages every start loads, the clients and the tabs' set-up, then two screens: the Shop and the
+  // item page, which share `price` and both draw with the set-up's `toolkit`.
+  const imports: Record<string, readonly string[]> = {
+    clients: ['http'],
+    http: [],
+    setup: ['toolkit', 'http'],
+    toolkit: [],
+    shop: ['feed', 'price', 'toolkit'],
+    feed: ['http'],
+    item: ['gallery', 'price'],
+    gallery: ['toolkit'],
+    price: ['format'],
+    format: [],
+    later: ['price'],
+  };
+  const stages: readonly LoadStage[] = [
+    { name: 'clients_chunk', everyStart: true, roots: ['clients'] },
+    { name: 'setup_chunk', everyStart: true, roots: ['setup'] },
+    { name: 'shop_chunk', everyStart: false, roots: ['shop'] },
+    { name: 'item_chunk', everyStart: false, roots: ['item'] },
+  ];
+  const named = (roots: readonly string[]) =>
+    stageChunkNames(
+      (id) => imports[id] ?? [],
+      (root) => (root in imports ? root : undefined),
+      stages.map((stage, index) => (index === 2 ? { ...stage, roots } : stage)),
+      'shared_chunk',
+    );
+
+  it.each([
+    ['a stage every start loads keeps what a later one reaches too', 'http', 'clients_chunk'],
+    ['the first of two such stages keeps what both reach', 'toolkit', 'setup_chunk'],
+    ["a screen's own code stays with it", 'feed', 'shop_chunk'],
+    ['what two screens share goes to the shared chunk', 'price', 'shared_chunk'],
+    ['and so does what that imports', 'format', 'shared_chunk'],
+    ['a module no stage reaches is left to the bundler', 'later', undefined],
+  ])('%s', (_case, id, chunk) => {
+    expect(named(['shop']).chunkOf.get(id)).toBe(chunk);
+  });
+
+  it('makes chunks that never import one that imports them back', () => {
+    const { chunkOf } = named(['shop']);
+    const importsOf = new Map<string, Set<string>>();
+    for (const [id, chunk] of chunkOf) {
+      const imported = importsOf.get(chunk) ?? new Set<string>();
+      for (const dependency of imports[id] ?? []) {
+        const other = chunkOf.get(dependency);
+        if (other !== undefined && other !== chunk) imported.add(other);
+      }
+      importsOf.set(chunk, imported);
+    }
+    expect(
+      chunkImportCycle(new Map([...importsOf].map(([chunk, set]) => [chunk, [...set]]))),
+    ).toBeUndefined();
+  });
+
+  it('names a root that is no longer there', () => {
+    expect(named(['shop', 'gone']).missing).toEqual(['gone']);
   });
 });

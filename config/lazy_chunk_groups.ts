@@ -9,21 +9,88 @@ const bundlerHelpersId = '\0rolldown/runtime.js';
 const leftApart = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]|packages[\\/]ui[\\/]vromix_ui[\\/]/;
 
 /**
- * Fewer, larger shared chunks for the lazy screens. Left to itself, the bundler makes a chunk for every
- * set of lazy chunks that share code: with dozens of screens that is hundreds of chunks, most of a few
- * hundred bytes, and the Shop's first page asked for some 170 scripts before it drew, a round trip
- * each on a slow network. Here the code shared by two or more lazy chunks is still kept by the set of
- * lazy chunks that use it, but a set's code under `mergeBelow` bytes joins the set nearest to it, so a
+ * A set of lazily imported modules that a start loads together, as one chunk: each of them would
+ * otherwise be a chunk of its own with a chunk for every set of code it shares, asked for level by level
+ * as each import is reached.
+ */
+export interface LoadStage {
+  /** The chunk's name. */
+  readonly name: string;
+  /** Whether every start loads it (the marketplace clients, the tabs' set-up): what it shares with a
+   * later stage stays in it, as it is there already when that stage loads. */
+  readonly everyStart: boolean;
+  /** The modules it is imported by, by their path from the workspace root. */
+  readonly roots: readonly string[];
+}
+
+/**
+ * The chunk each module goes to, by the stages whose roots reach it through static imports: the first
+ * stage every start loads among them, else the one stage that reaches it, else `sharedName`, a chunk of
+ * what two later stages share. A chunk then only imports the start-up script, an earlier stage's chunk
+ * or the shared chunk, never one that imports it back. Missing roots are returned by path.
+ */
+export function stageChunkNames(
+  importsOf: (id: string) => readonly string[],
+  rootIds: (root: string) => string | undefined,
+  stages: readonly LoadStage[],
+  sharedName: string,
+): { readonly chunkOf: ReadonlyMap<string, string>; readonly missing: readonly string[] } {
+  const missing: string[] = [];
+  const reaching = new Map<string, LoadStage[]>();
+  for (const stage of stages) {
+    const seen = new Set<string>();
+    const pending: string[] = [];
+    for (const root of stage.roots) {
+      const id = rootIds(root);
+      if (id === undefined) missing.push(root);
+      else pending.push(id);
+    }
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      reaching.set(id, [...(reaching.get(id) ?? []), stage]);
+      pending.push(...importsOf(id));
+    }
+  }
+  const chunkOf = new Map<string, string>();
+  for (const [id, reachedBy] of reaching) {
+    const first =
+      reachedBy.find((stage) => stage.everyStart) ?? (reachedBy.length === 1 ? reachedBy[0] : undefined);
+    chunkOf.set(id, first?.name ?? sharedName);
+  }
+  return { chunkOf, missing };
+}
+
+/**
+ * Fewer, larger chunks for the lazy screens. Left to itself, the bundler makes a chunk for every set of
+ * lazy chunks that share code: with dozens of screens that is hundreds of chunks, most of a few hundred
+ * bytes, and the Shop's first page asked for some 170 scripts before it drew, a round trip each on a
+ * slow network, six at a time. So the modules `stages` load at start are grouped by stage (see
+ * `stageChunkNames`); for the rest, the code shared by two or more lazy chunks is still kept by the set
+ * of lazy chunks that use it, but a set's code under `mergeBelow` bytes joins the set nearest to it, so a
  * screen may load a little code it does not run in exchange for far fewer requests.
  *
  * The start-up script is a group of its own, of the modules the page runs before anything lazy: with
  * any group at all, the bundler no longer moves into the start-up script the modules it shares with
- * lazy chunks, and would leave them in dozens of chunks the start-up script imports.
+ * lazy chunks, and would leave them in dozens of chunks the start-up script imports. It comes first, so
+ * a stage never takes a module the start-up script runs.
  */
-export function lazyChunkGroups(mergeBelow: number) {
+export function lazyChunkGroups(mergeBelow: number, stages: readonly LoadStage[], sharedName: string) {
+  let chunkOf: ReadonlyMap<string, string> = new Map();
+  const stageGroups = [...stages.filter((stage) => stage.everyStart).map(({ name }) => name), sharedName]
+    .concat(stages.filter((stage) => !stage.everyStart).map(({ name }) => name))
+    .map((name, index, names) => ({
+      name,
+      test: (id: string) => chunkOf.get(id) === name,
+      // Earlier stages first, so that capturing a module never brings into a later stage's chunk what
+      // it imports from an earlier one.
+      priority: 1 + names.length - index,
+    }));
   const codeSplitting = {
     groups: [
-      { name: 'index', tags: ['$initial' as const], priority: 1 },
+      { name: 'index', tags: ['$initial' as const], priority: 2 + stageGroups.length },
+      ...stageGroups,
       {
         name: 'shared',
         test: (id: string) => !leftApart.test(id),
@@ -33,7 +100,25 @@ export function lazyChunkGroups(mergeBelow: number) {
       },
     ],
   };
-  const plugins: Plugin[] = [bundlerHelpersInStartupScript, noChunkImportCycles(mergeBelow)];
+  const stagesFound: Plugin = {
+    name: 'vromix:load-stages',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const byRoot = new Map(ids.map((id) => [id.replaceAll('\\', '/'), id]));
+      const found = stageChunkNames(
+        (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        (root) => [...byRoot].find(([path]) => path.endsWith(`/${root}`))?.[1],
+        stages,
+        sharedName,
+      );
+      if (found.missing.length > 0) {
+        this.error(`No module ${found.missing.join(', ')} to load at start: rename it in vite.config.ts`);
+      }
+      chunkOf = found.chunkOf;
+    },
+  };
+  const plugins: Plugin[] = [stagesFound, bundlerHelpersInStartupScript, noChunkImportCycles(mergeBelow)];
   return { codeSplitting, plugins };
 }
 

@@ -62,17 +62,23 @@ export function releaseChunkLayout(releaseConfig: () => InlineConfig) {
       for (const [id, group] of releaseChunksByModule(chunks)) chunkOf.set(id, group);
     },
   };
-  /** The release's groups behind one that keeps each of its lazy chunks whole. */
+  /**
+   * A group that keeps each of the release's lazy chunks whole, and the release's group of the start-up
+   * script. The release's other groups are left out: matching modules of the release, which this group
+   * takes first, they would still bring along what those import that only the debug tools use, into a
+   * second chunk of their name that imports the release's chunk and is imported back.
+   */
   const keepingReleaseChunks = (release: CodeSplitting): CodeSplitting => {
+    const startUp = (release.groups ?? []).filter((group) => group.tags?.includes('$initial'));
     const kept: CodeSplittingGroup = {
       debugName: 'release chunks',
       name: (id: string) => chunkOf.get(id) ?? null,
       test: (id: string) => chunkOf.has(id),
-      // Above the release's own groups; a module's dependencies are in the group of their own chunk.
-      priority: Math.max(0, ...(release.groups ?? []).map((group) => group.priority ?? 0)) + 1,
+      // Above the start-up script's group; a module's dependencies are in the group of their own chunk.
+      priority: Math.max(0, ...startUp.map((group) => group.priority ?? 0)) + 1,
       includeDependenciesRecursively: false,
     };
-    return { ...release, groups: [kept, ...(release.groups ?? [])] };
+    return { ...release, groups: [kept, ...startUp] };
   };
   return { plugin, keepingReleaseChunks };
 }

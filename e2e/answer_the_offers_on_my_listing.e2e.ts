@@ -82,6 +82,13 @@ describe('answering the offers on my listing', () => {
       await expect.poll(() => cards.count()).toBe(3);
       // Every buyer waits for an answer.
       expect(await overview.getByTestId('offer.NotificationDot').count()).toBe(3);
+      // Each card gives the buyer's price and the time their offer has left, and leads on to the buyer.
+      const rivalCard = cards.filter({ hasText: rival });
+      expect(await rivalCard.getByTestId('priceAndTimeLeft.price').innerText()).toBe('$15,000');
+      expect(await rivalCard.getByTestId('priceAndTimeLeft.price').locator('..').innerText()).toMatch(
+        /^\$15,000 • 1d 2\dh$/,
+      );
+      await rivalCard.locator('[data-asset="images/next.svg"]').waitFor();
       await saveScreenshot(page, `seller-offers-${name}`);
 
       // The low buyer gets a counteroffer.
@@ -111,10 +118,13 @@ describe('answering the offers on my listing', () => {
       await better.getByTestId('betterOffer.accept').click();
       const confirm = page.getByTestId('InformationScreen');
       await confirm.waitFor();
+      // The offer runs its 48 hours, well before the listing ends.
+      expect(await confirm.getByTestId('offer_expires_in').innerText()).toMatch(/^1d 2\dh$/);
+      await confirm.getByTestId('make_offer_back').locator('[data-asset="images/back_ios.svg"]').waitFor();
       await saveScreenshot(page, `seller-accept-offer-${name}`);
       await confirm.getByTestId('OfferAction.accept_offer').click();
       await history.locator('[data-testid="offer_row"][data-state="accepted"]').last().waitFor();
-      await history.getByText(look.language === 'es' ? 'VENDIDO' : 'Sold').waitFor();
+      await history.getByText(look.language === 'es' ? 'VENDIDOS' : 'Sold').waitFor();
       await saveScreenshot(page, `seller-offer-sold-${name}`);
 
       // The link of the rival's offer (as its push message carries) opens the negotiation with the rival.

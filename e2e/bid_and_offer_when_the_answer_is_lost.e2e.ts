@@ -114,12 +114,13 @@ describe('a bid or an offer whose answer is lost', () => {
     // The offer is made, but half of its answer arrives.
     const posts = await withFaults(page, '**/vehicle/*/offers', 'POST', inTurn(['truncate']));
     await dialog.getByTestId('submit_offer').click();
-    await page.getByTestId('offer_sent').getByTestId('close_button_offer_sent').click();
-    expect(await page.getByTestId('failure_dialog').count()).toBe(0);
-    expect(posts.count).toBe(1);
+    // Over "Offer Sent!", what secure checkout offers the buyer.
     const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
     await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
     await secureCheckout.waitFor({ state: 'detached' });
+    await page.getByTestId('offer_sent').getByTestId('close_button_offer_sent').click();
+    expect(await page.getByTestId('failure_dialog').count()).toBe(0);
+    expect(posts.count).toBe(1);
     const invitation = page.getByTestId('initial_notification_dialog');
     await invitation.getByTestId('initial_notification_dialog_no_thanks_button').click();
     const history = page.getByTestId('offer_history');

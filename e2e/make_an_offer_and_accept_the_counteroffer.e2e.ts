@@ -167,11 +167,16 @@ describe('making an offer', () => {
       // The accepted offer leads on to buying it.
       await history.getByTestId('accept_offer').waitFor();
       await saveScreenshot(page, `offer-history-accepted-${name}`);
+      // The history's address names the listing and the newest offer of the negotiation.
+      const historyAddress = new URL(page.url());
+      expect(historyAddress.pathname).toBe('/offers');
+      const newestOffer = historyAddress.searchParams.get('offerId');
+      expect(newestOffer).toMatch(new RegExp(`^OF-${listing}-`));
       // Back on the car's page, the member reads where their offer stands.
       await history.getByTestId('app_bar_back').click();
       await page
         .getByTestId('vip_offer_status')
-        .getByText(look.language === 'es' ? 'COMPRADO' : 'Purchased')
+        .getByText(look.language === 'es' ? 'FECHA DE COMPRA' : 'Purchased')
         .waitFor();
       await saveScreenshot(page, `item-page-offer-accepted-${name}`);
       // The sent offer and the accepted counteroffer are each tracked with the transaction they opened.
@@ -183,7 +188,7 @@ describe('making an offer', () => {
         .toEqual({ offers: 1, mismatched: 0 });
 
       // The link of an offer (as its push message carries) opens the same negotiation.
-      const offerLink = `/offers?listingId=${listing}&offerId=OF-${listing}-1`;
+      const offerLink = `/offers?listingId=${listing}&offerId=${newestOffer ?? ''}`;
       const linked = await app.open(offerLink, look);
       // Signed out, the link asks the member to sign in first.
       await linked.getByTestId('LoginToOffersWidget.loginWidget').waitFor();

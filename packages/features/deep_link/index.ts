@@ -9,6 +9,5 @@ export { isMarketingLink } from './src/marketing_link.ts';
 export { AppLaunchLinkRetriever } from './src/app_launch_link_retriever.ts';
 export { DeepLinkHandler } from './src/deep_link_handler.ts';
 export { VuboLinkBuilder } from './src/vubo_link_builder.ts';
-export type { DeepLinkNavigation } from './src/deep_link_navigation.ts';
 export { DeepLinkNotifier } from './src/deep_link_notifier.ts';
 export { loadLandingPages } from './src/landing_page/landing_pages_chunk.ts';

@@ -1,4 +1,4 @@
-// The discovery client as its role loads it: the pages that show server-driven modules import the public
+// The discovery clients as their role loads them: the pages that show server-driven modules import the public
 // package too, and an import() of it would also build an object of its every export, which on a slow phone
 // lengthens the task its code runs in.
-export { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+export { createDiscoveryClients, type DiscoveryClients } from './src/wiring/discovery_clients.ts';

@@ -1,4 +1,4 @@
-import { firstValueFrom, filter, of, type BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, filter, of } from 'rxjs';
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -12,7 +12,7 @@ import {
   cartStatusOf,
   sortFavorites,
   watchBatchTrackEvent,
-  type CartListingState,
+  type CartLine,
 } from './src/bloc/favorite_bloc.ts';
 import { FavoritePrivate, type LocalFavorites } from './src/data/favorite_records.ts';
 import { FavoritesStore } from './src/data/favorites_store.ts';
@@ -34,16 +34,19 @@ function blocWith(
   options: {
     readonly vehicles?: readonly GarageVehicleSpecs[];
     readonly fits?: (id: ListingId) => Promise<boolean>;
-    readonly cart?: BehaviorSubject<CartListingState>;
+    readonly cart?: BehaviorSubject<readonly CartLine[]>;
+    /** Given, the member is signed in and their account's watch list holds these. */
+    readonly listed?: readonly FavoritePrivate[];
   } = {},
 ) {
+  const signedIn = new ValueCell(options.listed !== undefined);
   const store = new FavoritesStore({
     client: {
-      getList: async () => ({ total: 0, favorites: [] }),
+      getList: async () => ({ total: options.listed?.length ?? 0, favorites: options.listed ?? [] }),
       addItems: async () => [],
       deleteItems: async () => [],
     },
-    loginState: new ValueCell(false),
+    loginState: signedIn,
     storage: memoryPersistedStore<readonly LocalFavorites[]>([]),
     getListingSummaries: async (ids) => ids.map((id) => new ListingSummary(id, `Listing ${id.itemId}`)),
     itemTypeOf,
@@ -60,12 +63,12 @@ function blocWith(
     },
     stickyVehicle: async () => options.vehicles?.[0],
     fitsVehicle: (id) => (options.fits ?? (async () => true))(id),
-    cartStateForListing: () => options.cart ?? of({ inCart: false, pending: false }),
+    cartStateForListings: () => options.cart ?? of([]),
     addToCart: () => {},
     goToCart: async () => {},
     reportBatchTrack: (event) => void tracked.push(event),
     store,
-    loginState: new ValueCell(false),
+    loginState: signedIn,
     ensureLoggedIn: async () => {},
     reportAnalytics: () => {},
     maybeShowEducationalPrompt: async () => {},
@@ -75,6 +78,12 @@ function blocWith(
 }
 
 const tap = { pageId: 1, extra: {} };
+
+const buyablePart = (id: string) =>
+  entry(id, {
+    purchaseOptions: ['fixaro', 'addToCart'],
+    itemAvailability: new ItemAvailability(true, 3, 0),
+  });
 
 describe('the watch-list state holder', () => {
   it('shows a heart at once and keeps it once the watch list holds the listing', async () => {
@@ -133,6 +142,28 @@ describe('the watch-list state holder', () => {
     bloc.add({ type: 'vehicleSelected', vehicle: undefined });
     await vi.waitFor(() => expect(bloc.state.unfitting.size).toBe(0));
     expect(bloc.state.selectedVehicle).toBeUndefined();
+  });
+
+  it("follows the cart's lines once a watched part can go in it: adding, then in the cart, then out of it", async () => {
+    const cart = new BehaviorSubject<readonly CartLine[]>([]);
+    const { bloc } = blocWith(async () => 'pna', { cart, listed: [buyablePart('7'), entry('8')] });
+    const statusOf = (id: string) => cartStatusOf(bloc.state.cartStates.get(`${id}/`));
+    await vi.waitFor(() =>
+      expect(
+        bloc.state.favorites.when({ loading: () => 0, error: () => 0, loaded: (all) => all.length }),
+      ).toBe(2),
+    );
+    const part = new ListingId('7');
+    cart.next([{ listingId: part, inCart: true, pending: true }]);
+    await vi.waitFor(() => expect(statusOf('7')).toBe('addingToCart'));
+    cart.next([
+      { listingId: new ListingId('9'), inCart: true, pending: false },
+      { listingId: part, inCart: true, pending: false },
+    ]);
+    await vi.waitFor(() => expect(statusOf('7')).toBe('inCart'));
+    expect(statusOf('8')).toBe('notInCart');
+    cart.next([]);
+    await vi.waitFor(() => expect(statusOf('7')).toBe('notInCart'));
   });
 
   it('reads the cart: a pending add wins, and only buyable parts can go in it', () => {

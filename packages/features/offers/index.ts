@@ -1,6 +1,6 @@
 // Offers on a listing: making one, the member's offer history, and answering a counteroffer.
 export type {
-  OfferListingFacts,
+  OfferScreenSources,
   OffersClient,
   OffersDependencies,
   OffersFeature,

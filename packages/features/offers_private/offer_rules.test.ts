@@ -13,6 +13,7 @@ import {
   buyerIdFromOfferId,
   formatOfferPrice,
   group,
+  hasPendingOfferFromOtherUser,
   howManyOffersBuyerCanSubmit,
   pendingCounterOffer,
   previousOfferOf,
@@ -161,5 +162,21 @@ describe('who sells the listing', () => {
     ['an empty seller name: the fallback', '', 'dealer_1', false, false],
   ])('%s', (_, sellerUserName, userName, fallback, sells) => {
     expect(sellsTheListing(sellerUserName, userName, () => fallback)).toBe(sells);
+  });
+});
+
+describe('whether an offer waits for the member’s answer', () => {
+  it.each<[string, OfferState, OfferStartedFrom, string, boolean]>([
+    ['the seller, a buyer’s pending offer', 'pending', 'buyer', 'seller-1', true],
+    ['the seller, a buyer’s pending counteroffer', 'pending', 'buyerCounter', 'seller-1', true],
+    ['the seller, their own pending counteroffer', 'pending', 'sellerCountered', 'seller-1', false],
+    ['a buyer, the seller’s pending counteroffer', 'pending', 'sellerCountered', 'buyer-1', true],
+    ['a buyer, their own pending offer', 'pending', 'buyer', 'buyer-1', false],
+    ['the seller, a buyer’s expired offer', 'expired', 'buyer', 'seller-1', false],
+    ['a buyer, the seller’s declined counteroffer', 'declined', 'sellerCountered', 'buyer-1', false],
+  ])('%s', (_, state, startedFrom, member, waits) => {
+    expect(hasPendingOfferFromOtherUser(offer('buyer-1', startedFrom, state), member, 'seller-1')).toBe(
+      waits,
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ListingId,
   ListingSummary,
@@ -11,6 +11,7 @@ import {
   type OfferState,
 } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
+import { setClockOverride } from '@vromix/tarvo_time';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
 import { OfferDetail } from '@vromix/vubo_client';
@@ -18,11 +19,19 @@ import { OfferEntryCubit } from './src/offer_entry_cubit.ts';
 import { OffersCubit } from './src/offers_cubit.ts';
 import { AnswerScreen } from './src/views/answer_screens.tsx';
 import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
-import { OfferHistoryScreen, type OfferActions } from './src/views/offer_history_screen.tsx';
+import {
+  OfferHistoryScreen,
+  SellerOffersScreen,
+  type OfferActions,
+} from './src/views/offer_history_screen.tsx';
 import { OfferSent } from './src/views/offer_sent.tsx';
 import { LoginToOffersWidget } from './src/views/offers_loading.tsx';
 
-afterEach(() => setErrorLogger(undefined));
+beforeEach(() => setClockOverride(() => now));
+afterEach(() => {
+  setErrorLogger(undefined);
+  setClockOverride(undefined);
+});
 
 const now = new Date(Date.UTC(2026, 5, 1, 12));
 const listing = (isDealer = false) =>
@@ -32,11 +41,17 @@ const listing = (isDealer = false) =>
     isDealer,
   });
 
-function offer(state: OfferState, startedFrom: OfferStartedFrom, price = 18_000, id = 'o-1') {
+function offer(
+  state: OfferState,
+  startedFrom: OfferStartedFrom,
+  price = 18_000,
+  id = 'o-1',
+  { buyer = 'buyer-1', expiresIn = 3600_000 } = {},
+) {
   return new OfferDetail(
     new OfferId(id),
-    'buyer-1',
-    new Date(now.getTime() + 3600_000),
+    buyer,
+    new Date(now.getTime() + expiresIn),
     new Date(Date.UTC(2026, 5, 1)),
     price,
     new OfferStatus(state, startedFrom),
@@ -132,7 +147,6 @@ describe('the secure checkout’s fee', () => {
         accepting={accepting}
         asSeller={false}
         listingEnd={listing().endDate}
-        now={() => now}
         formatPrice={(amount) => `$${amount}`}
         askingPrice={20_000}
         serviceFee={25}
@@ -158,7 +172,6 @@ describe('what a buyer consents to by declining the seller’s offer', () => {
           accepting={false}
           asSeller={false}
           listingEnd={listing().endDate}
-          now={() => now}
           formatPrice={(amount) => `$${amount}`}
           askingPrice={20_000}
           onSend={async () => undefined}
@@ -248,6 +261,46 @@ describe('the offer history', () => {
     );
     history(await offersOf(declined, { isDealer }));
     expect(screen.getByTestId('chat_with_seller').textContent).toBe(label);
+    // Said once, under the newest offer only.
+    expect(screen.getAllByTestId('no_offers_remaining').map((said) => said.textContent)).toEqual([
+      'No offers remaining',
+    ]);
+  });
+
+  it.each<[string, OfferDetail, UiLanguage, string]>([
+    ['a running offer, with its time left', offer('pending', 'buyer'), 'en', '$18,000 • 1h 0m'],
+    ['a running offer, in Spanish', offer('pending', 'buyer'), 'es', '$18,000 • 1h 0min'],
+    [
+      'an offer with minutes left',
+      offer('pending', 'buyer', 18_000, 'o-1', { expiresIn: 59 * 60_000 }),
+      'en',
+      '$18,000 • 59m 0s',
+    ],
+    [
+      'an offer that ran out',
+      offer('expired', 'buyer', 18_000, 'o-1', { expiresIn: -1 }),
+      'es',
+      '$18,000 • Vencida',
+    ],
+    ['a retracted offer, without time', offer('retracted', 'buyer'), 'en', '$18,000 • Retracted'],
+    ['an answered offer, without time', offer('declined', 'buyer'), 'en', '$18,000'],
+  ])('writes the price line of %s', async (_, shown, language, line) => {
+    const offers = await offersOf([shown]);
+    render(
+      <LocaleContext value={language}>
+        <OfferHistoryScreen
+          offers={offers}
+          buyerId="buyer-1"
+          now={() => now}
+          onBack={() => undefined}
+          actions={actions()}
+        />
+      </LocaleContext>,
+    );
+    const lines = screen
+      .getAllByTestId(/^price(AndTimeLeft|AndStatus)\.price$/)
+      .map((price) => price.parentElement?.textContent);
+    expect(lines.at(-1)).toBe(line);
   });
 
   it('opens the listing’s page from the card under the title', async () => {
@@ -257,11 +310,49 @@ describe('the offer history', () => {
   });
 });
 
+describe('the seller’s overview', () => {
+  it('shows each buyer’s last offer with its time left, marks those awaiting an answer, and opens them', async () => {
+    const offers = await offersOf(
+      [
+        offer('pending', 'buyer', 17_000, 'o-1', { buyer: 'buyer-b' }),
+        offer('pending', 'buyer', 18_000, 'o-2', { buyer: 'buyer-a', expiresIn: 2 * 86_400_000 }),
+        offer('pending', 'sellerCountered', 19_000, 'o-3', { buyer: 'buyer-b' }),
+      ],
+      { asSeller: true },
+    );
+    const onOpenBuyer = vi.fn();
+    render(
+      <SellerOffersScreen
+        offers={offers}
+        now={() => now}
+        onBack={() => undefined}
+        onOpenBuyer={onOpenBuyer}
+        onOpenListing={() => undefined}
+        onOpenProfile={() => undefined}
+      />,
+    );
+    const cards = screen.getAllByTestId('all_offer_card');
+    // Buyers in the order of their first offer; each card tells of the buyer's last one.
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'buyer-bYou offered$19,000 • 1h 0m', // a pending counteroffer reads as offered
+      'buyer-aThey offered$18,000 • 2d 0h',
+    ]);
+    // Only the buyer's own pending offer awaits the seller; the seller's counteroffer does not.
+    expect(cards.map((card) => card.querySelector('[data-testid="offer.NotificationDot"]') !== null)).toEqual(
+      [false, true],
+    );
+    expect(cards.every((card) => card.querySelector('[data-asset="images/next.svg"]') !== null)).toBe(true);
+    fireEvent.click(screen.getByText('buyer-a'));
+    expect(onOpenBuyer).toHaveBeenCalledWith('buyer-a');
+  });
+});
+
 describe('"Offer Sent!"', () => {
   it.each([
-    ['brings up what follows it half a second after it shows', undefined],
-    ['brings it up all the same when closed sooner', 100],
-  ])('%s', (_, closedAfter) => {
+    ['brings up what follows it half a second after it shows', undefined, 1],
+    ['brings up nothing once closed sooner', 100, 0],
+    ['brings up nothing once closed just before', 499, 0],
+  ])('%s', (_, closedAfter, calls) => {
     vi.useFakeTimers();
     try {
       const onShown = vi.fn(async () => undefined);
@@ -277,7 +368,9 @@ describe('"Offer Sent!"', () => {
       vi.advanceTimersByTime(499 - (closedAfter ?? 0));
       expect(onShown).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(onShown).toHaveBeenCalledTimes(1);
+      expect(onShown).toHaveBeenCalledTimes(calls);
+      vi.advanceTimersByTime(10_000);
+      expect(onShown).toHaveBeenCalledTimes(calls);
     } finally {
       vi.useRealTimers();
     }

@@ -1,37 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstValueFrom, filter } from 'rxjs';
-import type { FirebaseAnalyticEvent } from '@vromix/analytics';
-import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
-import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ListingId } from '@vromix/entities';
 import { TorvoPartsRecommendationParameters } from '@vromix/personalization';
-import { FakeCartRepository, cartItem, unavailableCartItem } from './test_fixtures.ts';
-import { ShoppingCartBlocImpl, cartRecommendationsConfig } from './src/bloc/shopping_cart_bloc.ts';
+import { cartBloc, cartItem, unavailableCartItem } from './test_fixtures.ts';
+import { cartRecommendationsConfig } from './src/bloc/shopping_cart_bloc.ts';
 import { cartItemsCount, type ShoppingCartState } from './src/bloc/shopping_cart_state.ts';
 import { AlreadyAddedError } from './src/model/cart_inputs.ts';
 
 const item = (itemId: string, qty: number) => cartItem(itemId, qty);
-
-function cartBloc({ signedIn = true } = {}) {
-  const repository = new FakeCartRepository();
-  const signIn = new ValueCell(signedIn);
-  const events: FirebaseAnalyticEvent[] = [];
-  const deps = {
-    repository,
-    isSignedIn: () => signIn.value,
-    loginState: signIn,
-    ensureLoggedIn: vi.fn(async () => signIn.value),
-    launchCheckoutForUrl: vi.fn(async () => undefined),
-    goToPurchaseHistory: vi.fn(async () => {}),
-    refreshTransactions: vi.fn(),
-    batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
-    reportEvent: (event: FirebaseAnalyticEvent) => void events.push(event),
-  };
-  const bloc = new ShoppingCartBlocImpl(deps);
-  const stateWhere = (test: (state: ShoppingCartState) => boolean) =>
-    firstValueFrom(bloc.state$.pipe(filter(test)));
-  return { bloc, repository, signIn, deps, events, stateWhere };
-}
 
 const loadedWith = (count: number) => (state: ShoppingCartState) =>
   state.kind === 'loaded' && state.items.length === count;

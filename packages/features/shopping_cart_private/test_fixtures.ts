@@ -1,8 +1,13 @@
 // Cart lines and a hand-driven repository for the cart's tests.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { StreamController } from '@platform/bloc';
 import { vi } from 'vitest';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { ValueCell } from '@vromix/data_retriever';
 import { ListingId, Price, type GarageVehicleSpecs } from '@vromix/entities';
+import { ShoppingCartBlocImpl } from './src/bloc/shopping_cart_bloc.ts';
+import type { ShoppingCartState } from './src/bloc/shopping_cart_state.ts';
 import { CartItemNetwork, ItemInfo } from './src/model/cart_network_response.ts';
 import { CartSeller, SellerMap, type SellerPromotion } from './src/model/cart_seller.ts';
 import { CartItemExtended } from './src/repository/cart_item_extended.ts';
@@ -100,4 +105,26 @@ export class FakeCartRepository implements ShoppingCartRepository {
     this.#snapshots.next(snapshot);
     this.#changes.add(snapshot);
   }
+}
+
+/** The cart state holder over a fake repository, signed in unless told otherwise. */
+export function cartBloc({ signedIn = true } = {}) {
+  const repository = new FakeCartRepository();
+  const signIn = new ValueCell(signedIn);
+  const events: FirebaseAnalyticEvent[] = [];
+  const deps = {
+    repository,
+    isSignedIn: () => signIn.value,
+    loginState: signIn,
+    ensureLoggedIn: vi.fn(async () => signIn.value),
+    launchCheckoutForUrl: vi.fn(async () => undefined),
+    goToPurchaseHistory: vi.fn(async () => {}),
+    refreshTransactions: vi.fn(),
+    batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
+    reportEvent: (event: FirebaseAnalyticEvent) => void events.push(event),
+  };
+  const bloc = new ShoppingCartBlocImpl(deps);
+  const stateWhere = (test: (state: ShoppingCartState) => boolean) =>
+    firstValueFrom(bloc.state$.pipe(filter(test)));
+  return { bloc, repository, signIn, deps, events, stateWhere };
 }

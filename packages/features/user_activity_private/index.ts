@@ -5,4 +5,8 @@ export { UserActivityTracker } from './src/interests/user_activity_tracker.ts';
 export { recentVipsFileName, type VipActivityEvent } from './src/interests/vip_activity_tracker.ts';
 export { userInterestsFileName } from './src/interests/user_interest_tracker.ts';
 export { loadPersonalizationDebug } from './src/debug/load_personalization_debug.ts';
-export { userActivityStores, type UserActivitySources } from './src/wiring/user_activity_dependencies.ts';
+export {
+  createUserActivityTracker,
+  userActivityDependencies,
+  type UserActivitySources,
+} from './src/wiring/user_activity_dependencies.ts';

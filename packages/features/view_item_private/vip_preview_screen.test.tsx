@@ -138,14 +138,16 @@ describe("the preview's services", () => {
     await expect(preview.batchTrackReporter.reportEvent({} as never)).rejects.toThrow('not implemented');
     await expect(preview.chooseTireInstaller!({} as never)).resolves.toBeUndefined();
     expect(preview.listingOffers).toBeUndefined();
-    // A new empty cart on every read, which never holds the listing.
+    // A new inert cart on every read: no listing's state ever arrives, so the page keeps it out of the cart.
     expect(preview.cart).not.toBe(preview.cart);
-    const inCart = await new Promise((resolve) =>
-      preview.cart!.cartStateForListing(new ListingId('-1')).subscribe(resolve),
-    );
-    expect(inCart).toEqual({ inCart: false, pending: false });
-    preview.cart!.addToCart({} as never);
+    const cart = preview.cart!;
+    const states: unknown[] = [];
+    cart.cartStateForListing(new ListingId('-1')).subscribe((state) => states.push(state));
+    cart.addToCart({ listingId: new ListingId('-1'), quantity: 1, analytics: { origin: 'vip', pageId: 1 } });
+    await cart.goToCart();
+    expect(states).toEqual([]);
     expect(services.cart.addToCart).not.toHaveBeenCalled();
+    expect(services.cart.goToCart).not.toHaveBeenCalled();
     expect(preview.browser).toBe(services.browser);
     await preview.goToTireInstallInfoVideo!({ source: 'vip' });
     expect(services.goToTireInstallInfoVideo).toHaveBeenCalledWith({ source: 'vip' });

@@ -49,6 +49,7 @@ describe('time left', () => {
   const es = lookupListingUiTexts('es');
 
   it.each([
+    ['over a thousand days, grouped as the language groups', 1234 * day, '1,234d 0h', '1234d 0h'],
     ['two days five hours', 2 * day + 5 * hour + 59 * minute, '2d 5h', '2d 5h'],
     ['a day and 23:59', day + 23 * hour + 59 * minute, '1d 23h', '1d 23h'],
     ['23:59', 23 * hour + 59 * minute + 59 * second, '23h 59m', '23h 59min'],

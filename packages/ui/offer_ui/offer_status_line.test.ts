@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OfferStatus, type OfferStartedFrom, type OfferState } from '@vromix/entities';
 import { lookupOfferStatusTexts } from './l10n/index.ts';
-import { awaitsAnswerFrom, statusLine } from './src/offer_status_line.ts';
+import { awaitsAnswerFrom, personalizedLine, statusLine } from './src/offer_status_line.ts';
 
 const en = lookupOfferStatusTexts('en');
 const offer = (_buyer: string, from: OfferStartedFrom, state: OfferState) => ({
@@ -33,6 +33,35 @@ describe('offer status lines', () => {
     ['an unknown side says nothing', 'unknown', 'pending', undefined, ''],
   ])('%s (to the seller)', (_, from, state, showExpired, line) => {
     expect(statusLine(offer('a', from, state), en, false, { showExpired }).text).toBe(line);
+  });
+
+  // [offer made from, its state, as the buyer, as the seller], expired offers shown as such to the buyer only.
+  it.each<[OfferStartedFrom, OfferState, string, string]>([
+    ['buyer', 'pending', 'You offered', 'They offered'],
+    ['sellerCountered', 'pending', 'They offered', 'You offered'],
+    ['buyerCounter', 'pending', 'You offered', 'They offered'],
+    ['buyer', 'countered', 'You countered', 'They countered'],
+    ['buyer', 'declined', 'They declined', 'You declined'],
+    ['buyer', 'expired', 'Your offer expired', 'They offered'],
+    ['seller', 'retracted', 'They retracted', 'You retracted'],
+    ['buyer', 'accepted', 'Purchased', 'Sold'],
+    ['unknown', 'pending', '', ''],
+    ['buyer', 'unknown', '', ''],
+  ])('reads the latest %s offer %s by its state alone', (from, state, asBuyer, asSeller) => {
+    const subject = offer('a', from, state);
+    expect(personalizedLine(subject, en, true, { showExpired: true }).text).toBe(asBuyer);
+    expect(personalizedLine(subject, en, false, { showExpired: false }).text).toBe(asSeller);
+  });
+
+  it.each<[OfferStartedFrom, OfferState, string, string]>([
+    ['buyer', 'pending', 'TU OFRECISTE', 'TE OFRECIERON'],
+    ['buyer', 'declined', 'TE RECHAZARON', 'TU RECHAZASTE'],
+    ['buyer', 'accepted', 'FECHA DE COMPRA', 'VENDIDOS'],
+  ])('reads a %s offer %s in Spanish as the marketplace words it', (from, state, asBuyer, asSeller) => {
+    const es = lookupOfferStatusTexts('es');
+    const subject = offer('a', from, state);
+    expect(statusLine(subject, es, true).text).toBe(asBuyer);
+    expect(statusLine(subject, es, false).text).toBe(asSeller);
   });
 
   it('waits for the answer of the side that did not make the offer, only while it is open', () => {

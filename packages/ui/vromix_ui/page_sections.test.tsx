@@ -60,6 +60,15 @@ describe('SingleChildRefreshIndicator', () => {
     expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
+  it('lets go of the text the last pull selected, so the next one pulls rather than drags it', () => {
+    renderActivity();
+    const text = screen.getByText('No recent activity');
+    document.body.scrollTop = 0;
+    document.getSelection()!.selectAllChildren(text);
+    fireEvent.pointerDown(text, { clientY: 100 });
+    expect(document.getSelection()!.toString()).toBe('');
+  });
+
   it.each([
     ['en', 'Refreshing'],
     ['es', 'Actualizando'],

@@ -1,8 +1,8 @@
-import type { FeatureNames, KeptThing, VromixAppTexts } from './vromixapp_texts.ts';
+import type { KeptThing, VromixAppTexts } from './vromixapp_texts.ts';
 import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
 import { SpanishOnDemand } from '@vromix/vromix_ui';
 
-export type { FeatureNames, KeptThing, VromixAppTexts };
+export type { KeptThing, VromixAppTexts };
 
 const texts = new SpanishOnDemand(
   vromixAppTextsEn,

@@ -1,11 +1,9 @@
 import type { VromixAppTexts } from './vromixapp_texts.ts';
 
 export const vromixAppTextsEn: VromixAppTexts = {
-  appTitle: 'Vromix',
   notificationPromptTitle: 'Stay up to date',
   notificationPromptBody:
     "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",
-  back: 'Back',
   keptFilesUnreadableTitle: 'Something you kept could not be read',
   keptFilesUnreadable: (kept) => {
     const names = { garage: 'your garage', watchList: 'your watch list', listingDraft: 'your listing draft' };
@@ -13,7 +11,6 @@ export const vromixAppTextsEn: VromixAppTexts = {
     return `This device could not read ${list}, so ${kept.length === 1 ? 'it starts' : 'they start'} again empty.`;
   },
   ok: 'OK',
-  placeholderComingSoon: (feature) => `${feature} is on its way to the app.`,
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
   messagesScreen: {
@@ -31,42 +28,4 @@ export const vromixAppTextsEn: VromixAppTexts = {
   myVromixFeature: 'My Vromix',
   myVromixSignInReason: 'Sign in to sync your activity with your Vubo account',
   myVromixSignIn: 'Sign in to Vubo',
-  watchlist: 'Watchlist',
-  savedSearches: 'Saved Searches',
-  featureNames: {
-    askAnExpert: 'Ask an expert',
-    bidding: 'Bidding',
-    browseByMakeAndModel: 'Browse by make and model',
-    cart: 'Cart',
-    categories: 'Categories',
-    coupons: 'Coupons',
-    focusedShopping: 'Focused shopping',
-    garage: 'My Garage',
-    itemPage: 'Item',
-    location: 'Location',
-    maintenanceSchedule: 'Maintenance schedule',
-    manageListings: 'Manage listings',
-    memberMessages: 'Member messages',
-    offers: 'Offers',
-    orders: 'Orders and checkout',
-    photoGallery: 'Photo gallery',
-    profiles: 'Profiles',
-    recommendations: 'Recommendations',
-    relist: 'Relist',
-    savedSearches: 'Saved searches',
-    search: 'Search',
-    sell: 'Sell',
-    sellerOffers: 'Seller offers',
-    shopByJob: 'Shop by job',
-    tireInstallation: 'Tire installation',
-    tires: 'Tires',
-    watchList: 'Watch list',
-    activity: 'Activity',
-    blog: 'Blog',
-  },
-  signedIn: 'Signed in',
-  signedInAs: (memberName) => `Signed in as ${memberName}`,
-  signOut: 'Sign out',
-  signInFailed: 'Sign-in did not work. Please try again.',
-  signOutFailed: 'Sign-out did not work. Please try again.',
 };

@@ -1,11 +1,8 @@
 import type { VromixAppTexts } from './vromixapp_texts.ts';
-import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
 
 export const vromixAppTextsEs: VromixAppTexts = {
-  appTitle: vromixAppTextsEn.appTitle,
   notificationPromptTitle: 'Mantente al día',
   notificationPromptBody: 'Activa las notificaciones y no te perderás nada. (¡Solo enviamos lo esencial!)',
-  back: 'Atrás',
   keptFilesUnreadableTitle: 'No se pudo leer algo que guardaste',
   keptFilesUnreadable: (kept) => {
     const names = {
@@ -17,7 +14,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
     return `Este dispositivo no pudo leer ${list}, así que ${kept.length === 1 ? 'empieza' : 'empiezan'} de nuevo sin nada.`;
   },
   ok: 'Aceptar',
-  placeholderComingSoon: (feature) => `${feature} llegará pronto a la app.`,
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
   messagesScreen: {
@@ -35,42 +31,4 @@ export const vromixAppTextsEs: VromixAppTexts = {
   myVromixFeature: 'Mis Vromix',
   myVromixSignInReason: 'Inicia sesión para sincronizar tu actividad con tu cuenta de Vubo',
   myVromixSignIn: 'Inicia sesión en Vubo',
-  watchlist: 'Artículos en seguimiento',
-  savedSearches: 'Siguiendo búsquedas',
-  featureNames: {
-    askAnExpert: 'Pregunta a un experto',
-    bidding: 'Pujas',
-    browseByMakeAndModel: 'Explorar por marca y modelo',
-    cart: 'Carrito',
-    categories: 'Categorías',
-    coupons: 'Cupones',
-    focusedShopping: 'Compra guiada',
-    garage: 'Mi garaje',
-    itemPage: 'Artículo',
-    location: 'Ubicación',
-    maintenanceSchedule: 'Plan de mantenimiento',
-    manageListings: 'Gestionar anuncios',
-    memberMessages: 'Mensajes entre miembros',
-    offers: 'Ofertas',
-    orders: 'Pedidos y pago',
-    photoGallery: 'Galería de fotos',
-    profiles: 'Perfiles',
-    recommendations: 'Recomendaciones',
-    relist: 'Volver a publicar',
-    savedSearches: 'Búsquedas guardadas',
-    search: 'Búsqueda',
-    sell: 'Vender',
-    sellerOffers: 'Ofertas del vendedor',
-    shopByJob: 'Comprar por tarea',
-    tireInstallation: 'Instalación de neumáticos',
-    tires: 'Neumáticos',
-    watchList: 'Lista de seguimiento',
-    activity: 'Actividad',
-    blog: 'Blog',
-  },
-  signedIn: 'Sesión iniciada',
-  signedInAs: (memberName) => `Sesión iniciada como ${memberName}`,
-  signOut: 'Cerrar sesión',
-  signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
-  signOutFailed: 'No se pudo cerrar sesión. Inténtalo de nuevo.',
 };

@@ -105,9 +105,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         conversationId: questionId,
         referrer: 'notification',
       }),
-    dynamicLandingPage: (landingPageUrl) => {
+    dynamicLandingPage: async (landingPageUrl) => {
       popToTabBar();
-      return dependencies.deepLink.goToDynamicLandingPage(landingPageUrl);
+      return (await dependencies.deepLink.feature()).goToDynamicLandingPage(landingPageUrl);
     },
     job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
     allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),

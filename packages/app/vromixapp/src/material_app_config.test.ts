@@ -89,4 +89,12 @@ describe('MaterialAppConfigController', () => {
     await persister.saveConfig(undefined);
     expect(entries.has(materialAppConfigKey)).toBe(false);
   });
+
+  it('without a persister, as a build without the debug tools makes it, changes only in memory', async () => {
+    const controller = new MaterialAppConfigController(MaterialAppConfig.startUpDefault);
+    await controller.restored;
+    expect(controller.value).toBe(MaterialAppConfig.startUpDefault);
+    updateMaterialAppConfig(controller, { targetPlatform: 'iOS' });
+    expect(controller.value.targetPlatform).toBe('iOS');
+  });
 });

@@ -76,16 +76,17 @@ export class SharedPreferencesMaterialAppConfigPersister {
 
 /**
  * An observable configuration (a cubit) that saves every change and restores the saved one at creation.
- * The debug tools change it through `debug/material_app_changes.ts`.
+ * The debug tools change it through `debug/material_app_changes.ts`; without a persister (a build without
+ * them) it keeps the configuration it starts with, reading and saving none.
  */
 export class MaterialAppConfigController extends ValueCell<MaterialAppConfig> {
   constructor(
     initial: MaterialAppConfig,
-    private readonly persister: SharedPreferencesMaterialAppConfigPersister,
+    private readonly persister?: SharedPreferencesMaterialAppConfigPersister,
   ) {
     super(initial, (a, b) => a.equals(b));
     // A stored text that cannot be read leaves the defaults in place, unreported.
-    this.restored = persister.restoreSavedConfig().then(
+    this.restored = Promise.resolve(persister?.restoreSavedConfig()).then(
       (saved) => {
         if (saved) this.value = saved;
       },
@@ -103,7 +104,7 @@ export class MaterialAppConfigController extends ValueCell<MaterialAppConfig> {
   override set value(next: MaterialAppConfig) {
     if (next.equals(this.value)) return;
     // A failed save is not reported; the value in memory still changes.
-    this.persister.saveConfig(next).catch(() => undefined);
+    this.persister?.saveConfig(next).catch(() => undefined);
     super.value = next;
   }
 }

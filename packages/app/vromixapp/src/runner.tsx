@@ -79,6 +79,7 @@ import { AppDetector } from './reporting/app_detector.ts';
 import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
 import { recordNetworkStatus } from './reporting/network_status_logger.ts';
 import { tabScreens } from './tab_screens.tsx';
+import { debugBuild } from './debug_build.ts';
 
 /** The services of the device and of the outside world that start-up brings up. */
 export interface StartupPlatform {
@@ -233,9 +234,10 @@ async function buildAndShowApp(
   const viewTracker = new ViewTrackerPrivate(
     new DiskViewStorage(new LocalStorageWrapper('LocalViewScreenOnceDataProviderStorage', localStorageFiles)),
   );
+  // Only the debug tools change the app's developer options, so only a build that carries them keeps them.
   const materialAppConfigController = new MaterialAppConfigController(
     new MaterialAppConfig('android'),
-    new SharedPreferencesMaterialAppConfigPersister(preferences),
+    debugBuild ? new SharedPreferencesMaterialAppConfigPersister(preferences) : undefined,
   );
   const appDetector = new AppDetector({ companionAppId: platform.companionAppId });
   const version = () => appVersion(platform.deviceInfo);

@@ -100,7 +100,7 @@ export interface AppServices {
     goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   };
   /** The recommendations' services; the strips' facade over them is `recommendationStrips` (`@vromix/personalization`). */
-  readonly recommendations: { services(): Promise<{ readonly recommendations: VuboRecommendations }> };
+  readonly recommendations: { feature(): Promise<{ readonly recommendations: VuboRecommendations }> };
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: { readonly goToFullScreenGallery: GoToFullScreenGallery };
   /** The count of the app bars' cart buttons (`appBarCartButton`), and the cart, whose web checkout buys. */

@@ -46,10 +46,10 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
   /** The vehicle the shopper selected last, or none. */
   stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
-  /** The listing's place in the cart, at once and after every change. */
-  cartStateForListing(
-    listingId: ListingId,
-  ): Observable<{ readonly inCart: boolean; readonly pending: boolean }>;
+  /** The cart's listings, each with whether the cart has confirmed it yet, at once and after every change. */
+  cartStateForListings(): Observable<
+    readonly { readonly listingId: ListingId; readonly inCart: boolean; readonly pending: boolean }[]
+  >;
   /** Puts one piece of the listing in the cart, asking the shopper to sign in first when needed. */
   addToCart(listingId: ListingId): void;
   goToCart(): Promise<void>;

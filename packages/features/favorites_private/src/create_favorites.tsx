@@ -103,7 +103,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     garage: dependencies.garage,
     stickyVehicle: dependencies.stickyVehicle,
     fitsVehicle: dependencies.fitsVehicle,
-    cartStateForListing: dependencies.cartStateForListing,
+    cartStateForListings: dependencies.cartStateForListings,
     addToCart: dependencies.addToCart,
     goToCart: dependencies.goToCart,
     reportBatchTrack: (event) =>

@@ -1,5 +1,10 @@
 import type { AllOffersController } from './all_offers_controller.ts';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { FocusCategory } from '@vromix/categories';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { FullListingDetails } from '@vromix/listing_entities';
+import type { AccountController } from '@vromix/login';
+import type { VasProgramName } from '@vromix/vas';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type {
   ListingId,
@@ -7,6 +12,8 @@ import type {
   MakeOfferSuccess,
   OfferId,
   RespondToOfferSuccess,
+  Result,
+  VuboCategoryId,
 } from '@vromix/entities';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { NavigatorState } from '@vromix/routing';
@@ -26,25 +33,31 @@ export interface OffersClient {
   getListingSummaries(request: { ids: readonly ListingId[] }): Promise<ListingSummary[]>;
 }
 
-/** What the offer screens read of a listing's details and programs. */
-export interface OfferListingFacts {
-  /** The listing lies in the parts-and-accessories tree; false when unknown. */
-  readonly partsListing: boolean;
-  /** The seller's user name; the member whose name it is sells the listing. */
-  readonly sellerUserName?: string;
-  /** The secure checkout's service fee, for a listing that goes through it. */
-  readonly serviceFee?: number;
+/** What an offer screen waits for beside the listing's offers. */
+export interface OfferScreenSources {
+  readonly accountController: AccountController;
+  /** The listing's details, from the app's cache of them. */
+  listingDetails(id: ListingId): Promise<Result<FullListingDetails, void>>;
+  /** Loads the listing's details again, past the cache. */
+  refreshListingDetails(id: ListingId): Promise<void>;
+  eligiblePrograms(id: ListingId): Promise<ReadonlySet<VasProgramName>>;
+  /** A text of the remote configuration; empty when it has none. */
+  remoteString(key: string): string;
+  deriveFocusCategory(categoryId: VuboCategoryId): Promise<FocusCategory>;
 }
 
 /** What the offers need of the app. */
-export interface OffersDependencies extends Pick<
-  AppDestinations,
-  | 'goToSecureCheckoutInfoForOffers'
-  | 'goToBuyerTransactions'
-  | 'goToConversation'
-  | 'goToItem'
-  | 'goToPublicProfile'
-> {
+export interface OffersDependencies
+  extends
+    OfferScreenSources,
+    Pick<
+      AppDestinations,
+      | 'goToSecureCheckoutInfoForOffers'
+      | 'goToBuyerTransactions'
+      | 'goToConversation'
+      | 'goToItem'
+      | 'goToPublicProfile'
+    > {
   /** The app's one cache of the listings' offers, which an "offers" push refreshes. */
   readonly allOffers: () => Promise<AllOffersController>;
   /** The client, once the member is signed in; none when they do not sign in. */
@@ -67,9 +80,12 @@ export interface OffersDependencies extends Pick<
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   /** Offers the notification opt-in after a first offer; the prompt decides whether it shows. */
   readonly offerNotificationPrompt: (prompt: { readonly title: string; readonly body: string }) => void;
+  readonly reportScreenView: (name: string) => void;
   readonly now: () => Date;
-  /** What the offer screens know of the listing beyond its summary; each part unknown when it fails. */
-  readonly listingFacts: (listingId: ListingId) => Promise<OfferListingFacts>;
+  /** True exactly while a member is signed in. */
+  readonly loginState: ValueListenable<boolean>;
+  /** The listings client, whose offer operations need a member signed in. */
+  readonly offersClient: () => Promise<OffersClient>;
 }
 
 /** What the app reaches of the offers. */

@@ -74,7 +74,6 @@ export const offersTextsEn: OffersTexts = {
   moreInfoNeeded: 'More info is needed',
   completeProfileFirst: 'To enter your offer, you’ll need to complete your user profile first',
   completeUserProfile: 'Complete User Profile',
-  timeLeft: (hours, minutes) => (hours > 0 ? `${hours}h ${minutes}m left` : `${minutes}m left`),
   notificationPromptTitle: 'Don’t miss out!',
   notificationPromptBody:
     "Turn on notifications and \nwe'll let you know as soon as the seller responds to your offer.",

@@ -76,7 +76,6 @@ export const offersTextsEs: OffersTexts = {
   moreInfoNeeded: 'Falta información',
   completeProfileFirst: 'Antes de ingresar tu oferta, debes completar tu perfil de usuario',
   completeUserProfile: 'Completar perfil de usuario',
-  timeLeft: (hours, minutes) => (hours > 0 ? `Quedan ${hours} h ${minutes} min` : `Quedan ${minutes} min`),
   notificationPromptTitle: '¡No te lo pierdas!',
   notificationPromptBody:
     'Activa las notificaciones y \nte avisaremos en cuanto el vendedor responda a tu oferta.',

@@ -71,7 +71,6 @@ export interface OffersTexts {
   readonly moreInfoNeeded: string;
   readonly completeProfileFirst: string;
   readonly completeUserProfile: string;
-  timeLeft(hours: number, minutes: number): string;
   readonly notificationPromptTitle: string;
   readonly notificationPromptBody: string;
 }

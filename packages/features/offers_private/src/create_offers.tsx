@@ -1,5 +1,6 @@
-import { filter, firstValueFrom } from 'rxjs';
-import { listen } from '@platform/bloc';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { listen, useBlocState } from '@platform/bloc';
+import { handlesOwnAnalyticsRouteName } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -8,7 +9,7 @@ import {
 } from '@vromix/batch_track_api';
 import { HumanReadableApiException, ListingInfo, OfferId, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { OfferListingFacts, OffersDependencies, OffersFeature } from '@vromix/offers';
+import type { OffersClient, OffersDependencies, OffersFeature, OffersRetriever } from '@vromix/offers';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { OfferAction, type OfferDetail } from '@vromix/vubo_client';
 import {
@@ -21,22 +22,30 @@ import {
 } from '@vromix/vubo_web';
 import {
   ErrorDialog,
+  InlineErrorMessage,
   SecondaryButton,
   TarvoAppBar,
   TransactionEndedScreen,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
   showDialog,
   showResponsiveDialog,
 } from '@vromix/vromix_ui';
-import { lookupOffersTexts, type OffersTexts } from '../l10n/index.ts';
+import { lookupOffersTexts, useOffersTexts, type OffersTexts } from '../l10n/index.ts';
+import { OfferDataRepositoryImpl, type OfferDataSources } from './offer_data_repository.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OfferNotConfirmedError, OffersCubit } from './offers_cubit.ts';
-import { buyerIdFromOfferId, sellsTheListing } from './offer_rules.ts';
-import { awaitsAnswerFrom } from '@vromix/offer_ui';
+import { buyerIdFromOfferId, hasPendingOfferFromOtherUser, sellsTheListing } from './offer_rules.ts';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferSent } from './views/offer_sent.tsx';
-import { LoginToOffersWidget } from './views/offers_loading.tsx';
+import {
+  AccountAndOfferDetailsLoadingScreen,
+  LoginToOffersWidget,
+  OffersLoading,
+  type LoadedOfferData,
+} from './views/offers_loading.tsx';
 import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';
 
 const submitOfferPage = new BatchTrackPageId(4653313);
@@ -44,6 +53,7 @@ const acceptOfferPage = new BatchTrackPageId(4653648);
 const declineOfferPage = new BatchTrackPageId(4653649);
 const offerSentLink = new BatchTrackLinkId(195788);
 const offerAcceptedLink = new BatchTrackLinkId(195831);
+const mailbox = new VromixIconData('images/mailbox.png', 160, 'offers_private');
 
 function textsOf(): OffersTexts {
   return lookupOffersTexts(document.documentElement.lang || navigator.language);
@@ -105,49 +115,53 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     );
   };
 
+  /** The data sources of one listing's offer screens. */
+  const dataSourcesOf = (retriever: OffersRetriever): OfferDataSources => ({ ...deps, offers: retriever });
+
   /**
-   * The offers of the listing as the member sees them, loaded afresh; none when the member does not sign in.
-   * The member sells the listing when its seller's user name is theirs; while the listing's details are out of
-   * reach, `asSeller` says, or ('whenAllowed') whether the service shows them another buyer's offers.
+   * Each offer screen opened loads the listing's offers afresh: the member's sign-in first, then the listing's
+   * list cleared in the app's cache. None when the member does not sign in.
    */
-  const offersOn = async (
-    listingId: ListingId,
-    asSeller: boolean | 'whenAllowed' = false,
-    { awaitOffers = true } = {},
-  ): Promise<OffersCubit | undefined> => {
+  const freshOffersOf = async (listingId: ListingId) => {
+    const cache = await deps.allOffers();
+    cache.clearDataForListingId(listingId);
     const signedIn = await deps.signedInClient();
     if (signedIn === undefined) return undefined;
-    const { client, userName } = signedIn;
-    // Whether the listing is a part decides how its amounts are typed and written; not knowing means a vehicle's.
-    const [[listing], facts, cache] = await Promise.all([
-      client.getListingSummaries({ ids: [listingId] }),
-      deps.listingFacts(listingId).catch((error: unknown): OfferListingFacts => {
-        logError(error, 'offer_parts_category');
-        return { partsListing: false };
-      }),
-      deps.allOffers(),
-    ]);
-    if (listing === undefined) throw new RangeError(`No listing summary for ${listingId.itemId}`);
-    // Each offer screen opened loads the listing's offers afresh.
-    cache.clearDataForListingId(listingId);
     const retriever = cache.offerRetrieverForListing(listingId);
-    // A screen that shows its own loading opens at once; the others wait for the offers they start from.
-    if (awaitOffers || (asSeller === 'whenAllowed' && facts.sellerUserName === undefined))
-      await retriever.refresh();
-    else retriever.allOffersForListing();
-    const seller = sellsTheListing(facts.sellerUserName, userName, () =>
-      asSeller === 'whenAllowed' ? retriever.offers.some((offer) => offer.buyerId !== userName) : asSeller,
-    );
+    return {
+      client: signedIn.client,
+      retriever,
+      // Our entries name only the listing: its details give its summary and its seller.
+      repository: () => new OfferDataRepositoryImpl(dataSourcesOf(retriever), listingId, true),
+    };
+  };
+
+  /** The member's dealings with the listing's offers, from what the loading frame waited for. */
+  const offersFrom = (client: OffersClient, retriever: OffersRetriever, data: LoadedOfferData) => {
+    const listing = data.listing;
+    if (listing === undefined) throw new RangeError('The offer screens wait for the listing’s details');
+    const userName = data.account.username;
+    const seller = listing.seller.userName;
     return new OffersCubit(
       client,
-      listing,
+      listing.toSummary(),
       userName,
       deps.reportEvent,
-      seller,
-      facts.partsListing,
+      // A listing whose details name no seller is nobody's the member could answer offers on as its seller.
+      sellsTheListing(seller, userName, () => false),
+      data.isPnaCategory ?? false,
       retriever,
-      facts.serviceFee,
-      facts.sellerUserName,
+      data.serviceFee,
+      seller,
+    );
+  };
+
+  /** The same dealings while the member, the listing and its facts stay the same. */
+  const useOffersFrom = (client: OffersClient, retriever: OffersRetriever, data: LoadedOfferData) => {
+    const { account, listing, isPnaCategory, serviceFee } = data;
+    return useMemo(
+      () => offersFrom(client, retriever, { account, offers: [], listing, isPnaCategory, serviceFee }),
+      [client, retriever, account, listing, isPnaCategory, serviceFee],
     );
   };
 
@@ -210,19 +224,31 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
    * whether an offer went; a first offer made from the item page then leads on to the member's offers.
    */
   const makeOffer = async (
-    offers: OffersCubit,
+    source: OffersCubit | FreshOffers,
     counterTo?: OfferDetail,
-    onShown?: () => Promise<void>,
-  ): Promise<boolean> => {
-    const listing = offers.listing;
-    const askingPrice = listing.fixaroPrice ?? listing.classifiedsPrice ?? 0;
-    const entry = new OfferEntryCubit(offers.partsListing);
+    onShownWith?: (offers: OffersCubit) => Promise<void>,
+  ): Promise<OffersCubit | undefined> => {
     const navigator = deps.rootNavigator();
     let sent = false;
-    const stopReviews = listen(entry, (state) => {
-      if (state.reviewing && !state.sending) trackPageView(offers, submitOfferPage);
-    });
+    let loaded: { offers: OffersCubit; entry: OfferEntryCubit; stopReviews: () => void } | undefined;
+    // The typed amount stays while the listing's facts come in, unless they change how amounts are typed.
+    const dealingsOf = (offers: OffersCubit) => {
+      if (loaded === undefined || loaded.entry.allowDecimal !== offers.partsListing) {
+        loaded?.stopReviews();
+        loaded?.entry.close();
+        const entry = new OfferEntryCubit(offers.partsListing);
+        const stopReviews = listen(entry, (state) => {
+          if (state.reviewing && !state.sending && loaded !== undefined)
+            trackPageView(loaded.offers, submitOfferPage);
+        });
+        loaded = { offers, entry, stopReviews };
+      }
+      loaded.offers = offers;
+      return loaded;
+    };
     const submit = async (price: number) => {
+      if (loaded === undefined) return;
+      const { offers, entry } = loaded;
       entry.sending(true);
       try {
         if (counterTo === undefined) await offers.makeOffer(price);
@@ -234,23 +260,47 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         await showOfferError(navigator, error);
       }
     };
+    const screenOf = (offers: OffersCubit) => {
+      const { entry } = dealingsOf(offers);
+      const listing = offers.listing;
+      return (
+        <MakeOfferScreen
+          offers={offers}
+          entry={entry}
+          askingPrice={listing.fixaroPrice ?? listing.classifiedsPrice ?? 0}
+          allowDecimal={offers.partsListing}
+          now={deps.now}
+          counterTo={counterTo}
+          goToFullScreenGallery={deps.goToFullScreenGallery}
+          onClose={() => navigator.pop()}
+          onSubmit={(price) => void submit(price)}
+          onOpenPolicy={openPolicy}
+        />
+      );
+    };
+    function FirstOfferScreen({
+      fresh,
+      data,
+    }: {
+      readonly fresh: FreshOffers;
+      readonly data: LoadedOfferData;
+    }) {
+      return screenOf(useOffersFrom(fresh.client, fresh.retriever, data));
+    }
     try {
       await showResponsiveDialog(
         navigator,
-        () => (
-          <MakeOfferScreen
-            offers={offers}
-            entry={entry}
-            askingPrice={askingPrice}
-            allowDecimal={offers.partsListing}
-            now={deps.now}
-            counterTo={counterTo}
-            goToFullScreenGallery={deps.goToFullScreenGallery}
-            onClose={() => navigator.pop()}
-            onSubmit={(price) => void submit(price)}
-            onOpenPolicy={openPolicy}
-          />
-        ),
+        () =>
+          source instanceof OffersCubit ? (
+            screenOf(source)
+          ) : (
+            // A first offer's dialog opens at once, on the frame that waits for the offers it starts from.
+            <AccountAndOfferDetailsLoadingScreen.makeOffer
+              repository={source.repository}
+              onClose={() => navigator.pop()}
+              builder={(data) => <FirstOfferScreen fresh={source} data={data} />}
+            />
+          ),
         { name: 'make_offer' },
         {
           maxHeight: 600,
@@ -258,10 +308,12 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         },
       );
     } finally {
-      stopReviews();
-      entry.close();
+      loaded?.stopReviews();
+      loaded?.entry.close();
     }
-    if (!sent) return false;
+    if (!sent || loaded === undefined) return undefined;
+    const { offers } = loaded;
+    const onShown = onShownWith && (() => onShownWith(offers));
     void offers.load().then(() => {
       const newest = [...offers.state.offers].sort(
         (a, b) => b.creationTime.getTime() - a.creationTime.getTime(),
@@ -275,7 +327,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         <OfferSent onShown={onShown} onShownFailed={(error) => logError(error, 'offer_secure_checkout_info')}>
           <TransactionEndedScreen
             testId="offer_sent"
-            image={<span className="offer-sent__mailbox" aria-hidden="true" />}
+            image={<VromixIcon icon={mailbox} />}
             title={texts.offerSent}
             subtitle={counterTo?.status.startedFrom === 'buyerCounter' ? undefined : texts.offerSentMessage}
             onClose={() => navigator.pop(true)}
@@ -291,7 +343,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       ),
       { barrierDismissible: false, settings: { name: 'offer_sent' } },
     );
-    return true;
+    return offers;
   };
 
   /** "Accept Offer" or "Decline Offer" after a look at what it commits to; the answer goes at most once. */
@@ -342,7 +394,6 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           accepting={action === OfferAction.accept}
           asSeller={offers.asSeller}
           listingEnd={offers.listing.endDate}
-          now={deps.now}
           formatPrice={(amount) => offers.formatPrice(amount)}
           askingPrice={offers.listing.fixaroPrice ?? offers.listing.classifiedsPrice ?? 0}
           serviceFee={offers.serviceFee}
@@ -372,7 +423,6 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         <BetterOfferDialog
           higherOffers={higher}
           current={offer}
-          now={deps.now}
           formatPrice={(amount) => offers.formatPrice(amount)}
           onClose={() => navigator.pop()}
           onAccept={() => navigator.pop({ accept: true })}
@@ -442,150 +492,270 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     return `/offers?${query.toString()}`;
   };
 
-  /** One buyer's negotiation with the seller, kept fresh while it is shown. */
-  const pushHistory = (offers: OffersCubit, buyerId: string, routeName: string) => {
+  /** One buyer's negotiation, opened from the seller's card of that buyer. */
+  const pushHistory = (offers: OffersCubit, buyerId: string) => {
     const navigator = deps.rootNavigator();
-    const waiting = offers.state.offers.at(-1);
-    listingEvent(
-      offers,
-      waiting !== undefined && awaitsAnswerFrom(waiting, !offers.asSeller)
-        ? 'respond_to_offer'
-        : 'review_offer',
-      {
+    const route: NavigatorRoute = new NavigatorRoute({
+      settings: { name: 'doNotReport' },
+      build: () => <IndividualOfferHistory offers={offers} buyerId={buyerId} route={route} />,
+    });
+    return navigator.push(route);
+  };
+
+  /** A buyer's negotiation with the seller; its address is the link that opens it again. */
+  function IndividualOfferHistory({
+    offers,
+    buyerId,
+    route,
+  }: {
+    readonly offers: OffersCubit;
+    readonly buyerId: string;
+    readonly route: NavigatorRoute;
+  }) {
+    const navigator = deps.rootNavigator();
+    const list = useBlocState(offers, (state) => state.offers);
+    useEffect(() => {
+      const path = offerHistoryPath(offers, buyerId);
+      if (path !== undefined) route.showPath(path);
+    }, [offers, buyerId, route, list]);
+    return (
+      <OfferHistoryScreen
+        offers={offers}
+        buyerId={buyerId}
+        now={deps.now}
+        onBack={() => navigator.pop()}
+        actions={actionsFor(offers)}
+      />
+    );
+  }
+
+  /**
+   * The history once loaded: the seller's overview, or one buyer's negotiation (the member's own, or the one
+   * the seller asked for). Each new load reports the screen; the first also the listing's event.
+   */
+  function LoadedOfferHistory({
+    fresh,
+    data,
+    counterPartyName,
+    route,
+  }: {
+    readonly fresh: FreshOffers;
+    readonly data: LoadedOfferData;
+    readonly counterPartyName?: string;
+    readonly route: NavigatorRoute;
+  }) {
+    const offers = useOffersFrom(fresh.client, fresh.retriever, data);
+    const navigator = deps.rootNavigator();
+    const overview = offers.asSeller && counterPartyName === undefined;
+    const reported = useRef(false);
+    useEffect(() => {
+      deps.reportScreenView(overview ? 'seller_offer' : 'buyer_offer');
+      if (reported.current) return;
+      reported.current = true;
+      const last = data.offers.at(-1);
+      const pending =
+        last !== undefined &&
+        hasPendingOfferFromOtherUser(last, data.account.username, offers.sellerUserName);
+      listingEvent(offers, !overview && pending ? 'respond_to_offer' : 'review_offer', {
         isNative: true,
         owner: offers.asSeller,
-      },
-    );
-    return navigator.push(
-      new NavigatorRoute({
-        settings: { name: routeName },
-        path: offerHistoryPath(offers, buyerId),
-        build: () => (
-          <OfferHistoryScreen
-            offers={offers}
-            buyerId={buyerId}
-            now={deps.now}
-            onBack={() => navigator.pop()}
-            actions={actionsFor(offers)}
-          />
-        ),
-      }),
-    );
-  };
-
-  /** `onShown` runs once the history is on its way in, above it. */
-  const goToOfferHistory = async (
-    listingId: ListingId,
-    asSeller: boolean,
-    loaded?: OffersCubit,
-    onShown?: () => void,
-  ): Promise<void> => {
-    const offers = loaded ?? (await offersOn(listingId, asSeller, { awaitOffers: false }));
-    if (offers === undefined) return;
-    const navigator = deps.rootNavigator();
-    try {
-      if (!offers.asSeller) {
-        // A buyer's history opens on their newest offer, whose link is the page's address.
-        await firstValueFrom(offers.state$.pipe(filter((state) => state.phase !== 'loading')));
-        const shown = pushHistory(offers, offers.userName, 'buyer_offer');
-        onShown?.();
-        await shown;
-        return;
-      }
-      listingEvent(offers, 'review_offer', { isNative: true, owner: true });
-      await navigator.push(
-        new NavigatorRoute({
-          settings: { name: 'seller_offer' },
-          build: () => (
-            <SellerOffersScreen
-              offers={offers}
-              now={deps.now}
-              onBack={() => navigator.pop()}
-              onOpenBuyer={(buyerId) => void pushHistory(offers, buyerId, 'doNotReport')}
-              onOpenListing={() => void openListing(offers)}
-              onOpenProfile={(userName) => void deps.goToPublicProfile({ userName })}
-            />
-          ),
-        }),
+      });
+    }, [data.offers, data.account, offers, overview]);
+    if (overview)
+      return (
+        <SellerOffersScreen
+          offers={offers}
+          now={deps.now}
+          onBack={() => navigator.pop()}
+          onOpenBuyer={(buyerId) => void pushHistory(offers, buyerId)}
+          onOpenListing={() => void openListing(offers)}
+          onOpenProfile={(userName) => void deps.goToPublicProfile({ userName })}
+        />
       );
-    } finally {
-      offers.close();
-    }
+    return (
+      <IndividualOfferHistory
+        offers={offers}
+        buyerId={counterPartyName ?? data.account.username}
+        route={route}
+      />
+    );
+  }
+
+  /** The history's page: "Offer History" over the loading frame, then what it loaded. */
+  function OfferHistoryScreenLoadingScreen({
+    fresh,
+    counterPartyName,
+    route,
+  }: {
+    readonly fresh: FreshOffers;
+    readonly counterPartyName?: string;
+    readonly route: NavigatorRoute;
+  }) {
+    const texts = useOffersTexts();
+    const navigator = deps.rootNavigator();
+    return (
+      <AccountAndOfferDetailsLoadingScreen.offerList
+        title={texts.offerHistory}
+        onBack={() => navigator.pop()}
+        repository={fresh.repository}
+        builder={(data) => (
+          <LoadedOfferHistory fresh={fresh} data={data} counterPartyName={counterPartyName} route={route} />
+        )}
+      />
+    );
+  }
+
+  /** Opens a listing's offer history at once, on its loading frame; `onShown` runs as it comes in. */
+  const goToOfferHistory = async (listingId: ListingId, onShown?: () => void): Promise<void> => {
+    const fresh = await freshOffersOf(listingId);
+    if (fresh === undefined) return;
+    const navigator = deps.rootNavigator();
+    // The page reports its own screen view, which depends on whose offers it loads.
+    const route: NavigatorRoute = new NavigatorRoute({
+      settings: { name: handlesOwnAnalyticsRouteName },
+      build: () => <OfferHistoryScreenLoadingScreen fresh={fresh} route={route} />,
+    });
+    const shown = navigator.push(route);
+    onShown?.();
+    await shown;
   };
 
-  /** A signed-out member's offers page asks them to sign in; true once they have, false when they leave it. */
-  const logInToOffers = async (): Promise<boolean> => {
+  /** The exchange that holds an offer, for its seller or its buyer, once the listing's offers are in. */
+  function OffersScreenFromOfferId({
+    fresh,
+    data,
+    offerId,
+    route,
+  }: {
+    readonly fresh: FreshOffers;
+    readonly data: LoadedOfferData;
+    readonly offerId: OfferId | undefined;
+    readonly route: NavigatorRoute;
+  }) {
+    const offers = useOffersFrom(fresh.client, fresh.retriever, data);
     const navigator = deps.rootNavigator();
-    const signedIn = await navigator.push<boolean>(
-      new NavigatorRoute({
-        settings: { name: 'offers' },
-        build: () => (
-          <VromixScaffold
-            testId="offers_sign_in"
-            appBar={<TarvoAppBar title={textsOf().currentOffers} onBack={() => navigator.pop(false)} />}
-          >
-            <LoginToOffersWidget
-              onLogIn={() =>
-                void deps.signIn().then((done) => {
-                  if (done) navigator.pop(true);
-                })
-              }
-            />
-          </VromixScaffold>
-        ),
-      }),
+    const buyerId = offerId === undefined ? undefined : buyerIdFromOfferId(data.offers, offerId);
+    if (buyerId === undefined)
+      return (
+        <VromixScaffold
+          testId="offers_not_found"
+          appBar={<TarvoAppBar title={textsOf().currentOffers} onBack={() => navigator.pop()} />}
+        >
+          <InlineErrorMessage
+            testId="InlineErrorWidget"
+            onRetry={() => {
+              navigator.pop();
+              logError(new Error('IterableElementError.noElement'), 'null_buyer_user_id');
+            }}
+          />
+        </VromixScaffold>
+      );
+    return <IndividualOfferHistory offers={offers} buyerId={buyerId} route={route} />;
+  }
+
+  /** "Current offers": the sign-in first for a signed-out member, then the offers' loading frame. */
+  function OffersLoadingScreen({
+    listingId,
+    offerId,
+    route,
+  }: {
+    readonly listingId: ListingId;
+    readonly offerId: OfferId | undefined;
+    readonly route: NavigatorRoute;
+  }) {
+    const texts = useOffersTexts();
+    const navigator = deps.rootNavigator();
+    const signedIn = useBlocState(deps.loginState);
+    const [fresh, setFresh] = useState<FreshOffers>();
+    useEffect(() => {
+      if (!signedIn) return;
+      let current = true;
+      void freshOffersOf(listingId).then((offers) => {
+        if (current) setFresh(offers);
+      });
+      return () => {
+        current = false;
+      };
+    }, [signedIn, listingId]);
+    if (!signedIn)
+      return (
+        <VromixScaffold
+          testId="offers_sign_in"
+          appBar={<TarvoAppBar title={texts.currentOffers} onBack={() => navigator.pop()} />}
+        >
+          <LoginToOffersWidget onLogIn={() => void deps.signIn()} />
+        </VromixScaffold>
+      );
+    if (fresh === undefined)
+      return (
+        <VromixScaffold
+          testId="offers_loading_page"
+          appBar={<TarvoAppBar title={texts.currentOffers} onBack={() => navigator.pop()} />}
+        >
+          <OffersLoading />
+        </VromixScaffold>
+      );
+    return (
+      <AccountAndOfferDetailsLoadingScreen.forNotification
+        title={texts.currentOffers}
+        onBack={() => navigator.pop()}
+        repository={fresh.repository}
+        builder={(data) => (
+          <OffersScreenFromOfferId fresh={fresh} data={data} offerId={offerId} route={route} />
+        )}
+      />
     );
-    return signedIn === true;
-  };
+  }
 
   return {
     goToMakeOffer: async ({ listingId }) => {
       if (listingId === undefined) return;
-      const offers = await offersOn(listingId, false, { awaitOffers: false });
-      if (offers === undefined) return;
+      const fresh = await freshOffersOf(listingId);
+      if (fresh === undefined) return;
       deps.reportEvent('make_offer', { listing_id: listingId.itemId, isNative: true, owner: false });
       // Shortly after "Offer Sent!" shows, what secure checkout offers the member comes up over it.
-      const secureCheckoutInfo = () =>
+      const secureCheckoutInfo = (offers: OffersCubit) =>
         deps.goToSecureCheckoutInfoForOffers({
           listingId,
           isDepositRequired: offers.listing.isDepositRequired ?? false,
         });
-      if (!(await makeOffer(offers, undefined, secureCheckoutInfo))) {
-        offers.close();
-        return;
-      }
+      if ((await makeOffer(fresh, undefined, secureCheckoutInfo)) === undefined) return;
       const texts = textsOf();
-      await goToOfferHistory(listingId, false, offers, () =>
+      await goToOfferHistory(listingId, () =>
         deps.offerNotificationPrompt({
           title: texts.notificationPromptTitle,
           body: texts.notificationPromptBody,
         }),
       );
     },
-    goToOfferHistory: async ({ listingId, asSeller }) => {
-      if (listingId !== undefined) await goToOfferHistory(listingId, asSeller === true);
+    goToOfferHistory: async ({ listingId }) => {
+      if (listingId !== undefined) await goToOfferHistory(listingId);
     },
     // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
     goToOffersFromOfferId: async ({ listingId, offerId }) => {
       if (listingId === undefined) return;
-      if (!(await deps.signedIn()) && !(await logInToOffers())) return;
-      const offers = await offersOn(listingId, 'whenAllowed');
-      if (offers === undefined) return;
-      const buyerId = offers.asSeller
-        ? offerId === undefined
-          ? undefined
-          : buyerIdFromOfferId(offers.state.offers, new OfferId(offerId))
-        : offers.userName;
-      // A seller whose offer is not found (gone, or an unknown id) gets all the listing's offers.
-      if (buyerId === undefined) {
-        await goToOfferHistory(listingId, true, offers);
-        return;
-      }
-      try {
-        await pushHistory(offers, buyerId, 'offers');
-      } finally {
-        offers.close();
-      }
+      (await deps.allOffers()).clearDataForListingId(listingId);
+      // A session kept from an earlier visit is read before the member counts as signed out.
+      await deps.signedIn();
+      const navigator = deps.rootNavigator();
+      const route: NavigatorRoute = new NavigatorRoute({
+        settings: { name: 'offers' },
+        build: () => (
+          <OffersLoadingScreen
+            listingId={listingId}
+            offerId={offerId === undefined ? undefined : new OfferId(offerId)}
+            route={route}
+          />
+        ),
+      });
+      await navigator.push(route);
     },
   };
 }
+
+/** The listing's fresh offers and how to load what its screens wait for. */
+type FreshOffers = {
+  readonly client: OffersClient;
+  readonly retriever: OffersRetriever;
+  readonly repository: () => OfferDataRepositoryImpl;
+};

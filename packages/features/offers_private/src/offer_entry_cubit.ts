@@ -13,7 +13,7 @@ export interface OfferEntryState {
 export class OfferEntryCubit extends Cubit<OfferEntryState> {
   readonly amount: StateStreamable<string>;
 
-  constructor(private readonly allowDecimal: boolean) {
+  constructor(readonly allowDecimal: boolean) {
     super({ amountText: '', reviewing: false, sending: false });
     const amountText = () => this.state.amountText;
     this.amount = {

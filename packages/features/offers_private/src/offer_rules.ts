@@ -87,3 +87,14 @@ export function sellsTheListing(
 ): boolean {
   return sellerUserName !== undefined && sellerUserName !== '' ? sellerUserName === userName : otherwise();
 }
+
+/** Whether the offer waits for the current member's answer: a buyer's offer for the seller, the seller's for a buyer. */
+export function hasPendingOfferFromOtherUser(
+  offer: OfferDetail,
+  currentUserName: string,
+  sellerUserName: string | undefined,
+): boolean {
+  if (offer.status.state !== 'pending') return false;
+  const countered = offer.status.startedFrom === 'sellerCountered';
+  return currentUserName === sellerUserName ? !countered : countered;
+}

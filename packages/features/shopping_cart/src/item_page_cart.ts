@@ -1,33 +1,53 @@
-import { catchError, defer, of, switchMap } from 'rxjs';
+import { catchError, defer, of, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
-import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
+import type { AddToCartInfo as ItemPageAddToCartInfo, ShoppingCart as ItemPageCart } from '@vromix/view_item';
+import type { AddToCartInfo } from './add_to_cart_info.ts';
+import type { ShoppingCart } from './shopping_cart.ts';
 import type { ShoppingCartFeature } from './shopping_cart_feature.ts';
 
-/**
- * The cart as the item page uses it. A failed load of the cart's code is logged and tried again at the
- * next use; meanwhile a listing reads as not in the cart.
- */
-export function itemPageCart(role: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>): ItemPageCart {
+/** An item page's add as the cart takes it. */
+function cartAdd({ listingId, quantity, analytics }: ItemPageAddToCartInfo): AddToCartInfo {
   return {
-    // A listing reads as not in the cart until the cart is in. Its code, the biggest of the shop's, loads
-    // after the frame that asked: a page drawn with its buying buttons then shows before the cart is run.
+    listingId,
+    quantity,
+    analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
+  };
+}
+
+/** A cart already at hand as the item page uses it: the preview's fake, for one. */
+export function itemPageViewOf(cart: ShoppingCart): ItemPageCart {
+  return {
+    cartStateForListing: (listingId) => cart.cartStateForListing(listingId),
+    addToCart: (info) => cart.addToCart(cartAdd(info)),
+    goToCart: () => cart.goToCart(),
+  };
+}
+
+/**
+ * The cart as the item page and the watch list use it. A failed load of the cart's code is logged and tried
+ * again at the next use; meanwhile a listing reads as not in the cart, and the cart as holding none.
+ */
+export function itemPageCart(
+  role: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>,
+): ItemPageCart & Pick<ShoppingCart, 'cartStateForListings'> {
+  // The cart's code, the biggest of the shop's, loads after the frame that asked: a page drawn with its
+  // buying buttons then shows before the cart is run.
+  const fromCart = <T>(states: (cart: ShoppingCart) => Observable<T>, untilLoaded: T): Observable<T> =>
+    defer(() => (role.loaded !== undefined ? of(role.loaded) : afterNextFrame().then(role.feature))).pipe(
+      switchMap((feature) => states(feature.cart)),
+      catchError((error: unknown) => {
+        logError(error, 'shopping_cart_load');
+        return of(untilLoaded);
+      }),
+    );
+  return {
     cartStateForListing: (listingId) =>
-      defer(() => (role.loaded !== undefined ? of(role.loaded) : afterNextFrame().then(role.feature))).pipe(
-        switchMap((feature) => feature.cart.cartStateForListing(listingId)),
-        catchError((error: unknown) => {
-          logError(error, 'shopping_cart_load');
-          return of({ inCart: false, pending: false });
-        }),
-      ),
-    addToCart: ({ listingId, quantity, analytics }) =>
+      fromCart((cart) => cart.cartStateForListing(listingId), { inCart: false, pending: false }),
+    cartStateForListings: () => fromCart((cart) => cart.cartStateForListings(), []),
+    addToCart: (info) =>
       void role.feature().then(
-        (feature) =>
-          feature.cart.addToCart({
-            listingId,
-            quantity,
-            analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
-          }),
+        (feature) => feature.cart.addToCart(cartAdd(info)),
         (error: unknown) => logError(error, 'shopping_cart_add'),
       ),
     goToCart: async () => (await role.feature()).goToShoppingCart({}),

@@ -11,12 +11,19 @@ export interface CartListingState {
   readonly failed?: boolean;
 }
 
+/** One line of the cart: its listing, and whether the cart service has confirmed it yet. */
+export interface CartStateForListing extends CartListingState {
+  readonly listingId: ListingId;
+}
+
 /** The app-wide cart, as other features add to it and show it. */
 export interface ShoppingCart {
   /** The number of pieces in the cart, 0 until it has loaded; starts with the current count. */
   readonly cartItemsCount: Observable<number>;
   /** Starts with the listing's current place in the cart, then follows it. */
   cartStateForListing(listingId: ListingId): Observable<CartListingState>;
+  /** Starts with the listings of the cart as it stands, in its order, then follows them; none until it has loaded. */
+  cartStateForListings(): Observable<readonly CartStateForListing[]>;
   /** Asks the shopper to sign in first when needed. */
   addToCart(info: AddToCartInfo): void;
   /** Opens the cart screen. */

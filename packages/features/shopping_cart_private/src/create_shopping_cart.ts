@@ -101,6 +101,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     batchTrackReporter: deps.batchTrackReporter,
     reportEvent: deps.reportEvent,
   });
+  // The cart's page view is its one report, sent even when there is no navigator to open it on yet.
   const goToShoppingCart = async () => {
     void deps
       .batchTrackReporter()
@@ -114,7 +115,6 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
         ),
       )
       .catch((error: unknown) => logError(error, 'cart_page_view'));
-    deps.reportEvent(new FirebaseAnalyticEvent('shopping_cart', { action: 'view' }));
     const navigator = deps.rootNavigator();
     const route = new NavigatorRoute({
       settings: { name: 'shopping_cart' },

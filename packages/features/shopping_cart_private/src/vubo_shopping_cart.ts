@@ -1,6 +1,11 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { ListingId } from '@vromix/entities';
-import type { AddToCartInfo, CartListingState, ShoppingCart } from '@vromix/shopping_cart';
+import type {
+  AddToCartInfo,
+  CartListingState,
+  CartStateForListing,
+  ShoppingCart,
+} from '@vromix/shopping_cart';
 import type { ShoppingCartBlocImpl } from './bloc/shopping_cart_bloc.ts';
 import type { ShoppingCartRepository } from './repository/vubo_shopping_cart_repository.ts';
 import { cartItemsCount } from './bloc/shopping_cart_state.ts';
@@ -40,6 +45,26 @@ export class VuboShoppingCart implements ShoppingCart {
       distinctUntilChanged(
         (a, b) => a.inCart === b.inCart && a.pending === b.pending && a.failed === b.failed,
       ),
+    );
+  }
+
+  cartStateForListings(): Observable<readonly CartStateForListing[]> {
+    // As for one listing, a reload keeps the last lines until the cart answers; signed out or failed, none.
+    let last: readonly CartStateForListing[] = [];
+    return this.bloc.state$.pipe(
+      map((state) => {
+        if (state.kind === 'loading') return last;
+        last =
+          state.kind === 'loaded'
+            ? state.items.map((item) => ({
+                listingId: item.listingId,
+                inCart: true,
+                pending: !item.isLoaded,
+              }))
+            : [];
+        return last;
+      }),
+      distinctUntilChanged(),
     );
   }
 

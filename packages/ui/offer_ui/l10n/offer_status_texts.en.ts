@@ -12,6 +12,7 @@ export const offerStatusTextsEn: OfferStatusTexts = {
   youRetracted: 'You retracted',
   theyRetracted: 'They retracted',
   retracted: 'Retracted',
+  expired: 'Expired',
   purchased: 'Purchased',
   sold: 'Sold',
 };

@@ -1,17 +1,18 @@
 import type { OfferStatusTexts } from './offer_status_texts.ts';
 
 export const offerStatusTextsEs: OfferStatusTexts = {
-  youOffered: 'TÚ OFRECISTE',
+  youOffered: 'TU OFRECISTE',
   theyOffered: 'TE OFRECIERON',
   youCountered: 'HICISTE UNA CONTRAOFERTA',
   theyCountered: 'TE HICIERON UNA CONTRAOFERTA',
-  youDeclined: 'TÚ RECHAZASTE',
+  youDeclined: 'TU RECHAZASTE',
   theyDeclined: 'TE RECHAZARON',
   yourOfferExpired: 'TU OFERTA VENCIÓ',
   theirOfferExpired: 'SU OFERTA VENCIÓ',
   youRetracted: 'RETIRASTE TU OFERTA',
   theyRetracted: 'RETIRARON SU OFERTA',
   retracted: 'Retirada',
-  purchased: 'COMPRADO',
-  sold: 'VENDIDO',
+  expired: 'Vencida',
+  purchased: 'FECHA DE COMPRA',
+  sold: 'VENDIDOS',
 };

@@ -11,6 +11,8 @@ export interface OfferStatusTexts {
   readonly youRetracted: string;
   readonly theyRetracted: string;
   readonly retracted: string;
+  /** The time left of an offer whose end has passed. */
+  readonly expired: string;
   readonly purchased: string;
   readonly sold: string;
 }

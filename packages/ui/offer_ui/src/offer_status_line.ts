@@ -41,6 +41,34 @@ export function statusLine(
   }
 }
 
+/**
+ * The one-line status of a member's latest offer, as the seller's buyer cards and the item page read it:
+ * by its state alone, so a pending counteroffer reads as offered and a countered offer as countered.
+ */
+export function personalizedLine(
+  offer: StatusOf,
+  texts: OfferStatusTexts,
+  asBuyer: boolean,
+  /** Whether an expired offer says so; without, it reads as offered. */
+  { showExpired }: { readonly showExpired: boolean },
+): { readonly text: string; readonly tone: StatusTone } {
+  if (offer.status.state === 'unknown' || offer.status.startedFrom === 'unknown')
+    return { text: '', tone: 'primary' };
+  const mine = offer.status.buyerInitiated === asBuyer;
+  const offered = { text: mine ? texts.youOffered : texts.theyOffered, tone: 'primary' } as const;
+  switch (offer.status.state) {
+    case 'pending':
+      return offered;
+    case 'countered':
+      return { text: mine ? texts.youCountered : texts.theyCountered, tone: 'primary' };
+    case 'expired':
+      if (!showExpired) return offered;
+      return { text: mine ? texts.yourOfferExpired : texts.theirOfferExpired, tone: 'attention' };
+    default:
+      return statusLine(offer, texts, asBuyer);
+  }
+}
+
 /** Who made the offer, and whether it was a counteroffer: "You offered", "They countered". */
 export function madeLine(
   offer: StatusOf,

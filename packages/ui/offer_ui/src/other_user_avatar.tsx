@@ -1,4 +1,10 @@
+import { VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import './offer_ui.css';
+
+const pictures = {
+  person: new VromixIconData('images/person.svg', 32, 'offer_ui'),
+  dealer: new VromixIconData('images/dealer.svg', 32, 'offer_ui'),
+};
 
 export interface OtherUserAvatarProps {
   /** The member on the other side of the offer. */
@@ -13,10 +19,12 @@ export function OtherUserAvatar({ userName, isDealer, onOpenProfile }: OtherUser
   return (
     <button
       type="button"
-      className={isDealer ? 'other-user-avatar other-user-avatar--dealer' : 'other-user-avatar'}
+      className="other-user-avatar"
       data-testid="OtherUserAvatar"
       aria-label={userName}
       onClick={() => onOpenProfile(userName)}
-    />
+    >
+      <VromixIcon icon={isDealer ? pictures.dealer : pictures.person} />
+    </button>
   );
 }

@@ -20,7 +20,7 @@ import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
-import { lookupAppTexts } from '../../l10n/index.ts';
+import { featurePlaceholderTexts } from '@vromix/feature_placeholder';
 import { SharedPreferencesProxy } from '@vromix/local_storage';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { loadAnalyticsDetails, loadAppTracking } from '@vromix/analytics_private';
@@ -48,7 +48,7 @@ beforeAll(
       import('@vromix/my_garage_private'),
       loadSearchCode(),
       import('@vromix/coupons_private'),
-      import('../placeholders/feature_placeholder_page.tsx'),
+      import('@vromix/feature_placeholder'),
     ]),
   180_000,
 );
@@ -314,7 +314,7 @@ describe('placeholder destinations', () => {
     ['en', 'Item', 'Artículo'],
     ['es', 'Artículo', 'Item'],
   ])('names only the feature, in %s', async (locale, name, otherLanguageName) => {
-    const texts = lookupAppTexts(locale);
+    const texts = featurePlaceholderTexts(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
     // A destination of the item page, as one would stand before its feature joins the app.
     act(() => {

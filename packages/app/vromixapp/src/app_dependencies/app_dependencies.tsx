@@ -23,7 +23,7 @@ import { categoryBrowsingRole } from './category_browsing_role.ts';
 
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 
-import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
+import { deepLinkRole } from './deep_link_role.ts';
 
 import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
 
@@ -41,13 +41,13 @@ import { notificationsRole, type NotificationsRole } from './notifications_role.
 
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 
-import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
+import { personalizationRole } from './personalization_role.ts';
 
 import { personalizedFeedRole } from './personalized_feed_role.ts';
 
 import { exploreRole } from './explore_role.ts';
 
-import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
+import { recommendationsRole } from './recommendations_role.ts';
 
 import { mediaRole, type MediaRole } from './media_role.ts';
 
@@ -112,7 +112,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The tab layout, and the ways to the Messages and My Vromix tabs. */
   readonly appScaffold: AppScaffoldRole;
   /** The deep links' landing pages. */
-  readonly deepLink: DeepLinkRole;
+  readonly deepLink: ReturnType<typeof deepLinkRole>;
   /** The category tree, its controller and lookups (loaded soon after the first frame), and the category pages. */
   readonly categories: CategoriesRole;
   /** The category pages, level by level, over the tree. */
@@ -152,12 +152,12 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The garage, for the features that open its dialogs or read its checks. */
   readonly garage: GarageRole;
   /** What the user did in the app, turned into interests; for the features that report it and the debug page. */
-  readonly personalization: PersonalizationRole;
+  readonly personalization: ReturnType<typeof personalizationRole>;
   /** The personalized vehicle feed, for the shop page and the debug page. */
   readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ReturnType<typeof exploreRole>;
   /** The recommendation strips, for every strip and the debug pages. */
-  readonly recommendations: RecommendationsRole;
+  readonly recommendations: ReturnType<typeof recommendationsRole>;
   readonly #browseLanding = browseLandingRole(this);
   /** The canned searches of remote configuration, for the features that offer them. */
   readonly cannedSearches: CannedSearchesRole;

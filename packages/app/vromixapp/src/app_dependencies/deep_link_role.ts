@@ -1,30 +1,15 @@
-import { loadLandingPages, type DeepLinkNavigation } from '@vromix/deep_link';
-import type { NavigatorState } from '@vromix/routing';
-import type { WebViewPlatform } from '@platform/web_view';
-import { lazyOnce } from '@vromix/feature_role';
+import { loadLandingPages } from '@vromix/deep_link';
+import { defineRole } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
 
-const landingPages = lazyOnce(loadLandingPages);
-
-/** The destination deep links serve themselves: marketing landing pages, loaded with the first one. */
-export class DeepLinkRole implements DeepLinkNavigation {
-  constructor(
-    private readonly rootNavigator: () => NavigatorState,
-    private readonly webViewPlatform: () => Promise<WebViewPlatform>,
-  ) {}
-
-  /** Shows a marketing landing page of the hosting site full screen; the button says "Let's Go!" unless titled. */
-  async goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
-    const navigator = this.rootNavigator();
-    const [{ pushDynamicLandingPage }, platform] = await Promise.all([
-      landingPages(),
-      this.webViewPlatform(),
-    ]);
-    return pushDynamicLandingPage(navigator, platform, landingPageUrl, title);
-  }
-}
-
-/** The landing pages, shown in the app's web view. */
-export function deepLinkRole(app: Pick<AppServices, 'getRootNavigator' | 'web'>): DeepLinkRole {
-  return new DeepLinkRole(app.getRootNavigator, async () => (await app.web.services()).webViewPlatform);
+/** The landing pages deep links open, shown in the app's web view; their code loads with the first one. */
+export function deepLinkRole(app: Pick<AppServices, 'getRootNavigator' | 'web'>) {
+  return defineRole({
+    name: 'deep_link',
+    load: async () => (await loadLandingPages()).createLandingPages,
+    dependencies: async () => ({
+      rootNavigator: app.getRootNavigator,
+      webViewPlatform: (await app.web.services()).webViewPlatform,
+    }),
+  });
 }

@@ -49,13 +49,24 @@ export type OnboardingSources = Pick<AppServices, 'inputs' | 'login' | 'destinat
 
 /** The onboarding's side of the app; the chosen interests go to the user's activity tracker. */
 export function onboardingRole(
-  app: OnboardingSources & { readonly personalization: Pick<OnboardingRoleSources, 'onUserInterestChanged'> },
+  app: OnboardingSources & {
+    readonly personalization: { feature(): Promise<Pick<OnboardingRoleSources, 'onUserInterestChanged'>> };
+  },
 ): OnboardingRole {
   return new OnboardingRole({
     loginClient: () => app.login.loginController,
     appLifecycle: app.inputs.appLifecycle,
     shopTab: app.inputs.shopTab,
-    onUserInterestChanged: (interestIds) => app.personalization.onUserInterestChanged(interestIds),
+    // The tracker loads with the first choice.
+    onUserInterestChanged: (interestIds) => {
+      const ids = new Set(interestIds);
+      app.personalization
+        .feature()
+        .then((tracker) => tracker.onUserInterestChanged(ids))
+        .catch((error: unknown) =>
+          logError(error, 'user_activity_tracking', undefined, { payload: 'user_interests' }),
+        );
+    },
     goToVehicleAddDialog: (params) => app.destinations.goToVehicleAddDialog(params),
   });
 }

@@ -5,7 +5,9 @@ import { SellerDetail, Vehicle, VipTrackingDetails } from '@vromix/listing_entit
 import { SearchQuery } from '@vromix/search';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { makeStoreBuilder } from './file_stores.ts';
-import { PersonalizationRole } from './personalization_role.ts';
+import { lazyOnce } from '@vromix/feature_role';
+import { userActivityReports } from '@vromix/personalization';
+import { personalizationRole } from './personalization_role.ts';
 
 const resolver = { carsAndTrucks: new VuboCategoryId(6001), motorcycles: new VuboCategoryId(6024) };
 
@@ -25,10 +27,11 @@ afterEach(() => setErrorLogger(undefined));
 
 function role(files: MemoryFileSystem) {
   const storeBuilder = makeStoreBuilder(files);
-  return new PersonalizationRole({
-    storeBuilder: async () => storeBuilder,
-    categoryResolver: async () => resolver,
-  });
+  const app = {
+    fileStoreCode: lazyOnce(async () => storeBuilder),
+    categories: { feature: async () => ({ categoryResolver: resolver }) },
+  } as unknown as Parameters<typeof personalizationRole>[0];
+  return userActivityReports(personalizationRole(app));
 }
 
 it('puts an unreadable viewed-vehicles file aside before the next visit writes a new one', async () => {

@@ -1,5 +1,5 @@
 import type { PlaceholderRow } from '@vromix/app_destinations';
-import type { FeatureNames } from '../../l10n/index.ts';
+import type { FeatureNames } from '@vromix/feature_placeholder';
 
 /** A feature that is not in the app yet, named by its key among the app's feature names. */
 export type PlaceholderFeature = keyof FeatureNames;

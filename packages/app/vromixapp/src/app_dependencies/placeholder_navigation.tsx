@@ -3,7 +3,7 @@ import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { PlaceholderDestination } from './placeholder_destinations.ts';
 
 // Placeholder pages load with the first destination that needs one, never with the shell.
-const FeaturePlaceholderPage = lazyScreen(() => import('../placeholders/feature_placeholder_page.tsx'));
+const FeaturePlaceholderPage = lazyScreen(() => import('@vromix/feature_placeholder'));
 
 /** Pushes the page that stands for a destination whose feature is not in the app yet. */
 export function pushFeaturePlaceholder(

@@ -5,17 +5,31 @@ import {
   PartsRecommendationUiConfig,
   PartsRecommendationsState,
   PopularParts,
-  type PersonalizationDependencies,
   type VuboRecommendations,
   recommendationStrips,
 } from '@vromix/personalization';
-import { RecommendationsRole } from './recommendations_role.ts';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { recommendationsRole } from './recommendations_role.ts';
 
 const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
 const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;
 const make = vi.hoisted(() => vi.fn());
 
-vi.mock('@vromix/personalization_private', () => ({ createRecommendationServices: make }));
+vi.mock('@vromix/personalization_private', async (original) => ({
+  ...(await original<object>()),
+  createRecommendationServices: make,
+}));
+
+// What the strips' dependencies read of the app as they are built; the rest is read only as a strip fetches.
+const app = {
+  inputs: {
+    remoteConfig: new FakeRemoteConfigData(),
+    networkingConfig: { hosts: { apiHost: 'https://api.vubo.example', webHost: 'https://www.vubo.example' } },
+  },
+  garage: {},
+  analytics: {},
+  destinations: {},
+} as unknown as Parameters<typeof recommendationsRole>[0];
 
 const config = new PartsRecommendationUiConfig({
   placement: { screen: 'garage_screen' },
@@ -26,7 +40,7 @@ const config = new PartsRecommendationUiConfig({
 describe('RecommendationsRole', () => {
   it('builds nothing until a strip asks, then builds the services once', async () => {
     make.mockReset().mockReturnValue({ recommendations: facade });
-    const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
+    const role = recommendationsRole(app);
     expect(make).not.toHaveBeenCalled();
     expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
     await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
@@ -40,7 +54,7 @@ describe('RecommendationsRole', () => {
         throw new Error('no federated client');
       })
       .mockReturnValue({ recommendations: facade });
-    const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
+    const role = recommendationsRole(app);
     const failed = await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
     expect(failed.isNoRecommendations).toBe(true);
     expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);

@@ -96,7 +96,7 @@ function appDebugDomainGroups(
     categoryTreeCache: categories.treeCache,
     goToAllCategories: (params) => dependencies.destinations.goToAllCategories(params),
     viewItemServices: async () => (await dependencies.viewItem.feature()).feature(),
-    userActivityTracker: () => dependencies.personalization.userActivityTracker(),
+    userActivityTracker: () => dependencies.personalization.feature(),
     recommendationStrips: {
       recommendations: () => recommendationStrips(dependencies.recommendations),
       reporter: dependencies.analytics.firebaseReporter,
@@ -146,7 +146,9 @@ function appDebugDomainGroups(
       garageRepository: () => dependencies.garage.garageRepository,
     },
     refine: { refineServices: async () => (await dependencies.search.feature()).refine() },
-    discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
+    discovery: {
+      discoveryPlatformClient: async () => (await dependencies.discovery.feature()).discoveryPlatformClient,
+    },
     partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
     goToBrowseLanding: (params) => dependencies.destinations.goToBrowseLanding(params),
     openSyiDebugTools: async () => (await dependencies.syi.feature()).openDebugTools(),

@@ -30,7 +30,7 @@ function role(event: Record<string, string | undefined>, options: { app?: Partia
     destinations: { goToKeywordSearch },
     shoppingCart: { itemsCount: new ValueCell(0) },
     garage: { garageRepository: { garageVehicles: [], changes: new RevisionCubit('garage_fixture') } },
-    discovery: { discoveryClient: async () => ({ fetchModules: () => new Promise(() => {}) }) },
+    discovery: { feature: async () => ({ discoveryClient: { fetchModules: () => new Promise(() => {}) } }) },
     ...options.app,
   } as unknown as Parameters<typeof createCouponServices>[0];
   return {

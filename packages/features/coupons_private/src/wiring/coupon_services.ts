@@ -11,7 +11,7 @@ import type { CouponsApp } from './coupon_pages_dependencies.ts';
 
 /** What the coupon events take of the app: the event pages' sources, and the client of their server-driven modules. */
 export type CouponServicesSources = CouponsApp & {
-  readonly discovery: { readonly discoveryClient: () => Promise<DiscoveryPlatformClient> };
+  readonly discovery: { feature(): Promise<{ readonly discoveryClient: DiscoveryPlatformClient }> };
 };
 
 /** Long enough for the configuration's first fetch at start-up; a slower one is not waited for. */
@@ -66,7 +66,11 @@ export function createCouponServices(app: CouponServicesSources): CouponServices
   const pages = defineRole({
     name: 'coupon_pages',
     load: async () => (await pagesCode()).createCouponPages,
-    dependencies: async () => (await pagesCode()).couponPagesDependencies(app, app.discovery.discoveryClient),
+    dependencies: async () =>
+      (await pagesCode()).couponPagesDependencies(
+        app,
+        async () => (await app.discovery.feature()).discoveryClient,
+      ),
   });
   const launchEventsPage = async (templateId: string) => (await pages.feature()).launchEventsPage(templateId);
   const viewListingsForCouponEvent = async (referralComponent: string, event: CouponEvent) =>

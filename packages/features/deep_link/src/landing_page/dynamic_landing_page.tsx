@@ -3,6 +3,7 @@ import type { WebViewNavigationDelegate, WebViewPlatform } from '@platform/web_v
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
 import { CloseAsset, ModeIndependentColors, PrimaryButton } from '@vromix/vromix_ui';
 import { useDeepLinkTexts } from '../../l10n/index.ts';
+import type { DeepLinkNavigation } from '../deep_link_navigation.ts';
 import './dynamic_landing_page.css';
 
 /** The route name analytics sees: the landing page's own part of the address. */
@@ -75,4 +76,21 @@ export function pushDynamicLandingPage(
       }),
     )
     .then(() => undefined);
+}
+
+/** What the landing pages take of the app: the navigator they are pushed on and the web view they show in. */
+export interface LandingPagesDependencies {
+  readonly rootNavigator: () => NavigatorState;
+  readonly webViewPlatform: WebViewPlatform;
+}
+
+/** The destination the deep links serve themselves, built with the first landing page a link opens. */
+export function createLandingPages({
+  rootNavigator,
+  webViewPlatform,
+}: LandingPagesDependencies): DeepLinkNavigation {
+  return {
+    goToDynamicLandingPage: (landingPageUrl, title) =>
+      pushDynamicLandingPage(rootNavigator(), webViewPlatform, landingPageUrl, title),
+  };
 }

@@ -43,7 +43,7 @@ export interface FavoriteState {
   readonly selectedVehicle: GarageVehicleSpecs | undefined;
   /** The parts that do not fit the selected vehicle, by listing key. */
   readonly unfitting: ReadonlySet<string>;
-  /** Where each part that can go in the cart stands there, by listing key. */
+  /** Where each listing of the cart stands there, by listing key; a listing not in it is absent. */
   readonly cartStates: ReadonlyMap<string, CartListingState>;
 }
 
@@ -52,6 +52,11 @@ export interface CartListingState {
   readonly inCart: boolean;
   /** Added and not yet confirmed. */
   readonly pending: boolean;
+}
+
+/** One listing of the cart. */
+export interface CartLine extends CartListingState {
+  readonly listingId: ListingId;
 }
 
 export type CartStatus = 'notInCart' | 'addingToCart' | 'inCart';
@@ -91,7 +96,7 @@ export type FavoriteEvent =
   | { readonly type: 'vehiclesUpdated'; readonly vehicles: readonly GarageVehicleSpecs[] }
   | { readonly type: 'vehicleSelected'; readonly vehicle: GarageVehicleSpecs | undefined }
   | { readonly type: 'stickyVehicleAsked' }
-  | { readonly type: 'cartStateChanged'; readonly key: string; readonly state: CartListingState }
+  | { readonly type: 'cartChanged'; readonly lines: readonly CartLine[] }
   | { readonly type: 'addToCartTapped'; readonly listingId: ListingId }
   | { readonly type: 'goToCartTapped' };
 
@@ -109,7 +114,8 @@ export interface FavoriteBlocDependencies {
   /** The vehicle the shopper selected last, or none. */
   stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
-  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
+  /** The cart's listings, at once and after every change. */
+  cartStateForListings(): Observable<readonly CartLine[]>;
   addToCart(listingId: ListingId): void;
   goToCart(): Promise<void>;
   reportBatchTrack(event: BatchtrackEvent): void;
@@ -175,8 +181,8 @@ export function sortFavorites(entries: readonly FavoritePrivate[], sortBy: SortB
  */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   readonly #subscriptions: (() => void)[] = [];
-  /** One per part that can go in the cart, by listing key. */
-  readonly #cartSubscriptions = new Map<string, Subscription>();
+  /** The cart, followed from the first watched part that can go in it on. */
+  #cartSubscription: Subscription | undefined;
 
   constructor(private readonly dependencies: FavoriteBlocDependencies) {
     super({
@@ -225,11 +231,9 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       emit({ ...this.state, selectedVehicle: selected });
       this.add({ type: 'favoritesUpdated' });
     });
-    this.on('cartStateChanged', (event, emit) => {
-      const cartStates = new Map(this.state.cartStates);
-      cartStates.set(event.key, event.state);
-      emit({ ...this.state, cartStates });
-    });
+    this.on('cartChanged', (event, emit) =>
+      emit({ ...this.state, cartStates: new Map(event.lines.map((line) => [keyOf(line.listingId), line])) }),
+    );
     this.on('addToCartTapped', (event) => dependencies.addToCart(event.listingId));
     this.on('goToCartTapped', () => dependencies.goToCart());
     this.on('sortChosen', (event, emit) => {
@@ -257,7 +261,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     vehiclesUpdated();
     this.#subscriptions.push(
       listen(garage.changes, vehiclesUpdated),
-      () => this.#cartSubscriptions.forEach((subscription) => subscription.unsubscribe()),
+      () => this.#cartSubscription?.unsubscribe(),
       listen(dependencies.store.merged, () => this.add({ type: 'favoritesUpdated' })),
       listen(dependencies.loginState, () => this.add({ type: 'favoritesUpdated' })),
     );
@@ -292,24 +296,12 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     if (merged.isSuccess) this.#followCart(merged.value);
   }
 
-  /** Keeps one cart subscription for every part that can go in the cart, and none for the others. */
+  /** Follows the cart once a watched part can go in it: before that, the cart's code need not load. */
   #followCart(entries: readonly FavoritePrivate[]): void {
-    const wanted = new Map(
-      entries.filter(canAddToCart).map((entry) => [keyOf(entry.listingId), entry.listingId]),
-    );
-    for (const [key, subscription] of this.#cartSubscriptions)
-      if (!wanted.has(key)) {
-        subscription.unsubscribe();
-        this.#cartSubscriptions.delete(key);
-      }
-    for (const [key, listingId] of wanted)
-      if (!this.#cartSubscriptions.has(key))
-        this.#cartSubscriptions.set(
-          key,
-          this.dependencies
-            .cartStateForListing(listingId)
-            .subscribe((state) => this.add({ type: 'cartStateChanged', key, state })),
-        );
+    if (this.#cartSubscription !== undefined || !entries.some(canAddToCart)) return;
+    this.#cartSubscription = this.dependencies
+      .cartStateForListings()
+      .subscribe((lines) => this.add({ type: 'cartChanged', lines }));
   }
 
   /** With a vehicle selected, the parts that do not fit it; every check runs at once, a failed one counts as not fitting. */

@@ -93,7 +93,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
     fitsVehicle: async (listingId, vehicle) =>
       (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
         .isCompatible,
-    cartStateForListing: (listingId) => cart.cartStateForListing(listingId),
+    cartStateForListings: () => cart.cartStateForListings(),
     addToCart: (listingId) =>
       cart.addToCart({
         listingId,

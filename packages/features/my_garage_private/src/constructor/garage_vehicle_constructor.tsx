@@ -30,8 +30,8 @@ import {
 } from './constructor_steps.ts';
 import './garage_vehicle_constructor.css';
 
-const carIcon = new VromixIconData('icons/car_small.svg', 48);
-const motorcycleIcon = new VromixIconData('icons/moto_small.svg', 48);
+const carIcon = new VromixIconData('icons/car.svg', 48);
+const motorcycleIcon = new VromixIconData('icons/moto.svg', 48);
 const closeIcon = new VromixIconData('icons/close/small.svg', 16);
 const doneIcon = new VromixIconData('icons/confirmation/filled/default.svg', 24);
 
@@ -274,10 +274,13 @@ function ReviewStep(props: StepProps) {
           </div>
         </div>
         {vehicle.type === 'motorcycle' ? null : (
-          <RideTypesContent
-            chosen={rideTypes}
-            onChanged={(ticked, rideType) => setRideTypes(toggledRideTypes(rideTypes, ticked, rideType))}
-          />
+          <>
+            <hr className="garage-constructor__divider" />
+            <RideTypesContent
+              chosen={rideTypes}
+              onChanged={(ticked, rideType) => setRideTypes(toggledRideTypes(rideTypes, ticked, rideType))}
+            />
+          </>
         )}
       </div>
       <div className="garage-constructor__add">

@@ -1,19 +1,22 @@
 import { useRef } from 'react';
-import { ModalHeader, PrimaryButton, SecondaryButton, TertiaryButton, Text } from '@vromix/vromix_ui';
+import {
+  ModalHeader,
+  PrimaryButton,
+  SecondaryButton,
+  TertiaryButton,
+  Text,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
 import type { OfferDetail } from '@vromix/vubo_client';
 import { useOffersTexts } from '../../l10n/index.ts';
 import { ExpirationTime } from '@vromix/listing_ui';
-import { OtherUserAvatar } from '@vromix/offer_ui';
+import { OtherUserAvatar, PriceAndTimeLeft } from '@vromix/offer_ui';
 import { ConsentText, ServiceFeeRow } from './make_offer_screen.tsx';
 import './offers.css';
 
-function timeLeftText(end: Date | undefined, now: Date, texts: ReturnType<typeof useOffersTexts>) {
-  if (end === undefined) return '';
-  const left = end.getTime() - now.getTime();
-  if (left <= 0) return texts.expired;
-  const minutes = Math.floor(left / 60_000);
-  return texts.timeLeft(Math.floor(minutes / 60), minutes % 60);
-}
+const backPicture = new VromixIconData('images/back_ios.svg', 40, 'offers_private');
+const personPicture = new VromixIconData('images/person.svg', 60, 'offers_private');
 
 /** The earlier of the offer's and the listing's end: an offer never outlives its listing. */
 export function answerDeadline(offer: OfferDetail, listingEnd: Date | undefined): Date | undefined {
@@ -26,7 +29,6 @@ export interface AnswerScreenProps {
   readonly accepting: boolean;
   readonly asSeller: boolean;
   readonly listingEnd: Date | undefined;
-  readonly now: () => Date;
   /** Writes an amount as the listing's offers are written. */
   readonly formatPrice: (amount: number) => string;
   /** Sends the answer; the screen sends it at most once, however often it is pressed. */
@@ -41,7 +43,8 @@ export interface AnswerScreenProps {
 
 /** Accepting or declining an offer: its amount, how long it has left and what the answer commits to. */
 export function AnswerScreen(props: AnswerScreenProps) {
-  const { offer, accepting, asSeller, listingEnd, now, formatPrice, onSend, onClose, onOpenPolicy } = props;
+  const { offer, accepting, asSeller, listingEnd, formatPrice, onSend, onClose, onOpenPolicy } = props;
+  const deadline = answerDeadline(offer, listingEnd);
   const texts = useOffersTexts();
   const sending = useRef<Promise<void> | undefined>(undefined);
   const consent = accepting
@@ -81,13 +84,20 @@ export function AnswerScreen(props: AnswerScreenProps) {
           <dt>
             <Text variant="body">{texts.offerExpiresIn}</Text>
           </dt>
-          <dd>
-            <Text variant="body">{timeLeftText(answerDeadline(offer, listingEnd), now(), texts)}</Text>
+          <dd data-testid="offer_expires_in">
+            {deadline !== undefined && (
+              <ExpirationTime endTime={deadline} style={{ variant: 'body' }} endedText={texts.expired} />
+            )}
           </dd>
         </dl>
         <ConsentText text={consent} onOpenPolicy={onOpenPolicy} />
-        <div className="offer-buttons offer-buttons--row">
-          <TertiaryButton testId="make_offer_back" label={texts.back} onPressed={onClose} />
+        <div className="offer-buttons offer-buttons--row offer-buttons--apart">
+          <TertiaryButton
+            testId="make_offer_back"
+            label={texts.back}
+            leading={<VromixIcon icon={backPicture} />}
+            onPressed={onClose}
+          />
           <PrimaryButton
             testId={accepting ? 'OfferAction.accept_offer' : 'OfferAction.decline_offer'}
             label={buttonText}
@@ -105,7 +115,6 @@ export interface BetterOfferDialogProps {
   /** The pending offers of other buyers above the one being accepted, in list order. */
   readonly higherOffers: readonly OfferDetail[];
   readonly current: OfferDetail;
-  readonly now: () => Date;
   /** Writes an amount as the listing's offers are written. */
   readonly formatPrice: (amount: number) => string;
   readonly onClose: () => void;
@@ -120,7 +129,6 @@ export interface BetterOfferDialogProps {
 export function BetterOfferDialog({
   higherOffers,
   current,
-  now,
   formatPrice,
   onClose,
   onAccept,
@@ -140,9 +148,7 @@ export function BetterOfferDialog({
         <Text variant="bodyBold" testId="betterOffer.buyer">
           {offer.buyerId}
         </Text>
-        <Text variant="caption">
-          {`${formatPrice(offer.offerPrice)} • ${timeLeftText(offer.expirationDate, now(), texts)}`}
-        </Text>
+        <PriceAndTimeLeft price={formatPrice(offer.offerPrice)} endTime={offer.expirationDate} />
       </span>
       {isCurrent ? (
         <PrimaryButton small testId="betterOffer.accept" label={texts.accept} onPressed={onAccept} />
@@ -179,7 +185,9 @@ export function CompleteAccount({
   return (
     <div className="offer-complete-account" data-testid="complete_account">
       <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />
-      <span className="offer-complete-account__person" aria-hidden="true" />
+      <span className="offer-complete-account__person">
+        <VromixIcon icon={personPicture} />
+      </span>
       <Text variant="body" align="center">
         {texts.completeProfileFirst}
       </Text>

@@ -9,7 +9,10 @@ import {
   Text,
   TransactionKeyboard,
   useResponsiveLayout,
+  VromixIcon,
+  VromixIconData,
 } from '@vromix/vromix_ui';
+import { ExpirationTime } from '@vromix/listing_ui';
 import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { useOffersTexts } from '../../l10n/index.ts';
 import { OffersLoading } from './offers_loading.tsx';
@@ -35,6 +38,7 @@ export interface MakeOfferScreenProps {
 }
 
 const lifetimeMs = 48 * 3600_000;
+const backChevron = new VromixIconData('icons/chevrons/left/small.svg', 16);
 
 /** What sending commits to, its words naming the bidding policy a link to it. */
 export function ConsentText({
@@ -257,7 +261,7 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
         </dt>
         <dd>
           {endsSooner ? (
-            <DigitalCountdown endTime={end} />
+            <ExpirationTime endTime={end} style={{ variant: 'body' }} endedText={texts.expired} />
           ) : (
             <Text variant="body" testId="48_hr_expiration">
               {texts.fortyEightHours}
@@ -280,6 +284,7 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
         <SecondaryButton
           testId="back_to_make_offer"
           label={texts.back}
+          leading={<VromixIcon icon={backChevron} />}
           onPressed={sending ? undefined : () => entry.review(false)}
         />
         <PrimaryButton

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
-import { VehicleCardExtraSmall, useTimeLeft } from '@vromix/listing_ui';
+import { VehicleCardExtraSmall } from '@vromix/listing_ui';
 import {
   FailedToLoad,
-  NotificationDot,
   PrimaryButton,
   SecondaryButton,
   SingleChildRefreshIndicator,
   TarvoAppBar,
   TertiaryButton,
   Text,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { ListingBuyingFormat } from '@vromix/entities';
@@ -19,14 +20,21 @@ import { useOffersTexts } from '../../l10n/index.ts';
 import { group, howManyOffersBuyerCanSubmit } from '../offer_rules.ts';
 import {
   OtherUserAvatar,
+  PriceAndRetractedLabel,
+  PriceAndTimeLeft,
   awaitsAnswerFrom,
   madeLine,
+  personalizedLine,
   statusLine,
   useOfferStatusTexts,
 } from '@vromix/offer_ui';
 import type { OffersCubit } from '../offers_cubit.ts';
 import { OffersLoading } from './offers_loading.tsx';
 import './offers.css';
+
+const nextArrow = new VromixIconData('images/next.svg', 24, 'offers_private');
+// An offer of the buyer's that waits for the seller's answer.
+const notificationDot = new VromixIconData('images/orange_notification.svg', 8, 'offers_private');
 
 /** What the buttons of the last offer of a negotiation lead to. */
 export interface OfferActions {
@@ -52,35 +60,28 @@ export interface OfferHistoryScreenProps {
   readonly actions: OfferActions;
 }
 
-/** The price and, while the offer runs or once it expired, how long it has left, redrawn each second. */
+/** The price and, while the offer runs or once it expired, how long it has left; a retracted offer says so. */
 function PriceLine({
   offers,
   offer,
   variant,
-  testId,
+  showTime,
 }: {
   readonly offers: OffersCubit;
   readonly offer: OfferDetail;
   readonly variant: 'titleSmall' | 'caption';
-  readonly testId?: string;
+  readonly showTime: boolean;
 }) {
-  const texts = useOffersTexts();
-  const statusTexts = useOfferStatusTexts();
-  const timed = offer.status.state === 'pending' || offer.status.state === 'expired';
-  const left = useTimeLeft(timed ? offer.expirationDate : undefined);
   const price = offers.formatPrice(offer.offerPrice);
-  let line = price;
-  if (offer.status.state === 'retracted') line = `${price} • ${statusTexts.retracted}`;
-  else if (left !== undefined && left <= 0) line = `${price} • ${texts.expired}`;
-  else if (left !== undefined) {
-    const minutes = Math.floor(left / 60_000);
-    line = `${price} • ${texts.timeLeft(Math.floor(minutes / 60), minutes % 60)}`;
-  }
+  if (offer.status.state === 'retracted') return <PriceAndRetractedLabel price={price} variant={variant} />;
   return (
-    <Text variant={variant} testId={testId}>
-      {line}
-    </Text>
+    <PriceAndTimeLeft price={price} endTime={showTime ? offer.expirationDate : undefined} variant={variant} />
   );
+}
+
+/** Whether an offer card counts down: an offer still running, or one that ran out. */
+function timed(offer: OfferDetail): boolean {
+  return offer.status.state === 'pending' || offer.status.state === 'expired';
 }
 
 /** The load failed, or the list is still coming: what the screens show instead of offers. */
@@ -137,7 +138,7 @@ function OffersPage({
     >
       {/* The other side's answers come in with a pull, or with an "offers" push. */}
       <SingleChildRefreshIndicator onRefresh={() => offers.load()}>
-        <div className="offer-history__body" data-testid="offers_refresh">
+        <div className={`offer-history__body offer-history__body--${testId}`} data-testid="offers_refresh">
           <LoadState offers={offers} />
           {children}
         </div>
@@ -238,7 +239,7 @@ function OfferCard({ offer, offers, now, last, showActions, actions }: OfferCard
               <Text variant="caption" tone={made.tone}>
                 {made.text}
               </Text>
-              <Text variant="titleSmall">{offers.formatPrice(offer.offerPrice)}</Text>
+              <PriceLine offers={offers} offer={offer} variant="titleSmall" showTime={false} />
             </div>
           </div>
         </article>
@@ -301,13 +302,7 @@ function OfferCardBody({
   const byOther = answered
     ? offer.status.buyerInitiated === asBuyer
     : offer.status.buyerInitiated !== asBuyer;
-  const price = answered ? (
-    <Text variant="titleSmall" testId="offer_price">
-      {offers.formatPrice(offer.offerPrice)}
-    </Text>
-  ) : (
-    <PriceLine offers={offers} offer={offer} variant="titleSmall" testId="offer_price" />
-  );
+  const price = <PriceLine offers={offers} offer={offer} variant="titleSmall" showTime={timed(offer)} />;
   const countered =
     offer.status.startedFrom === 'sellerCountered' || offer.status.startedFrom === 'buyerCounter';
   const invalid = showActions && offer.status.state === 'countered';
@@ -318,7 +313,7 @@ function OfferCardBody({
         payload: offer.id.toString(),
       });
   });
-  return (
+  const card = (
     <article className="offer-row" data-testid="offer_row" data-state={offer.status.state}>
       <div className="offer-row__head">
         <OtherSide offer={offer} offers={offers} byOther={byOther} actions={actions} />
@@ -372,12 +367,21 @@ function OfferCardBody({
           />
         </div>
       )}
-      {showActions && asBuyer && offersLeft <= 0 && (
-        <Text variant="caption" tone="attention" testId="no_offers_remaining">
-          {texts.noOffersRemaining}
-        </Text>
-      )}
     </article>
+  );
+  if (!asBuyer || offersLeft !== 0) return card;
+  // Under a buyer's cards once their offers are used up; the words only under the newest, on the maker's side.
+  return (
+    <>
+      {card}
+      <div className={byOther ? 'offer-none-left' : 'offer-none-left offer-none-left--mine'}>
+        {showActions && (
+          <Text variant="caption" tone="attention" testId="no_offers_remaining">
+            {texts.noOffersRemaining}
+          </Text>
+        )}
+      </div>
+    </>
   );
 }
 
@@ -471,8 +475,8 @@ export function SellerOffersScreen({
       {buyers.map(([buyerId, exchange]) => {
         const last = exchange.at(-1);
         if (last === undefined) return null;
-        // The seller's overview reads an expired last offer as it was made.
-        const line = statusLine(last, statusTexts, false, { showExpired: false });
+        // The seller's overview reads an expired last offer as offered.
+        const line = personalizedLine(last, statusTexts, false, { showExpired: false });
         return (
           <div key={buyerId} className="offer-row offer-row__head" data-testid="all_offer_card">
             <OtherUserAvatar
@@ -491,10 +495,19 @@ export function SellerOffersScreen({
                   <Text variant="caption" tone={line.tone}>
                     {line.text}
                   </Text>
-                  {awaitsAnswerFrom(last, false) && <NotificationDot testId="offer.NotificationDot" />}
+                  {awaitsAnswerFrom(last, false) && (
+                    <span data-testid="offer.NotificationDot">
+                      <VromixIcon icon={notificationDot} />
+                    </span>
+                  )}
                 </span>
-                <PriceLine offers={offers} offer={last} variant="caption" />
+                <PriceAndTimeLeft
+                  price={offers.formatPrice(last.offerPrice)}
+                  endTime={last.expirationDate}
+                  variant="caption"
+                />
               </span>
+              <VromixIcon icon={nextArrow} />
             </button>
           </div>
         );

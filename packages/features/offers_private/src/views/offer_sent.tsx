@@ -5,8 +5,8 @@ import './offers.css';
 const settleMs = 500;
 
 /**
- * The frame of "Offer Sent!": `onShown` runs once, shortly after it first shows; also when the member closed it
- * sooner, so what it brings up is never lost.
+ * The frame of "Offer Sent!": `onShown` runs once, shortly after it first shows, and not at all when the member
+ * closed it sooner: what it brings up belongs over it, not over the page the member went on to.
  */
 export function OfferSent({
   onShown,
@@ -19,7 +19,8 @@ export function OfferSent({
 }) {
   useEffect(() => {
     if (onShown === undefined) return;
-    setTimeout(() => void onShown().catch(onShownFailed), settleMs);
+    const timer = setTimeout(() => void onShown().catch(onShownFailed), settleMs);
+    return () => clearTimeout(timer);
     // Once per appearance: the callbacks of the first drawing are the ones that run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

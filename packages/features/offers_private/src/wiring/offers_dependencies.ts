@@ -1,13 +1,10 @@
 import { listen } from '@platform/bloc';
 import { filter, firstValueFrom } from 'rxjs';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import { AllOffersController, type OfferListingFacts, type OffersDependencies } from '@vromix/offers';
-import { VasProgramName, vasServices } from '@vromix/vas';
-import { logError } from '@vromix/error_logging';
-import type { ListingId } from '@vromix/entities';
+import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { AllOffersController, type OffersDependencies } from '@vromix/offers';
+import { vasServices } from '@vromix/vas';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
-import { FocusCategory } from '@vromix/categories';
 
 /** What the offers take of the app. */
 export type OffersSources = Pick<
@@ -24,39 +21,6 @@ export type OffersSources = Pick<
   | 'viewItem'
   | 'remoteConfig'
 > & { readonly vas: Parameters<typeof vasServices>[0] };
-
-/** The fee when the configuration gives none, in US dollars. */
-const defaultServiceFee = 25;
-
-/** The listing's tree, its seller and its secure-checkout fee, from its cached details and its programs. */
-async function listingFacts(sources: OffersSources, listingId: ListingId): Promise<OfferListingFacts> {
-  const details = await firstValueFrom(
-    (await (await sources.viewItem.feature()).fullListingDetailsCache()).details(listingId),
-  );
-  if (!details.isSuccess) return { partsListing: false };
-  const [partsListing, serviceFee] = await Promise.all([
-    (async () => {
-      const { categoriesController } = await sources.categories.feature();
-      const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
-      return focus === FocusCategory.parts;
-    })().catch((error: unknown) => {
-      logError(error, 'offer_parts_category');
-      return false;
-    }),
-    // A lookup that fails leaves the fee out; the offer goes all the same.
-    serviceFeeOf(sources, listingId).catch(() => undefined),
-  ]);
-  return { partsListing, sellerUserName: details.value.seller.userName, serviceFee };
-}
-
-/** The configured fee ("sSecureCheckoutServiceFee", else 25) of a listing eligible for secure checkout. */
-async function serviceFeeOf(sources: OffersSources, listingId: ListingId): Promise<number | undefined> {
-  const programs = await vasServices(sources.vas).vasService.eligibleProgramsForListing(listingId);
-  if (!programs.has(VasProgramName.vehicleSecureCheckout)) return undefined;
-  const text = sources.remoteConfig.getString('sSecureCheckoutServiceFee').trim();
-  const fee = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(fee) ? fee : defaultServiceFee;
-}
 
 /** The app's one cache of the listings' offers, over the signed-in member's listings client. */
 export function allOffersController(sources: Pick<OffersSources, 'inputs'>): AllOffersController {
@@ -115,7 +79,19 @@ export function offersDependencies(
     batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'first_offer_notification_prompt', texts),
+    reportScreenView: (name) =>
+      sources.analytics.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(name)),
     now: tarvoNow,
-    listingFacts: (listingId) => listingFacts(sources, listingId),
+    loginState: sources.login.loginController.loginState,
+    offersClient: async () => (await inputs.marketplaceClients).vuboClient.listings(),
+    accountController: sources.login.accountController,
+    listingDetails: async (id) =>
+      (await (await sources.viewItem.feature()).fullListingDetailsCache()).detailsSnapshot(id),
+    refreshListingDetails: async (id) =>
+      (await (await sources.viewItem.feature()).fullListingDetailsCache()).refreshDetails(id),
+    eligiblePrograms: (id) => vasServices(sources.vas).vasService.eligibleProgramsForListing(id),
+    remoteString: (key) => sources.remoteConfig.getString(key),
+    deriveFocusCategory: async (categoryId) =>
+      (await sources.categories.feature()).categoriesController.deriveFocusCategory(categoryId),
   };
 }

@@ -3,7 +3,7 @@ import type { VuboRecommendations } from '../vubo_recommendations.ts';
 
 /** The recommendations' services as the app holds them: built with the first strip that asks. */
 interface RecommendationsRole {
-  services(): Promise<{ readonly recommendations: VuboRecommendations }>;
+  feature(): Promise<{ readonly recommendations: VuboRecommendations }>;
 }
 
 const stripsOfRole = new WeakMap<RecommendationsRole, VuboRecommendations>();
@@ -19,7 +19,7 @@ export function recommendationStrips(role: RecommendationsRole): VuboRecommendat
       // Asked for in a task of its own: loading the strips' code adds their style sheets to the page,
       // which would otherwise lengthen the task of the first page effects that ask for a strip.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      return (await role.services()).recommendations;
+      return (await role.feature()).recommendations;
     });
     stripsOfRole.set(role, strips);
   }

@@ -6,7 +6,7 @@ import type { SolvikRecommendationClientGQL } from '../solvik/solvik_recommendat
 
 /** What the Explore page takes of the app: the recommendation services, whose vehicle client it shares with the strips. */
 export type ExploreSources = Pick<AppServices, 'getRootNavigator' | 'analytics'> & {
-  readonly recommendations: { services(): Promise<RecommendationServices> };
+  readonly recommendations: { feature(): Promise<RecommendationServices> };
 };
 
 /** The Explore page of recommended parts for a vehicle. */
@@ -20,7 +20,7 @@ export interface ExploreDependencies {
 
 /** The recommendation services load beside the page's code. */
 export async function exploreDependencies(app: ExploreSources): Promise<ExploreDependencies> {
-  return { app, client: (await app.recommendations.services()).solvikRecommendationGqlClient };
+  return { app, client: (await app.recommendations.feature()).solvikRecommendationGqlClient };
 }
 
 export function createExplore({ app, client }: ExploreDependencies): ExploreFeature {

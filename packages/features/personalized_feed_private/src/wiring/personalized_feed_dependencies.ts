@@ -8,7 +8,7 @@ import {
   type PersonalizedFeedDependencies,
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
-import { recommendationStrips } from '@vromix/personalization';
+import { recommendationStrips, userActivityReports, type UserActivityRole } from '@vromix/personalization';
 import { type AppServices } from '@vromix/app_services';
 import { vasServices, type VasReaders } from '@vromix/vas';
 
@@ -42,7 +42,7 @@ export type PersonalizedFeedApp = Pick<
 
 /** The roles the feed learns from that are no screen: the interests learnt and the canned searches. */
 export interface PersonalizedFeedLearnt {
-  readonly personalization: { readonly allInterests: PersonalizedFeedDependencies['interests'] };
+  readonly personalization: UserActivityRole;
   readonly cannedSearches: CannedSearchesReaders;
 }
 
@@ -53,7 +53,7 @@ export function personalizedFeedDependencies(
   return {
     ...app.destinations,
     searchClient: async () => (await app.search.searchDomain()).searchClient,
-    interests: app.personalization.allInterests,
+    interests: userActivityReports(app.personalization).allInterests,
     recommendations: recommendationStrips(app.recommendations),
     getListingSummaries: async (ids) =>
       (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),

@@ -1,7 +1,7 @@
 import type { Role } from '@vromix/feature_role';
 import type { ViewTracker } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
-import { recommendationStrips } from '@vromix/personalization';
+import { recommendationStrips, userActivityReports, type UserActivityRole } from '@vromix/personalization';
 import {
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
@@ -35,7 +35,7 @@ export type SearchSources = Pick<
 export interface SearchRoles {
   /** The search page's suggestions client; it loads with the page. */
   readonly searchSuggestionClient: ReturnType<SearchDependencies['searchSuggestionClient']>;
-  readonly personalization: Pick<SearchDependencies, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
+  readonly personalization: UserActivityRole;
   readonly cannedSearches: CannedSearchesReaders;
   readonly garage: { readonly myGarage: ReturnType<SearchDependencies['garage']> };
   readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
@@ -57,7 +57,8 @@ const ignore = () => undefined;
 
 /** What search takes of the app, built when search is first built. */
 export function searchDependencies(app: SearchSources & SearchRoles): SearchDependencies {
-  const { inputs, personalization, cannedSearches } = app;
+  const { inputs, cannedSearches } = app;
+  const personalization = userActivityReports(app.personalization);
   return {
     ...app.destinations,
     searchSuggestionClient: () => app.searchSuggestionClient,

@@ -16,7 +16,7 @@ export type PartsHomeApp = Pick<
 
 /** The other features the parts home shows: the coupons' banner, the watched parts, jobs and offers. */
 export interface PartsHomeRoles {
-  readonly discovery: { discoveryPlatformClient(): Promise<DiscoveryPlatformClient> };
+  readonly discovery: { feature(): Promise<{ readonly discoveryPlatformClient: DiscoveryPlatformClient }> };
   readonly coupons: {
     feature(): Promise<Pick<PartsHomeDependencies, 'couponBannerViewModel' | 'launchEventsPage'>>;
   };
@@ -31,7 +31,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
   const watchList = favoritesPublic(app.favorites);
   return {
     remoteConfig: inputs.remoteConfig,
-    discoveryPlatformClient: () => app.discovery.discoveryPlatformClient(),
+    discoveryPlatformClient: async () => (await app.discovery.feature()).discoveryPlatformClient,
     get garageRepository() {
       return app.garage.garageRepository;
     },

@@ -1,23 +1,15 @@
 import { useMemo } from 'react';
-import { of } from 'rxjs';
 import { useBlocState } from '@platform/bloc';
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { FullListingDetails } from '@vromix/listing_entities';
+import { FakeShoppingCart, itemPageViewOf } from '@vromix/shopping_cart';
 import { PreviewVipBloc, previewVipState } from '../bloc/preview_vip_bloc.ts';
-import type { ShoppingCart } from '../post_add_to_cart_bottom_sheet/shopping_cart.ts';
 import { VipPage } from './vip_page.tsx';
 import type { VipPageNavigation } from './vip_page_navigation.ts';
 import { VipSectionScope, type VipSectionDependencies } from './vip_section_scope.tsx';
 
 const notImplemented = () => new Error('not implemented');
-
-/** A cart that holds nothing and takes nothing: the preview's listing cannot be bought. */
-const emptyCart = (): ShoppingCart => ({
-  cartStateForListing: () => of({ inCart: false, pending: false }),
-  addToCart: () => undefined,
-  goToCart: async () => undefined,
-});
 
 /**
  * The page's services under the listing preview: what only shows (maps, location, recommendations, the
@@ -28,8 +20,9 @@ export function previewSectionDependencies(real: VipSectionDependencies): VipSec
     ...real,
     shareContent: async () => '',
     buildVuboLink: (link) => link,
+    // A new cart that holds nothing and takes nothing at every read: the preview's listing cannot be bought.
     get cart() {
-      return emptyCart();
+      return itemPageViewOf(new FakeShoppingCart());
     },
     chooseTireInstaller: async () => undefined,
     checkOutWithInstaller: async () => undefined,

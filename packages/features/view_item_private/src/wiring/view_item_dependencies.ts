@@ -10,7 +10,7 @@ import type { TiresFeature } from '@vromix/tires';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { vasServices, type VasFeature } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
-import { recommendationStrips } from '@vromix/personalization';
+import { recommendationStrips, userActivityReports, type UserActivityRole } from '@vromix/personalization';
 import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
 import { itemPageCart } from '@vromix/shopping_cart';
 import { GeoLocationProviderImpl } from '@vromix/location';
@@ -55,7 +55,7 @@ export interface ViewItemRoles {
   readonly tires: Pick<Role<TiresFeature>, 'feature'>;
   readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
   readonly search: Pick<Role<SearchFeature>, 'feature'>;
-  readonly personalization: Pick<ViewItemDependencies, 'trackVipInteraction'>;
+  readonly personalization: UserActivityRole;
   readonly media: Pick<Role<MediaFeature>, 'feature'>;
   /** The member's own listings, read only once the activity tab has loaded them. */
   readonly myVromix: Pick<Role<MyVromixFeature>, 'loaded'>;
@@ -112,7 +112,7 @@ export async function viewItemDependencies(
     searchSellersPnAListings: async (displayName, screen, userName) =>
       (await search.feature()).searchSellersPnAListings(displayName, screen, userName),
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
-    trackVipInteraction: app.personalization.trackVipInteraction,
+    trackVipInteraction: userActivityReports(app.personalization).trackVipInteraction,
     browser: async () => (await app.web.services()).browser,
     videoSources: async () => (await app.media.feature()).videoSources,
     playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),

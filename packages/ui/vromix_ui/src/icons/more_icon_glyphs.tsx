@@ -306,6 +306,85 @@ const glyphs = {
       <path d="M10 11v5M14 11v5" />
     </>
   ),
+  // The thin chevron of iOS back buttons, drawn small in its box so a 40-pixel picture sits beside a label.
+  backIos: <path d="M13.5 8.5 10 12l3.5 3.5" strokeWidth={1.5} />,
+  orangeDot: (
+    <circle cx="12" cy="12" r="12" stroke="none" style={{ fill: 'var(--vx-accents-light-orange)' }} />
+  ),
+  // The pictures of the other side of an offer, a person or a dealer's building, in a round tile.
+  personAvatar: (
+    <g stroke="none">
+      <circle cx="12" cy="12" r="12" style={{ fill: 'var(--vx-foregrounds-disabled)' }} />
+      <circle cx="12" cy="9.4" r="4.1" style={{ fill: 'var(--vx-foregrounds-secondary)' }} />
+      <path
+        d="M4.9 19.9c1.2-3.75 4-5.6 7.1-5.6s5.9 1.85 7.1 5.6A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.1-4.1z"
+        style={{ fill: 'var(--vx-foregrounds-secondary)' }}
+      />
+    </g>
+  ),
+  dealerAvatar: (
+    <g stroke="none">
+      <circle cx="12" cy="12" r="12" style={{ fill: 'var(--vx-foregrounds-disabled)' }} />
+      <path d="M6 10.9 12 6l6 4.9V18H6z" style={{ fill: 'var(--vx-foregrounds-secondary)' }} />
+      <path d="M8.25 12.4h3V18h-3zM13.1 12.4h3v2.6h-3z" style={{ fill: 'var(--vx-foregrounds-disabled)' }} />
+    </g>
+  ),
+  // A letter box on its post, flag raised, a letter going in: an offer on its way.
+  mailbox: (
+    <g stroke="none">
+      <ellipse cx="12" cy="22.4" rx="7.5" ry="0.9" style={{ fill: 'var(--vx-foregrounds-stroke)' }} />
+      <rect
+        x="10.9"
+        y="12.5"
+        width="2.2"
+        height="9.9"
+        style={{ fill: 'var(--vx-mode-independent-illustration-deep-blue)' }}
+      />
+      <path
+        d="M6.2 5.2h10.1a3.7 3.7 0 0 1 3.7 3.7v4.6H6.2z"
+        style={{ fill: 'var(--vx-mode-independent-illustration-blue)' }}
+      />
+      <path
+        d="M8 7h8.2"
+        style={{ stroke: 'var(--vx-mode-independent-white)' }}
+        strokeWidth={0.5}
+        strokeOpacity={0.45}
+      />
+      <path
+        d="M3.2 13.5V8.2a3 3 0 0 1 6 0v5.3z"
+        style={{ fill: 'var(--vx-mode-independent-illustration-deep-blue)' }}
+      />
+      <path
+        d="M4.3 13.5V8.3a1.9 1.9 0 0 1 3.8 0v5.2z"
+        style={{ fill: 'var(--vx-mode-independent-black)' }}
+        fillOpacity={0.35}
+      />
+      <g transform="rotate(-14 5.6 10.6)">
+        <rect
+          x="2.6"
+          y="9.2"
+          width="6"
+          height="3.6"
+          rx="0.3"
+          style={{ fill: 'var(--vx-mode-independent-white)' }}
+        />
+        <path
+          d="M2.8 9.4 5.6 11.3 8.4 9.4"
+          fill="none"
+          style={{ stroke: 'var(--vx-mode-independent-illustration-blue)' }}
+          strokeWidth={0.4}
+        />
+      </g>
+      <rect x="16.6" y="2" width="0.8" height="8.4" style={{ fill: 'var(--vx-importance-critical)' }} />
+      <path d="M17.4 2h3.4v2.4h-3.4z" style={{ fill: 'var(--vx-importance-critical)' }} />
+      <circle
+        cx="17"
+        cy="9.9"
+        r="0.7"
+        style={{ fill: 'var(--vx-mode-independent-illustration-deep-blue)' }}
+      />
+    </g>
+  ),
 } satisfies Record<string, ReactNode>;
 
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
@@ -463,4 +542,11 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/icon_post_mod_exterior.svg', { drawing: glyphs.car }],
   ['images/icon_post_mod_interior.svg', { drawing: glyphs.seat }],
   ['images/icon_post_mod_drivetrain.svg', { drawing: glyphs.gear }],
+  // The offers' pictures: a buyer's card leads on, "Back" goes back, the dot marks an offer awaiting an answer.
+  ['images/next.svg', { drawing: glyphs.chevron }],
+  ['images/back_ios.svg', { drawing: glyphs.backIos }],
+  ['images/orange_notification.svg', { drawing: glyphs.orangeDot }],
+  ['images/mailbox.png', { drawing: glyphs.mailbox }],
+  ['images/person.svg', { drawing: glyphs.personAvatar }],
+  ['images/dealer.svg', { drawing: glyphs.dealerAvatar }],
 ]);

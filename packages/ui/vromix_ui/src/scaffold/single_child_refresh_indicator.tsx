@@ -42,10 +42,14 @@ export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChild
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (refreshing || !atTop(view.current)) return;
+    // A pull that starts on selected text would drag that text away instead of pulling.
+    document.getSelection()?.removeAllRanges();
     start.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (start.current === undefined) return;
+    // A pull is no selection: the text it passes over stays unmarked.
+    if (event.clientY > start.current) document.getSelection()?.removeAllRanges();
     // The indicator follows at half the finger's speed, as far as it goes.
     setPull(Math.min(maxPull, Math.max(0, (event.clientY - start.current) / 2)));
   };

@@ -2,7 +2,7 @@ import { useBlocState } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { ConstrainMaxWidth, Text, useResponsiveLayout } from '@vromix/vromix_ui';
-import { statusLine, useOfferStatusTexts } from '@vromix/offer_ui';
+import { personalizedLine, useOfferStatusTexts } from '@vromix/offer_ui';
 import { TimeBuilder } from '@vromix/tarvo_time';
 import { useVipTexts } from '../../../l10n/index.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
@@ -174,7 +174,7 @@ function ActivelyEngaged({ state, buttons, sellerOffers }: ActivelyEngagedProps)
   if (offer !== undefined) {
     const waiting = offer.status.state === 'pending' && offer.status.buyerInitiated === true;
     const offerState = offer.status.state;
-    const line = statusLine(offer, statusTexts, true);
+    const line = personalizedLine(offer, statusTexts, true, { showExpired: true });
     const expiry = offer.expiryDate;
     return (
       <VipActivitySection

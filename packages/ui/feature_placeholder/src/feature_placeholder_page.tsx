@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@vromix/routing';
 import { SecondaryButton, Stack, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
-import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
-import type { PlaceholderFeature } from '../app_dependencies/placeholder_destinations.ts';
-import './feature_placeholder_page.css';
+import type { FeatureNames } from '../l10n/index.ts';
+import { useFeaturePlaceholderTexts } from '../l10n/use_feature_placeholder_texts.ts';
 
 export interface FeaturePlaceholderPageProps {
   /** The feature the destination belongs to; the page shows its name in the user's language. */
-  readonly feature: PlaceholderFeature;
+  readonly feature: keyof FeatureNames;
   /** The entry point that was asked for; tests find the page by it, the user never sees it. */
   readonly entryPoint: string;
 }
@@ -40,7 +39,7 @@ function PlaceholderScaffold({
 }
 
 function PlaceholderBody({ feature, children }: { readonly feature: string; readonly children?: ReactNode }) {
-  const texts = useVromixAppTexts();
+  const texts = useFeaturePlaceholderTexts();
   return (
     <Stack gap="l" align="start">
       <Text variant="titleLarge" as="h1">
@@ -54,7 +53,7 @@ function PlaceholderBody({ feature, children }: { readonly feature: string; read
 
 /** Stands for a destination whose feature is not in the app yet, so every way into it can be followed. */
 export default function FeaturePlaceholderPage({ feature, entryPoint }: FeaturePlaceholderPageProps) {
-  const texts = useVromixAppTexts();
+  const texts = useFeaturePlaceholderTexts();
   const navigator = useNavigator();
   return (
     <PlaceholderScaffold
