@@ -20,12 +20,12 @@ import packageJson from './package.json' with { type: 'json' };
 const loadStages: readonly LoadStage[] = [
   {
     name: 'marketplace_clients',
-    everyStart: true,
+    loads: 'with every start',
     roots: ['packages/app/vromixapp/src/networking/marketplace_clients.ts', 'platform/secure_storage/web.ts'],
   },
   {
     name: 'app_start',
-    everyStart: true,
+    loads: 'with every start',
     roots: [
       'packages/ui/vromix_ui/src/setup/settled_setup.ts',
       'packages/ui/vromix_ui/src/icons/more_icon_glyphs.tsx',
@@ -40,7 +40,7 @@ const loadStages: readonly LoadStage[] = [
   },
   {
     name: 'shop_landing_page_private',
-    everyStart: false,
+    loads: 'as a first screen',
     roots: [
       'packages/features/shop_landing_page_private/index.ts',
       'packages/features/coupons_private/index.ts',
@@ -51,7 +51,7 @@ const loadStages: readonly LoadStage[] = [
   },
   {
     name: 'route_deep_link',
-    everyStart: false,
+    loads: 'as a first screen',
     roots: [
       'packages/features/deep_link/src/route_deep_link.ts',
       'packages/app/vromixapp/src/deep_link_destinations.ts',
@@ -59,7 +59,7 @@ const loadStages: readonly LoadStage[] = [
   },
   {
     name: 'view_item_entry',
-    everyStart: false,
+    loads: 'as a first screen',
     roots: [
       'packages/features/view_item_private/index.ts',
       'packages/features/view_item_private/src/wiring/view_item_entry.ts',
@@ -71,13 +71,40 @@ const loadStages: readonly LoadStage[] = [
   },
   {
     name: 'search_entry',
-    everyStart: false,
+    loads: 'as a first screen',
     roots: [
       'packages/features/search_results_ui/src/wiring/search_entry.ts',
       'packages/features/search_results_ui/src/feature/create_search_results.tsx',
       'packages/features/canned_searches_private/index.ts',
       'packages/features/user_activity_private/index.ts',
     ],
+  },
+  {
+    name: 'after_first_screen',
+    loads: 'after the first screen',
+    roots: [
+      'packages/features/analytics_private/src/wiring/app_tracking.ts',
+      'packages/features/analytics_private/src/wiring/analytics_details.ts',
+      'packages/app/vromixapp/src/app_dependencies/app_warm_ups.ts',
+      'packages/features/my_garage_private/index.ts',
+      'packages/features/saved_searches_private/index.ts',
+    ],
+  },
+  // The other tabs' code, each a chunk of what no first screen has loaded already.
+  {
+    name: 'my_vromix_first_view_entry',
+    loads: 'after the first screen',
+    roots: ['packages/features/my_vromix_private/src/wiring/my_vromix_first_view_entry.ts'],
+  },
+  {
+    name: 'messaging_private',
+    loads: 'after the first screen',
+    roots: ['packages/features/messaging_private/index.ts'],
+  },
+  {
+    name: 'my_vromix_entry',
+    loads: 'after the first screen',
+    roots: ['packages/features/my_vromix_private/src/wiring/my_vromix_entry.ts'],
   },
 ];
 // What two of the first screens share, loaded with either.

@@ -44,7 +44,8 @@ describe('chunks that import each other', () => {
 
 describe('the chunks of what a start loads together', () => {
   // Two stages every start loads, the clients and the tabs' set-up, then two screens: the Shop and the
-  // item page, which share `price` and both draw with the set-up's `toolkit`.
+  // item page, which share `price` and both draw with the set-up's `toolkit`; then two stages that load
+  // once the first screen is up, which share `chart`.
   const imports: Record<string, readonly string[]> = {
     clients: ['http'],
     http: [],
@@ -56,13 +57,18 @@ describe('the chunks of what a start loads together', () => {
     gallery: ['toolkit'],
     price: ['format'],
     format: [],
-    later: ['price'],
+    later: ['price', 'chart', 'toolkit'],
+    chart: [],
+    tab: ['chart', 'format'],
+    unreached: ['price'],
   };
   const stages: readonly LoadStage[] = [
-    { name: 'clients_chunk', everyStart: true, roots: ['clients'] },
-    { name: 'setup_chunk', everyStart: true, roots: ['setup'] },
-    { name: 'shop_chunk', everyStart: false, roots: ['shop'] },
-    { name: 'item_chunk', everyStart: false, roots: ['item'] },
+    { name: 'clients_chunk', loads: 'with every start', roots: ['clients'] },
+    { name: 'setup_chunk', loads: 'with every start', roots: ['setup'] },
+    { name: 'shop_chunk', loads: 'as a first screen', roots: ['shop'] },
+    { name: 'item_chunk', loads: 'as a first screen', roots: ['item'] },
+    { name: 'later_chunk', loads: 'after the first screen', roots: ['later'] },
+    { name: 'tab_chunk', loads: 'after the first screen', roots: ['tab'] },
   ];
   const named = (roots: readonly string[]) =>
     stageChunkNames(
@@ -77,8 +83,10 @@ describe('the chunks of what a start loads together', () => {
     ['the first of two such stages keeps what both reach', 'toolkit', 'setup_chunk'],
     ["a screen's own code stays with it", 'feed', 'shop_chunk'],
     ['what two screens share goes to the shared chunk', 'price', 'shared_chunk'],
-    ['and so does what that imports', 'format', 'shared_chunk'],
-    ['a module no stage reaches is left to the bundler', 'later', undefined],
+    ['a stage that loads after keeps its own code', 'later', 'later_chunk'],
+    ['and leaves to an earlier stage what it reaches too', 'format', 'shared_chunk'],
+    ['the first of two such stages keeps what both reach', 'chart', 'later_chunk'],
+    ['a module no stage reaches is left to the bundler', 'unreached', undefined],
   ])('%s', (_case, id, chunk) => {
     expect(named(['shop']).chunkOf.get(id)).toBe(chunk);
   });

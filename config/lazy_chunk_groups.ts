@@ -16,18 +16,32 @@ const leftApart = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]|packages[\\/
 export interface LoadStage {
   /** The chunk's name. */
   readonly name: string;
-  /** Whether every start loads it (the marketplace clients, the tabs' set-up): what it shares with a
-   * later stage stays in it, as it is there already when that stage loads. */
-  readonly everyStart: boolean;
+  /**
+   * When it loads: with every start (the marketplace clients, the tabs' set-up), as the first screen a
+   * link opens (the Shop, an item, a search), or once that screen is up (the other tabs, the warm-ups).
+   */
+  readonly loads: 'with every start' | 'as a first screen' | 'after the first screen';
   /** The modules it is imported by, by their path from the workspace root. */
   readonly roots: readonly string[];
 }
 
+const loadOrder: readonly LoadStage['loads'][] = [
+  'with every start',
+  'as a first screen',
+  'after the first screen',
+];
+
+/** The stages in the order they load, those of a kind as given. */
+const inLoadOrder = (stages: readonly LoadStage[]): LoadStage[] =>
+  loadOrder.flatMap((loads) => stages.filter((stage) => stage.loads === loads));
+
 /**
  * The chunk each module goes to, by the stages whose roots reach it through static imports: the first
- * stage every start loads among them, else the one stage that reaches it, else `sharedName`, a chunk of
- * what two later stages share. A chunk then only imports the start-up script, an earlier stage's chunk
- * or the shared chunk, never one that imports it back. Missing roots are returned by path.
+ * stage every start loads among them (it is there already when the others load); else the one first
+ * screen that reaches it, or `sharedName`, a chunk of what two first screens share; else the first of
+ * the stages that load after, which keep only what no earlier stage reaches. A chunk then only imports
+ * the start-up script or a chunk that loads before it, never one that imports it back. Missing roots are
+ * returned by path.
  */
 export function stageChunkNames(
   importsOf: (id: string) => readonly string[],
@@ -37,7 +51,7 @@ export function stageChunkNames(
 ): { readonly chunkOf: ReadonlyMap<string, string>; readonly missing: readonly string[] } {
   const missing: string[] = [];
   const reaching = new Map<string, LoadStage[]>();
-  for (const stage of stages) {
+  for (const stage of inLoadOrder(stages)) {
     const seen = new Set<string>();
     const pending: string[] = [];
     for (const root of stage.roots) {
@@ -55,9 +69,11 @@ export function stageChunkNames(
   }
   const chunkOf = new Map<string, string>();
   for (const [id, reachedBy] of reaching) {
-    const first =
-      reachedBy.find((stage) => stage.everyStart) ?? (reachedBy.length === 1 ? reachedBy[0] : undefined);
-    chunkOf.set(id, first?.name ?? sharedName);
+    const everyStart = reachedBy.find(({ loads }) => loads === 'with every start');
+    const firstScreens = reachedBy.filter(({ loads }) => loads === 'as a first screen');
+    const name =
+      everyStart?.name ?? (firstScreens.length > 1 ? sharedName : (firstScreens[0] ?? reachedBy[0]!).name);
+    chunkOf.set(id, name);
   }
   return { chunkOf, missing };
 }
@@ -78,8 +94,10 @@ export function stageChunkNames(
  */
 export function lazyChunkGroups(mergeBelow: number, stages: readonly LoadStage[], sharedName: string) {
   let chunkOf: ReadonlyMap<string, string> = new Map();
-  const stageGroups = [...stages.filter((stage) => stage.everyStart).map(({ name }) => name), sharedName]
-    .concat(stages.filter((stage) => !stage.everyStart).map(({ name }) => name))
+  const ordered = inLoadOrder(stages);
+  const everyStart = ordered.filter(({ loads }) => loads === 'with every start');
+  const stageGroups = [...everyStart.map(({ name }) => name), sharedName]
+    .concat(ordered.slice(everyStart.length).map(({ name }) => name))
     .map((name, index, names) => ({
       name,
       test: (id: string) => chunkOf.get(id) === name,

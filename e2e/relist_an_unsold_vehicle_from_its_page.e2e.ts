@@ -10,7 +10,7 @@ describe('relisting an unsold vehicle from its page', () => {
   const app = useApp();
 
   it.each(looks.map((look) => [look.name, look] as const))(
-    'offers the seller "Relist here" on the page of a listing that ended unsold, and opens the relist (%s)',
+    'offers the seller "Relist here" on the page of a listing that ended unsold, names them its seller, and opens the relist (%s)',
     async (name, look) => {
       const page = await app.open('/', look);
       const spanish = look.language === 'es';
@@ -47,6 +47,12 @@ describe('relisting an unsold vehicle from its page', () => {
       expect(await banner.getByTestId('relisted_item_text').count()).toBe(0);
       await saveScreenshot(page, `relist-here-${name}`);
 
+      // The page's seller is the member who posted the listing, not the catalogue's.
+      const seller = itemPage.getByTestId('seller_profile');
+      await wheelIntoView(page, seller, { maxTurns: 40 });
+      expect(await seller.innerText()).toContain(activityMember.username);
+
+      await wheelIntoView(page, relist, { maxTurns: 40 });
       await relist.click();
       await page.getByTestId('ManageListingScreen').waitFor({ timeout: 20_000 });
     },

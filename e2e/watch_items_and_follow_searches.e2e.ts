@@ -179,13 +179,14 @@ describe('watching items and following searches', () => {
 
       const addToCart = parts.getByRole('button', { name: /^(Add to cart|Agregar al carrito)$/ }).first();
       await addToCart.click();
+      // The watch list has no confirmation of its own: the cart tells of the add over the screen, for a
+      // moment only, so it is looked for before the button that stays.
+      const confirmation = page.getByTestId('alert_snack_bar');
+      await confirmation.getByText(/^(Item added to cart|Artículo agregado al carrito)$/).waitFor();
       await parts
         .getByRole('button', { name: /^(View in cart|Ver en el carrito)$/ })
         .first()
         .waitFor();
-      // The watch list has no confirmation of its own: the cart tells of the add over the screen.
-      const confirmation = page.getByTestId('alert_snack_bar');
-      await confirmation.getByText(/^(Item added to cart|Artículo agregado al carrito)$/).waitFor();
       await saveScreenshot(page, `watch-list-part-in-cart-${name}`);
 
       // The parts home shows the watched part, and its see-all opens the parts tab of the watch list.

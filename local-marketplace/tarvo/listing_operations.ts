@@ -21,7 +21,7 @@ import { forListing } from './special_listings';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import { auctionEndText, auctionState } from '../bidding/live_auctions';
 import { memberBidsOf } from '../bidding/member_bids';
-import { memberUnsoldFixtures } from './activity_fixtures';
+import { memberPosterOf, ownUnsoldListing } from './listing_posters';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
 function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
@@ -180,16 +180,6 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
     };
   };
 
-  // The member's own listing that ended unsold reads as theirs, ended when their activity says.
-  const ownUnsold = (c: Parameters<typeof callingMember>[0], item: CatalogueItem) => {
-    const member = callingMember(c);
-    if (member === undefined) return undefined;
-    const unsold = memberUnsoldFixtures(catalogue, member, new Date()).find(
-      (entry) => entry.item.itemId === item.itemId,
-    );
-    return unsold === undefined ? undefined : { member: member.username, end: unsold.end };
-  };
-
   // An auction's count, price and end as the bids placed so far leave them, the figures the bid screen reads.
   const withLiveAuction = <L extends { auctionDetails?: object }>(item: CatalogueItem, listing: L): L => {
     if (listing.auctionDetails === undefined) return listing;
@@ -218,26 +208,19 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
         // The checkout ships where the item page estimated the delivery for.
         if (postalCode !== undefined && postalCode !== '')
           estimatedPostalCodesOf(marketplace).estimated(item.itemId, callingMember(c)?.username, postalCode);
-        // A listing a journey handed to a member is that member's to sell.
-        const handedTo = memberOffers.listingSellers.get(item.itemId);
+        const caller = callingMember(c);
+        const poster = memberPosterOf(marketplace, item, caller);
         let listing = withCompletion(
           origin,
           item,
           withLiveAuction(
             item,
-            handedTo === undefined
-              ? catalogued
-              : { ...catalogued, seller: memberSellerView(origin, handedTo) },
+            poster === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, poster) },
           ),
         );
-        const unsold = ownUnsold(c, item);
-        if (unsold !== undefined) {
-          listing = {
-            ...listing,
-            seller: memberSellerView(origin, unsold.member),
-            endDateUTC: unsold.end.toISOString(),
-          };
-        }
+        // The member's own listing that ended unsold ends when their activity says.
+        const unsold = ownUnsoldListing(marketplace, item, caller);
+        if (unsold !== undefined) listing = { ...listing, endDateUTC: unsold.end.toISOString() };
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;
         const latest = buyer === undefined ? undefined : latestOfferOf(memberOffers, item.itemId, buyer);

@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
-import { memberOffersOf } from '../../offers/member_offers';
+import { memberPosterOf } from '../../tarvo/listing_posters';
+import { memberSessionsOf } from '../../tarvo/members';
 import { itemCouponOf } from '../../cart/cart_rules';
 
 // Answers follow the catalogue item the REST full details are made from, so the two sides of the
@@ -179,18 +180,19 @@ export const resolvers: GraphqlResolvers = {
     viewListingServiceGetListingDetails: (
       _: never,
       { params }: { params: { listingId: string } },
-      { marketplace }: GraphqlContext,
+      { marketplace, headers }: GraphqlContext,
     ) => {
       const item = marketplace.catalogue.item(params.listingId);
       if (!item)
         throw new GraphQLError(`No listing ${params.listingId}`, { extensions: { code: 'NOT_FOUND' } });
       const details = listingDetailsOf(item);
-      // A listing a journey handed to a member is that member's to sell, as its REST details say too.
-      const handedTo = memberOffersOf(marketplace).listingSellers.get(item.itemId);
-      if (handedTo === undefined) return details;
+      // A listing a member posted is that member's to sell, as its REST details say too.
+      const caller = memberSessionsOf(marketplace).memberFor(headers.get('Authorization') ?? undefined);
+      const poster = memberPosterOf(marketplace, item, caller);
+      if (poster === undefined) return details;
       const seller = {
         vuboStore: null,
-        userIdentifier: { username: handedTo },
+        userIdentifier: { username: poster },
         feedbackScore: 0,
         sellerProperties: [],
       };

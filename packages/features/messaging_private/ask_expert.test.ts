@@ -405,6 +405,34 @@ describe('an expert conversation, as the service gives it', () => {
     });
   });
 
+  const chart = { name: 'chart.pdf', url: 'https://files.test/chart.pdf' };
+  const torque = { name: 'torque.png', url: 'https://files.test/torque.png' };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    // case, a file of two expert lines, whether it is kept
+    ['both a name and a url', torque, true],
+    ['no name', { url: torque.url }, false],
+    ['a null name', { name: null, url: torque.url }, false],
+    ['no url', { name: torque.name }, false],
+  ])('keeps the whole conversation over a file with %s', async (_case, file, kept) => {
+    const records = recordLoggedErrors();
+    const answer = await conversationOf(
+      { ...line('M1', 'ExpertResponse', 'EXP-1'), attachments: [chart, file] },
+      { ...line('M2', 'ExpertProposedAnswer', 'EXP-1'), attachments: [file] },
+      { ...line('M3', 'ExpertResponse', 'EXP-1'), attachments: [chart] },
+    );
+    const conversation = answer.isSuccess ? answer.value : undefined;
+    expect(conversation?.messages.map((message) => [message.token, message.attachments])).toEqual([
+      ['Q-1', []],
+      ['M1', kept ? [chart, torque] : [chart]],
+      ['M2', kept ? [torque] : []],
+      ['M3', [chart]],
+    ]);
+    // A read that dropped files says so once, however many it dropped.
+    expect(records.map((record) => record.shortMessage)).toEqual(
+      kept ? [] : ['ask_expert_malformed_attachment'],
+    );
+  });
+
   it("fails as a wrong answer when an expert's line names no expert of the answer", async () => {
     const answer = await conversationOf(line('M1', 'ExpertResponse', 'EXP-9'));
     expect(!answer.isSuccess && answer.failureValue).toBeInstanceOf(ApiMappingError);

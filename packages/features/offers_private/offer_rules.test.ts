@@ -14,6 +14,7 @@ import {
   formatOfferPrice,
   group,
   hasPendingOfferFromOtherUser,
+  offerHistoryAnalytics,
   howManyOffersBuyerCanSubmit,
   pendingCounterOffer,
   previousOfferOf,
@@ -178,5 +179,47 @@ describe('whether an offer waits for the member’s answer', () => {
     expect(hasPendingOfferFromOtherUser(offer('buyer-1', startedFrom, state), member, 'seller-1')).toBe(
       waits,
     );
+  });
+});
+
+describe('how the offer history reports itself', () => {
+  const pendingBuyer = offer('buyer-1', 'buyer', 'pending');
+  const pendingCounter = offer('buyer-1', 'sellerCountered', 'pending');
+  it.each<[string, OfferDetail[], string, boolean, string, string]>([
+    [
+      'the seller’s overview, even with a buyer’s offer waiting',
+      [pendingBuyer],
+      'seller-1',
+      true,
+      'seller_offer',
+      'review_offer',
+    ],
+    [
+      'the seller in one buyer’s exchange, the buyer’s offer waiting',
+      [pendingBuyer],
+      'seller-1',
+      false,
+      'buyer_offer',
+      'respond_to_offer',
+    ],
+    [
+      'a buyer whose list ends in the seller’s counteroffer',
+      [pendingBuyer, pendingCounter],
+      'buyer-1',
+      false,
+      'buyer_offer',
+      'respond_to_offer',
+    ],
+    [
+      'a buyer whose list ends in their own pending offer',
+      [pendingCounter, pendingBuyer],
+      'buyer-1',
+      false,
+      'buyer_offer',
+      'review_offer',
+    ],
+    ['a buyer without offers', [], 'buyer-1', false, 'buyer_offer', 'review_offer'],
+  ])('%s', (_, offers, member, overview, screenView, event) => {
+    expect(offerHistoryAnalytics(offers, member, 'seller-1', overview)).toEqual({ screenView, event });
   });
 });

@@ -123,6 +123,23 @@ describe('the amount of an offer or counteroffer', () => {
   });
 });
 
+describe('sending an offer', () => {
+  it('dims the review under a spinner and holds both buttons until it is done', async () => {
+    const entry = makeOfferScreen(await offersOf([]));
+    type('15000');
+    act(() => entry.review(true));
+    expect(screen.queryByTestId('submit_offer_loading')).toBeNull();
+    act(() => entry.sending(true));
+    expect(screen.getByTestId('submit_offer_loading')).toBeTruthy();
+    const buttons = ['back_to_make_offer', 'submit_offer'].map(
+      (id) => screen.getByTestId(id).closest('button') ?? screen.getByTestId(id),
+    );
+    expect(buttons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([true, true]);
+    act(() => entry.sending(false));
+    expect(screen.queryByTestId('submit_offer_loading')).toBeNull();
+  });
+});
+
 describe('the secure checkout’s fee', () => {
   it.each([
     ['a listing without one shows no row', undefined, undefined],

@@ -108,7 +108,8 @@ export function NewOfferText({
           </Text>
         ) : (
           <Text key="expiresIn" variant="caption" tone="secondary">
-            {texts.offerExpiresIn} <ExpirationTime endTime={line.at} />
+            {texts.offerExpiresIn}{' '}
+            <ExpirationTime endTime={line.at} style={{ variant: 'caption', tone: 'secondary' }} />
           </Text>
         ),
       )}

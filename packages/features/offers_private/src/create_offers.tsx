@@ -36,7 +36,7 @@ import { lookupOffersTexts, useOffersTexts, type OffersTexts } from '../l10n/ind
 import { OfferDataRepositoryImpl, type OfferDataSources } from './offer_data_repository.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OfferNotConfirmedError, OffersCubit } from './offers_cubit.ts';
-import { buyerIdFromOfferId, hasPendingOfferFromOtherUser, sellsTheListing } from './offer_rules.ts';
+import { buyerIdFromOfferId, offerHistoryAnalytics, sellsTheListing } from './offer_rules.ts';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferSent } from './views/offer_sent.tsx';
@@ -549,17 +549,16 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     const overview = offers.asSeller && counterPartyName === undefined;
     const reported = useRef(false);
     useEffect(() => {
-      deps.reportScreenView(overview ? 'seller_offer' : 'buyer_offer');
+      const { screenView, event } = offerHistoryAnalytics(
+        data.offers,
+        data.account.username,
+        offers.sellerUserName,
+        overview,
+      );
+      deps.reportScreenView(screenView);
       if (reported.current) return;
       reported.current = true;
-      const last = data.offers.at(-1);
-      const pending =
-        last !== undefined &&
-        hasPendingOfferFromOtherUser(last, data.account.username, offers.sellerUserName);
-      listingEvent(offers, !overview && pending ? 'respond_to_offer' : 'review_offer', {
-        isNative: true,
-        owner: offers.asSeller,
-      });
+      listingEvent(offers, event, { isNative: true, owner: offers.asSeller });
     }, [data.offers, data.account, offers, overview]);
     if (overview)
       return (

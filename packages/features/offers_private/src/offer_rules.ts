@@ -98,3 +98,24 @@ export function hasPendingOfferFromOtherUser(
   const countered = offer.status.startedFrom === 'sellerCountered';
   return currentUserName === sellerUserName ? !countered : countered;
 }
+
+/**
+ * How the offer history reports itself: the seller's overview as "seller_offer", an exchange as "buyer_offer";
+ * its event asks for an answer when the listing's newest offer waits for the member's, except in the overview.
+ */
+export function offerHistoryAnalytics(
+  offers: readonly OfferDetail[],
+  currentUserName: string,
+  sellerUserName: string | undefined,
+  overview: boolean,
+): {
+  readonly screenView: 'seller_offer' | 'buyer_offer';
+  readonly event: 'respond_to_offer' | 'review_offer';
+} {
+  const last = offers.at(-1);
+  const pending = last !== undefined && hasPendingOfferFromOtherUser(last, currentUserName, sellerUserName);
+  return {
+    screenView: overview ? 'seller_offer' : 'buyer_offer',
+    event: !overview && pending ? 'respond_to_offer' : 'review_offer',
+  };
+}

@@ -216,7 +216,8 @@ export class AskAnExpertClientGQL {
             ],
           });
         },
-        GAskAnExpertReadQuestionByTokenData.fromJson,
+        (json) =>
+          GAskAnExpertReadQuestionByTokenData.fromJson(withoutMalformedAttachments(json, questionToken)),
       ),
       'ask_expert_load_conv',
     );
@@ -286,6 +287,39 @@ export class AskAnExpertClientGQL {
       'ask_expert_mark_accepted',
     );
   }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** A file with its name and its address; one without either can be neither shown nor opened. */
+const isWholeAttachment = (file: unknown) =>
+  isObject(file) && typeof file.name === 'string' && typeof file.url === 'string';
+
+/**
+ * A conversation's answer without the files that lack a name or an address, which the answer's classes
+ * refuse: such a file costs only itself, never its message or the conversation. Logged once per read.
+ */
+function withoutMalformedAttachments(json: Record<string, unknown>, questionToken: string) {
+  const output = json.askAnExpertReadQuestionByToken;
+  const body = isObject(output) ? output.data : undefined;
+  if (!isObject(output) || !isObject(body) || !Array.isArray(body.messages)) return json;
+  const dropped: string[] = [];
+  const messages = body.messages.map((message: unknown) => {
+    if (!isObject(message) || !Array.isArray(message.attachments)) return message;
+    const attachments = message.attachments.filter(isWholeAttachment);
+    if (attachments.length === message.attachments.length) return message;
+    dropped.push(String(message.token));
+    return { ...message, attachments };
+  });
+  if (dropped.length === 0) return json;
+  logError(
+    new Error(
+      `Ask An Expert: question ${questionToken} has files without a name or an address, dropped from messages ${dropped.join(', ')}`,
+    ),
+    'ask_expert_malformed_attachment',
+  );
+  return { ...json, askAnExpertReadQuestionByToken: { ...output, data: { ...body, messages } } };
 }
 
 /** A mutation's object, which must be there; what it says of its status is not read. */

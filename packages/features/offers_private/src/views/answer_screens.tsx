@@ -164,7 +164,7 @@ export function BetterOfferDialog({
   );
   return (
     <div className="offer-better" data-testid="better_offer_modal">
-      <ModalHeader title={texts.betterOfferTitle} onClose={onClose} />
+      <ModalHeader title={texts.betterOfferTitle} titleLines={2} onClose={onClose} />
       {[...higherOffers.slice(0, 2).map((offer) => row(offer, false)), row(current, true)].flatMap(
         (element, index) =>
           index === 0 ? [<hr key="rule-top" />, element] : [<hr key={`rule-${index}`} />, element],

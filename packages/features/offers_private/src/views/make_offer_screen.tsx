@@ -7,8 +7,10 @@ import {
   SecondaryButton,
   StringTransactionCurrencyField,
   Text,
+  ThreeBounce,
   TransactionKeyboard,
   useResponsiveLayout,
+  useTarvoTheme,
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
@@ -236,11 +238,42 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
 }
 
 function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }: MakeOfferScreenProps) {
-  const texts = useOffersTexts();
+  const theme = useTarvoTheme();
   const sending = useBlocState(entry, (state) => state.sending);
   const price = entry.price;
   const end = offers.listing.endDate;
   const endsSooner = end !== undefined && end.getTime() < now().getTime() + lifetimeMs;
+  return (
+    <div className="offer-review-frame">
+      {sending && (
+        <div className="offer-review-frame__loading" data-testid="submit_offer_loading">
+          <ThreeBounce color={theme.importance.primary} size={32} />
+        </div>
+      )}
+      <ReviewContent
+        {...{ sending, price, end, endsSooner, askingPrice, onSubmit, onOpenPolicy, offers, entry }}
+      />
+    </div>
+  );
+}
+
+function ReviewContent({
+  sending,
+  price,
+  end,
+  endsSooner,
+  askingPrice,
+  onSubmit,
+  onOpenPolicy,
+  offers,
+  entry,
+}: Pick<MakeOfferScreenProps, 'askingPrice' | 'onSubmit' | 'onOpenPolicy' | 'offers' | 'entry'> & {
+  readonly sending: boolean;
+  readonly price: number;
+  readonly end: Date | undefined;
+  readonly endsSooner: boolean;
+}) {
+  const texts = useOffersTexts();
   return (
     <div
       className={sending ? 'offer-panel offer-panel--sending' : 'offer-panel'}
@@ -260,7 +293,7 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
           <Text variant="body">{texts.offerExpiresIn}</Text>
         </dt>
         <dd>
-          {endsSooner ? (
+          {endsSooner && end !== undefined ? (
             <ExpirationTime endTime={end} style={{ variant: 'body' }} endedText={texts.expired} />
           ) : (
             <Text variant="body" testId="48_hr_expiration">
@@ -290,7 +323,6 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
         <PrimaryButton
           testId="submit_offer"
           label={texts.submitOffer}
-          showLoading={sending}
           onPressed={sending ? undefined : () => onSubmit(price)}
         />
       </div>

@@ -163,7 +163,11 @@ export function OfferHistoryScreen({ offers, buyerId, now, onBack, actions }: Of
       onBack={onBack}
       onOpenListing={actions.openListing}
     >
-      {state.phase === 'loaded' && exchange.length === 0 && <Text variant="body">{texts.noOffers}</Text>}
+      {state.phase === 'loaded' && exchange.length === 0 && (
+        <Text variant="body" align="center">
+          {texts.noOffers}
+        </Text>
+      )}
       {exchange.map((offer, index) => {
         const last = index === exchange.length - 1;
         return (

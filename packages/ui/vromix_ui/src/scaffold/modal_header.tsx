@@ -14,9 +14,17 @@ export interface ModalHeaderProps {
   readonly onClose?: () => void;
   /** No close button; a space of the same width keeps the title centred. */
   readonly hideClose?: boolean;
+  /** How many lines the title may take before it is cut with an ellipsis; one when absent. */
+  readonly titleLines?: 1 | 2;
 }
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const twoLines: CSSProperties = {
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+};
 
 /** The 56-high bar of a full-screen modal: its title (and subtitle) centred, a close button at the end. */
 export function ModalHeader({
@@ -25,6 +33,7 @@ export function ModalHeader({
   subtitleStyle,
   onClose,
   hideClose = false,
+  titleLines = 1,
 }: ModalHeaderProps) {
   const theme = useTarvoTheme();
   const { id, ref } = useNamesEnclosingDialog<HTMLHeadingElement>();
@@ -38,7 +47,10 @@ export function ModalHeader({
               id={id}
               ref={ref}
               className="vx-modal-header-title"
-              style={{ ...textStyleCss(theme.primaryTextTheme.torqlin.title.small), ...oneLine }}
+              style={{
+                ...textStyleCss(theme.primaryTextTheme.torqlin.title.small),
+                ...(titleLines === 2 ? twoLines : oneLine),
+              }}
             >
               {title}
             </h1>
