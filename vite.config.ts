@@ -161,8 +161,8 @@ const chunkNameOf = ({
 const preloadsItsImports = (preloading: readonly string[], file: string) =>
   preloading.some((name) => file.startsWith(`assets/${name}-`));
 
-// The lazy chunks the end-to-end tests hold back or fail by their names, named so in the build with the
-// debug menu that the tests drive.
+// The lazy chunks the end-to-end tests hold back or fail by their names, named so in a build with the debug
+// menu on the release's chunks wherever the release makes them.
 const chunksTheTestsFind = ['shopping_cart_private', 'syi_ui_private', 'offers_private', 'my_garage_private'];
 
 // A release names its lazy scripts and style sheets by their hash alone: the start-up script carries the
@@ -184,16 +184,18 @@ const fileNamesKeeping = (kept: readonly string[]) => {
 };
 
 /** Fails the build when a chunk named above is no longer made (its module renamed or moved). */
-const chunksNamedExist = (names: readonly string[], why: string): Plugin => ({
+const chunksThatPreloadTheirImportsExist = (preloading: readonly string[]): Plugin => ({
   name: 'vromix:chunks-that-preload-their-imports-exist',
   apply: 'build',
   generateBundle(_options, bundle) {
     const files = Object.keys(bundle);
-    const missing = names.filter(
+    const missing = preloading.filter(
       (name) => !files.some((file) => file.startsWith(`assets/${name}-`) && file.endsWith('.js')),
     );
     if (missing.length > 0) {
-      this.error(`No chunk for ${missing.join(', ')}, which ${why}: rename them in vite.config.ts`);
+      this.error(
+        `No chunk for ${missing.join(', ')}, which should preload their imports: rename them in vite.config.ts`,
+      );
     }
   },
 });
@@ -306,8 +308,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
     },
     plugins: [
       react(),
-      chunksNamedExist(preloading, 'should preload their imports'),
-      ...(layout ? [chunksNamedExist(chunksTheTestsFind, 'the end-to-end tests find by name')] : []),
+      chunksThatPreloadTheirImportsExist(preloading),
       ...(ownChunks ? [] : lazyChunks.plugins),
       ...(layout ? [layout.plugin] : []),
       chunkPreloadHelper,

@@ -6,8 +6,10 @@ const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
 /** The app's scripts as a build makes them, in memory. */
 async function chunksOfBuild(debugMenu: boolean): Promise<Rolldown.OutputChunk[]> {
   process.env['VROMIX_ENV'] = 'local';
-  if (debugMenu) process.env['VROMIX_DEBUG_MENU'] = 'true';
-  else delete process.env['VROMIX_DEBUG_MENU'];
+  if (debugMenu) {
+    process.env['VROMIX_DEBUG_MENU'] = 'true';
+    process.env['VROMIX_RELEASE_CHUNKS'] = 'true';
+  } else delete process.env['VROMIX_DEBUG_MENU'];
   const output = await build({ configFile, logLevel: 'silent', build: { write: false, sourcemap: false } });
   const outputs = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
   return outputs.flatMap(({ output: files }) =>
@@ -17,11 +19,12 @@ async function chunksOfBuild(debugMenu: boolean): Promise<Rolldown.OutputChunk[]
 
 afterEach(() => {
   delete process.env['VROMIX_DEBUG_MENU'];
+  delete process.env['VROMIX_RELEASE_CHUNKS'];
 });
 
-describe('the build with the debug menu', () => {
-  // What the tests and `npm start` serve is what ships: the debug tools add chunks of their own and
-  // change none of the release's, nor what the start-up script imports.
+describe('the build with the debug menu on the release chunks', () => {
+  // What `npm start` serves is what ships: the debug tools add chunks of their own and change none of
+  // the release's, nor what the start-up script imports.
   it("makes every chunk of the release of the release's modules, and imports the same chunks at start-up", async () => {
     const release = await chunksOfBuild(false);
     const debug = await chunksOfBuild(true);

@@ -9,7 +9,7 @@ console.log(
 );
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true' },
+  env: { ...process.env, VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true', VROMIX_RELEASE_CHUNKS: 'true' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const seconds = Math.round((Date.now() - started) / 1000);
