@@ -32,8 +32,9 @@ export function chunksOf(outDir) {
       bytes: Buffer.byteLength(code),
       modules,
       key: modules.length > 0 ? modules.join('\n') : code.replace(/[\w-]+\.js/g, ''),
-      imports: importsBy(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+)["']/g),
-      dynamicImports: importsBy(/\bimport\(\s*["']\.\/([^"']+)["']\s*\)/g),
+      // The minifier writes a file name in quotes or backticks.
+      imports: importsBy(/(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+)["'`]/g),
+      dynamicImports: importsBy(/\bimport\(\s*["'`]\.\/([^"'`]+)["'`]\s*\)/g),
       startUp: /^index-[^.]+\.js$/.test(name),
     });
   }
