@@ -15,8 +15,9 @@ import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache
 import packageJson from './package.json' with { type: 'json' };
 
 // What a start loads after its first frame, by what loads together: a chunk apiece. The first two every
-// start loads; the Shop's with what its first screen pulls in as it draws; an item link's and a search
-// link's page with the clients they ask with. What two of the screens share is a chunk of its own.
+// start loads; then the first screen a link opens (the Shop with what it pulls in as it draws, a launch
+// link's routing, an item's page with the clients it asks with, a search's), what two of those share
+// being a chunk of its own; then what loads once that screen is up (its warm-ups, the other tabs).
 const loadStages: readonly LoadStage[] = [
   {
     name: 'marketplace_clients',

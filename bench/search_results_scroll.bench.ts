@@ -9,7 +9,8 @@
 // the page that set the scroll offset every frame ran inside each frame, laid the page out there to read
 // the offset, and slowed its own pace whenever a frame was slow). VROMIX_BENCH_RUNS sets the runs (3); with
 // VROMIX_BENCH_BEFORE_DIR naming another release build, its runs alternate with this build's, so that both
-// meet the same load; VROMIX_BENCH_SKIP_BUILD=true measures the last build again.
+// meet the same load; VROMIX_BENCH_SKIP_BUILD=true measures the last build again; VROMIX_BENCH_FRAMES=true
+// tells, for each frame over 50 ms, the long animation frame under it: its scripts, style, layout and paint.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -36,12 +37,118 @@ interface ScrollFigures {
   readonly tasks: readonly number[];
   /** The time between two animation frames while the run scrolled. */
   readonly frameGaps: readonly number[];
-  /** The browser's long animation frames (over 50 ms each). */
-  readonly longFrames: readonly number[];
+  /** The gaps over 50 ms, with when each ended. */
+  readonly slowFrames: readonly SlowFrame[];
+  /** The browser's long animation frames (over 50 ms each), with what ran in them. */
+  readonly longFrames: readonly LongFrame[];
   readonly mostCards: number;
   readonly listings: number;
   readonly heapMb: number;
   readonly seconds: number;
+}
+
+interface SlowFrame {
+  readonly end: number;
+  readonly gap: number;
+}
+
+/** A long animation frame as the page saw it: its scripts, and when its style, layout and paint began. */
+interface LongFrame {
+  readonly start: number;
+  readonly duration: number;
+  readonly renderStart: number;
+  readonly styleAndLayoutStart: number;
+  readonly scripts: readonly {
+    readonly invoker: string;
+    readonly source: string;
+    readonly duration: number;
+    readonly forcedLayout: number;
+  }[];
+}
+
+interface BenchWindow {
+  benchLongTasks: number[];
+  benchFrameGaps: number[];
+  benchSlowFrames: SlowFrame[];
+  benchLongFrames: LongFrame[];
+}
+
+/** In the page: records the long tasks, the gaps between animation frames and the long animation frames. */
+function watchFrames(budgetMs: number): void {
+  const bench = window as unknown as BenchWindow;
+  bench.benchLongTasks = [];
+  bench.benchFrameGaps = [];
+  bench.benchSlowFrames = [];
+  bench.benchLongFrames = [];
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) bench.benchLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  interface ScriptTiming {
+    invoker: string;
+    sourceURL: string;
+    sourceFunctionName: string;
+    sourceCharPosition: number;
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+  }
+  interface LongFrameTiming extends PerformanceEntry {
+    renderStart: number;
+    styleAndLayoutStart: number;
+    scripts: ScriptTiming[];
+  }
+  try {
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries() as LongFrameTiming[])
+        bench.benchLongFrames.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          renderStart: entry.renderStart,
+          styleAndLayoutStart: entry.styleAndLayoutStart,
+          scripts: entry.scripts.map((script) => ({
+            invoker: script.invoker,
+            source: `${script.sourceFunctionName || '(anonymous)'} ${script.sourceURL.split('/').pop() ?? ''}:${script.sourceCharPosition}`,
+            duration: script.duration,
+            forcedLayout: script.forcedStyleAndLayoutDuration,
+          })),
+        });
+    }).observe({ type: 'long-animation-frame' });
+  } catch {
+    // A browser without long animation frames counts the gaps alone.
+  }
+  let last = performance.now();
+  const frame = (now: number) => {
+    const gap = now - last;
+    bench.benchFrameGaps.push(gap);
+    if (gap > budgetMs) bench.benchSlowFrames.push({ end: now, gap });
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** What made each slow frame of a run: the long animation frame that overlaps it, or none. */
+function slowFramesTold(figures: ScrollFigures): string[] {
+  return figures.slowFrames.map(({ end, gap }) => {
+    const frame = figures.longFrames.find(
+      (long) => long.start < end && long.start + long.duration > end - gap,
+    );
+    const head = `    frame of ${ms(gap)} ending at ${(end / 1000).toFixed(2)} s: `;
+    if (frame === undefined) return `${head}no long animation frame (the page's thread was not busy for it)`;
+    const scripts = frame.scripts
+      .filter((script) => script.duration >= 2)
+      .map(
+        (script) =>
+          `${script.invoker} -> ${script.source} ${ms(script.duration)}` +
+          (script.forcedLayout > 0 ? ` (forced layout ${ms(script.forcedLayout)})` : ''),
+      );
+    const end_ = frame.start + frame.duration;
+    const render = frame.renderStart > 0 ? end_ - frame.renderStart : 0;
+    const styleAndLayout = frame.styleAndLayoutStart > 0 ? end_ - frame.styleAndLayoutStart : 0;
+    return (
+      `${head}long animation frame ${ms(frame.duration)}, rendering ${ms(render)} ` +
+      `(style, layout and paint ${ms(styleAndLayout)}), scripts: ${scripts.join('; ') || 'none over 2 ms'}`
+    );
+  });
 }
 
 /** One swipe up: the finger moves with the clock, however slowly the page draws its frames. */
@@ -76,33 +183,8 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     await page.waitForTimeout(500);
     // Long tasks miss a slow frame made of several short tasks (a layout, a paint): the frames are
     // counted too, as the gaps between two animation frames and as the browser's long animation frames.
-    await page.evaluate(() => {
-      const bench = window as unknown as {
-        benchLongTasks: number[];
-        benchFrameGaps: number[];
-        benchLongFrames: number[];
-      };
-      bench.benchLongTasks = [];
-      bench.benchFrameGaps = [];
-      bench.benchLongFrames = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) bench.benchLongTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      try {
-        new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries()) bench.benchLongFrames.push(entry.duration);
-        }).observe({ type: 'long-animation-frame' });
-      } catch {
-        // A browser without long animation frames counts the gaps alone.
-      }
-      let last = performance.now();
-      const frame = (now: number) => {
-        bench.benchFrameGaps.push(now - last);
-        last = now;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    // Passed as text: the bench's compiler names functions with a helper the page does not have.
+    await page.evaluate(`var __name = (target) => target;\n(${watchFrames.toString()})(${frameBudgetMs});`);
     // Read by a plain script of the page between two swipes: a locator's lookup would run Playwright's own
     // scripts in the page, whose long tasks would be counted as the app's.
     const cardsAndListings = () =>
@@ -125,20 +207,17 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     }
     const seconds = (performance.now() - started) / 1000;
     await page.waitForTimeout(500);
-    const { tasks, frameGaps, longFrames } = await page.evaluate(() => {
-      const bench = window as unknown as {
-        benchLongTasks: number[];
-        benchFrameGaps: number[];
-        benchLongFrames: number[];
-      };
+    const { tasks, frameGaps, slowFrames, longFrames } = await page.evaluate(() => {
+      const bench = window as unknown as BenchWindow;
       return {
         tasks: bench.benchLongTasks,
         frameGaps: bench.benchFrameGaps,
+        slowFrames: bench.benchSlowFrames,
         longFrames: bench.benchLongFrames,
       };
     });
     mostCards = Math.max(mostCards, (await cardsAndListings()).cards);
-    const figures = { tasks, frameGaps, longFrames, mostCards, listings, seconds };
+    const figures = { tasks, frameGaps, slowFrames, longFrames, mostCards, listings, seconds };
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { ...figures, heapMb: usedSize / 1024 / 1024 };
@@ -209,6 +288,8 @@ async function main() {
             `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
             `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,
         );
+        if (process.env.VROMIX_BENCH_FRAMES === 'true')
+          for (const line of slowFramesTold(figures)) console.log(line);
       }
     }
     console.log('');

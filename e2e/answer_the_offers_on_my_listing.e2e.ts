@@ -135,6 +135,12 @@ describe('answering the offers on my listing', () => {
       const rivalHistory = linked.getByTestId('offer_history');
       await rivalHistory.getByText('$15,000').waitFor();
       await rivalHistory.getByTestId('OfferMade_RespondRows').waitFor();
+      // On a screen 320 wide the words over the buyer's price grow to 14 px.
+      const told = rivalHistory.getByTestId('offer_status');
+      const size = () => told.evaluate((element) => getComputedStyle(element).fontSize);
+      expect(await size()).toBe('12px');
+      await linked.setViewportSize({ width: 320, height: 640 });
+      await expect.poll(size).toBe('14px');
     },
     150_000,
   );

@@ -69,13 +69,10 @@ describe('a bid or an offer whose answer is lost', () => {
       .poll(() => screen.getByTestId('your_max_bid').getByTestId('bidding_status_price').innerText())
       .toBe(first);
     expect(await page.getByTestId('failure_dialog').count()).toBe(0);
-    // A first bid may lead on to the secure-checkout information, asked of the service first.
-    await page.waitForLoadState('networkidle');
+    // A first bid on this secure-checkout listing leads on to the secure-checkout information.
     const secureCheckout = page.getByTestId('secure_checkout_info_reserve_met_bottom_sheet');
-    if ((await secureCheckout.count()) > 0) {
-      await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
-      await secureCheckout.waitFor({ state: 'detached' });
-    }
+    await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
+    await secureCheckout.waitFor({ state: 'detached' });
 
     // A raise placed with its answer cut off, and the status unreadable too: it is unconfirmed, not failed.
     const reads = await withFaults(page, '**/vehicle/*/bids', 'GET', () => (unreadable ? '503' : undefined));

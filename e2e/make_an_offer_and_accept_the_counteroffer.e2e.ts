@@ -111,7 +111,8 @@ describe('making an offer', () => {
       await dialog.getByTestId('submit_offer').click();
 
       const sent = page.getByTestId('offer_sent');
-      await sent.waitFor();
+      // "Offer Sent!" over the mailbox, its letter on the way.
+      await sent.locator('[data-asset="images/mailbox.png"]').waitFor();
       // This car has secure checkout: shortly after "Offer Sent!", what it offers the buyer comes up over it.
       const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
       await secureCheckout.getByTestId('secure_checkout_info_dismiss').waitFor();
@@ -208,6 +209,17 @@ describe('making an offer', () => {
       // And so does the link itself, a second tap on the notification.
       await linked.goto(new URL(offerLink, app.marketplaceUrl).href);
       await accepted.waitFor({ timeout: 20_000 });
+      // On a small screen the history opens at its top, then glides down to the newest offer's next step.
+      await linked.setViewportSize({ width: 320, height: 480 });
+      await linked.reload();
+      const finish = linked.getByTestId('offer_history').getByTestId('accept_offer');
+      await finish.waitFor({ timeout: 20_000 });
+      const shownWhole = () =>
+        finish.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight;
+        });
+      await expect.poll(shownWhole, { timeout: 10_000 }).toBe(true);
     },
     120_000,
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AuctionDetails,
   ListingId,
   ListingSummary,
   OfferId,
@@ -20,6 +21,7 @@ import {
   previousOfferOf,
   remainingOffers,
   sellsTheListing,
+  showsOffersOf,
 } from './src/offer_rules.ts';
 import { OffersCubit } from './src/offers_cubit.ts';
 
@@ -111,6 +113,31 @@ describe('better offers before the seller accepts', () => {
     await cubit.load();
     expect(cubit.higherOffers(18_000).map((offer) => offer.buyerId)).toEqual(['a', 'e']);
     expect(cubit.higherOffers(20_000)).toEqual([]);
+  });
+});
+
+describe('the listings whose offers can be shown', () => {
+  const end = new Date(Date.UTC(2026, 0, 8));
+  const auction = new AuctionDetails(4_000, 3);
+  it.each([
+    ['a fixed price', { fixaroPrice: 20_000 }, true],
+    ['a fixed price of 0', { fixaroPrice: 0 }, true],
+    ['a classified price', { classifiedsPrice: 15_000 }, true],
+    ['an auction beside a fixed price', { auctionDetails: auction, fixaroPrice: 20_000 }, true],
+    ['an auction alone', { auctionDetails: auction }, false],
+    ['no price at all', {}, false],
+  ])('with an end date and %s: %s', (_, prices, shown) => {
+    expect(showsOffersOf(new ListingSummary(new ListingId('1'), 'Car', { ...prices, endDate: end }))).toBe(
+      shown,
+    );
+  });
+
+  it.each([
+    ['a fixed price', { fixaroPrice: 20_000 }],
+    ['a classified price', { classifiedsPrice: 15_000 }],
+    ['an auction alone', { auctionDetails: auction }],
+  ])('never without an end date, even with %s', (_, prices) => {
+    expect(showsOffersOf(new ListingSummary(new ListingId('1'), 'Car', prices))).toBe(false);
   });
 });
 

@@ -140,6 +140,29 @@ describe('sending an offer', () => {
   });
 });
 
+describe('the review at the user’s text size', () => {
+  afterEach(() => {
+    document.documentElement.style.fontSize = '';
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it.each([
+    [1, false],
+    [1.49, false],
+    [1.5, true],
+    [2, true],
+  ])('at a text scale of %s the rows close up: %s', async (scale, closed) => {
+    // The browser shows the system's text scale as its root font size against the default 16 px.
+    document.documentElement.style.fontSize = `${16 * scale}px`;
+    window.dispatchEvent(new Event('resize'));
+    const entry = makeOfferScreen(await offersOf([]));
+    type('15000');
+    act(() => entry.review(true));
+    const panel = screen.getByTestId('submit_offer_screen');
+    expect(panel.classList.contains('offer-panel--large-text')).toBe(closed);
+  });
+});
+
 describe('the secure checkout’s fee', () => {
   it.each([
     ['a listing without one shows no row', undefined, undefined],

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -35,6 +35,7 @@ import {
   FitmentViewModel,
   ReturnsViewModel,
 } from './src/bloc/vip_view_models.ts';
+import { InlineAssetGallery } from './src/views/image_gallery/inline_asset_gallery.tsx';
 import { ItemFitment } from './src/items/item_fitment.tsx';
 import { ItemPrimaryDetails } from './src/items/item_primary_details.tsx';
 import { ItemShippingAndReturns } from './src/items/shipping_and_returns.tsx';
@@ -646,5 +647,39 @@ describe('Tire installation block', () => {
     await userEvent.click(screen.getByTestId('add_installation_button'));
     await act(async () => {});
     expect(bloc.events.filter((event) => event.type === 'addTireInstallation')).toEqual([]);
+  });
+});
+
+describe('The inline gallery', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    cleanup();
+  });
+
+  const pictures = [1, 2, 3].map((n) => new YxoImageUrl(`https://pics.test/pics/z/${n}/z-w400.jpg`));
+  const width = 400;
+
+  // Each stop is where the strip's scroll stands, in pictures, for longer than the strip waits for rest.
+  it.each([
+    ['glides past a picture on frames further apart than the wait', [0.6, 1.7, 2], [2]],
+    ['rests on each picture in turn', [1, 2], [1, 2]],
+    ['springs back to the picture it started from', [0.3, 0], []],
+  ])('tells the page only of a picture it comes to rest on: %s', (_case, stops, told) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { bloc } = renderSection(<InlineAssetGallery />, stateOf(listing({ images: pictures })));
+    const strip = screen.getByTestId('gallery_strip');
+    let left = 0;
+    Object.defineProperty(strip, 'clientWidth', { get: () => width });
+    Object.defineProperty(strip, 'scrollLeft', { get: () => left });
+    for (const stop of stops) {
+      left = stop * width;
+      fireEvent.scroll(strip);
+      act(() => vi.advanceTimersByTime(400));
+    }
+    expect(
+      bloc.events.flatMap((event) => (event.type === 'updateViewedGalleryImage' ? [event.index] : [])),
+    ).toEqual(told);
   });
 });

@@ -3,4 +3,4 @@
 export { vuboSiteDomains } from './src/url_tracking_parameter_appender.ts';
 export { isSignOnPage } from './src/vubo_url_helpers.ts';
 export { loadWebServices } from './src/wiring/web_chunk.ts';
-export type { WebServices, WebServicesSources } from './src/wiring/web_entry.ts';
+export type { WebServices } from './src/wiring/web_entry.ts';

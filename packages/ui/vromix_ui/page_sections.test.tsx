@@ -70,6 +70,23 @@ describe('SingleChildRefreshIndicator', () => {
   });
 
   it.each([
+    ['a pull down unmarks it, and nothing is marked while the pull lasts', 40, '', true],
+    ['a drag across it keeps it', 0, 'No recent activity', false],
+  ])('text selected at the top: %s', (_, down, selected, pulling) => {
+    renderActivity();
+    const text = screen.getByText('No recent activity');
+    const area = text.closest('.vx-refresh-view')!;
+    document.body.scrollTop = 0;
+    fireEvent.pointerDown(text, { clientY: 100 });
+    document.getSelection()!.selectAllChildren(text);
+    fireEvent.pointerMove(text, { clientX: 80, clientY: 100 + down });
+    expect(document.getSelection()!.toString()).toBe(selected);
+    expect(area.classList.contains('vx-pulling')).toBe(pulling);
+    fireEvent.pointerUp(text, { clientY: 100 + down });
+    expect(area.classList.contains('vx-pulling')).toBe(false);
+  });
+
+  it.each([
     ['en', 'Refreshing'],
     ['es', 'Actualizando'],
   ] as const)(

@@ -9,7 +9,11 @@ import { VirtualList } from './index.ts';
 const rows = Array.from({ length: 60 }, (_, index) => `row ${index}`);
 const viewport = window.innerHeight;
 
-function renderList(props: { onLoadMore: () => void; loadMoreScreensAhead?: number }) {
+function renderList(props: {
+  onLoadMore: () => void;
+  loadMoreScreensAhead?: number;
+  onRefresh?: () => Promise<unknown>;
+}) {
   const keys = vi.fn((row: string) => row);
   const view = render(
     <VirtualList
@@ -49,6 +53,22 @@ describe('VirtualList', () => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['a pull down unmarks it, and nothing is marked while the pull lasts', 40, '', true],
+    ['a drag across it keeps it', 0, 'row 0', false],
+  ])('text selected at the top of a list that refreshes: %s', (_, down, selected, pulling) => {
+    renderList({ onLoadMore: () => undefined, onRefresh: async () => undefined });
+    const row = screen.getByTestId('row 0');
+    const scroller = screen.getByTestId('results');
+    fireEvent.pointerDown(row, { clientY: 100 });
+    document.getSelection()!.selectAllChildren(row);
+    fireEvent.pointerMove(row, { clientX: 80, clientY: 100 + down });
+    expect(document.getSelection()!.toString()).toBe(selected);
+    expect(scroller.classList.contains('vx-pulling')).toBe(pulling);
+    fireEvent.pointerUp(row, { clientY: 100 + down });
+    expect(scroller.classList.contains('vx-pulling')).toBe(false);
   });
 
   // The list reads the offset the previous scroll step left, so each case scrolls there in two steps.

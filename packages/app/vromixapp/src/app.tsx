@@ -173,7 +173,7 @@ function RootPage({
 }) {
   // The banner's code comes with the controller's, after the first frame.
   const loadNotifications = useCallback(
-    () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notifications.implementation()),
+    () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notifications.feature()),
     [dependencies],
   );
   useEffect(() => {

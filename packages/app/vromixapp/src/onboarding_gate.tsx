@@ -8,11 +8,7 @@ import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { notificationPermissionPromptName } from './notification_prompt_for_existing_users.tsx';
 
-// The onboarding's screens load only for a user who is shown them.
-const AppOnboarder = lazyScreen(
-  async () => ({ default: (await import('@vromix/onboarding_private')).AppOnboarder }),
-  { Loading: () => <div className="onboarding-loading" /> },
-);
+const OnboardingLoading = () => <div className="onboarding-loading" />;
 
 export interface OnboardingGateProps {
   readonly dependencies: AppDependencies;
@@ -36,15 +32,17 @@ export function OnboardingGate({ dependencies, deepLinkSettings, children }: Onb
     return link !== null && !isMarketingLink(link, deepLinkSettings);
   });
   const [due] = useState(() => !suppressOnboarding && inputs.onboardingTracker.isOnboardingDue);
+  // The onboarding's screens load only for a user who is shown them.
+  const [AppOnboarder] = useState(() =>
+    lazyScreen(async () => ({ default: (await dependencies.onboarding.feature()).AppOnboarder }), {
+      Loading: OnboardingLoading,
+    }),
+  );
   if (!due) return children;
-  const onboarding = dependencies.onboarding;
   return (
     <AppOnboarder
       suppressOnboarding={suppressOnboarding}
       tracker={inputs.onboardingTracker}
-      onUserInterestChanged={onboarding.onUserInterestChanged}
-      onLandingTabSelected={onboarding.onLandingTabSelected}
-      dependencies={onboarding}
       onOnboardingFinished={() => {
         prompts
           .showEnableNotificationsDialog(

@@ -75,7 +75,7 @@ export interface AppServices {
   };
   /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
   readonly web: {
-    services(): Promise<WebServices>;
+    feature(): Promise<WebServices>;
     readonly openExternalUrl: OpenExternalUrl;
   };
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */

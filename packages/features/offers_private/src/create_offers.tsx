@@ -7,7 +7,13 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import { HumanReadableApiException, ListingInfo, OfferId, type ListingId } from '@vromix/entities';
+import {
+  HumanReadableApiException,
+  ListingInfo,
+  OfferId,
+  type ListingId,
+  type ListingSummary,
+} from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { OffersClient, OffersDependencies, OffersFeature, OffersRetriever } from '@vromix/offers';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -36,7 +42,7 @@ import { lookupOffersTexts, useOffersTexts, type OffersTexts } from '../l10n/ind
 import { OfferDataRepositoryImpl, type OfferDataSources } from './offer_data_repository.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OfferNotConfirmedError, OffersCubit } from './offers_cubit.ts';
-import { buyerIdFromOfferId, offerHistoryAnalytics, sellsTheListing } from './offer_rules.ts';
+import { buyerIdFromOfferId, offerHistoryAnalytics, sellsTheListing, showsOffersOf } from './offer_rules.ts';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferSent } from './views/offer_sent.tsx';
@@ -135,6 +141,40 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       repository: () => new OfferDataRepositoryImpl(dataSourcesOf(retriever), listingId, true),
     };
   };
+
+  /** The listing's summary from its details, which the item page has usually cached; none when out of reach. */
+  const summaryOf = async (listingId: ListingId): Promise<ListingSummary | undefined> => {
+    try {
+      const details = await deps.listingDetails(listingId);
+      return details.isSuccess ? details.value.toSummary() : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const logListingWithoutOffers = (listingId: ListingId) =>
+    logError(
+      new Error('The listing has no end date, or neither a fixed nor a classified price'),
+      'offers_listing_without_price',
+      undefined,
+      { payload: listingId.itemId },
+    );
+
+  /**
+   * An offer screen opened on a listing it cannot show: the inline error, logged once, whose button leaves.
+   * Loading again would bring the same listing, so it offers no retry.
+   */
+  function ListingWithoutOffers({
+    listingId,
+    title,
+  }: {
+    readonly listingId: ListingId;
+    readonly title: string;
+  }) {
+    const navigator = deps.rootNavigator();
+    useEffect(() => logListingWithoutOffers(listingId), [listingId]);
+    return <OffersNotShown title={title} onBack={() => navigator.pop()} />;
+  }
 
   /** The member's dealings with the listing's offers, from what the loading frame waited for. */
   const offersFrom = (client: OffersClient, retriever: OffersRetriever, data: LoadedOfferData) => {
@@ -597,17 +637,33 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         title={texts.offerHistory}
         onBack={() => navigator.pop()}
         repository={fresh.repository}
-        builder={(data) => (
-          <LoadedOfferHistory fresh={fresh} data={data} counterPartyName={counterPartyName} route={route} />
-        )}
+        builder={(data) =>
+          // Checked before the page opened, unless the listing's details were out of reach then.
+          data.listing === undefined || showsOffersOf(data.listing.toSummary()) ? (
+            <LoadedOfferHistory fresh={fresh} data={data} counterPartyName={counterPartyName} route={route} />
+          ) : (
+            <ListingWithoutOffers listingId={data.listing.id} title={texts.offerHistory} />
+          )
+        }
       />
     );
   }
 
-  /** Opens a listing's offer history at once, on its loading frame; `onShown` runs as it comes in. */
+  /**
+   * Opens a listing's offer history on its loading frame, at once when the listing's details are cached; nothing
+   * opens for a listing whose summary the history cannot show. `onShown` runs as it comes in.
+   */
   const goToOfferHistory = async (listingId: ListingId, onShown?: () => void): Promise<void> => {
+    // Read while the member signs in; the item page or My Vromix has usually cached the listing already.
+    const summary = summaryOf(listingId);
     const fresh = await freshOffersOf(listingId);
     if (fresh === undefined) return;
+    const known = await summary;
+    // A listing out of reach for now still opens: the frame shows the failure, and its Retry loads it again.
+    if (known !== undefined && !showsOffersOf(known)) {
+      logListingWithoutOffers(listingId);
+      return;
+    }
     const navigator = deps.rootNavigator();
     // The page reports its own screen view, which depends on whose offers it loads.
     const route: NavigatorRoute = new NavigatorRoute({
@@ -633,21 +689,19 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
   }) {
     const offers = useOffersFrom(fresh.client, fresh.retriever, data);
     const navigator = deps.rootNavigator();
+    if (data.listing !== undefined && !showsOffersOf(data.listing.toSummary()))
+      return <ListingWithoutOffers listingId={data.listing.id} title={textsOf().currentOffers} />;
     const buyerId = offerId === undefined ? undefined : buyerIdFromOfferId(data.offers, offerId);
     if (buyerId === undefined)
       return (
-        <VromixScaffold
-          testId="offers_not_found"
-          appBar={<TarvoAppBar title={textsOf().currentOffers} onBack={() => navigator.pop()} />}
-        >
-          <InlineErrorMessage
-            testId="InlineErrorWidget"
-            onRetry={() => {
-              navigator.pop();
-              logError(new Error('IterableElementError.noElement'), 'null_buyer_user_id');
-            }}
-          />
-        </VromixScaffold>
+        <OffersNotShown
+          title={textsOf().currentOffers}
+          onBack={() => navigator.pop()}
+          onLeave={() => {
+            navigator.pop();
+            logError(new Error('IterableElementError.noElement'), 'null_buyer_user_id');
+          }}
+        />
       );
     return <IndividualOfferHistory offers={offers} buyerId={buyerId} route={route} />;
   }
@@ -750,6 +804,23 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       await navigator.push(route);
     },
   };
+}
+
+/** The inline error of an offer screen that cannot open, under its title; its button leaves the screen. */
+function OffersNotShown({
+  title,
+  onBack,
+  onLeave = onBack,
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly onLeave?: () => void;
+}) {
+  return (
+    <VromixScaffold testId="offers_not_found" appBar={<TarvoAppBar title={title} onBack={onBack} />}>
+      <InlineErrorMessage testId="InlineErrorWidget" onRetry={onLeave} />
+    </VromixScaffold>
+  );
 }
 
 /** The listing's fresh offers and how to load what its screens wait for. */

@@ -1,4 +1,4 @@
-import type { OfferId } from '@vromix/entities';
+import type { ListingSummary, OfferId } from '@vromix/entities';
 import { exactPriceUSD, nearestDollarUSD } from '@vromix/listing_ui';
 import type { OfferDetail } from '@vromix/vubo_client';
 
@@ -9,6 +9,17 @@ import type { OfferDetail } from '@vromix/vubo_client';
 export function formatOfferPrice(amount: number, partsListing: boolean, showCurrencySymbol = true): string {
   const price = (partsListing ? exactPriceUSD : nearestDollarUSD)(amount);
   return showCurrencySymbol ? price : price.replace('$', '');
+}
+
+/**
+ * Whether the offer screens can show the listing: they weigh offers against its end and its asking price, so it
+ * needs an end date and a fixed or a classified price; an auction's price alone is no asking price.
+ */
+export function showsOffersOf(summary: ListingSummary): boolean {
+  return (
+    summary.endDate !== undefined &&
+    (summary.fixaroPrice !== undefined || summary.classifiedsPrice !== undefined)
+  );
 }
 
 /** A buyer makes at most this many offers of their own on one listing. */

@@ -10,22 +10,14 @@ export interface ItemPageOffers extends ListingOffers {
 
 /**
  * The offers of each listing a seller's item page follows, read from the app's one cache of them (which an
- * "offers" push refreshes). A load already on its way is shared; a load that fails on the network keeps the offers shown before.
+ * "offers" push refreshes, and whose refreshes share a load on its way). A load that fails on the network keeps
+ * the offers shown before.
  */
 export function itemPageOffers(cache: () => Promise<AllOffersController>): ItemPageOffers {
   const followed = new Set<string>();
-  const loading = new Map<string, Promise<void>>();
-  const refresh = (listingId: ListingId): Promise<void> => {
+  const refresh = async (listingId: ListingId): Promise<void> => {
     followed.add(listingId.itemId);
-    let load = loading.get(listingId.itemId);
-    if (load === undefined) {
-      load = cache()
-        .then((controller) => controller.offerRetrieverForListing(listingId).refresh())
-        .then(() => undefined)
-        .finally(() => loading.delete(listingId.itemId));
-      loading.set(listingId.itemId, load);
-    }
-    return load;
+    await (await cache()).offerRetrieverForListing(listingId).refresh();
   };
   return {
     offersOf: (listingId) => {

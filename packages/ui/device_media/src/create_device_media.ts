@@ -3,7 +3,7 @@ import type { ImageGallery } from '@platform/gallery';
 import type { ImageFiles } from '@platform/image_files';
 import type { ImageLabelerFactory } from '@platform/image_labeler';
 import type { ImagePicker } from '@platform/image_picker';
-import type { ShareSheet } from '@platform/share';
+import type { LinkShareResult, ShareSheet } from '@platform/share';
 import { ImageLabelerWrapper, LocalImageClassifier } from '@vromix/ml';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { NavigatorState } from '@vromix/routing';
@@ -31,6 +31,8 @@ export interface DeviceMediaFeature {
   readonly photoSelector: PhotoSelector;
   readonly externalMedia: ExternalMedia;
   readonly imageClassifier: LocalImageClassifier;
+  /** Opens the share sheet with a link; settles with the outcome the sheet reports. */
+  shareLink(url: string): Promise<LinkShareResult>;
 }
 
 export function createDeviceMedia(dependencies: DeviceMediaDependencies): DeviceMediaFeature {
@@ -52,5 +54,6 @@ export function createDeviceMedia(dependencies: DeviceMediaDependencies): Device
       labeler: new ImageLabelerWrapper(dependencies.makeLabeler, temporaryFiles),
       temporaryFiles,
     }),
+    shareLink: (url) => dependencies.shareSheet.shareLink(url),
   };
 }

@@ -11,6 +11,8 @@ export interface Role<Feature, Served extends DestinationKey<Feature> = never> {
   feature(): Promise<Feature>;
   /** The feature once it is built, for a screen that can be drawn at once with it. */
   readonly loaded: Feature | undefined;
+  /** The build under way or done, for work that must follow a build but not start one; nothing after a failed one. */
+  readonly current: Promise<Feature> | undefined;
   /** Loads and builds the feature ahead of its first use. */
   preload(): void;
   /**
@@ -55,6 +57,9 @@ export function defineRole<Dependencies, Feature, Served extends DestinationKey<
     feature,
     get loaded() {
       return feature.loaded;
+    },
+    get current() {
+      return feature.current;
     },
     preload: feature.preload,
     destinations,

@@ -213,8 +213,9 @@ describe('AppDependencies', () => {
       .spyOn(await app.garage.feature(), 'goToVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
-    expect(await app.onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBe(truck);
-    expect(await app.onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBeUndefined();
+    const onboarding = await app.onboarding.feature();
+    expect(await onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBe(truck);
+    expect(await onboarding.goToVehicleAddDialog({ from: 'onboarding' })).toBeUndefined();
     expect(addSheet).toHaveBeenCalledWith({ from: 'onboarding' });
   });
 

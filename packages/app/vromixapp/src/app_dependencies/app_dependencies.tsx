@@ -25,7 +25,7 @@ import { couponsRole, type CouponsRole } from './coupons_role.ts';
 
 import { deepLinkRole } from './deep_link_role.ts';
 
-import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
+import { deviceMediaRole } from './device_media_role.ts';
 
 import { garageRole, type GarageRole } from './garage_role.ts';
 
@@ -39,7 +39,7 @@ import { loginRole, type LoginRole } from './login_role.ts';
 
 import { notificationsRole, type NotificationsRole } from './notifications_role.ts';
 
-import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
+import { onboardingRole } from './onboarding_role.ts';
 
 import { personalizationRole } from './personalization_role.ts';
 
@@ -120,7 +120,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The postal code picker and the map factory. */
   readonly location: ReturnType<typeof locationRole>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
-  readonly deviceMedia: DeviceMediaRole;
+  readonly deviceMedia: ReturnType<typeof deviceMediaRole>;
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: GalleryFeature;
   /** Members' public profiles, for the My Vromix tab and the debug page. */
@@ -138,7 +138,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** Push notifications: the app's one controller, and the real one once it has loaded. */
   readonly notifications: NotificationsRole;
   /** What the onboarding needs of the app, and the app's side of its choices. */
-  readonly onboarding: OnboardingRole;
+  readonly onboarding: ReturnType<typeof onboardingRole>;
   /** The listings' programs, for the screens that show them. */
   readonly vas: ReturnType<typeof vasRole> = vasRole(this);
   /** The clients of server-driven pages, for the parts home, the coupon pages and the debug page. */

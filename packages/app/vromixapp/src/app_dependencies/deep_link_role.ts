@@ -9,7 +9,7 @@ export function deepLinkRole(app: Pick<AppServices, 'getRootNavigator' | 'web'>)
     load: async () => (await loadLandingPages()).createLandingPages,
     dependencies: async () => ({
       rootNavigator: app.getRootNavigator,
-      webViewPlatform: (await app.web.services()).webViewPlatform,
+      webViewPlatform: (await app.web.feature()).webViewPlatform,
     }),
   });
 }

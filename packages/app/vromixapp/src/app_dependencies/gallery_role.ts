@@ -2,11 +2,11 @@ import { defineRole } from '@vromix/feature_role';
 import type { GalleryDependencies, GalleryFeature } from '@vromix/asset_gallery';
 import { appRotation } from './app_rotation.ts';
 import type { AppServices } from '@vromix/app_services';
-import type { DeviceMediaRole } from './device_media_role.ts';
+import type { DeviceMediaFeature } from '@vromix/device_media';
 
 /** What the gallery takes of the app: the navigator, the reporter, and the device's sharing and saving. */
 export type GallerySources = Pick<AppServices, 'getRootNavigator' | 'analytics'> & {
-  readonly deviceMedia: Pick<DeviceMediaRole, 'shareImage' | 'saveToDevice'>;
+  readonly deviceMedia: { feature(): Promise<Pick<DeviceMediaFeature, 'externalMedia'>> };
 };
 
 /** The full-screen picture gallery; its page, gestures and state holder load with the first gallery opened. */
@@ -18,8 +18,8 @@ export function galleryRole(app: GallerySources): GalleryFeature {
       rootNavigator: app.getRootNavigator,
       data: () => ({
         firebaseReporter: app.analytics.firebaseReporter,
-        shareImage: app.deviceMedia.shareImage,
-        saveToDevice: app.deviceMedia.saveToDevice,
+        shareImage: async (image) => (await app.deviceMedia.feature()).externalMedia.shareImage(image),
+        saveToDevice: async (image) => (await app.deviceMedia.feature()).externalMedia.saveToDevice(image),
         goToFullScreenGallery: gallery.goToFullScreenGallery,
       }),
       rotation: appRotation,

@@ -67,14 +67,11 @@ export class LoginRole implements VromixUserAccountDependencies {
 }
 
 /** What signing in takes of the app. */
-export type LoginSources = Pick<
-  AppServices,
-  'inputs' | 'remoteConfig' | 'analytics' | 'web' | 'getRootNavigator'
->;
+export type LoginSources = Pick<AppServices, 'inputs' | 'remoteConfig' | 'analytics' | 'getRootNavigator'>;
 
 /** What other roles do as the member changes: push notifications go first, the listings read are forgotten. */
 export interface LoginNeighbours {
-  readonly web: Pick<WebRole, 'redirectLinkHandler'>;
+  readonly web: Pick<WebRole, 'feature' | 'openExternalUrl'>;
   readonly notifications: { beforeSignOut(): Promise<void> };
   readonly viewItem: { readonly loaded: { clearListingCache(): void } | undefined };
 }
@@ -88,8 +85,9 @@ export function loginRole(app: LoginSources & LoginNeighbours): LoginRole {
     inputs: app.inputs,
     remoteConfig: app.remoteConfig,
     reporter: app.analytics.firebaseReporter,
-    webServices: () => app.web.services(),
-    redirectLinkHandler: app.web.redirectLinkHandler,
+    webServices: () => app.web.feature(),
+    // The sign-in page needs the web view next, which the handler's code comes with.
+    redirectLinkHandler: async (redirectUri) => (await app.web.feature()).redirectLinkHandler(redirectUri),
     rootNavigator: app.getRootNavigator,
     openExternalUrl: app.web.openExternalUrl,
     beforeSignOut: () => app.notifications.beforeSignOut(),

@@ -10,13 +10,14 @@ import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import { debugNotificationsDocumentName } from './notifications_debug.tsx';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
-import type { WebServices } from '../app_dependencies/web_role.ts';
+import type { WebServices } from '@vromix/vubo_web_private';
 import type { CategoryServices } from '../app_dependencies/categories_role.ts';
 import { SearchQuery } from '@vromix/search';
 import { loadUiLanguage } from '@vromix/vromix_ui';
 import { debugDomainGroups } from './debug_groups.tsx';
 import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
 import { recommendationStrips } from '@vromix/personalization';
+import { deviceMediaCommands } from '@vromix/device_media';
 import { mediaCommands } from '@vromix/app_services';
 
 // The debug tools show their looks in either language: the Spanish texts come with their code, whatever
@@ -32,7 +33,7 @@ export async function debugToolGroups(
 ): Promise<readonly DebugDomainGroup[] | undefined> {
   const [tracking, web, categories] = await Promise.all([
     dependencies.analytics.trackingServices(),
-    dependencies.web.services(),
+    dependencies.web.feature(),
     dependencies.categories.feature(),
   ]);
   return appDebugDomainGroups(dependencies, tracking, web, categories);
@@ -56,6 +57,7 @@ function appDebugDomainGroups(
   const { crashReporting, connectivity, feedbackService, setAnalyticsCollectionEnabled } = inputs;
   if (!crashReporting || !connectivity || !feedbackService || !setAnalyticsCollectionEnabled)
     return undefined;
+  const deviceMedia = deviceMediaCommands(dependencies.deviceMedia);
   const production = new HostsConfig(VuboEnv.production);
   const qa = new HostsConfig(VuboEnv.qa);
   return debugDomainGroups({
@@ -123,10 +125,10 @@ function appDebugDomainGroups(
       garageVehicles: dependencies.garage.garageRepository.allGarageVehicles,
     },
     deviceMedia: {
-      selectImagesFromGallery: dependencies.deviceMedia.selectImagesFromGallery,
-      shareImage: dependencies.deviceMedia.shareImage,
-      saveToDevice: dependencies.deviceMedia.saveToDevice,
-      bulkPredictImages: dependencies.deviceMedia.bulkPredict,
+      selectImagesFromGallery: deviceMedia.selectImagesFromGallery,
+      shareImage: deviceMedia.shareImage,
+      saveToDevice: deviceMedia.saveToDevice,
+      bulkPredictImages: deviceMedia.bulkPredict,
       deviceInfoStore: dependencies.deviceInfoStore,
       samplePictures: samplePictureKeys.map(
         (key) => new YxoImageUrl(`${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/pics/g/${key}/~p59.jpg`),

@@ -36,7 +36,7 @@ export function biddingDependencies(sources: BiddingSources): BiddingDependencie
       listen(sources.notifications.controller.foregroundNotifications(), (push) => {
         if (push?.path !== undefined) listener(push.path);
       }),
-    browser: async () => (await sources.web.services()).browser,
+    browser: async () => (await sources.web.feature()).browser,
     isMarketplaceAddress: (url) => isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]),
     reportEvent: (name, parameters) =>
       sources.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),

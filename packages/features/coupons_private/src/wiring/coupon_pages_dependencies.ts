@@ -39,7 +39,7 @@ export function couponPagesDependencies(
           app.garage.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
       }),
     openInWebView: async (url, analyticsName) => {
-      const { browser } = await app.web.services();
+      const { browser } = await app.web.feature();
       await browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
     },
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,

@@ -85,7 +85,7 @@ export function createCouponServices(app: CouponServicesSources): CouponServices
       const repository = await loaded;
       return runningCouponBanner(repository, pageId, tarvoNow(), {
         openTerms: async (url) =>
-          (await app.web.services()).browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled),
+          (await app.web.feature()).browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled),
         viewListings: (event) => viewListingsForCouponEvent(event.offerCode, event),
         launchEventsPage,
       });

@@ -40,8 +40,3 @@ export function createAppDeviceMedia({ permissions, rootNavigator }: DeviceMedia
     loadAsset,
   });
 }
-
-/** Opens the share sheet with a link; settles with the outcome the sheet reports. */
-export function shareLink(url: string): Promise<string> {
-  return new WebShareSheet().shareLink(url);
-}

@@ -50,7 +50,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
     goToItem: app.destinations.goToItem,
     openExternalLink: async (url, options) => {
       if (!/^https?:/i.test(url)) return app.web.openExternalUrl(url);
-      const { browser } = await app.web.services();
+      const { browser } = await app.web.feature();
       const opener =
         options?.alwaysExternal === true ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled;
       await browser.openUrl(VuboUrl.absolute(url), opener);

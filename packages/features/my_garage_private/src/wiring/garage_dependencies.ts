@@ -1,4 +1,4 @@
-import type { SelectPhotos } from '@vromix/device_media';
+import { deviceMediaCommands, type DeviceMediaRole } from '@vromix/device_media';
 import type { Role } from '@vromix/feature_role';
 import { favoritesPublic, type FavoritesFeature } from '@vromix/favorites';
 import { recommendationStrips } from '@vromix/personalization';
@@ -30,7 +30,7 @@ export type GarageSources = Pick<
 
 /** The other features a vehicle's page shows: the device's photos, shop by job and the watched parts. */
 export interface GarageRoles {
-  readonly deviceMedia: { readonly selectImagesFromGallery: SelectPhotos };
+  readonly deviceMedia: DeviceMediaRole;
   readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
   readonly favorites: Pick<Role<FavoritesFeature>, 'feature'>;
 }
@@ -55,7 +55,7 @@ export function garageDependencies(app: GarageSources & GarageRoles): MyGarageFe
     partsAndAccessoriesCategoryId: async () =>
       (await app.categories.feature()).categoryResolver.partsAndAccessories.id,
     recommendations: () => recommendationStrips(app.recommendations),
-    selectPhotos: (options) => app.deviceMedia.selectImagesFromGallery(options),
+    selectPhotos: deviceMediaCommands(app.deviceMedia).selectImagesFromGallery,
     takeCameraPhoto: () => mediaCommands(app).takeCameraPhoto(),
     shopByJob: vehicleShopByJob(app.shopByJob, app),
     favorites: favoritesPublic(app.favorites),

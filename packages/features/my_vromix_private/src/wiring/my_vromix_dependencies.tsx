@@ -40,7 +40,7 @@ export interface MyVromixRoleSources {
   readonly notifications: { readonly notificationOptIn: NotificationOptInController };
   readonly remoteConfig: RemoteConfigData;
   readonly categories: { feature(): Promise<CategoryServices> };
-  readonly web: { services(): Promise<WebServices> };
+  readonly web: { feature(): Promise<WebServices> };
   readonly profile: Pick<Role<PublicProfileFeature>, 'feature'>;
   readonly transactions: Pick<Role<TransactionsFeature>, 'feature'>;
   readonly syi: Pick<Role<SyiFeature>, 'feature'>;
@@ -121,7 +121,7 @@ export async function myVromixDependencies(
     new Set([...(set ?? [])].map((category) => category.id));
   const openWebPage: MyVromixDependencies['openWebPage'] = (url, opener) => {
     void sources.web
-      .services()
+      .feature()
       .then(({ browser }) =>
         browser.openUrl(
           VuboUrl.absolute(url),
@@ -146,7 +146,7 @@ export async function myVromixDependencies(
     openWebPage,
     openSignedIn: (url) =>
       void sources.web
-        .services()
+        .feature()
         .then(({ browser }) => browser.launchSSO(VuboUrl.absolute(url), WebOpener.remotelyControlled))
         .catch((error: unknown) => logError(error, 'my_vromix_open_signed_in')),
     remoteFlag: (key) =>

@@ -7,10 +7,12 @@ import {
   SecondaryButton,
   StringTransactionCurrencyField,
   Text,
+  TextScaleFactorLimit,
   ThreeBounce,
   TransactionKeyboard,
   useResponsiveLayout,
   useTarvoTheme,
+  useTextScaleFactor,
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
@@ -40,6 +42,8 @@ export interface MakeOfferScreenProps {
 }
 
 const lifetimeMs = 48 * 3600_000;
+// The review's text grows no further than this; at it, the rows close up so the buttons stay in reach.
+const reviewTextScaleLimit = 1.5;
 const backChevron = new VromixIconData('icons/chevrons/left/small.svg', 16);
 
 /** What sending commits to, its words naming the bidding policy a link to it. */
@@ -250,9 +254,11 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
           <ThreeBounce color={theme.importance.primary} size={32} />
         </div>
       )}
-      <ReviewContent
-        {...{ sending, price, end, endsSooner, askingPrice, onSubmit, onOpenPolicy, offers, entry }}
-      />
+      <TextScaleFactorLimit maxFactor={reviewTextScaleLimit}>
+        <ReviewContent
+          {...{ sending, price, end, endsSooner, askingPrice, onSubmit, onOpenPolicy, offers, entry }}
+        />
+      </TextScaleFactorLimit>
     </div>
   );
 }
@@ -274,11 +280,14 @@ function ReviewContent({
   readonly endsSooner: boolean;
 }) {
   const texts = useOffersTexts();
+  const largeText = useTextScaleFactor() >= reviewTextScaleLimit;
+  const panelClass = [
+    'offer-panel',
+    sending ? 'offer-panel--sending' : '',
+    largeText ? 'offer-panel--large-text' : '',
+  ];
   return (
-    <div
-      className={sending ? 'offer-panel offer-panel--sending' : 'offer-panel'}
-      data-testid="submit_offer_screen"
-    >
+    <div className={panelClass.filter((name) => name !== '').join(' ')} data-testid="submit_offer_screen">
       <dl className="offer-review">
         <dt>
           <Text variant="body">{texts.yourOffer}</Text>

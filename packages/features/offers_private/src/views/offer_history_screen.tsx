@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { VehicleCardExtraSmall } from '@vromix/listing_ui';
@@ -10,6 +10,7 @@ import {
   TarvoAppBar,
   TertiaryButton,
   Text,
+  useScrollToEndOnAppear,
   VromixIcon,
   VromixIconData,
   VromixScaffold,
@@ -154,7 +155,8 @@ export function OfferHistoryScreen({ offers, buyerId, now, onBack, actions }: Of
   const exchange = group(state.offers).get(buyerId) ?? [];
   const end = offers.listing.endDate;
   const open = end === undefined || end.getTime() > now().getTime();
-  const newest = useScrollToNewest(exchange.length > 0);
+  // Once the exchange first shows, it glides to its newest offer, where the next step is.
+  const newest = useScrollToEndOnAppear<HTMLDivElement>(exchange.length > 0);
   return (
     <OffersPage
       testId="offer_history"
@@ -185,22 +187,6 @@ export function OfferHistoryScreen({ offers, buyerId, now, onBack, actions }: Of
       })}
     </OffersPage>
   );
-}
-
-/** Once the exchange first shows, it glides to its newest offer, where the next step is. */
-function useScrollToNewest(shown: boolean) {
-  const newest = useRef<HTMLDivElement>(null);
-  const scrolled = useRef(false);
-  useEffect(() => {
-    if (!shown || scrolled.current) return;
-    scrolled.current = true;
-    const timer = setTimeout(
-      () => newest.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }),
-      200,
-    );
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return newest;
 }
 
 interface OfferCardProps {
@@ -326,9 +312,11 @@ function OfferCardBody({
             <Text variant="bodyBold" testId="offer_other_party">
               {otherPartyOf(offer, offers) ?? ''}
             </Text>
-            <Text variant="caption" testId="offer_status">
-              {`${countered ? statusTexts.theyCountered : statusTexts.theyOffered}: `}
-            </Text>
+            <span className="offer-row__answer">
+              <Text variant="caption" overflow="lines2" testId="offer_status">
+                {`${countered ? statusTexts.theyCountered : statusTexts.theyOffered}: `}
+              </Text>
+            </span>
             {price}
           </div>
         ) : (

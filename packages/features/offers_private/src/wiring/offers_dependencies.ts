@@ -68,7 +68,7 @@ export function offersDependencies(
     signIn: () => sources.login.loginController.ensureLoggedIn(),
     rootNavigator: sources.getRootNavigator,
     goToFullScreenGallery: (options) => sources.gallery.goToFullScreenGallery(options),
-    browser: async () => (await sources.web.services()).browser,
+    browser: async () => (await sources.web.feature()).browser,
     paymentProfilePath: import.meta.env.VROMIX_PAYMENT_PROFILE_PATH ?? '',
     isMarketplaceAddress: (url) => {
       const hosts = inputs.networkingConfig.hosts;

@@ -44,7 +44,7 @@ export interface SavedSearchesRoleSources {
   readonly getRootNavigator: () => NavigatorState;
   readonly crashReportLogger: (line: string) => void;
   readonly categories: { feature(): Promise<CategoryServices> };
-  readonly web: { services(): Promise<WebServices> };
+  readonly web: { feature(): Promise<WebServices> };
   readonly login: { readonly loginController: { ensureLoggedIn(): Promise<boolean> } };
   readonly notifications: {
     readonly controller: NotificationsController;
@@ -84,7 +84,7 @@ export async function savedSearchesDependencies(
         .catch((error: unknown) => logError(error, 'saved_search_notification_prompt'));
     },
     openSavedSearchesWebsite: async () => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.launchSSO(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, savedSearchesPagePath),
         WebOpener.remotelyControlled,

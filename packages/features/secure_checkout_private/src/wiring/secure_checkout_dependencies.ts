@@ -15,7 +15,7 @@ export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCh
     remoteConfig: app.remoteConfig,
     vasService: vasServices(app.vas).vasService,
     secureCheckoutService: vasServices(app.vas).vehicleSecureCheckoutService,
-    browser: async () => (await app.web.services()).browser,
+    browser: async () => (await app.web.feature()).browser,
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,

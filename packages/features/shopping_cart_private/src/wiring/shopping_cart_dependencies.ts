@@ -31,7 +31,7 @@ export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCart
     isSignedIn: () => inputs.loginState.value,
     loginState: inputs.loginState,
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
-    browser: async () => (await app.web.services()).browser,
+    browser: async () => (await app.web.feature()).browser,
     checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
     refreshTransactions: () =>
       void app.transactions.repository().then((repository) => repository.refreshAll()),

@@ -14,7 +14,7 @@ import type { SyiDependencies, SyiFeature, SyiPhotoSource, SyiVehicleCategories 
 import { sellDraftSummariesOf } from '@vromix/syi_ui';
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
-import type { SelectPhotos } from '@vromix/device_media';
+import { deviceMediaCommands, type DeviceMediaRole, type SelectPhotos } from '@vromix/device_media';
 import type { Role } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import {
@@ -53,7 +53,7 @@ export type SyiRoleSources = Pick<
   readonly garage: { feature(): Promise<{ readonly decodeVinClient: DecodeVinClient }> };
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
-  readonly deviceMedia: SyiPhotos;
+  readonly deviceMedia: DeviceMediaRole;
 };
 
 /** The recorder and the camera the wizard's photos and video come from. */
@@ -191,7 +191,8 @@ export function createSyiOf(sources: SyiRoleSources): (dependencies: SyiDependen
 }
 
 export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
-  const { inputs, deviceMedia: photos } = sources;
+  const { inputs } = sources;
+  const photos = deviceMediaCommands(sources.deviceMedia);
   const camera = mediaCommands(sources);
   return {
     goToItem: sources.destinations.goToItem,
@@ -207,7 +208,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     installedVersion: () => inputs.appVersion(),
     openExternalUrl: (url) => sources.web.openExternalUrl(url),
     openInAppBrowser: async (url) => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser);
     },
     storeBuilder: fileStoreBuilderOf(sources),
@@ -224,7 +225,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToSecureCheckoutLearnMore: sources.destinations.goToSecureCheckoutLearnMore,
     viewTracker: inputs.viewTracker,
     openSellingFeesHelp: async () => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.openUrl(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, sellingFeesHelpPath),
         WebOpener.remotelyControlled,
@@ -238,7 +239,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     },
     // The browser turns an address into a signed-on one only for the marketplace's own pages.
     openServerActionPage: async (url) => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
     },
     shareLink: (url) => photos.shareLink(url),
@@ -259,7 +260,7 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
         new ListingId(listingId),
       ),
     manageListingsOnWeb: async () => {
-      const { browser } = await sources.web.services();
+      const { browser } = await sources.web.feature();
       await browser.launchSSO(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, activeListingsPagePath),
         WebOpener.remotelyControlled,

@@ -57,7 +57,7 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
     // In the app's web view, as the cart's checkout: the page closes on its success address and the app
     // learns the order was placed.
     openCheckout: async (url) => {
-      const { browser } = await app.web.services();
+      const { browser } = await app.web.feature();
       return browser.goToFullScreenWebView(VuboUrl.absolute(url.href), {
         linkHandlers: [new CheckoutSuccessHandler(originsOf([hosts.checkoutUrl]))],
         analyticsName: 'tire_install_checkout',

@@ -32,7 +32,7 @@ export function transactionsDependencies(
 ): TransactionsDependencies {
   const { inputs, destinations, shoppingCart, secureCheckout } = app;
   const fullScreenWebView = async (...page: Parameters<Browser['goToFullScreenWebView']>) =>
-    void (await (await app.web.services()).browser.goToFullScreenWebView(...page));
+    void (await (await app.web.feature()).browser.goToFullScreenWebView(...page));
   return {
     gateway: async () => (await inputs.marketplaceClients).gateway,
     federated: async () => (await inputs.marketplaceClients).federated,
@@ -53,7 +53,7 @@ export function transactionsDependencies(
     ensureLoggedIn: () => app.login.loginController.ensureLoggedIn(),
     // The marketplace's own order pages, signed in.
     openWebPage: async (relativeUri) =>
-      (await app.web.services()).browser.launchSSO(
+      (await app.web.feature()).browser.launchSSO(
         VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
         WebOpener.alwaysInAppBrowser,
       ),

@@ -31,7 +31,7 @@ export function vehicleCheckoutDependencies(app: VehicleCheckoutSources): Vehicl
     vasService: vasServices(app.vas).vasService,
     remoteConfig: app.remoteConfig,
     launchCheckoutForUrl: async (url) => (await shoppingCart.feature()).launchCheckoutForUrl(url),
-    browser: async () => (await app.web.services()).browser,
+    browser: async () => (await app.web.feature()).browser,
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     reportScreenView: (screenView) => app.analytics.firebaseReporter.reportScreenView(screenView),

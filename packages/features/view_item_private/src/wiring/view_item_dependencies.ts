@@ -10,6 +10,7 @@ import type { TiresFeature } from '@vromix/tires';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { vasServices, type VasFeature } from '@vromix/vas';
 import type { ItemPageListingSources, ViewItemDependencies } from '@vromix/view_item';
+import { deviceMediaCommands, type DeviceMediaRole } from '@vromix/device_media';
 import { recommendationStrips, userActivityReports, type UserActivityRole } from '@vromix/personalization';
 import { type AppServices, mediaCommands, viewSellerFeedback } from '@vromix/app_services';
 import { itemPageCart } from '@vromix/shopping_cart';
@@ -36,10 +37,7 @@ export type ViewItemSources = Pick<
   | 'transactions'
 > & {
   /** Sorts the pictures of a listing by what they show, and shares its link. */
-  readonly deviceMedia: {
-    bulkPredict: ViewItemDependencies['bulkPredictImages'];
-    shareLink: ViewItemDependencies['shareLink'];
-  };
+  readonly deviceMedia: DeviceMediaRole;
   /** The map of where the listing is. */
   readonly location: {
     feature(): Promise<{ mapWidgetFactory(): Awaited<ReturnType<ViewItemDependencies['mapWidgetFactory']>> }>;
@@ -91,7 +89,7 @@ export async function viewItemDependencies(
     now: () => tarvoNow(),
     transactions: () => app.transactions.repository(),
     ensureLoggedIn: (options) => app.login.loginController.ensureLoggedIn(options),
-    bulkPredictImages: (pictures) => app.deviceMedia.bulkPredict(pictures),
+    bulkPredictImages: deviceMediaCommands(app.deviceMedia).bulkPredict,
     vasService: vasServices(vas).vasService,
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
     cart: itemPageCart(shoppingCart),
@@ -113,12 +111,12 @@ export async function viewItemDependencies(
       (await search.feature()).searchSellersPnAListings(displayName, screen, userName),
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     trackVipInteraction: userActivityReports(app.personalization).trackVipInteraction,
-    browser: async () => (await app.web.services()).browser,
+    browser: async () => (await app.web.feature()).browser,
     videoSources: async () => (await app.media.feature()).videoSources,
     playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
-    shareLink: (url) => app.deviceMedia.shareLink(url),
+    shareLink: deviceMediaCommands(app.deviceMedia).shareLink,
     remoteFlag: (key) => app.remoteConfig.getBool(key),
     // The activity tab is not loaded for this one line: until it is, no listing is offered for relisting.
     canRelistOf: (listingId) => app.myVromix.loaded?.canRelistOf(listingId) ?? false,

@@ -65,7 +65,7 @@ export type ViewItemServices = ViewItemInsides;
  */
 export interface ViewItemParts
   extends
-    Omit<Role<ViewItemInsides>, 'destinations' | 'served'>,
+    Omit<Role<ViewItemInsides>, 'destinations' | 'served' | 'current'>,
     Pick<ViewItemInsides, 'goToFitmentTable' | 'goToDigitalGoodsBlockDialog' | 'goToVipPreview'> {
   /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
   readonly goToItem: AppDestinations['goToItem'];

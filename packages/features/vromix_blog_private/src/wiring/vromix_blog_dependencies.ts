@@ -28,7 +28,7 @@ export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDepend
     reportAnalytics: (name, parameters) =>
       app.analytics.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     openWebPage: async (url, external) =>
-      (await app.web.services()).browser.openUrl(
+      (await app.web.feature()).browser.openUrl(
         VuboUrl.absolute(url),
         external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
       ),

@@ -5,8 +5,7 @@ import { createVuboWeb, type VuboWeb } from '../create_vubo_web.ts';
 import { createWebViewPlatform } from '@platform/web_view/web';
 import type { AppDependenciesInputs } from '@vromix/app_services';
 
-// The sign-in page's redirect handler comes with the web view it runs in.
-export { RedirectUrlWebViewLinkHandler } from '../webview/web_view_link_handler.ts';
+import { RedirectUrlWebViewLinkHandler } from '../webview/web_view_link_handler.ts';
 
 /** What the marketplace's web pages need from the rest of the composition root. */
 export interface WebServicesSources {
@@ -17,7 +16,10 @@ export interface WebServicesSources {
 }
 
 /** Marketplace pages: the in-app tab, the external browser and the app's full-screen web view. */
-export type WebServices = VuboWeb;
+export interface WebServices extends VuboWeb {
+  /** The sign-in page's redirect handler, which comes with the web view it runs in. */
+  redirectLinkHandler(redirectUri: string): object;
+}
 
 export function makeWebServices({
   inputs,
@@ -25,7 +27,7 @@ export function makeWebServices({
   rootNavigator,
   ensureLoggedIn,
 }: WebServicesSources): WebServices {
-  return createVuboWeb({
+  const web = createVuboWeb({
     ensureLoggedIn,
     singleSignOnUrl: async (url) => (await inputs.marketplaceClients).vuboClient.convertToSSOUrl(url),
     hosts: inputs.networkingConfig.hosts,
@@ -37,4 +39,5 @@ export function makeWebServices({
     platform: inputs.webViewPlatform ?? createWebViewPlatform(),
     trackingId: inputs.trackingId,
   });
+  return { ...web, redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri) };
 }

@@ -72,7 +72,7 @@ export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChild
   return (
     <div
       ref={view}
-      className="vx-refresh-view"
+      className={pull > 0 ? 'vx-refresh-view vx-pulling' : 'vx-refresh-view'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -382,10 +382,14 @@ function VirtualListOf<T>({
   }, []);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (onRefresh === undefined || refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    // A pull that starts on selected text would drag that text away instead of pulling.
+    document.getSelection()?.removeAllRanges();
     pullStart.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (pullStart.current === undefined) return;
+    // A mouse's pull is no selection, as a finger's is not: the rows it passes over stay unmarked.
+    if (event.clientY > pullStart.current) document.getSelection()?.removeAllRanges();
     setPull(Math.min(maxPull, Math.max(0, (event.clientY - pullStart.current) / 2)));
   };
   const onPointerEnd = useCallback(() => {
@@ -520,7 +524,7 @@ function VirtualListOf<T>({
       <span role="status">{refreshing ? <VisuallyHidden>{texts.refreshing}</VisuallyHidden> : null}</span>
       <div
         ref={scroller}
-        className="vx-virtual-list"
+        className={pull > 0 ? 'vx-virtual-list vx-pulling' : 'vx-virtual-list'}
         tabIndex={0}
         role={label === undefined ? undefined : 'region'}
         aria-label={label}

@@ -32,6 +32,8 @@ export function InlineAssetGallery() {
   const strip = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The picture the page was last told of, so that a strip coming back to rest on it tells nothing.
+  const told = useRef(index);
 
   const scrollTo = useCallback((target: number) => {
     const element = strip.current;
@@ -51,15 +53,17 @@ export function InlineAssetGallery() {
       const element = strip.current;
       if (element === null || element.clientWidth === 0) return;
       const shown = Math.round(element.scrollLeft / element.clientWidth);
-      if (shown === index) return;
-      setIndex(shown);
-      // The page learns of the picture once the strip comes to rest: telling it on every page passed
-      // draws the whole page again in the middle of the swipe.
+      if (shown !== index) setIndex(shown);
+      // The page learns of the picture once the strip comes to rest on it: telling it on every page passed
+      // draws the whole page again in the middle of the swipe, and the page's answer would bring the strip
+      // back to a picture it was gliding past (on a busy device frames can lie further apart than the wait).
       clearTimeout(settle.current);
-      settle.current = setTimeout(
-        () => bloc.add({ type: 'updateViewedGalleryImage', index: shown }),
-        settleMs,
-      );
+      settle.current = setTimeout(() => {
+        const atRest = Math.abs(element.scrollLeft - shown * element.clientWidth) <= 1;
+        if (!atRest || shown === told.current) return;
+        told.current = shown;
+        bloc.add({ type: 'updateViewedGalleryImage', index: shown });
+      }, settleMs);
     });
   };
   useEffect(
