@@ -1,4 +1,4 @@
-import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
@@ -9,6 +9,7 @@ import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
+import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
 import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
@@ -161,19 +162,26 @@ const chunkNameOf = ({
 const preloadsItsImports = (preloading: readonly string[], file: string) =>
   preloading.some((name) => file.startsWith(`assets/${name}-`));
 
+// The lazy chunks the end-to-end tests hold back or fail by their names, named so in a build with the debug
+// menu on the release's chunks wherever the release makes them.
+const chunksTheTestsFind = ['shopping_cart_private', 'syi_ui_private', 'offers_private', 'my_garage_private'];
+
 // A release names its lazy scripts and style sheets by their hash alone: the start-up script carries the
 // table of every lazy chunk's files, and the modules' names in it cost more bytes than anything else in
-// it. The chunks named above keep their names, which the build and the tests find them by; so does
-// every file of a debug build.
-const namedByHashAlone = (names: readonly string[]) =>
-  !names.some((name) => releaseChunksThatPreloadTheirImports.includes(name.replace(/\.css$/, '')));
-const releaseFileNames = {
-  chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
-    namedByHashAlone([chunkNameOf(chunk)]) ? 'assets/[hash:7].js' : `assets/${chunkNameOf(chunk)}-[hash].js`,
-  assetFileNames: ({ names }: { readonly names: readonly string[] }) =>
-    names.every((name) => name.endsWith('.css')) && namedByHashAlone(names)
-      ? 'assets/[hash][extname]'
-      : 'assets/[name]-[hash][extname]',
+// it. The chunks named above keep their names, which the build and the tests find them by.
+const fileNamesKeeping = (kept: readonly string[]) => {
+  const namedByHashAlone = (names: readonly string[]) =>
+    !names.some((name) => kept.includes(name.replace(/\.css$/, '')));
+  return {
+    chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
+      namedByHashAlone([chunkNameOf(chunk)])
+        ? 'assets/[hash:7].js'
+        : `assets/${chunkNameOf(chunk)}-[hash].js`,
+    assetFileNames: ({ names }: { readonly names: readonly string[] }) =>
+      names.every((name) => name.endsWith('.css')) && namedByHashAlone(names)
+        ? 'assets/[hash][extname]'
+        : 'assets/[name]-[hash][extname]',
+  };
 };
 
 /** Fails the build when a chunk named above is no longer made (its module renamed or moved). */
@@ -218,13 +226,20 @@ const firstScreens = [
 const isFirstScreen = (file: string) => firstScreens.some((name) => file.startsWith(`assets/${name}-`));
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
-export default defineConfig(({ mode }) => {
+const appConfig = (mode: string, command: string, { release = false } = {}): UserConfig => {
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
   // A literal in the code, so a release build drops the debug tools and everything only they use.
-  const debugMenu = mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true';
+  const debugMenu = !release && (mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true');
   const lazyChunks = lazyChunkGroups(3 * 1024, loadStages, firstScreensShared);
-  // A debug build keeps the bundler's own chunks, without the stages.
-  const preloading = debugMenu ? chunksThatPreloadTheirImports : releaseChunksThatPreloadTheirImports;
+  // With VROMIX_RELEASE_CHUNKS=true (`npm start`), a build with the debug menu is the release with the
+  // debug tools in lazy chunks of their own. Without it, it keeps the bundler's own chunks, without the
+  // stages, every one named for the tests and the debugger.
+  const layout =
+    debugMenu && settings.VROMIX_RELEASE_CHUNKS === 'true' && command === 'build'
+      ? releaseChunkLayout(() => appConfig(mode, command, { release: true }))
+      : undefined;
+  const ownChunks = debugMenu && layout === undefined;
+  const preloading = ownChunks ? chunksThatPreloadTheirImports : releaseChunksThatPreloadTheirImports;
   const shell = precachedShell(isFirstScreen);
   return {
     root: `${workspaceRoot}packages/app/vromixapp`,
@@ -259,10 +274,6 @@ export default defineConfig(({ mode }) => {
       // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
       // The start-up benchmark asks for them to name the scripts of long tasks.
       sourcemap: debugMenu || process.env['VROMIX_SOURCE_MAPS'] === 'true',
-      // A debug build carries the debug tools in its start-up chunk (about 730 kB), which the bundler's
-      // 500 kB warning would print at every `npm start`; a release build keeps the default, and the
-      // start-up benchmark holds its start-up script to its budget.
-      ...(debugMenu ? { chunkSizeWarningLimit: 1024 } : {}),
       // The page preloads the start-up chunk's imports, and the screens a user opens first (the tabs'
       // pages, search, the item page) and the shop page's parts preload theirs with them: the browser's
       // module loader would find each level of imports only once the level above has arrived, a round
@@ -280,22 +291,27 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         treeshake: { moduleSideEffects },
         output: {
-          ...(debugMenu
+          ...(ownChunks
             ? {
                 chunkFileNames: (chunk: { readonly name: string; readonly facadeModuleId: string | null }) =>
                   `assets/${chunkNameOf(chunk)}-[hash].js`,
               }
-            : releaseFileNames),
-          // A release only: a debug build's chunks, with the debug tools among them, import each other
-          // once grouped, and its chunks keep their names for the tests and the debugger.
-          ...(debugMenu ? {} : { codeSplitting: lazyChunks.codeSplitting }),
+            : fileNamesKeeping(debugMenu ? [...preloading, ...chunksTheTestsFind] : preloading)),
+          ...(ownChunks
+            ? {}
+            : {
+                codeSplitting: layout
+                  ? layout.keepingReleaseChunks(lazyChunks.codeSplitting)
+                  : lazyChunks.codeSplitting,
+              }),
         },
       },
     },
     plugins: [
       react(),
       chunksThatPreloadTheirImportsExist(preloading),
-      ...(debugMenu ? [] : lazyChunks.plugins),
+      ...(ownChunks ? [] : lazyChunks.plugins),
+      ...(layout ? [layout.plugin] : []),
       chunkPreloadHelper,
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
@@ -341,4 +357,6 @@ export default defineConfig(({ mode }) => {
       }),
     ],
   };
-});
+};
+
+export default defineConfig(({ mode, command }) => appConfig(mode, command));

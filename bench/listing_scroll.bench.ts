@@ -137,6 +137,8 @@ const over = (tasks: readonly number[]) => tasks.filter((duration) => duration >
 async function main() {
   process.env['VROMIX_ENV'] = 'local';
   process.env['VROMIX_DEBUG_MENU'] = 'true';
+  // The release's chunks, with the debug tools beside them: what these figures measure is what ships.
+  process.env['VROMIX_RELEASE_CHUNKS'] = 'true';
   await build({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     logLevel: 'error',

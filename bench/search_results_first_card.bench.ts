@@ -72,6 +72,8 @@ async function firstCardRun(browser: Browser, url: string, keyword: string): Pro
 async function main() {
   process.env['VROMIX_ENV'] = 'local';
   process.env['VROMIX_DEBUG_MENU'] = 'true';
+  // The release's chunks, with the debug tools beside them: what these figures measure is what ships.
+  process.env['VROMIX_RELEASE_CHUNKS'] = 'true';
   await build({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     logLevel: 'error',

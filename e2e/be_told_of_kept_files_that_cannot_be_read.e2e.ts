@@ -16,6 +16,11 @@ describe('kept files that cannot be read', () => {
     async (look) => {
       const page = await app.open('/', look);
       await page.getByTestId('shop-home').waitFor();
+      // This start reads its (empty) garage after its first screen, and notes so; the files below are what
+      // an earlier start left, so they are written once it has, or this start would find them itself.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.garage_held_vehicles')))
+        .not.toBeNull();
       // An earlier start left a cut-off garage and a watch list that is no list.
       await writeDocumentFile(page, 'my_garage.json', '[{"vehicleId": "V-1", "ma');
       await writeDocumentFile(page, 'watchlist.json', '{"not": "a list"}');

@@ -57,7 +57,12 @@ describe('loading an item through its state holder', () => {
   it('opens a listing it has loaded again without asking the network', async () => {
     const page = await app.open('/');
     await openItemData(page);
+    // The first opening asks whether the part fits, as its state arrives: asked once it is loaded too.
+    const fitmentAsked = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith(`/fitment/${partWithCoupon}/compatibility`),
+    );
     await load(page, partWithCoupon);
+    await fitmentAsked;
     const asked: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;

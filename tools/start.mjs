@@ -4,10 +4,12 @@ import { spawn, spawnSync } from 'node:child_process';
 
 // The build prints only warnings: say what the silence is, and how long it took.
 const started = Date.now();
-console.log('Building the app for the local marketplace (with the debug menu)…');
+console.log(
+  'Building the app for the local marketplace (the release, with the debug menu in chunks of its own)…',
+);
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true' },
+  env: { ...process.env, VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true', VROMIX_RELEASE_CHUNKS: 'true' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const seconds = Math.round((Date.now() - started) / 1000);

@@ -72,31 +72,51 @@ describe('the debug menu', () => {
     expect(remoteConfig).toHaveBeenCalledOnce();
   });
 
-  it('wraps the app in the wrappers in menu order, the last outermost, and keeps them on a re-render', () => {
-    const built: string[] = [];
-    const wrapper = (name: string) => (app: ReactNode) => {
-      built.push(name);
-      return <div data-testid={name}>{app}</div>;
-    };
+  it('draws the overlays beside the app in menu order, the app kept when groups arrive late', () => {
+    const overlay = (name: string) => <div data-testid={name} />;
     const groups: DebugDomainGroup[] = [
       {
         title: 'A',
         providers: [
           { title: 'plain', action: vi.fn() },
-          { title: 'first', action: vi.fn(), wrapper: wrapper('first') },
+          { title: 'first', action: vi.fn(), overlay: overlay('first') },
         ],
       },
-      { title: 'B', providers: [{ title: 'second', action: vi.fn(), wrapper: wrapper('second') }] },
+      { title: 'B', providers: [{ title: 'second', action: vi.fn(), overlay: overlay('second') }] },
     ];
-    const app = <p>app</p>;
-    const { rerender } = render(<Debug groups={groups}>{app}</Debug>);
-    expect(screen.getByTestId('second').firstElementChild).toBe(screen.getByTestId('first'));
-    expect(screen.getByTestId('first').textContent).toBe('app');
+    const { container, rerender } = render(
+      <Debug groups={[]}>
+        <input aria-label="app" />
+      </Debug>,
+    );
+    const app = screen.getByRole('textbox', { name: 'app' });
+    rerender(
+      <Debug groups={groups}>
+        <input aria-label="app" />
+      </Debug>,
+    );
+    expect(screen.getByRole('textbox', { name: 'app' })).toBe(app);
+    expect([...container.children].map((node) => node.getAttribute('data-testid') ?? 'app')).toEqual([
+      'app',
+      'first',
+      'second',
+    ]);
+  });
 
-    rerender(<Debug groups={groups}>{app}</Debug>);
-    expect(built).toEqual(['first', 'second']);
-    rerender(<Debug groups={[...groups]}>{app}</Debug>);
-    expect(built).toEqual(['first', 'second', 'first', 'second']);
+  it('asks for its groups when the menu is shown, and lists them once they arrive', async () => {
+    const requestGroups = vi.fn();
+    const groups: DebugDomainGroup[] = [
+      { title: 'Remote Config', providers: [{ title: 'Remote Config', action: vi.fn() }] },
+    ];
+    const menu = (shown: readonly DebugDomainGroup[]) => (
+      <Debug groups={shown} requestGroups={requestGroups}>
+        {inNavigator(createNavigatorKey('debug'), <DebugHarness />)}
+      </Debug>
+    );
+    const { rerender } = render(menu([]));
+    expect(requestGroups).toHaveBeenCalledOnce();
+    rerender(menu(groups));
+    expect(await screen.findByText('Remote Config')).toBeInTheDocument();
   });
 
   it('shows debug features only inside Debug', () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppMessengerHost, AppTab } from '@vromix/app_scaffold';
 import {
   AppScaffold,
@@ -8,6 +8,8 @@ import {
   type AppScaffoldDependencies,
 } from '@vromix/app_scaffold';
 import { useBlocState } from '@platform/bloc';
+import { Debug, type DebugDomainGroup } from '@vromix/debug';
+import { logError } from '@vromix/error_logging';
 import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkSettings } from '@vromix/deep_link';
 import type { MultiRouterStateAdapter } from '@vromix/routing';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
@@ -28,8 +30,41 @@ function appDeepLinkSettings(): DeepLinkSettings {
   return { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] };
 }
 
-// The debug tools load only in builds that carry the menu; release builds hold no trace of them.
-const DebugApp = debugBuild ? lazy(() => import('./debug/debug_app.tsx')) : undefined;
+const noDebugGroups: readonly DebugDomainGroup[] = [];
+
+/**
+ * The debug menu around the app, in builds that carry it: its tools load when the menu first opens, so
+ * that start-up loads and runs what a release's does.
+ */
+function DebugMenuScope({
+  dependencies,
+  children,
+}: {
+  readonly dependencies: AppDependencies;
+  readonly children: ReactNode;
+}) {
+  const [groups, setGroups] = useState(noDebugGroups);
+  const asked = useRef(false);
+  const requestGroups = useCallback(() => {
+    if (asked.current) return;
+    asked.current = true;
+    import('./debug/debug_app.tsx')
+      .then((tools) => tools.debugToolGroups(dependencies))
+      .then(
+        (loaded) => setGroups(loaded ?? noDebugGroups),
+        (error: unknown) => {
+          // The next opening of the menu tries again.
+          asked.current = false;
+          logError(error, 'debug_tools_load');
+        },
+      );
+  }, [dependencies]);
+  return (
+    <Debug groups={groups} requestGroups={requestGroups}>
+      {children}
+    </Debug>
+  );
+}
 
 /** The root view start-up hands to the page; in development builds the debug menu wraps it. */
 export function DebuggableApp({
@@ -46,13 +81,7 @@ export function DebuggableApp({
   );
   return (
     <TarvoThemeProvider>
-      {debug && DebugApp ? (
-        <Suspense fallback={null}>
-          <DebugApp dependencies={dependencies}>{app}</DebugApp>
-        </Suspense>
-      ) : (
-        app
-      )}
+      {debugBuild && debug ? <DebugMenuScope dependencies={dependencies}>{app}</DebugMenuScope> : app}
     </TarvoThemeProvider>
   );
 }

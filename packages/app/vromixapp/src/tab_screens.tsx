@@ -1,7 +1,7 @@
 import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { lazyScreen } from '@vromix/feature_role';
-import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
+import { useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import type { ShopDebugTools, ShopLandingPageFeature } from '@vromix/shop_landing_page';
 import {
@@ -131,15 +131,33 @@ function MyVromixTabScreen() {
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');
 
+// The menu's drawer comes with the debug tools, on the bug button's first tap: none of it loads at
+// start-up. Should their code not load, the shop page stays as it is.
+const DebugMenuDrawer = debugBuild
+  ? lazy(() =>
+      import('./debug/debug_app.tsx').then(
+        (tools) => ({ default: tools.DebugMenuDrawer }),
+        (error: unknown) => {
+          logError(error, 'debug_menu_load');
+          return { default: () => null };
+        },
+      ),
+    )
+  : undefined;
+
 /** The shop page's debug tools in builds that carry them: the bug button and the drawer it opens. */
 function useShopDebugTools(): ShopDebugTools {
   const uiTexts = useVromixUiTexts();
   const showDebugFeature = useShowDebugFeature();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // A literal in release builds, which then drop the drawer's code.
-  const drawer = debugBuild
-    ? debugHarnessOrNull({ showDebugFeature, open: drawerOpen, onClose: () => setDrawerOpen(false) })
-    : null;
+  // Kept once opened, so that it closes as it opened.
+  const [drawerOpened, setDrawerOpened] = useState(false);
+  const drawer =
+    DebugMenuDrawer && showDebugFeature && drawerOpened ? (
+      <Suspense fallback={null}>
+        <DebugMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      </Suspense>
+    ) : null;
   return {
     debugButton:
       debugBuild && showDebugFeature ? (
@@ -147,7 +165,10 @@ function useShopDebugTools(): ShopDebugTools {
           icon={bugIcon}
           testId="open_debug_menu"
           label={uiTexts.debugMenu}
-          onTap={() => setDrawerOpen(true)}
+          onTap={() => {
+            setDrawerOpened(true);
+            setDrawerOpen(true);
+          }}
         />
       ) : undefined,
     // Above the tab page, which would otherwise confine the drawer to its own box.

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { doNotReportRouteName } from '@vromix/analytics';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { Text } from '@vromix/vromix_ui';
@@ -18,8 +27,8 @@ export interface DebugActionContext {
 export interface DebugDomainProvider {
   readonly title: string;
   readonly action: (context: DebugActionContext) => void | Promise<void>;
-  /** Encloses the whole app, for overlays that must sit above every screen. */
-  readonly wrapper?: (app: ReactNode) => ReactNode;
+  /** Drawn beside the app, above every screen, for as long as the menu's tools are loaded. */
+  readonly overlay?: ReactNode;
 }
 
 /** A feature's entry that shows one screen: its title, the route name to open it under, and the screen. */
@@ -37,6 +46,7 @@ export interface DebugDomainGroup {
 
 interface DebugScope {
   readonly groups: readonly DebugDomainGroup[];
+  readonly requestGroups?: () => void;
   readonly showSnackBar: (text: string, durationMs?: number) => void;
 }
 
@@ -45,6 +55,8 @@ DebugScopeContext.displayName = '_Debug';
 
 export interface DebugProps {
   readonly groups: readonly DebugDomainGroup[];
+  /** Asked each time the menu opens, for groups that load with the menu rather than with the app. */
+  readonly requestGroups?: () => void;
   /** The whole app. */
   readonly children: ReactNode;
 }
@@ -54,26 +66,30 @@ interface SnackBar {
   readonly id: number;
 }
 
-/** Places the menu's groups above the app and encloses the app in the entries' wrappers. */
-export function Debug({ groups, children }: DebugProps) {
-  // Built again only for a new child or a new list of groups, never on a plain re-render.
-  const wrapped = useMemo(
-    () =>
-      groups
-        .flatMap((group) => group.providers)
-        .reduce<ReactNode>((app, provider) => (provider.wrapper ? provider.wrapper(app) : app), children),
-    [groups, children],
-  );
+/**
+ * Places the menu's groups above the app and the entries' overlays beside it. The app keeps its place
+ * whatever the groups, so groups that arrive late never build it again.
+ */
+export function Debug({ groups, requestGroups, children }: DebugProps) {
+  const overlays = groups
+    .flatMap((group) => group.providers)
+    .map((provider) =>
+      provider.overlay ? <Fragment key={provider.title}>{provider.overlay}</Fragment> : null,
+    );
   const [snackBar, setSnackBar] = useState<SnackBar | undefined>();
   const showSnackBar = useCallback((text: string, durationMs = 4000) => {
     const id = Date.now() + Math.random();
     setSnackBar({ text, id });
     setTimeout(() => setSnackBar((shown) => (shown?.id === id ? undefined : shown)), durationMs);
   }, []);
-  const scope = useMemo(() => ({ groups, showSnackBar }), [groups, showSnackBar]);
+  const scope = useMemo(
+    () => ({ groups, requestGroups, showSnackBar }),
+    [groups, requestGroups, showSnackBar],
+  );
   return (
     <DebugScopeContext.Provider value={scope}>
-      {wrapped}
+      {children}
+      {overlays}
       {snackBar ? (
         <div className="debug-snack-bar" role="status" data-testid="debug_snack_bar">
           <Text variant="body" tone="inverse">
@@ -91,9 +107,14 @@ function useDebugScope(): DebugScope {
   return scope;
 }
 
-/** The groups of the nearest `Debug` above; a view outside one is a programming error. */
+/**
+ * The groups of the nearest `Debug` above, asked for once the view is shown; a view outside one is a
+ * programming error.
+ */
 export function useDebugDomainGroups(): readonly DebugDomainGroup[] {
-  return useDebugScope().groups;
+  const { groups, requestGroups } = useDebugScope();
+  useEffect(() => requestGroups?.(), [requestGroups]);
+  return groups;
 }
 
 /** Whether the view is inside the debug variant of the app, where features may show developer details. */

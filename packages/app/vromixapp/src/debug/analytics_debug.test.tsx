@@ -1,5 +1,4 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { useContext, useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +13,6 @@ import { ValueCell } from '@vromix/data_retriever';
 import { Debug, DebugHarness } from '@vromix/debug';
 import { Navigator } from '@vromix/routing';
 import {
-  DebugAnalyticsConfigContext,
   DebugAnalyticsOverlay,
   analyticsDebugProvider,
   analyticsToastColors,
@@ -41,11 +39,7 @@ const allOff: DebugAnalyticsConfig = {
 function renderOverlay(flags: Partial<DebugAnalyticsConfig>) {
   const { streams, observer } = analyticsStreams();
   const config = new ValueCell<DebugAnalyticsConfig>({ ...allOff, ...flags });
-  render(
-    <DebugAnalyticsOverlay observer={observer} config={config}>
-      <p>app</p>
-    </DebugAnalyticsOverlay>,
-  );
+  render(<DebugAnalyticsOverlay observer={observer} config={config} />);
   const report = (send: () => void) => act(send);
   return { streams, report };
 }
@@ -88,18 +82,17 @@ describe('the analytics debug tools screen', () => {
 });
 
 describe('printing analytics', () => {
-  it('prints a batch-tracking event by what its toast shows', () => {
+  it('prints a batch-tracking event by what its toast shows', async () => {
     const { streams, observer } = analyticsStreams();
     const print = vi.fn();
     const provider = analyticsDebugProvider({ observer, setCollectionEnabled: vi.fn(), print });
-    function TurnsOnPrinting() {
-      const config = useContext(DebugAnalyticsConfigContext);
-      useEffect(() => {
-        if (config !== undefined) config.value = { ...config.value, printAnalytics: true };
-      }, [config]);
-      return null;
-    }
-    render(provider.wrapper?.(<TurnsOnPrinting />));
+    render(
+      <Debug groups={[{ title: 'Analytics', providers: [provider] }]}>
+        <Navigator pages={[{ key: 'home', build: () => <DebugHarness /> }]} />
+      </Debug>,
+    );
+    await userEvent.click(await screen.findByText('Analytics'));
+    await userEvent.click(await screen.findByRole('switch', { name: 'Log all Analytics' }));
     streams.batchTrackEvents.next(
       BatchtrackEvent.actionEvent('ITM', new BatchTrackLinkId(7), new BatchTrackPageId(42)),
     );
@@ -116,9 +109,7 @@ describe('the analytics overlay', () => {
     const second = analyticsStreams();
     const config = new ValueCell<DebugAnalyticsConfig>({ ...allOff, showFirebaseOverlay: true });
     const overlay = (observer: AnalyticsObserver) => (
-      <DebugAnalyticsOverlay observer={observer} config={config}>
-        <p>app</p>
-      </DebugAnalyticsOverlay>
+      <DebugAnalyticsOverlay observer={observer} config={config} />
     );
     const view = render(overlay(first.observer));
     act(() => first.streams.events.next(new FirebaseAnalyticEvent('before')));
@@ -139,7 +130,6 @@ describe('the analytics overlay', () => {
       streams.batchTrackEvents.next('batch');
     });
     expect(screen.queryByTestId('analytics_overlay')).toBeNull();
-    expect(screen.getByText('app')).toBeInTheDocument();
   });
 
   it('shows each kind with its colour, title and detail lines, keeping the overlays apart', () => {

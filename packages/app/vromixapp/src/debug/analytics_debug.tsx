@@ -1,4 +1,4 @@
-import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { merge, map, type Subscription } from 'rxjs';
 import {
   type AnalyticUserProperty,
@@ -37,11 +37,6 @@ const switchRows: readonly (readonly [string, keyof DebugAnalyticsConfig, string
   ['Show Batchtrack overlay', 'showBatchtrackOverlay', 'Show Batchtrack Toasts'],
 ];
 
-/** The inspector's switches for the screens below its wrapper. */
-export const DebugAnalyticsConfigContext = createContext<ValueCell<DebugAnalyticsConfig> | undefined>(
-  undefined,
-);
-
 export interface AnalyticsDebugInputs {
   readonly observer: AnalyticsObserver;
   /** Switches analytics collection on or off. */
@@ -71,13 +66,7 @@ export function analyticsDebugProvider({
   return {
     title: 'Analytic Tools',
     action: ({ navigator }) => void pushDebugPage(navigator, () => <AnalyticsDebugTools config={config} />),
-    wrapper: (app) => (
-      <DebugAnalyticsConfigContext.Provider value={config}>
-        <DebugAnalyticsOverlay observer={observer} config={config}>
-          {app}
-        </DebugAnalyticsOverlay>
-      </DebugAnalyticsConfigContext.Provider>
-    ),
+    overlay: <DebugAnalyticsOverlay observer={observer} config={config} />,
   };
 }
 
@@ -186,11 +175,9 @@ interface ShownToast {
 export function DebugAnalyticsOverlay({
   observer,
   config,
-  children,
 }: {
   readonly observer: AnalyticsObserver;
   readonly config: ValueCell<DebugAnalyticsConfig>;
-  readonly children: ReactNode;
 }) {
   const [toasts, setToasts] = useState<readonly ShownToast[]>([]);
   const nextKey = useRef(0);
@@ -243,24 +230,15 @@ export function DebugAnalyticsOverlay({
     };
   }, [observer, config]);
 
-  return (
-    <>
-      {children}
-      {toasts.length > 0 ? (
-        <BodyPortal>
-          <ol
-            className="analytics-overlay"
-            data-testid="analytics_overlay"
-            aria-label="Recent analytics events"
-          >
-            {toasts.map(({ key, toast }) => (
-              <AnalyticsToastView key={key} toast={toast} />
-            ))}
-          </ol>
-        </BodyPortal>
-      ) : null}
-    </>
-  );
+  return toasts.length > 0 ? (
+    <BodyPortal>
+      <ol className="analytics-overlay" data-testid="analytics_overlay" aria-label="Recent analytics events">
+        {toasts.map(({ key, toast }) => (
+          <AnalyticsToastView key={key} toast={toast} />
+        ))}
+      </ol>
+    </BodyPortal>
+  ) : null;
 }
 
 function AnalyticsToastView({ toast }: { readonly toast: AnalyticsToast }) {

@@ -1,7 +1,7 @@
-import { Suspense, use, useMemo, type ReactNode } from 'react';
+import { Suspense, use } from 'react';
 import { InlineVideo, VideoPlayerFactoryConcrete } from '@vromix/video';
 import type { MediaFeature } from '@vromix/camera_ui';
-import { Debug, type DebugDomainGroup } from '@vromix/debug';
+import { debugHarnessOrNull, type DebugDomainGroup } from '@vromix/debug';
 import { ListingId, ListingInfo, YxoImageUrl } from '@vromix/entities';
 import { LocalStorageWrapper } from '@vromix/local_storage';
 import { GeoLocationProviderImpl } from '@vromix/location';
@@ -24,23 +24,24 @@ import { mediaCommands } from '@vromix/app_services';
 // the device's language.
 void loadUiLanguage('es').catch(() => undefined);
 
-/** The app inside the debug menu, when start-up handed over the platform services the tools need. */
-export default function DebugApp({
-  dependencies,
-  children,
-}: {
-  readonly dependencies: AppDependencies;
-  readonly children: ReactNode;
-}) {
-  // The tools wait for the services they inspect, which load on first use.
-  const tracking = use(dependencies.analytics.trackingServices());
-  const web = use(dependencies.web.feature());
-  const categories = use(dependencies.categories.feature());
-  const groups = useMemo(
-    () => appDebugDomainGroups(dependencies, tracking, web, categories),
-    [dependencies, tracking, web, categories],
-  );
-  return groups ? <Debug groups={groups}>{children}</Debug> : children;
+/**
+ * The debug menu's groups, when start-up handed over the platform services the tools need. The tools
+ * wait for the services they inspect, which load on first use.
+ */
+export async function debugToolGroups(
+  dependencies: AppDependencies,
+): Promise<readonly DebugDomainGroup[] | undefined> {
+  const [tracking, web, categories] = await Promise.all([
+    dependencies.analytics.trackingServices(),
+    dependencies.web.feature(),
+    dependencies.categories.feature(),
+  ]);
+  return appDebugDomainGroups(dependencies, tracking, web, categories);
+}
+
+/** The drawer the shop page's bug button opens, with the menu inside. */
+export function DebugMenuDrawer({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
+  return debugHarnessOrNull({ showDebugFeature: true, open, onClose });
 }
 
 // Pictures of the local marketplace; the last answers with a web page, as a broken picture host can.

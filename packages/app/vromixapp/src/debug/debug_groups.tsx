@@ -136,12 +136,11 @@ function browseCategoriesProvider(launch: AppDestinations['goToAllCategories']):
   };
 }
 
-/** The selling wizard's own page of tools, with a wrapper that leaves the app as it is. */
+/** The selling wizard's own page of tools. */
 function syiDebugProvider(openTools: () => Promise<void>): DebugDomainProvider {
   return {
     title: 'SYI',
     action: () => void openTools().catch((error: unknown) => logError(error, 'syi_debug_tools')),
-    wrapper: (app) => app,
   };
 }
 

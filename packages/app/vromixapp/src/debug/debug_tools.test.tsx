@@ -63,7 +63,7 @@ describe('the screens features add to the menu', () => {
 });
 
 describe('the debug tools', () => {
-  it('lists the groups and entries in their fixed order, with wrappers only on the analytics and selling entries', () => {
+  it('lists the groups and entries in their fixed order, with an overlay only on the analytics entry', () => {
     const inputs = {
       analyticsObserver: analyticsStreams().observer,
       refine: {},
@@ -125,8 +125,8 @@ describe('the debug tools', () => {
         ],
       ],
     ]);
-    const wrapped = groups.flatMap((group) => group.providers).filter((provider) => provider.wrapper);
-    expect(wrapped.map((provider) => provider.title)).toEqual(['Analytic Tools', 'SYI']);
+    const overlaid = groups.flatMap((group) => group.providers).filter((provider) => provider.overlay);
+    expect(overlaid.map((provider) => provider.title)).toEqual(['Analytic Tools']);
   });
 
   it('prints analytics only while printing is on, and follows the collection switch on every change', async () => {

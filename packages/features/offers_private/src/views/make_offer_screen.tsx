@@ -311,6 +311,8 @@ function ReviewContent({
           )}
         </dd>
       </dl>
+      <ConsentText text={texts.consent} onOpenPolicy={onOpenPolicy} />
+      {/* The warning stands with the buttons, under the consent. */}
       {!offers.asSeller && price < askingPrice * 0.8 && (
         <div className="offer-too-low" data-testid="offer_too_low">
           <Text variant="bodyBold" as="p">
@@ -321,7 +323,6 @@ function ReviewContent({
           </Text>
         </div>
       )}
-      <ConsentText text={texts.consent} onOpenPolicy={onOpenPolicy} />
       <div className="offer-buttons offer-buttons--row">
         <SecondaryButton
           testId="back_to_make_offer"
