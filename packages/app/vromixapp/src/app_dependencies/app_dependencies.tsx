@@ -35,7 +35,7 @@ import { syiRole } from './syi_role.ts';
 
 import { locationRole } from './location_role.ts';
 
-import { loginRole, type LoginRole } from './login_role.ts';
+import { loginRole } from './login_role.ts';
 
 import { notificationsRole, type NotificationsRole } from './notifications_role.ts';
 
@@ -108,7 +108,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The marketplace's pages: the browser, the web view and the external browser. */
   readonly web: WebRole;
   /** Signing in and out, and the signed-in member's account. */
-  readonly login: LoginRole;
+  readonly login: ReturnType<typeof loginRole>;
   /** The tab layout, and the ways to the Messages and My Vromix tabs. */
   readonly appScaffold: AppScaffoldRole;
   /** The deep links' landing pages. */

@@ -5,18 +5,17 @@ import type { SignInDependencies } from '../sign_in_dependencies.ts';
 import type { VromixUserAccountController } from '../vromix_user_account_controller.ts';
 import type { LoginRoleSources } from './login_role_sources.ts';
 
+/** What the sign-in is built from: the app's sources, and the account controller a sign-in refreshes. */
+export interface SignInSources {
+  readonly sources: LoginRoleSources;
+  readonly accountController: VromixUserAccountController;
+}
+
 /** What a sign-in takes of the app: the client's answers, the web view's sign-in page and the dialogs. */
-export function signInDependencies(
-  {
-    inputs,
-    remoteConfig,
-    webServices,
-    redirectLinkHandler,
-    rootNavigator,
-    openExternalUrl,
-  }: LoginRoleSources,
-  accountController: VromixUserAccountController,
-): SignInDependencies {
+export function signInDependencies({
+  sources: { inputs, remoteConfig, webServices, redirectLinkHandler, rootNavigator, openExternalUrl },
+  accountController,
+}: SignInSources): SignInDependencies {
   const client = async () => (await inputs.marketplaceClients).vuboClient;
   const website = new HostsConfig(VuboEnv.production).webHost;
   const dialogs = lazyOnce(() => import('../login_dialogs.tsx'));
