@@ -58,11 +58,17 @@ const loadStages: readonly LoadStage[] = [
       'packages/app/vromixapp/src/deep_link_destinations.ts',
     ],
   },
+  // The item page's parts, with its opening frame and its failure view, apart from the page's code: the frame
+  // shows while that code comes, and says so with "Try again" should it not.
+  {
+    name: 'view_item_private',
+    loads: 'as a first screen',
+    roots: ['packages/features/view_item_private/index.ts'],
+  },
   {
     name: 'view_item_entry',
     loads: 'as a first screen',
     roots: [
-      'packages/features/view_item_private/index.ts',
       'packages/features/view_item_private/src/wiring/view_item_entry.ts',
       'packages/features/view_item/src/listing_sources/listing_sources.ts',
       'packages/clients/vas_private/index.ts',
