@@ -6,6 +6,7 @@ export type {
   GarageRepository,
   StickyVehicleOptions,
 } from './src/garage_repository.ts';
+export { garageParts, type GarageParts } from './src/garage_parts.ts';
 export { followStickyVehicle } from './src/follow_sticky_vehicle.ts';
 export { TireInfo, TireSize, type TireSizeType } from './src/tire_size.ts';
 export { TireData, type GarageTires } from './src/garage_tires.ts';

@@ -1,17 +1,6 @@
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
-import { BehaviorSubject, distinctUntilChanged, map, Observable, type Subscription } from 'rxjs';
-import { valuesEqual, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
-import { listen } from '@platform/bloc';
-import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import type { SharedPreferencesProxy } from '@vromix/local_storage';
-import type {
-  GarageRepository,
-  GarageVehicleInfo,
-  MyGarageDependencies,
-  SavedTireQuery,
-  StickyVehicleOptions,
-} from '@vromix/my_garage';
+import { garageParts, type GarageParts } from '@vromix/my_garage';
 import type {
   GarageRoles,
   GarageSources,
@@ -21,153 +10,10 @@ import type {
 import type * as GaragePrivate from '@vromix/my_garage_private';
 import { idleTurn, nextTask } from '@vromix/app_services';
 
-/**
- * The garage repository every feature holds from the first frame: an empty garage until the real one
- * has loaded, whose streams it then follows; edits wait for it, and fail where it cannot be built.
- */
-export class DeferredGarageRepository implements GarageRepository {
-  readonly #real = new BehaviorSubject<GarageRepository | undefined>(undefined);
-  readonly changes = new RevisionCubit('garage_listener_failed');
-
-  constructor(
-    private readonly load: () => Promise<GarageRepository>,
-    private readonly mark?: GarageMark,
-  ) {}
-
-  attach(real: GarageRepository): void {
-    this.#real.next(real);
-    listen(real.changes, () => this.changes.changed());
-    this.changes.changed();
-    const { mark } = this;
-    if (mark === undefined) return;
-    // Noted once the garage has been read, so that an empty garage of the moments before is not taken for it.
-    Promise.resolve(real.whenRead?.()).then(
-      () =>
-        real.allGarageVehicles
-          .pipe(
-            map((vehicles) => vehicles.length > 0),
-            distinctUntilChanged(),
-          )
-          .subscribe((held) => mark.note(held)),
-      (error: unknown) => logError(error, 'garage_mark'),
-    );
-  }
-
-  // Switches to the real garage's stream once it is attached. Written out rather than through switchMap and
-  // of, whose conversions from promises, iterables and schedulers the start-up code would otherwise carry.
-  #follow<T>(read: (real: GarageRepository) => Observable<T>, empty: T): Observable<T> {
-    return new Observable<T>((subscriber) => {
-      let inner: Subscription | undefined;
-      const outer = this.#real.subscribe({
-        next: (real) => {
-          inner?.unsubscribe();
-          inner = undefined;
-          if (real === undefined) {
-            subscriber.next(empty);
-            return;
-          }
-          inner = read(real).subscribe({
-            next: (value) => subscriber.next(value),
-            error: (error: unknown) => subscriber.error(error),
-          });
-        },
-        error: (error: unknown) => subscriber.error(error),
-      });
-      return () => {
-        outer.unsubscribe();
-        inner?.unsubscribe();
-      };
-    });
-  }
-
-  get garageVehicles(): readonly GarageVehicleInfo[] {
-    return this.#real.value?.garageVehicles ?? [];
-  }
-
-  readonly allGarageVehicles = this.#follow<readonly GarageVehicleInfo[]>(
-    (real) => real.allGarageVehicles,
-    [],
-  );
-
-  readonly mostRecentlyUsedTruck = this.#follow<GarageVehicleInfo | undefined>(
-    (real) => real.mostRecentlyUsedTruck,
-    undefined,
-  ).pipe(distinctUntilChanged<GarageVehicleInfo | undefined>(valuesEqual));
-
-  stickyVehicle(options?: StickyVehicleOptions): GarageVehicleInfo | undefined {
-    return this.#real.value?.stickyVehicle(options);
-  }
-
-  stickyVehicleObserver(options?: StickyVehicleOptions): Observable<GarageVehicleInfo | undefined> {
-    return this.#follow<GarageVehicleInfo | undefined>(
-      (real) => real.stickyVehicleObserver(options),
-      undefined,
-    ).pipe(distinctUntilChanged<GarageVehicleInfo | undefined>(valuesEqual));
-  }
-
-  async setStickyVehicle(type: GarageVehicleType, vehicle: GarageVehicleSpecs | undefined): Promise<void> {
-    await (await this.#loaded()).setStickyVehicle(type, vehicle);
-  }
-
-  /**
-   * Builds the garage now if it is not yet, and completes once it has been read; also when it cannot be
-   * built or read (logged), so that what waits for it goes on with the empty garage.
-   */
-  async whenRead(): Promise<void> {
-    try {
-      const real = this.#real.value;
-      // A garage that held no vehicle when last read is not built for the asking: it reads as it would.
-      if (real === undefined && this.mark !== undefined && (await this.mark.heldVehicles()) !== true) return;
-      await (real ?? (await this.load())).whenRead?.();
-    } catch (error) {
-      logError(error, 'garage_read');
-    }
-  }
-
-  refresh(): void {
-    this.#loaded().then(
-      (real) => real.refresh(),
-      (error: unknown) => logError(error, 'garage_refresh'),
-    );
-  }
-
-  // Fails as the garage's build does, rather than waiting for a garage that will not come; the next
-  // edit tries the build again.
-  #loaded(): Promise<GarageRepository> {
-    return this.#real.value !== undefined ? Promise.resolve(this.#real.value) : this.load();
-  }
-}
-
-/** What the device keeps of the garage between launches: whether it held a vehicle when last read. */
-export interface GarageMark {
-  heldVehicles(): Promise<boolean | undefined>;
-  note(held: boolean): void;
-}
-
-const garageHeldVehiclesKey = 'garage_held_vehicles';
-
-/** The garage's mark in the app's preferences. */
-function preferencesMark(preferences: SharedPreferencesProxy): GarageMark {
-  return {
-    heldVehicles: () => preferences.getBool(garageHeldVehiclesKey),
-    note: (held) =>
-      void preferences
-        .setBool(garageHeldVehiclesKey, held)
-        .catch((error: unknown) => logError(error, 'garage_mark')),
-  };
-}
-
 /** The destinations the role serves in the app's destination table. */
 const garageDestinations = ['goToGaragePicker', 'goToVehicleAddDialog', 'goToVehicleDetails'] as const;
 
-export interface GarageRole extends Role<MyGarageFeature, (typeof garageDestinations)[number]> {
-  /** The garage every feature holds from the first frame; empty until the garage is built. */
-  readonly garageRepository: DeferredGarageRepository;
-  /** Whether the built garage has the vehicle with a saved size of these numbers; false until it is built. */
-  hasSavedTire(query: SavedTireQuery): boolean;
-  /** The garage as other features' views reach it, made on first read; its sheets open their placeholders until they are in the app. */
-  readonly myGarage: MyGarageDependencies;
-}
+export type GarageRole = Role<MyGarageFeature, (typeof garageDestinations)[number]> & GarageParts;
 
 /** What the features that open the garage's dialogs or read its checks take of it: the built garage. */
 export interface GarageReaders {
@@ -180,10 +26,6 @@ export function garageRole(
   load: () => Promise<Pick<typeof GaragePrivate, 'createMyGarage' | 'garageDependencies'>> = () =>
     import('@vromix/my_garage_private'),
 ): GarageRole {
-  const garageRepository = new DeferredGarageRepository(
-    async () => (await role.feature()).garageRepository,
-    preferencesMark(app.inputs.sharedPreferences),
-  );
   const role = defineRole({
     name: 'my_garage',
     serves: garageDestinations,
@@ -193,29 +35,16 @@ export function garageRole(
       await nextTask();
       return (dependencies: MyGarageFeatureDependencies) => {
         const garage = createMyGarage(dependencies);
-        garageRepository.attach(garage.garageRepository);
+        parts.garageRepository.attach(garage.garageRepository);
         return garage;
       };
     },
     dependencies: async () => (await load()).garageDependencies(app),
   });
+  const parts = garageParts(role, app);
   void app.inputs.afterFirstFrame
     .then(idleTurn)
     .then(() => role.feature())
     .catch((error: unknown) => logError(error, 'garage_services'));
-  const hasSavedTire = (query: SavedTireQuery) => role.loaded?.hasSavedTire(query) ?? false;
-  let myGarage: MyGarageDependencies | undefined;
-  return withParts(role, {
-    garageRepository,
-    hasSavedTire,
-    get myGarage() {
-      return (myGarage ??= {
-        garageRepository,
-        goToGaragePicker: (params) => app.destinations.goToGaragePicker(params),
-        goToVehicleAddDialog: (params) => app.destinations.goToVehicleAddDialog(params),
-        goToVehicleDetails: (params) => app.destinations.goToVehicleDetails(params),
-        doesVehicleHaveSavedTire: hasSavedTire,
-      });
-    },
-  });
+  return withParts<GarageRole>(role, parts);
 }

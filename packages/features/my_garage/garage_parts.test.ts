@@ -2,10 +2,10 @@ import { BehaviorSubject, firstValueFrom, map } from 'rxjs';
 import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
-import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
+import { GarageVehicleInfo, type GarageRepository } from './index.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
-import { DeferredGarageRepository } from './garage_role.ts';
+import { DeferredGarageRepository } from './src/garage_parts.ts';
 
 const ranger = new GarageVehicleInfo({
   vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'Ranger' }),
