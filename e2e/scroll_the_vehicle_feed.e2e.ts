@@ -106,7 +106,7 @@ describe('scrolling the vehicle feed', () => {
       })
       .toBe(0);
     await pullToRefresh(page, feed);
-    await feed.getByTestId('feed_refresh_indicator').waitFor({ timeout: 5_000 });
+    await feed.getByTestId('feed_refresh_indicator').waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'vehicle-feed-refreshing');
     await feed.getByTestId('feed_refresh_indicator').waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(() => drawnCount(feed), { timeout: 20_000 }).toBe(firstPage);

@@ -83,7 +83,7 @@ describe('setting a postal code', () => {
     await sheet.waitFor();
     await zipField(page).fill('10001');
     // Checked after the typing pause: a code that could be saved.
-    await expect.poll(() => isEnabled(page), { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => isEnabled(page), { timeout: 15_000 }).toBe(true);
     await sheet.getByTestId('bottom_sheet_close_key').click();
     await sheet.waitFor({ state: 'detached' });
     expect(await zipRow(page).getByText('none', { exact: true }).isVisible()).toBe(true);

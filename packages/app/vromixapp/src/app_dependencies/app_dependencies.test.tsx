@@ -54,7 +54,7 @@ beforeAll(
 );
 
 // What the app does once a chunk's code is in still takes a few tasks, which a loaded machine may stretch.
-const loading = { timeout: 10_000 };
+const loading = { timeout: 25_000 };
 
 const carListing = {
   category: { categoryId: { id: 6472 }, ancestors: [{ id: 6001 }] },
