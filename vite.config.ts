@@ -97,22 +97,6 @@ const loadStages: readonly LoadStage[] = [
       'packages/features/saved_searches_private/index.ts',
     ],
   },
-  // The other tabs' code, each a chunk of what no first screen has loaded already.
-  {
-    name: 'my_vromix_first_view_entry',
-    loads: 'after the first screen',
-    roots: ['packages/features/my_vromix_private/src/wiring/my_vromix_first_view_entry.ts'],
-  },
-  {
-    name: 'messaging_private',
-    loads: 'after the first screen',
-    roots: ['packages/features/messaging_private/index.ts'],
-  },
-  {
-    name: 'my_vromix_entry',
-    loads: 'after the first screen',
-    roots: ['packages/features/my_vromix_private/src/wiring/my_vromix_entry.ts'],
-  },
 ];
 // What two of the first screens share, loaded with either.
 const firstScreensShared = 'first_screens_shared';
