@@ -129,7 +129,11 @@ function parseModule(
       onlyPassesOn = false;
       continue;
     }
-    if (entries.length === 0) take(imported, '*');
+    // An import for its effects alone (a style sheet, say) is the module's own: it comes with it.
+    if (entries.length === 0) {
+      take(imported, '*');
+      onlyPassesOn = false;
+    }
     for (const { importName, localName } of entries) {
       const name =
         importName.kind === 'Name' ? importName.name! : importName.kind === 'Default' ? 'default' : '*';
