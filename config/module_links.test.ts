@@ -26,9 +26,6 @@ const sources: Record<string, string> = {
   ].join('\n'),
   '/w/sell.ts': "import { Offer, SellingDraft } from '@w/pkg';\nexport const sell = [Offer, SellingDraft];",
   '/w/whole.ts': "import * as pkg from '@w/pkg';\nexport const all = pkg;",
-  // An index with code of its own is no index: everything it imports comes with it.
-  '/w/mixed/index.ts': "export { Offer } from '../pkg/models/offer.ts';\nexport const version = 2;",
-  '/w/mixed_user.ts': "import { version } from './mixed/index.ts';\nexport const v = version;",
 };
 const importedIds: Record<string, string[]> = {
   '/w/pkg/index.ts': ['/w/pkg/client.ts', '/w/pkg/models/index.ts', '/w/pkg/draft.ts'],
@@ -37,8 +34,6 @@ const importedIds: Record<string, string[]> = {
   '/w/start.ts': ['/w/pkg/index.ts'],
   '/w/sell.ts': ['/w/pkg/index.ts'],
   '/w/whole.ts': ['/w/pkg/index.ts'],
-  '/w/mixed/index.ts': ['/w/pkg/models/offer.ts'],
-  '/w/mixed_user.ts': ['/w/mixed/index.ts'],
 };
 const exportsOf: Record<string, string[]> = {
   '/w/pkg/models/token.ts': ['Token'],
@@ -80,14 +75,22 @@ describe("a package index's imports, by the names taken from it", () => {
     ).toEqual(['whole', 'whole', 'whole']);
   });
 
-  it('takes whole an index with code of its own', () => {
-    const chunkOf = chunksOf([{ name: 'start', loads: 'with every start', roots: ['/w/mixed_user.ts'] }]);
-    expect(chunkOf.get('/w/pkg/models/offer.ts')).toBe('start');
-  });
-
-  it('takes whole an index the bundler keeps for its side effects', () => {
-    const kept = new Map(facts);
-    kept.set('/w/pkg/index.ts', { ...facts.get('/w/pkg/index.ts')!, sideEffectFree: false });
-    expect(chunksOf(stages, kept).get('/w/pkg/draft.ts')).toBe('start');
+  // Each a change to the index that the module importing `Client` alone then brings the draft with it.
+  it.each([
+    ['has code of its own', { code: `${sources['/w/pkg/index.ts']}\nexport const version = 2;` }],
+    [
+      'imports a module for its effects alone',
+      { code: `import './pkg.css';\n${sources['/w/pkg/index.ts']}` },
+    ],
+    ['is kept by the bundler for its side effects', { sideEffectFree: false }],
+  ])('takes whole an index that %s', (_case, change) => {
+    const changed = new Map(facts);
+    const index = facts.get('/w/pkg/index.ts')!;
+    changed.set('/w/pkg/index.ts', {
+      ...index,
+      ...change,
+      importedIds: [...index.importedIds, '/w/pkg/pkg.css'],
+    });
+    expect(chunksOf(stages, changed).get('/w/pkg/draft.ts')).toBe('start');
   });
 });
