@@ -75,7 +75,7 @@ describe("a package index's imports, by the names taken from it", () => {
     ).toEqual(['whole', 'whole', 'whole']);
   });
 
-  // Each a change to the index that the module importing `Client` alone then brings the draft with it.
+  // With each, the start, which imports `Client` alone, brings the draft too.
   it.each([
     ['has code of its own', { code: `${sources['/w/pkg/index.ts']}\nexport const version = 2;` }],
     [
