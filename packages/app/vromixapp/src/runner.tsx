@@ -300,6 +300,11 @@ async function buildAndShowApp(
       }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
+  // Every first screen's first query waits for a token: asked for as soon as the clients are made, it is
+  // in while the screen's code still loads. A failure is the first request's to meet and report.
+  void marketplaceClients
+    .then((clients) => clients.authorization.userOrClient.warmUp())
+    .catch(() => undefined);
   const firstPageShown = afterFirstPage(afterFirstFrame);
   // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code
   // loads once the first page is up, so that it takes none of the few requests the page's own need.
