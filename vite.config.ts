@@ -37,6 +37,9 @@ const loadStages: readonly LoadStage[] = [
       'packages/app/vromixapp/src/app_dependencies/file_stores.ts',
       'platform/file_system/web.ts',
       'platform/background_parse/web.ts',
+      // The page of a link whose screen's code did not come: there with the toolkit it draws with, not
+      // asked for once the network has already failed, and not held by the link's routing.
+      'packages/app/vromixapp/src/code_load_failure_page.tsx',
     ],
   },
   {
