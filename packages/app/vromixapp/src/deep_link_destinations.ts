@@ -10,7 +10,7 @@ import {
   type AnySingleDomainRouter,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
-import { isCodeLoadFailure, showCodeLoadFailure } from '@vromix/feature_role';
+import { isCodeLoadFailure, showCodeLoadFailure } from './code_load_failure.ts';
 import { holdIdleTurnsFor } from '@vromix/app_services';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 
