@@ -209,7 +209,8 @@ function RootPage({
           viewTracker={dependencies.inputs.viewTracker}
           installedVersion={dependencies.inputs.appVersion}
           openExternalUrl={dependencies.web.openExternalUrl}
-          whenReady={() => dependencies.inputs.afterFirstFrame.then(idleTurn)}
+          // Once the first page has shown its content: the check's code and its sheet take none of its requests.
+          whenReady={() => dependencies.inputs.afterFirstPage.then(idleTurn)}
         >
           <NotificationPromptForExistingUsers
             onboardingTracker={dependencies.inputs.onboardingTracker}

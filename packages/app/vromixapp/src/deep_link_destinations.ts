@@ -10,12 +10,8 @@ import {
   type AnySingleDomainRouter,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
-import {
-  contentShown,
-  isCodeLoadFailure,
-  showCodeLoadFailure,
-  type ContentPage,
-} from '@vromix/feature_role';
+import { contentShown, type ContentPage } from '@vromix/feature_role';
+import { isCodeLoadFailure, showCodeLoadFailure } from './code_load_failure.ts';
 import { holdIdleTurnsUntilShown } from '@vromix/app_services';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 
