@@ -43,6 +43,11 @@ export class DeepLinkHandler {
     });
   }
 
+  /** Settles once every link that has come so far has been routed, or failed to be. */
+  linksRouted(): Promise<void> {
+    return this.queue;
+  }
+
   dispose(): void {
     this.stopAppLinks();
     this.stopPushLinks?.();
