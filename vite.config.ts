@@ -77,6 +77,9 @@ const loadStages: readonly LoadStage[] = [
       'packages/clients/vas_private/index.ts',
       'packages/clients/vubo_client/src/facade/listing_area.ts',
       'packages/clients/vubo_client/src/facade/fitment_area.ts',
+      // What Shop by job, which the page asks for a listing's job, takes of the search page's code: without
+      // it in what the two pages share, an item link loaded the whole search page before its content.
+      'packages/features/search_results_ui/src/results/vehicle_fitment_conversion.ts',
     ],
   },
   {
