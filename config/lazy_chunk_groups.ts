@@ -107,8 +107,14 @@ export function stageChunkNames(
   for (const [id, reachedBy] of reaching) {
     const everyStart = reachedBy.find(({ loads }) => loads === 'with every start');
     const firstScreens = reachedBy.filter(({ loads }) => loads === 'as a first screen');
+    // What drawn parts share with a first screen goes with what the first screens share, which every start
+    // has loaded before either; what they share with a later stage stays with them. Their chunk then never
+    // imports a screen's, which imports theirs.
+    const drawnWith = reachedBy.find(({ loads }) => loads === 'with a screen drawing it');
     const name =
-      everyStart?.name ?? (firstScreens.length > 1 ? sharedName : (firstScreens[0] ?? reachedBy[0]!).name);
+      everyStart?.name ??
+      (drawnWith !== undefined && firstScreens.length > 0 ? sharedName : drawnWith?.name) ??
+      (firstScreens.length > 1 ? sharedName : (firstScreens[0] ?? reachedBy[0]!).name);
     chunkOf.set(id, name);
   }
   return { chunkOf, missing };
