@@ -61,6 +61,7 @@ import {
   afterFirstPage,
   idleTurn,
   nextTask,
+  rootViewShown,
   startupSettled,
   type BuildEnvironment,
   type MarketplaceClients,
@@ -268,7 +269,7 @@ async function buildAndShowApp(
   const linkFirst = launchLinkRead.then(
     () => {
       const link = launchLinkRetriever.initialLink;
-      if (link !== null) startLinkScreenCode(link);
+      if (link !== null) startLinkScreenCode(link, rootViewShown());
       return link !== null;
     },
     () => false,
