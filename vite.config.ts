@@ -103,6 +103,23 @@ const loadStages: readonly LoadStage[] = [
       'packages/features/saved_searches_private/index.ts',
     ],
   },
+  // The design system's fields, overlays and progress bar, with the toolkit's elements they draw: the
+  // tabs' set-up and the first screens reach them through the design system's index, and would load and
+  // run them with every start, though of the first screens only search draws one.
+  {
+    name: 'drawn_controls',
+    loads: 'with a screen drawing it',
+    roots: [
+      'packages/ui/vromix_ui/src/inputs/text_field.tsx',
+      'packages/ui/vromix_ui/src/surfaces/overlays.tsx',
+      'packages/ui/vromix_ui/src/surfaces/progress_bar.tsx',
+      'packages/ui/vromix_ui/src/fields/range_text_input_builder.tsx',
+      // Reached as well through the toolkit's own index, which its React package imports.
+      ...['input', 'textarea', 'select', 'select-option', 'alert', 'modal', 'progress-bar'].map(
+        (element) => `node_modules/@ionic/core/components/ion-${element}.js`,
+      ),
+    ],
+  },
 ];
 // What two of the first screens share, loaded with either.
 const firstScreensShared = 'first_screens_shared';
