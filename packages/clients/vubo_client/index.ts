@@ -24,6 +24,7 @@ export {
   type DeviceIdSource,
   type HttpSender,
   type PlatformFetch,
+  type TrackingId,
   type UserAgentFunction,
 } from './src/http_chain.ts';
 export { maskTokens, maskedToken } from './src/token_masking.ts';
