@@ -177,7 +177,12 @@ export function lazyChunkGroups(mergeBelow: number, stages: readonly LoadStage[]
         const { code, importedIds, exports, moduleSideEffects } = info;
         facts.set(id, { code, importedIds, exports, sideEffectFree: moduleSideEffects === false });
       }
-      const links = moduleLinks(facts, workspaceResolver(workspaceAliases));
+      // The clients' and the foundation's indexes by name: each client area's wire models load with the area.
+      // The design system and the features keep their whole index with the stage that reaches it, as their
+      // parts, drawn by screens outside the stages too, would otherwise go to one screen's chunk.
+      const links = moduleLinks(facts, workspaceResolver(workspaceAliases), (id) =>
+        /[\\/]packages[\\/](clients|foundation)[\\/]/.test(id),
+      );
       const found = stageChunkNames(
         links.importsOf,
         (root) => [...byRoot].find(([path]) => path.endsWith(`/${root}`))?.[1],

@@ -39,11 +39,13 @@ const exportLists = /\bexport\s*(type\s*)?\{[^}]*\}/g;
  * passes on other modules' exports) takes each of its names from. Following an index's every import
  * brings in the whole package, where a module that imports one name from it needs only that name's
  * module: a stage reached through the index would keep code that only later screens run. `resolve`
- * turns an import's text into a module id (undefined when it cannot, and the import is then taken whole).
+ * turns an import's text into a module id (undefined when it cannot, and the import is then taken whole);
+ * only the indexes `followedByName` accepts are followed by name, the others are taken whole.
  */
 export function moduleLinks(
   modules: ReadonlyMap<string, ModuleFacts>,
   resolve: (specifier: string, importer: string) => string | undefined,
+  followedByName: (id: string) => boolean = () => true,
 ): {
   readonly importsOf: (id: string) => readonly (string | NamedImport)[];
   readonly passedOnBy: (id: string) => PassedOn | undefined;
@@ -65,6 +67,7 @@ export function moduleLinks(
     return found;
   };
   const flattened = (id: string): PassedOn | undefined => {
+    if (!followedByName(id)) return undefined;
     const module = parsedOf(id);
     if (module?.named === undefined || module.everythingOf === undefined) return undefined;
     const names = new Map(module.named);

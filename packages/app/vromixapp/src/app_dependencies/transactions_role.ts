@@ -18,9 +18,9 @@ export interface TransactionsRole extends Role<
 
 /** The orders and transactions: their code, and what they take of the app, load with the first use; built once. */
 export function transactionsRole(app: TransactionsSources & TransactionsCheckouts): TransactionsRole {
-  // The activity client, which the orders are read from, loads beside their code.
+  // A member's activity client, which the orders are read from, loads beside their code.
   const entry = () => {
-    loadClientArea(app.inputs, 'activity');
+    if (app.inputs.loginState.value) loadClientArea(app.inputs, 'activity');
     return import('@vromix/transactions_private');
   };
   const role = defineRole({
