@@ -158,20 +158,31 @@ export class ListingSummaryImage extends YxoImageUrl {
     super(rawUrl, placeholderValue);
   }
 
+  // Each size is worked out (two URL rewrites) on first use and kept: a results card asks for its picture
+  // at every render, and the picture never changes.
+  #sizes: Partial<Record<YxoImageSize, NetworkImage>> = {};
+
+  #sized(size: YxoImageSize): NetworkImage {
+    return (this.#sizes[size] ??= upscaleAndMapToYxoImage(
+      this.rawUrl,
+      size === 'small' || size === 'icon' ? 'medium' : 'large',
+    )[size]);
+  }
+
   override get small(): NetworkImage {
-    return upscaleAndMapToYxoImage(this.rawUrl, 'medium').small;
+    return this.#sized('small');
   }
 
   override get icon(): NetworkImage {
-    return upscaleAndMapToYxoImage(this.rawUrl, 'medium').icon;
+    return this.#sized('icon');
   }
 
   override get medium(): NetworkImage {
-    return upscaleAndMapToYxoImage(this.rawUrl, 'large').medium;
+    return this.#sized('medium');
   }
 
   override get large(): NetworkImage {
-    return upscaleAndMapToYxoImage(this.rawUrl, 'large').large;
+    return this.#sized('large');
   }
 
   override get tag(): string {
