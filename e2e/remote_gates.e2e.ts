@@ -88,12 +88,15 @@ describe('the gates remote configuration controls', () => {
     await page.getByText('Remind me later').click();
     await sheet.waitFor({ state: 'detached' });
     // The check loads its code once the app is drawn and decides on the configuration fetched at the start
-    // and on what the app remembers, read at the start too: with both in and the page idle, it is over.
-    const loaded = (path: RegExp) =>
-      page.waitForEvent('requestfinished', (request) => path.test(new URL(request.url()).pathname));
+    // and on what the app remembers, read at the start too: with both in and the page idle, it is over. Its
+    // code is the script that draws the sheet, in whichever chunk the build groups it.
     const checkLoaded = Promise.all([
-      loaded(/\/upgrade_prompt-[^/]*\.js$/),
-      loaded(/\/app-config\/remote_config\.json$/),
+      page.waitForResponse(
+        async (response) =>
+          new URL(response.url()).pathname.endsWith('.js') &&
+          (await response.text().catch(() => '')).includes('UpgradeModal.Nudge'),
+      ),
+      page.waitForResponse('**/app-config/remote_config.json'),
     ]);
     await page.reload();
     await page.getByTestId('shop-home').waitFor();
