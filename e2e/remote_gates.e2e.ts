@@ -35,9 +35,13 @@ describe('the gates remote configuration controls', () => {
       firstStart: true,
       remoteConfig: { sForceUpgradeVersions: packageJson.version },
     });
-    const configuration = page.waitForResponse('**/app-config/remote_config.json');
     await page.getByTestId('onboarding_flow').waitFor();
-    await configuration;
+    // The configuration is in before the user goes on, whether it came before the page had loaded or after.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname === '/app-config/remote_config.json'),
+    );
     // Notes whether the sheet ever shows while the onboarding is in use (not fading out).
     await page.evaluate(() => {
       const flow = () => document.querySelector('[data-testid="onboarding_flow"]');
