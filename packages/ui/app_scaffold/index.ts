@@ -11,7 +11,6 @@ export {
 export { OncePerLaunchEvents } from './src/gates/once_per_launch_events.ts';
 export { KillScreen, type KillScreenProps } from './src/gates/kill_screen.tsx';
 export { UpgradeScreen, type UpgradeScreenViewTracker } from './src/gates/upgrade_screen.tsx';
-export { showUpgradeModal } from './src/gates/upgrade_prompt.tsx';
 export type { OpenExternalUrl } from './src/gates/open_external_url.ts';
 export type {
   AppLayoutStrategy,

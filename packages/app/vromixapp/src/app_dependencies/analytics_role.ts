@@ -29,7 +29,7 @@ const analyticsDetails = lazyOnce(loadAnalyticsDetails);
 /**
  * Analytics in the app: the reporter every feature uses, there at once because the first screen reports
  * its view (what it is given waits until its code has loaded, once the first page is up), and the tracking
- * services, which load on first use or soon after the first frame.
+ * services, which load on first use or once the first page is up.
  */
 export class AnalyticsRole implements AnalyticsPrivateDependencies {
   readonly analyticsObserver: AnalyticsObserverImpl<unknown>;
@@ -70,9 +70,9 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
       (error) => logError(error, 'analytics_reporter_load'),
     );
     void inputs.afterFirstPage.then(() => this.firebaseReporter.start());
-    // The toggles are fetched once the first frame is up and the page is idle: building their request
-    // reads the time zone, whose first read costs more than a frame on a slow phone.
-    void inputs.afterFirstFrame
+    // The toggles are fetched once the first page is up and the page is idle: no first screen waits for
+    // them, and building their request reads the time zone, whose first read costs more than a frame.
+    void inputs.afterFirstPage
       .then(idleTurn)
       .then(() => this.trackingServices())
       .then((services) => services.featureToggle.fetchAndActivate())

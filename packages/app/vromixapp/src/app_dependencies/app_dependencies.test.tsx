@@ -159,19 +159,20 @@ describe('AppDependencies', () => {
     ).rejects.toThrow('Root navigator is not available yet.');
   });
 
-  it('loads tracking and starts fetching the toggles only once the first frame is up', async () => {
-    // On a clock of the test's own: every wait start-up sets runs out before the frame is up.
+  it('loads tracking and starts fetching the toggles only once the first page is up', async () => {
+    // On a clock of the test's own: every wait start-up sets runs out before the page is up.
     vi.useFakeTimers();
     try {
-      let firstFrame = () => {};
-      const afterFirstFrame = new Promise<void>((resolve) => (firstFrame = resolve));
-      const { app, requests } = dependencies({ afterFirstFrame });
+      let firstPage = () => {};
+      const afterFirstPage = new Promise<void>((resolve) => (firstPage = resolve));
+      // The first frame alone is not enough: no first screen waits for the toggles.
+      const { app, requests } = dependencies({ afterFirstFrame: Promise.resolve(), afterFirstPage });
       expect(app.analytics.analyticsObserver).toBeDefined();
       await vi.advanceTimersByTimeAsync(60_000);
       await vi.dynamicImportSettled();
       expect(requests).toEqual([]);
 
-      firstFrame();
+      firstPage();
       await vi.waitFor(() => expect(requests).toHaveLength(1), loading);
       expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
       const tracking = await app.analytics.trackingServices();

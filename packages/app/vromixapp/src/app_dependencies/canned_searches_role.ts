@@ -9,7 +9,10 @@ const cannedSearchesDestinations = ['goToCannedSearch'] as const;
 /** The canned searches of remote configuration; the list pages read is made by `cannedSearchesList` (`@vromix/canned_searches`). */
 export type CannedSearchesRole = Role<CannedSearches, (typeof cannedSearchesDestinations)[number]>;
 
-/** The canned searches: their code and their repository load soon after the first frame, or with the first one opened. */
+/**
+ * The canned searches: their code and their repository load once the first page has shown its content (none
+ * of it draws them), or with the first one opened.
+ */
 export function cannedSearchesRole(app: CannedSearchesSources): CannedSearchesRole {
   const role = defineRole({
     name: 'canned_searches',
@@ -17,7 +20,7 @@ export function cannedSearchesRole(app: CannedSearchesSources): CannedSearchesRo
     load: async () => (await import('@vromix/canned_searches_private')).createCannedSearches,
     dependencies: () => app,
   });
-  void app.inputs.afterFirstFrame
+  void app.inputs.afterFirstPage
     .then(idleTurn)
     .then(() => role.feature())
     .then((cannedSearches) => cannedSearches.repository())

@@ -20,7 +20,10 @@ export interface GarageReaders {
   readonly garage: Pick<GarageRole, 'feature'>;
 }
 
-/** The garage: built after the first frame so start-up never waits for it, or with the first sheet opened. */
+/**
+ * The garage: built once the first page has shown its content, so that neither start-up nor the Shop's first
+ * content waits for it, or sooner by a screen that reads it (`whenRead`) or opens its first sheet.
+ */
 export function garageRole(
   app: GarageSources & GarageRoles,
   load: () => Promise<Pick<typeof GaragePrivate, 'createMyGarage' | 'garageDependencies'>> = () =>
@@ -42,7 +45,7 @@ export function garageRole(
     dependencies: async () => (await load()).garageDependencies(app),
   });
   const parts = garageParts(role, app);
-  void app.inputs.afterFirstFrame
+  void app.inputs.afterFirstPage
     .then(idleTurn)
     .then(() => role.feature())
     .catch((error: unknown) => logError(error, 'garage_services'));

@@ -21,9 +21,10 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearc
     load: async () => (await entry()).createSavedSearches,
     dependencies: async () => (await entry()).savedSearchesDependencies(sources),
   });
-  // Built soon after the first frame, so that a sign-in moves the device's searches and the bell knows its own,
-  // and from then on it hears the saved-search messages: those that arrive in front and those that are opened.
-  void sources.inputs.afterFirstFrame
+  // Built once the first page has shown its content (the Shop draws none of it), so that a sign-in moves the
+  // device's searches and the bell knows its own, and from then on it hears the saved-search messages: those
+  // that arrive in front and those that are opened.
+  void sources.inputs.afterFirstPage
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {
@@ -84,7 +85,7 @@ function lazySaveSearchServices(
       return feature.saveSearchServices;
     }),
   );
-  void sources.inputs.afterFirstFrame
+  void sources.inputs.afterFirstPage
     .then(idleTurn)
     .then(services)
     .catch((error: unknown) => logError(error, 'saved_searches_load'));
@@ -105,13 +106,16 @@ function lazySaveSearchServices(
   };
 }
 
-/** How many saved searches have new results, for the shop tab's badge; 0 until the saved searches are built. */
+/**
+ * How many saved searches have new results, for the shop tab's badge; 0 until the saved searches are built,
+ * once the first page has shown its content.
+ */
 function savedSearchesNewResultsCount(
   role: Role<SavedSearchesFeature>,
   sources: SavedSearchesRoleSources,
 ): ValueListenable<number> {
   const count = new ValueCell(0);
-  void sources.inputs.afterFirstFrame
+  void sources.inputs.afterFirstPage
     .then(idleTurn)
     .then(() => role.feature())
     .then((feature) => {

@@ -6,8 +6,8 @@ import { idleTurn } from '@vromix/app_services';
 import type { ShoppingCartSources } from '@vromix/shopping_cart_private';
 
 /**
- * The cart: its code, and what it takes of the app, load with its first use (or soon after start-up, for the
- * badge); it is built once.
+ * The cart: its code, and what it takes of the app, load with its first use (or, for the badge, once the first
+ * page has shown its content); it is built once.
  */
 export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
   const entry = () => import('@vromix/shopping_cart_private');
@@ -19,7 +19,7 @@ export function shoppingCartRole(app: ShoppingCartSources): ShoppingCartRole {
   });
   let count: ValueListenable<number> | undefined;
   const itemsCount = (): ValueListenable<number> =>
-    (count ??= cartItemsCount(role, app.inputs.afterFirstFrame.then(idleTurn)));
+    (count ??= cartItemsCount(role, app.inputs.afterFirstPage.then(idleTurn)));
   return withParts(role, {
     get itemsCount() {
       return itemsCount();
@@ -40,7 +40,7 @@ export interface ShoppingCartRole extends Role<
   ShoppingCartFeature,
   (typeof shoppingCartDestinations)[number]
 > {
-  /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
+  /** The count of the app bars' cart buttons; the cart loads once the first page is up, so they show it. */
   readonly itemsCount: ValueListenable<number>;
 }
 

@@ -1,0 +1,27 @@
+import type { NavigatorState } from '@vromix/routing';
+
+// What browsers say when a chunk of the app's code or its styles did not arrive.
+const codeLoadFailureMessage =
+  /dynamically imported module|Importing a module script failed|Unable to preload CSS|module script/i;
+
+/** Whether a failure is the browser not getting some of the app's code (offline, blocked, a replaced release). */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return error instanceof Error && codeLoadFailureMessage.test(error.message);
+}
+
+/**
+ * Opens a page in place of a screen whose code did not load, at the screen's own address, so the user
+ * sees what failed where they asked to go; "Try again" closes it and opens the screen again. The page
+ * draws with the toolkit, whose code every start loads beside the tab bar: imported here, it would hold
+ * a link's routing, which only needs this on a failure, until that code had come.
+ */
+export function showCodeLoadFailure(
+  navigator: NavigatorState,
+  failed: { readonly path?: string; readonly retry: () => void },
+): void {
+  void import('./code_load_failure_page.tsx').then(
+    ({ pushCodeLoadFailurePage }) => pushCodeLoadFailurePage(navigator, failed),
+    // Should the start's own code not have come either, there is nothing to draw the page with.
+    () => undefined,
+  );
+}
