@@ -114,10 +114,27 @@ const loadStages: readonly LoadStage[] = [
       'packages/ui/vromix_ui/src/surfaces/overlays.tsx',
       'packages/ui/vromix_ui/src/surfaces/progress_bar.tsx',
       'packages/ui/vromix_ui/src/fields/range_text_input_builder.tsx',
-      // Reached as well through the toolkit's own index, which its React package imports.
-      ...['input', 'textarea', 'select', 'select-option', 'alert', 'modal', 'progress-bar'].map(
-        (element) => `node_modules/@ionic/core/components/ion-${element}.js`,
-      ),
+      // Reached as well through the toolkit's React package, which imports each of its elements, with
+      // those the select draws its options in.
+      ...[
+        'input',
+        'textarea',
+        'select',
+        'select-option',
+        'alert',
+        'modal',
+        'progress-bar',
+        'action-sheet',
+        'popover',
+        'select-modal',
+        'item',
+        'label',
+        'list',
+        'list-header',
+        'checkbox',
+        'radio',
+        'radio-group',
+      ].map((element) => `node_modules/@ionic/core/components/ion-${element}.js`),
     ],
   },
 ];
