@@ -77,6 +77,9 @@ const loadStages: readonly LoadStage[] = [
       'packages/clients/vas_private/index.ts',
       'packages/clients/vubo_client/src/facade/listing_area.ts',
       'packages/clients/vubo_client/src/facade/fitment_area.ts',
+      // What Shop by job, which the page asks for a listing's job, takes of the search page's code: without
+      // it in what the two pages share, an item link loaded the whole search page before its content.
+      'packages/features/search_results_ui/src/results/vehicle_fitment_conversion.ts',
     ],
   },
   {
@@ -98,6 +101,23 @@ const loadStages: readonly LoadStage[] = [
       'packages/app/vromixapp/src/app_dependencies/app_warm_ups.ts',
       'packages/features/my_garage_private/index.ts',
       'packages/features/saved_searches_private/index.ts',
+    ],
+  },
+  // The design system's fields, overlays and progress bar, with the toolkit's elements they draw: the
+  // tabs' set-up and the first screens reach them through the design system's index, and would load and
+  // run them with every start, though of the first screens only search draws one.
+  {
+    name: 'drawn_controls',
+    loads: 'with a screen drawing it',
+    roots: [
+      'packages/ui/vromix_ui/src/inputs/text_field.tsx',
+      'packages/ui/vromix_ui/src/surfaces/overlays.tsx',
+      'packages/ui/vromix_ui/src/surfaces/progress_bar.tsx',
+      'packages/ui/vromix_ui/src/fields/range_text_input_builder.tsx',
+      // Reached as well through the toolkit's own index, which its React package imports.
+      ...['input', 'textarea', 'select', 'select-option', 'alert', 'modal', 'progress-bar'].map(
+        (element) => `node_modules/@ionic/core/components/ion-${element}.js`,
+      ),
     ],
   },
 ];

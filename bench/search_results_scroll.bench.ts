@@ -3,8 +3,10 @@
 // 500 listings are in the results. Prints the longest task, the tasks over 50 ms and over 100 ms
 // (PerformanceObserver "longtask"), the most result cards in the page at once, and the page's JavaScript
 // heap at the end, and the frames over 50 ms (the gaps between animation frames, and the browser's long
-// animation frames), which long tasks miss when a slow frame is several short tasks. Goal: no frame over
-// 50 ms in three runs of four. The swipes are touch input from outside the page,
+// animation frames), which long tasks miss when a slow frame is several short tasks, with how many of them
+// had the page's thread busy (a long animation frame under them; the others waited for a loaded machine),
+// and how many of those the page's own scripts and rendering filled.
+// Goal: no frame over 50 ms in three runs of four. The swipes are touch input from outside the page,
 // moving with the clock as a finger does, so the page runs only its own scripts while it scrolls (a loop in
 // the page that set the scroll offset every frame ran inside each frame, laid the page out there to read
 // the offset, and slowed its own pace whenever a frame was slow). VROMIX_BENCH_RUNS sets the runs (3); with
@@ -126,12 +128,33 @@ function watchFrames(budgetMs: number): void {
   requestAnimationFrame(frame);
 }
 
+/** The long animation frame under a slow frame: none when the page's thread was not busy for it. */
+function longFrameOf(figures: ScrollFigures, { end, gap }: SlowFrame): LongFrame | undefined {
+  return figures.longFrames.find((long) => long.start < end && long.start + long.duration > end - gap);
+}
+
+/** The slow frames of a run with the page's thread busy: those under a long animation frame. */
+const busyFrames = (figures: ScrollFigures) =>
+  figures.slowFrames.filter((slow) => longFrameOf(figures, slow) !== undefined).length;
+
+/**
+ * The slow frames whose long animation frame the page's own work filled: its scripts and its rendering
+ * took over 50 ms together. In the others the thread also waited, for the machine, between its tasks.
+ */
+const ownFrames = (figures: ScrollFigures) =>
+  figures.slowFrames.filter((slow) => {
+    const frame = longFrameOf(figures, slow);
+    if (frame === undefined) return false;
+    const scripts = frame.scripts.reduce((sum, script) => sum + script.duration, 0);
+    const rendering = frame.renderStart > 0 ? frame.start + frame.duration - frame.renderStart : 0;
+    return scripts + rendering > frameBudgetMs;
+  }).length;
+
 /** What made each slow frame of a run: the long animation frame that overlaps it, or none. */
 function slowFramesTold(figures: ScrollFigures): string[] {
-  return figures.slowFrames.map(({ end, gap }) => {
-    const frame = figures.longFrames.find(
-      (long) => long.start < end && long.start + long.duration > end - gap,
-    );
+  return figures.slowFrames.map((slow) => {
+    const { end, gap } = slow;
+    const frame = longFrameOf(figures, slow);
     const head = `    frame of ${ms(gap)} ending at ${(end / 1000).toFixed(2)} s: `;
     if (frame === undefined) return `${head}no long animation frame (the page's thread was not busy for it)`;
     const scripts = frame.scripts
@@ -237,7 +260,9 @@ function summary(label: string, all: readonly ScrollFigures[]): string {
   return (
     `${label}: ${all.filter((f) => over(f.frameGaps, frameBudgetMs) === 0).length} of ${all.length} runs ` +
     `with no frame over ${frameBudgetMs} ms (goal: three of four), frames over ${frameBudgetMs} ms a run: ` +
-    `${all.map((f) => over(f.frameGaps, frameBudgetMs)).join(', ')} (long animation frames: ` +
+    `${all.map((f) => over(f.frameGaps, frameBudgetMs)).join(', ')} (of them with the page's thread busy, ` +
+    `the rest the machine's: ${all.map(busyFrames).join(', ')}; filled by the page's scripts and ` +
+    `rendering: ${all.map(ownFrames).join(', ')}; long animation frames: ` +
     `${all.map((f) => f.longFrames.length).join(', ')}), longest frame ${ms(longest(gaps))}; ` +
     `longest task ${ms(longest(tasks))} (goal: none over ${longTaskMs} ms, ${over(tasks)} were), ` +
     `${all.filter((f) => over(f.tasks, frameBudgetMs) === 0).length} of ${all.length} runs with no task over ` +
@@ -273,7 +298,7 @@ async function main() {
       `scrolling the results of a search link to ${wantedListings} listings (412 x 915, touch, 4x CPU), ${runs} runs:`,
     );
     console.log(
-      'run  build        longest frame, >50 ms   longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
+      'run  build        longest frame, >50 ms (page busy, filled)   longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
     );
     const all = new Map(builds.map(({ label }) => [label, [] as ScrollFigures[]]));
     for (let run = 1; run <= runs; run++) {
@@ -282,7 +307,7 @@ async function main() {
         all.get(label)!.push(figures);
         console.log(
           `${String(run).padStart(3)}  ${label.padEnd(10)} ${ms(longest(figures.frameGaps)).padStart(13)}, ` +
-            `${String(over(figures.frameGaps, frameBudgetMs)).padStart(6)}   ` +
+            `${String(over(figures.frameGaps, frameBudgetMs)).padStart(6)} ${`(${busyFrames(figures)}, ${ownFrames(figures)})`.padStart(11)}   ` +
             `${ms(longest(figures.tasks)).padStart(12)}, ` +
             `${String(over(figures.tasks, frameBudgetMs)).padStart(6)}, ${String(over(figures.tasks)).padStart(7)}` +
             `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +

@@ -107,6 +107,37 @@ describe('the chunks of what a start loads together', () => {
     ).toBeUndefined();
   });
 
+  it("keeps a screen's drawn parts apart from the stages that reach them through an index", () => {
+    // The tabs' set-up reaches the fields through the design system's index, as the Shop does; the
+    // fields draw with the toolkit the set-up loads.
+    const graph: Record<string, readonly string[]> = {
+      setup: ['ui_index'],
+      ui_index: ['toolkit', 'field'],
+      field: ['toolkit', 'mask'],
+      mask: [],
+      toolkit: [],
+      shop: ['ui_index'],
+    };
+    const { chunkOf } = stageChunkNames(
+      (id) => graph[id] ?? [],
+      (root) => (root in graph ? root : undefined),
+      [
+        { name: 'drawn_chunk', loads: 'with a screen drawing it', roots: ['field'] },
+        { name: 'setup_chunk', loads: 'with every start', roots: ['setup'] },
+        { name: 'shop_chunk', loads: 'as a first screen', roots: ['shop'] },
+      ],
+      'shared_chunk',
+    );
+    expect(
+      Object.fromEntries(['field', 'mask', 'toolkit', 'ui_index'].map((id) => [id, chunkOf.get(id)])),
+    ).toEqual({
+      field: 'drawn_chunk',
+      mask: 'drawn_chunk',
+      toolkit: 'setup_chunk',
+      ui_index: 'setup_chunk',
+    });
+  });
+
   it('names a root that is no longer there', () => {
     expect(named(['shop', 'gone']).missing).toEqual(['gone']);
   });

@@ -18,9 +18,13 @@ export interface LoadStage {
   readonly name: string;
   /**
    * When it loads: with every start (the marketplace clients, the tabs' set-up), as the first screen a
-   * link opens (the Shop, an item, a search), or once that screen is up (the other tabs, the warm-ups).
+   * link opens (the Shop, an item, a search), or once that screen is up (the other tabs, the warm-ups);
+   * or, for parts of the design system that only some screens draw (fields, overlays), with the first of
+   * them that is shown: a stage's walk through a package's index reaches every part of it, so the other
+   * stages stop at these roots, and a chunk that does draw with one imports it.
    */
-  readonly loads: 'with every start' | 'as a first screen' | 'after the first screen';
+  readonly loads:
+    'with every start' | 'as a first screen' | 'after the first screen' | 'with a screen drawing it';
   /** The modules it is imported by, by their path from the workspace root. */
   readonly roots: readonly string[];
 }
@@ -29,6 +33,7 @@ const loadOrder: readonly LoadStage['loads'][] = [
   'with every start',
   'as a first screen',
   'after the first screen',
+  'with a screen drawing it',
 ];
 
 /** The stages in the order they load, those of a kind as given. */
@@ -40,8 +45,9 @@ const inLoadOrder = (stages: readonly LoadStage[]): LoadStage[] =>
  * stage every start loads among them (it is there already when the others load); else the one first
  * screen that reaches it, or `sharedName`, a chunk of what two first screens share; else the first of
  * the stages that load after, which keep only what no earlier stage reaches. A chunk then only imports
- * the start-up script or a chunk that loads before it, never one that imports it back. Missing roots are
- * returned by path.
+ * the start-up script or a chunk that loads before it, never one that imports it back. The other stages'
+ * walks stop at the roots of a stage of parts drawn with a screen (a chunk that draws one imports its
+ * chunk). Missing roots are returned by path.
  */
 export function stageChunkNames(
   importsOf: (id: string) => readonly string[],
@@ -50,18 +56,22 @@ export function stageChunkNames(
   sharedName: string,
 ): { readonly chunkOf: ReadonlyMap<string, string>; readonly missing: readonly string[] } {
   const missing: string[] = [];
+  const rootsOf = new Map(
+    stages.map((stage) => [stage, stage.roots.flatMap((root) => rootIds(root) ?? (missing.push(root), []))]),
+  );
+  const drawnParts = new Set(
+    stages
+      .filter(({ loads }) => loads === 'with a screen drawing it')
+      .flatMap((stage) => rootsOf.get(stage)!),
+  );
   const reaching = new Map<string, LoadStage[]>();
   for (const stage of inLoadOrder(stages)) {
     const seen = new Set<string>();
-    const pending: string[] = [];
-    for (const root of stage.roots) {
-      const id = rootIds(root);
-      if (id === undefined) missing.push(root);
-      else pending.push(id);
-    }
+    const pending = [...rootsOf.get(stage)!];
+    const own = new Set(pending);
     while (pending.length > 0) {
       const id = pending.pop()!;
-      if (seen.has(id)) continue;
+      if (seen.has(id) || (drawnParts.has(id) && !own.has(id))) continue;
       seen.add(id);
       reaching.set(id, [...(reaching.get(id) ?? []), stage]);
       pending.push(...importsOf(id));
@@ -104,6 +114,10 @@ export function lazyChunkGroups(mergeBelow: number, stages: readonly LoadStage[]
       // Earlier stages first, so that capturing a module never brings into a later stage's chunk what
       // it imports from an earlier one.
       priority: 1 + names.length - index,
+      // A stage's chunk holds what `stageChunkNames` gives it, no more: left to bring what its modules
+      // import, the tabs' set-up would bring the fields and overlays it reaches only through the design
+      // system's index. The chunks are checked not to import each other (below).
+      includeDependenciesRecursively: false,
     }));
   const codeSplitting = {
     groups: [

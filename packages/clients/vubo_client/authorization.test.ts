@@ -230,6 +230,26 @@ describe('user-or-client token', () => {
     expect(refused).toHaveBeenCalledTimes(told);
   });
 
+  it.each([
+    ['a guest', undefined, 1, /^Bearer client-/],
+    ['a signed-in member', 'user-abc', 0, /^Bearer user-abc$/],
+  ] as const)(
+    "warms up %s's token without sending a request, and the next request carries it",
+    async (_, userToken, tokenRequests, carried) => {
+      const stored = userToken === undefined ? undefined : Oauth2Token.fromResponse(userToken, 3600, 'r');
+      const { userOrClient, clientTokenCalls, sent } = setUp(
+        { '/auth/client_token': clientToken, '/x': ok },
+        stored,
+      );
+      await userOrClient.warmUp();
+      expect(sent.filter((request) => request.url.endsWith('/x'))).toEqual([]);
+      expect(clientTokenCalls.count).toBe(tokenRequests);
+      await userOrClient.send(new Request(`${base}/x`));
+      expect(clientTokenCalls.count).toBe(tokenRequests);
+      expect(authorizationOf(sent.at(-1))).toMatch(carried);
+    },
+  );
+
   it("asks the store once for a guest's token, and follows a sign-in and a sign-out after that", async () => {
     let reads = 0;
     const entries = new Map<string, string>();

@@ -17,6 +17,7 @@ export {
 export {
   afterFirstPage,
   holdIdleTurnsFor,
+  holdIdleTurnsUntilShown,
   holdIdleTurnsOnceIn,
   holdWarmUpsWhile,
   idleTurn,

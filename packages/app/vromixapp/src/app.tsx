@@ -22,13 +22,21 @@ import { ScopedProviders } from './scoped_providers.tsx';
 import { tabPreviews } from './tab_previews/tab_previews.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
-import { holdIdleTurnsFor, idleTurn, markRootViewInteractive } from '@vromix/app_services';
+import {
+  holdIdleTurnsFor,
+  holdIdleTurnsUntilShown,
+  idleTurn,
+  markRootViewInteractive,
+} from '@vromix/app_services';
 import type { Role } from '@vromix/feature_role';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
 function appDeepLinkSettings(): DeepLinkSettings {
   return { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] };
 }
+
+// The longest a launch link keeps the idle turns waiting for its routing's code to come.
+const launchLinkRoutingHoldMs = 10_000;
 
 const noDebugGroups: readonly DebugDomainGroup[] = [];
 
@@ -184,6 +192,10 @@ function RootPage({
       async () => (await import('./deep_link_destinations.ts')).deepLinkDestinations(dependencies),
       appDeepLinkSettings(),
     );
+    // A launch link's page comes before the tabs' pages under it and the warm-ups; once the link is routed,
+    // its page holds them itself until it shows (the routing's code can take seconds on a slow network).
+    if (dependencies.inputs.launchLinkRetriever.initialLink !== null)
+      holdIdleTurnsUntilShown(handler.linksRouted(), launchLinkRoutingHoldMs);
     return () => handler.dispose();
   }, [dependencies]);
   useEffect(markRootViewInteractive, []);

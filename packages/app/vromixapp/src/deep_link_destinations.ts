@@ -10,8 +10,9 @@ import {
   type AnySingleDomainRouter,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { contentShown, type ContentPage } from '@vromix/feature_role';
 import { isCodeLoadFailure, showCodeLoadFailure } from './code_load_failure.ts';
-import { holdIdleTurnsFor } from '@vromix/app_services';
+import { holdIdleTurnsUntilShown } from '@vromix/app_services';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 
 /** Where deep links lead: the features' entry points, most of them above the tab bar. */
@@ -21,10 +22,11 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     popToTabBar();
     return entryPoint();
   };
-  // The code of the screen a link opens takes the connections before the warm-ups for screens not shown:
-  // at start-up, dozens of the tabs' chunks were asked for first and the screen's came in behind them.
-  const screenFirst = <T>(feature: Promise<T>) => {
-    holdIdleTurnsFor(feature);
+  // The code and data of the screen a link opens take the connections before the tabs' pages under it
+  // and the warm-ups for screens not shown, until it shows its content: at start-up, the Shop's page and
+  // the warm-ups were asked for first and the screen's came in behind them.
+  const screenFirst = <T>(feature: Promise<T>, page: ContentPage) => {
+    holdIdleTurnsUntilShown(feature.then(() => contentShown(page)));
     return feature;
   };
   return {
@@ -45,7 +47,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     },
     openListing: (listingId) =>
       aboveTabs(() => {
-        void screenFirst(dependencies.viewItem.feature()).catch(() => undefined);
+        void screenFirst(dependencies.viewItem.feature(), 'item').catch(() => undefined);
         return dependencies.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId(listingId)) });
       }),
     orderDetails: (contractId) =>
@@ -85,7 +87,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       ),
     search: (parameters, referrer) =>
       aboveTabs(async () =>
-        (await screenFirst(dependencies.search.feature())).goToSearchLink(parameters, referrer),
+        (await screenFirst(dependencies.search.feature(), 'search')).goToSearchLink(parameters, referrer),
       ),
     cannedSearch: (id, referrer) =>
       aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),

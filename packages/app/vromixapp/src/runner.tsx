@@ -61,6 +61,7 @@ import {
   afterFirstPage,
   idleTurn,
   nextTask,
+  rootViewShown,
   startupSettled,
   type BuildEnvironment,
   type MarketplaceClients,
@@ -79,6 +80,7 @@ import { AppDetector } from './reporting/app_detector.ts';
 import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
 import { recordNetworkStatus } from './reporting/network_status_logger.ts';
 import { tabScreens } from './tab_screens.tsx';
+import { startLinkScreenCode } from './link_screen_code.ts';
 import { debugBuild } from './debug_build.ts';
 
 /** The services of the device and of the outside world that start-up brings up. */
@@ -265,7 +267,11 @@ async function buildAndShowApp(
   // link the clients wait for it; a link's screen (an item, a search) asks the marketplace first thing,
   // so with one they load at once, ahead of what the tabs warm up.
   const linkFirst = launchLinkRead.then(
-    () => launchLinkRetriever.initialLink !== null,
+    () => {
+      const link = launchLinkRetriever.initialLink;
+      if (link !== null) startLinkScreenCode(link, rootViewShown());
+      return link !== null;
+    },
     () => false,
   );
   // Read (or made and stored, on a first start) when the clients are wanted: it is a chain of storage and
@@ -300,6 +306,11 @@ async function buildAndShowApp(
       }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
+  // Every first screen's first query waits for a token: asked for as soon as the clients are made, it is
+  // in while the screen's code still loads. A failure is the first request's to meet and report.
+  void marketplaceClients
+    .then((clients) => clients.authorization.userOrClient.warmUp())
+    .catch(() => undefined);
   const firstPageShown = afterFirstPage(afterFirstFrame);
   // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code
   // loads once the first page is up, so that it takes none of the few requests the page's own need.

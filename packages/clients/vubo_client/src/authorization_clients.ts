@@ -66,15 +66,20 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     super(inner);
   }
 
+  /**
+   * Gets the token the next request will carry (the member's, else the application's) without sending
+   * anything: a first screen's query then goes out without waiting a round trip for it.
+   */
+  async warmUp(): Promise<void> {
+    await this.#token();
+  }
+
   async send(sent: Request): Promise<Response> {
     // Kept as bytes with the caller's headers, for the one retry.
     const [request, body] = await withBufferedBody(sent);
     const callerHeaders = new Headers(request.headers);
     const callerHadAuthorization = request.headers.has('Authorization');
-    const token = checkedToken(
-      (await this.userTokenProvider.getAccessToken()) ?? (await this.clientToken()),
-      'Null client token',
-    );
+    const token = checkedToken(await this.#token(), 'Null client token');
     const response = await this.inner.send(withBearer(request, token));
     if (!isRejection(response)) return response;
 
@@ -85,6 +90,10 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     const original = requestWithBody(request, { headers: callerHeaders, body });
     const retry = callerHadAuthorization ? original : withBearer(original, retryToken);
     return this.inner.send(retry);
+  }
+
+  async #token(): Promise<string | undefined> {
+    return (await this.userTokenProvider.getAccessToken()) ?? (await this.clientToken());
   }
 }
 

@@ -7,6 +7,7 @@ import {
   heldInteractionWaitMs,
   holdIdleTurnsFor,
   holdIdleTurnsOnceIn,
+  holdIdleTurnsUntilShown,
   holdWarmUpsWhile,
   markRootViewInteractive,
   nextTask,
@@ -145,6 +146,33 @@ describe('holdIdleTurnsFor', () => {
     holdIdleTurnsFor(new Promise(() => undefined), 20);
     await idleTurn();
   });
+});
+
+describe('holdIdleTurnsUntilShown', () => {
+  it.each(['pointerdown', 'keydown', 'popstate'])(
+    "keeps the turns waiting until a link's page shows, or until the user acts (%s) before it",
+    async (event) => {
+      const page = new EventTarget();
+      let show: () => void = () => {};
+      const order: string[] = [];
+      holdIdleTurnsUntilShown(new Promise<void>((resolve) => (show = resolve)), 60_000, page);
+      const shopPage = idleTurn().then(() => order.push('shop page'));
+      for (let task = 0; task < 5; task++) await nextTask();
+      expect(order).toEqual([]);
+      order.push('user acted');
+      page.dispatchEvent(new Event(event));
+      await shopPage;
+      expect(order).toEqual(['user acted', 'shop page']);
+
+      holdIdleTurnsUntilShown(new Promise<void>((resolve) => (show = resolve)), 60_000, page);
+      const favorites = idleTurn().then(() => order.push('favorites'));
+      for (let task = 0; task < 5; task++) await nextTask();
+      order.push('link page shown');
+      show();
+      await favorites;
+      expect(order.slice(2)).toEqual(['link page shown', 'favorites']);
+    },
+  );
 });
 
 describe('holdIdleTurnsOnceIn', () => {

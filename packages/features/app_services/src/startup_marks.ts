@@ -161,6 +161,31 @@ export function holdIdleTurnsFor(load: Promise<unknown>, holdMs = openingScreenH
 }
 
 /**
+ * As `holdIdleTurnsFor`, for the page a link opens, until `shown` (its content shows) or the user presses,
+ * types or goes back: a page the user turns to then (the Shop under it) loads at once.
+ */
+export function holdIdleTurnsUntilShown(
+  shown: Promise<unknown>,
+  holdMs = openingScreenHoldMs,
+  target: EventTarget = window,
+): void {
+  holdIdleTurnsFor(Promise.race([shown, userActs(target)]), holdMs);
+}
+
+/** Settles at the user's first press, key or step back from now. */
+function userActs(target: EventTarget): Promise<void> {
+  return new Promise((resolve) => {
+    const options = { capture: true, passive: true } as const;
+    const events = ['pointerdown', 'keydown', 'popstate'] as const;
+    const acted = () => {
+      events.forEach((event) => target.removeEventListener(event, acted, options));
+      resolve();
+    };
+    events.forEach((event) => target.addEventListener(event, acted, options));
+  });
+}
+
+/**
  * As `holdIdleTurnsFor`, for a load that needs what an idle turn brings in (`needs`, the marketplace
  * clients for a search's first answer): the turns are held once `needs` has settled, so that its turn
  * is not held behind the load that waits for it.

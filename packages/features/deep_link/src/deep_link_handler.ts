@@ -6,6 +6,9 @@ import type { DeepLinkDestinations, OpenedPushLink } from './route_deep_link.ts'
 
 type Routing = typeof RouteDeepLink;
 
+/** The routing table's code, which the first link loads. */
+export const loadDeepLinkRouting = (): Promise<Routing> => import('./route_deep_link.ts');
+
 /**
  * Sends every app link (the launch link first) and every opened push message through dispatch, one at a
  * time in the order they arrive, until disposed. The routing table and the destinations load with the
@@ -24,7 +27,7 @@ export class DeepLinkHandler {
     openedPushLinks: Stream<OpenedPushLink>,
     private readonly loadDestinations: () => DeepLinkDestinations | Promise<DeepLinkDestinations>,
     private readonly settings: DeepLinkSettings = defaultDeepLinkSettings,
-    private readonly loadRouting: () => Promise<Routing> = () => import('./route_deep_link.ts'),
+    private readonly loadRouting: () => Promise<Routing> = loadDeepLinkRouting,
   ) {
     this.stopAppLinks = appLinks.listen((link) => this.dispatch(link));
     this.listenToPushLinks(openedPushLinks);
@@ -38,6 +41,11 @@ export class DeepLinkHandler {
     this.stopPushLinks = openedPushLinks.listen((message) => {
       if (message.path) this.dispatch(message);
     });
+  }
+
+  /** Settles once every link that has come so far has been routed, or failed to be. */
+  linksRouted(): Promise<void> {
+    return this.queue;
   }
 
   dispose(): void {

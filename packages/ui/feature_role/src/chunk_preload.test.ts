@@ -127,6 +127,22 @@ describe('createChunkPreloader', () => {
     await expect(loaded).resolves.toBe('page');
   });
 
+  it("fetches the imports of code about to run at once, taking waiting scripts out of the queue and leaving an import's style sheet to it", async () => {
+    const loaded = preloader.preload(() => Promise.resolve('tab'), ['assets/tab.css', 'assets/shared.js']);
+    preloader.prefetchImports(['assets/tab.css', 'assets/shared.js', 'assets/page.css', 'assets/page.js'], {
+      now: true,
+    });
+    expect(linksIn(document.head).slice(1)).toEqual([
+      'modulepreload /assets/shared.js',
+      'preload /assets/page.css',
+      'modulepreload /assets/page.js',
+    ]);
+    while (tasks.length > 0) runTask();
+    expect(linksIn(document.head).slice(4)).toEqual(['stylesheet /assets/tab.css']);
+    document.head.querySelector('link[rel="stylesheet"][href$="tab.css"]')!.dispatchEvent(new Event('load'));
+    await expect(loaded).resolves.toBe('tab');
+  });
+
   it('fails the import when a style sheet fails, and asks for the sheet again on the next import', async () => {
     const first = preloader.preload(
       () => Promise.resolve('chunk'),

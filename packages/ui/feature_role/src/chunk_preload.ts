@@ -21,9 +21,9 @@ export interface ChunkPreloader {
   /**
    * Fetches the scripts and style sheets a chunk imports, a few per task, without importing the chunk,
    * running a script or applying a sheet: its later import then waits for its own file alone. A warm-up,
-   * so it goes behind the imports waiting.
+   * so it goes behind the imports waiting; with `now`, for code the page is about to run, they go in at once.
    */
-  prefetchImports(files: readonly string[] | undefined): void;
+  prefetchImports(files: readonly string[] | undefined, options?: { readonly now?: boolean }): void;
 }
 
 export interface ChunkPreloaderOptions {
@@ -164,21 +164,25 @@ export function createChunkPreloader({
       const [chunk] = await Promise.all([importChunk(), Promise.all(sheets)]);
       return chunk;
     },
-    prefetchImports(files) {
-      const waitingAddresses = new Set(waiting.map((link) => link.href));
-      enqueue(
-        (files ?? [])
-          .map(addressOf)
-          .filter(
-            (href) =>
-              !linkedAddresses().has(href) && !fetchedStyleSheets.has(href) && !waitingAddresses.has(href),
-          )
-          .map((href) => ({
-            href,
-            rel: href.endsWith('.css') ? ('preload' as const) : ('modulepreload' as const),
-          })),
-        { behind: true },
+    prefetchImports(files, { now = false } = {}) {
+      // A script waiting is taken out of the queue when it goes in at once; a style sheet stays for its import.
+      const waitingAddresses = new Set(
+        waiting.filter((link) => !now || link.rel === 'stylesheet').map((link) => link.href),
       );
+      const links = (files ?? [])
+        .map(addressOf)
+        .filter(
+          (href) =>
+            !linkedAddresses().has(href) && !fetchedStyleSheets.has(href) && !waitingAddresses.has(href),
+        )
+        .map((href) => ({
+          href,
+          rel: href.endsWith('.css') ? ('preload' as const) : ('modulepreload' as const),
+        }));
+      if (!now) return enqueue(links, { behind: true });
+      const linkedNow = new Set(links.map((link) => link.href));
+      waiting = waiting.filter((link) => !linkedNow.has(link.href));
+      for (const link of links) appendLink(link);
     },
     linkLatestNow() {
       // Every style sheet waiting holds its import back, whichever import was the latest.
@@ -199,7 +203,7 @@ const thePagePreloader = () =>
   }));
 
 // Set while `prefetchChunkImports` runs an import: the bundler's call then only tells the files.
-let prefetching = false;
+let prefetching: { readonly now: boolean } | undefined;
 
 /** Why an import run for its files alone does not settle with the chunk. */
 export class ChunkNotImported extends Error {}
@@ -207,7 +211,7 @@ export class ChunkNotImported extends Error {}
 /** What the bundler's dynamic imports call in the page, with the files the chunk needs. */
 export function preloadChunk<T>(importChunk: () => Promise<T>, files?: readonly string[]): Promise<T> {
   if (prefetching) {
-    thePagePreloader().prefetchImports(files);
+    thePagePreloader().prefetchImports(files, prefetching);
     return Promise.reject(new ChunkNotImported('Only the imports were fetched'));
   }
   return thePagePreloader().preload(importChunk, files);
@@ -217,14 +221,18 @@ export function preloadChunk<T>(importChunk: () => Promise<T>, files?: readonly 
  * Fetches the scripts that the chunk `importChunk` imports (`() => import(...)`), without importing it or
  * running any of them: for a screen the user is likely to open soon, whose code would cost the page now
  * that it is busy. The bundler's call to the helper above is synchronous within `importChunk`; where it
- * does not go through the helper (a development server), this imports the chunk.
+ * does not go through the helper (a development server), this imports the chunk. With `now`, the links go
+ * in at once rather than a few per task behind the imports waiting.
  */
-export function prefetchChunkImports(importChunk: () => Promise<unknown>): void {
-  prefetching = true;
+export function prefetchChunkImports(
+  importChunk: () => Promise<unknown>,
+  { now = false }: { readonly now?: boolean } = {},
+): void {
+  prefetching = { now };
   try {
     importChunk().catch(() => undefined);
   } finally {
-    prefetching = false;
+    prefetching = undefined;
   }
 }
 

@@ -1,10 +1,11 @@
 /**
  * The moments a page first shows its content (not its skeleton), for work that should not compete with
  * it: what the app loads ahead for later screens waits until the first tab's page is drawn, or has its
- * content ready while another page covers it. Each moment is also a performance mark,
+ * content ready while another page covers it; the tabs' pages and the warm-ups wait for the item or
+ * search page a launch link opens. Each moment is also a performance mark,
  * `vromix:content-shown:<page>`, that the benchmarks read.
  */
-export type ContentPage = 'shop';
+export type ContentPage = 'shop' | 'item' | 'search';
 
 const moments = new Map<ContentPage, { readonly shown: Promise<void>; readonly announce: () => void }>();
 

@@ -13,6 +13,7 @@ import {
   VirtualList,
   VromixScaffold,
 } from '@vromix/vromix_ui';
+import { markContentShown } from '@vromix/feature_role';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { garageInlineShows, useGarageVehicles, vehiclesMatchingSearchFitment } from './inline_garage.tsx';
 import type { ResultCardActions } from './result_cards.tsx';
@@ -138,6 +139,10 @@ function SearchScreenScrollView() {
   const canLoadMore = canRequestMoreResults && footerStatus === SearchResultsStatus.loaded;
   const loadMore = useCallback(() => bloc.add({ type: 'getNextPage' }), [bloc]);
   const listingCount = useMemo(() => results.filter((row) => 'listing' in row).length, [results]);
+  // What a launch link's page waits with (the tabs' pages under it, the warm-ups) goes once its cards show.
+  useEffect(() => {
+    if (listingCount > 0) markContentShown('search');
+  }, [listingCount]);
   const listData = useMemo(
     () => ({ 'data-listing-count': String(listingCount), 'data-status': footerStatus }),
     [listingCount, footerStatus],

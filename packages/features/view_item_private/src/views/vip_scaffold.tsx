@@ -1,5 +1,5 @@
 import { useBlocState } from '@platform/bloc';
-import { useContext, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { createPortal } from 'react-dom';
 import {
   ModeIndependentColors,
@@ -9,6 +9,7 @@ import {
   VromixIconData,
   useResponsiveLayout,
 } from '@vromix/vromix_ui';
+import { markContentShown } from '@vromix/feature_role';
 import { useVipTexts } from '../../l10n/index.ts';
 import type { VipSection } from '../bloc/vip_category_configuration.ts';
 import type { VipState } from '../bloc/vip_state.ts';
@@ -182,7 +183,12 @@ function DetailsSection({ views }: { readonly views: VipSectionViews }) {
     () => (sectionList === undefined || sectionList === '' ? [] : (sectionList.split(' ') as VipSection[])),
     [sectionList],
   );
-  if (sectionList === undefined || itemId === undefined) return null;
+  const shown = sectionList !== undefined && itemId !== undefined;
+  // What a launch link's page waits with (the tabs' pages under it, the warm-ups) goes once its details show.
+  useEffect(() => {
+    if (shown) markContentShown('item');
+  }, [shown]);
+  if (!shown) return null;
   const ReportListing = views.frameSections.ReportListing;
   return (
     <div className="vip-details-section" data-testid="details_section">
