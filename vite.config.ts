@@ -22,7 +22,14 @@ const loadStages: readonly LoadStage[] = [
   {
     name: 'marketplace_clients',
     loads: 'with every start',
-    roots: ['packages/app/vromixapp/src/networking/marketplace_clients.ts', 'platform/secure_storage/web.ts'],
+    roots: [
+      'packages/app/vromixapp/src/networking/marketplace_clients.ts',
+      'platform/secure_storage/web.ts',
+      // What a launch link's routing reads of a listing and a vehicle: it waits for the clients, not the tabs' set-up.
+      'packages/foundation/entities/src/listing/listing_info.ts',
+      'packages/foundation/entities/src/listing/listing_id.ts',
+      'packages/foundation/entities/src/listing/garage_vehicle_specs.ts',
+    ],
   },
   {
     name: 'app_start',
