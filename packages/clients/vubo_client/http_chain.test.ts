@@ -8,11 +8,12 @@ import {
   endpointOf,
   networkExceptionType,
   type PlatformFetch,
+  type TrackingId,
 } from './index.ts';
 
 const consumerId = 'urn:vubo-marketplace-consumerid:test-consumer';
 
-function chain(options: { deviceFails?: boolean; trackingId?: string; fetch?: PlatformFetch } = {}) {
+function chain(options: { deviceFails?: boolean; trackingId?: TrackingId; fetch?: PlatformFetch } = {}) {
   const sent: Request[] = [];
   const log = vi.fn<(line: string) => void>();
   const logEvent = vi.fn();
@@ -69,6 +70,7 @@ describe('header chain', () => {
       { 'x-vubo-c-correlation-session': 'a=b,si=q1' },
     ],
     ['an empty tracking id', { trackingId: '' }, {}, { 'x-vubo-c-correlation-session': 'si=' }],
+
     [
       'no tracking id and an existing correlation',
       {},
@@ -86,6 +88,19 @@ describe('header chain', () => {
     await client.send(new Request('https://api.example/tarvo/v1/x', { headers }));
     for (const [name, value] of Object.entries(expected)) expect(sent[0]?.headers.get(name)).toBe(value);
   });
+
+  it.each([
+    ['still being read', () => new Promise<string>((resolve) => setTimeout(() => resolve('q2'), 5)), 'si=q2'],
+    ['that could not be read', () => Promise.reject(new Error('store closed')), null],
+  ])(
+    'waits for a tracking id %s and sends the request with what came of it',
+    async (_, trackingId, expected) => {
+      const { client, sent } = chain({ trackingId: trackingId() });
+      await client.send(new Request('https://api.example/tarvo/v1/x'));
+      expect(sent[0]?.headers.get('x-vubo-c-correlation-session')).toBe(expected);
+      expect(sent[0]?.headers.get('x-vubo-consumer-id')).toBe(consumerId);
+    },
+  );
 
   it('logs the log id with the GraphQL operation name of POSTs only', async () => {
     const { client, log } = chain();

@@ -289,27 +289,33 @@ async function buildAndShowApp(
       await nextTask();
       return module;
     });
-  const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(
-    async ({ makeMarketplaceClients }) =>
-      makeMarketplaceClients({
-        config: networkingConfig,
-        keyStore,
-        userAgent,
-        trackingId: await trackingId,
-        consumerUuid: platform.consumerUuid,
-        loginState,
-        crashLog: (line) => void platform.crashReporting.log(line),
-        // Straight to analytics: network failures are no engagement for the feedback service.
-        analytics: createBaseReporter(platform.analytics),
-        fetch: (request, init) => httpClient.fetch(request, init),
-        lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
-      }),
+  const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(({ makeMarketplaceClients }) =>
+    makeMarketplaceClients({
+      config: networkingConfig,
+      keyStore,
+      userAgent,
+      // Not waited for here: the first request's token is read and asked for while it is read.
+      trackingId,
+      consumerUuid: platform.consumerUuid,
+      loginState,
+      crashLog: (line) => void platform.crashReporting.log(line),
+      // Straight to analytics: network failures are no engagement for the feedback service.
+      analytics: createBaseReporter(platform.analytics),
+      fetch: (request, init) => httpClient.fetch(request, init),
+      lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
+    }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
   // Every first screen's first query waits for a token: asked for as soon as the clients are made, it is
-  // in while the screen's code still loads. A failure is the first request's to meet and report.
+  // in while the screen's code still loads; the device id it is sent with is read beside the stored
+  // member's token rather than after it. A failure is the first request's to meet and report.
   void marketplaceClients
-    .then((clients) => clients.authorization.userOrClient.warmUp())
+    .then((clients) =>
+      Promise.all([
+        clients.vuboClient.deviceIdProvider.deviceId,
+        clients.authorization.userOrClient.warmUp(),
+      ]),
+    )
     .catch(() => undefined);
   const firstPageShown = afterFirstPage(afterFirstFrame);
   // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed. Its code

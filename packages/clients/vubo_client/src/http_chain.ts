@@ -127,6 +127,9 @@ export interface DeviceIdSource {
   readonly deviceId: Promise<string>;
 }
 
+/** The app's tracking identifier, or none; a start reads it beside its first requests. */
+export type TrackingId = string | undefined | Promise<string | undefined>;
+
 /** Adds the marketplace context headers. */
 export class VuboHeaderInjectingClient extends ClientWrapper {
   constructor(
@@ -134,8 +137,11 @@ export class VuboHeaderInjectingClient extends ClientWrapper {
     readonly deviceIdProvider: DeviceIdSource,
     readonly userAgent: UserAgentFunction,
     readonly consumerId: string,
-    /** Read once at start-up; an identifier made later is not picked up. */
-    readonly trackingId: string | undefined,
+    /**
+     * Read once at start-up, and waited for by the first requests while it is read; an identifier made
+     * later is not picked up, and none is sent when it could not be read.
+     */
+    readonly trackingId: TrackingId,
   ) {
     super(inner);
   }
@@ -157,8 +163,9 @@ export class VuboHeaderInjectingClient extends ClientWrapper {
     headers.set(endUserContextHeader, pairs.map(([key, value]) => `${key}=${value}`).join(','));
     headers.set(consumerIdHeader, this.consumerId);
     headers.set(marketplaceIdHeader, marketplaceId);
-    if (this.trackingId !== undefined) {
-      const correlation = `si=${this.trackingId}`;
+    const trackingId = await Promise.resolve(this.trackingId).catch(() => undefined);
+    if (trackingId !== undefined) {
+      const correlation = `si=${trackingId}`;
       const old = headers.get(correlationSessionHeader);
       headers.set(correlationSessionHeader, old === null ? correlation : `${old},${correlation}`);
     }
@@ -317,7 +324,7 @@ export interface ConfiguredClientOptions {
   readonly userAgent: UserAgentFunction;
   readonly config: NetworkingConfig;
   readonly logEvent: AnalyticsEventFunction;
-  readonly trackingId: string | undefined;
+  readonly trackingId: TrackingId;
   readonly consumerId: string;
   readonly fetch: PlatformFetch;
 }

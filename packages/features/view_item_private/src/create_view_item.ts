@@ -12,6 +12,7 @@ import {
   switchMap,
 } from 'rxjs';
 import { logError } from '@vromix/error_logging';
+import { contentShown } from '@vromix/feature_role';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import { RootCategoryResolver, type RemoteCategoryResolver } from '@vromix/categories';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
@@ -93,11 +94,11 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     listingRepository,
     fitmentLookups: vuboClient,
     recommendations: dependencies.recommendations(),
-    // The member's orders come with the transactions' code, after the page has shown: a listing shows as
-    // bought once they are in.
+    // The member's orders come with the transactions' code, after the first item page has shown its
+    // details: a listing shows as bought once they are in.
     transactions: {
       snapshot: { orders: undefined },
-      snapshots: defer(() => from(dependencies.transactions())).pipe(
+      snapshots: defer(() => from(contentShown('item').then(() => dependencies.transactions()))).pipe(
         switchMap((repository) =>
           new Observable<typeof repository.value>((subscriber) =>
             repository.changes.listen((value) => subscriber.next(value)),

@@ -3,7 +3,7 @@ import type { ValueCell } from '@vromix/data_retriever';
 import type { KeyStore } from '@vromix/local_storage';
 import type { HostsConfig, NetworkingConfig } from '@vromix/networking_config';
 import type { MarketplaceClients } from '@vromix/app_services';
-import { consumerIdOf, makeVuboClient, type PlatformFetch } from '@vromix/vubo_client';
+import { consumerIdOf, makeVuboClient, type PlatformFetch, type TrackingId } from '@vromix/vubo_client';
 import { VuboUserAgentGenerator, type VuboUserAgentOptions } from '@vromix/vubo_identifiers';
 import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
@@ -13,7 +13,7 @@ export interface MarketplaceClientInputs {
   readonly keyStore: KeyStore;
   /** What the user agent every request carries is built from; the view's size as the app started. */
   readonly userAgent: VuboUserAgentOptions;
-  readonly trackingId: string | undefined;
+  readonly trackingId: TrackingId;
   /** The marketplace's id of this app; every request carries it. */
   readonly consumerUuid: string;
   readonly loginState: ValueCell<boolean>;

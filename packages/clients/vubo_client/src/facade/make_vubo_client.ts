@@ -9,6 +9,7 @@ import {
   configuredClient,
   type AnalyticsEventFunction,
   type PlatformFetch,
+  type TrackingId,
   type UserAgentFunction,
 } from '../http_chain.ts';
 import { SSOTokenApi } from '../sso/sso_token_api.ts';
@@ -26,7 +27,7 @@ export interface MakeVuboClientOptions {
   readonly logEvent: AnalyticsEventFunction;
   readonly keyStore: KeyStore;
   /** The tracking identifier read at start-up, or none. */
-  readonly trackingId: string | undefined;
+  readonly trackingId: TrackingId;
   /** The marketplace's id of the app, sent with every request and as the sign-on client id. */
   readonly consumerId: string;
   /** The process-wide platform client under the chain and under the sign-on request. */
