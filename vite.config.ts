@@ -22,7 +22,14 @@ const loadStages: readonly LoadStage[] = [
   {
     name: 'marketplace_clients',
     loads: 'with every start',
-    roots: ['packages/app/vromixapp/src/networking/marketplace_clients.ts', 'platform/secure_storage/web.ts'],
+    roots: [
+      'packages/app/vromixapp/src/networking/marketplace_clients.ts',
+      'platform/secure_storage/web.ts',
+      // What a launch link's routing reads of a listing and a vehicle: it waits for the clients, not the tabs' set-up.
+      'packages/foundation/entities/src/listing/listing_info.ts',
+      'packages/foundation/entities/src/listing/listing_id.ts',
+      'packages/foundation/entities/src/listing/garage_vehicle_specs.ts',
+    ],
   },
   {
     name: 'app_start',
@@ -114,10 +121,27 @@ const loadStages: readonly LoadStage[] = [
       'packages/ui/vromix_ui/src/surfaces/overlays.tsx',
       'packages/ui/vromix_ui/src/surfaces/progress_bar.tsx',
       'packages/ui/vromix_ui/src/fields/range_text_input_builder.tsx',
-      // Reached as well through the toolkit's own index, which its React package imports.
-      ...['input', 'textarea', 'select', 'select-option', 'alert', 'modal', 'progress-bar'].map(
-        (element) => `node_modules/@ionic/core/components/ion-${element}.js`,
-      ),
+      // Reached as well through the toolkit's React package, which imports each of its elements, with
+      // those the select draws its options in.
+      ...[
+        'input',
+        'textarea',
+        'select',
+        'select-option',
+        'alert',
+        'modal',
+        'progress-bar',
+        'action-sheet',
+        'popover',
+        'select-modal',
+        'item',
+        'label',
+        'list',
+        'list-header',
+        'checkbox',
+        'radio',
+        'radio-group',
+      ].map((element) => `node_modules/@ionic/core/components/ion-${element}.js`),
     ],
   },
 ];

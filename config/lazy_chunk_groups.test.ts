@@ -5,6 +5,7 @@ import {
   type LoadStage,
   withHelpersInlined,
 } from './lazy_chunk_groups.ts';
+import type { NamedImport } from './module_links.ts';
 
 const helpers = 'var e=(t)=>t+1,t=(e)=>({value:e});export{e as n,t as r};';
 
@@ -137,6 +138,35 @@ describe('the chunks of what a start loads together', () => {
       ui_index: 'setup_chunk',
     });
   });
+
+  it.each([
+    ['a first screen', 'as a first screen', 'shared_chunk'],
+    ['a later stage', 'after the first screen', 'drawn_chunk'],
+  ] as const)(
+    "puts what a screen's drawn parts share with %s where both chunks import it",
+    (_case, loads, chunk) => {
+      // The screen takes the fields' formatter by name from the design system's index, as the field does.
+      const graph: Record<string, readonly (string | NamedImport)[]> = {
+        screen: [{ id: 'ui_index', names: ['Field', 'formatter'] }],
+        field: ['formatter'],
+      };
+      const passedOn = new Map([
+        ['Field', { id: 'field', name: 'Field' }],
+        ['formatter', { id: 'formatter', name: 'formatter' }],
+      ]);
+      const { chunkOf } = stageChunkNames(
+        (id) => graph[id] ?? [],
+        (root) => root,
+        [
+          { name: 'drawn_chunk', loads: 'with a screen drawing it', roots: ['field'] },
+          { name: 'screen_chunk', loads, roots: ['screen'] },
+        ],
+        'shared_chunk',
+        (id) => (id === 'ui_index' ? passedOn : undefined),
+      );
+      expect([chunkOf.get('field'), chunkOf.get('formatter')]).toEqual(['drawn_chunk', chunk]);
+    },
+  );
 
   it('names a root that is no longer there', () => {
     expect(named(['shop', 'gone']).missing).toEqual(['gone']);

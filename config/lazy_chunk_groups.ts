@@ -1,4 +1,12 @@
 import type { Plugin, Rolldown } from 'vite';
+import { workspaceAliases } from './aliases.ts';
+import {
+  moduleLinks,
+  workspaceResolver,
+  type ModuleFacts,
+  type NamedImport,
+  type PassedOn,
+} from './module_links.ts';
 
 // The bundler's own helpers (namespace objects, CommonJS interop): a module of its making, in no group.
 const bundlerHelpersId = '\0rolldown/runtime.js';
@@ -47,13 +55,15 @@ const inLoadOrder = (stages: readonly LoadStage[]): LoadStage[] =>
  * the stages that load after, which keep only what no earlier stage reaches. A chunk then only imports
  * the start-up script or a chunk that loads before it, never one that imports it back. The other stages'
  * walks stop at the roots of a stage of parts drawn with a screen (a chunk that draws one imports its
- * chunk). Missing roots are returned by path.
+ * chunk). An import of a few names from a module `passedOnBy` knows reaches only the modules those names
+ * come from. Missing roots are returned by path.
  */
 export function stageChunkNames(
-  importsOf: (id: string) => readonly string[],
+  importsOf: (id: string) => readonly (string | NamedImport)[],
   rootIds: (root: string) => string | undefined,
   stages: readonly LoadStage[],
   sharedName: string,
+  passedOnBy: (id: string) => PassedOn | undefined = () => undefined,
 ): { readonly chunkOf: ReadonlyMap<string, string>; readonly missing: readonly string[] } {
   const missing: string[] = [];
   const rootsOf = new Map(
@@ -66,23 +76,45 @@ export function stageChunkNames(
   );
   const reaching = new Map<string, LoadStage[]>();
   for (const stage of inLoadOrder(stages)) {
+    const reached = new Set<string>();
+    // A module taken whole by its id, one name of an index by the index's id and the name.
     const seen = new Set<string>();
-    const pending = [...rootsOf.get(stage)!];
-    const own = new Set(pending);
+    const own = new Set(rootsOf.get(stage)!);
+    const pending: (readonly [string, string])[] = [...own].map((id) => [id, '*']);
     while (pending.length > 0) {
-      const id = pending.pop()!;
-      if (seen.has(id) || (drawnParts.has(id) && !own.has(id))) continue;
-      seen.add(id);
-      reaching.set(id, [...(reaching.get(id) ?? []), stage]);
-      pending.push(...importsOf(id));
+      const [id, name] = pending.pop()!;
+      if (drawnParts.has(id) && !own.has(id)) continue;
+      const passedOn = passedOnBy(id);
+      const key = passedOn === undefined || name === '*' ? id : `${id}\0${name}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (!reached.has(id)) {
+        reached.add(id);
+        reaching.set(id, [...(reaching.get(id) ?? []), stage]);
+      }
+      if (passedOn !== undefined) {
+        const from = name === '*' ? [...passedOn.values()] : [passedOn.get(name)];
+        for (const source of from) if (source !== undefined) pending.push([source.id, source.name]);
+        continue;
+      }
+      for (const imported of importsOf(id)) {
+        if (typeof imported === 'string') pending.push([imported, '*']);
+        else for (const importedName of imported.names) pending.push([imported.id, importedName]);
+      }
     }
   }
   const chunkOf = new Map<string, string>();
   for (const [id, reachedBy] of reaching) {
     const everyStart = reachedBy.find(({ loads }) => loads === 'with every start');
     const firstScreens = reachedBy.filter(({ loads }) => loads === 'as a first screen');
+    // What drawn parts share with a first screen goes with what the first screens share, which every start
+    // has loaded before either; what they share with a later stage stays with them. Their chunk then never
+    // imports a screen's, which imports theirs.
+    const drawnWith = reachedBy.find(({ loads }) => loads === 'with a screen drawing it');
     const name =
-      everyStart?.name ?? (firstScreens.length > 1 ? sharedName : (firstScreens[0] ?? reachedBy[0]!).name);
+      everyStart?.name ??
+      (drawnWith !== undefined && firstScreens.length > 0 ? sharedName : drawnWith?.name) ??
+      (firstScreens.length > 1 ? sharedName : (firstScreens[0] ?? reachedBy[0]!).name);
     chunkOf.set(id, name);
   }
   return { chunkOf, missing };
@@ -138,11 +170,20 @@ export function lazyChunkGroups(mergeBelow: number, stages: readonly LoadStage[]
     buildEnd() {
       const ids = [...this.getModuleIds()];
       const byRoot = new Map(ids.map((id) => [id.replaceAll('\\', '/'), id]));
+      const facts = new Map<string, ModuleFacts>();
+      for (const id of ids) {
+        const info = this.getModuleInfo(id);
+        if (info === null) continue;
+        const { code, importedIds, exports, moduleSideEffects } = info;
+        facts.set(id, { code, importedIds, exports, sideEffectFree: moduleSideEffects === false });
+      }
+      const links = moduleLinks(facts, workspaceResolver(workspaceAliases));
       const found = stageChunkNames(
-        (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        links.importsOf,
         (root) => [...byRoot].find(([path]) => path.endsWith(`/${root}`))?.[1],
         stages,
         sharedName,
+        links.passedOnBy,
       );
       if (found.missing.length > 0) {
         this.error(`No module ${found.missing.join(', ')} to load at start: rename it in vite.config.ts`);

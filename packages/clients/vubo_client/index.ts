@@ -76,7 +76,11 @@ export {
   type InvokeOptions,
 } from './src/bff_error_handling.ts';
 // The marketplace client facade and single sign-on.
-export { PrivateVuboClient, type PrivateVuboClientParts } from './src/facade/private_vubo_client.ts';
+export {
+  PrivateVuboClient,
+  type ClientArea,
+  type PrivateVuboClientParts,
+} from './src/facade/private_vubo_client.ts';
 export type { BffCores } from './src/facade/bff_cores.ts';
 export {
   defaultMotorcyclesCategoryId,

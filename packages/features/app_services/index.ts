@@ -3,7 +3,7 @@
 export type { AppServices, CategoryServices, WebServices } from './src/app_services.ts';
 export { graphClientOf, originsOf, remoteFlagOf } from './src/app_services.ts';
 export type { AppDependenciesInputs, BuildEnvironment } from './src/app_dependencies_inputs.ts';
-export type { MarketplaceClients } from './src/marketplace_clients.ts';
+export { loadClientArea, type MarketplaceClients } from './src/marketplace_clients.ts';
 export { hostingCacheBuilderOf } from './src/hosting_cache.ts';
 export { isMarketplaceAddress } from './src/marketplace_address.ts';
 export { promptForNotifications } from './src/notification_prompt.ts';

@@ -16,16 +16,18 @@ async function roleFor(signedIn: boolean) {
   const { messagingRole } = await import('./messaging_role.ts');
   const loginState = new ValueCell(signedIn);
   const ensureLoggedIn = vi.fn(async () => true);
+  const loadArea = vi.fn(async () => {});
   const role = messagingRole({
     inputs: {
       loginState,
+      marketplaceClients: Promise.resolve({ vuboClient: { loadArea } }),
       remoteConfig: new FakeRemoteConfigData(),
       afterFirstFrame: new Promise(() => {}),
       afterFirstPage: new Promise(() => {}),
     },
     login: { loginController: { ensureLoggedIn } },
   } as unknown as Parameters<typeof messagingRole>[0]);
-  return { role, loginState, ensureLoggedIn };
+  return { role, loginState, ensureLoggedIn, loadArea };
 }
 
 describe("messagingRole: a shopper's sign-in prompt", () => {
@@ -58,14 +60,15 @@ describe("messagingRole: a shopper's sign-in prompt", () => {
   });
 
   // Asked for at the press, messaging's code would run its loading between the tap and the prompt's frame.
+  // A member's conversations' client comes beside it: a shopper's list makes no call.
   it.each([
-    ['a member', true, false, 0],
-    ['a shopper, once a frame has drawn the prompt', false, true, 17],
-    ['a shopper, a moment on where nothing draws the prompt', false, false, 300],
-  ])("asks for messaging's code for %s", async (_, signedIn, drawn, afterMs) => {
+    ['a member', true, false, 0, [['messaging']]],
+    ['a shopper, once a frame has drawn the prompt', false, true, 17, []],
+    ['a shopper, a moment on where nothing draws the prompt', false, false, 300, []],
+  ])("asks for messaging's code for %s", async (_, signedIn, drawn, afterMs, areas) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     onTestFinished(() => void vi.useRealTimers());
-    const { role } = await roleFor(signedIn);
+    const { role, loadArea } = await roleFor(signedIn);
     const SignedOut = role.signInPrompt.value;
     void role.feature();
     if (drawn && SignedOut) render(<SignedOut />);
@@ -77,6 +80,7 @@ describe("messagingRole: a shopper's sign-in prompt", () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.dynamicImportSettled();
     expect(chunk.messagingAsked).toBe(1);
+    expect(loadArea.mock.calls).toEqual(areas);
   });
 
   // The list takes the prompt's place once messaging's code has come: other words would show as a jump.

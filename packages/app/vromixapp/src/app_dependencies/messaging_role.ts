@@ -3,7 +3,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role, withParts } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
-import { warmUpTurn } from '@vromix/app_services';
+import { loadClientArea, warmUpTurn } from '@vromix/app_services';
 import { signedOutMessagesTab } from '../tab_previews/messaging_first_view.tsx';
 import type { MessagingSources } from '@vromix/messaging_private';
 
@@ -20,6 +20,8 @@ export function messagingRole(app: MessagingSources): MessagingRole {
   const shown = new Promise<void>((resolve) => (promptShown = resolve));
   const entry = lazyOnce(async () => {
     if (!app.inputs.loginState.value) await Promise.race([shown, delay(promptWaitMs)]);
+    // A member's conversations' client loads beside messaging's code, ahead of its first call.
+    if (app.inputs.loginState.value) loadClientArea(app.inputs, 'messaging');
     return import('@vromix/messaging_private');
   });
   const role = defineRole({

@@ -1,3 +1,4 @@
+import { loadClientArea } from '@vromix/app_services';
 import { defineRole } from '@vromix/feature_role';
 import type { PublicProfileFeature } from '@vromix/public_profile';
 import type { ProfileApp } from '@vromix/public_profile';
@@ -10,7 +11,11 @@ export type { PublicProfileFeature };
  * start-up path.
  */
 export function profileRole(app: ProfileApp) {
-  const entry = () => import('@vromix/public_profile');
+  // The member client, which answers for a profile, loads beside the screen's code.
+  const entry = () => {
+    loadClientArea(app.inputs, 'member');
+    return import('@vromix/public_profile');
+  };
   return defineRole({
     name: 'public_profile',
     serves: ['goToPublicProfile'],

@@ -6,7 +6,7 @@ import type { NotificationMessage } from '@vromix/notifications';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SearchQuery } from '@vromix/search';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { idleTurn } from '@vromix/app_services';
+import { idleTurn, loadClientArea } from '@vromix/app_services';
 import type { SavedSearchesRoleSources } from '@vromix/saved_searches_private';
 
 /**
@@ -14,7 +14,11 @@ import type { SavedSearchesRoleSources } from '@vromix/saved_searches_private';
  * list, a message); they are built once.
  */
 export function savedSearchesRole(sources: SavedSearchesRoleSources): SavedSearchesRole {
-  const entry = () => import('@vromix/saved_searches_private');
+  // A member's saved searches' client loads beside their code, ahead of its first call.
+  const entry = () => {
+    if (sources.inputs.loginState.value) loadClientArea(sources.inputs, 'interests');
+    return import('@vromix/saved_searches_private');
+  };
   const role = defineRole({
     name: 'saved_searches',
     serves: savedSearchesDestinations,

@@ -2,7 +2,7 @@ import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { AppServices } from '@vromix/app_services';
+import { loadClientArea, type AppServices } from '@vromix/app_services';
 import type { TransactionsCheckouts, TransactionsSources } from '@vromix/transactions_private';
 
 /** The destinations the role serves in the app's destination table. */
@@ -18,7 +18,11 @@ export interface TransactionsRole extends Role<
 
 /** The orders and transactions: their code, and what they take of the app, load with the first use; built once. */
 export function transactionsRole(app: TransactionsSources & TransactionsCheckouts): TransactionsRole {
-  const entry = () => import('@vromix/transactions_private');
+  // The activity client, which the orders are read from, loads beside their code.
+  const entry = () => {
+    loadClientArea(app.inputs, 'activity');
+    return import('@vromix/transactions_private');
+  };
   const role = defineRole({
     name: 'transactions',
     serves: transactionsDestinations,

@@ -1,4 +1,5 @@
 import type { VehicleCheckoutFeature, VehicleCheckoutSources } from '@vromix/vehicle_checkout';
+import { loadClientArea } from '@vromix/app_services';
 import { defineRole, type Role } from '@vromix/feature_role';
 
 /**
@@ -8,7 +9,11 @@ import { defineRole, type Role } from '@vromix/feature_role';
 export function vehicleCheckoutRole(
   app: VehicleCheckoutSources,
 ): Role<VehicleCheckoutFeature, keyof VehicleCheckoutFeature> {
-  const entry = () => import('@vromix/vehicle_checkout');
+  // The purchase client, which the checklist reads and commits through, loads beside its code.
+  const entry = () => {
+    loadClientArea(app.inputs, 'purchases');
+    return import('@vromix/vehicle_checkout');
+  };
   return defineRole({
     name: 'vehicle_checkout',
     serves: ['goToBuyerTransactions', 'goToInspection'],

@@ -67,5 +67,6 @@ export function makeListingClients(inputs: AreaClientInputs, selling: () => Prom
   return {
     listings,
     unifiedOffers: new UnifiedOfferClient(new OffersApi(user), invokeAndHandleBffError),
+    groups,
   };
 }

@@ -30,6 +30,13 @@ type MessagingClient = ReturnType<typeof makeMessagingClient>;
 type FitmentClient = ReturnType<typeof makeFitmentClient>;
 type UnifiedOfferClient = ListingClients['unifiedOffers'];
 
+/**
+ * The parts of the service whose code loads with their first call: selling, messaging, the member's
+ * account, their buying and selling activity, their saved searches, and a listing's bidding and purchases.
+ */
+export type ClientArea =
+  'selling' | 'messaging' | 'member' | 'activity' | 'interests' | 'bidding' | 'purchases';
+
 /** Everything the facade is made of; `makeVuboClient` builds it once at start-up. */
 export interface PrivateVuboClientParts {
   readonly cores: BffCores;
@@ -129,6 +136,19 @@ export class PrivateVuboClient {
   /** Loads the fitment look-ups' code ahead of their first question; a failed load is asked again by it. */
   async loadFitment(): Promise<void> {
     await this.#areas.fitment();
+  }
+
+  /**
+   * Loads an area's code ahead of its first call, beside the code of the screen that makes that call; a
+   * failed load is asked again by the call.
+   */
+  async loadArea(area: ClientArea): Promise<void> {
+    if (area === 'bidding' || area === 'purchases') {
+      const { groups } = await this.#areas.listings();
+      await (area === 'bidding' ? groups.bidding() : groups.transactions());
+    } else {
+      await this.#areas[area]();
+    }
   }
 
   /** The listings client the item page, bidding, offers, transactions and selling read. */
