@@ -12,8 +12,8 @@
 // the offset, and slowed its own pace whenever a frame was slow). VROMIX_BENCH_RUNS sets the runs (3); with
 // VROMIX_BENCH_BEFORE_DIR naming another release build, its runs alternate with this build's, so that both
 // meet the same load; VROMIX_BENCH_SKIP_BUILD=true measures the last build again; VROMIX_BENCH_FRAMES=true
-// tells, for each frame over 50 ms, the long animation frame under it: its scripts, style, layout and paint. VROMIX_BENCH_PROFILE=<path prefix> keeps
-// each run's swipes as a CPU profile.
+// tells, for each frame over 50 ms, the long animation frame under it: its scripts, style, layout and paint;
+// VROMIX_BENCH_PROFILE=<path prefix> keeps each run's swipes as a CPU profile.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
