@@ -11,7 +11,7 @@ import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
-import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
+import { assetsCachedOnUse, firstScreenChunks, precachedShell } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // What a start loads after its first frame, by what loads together: a chunk apiece. The first two every
@@ -252,15 +252,13 @@ const chunkPreloadHelper: Plugin = {
   },
 };
 
-// The tabs' first views, which every start draws once the tab bar is up, with the clients they ask
-// with: the service worker installs them with the start-up script.
-const firstScreens = [
-  'marketplace_clients',
-  'shop_landing_page_private',
+// What a start loads up to its first screen (every start's chunks, each screen a link opens first and
+// what they share) and the tabs' first views, which every start draws once the tab bar is up: the
+// service worker installs them with the start-up script.
+const isFirstScreen = firstScreenChunks(loadStages, firstScreensShared, [
   'messaging_private',
   'my_vromix_first_view_entry',
-];
-const isFirstScreen = (file: string) => firstScreens.some((name) => file.startsWith(`assets/${name}-`));
+]);
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 const appConfig = (mode: string, command: string, { release = false } = {}): UserConfig => {

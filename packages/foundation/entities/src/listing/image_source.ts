@@ -158,31 +158,20 @@ export class ListingSummaryImage extends YxoImageUrl {
     super(rawUrl, placeholderValue);
   }
 
-  // Each size is worked out (two URL rewrites) on first use and kept: a results card asks for its picture
-  // at every render, and the picture never changes.
-  #sizes: Partial<Record<YxoImageSize, NetworkImage>> = {};
-
-  #sized(size: YxoImageSize): NetworkImage {
-    return (this.#sizes[size] ??= upscaleAndMapToYxoImage(
-      this.rawUrl,
-      size === 'small' || size === 'icon' ? 'medium' : 'large',
-    )[size]);
-  }
-
   override get small(): NetworkImage {
-    return this.#sized('small');
+    return upscaleAndMapToYxoImage(this.rawUrl, 'medium').small;
   }
 
   override get icon(): NetworkImage {
-    return this.#sized('icon');
+    return upscaleAndMapToYxoImage(this.rawUrl, 'medium').icon;
   }
 
   override get medium(): NetworkImage {
-    return this.#sized('medium');
+    return upscaleAndMapToYxoImage(this.rawUrl, 'large').medium;
   }
 
   override get large(): NetworkImage {
-    return this.#sized('large');
+    return upscaleAndMapToYxoImage(this.rawUrl, 'large').large;
   }
 
   override get tag(): string {
