@@ -11,7 +11,7 @@ import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
-import { assetsCachedOnUse, precachedShell } from './config/service_worker_cache.ts';
+import { assetsCachedOnUse, firstScreenChunks, precachedShell } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // What a start loads after its first frame, by what loads together: a chunk apiece. The first two every
@@ -121,10 +121,27 @@ const loadStages: readonly LoadStage[] = [
       'packages/ui/vromix_ui/src/surfaces/overlays.tsx',
       'packages/ui/vromix_ui/src/surfaces/progress_bar.tsx',
       'packages/ui/vromix_ui/src/fields/range_text_input_builder.tsx',
-      // Reached as well through the toolkit's own index, which its React package imports.
-      ...['input', 'textarea', 'select', 'select-option', 'alert', 'modal', 'progress-bar'].map(
-        (element) => `node_modules/@ionic/core/components/ion-${element}.js`,
-      ),
+      // Reached as well through the toolkit's React package, which imports each of its elements, with
+      // those the select draws its options in.
+      ...[
+        'input',
+        'textarea',
+        'select',
+        'select-option',
+        'alert',
+        'modal',
+        'progress-bar',
+        'action-sheet',
+        'popover',
+        'select-modal',
+        'item',
+        'label',
+        'list',
+        'list-header',
+        'checkbox',
+        'radio',
+        'radio-group',
+      ].map((element) => `node_modules/@ionic/core/components/ion-${element}.js`),
     ],
   },
 ];
@@ -235,15 +252,13 @@ const chunkPreloadHelper: Plugin = {
   },
 };
 
-// The tabs' first views, which every start draws once the tab bar is up, with the clients they ask
-// with: the service worker installs them with the start-up script.
-const firstScreens = [
-  'marketplace_clients',
-  'shop_landing_page_private',
+// What a start loads up to its first screen (every start's chunks, each screen a link opens first and
+// what they share) and the tabs' first views, which every start draws once the tab bar is up: the
+// service worker installs them with the start-up script.
+const isFirstScreen = firstScreenChunks(loadStages, firstScreensShared, [
   'messaging_private',
   'my_vromix_first_view_entry',
-];
-const isFirstScreen = (file: string) => firstScreens.some((name) => file.startsWith(`assets/${name}-`));
+]);
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 const appConfig = (mode: string, command: string, { release = false } = {}): UserConfig => {

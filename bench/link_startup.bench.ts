@@ -2,7 +2,7 @@
 // item's and a search's, each loaded cold at 4x CPU on the network as it is, with 150 ms of added
 // latency, and on a slow network (400 ms and 1.6 Mbit/s). Prints medians of when the page first shows
 // something (not a white page), when the tab bar takes a tap, when the link's own content shows, and the
-// requests the page made before that content; then, for one load of each link, when the requests the
+// requests the page made before that content, and of which kind; then, for one load of each link, when the requests the
 // link's screen waits for went out. With VROMIX_BENCH_BEFORE_DIR naming another build of the app (an
 // earlier commit's), its loads alternate with this build's and its figures print beside them.
 import { build } from 'vite';
@@ -76,6 +76,24 @@ const networks: readonly NetworkProfile[] = [
     contentGoalMs: (link) => (link.path === '/' ? 5_000 : 6_000),
   },
 ];
+
+// With VROMIX_BENCH_LIST_REQUESTS=true, each build's first load of each link lists its requests before the content.
+const listRequests = process.env.VROMIX_BENCH_LIST_REQUESTS === 'true';
+const requestKinds: readonly { readonly name: string; readonly test: (path: string) => boolean }[] = [
+  { name: 'scripts', test: (path) => /\.m?js$/.test(path) },
+  { name: 'style sheets', test: (path) => /\.css$/.test(path) },
+  { name: 'fonts', test: (path) => /\.woff2?$/.test(path) },
+  { name: 'pictures', test: (path) => /\.(png|jpe?g|webp|avif|gif|svg)$/.test(path) },
+  {
+    name: 'data and the page',
+    test: (path) => !/\.(m?js|css|woff2?|png|jpe?g|webp|avif|gif|svg)$/.test(path),
+  },
+];
+function requestsBeforeContent(load: LoadFigures, kind: (path: string) => boolean) {
+  return load.requests.filter(
+    (request) => request.requestedAtMs <= load.firstContentMs && kind(new URL(request.url).pathname),
+  );
+}
 
 function median(values: readonly number[]): number {
   const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
@@ -163,6 +181,27 @@ async function main() {
             link.path === '/' ? '<= 30' : '',
           ),
         );
+      }
+    }
+
+    // What the requests before a link's content are, by kind, on the network as it is: a count is not noisy,
+    // and tells which of the first screens' files and calls to look at.
+    console.log("\nthe requests before a link's content by kind (network as it is, medians):");
+    for (const link of links) {
+      for (const name of names) {
+        const loads = figures.get(key(name, networks[0]!, link)) ?? [];
+        const counts = requestKinds.map(
+          (kind) =>
+            `${kind.name} ${median(loads.map((load) => requestsBeforeContent(load, kind.test).length))}`,
+        );
+        console.log(`  ${link.path} ${name}: ${counts.join(', ')}`);
+        if (listRequests && loads[0]) {
+          for (const request of requestsBeforeContent(loads[0], () => true)) {
+            console.log(
+              `      ${ms(request.requestedAtMs).padStart(8)}  ${request.url.replace(/^https?:\/\/[^/]+/, '')}`,
+            );
+          }
+        }
       }
     }
 

@@ -12,7 +12,9 @@
 // the offset, and slowed its own pace whenever a frame was slow). VROMIX_BENCH_RUNS sets the runs (3); with
 // VROMIX_BENCH_BEFORE_DIR naming another release build, its runs alternate with this build's, so that both
 // meet the same load; VROMIX_BENCH_SKIP_BUILD=true measures the last build again; VROMIX_BENCH_FRAMES=true
-// tells, for each frame over 50 ms, the long animation frame under it: its scripts, style, layout and paint.
+// tells, for each frame over 50 ms, the long animation frame under it: its scripts, style, layout and paint;
+// VROMIX_BENCH_PROFILE=<path prefix> keeps each run's swipes as a CPU profile.
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -218,6 +220,13 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
           listings: Number(lists[lists.length - 1]?.dataset['listingCount'] ?? 0),
         };
       });
+    // A path prefix: each run's swipes are kept as a CPU profile there (build unminified to read its names).
+    const profiling = process.env.VROMIX_BENCH_PROFILE;
+    if (profiling !== undefined) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     let mostCards = 0;
     let listings = 0;
     const started = performance.now();
@@ -229,6 +238,10 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
       listings = shown.listings;
     }
     const seconds = (performance.now() - started) / 1000;
+    if (profiling !== undefined) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(`${profiling}-${Date.now()}.cpuprofile`, JSON.stringify(profile));
+    }
     await page.waitForTimeout(500);
     const { tasks, frameGaps, slowFrames, longFrames } = await page.evaluate(() => {
       const bench = window as unknown as BenchWindow;

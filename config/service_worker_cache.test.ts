@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assetsCachedOnUse, shellFiles } from './service_worker_cache.ts';
+import type { LoadStage } from './lazy_chunk_groups.ts';
+import { assetsCachedOnUse, firstScreenChunks, shellFiles } from './service_worker_cache.ts';
 
 const chunk = (imports: readonly string[], options: { isEntry?: boolean; css?: readonly string[] } = {}) => ({
   type: 'chunk' as const,
@@ -37,6 +38,26 @@ describe("the service worker's precache", () => {
       'assets/shop-1.js',
       'assets/shop_parts.js',
     ]);
+  });
+
+  const stages: readonly LoadStage[] = [
+    { name: 'clients', loads: 'with every start', roots: [] },
+    { name: 'shop', loads: 'as a first screen', roots: [] },
+    { name: 'link_routing', loads: 'as a first screen', roots: [] },
+    { name: 'warm_ups', loads: 'after the first screen', roots: [] },
+    { name: 'fields', loads: 'with a screen drawing it', roots: [] },
+  ];
+  it.each([
+    ['assets/clients-Ab3.js', true],
+    ['assets/link_routing-Ab3.js', true],
+    ['assets/shared-Ab3.js', true],
+    ['assets/tab_view-Ab3.js', true],
+    ['assets/warm_ups-Ab3.js', false],
+    // Drawn parts come with a first screen that imports them, not of their own.
+    ['assets/fields-Ab3.js', false],
+    ['assets/shopping_cart-Ab3.js', false],
+  ])('takes %s as a first screen: %s', (file, first) => {
+    expect(firstScreenChunks(stages, 'shared', ['tab_view'])(file)).toBe(first);
   });
 
   it.each([

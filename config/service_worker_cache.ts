@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+import type { LoadStage } from './lazy_chunk_groups.ts';
 
 /** What the shell needs of a bundle's file: its kind, and for a chunk what it loads with it. */
 type BundleFile =
@@ -31,6 +32,27 @@ export function shellFiles(
     if (file.type === 'chunk' && (file.isEntry || isFirstScreen(fileName))) add(fileName);
   }
   return shell;
+}
+
+/**
+ * Whether a file of the build is a chunk a start loads up to its first screen: a stage every start loads
+ * or one a link opens first, `sharedName` (what those screens share), or one of `alsoFirst` (the tabs'
+ * first views). A stage added to load as a first screen is then installed with the shell without being
+ * named here as well.
+ */
+export function firstScreenChunks(
+  stages: readonly LoadStage[],
+  sharedName: string,
+  alsoFirst: readonly string[],
+): (fileName: string) => boolean {
+  const names = [
+    ...stages
+      .filter(({ loads }) => loads === 'with every start' || loads === 'as a first screen')
+      .map(({ name }) => name),
+    sharedName,
+    ...alsoFirst,
+  ];
+  return (fileName) => names.some((name) => fileName.startsWith(`assets/${name}-`));
 }
 
 /**

@@ -1,9 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
 import type { OpenOptions, useApp } from './app_harness.ts';
+import { scriptHolding } from './built_scripts.ts';
 
 // A 2022 Ford F-150, decoded by the local marketplace (its fifth to eighth characters pick the model).
 export const fordVin = withCheckDigit('1FTFW1E50NFA00001');
+
+/**
+ * The script with the garage's own code, which loads while the app is idle after start-up or with the first
+ * garage sheet: it alone reports how many vehicles the garage holds.
+ */
+export const garageCode = scriptHolding('vehicles_in_garage');
 
 /** Opens the debug menu's garage store from the shop tab. */
 export async function openGarageStore(page: Page) {

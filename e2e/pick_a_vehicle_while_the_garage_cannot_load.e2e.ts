@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { garageCode } from './garage_journeys.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
-
-// The garage's code, which loads while the app is idle after start-up, or with the first garage sheet.
-const garageCode = /\/my_garage_private-[^/]*\.js$/;
 
 const pickerFailed = {
   en: "We couldn't open My Garage. Check your connection and try again.",

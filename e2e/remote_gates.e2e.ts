@@ -35,9 +35,13 @@ describe('the gates remote configuration controls', () => {
       firstStart: true,
       remoteConfig: { sForceUpgradeVersions: packageJson.version },
     });
-    const configuration = page.waitForResponse('**/app-config/remote_config.json');
     await page.getByTestId('onboarding_flow').waitFor();
-    await configuration;
+    // The configuration is in before the user goes on, whether it came before the page had loaded or after.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname === '/app-config/remote_config.json'),
+    );
     // Notes whether the sheet ever shows while the onboarding is in use (not fading out).
     await page.evaluate(() => {
       const flow = () => document.querySelector('[data-testid="onboarding_flow"]');
@@ -88,12 +92,15 @@ describe('the gates remote configuration controls', () => {
     await page.getByText('Remind me later').click();
     await sheet.waitFor({ state: 'detached' });
     // The check loads its code once the app is drawn and decides on the configuration fetched at the start
-    // and on what the app remembers, read at the start too: with both in and the page idle, it is over.
-    const loaded = (path: RegExp) =>
-      page.waitForEvent('requestfinished', (request) => path.test(new URL(request.url()).pathname));
+    // and on what the app remembers, read at the start too: with both in and the page idle, it is over. Its
+    // code is the script that draws the sheet, in whichever chunk the build groups it.
     const checkLoaded = Promise.all([
-      loaded(/\/upgrade_prompt-[^/]*\.js$/),
-      loaded(/\/app-config\/remote_config\.json$/),
+      page.waitForResponse(
+        async (response) =>
+          new URL(response.url()).pathname.endsWith('.js') &&
+          (await response.text().catch(() => '')).includes('UpgradeModal.Nudge'),
+      ),
+      page.waitForResponse('**/app-config/remote_config.json'),
     ]);
     await page.reload();
     await page.getByTestId('shop-home').waitFor();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, type Look } from './screenshots.ts';
-import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
+import { addTruckFromTheResultsFilter, garageCode } from './garage_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
 const results = (page: Page) => page.getByTestId('srp_results_list').last();
@@ -321,7 +321,7 @@ describe('following a search link', () => {
       // once the search has answered.
       let releaseGarage = () => {};
       const garageHeld = new Promise<void>((resolve) => (releaseGarage = resolve));
-      await page.route(/\/my_garage_private-[^/]*\.js$/, async (route) => {
+      await page.route(garageCode, async (route) => {
         await garageHeld;
         await route.continue();
       });
@@ -349,7 +349,7 @@ describe('following a search link', () => {
   );
 
   it("shows a parts search's results when the garage's code cannot be loaded", async () => {
-    const page = await app.open('/', { unreachable: /\/my_garage_private-[^/]*\.js$/ });
+    const page = await app.open('/', { unreachable: garageCode });
     await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
     await page.getByTestId('shop_search_bar').click();
     await submitSearch(page, 'brake pads');

@@ -8,10 +8,10 @@ import { phoneViewport } from './app_harness.ts';
 import { markReturningUser } from './returning_user.ts';
 import { saveScreenshot } from './screenshots.ts';
 
-// Every other journey drives the debug build, whose chunks keep the bundler's own splitting. What a user
-// installs is the release build, whose lazy code is grouped into fewer, larger chunks: a grouping that
-// ran a module before one it needs would show a screen's "could not load" only there. This journey
-// builds the release as `npm run build` does and goes through the screens a first visit reaches.
+// Every other journey drives the debug build: the release's chunks, with the debug menu's few lines in the
+// start-up script and its tools in chunks of their own. What a user installs is the release build itself,
+// without them: a module that ran before one it needs only there would show a screen's "could not load".
+// This journey builds the release as `npm run build` does and goes through the screens a first visit reaches.
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = `${root}dist/e2e_release/`;
 

@@ -131,7 +131,8 @@ async function vitest(label, args, options) {
 const started = Date.now();
 const [built] = await Promise.all([
   check('local build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
-    env: { VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true' },
+    // The release's chunks with the debug tools beside them, as `npm start` serves: the journeys drive what ships.
+    env: { VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true', VROMIX_RELEASE_CHUNKS: 'true' },
   }),
   check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']),
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']),

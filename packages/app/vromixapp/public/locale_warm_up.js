@@ -1,19 +1,11 @@
-// Loads the browser's locale and time-zone data on a worker thread while the app's script arrives: the data
-// is shared by the whole page, so the first number, date and plural formats of the app no longer load it
-// on the main thread, where it is a long task on a slow phone. Plain script, so no inline code is needed.
+// The locale warm-up worker, which the app's entry starts first thing: it loads the browser's locale and
+// time-zone data, which the whole page shares, so that the app's first number, date and plural formats do not
+// load it on the main thread, where it is a long task on a slow phone.
 (function () {
   'use strict';
   var closeAfterMs = 30000;
-  if (typeof window !== 'undefined') {
-    if (typeof Worker === 'function' && document.currentScript) {
-      try {
-        new Worker(document.currentScript.src);
-      } catch {
-        // Without the worker the data loads on first use, as in any page.
-      }
-    }
-    return;
-  }
+  // A worker's script: on a page it would load the data on the main thread.
+  if (typeof window !== 'undefined') return;
   var locales = [];
   for (var i = 0; i < (navigator.languages || []).length; i++) locales.push(navigator.languages[i]);
   locales.push('en-US', 'es-US');

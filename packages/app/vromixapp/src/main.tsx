@@ -23,6 +23,10 @@ import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
 import { afterFirstPage, idleTurn, rootViewShown, startupSettled } from '@vromix/app_services';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
+import { startLocaleWarmUp } from './locale_warm_up.ts';
+
+// First, so that the worker's work is done before the first screen formats its first number.
+startLocaleWarmUp();
 
 setupVromixUi(startupSettled());
 

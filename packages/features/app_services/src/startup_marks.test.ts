@@ -241,4 +241,23 @@ describe('afterFirstPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(settledAt);
   });
+
+  // A launch link's page shows long before the Shop under it: the work follows the page the user sees.
+  it.each(['item', 'search'] as const)(
+    'settles when a link opens at the %s page and it shows, without the Shop',
+    async (page) => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      // Fresh modules: each moment is marked once per page load.
+      vi.resetModules();
+      const marks = await import('./startup_marks.ts');
+      const { markContentShown } = await import('@vromix/feature_role');
+      let settled = false;
+      void marks.afterFirstPage(Promise.resolve()).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(settled).toBe(false);
+      markContentShown(page);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+    },
+  );
 });

@@ -261,18 +261,24 @@ export function nextTask(): Promise<void> {
 export const firstPageWaitMs = 15_000;
 
 /**
- * Settles once `after` has and the Shop tab's page has shown its content, or `waitMs` after `after`
- * without it. On a slow network the browser takes only a few requests at a time, so loading ahead
- * that starts sooner queues before the page's own code and data.
+ * Settles once `after` has and the first page the user sees has shown its content (the Shop tab's, or
+ * the item or search page a launch link opens over it), or `waitMs` after `after` without it. On a slow
+ * network the browser takes only a few requests at a time, so loading ahead that starts sooner queues
+ * before the page's own code and data.
  */
 export async function afterFirstPage(
   after: Promise<unknown>,
-  { shown = contentShown('shop'), waitMs = firstPageWaitMs } = {},
+  { shown = firstContentShown(), waitMs = firstPageWaitMs } = {},
 ): Promise<void> {
   await after;
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([shown, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
   clearTimeout(timer);
+}
+
+// A link's page draws before the Shop under it, whose content can then come seconds later.
+function firstContentShown(): Promise<void> {
+  return Promise.race([contentShown('shop'), contentShown('item'), contentShown('search')]);
 }
 
 /**

@@ -159,22 +159,40 @@ describe('AppDependencies', () => {
     ).rejects.toThrow('Root navigator is not available yet.');
   });
 
-  it('loads tracking and starts fetching the toggles only once the first page is up', async () => {
+  it('loads tracking, the toggles and the features the Shop does not draw only once the first page is up', async () => {
     // On a clock of the test's own: every wait start-up sets runs out before the page is up.
     vi.useFakeTimers();
     try {
       let firstPage = () => {};
       const afterFirstPage = new Promise<void>((resolve) => (firstPage = resolve));
-      // The first frame alone is not enough: no first screen waits for the toggles.
+      // The first frame alone is not enough: the first page's requests go first.
       const { app, requests } = dependencies({ afterFirstFrame: Promise.resolve(), afterFirstPage });
       expect(app.analytics.analyticsObserver).toBeDefined();
+      // As the Shop reads them while it draws: the badges' counts.
+      void app.shoppingCart.itemsCount;
+      void app.savedSearches.newResultsCount;
+      const deferred = {
+        garage: app.garage,
+        savedSearches: app.savedSearches,
+        cannedSearches: app.cannedSearches,
+        shoppingCart: app.shoppingCart,
+      };
+      const built = () =>
+        Object.entries(deferred)
+          .filter(([, role]) => role.loaded !== undefined)
+          .map(([name]) => name);
       await vi.advanceTimersByTimeAsync(60_000);
       await vi.dynamicImportSettled();
       expect(requests).toEqual([]);
+      expect(built()).toEqual([]);
 
       firstPage();
       await vi.waitFor(() => expect(requests).toHaveLength(1), loading);
       expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+        expect(built()).toEqual(Object.keys(deferred));
+      }, loading);
       const tracking = await app.analytics.trackingServices();
       expect(await app.analytics.trackingServices()).toBe(tracking);
     } finally {

@@ -42,10 +42,11 @@ async function roleFor(signedIn: boolean) {
     },
   });
   let settle: () => void = () => {};
-  const afterFirstFrame = new Promise<void>((resolve) => (settle = resolve));
+  const afterFirstPage = new Promise<void>((resolve) => (settle = resolve));
   const loginState = new ValueCell(signedIn);
   const role = myVromixRole({
-    inputs: { loginState, afterFirstFrame },
+    // The first frame is up from the start: the first page's content is what the prefetch waits for.
+    inputs: { loginState, afterFirstFrame: Promise.resolve(), afterFirstPage },
     categories: feature('categories'),
     profile: feature('profile'),
     transactions: feature('transactions'),
@@ -84,7 +85,7 @@ describe('myVromixRole', () => {
     expect(chunks.firstViewAsked).toBe(0);
   });
 
-  it('is fetched for a guest once start-up has settled, not before', async () => {
+  it('is fetched for a guest once the first page has shown its content, not before', async () => {
     const { settle } = await roleFor(false);
     await allPendingDone();
     expect(chunks.firstViewAsked).toBe(0);

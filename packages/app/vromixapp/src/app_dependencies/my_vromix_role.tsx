@@ -45,9 +45,9 @@ export function myVromixRole(
     },
   });
   let dot: ValueListenable<boolean> | undefined;
-  // A signed-out user's first view: its scripts, fetched unrun once start-up has settled; a tab opened
-  // sooner asks for them itself.
-  void sources.inputs.afterFirstFrame.then(() => {
+  // A signed-out user's first view: its scripts, fetched unrun once the first page has shown its content,
+  // whose requests they would otherwise join; a tab opened sooner asks for them itself.
+  void sources.inputs.afterFirstPage.then(() => {
     if (!loginState.value) prefetchChunkImports(firstViewChunk);
   });
   return withParts(role, {

@@ -3,7 +3,7 @@ import { alphaOf, withAlpha, type CssColor } from '../theme/color.ts';
 import { blendOver, readableChoice } from '../theme/readable_color.ts';
 import { boxShadowCss } from '../theme/color_groups.ts';
 import { TarvoColorScheme } from '../theme/tarvo_color_scheme.ts';
-import type { SchemeColor } from '../theme/tarvo_theme_data.ts';
+import type { SchemeColor, TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { VromixIcon } from './vromix_icon.tsx';
 import type { VromixIconData } from './vromix_icon_data.ts';
@@ -69,20 +69,34 @@ export interface VromixIconButtonProps {
   readonly testId?: string;
 }
 
-/** The round icon button: a disc 1.5 times the icon's size, with a touch area of at least 48 pixels. */
-export function VromixIconButton({
-  icon,
-  label,
-  onTap,
-  disabled = false,
-  style: look = VromixIconButtonStyle.secondary,
-  iconColor,
-  testId,
-}: VromixIconButtonProps) {
-  const theme = useTarvoTheme();
-  const { width, height } = icon.size;
+interface IconButtonLook {
+  readonly disc: CSSProperties;
+  readonly readable: CssColor;
+}
+
+// A page of cards draws a heart on each: the disc and the icon's readable colour (colour parsing and
+// contrast ratios) are worked out once per theme, look, size and state rather than at every card's render.
+const looksOfTheme = new WeakMap<
+  TarvoThemeData,
+  WeakMap<VromixIconButtonStyle, Map<string, IconButtonLook>>
+>();
+
+function looksOf(
+  theme: TarvoThemeData,
+  look: VromixIconButtonStyle,
+  width: number,
+  height: number,
+  disabled: boolean,
+): IconButtonLook {
+  let byStyle = looksOfTheme.get(theme);
+  if (byStyle === undefined) looksOfTheme.set(theme, (byStyle = new WeakMap()));
+  let bySize = byStyle.get(look);
+  if (bySize === undefined) byStyle.set(look, (bySize = new Map()));
+  const key = `${width}x${height}${disabled ? '-disabled' : ''}`;
+  const known = bySize.get(key);
+  if (known !== undefined) return known;
   const fill = look.background && theme.resolveButtonColor(look.background);
-  const css: CSSProperties = {
+  const disc: CSSProperties = {
     width: width * 1.5,
     height: height * 1.5,
     borderRadius: width * 1.5,
@@ -97,10 +111,27 @@ export function VromixIconButton({
     seenFill && !disabled
       ? readableChoice(styleColor, seenFill, [theme.foregrounds.inverse, theme.foregrounds.primary], 3)
       : styleColor;
+  const made = { disc, readable };
+  bySize.set(key, made);
+  return made;
+}
+
+/** The round icon button: a disc 1.5 times the icon's size, with a touch area of at least 48 pixels. */
+export function VromixIconButton({
+  icon,
+  label,
+  onTap,
+  disabled = false,
+  style: look = VromixIconButtonStyle.secondary,
+  iconColor,
+  testId,
+}: VromixIconButtonProps) {
+  const theme = useTarvoTheme();
+  const { disc, readable } = looksOf(theme, look, icon.size.width, icon.size.height, disabled);
   const content = <VromixIcon icon={icon} color={iconColor ?? readable} />;
   if (!onTap) {
     return (
-      <span className="vx-icon-button" role="img" aria-label={label} data-testid={testId} style={css}>
+      <span className="vx-icon-button" role="img" aria-label={label} data-testid={testId} style={disc}>
         {content}
       </span>
     );
@@ -111,7 +142,7 @@ export function VromixIconButton({
       className="vx-icon-button vx-hit-target"
       aria-label={label}
       data-testid={testId}
-      style={css}
+      style={disc}
       disabled={disabled}
       onClick={onTap}
     >
