@@ -37,14 +37,15 @@ describe('opening a vehicle item page', () => {
       await page.getByTestId('qorv_protect_hint').waitFor();
       await page.getByTestId(/^share_(ios|android)$/).waitFor();
       if ((options.viewport?.width ?? 0) <= 600) {
-        // Side by side on a phone, the outlined button and the filled one share the row equally.
+        // Side by side on a phone, the outlined button and the filled one share the row equally (to a
+        // hundredth of a pixel: layout in fractions of a pixel can put the two boxes a rounding apart).
         const widths = await Promise.all(
           ['fixaro', 'MakeOfferButton.vehicle'].map(
             async (id) => (await page.getByTestId(id).boundingBox())?.width,
           ),
         );
         expect(widths[0]).toBeGreaterThan(100);
-        expect(widths[0]).toBe(widths[1]);
+        expect(widths[0]).toBeCloseTo(widths[1] ?? 0, 2);
       }
       const watch = page.getByTestId('vip_watch_button');
       await watch.click();
