@@ -14,12 +14,21 @@ const ranger = new GarageVehicleInfo({
 function realGarage(): GarageRepository & {
   readonly list: BehaviorSubject<readonly GarageVehicleInfo[]>;
   readonly changes: RevisionCubit;
+  /** Changes the garage as a real one does: its list, then its changes. */
+  set(vehicles: readonly GarageVehicleInfo[]): void;
 } {
   const list = new BehaviorSubject<readonly GarageVehicleInfo[]>([ranger]);
+  const changes = new RevisionCubit('real_garage');
   return {
     list,
-    changes: new RevisionCubit('real_garage'),
-    garageVehicles: [ranger],
+    changes,
+    set: (vehicles) => {
+      list.next(vehicles);
+      changes.changed();
+    },
+    get garageVehicles() {
+      return list.value;
+    },
     allGarageVehicles: list,
     mostRecentlyUsedTruck: list.pipe(map((vehicles) => vehicles[0])),
     stickyVehicle: () => ranger,
@@ -92,7 +101,7 @@ describe('the garage before its store has loaded', () => {
   it('builds the garage when asked whether it has been read, and answers once the real one has read its file', async () => {
     let endRead = () => {};
     const read = new Promise<void>((resolve) => (endRead = resolve));
-    const real = { ...realGarage(), whenRead: () => read };
+    const real = Object.assign(realGarage(), { whenRead: () => read });
     const load = vi.fn(() => {
       deferred.attach(real);
       return Promise.resolve(real);
@@ -175,7 +184,7 @@ describe("the garage's mark of whether it held a vehicle", () => {
   it('notes, once the garage has been read, whether it holds a vehicle, and again as that changes', async () => {
     let endRead = () => {};
     const read = new Promise<void>((resolve) => (endRead = resolve));
-    const real = { ...realGarage(), whenRead: () => read };
+    const real = Object.assign(realGarage(), { whenRead: () => read });
     const { noted, mark } = markOf(undefined);
     const deferred = new DeferredGarageRepository(() => Promise.resolve(real), mark);
     deferred.attach(real);
@@ -185,8 +194,8 @@ describe("the garage's mark of whether it held a vehicle", () => {
     await read;
     await Promise.resolve();
     expect(noted).toEqual([true]);
-    real.list.next([ranger]);
-    real.list.next([]);
+    real.set([ranger]);
+    real.set([]);
     expect(noted).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, map, Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, Observable, type Subscription } from 'rxjs';
 import { valuesEqual, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
 import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
@@ -31,13 +31,15 @@ export class DeferredGarageRepository implements GarageRepository {
     if (mark === undefined) return;
     // Noted once the garage has been read, so that an empty garage of the moments before is not taken for it.
     Promise.resolve(real.whenRead?.()).then(
-      () =>
-        real.allGarageVehicles
-          .pipe(
-            map((vehicles) => vehicles.length > 0),
-            distinctUntilChanged(),
-          )
-          .subscribe((held) => mark.note(held)),
+      () => {
+        let held = real.garageVehicles.length > 0;
+        mark.note(held);
+        listen(real.changes, () => {
+          if (real.garageVehicles.length > 0 === held) return;
+          held = !held;
+          mark.note(held);
+        });
+      },
       (error: unknown) => logError(error, 'garage_mark'),
     );
   }
