@@ -281,7 +281,7 @@ export { SpokeList, type SpokeListProps } from './src/spokes/spoke_list.tsx';
 export { InfiniteScroller, type InfiniteScrollerProps } from './src/scrolling/infinite_scroller.tsx';
 export { VirtualList, type VirtualListProps } from './src/scrolling/virtual_list.tsx';
 export { ThreadList } from './src/scrolling/thread_list.tsx';
-export { useScrollToEndOnAppear } from './src/scrolling/scroll_to_end.ts';
+export { cubicBezier, useScrollToEndOnAppear } from './src/scrolling/scroll_to_end.ts';
 export {
   afterNextPaint,
   drawWhenIdleUncovered,

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Cubit } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { ImageSource } from '@vromix/entities';
+import { cubicBezier } from '@vromix/vromix_ui';
 import type { AssetGalleryDependenciesData, GalleryReporter } from './asset_gallery_dependencies.ts';
 import { AssetGalleryState, centerAlignment, type Alignment } from './asset_gallery_state.ts';
 import {
@@ -158,22 +159,4 @@ export class AssetGalleryCubit extends Cubit<AssetGalleryState> {
       }),
     );
   }
-}
-
-/** The CSS cubic Bézier easing through (x1, y1) and (x2, y2), solved for y at x. */
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
-  const at = (a: number, b: number, t: number) =>
-    3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
-  return (x) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 40; i++) {
-      const mid = (low + high) / 2;
-      if (at(x1, x2, mid) < x) low = mid;
-      else high = mid;
-    }
-    return at(y1, y2, (low + high) / 2);
-  };
 }

@@ -2,19 +2,19 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { prefersReducedMotion } from '../motion/reduced_motion.ts';
 import { verticalScrollerOf } from './keyboard_page_scroll.ts';
 
-/** A timing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1), as CSS's `cubic-bezier()`. */
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+/** A timing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1), as CSS's `cubic-bezier()`: y at time x. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
   const at = (p1: number, p2: number, s: number) =>
     3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // x grows with s, so halving the interval finds the s of time t; 30 steps are far below a pixel.
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    // x grows with s, so halving the interval finds the s of time x; 40 steps are far below a pixel.
     let low = 0;
     let high = 1;
-    for (let step = 0; step < 30; step++) {
+    for (let step = 0; step < 40; step++) {
       const middle = (low + high) / 2;
-      if (at(x1, x2, middle) < t) low = middle;
+      if (at(x1, x2, middle) < x) low = middle;
       else high = middle;
     }
     return at(y1, y2, (low + high) / 2);
