@@ -53,9 +53,9 @@ describe("a vehicle's selling status", () => {
       body: JSON.stringify({ itemIds: [fixedPriceVehicle.itemId] }),
     });
     expect(handed.status).toBe(204);
-    const [seller, buyer, stranger] = await Promise.all(
-      ['status_seller', 'status_buyer', 'status_stranger'].map((name) => signIn(app, name)),
-    );
+    const seller = await signIn(app, 'status_seller');
+    const buyer = await signIn(app, 'status_buyer');
+    const stranger = await signIn(app, 'status_stranger');
     const path = `/vehicle/${fixedPriceVehicle.itemId}/selling_status`;
     // Before the sale, only the seller reads the listing's status.
     expect((await call(app, stranger, 'GET', path)).status).toBe(403);
