@@ -6,7 +6,7 @@ import type { UserActivitySources } from '@vromix/user_activity_private';
  * with the first report or question (`userActivityReports` of `@vromix/personalization`), never on the
  * start-up path.
  */
-export function personalizationRole(app: UserActivitySources) {
+export function userActivityRole(app: UserActivitySources) {
   const entry = () => import('@vromix/user_activity_private');
   return defineRole({
     name: 'personalization',

@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { makeStoreBuilder } from './file_stores.ts';
 import { lazyOnce } from '@vromix/feature_role';
 import { userActivityReports } from '@vromix/personalization';
-import { personalizationRole } from './personalization_role.ts';
+import { userActivityRole } from './user_activity_role.ts';
 
 const resolver = { carsAndTrucks: new VuboCategoryId(6001), motorcycles: new VuboCategoryId(6024) };
 
@@ -30,8 +30,8 @@ function role(files: MemoryFileSystem) {
   const app = {
     fileStoreCode: lazyOnce(async () => storeBuilder),
     categories: { feature: async () => ({ categoryResolver: resolver }) },
-  } as unknown as Parameters<typeof personalizationRole>[0];
-  return userActivityReports(personalizationRole(app));
+  } as unknown as Parameters<typeof userActivityRole>[0];
+  return userActivityReports(userActivityRole(app));
 }
 
 it('puts an unreadable viewed-vehicles file aside before the next visit writes a new one', async () => {
