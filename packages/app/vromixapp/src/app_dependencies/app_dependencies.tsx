@@ -45,9 +45,7 @@ import { userActivityRole } from './user_activity_role.ts';
 
 import { personalizedFeedRole } from './personalized_feed_role.ts';
 
-import { exploreRole } from './explore_role.ts';
-
-import { recommendationsRole } from './recommendations_role.ts';
+import { exploreRole, recommendationsRole } from './personalization_role.ts';
 
 import { mediaRole, type MediaRole } from './media_role.ts';
 

@@ -9,7 +9,7 @@ import {
   recommendationStrips,
 } from '@vromix/personalization';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { recommendationsRole } from './recommendations_role.ts';
+import { recommendationsRole } from './personalization_role.ts';
 
 const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
 const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;

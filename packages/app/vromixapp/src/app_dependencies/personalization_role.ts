@@ -1,5 +1,5 @@
 import { defineRole } from '@vromix/feature_role';
-import type { RecommendationsSources } from '@vromix/personalization_private';
+import type { ExploreSources, RecommendationsSources } from '@vromix/personalization_private';
 
 const entry = () => import('@vromix/personalization_private');
 
@@ -12,5 +12,15 @@ export function recommendationsRole(app: RecommendationsSources) {
     name: 'recommendations',
     load: async () => (await entry()).createRecommendationServices,
     dependencies: async () => (await entry()).recommendationsDependencies(app),
+  });
+}
+
+/** The Explore page of recommended parts for a vehicle, over the recommendation services' client; its code loads with the first opening. */
+export function exploreRole(app: ExploreSources) {
+  return defineRole({
+    name: 'explore',
+    serves: ['goToVehicleRecommendations'],
+    load: async () => (await entry()).createExplore,
+    dependencies: async () => (await entry()).exploreDependencies(app),
   });
 }
