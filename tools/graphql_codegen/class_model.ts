@@ -444,7 +444,13 @@ export function documentModel(
       ...implemented,
       ...flat.spreads.map((name) => `G${name}`).filter((n) => !implemented.includes(n)),
     ];
-    dataClasses[at] = { name: className, kind: 'data', typename: replyTypename(type), fields, interfaces: all };
+    dataClasses[at] = {
+      name: className,
+      kind: 'data',
+      typename: replyTypename(type),
+      fields,
+      interfaces: all,
+    };
   };
 
   const requestClasses: ClassModel[] = [];
