@@ -191,6 +191,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     goToItem: (params) => dependencies.goToItem(params),
     goToBuyerTransactions: (params) => dependencies.goToBuyerTransactions(params),
     goToConversation: (params) => dependencies.goToConversation(params),
+    goToBidding: (params) => dependencies.goToBidding(params),
     goToFullScreenGallery: (images, index, hooks) =>
       dependencies.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: async (destination, listingId) => {
