@@ -1,8 +1,7 @@
-import { BehaviorSubject, firstValueFrom, map } from 'rxjs';
 import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
-import { GarageVehicleInfo, type GarageRepository } from './index.ts';
+import { GarageReadings, GarageVehicleInfo, type GarageRepository } from './index.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
 import { DeferredGarageRepository } from './src/garage_parts.ts';
@@ -12,27 +11,30 @@ const ranger = new GarageVehicleInfo({
 });
 
 function realGarage(): GarageRepository & {
-  readonly list: BehaviorSubject<readonly GarageVehicleInfo[]>;
   readonly changes: RevisionCubit;
   /** Changes the garage as a real one does: its list, then its changes. */
   set(vehicles: readonly GarageVehicleInfo[]): void;
 } {
-  const list = new BehaviorSubject<readonly GarageVehicleInfo[]>([ranger]);
+  let list: readonly GarageVehicleInfo[] = [ranger];
   const changes = new RevisionCubit('real_garage');
+  const readings = new GarageReadings(changes, {
+    vehicles: () => list,
+    sticky: () => list[0],
+    truck: () => list[0],
+  });
   return {
-    list,
     changes,
     set: (vehicles) => {
-      list.next(vehicles);
+      list = vehicles;
       changes.changed();
     },
     get garageVehicles() {
-      return list.value;
+      return list;
     },
-    allGarageVehicles: list,
-    mostRecentlyUsedTruck: list.pipe(map((vehicles) => vehicles[0])),
+    allGarageVehicles: readings.allGarageVehicles,
+    mostRecentlyUsedTruck: readings.mostRecentlyUsedTruck,
     stickyVehicle: () => ranger,
-    stickyVehicleObserver: () => list.pipe(map((vehicles) => vehicles[0])),
+    stickyVehicleObserver: (options) => readings.stickyVehicle(options),
     setStickyVehicle: vi.fn(() => Promise.resolve()),
     refresh: vi.fn(),
   };
@@ -41,40 +43,31 @@ function realGarage(): GarageRepository & {
 describe('the garage before its store has loaded', () => {
   it('reads as an empty garage, then follows the real one', async () => {
     const deferred = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
-    const seen: (readonly GarageVehicleInfo[])[] = [];
-    deferred.allGarageVehicles.subscribe((vehicles) => seen.push(vehicles));
+    const seen: (readonly GarageVehicleInfo[])[] = [deferred.allGarageVehicles.state];
+    listen(deferred.allGarageVehicles, (vehicles) => seen.push(vehicles));
     expect(deferred.garageVehicles).toEqual([]);
-    expect(await firstValueFrom(deferred.stickyVehicleObserver())).toBeUndefined();
+    expect(deferred.stickyVehicleObserver().state).toBeUndefined();
 
     const real = realGarage();
     deferred.attach(real);
     expect(seen).toEqual([[], [ranger]]);
-    expect(await firstValueFrom(deferred.stickyVehicleObserver({ type: 'carTruckVan' }))).toBe(ranger);
+    expect(deferred.stickyVehicleObserver({ type: 'carTruckVan' }).state).toBe(ranger);
   });
 
-  it("lets go of the real garage's stream when its reader stops, and passes on the real one's failure", () => {
+  it("follows the real garage's changes, its readings current with no reader and a reader that stops hearing no more", () => {
     const deferred = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
     const real = realGarage();
     const seen: (readonly GarageVehicleInfo[])[] = [];
-    const failures: unknown[] = [];
-    const reading = deferred.allGarageVehicles.subscribe({
-      next: (vehicles) => seen.push(vehicles),
-      error: (error: unknown) => failures.push(error),
-    });
+    const trucks: (GarageVehicleInfo | undefined)[] = [];
+    const stop = listen(deferred.allGarageVehicles, (vehicles) => seen.push(vehicles));
+    listen(deferred.mostRecentlyUsedTruck, (truck) => trucks.push(truck));
     deferred.attach(real);
-    expect(real.list.observed).toBe(true);
-    const failure = new Error('garage file unreadable');
-    real.list.error(failure);
-    expect(failures).toEqual([failure]);
-
-    const again = realGarage();
-    const stopped = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
-    const reader = stopped.allGarageVehicles.subscribe();
-    stopped.attach(again);
-    reader.unsubscribe();
-    reading.unsubscribe();
-    expect(again.list.observed).toBe(false);
-    expect(seen).toEqual([[], [ranger]]);
+    real.set([]);
+    stop();
+    real.set([ranger]);
+    expect(seen).toEqual([[ranger], []]);
+    expect(deferred.allGarageVehicles.state).toEqual([ranger]);
+    expect(trucks).toEqual([ranger, undefined, ranger]);
   });
 
   it('tells of its change when the real garage comes, and of each change of the real one', () => {

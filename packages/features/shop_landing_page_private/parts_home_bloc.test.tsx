@@ -21,6 +21,7 @@ import {
 import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import { GarageVehicleSpecs, ListingId, YxoImageUrl } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
+import type { StateStreamable } from '@platform/bloc';
 import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
 import {
   PartsRecommendationsState,
@@ -76,6 +77,14 @@ const template: readonly DiscoveryModule[] = [
   carouselModule('Second', 3),
 ];
 
+// The garage's readings over subjects the test moves, so that a test sees whether they are still followed.
+const asHolder = <T,>(subject: BehaviorSubject<T>): StateStreamable<T> => ({
+  get state() {
+    return subject.value;
+  },
+  state$: subject,
+});
+
 const partsState = (groupTitle?: string) =>
   PartsRecommendationsState.data(undefined, 'rec-1', 'algo', undefined, [], { groupTitle });
 
@@ -108,9 +117,9 @@ function harness(
     remoteConfig,
     discoveryPlatformClient: async () => ({ fetchModules }) as unknown as DiscoveryPlatformClient,
     garageRepository: {
-      allGarageVehicles: garage,
-      mostRecentlyUsedTruck: truck,
-      stickyVehicleObserver: () => sticky,
+      allGarageVehicles: asHolder(garage),
+      mostRecentlyUsedTruck: asHolder(truck),
+      stickyVehicle: () => sticky.value,
     } as unknown as GarageRepository,
     recommendations: {
       partsRecommendationsData: (config: PartsRecommendationUiConfig) =>
