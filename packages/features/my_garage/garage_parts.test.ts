@@ -10,35 +10,32 @@ const ranger = new GarageVehicleInfo({
   vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'Ranger' }),
 });
 
-function realGarage(): GarageRepository & {
-  readonly changes: RevisionCubit;
-  /** Changes the garage as a real one does: its list, then its changes. */
-  set(vehicles: readonly GarageVehicleInfo[]): void;
-} {
-  let list: readonly GarageVehicleInfo[] = [ranger];
-  const changes = new RevisionCubit('real_garage');
-  const readings = new GarageReadings(changes, {
-    vehicles: () => list,
-    sticky: () => list[0],
-    truck: () => list[0],
-  });
-  return {
-    changes,
-    set: (vehicles) => {
-      list = vehicles;
-      changes.changed();
-    },
-    get garageVehicles() {
-      return list;
-    },
-    allGarageVehicles: readings.allGarageVehicles,
-    mostRecentlyUsedTruck: readings.mostRecentlyUsedTruck,
-    stickyVehicle: () => ranger,
-    stickyVehicleObserver: (options) => readings.stickyVehicle(options),
-    setStickyVehicle: vi.fn(() => Promise.resolve()),
-    refresh: vi.fn(),
-  };
+/** A garage whose list the test sets, changing as a real one does: its list, then its changes. */
+class RealGarage extends GarageReadings implements GarageRepository {
+  list: readonly GarageVehicleInfo[] = [ranger];
+  readonly changes = new RevisionCubit('real_garage');
+  readonly setStickyVehicle = vi.fn(() => Promise.resolve());
+  readonly refresh = vi.fn();
+
+  set(vehicles: readonly GarageVehicleInfo[]): void {
+    this.list = vehicles;
+    this.changes.changed();
+  }
+
+  get garageVehicles() {
+    return this.list;
+  }
+
+  stickyVehicle() {
+    return ranger;
+  }
+
+  protected truckNow() {
+    return this.list[0];
+  }
 }
+
+const realGarage = () => new RealGarage();
 
 describe('the garage before its store has loaded', () => {
   it('reads as an empty garage, then follows the real one', async () => {

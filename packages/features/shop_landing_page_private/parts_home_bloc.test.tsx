@@ -106,7 +106,7 @@ function harness(
   const garage = new BehaviorSubject<readonly GarageVehicleInfo[]>([]);
   const truck = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
   const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(ranger);
-  const watchlist = new Subject<readonly WatchedItem[]>();
+  const watchlist = new BehaviorSubject<readonly WatchedItem[]>([]);
   const popular = new Subject<PartsRecommendationsState>();
   const coupons = new Subject<PartsRecommendationsState>();
   const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
@@ -134,7 +134,7 @@ function harness(
     couponBannerViewModel: async () => ({ message: 'Save 10%' }) as never,
     featureToggleExperimentTag: async () => undefined,
     pendingSellerOffers: of([]),
-    pnaFavorites: () => watchlist,
+    pnaFavorites: () => asHolder(watchlist),
     goToVehicleDetails: vi.fn(async () => undefined),
     goToVehicleAddDialog: vi.fn(async () => undefined),
     goToAllCategories: vi.fn(async () => undefined),

@@ -1,5 +1,5 @@
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
-import { listen, type StateStreamable } from '@platform/bloc';
+import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
@@ -14,22 +14,21 @@ import type { MyGarageDependencies, SavedTireQuery } from './my_garage.tsx';
  * The garage repository every feature holds from the first frame: an empty garage until the real one
  * has loaded, whose changes it then follows; edits wait for it, and fail where it cannot be built.
  */
-export class DeferredGarageRepository implements GarageRepository {
+export class DeferredGarageRepository extends GarageReadings implements GarageRepository {
   #real: GarageRepository | undefined;
   readonly changes = new RevisionCubit('garage_listener_failed');
-  readonly #readings = new GarageReadings(this.changes, {
-    vehicles: () => this.garageVehicles,
-    sticky: (options) => this.stickyVehicle(options),
-    truck: () => this.#real?.mostRecentlyUsedTruck.state,
-  });
 
   constructor(
     private readonly load: () => Promise<GarageRepository>,
     private readonly mark?: GarageMark,
-  ) {}
+  ) {
+    super();
+  }
 
   attach(real: GarageRepository): void {
     this.#real = real;
+    // Made before the forwarding, so that the real garage's truck has taken a change in when it is read.
+    void real.mostRecentlyUsedTruck;
     listen(real.changes, () => this.changes.changed());
     this.changes.changed();
     const { mark } = this;
@@ -53,20 +52,12 @@ export class DeferredGarageRepository implements GarageRepository {
     return this.#real?.garageVehicles ?? [];
   }
 
-  get allGarageVehicles(): StateStreamable<readonly GarageVehicleInfo[]> {
-    return this.#readings.allGarageVehicles;
-  }
-
-  get mostRecentlyUsedTruck(): StateStreamable<GarageVehicleInfo | undefined> {
-    return this.#readings.mostRecentlyUsedTruck;
+  protected truckNow(): GarageVehicleInfo | undefined {
+    return this.#real?.mostRecentlyUsedTruck.state;
   }
 
   stickyVehicle(options?: StickyVehicleOptions): GarageVehicleInfo | undefined {
     return this.#real?.stickyVehicle(options);
-  }
-
-  stickyVehicleObserver(options?: StickyVehicleOptions): StateStreamable<GarageVehicleInfo | undefined> {
-    return this.#readings.stickyVehicle(options);
   }
 
   async setStickyVehicle(type: GarageVehicleType, vehicle: GarageVehicleSpecs | undefined): Promise<void> {

@@ -11,18 +11,17 @@ class GarageValueCubit<T> extends Cubit<T> {
   }
 }
 
-/** How a garage reads itself now. */
-export interface GarageReads {
-  vehicles(): readonly GarageVehicleInfo[];
-  sticky(options: StickyVehicleOptions): GarageVehicleInfo | undefined;
-  truck(): GarageVehicleInfo | undefined;
-}
-
 /**
- * The state holders a garage hands out over its changes: each made on its first read (the start-up path
- * reads none) and kept as long as the garage, so that every reader of one reading shares it.
+ * A garage's readings as state holders over its changes, for a garage to build on: each made on its first
+ * read (the start-up path reads none) and kept as long as the garage, so that every reader of one shares it.
  */
-export class GarageReadings {
+export abstract class GarageReadings {
+  abstract readonly changes: StateStreamable<unknown>;
+  abstract readonly garageVehicles: readonly GarageVehicleInfo[];
+  abstract stickyVehicle(options?: StickyVehicleOptions): GarageVehicleInfo | undefined;
+  /** The pickup truck selected last now (a truck never selected counts too), or none. */
+  protected abstract truckNow(): GarageVehicleInfo | undefined;
+
   readonly #stickyVehicles = new Map<
     GarageVehicleType | undefined,
     StateStreamable<GarageVehicleInfo | undefined>
@@ -30,28 +29,23 @@ export class GarageReadings {
   #allGarageVehicles: StateStreamable<readonly GarageVehicleInfo[]> | undefined;
   #mostRecentlyUsedTruck: StateStreamable<GarageVehicleInfo | undefined> | undefined;
 
-  constructor(
-    private readonly changes: StateStreamable<unknown>,
-    private readonly reads: GarageReads,
-  ) {}
-
   /** Every change gives a new list, so that a reader hears of each, equal lists included. */
   get allGarageVehicles(): StateStreamable<readonly GarageVehicleInfo[]> {
-    return (this.#allGarageVehicles ??= new GarageValueCubit(this.changes, () => this.reads.vehicles()));
+    return (this.#allGarageVehicles ??= new GarageValueCubit(this.changes, () => this.garageVehicles));
   }
 
   get mostRecentlyUsedTruck(): StateStreamable<GarageVehicleInfo | undefined> {
     return (this.#mostRecentlyUsedTruck ??= new GarageValueCubit(
       this.changes,
-      () => this.reads.truck(),
+      () => this.truckNow(),
       valuesEqual,
     ));
   }
 
-  stickyVehicle(options: StickyVehicleOptions = {}): StateStreamable<GarageVehicleInfo | undefined> {
+  stickyVehicleObserver(options: StickyVehicleOptions = {}): StateStreamable<GarageVehicleInfo | undefined> {
     let sticky = this.#stickyVehicles.get(options.type);
     if (sticky === undefined) {
-      sticky = new GarageValueCubit(this.changes, () => this.reads.sticky(options), valuesEqual);
+      sticky = new GarageValueCubit(this.changes, () => this.stickyVehicle(options), valuesEqual);
       this.#stickyVehicles.set(options.type, sticky);
     }
     return sticky;

@@ -1,4 +1,4 @@
-import { listen, type StateStreamable } from '@platform/bloc';
+import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs, GarageVehicleType, VinDetails } from '@vromix/entities';
 import {
@@ -53,25 +53,14 @@ function stickyOf(records: readonly PersistedVehicleData[], type?: GarageVehicle
 }
 
 /** The garage as the app sees it; each edit writes a new record through the storage and is reported. */
-export class GarageRepositoryImpl implements GarageRepository, GarageTires {
+export class GarageRepositoryImpl extends GarageReadings implements GarageRepository, GarageTires {
   #records: readonly PersistedVehicleData[] = [];
   readonly changes = new RevisionCubit('garage_listener_failed');
-  readonly #readings = new GarageReadings(this.changes, {
-    vehicles: () => this.garageVehicles,
-    sticky: (options) => this.stickyVehicle(options),
-    truck: () => {
-      const truck = latestSelected(
-        this.#records.filter((record) => isVehicleATruck(record.vehicle)),
-        (record) => record.timeLastSelected?.getTime() ?? startOfYearZero,
-      );
-      return truck === undefined ? undefined : mapToGarageVehicleInfo(truck);
-    },
-  });
-
   constructor(
     private readonly storage: VehiclesStorage,
     private readonly analytics: GarageAnalyticsReporter,
   ) {
+    super();
     listen(storage.changes, () => this.#updateData());
     if (storage.vehicleData.length > 0) this.#updateData();
   }
@@ -92,20 +81,16 @@ export class GarageRepositoryImpl implements GarageRepository, GarageTires {
     return this.#records.map(mapToGarageVehicleInfo);
   }
 
-  get allGarageVehicles(): StateStreamable<readonly GarageVehicleInfo[]> {
-    return this.#readings.allGarageVehicles;
-  }
-
   stickyVehicle(options: StickyVehicleOptions = {}): GarageVehicleInfo | undefined {
     return stickyOf(this.#records, options.type);
   }
 
-  stickyVehicleObserver(options?: StickyVehicleOptions): StateStreamable<GarageVehicleInfo | undefined> {
-    return this.#readings.stickyVehicle(options);
-  }
-
-  get mostRecentlyUsedTruck(): StateStreamable<GarageVehicleInfo | undefined> {
-    return this.#readings.mostRecentlyUsedTruck;
+  protected truckNow(): GarageVehicleInfo | undefined {
+    const truck = latestSelected(
+      this.#records.filter((record) => isVehicleATruck(record.vehicle)),
+      (record) => record.timeLastSelected?.getTime() ?? startOfYearZero,
+    );
+    return truck === undefined ? undefined : mapToGarageVehicleInfo(truck);
   }
 
   #recordOf(vehicle: GarageVehicleSpecs): PersistedVehicleData | undefined {

@@ -1,5 +1,5 @@
 import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
-import { Bloc, concurrent, listen, type StateStreamable } from '@platform/bloc';
+import { Bloc, concurrent, follow, type StateStreamable } from '@platform/bloc';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { CarouselItemsViewModel, mapToViewModels } from '@vromix/discovery_platform';
 import { logError } from '@vromix/error_logging';
@@ -139,7 +139,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.#followState(garage.mostRecentlyUsedTruck, (truck) =>
       this.add({ type: 'updateTruckFromMyGarage', truck }),
     );
-    this.#follow(dependencies.pnaFavorites(watchlistLimit), (items) =>
+    this.#followState(dependencies.pnaFavorites(watchlistLimit), (items) =>
       this.add({ type: 'updateWatchlist', items }),
     );
     this.#follow(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) =>
@@ -169,10 +169,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
   }
 
-  // The holder's state now, then each later one.
   #followState<T>(holder: StateStreamable<T>, onValue: (value: T) => void): void {
-    onValue(holder.state);
-    this.#stops.push(listen(holder, onValue));
+    this.#stops.push(follow(holder, onValue));
   }
 
   async #startLoadingHomePage(emit: (state: PartsHome) => void): Promise<void> {
