@@ -65,7 +65,7 @@ export function rootNeighbours(root: string): RootNeighbours {
 }
 
 export interface FeatureWiring {
-  /** The feature, by its role file's name: `garage` for `garage_role.ts`. */
+  /** The feature, by its role file's name: `my_garage` for `my_garage_role.ts`. */
   readonly feature: string;
   readonly entries: readonly string[];
   /** The feature's other files beside its role and its entries, that no other role reaches. */

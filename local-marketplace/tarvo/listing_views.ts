@@ -267,6 +267,12 @@ const titleStatuses = [
   'Clean',
 ];
 
+/** A vehicle's title status: as its seller gave it, else the fixture's by the listing id's last digit. */
+export function vehicleTitleStatus(item: CatalogueItem): string | undefined {
+  if (item.vehicle === null) return undefined;
+  return item.vehicle.titleStatus ?? titleStatuses[Number(item.itemId.slice(-1))];
+}
+
 /** A vehicle asks for its deposit at once when its item id ends in a multiple of 4, else within 48 hours. */
 export function vehicleDepositType(item: CatalogueItem): 'immediate' | 'deferred' {
   return Number(item.itemId.slice(-1)) % 4 === 0 ? 'immediate' : 'deferred';
@@ -353,7 +359,7 @@ export function vehicleListing(
             vehicle_type: vehicleType(item),
             condition: item.condition.name,
             vin: vehicle.vin,
-            vehicleTitleStatus: vehicle.titleStatus ?? titleStatuses[digit],
+            vehicleTitleStatus: vehicleTitleStatus(item),
             mileage: String(vehicle.mileage),
             make: vehicle.make,
             model: vehicle.model,

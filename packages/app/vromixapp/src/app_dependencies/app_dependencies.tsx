@@ -4,7 +4,7 @@ import { myVromixRole, type MyVromixRole } from './my_vromix_role.tsx';
 
 import { shopByJobRole, type ShopByJobRole } from './shop_by_job_role.ts';
 
-import { focusedShoppingRole } from './focused_shopping_role.ts';
+import { focusedShoppingPageRole } from './focused_shopping_page_role.ts';
 
 import { vromixBlogRole } from './vromix_blog_role.ts';
 
@@ -19,7 +19,7 @@ import { analyticsRole, type AnalyticsRole } from './analytics_role.ts';
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
 
 import { categoriesRole, type CategoriesRole } from './categories_role.ts';
-import { categoryBrowsingRole } from './category_browsing_role.ts';
+import { categoryTraversalRole } from './category_traversal_role.ts';
 
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 
@@ -27,11 +27,11 @@ import { deepLinkRole } from './deep_link_role.ts';
 
 import { deviceMediaRole } from './device_media_role.ts';
 
-import { garageRole, type GarageRole } from './garage_role.ts';
+import { myGarageRole, type GarageRole } from './my_garage_role.ts';
 
 import { galleryRole } from './gallery_role.ts';
 
-import { syiRole } from './syi_role.ts';
+import { syiUiRole } from './syi_ui_role.ts';
 
 import { locationRole } from './location_role.ts';
 
@@ -41,17 +41,15 @@ import { notificationsRole, type NotificationsRole } from './notifications_role.
 
 import { onboardingRole } from './onboarding_role.ts';
 
-import { personalizationRole } from './personalization_role.ts';
+import { userActivityRole } from './user_activity_role.ts';
 
 import { personalizedFeedRole } from './personalized_feed_role.ts';
 
-import { exploreRole } from './explore_role.ts';
-
-import { recommendationsRole } from './recommendations_role.ts';
+import { exploreRole, recommendationsRole } from './personalization_role.ts';
 
 import { mediaRole, type MediaRole } from './media_role.ts';
 
-import { profileRole } from './profile_role.ts';
+import { publicProfileRole } from './public_profile_role.ts';
 
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 
@@ -59,11 +57,11 @@ import { destinationTable, type AppDestinations } from '@vromix/app_destinations
 
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 
-import { searchRole, type SearchRole } from './search_role.ts';
+import { searchResultsUiRole, type SearchRole } from './search_results_ui_role.ts';
 
-import { shopRole, type ShopRole } from './shop_role.ts';
+import { shopLandingPageRole, type ShopRole } from './shop_landing_page_role.ts';
 
-import { webRole, type WebRole } from './web_role.ts';
+import { vuboWebRole, type WebRole } from './vubo_web_role.ts';
 
 import { vasRole } from './vas_role.ts';
 
@@ -116,7 +114,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The category tree, its controller and lookups (loaded soon after the first frame), and the category pages. */
   readonly categories: CategoriesRole;
   /** The category pages, level by level, over the tree. */
-  readonly categoryBrowsing = categoryBrowsingRole(this);
+  readonly categoryBrowsing = categoryTraversalRole(this);
   /** The postal code picker and the map factory. */
   readonly location: ReturnType<typeof locationRole>;
   /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
@@ -124,7 +122,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The full-screen picture gallery, which completes when it is closed. */
   readonly gallery: GalleryFeature;
   /** Members' public profiles, for the My Vromix tab and the debug page. */
-  readonly profile: ReturnType<typeof profileRole>;
+  readonly profile: ReturnType<typeof publicProfileRole>;
   /** The video recorder and the players, for the pages that open them and the debug pages. */
   readonly media: MediaRole;
   /** The cart, with the app bars' cart button and its count. */
@@ -148,11 +146,11 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The coupon events, for the parts home and the debug page. */
   readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
-  readonly search: SearchRole = searchRole(this);
+  readonly search: SearchRole = searchResultsUiRole(this);
   /** The garage, for the features that open its dialogs or read its checks. */
   readonly garage: GarageRole;
   /** What the user did in the app, turned into interests; for the features that report it and the debug page. */
-  readonly personalization: ReturnType<typeof personalizationRole>;
+  readonly personalization: ReturnType<typeof userActivityRole>;
   /** The personalized vehicle feed, for the shop page and the debug page. */
   readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ReturnType<typeof exploreRole>;
@@ -171,7 +169,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** The saved searches, with the results page's bell and the count of those with new results. */
   readonly savedSearches: SavedSearchesRole;
   /** The selling wizard, for the My Vromix tab's drafts and the debug page. */
-  readonly syi: ReturnType<typeof syiRole>;
+  readonly syi: ReturnType<typeof syiUiRole>;
   /** The Messages tab, for the messaging scope, with the count of conversations waiting for the member. */
   readonly messaging: MessagingRole = messagingRole(this);
   /** The My Vromix tab, for its scope, with the tab bar's dot. */
@@ -181,29 +179,29 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly shopByJob: ShopByJobRole = shopByJobRole(this);
   /** The focused shopping pages, which the prompts and the truck banner open. */
-  readonly #focusedShopping = focusedShoppingRole(this);
+  readonly #focusedShopping = focusedShoppingPageRole(this);
 
   constructor(inputs: AppStartupInputs) {
     super(inputs);
     this.favorites = favoritesRole(this);
     this.savedSearches = savedSearchesRole(this);
-    this.personalization = personalizationRole(this);
+    this.personalization = userActivityRole(this);
     this.analytics = analyticsRole(this);
     this.media = mediaRole(this);
     this.deviceMedia = deviceMediaRole(this);
-    this.garage = garageRole(this);
+    this.garage = myGarageRole(this);
     this.tires = tiresRole(this);
-    this.syi = syiRole(this);
+    this.syi = syiUiRole(this);
     this.notifications = notificationsRole(this);
     this.appScaffold = appScaffoldRole(this);
-    this.web = webRole(this);
+    this.web = vuboWebRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
     this.viewItem = viewItemRole(this);
     this.login = loginRole(this);
     this.onboarding = onboardingRole(this);
     this.location = locationRole(this);
     this.gallery = galleryRole(this);
-    this.profile = profileRole(this);
+    this.profile = publicProfileRole(this);
     this.deepLink = deepLinkRole(this);
     this.coupons = couponsRole(this);
     this.categories = categoriesRole(this);
@@ -211,7 +209,7 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     this.recommendations = recommendationsRole(this);
     this.personalizedFeed = personalizedFeedRole(this);
     this.#explore = exploreRole(this);
-    this.shopLanding = shopRole(this);
+    this.shopLanding = shopLandingPageRole(this);
   }
 
   /** The roles whose features open screens for others: each says which destinations of the table it serves. */

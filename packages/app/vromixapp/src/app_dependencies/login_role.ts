@@ -1,7 +1,7 @@
 import { defineRole, withParts, type Role } from '@vromix/feature_role';
 import { loginParts, loadSignInWiring } from '@vromix/login_private';
 import type { AppServices } from '@vromix/app_services';
-import type { WebRole } from './web_role.ts';
+import type { WebRole } from './vubo_web_role.ts';
 
 /** What signing in takes of the app. */
 export type LoginSources = Pick<AppServices, 'inputs' | 'remoteConfig' | 'analytics' | 'getRootNavigator'>;

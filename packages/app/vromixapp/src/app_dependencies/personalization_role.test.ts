@@ -1,65 +1,62 @@
-import { MemoryFileSystem } from '@platform/file_system/web';
-import { CategoryWithAncestors, ListingId, ListingPriceInfo, VuboCategoryId } from '@vromix/entities';
-import { setErrorLogger } from '@vromix/error_logging';
-import { SellerDetail, Vehicle, VipTrackingDetails } from '@vromix/listing_entities';
-import { SearchQuery } from '@vromix/search';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { makeStoreBuilder } from './file_stores.ts';
-import { lazyOnce } from '@vromix/feature_role';
-import { userActivityReports } from '@vromix/personalization';
-import { personalizationRole } from './personalization_role.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { firstValueFrom, of } from 'rxjs';
+import { GarageVehicleSpecs } from '@vromix/entities';
+import {
+  PartsRecommendationUiConfig,
+  PartsRecommendationsState,
+  PopularParts,
+  type VuboRecommendations,
+  recommendationStrips,
+} from '@vromix/personalization';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { recommendationsRole } from './personalization_role.ts';
 
-const resolver = { carsAndTrucks: new VuboCategoryId(6001), motorcycles: new VuboCategoryId(6024) };
+const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
+const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;
+const make = vi.hoisted(() => vi.fn());
 
-const visit = (make: string, model: string) =>
-  new VipTrackingDetails({
-    listingId: new ListingId('110000000001'),
-    listingPriceInfo: new ListingPriceInfo(undefined, 18500, undefined),
-    category: new CategoryWithAncestors(new VuboCategoryId(6016), [new VuboCategoryId(6001)]),
-    seller: new SellerDetail({ userName: 'seller_sam', isDealer: false }),
-    vehicle: new Vehicle(2014, make, model, 'VIN'),
-  });
+vi.mock('@vromix/personalization_private', async (original) => ({
+  ...(await original<object>()),
+  createRecommendationServices: make,
+}));
 
-// The tracker's module graph is large: its first load on a busy machine must not eat a test's time.
-beforeAll(() => import('@vromix/user_activity_private'), 60_000);
-beforeEach(() => setErrorLogger({ log: vi.fn(), logAssert: vi.fn(), logBreadcrumb: vi.fn() }));
-afterEach(() => setErrorLogger(undefined));
+// What the strips' dependencies read of the app as they are built; the rest is read only as a strip fetches.
+const app = {
+  inputs: {
+    remoteConfig: new FakeRemoteConfigData(),
+    networkingConfig: { hosts: { apiHost: 'https://api.vubo.example', webHost: 'https://www.vubo.example' } },
+  },
+  garage: {},
+  analytics: {},
+  destinations: {},
+} as unknown as Parameters<typeof recommendationsRole>[0];
 
-function role(files: MemoryFileSystem) {
-  const storeBuilder = makeStoreBuilder(files);
-  const app = {
-    fileStoreCode: lazyOnce(async () => storeBuilder),
-    categories: { feature: async () => ({ categoryResolver: resolver }) },
-  } as unknown as Parameters<typeof personalizationRole>[0];
-  return userActivityReports(personalizationRole(app));
-}
-
-it('puts an unreadable viewed-vehicles file aside before the next visit writes a new one', async () => {
-  const files = new MemoryFileSystem();
-  const corrupt = '[{"make":7,"model":"Mustang"}]';
-  await files.writeText('recent_vips.json', corrupt);
-  const personalization = role(files);
-  personalization.trackVipInteraction(visit('Ford', 'Mustang'));
-  expect((await personalization.allInterests()).map((interest) => interest.origin)).toEqual([
-    'viewedVehicle',
-  ]);
-  await vi.waitFor(async () => expect(await files.readText('recent_vips.json')).toContain('"Ford"'));
-  const aside = [...files.files.keys()].filter((name) => name.startsWith('recent_vips.json.unreadable-'));
-  expect(aside).toHaveLength(1);
-  expect(await files.readText(aside[0] ?? '')).toBe(corrupt);
+const config = new PartsRecommendationUiConfig({
+  placement: { screen: 'garage_screen' },
+  vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' }),
+  parameters: new PopularParts(),
 });
 
-it('hands the tracker the reports made while its code loads, in their order', async () => {
-  const files = new MemoryFileSystem();
-  const personalization = role(files);
-  const query = (term: string) => SearchQuery.empty.rebuild((builder) => (builder.term = term));
-  personalization.onRecentSearchesChanged([query('first')]);
-  personalization.onRecentSearchesChanged([query('second')]);
-  personalization.onCannedSearchesChanged([]);
-  personalization.onUserInterestChanged(new Set(['MANUAL']));
-  const interests = await personalization.allInterests();
-  expect(
-    interests.map((interest) => [interest.query.term, [...interest.query.aspect('Transmission')]]),
-  ).toEqual([['second', ['Manual']]]);
-  await vi.waitFor(async () => expect(await files.readText('user_interests.json')).toBe('[{"id":"MANUAL"}]'));
+describe('RecommendationsRole', () => {
+  it('builds nothing until a strip asks, then builds the services once', async () => {
+    make.mockReset().mockReturnValue({ recommendations: facade });
+    const role = recommendationsRole(app);
+    expect(make).not.toHaveBeenCalled();
+    expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
+    await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a strip nothing when the services fail to build, and builds them again on the next ask', async () => {
+    make
+      .mockReset()
+      .mockImplementationOnce(() => {
+        throw new Error('no federated client');
+      })
+      .mockReturnValue({ recommendations: facade });
+    const role = recommendationsRole(app);
+    const failed = await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
+    expect(failed.isNoRecommendations).toBe(true);
+    expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
+  });
 });

@@ -15,7 +15,7 @@ export interface WebRole extends Role<WebServices> {
 }
 
 /** The browser and the app's web view; their code loads with the first page opened. */
-export function webRole(app: WebSources): WebRole {
+export function vuboWebRole(app: WebSources): WebRole {
   const role = defineRole({
     name: 'web',
     load: async () => (await loadWebServices()).makeWebServices,

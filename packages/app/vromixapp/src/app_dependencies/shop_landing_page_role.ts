@@ -14,7 +14,7 @@ export interface ShopRole extends Role<ShopLandingPageFeature> {
  * The shop tab's page: its code, and what it takes of the app, load after the first frame, so start-up never
  * waits for them; a failed load is tried again at the next use.
  */
-export function shopRole(app: ShopApp & ShopRoles): ShopRole {
+export function shopLandingPageRole(app: ShopApp & ShopRoles): ShopRole {
   const deepLinkNotifier = new DeepLinkNotifier();
   // One wait for the first frame and one idle turn serve the page's code and its dependencies alike.
   const entry = lazyOnce(() =>

@@ -3,7 +3,7 @@ import { defineRole } from '@vromix/feature_role';
 import type { SyiRoleSources } from '@vromix/syi_ui_private';
 
 /** The selling wizard: its code, and what it takes of the app, load with the first "Sell"; it is built once. */
-export function syiRole(sources: SyiRoleSources) {
+export function syiUiRole(sources: SyiRoleSources) {
   // The selling client's drafts and uploads load beside the wizard's code, ahead of its first call.
   const entry = () => {
     loadClientArea(sources.inputs, 'selling');

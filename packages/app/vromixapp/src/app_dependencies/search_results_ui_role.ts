@@ -29,7 +29,7 @@ export interface SearchRole extends Role<SearchFeature, (typeof searchDestinatio
  * destination opened, and is built once; the results' part loads as the search page opens. The roles it
  * reaches are read from the app when it is first built.
  */
-export function searchRole(app: SearchSources & SearchRoles): SearchRole {
+export function searchResultsUiRole(app: SearchSources & SearchRoles): SearchRole {
   const role = defineRole({
     name: 'search',
     serves: searchDestinations,

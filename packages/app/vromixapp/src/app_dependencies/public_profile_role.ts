@@ -10,7 +10,7 @@ export type { PublicProfileFeature };
  * with the page-view report's code and the building of what the screen takes of the app, off the
  * start-up path.
  */
-export function profileRole(app: ProfileApp) {
+export function publicProfileRole(app: ProfileApp) {
   // The member client, which answers for a profile, loads beside the screen's code.
   const entry = () => {
     loadClientArea(app.inputs, 'member');

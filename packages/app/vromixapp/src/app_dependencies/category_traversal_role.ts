@@ -7,7 +7,7 @@ import type { CategoryBrowsingSources } from '@vromix/category_traversal_private
  * Browsing the categories level by level, over the category tree: its code loads beside the tree's soon
  * after the first frame, so that the first level opened waits for neither; built with the first one opened.
  */
-export function categoryBrowsingRole(app: CategoryBrowsingSources) {
+export function categoryTraversalRole(app: CategoryBrowsingSources) {
   const entry = () => import('@vromix/category_traversal_private');
   const role = defineRole({
     name: 'category_browsing',

@@ -24,7 +24,7 @@ export interface GarageReaders {
  * The garage: built once the first page has shown its content, so that neither start-up nor the Shop's first
  * content waits for it, or sooner by a screen that reads it (`whenRead`) or opens its first sheet.
  */
-export function garageRole(
+export function myGarageRole(
   app: GarageSources & GarageRoles,
   load: () => Promise<Pick<typeof GaragePrivate, 'createMyGarage' | 'garageDependencies'>> = () =>
     import('@vromix/my_garage_private'),
