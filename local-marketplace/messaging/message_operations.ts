@@ -14,6 +14,9 @@ import { memberConversationsOf, type MemberConversations, type StoredMessage } f
 /** The messages one conversation keeps, newest last. */
 export const maxMessagesPerConversation = 500;
 
+/** The most members one member may write to; past it only those already written to take messages. */
+export const maxCounterParties = 200;
+
 /** The longest message body taken, in characters, as the messaging service takes. */
 export const messageMaxLength = 2000;
 
@@ -245,6 +248,15 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
       if (listingId !== undefined && catalogue.item(listingId) === undefined) {
         return tarvoFailure(404, '1404', `No listing ${listingId}`);
       }
+      const written = conversationsOf(conversations, member);
+      const knownCounterParty = written.some((conversation) => conversation.members.includes(counterParty));
+      if (!knownCounterParty && written.length >= maxCounterParties)
+        return tarvoFailure(
+          429,
+          '2005',
+          `A member writes to at most ${maxCounterParties} other members`,
+          `A member writes to at most ${maxCounterParties} other members; answer one already written to.`,
+        );
       const content = String(body['content']);
       const length = [...content].length;
       if (length > messageMaxLength)
