@@ -240,6 +240,10 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
     '/messaging/vubo_m2m/messages',
     (c) => {
       const member = signedInMember(c).username;
+      // A send repeated with its key (a retry after a lost answer) answers with the message stored first.
+      const sendKey = c.req.header('x_vubo_idempotency_key');
+      const sent = sendKey === undefined ? undefined : conversations.sentWithKey(member, sendKey);
+      if (sent !== undefined) return c.json(messageView(sent, member));
       const body = checkedBody(c);
       const counterParty = String(body['counterPartyId']);
       const listingId = body['listingId'] as string | undefined;
@@ -267,6 +271,7 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
         );
       const attachments = (plainJson(body['attachments']) as unknown[] | undefined) ?? [];
       const message = storeMessage(conversations, member, counterParty, content, listingId, attachments);
+      if (sendKey !== undefined) conversations.keepSendKey(member, sendKey, message);
       return c.json(messageView(message, member));
     },
     'member',
