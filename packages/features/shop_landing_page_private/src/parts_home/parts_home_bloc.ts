@@ -34,7 +34,7 @@ const partsHomePlacement = 'parts_home';
 /** The template the page shows when remote configuration names none. */
 export const defaultPartsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
 
-const watchlistLimit = 20;
+const favoritesLimit = 20;
 
 const trackingPlacement = {
   screen: 'parts_home',
@@ -93,7 +93,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       (event, emit) => this.#updateTruckFromMyGarage(event, emit),
       concurrent(),
     );
-    this.on('updateWatchlist', (event, emit) => this.#updateWatchlist(event, emit), concurrent());
+    this.on('updateFavorites', (event, emit) => this.#updateFavorites(event, emit), concurrent());
     this.on(
       'updateOffersOnHomePage',
       (event, emit) => this.#launchSellerInitiatedOffer(event, emit),
@@ -122,7 +122,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
     this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
-    this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
+    this.on('launchFavoriteItem', (event) => this.#launchFavoriteItem(event), concurrent());
     this.on('launchAllPnAFavorites', () => dependencies.goToPnaFavorites(), concurrent());
     this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
     this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
@@ -138,8 +138,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.#follow(garage.mostRecentlyUsedTruck, (truck) =>
       this.add({ type: 'updateTruckFromMyGarage', truck }),
     );
-    this.#follow(dependencies.pnaFavorites(watchlistLimit), (items) =>
-      this.add({ type: 'updateWatchlist', items }),
+    this.#follow(dependencies.pnaFavorites(favoritesLimit), (items) =>
+      this.add({ type: 'updateFavorites', items }),
     );
     this.#follow(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) =>
       this.add({ type: 'popularRecommendationsEvent', state, config: popularPartsConfig }),
@@ -225,7 +225,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
   }
 
-  #updateWatchlist({ items }: Handled<'updateWatchlist'>, emit: (state: PartsHome) => void) {
+  #updateFavorites({ items }: Handled<'updateFavorites'>, emit: (state: PartsHome) => void) {
     emit(
       items.length === 0
         ? this.state.removeAndArrange(PartsHomeFavorites)
@@ -308,7 +308,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     });
   }
 
-  async #launchWatchlistItem({ listing, componentName, placement, index }: Handled<'launchWatchlistItem'>) {
+  async #launchFavoriteItem({ listing, componentName, placement, index }: Handled<'launchFavoriteItem'>) {
     SharedEvents.reportViewResult(
       this.dependencies.firebaseReporter,
       index,
