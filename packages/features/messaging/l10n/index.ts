@@ -1,20 +1,8 @@
 import { useContext } from 'react';
-import { LocaleContext, SpanishOnDemand } from '@vromix/vromix_ui';
-import type { MessagesScreenTexts } from './messages_screen_texts.ts';
-import { messagesScreenTextsEn } from './messages_screen_texts.en.ts';
+import { LocaleContext } from '@vromix/vromix_ui';
+import { messagesScreenTexts, type MessagesScreenTexts } from './messages_screen_texts.ts';
 
 export type { MessagesScreenTexts };
-
-// Start-up draws a shopper's Messages tab in these words: its Spanish comes on demand, not with start-up.
-const messagesScreenTexts = new SpanishOnDemand(
-  messagesScreenTextsEn,
-  async () => (await import('./messages_screen_texts.es.ts')).messagesScreenTextsEs,
-);
-
-/** The messages screen's words in the language of the nearest locale. */
-export function useMessagesScreenTexts(): MessagesScreenTexts {
-  return messagesScreenTexts.of(useContext(LocaleContext));
-}
 
 /** The texts of the messaging views other features place. */
 export interface MessagingPublicTexts extends OtherPublicTexts {

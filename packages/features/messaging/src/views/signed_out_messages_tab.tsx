@@ -10,7 +10,7 @@ import {
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import type { MessagesScreenTexts } from '../../l10n/index.ts';
+import type { MessagesScreenTexts } from '../../l10n/messages_screen_texts.ts';
 
 const chatPicture = new VromixIconData('images/chat.svg', { width: 64, height: 44 }, 'messaging');
 
