@@ -79,7 +79,8 @@ describe('asking an expert about a garage vehicle', () => {
   it('asks about the Ford, sees the answer arrive and accepts it', async () => {
     // With pushes on nothing polls the open question: the answer comes in by the push the service sends.
     const { page, details } = await openFordAsMember(app, { notificationsAllowed: true }, /^Log in$/);
-    const sheet = await ask(page, details, 'Which oil does it take?');
+    // Typed on two lines; the question shows as one line, without the vehicle's lines it travels with.
+    const sheet = await ask(page, details, 'Which oil does it take?\nAnd how much of it?');
     expect(await sheet.getByTestId('ask_expert_context').textContent()).toMatch(
       /^Ask a question about your \d{4} Ford .+ below\.$/,
     );
@@ -96,7 +97,7 @@ describe('asking an expert about a garage vehicle', () => {
 
     const thread = page.getByTestId('expert_thread');
     // The member's own words without the vehicle lines, and the moderator's note on the member's side.
-    await thread.getByText('Which oil does it take?').waitFor();
+    await thread.getByText('Which oil does it take?And how much of it?').waitFor();
     // Asked now, so headed today.
     expect(await thread.getByTestId('expert_day_heading').first().textContent()).toBe('Today');
     const memberSide = thread.getByTestId('expert_message_member');
@@ -111,25 +112,33 @@ describe('asking an expert about a garage vehicle', () => {
 
     const picture = new URL('/pics/g/oil-filter/~p59.jpg', app.marketplaceUrl).href;
     const manual = new URL('/pics/g/oil-chart/service-manual-oil-chart.pdf', app.marketplaceUrl).href;
-    await expertAnswers(app.marketplaceUrl, '<p>Use <b>5W-30</b> synthetic oil.</p>', [
-      { name: 'oil-filter.jpg', url: picture },
-      { name: 'service-manual-oil-chart.pdf', url: manual },
-    ]);
+    await expertAnswers(
+      app.marketplaceUrl,
+      '<p>Use <b>5W-30</b> synthetic oil.\nAbout 6 quarts with the filter.</p>',
+      [
+        { name: 'oil-filter.jpg', url: picture },
+        { name: 'service-manual-oil-chart.pdf', url: manual },
+      ],
+    );
     const answer = thread.getByTestId('expert_message_expert');
     await answer.waitFor({ timeout: 30_000 });
-    expect(await answer.textContent()).toContain('Use 5W-30 synthetic oil.');
-    expect(await answer.textContent()).toContain('4.8');
+    // The expert's lines read back as lines, under the expert's picture and rating.
+    expect((await answer.getByTestId('expert_bubble').first().innerText()).split('\n')).toEqual([
+      'Use 5W-30 synthetic oil.',
+      'About 6 quarts with the filter.',
+    ]);
+    expect(await answer.getByTestId('expert_rating').textContent()).toBe('4.8');
+    await answer.getByTestId('avatar_picture').waitFor();
     // A long file name is cut to its first 20 characters.
     expect(await answer.getByTestId('message_attachment').nth(1).textContent()).toContain(
       'service-manual-oil-c...',
     );
-    // The picture has come in before the conversation is shot.
+    // The pictures have come in before the conversation is shot.
     await expect
       .poll(() =>
         answer
           .locator('img')
-          .first()
-          .evaluate((image: HTMLImageElement) => image.complete),
+          .evaluateAll((images: HTMLImageElement[]) => images.every((image) => image.complete)),
       )
       .toBe(true);
     await saveScreenshot(page, 'expert-answer-arrived');
@@ -137,11 +146,19 @@ describe('asking an expert about a garage vehicle', () => {
     // A follow-up shows at once under the member's lines; the send button shows only while there is text.
     const send = page.getByTestId('ask_expert_send_message');
     expect(await send.count()).toBe(0);
-    await page.getByTestId('expert_follow_up').click();
-    await page.keyboard.type('Thanks! And which filter?');
+    await page.getByTestId('ask_expert_input_field`').click();
+    await page.keyboard.type('Thanks! And which filter?\nA part number would help.');
     await send.click();
-    await thread.getByTestId('expert_message_member').getByText('Thanks! And which filter?').waitFor();
+    const followUp = thread
+      .getByTestId('expert_message_member')
+      .getByTestId('expert_bubble')
+      .filter({ hasText: 'Thanks! And which filter?' });
+    await followUp.waitFor();
     expect(await send.count()).toBe(0);
+    expect((await followUp.innerText()).split('\n')).toEqual([
+      'Thanks! And which filter?',
+      'A part number would help.',
+    ]);
 
     // The picture opens in the full-screen gallery, the document in the browser.
     await answer.getByTestId('message_attachment').first().click();
@@ -172,7 +189,7 @@ describe('asking an expert about a garage vehicle', () => {
       'You marked this question as answered',
     );
     expect(await markAnswered.count()).toBe(0);
-    expect(await page.getByTestId('expert_follow_up').count()).toBe(0);
+    expect(await page.getByTestId('ask_expert_input_field`').count()).toBe(0);
     await saveScreenshot(page, 'expert-answer-accepted');
 
     // A question about no vehicle in particular.

@@ -28,17 +28,17 @@ describe('contacting a dealer from an item page', () => {
 
     await page.getByTestId('contact_dealer_done').click();
     await expect.poll(() => form.getByText('Required').count()).toBe(5);
-    await page.getByTestId('contact_dealer_firstName').click();
+    await page.getByTestId('contact_dealer_first_name').click();
     await page.keyboard.type('Ana');
-    await page.getByTestId('contact_dealer_lastName').click();
+    await page.getByTestId('contact_dealer_last_name').click();
     await page.keyboard.type('Ruiz');
     await page.getByTestId('contact_dealer_email').click();
     await page.keyboard.type('ana@example');
     await expect.poll(() => form.getByText('Invalid').count()).toBe(1);
     await page.keyboard.type('.com');
-    await page.getByTestId('contact_dealer_primaryPhone').click();
+    await page.getByTestId('contact_dealer_phone').click();
     await page.keyboard.type('408-555-0100');
-    await page.getByTestId('contact_dealer_message').click();
+    await page.getByTestId('contact_dealer_enter_question').click();
     await page.keyboard.type('Is the car still available for a test drive?');
     await page.getByTestId('contact_dealer_financing_checkbox').click();
     await expect.poll(() => form.getByText(/^(Required|Invalid)$/).count()).toBe(0);

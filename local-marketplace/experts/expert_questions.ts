@@ -25,7 +25,7 @@ export interface ExpertQuestion {
   readonly messages: ExpertMessage[];
 }
 
-/** The experts who answer; the second has no ratings yet. */
+/** The experts who answer; the second has no ratings yet, and no picture: a letter stands in for it. */
 export const experts = [
   {
     token: 'EXP-1',
@@ -33,6 +33,7 @@ export const experts = [
     jobDescription: 'ASE certified master technician',
     rating: 4.8,
     totalNumberOfRatings: 312,
+    pictureKey: 'expert-dana-whitfield',
     avatarUrlBig: '',
     avatarUrlSmall: '',
   },

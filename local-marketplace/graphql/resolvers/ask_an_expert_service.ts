@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { pictureUrl } from '../../routes/pictures';
 import { memberSessionsOf } from '../../tarvo/members';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 import {
@@ -18,6 +19,19 @@ function memberOf(context: GraphqlContext): string {
       extensions: { code: 'UNAUTHENTICATED' },
     });
   return member.username;
+}
+
+type Expert = (typeof experts)[number];
+
+/** An expert as the service gives one: with the addresses of their picture when they have one. */
+function expertView(expert: Expert, origin: string) {
+  if (!('pictureKey' in expert)) return expert;
+  const { pictureKey, ...rest } = expert;
+  return {
+    ...rest,
+    avatarUrlBig: pictureUrl(origin, pictureKey, 1),
+    avatarUrlSmall: pictureUrl(origin, pictureKey, 26),
+  };
 }
 
 const isExpertType = (type: ExpertMessage['type']) =>
@@ -98,16 +112,22 @@ export const resolvers: GraphqlResolvers = {
         data: {
           question: questionSummary(question),
           messages: question.messages.map((message) => messageView(message, question)),
-          experts: experts.filter((expert) => authors.has(expert.token)),
+          experts: experts
+            .filter((expert) => authors.has(expert.token))
+            .map((expert) => expertView(expert, context.origin)),
         },
         status: true,
       };
     },
-    askAnExpertViewExpert: (_parent: never, { input }: Input<{ expertId: string }>) => {
+    askAnExpertViewExpert: (
+      _parent: never,
+      { input }: Input<{ expertId: string }>,
+      context: GraphqlContext,
+    ) => {
       const expert = experts.find((candidate) => candidate.token === input?.expertId);
       return expert === undefined
         ? refused(`No expert ${input?.expertId ?? ''}`)
-        : { data: { expert }, status: true };
+        : { data: { expert: expertView(expert, context.origin) }, status: true };
     },
   },
   Mutation: {

@@ -63,10 +63,12 @@ function cubitWith(
   client: BiddingClient,
   lifecycle = new ControllableAppLifecycle(),
   pushes = foregroundPushes(),
+  opener: { initialDetails?: BiddingDetails; allowDecimal?: boolean } = {},
 ) {
   return new BiddingCubit({
     client,
     listing,
+    ...opener,
     lifecycle,
     onForegroundPush: pushes.onForegroundPush,
     reportEvent: vi.fn(),
@@ -178,6 +180,52 @@ describe('the live details', () => {
     await cubit.refresh();
     expect(cubit.state.priceChanged).toBe(true);
   });
+
+  it.each([
+    [
+      'details allowing cents',
+      { initialDetails: details(86_400_000, { currentBidPrice: 12.1, allowDecimal: true }) },
+      true,
+      12.1,
+      1234.01,
+    ],
+    [
+      'an opener allowing cents over its details',
+      { initialDetails: details(86_400_000, { currentBidPrice: 12.1 }), allowDecimal: true },
+      true,
+      12.1,
+      1234.01,
+    ],
+    [
+      'details that do not say',
+      { initialDetails: details(86_400_000, { currentBidPrice: 12.1 }) },
+      false,
+      13,
+      1235,
+    ],
+    [
+      'an opener bidding in whole dollars over its details',
+      {
+        initialDetails: details(86_400_000, { currentBidPrice: 12.1, allowDecimal: true }),
+        allowDecimal: false,
+      },
+      false,
+      13,
+      1235,
+    ],
+  ] as const)(
+    "shows the opener's details at once and keeps to their cents for the visit: %s",
+    async (_, opener, allowDecimal, shownAtOnce, shownAfterRefresh) => {
+      // The service's own details never say whether cents may be bid.
+      const client = fakeClient(() => details(86_400_000));
+      cubit = cubitWith(client, undefined, undefined, opener);
+      expect(cubit.allowDecimal).toBe(allowDecimal);
+      expect(cubit.state.details?.currentBidPrice).toBe(shownAtOnce);
+      await cubit.refresh();
+      expect(cubit.state.details?.currentBidPrice).toBe(shownAfterRefresh);
+      expect(cubit.state.details?.allowDecimal).toBe(allowDecimal);
+    },
+  );
 
   it('shows a failed refresh as an error until the next one succeeds', async () => {
     let fail = true;

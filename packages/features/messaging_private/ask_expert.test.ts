@@ -13,7 +13,7 @@ import {
 import { MarkAcceptedCubit } from './src/ask_expert/mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './src/ask_expert/minute_clock_cubit.ts';
 import { attachmentAddress, fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
-import { dayHeading, messageTimestamp } from './src/formats.ts';
+import { dayHeading, messageTimestamp, ratingText } from './src/formats.ts';
 import { messagingTextsEn } from './l10n/messaging_texts.en.ts';
 import { messagingTextsEs } from './l10n/messaging_texts.es.ts';
 import {
@@ -693,6 +693,15 @@ describe("an expert message's time", () => {
     [new Date(2027, 0, 13, 12, 0), 'January 13, 2027'],
   ])('heads the day of %s with %s', (date, heading) => {
     expect(dayHeading(now, date, 'en-US', messagingTextsEn.time)).toBe(heading);
+  });
+
+  it.each([
+    [5, '5.0'],
+    [4.8, '4.8'],
+    [4.75, '4.75'],
+    [4.125, '4.125'],
+  ])("writes an expert's rating of %s as %s", (rating, text) => {
+    expect(ratingText(rating)).toBe(text);
   });
 
   it('moves "just now" on to a minute ago within a minute, with no new data', () => {

@@ -47,6 +47,9 @@ describe('the body of a message', () => {
     ['a script and a handler', '<img src=x onerror="window.hit=1"><script>window.hit=2</script>Hi', 'Hi'],
     ['a style sheet and a frame', '<style>*{display:none}</style><iframe src="https://x"></iframe>Hi', 'Hi'],
     ['plain text with angle brackets', 'Price < 5000 and > 3000', 'Price < 5000 and > 3000'],
+    ['lines typed with line feeds', 'First line\nSecond  line \r\nThird', 'First line\nSecond line\nThird'],
+    ['a line feed beside markup escaped once more', '&lt;b&gt;Hi&lt;/b&gt;\nthere', 'Hi\nthere'],
+    ['line feeds between blocks', '<p>One</p>\n\n<ul>\n<li>Two</li>\n</ul>', 'One\n• Two'],
   ])('%s', (_case, body, shown) => {
     expect(text(body)).toBe(shown);
     expect((window as { hit?: number }).hit).toBeUndefined();

@@ -19,16 +19,19 @@ describe('the deposit and payment texts', () => {
       en,
       ['Immediately', '24 Hours', '48 Hours', '72 Hours'],
       ['3 Days', '7 Days', '10 Days', '14 Days'],
+      'Full payment due in',
     ],
     [
       'es',
       es,
       ['De inmediato', '24 horas', '48 horas', '72 horas'],
       ['3 días', '7 días', '10 días', '14 días'],
+      'Plazo para el pago completo',
     ],
-  ] as const)('in %s name each due time and payment term', (_language, texts, due, days) => {
+  ] as const)('in %s name each due time and payment term', (_language, texts, due, days, termLabel) => {
     expect(dueOptions.map((option) => depositDueText(texts, option))).toEqual(due);
     expect(fullPaymentDays.map((option) => texts.fullPaymentDays(option))).toEqual(days);
+    expect(texts.fullPaymentDue).toBe(termLabel);
   });
 
   it.each([

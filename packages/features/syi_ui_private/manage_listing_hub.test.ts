@@ -10,7 +10,13 @@ import {
   RangeConstraint,
   ValueConstraint,
 } from '@vromix/vubo_client';
-import { packageSummary, rowState, rowSummary } from './src/manage/hub_rows.ts';
+import {
+  hubRowEditableState,
+  packageSummary,
+  packageSummaryShown,
+  rowState,
+  rowSummary,
+} from './src/manage/hub_rows.ts';
 import { byPriceHighestFirst } from './src/steps/package_picker.tsx';
 
 function draftWith(values: [AnyDraftField, unknown][], editable?: ReadonlySet<AnyDraftField>): DraftData {
@@ -105,6 +111,49 @@ describe('the manage-listing hub', () => {
     expect(rowSummary('photos', draftWith([]), syiUiTextsEn)).toBe('0 photos • no video');
     expect(rowSummary('photos', draftWith([]), syiUiTextsEs)).toBe('0 fotos • no hay video');
   });
+
+  const seen = { pricing: false, packages: false };
+  it.each<[string, [AnyDraftField, unknown][], typeof seen, 'start' | 'edit', boolean]>([
+    ['a fixed price without its price', [[Fields.priceType, 'fixedPrice']], seen, 'start', false],
+    ['an auction without a starting price', [[Fields.priceType, 'auction']], seen, 'start', false],
+    [
+      'a fixed price below the least a listing takes',
+      [
+        [Fields.priceType, 'fixedPrice'],
+        [Fields.fixedPrice, 0],
+      ],
+      seen,
+      'start',
+      false,
+    ],
+    [
+      'a fixed price the seller has looked at',
+      [
+        [Fields.priceType, 'fixedPrice'],
+        [Fields.fixedPrice, 18500],
+      ],
+      seen,
+      'edit',
+      true,
+    ],
+    [
+      'a valid auction a relist has not shown yet',
+      [
+        [Fields.priceType, 'auction'],
+        [Fields.startingPrice, 1200],
+      ],
+      { pricing: true, packages: true },
+      'start',
+      false,
+    ],
+  ])(
+    'starts or edits the pricing of %s, and names the package only once it may',
+    (_, values, mustView, pricing, packageNamed) => {
+      const draft = draftWith(values);
+      expect(hubRowEditableState('pricing', draft, mustView)).toBe(pricing);
+      expect(packageSummaryShown(draft, mustView)).toBe(packageNamed);
+    },
+  );
 
   it('locks a part none of whose fields may change, but sends the photos to the website instead', () => {
     const onlyMileage = draftWith([], new Set([Fields.mileage]));

@@ -51,6 +51,17 @@ describe("a package's features", () => {
         'Precio del anuncio de hasta $1,500,000',
       ],
     ],
+    // Limits without a range: the draft's validation sets none, so no amount is named (not "$0").
+    [
+      packageOf(
+        'PKG-OPEN',
+        new Feature(FeatureId.photos),
+        new Feature(FeatureId.limitedReservePrice),
+        new Feature(FeatureId.priceLimit),
+      ),
+      ['Photos', 'Reserve price', 'Listing price'],
+      ['Fotos', 'Precio base', 'Precio del anuncio'],
+    ],
   ])('read in both languages, leaving out the ones not shown (%#)', (option, english, spanish) => {
     expect(featureRows(syiUiTextsEn, option).map((row) => row.text)).toEqual(english);
     expect(featureRows(syiUiTextsEs, option).map((row) => row.text)).toEqual(spanish);

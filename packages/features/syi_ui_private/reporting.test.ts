@@ -242,6 +242,18 @@ describe('the completed post', () => {
     expect(pricePosition(draft, given)).toBe(position);
   });
 
+  it.each([
+    ['auction_premium', 'premium'],
+    ['fixed_price_basic', 'basic'],
+    ['a package of its own', 'null'],
+    ['constructor', 'null'],
+    ['__proto__', 'null'],
+    ['toString', 'null'],
+  ])('labels the package %s as %s', (id, label) => {
+    const draft = completeCarDraft((b) => (b.packageId = { value: id }));
+    expect(postCompleteEventParameters(draft, undefined, undefined, 0).get('package')).toBe(label);
+  });
+
   it('titles the listing by the parts it has, and leaves out what the draft lacks', () => {
     const draft = completeCarDraft((b) => {
       Fields.model.update('Focus', b);

@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { BiddingParams } from '@vromix/app_destinations';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
   CategoryWithAncestors,
   AuctionDetails,
   BuyingStatus,
+  FullListingOfferDetails,
+  OfferStatus,
   SellingStatus,
   ListingId,
   Price,
@@ -18,6 +22,7 @@ import {
   FullListingDetails,
   ListingActions,
   SellerDetail,
+  type FullListingDetailsProperties,
 } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
@@ -85,6 +90,7 @@ function renderPage(
   const bloc = new RecordingBloc(state);
   const navigation = {
     openAction: vi.fn(async () => {}),
+    goToBidding: vi.fn(async () => {}),
     goToBuyerTransactions: vi.fn(async () => {}),
     goToConversation: vi.fn(async () => {}),
   } as unknown as VipPageNavigation;
@@ -158,13 +164,17 @@ describe('the buying buttons of an item', () => {
 const offerUrl = 'https://offer.vubo.test/make?item=110000000002';
 const bidUrl = 'https://offer.vubo.test/bid?item=110000000002';
 
+const auctionEnd = new Date('2026-06-03T18:00:00Z');
+
 /** A part sold by auction with offers, whose website pages stand in for the native screens. */
-const auctionPart = (actions: ListingActions) =>
+const auctionPart = (actions: ListingActions, changes: Partial<FullListingDetailsProperties> = {}) =>
   FullListingDetails.fromProperties({
     ...partProperties,
     id: new ListingId('110000000002'),
-    listingPriceInfo: new ListingPriceInfo(new AuctionDetails(40, 3), undefined, undefined, true),
+    listingPriceInfo: new ListingPriceInfo(new AuctionDetails(12.1, 3, false), undefined, undefined, true),
+    expirationDateUTC: auctionEnd,
     actions,
+    ...changes,
   });
 
 function sectionDependencies(flags: Record<string, boolean>, signedIn: boolean) {
@@ -224,6 +234,9 @@ describe('offers and bids of an item', () => {
         await vi.waitFor(() => expect(dependencies.ensureLoggedIn).toHaveBeenCalled());
         expect(dependencies.browser.launchSSO).not.toHaveBeenCalled();
         expect(navigation.openAction).not.toHaveBeenCalled();
+      } else if (opens === 'goToBidding') {
+        await vi.waitFor(() => expect(navigation.goToBidding).toHaveBeenCalled());
+        expect(dependencies.browser.launchSSO).not.toHaveBeenCalled();
       } else {
         await vi.waitFor(() => expect(navigation.openAction).toHaveBeenCalledWith(opens, listing.id));
         expect(dependencies.browser.launchSSO).not.toHaveBeenCalled();
@@ -245,6 +258,117 @@ describe('offers and bids of an item', () => {
     await userEvent.click(button('Make offer'));
     expect(dependencies.browser.launchSSO).not.toHaveBeenCalled();
     expect(navigation.openAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bid screen opened from the item page', () => {
+  const car = { category: new CategoryWithAncestors(new VuboCategoryId(6001), []) };
+
+  it.each([
+    ['an item, in cents', {}, undefined, true],
+    ['a vehicle, in whole dollars', car, VehicleConfiguration.carsAndTrucks, false],
+  ] as const)(
+    'hands over the auction as the page shows it: %s',
+    async (_, changes, uiConfig, allowDecimal) => {
+      const dependencies = sectionDependencies({ bEnableNativePnaBidding: true }, true);
+      const listing = auctionPart(new ListingActions({ placeABidUrl: bidUrl }), changes);
+      const view =
+        uiConfig === undefined ? (
+          <ItemsTransactionActions />
+        ) : (
+          <VehicleTransactionActions sellerOffers={[]} />
+        );
+      const { navigation } = renderPage(
+        view,
+        { purchaseOptions: ['auction'], ...(uiConfig === undefined ? {} : { uiConfig }) },
+        true,
+        { listing, dependencies: dependencies as unknown as VipSectionDependencies },
+      );
+      await userEvent.click(button('Place a bid'));
+      await vi.waitFor(() => expect(navigation.goToBidding).toHaveBeenCalled());
+      const [[params]] = vi.mocked(navigation.goToBidding).mock.calls as unknown as [[BiddingParams]];
+      expect(params.listingId).toEqual(listing.id);
+      expect(params.allowDecimal).toBe(allowDecimal);
+      expect(params.biddingDetails).toMatchObject({
+        endDate: auctionEnd,
+        currentBidPrice: 12.1,
+        totalBids: 3,
+        reservePriceMet: false,
+        isHighestBidder: undefined,
+        maxBidPrice: undefined,
+        minNextBidPrice: undefined,
+        allowDecimal,
+      });
+      const [[event]] = dependencies.reporter.reportEvent.mock.calls as unknown as [[FirebaseAnalyticEvent]];
+      expect([event.name, event.parameters.get('listing_id')]).toEqual(['bid', '110000000002']);
+    },
+  );
+
+  it('opens nothing for an auction the page knows no end of', async () => {
+    const dependencies = sectionDependencies({ bEnableNativePnaBidding: true }, true);
+    const { navigation } = renderPage(<ItemsTransactionActions />, { purchaseOptions: ['auction'] }, true, {
+      listing: auctionPart(new ListingActions(), { expirationDateUTC: undefined }),
+      dependencies: dependencies as unknown as VipSectionDependencies,
+    });
+    await userEvent.click(button('Place a bid'));
+    await vi.waitFor(() => expect(dependencies.ensureLoggedIn).toHaveBeenCalled());
+    expect(navigation.goToBidding).not.toHaveBeenCalled();
+  });
+});
+
+const latestOffer = new FullListingOfferDetails(new OfferStatus('pending', 'buyer'), 40);
+
+describe('the review-offer button', () => {
+  it.each([
+    ['an item', 'ReviewOfferButton.items', undefined],
+    ['a vehicle', 'ReviewOfferButton.vehicle', VehicleConfiguration.carsAndTrucks],
+  ] as const)("carries %s's variant key around the button's own", (_, variantKey, uiConfig) => {
+    const listing = FullListingDetails.fromProperties({
+      ...partProperties,
+      ...(uiConfig === undefined
+        ? {}
+        : { category: new CategoryWithAncestors(new VuboCategoryId(6001), []) }),
+      latestOfferDetails: latestOffer,
+    });
+    renderPage(
+      uiConfig === undefined ? <ItemsTransactionActions /> : <VehicleTransactionActions sellerOffers={[]} />,
+      { purchaseOptions: ['haggio'], ...(uiConfig === undefined ? {} : { uiConfig }) },
+      true,
+      { listing },
+    );
+    const variant = screen.getByTestId(variantKey);
+    expect(variant.querySelector('[data-testid="VehicleDetailsActions.reviewOffer"]')).not.toBeNull();
+  });
+});
+
+describe("a vehicle's buttons on a tablet", () => {
+  const setTextScale = (factor: number) => {
+    document.documentElement.style.fontSize = `${16 * factor}px`;
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => setTextScale(1));
+
+  it.each([
+    [1, 'vip-button-column'],
+    [2, 'vip-button-column'],
+    [2.5, 'vip-button-row'],
+  ])('at a text scale of %s are laid out in a %s', (factor, layout) => {
+    setTextScale(factor);
+    renderPage(
+      <VehicleTransactionActions sellerOffers={[]} />,
+      {
+        uiConfig: VehicleConfiguration.carsAndTrucks,
+        purchaseOptions: ['fixaro', 'haggio'],
+      },
+      true,
+      {
+        listing: FullListingDetails.fromProperties({
+          ...partProperties,
+          category: new CategoryWithAncestors(new VuboCategoryId(6001), []),
+        }),
+      },
+    );
+    expect(button('Fixaro').closest('.vip-button-column, .vip-button-row')?.className).toBe(layout);
   });
 });
 

@@ -211,20 +211,26 @@ describe('VipBloc', () => {
     expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(1);
   });
 
-  it('reports a call to the dealer with the price as a real number, and a finished sale as the buyer', async () => {
-    const { bloc, repository, events } = setUp();
-    repository.results.next(data(full()));
-    const state = await loaded(bloc);
-    bloc.add({ type: 'reportCallDealer' });
-    bloc.add({ type: 'reportFinishSale' });
-    await vi.waitFor(() => expect(events.map((event) => event.name)).toContain('finish_sale'));
-    const price = state.listingSummary.classifiedsPrice;
-    const reported = (name: string) => events.find((event) => event.name === name)?.parametersRecord();
-    expect(reported('call_dealer')).toMatchObject({
-      price: price === undefined ? 'null' : expect.stringMatching(/^\d+\.\d$/),
-    });
-    expect(reported('finish_sale')).toMatchObject({ relationship: 'buyer' });
-  });
+  it.each([
+    [25000, '25000.0'],
+    [25000.55, '25000.55'],
+    [undefined, 'null'],
+  ])(
+    'reports a call to the dealer with the price %s as the real number %s, and a finished sale as the buyer',
+    async (classifiedsPrice, shown) => {
+      const { bloc, repository, events } = setUp();
+      repository.results.next(
+        data(full({ listingPriceInfo: new ListingPriceInfo(undefined, 120, classifiedsPrice) })),
+      );
+      await loaded(bloc);
+      bloc.add({ type: 'reportCallDealer' });
+      bloc.add({ type: 'reportFinishSale' });
+      await vi.waitFor(() => expect(events.map((event) => event.name)).toContain('finish_sale'));
+      const reported = (name: string) => events.find((event) => event.name === name)?.parametersRecord();
+      expect(reported('call_dealer')).toMatchObject({ price: shown });
+      expect(reported('finish_sale')).toMatchObject({ relationship: 'buyer' });
+    },
+  );
 
   it('shows the page before the secure-checkout answer and reports its view once that answer is in', async () => {
     const { bloc, repository, app, events } = setUp();

@@ -2,6 +2,7 @@
 // the views that provide a reporter, and the automatic screen views and impressions.
 export {
   copyAndStripInvalidParameters,
+  decimalNumberText,
   truncateToNChars,
   type AnalyticParameterInput,
   type AnalyticParameterValue,

@@ -1,5 +1,6 @@
 export type {
   AppDestinations,
+  BiddingParams,
   Destination,
   DestinationName,
   FocusedMicrovertical,

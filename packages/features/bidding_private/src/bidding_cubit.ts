@@ -44,6 +44,13 @@ export interface BiddingState {
 export interface BiddingCubitDependencies {
   readonly client: BiddingClient;
   readonly listing: ListingSummary;
+  /**
+   * The auction as the opener showed it, shown until the first refresh; its `allowDecimal` decides for the
+   * whole visit. Without it the screen waits for the first details loaded.
+   */
+  readonly initialDetails?: BiddingDetails;
+  /** Whether cents may be bid, for the whole visit; by default the first details' own word, else whole dollars. */
+  readonly allowDecimal?: boolean;
   readonly lifecycle: AppLifecycle;
   readonly onForegroundPush: (listener: (path: string) => void) => () => void;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
@@ -60,6 +67,14 @@ const priceHighlightMs = 1000;
 /** Whole-dollar auctions show prices rounded up. */
 function shownPrice(price: number, allowDecimal: boolean): number {
   return allowDecimal ? price : Math.ceil(price);
+}
+
+/** Details as this visit shows them: in whole-dollar auctions the price is rounded up. */
+function normalised(details: BiddingDetails, allowDecimal: boolean): BiddingDetails {
+  return details.copyWith({
+    allowDecimal,
+    currentBidPrice: shownPrice(details.currentBidPrice, allowDecimal),
+  });
 }
 
 /** Whether a push's deep-link path is the listing's item page, as the website writes it (`/itm/<title>/<id>` too). */
@@ -85,8 +100,11 @@ export class BiddingCubit extends Cubit<BiddingState> {
   #unconfirmedBid: number | undefined;
 
   constructor(deps: BiddingCubitDependencies) {
+    const initial = deps.initialDetails;
+    const allowDecimal =
+      deps.allowDecimal ?? (initial === undefined ? undefined : initial.allowDecimal === true);
     super({
-      details: undefined,
+      details: initial === undefined ? undefined : normalised(initial, allowDecimal === true),
       error: undefined,
       feedback: 'noResult',
       priceChanged: false,
@@ -94,6 +112,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
       ended: false,
     });
     this.#deps = deps;
+    this.#allowDecimal = allowDecimal;
     this.bidHistory = PagedDataRetriever<BidHistoryDetails>({
       valueName: 'BidHistoryDetails',
       pageSize: historyPageSize,
@@ -108,7 +127,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
     return this.#deps.listing;
   }
 
-  /** Decided by the first details loaded, for the whole visit. */
+  /** Decided by the opener, or else by the first details loaded, for the whole visit. */
   get allowDecimal(): boolean {
     return this.#allowDecimal ?? false;
   }
@@ -143,9 +162,7 @@ export class BiddingCubit extends Cubit<BiddingState> {
     try {
       const loaded = await this.#deps.client.retrieveBiddingDetails(this.#deps.listing.id);
       this.#allowDecimal ??= loaded.allowDecimal ?? false;
-      const fresh = this.#allowDecimal
-        ? loaded.copyWith({ allowDecimal: true })
-        : loaded.copyWith({ allowDecimal: false, currentBidPrice: Math.ceil(loaded.currentBidPrice) });
+      const fresh = normalised(loaded, this.#allowDecimal);
       const shown = this.state.details;
       const changed =
         shown === undefined ||

@@ -26,9 +26,9 @@ import { confirmFarAbovePrice } from './views/far_above_price_dialog.tsx';
 /** Builds bidding: the bid screen of an auction, its history sheet and the screens that close it. */
 export function createBidding(deps: BiddingDependencies): BiddingFeature {
   return {
-    goToBidding: async ({ listingId }) => {
+    goToBidding: async ({ listingId, biddingDetails, allowDecimal }) => {
       if (listingId === undefined) return;
-      await openBidScreen(deps, listingId);
+      await openBidScreen(deps, listingId, biddingDetails, allowDecimal);
       deps.refreshActivity();
     },
   };
@@ -38,7 +38,12 @@ function textsOf(): BiddingTexts {
   return lookupBiddingTexts(document.documentElement.lang || navigator.language);
 }
 
-async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): Promise<void> {
+async function openBidScreen(
+  deps: BiddingDependencies,
+  listingId: ListingId,
+  initialDetails: BiddingDetails | undefined,
+  allowDecimal: boolean | undefined,
+): Promise<void> {
   const navigator = deps.rootNavigator();
   const client = await deps.client();
   const [listing] = await client.getListingSummaries({ ids: [listingId] });
@@ -46,6 +51,8 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
   const cubit = new BiddingCubit({
     client,
     listing,
+    initialDetails,
+    allowDecimal,
     lifecycle: deps.lifecycle,
     onForegroundPush: deps.onForegroundPush,
     reportEvent: deps.reportEvent,
@@ -53,7 +60,7 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
     now: deps.now,
   });
   // The first details name the route: a first bid, or raising one.
-  await cubit.refresh();
+  if (initialDetails === undefined) await cubit.refresh();
   const entry = new BidEntryCubit(() => cubit.allowDecimal);
   const sessionStart = deps.now().getTime();
   const largeShort = window.innerHeight <= 768 && Math.min(window.innerWidth, window.innerHeight) >= 600;

@@ -1,4 +1,5 @@
 import { from, switchMap } from 'rxjs';
+import { DeferredCubit } from '@platform/bloc';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from './favorites_feature.ts';
 import type { FavoritesPublic } from './favorites_public.ts';
@@ -16,7 +17,11 @@ export function itemPageFavorites(role: Role<FavoritesFeature>): VipFavorites {
 /** The watched parts and the watch list's screen, through the watch list once it is built. */
 export function favoritesPublic(role: Pick<Role<FavoritesFeature>, 'feature'>): FavoritesPublic {
   return {
-    pnaFavorites: (limit) => from(role.feature()).pipe(switchMap((feature) => feature.pnaFavorites(limit))),
+    pnaFavorites: (limit) =>
+      new DeferredCubit(
+        role.feature().then((feature) => feature.pnaFavorites(limit)),
+        [],
+      ),
     goToFavorites: async (options) => (await role.feature()).goToFavorites(options),
   };
 }

@@ -24,6 +24,17 @@ export function messageDate(
   return format.format(date);
 }
 
+/** The day on the dealer form's vehicle card: month, day and year in digits, as "01/02/2027". */
+export function cardDate(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`;
+}
+
+/** An expert's rating as its shortest text, a whole number with ".0": 5 is "5.0", 4.75 is "4.75". */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
 /** The words a message's time stamp and the day headings are made of. */
 export interface TimeTexts {
   readonly justNow: string;

@@ -87,7 +87,8 @@ export function messageTextRuns(
   };
   const walk = (node: Node, bold: boolean) => {
     if (node.nodeType === Node.TEXT_NODE) {
-      add({ text: (node.textContent ?? '').replace(/[ \t\r\n\f]+/g, ' '), bold });
+      // A line feed the writer typed is a line of its own; other runs of white space read as one space.
+      add({ text: (node.textContent ?? '').replace(/\r\n?/g, '\n').replace(/[ \t\f]+/g, ' '), bold });
       return;
     }
     if (!(node instanceof Element)) return;

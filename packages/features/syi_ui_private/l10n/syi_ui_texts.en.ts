@@ -275,6 +275,8 @@ export const syiUiTextsEn: SyiUiTexts = {
   videos: 'Videos',
   playVideo: 'Play the video',
   cameraUnavailable: 'The camera is not available.',
+  videoWithoutStill:
+    'The video could not be added: no picture could be taken from it. Please record it again.',
   capture: 'Capture',
   cancel: 'Cancel',
   shortDescription: 'About vehicle',
@@ -285,19 +287,25 @@ export const syiUiTextsEn: SyiUiTexts = {
   packageFeatures: {
     heading: 'Choose a package for your listing',
     photos: (count, inMainSummary) =>
-      inMainSummary
-        ? count === 1
-          ? '1 photo in main summary'
-          : `${count} photos in main summary`
-        : count === 1
-          ? 'Up to 1 photo'
-          : `Up to ${count} photos`,
+      count === undefined
+        ? inMainSummary
+          ? 'Photos in main summary'
+          : 'Photos'
+        : inMainSummary
+          ? count === 1
+            ? '1 photo in main summary'
+            : `${count} photos in main summary`
+          : count === 1
+            ? 'Up to 1 photo'
+            : `Up to ${count} photos`,
     unlimitedReserve: 'Unlimited reserve price',
     reserveUpTo: (price) => `Reserve price up to ${price}`,
+    reservePrice: 'Reserve price',
     fixaro: 'Fixaro option',
     noFixaro: 'Fixaro not included',
     galleryView: 'Photo gallery view (web only)',
     priceUpTo: (price) => `Listing price up to ${price}`,
+    listingPrice: 'Listing price',
     unavailable: {
       photos: 'This package is unavailable because you uploaded too many photos.',
       reserveTooHigh: 'This package is unavailable because you set a reserve price too high.',

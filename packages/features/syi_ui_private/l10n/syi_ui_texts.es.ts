@@ -284,6 +284,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   videos: 'Videos',
   playVideo: 'Reproducir el video',
   cameraUnavailable: 'La cámara no está disponible.',
+  videoWithoutStill: 'No se pudo agregar el video: no se pudo obtener una imagen de él. Vuelve a grabarlo.',
   capture: 'Capturar',
   cancel: 'Cancelar',
   shortDescription: 'Acerca del vehículo',
@@ -294,19 +295,25 @@ export const syiUiTextsEs: SyiUiTexts = {
   packageFeatures: {
     heading: 'Elige un paquete para tu anuncio',
     photos: (count, inMainSummary) =>
-      inMainSummary
-        ? count === 1
-          ? 'Una foto en la sección Resumen'
-          : `${count} fotos en la sección Resumen`
-        : count === 1
-          ? 'Hasta una foto'
-          : `Hasta ${count} fotos`,
+      count === undefined
+        ? inMainSummary
+          ? 'Fotos en la sección Resumen'
+          : 'Fotos'
+        : inMainSummary
+          ? count === 1
+            ? 'Una foto en la sección Resumen'
+            : `${count} fotos en la sección Resumen`
+          : count === 1
+            ? 'Hasta una foto'
+            : `Hasta ${count} fotos`,
     unlimitedReserve: 'Precio base ilimitado',
     reserveUpTo: (price) => `Precio base de hasta ${price}`,
+    reservePrice: 'Precio base',
     fixaro: 'Opción ¡Fixaro!',
     noFixaro: 'Opción ¡Fixaro! no incluida',
     galleryView: 'Vista de galería de fotos (solo en sitio web)',
     priceUpTo: (price) => `Precio del anuncio de hasta ${price}`,
+    listingPrice: 'Precio del anuncio',
     unavailable: {
       photos: 'Este paquete no está disponible porque subiste demasiadas fotos.',
       reserveTooHigh: 'Este paquete no está disponible porque fijaste un precio base demasiado alto.',
@@ -361,7 +368,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   depositImmediately: 'De inmediato',
   depositRefundable: 'El depósito es reembolsable',
   paymentTitle: 'Pago',
-  fullPaymentDue: 'Pago completo en',
+  fullPaymentDue: 'Plazo para el pago completo',
   fullPaymentDays: (days) => (days === 1 ? 'Un día' : `${days} días`),
   preferredPaymentMethod: 'Método de pago preferido',
   onlinePayment: (brand) =>

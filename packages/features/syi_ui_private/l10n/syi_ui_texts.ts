@@ -219,6 +219,8 @@ export interface SyiUiTexts {
   readonly videos: string;
   readonly playVideo: string;
   readonly cameraUnavailable: string;
+  /** A recording no still picture could be made of, which is not added. */
+  readonly videoWithoutStill: string;
   readonly capture: string;
   readonly cancel: string;
   // Description.
@@ -231,13 +233,18 @@ export interface SyiUiTexts {
   /** What each listing package includes or leaves out, on the preview step. */
   readonly packageFeatures: {
     readonly heading: string;
-    photos(count: number, inMainSummary: boolean): string;
+    /** Without a count where the package sets no limit. */
+    photos(count: number | undefined, inMainSummary: boolean): string;
     readonly unlimitedReserve: string;
     reserveUpTo(price: string): string;
+    /** A reserve the package allows without saying up to what. */
+    readonly reservePrice: string;
     readonly fixaro: string;
     readonly noFixaro: string;
     readonly galleryView: string;
     priceUpTo(price: string): string;
+    /** A listing price the package allows without saying up to what. */
+    readonly listingPrice: string;
     /** Why a package cannot be chosen, by the first of the listing's values it does not allow. */
     readonly unavailable: {
       readonly photos: string;

@@ -10,6 +10,14 @@ export type AnalyticParametersInput =
 
 export type AnalyticParameters = ReadonlyMap<string, AnalyticParameterValue>;
 
+/**
+ * A real number as reports write it: the shortest decimal text, with one zero decimal place for a whole
+ * amount (25000 reads "25000.0", 25000.55 reads "25000.55").
+ */
+export function decimalNumberText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 // The analytics service cuts parameter texts at 100 characters; cutting here keeps what we log and what it keeps the same.
 const maxParameterTextLength = 100;
 

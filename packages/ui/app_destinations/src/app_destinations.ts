@@ -1,4 +1,5 @@
 import type {
+  BiddingDetails,
   CategoryWithAncestors,
   GarageVehicleSpecs,
   GarageVehicleType,
@@ -104,6 +105,16 @@ export interface GaragePickerParams {
 /** A screen about one listing: its offers, bids, questions or checkout. */
 export interface ListingParams {
   readonly listingId?: ListingId;
+}
+
+/**
+ * An auction's bid screen. The details the opener shows are the screen's first view, and whether cents may
+ * be bid is fixed by the opener for the whole visit: items allow them, vehicles bid in whole dollars. Without
+ * details the screen loads them first; without `allowDecimal` it bids in whole dollars.
+ */
+export interface BiddingParams extends ListingParams {
+  readonly biddingDetails?: BiddingDetails;
+  readonly allowDecimal?: boolean;
 }
 
 /** A purchase the buyer goes on with from its listing's page. */
@@ -271,7 +282,7 @@ export interface AppDestinations {
     SecureCheckoutInfoParams & { readonly reserveMet?: boolean }
   >;
   readonly goToSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
-  readonly goToBidding: Destination<ListingParams>;
+  readonly goToBidding: Destination<BiddingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
   /** `asSeller`: the member opens the offers buyers made on their own listing. */
   readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;

@@ -1,7 +1,6 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { firstValueFrom } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { Role } from '@vromix/feature_role';
@@ -88,8 +87,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
     now: tarvoNow,
     batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     garage: sources.garage.garageRepository,
-    stickyVehicle: async () =>
-      (await firstValueFrom(sources.garage.garageRepository.stickyVehicleObserver()))?.vehicle,
+    stickyVehicle: async () => sources.garage.garageRepository.stickyVehicle()?.vehicle,
     fitsVehicle: async (listingId, vehicle) =>
       (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
         .isCompatible,

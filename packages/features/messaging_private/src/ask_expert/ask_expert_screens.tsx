@@ -33,7 +33,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useMessagingTexts } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
-import { dayHeading, messageTimestamp } from '../formats.ts';
+import { dayHeading, messageTimestamp, ratingText } from '../formats.ts';
 import { messageTextRuns, withMarketplaceLinkLabels, type MessageLinkActions } from '../message_html.ts';
 import type { Conversation } from './ask_expert_model.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
@@ -248,6 +248,8 @@ export function ExpertConversationScreen({
           itemKey={(item) =>
             item.kind === 'day' ? `day:${item.day.toDateString()}` : (item.lines[0]?.key ?? '')
           }
+          // A line joining the newest run is as new as a run of its own.
+          itemRevision={(item) => (item.kind === 'day' ? '' : (item.lines.at(-1)?.key ?? ''))}
           estimateSize={140}
           maxContentWidth={720}
           newItemLabel={texts.newMessage}
@@ -401,7 +403,7 @@ function FollowUpComposer({ onSend }: { readonly onSend: (text: string) => void 
             minLines={1}
             maxLines={5}
             capitalization="sentences"
-            testId="expert_follow_up"
+            testId="ask_expert_input_field`"
           />
         </Stack>
         {text === '' ? null : (
@@ -433,7 +435,6 @@ function ExpertMessageGroup({
   readonly timestamp: (date: Date) => string;
 }) {
   const texts = useMessagingTexts().askExpert;
-  const locale = useContext(LocaleContext);
   const own = group.author === 'member';
   const expert = group.expert;
   const name = group.author === 'expert' ? (expert?.name ?? texts.expert) : texts.you;
@@ -462,7 +463,7 @@ function ExpertMessageGroup({
   return (
     <Stack paddingInline="m" padding="s" testId={`expert_message_${group.author}`}>
       <Stack direction="row" gap="m" align="start">
-        <LetterAvatar name={name} own={false} />
+        <LetterAvatar name={name} own={false} pictureUrl={expert?.avatarUrlSmall} />
         <Stack grow gap="xs">
           <Stack direction="row" gap="xs" align="center">
             <Text variant="captionBold">{name}</Text>
@@ -473,11 +474,8 @@ function ExpertMessageGroup({
             ) : (
               <>
                 <VromixIcon icon={starIcon} />
-                <Text variant="caption">
-                  {new Intl.NumberFormat(locale, {
-                    minimumFractionDigits: 1,
-                    maximumFractionDigits: 2,
-                  }).format(expert.rating)}
+                <Text variant="caption" testId="expert_rating">
+                  {ratingText(expert.rating)}
                 </Text>
               </>
             )}

@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ConversationListing } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
+import { tarvoNow } from '@vromix/tarvo_time';
 import {
   BottomSheetContainer,
   BottomSheetHeader,
@@ -17,6 +18,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useMessagingTexts, type MessagingTexts } from '../../l10n/index.ts';
 import { ConsentText, type ConsentLinks } from '../consent_text.tsx';
+import { cardDate } from '../formats.ts';
 import type { ContactField } from './contact_form_rules.ts';
 import type { DealerContactCubit, DealerContactState } from './dealer_contact_cubit.ts';
 
@@ -108,6 +110,16 @@ export function DealerContactSheet({ cubit, listing, consent }: DealerContactShe
   );
 }
 
+// The fields' test keys, as the dealer form has always named them.
+const fieldKeys: Record<ContactField, string> = {
+  firstName: 'first_name',
+  lastName: 'last_name',
+  email: 'email',
+  primaryPhone: 'phone',
+  zipCode: 'zip',
+  message: 'enter_question',
+};
+
 const fieldLabels = {
   firstName: 'firstName',
   lastName: 'lastName',
@@ -169,7 +181,7 @@ function Field({
       maxLines={minLines === undefined ? undefined : null}
       maxLength={field === 'message' ? 1000 : undefined}
       enabled={state.phase !== 'sending'}
-      testId={`contact_dealer_${field}`}
+      testId={`contact_dealer_${fieldKeys[field]}`}
     />
   );
 }
@@ -203,7 +215,7 @@ function VehicleCard({ listing }: { readonly listing: ConversationListing }) {
         <Text tone="secondary">{listing.sellerUserName ?? ''}</Text>
         {price === undefined ? null : <Text variant="titleSmall">{price}</Text>}
         <Text tone="secondary" variant="caption">
-          {new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(new Date())}
+          {cardDate(tarvoNow())}
         </Text>
       </Stack>
     </Stack>

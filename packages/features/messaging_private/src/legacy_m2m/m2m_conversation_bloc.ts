@@ -8,6 +8,7 @@ import {
   type Result,
 } from '@vromix/entities';
 import type { LegacyM2mRepository, M2mLoadFailure } from './legacy_m2m_repository.ts';
+import { tarvoNow } from '@vromix/tarvo_time';
 
 /** One open conversation. `loaded` with no message is a conversation still to be started. */
 export type M2mConversationState =
@@ -82,7 +83,7 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
         : { kind: 'loaded', messages: [dependencies.newest] },
       { equals: sameState },
     );
-    this.#now = dependencies.now ?? (() => new Date());
+    this.#now = dependencies.now ?? tarvoNow;
     // A pull or retry while a load is out joins it (one call, one answer) through `fetchThread`.
     this.on('refreshRequested', () => this.fetchThread(), concurrent());
     this.on('threadArrived', (event, emit) => this.#onThread(event.answer, emit), sequential());

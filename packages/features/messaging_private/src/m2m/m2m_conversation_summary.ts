@@ -1,3 +1,5 @@
+import { tarvoNow } from '@vromix/tarvo_time';
+
 /** One conversation of the new member list, as its client gives it: the latest message and its date. */
 export class M2mConversationSummary {
   constructor(
@@ -44,7 +46,7 @@ export interface M2mClient {
 export class InMemoryM2mClient implements M2mClient {
   #summaries: readonly M2mConversationSummary[] | undefined;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(private readonly now: () => Date = tarvoNow) {}
 
   async getConversations(): Promise<readonly M2mConversationSummary[]> {
     this.#summaries ??= this.#samples(this.now().getTime());

@@ -1,5 +1,5 @@
 import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
-import { Bloc, concurrent } from '@platform/bloc';
+import { Bloc, concurrent, follow, type StateStreamable } from '@platform/bloc';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { CarouselItemsViewModel, mapToViewModels } from '@vromix/discovery_platform';
 import { logError } from '@vromix/error_logging';
@@ -10,7 +10,7 @@ import {
   RecommendationsStateWithData,
   TorvoPartsRecommendationParameters,
 } from '@vromix/personalization';
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { Microvertical, PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from './parts_home_events.ts';
 import { PartsHome } from './parts_home_state.ts';
@@ -77,6 +77,7 @@ type Handled<T extends PartsHomeEvent['type']> = Extract<PartsHomeEvent, { type:
  */
 export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   readonly #subscriptions: Subscription[] = [];
+  readonly #stops: (() => void)[] = [];
 
   constructor(private readonly dependencies: PartsHomeDependencies) {
     super(new PartsHome());
@@ -132,13 +133,13 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.#follow(dependencies.pendingSellerOffers, (offers) =>
       this.add({ type: 'updateOffersOnHomePage', offers }),
     );
-    this.#follow(garage.allGarageVehicles, (vehicles) =>
+    this.#followState(garage.allGarageVehicles, (vehicles) =>
       this.add({ type: 'updateVehiclesInMyGarage', vehicles }),
     );
-    this.#follow(garage.mostRecentlyUsedTruck, (truck) =>
+    this.#followState(garage.mostRecentlyUsedTruck, (truck) =>
       this.add({ type: 'updateTruckFromMyGarage', truck }),
     );
-    this.#follow(dependencies.pnaFavorites(watchlistLimit), (items) =>
+    this.#followState(dependencies.pnaFavorites(watchlistLimit), (items) =>
       this.add({ type: 'updateWatchlist', items }),
     );
     this.#follow(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) =>
@@ -154,6 +155,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   override close(): void {
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#subscriptions.length = 0;
+    for (const stop of this.#stops) stop();
+    this.#stops.length = 0;
     super.close();
   }
 
@@ -164,6 +167,10 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
         error: (error: unknown) => logError(error, 'parts_home_stream'),
       }),
     );
+  }
+
+  #followState<T>(holder: StateStreamable<T>, onValue: (value: T) => void): void {
+    this.#stops.push(follow(holder, onValue));
   }
 
   async #startLoadingHomePage(emit: (state: PartsHome) => void): Promise<void> {
@@ -266,10 +273,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       emit(this.state.removeAndArrange(PartsHomePopularRecommendations));
       return;
     }
-    const vehicle = await firstValueFrom(
-      this.dependencies.garageRepository.stickyVehicleObserver({ type: 'carTruckVan' }),
-      { defaultValue: undefined },
-    );
+    const vehicle = this.dependencies.garageRepository.stickyVehicle({ type: 'carTruckVan' });
     // Without a selected vehicle the strip has no make and model to be titled by: the page stays as it is.
     if (vehicle === undefined) return;
     emit(

@@ -1,3 +1,4 @@
+import { MappedCubit } from '@platform/bloc';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
@@ -50,9 +51,9 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       (await app.analytics.trackingServices()).featureToggle.getBool(key).xtag,
     pendingSellerOffers: pendingSellerOffers(app.transactions, app),
     pnaFavorites: (limit) =>
-      watchList
-        .pnaFavorites(limit)
-        .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
+      new MappedCubit(watchList.pnaFavorites(limit), (favorites) =>
+        favorites.map((favorite) => ({ listing: favorite.listingSummary })),
+      ),
     goToVehicleDetails: destinations.goToVehicleDetails,
     goToVehicleAddDialog: destinations.goToVehicleAddDialog,
     goToAllCategories: destinations.goToAllCategories,

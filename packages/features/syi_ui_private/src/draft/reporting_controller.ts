@@ -142,14 +142,15 @@ export function pricePosition(draft: DraftData, guidance: PriceGuidance | undefi
   return 'in';
 }
 
-const packageLabels: Readonly<Record<string, string>> = {
-  auction_basic: 'basic',
-  fixed_price_basic: 'basic',
-  auction_plus: 'plus',
-  fixed_price_plus: 'plus',
-  auction_premium: 'premium',
-  fixed_price_premium: 'premium',
-};
+// A map, not an object: an id such as "constructor" must not find the object's own members.
+const packageLabels: ReadonlyMap<string, string> = new Map([
+  ['auction_basic', 'basic'],
+  ['fixed_price_basic', 'basic'],
+  ['auction_plus', 'plus'],
+  ['fixed_price_plus', 'plus'],
+  ['auction_premium', 'premium'],
+  ['fixed_price_premium', 'premium'],
+]);
 
 const truthText = (value: boolean) => (value ? 'true' : 'false');
 const filled = (draft: DraftData, field: DraftField<string>) => truthText((draft.value(field) ?? '') !== '');
@@ -188,7 +189,7 @@ export function postCompleteEventParameters(
   parameters.set('exterior_description', filled(draft, Fields.exteriorDescription));
   parameters.set('interior_description', filled(draft, Fields.interiorDescription));
   parameters.set('engine_description', filled(draft, Fields.engineDescription));
-  parameters.set('package', packageLabels[draft.value(Fields.packageId)?.value ?? ''] ?? 'null');
+  parameters.set('package', packageLabels.get(draft.value(Fields.packageId)?.value ?? '') ?? 'null');
   parameters.set('price_guidance', pricePosition(draft, priceGuidance));
   parameters.set('buying_format', type === 'auction' ? 'auction' : 'fixed');
   parameters.set(

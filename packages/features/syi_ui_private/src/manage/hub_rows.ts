@@ -49,6 +49,32 @@ export function rowIsValid(row: HubRowId, draft: DraftData): boolean {
   return !draft.validationResult.some((finding) => fields.has(finding.id));
 }
 
+/** Which parts a relist still asks the seller to look at before it may go up again. */
+export interface HubMustView {
+  readonly pricing: boolean;
+  readonly packages: boolean;
+}
+
+/** Both prices are there and valid: a missing starting or fixed price counts against them too. */
+export function pricesValid(draft: DraftData): boolean {
+  return !draft.validationResult.some(
+    (finding) => finding.id === Fields.startingPrice || finding.id === Fields.fixedPrice,
+  );
+}
+
+/** How the hub offers a row that may change: the pricing and the package begin until they are settled. */
+export function hubRowEditableState(row: HubRowId, draft: DraftData, mustView: HubMustView): HubRowState {
+  if (row === 'pricing') return mustView.pricing || !pricesValid(draft) ? 'start' : 'edit';
+  if (row === 'packages')
+    return mustView.packages || draft.value(Fields.packageId) === undefined ? 'start' : 'edit';
+  return 'edit';
+}
+
+/** The package row names its package only once the prices it depends on are looked at and valid. */
+export function packageSummaryShown(draft: DraftData, mustView: HubMustView): boolean {
+  return !mustView.pricing && !mustView.packages && pricesValid(draft);
+}
+
 /** The state a row shows: its own while some field may change, else locked (photos go to the website). */
 export function rowState(row: HubRowId, draft: DraftData, editableState: HubRowState): HubRowState {
   if (rowFields(row, draft).some((field) => draft.editableFields.has(field))) return editableState;

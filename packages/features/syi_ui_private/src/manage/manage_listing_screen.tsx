@@ -36,11 +36,14 @@ import type { SyiFlow } from '../syi_flow.ts';
 import { PostingStatusScreen } from '../posting/posting_status_screen.tsx';
 import { goToMyVromix, stepScreenOf } from '../wizard/sell_screen.tsx';
 import {
+  hubRowEditableState,
   hubRowIds,
+  packageSummaryShown,
   rowIsValid,
   rowState,
   rowSummary,
   spokeRouteSuffix,
+  type HubMustView,
   type HubRowId,
   type HubRowState,
 } from './hub_rows.ts';
@@ -196,6 +199,7 @@ function HubRow({
   editableState,
   locked = false,
   onVisited,
+  summaryShown = true,
 }: {
   readonly row: HubRowId;
   readonly draft: DraftData;
@@ -206,6 +210,8 @@ function HubRow({
   readonly locked?: boolean;
   /** Runs once the row's page has closed. */
   readonly onVisited?: () => void;
+  /** Whether the row sums up its values yet (the package waits for the prices). */
+  readonly summaryShown?: boolean;
 }) {
   const texts = useSyiUiTexts();
   const theme = useTarvoTheme();
@@ -214,7 +220,11 @@ function HubRow({
   const title = rowTitle(row, texts);
   const valid = rowIsValid(row, draft);
   const place = useCityAndState(row === 'location' ? draft.value(Fields.postalCode) : undefined);
-  const summary = valid ? rowSummary(row, draft, texts, place) : texts.hub.missingRequired;
+  const summary = !valid
+    ? texts.hub.missingRequired
+    : summaryShown
+      ? rowSummary(row, draft, texts, place)
+      : '';
   const state = rowState(row, draft, editableState);
   // A package is chosen for a price type, so none can be picked before there is one.
   const enabled = !locked && (row !== 'packages' || draft.value(Fields.priceType) !== undefined);
@@ -267,20 +277,12 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
   const signedIn = useBlocState(flow.services.loginState);
   const photo = (draft.value(Fields.photos) ?? [])[0];
   // A relist asks the seller to look at the prices, then at the package, before it may go up again.
-  const [mustView, setMustView] = useState({
+  const [mustView, setMustView] = useState<HubMustView>({
     pricing: labels.userNeedsToView,
     packages: labels.userNeedsToView,
   });
-  const pricesValid =
-    !draft.invalidFields.has(Fields.startingPrice) && !draft.invalidFields.has(Fields.fixedPrice);
   const canSubmit =
     signedIn && draft.isValid && state.status.canPost && !mustView.pricing && !mustView.packages;
-  const editableStateOf = (row: HubRowId): HubRowState => {
-    if (row === 'pricing') return mustView.pricing || !pricesValid ? 'start' : 'edit';
-    if (row === 'packages')
-      return mustView.packages || draft.value(Fields.packageId) === undefined ? 'start' : 'edit';
-    return 'edit';
-  };
   // Once per opening of the hub: the draft it opened on is what the reports count from.
   const launched = useRef(false);
   useEffect(() => {
@@ -305,8 +307,9 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
                 row={row}
                 draft={draft}
                 pageName={labels.pageName}
-                editableState={editableStateOf(row)}
+                editableState={hubRowEditableState(row, draft, mustView)}
                 locked={row === 'packages' && mustView.pricing}
+                summaryShown={row !== 'packages' || packageSummaryShown(draft, mustView)}
                 onVisited={onVisited(row)}
               />
             </div>

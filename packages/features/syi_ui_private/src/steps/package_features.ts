@@ -13,7 +13,9 @@ export interface FeatureRow {
   readonly relatedField?: AnyDraftField;
 }
 
-const maximumOf = (feature: Feature) => Number(feature.range?.maximum ?? 0);
+/** The feature's limit; none where the package gives no range, which the draft's validation does not check. */
+const maximumOf = (feature: Feature) =>
+  feature.range === undefined ? undefined : Number(feature.range.maximum);
 
 /** The package's features as shown, in the package's order; the ones sellers are not told of are left out. */
 export function featureRows(texts: SyiUiTexts, option: Package): readonly FeatureRow[] {
@@ -38,8 +40,12 @@ export function featureRows(texts: SyiUiTexts, option: Package): readonly Featur
       }
       case FeatureId.unlimitedReservePrice:
         return row(words.unlimitedReserve);
-      case FeatureId.limitedReservePrice:
-        return row(words.reserveUpTo(centsWhenPresentUSD(maximumOf(feature))), Fields.reserve);
+      case FeatureId.limitedReservePrice: {
+        const maximum = maximumOf(feature);
+        const text =
+          maximum === undefined ? words.reservePrice : words.reserveUpTo(centsWhenPresentUSD(maximum));
+        return row(text, Fields.reserve);
+      }
       case FeatureId.noReservePrice:
         return row(texts.hub.noReserve, Fields.reserve, true);
       case FeatureId.fixaro:
@@ -48,8 +54,12 @@ export function featureRows(texts: SyiUiTexts, option: Package): readonly Featur
         return row(words.noFixaro, Fields.fixaroPrice, true);
       case FeatureId.photoGalleryView:
         return row(words.galleryView);
-      case FeatureId.priceLimit:
-        return row(words.priceUpTo(centsWhenPresentUSD(maximumOf(feature))), Fields.fixedPrice);
+      case FeatureId.priceLimit: {
+        const maximum = maximumOf(feature);
+        const text =
+          maximum === undefined ? words.listingPrice : words.priceUpTo(centsWhenPresentUSD(maximum));
+        return row(text, Fields.fixedPrice);
+      }
       default:
         return undefined;
     }

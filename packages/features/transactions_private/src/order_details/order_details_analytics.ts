@@ -5,7 +5,7 @@ import {
   BatchtrackEvent,
   type BatchtrackEventReporter,
 } from '@vromix/batch_track_api';
-import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { decimalNumberText, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { itemCost, type ZandrelOrder } from '@vromix/transactions';
@@ -77,7 +77,7 @@ export function orderDetailsReporter(
       const properties = new Map([['itm', first.listingId.itemId]]);
       const cost = itemCost(first.priceLines);
       if (plan.properties === 'listing' && cost !== undefined) {
-        properties.set('itmPrc', cost.value.toFixed(1));
+        properties.set('itmPrc', decimalNumberText(cost.value));
         properties.set('itmPrcCrrnc', cost.currency);
       }
       const page = new BatchTrackPageId(orderDetailsPageIds[order.relationship]);

@@ -1,4 +1,4 @@
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FirebaseAnalyticEvent, decimalNumberText } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import {
   hasDeposit,
@@ -53,7 +53,7 @@ export function vehiclePurchaseEvent(
   if (first !== undefined) {
     parameters['listing_id'] = first.listingId.itemId;
     const cost = itemCost(first.priceLines);
-    if (cost !== undefined) parameters['vehicle_price'] = cost.value.toFixed(1);
+    if (cost !== undefined) parameters['vehicle_price'] = decimalNumberText(cost.value);
     parameters['purchase_date'] = first.purchaseDate.toISOString();
   }
   parameters['status'] = statusText[status.kind];

@@ -2,7 +2,12 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc, concurrent, listen } from '@platform/bloc';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { FirebaseAnalyticEvent, SharedEvents, type FirebaseAnalyticsReporter } from '@vromix/analytics';
+import {
+  FirebaseAnalyticEvent,
+  SharedEvents,
+  decimalNumberText,
+  type FirebaseAnalyticsReporter,
+} from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
   BatchTrackEventType,
@@ -166,7 +171,9 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     // The price as a real number's text (25000 reads 25000.0), or "null" without one.
     handle('reportCallDealer', () => {
       const price = this.state.kind === 'loaded' ? this.state.listingSummary.classifiedsPrice : undefined;
-      this.#reportListingEvent('call_dealer', { price: price === undefined ? 'null' : price.toFixed(1) });
+      this.#reportListingEvent('call_dealer', {
+        price: price === undefined ? 'null' : decimalNumberText(price),
+      });
     });
     handle('reportTirePurchaseIfApplicable', () => this.#reportTirePurchase());
     handle('fitmentTableSpokeClick', async () => {

@@ -4,7 +4,7 @@ import type { ImageSource, ListingId } from '@vromix/entities';
 /** The places the item page's actions lead to; the app serves each, with a placeholder until its feature is in. */
 export interface VipPageNavigation extends Pick<
   AppDestinations,
-  'goToItem' | 'goToBuyerTransactions' | 'goToConversation'
+  'goToItem' | 'goToBuyerTransactions' | 'goToConversation' | 'goToBidding'
 > {
   goToFullScreenGallery(
     images: readonly ImageSource[],
@@ -18,7 +18,6 @@ export interface VipPageNavigation extends Pick<
 
 /** Where an action button leads: the app's entry points of the offers, bidding, orders, cart and messaging features. */
 export type VipActionDestination =
-  | 'goToBidding'
   | 'goToMakeOffer'
   | 'goToOfferHistory'
   /** The offers buyers made on the member's own listing. */

@@ -39,6 +39,7 @@ export function previewNavigation(real: VipPageNavigation): VipPageNavigation {
     goToItem: async () => undefined,
     goToBuyerTransactions: async () => undefined,
     goToConversation: async () => undefined,
+    goToBidding: async () => undefined,
     openAction: async () => undefined,
     goToFullScreenGallery: (images, index, hooks) => real.goToFullScreenGallery(images, index, hooks),
     back: () => real.back(),

@@ -1,3 +1,4 @@
+import { TarvoFadeInImage } from '../pictures/tarvo_fade_in_image.tsx';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 
 // Searched in order; the first key holding the letter (case-sensitive) gives its colour, else the first one.
@@ -21,12 +22,24 @@ export interface LetterAvatarProps {
   /** The member's own avatar, drawn in the secondary foreground colour. */
   readonly own?: boolean;
   readonly diameter?: number;
+  /** The person's picture, shown in the circle on a transparent ground in place of the letter. */
+  readonly pictureUrl?: string;
 }
 
 /** A circle with the first letter of a name, coloured by that letter; decorative beside the name itself. */
-export function LetterAvatar({ name, own = false, diameter = 32 }: LetterAvatarProps) {
+export function LetterAvatar({ name, own = false, diameter = 32, pictureUrl }: LetterAvatarProps) {
   const theme = useTarvoTheme();
   const character = [...name.trim()][0] ?? '?';
+  if (pictureUrl !== undefined && pictureUrl !== '')
+    return (
+      <span
+        aria-hidden="true"
+        data-testid="avatar_picture"
+        style={{ display: 'inline-block', flex: 'none', borderRadius: diameter / 2, overflow: 'hidden' }}
+      >
+        <TarvoFadeInImage src={pictureUrl} width={diameter} height={diameter} fit="cover" />
+      </span>
+    );
   return (
     <span
       aria-hidden="true"

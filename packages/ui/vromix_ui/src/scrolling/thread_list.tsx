@@ -9,6 +9,11 @@ export interface ThreadListProps<T> {
   readonly items: readonly T[];
   /** A key that stays with an item across updates, so its measured height follows it. */
   readonly itemKey: (item: T) => string;
+  /**
+   * What changes when an item takes in something newer without changing its key, such as a line joining a
+   * run of messages; the newest item's revision counts as newer content. Its key when absent.
+   */
+  readonly itemRevision?: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
   /** A first guess of an item's height, before it is measured. */
   readonly estimateSize: number;
@@ -40,6 +45,7 @@ const followSlack = 48;
 export function ThreadList<T>({
   items,
   itemKey,
+  itemRevision = itemKey,
   renderItem,
   estimateSize,
   footer,
@@ -52,14 +58,15 @@ export function ThreadList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const following = useRef(true);
   const [newerBelow, setNewerBelow] = useState(false);
-  const newestKey = items.length === 0 ? undefined : itemKey(items[items.length - 1] as T);
-  const shownNewestKey = useRef(newestKey);
+  const newest = items.at(-1);
+  const newestMark = newest === undefined ? undefined : `${itemKey(newest)}\u0000${itemRevision(newest)}`;
+  const shownNewestMark = useRef(newestMark);
   // A newer item while the reader is back in the thread: the button offers the way down to it.
   useLayoutEffect(() => {
-    if (newestKey === shownNewestKey.current) return;
-    shownNewestKey.current = newestKey;
+    if (newestMark === shownNewestMark.current) return;
+    shownNewestMark.current = newestMark;
     if (!following.current && newItemLabel !== undefined) setNewerBelow(true);
-  }, [newestKey, newItemLabel]);
+  }, [newestMark, newItemLabel]);
   const toNewest = () => {
     const element = scroller.current;
     if (element === null) return;

@@ -31,6 +31,8 @@ import { ChatWithBuyerButton } from '../message_buttons.tsx';
 interface ButtonSpec {
   readonly label: (texts: VipTexts) => string;
   readonly testId: string;
+  /** The variant's own key, around the button's. */
+  readonly variantTestId?: string;
   /** Drawn disabled while the item cannot be bought (out of stock, a variation not chosen). */
   readonly needsAvailability: boolean;
   readonly onTap: (page: ActionPage) => void;
@@ -61,13 +63,14 @@ const specs = {
     label: (t) => t.placeABid,
     testId: 'VehicleDetailsActions.bid',
     needsAvailability: false,
-    onTap: clickThen(placeBidLinkId, (page) => openBiddingScreen(page, 'bid', biddingFallback('bid'))),
+    onTap: clickThen(placeBidLinkId, (page) => openBiddingScreen(page, 'bid', true, biddingFallback('bid'))),
   },
   increaseBid: {
     label: (t) => t.increaseMaxBid,
     testId: 'VehicleDetailsActions.increaseMaxBid',
     needsAvailability: false,
-    onTap: (page) => void openBiddingScreen(page, 'increase_max_bid', biddingFallback('increase_max_bid')),
+    onTap: (page) =>
+      void openBiddingScreen(page, 'increase_max_bid', true, biddingFallback('increase_max_bid')),
   },
   makeOffer: {
     label: (t) => t.makeOffer,
@@ -80,6 +83,7 @@ const specs = {
   reviewOffer: {
     label: (t) => t.reviewOffer,
     testId: 'VehicleDetailsActions.reviewOffer',
+    variantTestId: 'ReviewOfferButton.items',
     needsAvailability: false,
     onTap: (page) => void openOfferScreen(page, 'goToOfferHistory', offerFallback('review_offer')),
   },
@@ -110,15 +114,22 @@ const specs = {
 const vehicleSpecs = {
   bid: {
     ...specs.bid,
-    onTap: clickThen(placeBidLinkId, (page) => openBiddingScreen(page, 'bid')),
+    onTap: clickThen(placeBidLinkId, (page) => openBiddingScreen(page, 'bid', false)),
   },
-  increaseBid: { ...specs.increaseBid, onTap: (page) => void openBiddingScreen(page, 'increase_max_bid') },
+  increaseBid: {
+    ...specs.increaseBid,
+    onTap: (page) => void openBiddingScreen(page, 'increase_max_bid', false),
+  },
   makeOffer: {
     ...specs.makeOffer,
     testId: 'MakeOfferButton.vehicle',
     onTap: clickThen(makeOfferLinkId, (page) => openOfferScreen(page, 'goToMakeOffer')),
   },
-  reviewOffer: { ...specs.reviewOffer, onTap: (page) => void openOfferScreen(page, 'goToOfferHistory') },
+  reviewOffer: {
+    ...specs.reviewOffer,
+    variantTestId: 'ReviewOfferButton.vehicle',
+    onTap: (page) => void openOfferScreen(page, 'goToOfferHistory'),
+  },
 } satisfies Partial<Record<TransactionalAction, ButtonSpec>>;
 
 function ActionButton({ spec }: { readonly spec: ButtonSpec }) {
@@ -130,12 +141,19 @@ function ActionButton({ spec }: { readonly spec: ButtonSpec }) {
     state.kind === 'loaded' ? vipSelectors.canBePurchased(state) : false,
   );
   const enabled = !spec.needsAvailability || purchasable;
-  return (
+  const button = (
     <VipThemableButton
       label={spec.label(texts)}
       testId={spec.testId}
       onPressed={enabled ? () => spec.onTap(page) : undefined}
     />
+  );
+  if (spec.variantTestId === undefined) return button;
+  // Laid out as the button alone: the wrapper only carries the variant's key.
+  return (
+    <div data-testid={spec.variantTestId} style={{ display: 'contents' }}>
+      {button}
+    </div>
   );
 }
 

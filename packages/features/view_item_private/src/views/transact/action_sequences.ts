@@ -5,7 +5,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import { BuyingStatus, type ListingId } from '@vromix/entities';
+import { BiddingDetails, BuyingStatus, type ListingId } from '@vromix/entities';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
 import type { VipPageBloc } from '../vip_page_context.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
@@ -98,10 +98,36 @@ export async function openOfferScreen(
   else await openWebsiteFallback(page, fallback, state);
 }
 
-/** The bidding screen after sign-in, or its website page for a listing whose native bidding is off. */
+/**
+ * The auction as the page shows it, the bid screen's first view until its own details load; none for a
+ * listing without an auction or an end.
+ */
+export function biddingDetailsOf(state: VipStateLoaded, allowDecimal: boolean): BiddingDetails | undefined {
+  const details = state.listingDetails.details;
+  const auction = details.listingPriceInfo.auctionDetails;
+  const endDate = details.expirationDateUTC;
+  if (auction === undefined || endDate === undefined) return undefined;
+  const bidding = auction.activeBiddingInformation;
+  return new BiddingDetails({
+    endDate,
+    currentBidPrice: auction.currentPrice,
+    totalBids: auction.bidCount ?? 0,
+    quickBidOptions: [],
+    reservePriceMet: auction.reserveMet,
+    isHighestBidder: bidding?.highestBidder,
+    maxBidPrice: bidding?.maxBidPrice,
+    allowDecimal,
+  });
+}
+
+/**
+ * The bidding screen after sign-in, or its website page for a listing whose native bidding is off.
+ * `allowDecimal`: items take bids in cents, vehicles in whole dollars.
+ */
 export async function openBiddingScreen(
   page: ActionPage,
   eventName: 'bid' | 'increase_max_bid',
+  allowDecimal: boolean,
   fallback?: WebsiteFallback,
 ): Promise<void> {
   const state = loadedState(page.bloc);
@@ -112,10 +138,12 @@ export async function openBiddingScreen(
     await openWebsiteFallback(page, fallback, state);
     return;
   }
+  const biddingDetails = biddingDetailsOf(state, allowDecimal);
+  if (biddingDetails === undefined) return;
   page.dependencies?.reporter.reportEvent(
     new FirebaseAnalyticEvent(eventName, { listing_id: state.listingSummary.id.itemId }),
   );
-  await page.navigation.openAction('goToBidding', state.listingSummary.id);
+  await page.navigation.goToBidding({ listingId: state.listingSummary.id, biddingDetails, allowDecimal });
 }
 
 /** The buyer's purchase goes on: a vehicle's in the checklist, anything else on the purchase's web page. */

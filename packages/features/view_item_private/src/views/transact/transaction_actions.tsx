@@ -1,7 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
-import { ConstrainMaxWidth, Text, useResponsiveLayout } from '@vromix/vromix_ui';
+import { ConstrainMaxWidth, Text, useResponsiveLayout, useTextScaleFactor } from '@vromix/vromix_ui';
 import { personalizedLine, useOfferStatusTexts } from '@vromix/offer_ui';
 import { TimeBuilder } from '@vromix/tarvo_time';
 import { useVipTexts } from '../../../l10n/index.ts';
@@ -75,6 +75,7 @@ export function VehicleTransactionActions(props: VehicleTransactionActionsProps)
   const sellerOffers = props.sellerOffers ?? pageOffers;
   const state = useLoaded();
   const layout = useResponsiveLayout();
+  const textScale = useTextScaleFactor();
   if (state === undefined || state.purchaseStatus === undefined) return null;
   const listing = transactionalListing(state);
   const status = state.purchaseStatus.status;
@@ -92,14 +93,15 @@ export function VehicleTransactionActions(props: VehicleTransactionActionsProps)
   const engaged = state.isListingEnded
     ? relationship !== 'prospectiveBuyer'
     : bidding !== undefined || listing.hasLatestOffer || sellerOffers.length > 0;
-  const tablet = Math.min(layout.width, layout.height) >= 600;
+  // Text scaled beyond double lays a tablet's buttons out in a row, as on a phone.
+  const column = Math.min(layout.width, layout.height) >= 600 && textScale <= 2.0;
   return (
     <div className="vip-action-area" data-testid="primary_action_buttons">
       {engaged ? (
         <ActivelyEngaged state={state} buttons={buttons} sellerOffers={sellerOffers} />
       ) : (
         <ConstrainMaxWidth>
-          {tablet ? (
+          {column ? (
             <VerticalButtonList
               buttons={buttons.length === 2 ? [...buttons].reverse() : buttons}
               firstIsPrimary
