@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { LocaleContext } from '@vromix/vromix_ui';
-import { messagesScreenTexts, type MessagesScreenTexts } from './messages_screen_texts.ts';
+import type { MessagesScreenTexts } from './messages_screen_texts.ts';
+import { messagesScreenTexts } from './use_messages_screen_texts.ts';
 
 export type { MessagesScreenTexts };
 

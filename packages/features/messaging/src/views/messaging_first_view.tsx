@@ -3,7 +3,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { useMessagesScreenTexts } from '../../l10n/messages_screen_texts.ts';
+import { useMessagesScreenTexts } from '../../l10n/use_messages_screen_texts.ts';
 import { SignedOutMessagesTab } from './signed_out_messages_tab.tsx';
 
 /**
