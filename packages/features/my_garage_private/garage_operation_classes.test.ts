@@ -30,6 +30,7 @@ import * as updateVars from './src/graphql/__generated__/possession_mutation.gra
 import * as possessionsData from './src/graphql/__generated__/vehicles_from_garage.graphql.data.gql.ts';
 import * as possessionsRequest from './src/graphql/__generated__/vehicles_from_garage.graphql.req.gql.ts';
 import * as possessionsVars from './src/graphql/__generated__/vehicles_from_garage.graphql.var.gql.ts';
+import { GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing as GUpgradeListing } from './src/graphql/__generated__/upgrades.graphql.data.gql.ts';
 
 type Factory = GValueFactory<GValue, unknown>;
 
@@ -297,5 +298,50 @@ describe('the possession documents', () => {
   ])('send %s alone', (_, document, definition) => {
     expect(document.startsWith(`${definition}(`)).toBe(true);
     expect(document.match(/^(query|mutation|fragment) /gm)).toHaveLength(1);
+  });
+});
+
+describe('the garage list without variables', () => {
+  it('hashes every empty variables value to 499088655, so a request hashes by its operation alone', () => {
+    const { GVehiclePossessionsVars } = possessionsVars;
+    const { GVehiclePossessions } = possessionsRequest;
+    expect([GVehiclePossessionsVars().hashCode(), GVehiclePossessionsVars().hashCode()]).toEqual([
+      499088655, 499088655,
+    ]);
+    expect(GVehiclePossessionsVars().toString()).toBe('GVehiclePossessionsVars {\n}');
+    expect(GVehiclePossessions().hashCode()).toBe(GVehiclePossessions().hashCode());
+    expect(GVehiclePossessions().equals(GVehiclePossessions())).toBe(true);
+  });
+});
+
+describe('a record handed to a generic JSON encoder', () => {
+  it.each([
+    [
+      'a possession of an added vehicle',
+      () =>
+        addVehicleData.GAddVehicleInMyGarageData.fromJson({
+          addVehicleInMyGarage: {
+            __typename: 'AddVehicleInMyGarageResult',
+            vehiclePossession: { id: 'p-1', vehicleDisplayName: '2022 Ford Ranger', vehicleType: 'CAR' },
+          },
+        }),
+    ],
+    [
+      'a listing an upgrade suggests',
+      () =>
+        GUpgradeListing.serializer.deserialize({
+          __typename: 'Listing',
+          id: '110',
+          title: 'Lift kit',
+          isMsku: false,
+          price: { currentPrice: { converted: { amount: '99.50', currency: 'USD' } } },
+        }),
+    ],
+  ])('is written as its own JSON: %s', (_, record) => {
+    const value = record();
+    expect(JSON.parse(JSON.stringify({ value, values: [value] }))).toEqual({
+      value: value.toJson(),
+      values: [value.toJson()],
+    });
   });
 });

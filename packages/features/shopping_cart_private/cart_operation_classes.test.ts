@@ -4,6 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { GClassInfo, GFieldType, GValue, GValueFactory } from '@vromix/gql_runtime';
 import * as data from './src/graphql/__generated__/cart.graphql.data.gql.ts';
+import { GCart } from './src/graphql/__generated__/cart.graphql.req.gql.ts';
+import {
+  GCartVars,
+  GCustomCartContentFragmentVars,
+} from './src/graphql/__generated__/cart.graphql.var.gql.ts';
 
 /** A field as the table below writes it: name, kind (`{}` a nested class, `[..]` a list), `!` when required. */
 function fieldText(field: GClassInfo['fields'][number]): string {
@@ -209,5 +214,40 @@ describe.each(families)('the cart family of %s', (cart, wrappers) => {
       price: { __typename: 'Price', amount: { __typename: 'Amount', currencyId: 'USD', value: 12.5 } },
       strikethroughPriceSubtotal: { __typename: 'Price', amount: { __typename: 'Amount' } },
     });
+  });
+});
+
+// The first mixing step of a value's hash, to follow the request's hash over its fixed first field.
+const mask = 0x1fffffff;
+function combine(hash: number, value: number): number {
+  const h = (hash + value) & mask;
+  const spread = (h + ((h & 0x0007ffff) << 10)) & mask;
+  return spread ^ (spread >> 6);
+}
+function finish(hash: number): number {
+  const h = (hash + ((hash & 0x03ffffff) << 3)) & mask;
+  const mixed = h ^ (h >> 11);
+  return (mixed + ((mixed & 0x00003fff) << 15)) & mask;
+}
+
+describe("the cart query's request and the empty variables", () => {
+  it.each([
+    ['GCartVars', () => GCartVars(), 840082427],
+    ['GCustomCartContentFragmentVars', () => GCustomCartContentFragmentVars(), 1001639554],
+  ])('every %s hashes to its own %i and writes {}', (_, made, hash) => {
+    expect([made().hashCode(), made().hashCode()]).toEqual([hash, hash]);
+    expect(made().equals(made())).toBe(true);
+    expect(made().toJson()).toEqual({});
+  });
+
+  it('never takes the variables of the fragment for those of the query', () => {
+    expect(GCartVars().equals(GCustomCartContentFragmentVars())).toBe(false);
+  });
+
+  it('hashes a request over its fixed variables first, then its operation', () => {
+    const request = GCart();
+    expect(combine(0, GCartVars().hashCode())).toBe(483395012);
+    expect(request.hashCode()).toBe(finish(combine(483395012, request.operation.hashCode())));
+    expect(request.equals(GCart())).toBe(true);
   });
 });
