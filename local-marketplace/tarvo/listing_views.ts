@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem, Money } from '../catalogue';
 import type { CatalogueCategory } from '../fixtures/categories';
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { testVideosPrefix } from '../routes/media';
+import { escapeHtml } from '../routes/web_page';
 import { pictureUrl } from '../routes/pictures';
 import { listingFacts } from '../listing_search/listing_facts';
 import { listingAspects } from '../listing_search/listing_aspects';
@@ -316,7 +317,7 @@ export function vehicleListing(
     id: item.itemId,
     title: item.title,
     shortDescription: `${item.condition.name} ${item.title}, ${item.location.city}, ${item.location.stateOrProvince}.`,
-    longDescription: `<p>${item.title} offered by ${item.seller.name}.</p>`,
+    longDescription: `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`,
     sellersNotes: vehicle
       ? `${vehicle.mileage.toLocaleString('en-US')} miles, clean title.`
       : 'Ships within two days.',
