@@ -219,6 +219,29 @@ describe('a listing a member posted', () => {
     expect(await searchTitles(other, 'Focus SE Hatchback')).not.toContain('2014 Ford Focus SE Hatchback');
   });
 
+  it('has only the offers buyers made on it', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'offered_seller_alice');
+    const posted = await call(app, alice, 'POST', '/vehicle', {
+      ...posting('http://localhost'),
+      haggioEnabled: true,
+    });
+    const { listingId } = (await posted.json()) as { listingId: string };
+    const offers = async () =>
+      (
+        (await (await call(app, alice, 'GET', `/vehicle/${listingId}/offers/review_offers`)).json()) as {
+          offers: { buyerUserId: string }[];
+        }
+      ).offers;
+    expect(await offers()).toEqual([]);
+    const bob = await signIn(app, 'offering_buyer_bob');
+    expect(
+      (await call(app, bob, 'POST', `/vehicle/${listingId}/offers`, { offerAmount: { value: 11_000 } }))
+        .status,
+    ).toBeLessThan(300);
+    expect((await offers()).map((offer) => offer.buyerUserId)).toEqual(['offering_buyer_bob']);
+  });
+
   it('shows an edit at once, on its item page and in search, and keeps its end', async () => {
     const app = createMarketplaceApp();
     const alice = await signIn(app, 'editing_seller_alice');
