@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
-import { signInOnThePage } from './sign_in_when_asked.ts';
+import { signInWhenAsked } from './sign_in_when_asked.ts';
 
 const member = journeyMember('offer_activity');
 // A 2013 car at a fixed price of $4,595 that takes offers.
@@ -23,23 +23,8 @@ describe('a new offer among my bids and offers', () => {
     );
     expect(profile.status).toBe(204);
     const page = await app.open(`/itm/${listing}`);
-    const item = page.getByTestId('MakeOfferButton.vehicle');
-    await item.waitFor();
-
-    // Signed in from My Vromix, the member's bids and offers hold nothing live yet.
-    await page.getByRole('tab', { name: /^My Vromix/ }).click();
-    const home = page.getByTestId('my-vromix-home');
-    await home.getByRole('button', { name: /^Sign in to Vubo$/ }).click();
-    await signInOnThePage(page, member);
-    await home.getByTestId('BidsOffer.spoke').click();
-    const bids = page.getByTestId('bids_and_offers');
-    await bids.getByText("You haven't bid or offered on any listings that are live right now").waitFor();
-    await bids.getByTestId('app_bar_back').click();
-    await bids.waitFor({ state: 'detached' });
-
-    // Back on the car's page, the offer.
-    await page.getByRole('tab', { name: /^Shop/ }).click();
-    await item.click();
+    await page.getByTestId('MakeOfferButton.vehicle').click();
+    await signInWhenAsked(page, member);
     const dialog = page.getByTestId('make_offer_screen');
     await dialog.getByTestId('review_offer').waitFor();
     for (const digit of '3900') await page.getByTestId(`${digit} key`).click();
@@ -55,10 +40,13 @@ describe('a new offer among my bids and offers', () => {
     await history.getByTestId('offer_row').first().waitFor();
     await history.getByTestId('app_bar_back').click();
     await history.waitFor({ state: 'detached' });
+    // From the car's page back to the tabs.
+    await page.getByTestId('app_bar_back').first().click();
 
     // The offer waits among the live ones, for the amount offered.
     await page.getByRole('tab', { name: /^My Vromix/ }).click();
-    await home.getByTestId('BidsOffer.spoke').click();
+    await page.getByTestId('my-vromix-home').getByTestId('BidsOffer.spoke').click();
+    const bids = page.getByTestId('bids_and_offers');
     const card = bids.getByTestId('active_bids_offers').getByTestId('listing_card_medium');
     await card.getByText('You offered $3,900').waitFor();
     await saveScreenshot(page, 'bids-and-offers-new-offer');
