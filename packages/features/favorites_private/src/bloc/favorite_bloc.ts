@@ -120,7 +120,7 @@ export interface FavoriteBlocDependencies {
   reportBatchTrack(event: BatchtrackEvent): void;
 }
 
-const watchListPage = BatchTrackPageId.fromId(4494556);
+const favoritesPage = BatchTrackPageId.fromId(4494556);
 const watchEventsPage = BatchTrackPageId.fromId(4496609);
 const watchLink = new BatchTrackLinkId(170203);
 const vehicleFilterLink = new BatchTrackLinkId(195709);
@@ -342,11 +342,11 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     ]);
     this.dependencies.reportBatchTrack(
       reason === 'selectedVehicle'
-        ? BatchtrackEvent.actionEvent(BatchTrackEventFamily.favorite, vehicleFilterLink, watchListPage, {
+        ? BatchtrackEvent.actionEvent(BatchTrackEventFamily.favorite, vehicleFilterLink, favoritesPage, {
             serviceProperties: properties,
           })
         : new BatchtrackEvent(
-            watchListPage,
+            favoritesPage,
             BatchTrackEventFamily.favorite,
             'CLIENT_PAGE_VIEW',
             undefined,
