@@ -134,7 +134,7 @@ describe('the garage service', () => {
     const update = (updateInput: Record<string, unknown>) =>
       ask(
         app,
-        'car_and_truck_possession',
+        'possession_mutation',
         { updateInput: { id, ...updateInput } },
         carol,
         'UpdateCarAndTruckMutation',

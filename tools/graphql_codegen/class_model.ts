@@ -121,6 +121,13 @@ export function memberName(key: string): string {
 
 export const schemaClassName = (graphqlName: string) => `G${graphqlName}`;
 
+/** The type name that replies carry: the schema's, unless the type's `@typename` names the service's own. */
+export function replyTypename(type: GraphQLNamedType): string {
+  const directive = type.astNode?.directives?.find((node) => node.name.value === 'typename');
+  const name = directive?.arguments?.find((argument) => argument.name.value === 'name')?.value;
+  return name?.kind === Kind.STRING ? name.value : type.name;
+}
+
 // Scalars held as plain values; every other scalar of the schema becomes a class of its own.
 const builtInScalars = new Set(['String', 'ID', 'Int', 'Long', 'Float', 'Boolean']);
 
@@ -437,7 +444,13 @@ export function documentModel(
       ...implemented,
       ...flat.spreads.map((name) => `G${name}`).filter((n) => !implemented.includes(n)),
     ];
-    dataClasses[at] = { name: className, kind: 'data', typename: type.name, fields, interfaces: all };
+    dataClasses[at] = {
+      name: className,
+      kind: 'data',
+      typename: replyTypename(type),
+      fields,
+      interfaces: all,
+    };
   };
 
   const requestClasses: ClassModel[] = [];

@@ -1000,9 +1000,9 @@ export class GTireAspectDetailInputBuilder extends GBuilder<GTireAspectDetailInp
 
 export interface GTirePreferenceInput extends GValue {
   readonly front: readonly GTireAspectDetailInput[];
-  readonly rear: readonly GTireAspectDetailInput[];
   readonly loadIndex: string | null;
   readonly performance: string | null;
+  readonly rear: readonly GTireAspectDetailInput[];
   readonly speedRating: string | null;
   toBuilder(): GTirePreferenceInputBuilder;
   rebuild(update: (builder: GTirePreferenceInputBuilder) => void): GTirePreferenceInput;
@@ -1025,6 +1025,8 @@ class _$GTirePreferenceInput extends GValue implements GTirePreferenceInput {
         ),
         true,
       ),
+      gField('loadIndex', 'loadIndex', gString, false),
+      gField('performance', 'performance', gString, false),
       gField(
         'rear',
         'rear',
@@ -1034,8 +1036,6 @@ class _$GTirePreferenceInput extends GValue implements GTirePreferenceInput {
         ),
         true,
       ),
-      gField('loadIndex', 'loadIndex', gString, false),
-      gField('performance', 'performance', gString, false),
       gField('speedRating', 'speedRating', gString, false),
     ],
     (values) => new _$GTirePreferenceInput(values),
@@ -1050,16 +1050,16 @@ class _$GTirePreferenceInput extends GValue implements GTirePreferenceInput {
     return this.$values[0] as readonly GTireAspectDetailInput[];
   }
 
-  get rear(): readonly GTireAspectDetailInput[] {
-    return this.$values[1] as readonly GTireAspectDetailInput[];
-  }
-
   get loadIndex(): string | null {
-    return this.$values[2] as string | null;
+    return this.$values[1] as string | null;
   }
 
   get performance(): string | null {
-    return this.$values[3] as string | null;
+    return this.$values[2] as string | null;
+  }
+
+  get rear(): readonly GTireAspectDetailInput[] {
+    return this.$values[3] as readonly GTireAspectDetailInput[];
   }
 
   get speedRating(): string | null {
@@ -1088,27 +1088,27 @@ export class GTirePreferenceInputBuilder extends GBuilder<GTirePreferenceInput> 
     this.$set(0, value);
   }
 
-  get rear(): GListBuilder<GTireAspectDetailInput> {
-    return this.$list(1) as GListBuilder<GTireAspectDetailInput>;
-  }
-
-  set rear(value: GListBuilder<GTireAspectDetailInput> | null) {
-    this.$set(1, value);
-  }
-
   get loadIndex(): string | null {
-    return this.$get(2) as string | null;
+    return this.$get(1) as string | null;
   }
 
   set loadIndex(value: string | null) {
-    this.$set(2, value);
+    this.$set(1, value);
   }
 
   get performance(): string | null {
-    return this.$get(3) as string | null;
+    return this.$get(2) as string | null;
   }
 
   set performance(value: string | null) {
+    this.$set(2, value);
+  }
+
+  get rear(): GListBuilder<GTireAspectDetailInput> {
+    return this.$list(3) as GListBuilder<GTireAspectDetailInput>;
+  }
+
+  set rear(value: GListBuilder<GTireAspectDetailInput> | null) {
     this.$set(3, value);
   }
 

@@ -22,22 +22,6 @@ import {
 import { GAddVehicleInMyGarage } from '../src/graphql/__generated__/add_vehicle.graphql.req.gql.ts';
 import { GAddVehicleInMyGarageVars } from '../src/graphql/__generated__/add_vehicle.graphql.var.gql.ts';
 import {
-  GGetOneCarAndTruckUSPossessionData,
-  GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession,
-  GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession_tireSizePreferences,
-  GUpdateCarAndTruckMutationData,
-  GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession,
-  GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession_tireSizePreferences,
-} from '../src/graphql/__generated__/car_and_truck_possession.graphql.data.gql.ts';
-import {
-  GGetOneCarAndTruckUSPossession,
-  GUpdateCarAndTruckMutation,
-} from '../src/graphql/__generated__/car_and_truck_possession.graphql.req.gql.ts';
-import {
-  GGetOneCarAndTruckUSPossessionVars,
-  GUpdateCarAndTruckMutationVars,
-} from '../src/graphql/__generated__/car_and_truck_possession.graphql.var.gql.ts';
-import {
   GDecodeVinData,
   GDecodeVinData_decodeVin,
   GDecodeVinData_decodeVin_details,
@@ -68,11 +52,25 @@ import {
 import { GDeleteVehiclesFromMyGarageByTokensAndTypes } from '../src/graphql/__generated__/delete_vehicle_by_tokens.graphql.req.gql.ts';
 import { GDeleteVehiclesFromMyGarageByTokensAndTypesVars } from '../src/graphql/__generated__/delete_vehicle_by_tokens.graphql.var.gql.ts';
 import {
+  GGetOneCarAndTruckUSPossessionData,
+  GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession,
+  GGetOneCarAndTruckUSPossessionData_carAndTruckUSPossession_tireSizePreferences,
+} from '../src/graphql/__generated__/get_possession_data.graphql.data.gql.ts';
+import { GGetOneCarAndTruckUSPossession } from '../src/graphql/__generated__/get_possession_data.graphql.req.gql.ts';
+import { GGetOneCarAndTruckUSPossessionVars } from '../src/graphql/__generated__/get_possession_data.graphql.var.gql.ts';
+import {
   GLicensePlateToVinData,
   GLicensePlateToVinData_licensePlateToVin,
 } from '../src/graphql/__generated__/license_plate_to_vin.graphql.data.gql.ts';
 import { GLicensePlateToVin } from '../src/graphql/__generated__/license_plate_to_vin.graphql.req.gql.ts';
 import { GLicensePlateToVinVars } from '../src/graphql/__generated__/license_plate_to_vin.graphql.var.gql.ts';
+import {
+  GUpdateCarAndTruckMutationData,
+  GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession,
+  GUpdateCarAndTruckMutationData_updateCarAndTruckUSPossession_tireSizePreferences,
+} from '../src/graphql/__generated__/possession_mutation.graphql.data.gql.ts';
+import { GUpdateCarAndTruckMutation } from '../src/graphql/__generated__/possession_mutation.graphql.req.gql.ts';
+import { GUpdateCarAndTruckMutationVars } from '../src/graphql/__generated__/possession_mutation.graphql.var.gql.ts';
 import {
   GClientraVromixShopByUpgradeData,
   GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade,

@@ -145,6 +145,11 @@ export interface ViewItemDependencies extends Pick<
    * listings are not loaded.
    */
   readonly canRelistOf: (listingId: ListingId) => boolean;
+  /**
+   * Whether the activity tab knows the listing as one of the member's own live listings that takes
+   * offers; false while their listings are not loaded.
+   */
+  readonly isMyListingAndHaggioEnabled: (listingId: ListingId) => boolean;
   /** The app's one cache of the listings' offers, which the offer screens share and an "offers" push refreshes. */
   readonly listingOffers: () => Promise<AllOffersController>;
 }

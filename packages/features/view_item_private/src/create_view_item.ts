@@ -80,7 +80,7 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
   const { vuboClient, listingsClient: listings, listingSources } = dependencies;
   const { fullListingDetailsCache, listingRepository } = listingSources;
   // The offers buyers made on the member's listings, as their item pages show them.
-  const offers = itemPageOffers(dependencies.listingOffers);
+  const offers = itemPageOffers(dependencies.listingOffers, dependencies.isMyListingAndHaggioEnabled);
 
   const goToFitmentTable: ViewItemFeature['goToFitmentTable'] = async ({ listingId, vehicles }) =>
     showFitmentTableSheet(dependencies.rootNavigator(), dependencies.reporter, vehicles, listingId);

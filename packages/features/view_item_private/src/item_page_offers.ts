@@ -13,7 +13,10 @@ export interface ItemPageOffers extends ListingOffers {
  * "offers" push refreshes, and whose refreshes share a load on its way). A load that fails on the network keeps
  * the offers shown before.
  */
-export function itemPageOffers(cache: () => Promise<AllOffersController>): ItemPageOffers {
+export function itemPageOffers(
+  cache: () => Promise<AllOffersController>,
+  isOwnListingWithOffers?: (listingId: ListingId) => boolean,
+): ItemPageOffers {
   const followed = new Set<string>();
   const refresh = async (listingId: ListingId): Promise<void> => {
     followed.add(listingId.itemId);
@@ -29,6 +32,7 @@ export function itemPageOffers(cache: () => Promise<AllOffersController>): ItemP
       );
     },
     refresh,
+    ...(isOwnListingWithOffers === undefined ? {} : { isOwnListingWithOffers }),
     refreshFollowed: (listingId) => {
       if (followed.has(listingId.itemId)) void refresh(listingId);
     },

@@ -11,14 +11,10 @@ import {
   type GAddVehicleInMyGarageData_addVehicleInMyGarage__asMyGarageCapabilityRecoverableError,
 } from '../graphql/__generated__/add_vehicle.graphql.data.gql.ts';
 import { GAddVehicleInMyGarage } from '../graphql/__generated__/add_vehicle.graphql.req.gql.ts';
-import {
-  GGetOneCarAndTruckUSPossessionData,
-  GUpdateCarAndTruckMutationData,
-} from '../graphql/__generated__/car_and_truck_possession.graphql.data.gql.ts';
-import {
-  GGetOneCarAndTruckUSPossession,
-  GUpdateCarAndTruckMutation,
-} from '../graphql/__generated__/car_and_truck_possession.graphql.req.gql.ts';
+import { GGetOneCarAndTruckUSPossessionData } from '../graphql/__generated__/get_possession_data.graphql.data.gql.ts';
+import { GGetOneCarAndTruckUSPossession } from '../graphql/__generated__/get_possession_data.graphql.req.gql.ts';
+import { GUpdateCarAndTruckMutationData } from '../graphql/__generated__/possession_mutation.graphql.data.gql.ts';
+import { GUpdateCarAndTruckMutation } from '../graphql/__generated__/possession_mutation.graphql.req.gql.ts';
 import {
   GDeleteVehicleFromMyGarageByIdData,
   type GDeleteVehicleFromMyGarageByIdData_deleteVehicleFromMyGarageById__asDeleteVehicleFromMyGarageResult,

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setErrorLogger } from '@vromix/error_logging';
+import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { ValueCell } from '@vromix/data_retriever';
 import { LocalStorageWrapper, type LocalStorageFiles } from '@vromix/local_storage';
 import { StatusCubit, type ViewData } from './status_cubit.ts';
@@ -59,5 +61,36 @@ describe('the view times', () => {
     expect(controller.viewData.value.loaded).toBe(false);
     account.value = { username: 'member' };
     await expect.poll(() => controller.viewData.value.sellingViewed).toEqual(time);
+  });
+
+  it('stamps visits on the times in memory when the stored ones cannot be read', async () => {
+    const logged = recordLoggedErrors();
+    const files = memoryFiles();
+    const unreadable = { ...files, readText: () => Promise.reject(new Error('disk gone')) };
+    let time = new Date('2027-01-10T12:00:00Z');
+    const controller = new StatusCubit(
+      new LocalStorageWrapper('my_vromix', unreadable),
+      new ValueCell<{ username: string } | undefined>({ username: 'member' }),
+      () => time,
+    );
+    // A visit while the times are still being read is stamped once the read has failed.
+    const during = controller.dismissStatusesForBuying();
+    await expect.poll(() => controller.viewData.value).toEqual({ loaded: true, buyingViewed: time });
+    await during;
+    time = new Date('2027-01-10T12:05:00Z');
+    await controller.dismissStatusesForVehicleSelling();
+    expect(controller.viewData.value).toEqual({
+      loaded: true,
+      buyingViewed: new Date('2027-01-10T12:00:00Z'),
+      sellingViewed: time,
+    });
+    // The store that could not be read cannot be written either: the times stay for this run.
+    expect(logged.map((record) => record.shortMessage)).toEqual([
+      'local_storage_open',
+      'my_vromix_view_times_load',
+      'my_vromix_view_time_save',
+      'my_vromix_view_time_save',
+    ]);
+    setErrorLogger(undefined);
   });
 });

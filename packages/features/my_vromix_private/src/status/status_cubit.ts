@@ -42,6 +42,8 @@ const sameViewData = (a: ViewData, b: ViewData) =>
 export class StatusCubit extends ListenableCubit<ViewData> {
   readonly #pending = new Map<Page, true>();
   #username: string | undefined;
+  // The member whose stored times could not be read: their visits are stamped on the times in memory.
+  #unreadable: string | undefined;
 
   constructor(
     private readonly storage: LocalStorageWrapper,
@@ -52,6 +54,7 @@ export class StatusCubit extends ListenableCubit<ViewData> {
     const follow = (username: string | undefined) => {
       if (username === this.#username) return;
       this.#username = username;
+      this.#unreadable = undefined;
       this.emit(notLoaded);
       if (username !== undefined) void this.#load(username);
     };
@@ -84,10 +87,17 @@ export class StatusCubit extends ListenableCubit<ViewData> {
     } catch (error) {
       // Left unloaded, so no status that needs the times shows until the member's next visit stamps one.
       logError(error, 'my_vromix_view_times_load', undefined, { payload: username });
+      if (username !== this.#username) return;
+      this.#unreadable = username;
+      await this.#stampPending();
       return;
     }
     if (username !== this.#username) return;
     this.emit(stored);
+    await this.#stampPending();
+  }
+
+  async #stampPending(): Promise<void> {
     for (const page of [...this.#pending.keys()]) {
       this.#pending.delete(page);
       await this.#stamp(page);
@@ -96,12 +106,12 @@ export class StatusCubit extends ListenableCubit<ViewData> {
 
   async #stamp(page: Page): Promise<void> {
     const username = this.#username;
-    if (username === undefined || !this.state.loaded) {
+    if (username === undefined || (!this.state.loaded && username !== this.#unreadable)) {
       this.#pending.set(page, true);
       return;
     }
     const time = this.now();
-    const current = this.state;
+    const current = { ...this.state, loaded: true };
     this.emit(page === 'buying' ? { ...current, buyingViewed: time } : { ...current, sellingViewed: time });
     try {
       await this.storage.setItem(keyOf(page, username), time.toISOString());

@@ -15,8 +15,6 @@ import { sellDraftSummariesOf } from '@vromix/syi_ui';
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import { deviceMediaCommands, type DeviceMediaRole, type SelectPhotos } from '@vromix/device_media';
-import type { Role } from '@vromix/feature_role';
-import type { MyVromixFeature } from '@vromix/my_vromix';
 import {
   type AppServices,
   fileStoreBuilderOf,
@@ -49,10 +47,9 @@ export type SyiRoleSources = Pick<
   | 'media'
   | 'notifications'
   | 'viewItem'
+  | 'transactions'
 > & {
   readonly garage: { feature(): Promise<{ readonly decodeVinClient: DecodeVinClient }> };
-  /** The activity tab, whose listings load again after a post. */
-  readonly myVromix: Role<MyVromixFeature>;
   readonly deviceMedia: DeviceMediaRole;
 };
 
@@ -219,7 +216,12 @@ export function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
     goToMyVromix: () => sources.appScaffold.goToMyVromix({ popToFirstRoute: false }),
-    onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
+    // The activity's one repository, so the new listing shows in the tab whether it has loaded yet or not.
+    onListingPosted: () =>
+      void sources.transactions
+        .repository()
+        .then((repository) => repository.refreshAll())
+        .catch((error: unknown) => logError(error, 'syi_refresh_activity')),
     photoSource: photoSource(sources, camera, photos),
     playFullScreenVideo: (url) => camera.playFullScreenVideo(url),
     goToSecureCheckoutLearnMore: sources.destinations.goToSecureCheckoutLearnMore,

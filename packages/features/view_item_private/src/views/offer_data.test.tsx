@@ -58,11 +58,13 @@ const offer = (state: OfferState, startedFrom: OfferStartedFrom): SellerOffer =>
   status: new OfferStatus(state, startedFrom),
 });
 
-function renderPage(relationship: ListingRelationship, takesOffers: boolean) {
+function renderPage(relationship: ListingRelationship, takesOffers: boolean, ownInActivity = false) {
   const offers = new BehaviorSubject<readonly SellerOffer[] | undefined>(undefined);
   const source = {
     offersOf: vi.fn((_listingId: ListingId) => offers.asObservable()),
     refresh: vi.fn(async (_listingId: ListingId) => {}),
+    isOwnListingWithOffers: (listingId: ListingId) =>
+      ownInActivity && listingId.equals(new ListingId('120000000007')),
   } satisfies ListingOffers;
   const state = previewVipState(car(takesOffers), resolver).copyWith({ listingRelationship: relationship });
   const bloc = new PageCubit(state);
@@ -114,6 +116,13 @@ describe('the offers on the seller’s own item page', () => {
 
     await userEvent.click(screen.getByText('Respond'));
     expect(navigation.openAction).toHaveBeenCalledWith('goToSellerOffers', new ListingId('120000000007'));
+  });
+
+  it('are followed when the member’s activity knows the listing as their own that takes offers', () => {
+    // The page's own reading of the listing says otherwise, as before its details have caught up.
+    const { source } = renderPage('prospectiveBuyer', false, true);
+    expect(source.offersOf).toHaveBeenCalledWith(new ListingId('120000000007'));
+    expect(source.refresh).toHaveBeenCalledTimes(1);
   });
 
   it('show the seller’s own counter waiting on the buyer as no new offer', () => {

@@ -14,6 +14,8 @@ export interface ListingOffers {
   offersOf(listingId: ListingId): Observable<readonly SellerOffer[] | undefined>;
   /** Loads the listing's offers again; failures are the source's to report. */
   refresh(listingId: ListingId): Promise<void>;
+  /** Whether the member's activity knows the listing as their own live one that takes offers. */
+  readonly isOwnListingWithOffers?: (listingId: ListingId) => boolean;
 }
 
 type OffersCubit = ObservableCubit<readonly SellerOffer[] | undefined>;
@@ -24,10 +26,18 @@ const noOffers = (): OffersCubit =>
 // Views drawn outside a page's offers (a single section in a test) read no offers.
 const OfferDataContext = createContext<OffersCubit>(noOffers());
 
-/** The item id of the listing whose offers the page follows: the member sells it and it takes offers. */
-export function offersWatchedOf(state: VipState): string | undefined {
-  if (state.kind !== 'loaded' || state.listingRelationship !== 'seller') return undefined;
+/**
+ * The item id of the listing whose offers the page follows: the member sells it and it takes offers, as the
+ * page or the member's activity (`isOwnListingWithOffers`) knows it.
+ */
+export function offersWatchedOf(
+  state: VipState,
+  isOwnListingWithOffers?: (listingId: ListingId) => boolean,
+): string | undefined {
+  if (state.kind !== 'loaded') return undefined;
   const details = state.listingDetails.details;
+  if (isOwnListingWithOffers?.(details.id) === true) return details.id.itemId;
+  if (state.listingRelationship !== 'seller') return undefined;
   return details.listingPriceInfo.haggioEnabled ? details.id.itemId : undefined;
 }
 
@@ -43,7 +53,7 @@ export interface OfferDataBuilderProps {
  */
 export function OfferDataBuilder({ source, children }: OfferDataBuilderProps) {
   const { bloc, transactionsEnabled } = useVipPage();
-  const watched = useBlocState(bloc, offersWatchedOf);
+  const watched = useBlocState(bloc, (state) => offersWatchedOf(state, source?.isOwnListingWithOffers));
   const itemId = transactionsEnabled ? watched : undefined;
   const offers = useMemo(
     () =>

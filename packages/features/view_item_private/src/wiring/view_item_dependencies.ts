@@ -120,6 +120,8 @@ export async function viewItemDependencies(
     remoteFlag: (key) => app.remoteConfig.getBool(key),
     // The activity tab is not loaded for this one line: until it is, no listing is offered for relisting.
     canRelistOf: (listingId) => app.myVromix.loaded?.canRelistOf(listingId) ?? false,
+    isMyListingAndHaggioEnabled: (listingId) =>
+      app.myVromix.loaded?.isMyListingAndHaggioEnabled(listingId) ?? false,
     listingOffers: () => app.offers.allOffers(),
   };
 }

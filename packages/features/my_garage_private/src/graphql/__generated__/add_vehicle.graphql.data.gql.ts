@@ -188,7 +188,7 @@ export class GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGar
 export interface GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession extends GValue {
   readonly G__typename: string;
   readonly id: string;
-  readonly vehicleDisplayName: string | null;
+  readonly vehicleDisplayName: string;
   readonly vehicleImage: GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage | null;
   readonly vehicleFinderTokens: readonly GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleFinderTokens[];
   readonly vehicleType: GVehicleType;
@@ -217,7 +217,7 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
     [
       gField('G__typename', '__typename', gString, true),
       gField('id', 'id', gString, true),
-      gField('vehicleDisplayName', 'vehicleDisplayName', gString, false),
+      gField('vehicleDisplayName', 'vehicleDisplayName', gString, true),
       gField(
         'vehicleImage',
         'vehicleImage',
@@ -265,8 +265,8 @@ class _$GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageRe
     return this.$values[1] as string;
   }
 
-  get vehicleDisplayName(): string | null {
-    return this.$values[2] as string | null;
+  get vehicleDisplayName(): string {
+    return this.$values[2] as string;
   }
 
   get vehicleImage(): GAddVehicleInMyGarageData_addVehicleInMyGarage__asAddVehicleInMyGarageResult_vehiclePossession_vehicleImage | null {

@@ -3182,7 +3182,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -3432,7 +3432,7 @@ class _$GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_it
 {
   static readonly info: GClassInfo = gClass(
     'GCartData_plenkGetItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7014,7 +7014,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -7269,7 +7269,7 @@ class _$GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkAddItemsData_plenkAddItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -10913,7 +10913,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -11168,7 +11168,7 @@ class _$GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lin
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkDeleteItemsData_plenkDeleteItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -14828,7 +14828,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -15083,7 +15083,7 @@ class _$GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_li
 {
   static readonly info: GClassInfo = gClass(
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18477,7 +18477,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_price',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(
@@ -18729,7 +18729,7 @@ class _$GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_
 {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentData_cartLineItemSellerGroups_lineItems_items_itemDetails_strikethroughPriceSubtotal',
-    { typename: 'CartPrice' },
+    { typename: 'Price' },
     [
       gField('G__typename', '__typename', gString, true),
       gField(

@@ -1,0 +1,19 @@
+import { describe, expect, it, vi } from 'vitest';
+import { syiDependencies, type SyiRoleSources } from './index.ts';
+
+// Stands for every part of the app the wizard's wiring reaches but this test does not look at.
+const elsewhere: unknown = new Proxy(() => elsewhere, {
+  get: (_target, key) => (key === 'then' ? undefined : elsewhere),
+});
+
+describe('a posted listing', () => {
+  it("refreshes the member's activity through the app's one repository, whether or not the tab has loaded", async () => {
+    const refreshAll = vi.fn(() => Promise.resolve());
+    const sources = new Proxy({} as SyiRoleSources, {
+      get: (_target, key) =>
+        key === 'transactions' ? { repository: () => Promise.resolve({ refreshAll }) } : elsewhere,
+    });
+    syiDependencies(sources).onListingPosted();
+    await vi.waitFor(() => expect(refreshAll).toHaveBeenCalledTimes(1));
+  });
+});
