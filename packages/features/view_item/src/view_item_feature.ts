@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations, OpenItemParams } from '@vromix/app_destinations';
@@ -99,6 +100,8 @@ export interface ViewItemDependencies extends Pick<
   readonly vasService: VasService;
   readonly secureCheckout: VehicleSecureCheckoutService;
   readonly cart: ShoppingCart;
+  /** The pieces in the cart, which the app bar's cart button shows. */
+  readonly cartItemsCount: StateStreamable<number>;
   readonly favorites: () => VipFavorites;
   /** The badges of brake rotors and tires and the "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;
