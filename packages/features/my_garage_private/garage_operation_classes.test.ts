@@ -3,6 +3,7 @@
 // preference is written in, the one document each operation sends and the fixed hash of the empty variables.
 import { describe, expect, it } from 'vitest';
 import type { GClassInfo, GFieldType, GValue, GValueFactory } from '@vromix/gql_runtime';
+import * as schemaTypes from './__generated__/schema.gql.ts';
 import { GTirePreferenceInput } from './__generated__/schema.gql.ts';
 import * as addVehicleData from './src/graphql/__generated__/add_vehicle.graphql.data.gql.ts';
 import * as addVehicleRequest from './src/graphql/__generated__/add_vehicle.graphql.req.gql.ts';
@@ -62,7 +63,7 @@ function fieldText(field: GClassInfo['fields'][number]): string {
       }
       case 'list': {
         const element = kind(type.element);
-        return `list of ${element === 'record' ? 'records' : element}`;
+        return `list of ${element === 'record' ? 'records' : element}${type.elementNullable ? ' (items may be null)' : ''}`;
       }
       case 'operation':
         return 'Operation';
@@ -160,7 +161,8 @@ const operations: readonly (readonly [
     [decodeVinData, decodeVinRequest, decodeVinVars],
     {
       GDecodeVinData: 'G__typename text; decodeVin record, optional; vehicleTitleStatus record, optional',
-      GDecodeVinData_decodeVin: 'G__typename text; details record; finderProfiles list of records, optional',
+      GDecodeVinData_decodeVin:
+        'G__typename text; details record; finderProfiles list of records (items may be null), optional',
       GDecodeVinData_decodeVin_details:
         'G__typename text; vin text; make text; model text; year integer, optional; driveType text, optional; ' +
         'transmission text, optional; bodyType text, optional; trim text, optional; engine text, optional; ' +
@@ -220,6 +222,47 @@ describe.each(operations)('the classes of %s', (_, modules, expected) => {
       [...classes].map(([name, factory]) => [name, factory.serializer.info.fields.map(fieldText).join('; ')]),
     );
     expect(actual).toEqual(expected);
+  });
+});
+
+// The inputs that the garage's variables carry, with their fields in declaration order.
+const inputs: Readonly<Record<string, string>> = {
+  GAddVehicleInMyGarageInput:
+    'vehicleAspect list of input GVehicleAspect (items may be null), optional; ' +
+    'vehiclePreference input GAddVehiclePreferenceInputGCS, optional; ' +
+    'vehicleTokens list of input GVehicleTokensDetailsInput; vehicleType enum GVehicleType',
+  GVehicleTokensDetailsInput: 'keyName text; value text',
+  GVehicleAspect: 'key text; value list of text',
+  GAddVehiclePreferenceInputGCS:
+    'name text, optional; preferenceInput input GPreferenceInput; type enum GVehiclePreferenceType',
+  GPreferenceInput: 'tirePreference input GTirePreferenceInput, optional',
+  GTirePreferenceInput:
+    'front list of input GTireAspectDetailInput; loadIndex text, optional; performance text, optional; ' +
+    'rear list of input GTireAspectDetailInput; speedRating text, optional',
+  GTireAspectDetailInput: 'keyName text; value text',
+  GGetCarAndTruckUSPossessionInput: 'id text',
+  GUpdateCarAndTruckUSPossessionInput:
+    'id text; updates input GUpdateCarAndTruckUSPossessionFieldsInput, optional; ' +
+    'unsets input GUnsetCarAndTruckUSPossessionFieldsInput, optional',
+  GUpdateCarAndTruckUSPossessionFieldsInput:
+    'vin text, optional; make text, optional; model text, optional; year text, optional; ' +
+    'trim text, optional; engine text, optional; ' +
+    'tireSizePreferences list of input GUpdateVromixTireSizePreferenceFieldInput, optional; ' +
+    'shareVehicleDetailsConsent list of boolean (items may be null), optional',
+  GUnsetCarAndTruckUSPossessionFieldsInput:
+    'unsetVin boolean, optional; unsetMake boolean, optional; unsetModel boolean, optional; ' +
+    'unsetYear boolean, optional; unsetTrim boolean, optional; unsetEngine boolean, optional; ' +
+    'unsetTireSizePreferences boolean, optional; unsetShareVehicleDetailsConsent boolean, optional',
+  GUpdateVromixTireSizePreferenceFieldInput:
+    'name text, optional; width integer, optional; aspectRatio integer, optional; ' +
+    'rimDiameter integer, optional; tireType text, optional',
+};
+
+describe('the inputs of the garage variables', () => {
+  const classes = valueClasses(schemaTypes);
+
+  it.each(Object.entries(inputs))('%s holds its fields in declaration order', (name, fields) => {
+    expect(classes.get(name)?.serializer.info.fields.map(fieldText).join('; ')).toBe(fields);
   });
 });
 

@@ -127,35 +127,38 @@ const cartShape: readonly (readonly [path: string, typename: string, fields: str
   ],
 ];
 
-// Each family's cart class, and its classes above the cart: the type names of the wrappers.
-const families: readonly (readonly [cart: string, wrappers: readonly (readonly [string, string])[]])[] = [
+// Each family's cart class, and its classes above the cart with their type names and their one field.
+const families: readonly (readonly [
+  cart: string,
+  wrappers: readonly (readonly [name: string, typename: string, field: string])[],
+])[] = [
   [
     'GCartData_plenkGetItems_cart',
     [
-      ['GCartData', 'Query'],
-      ['GCartData_plenkGetItems', 'PlenkItemsOutput'],
+      ['GCartData', 'Query', 'plenkGetItems {}'],
+      ['GCartData_plenkGetItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
   ['GCustomCartContentFragmentData', []],
   [
     'GPlenkAddItemsData_plenkAddItems_cart',
     [
-      ['GPlenkAddItemsData', 'Mutation'],
-      ['GPlenkAddItemsData_plenkAddItems', 'PlenkItemsOutput'],
+      ['GPlenkAddItemsData', 'Mutation', 'plenkAddItems {}'],
+      ['GPlenkAddItemsData_plenkAddItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
   [
     'GPlenkDeleteItemsData_plenkDeleteItems_cart',
     [
-      ['GPlenkDeleteItemsData', 'Mutation'],
-      ['GPlenkDeleteItemsData_plenkDeleteItems', 'PlenkItemsOutput'],
+      ['GPlenkDeleteItemsData', 'Mutation', 'plenkDeleteItems {}'],
+      ['GPlenkDeleteItemsData_plenkDeleteItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
   [
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart',
     [
-      ['GPlenkUpdatesItemsData', 'Mutation'],
-      ['GPlenkUpdatesItemsData_plenkUpdateItems', 'PlenkItemsOutput'],
+      ['GPlenkUpdatesItemsData', 'Mutation', 'plenkUpdateItems {}'],
+      ['GPlenkUpdatesItemsData_plenkUpdateItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
 ];
@@ -198,8 +201,21 @@ describe.each(families)('the cart family of %s', (cart, wrappers) => {
       });
   });
 
-  it('presets the type names of the classes above the cart', () => {
-    expect(wrappers.map(([name]) => [name, infoOf(name).typename])).toEqual(wrappers);
+  it('presets the type names of the classes above the cart, each holding the next one down', () => {
+    expect(
+      wrappers.map(([name]) => [
+        name,
+        infoOf(name).typename,
+        infoOf(name).fields.slice(1).map(fieldText).join(', '),
+      ]),
+    ).toEqual(wrappers);
+  });
+
+  it('refuses a cart without its checkout address, naming its own class', () => {
+    for (const json of [{}, { webCheckoutUrl: null, shopcartId: 7 }])
+      expect(() => factoryOf(cart).serializer.deserialize(json)).toThrow(
+        `Tried to construct class "${cart}" with null for non-nullable field "webCheckoutUrl".`,
+      );
   });
 
   it('reads both prices of an item without type names as "Price", their amounts as "Amount", and writes them so', () => {
@@ -242,6 +258,12 @@ describe("the cart query's request and the empty variables", () => {
 
   it('never takes the variables of the fragment for those of the query', () => {
     expect(GCartVars().equals(GCustomCartContentFragmentVars())).toBe(false);
+  });
+
+  it('holds its variables and the operation, both required, and names the query "Cart"', () => {
+    expect(GCart.serializer.info.fields.map(fieldText)).toEqual(['vars {}!', 'operation operation!']);
+    expect(GCart().operation.operationName).toBe('Cart');
+    expect(Object.keys(GCart().toJson())).toEqual(['vars', 'operation']);
   });
 
   it('hashes a request over its fixed variables first, then its operation', () => {

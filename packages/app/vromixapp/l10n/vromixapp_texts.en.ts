@@ -6,7 +6,7 @@ export const vromixAppTextsEn: VromixAppTexts = {
     "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",
   keptFilesUnreadableTitle: 'Something you kept could not be read',
   keptFilesUnreadable: (kept) => {
-    const names = { garage: 'your garage', watchList: 'your watch list', listingDraft: 'your listing draft' };
+    const names = { garage: 'your garage', favorites: 'your watch list', listingDraft: 'your listing draft' };
     const list = new Intl.ListFormat('en', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
     return `This device could not read ${list}, so ${kept.length === 1 ? 'it starts' : 'they start'} again empty.`;
   },

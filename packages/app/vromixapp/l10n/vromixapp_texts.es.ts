@@ -7,7 +7,7 @@ export const vromixAppTextsEs: VromixAppTexts = {
   keptFilesUnreadable: (kept) => {
     const names = {
       garage: 'tu garaje',
-      watchList: 'tu lista de artículos en seguimiento',
+      favorites: 'tu lista de artículos en seguimiento',
       listingDraft: 'tu borrador de anuncio',
     };
     const list = new Intl.ListFormat('es', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));

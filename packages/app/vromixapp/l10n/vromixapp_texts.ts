@@ -12,4 +12,4 @@ export interface VromixAppTexts {
 }
 
 /** What the user keeps on the device, as the notice of an unreadable file names it. */
-export type KeptThing = 'garage' | 'watchList' | 'listingDraft';
+export type KeptThing = 'garage' | 'favorites' | 'listingDraft';
