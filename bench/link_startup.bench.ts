@@ -2,13 +2,24 @@
 // item's and a search's, each loaded cold at 4x CPU on the network as it is, with 150 ms of added
 // latency, and on a slow network (400 ms and 1.6 Mbit/s). Prints medians of when the page first shows
 // something (not a white page), when the tab bar takes a tap, when the link's own content shows, and the
-// requests the page made before that content, and of which kind; then, for one load of each link, when the requests the
-// link's screen waits for went out. With VROMIX_BENCH_BEFORE_DIR naming another build of the app (an
-// earlier commit's), its loads alternate with this build's and its figures print beside them.
+// requests and bytes the page took before that content, and of which kind; then when the requests the link's
+// screen waits for went out. The bare Ionic tabs app (bench/bare_ionic_tabs) is loaded beside on each network,
+// as the reference for the tab bar. Last, a first visit on the slow network (no stored state, no worker):
+// when something is drawn, when the onboarding or the link's own screen shows, and whether another screen
+// showed first. With VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), its
+// loads alternate with this build's and its figures print beside them.
 import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
-import { coldLoad, type LoadFigures, type NetworkConditions, type StartupTarget } from './startup_load.ts';
+import { bareIonicTabsDir } from './bare_ionic_tabs/vite.config.ts';
+import {
+  coldLoad,
+  emulateNetwork,
+  type LoadFigures,
+  type NetworkConditions,
+  type StartupTarget,
+} from './startup_load.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 5);
 const slowRuns = Number(process.env.VROMIX_BENCH_SLOW_RUNS ?? Math.max(2, Math.ceil(runs / 2)));
@@ -25,6 +36,8 @@ interface LinkCase {
   readonly name: string;
   /** What the link's screen shows once its data has come. */
   readonly content: string;
+  /** The link's screen itself, shown before its data comes. */
+  readonly screen: string;
   /** The requests its screen waits for, by a pattern of their addresses, in the order they go out. */
   readonly milestones: readonly (readonly [string, RegExp])[];
 }
@@ -34,6 +47,7 @@ const links: readonly LinkCase[] = [
     path: '/',
     name: 'the Shop',
     content: '[data-testid="parts_home"]',
+    screen: '[data-testid="shop-home"]',
     milestones: [
       ['the Shop page', /shop_landing_page_private-/],
       ['marketplace clients', /marketplace_clients-/],
@@ -45,6 +59,7 @@ const links: readonly LinkCase[] = [
     path: '/itm/265121268966',
     name: 'an item',
     content: '[data-testid="details_section"]',
+    screen: '[data-testid="vip_scaffold"]',
     milestones: [
       ['the item page', /view_item_entry-/],
       ['marketplace clients', /marketplace_clients-/],
@@ -56,6 +71,7 @@ const links: readonly LinkCase[] = [
     path: '/sch/i.html?_nkw=ford',
     name: 'a search',
     content: '[data-testid^="srp_result_"]',
+    screen: '[data-testid="search_results_screen"]',
     milestones: [
       ['the search page', /search_entry-|create_search_results-/],
       ['marketplace clients', /marketplace_clients-/],
@@ -65,17 +81,24 @@ const links: readonly LinkCase[] = [
   },
 ];
 
+// A phone's slow link sends less than it receives: 750 kbit/s up, as the common slow mobile profile has.
+const slowNetwork: NetworkConditions = {
+  latencyMs: 400,
+  downloadBytesPerSecond: 1_600_000 / 8,
+  uploadBytesPerSecond: 750_000 / 8,
+};
 const networks: readonly NetworkProfile[] = [
-  { name: 'network as it is', latencyMs: 0, runs, contentGoalMs: () => 1_000 },
-  { name: 'with 150 ms of network latency', latencyMs: 150, runs, contentGoalMs: () => 2_500 },
+  { name: 'network as it is', latencyMs: 0, runs, contentGoalMs: () => 800 },
+  { name: 'with 150 ms of network latency', latencyMs: 150, runs, contentGoalMs: () => 1_200 },
   {
-    name: 'on a slow network (400 ms latency, 1.6 Mbit/s down)',
-    latencyMs: 400,
-    downloadBytesPerSecond: 1_600_000 / 8,
+    name: 'on a slow network (400 ms latency, 1.6 Mbit/s down, 750 kbit/s up)',
+    ...slowNetwork,
     runs: slowRuns,
-    contentGoalMs: (link) => (link.path === '/' ? 5_000 : 6_000),
+    contentGoalMs: () => 3_000,
   },
 ];
+const requestsGoal = 20;
+const bytesGoal = 300 * 1024;
 
 // With VROMIX_BENCH_LIST_REQUESTS=true, each build's first load of each link lists its requests before the content.
 const listRequests = process.env.VROMIX_BENCH_LIST_REQUESTS === 'true';
@@ -102,6 +125,7 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(0)} ms`);
+const kilobytes = (value: number) => (Number.isNaN(value) ? '-' : `${(value / 1024).toFixed(0)} KB`);
 
 function targetAt(name: string, server: RunningMarketplace, link: LinkCase): StartupTarget {
   return {
@@ -118,13 +142,30 @@ async function main() {
   // The app as shipped (for the local environment, without the debug menu), never a debug build left in dist/.
   process.env['VROMIX_ENV'] = 'local';
   delete process.env['VROMIX_DEBUG_MENU'];
-  await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, logLevel: 'error' });
+  for (const config of ['../vite.config.ts', './bare_ionic_tabs/vite.config.ts']) {
+    await build({ configFile: new URL(config, import.meta.url).pathname, logLevel: 'error' });
+  }
   const servers: RunningMarketplace[] = [];
   const browser = await launchChromium();
   try {
     const builds: [string, RunningMarketplace][] = [['app', await startMarketplace({ port: 0 })]];
     if (beforeDir) builds.push(['before', await startMarketplace({ port: 0, appDir: beforeDir })]);
     servers.push(...builds.map(([, server]) => server));
+    const bareServer = await startMarketplace({ port: 0, appDir: bareIonicTabsDir });
+    servers.push(bareServer);
+    const bare: StartupTarget = {
+      name: 'bare Ionic tabs',
+      url: bareServer.url,
+      tabBar: 'ion-tab-bar > ion-tab-button.hydrated',
+      tabs: [
+        {
+          name: 'first tab',
+          panel: 'ion-tab[aria-labelledby="tab-button-shop"].hydrated:not(.tab-hidden)',
+          content: 'ion-content.hydrated',
+        },
+      ],
+    };
+    const bareLoads = new Map<NetworkProfile, LoadFigures[]>();
     // One untimed load each, so that the marketplace serves its compressed forms warm.
     for (const [name, server] of builds) {
       for (const link of links) await coldLoad(browser, targetAt(name, server, link), networks[0]!, 0);
@@ -142,6 +183,10 @@ async function main() {
             figures.set(key(name, network, link), [...(figures.get(key(name, network, link)) ?? []), load]);
           }
         }
+        bareLoads.set(network, [
+          ...(bareLoads.get(network) ?? []),
+          await coldLoad(browser, bare, network, 0),
+        ]);
       }
     }
 
@@ -164,8 +209,13 @@ async function main() {
             slow ? '<= 2500 ms' : '',
           ),
         );
+        const bareTabBar = median((bareLoads.get(network) ?? []).map((load) => load.tabBarUsableMs));
         console.log(
-          row('    tab bar usable', of((load) => load.tabBarUsableMs).map(ms), slow ? '<= 3000 ms' : ''),
+          row(
+            '    tab bar usable',
+            of((load) => load.tabBarUsableMs).map(ms),
+            `<= bare app's ${ms(bareTabBar)}`,
+          ),
         );
         console.log(
           row(
@@ -178,7 +228,14 @@ async function main() {
           row(
             '    requests before it',
             of((load) => load.requestsBeforeFirstContent).map((count) => count.toFixed(0)),
-            link.path === '/' ? '<= 30' : '',
+            `<= ${requestsGoal}`,
+          ),
+        );
+        console.log(
+          row(
+            '    bytes before it',
+            of((load) => load.bytesBeforeFirstContent).map(kilobytes),
+            `<= ${kilobytes(bytesGoal)}`,
           ),
         );
       }
@@ -239,9 +296,137 @@ async function main() {
         }
       }
     }
+
+    console.log(`\na first visit on the slow network (no stored state, no worker), ${slowRuns} loads each:`);
+    console.log(row('', names, 'goal'));
+    for (const link of links) {
+      const visits = new Map<string, FirstVisit[]>();
+      for (let run = 0; run < slowRuns; run++) {
+        for (const [name, server] of run % 2 ? [...builds].reverse() : builds) {
+          const visit = await firstVisit(browser, new URL(link.path, server.url).href, link);
+          visits.set(name, [...(visits.get(name) ?? []), visit]);
+        }
+      }
+      const of = (figure: (visit: FirstVisit) => number) =>
+        names.map((name) => median((visits.get(name) ?? []).map(figure)));
+      console.log(`  ${link.path} (${link.name})`);
+      console.log(
+        row('    first contentful paint', of((visit) => visit.firstContentfulPaintMs).map(ms), '<= 2000 ms'),
+      );
+      console.log(row('    its first screen shown', of((visit) => visit.ownScreenMs).map(ms), '<= 2500 ms'));
+      if (link.path !== '/') {
+        // The tab bar belongs to the Shop's shell: shown before the link's page, the Shop came first.
+        console.log(row("    the link's page shown", of((visit) => visit.screenMs).map(ms)));
+        console.log(
+          row('    the tab bar shown', of((visit) => visit.tabBarMs).map(ms), 'not before the page'),
+        );
+        console.log(
+          row(
+            '    loads that showed the Shop first',
+            names.map((name) => String((visits.get(name) ?? []).filter((visit) => visit.shopFirst).length)),
+            '0',
+          ),
+        );
+      }
+    }
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
+  }
+}
+
+interface FirstVisit {
+  readonly firstContentfulPaintMs: number;
+  /** The onboarding, or the link's own content where the link opens past it. */
+  readonly ownScreenMs: number;
+  /** When the link's own screen first showed, before its content. */
+  readonly screenMs: number;
+  /** When the tab bar first showed. */
+  readonly tabBarMs: number;
+  /** Whether the Shop's page or its tab bar showed before the link's own screen. */
+  readonly shopFirst: boolean;
+}
+
+const onboarding = '[data-testid="onboarding_flow"]';
+const shopPage = '[data-testid="app_tab_shop_screen"]:not([hidden]) [data-testid="shop-home"]';
+const tabBar = 'nav.vx-tab-bar [role="tab"]';
+
+/** Runs in the page: when each screen first shows, read from the DOM at every change (a shown page is one Ionic has not hidden). */
+function watchFirstShown(screens: Record<string, string>): void {
+  const shown: Record<string, number> = {};
+  (window as unknown as { __firstShown: Record<string, number> }).__firstShown = shown;
+  const visible = (selector: string) =>
+    [...document.querySelectorAll(selector)].some((element) => element.closest('.ion-page-hidden') === null);
+  const check = () => {
+    for (const [name, selector] of Object.entries(screens)) {
+      if (shown[name] === undefined && visible(selector)) shown[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'hidden'],
+  });
+}
+
+/** One cold first visit of `url` on the slow network at 4x CPU, nothing stored from before. */
+async function firstVisit(browser: Browser, url: string, link: LinkCase): Promise<FirstVisit> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await emulateNetwork(cdp, slowNetwork);
+    const screens = { onboarding, shop: shopPage, tabBar, screen: link.screen, own: link.content };
+    // Sent as source text, as the start-up probe is: the bundler's name-keeping helper must resolve there too.
+    await page.addInitScript({
+      content: `var __name = (target) => target;\n(${watchFirstShown.toString()})(${JSON.stringify(screens)});`,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page
+      .waitForFunction(
+        () => {
+          const first = (window as unknown as { __firstShown?: Record<string, number> }).__firstShown;
+          return first && (first['onboarding'] !== undefined || first['own'] !== undefined)
+            ? first
+            : undefined;
+        },
+        undefined,
+        { timeout: 120_000, polling: 100 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<Record<string, number>>);
+    // The screen is in the page; its paint may come a frame or more later.
+    const fcp = await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        {
+          timeout: 30_000,
+          polling: 100,
+        },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => Number.NaN);
+    const ownScreenMs = Math.min(shown['onboarding'] ?? Infinity, shown['own'] ?? Infinity);
+    const screenMs = shown['screen'] ?? ownScreenMs;
+    const before = (name: string) => shown[name] !== undefined && shown[name] < screenMs;
+    return {
+      firstContentfulPaintMs: fcp,
+      ownScreenMs,
+      screenMs,
+      tabBarMs: shown['tabBar'] ?? Number.NaN,
+      shopFirst: before('shop') || before('tabBar'),
+    };
+  } finally {
+    await context.close();
   }
 }
 

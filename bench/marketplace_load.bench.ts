@@ -94,7 +94,7 @@ try {
     console.log(
       `  ${String(clients).padStart(3)} clients: ${(searches.length / seconds).toFixed(0)} searches/s, ` +
         `search p50 ${percentile(searches, 0.5).toFixed(0)} ms, p99 ${percentile(searches, 0.99).toFixed(0)} ms; ` +
-        `/health p99 ${percentile(health, 0.99).toFixed(0)} ms, max ${Math.max(...health).toFixed(0)} ms ` +
+        `/health p99 ${percentile(health, 0.99).toFixed(0)} ms, max ${percentile(health, 1).toFixed(0)} ms ` +
         `(goal: under 100 ms); server memory ${residentMemory(server.pid)}`,
     );
   }

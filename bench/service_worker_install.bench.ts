@@ -8,7 +8,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { createServer, connect, type Server, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
 import { markReturningUser } from '../e2e/returning_user.ts';
@@ -80,6 +80,26 @@ interface Visits {
   readonly installMs: number;
 }
 
+/**
+ * Waits in the page until its service worker is registered, or active. The registration is read with an
+ * awaited call, so it is polled here: `waitForFunction` takes a predicate's promise as a truthy answer and
+ * returns at once.
+ */
+async function untilWorker(page: Page, stage: 'registered' | 'active', timeoutMs: number): Promise<void> {
+  await page.evaluate(
+    async ({ stage, timeoutMs }) => {
+      const until = performance.now() + timeoutMs;
+      for (;;) {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (stage === 'registered' ? registration !== undefined : registration?.active) return;
+        if (performance.now() > until) throw new Error(`no ${stage} service worker after ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    { stage, timeoutMs },
+  );
+}
+
 async function twoVisits(browser: Browser, url: string, withWorker: boolean): Promise<Visits> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -102,22 +122,14 @@ async function twoVisits(browser: Browser, url: string, withWorker: boolean): Pr
     let registeredAt = Number.NaN;
     if (withWorker) {
       // The app registers its worker once start-up has settled; the second visit comes as it installs.
-      await first.page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.installing != null,
-        undefined,
-        { timeout: 120_000, polling: 50 },
-      );
+      await untilWorker(first.page, 'registered', 120_000);
       registeredAt = Date.now();
     }
     await first.page.close();
     const second = await visit();
     let installMs = Number.NaN;
     if (withWorker) {
-      await second.page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.active != null,
-        undefined,
-        { timeout: 600_000, polling: 100 },
-      );
+      await untilWorker(second.page, 'active', 600_000);
       installMs = Date.now() - registeredAt;
     }
     return { firstContentMs: first.contentMs, secondContentMs: second.contentMs, installMs };

@@ -2,7 +2,7 @@
 // when asked, network latency added by Chromium's own network emulation. The tab the target names is
 // tapped as soon as the tab bar can take a tap (or none, to time the first tab's own content), the way a
 // screen taps or through DevTools' injected touch events (see touch_taps.ts).
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { markReturningUser } from '../e2e/returning_user.ts';
 import {
   installStartupProbe,
@@ -59,14 +59,21 @@ export interface LoadFigures {
   readonly requestsBeforeTabBar: number;
   /** Every request the page made before the first tab's content showed (NaN once another tab was tapped). */
   readonly requestsBeforeFirstContent: number;
-  /** Every request the page made, by when it was asked for from the page's time origin. */
-  readonly requests: readonly { readonly url: string; readonly requestedAtMs: number }[];
+  /** The bytes on the wire of the requests asked for before the first tab's content showed (NaN likewise). */
+  readonly bytesBeforeFirstContent: number;
+  /** Every request the page made, by when it was asked for from the page's time origin, with its bytes on the wire. */
+  readonly requests: readonly {
+    readonly url: string;
+    readonly requestedAtMs: number;
+    readonly bytes: number;
+  }[];
 }
 
-/** Chromium's network emulation: added latency and, when given, a download rate in bytes per second. */
+/** Chromium's network emulation: added latency and, when given, download and upload rates in bytes per second. */
 export interface NetworkConditions {
   readonly latencyMs: number;
   readonly downloadBytesPerSecond?: number;
+  readonly uploadBytesPerSecond?: number;
 }
 
 export const longTaskWindowMs = 2_000;
@@ -74,6 +81,18 @@ export const longTaskWindowMs = 2_000;
 // Playwright sends the probe as its source text; a bundler's name-keeping helper must resolve there too.
 const probeSource = (probe: TabBarProbe) =>
   `var __name = (target) => target;\n(${installStartupProbe.toString()})(${JSON.stringify(probe)});`;
+
+/** Applies `network` to the page's DevTools session; the network as it is needs nothing. */
+export async function emulateNetwork(cdp: CDPSession, network: NetworkConditions): Promise<void> {
+  const { latencyMs, downloadBytesPerSecond = -1, uploadBytesPerSecond = -1 } = network;
+  if (latencyMs <= 0 && downloadBytesPerSecond <= 0 && uploadBytesPerSecond <= 0) return;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: downloadBytesPerSecond,
+    uploadThroughput: uploadBytesPerSecond,
+  });
+}
 
 /**
  * One cold load of `target`, tapping its tab at `tapped` once the tab bar is usable (none at 0), by
@@ -91,7 +110,6 @@ export async function coldLoad(
     first: target.tabs[0]!,
     tapped: { ...target.tabs[tapped]!, index: tapped },
   };
-  const { latencyMs, downloadBytesPerSecond = -1 } = network;
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -106,14 +124,7 @@ export async function coldLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (latencyMs > 0 || downloadBytesPerSecond > 0) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: latencyMs,
-        downloadThroughput: downloadBytesPerSecond,
-        uploadThroughput: -1,
-      });
-    }
+    await emulateNetwork(cdp, network);
     if (tapPath === 'screen') await enableScreenTaps(cdp);
     await page.exposeFunction('__startupTap', (x: number, y: number) => tapAt(cdp, tapPath, x, y));
     await page.addInitScript({ content: probeSource(probe) });
@@ -136,7 +147,7 @@ export async function coldLoad(
     });
     cdp.on('Network.loadingFinished', (event) => {
       const request = requests.get(event.requestId);
-      if (request && scripts.has(event.requestId)) request.bytes = event.encodedDataLength;
+      if (request) request.bytes = event.encodedDataLength;
     });
 
     await page.goto(target.url, { waitUntil: 'commit' });
@@ -208,8 +219,17 @@ export async function coldLoad(
       requestsBeforeFirstContent: Number.isNaN(record.firstContentShown)
         ? Number.NaN
         : requestsBefore(marks.timeOrigin + record.firstContentShown),
+      bytesBeforeFirstContent: Number.isNaN(record.firstContentShown)
+        ? Number.NaN
+        : [...requests.values()]
+            .filter((request) => request.at <= marks.timeOrigin + record.firstContentShown)
+            .reduce((total, request) => total + (request.bytes ?? 0), 0),
       requests: [...requests.values()]
-        .map((request) => ({ url: request.url, requestedAtMs: request.at - marks.timeOrigin }))
+        .map((request) => ({
+          url: request.url,
+          requestedAtMs: request.at - marks.timeOrigin,
+          bytes: request.bytes ?? 0,
+        }))
         .sort((a, b) => a.requestedAtMs - b.requestedAtMs),
     };
   } finally {

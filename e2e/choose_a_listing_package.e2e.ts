@@ -13,16 +13,19 @@ const seller = journeyMember('package_picker');
 const dealer = journeyMember('dealer_package_picker');
 const packagesRequest = '**/tarvo/v1/packages**';
 
-/** A fixed-price listing at `price`, left on the preview step, signed in as `member`. */
+/** A fixed-price listing at `price` (or an auction starting there), left on the preview step, signed in as `member`. */
 async function previewSignedIn(
   page: Page,
   member: { readonly userName: string; readonly password: string },
   price: string,
+  format: 'fixedPrice' | 'auction' = 'fixedPrice',
 ): Promise<void> {
   await onStep(page, 0);
   await goToStep(page, 4);
-  await wizard(page).getByTestId('Pricing.priceType.fixedPrice').click();
-  const input = wizard(page).getByTestId('FieldKey.FixedPrice').locator('input');
+  await wizard(page).getByTestId(`Pricing.priceType.${format}`).click();
+  const input = wizard(page)
+    .getByTestId(format === 'auction' ? 'FieldKey.StartingPrice' : 'FieldKey.FixedPrice')
+    .locator('input');
   await input.click();
   await input.pressSequentially(price);
   await goToStep(page, 6);
@@ -152,6 +155,21 @@ describe('choosing a listing package', () => {
       expect(await radio.getAttribute('aria-checked')).toBe('true');
     },
   );
+
+  it("names no amount for a limit an auction's package leaves open", { timeout: 180_000 }, async () => {
+    const look = looks[0] as Look;
+    const page = await app.open('/sl/sell', look);
+    await previewSignedIn(page, journeyMember('open_reserve_package'), '1000', 'auction');
+    // The dearer auction package allows a reserve without saying up to what: it reads as such, not "up to $0".
+    const plus = wizard(page).getByTestId('Preview.package.PKG-AUCTION-PLUS');
+    await wheelTo(page, plus);
+    await plus.getByRole('button', { name: /^View More/ }).click();
+    const details = plus.getByTestId('PricePackageTypePicker.packageSubtitleKey');
+    await details.waitFor();
+    expect(await details.locator('li').allTextContents()).toEqual(['Up to 50 photos', 'Reserve price']);
+    await wheelTo(page, details);
+    await saveScreenshot(page, `sell-package-open-reserve-${look.name}`);
+  });
 
   it('offers a dealer the one package dealers list with', { timeout: 180_000 }, async () => {
     const look = looks[1] as Look;

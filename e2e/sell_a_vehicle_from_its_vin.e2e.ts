@@ -46,7 +46,8 @@ describe('selling a vehicle', () => {
   const app = useApp({ extraArgs: fakeCamera });
 
   it('lists a truck from its VIN with photos and a video, and posts it', { timeout: 180_000 }, async () => {
-    const page = await app.open('/', { grantedPermissions: ['camera', 'microphone'] });
+    // Notifications are allowed already, so no invitation to allow them covers the success screen.
+    const page = await app.open('/', { grantedPermissions: ['camera', 'microphone', 'notifications'] });
     // The keys of the pictures the marketplace hosted for the photos.
     const uploaded: string[] = [];
     page.on('response', (response) => {
@@ -111,6 +112,19 @@ describe('selling a vehicle', () => {
       .toBe(0);
     // The listing's first photo carries the band.
     await wizard(page).getByTestId('ManagePhotos.featured').waitFor();
+    // On the first recording the browser draws no picture of the clip: the video is not added, and the
+    // seller is told why rather than finding a video that can never be posted.
+    await page.evaluate(() => {
+      const draw = HTMLCanvasElement.prototype.toBlob;
+      HTMLCanvasElement.prototype.toBlob = function (callback) {
+        HTMLCanvasElement.prototype.toBlob = draw;
+        callback(null);
+      };
+    });
+    await recordAClip(page, { added: false });
+    await wizard(page).getByText('The video could not be added').waitFor();
+    expect(await wizard(page).getByTestId('ManageVideo.video').count()).toBe(0);
+    await saveScreenshot(page, 'sell-video-without-still');
     await recordAClip(page);
     expect(await wizard(page).getByTestId('syi.photoVideoScreen.title').textContent()).toBe(
       'Add a video and up to 100 photos',
@@ -197,13 +211,17 @@ describe('selling a vehicle', () => {
 
     await onStep(page, 6);
     await closePricingDialog(page);
-    // The first photo's upload, which starts on signing in, breaks off; the photo's tile offers a retry.
-    let brokeOff = false;
+    // The first photo's upload, which starts on signing in, breaks off, and so does every picture after the
+    // second photo's (the first photo's next try among them) until the connection is back; the photo's tile
+    // offers a retry meanwhile.
+    let pictureCalls = 0;
+    let connectionBack = false;
     const pictureUpload = '**/ws/listing-xml';
     await page.route(pictureUpload, (route) => {
       const call = route.request().headers()['x-vubo-api-call-name'];
-      if (brokeOff || call !== 'UploadSiteHostedPictures') return route.continue();
-      brokeOff = true;
+      if (call !== 'UploadSiteHostedPictures') return route.continue();
+      pictureCalls += 1;
+      if (connectionBack || pictureCalls === 2) return route.continue();
       return route.abort('connectionreset');
     });
     await wizard(page).getByTestId('LoginToPost.button').click();
@@ -214,6 +232,7 @@ describe('selling a vehicle', () => {
     await failedTile.waitFor({ timeout: 20_000 });
     await expect.poll(() => uploadedTiles.count(), { timeout: 20_000 }).toBe(1);
     await saveScreenshot(page, 'sell-photo-upload-failed');
+    connectionBack = true;
     await failedTile.getByTestId('ManagePhotos.retryUpload').click();
     await expect.poll(() => uploadedTiles.count(), { timeout: 20_000 }).toBe(2);
     await page.unroute(pictureUpload);

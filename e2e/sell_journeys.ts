@@ -48,8 +48,11 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await input.pressSequentially(text);
 }
 
-/** Records a clip of a few seconds with the photo step's recorder, on the browser's test camera. */
-export async function recordAClip(page: Page): Promise<void> {
+/**
+ * Records a clip of a few seconds with the photo step's recorder, on the browser's test camera; waits for its
+ * tile unless the clip is expected not to be added.
+ */
+export async function recordAClip(page: Page, { added = true } = {}): Promise<void> {
   await wizard(page).getByTestId('ManageVideo.addVideoKey').click();
   const recorder = page.getByTestId('video_recorder');
   await recorder.getByTestId('Camera.startVideoRecording').click({ timeout: 20_000 });
@@ -59,7 +62,7 @@ export async function recordAClip(page: Page): Promise<void> {
   await recorder.getByTestId('Camera.pauseVideoRecording').click();
   await recorder.getByTestId('video.done_button').click();
   await recorder.waitFor({ state: 'detached' });
-  await wizard(page).getByTestId('ManageVideo.video').waitFor();
+  if (added) await wizard(page).getByTestId('ManageVideo.video').waitFor();
 }
 
 /** Picks one of the marketplace's sample pictures from the photo library, under a file name of its own. */

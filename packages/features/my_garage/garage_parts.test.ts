@@ -1,8 +1,7 @@
-import { BehaviorSubject, firstValueFrom, map } from 'rxjs';
 import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
-import { GarageVehicleInfo, type GarageRepository } from './index.ts';
+import { GarageReadings, GarageVehicleInfo, type GarageRepository } from './index.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
 import { DeferredGarageRepository } from './src/garage_parts.ts';
@@ -11,70 +10,61 @@ const ranger = new GarageVehicleInfo({
   vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'Ranger' }),
 });
 
-function realGarage(): GarageRepository & {
-  readonly list: BehaviorSubject<readonly GarageVehicleInfo[]>;
-  readonly changes: RevisionCubit;
-  /** Changes the garage as a real one does: its list, then its changes. */
-  set(vehicles: readonly GarageVehicleInfo[]): void;
-} {
-  const list = new BehaviorSubject<readonly GarageVehicleInfo[]>([ranger]);
-  const changes = new RevisionCubit('real_garage');
-  return {
-    list,
-    changes,
-    set: (vehicles) => {
-      list.next(vehicles);
-      changes.changed();
-    },
-    get garageVehicles() {
-      return list.value;
-    },
-    allGarageVehicles: list,
-    mostRecentlyUsedTruck: list.pipe(map((vehicles) => vehicles[0])),
-    stickyVehicle: () => ranger,
-    stickyVehicleObserver: () => list.pipe(map((vehicles) => vehicles[0])),
-    setStickyVehicle: vi.fn(() => Promise.resolve()),
-    refresh: vi.fn(),
-  };
+/** A garage whose list the test sets, changing as a real one does: its list, then its changes. */
+class RealGarage extends GarageReadings implements GarageRepository {
+  list: readonly GarageVehicleInfo[] = [ranger];
+  readonly changes = new RevisionCubit('real_garage');
+  readonly setStickyVehicle = vi.fn(() => Promise.resolve());
+  readonly refresh = vi.fn();
+
+  set(vehicles: readonly GarageVehicleInfo[]): void {
+    this.list = vehicles;
+    this.changes.changed();
+  }
+
+  get garageVehicles() {
+    return this.list;
+  }
+
+  stickyVehicle() {
+    return ranger;
+  }
+
+  protected truckNow() {
+    return this.list[0];
+  }
 }
+
+const realGarage = () => new RealGarage();
 
 describe('the garage before its store has loaded', () => {
   it('reads as an empty garage, then follows the real one', async () => {
     const deferred = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
-    const seen: (readonly GarageVehicleInfo[])[] = [];
-    deferred.allGarageVehicles.subscribe((vehicles) => seen.push(vehicles));
+    const seen: (readonly GarageVehicleInfo[])[] = [deferred.allGarageVehicles.state];
+    listen(deferred.allGarageVehicles, (vehicles) => seen.push(vehicles));
     expect(deferred.garageVehicles).toEqual([]);
-    expect(await firstValueFrom(deferred.stickyVehicleObserver())).toBeUndefined();
+    expect(deferred.stickyVehicleObserver().state).toBeUndefined();
 
     const real = realGarage();
     deferred.attach(real);
     expect(seen).toEqual([[], [ranger]]);
-    expect(await firstValueFrom(deferred.stickyVehicleObserver({ type: 'carTruckVan' }))).toBe(ranger);
+    expect(deferred.stickyVehicleObserver({ type: 'carTruckVan' }).state).toBe(ranger);
   });
 
-  it("lets go of the real garage's stream when its reader stops, and passes on the real one's failure", () => {
+  it("follows the real garage's changes, its readings current with no reader and a reader that stops hearing no more", () => {
     const deferred = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
     const real = realGarage();
     const seen: (readonly GarageVehicleInfo[])[] = [];
-    const failures: unknown[] = [];
-    const reading = deferred.allGarageVehicles.subscribe({
-      next: (vehicles) => seen.push(vehicles),
-      error: (error: unknown) => failures.push(error),
-    });
+    const trucks: (GarageVehicleInfo | undefined)[] = [];
+    const stop = listen(deferred.allGarageVehicles, (vehicles) => seen.push(vehicles));
+    listen(deferred.mostRecentlyUsedTruck, (truck) => trucks.push(truck));
     deferred.attach(real);
-    expect(real.list.observed).toBe(true);
-    const failure = new Error('garage file unreadable');
-    real.list.error(failure);
-    expect(failures).toEqual([failure]);
-
-    const again = realGarage();
-    const stopped = new DeferredGarageRepository(() => Promise.reject(new Error('not used')));
-    const reader = stopped.allGarageVehicles.subscribe();
-    stopped.attach(again);
-    reader.unsubscribe();
-    reading.unsubscribe();
-    expect(again.list.observed).toBe(false);
-    expect(seen).toEqual([[], [ranger]]);
+    real.set([]);
+    stop();
+    real.set([ranger]);
+    expect(seen).toEqual([[ranger], []]);
+    expect(deferred.allGarageVehicles.state).toEqual([ranger]);
+    expect(trucks).toEqual([ranger, undefined, ranger]);
   });
 
   it('tells of its change when the real garage comes, and of each change of the real one', () => {

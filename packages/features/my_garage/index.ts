@@ -7,6 +7,7 @@ export type {
   StickyVehicleOptions,
 } from './src/garage_repository.ts';
 export { garageParts, type GarageParts } from './src/garage_parts.ts';
+export { GarageReadings } from './src/garage_readings.ts';
 export { followStickyVehicle } from './src/follow_sticky_vehicle.ts';
 export { TireInfo, TireSize, type TireSizeType } from './src/tire_size.ts';
 export { TireData, type GarageTires } from './src/garage_tires.ts';

@@ -1,6 +1,5 @@
 import type { AnalyticUserProperty, FirebaseAnalyticEvent } from '@vromix/analytics';
 import { setClockOverride } from '@vromix/tarvo_time';
-import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ListStorage, car, motorcycle } from './garage_test_support.ts';
 import { GarageAnalyticsReporter } from './src/garage_analytics.ts';
@@ -37,7 +36,7 @@ describe('garage repository', () => {
     repository.addVehicle(new PersistedVehicleData({ vehicle: car('Ranger') }));
     repository.addVehicle(new PersistedVehicleData({ vehicle: car('Ranger') }));
     expect(typesOf()).toEqual(['added', 'added']);
-    const sticky = await firstValueFrom(repository.stickyVehicleObserver({ type: 'carTruckVan' }));
+    const sticky = repository.stickyVehicleObserver({ type: 'carTruckVan' }).state;
     expect(sticky?.vehicle.model).toBe('Ranger');
   });
 
@@ -59,8 +58,8 @@ describe('garage repository', () => {
       clock += 1;
     }
     await repository.setStickyVehicle('carTruckVan', undefined);
-    expect(await firstValueFrom(repository.stickyVehicleObserver({ type: 'carTruckVan' }))).toBeUndefined();
-    expect((await firstValueFrom(repository.stickyVehicleObserver()))?.vehicle.model).toBe('CBR');
+    expect(repository.stickyVehicleObserver({ type: 'carTruckVan' }).state).toBeUndefined();
+    expect(repository.stickyVehicleObserver().state?.vehicle.model).toBe('CBR');
     expect(repository.garageVehicles).toHaveLength(3);
   });
 
@@ -109,7 +108,7 @@ describe('garage repository', () => {
       new PersistedVehicleData({ vehicle: car('Mustang') }),
       new PersistedVehicleData({ vehicle: car('Ranger', { year: '2019' }) }),
     ];
-    expect((await firstValueFrom(repository.mostRecentlyUsedTruck))?.vehicle.model).toBe('Ranger');
+    expect(repository.mostRecentlyUsedTruck.state?.vehicle.model).toBe('Ranger');
   });
 
   it('tells the garage size and kinds as user properties', () => {

@@ -1,10 +1,12 @@
-import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
-import { VehicleFavoritesCubit, openWatchedPart } from './src/details/vehicle_favorites.tsx';
+import { ValueCell } from '@vromix/data_retriever';
+import { openWatchedPart } from './src/details/vehicle_favorites.tsx';
+import { VehicleFavoritesCubit } from './src/details/vehicle_favorites_cubit.ts';
 
 const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2020', make: 'Ford', model: 'F-150' });
 const favorite = (id: string) => ({ listingSummary: new ListingSummary(new ListingId(id), `Part ${id}`) });
@@ -14,7 +16,7 @@ afterEach(() => setErrorLogger(undefined));
 describe('the watched parts of a vehicle page', () => {
   it('keeps the parts that fit, in watch-list order, follows the watch list, and logs a failed check', async () => {
     const records = recordLoggedErrors();
-    const watched = new BehaviorSubject([favorite('1'), favorite('2'), favorite('3')]);
+    const watched = new ValueCell([favorite('1'), favorite('2'), favorite('3')]);
     const cubit = new VehicleFavoritesCubit(
       {
         pnaFavorites: () => watched,
@@ -31,10 +33,10 @@ describe('the watched parts of a vehicle page', () => {
     await firstValueFrom(cubit.state$.pipe(filter((listings) => listings.length > 0)));
     expect(ids(cubit.state)).toEqual(['1']);
     expect(records.map((record) => record.shortMessage)).toEqual(['fitment_check']);
-    watched.next([favorite('4'), favorite('1')]);
+    watched.value = [favorite('4'), favorite('1')];
     await firstValueFrom(cubit.state$.pipe(filter((listings) => listings.length === 2)));
     expect(ids(cubit.state)).toEqual(['4', '1']);
-    await cubit.close();
+    cubit.close();
   });
 
   it('reports a tapped part as a result viewed from the module at its place, then opens it', () => {

@@ -12,3 +12,4 @@ export {
   offersStateOf,
   type OffersState,
 } from './src/all_offers_controller.ts';
+export { offersParts, type OffersParts } from './src/offers_parts.ts';

@@ -19,11 +19,9 @@ import { OfferEntryCubit } from './src/offer_entry_cubit.ts';
 import { OffersCubit } from './src/offers_cubit.ts';
 import { AnswerScreen } from './src/views/answer_screens.tsx';
 import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
-import {
-  OfferHistoryScreen,
-  SellerOffersScreen,
-  type OfferActions,
-} from './src/views/offer_history_screen.tsx';
+import type { OfferActions } from './src/views/offer_card.tsx';
+import { OfferHistoryScreen } from './src/views/offer_history_screen.tsx';
+import { SellerOffersScreen } from './src/views/seller_offers_screen.tsx';
 import { OfferSent } from './src/views/offer_sent.tsx';
 import { LoginToOffersWidget } from './src/views/offers_loading.tsx';
 

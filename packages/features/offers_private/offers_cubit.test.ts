@@ -12,7 +12,8 @@ import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import type { OffersClient } from '@vromix/offers';
 import { MakeOfferDetail, OfferAction, OfferDetail } from '@vromix/vubo_client';
-import { OfferNotConfirmedError, OffersCubit, offerEventParameters } from './src/offers_cubit.ts';
+import { OfferNotConfirmedError } from './src/offer_failures.ts';
+import { OffersCubit, offerEventParameters } from './src/offers_cubit.ts';
 
 const listing = new ListingSummary(new ListingId('100245459550'), 'A car');
 

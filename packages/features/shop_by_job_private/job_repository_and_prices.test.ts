@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { GarageVehicleSpecs, type PriceRange } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
@@ -167,7 +167,7 @@ describe('the job screen state', () => {
   function setUp(histogram: PriceDistributionClient['priceDistributionHistogram']) {
     const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
     const garageRepository = {
-      stickyVehicleObserver: (): Observable<GarageVehicleInfo | undefined> => sticky,
+      stickyVehicle: () => sticky.value,
     } as unknown as GarageRepository;
     const jobRepository = new VromixJobRepository({
       fetchShopByJob: async () => catalogue([jobJson('brake_pads')], ['brake_pads']),

@@ -21,6 +21,7 @@ import {
 import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import { GarageVehicleSpecs, ListingId, YxoImageUrl } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
+import type { StateStreamable } from '@platform/bloc';
 import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
 import {
   PartsRecommendationsState,
@@ -76,6 +77,14 @@ const template: readonly DiscoveryModule[] = [
   carouselModule('Second', 3),
 ];
 
+// The garage's readings over subjects the test moves, so that a test sees whether they are still followed.
+const asHolder = <T,>(subject: BehaviorSubject<T>): StateStreamable<T> => ({
+  get state() {
+    return subject.value;
+  },
+  state$: subject,
+});
+
 const partsState = (groupTitle?: string) =>
   PartsRecommendationsState.data(undefined, 'rec-1', 'algo', undefined, [], { groupTitle });
 
@@ -97,7 +106,7 @@ function harness(
   const garage = new BehaviorSubject<readonly GarageVehicleInfo[]>([]);
   const truck = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
   const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(ranger);
-  const watchlist = new Subject<readonly WatchedItem[]>();
+  const watchlist = new BehaviorSubject<readonly WatchedItem[]>([]);
   const popular = new Subject<PartsRecommendationsState>();
   const coupons = new Subject<PartsRecommendationsState>();
   const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
@@ -108,9 +117,9 @@ function harness(
     remoteConfig,
     discoveryPlatformClient: async () => ({ fetchModules }) as unknown as DiscoveryPlatformClient,
     garageRepository: {
-      allGarageVehicles: garage,
-      mostRecentlyUsedTruck: truck,
-      stickyVehicleObserver: () => sticky,
+      allGarageVehicles: asHolder(garage),
+      mostRecentlyUsedTruck: asHolder(truck),
+      stickyVehicle: () => sticky.value,
     } as unknown as GarageRepository,
     recommendations: {
       partsRecommendationsData: (config: PartsRecommendationUiConfig) =>
@@ -125,7 +134,7 @@ function harness(
     couponBannerViewModel: async () => ({ message: 'Save 10%' }) as never,
     featureToggleExperimentTag: async () => undefined,
     pendingSellerOffers: of([]),
-    pnaFavorites: () => watchlist,
+    pnaFavorites: () => asHolder(watchlist),
     goToVehicleDetails: vi.fn(async () => undefined),
     goToVehicleAddDialog: vi.fn(async () => undefined),
     goToAllCategories: vi.fn(async () => undefined),

@@ -255,15 +255,27 @@ describe('the listing packages', () => {
 });
 
 describe('a photo whose upload fails', () => {
-  it('is listed, lets the next photos upload, and uploads when retried', async () => {
-    const { controller, editable, uploads } = await setUp({ failing: new Set([1]) });
+  // The first upload of a.jpg fails, and so does the one its neighbour's write-back starts.
+  const trigger: [string, (controller: DraftController, isLoggedIn: ValueCell<boolean>) => void][] = [
+    ['the next draft update', (controller) => controller.updateField(Fields.mileage, () => 42_000)],
+    [
+      'the next sign-in',
+      (_, isLoggedIn) => {
+        isLoggedIn.value = false;
+        isLoggedIn.value = true;
+      },
+    ],
+    ["its tile's Retry upload", (controller) => controller.retryPhotoUpload('a.jpg')],
+  ];
+  it.each(trigger)('is listed, lets the next photos upload, and goes again on %s', async (_, retry) => {
+    const { controller, editable, uploads, isLoggedIn } = await setUp({ failing: new Set([1, 3]) });
     open.push(controller);
     await editable();
     controller.updateField(Fields.photos, () => [localPhoto('a.jpg', false), localPhoto('b.jpg', false)]);
     const urls = () => controller.state.draft?.value(Fields.photos)?.map((photo) => photo.url);
     await vi.waitFor(() => expect(urls()).toEqual([undefined, 'https://pics.test/1.jpg']));
-    expect([...controller.failedPhotoUploads.value]).toEqual(['a.jpg']);
-    controller.retryPhotoUpload('a.jpg');
+    await vi.waitFor(() => expect([...controller.failedPhotoUploads.value]).toEqual(['a.jpg']));
+    retry(controller, isLoggedIn);
     await vi.waitFor(() => expect(urls()).toEqual(['https://pics.test/2.jpg', 'https://pics.test/1.jpg']));
     expect(controller.failedPhotoUploads.value.size).toBe(0);
     expect(uploads).toHaveLength(2);

@@ -50,3 +50,14 @@ export function firstState<State>(
     });
   });
 }
+
+/**
+ * Runs `listener` with the holder's state now, then with each later one, until the returned function is
+ * called: for code that keeps something in step with a holder from the start.
+ */
+export function follow<State>(holder: StateStreamable<State>, listener: (state: State) => void): () => void {
+  // Listening first brings a holder that follows its source only while watched up to date.
+  const stop = listen(holder, (current) => listener(current));
+  listener(holder.state);
+  return stop;
+}

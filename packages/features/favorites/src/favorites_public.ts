@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import { fieldsEqual, type ListingSummary } from '@vromix/entities';
 import type { FavoriteItemType } from './favorite_item_type.ts';
 
@@ -29,6 +29,9 @@ export interface FavoritesPublic {
     readonly itemType?: FavoriteItemType;
     readonly shouldFilterByStickyVehicle?: boolean;
   }): Promise<void>;
-  /** The watched parts, newest first, at most `limit` (20 unless said); never fails, empty instead. */
-  pnaFavorites(limit?: number): Observable<readonly Favorite[]>;
+  /**
+   * The watched parts, newest first, at most `limit` (20 unless said); empty until the watch list is read,
+   * and when it cannot be.
+   */
+  pnaFavorites(limit?: number): StateStreamable<readonly Favorite[]>;
 }

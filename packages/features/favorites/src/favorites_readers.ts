@@ -1,4 +1,4 @@
-import { from, switchMap } from 'rxjs';
+import { DeferredCubit } from '@platform/bloc';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from './favorites_feature.ts';
 import type { FavoritesPublic } from './favorites_public.ts';
@@ -8,7 +8,11 @@ import type { VipFavorites } from '@vromix/view_item';
 export function itemPageFavorites(role: Role<FavoritesFeature>): VipFavorites {
   return {
     isWatched: (listingId) =>
-      from(role.feature()).pipe(switchMap((feature) => feature.itemPageFavorites.isWatched(listingId))),
+      new DeferredCubit(
+        role.loaded?.itemPageFavorites.isWatched(listingId) ??
+          role.feature().then((feature) => feature.itemPageFavorites.isWatched(listingId)),
+        false,
+      ),
     toggle: async (listingId) => (await role.feature()).itemPageFavorites.toggle(listingId),
   };
 }
@@ -16,7 +20,11 @@ export function itemPageFavorites(role: Role<FavoritesFeature>): VipFavorites {
 /** The watched parts and the watch list's screen, through the watch list once it is built. */
 export function favoritesPublic(role: Pick<Role<FavoritesFeature>, 'feature'>): FavoritesPublic {
   return {
-    pnaFavorites: (limit) => from(role.feature()).pipe(switchMap((feature) => feature.pnaFavorites(limit))),
+    pnaFavorites: (limit) =>
+      new DeferredCubit(
+        role.feature().then((feature) => feature.pnaFavorites(limit)),
+        [],
+      ),
     goToFavorites: async (options) => (await role.feature()).goToFavorites(options),
   };
 }

@@ -1,4 +1,5 @@
-import { distinctUntilChanged, map } from 'rxjs';
+import { MappedCubit } from '@platform/bloc';
+import { valuesEqual } from '@vromix/entities';
 import {
   Favorite,
   type FavoriteItemType,
@@ -10,7 +11,7 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import { NavigatorRoute } from '@vromix/routing';
 import { ErrorDialog, SnackBarMessenger, showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { useFavoritesTexts } from '../l10n/index.ts';
-import { FavoriteBloc } from './bloc/favorite_bloc.ts';
+import { FavoriteBloc, type FavoriteState } from './bloc/favorite_bloc.ts';
 import { FavoritesStore } from './data/favorites_store.ts';
 import { decodeWatchlist, encodeWatchlist, watchlistFileName } from './data/watchlist_file.ts';
 import { FavoritesGQLClient, type FavoritesClient } from './network/favorites_gql_client.ts';
@@ -30,6 +31,20 @@ function ToggleFailureDialog({ watch }: { readonly watch: boolean }) {
   return (
     <ErrorDialog testId="favorites_toggle_failed" message={watch ? texts.watchFailed : texts.unwatchFailed} />
   );
+}
+
+/** The watched parts of a watch list's state, newest first, at most `limit`; none while loading or failed. */
+function pnaFavoritesOf(state: FavoriteState, limit: number): readonly Favorite[] {
+  return state.favorites.when({
+    loading: () => [],
+    error: () => [],
+    loaded: (entries) =>
+      [...entries]
+        .filter((entry) => entry.itemType === 'pna')
+        .sort((a, b) => (b.addedDate?.getTime() ?? -Infinity) - (a.addedDate?.getTime() ?? -Infinity))
+        .slice(0, limit)
+        .map((entry) => new Favorite(entry.listingSummary, entry.itemType)),
+  });
 }
 
 /** Builds the watch list: its store over the device file and the account, its state holder, its screens. */
@@ -139,27 +154,9 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     buildFavoriteToggle,
     goToFavorites,
     refresh: () => bloc.add({ type: 'refreshRequested' }),
-    pnaFavorites: (limit = 20) =>
-      bloc.state$.pipe(
-        map((state) =>
-          state.favorites.when({
-            loading: () => [],
-            error: () => [],
-            loaded: (entries) =>
-              [...entries]
-                .filter((entry) => entry.itemType === 'pna')
-                .sort((a, b) => (b.addedDate?.getTime() ?? -Infinity) - (a.addedDate?.getTime() ?? -Infinity))
-                .slice(0, limit)
-                .map((entry) => new Favorite(entry.listingSummary, entry.itemType)),
-          }),
-        ),
-      ),
+    pnaFavorites: (limit = 20) => new MappedCubit(bloc, (state) => pnaFavoritesOf(state, limit), valuesEqual),
     itemPageFavorites: {
-      isWatched: (listingId) =>
-        bloc.state$.pipe(
-          map((state) => bloc.isWatched(listingId, state)),
-          distinctUntilChanged(),
-        ),
+      isWatched: (listingId) => new MappedCubit(bloc, (state) => bloc.isWatched(listingId, state)),
       toggle: async (listingId) =>
         bloc.add({
           type: 'watchToggled',

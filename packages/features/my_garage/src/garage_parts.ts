@@ -1,5 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, Observable, type Subscription } from 'rxjs';
-import { valuesEqual, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
+import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -8,23 +7,28 @@ import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageRepository, StickyVehicleOptions } from './garage_repository.ts';
 import type { GarageVehicleInfo } from './garage_vehicle_info.ts';
+import { GarageReadings } from './garage_readings.ts';
 import type { MyGarageDependencies, SavedTireQuery } from './my_garage.tsx';
 
 /**
  * The garage repository every feature holds from the first frame: an empty garage until the real one
- * has loaded, whose streams it then follows; edits wait for it, and fail where it cannot be built.
+ * has loaded, whose changes it then follows; edits wait for it, and fail where it cannot be built.
  */
-export class DeferredGarageRepository implements GarageRepository {
-  readonly #real = new BehaviorSubject<GarageRepository | undefined>(undefined);
+export class DeferredGarageRepository extends GarageReadings implements GarageRepository {
+  #real: GarageRepository | undefined;
   readonly changes = new RevisionCubit('garage_listener_failed');
 
   constructor(
     private readonly load: () => Promise<GarageRepository>,
     private readonly mark?: GarageMark,
-  ) {}
+  ) {
+    super();
+  }
 
   attach(real: GarageRepository): void {
-    this.#real.next(real);
+    this.#real = real;
+    // Made before the forwarding, so that the real garage's truck has taken a change in when it is read.
+    void real.mostRecentlyUsedTruck;
     listen(real.changes, () => this.changes.changed());
     this.changes.changed();
     const { mark } = this;
@@ -44,56 +48,16 @@ export class DeferredGarageRepository implements GarageRepository {
     );
   }
 
-  // Switches to the real garage's stream once it is attached. Written out rather than through switchMap and
-  // of, whose conversions from promises, iterables and schedulers the start-up code would otherwise carry.
-  #follow<T>(read: (real: GarageRepository) => Observable<T>, empty: T): Observable<T> {
-    return new Observable<T>((subscriber) => {
-      let inner: Subscription | undefined;
-      const outer = this.#real.subscribe({
-        next: (real) => {
-          inner?.unsubscribe();
-          inner = undefined;
-          if (real === undefined) {
-            subscriber.next(empty);
-            return;
-          }
-          inner = read(real).subscribe({
-            next: (value) => subscriber.next(value),
-            error: (error: unknown) => subscriber.error(error),
-          });
-        },
-        error: (error: unknown) => subscriber.error(error),
-      });
-      return () => {
-        outer.unsubscribe();
-        inner?.unsubscribe();
-      };
-    });
-  }
-
   get garageVehicles(): readonly GarageVehicleInfo[] {
-    return this.#real.value?.garageVehicles ?? [];
+    return this.#real?.garageVehicles ?? [];
   }
 
-  readonly allGarageVehicles = this.#follow<readonly GarageVehicleInfo[]>(
-    (real) => real.allGarageVehicles,
-    [],
-  );
-
-  readonly mostRecentlyUsedTruck = this.#follow<GarageVehicleInfo | undefined>(
-    (real) => real.mostRecentlyUsedTruck,
-    undefined,
-  ).pipe(distinctUntilChanged<GarageVehicleInfo | undefined>(valuesEqual));
+  protected truckNow(): GarageVehicleInfo | undefined {
+    return this.#real?.mostRecentlyUsedTruck.state;
+  }
 
   stickyVehicle(options?: StickyVehicleOptions): GarageVehicleInfo | undefined {
-    return this.#real.value?.stickyVehicle(options);
-  }
-
-  stickyVehicleObserver(options?: StickyVehicleOptions): Observable<GarageVehicleInfo | undefined> {
-    return this.#follow<GarageVehicleInfo | undefined>(
-      (real) => real.stickyVehicleObserver(options),
-      undefined,
-    ).pipe(distinctUntilChanged<GarageVehicleInfo | undefined>(valuesEqual));
+    return this.#real?.stickyVehicle(options);
   }
 
   async setStickyVehicle(type: GarageVehicleType, vehicle: GarageVehicleSpecs | undefined): Promise<void> {
@@ -106,7 +70,7 @@ export class DeferredGarageRepository implements GarageRepository {
    */
   async whenRead(): Promise<void> {
     try {
-      const real = this.#real.value;
+      const real = this.#real;
       // A garage that held no vehicle when last read is not built for the asking: it reads as it would.
       if (real === undefined && this.mark !== undefined && (await this.mark.heldVehicles()) !== true) return;
       await (real ?? (await this.load())).whenRead?.();
@@ -125,7 +89,7 @@ export class DeferredGarageRepository implements GarageRepository {
   // Fails as the garage's build does, rather than waiting for a garage that will not come; the next
   // edit tries the build again.
   #loaded(): Promise<GarageRepository> {
-    return this.#real.value !== undefined ? Promise.resolve(this.#real.value) : this.load();
+    return this.#real !== undefined ? Promise.resolve(this.#real) : this.load();
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { StateStreamable } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
 import type { GarageVehicleInfo } from './garage_vehicle_info.ts';
@@ -17,14 +16,14 @@ export interface GarageRepository {
   readonly garageVehicles: readonly GarageVehicleInfo[];
   /** Moves on after every change of the garage, its selection included. */
   readonly changes: StateStreamable<unknown>;
-  /** The whole garage at once and again after every change (equal lists included). */
-  readonly allGarageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  /** The whole garage, held anew after every change (equal lists included). */
+  readonly allGarageVehicles: StateStreamable<readonly GarageVehicleInfo[]>;
   /** The selected vehicle now, or none. */
   stickyVehicle(options?: StickyVehicleOptions): GarageVehicleInfo | undefined;
-  /** The selected vehicle at once and after every change that alters it; none when nothing is selected. */
-  stickyVehicleObserver(options?: StickyVehicleOptions): Observable<GarageVehicleInfo | undefined>;
+  /** The selected vehicle, changing only with a change that alters it; none when nothing is selected. */
+  stickyVehicleObserver(options?: StickyVehicleOptions): StateStreamable<GarageVehicleInfo | undefined>;
   /** The pickup truck selected last (a truck never selected counts too), or none. */
-  readonly mostRecentlyUsedTruck: Observable<GarageVehicleInfo | undefined>;
+  readonly mostRecentlyUsedTruck: StateStreamable<GarageVehicleInfo | undefined>;
   /**
    * Selects a garage vehicle as the sticky vehicle of its type; with none, or a vehicle not in the
    * garage, no vehicle of the type stays selected.

@@ -1,18 +1,13 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { listen } from '@platform/bloc';
 import { RevisionCubit } from '@vromix/data_retriever';
+import type { GarageVehicleSpecs, GarageVehicleType, VinDetails } from '@vromix/entities';
 import {
-  valuesEqual,
-  type GarageVehicleSpecs,
-  type GarageVehicleType,
-  type VinDetails,
-} from '@vromix/entities';
-import type {
-  GarageRepository,
-  GarageTires,
-  GarageVehicleInfo,
-  StickyVehicleOptions,
-  TireData,
+  GarageReadings,
+  type GarageRepository,
+  type GarageTires,
+  type GarageVehicleInfo,
+  type StickyVehicleOptions,
+  type TireData,
 } from '@vromix/my_garage';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { GarageAnalyticsReporter, GarageVehicleEventDetails } from './garage_analytics.ts';
@@ -58,14 +53,14 @@ function stickyOf(records: readonly PersistedVehicleData[], type?: GarageVehicle
 }
 
 /** The garage as the app sees it; each edit writes a new record through the storage and is reported. */
-export class GarageRepositoryImpl implements GarageRepository, GarageTires {
-  readonly #records = new BehaviorSubject<readonly PersistedVehicleData[]>([]);
+export class GarageRepositoryImpl extends GarageReadings implements GarageRepository, GarageTires {
+  #records: readonly PersistedVehicleData[] = [];
   readonly changes = new RevisionCubit('garage_listener_failed');
-
   constructor(
     private readonly storage: VehiclesStorage,
     private readonly analytics: GarageAnalyticsReporter,
   ) {
+    super();
     listen(storage.changes, () => this.#updateData());
     if (storage.vehicleData.length > 0) this.#updateData();
   }
@@ -73,47 +68,33 @@ export class GarageRepositoryImpl implements GarageRepository, GarageTires {
   #updateData(): void {
     const records = [...this.storage.vehicleData];
     this.analytics.reportGarageUserProperty(records.map(mapToGarageVehicleInfo));
-    this.#records.next(records);
+    this.#records = records;
     this.changes.changed();
   }
 
   /** The vehicles as the garage screens read them. */
   get vehicles(): readonly VehicleUserData[] {
-    return this.#records.value.map((record) => new VehicleUserData(record));
+    return this.#records.map((record) => new VehicleUserData(record));
   }
 
   get garageVehicles(): readonly GarageVehicleInfo[] {
-    return this.#records.value.map(mapToGarageVehicleInfo);
+    return this.#records.map(mapToGarageVehicleInfo);
   }
-
-  readonly allGarageVehicles: Observable<readonly GarageVehicleInfo[]> = this.#records.pipe(
-    map((records) => records.map(mapToGarageVehicleInfo)),
-  );
 
   stickyVehicle(options: StickyVehicleOptions = {}): GarageVehicleInfo | undefined {
-    return stickyOf(this.#records.value, options.type);
+    return stickyOf(this.#records, options.type);
   }
 
-  stickyVehicleObserver(options: StickyVehicleOptions = {}): Observable<GarageVehicleInfo | undefined> {
-    return this.#records.pipe(
-      map((records) => stickyOf(records, options.type)),
-      distinctUntilChanged<GarageVehicleInfo | undefined>(valuesEqual),
+  protected truckNow(): GarageVehicleInfo | undefined {
+    const truck = latestSelected(
+      this.#records.filter((record) => isVehicleATruck(record.vehicle)),
+      (record) => record.timeLastSelected?.getTime() ?? startOfYearZero,
     );
+    return truck === undefined ? undefined : mapToGarageVehicleInfo(truck);
   }
-
-  readonly mostRecentlyUsedTruck: Observable<GarageVehicleInfo | undefined> = this.#records.pipe(
-    map((records) => {
-      const truck = latestSelected(
-        records.filter((record) => isVehicleATruck(record.vehicle)),
-        (record) => record.timeLastSelected?.getTime() ?? startOfYearZero,
-      );
-      return truck === undefined ? undefined : mapToGarageVehicleInfo(truck);
-    }),
-    distinctUntilChanged<GarageVehicleInfo | undefined>(valuesEqual),
-  );
 
   #recordOf(vehicle: GarageVehicleSpecs): PersistedVehicleData | undefined {
-    return forVehicle(this.#records.value, vehicle);
+    return forVehicle(this.#records, vehicle);
   }
 
   #report(record: PersistedVehicleData, type: string, details: GarageVehicleEventDetails = {}): void {
@@ -159,7 +140,7 @@ export class GarageRepositoryImpl implements GarageRepository, GarageTires {
       this.#report(record, 'vehicle_selected');
       return Promise.resolve();
     }
-    for (const other of this.#records.value) {
+    for (const other of this.#records) {
       if (other.vehicle.type !== type || other.timeLastSelected === undefined) continue;
       this.#write(new PersistedVehicleData({ ...other.toFields(), timeLastSelected: undefined }));
     }
@@ -173,7 +154,7 @@ export class GarageRepositoryImpl implements GarageRepository, GarageTires {
   async whenRead(): Promise<void> {
     await this.storage.readEnded();
     // The read's own notice has normally brought the records in already.
-    const records = this.#records.value;
+    const records = this.#records;
     const stored = this.storage.vehicleData;
     if (stored.length !== records.length || stored.some((record, index) => record !== records[index]))
       this.#updateData();

@@ -15,7 +15,7 @@ import type { GraphClient } from '@vromix/vromix_gql';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
 import type { GarageStoreDebugPageProps } from './debug/garage_store_debug_page.tsx';
 import type { VehicleShopByJob } from './details/vehicle_shop_by_job.ts';
-import type { VehicleWatchedParts } from './details/vehicle_favorites.tsx';
+import type { VehicleWatchedParts } from './details/vehicle_favorites_cubit.ts';
 import type { DecodeVinClient } from './network/garage_server_responses.ts';
 
 /** The screens of other features a garage vehicle's page opens. */

@@ -15,6 +15,11 @@ export function lookupOffersTexts(locale: string): OffersTexts {
   throw new Error(`OffersTexts: unsupported locale "${locale}"`);
 }
 
+/** The offer texts of the page's language, for a dialog opened from outside a locale's context. */
+export function documentOffersTexts(): OffersTexts {
+  return lookupOffersTexts(document.documentElement.lang || navigator.language);
+}
+
 /** The offer texts in the language of the nearest locale. */
 export function useOffersTexts(): OffersTexts {
   return lookupOffersTexts(useContext(LocaleContext));

@@ -8,6 +8,7 @@ import { OffersRetriever, offersStateOf, type OffersClient, type OffersState } f
 import type { OfferAction } from '@vromix/vubo_client';
 import { MakeOfferDetail, type OfferDetail } from '@vromix/vubo_client';
 import { tarvoNow } from '@vromix/tarvo_time';
+import { OfferNotConfirmedError, failureReason, isExpectedRefusal } from './offer_failures.ts';
 import { formatOfferPrice, howManyOffersBuyerCanSubmit, offersPerBuyer } from './offer_rules.ts';
 
 export type { OffersState } from '@vromix/offers';
@@ -250,33 +251,6 @@ export class OffersCubit implements StateStreamable<OffersState> {
       if (!shown) void this.#loadAfterChange();
     }
   }
-}
-
-/** An offer or answer whose reply was lost, and whose offers could not be read to tell whether it went. */
-export class OfferNotConfirmedError extends Error {
-  constructor(cause?: unknown) {
-    super('The offers could not be read after an offer whose answer was lost', { cause });
-    this.name = 'OfferNotConfirmedError';
-  }
-}
-
-interface CodedError {
-  readonly errorCode?: string;
-  readonly actionUrl?: URL;
-}
-
-function failureReason(error: unknown): string {
-  if (error instanceof Error && error.name === 'HumanReadableApiException') {
-    const coded = error as Error & CodedError;
-    return coded.errorCode ?? coded.actionUrl?.href ?? 'null';
-  }
-  return '';
-}
-
-/** Answers the service gives in the ordinary course: a profile to complete, an offer too low. */
-export function isExpectedRefusal(error: unknown): boolean {
-  const code = (error as CodedError | undefined)?.errorCode;
-  return code === '21944' || code === '2510';
 }
 
 /** The parameters every offer event carries, for the member's offers on the listing. */

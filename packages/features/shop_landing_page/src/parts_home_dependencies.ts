@@ -8,6 +8,7 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 
 /** A pending offer a seller made to the shopper, as the offers prompt lists it. */
 export interface SellerOfferViewModel {
@@ -56,7 +57,7 @@ export interface PartsHomeDependencies extends Pick<
   /** Offers sellers made to the shopper that wait for an answer. */
   readonly pendingSellerOffers: Observable<readonly SellerOfferViewModel[]>;
   /** The watched parts and accessories, newest first, at most `limit`. */
-  pnaFavorites(limit: number): Observable<readonly WatchedItem[]>;
+  pnaFavorites(limit: number): StateStreamable<readonly WatchedItem[]>;
   /** The watch list filtered to parts and accessories. */
   goToPnaFavorites(): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;

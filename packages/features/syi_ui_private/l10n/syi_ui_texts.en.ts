@@ -275,6 +275,8 @@ export const syiUiTextsEn: SyiUiTexts = {
   videos: 'Videos',
   playVideo: 'Play the video',
   cameraUnavailable: 'The camera is not available.',
+  videoWithoutStill:
+    'The video could not be added: no picture could be taken from it. Please record it again.',
   capture: 'Capture',
   cancel: 'Cancel',
   shortDescription: 'About vehicle',

@@ -284,6 +284,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   videos: 'Videos',
   playVideo: 'Reproducir el video',
   cameraUnavailable: 'La cámara no está disponible.',
+  videoWithoutStill: 'No se pudo agregar el video: no se pudo obtener una imagen de él. Vuelve a grabarlo.',
   capture: 'Capturar',
   cancel: 'Cancelar',
   shortDescription: 'Acerca del vehículo',

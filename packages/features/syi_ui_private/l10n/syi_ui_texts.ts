@@ -219,6 +219,8 @@ export interface SyiUiTexts {
   readonly videos: string;
   readonly playVideo: string;
   readonly cameraUnavailable: string;
+  /** A recording no still picture could be made of, which is not added. */
+  readonly videoWithoutStill: string;
   readonly capture: string;
   readonly cancel: string;
   // Description.

@@ -1,39 +1,23 @@
-import { listen } from '@platform/bloc';
 import { defineRole, withParts } from '@vromix/feature_role';
-import { logError } from '@vromix/error_logging';
+import { offersParts, type OffersParts } from '@vromix/offers';
 import type { AppServices } from '@vromix/app_services';
-import type { AllOffersController } from '@vromix/offers';
 import type { OffersSources } from '@vromix/offers_private';
 import { refreshingActivityAfter } from './transactions_role.ts';
 
 /**
- * The offers: their code, and what they take of the app, load with the first offer screen opened; built once.
- * The listings' offers live in one cache for the app's run, which every offer screen and the item page read.
+ * The offers: their code, their cache of the listings' offers, and what they take of the app, load with the
+ * first offer screen opened or the first offers read; built once.
  */
-export function offersRole(
-  sources: OffersSources & Pick<AppServices, 'inputs' | 'transactions' | 'notifications'>,
-) {
-  const entry = () => import('@vromix/offers_private');
-  let cache: Promise<AllOffersController> | undefined;
-  const allOffers = () => (cache ??= entry().then((offers) => offers.allOffersController(sources)));
+export function offersRole(sources: OffersSources & Pick<AppServices, 'transactions'>) {
   const role = defineRole({
     name: 'offers',
     serves: ['goToMakeOffer', 'goToOfferHistory', 'goToOffersFromOfferId'],
-    load: async () => (await entry()).createOffers,
-    dependencies: async () => (await entry()).offersDependencies(sources, allOffers),
+    load: async () => (await import('@vromix/offers_private')).createAppOffers,
+    dependencies: () => sources,
   });
-  // An "offers" message that arrives while the app is open reloads that listing's offers, shown or not.
-  // Heard from the first frame on; the offers' code loads with the first such message.
-  void sources.inputs.afterFirstFrame.then(() =>
-    listen(sources.notifications.controller.foregroundNotifications('offers'), (message) => {
-      if (message === undefined) return;
-      void allOffers()
-        .then((controller) => controller.offersPushed({ ...message.data, ...message.queryParameters }))
-        .catch((error: unknown) => logError(error, 'offers_push'));
-    }),
-  );
+  const parts = offersParts(role, sources);
   let served: typeof role.served | undefined;
-  return withParts<typeof role & { readonly allOffers: () => Promise<AllOffersController> }>(role, {
+  return withParts<typeof role & OffersParts>(role, {
     // An offer made or answered on these screens reaches the My Vromix tab once they close.
     get served() {
       return (served ??= {
@@ -41,6 +25,6 @@ export function offersRole(
         ...refreshingActivityAfter(role.destinations('goToMakeOffer', 'goToOfferHistory'), sources),
       });
     },
-    allOffers,
+    ...parts,
   });
 }

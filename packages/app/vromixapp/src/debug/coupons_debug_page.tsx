@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
+import { SourceCubit, listen, useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { CouponBanner, MyGarageView, PartsHomeGarage, type CouponBannerViewModel } from '@vromix/coupons';
 import { DebugPage } from '@vromix/debug';
@@ -16,27 +15,21 @@ export interface CouponsDebugInputs extends Pick<
   couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined>;
   launchEventsPage(templateId: string): Promise<void>;
   /** The garage's vehicles, as the parts landing page's garage module follows them. */
-  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  readonly garageVehicles: StateStreamable<readonly GarageVehicleInfo[]>;
 }
 
 /** The garage module of the garage as it is now, following every change. */
 class GarageModuleCubit extends SourceCubit<PartsHomeGarage> {
-  #latest: readonly GarageVehicleInfo[] = [];
-
-  constructor(private readonly vehicles: Observable<readonly GarageVehicleInfo[]>) {
-    super(PartsHomeGarage.empty);
+  constructor(private readonly vehicles: StateStreamable<readonly GarageVehicleInfo[]>) {
+    super(PartsHomeGarage.of(vehicles.state));
   }
 
   protected read(): PartsHomeGarage {
-    return PartsHomeGarage.of(this.#latest);
+    return PartsHomeGarage.of(this.vehicles.state);
   }
 
   protected listen(onChange: () => void): () => void {
-    const subscription = this.vehicles.subscribe((vehicles) => {
-      this.#latest = vehicles;
-      onChange();
-    });
-    return () => subscription.unsubscribe();
+    return listen(this.vehicles, onChange);
   }
 }
 

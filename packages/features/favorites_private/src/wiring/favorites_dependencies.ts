@@ -1,7 +1,6 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { firstValueFrom } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { Role } from '@vromix/feature_role';
@@ -42,7 +41,7 @@ export interface FavoritesRoleSources {
 }
 
 /** The page of the watch list, for the cart's analytics. */
-const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
+const favoritesCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 
 /** What the watch list is built from. */
 export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
@@ -88,8 +87,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
     now: tarvoNow,
     batchTrackReporter: async () => (await sources.analytics.trackingServices()).batchTrackReporter,
     garage: sources.garage.garageRepository,
-    stickyVehicle: async () =>
-      (await firstValueFrom(sources.garage.garageRepository.stickyVehicleObserver()))?.vehicle,
+    stickyVehicle: async () => sources.garage.garageRepository.stickyVehicle()?.vehicle,
     fitsVehicle: async (listingId, vehicle) =>
       (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
         .isCompatible,
@@ -98,7 +96,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
       cart.addToCart({
         listingId,
         quantity: 1,
-        analytics: watchListCartOrigin,
+        analytics: favoritesCartOrigin,
       }),
     goToCart: () => cart.goToCart(),
   };

@@ -8,7 +8,7 @@ import type { UpgradeViewsDependencies } from '../upgrades/upgrade_views.tsx';
 import type { GarageVehicleBloc } from './garage_vehicle_bloc.ts';
 import type { VehicleShopByJob } from './vehicle_shop_by_job.ts';
 import type { PartsRecommendationStrip } from './vehicle_page_modules.tsx';
-import type { VehicleWatchedParts } from './vehicle_favorites.tsx';
+import type { VehicleWatchedParts } from './vehicle_favorites_cubit.ts';
 
 /**
  * The garage's own sheets that the vehicle pages open: each answers the edited value, or nothing when

@@ -12,8 +12,9 @@ import type { OfferDetail } from '@vromix/vubo_client';
 import { useOffersTexts } from '../../l10n/index.ts';
 import { ExpirationTime } from '@vromix/listing_ui';
 import { OtherUserAvatar, PriceAndTimeLeft } from '@vromix/offer_ui';
-import { ConsentText, ServiceFeeRow } from './make_offer_screen.tsx';
+import { ConsentText, ServiceFeeRow } from './offer_terms.tsx';
 import './offers.css';
+import './offer_history.css';
 
 const backPicture = new VromixIconData('images/back_ios.svg', 40, 'offers_private');
 const personPicture = new VromixIconData('images/person.svg', 60, 'offers_private');

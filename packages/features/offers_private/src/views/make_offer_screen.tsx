@@ -20,11 +20,13 @@ import { ExpirationTime } from '@vromix/listing_ui';
 import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { useOffersTexts } from '../../l10n/index.ts';
 import { OffersLoading } from './offers_loading.tsx';
+import { ConsentText, ServiceFeeRow } from './offer_terms.tsx';
 import type { OfferEntryCubit } from '../offer_entry_cubit.ts';
 import { previousOfferOf, remainingOffers } from '../offer_rules.ts';
 import type { OffersCubit } from '../offers_cubit.ts';
 import type { OfferDetail } from '@vromix/vubo_client';
 import './offers.css';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 export interface MakeOfferScreenProps {
   readonly offers: OffersCubit;
@@ -41,63 +43,10 @@ export interface MakeOfferScreenProps {
   readonly goToFullScreenGallery?: GoToFullScreenGallery;
 }
 
-const lifetimeMs = 48 * 3600_000;
+const lifetimeMs = 2 * oneDayMs;
 // The review's text grows no further than this; at it, the rows close up so the buttons stay in reach.
 const reviewTextScaleLimit = 1.5;
 const backChevron = new VromixIconData('icons/chevrons/left/small.svg', 16);
-
-/** What sending commits to, its words naming the bidding policy a link to it. */
-export function ConsentText({
-  text,
-  onOpenPolicy,
-}: {
-  readonly text: string;
-  readonly onOpenPolicy: () => void;
-}) {
-  const texts = useOffersTexts();
-  const linkAt = text.indexOf(texts.policyLink);
-  return (
-    <p className="offer-consent">
-      <Text variant="caption" tone="secondary">
-        {linkAt < 0 ? text : text.slice(0, linkAt)}
-      </Text>
-      {linkAt >= 0 && (
-        <>
-          <button type="button" className="offer-link" onClick={onOpenPolicy}>
-            <Text variant="caption" tone="link">
-              {texts.policyLink}
-            </Text>
-          </button>
-          <Text variant="caption" tone="secondary">
-            {text.slice(linkAt + texts.policyLink.length)}
-          </Text>
-        </>
-      )}
-    </p>
-  );
-}
-
-const feeFormat = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
-/** The secure checkout's fee on top of the amount, for a listing that goes through it; nothing otherwise. */
-export function ServiceFeeRow({ fee }: { readonly fee: number | undefined }) {
-  const texts = useOffersTexts();
-  if (fee === undefined) return null;
-  return (
-    <>
-      <dt>
-        <Text variant="body" tone="secondary">
-          {texts.serviceFee}
-        </Text>
-      </dt>
-      <dd>
-        <Text variant="body" tone="secondary" testId="service_fee">
-          {feeFormat.format(fee)}
-        </Text>
-      </dd>
-    </>
-  );
-}
 
 /** The price entry of an offer, then its review with the consent before it is sent. */
 export function MakeOfferScreen(props: MakeOfferScreenProps) {

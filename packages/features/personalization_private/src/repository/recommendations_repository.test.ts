@@ -46,7 +46,9 @@ function harness(
   let now = 1_000_000;
   const requests: Harness['requests'] = [];
   const selected = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
-  const garage = { stickyVehicleObserver: () => selected.asObservable() } as unknown as GarageRepository;
+  const garage = {
+    stickyVehicleObserver: () => ({ state$: selected.asObservable() }),
+  } as unknown as GarageRepository;
   const solvik = {
     getPartsRecommendations: (vehicle: GarageVehicleSpecs, parameters: SolvikPartsNetworkParameters) => {
       requests.push({ vehicle, parameters });

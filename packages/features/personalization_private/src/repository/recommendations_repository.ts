@@ -64,7 +64,7 @@ export class RecommendationsRepositoryImpl implements RecommendationsRepository 
     // Switching drops the lookup for the car selected before.
     return this.garageRepository
       .stickyVehicleObserver({ type: 'carTruckVan' })
-      .pipe(switchMap((selected) => this.#partsForVehicle(selected?.vehicle, parameters)));
+      .state$.pipe(switchMap((selected) => this.#partsForVehicle(selected?.vehicle, parameters)));
   }
 
   getPartsRecommendationsByBudgetRanges(

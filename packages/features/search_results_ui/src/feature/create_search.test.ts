@@ -3,7 +3,6 @@ import { RemoteCategoryResolver, simpleCategoryOverrideforCategory } from '@vrom
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
-import { of } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SearchCategories, SearchDependencies } from '../search_feature.ts';
 import { createSearch, tireSizeOfText } from './create_search.ts';
@@ -67,8 +66,8 @@ describe('search as the app builds it', () => {
         garageRepository: {
           stickyVehicle: () => undefined,
           changes: new RevisionCubit('garage_fixture'),
-          stickyVehicleObserver: () => of(undefined),
-          allGarageVehicles: of([]),
+          stickyVehicleObserver: () => new ValueCell(undefined),
+          allGarageVehicles: new ValueCell([]),
         },
       }),
       settings: {},

@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
-import { useBlocState, type StateStreamable } from '@platform/bloc';
-import { tap } from 'rxjs';
+import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import {
   useMyGarage,
@@ -45,18 +43,7 @@ export const availableVehicleTypes = (
 
 /** The garage's vehicles; the view renders again after every change of the garage. */
 export function useGarageVehicles(repository: GarageRepository): readonly GarageVehicleInfo[] {
-  // The garage's stream gives the whole garage at once and after every change, as a state holder's does;
-  // the list last given stays the state, since the repository makes a new one at every read.
-  const garage = useMemo<StateStreamable<readonly GarageVehicleInfo[]>>(() => {
-    let latest = repository.garageVehicles;
-    return {
-      get state() {
-        return latest;
-      },
-      state$: repository.allGarageVehicles.pipe(tap((vehicles) => (latest = vehicles))),
-    };
-  }, [repository]);
-  return useBlocState(garage);
+  return useBlocState(repository.allGarageVehicles);
 }
 
 /** Garage vehicles of the fitment's types, those of its first type first, each group in garage order. */

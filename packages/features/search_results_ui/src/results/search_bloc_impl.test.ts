@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import { RemoteCategoryResolver, type CategoriesController } from '@vromix/categories';
-import { RevisionCubit } from '@vromix/data_retriever';
+import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
 import type { ListingSummary } from '@vromix/entities';
 import { GarageVehicleSpecs, ListingId, VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
@@ -102,10 +102,10 @@ function garageWith(selected?: GarageVehicleInfo) {
   const repository: GarageRepository = {
     garageVehicles: [],
     changes: new RevisionCubit('garage_fixture'),
-    allGarageVehicles: new BehaviorSubject([]),
+    allGarageVehicles: new ValueCell([]),
     stickyVehicle: () => sticky.value,
-    stickyVehicleObserver: () => sticky,
-    mostRecentlyUsedTruck: new BehaviorSubject(undefined),
+    stickyVehicleObserver: () => new ValueCell(sticky.value),
+    mostRecentlyUsedTruck: new ValueCell(undefined),
     setStickyVehicle,
     refresh: () => {},
   };

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BehaviorSubject } from 'rxjs';
+import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import { VuboCategories, type CategoriesController, type VuboCategoryState } from '@vromix/categories';
 import { GarageVehicleSpecs, Loadable, VuboCategory, VuboCategoryId } from '@vromix/entities';
@@ -109,7 +110,7 @@ describe('the parts zero-results page', () => {
     const garage = {
       garageRepository: {
         garageVehicles: vehicles,
-        allGarageVehicles: new BehaviorSubject(vehicles),
+        allGarageVehicles: new ValueCell(vehicles),
       } as Partial<GarageRepository> as GarageRepository,
       goToGaragePicker: vi.fn(async () => undefined),
     } as Partial<MyGarageDependencies> as MyGarageDependencies;

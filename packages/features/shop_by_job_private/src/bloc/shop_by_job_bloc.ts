@@ -13,7 +13,6 @@ import {
   type LocalizableString,
   type VehicleRules,
 } from '@vromix/shop_by_job';
-import { firstValueFrom } from 'rxjs';
 import type { BlogPostSummary } from '@vromix/vromix_blog';
 import { priceRange } from './price_range.ts';
 
@@ -155,7 +154,7 @@ export class ShopByJobBloc extends Bloc<ShopByJobEvent, ShopByJobState> {
     const type = vehicleType ?? 'carTruckVan';
     // A job opened at start (its link, a reload) comes before the garage is read: its selection is not yet there.
     await this.#dependencies.garageRepository.whenRead?.();
-    const sticky = await firstValueFrom(this.#dependencies.garageRepository.stickyVehicleObserver({ type }));
+    const sticky = this.#dependencies.garageRepository.stickyVehicle({ type });
     const state = this.state;
     if (state.kind !== 'loaded') return;
     const specs = sticky?.vehicle;

@@ -1,5 +1,5 @@
 import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
-import { Bloc, concurrent } from '@platform/bloc';
+import { Bloc, concurrent, follow, type StateStreamable } from '@platform/bloc';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { CarouselItemsViewModel, mapToViewModels } from '@vromix/discovery_platform';
 import { logError } from '@vromix/error_logging';
@@ -10,7 +10,7 @@ import {
   RecommendationsStateWithData,
   TorvoPartsRecommendationParameters,
 } from '@vromix/personalization';
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { Microvertical, PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from './parts_home_events.ts';
 import { PartsHome } from './parts_home_state.ts';
@@ -34,7 +34,7 @@ const partsHomePlacement = 'parts_home';
 /** The template the page shows when remote configuration names none. */
 export const defaultPartsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
 
-const watchlistLimit = 20;
+const favoritesLimit = 20;
 
 const trackingPlacement = {
   screen: 'parts_home',
@@ -77,6 +77,7 @@ type Handled<T extends PartsHomeEvent['type']> = Extract<PartsHomeEvent, { type:
  */
 export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   readonly #subscriptions: Subscription[] = [];
+  readonly #stops: (() => void)[] = [];
 
   constructor(private readonly dependencies: PartsHomeDependencies) {
     super(new PartsHome());
@@ -93,7 +94,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       (event, emit) => this.#updateTruckFromMyGarage(event, emit),
       concurrent(),
     );
-    this.on('updateWatchlist', (event, emit) => this.#updateWatchlist(event, emit), concurrent());
+    this.on('updateFavorites', (event, emit) => this.#updateFavorites(event, emit), concurrent());
     this.on(
       'updateOffersOnHomePage',
       (event, emit) => this.#launchSellerInitiatedOffer(event, emit),
@@ -122,7 +123,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
     this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
-    this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
+    this.on('launchFavoriteItem', (event) => this.#launchFavoriteItem(event), concurrent());
     this.on('launchAllPnAFavorites', () => dependencies.goToPnaFavorites(), concurrent());
     this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
     this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
@@ -132,14 +133,14 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.#follow(dependencies.pendingSellerOffers, (offers) =>
       this.add({ type: 'updateOffersOnHomePage', offers }),
     );
-    this.#follow(garage.allGarageVehicles, (vehicles) =>
+    this.#followState(garage.allGarageVehicles, (vehicles) =>
       this.add({ type: 'updateVehiclesInMyGarage', vehicles }),
     );
-    this.#follow(garage.mostRecentlyUsedTruck, (truck) =>
+    this.#followState(garage.mostRecentlyUsedTruck, (truck) =>
       this.add({ type: 'updateTruckFromMyGarage', truck }),
     );
-    this.#follow(dependencies.pnaFavorites(watchlistLimit), (items) =>
-      this.add({ type: 'updateWatchlist', items }),
+    this.#followState(dependencies.pnaFavorites(favoritesLimit), (items) =>
+      this.add({ type: 'updateFavorites', items }),
     );
     this.#follow(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) =>
       this.add({ type: 'popularRecommendationsEvent', state, config: popularPartsConfig }),
@@ -154,6 +155,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   override close(): void {
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     this.#subscriptions.length = 0;
+    for (const stop of this.#stops) stop();
+    this.#stops.length = 0;
     super.close();
   }
 
@@ -164,6 +167,10 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
         error: (error: unknown) => logError(error, 'parts_home_stream'),
       }),
     );
+  }
+
+  #followState<T>(holder: StateStreamable<T>, onValue: (value: T) => void): void {
+    this.#stops.push(follow(holder, onValue));
   }
 
   async #startLoadingHomePage(emit: (state: PartsHome) => void): Promise<void> {
@@ -225,7 +232,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
   }
 
-  #updateWatchlist({ items }: Handled<'updateWatchlist'>, emit: (state: PartsHome) => void) {
+  #updateFavorites({ items }: Handled<'updateFavorites'>, emit: (state: PartsHome) => void) {
     emit(
       items.length === 0
         ? this.state.removeAndArrange(PartsHomeFavorites)
@@ -266,10 +273,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       emit(this.state.removeAndArrange(PartsHomePopularRecommendations));
       return;
     }
-    const vehicle = await firstValueFrom(
-      this.dependencies.garageRepository.stickyVehicleObserver({ type: 'carTruckVan' }),
-      { defaultValue: undefined },
-    );
+    const vehicle = this.dependencies.garageRepository.stickyVehicle({ type: 'carTruckVan' });
     // Without a selected vehicle the strip has no make and model to be titled by: the page stays as it is.
     if (vehicle === undefined) return;
     emit(
@@ -308,7 +312,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     });
   }
 
-  async #launchWatchlistItem({ listing, componentName, placement, index }: Handled<'launchWatchlistItem'>) {
+  async #launchFavoriteItem({ listing, componentName, placement, index }: Handled<'launchFavoriteItem'>) {
     SharedEvents.reportViewResult(
       this.dependencies.firebaseReporter,
       index,

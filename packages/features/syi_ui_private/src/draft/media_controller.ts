@@ -38,8 +38,10 @@ export class MediaController {
   readonly #uploads = new Map<string, Promise<Result<string, undefined>>>();
   /** Pictures renewed or uploaded by this controller, never sent for renewal again. */
   readonly #freshLeases = new Set<string>();
-  /** The photos whose last upload failed; the background leaves them until they are retried or posted. */
+  /** The photos whose last upload failed, for their tiles; each goes again on the next draft update. */
   readonly #failedPhotos = new ValueCell<ReadonlySet<string>>(new Set());
+  /** Photos that failed since the last draft update: passed over so that the photos after them go on. */
+  readonly #passedOver = new Set<string>();
 
   get failedPhotoUploads(): ValueListenable<ReadonlySet<string>> {
     return this.#failedPhotos;
@@ -123,18 +125,31 @@ export class MediaController {
     return true;
   }
 
-  /** Starts the next pending upload of the draft, without waiting for it. */
+  /**
+   * Starts the next pending upload of the draft, without waiting for it. Called on every draft update and
+   * sign-in, it tries the photos that failed before again.
+   */
   uploadNextMedia(draft: DraftData): void {
+    this.#passedOver.clear();
+    this.#uploadNext(draft);
+  }
+
+  #uploadNext(draft: DraftData): void {
     if (!this.isLoggedIn.value) return;
-    const failed = this.#failedPhotos.value;
     const photo = (draft.value(Fields.photos) ?? []).find(
       (candidate) =>
-        needsUpload(candidate) && candidate.filename !== undefined && !failed.has(candidate.filename),
+        needsUpload(candidate) &&
+        candidate.filename !== undefined &&
+        !this.#passedOver.has(candidate.filename),
     );
     if (photo?.filename !== undefined) {
-      void this.#processPhoto(photo.filename).then((uploaded) => {
+      const name = photo.filename;
+      void this.#processPhoto(name).then((uploaded) => {
+        if (uploaded) return;
+        // A success writes the draft, which starts the next upload; a failure goes on from here.
+        this.#passedOver.add(name);
         const now = this.currentDraft();
-        if (!uploaded && now !== undefined) this.uploadNextMedia(now);
+        if (now !== undefined) this.#uploadNext(now);
       });
       return;
     }

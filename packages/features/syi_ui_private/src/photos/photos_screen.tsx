@@ -184,9 +184,15 @@ export function PhotosVideosScreen() {
     );
   };
 
+  /** A capture's event, with the draft's own parameters (its category and age). */
+  const reportCapture = (event: string, parameters: Readonly<Record<string, number>>) => {
+    const basic = Object.fromEntries(controller.state.draft?.analyticsBasicParameters ?? []);
+    services.reportAnalytics(event, { ...parameters, ...basic });
+  };
+
   const reportPicked = (event: string, count: number) => {
     const before = controller.state.draft?.value(Fields.photos)?.length ?? 0;
-    services.reportAnalytics(event, { pre_photo_count: before, post_photo_count: before + count });
+    reportCapture(event, { pre_photo_count: before, post_photo_count: before + count });
   };
 
   const selectPhotos = async () => {
@@ -211,24 +217,32 @@ export function PhotosVideosScreen() {
     if (video !== undefined)
       return void (await showLimitReached(navigator, texts, texts.videoLimitMessage(maximumVideos)));
     setProblem(undefined);
+    let clip: Awaited<ReturnType<typeof services.photos.recordVideo>>;
     try {
-      const clip = await services.photos.recordVideo();
-      if (clip === undefined || !mounted.current) return;
-      const thumbnailName = newPhotoFilename(services.photoStore.now());
-      const still =
-        clip.thumbnail === undefined ? undefined : await services.photoStore.resize(clip.thumbnail);
-      if (still !== undefined)
-        await services.photoStore.files.writeBytes(thumbnailName, new Uint8Array(await still.arrayBuffer()));
-      services.reportAnalytics('video_recorded', { duration: Math.trunc(clip.durationInSeconds) });
-      if (!mounted.current) return;
-      controller.updateField(Fields.video, () =>
-        localVideo(clip.filename, thumbnailName, clip.durationInSeconds),
-      );
+      clip = await services.photos.recordVideo();
     } catch (error) {
       // A camera that cannot record is said, not only logged: nothing else would tell the seller why.
       if (mounted.current) setProblem(texts.cameraUnavailable);
       throw error;
     }
+    if (clip === undefined || !mounted.current) return;
+    const seconds = Math.trunc(clip.durationInSeconds);
+    reportCapture('video_recorded', { duration: seconds });
+    const thumbnailName = newPhotoFilename(services.photoStore.now());
+    try {
+      // The listing's video goes up with its still: a clip without one could never be posted.
+      const still =
+        clip.thumbnail === undefined ? undefined : await services.photoStore.resize(clip.thumbnail);
+      if (still === undefined)
+        throw new Error(`No still picture could be made of the recording ${clip.filename}`);
+      await services.photoStore.files.writeBytes(thumbnailName, new Uint8Array(await still.arrayBuffer()));
+    } catch (error) {
+      if (mounted.current) setProblem(texts.videoWithoutStill);
+      await services.photoStore.files.delete(clip.filename).catch(() => undefined);
+      throw error;
+    }
+    if (!mounted.current) return;
+    controller.updateField(Fields.video, () => localVideo(clip.filename, thumbnailName, seconds));
   };
 
   const categorized = useBlocState(controller, (state) =>

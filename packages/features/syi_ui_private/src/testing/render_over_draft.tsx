@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Cubit } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import type { Haptics } from '@platform/haptics';
 import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import type { VehicleType } from '@vromix/syi_model';
 import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { DraftScope } from '../draft/draft_scope.tsx';
-import type { SyiFlow } from '../syi_flow.ts';
+import type { SyiFlow, SyiServices } from '../syi_flow.ts';
 
 interface DraftState {
   readonly draft: DraftData;
@@ -16,6 +18,7 @@ interface DraftState {
 /** A draft controller that applies each change, as the real one does, and keeps what was written. */
 class FakeDraftController extends Cubit<DraftState> {
   readonly written: [AnyDraftField, unknown][] = [];
+  readonly failedPhotoUploads = new ValueCell<ReadonlySet<string>>(new Set());
 
   constructor(state: DraftState) {
     super(state);
@@ -37,12 +40,18 @@ export function renderOver(
     editable,
     language = 'en',
     haptics = { selectionClick: () => undefined },
+    services = {},
+    inNavigator = false,
   }: {
     readonly type?: VehicleType;
     readonly values?: readonly [AnyDraftField, unknown][];
     readonly editable?: ReadonlySet<AnyDraftField>;
     readonly language?: UiLanguage;
     readonly haptics?: Haptics;
+    /** The flow's services the view uses, beside the haptics. */
+    readonly services?: Partial<SyiServices>;
+    /** For a view that opens dialogs: rendered as the one page of a navigator. */
+    readonly inNavigator?: boolean;
   } = {},
 ) {
   const record = [[Fields.type, type] as const, ...values].reduce(
@@ -53,10 +62,15 @@ export function renderOver(
     draft: makeDraft(record, undefined, editable),
     status: { isEditable: true },
   });
-  const flow = { controller, services: { haptics } } as unknown as SyiFlow;
+  const flow = { controller, services: { haptics, ...services } } as unknown as SyiFlow;
+  const content = inNavigator ? (
+    <Navigator navigatorKey={createNavigatorKey('over_draft')} pages={[{ key: 'view', build: () => view }]} />
+  ) : (
+    view
+  );
   render(
     <LocaleContext.Provider value={language}>
-      <DraftScope flow={flow}>{view}</DraftScope>
+      <DraftScope flow={flow}>{content}</DraftScope>
     </LocaleContext.Provider>,
   );
   return controller;

@@ -1,7 +1,6 @@
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import { ResultSetBehavior, type RewritePolicy } from '@vromix/search_domain';
 import { asFitmentType } from '@vromix/vubo_client';
-import { firstValueFrom } from 'rxjs';
 import type { GarageRepository } from '@vromix/my_garage';
 import { toVehicleFitment } from '../../results/vehicle_fitment_conversion.ts';
 import type { InitialPage } from '../initial_page.ts';
@@ -47,14 +46,12 @@ export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcess
     if (!policy.allowAutomaticFitment || others.length > 0 || query.vehicleFitment !== undefined)
       return RewriteResult.empty;
     const garageType = offeredType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle';
-    const selectedVehicle = await firstValueFrom(
-      this.garageRepository.stickyVehicleObserver({ type: garageType }),
-    );
+    const selectedVehicle = this.garageRepository.stickyVehicle({ type: garageType });
     const selected = selectedVehicle === undefined ? undefined : toVehicleFitment(selectedVehicle.vehicle);
     const tokens = response.fitmentTokens;
     let matching;
     if (tokens !== undefined) {
-      const vehicles = await firstValueFrom(this.garageRepository.allGarageVehicles);
+      const vehicles = this.garageRepository.garageVehicles;
       const matches = vehicles
         .map((vehicle) => toVehicleFitment(vehicle.vehicle))
         .filter((fitment) => tokens.matchesFitment(fitment));
