@@ -162,9 +162,9 @@ describe('a listing a member posted', () => {
     });
   const days = (iso: string) => (Date.parse(iso) - Date.now()) / (24 * 3600_000);
 
-  async function searchTitles(app: App, keyword: string): Promise<string[]> {
+  async function searchTitles(app: App, keyword: string, sortOrder?: string): Promise<string[]> {
     const document = (await recordedDocuments()).get('search_results.graphql') ?? '';
-    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1 });
+    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1, sortOrder });
     const root = reply.data?.['searchServiceGetListingsV3'] as {
       items: { items: { item: { title: string }[] } | null };
     };
@@ -213,6 +213,8 @@ describe('a listing a member posted', () => {
     expect(days(summary?.endDateUTC ?? '')).toBeLessThanOrEqual(30);
 
     expect(await searchTitles(app, 'Focus SE Hatchback')).toContain('2014 Ford Focus SE Hatchback');
+    // Posted a moment ago, it is the newest of the Fords listed.
+    expect((await searchTitles(app, 'Ford', 'StartTimeNewest'))[0]).toBe('2014 Ford Focus SE Hatchback');
     // Another marketplace in the same process knows nothing of it.
     const other = createMarketplaceApp();
     expect((await itemPage(other, await signIn(other, 'posting_seller_alice'), listingId)).status).toBe(404);

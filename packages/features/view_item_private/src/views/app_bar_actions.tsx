@@ -1,5 +1,6 @@
-import { of } from 'rxjs';
-import { useBloc, useBlocState } from '@platform/bloc';
+import { useMemo } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -11,7 +12,6 @@ import {
   useSnackBarMessenger,
 } from '@vromix/vromix_ui';
 import { vipSelectors } from '../bloc/vip_selectors.ts';
-import { ObservableCubit } from './observable_cubit.ts';
 import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import { useVipPage } from './vip_page_context.ts';
@@ -86,11 +86,14 @@ export function WatchButton() {
   );
 }
 
+const notWatched = new ValueCell(false);
+
 function useWatched(listingId: ListingId | undefined): boolean {
   const { favorites } = useVipSectionDependencies();
-  const cubit = useBloc(
-    () => new ObservableCubit(listingId === undefined ? of(false) : favorites.isWatched(listingId), false),
+  const watched = useMemo(
+    () => (listingId === undefined ? notWatched : favorites.isWatched(listingId)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [favorites, listingId?.toString()],
   );
-  return useBlocState(cubit);
+  return useBlocState(watched);
 }
