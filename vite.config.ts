@@ -332,7 +332,8 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
         onLog(level, log, defaultHandler) {
           // The toolkit's set-up is imported again once start-up settles only to run it in a task of its own: it is
           // meant to stay in the chunk that the first drawn page imports it with.
-          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('setup/ionic_setup.ts')) return;
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('setup/ionic_setup.ts'))
+            return;
           defaultHandler(level, log);
         },
         output: {
