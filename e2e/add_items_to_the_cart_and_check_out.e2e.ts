@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtureMember, journeyMember } from '../local-marketplace/routes/sign_in.ts';
@@ -20,6 +22,10 @@ const fixedPriceShopper = journeyMember('fixed_price_part');
 const twoSellersShopper = journeyMember('cart_two_sellers');
 // The shopper whose seeded cart the looks read, apart from the journeys that fill the fixture member's.
 const seededCartShopper = journeyMember('cart_by_seller');
+// The shopper who opens the checkout, closes it and signs out.
+const signedOutShopper = journeyMember('cart_sign_out');
+// The shopper whose open checkout another local site tries to confirm.
+const crossSiteShopper = journeyMember('cart_cross_site');
 
 /** Starts the member's cart empty, or with the fixture's lines, as a journey needs it. */
 async function resetCart(
@@ -33,6 +39,22 @@ async function resetCart(
     body: JSON.stringify({ contents }),
   });
   expect(reply.status).toBe(204);
+}
+
+/** Fills the cart with the radiator as the member, then opens the checkout once and closes it. */
+async function openTheCheckoutOnce(
+  page: Page,
+  member: { readonly userName: string; readonly password: string },
+) {
+  await page.getByTestId('add_to_cart').click();
+  await signInWhenAsked(page, member);
+  await page.getByTestId('view_in_cart').waitFor();
+  await page.getByTestId('vip_cart_icon').click();
+  await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+  const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await checkout.getByRole('button', { name: 'Confirm and pay' }).waitFor();
+  await page.getByTestId('full_screen_webview').getByTestId('close_button').click();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 
 /** Answers the sign-in question the app asks, as the cart's fixture shopper unless told otherwise. */
@@ -227,4 +249,70 @@ describe('the cart', () => {
       await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
     },
   );
+
+  it('signs out after opening the checkout, and the checkout then asks for sign-in and buys nothing', async () => {
+    await resetCart(app.marketplaceUrl, 'empty', signedOutShopper);
+    const page = await app.open(`/itm/${radiator}`);
+    await openTheCheckoutOnce(page, signedOutShopper);
+
+    // The app opened again at its home, signed in still.
+    await page.goto(new URL('/', app.marketplaceUrl).href);
+    await page.getByRole('tab', { name: /^My Vromix/ }).click();
+    await page.getByTestId('sign_out').click();
+    const revoked = page.waitForResponse((response) => response.url().includes('OAuthRevoke'));
+    await page.getByTestId('sign_out_on_dialog').click();
+    expect((await revoked).ok()).toBe(true);
+    await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
+
+    // The same browser, its cookies kept: the checkout's address and its button are both refused.
+    await page.goto(new URL('/rxo?action=view', app.marketplaceUrl).href);
+    await page.getByText('Open the checkout from the app to sign in.').waitFor();
+    expect(await page.getByRole('button', { name: 'Confirm and pay' }).count()).toBe(0);
+    await saveScreenshot(page, 'checkout-after-sign-out-phone-light-en');
+    const placed = await page.request.post(new URL('/rxo?action=place', app.marketplaceUrl).href, {
+      headers: { origin: new URL(app.marketplaceUrl).origin },
+      maxRedirects: 0,
+    });
+    expect(placed.status()).toBe(401);
+
+    // Signed in again, the radiator is still in the cart: nothing was bought.
+    await page.goto(new URL('/cart', app.marketplaceUrl).href);
+    await page.getByTestId('shopping_cart_screen').getByTestId('cart_sign_in').click();
+    await signInWhenAsked(page, signedOutShopper);
+    await expect.poll(() => cartLines(page).count()).toBe(1);
+  });
+
+  it("buys nothing when a page of another local site posts the checkout's form", async () => {
+    await resetCart(app.marketplaceUrl, 'empty', crossSiteShopper);
+    const page = await app.open(`/itm/${radiator}`);
+    await openTheCheckoutOnce(page, crossSiteShopper);
+
+    // Another port of the same host: the same site to the browser, which sends the session cookie along.
+    const marketplace = new URL(app.marketplaceUrl).origin;
+    const site = createServer((_request, response) => {
+      response.setHeader('Content-Type', 'text/html');
+      response.end(`<!doctype html><body><form method="post" action="${marketplace}/rxo?action=place"></form>
+<form method="post" action="${marketplace}/itm/${radiator}/pay"></form>
+<script>document.forms[new URLSearchParams(location.search).get('form')].submit()</script></body>`);
+    });
+    await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+    try {
+      const port = (site.address() as AddressInfo).port;
+      for (const form of ['0', '1']) {
+        const refused = page.waitForResponse((response) => response.request().method() === 'POST');
+        await page.goto(`http://127.0.0.1:${port}/?form=${form}`);
+        expect((await refused).status()).toBe(403);
+      }
+    } finally {
+      await new Promise((resolve) => site.close(resolve));
+    }
+
+    // The cart still holds the radiator, and its own checkout still buys it.
+    await page.goto(new URL('/cart', app.marketplaceUrl).href);
+    await expect.poll(() => cartLines(page).count()).toBe(1);
+    await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
+    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
+    await page.getByTestId('checkout_success').waitFor();
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxJsonNesting, nestsDeeperThan } from './json_nesting';
+import { maxJsonNesting, maxTextBodyBytes, nestsDeeperThan } from './json_nesting';
 import { createMarketplaceApp } from './server';
 
 const app = createMarketplaceApp({ appDir: '/nonexistent' });
@@ -45,5 +45,56 @@ describe('JSON nesting', () => {
     });
     expect(put.status).toBe(200);
     expect(await put.text()).toBe(nested(maxJsonNesting));
+  });
+});
+
+describe('bodies read as text', () => {
+  /** A JSON body of `bytes` bytes that streams in 1 MiB chunks, counting what the server pulled of it. */
+  function streamedJson(bytes: number) {
+    const chunk = new TextEncoder().encode('"'.padEnd(1024 * 1024, 'x'));
+    const body = { pulled: 0, stream: undefined as unknown as ReadableStream<Uint8Array> };
+    body.stream = new ReadableStream({
+      pull(controller) {
+        if (body.pulled === 0) controller.enqueue(new TextEncoder().encode('{"text":'));
+        if (body.pulled >= bytes) return controller.close();
+        body.pulled += chunk.length;
+        controller.enqueue(chunk);
+      },
+    });
+    return body;
+  }
+
+  it.each([
+    ['a message', '/tarvo/v1/contact_seller', 413],
+    ['a GraphQL request', '/quillon', 400],
+    ['a control change', '/__control/documents/big_probe', 413],
+  ])('refuses %s of 60 MB before reading it through', async (_kind, path, status) => {
+    const body = streamedJson(60 * 1024 * 1024);
+    const response = await app.request(path, {
+      method: path.startsWith('/__control') ? 'PUT' : 'POST',
+      headers: { 'content-type': 'application/json', x_vubo_api_app_id: 'test' },
+      body: body.stream,
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(`larger than ${maxTextBodyBytes} bytes`);
+    expect(body.pulled).toBeLessThan(maxTextBodyBytes + 2 * 1024 * 1024);
+  });
+
+  it('still takes a video of many megabytes, whose file may come without a type', async () => {
+    const headers = { Authorization: 'Bearer video-test-token-0001', 'content-type': 'application/json' };
+    const size = 3 * maxTextBodyBytes;
+    const created = await app.request('/videos/v1/', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ size: String(size) }),
+    });
+    const { vid } = (await created.json()) as { vid: string };
+    const uploaded = await app.request(`/videos/v1/${vid}`, {
+      method: 'PUT',
+      headers: { Authorization: 'Bearer video-test-token-0001' },
+      body: new Uint8Array(size),
+    });
+    expect(uploaded.status).toBe(204);
   });
 });

@@ -1,5 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { MarketplaceEnv, ServiceDirectory } from './route_registry';
+import { documentLimits } from './graphql/document_limits';
 import { serviceErrorResponse } from './service_errors';
 
 /** Deeper than anything the app sends; readers, validators and copies of a body all recurse on it. */
@@ -23,6 +25,54 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
     }
   }
   return false;
+}
+
+/**
+ * The most bytes of a body read as text (JSON, GraphQL, XML, forms): many times the largest the app sends
+ * (a listing draft, a GraphQL document, a batch of tracking events), far below what would hold the event
+ * loop while it is read and parsed.
+ */
+export const maxTextBodyBytes = 2 * 1024 * 1024;
+
+// The one upload of raw bytes, whose file may come without a type.
+const videoUpload = /^\/videos\/v1\/[^/]+$/;
+
+/** Refuses, before reading it, a body read as text that is larger than any real one, in the owning service's style. */
+export function smallTextBodies(directory: ServiceDirectory): MiddlewareHandler<MarketplaceEnv> {
+  const limited = bodyLimit({
+    maxSize: maxTextBodyBytes,
+    onError: (c) => {
+      const message = `The body is larger than ${maxTextBodyBytes} bytes`;
+      const style = directory.find(c.req.path)?.errors;
+      // GraphQL names the limit a document broke, as it does for every other one.
+      if (style === 'graphql')
+        return Response.json(
+          {
+            errors: [
+              {
+                message: `${message}; the size limit is ${documentLimits.size}.`,
+                extensions: { code: 'DOCUMENT_LIMIT', limit: 'size' },
+              },
+            ],
+          },
+          { status: 400, headers: { 'Cache-Control': 'no-store' } },
+        );
+      return serviceErrorResponse(style, {
+        status: 413,
+        errorId: '2000',
+        category: 'REQUEST',
+        message,
+        longMessage: `${message}; ${c.req.method} ${c.req.path} was not read.`,
+      });
+    },
+  });
+  return async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    if (/^(multipart\/|image\/|video\/|application\/octet-stream)/i.test(c.req.header('content-type') ?? ''))
+      return next();
+    if (c.req.method === 'PUT' && videoUpload.test(c.req.path)) return next();
+    return limited(c, next);
+  };
 }
 
 // Handlers read bodies as JSON whatever their declared type, the control API and GraphQL among them.

@@ -6,6 +6,7 @@ import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { defaultRemoteConfig } from './routes/app_config';
+import { maxTextBodyBytes } from './json_nesting';
 import {
   addressTooLongPage,
   appContentSecurityPolicy,
@@ -316,8 +317,9 @@ describe('control API', () => {
   it('keeps only the head of a large text body, in whole characters, and lets the rest go', async () => {
     setFlagsFromString('--expose-gc');
     const collect = runInNewContext('gc') as () => void;
-    // 8 MiB of two-byte characters: ten of them would pin 40 MiB of text if the log held on to them.
-    const text = 'é'.repeat(4 * 1024 * 1024);
+    // Two-byte characters up to the largest text body taken: forty of them would pin 40 MiB of text if the
+    // log held on to them.
+    const text = 'é'.repeat(maxTextBodyBytes / 2 - 1024);
     const post = () =>
       app.request('/tarvo/v1/upload-notes', {
         method: 'POST',
@@ -327,14 +329,14 @@ describe('control API', () => {
     await post();
     collect();
     const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 10; i++) await post();
+    for (let i = 0; i < 40; i++) await post();
     collect();
     expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 1024 * 1024);
 
     const response = await app.request('/__control/requests?path=/tarvo/v1/upload-notes');
     const { requests } = (await response.json()) as { requests: { body: string; bodySize: number }[] };
     const last = requests.at(-1);
-    expect(last?.bodySize).toBe(8 * 1024 * 1024);
+    expect(last?.bodySize).toBe(maxTextBodyBytes - 2048);
     expect(last?.body).toBe('é'.repeat(128 * 1024));
   });
 });

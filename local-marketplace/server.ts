@@ -14,7 +14,7 @@ import type { MarketplaceControl } from './control_state';
 import { ControlState } from './control_state';
 import { faultMiddleware } from './faults';
 import { allowedHostNames, knownHostsOnly, loopbackOnly } from './host_names';
-import { shallowJsonBodies } from './json_nesting';
+import { shallowJsonBodies, smallTextBodies } from './json_nesting';
 import { withSecurityHeaders } from './security_headers';
 import { defaultDevOrigins, devServerCors, logIds, recordRequests } from './middleware';
 import type { MarketplaceApp, MarketplaceContext, MarketplaceEnv } from './route_registry';
@@ -102,6 +102,8 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
   app.use(withSecurityHeaders());
   app.use(knownHostsOnly(allowedHostNames(options.host, options.origin)));
   app.use(`${controlPrefix}/*`, loopbackOnly());
+  // A body read as text has a far lower bound than a video's bytes: it is refused before it is buffered.
+  app.use(smallTextBodies(directory));
   // Nothing the app sends is larger than a video; a bigger body is refused before anyone reads it.
   app.use(
     bodyLimit({

@@ -205,6 +205,40 @@ describe('the order service', () => {
     },
   );
 
+  it("names each vehicle's title as its item page does, whatever the title is", async () => {
+    const app = createMarketplaceApp();
+    const titles: [string, string][] = [];
+    for (const buyer of [ordersBuyerFixtureMember, depositDueFixtureMember, ordersSellerFixtureMember]) {
+      const token = await signIn(app, `member:${buyer}`);
+      const members = [
+        ...(await contracts(app, token, 'BUYER')).members,
+        ...(await contracts(app, token, 'SELLER')).members,
+      ];
+      type Line = { sourceId: { itemId: string }; attribute: { name: string; value: string }[] };
+      const lines = members.flatMap(
+        (member) =>
+          ((member.order ?? member.proformaOrder) as unknown as { lineItemTypes?: Line[] } | null)
+            ?.lineItemTypes ?? [],
+      );
+      for (const line of lines) {
+        const specifics = line.attribute.find((attribute) => attribute.name === 'ITEM_SPECIFICS');
+        if (specifics === undefined) continue;
+        const response = await app.request(`/tarvo/v1/vehicle/${line.sourceId.itemId}`, {
+          headers: {
+            x_vubo_api_app_id: 'vromix-test',
+            x_vubo_usr_country: 'US',
+            Authorization: `Bearer ${token}`,
+          },
+        });
+        const page = (await response.json()) as { vehicle: { vehicleTitleStatus: string } };
+        const title = (JSON.parse(specifics.value) as Record<string, string>)['Vehicle Title']!;
+        expect(title).toBe(page.vehicle.vehicleTitleStatus);
+        titles.push([line.sourceId.itemId, title]);
+      }
+    }
+    expect(titles.some(([, title]) => title !== 'Clean')).toBe(true);
+  });
+
   it('refuses a caller without a member, and a limit that is not a number', async () => {
     const app = createMarketplaceApp();
     const signedOut = await contracts(app, undefined, 'BUYER');

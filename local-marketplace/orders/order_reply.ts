@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogue';
 import { pictureUrl } from '../routes/pictures';
+import { vehicleTitleStatus } from '../tarvo/listing_views';
 import { deliveryWindow } from './delivery_window';
 import type { StoredOrder, StoredOrderLine } from './member_orders';
 
@@ -24,7 +25,7 @@ function lineAttributes(catalogue: Catalogue, line: StoredOrderLine) {
         Model: item.vehicle.model,
         Year: String(item.vehicle.year),
         Mileage: String(item.vehicle.mileage),
-        'Vehicle Title': 'Clean',
+        'Vehicle Title': vehicleTitleStatus(item) ?? 'Clean',
       }),
     });
   if (line.fitsVehicle !== undefined)

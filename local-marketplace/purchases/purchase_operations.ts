@@ -1,13 +1,8 @@
 import type { CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, endDate, listingUrl, vehicleDepositType } from '../tarvo/listing_views';
-import {
-  checkedBody,
-  numberValue,
-  requestOrigin,
-  signedInMember,
-  tarvoFailure,
-} from '../tarvo/operation_context';
+import { requestOrigin, signedInMember, tarvoFailure } from '../tarvo/operation_context';
+import { memberPosterOf } from '../tarvo/listing_posters';
 import { forListing } from '../tarvo/special_listings';
 import { memberPurchasesOf } from './member_purchases';
 
@@ -47,6 +42,16 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
     (c) =>
       forListing(c, marketplace, (item) => {
         const buyer = signedInMember(c).username;
+        // Only a vehicle sold at a fixed price is bought outright: an auction is won and a part goes to the cart.
+        if (item.kind !== 'vehicle' || item.buyingFormat.type !== 'FIXED_PRICE') {
+          return tarvoFailure(
+            409,
+            '3001',
+            'This listing cannot be bought outright.',
+            `Listing ${item.itemId} is not a vehicle at a fixed price.`,
+            'APPLICATION',
+          );
+        }
         const known = purchases.byListing.get(item.itemId);
         if (known !== undefined && known.buyer !== buyer) {
           return tarvoFailure(
@@ -57,7 +62,8 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
             'APPLICATION',
           );
         }
-        const price = numberValue(checkedBody(c)['price']) ?? dollars(item.price);
+        // The buyer pays the listing's price: the price the request names is only what the buyer saw.
+        const price = dollars(item.price);
         const sequence = purchases.events.nextSequence();
         const purchase = known ?? {
           buyer,
@@ -77,6 +83,17 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
     (c) =>
       forListing(c, marketplace, (item) => {
         const purchase = purchases.byListing.get(item.itemId);
+        const caller = signedInMember(c);
+        const seller = memberPosterOf(marketplace, item, caller) ?? item.seller.sellerId;
+        // The sale's buyer, price and contract are the seller's and the buyer's business only.
+        if (caller.username !== seller && caller.username !== purchase?.buyer) {
+          return tarvoFailure(
+            403,
+            '1403',
+            'You cannot see the sale of this listing.',
+            `${caller.username} is neither the seller nor the buyer of listing ${item.itemId}.`,
+          );
+        }
         return c.json({
           ...(purchase ? { contract_id: purchase.contractId } : {}),
           completed: purchase !== undefined,

@@ -55,6 +55,17 @@ async function ordersHolding(app: App, token: string, itemId: string): Promise<n
   ).length;
 }
 
+/** Puts radiators into the member's cart through the cart service. */
+async function addRadiators(app: App, token: string, quantity: number): Promise<void> {
+  await app.request(`${origin}/quillon`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: `mutation { plenkAddItems(query: {addItemInput: [{itemId: "265121268966", variationId: "-1", quantity: ${quantity}}]}) { cart { webCheckoutUrl } } }`,
+    }),
+  });
+}
+
 /** Signs on to the checkout page as the app does and answers the session cookie the page gets. */
 async function signOnToCheckout(app: App, token: string): Promise<string> {
   const api = new SSOTokenApi({
@@ -75,14 +86,7 @@ describe('the web checkout', () => {
     const token = await memberToken(app, 'member:checkout_test');
     const cookie = await signOnToCheckout(app, token);
     // A line through the cart service first.
-    await app.request(`${origin}/quillon`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        query:
-          'mutation { plenkAddItems(query: {addItemInput: [{itemId: "265121268966", variationId: "-1", quantity: 2}]}) { cart { webCheckoutUrl } } }',
-      }),
-    });
+    await addRadiators(app, token, 2);
     const review = await (await app.request(`${origin}/rxo?action=view`, { headers: { cookie } })).text();
     expect(review).toContain('Torqwell Radiator');
     expect(review).toContain('Order total: $921.58');
@@ -97,6 +101,80 @@ describe('the web checkout', () => {
     const app = createMarketplaceApp();
     expect((await app.request(`${origin}/rxo?action=view`)).status).toBe(401);
     expect((await app.request(`${origin}/rxo?action=place`, { method: 'POST' })).status).toBe(401);
+  });
+
+  it("ends with the member's sign-out, its tokens with it, while another device's sign-in stays", async () => {
+    const app = createMarketplaceApp();
+    const signIn = async () => {
+      const response = await app.request(`${origin}/tarvo/v1/auth/user_token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
+        body: JSON.stringify({ authorizationCode: 'member:sign_out_test' }),
+      });
+      const tokens = (await response.json()) as { accessToken: string; refreshToken: string };
+      return { ...tokens, cookie: await signOnToCheckout(app, tokens.accessToken) };
+    };
+    const phone = await signIn();
+    const tablet = await signIn();
+    await addRadiators(app, phone.accessToken, 1);
+    const view = (cookie: string) => app.request(`${origin}/rxo?action=view`, { headers: { cookie } });
+    const refresh = (refreshToken: string) =>
+      app.request(`${origin}/tarvo/v1/auth/user_token/refresh`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
+        body: JSON.stringify({ refreshToken }),
+      });
+    expect(await (await view(phone.cookie)).text()).toContain('Torqwell Radiator');
+
+    await new SSOTokenApi({
+      hosts: new HostsConfig(VuboEnv.local, records),
+      consumerId,
+      accessToken: async () => undefined,
+      isMarketplacePage: () => true,
+      fetch: async (request) => app.request(request),
+    }).revoke([phone.accessToken, phone.refreshToken]);
+
+    const signedOut = await view(phone.cookie);
+    expect(signedOut.status).toBe(401);
+    expect(await signedOut.text()).toContain('Open the checkout from the app to sign in.');
+    const place = await app.request(`${origin}/rxo?action=place`, {
+      method: 'POST',
+      headers: { cookie: phone.cookie },
+    });
+    expect(place.status).toBe(401);
+    expect(await ordersHolding(app, tablet.accessToken, '265121268966')).toBe(0);
+    // Neither the signed-out refresh token nor its access token buys anything again.
+    expect((await refresh(phone.refreshToken)).status).toBe(400);
+    expect(await ordersHolding(app, phone.accessToken, '265121268966').catch(() => 'refused')).toBe(
+      'refused',
+    );
+    expect(await (await view(tablet.cookie)).text()).toContain('Torqwell Radiator');
+    expect((await refresh(tablet.refreshToken)).status).toBe(200);
+  });
+
+  it.each([
+    ['another port of the same host', { origin: 'http://127.0.0.1:9999' }],
+    ['a page with no origin of its own', { origin: 'null' }],
+    ['a sister site', { 'sec-fetch-site': 'same-site' }],
+  ])('places no order and pays no deposit for a form posted from %s', async (_from, headers) => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:cross_site_test');
+    const cookie = await signOnToCheckout(app, token);
+    await addRadiators(app, token, 1);
+    for (const address of ['/rxo?action=place', '/itm/100219379623/pay'])
+      expect(
+        (await app.request(`${origin}${address}`, { method: 'POST', headers: { cookie, ...headers } }))
+          .status,
+      ).toBe(403);
+    expect(await (await app.request(`${origin}/rxo?action=view`, { headers: { cookie } })).text()).toContain(
+      'Torqwell Radiator',
+    );
+    // The marketplace's own page posts as before.
+    const own = await app.request(`${origin}/rxo?action=place`, {
+      method: 'POST',
+      headers: { cookie, origin, 'sec-fetch-site': 'same-origin' },
+    });
+    expect(own.headers.get('location')).toBe('/rxo?action=success');
   });
 
   it("takes a vehicle's deposit once, and only from its own buyer", async () => {

@@ -7,7 +7,7 @@ import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
-import { escapeHtml, formPage } from './web_page';
+import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
 
 // No script: the checkout is a plain form, shown in the app's web view.
 const pageSecurityPolicy =
@@ -170,8 +170,9 @@ export const checkoutRoutes: RouteModule = {
       });
     });
 
-    // The session cookie is SameSite=Lax, so another site's form never places an order.
     app.post(checkoutPath, (c) => {
+      const foreign = crossSitePostRefusal(c.req.raw);
+      if (foreign !== undefined) return foreign;
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
       if (username === undefined) return signInFirst();

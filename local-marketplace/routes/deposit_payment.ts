@@ -3,7 +3,7 @@ import { checkoutPath } from '../cart/cart_reply';
 import { webSessionsOf } from '../cart/web_sessions';
 import { memberPurchasesOf } from '../purchases/member_purchases';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
-import { escapeHtml, formPage } from './web_page';
+import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
 
 // No script: a plain form in the app's web view.
 const pageSecurityPolicy =
@@ -42,8 +42,9 @@ export const depositPaymentRoutes: RouteModule = {
       );
     });
 
-    // The session cookie is SameSite=Lax, so another site's form never pays.
     app.post('/itm/:itemId/pay', (c) => {
+      const foreign = crossSitePostRefusal(c.req.raw);
+      if (foreign !== undefined) return foreign;
       const purchase = purchaseOf(c);
       if (purchase === undefined) return page('Pay deposit', '<p>No purchase to pay for.</p>', 404);
       // Paid already (here or at the order's checkout), it stays paid once.

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
 import { defaultMember, rememberPageCode } from '../tarvo/members';
-import { escapeHtml, webPage } from './web_page';
+import { crossSitePostRefusal, escapeHtml, webPage } from './web_page';
 import { requestLanguage, type FixtureLanguage } from '../fixture_language';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
@@ -253,6 +253,9 @@ export const signInRoutes: RouteModule = {
     });
 
     app.post(`${signInPrefix}/authorize`, async (c) => {
+      // Another site's page could otherwise sign this browser in as a member of its choosing.
+      const foreign = crossSitePostRefusal(c.req.raw);
+      if (foreign !== undefined) return foreign;
       const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
       const field = (name: string) => {
         const value = (form as Record<string, unknown>)[name];

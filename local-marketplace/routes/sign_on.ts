@@ -58,20 +58,41 @@ export function isRegisteredReturnAddress(page: URL, marketplaceOrigin: string):
  * to that page.
  */
 export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenOfTheService): RouteModule {
+  /**
+   * Signing out: the member's tokens, sent as a form, end their sign-in, with every web page session opened
+   * through it. Tokens it does not know end nothing, and the answer is the same, as nothing is left to end.
+   */
+  const revokeRoute = (marketplace: MarketplaceContext) => async (c: Context<MarketplaceEnv>) => {
+    const form = new URLSearchParams(await c.req.text());
+    if (!consumerIdPattern.test(form.get('client_id') ?? '')) {
+      return oauthError(c, 400, 'invalid_client', 'client_id is not a marketplace consumer id');
+    }
+    const tokens = form.getAll('token').filter((token) => token !== '');
+    if (tokens.length === 0) return oauthError(c, 400, 'invalid_request', 'token is required');
+    memberSessionsOf(marketplace).endSignIns(tokens);
+    return c.body(null, 200);
+  };
+
   return {
     name: 'sign-on',
     services: [{ prefix: signOnPath, errors: 'plain' }],
     register(app, marketplace) {
+      const revoke = revokeRoute(marketplace);
       const issued = new Map<
         string,
-        { readonly page: string; readonly expiresAt: number; readonly member?: string }
+        {
+          readonly page: string;
+          readonly expiresAt: number;
+          readonly member?: { readonly username: string; readonly token: string };
+        }
       >();
 
       // The token request is a form post: its client secret (a member token) never rides in an address.
       app.post(signOnPath, async (c) => {
         const query = new URL(c.req.url).searchParams;
+        if (query.has('OAuthRevoke')) return revoke(c);
         if (!query.has('OAuthAuthorize2'))
-          return c.text(`POST ${signOnPath} answers OAuthAuthorize2 only.`, 400);
+          return c.text(`POST ${signOnPath} answers OAuthAuthorize2 and OAuthRevoke only.`, 400);
         if (query.has('client_secret')) {
           return oauthError(c, 400, 'invalid_request', 'client_secret must be sent in the form body');
         }
@@ -98,7 +119,8 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenO
         const now = Date.now();
         // Tokens never spent would otherwise pile up for as long as the server runs.
         for (const [token, grant] of issued) if (grant.expiresAt <= now) issued.delete(token);
-        const member = memberSessionsOf(marketplace).memberFor(`Bearer ${secret}`)?.username;
+        const username = memberSessionsOf(marketplace).memberFor(`Bearer ${secret}`)?.username;
+        const member = username === undefined ? undefined : { username, token: secret };
         issued.set(idToken, { page: page.href, expiresAt: now + idTokenLifetimeMs, member });
         return c.json({ id_token: idToken });
       });
@@ -114,7 +136,7 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenO
           }
           // The marketplace's own pages (its checkout) know the member by a session cookie from here on.
           if (grant.member !== undefined && new URL(grant.page).origin === new URL(c.req.url).origin) {
-            const session = webSessionsOf(marketplace).open(grant.member);
+            const session = webSessionsOf(marketplace).open(grant.member.username, grant.member.token);
             c.header('Set-Cookie', `${webSessionCookie}=${session}; Path=/; HttpOnly; SameSite=Lax`);
           }
           return c.redirect(grant.page, 302);

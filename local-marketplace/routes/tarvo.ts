@@ -78,8 +78,11 @@ async function bindIssuedTokens(
       ? memberForCode(body?.authorizationCode ?? '')
       : session.members.ownerOfRefreshToken(body?.refreshToken ?? '');
   if (member === undefined) return;
+  // A refresh stays in the sign-in of its refresh token; a new sign-in is named by its own.
+  const signIn =
+    check.operationId === 'postUserToken' ? (reply.refreshToken ?? reply.accessToken) : body?.refreshToken;
   for (const token of [reply.accessToken, reply.refreshToken]) {
-    if (typeof token === 'string') session.members.bind(token, member);
+    if (typeof token === 'string') session.members.bind(token, member, signIn);
   }
 }
 

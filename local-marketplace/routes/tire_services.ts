@@ -2,7 +2,7 @@ import { carModels } from '../fixtures/vehicle_tables';
 import { installersNear } from '../fixtures/tire_installers';
 import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
-import { escapeHtml, formPage } from './web_page';
+import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
 import { checkoutPath } from '../cart/cart_reply';
 import { checkoutTotals } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
@@ -157,6 +157,8 @@ export const tireServiceRoutes: RouteModule = {
       );
     });
     app.post(installationCheckoutPath, (c) => {
+      const foreign = crossSitePostRefusal(c.req.raw);
+      if (foreign !== undefined) return foreign;
       const cart = cartsOf(marketplace).get(c.req.query('cartid') ?? '');
       if (cart === undefined) return expired();
       const buyer = memberOf(c.req.header('cookie'));

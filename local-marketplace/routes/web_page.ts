@@ -48,3 +48,23 @@ export function formPage(title: string, body: string, policy: string, status = 2
     status,
   });
 }
+
+/**
+ * The refusal of a form post that another site's page sent, or none for the marketplace's own pages. The
+ * session cookie's SameSite rule counts sites, not origins, so a page on another port of the same host
+ * could otherwise post with it: a browser says where the posting page came from, and only this origin is taken.
+ */
+export function crossSitePostRefusal(request: Request): Response | undefined {
+  const fetchSite = request.headers.get('sec-fetch-site');
+  const origin = request.headers.get('origin');
+  // The fetch site holds even where a page's referrer policy makes its Origin "null".
+  const foreign =
+    fetchSite !== null
+      ? fetchSite !== 'same-origin' && fetchSite !== 'none'
+      : origin !== null && origin !== new URL(request.url).origin;
+  if (!foreign) return undefined;
+  return new Response('This form can only be sent from the page the marketplace showed.', {
+    status: 403,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+}

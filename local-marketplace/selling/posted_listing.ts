@@ -25,6 +25,66 @@ function money(dollars: number): Money {
   return { currency: 'USD', value: (cents / 100).toFixed(2), cents };
 }
 
+/** The longest title a listing carries, as the marketplace's own titles are cut. */
+export const maxTitleLength = 80;
+// The dearest vehicle a listing may ask for, and the farthest a mileage may read.
+const maxPrice = 100_000_000;
+const maxMileage = 10_000_000;
+
+/** A number the draft gives as a JSON number or a numeric text ("12,500"); undefined when absent. */
+function numberOf(value: unknown): number | undefined | 'unreadable' {
+  if (value === undefined || value === null || value === '') return undefined;
+  const number = typeof value === 'string' ? Number(value.replace(/,/g, '')) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 'unreadable';
+}
+
+/**
+ * Why the draft cannot go live, or none: a title past the marketplace's length, a price that is not a
+ * positive amount of whole cents, a year no vehicle was made in, a mileage below zero or past any odometer.
+ */
+export function listingProblem(draft: Draft, now: Date = new Date()): string | undefined {
+  const vehicle = record(draft['vehicle']);
+  for (const [name, value] of [
+    ['descriptiveTitle', draft['descriptiveTitle']],
+    ['vehicle.make', vehicle['make']],
+    ['vehicle.model', vehicle['model']],
+    ['vehicle.trim', vehicle['trim']],
+  ] as const) {
+    if (typeof value === 'string' && value.trim().length > maxTitleLength)
+      return `${name} is longer than ${maxTitleLength} characters`;
+  }
+  const auction = draft['format'] === 'auction';
+  const pricing = auction ? record(draft['auctionPricing']) : record(draft['fixedPricePricing']);
+  const prices = auction
+    ? ([
+        ['auctionPricing.startPrice', pricing['startPrice'], true],
+        ['auctionPricing.fixaroPrice', pricing['fixaroPrice'], false],
+        ['auctionPricing.reservePrice', pricing['reservePrice'], false],
+      ] as const)
+    : ([['fixedPricePricing.price', pricing['price'], true]] as const);
+  for (const [name, value, required] of prices) {
+    const price = numberOf(value);
+    if (price === undefined && !required) continue;
+    if (price === undefined || price === 'unreadable' || price <= 0 || price > maxPrice)
+      return `${name} must be an amount above $0 and at most $${maxPrice.toLocaleString('en-US')}`;
+    if (Math.abs(Math.round(price * 100) - price * 100) > 1e-6) return `${name} must be in whole cents`;
+  }
+  const year = numberOf(vehicle['year']);
+  const latestYear = now.getUTCFullYear() + 2;
+  if (
+    year !== undefined &&
+    (year === 'unreadable' || !Number.isInteger(year) || year < 1900 || year > latestYear)
+  )
+    return `vehicle.year must be a year from 1900 to ${latestYear}`;
+  const mileage = numberOf(vehicle['mileage']);
+  if (
+    mileage !== undefined &&
+    (mileage === 'unreadable' || !Number.isInteger(mileage) || mileage < 0 || mileage > maxMileage)
+  )
+    return `vehicle.mileage must be a whole number of miles from 0 to ${maxMileage.toLocaleString('en-US')}`;
+  return undefined;
+}
+
 /** The picture keys of the photos the seller uploaded: only pictures this marketplace hosts are kept. */
 export function hostedPictureKeys(images: unknown): string[] {
   if (!Array.isArray(images)) return [];
@@ -124,6 +184,7 @@ export function postedListingItem(
       bidCount: 0,
     },
     endTime: new Date(postedAt + listingDays(draft) * dayMs).toISOString(),
+    listedTime: new Date(postedAt).toISOString(),
     condition: { id: '3000', name: 'Used' },
     location,
     pictureKeys: hostedPictureKeys(vehicle['images']),

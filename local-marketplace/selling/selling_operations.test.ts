@@ -89,6 +89,60 @@ describe('who may change the edit and relist drafts of a listing', () => {
   );
 });
 
+describe('a listing that cannot go live', () => {
+  const nextYear = new Date().getUTCFullYear() + 1;
+  it.each([
+    ['a title of 200,000 characters', { descriptiveTitle: 'A'.repeat(200_000) }, 'descriptiveTitle'],
+    ['a negative price', { fixedPricePricing: { price: -12_500 } }, 'fixedPricePricing.price'],
+    ['a price of a tenth of a cent', { fixedPricePricing: { price: 0.001 } }, 'fixedPricePricing.price'],
+    ['a price of 1e308', { fixedPricePricing: { price: 1e308 } }, 'fixedPricePricing.price'],
+    ['no price at all', { fixedPricePricing: {} }, 'fixedPricePricing.price'],
+    [
+      'an auction starting at $0',
+      { format: 'auction', auctionPricing: { startPrice: 0 } },
+      'auctionPricing.startPrice',
+    ],
+    ['the year -3000', { vehicle: { ...vehicleDraft.vehicle, year: -3000 } }, 'vehicle.year'],
+    ['a mileage of -5', { vehicle: { ...vehicleDraft.vehicle, mileage: -5 } }, 'vehicle.mileage'],
+  ])('is refused with %s, and nothing is listed', async (_case, change, field) => {
+    const app = createMarketplaceApp();
+    const seller = await signIn(app, 'impossible_seller');
+    const posted = await call(app, seller, 'POST', '/vehicle', { ...vehicleDraft, ...change });
+    expect(posted.status).toBe(400);
+    expect(await posted.text()).toContain(field);
+    expect(await sellingTitles(app, seller)).toEqual([]);
+  });
+
+  it("is refused as an edit too, and the listing keeps what it showed; a sound edit's title is text in its description", async () => {
+    const app = createMarketplaceApp();
+    const seller = await signIn(app, 'impossible_editor');
+    const { listingId } = (await (await call(app, seller, 'POST', '/vehicle', vehicleDraft)).json()) as {
+      listingId: string;
+    };
+    const edit = async (draft: unknown) => {
+      const { draftId } = (await (
+        await call(app, seller, 'POST', '/vehicle_edit_drafts', { itemId: listingId })
+      ).json()) as { draftId: string };
+      await call(app, seller, 'PUT', `/vehicle_edit_drafts/${draftId}`, draft);
+      return call(app, seller, 'POST', `/vehicle_edit_drafts/${draftId}`);
+    };
+    expect(
+      (await edit({ ...vehicleDraft, vehicle: { ...vehicleDraft.vehicle, year: nextYear + 5 } })).status,
+    ).toBe(400);
+    expect(await sellingTitles(app, seller)).toEqual(['2014 Ford Focus SE']);
+
+    expect(
+      (await edit({ ...vehicleDraft, descriptiveTitle: '<img src=x onerror=alert(1)> Focus' })).status,
+    ).toBe(200);
+    const page = await app.request(`/tarvo/v1/vehicle/${listingId}`, {
+      headers: { Authorization: `Bearer ${seller}`, x_vubo_usr_country: 'US' },
+    });
+    const { longDescription } = (await page.json()) as { longDescription: string };
+    expect(longDescription).not.toContain('<img');
+    expect(longDescription).toContain('&#60;img src=x onerror=alert(1)&#62; Focus');
+  });
+});
+
 describe('a listing a member posted', () => {
   const photos = ['AAAAphotoFront', 'BBBBphotoSide', 'CCCCphotoRear'];
   const posting = (origin: string) => ({
@@ -108,9 +162,9 @@ describe('a listing a member posted', () => {
     });
   const days = (iso: string) => (Date.parse(iso) - Date.now()) / (24 * 3600_000);
 
-  async function searchTitles(app: App, keyword: string): Promise<string[]> {
+  async function searchTitles(app: App, keyword: string, sortOrder?: string): Promise<string[]> {
     const document = (await recordedDocuments()).get('search_results.graphql') ?? '';
-    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1 });
+    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1, sortOrder });
     const root = reply.data?.['searchServiceGetListingsV3'] as {
       items: { items: { item: { title: string }[] } | null };
     };
@@ -159,10 +213,35 @@ describe('a listing a member posted', () => {
     expect(days(summary?.endDateUTC ?? '')).toBeLessThanOrEqual(30);
 
     expect(await searchTitles(app, 'Focus SE Hatchback')).toContain('2014 Ford Focus SE Hatchback');
+    // Posted a moment ago, it is the newest of the Fords listed.
+    expect((await searchTitles(app, 'Ford', 'StartTimeNewest'))[0]).toBe('2014 Ford Focus SE Hatchback');
     // Another marketplace in the same process knows nothing of it.
     const other = createMarketplaceApp();
     expect((await itemPage(other, await signIn(other, 'posting_seller_alice'), listingId)).status).toBe(404);
     expect(await searchTitles(other, 'Focus SE Hatchback')).not.toContain('2014 Ford Focus SE Hatchback');
+  });
+
+  it('has only the offers buyers made on it', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'offered_seller_alice');
+    const posted = await call(app, alice, 'POST', '/vehicle', {
+      ...posting('http://localhost'),
+      haggioEnabled: true,
+    });
+    const { listingId } = (await posted.json()) as { listingId: string };
+    const offers = async () =>
+      (
+        (await (await call(app, alice, 'GET', `/vehicle/${listingId}/offers/review_offers`)).json()) as {
+          offers: { buyerUserId: string }[];
+        }
+      ).offers;
+    expect(await offers()).toEqual([]);
+    const bob = await signIn(app, 'offering_buyer_bob');
+    expect(
+      (await call(app, bob, 'POST', `/vehicle/${listingId}/offers`, { offerAmount: { value: 11_000 } }))
+        .status,
+    ).toBeLessThan(300);
+    expect((await offers()).map((offer) => offer.buyerUserId)).toEqual(['offering_buyer_bob']);
   });
 
   it('shows an edit at once, on its item page and in search, and keeps its end', async () => {

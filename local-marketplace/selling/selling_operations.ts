@@ -11,7 +11,7 @@ import {
   type PublishedListing,
 } from './member_listings';
 import type { Member } from '../tarvo/members';
-import { postedListingItem } from './posted_listing';
+import { listingProblem, postedListingItem } from './posted_listing';
 import {
   checkedBody,
   checkedRequest,
@@ -254,6 +254,16 @@ function canonicalJson(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** The refusal of a draft that cannot go live, or none. */
+function unlistable(draft: unknown): Response | undefined {
+  const problem = listingProblem(
+    typeof draft === 'object' && draft !== null ? (draft as Record<string, unknown>) : {},
+  );
+  return problem === undefined
+    ? undefined
+    : tarvoFailure(400, '2004', `The listing cannot be posted: ${problem}.`);
+}
+
 // Another member's listing or draft answers as one that does not exist, so its id reveals nothing.
 function noListing(itemId: string): Response {
   return tarvoFailure(404, '1404', `No listing ${itemId}`);
@@ -361,6 +371,8 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     '/vehicle',
     (c) => {
       const draft = plainJson(checkedBody(c)) as Record<string, unknown>;
+      const refused = unlistable(draft);
+      if (refused !== undefined) return refused;
       const seller = signedInMember(c);
       const postedAs = canonicalJson(draft);
       // A post sent again after its answer was lost is the same draft: it gets the listing already made.
@@ -418,6 +430,8 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     (c) => {
       const draft = draftOf(c, listings, 'edit');
       if (draft instanceof Response) return draft;
+      const refused = unlistable(draft.draft);
+      if (refused !== undefined) return refused;
       listings.drafts.delete(draft.draftId);
       const posted = listings.published.find((listing) => listing.listingId === draft.listingId);
       if (posted !== undefined) {
@@ -471,6 +485,8 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
     (c) => {
       const draft = draftOf(c, listings, 'relist');
       if (draft instanceof Response) return draft;
+      const refused = unlistable(draft.draft);
+      if (refused !== undefined) return refused;
       listings.drafts.delete(draft.draftId);
       const listing = draft.draft as Record<string, unknown>;
       const listingId = publish(listings, catalogue, signedInMember(c), listing, true);

@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem, Money } from '../catalogue';
 import type { CatalogueCategory } from '../fixtures/categories';
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { testVideosPrefix } from '../routes/media';
+import { escapeHtml } from '../routes/web_page';
 import { pictureUrl } from '../routes/pictures';
 import { listingFacts } from '../listing_search/listing_facts';
 import { listingAspects } from '../listing_search/listing_aspects';
@@ -13,14 +14,16 @@ export function dollars(money: Money): number {
   return money.cents / 100;
 }
 
+/** An amount in whole cents: sums of prices and steps carry the binary fractions of neither. */
 export function amount(value: number): { value: number; currency: 'USD' } {
-  return { value, currency: 'USD' };
+  return { value: Math.round(value * 100) / 100, currency: 'USD' };
 }
 
 export { endDate };
 
 /** Bid steps grow with the price, as on the marketplace. */
 export function bidIncrement(price: number): number {
+  if (price < 25) return 0.5;
   if (price < 1000) return 25;
   if (price < 5000) return 50;
   if (price < 25000) return 100;
@@ -266,6 +269,12 @@ const titleStatuses = [
   'Clean',
 ];
 
+/** A vehicle's title status: as its seller gave it, else the fixture's by the listing id's last digit. */
+export function vehicleTitleStatus(item: CatalogueItem): string | undefined {
+  if (item.vehicle === null) return undefined;
+  return item.vehicle.titleStatus ?? titleStatuses[Number(item.itemId.slice(-1))];
+}
+
 /** A vehicle asks for its deposit at once when its item id ends in a multiple of 4, else within 48 hours. */
 export function vehicleDepositType(item: CatalogueItem): 'immediate' | 'deferred' {
   return Number(item.itemId.slice(-1)) % 4 === 0 ? 'immediate' : 'deferred';
@@ -310,7 +319,7 @@ export function vehicleListing(
     id: item.itemId,
     title: item.title,
     shortDescription: `${item.condition.name} ${item.title}, ${item.location.city}, ${item.location.stateOrProvince}.`,
-    longDescription: `<p>${item.title} offered by ${item.seller.name}.</p>`,
+    longDescription: `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`,
     sellersNotes: vehicle
       ? `${vehicle.mileage.toLocaleString('en-US')} miles, clean title.`
       : 'Ships within two days.',
@@ -324,7 +333,7 @@ export function vehicleListing(
           auctionDetails: {
             bidCount: format.bidCount,
             bidPrice: price,
-            minimumPriceToBid: format.bidCount === 0 ? price : price + bidIncrement(price),
+            minimumPriceToBid: format.bidCount === 0 ? price : amount(price + bidIncrement(price)).value,
             reserveStatus: reserveStatus(item),
           },
         }
@@ -352,7 +361,7 @@ export function vehicleListing(
             vehicle_type: vehicleType(item),
             condition: item.condition.name,
             vin: vehicle.vin,
-            vehicleTitleStatus: vehicle.titleStatus ?? titleStatuses[digit],
+            vehicleTitleStatus: vehicleTitleStatus(item),
             mileage: String(vehicle.mileage),
             make: vehicle.make,
             model: vehicle.model,

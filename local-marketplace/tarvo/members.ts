@@ -47,33 +47,57 @@ export function memberForCode(code: string): Member {
  */
 export const maxTokensPerMember = 20;
 
-/** Which member each user and refresh token was issued to. */
+/** Which member each user and refresh token was issued to, and at which sign-in. */
 export class MemberSessions {
   readonly #owners = new Map<string, Member>();
+  // The sign-in each token comes from, named by its first refresh token: a refresh keeps the sign-in.
+  readonly #signInOf = new Map<string, string>();
   // Each member's tokens, oldest first, to keep their number bounded.
   readonly #tokensOf = new Map<string, string[]>();
 
   constructor(private readonly tokens: TokenBook) {}
 
-  bind(token: string, member: Member): void {
+  /** Ties `token` to the member and to the sign-in `signIn` names (a token of it, or the token itself). */
+  bind(token: string, member: Member, signIn: string = token): void {
     this.#owners.set(token, member);
+    this.#signInOf.set(token, this.#signInOf.get(signIn) ?? signIn);
     const held = this.#tokensOf.get(member.username) ?? [];
     held.push(token);
     this.#tokensOf.set(member.username, held);
-    for (const oldest of held.splice(0, Math.max(0, held.length - maxTokensPerMember))) {
-      this.tokens.forget(oldest);
-      this.#owners.delete(oldest);
+    for (const oldest of held.splice(0, Math.max(0, held.length - maxTokensPerMember))) this.#drop(oldest);
+  }
+
+  #drop(token: string): void {
+    this.tokens.forget(token);
+    this.#owners.delete(token);
+    this.#signInOf.delete(token);
+  }
+
+  /**
+   * Ends the sign-in each of `tokens` comes from, as signing out does: its access and refresh tokens are
+   * forgotten, expired ones included, so neither buys anything again; how many went.
+   */
+  endSignIns(tokens: readonly string[]): number {
+    let ended = 0;
+    for (const token of tokens) {
+      const signIn = this.#signInOf.get(token);
+      const member = this.#owners.get(token);
+      if (signIn === undefined || member === undefined) continue;
+      const held = this.#tokensOf.get(member.username) ?? [];
+      const kept = held.filter((each) => this.#signInOf.get(each) !== signIn);
+      for (const each of held) if (this.#signInOf.get(each) === signIn) this.#drop(each);
+      ended += held.length - kept.length;
+      if (kept.length === 0) this.#tokensOf.delete(member.username);
+      else this.#tokensOf.set(member.username, kept);
     }
+    return ended;
   }
 
   /** Forgets every token of a member, as a restart of the service does; how many there were. */
   forgetSessionsOf(username: string): number {
     const held = this.#tokensOf.get(username) ?? [];
     this.#tokensOf.delete(username);
-    for (const token of held) {
-      this.tokens.forget(token);
-      this.#owners.delete(token);
-    }
+    for (const token of held) this.#drop(token);
     return held.length;
   }
 

@@ -1,5 +1,14 @@
 import type { TransactionsPrivateTexts } from './transactions_private_texts.ts';
 
+// The order service names a vehicle's title in English, as its seller chose it from the marketplace's list.
+const spanishTitleStatuses = new Map([
+  ['clean', 'limpio'],
+  ['salvage', 'de salvamento'],
+  ['rebuilt', 'reconstruido'],
+  ['flood', 'por inundación'],
+  ['lemon', 'de vehículo defectuoso'],
+]);
+
 export const transactionsPrivateTextsEs: TransactionsPrivateTexts = {
   secureCheckoutUnbranded: 'Compra segura',
   purchases: 'Compras',
@@ -30,7 +39,7 @@ export const transactionsPrivateTextsEs: TransactionsPrivateTexts = {
   seeDetails: 'Ver detalles',
   payDepositNow: 'Pagar depósito ahora',
   miles: (mileage) => `${mileage} millas`,
-  titleStatus: (status) => `Título ${status}`,
+  titleStatus: (status) => `Título ${spanishTitleStatuses.get(status.toLowerCase()) ?? status}`,
   progressCommitted: 'Comprometido',
   progressPaid: 'Pagado',
   progressDelivered: 'Entregado',

@@ -1,4 +1,5 @@
 import type { BatchTrailwendTrackingAPIV1Api } from '@vromix/batch_track_api';
+import { logError } from '@vromix/error_logging';
 import type {
   BuyingActivity,
   ListingId,
@@ -230,8 +231,23 @@ export class PrivateVuboClient {
     return this.userTokenProvider.updateTokenForUser(code);
   }
 
-  deleteUserToken(): Promise<void> {
-    return this.userTokenProvider.removeUserToken();
+  /**
+   * Signs the member out on this device at once, then has the sign-in host end the tokens, so that neither
+   * they nor a web page opened with them (a checkout) can act for the member afterwards.
+   */
+  async deleteUserToken(): Promise<void> {
+    const stored = await this.userTokenProvider.storage.read();
+    await this.userTokenProvider.removeUserToken();
+    const tokens = [stored?.accessToken, stored?.refreshToken].filter(
+      (token): token is string => token !== undefined && token !== '',
+    );
+    if (tokens.length === 0) return;
+    try {
+      await this.ssoTokenApi.revoke(tokens);
+    } catch (error) {
+      // Offline, the sign-out still holds here; the tokens then end with their lifetimes.
+      logError(error, 'user_token_revocation');
+    }
   }
 
   /** The single-sign-on address of a marketplace page; fails with `SingleSignOnError`. */

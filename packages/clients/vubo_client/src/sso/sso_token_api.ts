@@ -28,6 +28,10 @@ export class SSOUrlBuilder {
     return `${this.ssoHost}/ws/VuboISAPI.dll?OAuthAuthorize2`;
   }
 
+  get revocationUrl(): string {
+    return `${this.ssoHost}/ws/VuboISAPI.dll?OAuthRevoke`;
+  }
+
   redirectUrl(idToken: string): string {
     return `${this.ssoHost}/ws/VuboISAPI.dll?SSO&id_token=${encodeURIComponent(idToken)}`;
   }
@@ -105,5 +109,29 @@ export class SSOTokenApi {
     } catch (error) {
       throw new SingleSignOnError(failed, error);
     }
+  }
+
+  /**
+   * Ends the sign-in the member's tokens belong to at the sign-in host, with the web page sessions opened
+   * through it; fails when the host could not be told.
+   */
+  async revoke(tokens: readonly string[]): Promise<void> {
+    const form = new URLSearchParams();
+    form.append('client_id', this.options.consumerId);
+    for (const token of tokens) form.append('token', token);
+    const client = new PlatformHttpClient(this.options.fetch);
+    let response: Response;
+    try {
+      response = await client.send(
+        new Request(new SSOUrlBuilder(this.options.hosts.authHost).revocationUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: form,
+        }),
+      );
+    } catch (error) {
+      throw tokens.reduce(withoutToken, error);
+    }
+    if (!response.ok) throw new Error(`The sign-in host answered ${response.status} to the sign-out`);
   }
 }

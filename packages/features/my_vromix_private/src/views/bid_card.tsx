@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import type { BiddingActivity } from '@vromix/entities';
+import { BiddingDetails, type BiddingActivity, type EndedStatus } from '@vromix/entities';
 import { ListingCardMedium } from '@vromix/listing_ui';
 import { PrimaryButton, Text } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
@@ -11,6 +11,33 @@ import {
   ViewListingButton,
 } from './activity_page_parts.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
+
+// The endings in which another buyer took the listing: only then did someone hold the winning bid.
+const endedWithSale: ReadonlySet<EndedStatus> = new Set([
+  'endedWithAuction',
+  'endedWithFixaro',
+  'endedWithHaggio',
+]);
+
+/**
+ * The auction as the bid screen opens on it, from what the activity knows of the listing; none when the
+ * listing lacks its end date, price or bid count, and the bid screen then loads them itself.
+ */
+export function biddingDetailsOf(bid: BiddingActivity, allowDecimal: boolean): BiddingDetails | undefined {
+  const { endDate, auctionDetails } = bid.listing;
+  if (endDate === undefined || auctionDetails?.bidCount === undefined) return undefined;
+  const maxBidPrice = auctionDetails.activeBiddingInformation?.maxBidPrice;
+  return new BiddingDetails({
+    endDate,
+    currentBidPrice: auctionDetails.currentPrice,
+    totalBids: auctionDetails.bidCount,
+    quickBidOptions: [],
+    ...(auctionDetails.reserveMet === undefined ? {} : { reservePriceMet: auctionDetails.reserveMet }),
+    ...(bid.type === 'winning' ? { isHighestBidder: true } : {}),
+    ...(maxBidPrice === undefined ? {} : { maxBidPrice }),
+    allowDecimal,
+  });
+}
 
 /** A bid of the member's: whether it is winning, and raising it while the listing is live. */
 export function BidCard({ bid }: { readonly bid: BiddingActivity }) {
@@ -40,9 +67,18 @@ export function BidCard({ bid }: { readonly bid: BiddingActivity }) {
       </Text>
     );
   const actionUrl = bid.actions.actionUrl;
-  const toBidding = open.run('my_vromix_go_to_bidding', () =>
-    dependencies.goToBidding({ listingId: bid.listing.id }).then(() => refresh()),
-  );
+  // Vehicles are bid on in whole dollars, items in cents.
+  const allowDecimal = kind !== 'vehicle';
+  const toBidding = open.run('my_vromix_go_to_bidding', () => {
+    const biddingDetails = biddingDetailsOf(bid, allowDecimal);
+    return dependencies
+      .goToBidding({
+        listingId: bid.listing.id,
+        allowDecimal,
+        ...(biddingDetails === undefined ? {} : { biddingDetails }),
+      })
+      .then(() => refresh());
+  });
   const increase = (
     <PrimaryButton
       small
@@ -73,7 +109,7 @@ export function BidCard({ bid }: { readonly bid: BiddingActivity }) {
       biddingData={record}
       status={status ?? undefined}
       action={action}
-      winning={bid.type === 'lost' && bid.endedStatus !== undefined && bid.endedStatus !== 'unknown'}
+      winning={bid.type === 'lost' && bid.endedStatus !== undefined && endedWithSale.has(bid.endedStatus)}
       onTap={open.item(bid.listing)}
     />
   );

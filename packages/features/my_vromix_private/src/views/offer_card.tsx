@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NewOfferText } from '@vromix/offers';
 import type { OfferActivity } from '@vromix/entities';
 import { ListingCardMedium } from '@vromix/listing_ui';
+import { TimeBuilder } from '@vromix/tarvo_time';
 import { PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
 import { useActivityOpeners, useListingKind, ViewListingButton } from './activity_page_parts.tsx';
@@ -13,6 +14,7 @@ export function OfferCard({ offer }: { readonly offer: OfferActivity }) {
   const { dependencies, refresh } = useMyVromix();
   const open = useActivityOpeners();
   const kind = useListingKind()(offer);
+  // The action stays as the card was made; the status line follows the listing's end by the second.
   const ended = offer.isListingEnded(dependencies.now());
   const { state, startedFrom } = offer.status;
   const actionUrl = offer.actions.actionUrl;
@@ -80,11 +82,16 @@ export function OfferCard({ offer }: { readonly offer: OfferActivity }) {
     <ListingCardMedium
       listing={offer.listing}
       statusText={
-        <NewOfferText
-          status={offer.status}
-          listingEnded={ended}
-          expiration={offer.offerExpiration}
-          amount={offer.offerAmount}
+        <TimeBuilder
+          value={() => offer.isListingEnded(dependencies.now())}
+          builder={(listingEnded) => (
+            <NewOfferText
+              status={offer.status}
+              listingEnded={listingEnded}
+              expiration={offer.offerExpiration}
+              amount={offer.offerAmount}
+            />
+          )}
         />
       }
       action={action}
