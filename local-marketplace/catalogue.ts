@@ -95,6 +95,8 @@ export interface CatalogueItem {
   readonly buyingFormat: BuyingFormat;
   /** ISO time; only auctions end. */
   readonly endTime: string | null;
+  /** ISO time a member posted it; a fixture listing's is drawn from its id. */
+  readonly listedTime?: string;
   readonly condition: ItemCondition;
   readonly location: ItemLocation;
   readonly pictureKeys: readonly string[];
@@ -165,6 +167,8 @@ export class Catalogue {
   private readonly categoriesById = new Map<string, CatalogueCategory>();
   private readonly sellersById = new Map<string, Seller>();
   #revision = 0;
+  /** The listings members posted, which start with none of the fixtures' activity (an edit keeps a fixture a fixture). */
+  readonly #memberListings = new Set<string>();
   /** The catalogue this one was copied from, or itself: until a listing is put in, both list the same. */
   readonly source: Catalogue = this;
 
@@ -217,8 +221,10 @@ export class Catalogue {
     }
     const listed = this.listed;
     const known = listed.byId.get(item.itemId);
-    if (known === undefined) listed.items.push(item);
-    else {
+    if (known === undefined) {
+      listed.items.push(item);
+      this.#memberListings.add(item.itemId);
+    } else {
       listed.items[listed.items.indexOf(known)] = item;
       for (const index of [listed.byKind, listed.byCategory, listed.byVehicle, listed.byKeyword])
         for (const [key, list] of index) {
@@ -229,6 +235,11 @@ export class Catalogue {
     }
     this.index(item);
     this.#revision++;
+  }
+
+  /** Whether a member posted the listing here, rather than the fixtures listing it. */
+  isMemberListing(itemId: string): boolean {
+    return this.#memberListings.has(itemId);
   }
 
   private index(item: CatalogueItem): void {

@@ -25,9 +25,16 @@ import {
 
 const offerActions: ReadonlySet<string> = new Set<OfferAnswer>(['accept', 'decline', 'counter']);
 
-/** Every listing that takes offers starts with one pending offer from a fixture buyer, at 90% of its price. */
-function seededOffer(memberOffers: MemberOffers, item: CatalogueItem): BuyerOffer | undefined {
-  if (!item.buyingFormat.bestOffer) return undefined;
+/**
+ * Every fixture listing that takes offers starts with one pending offer from a fixture buyer, at 90% of its
+ * price; a listing a member posted has only the offers made on it.
+ */
+function seededOffer(
+  memberOffers: MemberOffers,
+  catalogue: Catalogue,
+  item: CatalogueItem,
+): BuyerOffer | undefined {
+  if (!item.buyingFormat.bestOffer || catalogue.isMemberListing(item.itemId)) return undefined;
   const offerId = `OF-${item.itemId}-0`;
   let offer = memberOffers.made.find((known) => known.offerId === offerId);
   if (offer === undefined) {
@@ -62,8 +69,12 @@ function notYours(member: string, item: CatalogueItem): Response {
   );
 }
 
-export function offersOn(memberOffers: MemberOffers, item: CatalogueItem): BuyerOffer[] {
-  seededOffer(memberOffers, item);
+export function offersOn(
+  memberOffers: MemberOffers,
+  catalogue: Catalogue,
+  item: CatalogueItem,
+): BuyerOffer[] {
+  seededOffer(memberOffers, catalogue, item);
   return memberOffers.made.filter((offer) => offer.listingId === item.itemId);
 }
 
@@ -183,7 +194,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
       forListing(c, marketplace, (item) => {
         // Every buyer's offers are the seller's to read; anyone else reads their own.
         const member = signedInMember(c).username;
-        const visible = offersOn(memberOffers, item).filter(
+        const visible = offersOn(memberOffers, catalogue, item).filter(
           (offer) => member === sellerOf(memberOffers, item) || offer.buyerUserId === member,
         );
         return c.json({ offers: visible.map(existingOffer) });
@@ -200,7 +211,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
         const member = signedInMember(c).username;
         if (member !== buyer && member !== sellerOf(memberOffers, item)) return notYours(member, item);
         return c.json({
-          offers: offersOn(memberOffers, item)
+          offers: offersOn(memberOffers, catalogue, item)
             .filter((offer) => offer.buyerUserId === buyer)
             .map(existingOffer),
         });
@@ -223,7 +234,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
           );
         }
         const offerId = c.req.param('offer_id') ?? '';
-        const offer = offersOn(memberOffers, item).find((known) => known.offerId === offerId);
+        const offer = offersOn(memberOffers, catalogue, item).find((known) => known.offerId === offerId);
         if (offer === undefined)
           return tarvoFailure(404, '1404', `No offer ${offerId} on listing ${item.itemId}`);
         const member = signedInMember(c).username;

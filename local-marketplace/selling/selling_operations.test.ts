@@ -179,9 +179,9 @@ describe('a listing a member posted', () => {
     });
   const days = (iso: string) => (Date.parse(iso) - Date.now()) / (24 * 3600_000);
 
-  async function searchTitles(app: App, keyword: string): Promise<string[]> {
+  async function searchTitles(app: App, keyword: string, sortOrder?: string): Promise<string[]> {
     const document = (await recordedDocuments()).get('search_results.graphql') ?? '';
-    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1 });
+    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1, sortOrder });
     const root = reply.data?.['searchServiceGetListingsV3'] as {
       items: { items: { item: { title: string }[] } | null };
     };
@@ -230,10 +230,35 @@ describe('a listing a member posted', () => {
     expect(days(summary?.endDateUTC ?? '')).toBeLessThanOrEqual(30);
 
     expect(await searchTitles(app, 'Focus SE Hatchback')).toContain('2014 Ford Focus SE Hatchback');
+    // Posted a moment ago, it is the newest of the Fords listed.
+    expect((await searchTitles(app, 'Ford', 'StartTimeNewest'))[0]).toBe('2014 Ford Focus SE Hatchback');
     // Another marketplace in the same process knows nothing of it.
     const other = createMarketplaceApp();
     expect((await itemPage(other, await signIn(other, 'posting_seller_alice'), listingId)).status).toBe(404);
     expect(await searchTitles(other, 'Focus SE Hatchback')).not.toContain('2014 Ford Focus SE Hatchback');
+  });
+
+  it('has only the offers buyers made on it', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'offered_seller_alice');
+    const posted = await call(app, alice, 'POST', '/vehicle', {
+      ...posting('http://localhost'),
+      haggioEnabled: true,
+    });
+    const { listingId } = (await posted.json()) as { listingId: string };
+    const offers = async () =>
+      (
+        (await (await call(app, alice, 'GET', `/vehicle/${listingId}/offers/review_offers`)).json()) as {
+          offers: { buyerUserId: string }[];
+        }
+      ).offers;
+    expect(await offers()).toEqual([]);
+    const bob = await signIn(app, 'offering_buyer_bob');
+    expect(
+      (await call(app, bob, 'POST', `/vehicle/${listingId}/offers`, { offerAmount: { value: 11_000 } }))
+        .status,
+    ).toBeLessThan(300);
+    expect((await offers()).map((offer) => offer.buyerUserId)).toEqual(['offering_buyer_bob']);
   });
 
   it('shows an edit at once, on its item page and in search, and keeps its end', async () => {

@@ -183,7 +183,7 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
       return item === undefined ? [] : [item];
     });
   // A listing whose buyer accepted an offer (theirs accepted, or the seller's counteroffer) is sold to them.
-  const acceptedOn = (item: CatalogueItem) => offersOn(memberOffers, item).find(isAccepted);
+  const acceptedOn = (item: CatalogueItem) => offersOn(memberOffers, catalogue, item).find(isAccepted);
   const handedSold = handed.flatMap((item) => {
     const offer = acceptedOn(item);
     return offer === undefined
@@ -200,7 +200,7 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
   });
   const handedActive = handed
     .filter((item) => acceptedOn(item) === undefined)
-    .map((item) => handedListing(memberOffers, origin, item));
+    .map((item) => handedListing(memberOffers, catalogue, origin, item));
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
     activities: {
@@ -220,8 +220,13 @@ const isAccepted = (offer: { readonly offeringStatus: string }) =>
   /_(auto)?accepted$/.test(offer.offeringStatus);
 
 /** A catalogue listing a journey handed to the member to sell, with the counts of its buyers' offers. */
-function handedListing(memberOffers: MemberOffers, origin: string, item: CatalogueItem) {
-  const offers = offersOn(memberOffers, item).filter(madeByBuyer);
+function handedListing(
+  memberOffers: MemberOffers,
+  catalogue: Catalogue,
+  origin: string,
+  item: CatalogueItem,
+) {
+  const offers = offersOn(memberOffers, catalogue, item).filter(madeByBuyer);
   const count = (status: string) => offers.filter((offer) => offer.offeringStatus.endsWith(status)).length;
   return {
     activityStatus: 'active',

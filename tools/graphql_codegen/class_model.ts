@@ -52,6 +52,8 @@ export interface ClassModel {
   readonly typename?: string;
   /** The operation name that a request class's builder presets. */
   readonly operationName?: string;
+  /** A custom scalar that its `@jsonString` holds to a JSON string, where others also take a number. */
+  readonly textOnly?: boolean;
   readonly fields: readonly FieldModel[];
   /** Fragment interfaces that the class implements. */
   readonly interfaces: readonly string[];
@@ -576,6 +578,9 @@ export function schemaModels(
       inputs.push({
         name: schemaClassName(name),
         kind: 'scalar',
+        ...(type.astNode?.directives?.some((node) => node.name.value === 'jsonString')
+          ? { textOnly: true }
+          : {}),
         fields: [{ name: 'value', key: 'value', type: { kind: 'scalar', scalar: 'String' }, required: true }],
         interfaces: [],
       });

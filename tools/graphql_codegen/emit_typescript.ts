@@ -135,6 +135,7 @@ export function valueClassSource(model: ClassModel, imports: Imports, document?:
   );
   const presets: string[] = [];
   if (model.kind === 'scalar') presets.push('scalar: true');
+  if (model.textOnly === true) presets.push('textOnly: true');
   if (model.typename !== undefined) presets.push(`typename: ${JSON.stringify(model.typename)}`);
   const emptyHash = model.fields.length === 0 ? emptyVariablesHashes.get(name) : undefined;
   if (emptyHash !== undefined) presets.push(`emptyHash: ${emptyHash}`);

@@ -169,6 +169,33 @@ describe('the generator', () => {
     expect(schemaTypes).not.toContain('GFilter');
   });
 
+  it('presets the type name a reply carries where the schema marks its own, and keeps a string-only scalar to strings', () => {
+    const files = generatePackage(
+      buildSchema(`
+        directive @typename(name: String!) on OBJECT
+        directive @jsonString on SCALAR
+        type Query { line(on: Day): Line }
+        type Line { price: LinePrice }
+        type LinePrice @typename(name: "Price") { amount: Float }
+        scalar Day @jsonString
+        scalar Code
+      `),
+      'packages/clients/tiny',
+      [
+        {
+          path: 'packages/clients/tiny/src/line.graphql',
+          text: 'query Line($on: Day, $code: Code) { line(on: $on) { price { amount } } }',
+        },
+      ],
+    );
+    expect(fileOf(files, 'line.graphql.data.gql.ts')).toMatch(
+      /"GLineData_line_price",\s+\{ typename: "Price" \}/,
+    );
+    const schemaTypes = fileOf(files, 'schema.gql.ts');
+    expect(schemaTypes).toMatch(/"GDay",\s+\{ scalar: true, textOnly: true \}/);
+    expect(schemaTypes).toMatch(/"GCode",\s+\{ scalar: true \}/);
+  });
+
   const figureSchema = buildSchema('type Query { best: String }\nscalar Figure\nenum Kind { Open }');
   const withOptions = (options: PackageOptions) =>
     generatePackage(

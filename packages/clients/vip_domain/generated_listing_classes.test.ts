@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ListingId } from '@vromix/entities';
 import { GListing, GListingData } from './index.ts';
+import { getListingDetailsDocument } from './src/networking/graphQL/__generated__/get_listing_details.graphql.ts';
 
 describe('the generated Listing classes', () => {
   it('refuses a request without its listing id, naming the nested variables', () => {
@@ -63,5 +64,21 @@ describe('the generated Listing classes', () => {
         },
       }),
     ).toThrow(/Deserializing to 'GListingData' failed due to: /);
+  });
+
+  it('prints a request with its variables and its operation: the document as a JSON string, then its name', () => {
+    const request = GListing((builder) => {
+      builder.vars.listingId = '110';
+    });
+    expect(request.toString()).toBe(
+      [
+        'GListing {',
+        '  vars=GListingVars {',
+        '    listingId=110,',
+        '  },',
+        `  operation=Operation(document: DocumentNode(${JSON.stringify(getListingDetailsDocument)}), operationName: Listing),`,
+        '}',
+      ].join('\n'),
+    );
   });
 });

@@ -44,11 +44,14 @@ describe('HttpGraphClient', () => {
       errors: [{ message: 'partial' }],
     });
     const response = await client.execute(statusRequest);
-    expect(await sent[0]?.json()).toEqual({
-      query: 'query Status { marketplaceStatus }',
-      variables: {},
-      operationName: 'Status',
-    });
+    // The name first and the document last, as the gateway's clients write them.
+    expect(await sent[0]?.text()).toBe(
+      JSON.stringify({
+        operationName: 'Status',
+        variables: {},
+        query: 'query Status { marketplaceStatus }',
+      }),
+    );
     expect(response.data).toBe('ok@v-1');
     expect(response.errors).toHaveLength(1);
     expect(response.errors[0]).toMatchObject({ vlogId: 'v-1', error: { message: 'partial' } });

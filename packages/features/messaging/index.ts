@@ -15,5 +15,7 @@ export {
   SignedOutMessagesTab,
 } from './src/views/signed_out_messages_tab.tsx';
 export { MessagingTabs } from './src/views/messaging_tabs.tsx';
+export { signedOutMessagesTab } from './src/views/messaging_first_view.tsx';
 export { useMessagingPublicTexts } from './l10n/index.ts';
-export type { MessagesScreenTexts } from './src/views/signed_out_messages_tab.tsx';
+// What the app reads of messaging from the first frame: the counts, the dot and a shopper's prompt.
+export { messagingParts, type MessagingParts } from './src/messaging_parts.ts';

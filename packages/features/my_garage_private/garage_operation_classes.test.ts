@@ -3,6 +3,7 @@
 // preference is written in, the one document each operation sends and the fixed hash of the empty variables.
 import { describe, expect, it } from 'vitest';
 import type { GClassInfo, GFieldType, GValue, GValueFactory } from '@vromix/gql_runtime';
+import * as schemaTypes from './__generated__/schema.gql.ts';
 import { GTirePreferenceInput } from './__generated__/schema.gql.ts';
 import * as addVehicleData from './src/graphql/__generated__/add_vehicle.graphql.data.gql.ts';
 import * as addVehicleRequest from './src/graphql/__generated__/add_vehicle.graphql.req.gql.ts';
@@ -30,6 +31,7 @@ import * as updateVars from './src/graphql/__generated__/possession_mutation.gra
 import * as possessionsData from './src/graphql/__generated__/vehicles_from_garage.graphql.data.gql.ts';
 import * as possessionsRequest from './src/graphql/__generated__/vehicles_from_garage.graphql.req.gql.ts';
 import * as possessionsVars from './src/graphql/__generated__/vehicles_from_garage.graphql.var.gql.ts';
+import { GClientraVromixShopByUpgradeData_clientraVromixShopByUpgrade_upgradeGuides_suggestions_items_listingOrVariation__asListing as GUpgradeListing } from './src/graphql/__generated__/upgrades.graphql.data.gql.ts';
 
 type Factory = GValueFactory<GValue, unknown>;
 
@@ -61,7 +63,7 @@ function fieldText(field: GClassInfo['fields'][number]): string {
       }
       case 'list': {
         const element = kind(type.element);
-        return `list of ${element === 'record' ? 'records' : element}`;
+        return `list of ${element === 'record' ? 'records' : element}${type.elementNullable ? ' (items may be null)' : ''}`;
       }
       case 'operation':
         return 'Operation';
@@ -159,7 +161,8 @@ const operations: readonly (readonly [
     [decodeVinData, decodeVinRequest, decodeVinVars],
     {
       GDecodeVinData: 'G__typename text; decodeVin record, optional; vehicleTitleStatus record, optional',
-      GDecodeVinData_decodeVin: 'G__typename text; details record; finderProfiles list of records, optional',
+      GDecodeVinData_decodeVin:
+        'G__typename text; details record; finderProfiles list of records (items may be null), optional',
       GDecodeVinData_decodeVin_details:
         'G__typename text; vin text; make text; model text; year integer, optional; driveType text, optional; ' +
         'transmission text, optional; bodyType text, optional; trim text, optional; engine text, optional; ' +
@@ -219,6 +222,47 @@ describe.each(operations)('the classes of %s', (_, modules, expected) => {
       [...classes].map(([name, factory]) => [name, factory.serializer.info.fields.map(fieldText).join('; ')]),
     );
     expect(actual).toEqual(expected);
+  });
+});
+
+// The inputs that the garage's variables carry, with their fields in declaration order.
+const inputs: Readonly<Record<string, string>> = {
+  GAddVehicleInMyGarageInput:
+    'vehicleAspect list of input GVehicleAspect (items may be null), optional; ' +
+    'vehiclePreference input GAddVehiclePreferenceInputGCS, optional; ' +
+    'vehicleTokens list of input GVehicleTokensDetailsInput; vehicleType enum GVehicleType',
+  GVehicleTokensDetailsInput: 'keyName text; value text',
+  GVehicleAspect: 'key text; value list of text',
+  GAddVehiclePreferenceInputGCS:
+    'name text, optional; preferenceInput input GPreferenceInput; type enum GVehiclePreferenceType',
+  GPreferenceInput: 'tirePreference input GTirePreferenceInput, optional',
+  GTirePreferenceInput:
+    'front list of input GTireAspectDetailInput; loadIndex text, optional; performance text, optional; ' +
+    'rear list of input GTireAspectDetailInput; speedRating text, optional',
+  GTireAspectDetailInput: 'keyName text; value text',
+  GGetCarAndTruckUSPossessionInput: 'id text',
+  GUpdateCarAndTruckUSPossessionInput:
+    'id text; updates input GUpdateCarAndTruckUSPossessionFieldsInput, optional; ' +
+    'unsets input GUnsetCarAndTruckUSPossessionFieldsInput, optional',
+  GUpdateCarAndTruckUSPossessionFieldsInput:
+    'vin text, optional; make text, optional; model text, optional; year text, optional; ' +
+    'trim text, optional; engine text, optional; ' +
+    'tireSizePreferences list of input GUpdateVromixTireSizePreferenceFieldInput, optional; ' +
+    'shareVehicleDetailsConsent list of boolean (items may be null), optional',
+  GUnsetCarAndTruckUSPossessionFieldsInput:
+    'unsetVin boolean, optional; unsetMake boolean, optional; unsetModel boolean, optional; ' +
+    'unsetYear boolean, optional; unsetTrim boolean, optional; unsetEngine boolean, optional; ' +
+    'unsetTireSizePreferences boolean, optional; unsetShareVehicleDetailsConsent boolean, optional',
+  GUpdateVromixTireSizePreferenceFieldInput:
+    'name text, optional; width integer, optional; aspectRatio integer, optional; ' +
+    'rimDiameter integer, optional; tireType text, optional',
+};
+
+describe('the inputs of the garage variables', () => {
+  const classes = valueClasses(schemaTypes);
+
+  it.each(Object.entries(inputs))('%s holds its fields in declaration order', (name, fields) => {
+    expect(classes.get(name)?.serializer.info.fields.map(fieldText).join('; ')).toBe(fields);
   });
 });
 
@@ -297,5 +341,50 @@ describe('the possession documents', () => {
   ])('send %s alone', (_, document, definition) => {
     expect(document.startsWith(`${definition}(`)).toBe(true);
     expect(document.match(/^(query|mutation|fragment) /gm)).toHaveLength(1);
+  });
+});
+
+describe('the garage list without variables', () => {
+  it('hashes every empty variables value to 499088655, so a request hashes by its operation alone', () => {
+    const { GVehiclePossessionsVars } = possessionsVars;
+    const { GVehiclePossessions } = possessionsRequest;
+    expect([GVehiclePossessionsVars().hashCode(), GVehiclePossessionsVars().hashCode()]).toEqual([
+      499088655, 499088655,
+    ]);
+    expect(GVehiclePossessionsVars().toString()).toBe('GVehiclePossessionsVars {\n}');
+    expect(GVehiclePossessions().hashCode()).toBe(GVehiclePossessions().hashCode());
+    expect(GVehiclePossessions().equals(GVehiclePossessions())).toBe(true);
+  });
+});
+
+describe('a record handed to a generic JSON encoder', () => {
+  it.each([
+    [
+      'a possession of an added vehicle',
+      () =>
+        addVehicleData.GAddVehicleInMyGarageData.fromJson({
+          addVehicleInMyGarage: {
+            __typename: 'AddVehicleInMyGarageResult',
+            vehiclePossession: { id: 'p-1', vehicleDisplayName: '2022 Ford Ranger', vehicleType: 'CAR' },
+          },
+        }),
+    ],
+    [
+      'a listing an upgrade suggests',
+      () =>
+        GUpgradeListing.serializer.deserialize({
+          __typename: 'Listing',
+          id: '110',
+          title: 'Lift kit',
+          isMsku: false,
+          price: { currentPrice: { converted: { amount: '99.50', currency: 'USD' } } },
+        }),
+    ],
+  ])('is written as its own JSON: %s', (_, record) => {
+    const value = record();
+    expect(JSON.parse(JSON.stringify({ value, values: [value] }))).toEqual({
+      value: value.toJson(),
+      values: [value.toJson()],
+    });
   });
 });

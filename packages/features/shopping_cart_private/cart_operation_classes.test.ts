@@ -4,6 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { GClassInfo, GFieldType, GValue, GValueFactory } from '@vromix/gql_runtime';
 import * as data from './src/graphql/__generated__/cart.graphql.data.gql.ts';
+import { GCart } from './src/graphql/__generated__/cart.graphql.req.gql.ts';
+import {
+  GCartVars,
+  GCustomCartContentFragmentVars,
+} from './src/graphql/__generated__/cart.graphql.var.gql.ts';
 
 /** A field as the table below writes it: name, kind (`{}` a nested class, `[..]` a list), `!` when required. */
 function fieldText(field: GClassInfo['fields'][number]): string {
@@ -122,35 +127,38 @@ const cartShape: readonly (readonly [path: string, typename: string, fields: str
   ],
 ];
 
-// Each family's cart class, and its classes above the cart: the type names of the wrappers.
-const families: readonly (readonly [cart: string, wrappers: readonly (readonly [string, string])[]])[] = [
+// Each family's cart class, and its classes above the cart with their type names and their one field.
+const families: readonly (readonly [
+  cart: string,
+  wrappers: readonly (readonly [name: string, typename: string, field: string])[],
+])[] = [
   [
     'GCartData_plenkGetItems_cart',
     [
-      ['GCartData', 'Query'],
-      ['GCartData_plenkGetItems', 'PlenkItemsOutput'],
+      ['GCartData', 'Query', 'plenkGetItems {}'],
+      ['GCartData_plenkGetItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
   ['GCustomCartContentFragmentData', []],
   [
     'GPlenkAddItemsData_plenkAddItems_cart',
     [
-      ['GPlenkAddItemsData', 'Mutation'],
-      ['GPlenkAddItemsData_plenkAddItems', 'PlenkItemsOutput'],
+      ['GPlenkAddItemsData', 'Mutation', 'plenkAddItems {}'],
+      ['GPlenkAddItemsData_plenkAddItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
   [
     'GPlenkDeleteItemsData_plenkDeleteItems_cart',
     [
-      ['GPlenkDeleteItemsData', 'Mutation'],
-      ['GPlenkDeleteItemsData_plenkDeleteItems', 'PlenkItemsOutput'],
+      ['GPlenkDeleteItemsData', 'Mutation', 'plenkDeleteItems {}'],
+      ['GPlenkDeleteItemsData_plenkDeleteItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
   [
     'GPlenkUpdatesItemsData_plenkUpdateItems_cart',
     [
-      ['GPlenkUpdatesItemsData', 'Mutation'],
-      ['GPlenkUpdatesItemsData_plenkUpdateItems', 'PlenkItemsOutput'],
+      ['GPlenkUpdatesItemsData', 'Mutation', 'plenkUpdateItems {}'],
+      ['GPlenkUpdatesItemsData_plenkUpdateItems', 'PlenkItemsOutput', 'cart {}'],
     ],
   ],
 ];
@@ -193,8 +201,21 @@ describe.each(families)('the cart family of %s', (cart, wrappers) => {
       });
   });
 
-  it('presets the type names of the classes above the cart', () => {
-    expect(wrappers.map(([name]) => [name, infoOf(name).typename])).toEqual(wrappers);
+  it('presets the type names of the classes above the cart, each holding the next one down', () => {
+    expect(
+      wrappers.map(([name]) => [
+        name,
+        infoOf(name).typename,
+        infoOf(name).fields.slice(1).map(fieldText).join(', '),
+      ]),
+    ).toEqual(wrappers);
+  });
+
+  it('refuses a cart without its checkout address, naming its own class', () => {
+    for (const json of [{}, { webCheckoutUrl: null, shopcartId: 7 }])
+      expect(() => factoryOf(cart).serializer.deserialize(json)).toThrow(
+        `Tried to construct class "${cart}" with null for non-nullable field "webCheckoutUrl".`,
+      );
   });
 
   it('reads both prices of an item without type names as "Price", their amounts as "Amount", and writes them so', () => {
@@ -209,5 +230,46 @@ describe.each(families)('the cart family of %s', (cart, wrappers) => {
       price: { __typename: 'Price', amount: { __typename: 'Amount', currencyId: 'USD', value: 12.5 } },
       strikethroughPriceSubtotal: { __typename: 'Price', amount: { __typename: 'Amount' } },
     });
+  });
+});
+
+// The first mixing step of a value's hash, to follow the request's hash over its fixed first field.
+const mask = 0x1fffffff;
+function combine(hash: number, value: number): number {
+  const h = (hash + value) & mask;
+  const spread = (h + ((h & 0x0007ffff) << 10)) & mask;
+  return spread ^ (spread >> 6);
+}
+function finish(hash: number): number {
+  const h = (hash + ((hash & 0x03ffffff) << 3)) & mask;
+  const mixed = h ^ (h >> 11);
+  return (mixed + ((mixed & 0x00003fff) << 15)) & mask;
+}
+
+describe("the cart query's request and the empty variables", () => {
+  it.each([
+    ['GCartVars', () => GCartVars(), 840082427],
+    ['GCustomCartContentFragmentVars', () => GCustomCartContentFragmentVars(), 1001639554],
+  ])('every %s hashes to its own %i and writes {}', (_, made, hash) => {
+    expect([made().hashCode(), made().hashCode()]).toEqual([hash, hash]);
+    expect(made().equals(made())).toBe(true);
+    expect(made().toJson()).toEqual({});
+  });
+
+  it('never takes the variables of the fragment for those of the query', () => {
+    expect(GCartVars().equals(GCustomCartContentFragmentVars())).toBe(false);
+  });
+
+  it('holds its variables and the operation, both required, and names the query "Cart"', () => {
+    expect(GCart.serializer.info.fields.map(fieldText)).toEqual(['vars {}!', 'operation operation!']);
+    expect(GCart().operation.operationName).toBe('Cart');
+    expect(Object.keys(GCart().toJson())).toEqual(['vars', 'operation']);
+  });
+
+  it('hashes a request over its fixed variables first, then its operation', () => {
+    const request = GCart();
+    expect(combine(0, GCartVars().hashCode())).toBe(483395012);
+    expect(request.hashCode()).toBe(finish(combine(483395012, request.operation.hashCode())));
+    expect(request.equals(GCart())).toBe(true);
   });
 });

@@ -212,6 +212,19 @@ describe('the order query variables', () => {
     expect(vars.toJson()).toEqual({ userType: 'gUnknownEnumValue' });
   });
 
+  it('read the start date as the text it is sent as, and fail on any other JSON value there', () => {
+    const read = (startDate: unknown) => GGetZandrelVars.fromJson({ userType: 'BUYER', startDate });
+    expect(read('2021-01-01T08:00:00.000Z').startDate?.value).toBe('2021-01-01T08:00:00.000Z');
+    for (const [startDate, seen] of [
+      [1609488000000, '1609488000000'],
+      [true, 'true'],
+      [{}, 'a JSON object'],
+    ] as const)
+      expect(() => read(startDate)).toThrow(
+        `Deserializing to 'GGetZandrelVars' failed due to: Deserializing to 'GOMS_Date?' failed due to: expected a JSON string, got ${seen}`,
+      );
+  });
+
   it.each([
     [
       'without the side',

@@ -1,6 +1,6 @@
 // Loading values for screens: observable values, data retrievers (plain, login-required, paged) and their views.
 // All of them are cubits: views read them with `useBlocState`.
-export { ListenableCubit, ValueCell, type ValueListenable } from './src/value_listenable.ts';
+export { ListenableCubit, ValueCell, valueOnceIn, type ValueListenable } from './src/value_listenable.ts';
 export { LoadSnapshot, type LoadState } from './src/load_snapshot.ts';
 export {
   DataRetriever,

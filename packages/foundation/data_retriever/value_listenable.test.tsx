@@ -2,7 +2,7 @@ import { useBlocState } from '@platform/bloc';
 import { setErrorLogger } from '@vromix/error_logging';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataRetriever, RevisionCubit, ValueCell, ValueListenableMerger } from './index.ts';
+import { DataRetriever, RevisionCubit, ValueCell, ValueListenableMerger, valueOnceIn } from './index.ts';
 
 describe('ValueListenableMerger', () => {
   it('notifies only when the combined value changes', () => {
@@ -21,6 +21,32 @@ describe('ValueListenableMerger', () => {
     unreadOffers.value = 0;
     expect(listener).toHaveBeenCalledExactlyOnceWith(false);
     expect(hasUnread.value).toBe(false);
+  });
+});
+
+describe('valueOnceIn', () => {
+  afterEach(() => setErrorLogger(undefined));
+
+  it("reads its first value until the source comes, then the source's, and each change after", async () => {
+    const count = new ValueCell(2);
+    let arrive: (source: ValueCell<number>) => void = () => {};
+    const followed = valueOnceIn(0, new Promise<ValueCell<number>>((resolve) => (arrive = resolve)), 'tag');
+    // A change before the source comes is not heard: the value it has when it comes is.
+    count.value = 3;
+    expect(followed.value).toBe(0);
+    arrive(count);
+    await vi.waitFor(() => expect(followed.value).toBe(3));
+    count.value = 5;
+    expect(followed.value).toBe(5);
+  });
+
+  it('keeps its first value when the source never comes, and logs why under its tag', async () => {
+    const log = vi.fn();
+    setErrorLogger({ log, logAssert: () => {}, logBreadcrumb: () => {} });
+    const followed = valueOnceIn(0, Promise.reject(new Error('chunk failed')), 'badge_count');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledOnce());
+    expect(JSON.stringify(log.mock.calls[0])).toContain('badge_count');
+    expect(followed.value).toBe(0);
   });
 });
 

@@ -9,7 +9,7 @@ const tabs = [
   { label: 'Tires', key: 'tab_tires' },
 ];
 
-function renderWatchList(initialIndex = 0) {
+function renderFavoritesTabs(initialIndex = 0) {
   const onTabTap = vi.fn();
   const onTabChanged = vi.fn();
   render(
@@ -51,7 +51,7 @@ describe('TabScaffold', () => {
   });
 
   it('starts on the initial tab, with the pages of the other tabs out of reach', () => {
-    renderWatchList(1);
+    renderFavoritesTabs(1);
     expect(selectedTab()).toBe('Parts & Accessories');
     expect(screen.getByRole('tabpanel', { name: 'Parts & Accessories' })).toHaveTextContent('12 parts');
     expect(screen.getByText('3 vehicles').closest('[role="tabpanel"]')).toHaveAttribute('inert');
@@ -61,7 +61,7 @@ describe('TabScaffold', () => {
     ['a tap on another tab reports the tap and one change', 'Tires', [2], [2]],
     ['a tap on the tab already shown reports the tap only', 'Vehicles', [0], []],
   ])('%s', async (_, label, taps, changes) => {
-    const { onTabTap, onTabChanged } = renderWatchList();
+    const { onTabTap, onTabChanged } = renderFavoritesTabs();
     await userEvent.click(screen.getByRole('tab', { name: label }));
     expect(onTabTap.mock.calls.flat()).toEqual(taps);
     expect(onTabChanged.mock.calls.flat()).toEqual(changes);
@@ -69,7 +69,7 @@ describe('TabScaffold', () => {
   });
 
   it('moves between tabs with the arrow, Home and End keys', () => {
-    const { onTabChanged } = renderWatchList();
+    const { onTabChanged } = renderFavoritesTabs();
     const strip = screen.getByRole('tablist', { name: 'Watch list' });
     for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Home', 'End'])
       fireEvent.keyDown(strip, { key });
@@ -79,7 +79,7 @@ describe('TabScaffold', () => {
 
   it('reports a swipe to the next page once, when the page view has settled', () => {
     vi.useFakeTimers();
-    const { onTabChanged } = renderWatchList();
+    const { onTabChanged } = renderFavoritesTabs();
     const pageView = screen.getByText('3 vehicles').closest('[role="tabpanel"]')!.parentElement!;
     Object.defineProperty(pageView, 'clientWidth', { value: 400 });
     for (const left of [60, 180, 320, 400]) {
@@ -95,7 +95,7 @@ describe('TabScaffold', () => {
 
   it("keeps a tapped tab while its page scrolls in slowly, and a finger's swipe after it still counts", () => {
     vi.useFakeTimers();
-    const { onTabChanged } = renderWatchList();
+    const { onTabChanged } = renderFavoritesTabs();
     const pageView = screen.getByText('3 vehicles').closest('[role="tabpanel"]')!.parentElement!;
     Object.defineProperty(pageView, 'clientWidth', { value: 400 });
     const scrolledTo: number[] = [];

@@ -6,26 +6,12 @@ export const vromixAppTextsEn: VromixAppTexts = {
     "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",
   keptFilesUnreadableTitle: 'Something you kept could not be read',
   keptFilesUnreadable: (kept) => {
-    const names = { garage: 'your garage', watchList: 'your watch list', listingDraft: 'your listing draft' };
+    const names = { garage: 'your garage', favorites: 'your watch list', listingDraft: 'your listing draft' };
     const list = new Intl.ListFormat('en', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
     return `This device could not read ${list}, so ${kept.length === 1 ? 'it starts' : 'they start'} again empty.`;
   },
   ok: 'OK',
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
-  messagesScreen: {
-    title: 'Messages',
-    inbox: 'Inbox',
-    messagesTab: 'Messages',
-    askExpertTab: 'Ask An Expert',
-    newItems: 'new',
-    connectTitle: 'Let’s connect',
-    connectLine: 'Quickly view and respond to your Vubo messages.',
-    logIn: 'Log in',
-    askExpertInvitation: 'Sign in to review your messages or speak with an expert',
-    askExpertSignIn: 'Sign in',
-  },
   myVromixFeature: 'My Vromix',
-  myVromixSignInReason: 'Sign in to sync your activity with your Vubo account',
-  myVromixSignIn: 'Sign in to Vubo',
 };

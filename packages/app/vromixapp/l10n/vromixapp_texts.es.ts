@@ -7,7 +7,7 @@ export const vromixAppTextsEs: VromixAppTexts = {
   keptFilesUnreadable: (kept) => {
     const names = {
       garage: 'tu garaje',
-      watchList: 'tu lista de artículos en seguimiento',
+      favorites: 'tu lista de artículos en seguimiento',
       listingDraft: 'tu borrador de anuncio',
     };
     const list = new Intl.ListFormat('es', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
@@ -16,19 +16,5 @@ export const vromixAppTextsEs: VromixAppTexts = {
   ok: 'Aceptar',
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
-  messagesScreen: {
-    title: 'Mensajes',
-    inbox: 'Bandeja de entrada',
-    messagesTab: 'Mensajes',
-    askExpertTab: 'Ask An Expert',
-    newItems: 'novedades',
-    connectTitle: 'Conectemos',
-    connectLine: 'Consulta y responde rápidamente tus mensajes de Vubo.',
-    logIn: 'Iniciar sesión',
-    askExpertInvitation: 'Inicia sesión para revisar tus mensajes o hablar con un experto',
-    askExpertSignIn: 'Iniciar sesión',
-  },
   myVromixFeature: 'Mis Vromix',
-  myVromixSignInReason: 'Inicia sesión para sincronizar tu actividad con tu cuenta de Vubo',
-  myVromixSignIn: 'Inicia sesión en Vubo',
 };

@@ -1,4 +1,3 @@
-import type { MessagesScreenTexts } from '@vromix/messaging';
 /** The texts of the app package; both languages implement this interface so their keys cannot drift. */
 export interface VromixAppTexts {
   readonly notificationPromptTitle: string;
@@ -9,13 +8,8 @@ export interface VromixAppTexts {
   readonly ok: string;
   readonly shopFeature: string;
   readonly messagingFeature: string;
-  /** The signed-out Messages tab as start-up draws it while messaging's code loads: messaging's own words. */
-  readonly messagesScreen: MessagesScreenTexts;
   readonly myVromixFeature: string;
-  /** Why a shopper signs in, and the button, atop the My Vromix tab while the tab's code loads. */
-  readonly myVromixSignInReason: string;
-  readonly myVromixSignIn: string;
 }
 
 /** What the user keeps on the device, as the notice of an unreadable file names it. */
-export type KeptThing = 'garage' | 'watchList' | 'listingDraft';
+export type KeptThing = 'garage' | 'favorites' | 'listingDraft';

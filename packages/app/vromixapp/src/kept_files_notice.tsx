@@ -7,11 +7,11 @@ import { lookupAppTexts, type KeptThing } from '../l10n/index.ts';
 const keptFiles: Readonly<Record<string, KeptThing>> = {
   'my_garage.json': 'garage',
   'cloud_garage_data.json': 'garage',
-  'watchlist.json': 'watchList',
+  'watchlist.json': 'favorites',
   'draft.json': 'listingDraft',
 };
 
-const keptOrder: readonly KeptThing[] = ['garage', 'watchList', 'listingDraft'];
+const keptOrder: readonly KeptThing[] = ['garage', 'favorites', 'listingDraft'];
 
 /** What the notice on screen names; a file found unreadable while it shows joins it. */
 class UnreadableKeptFilesCubit extends Cubit<readonly KeptThing[]> {

@@ -46,6 +46,8 @@ export interface GClassInfo {
   readonly typenameIndex: number;
   /** Whether the class is a custom scalar, written and read as its text. */
   readonly scalar: boolean;
+  /** Whether the custom scalar reads a JSON string only, where others also take a number as its text. */
+  readonly textOnly: boolean;
   /** The hash of every value of a class without fields, where the class fixes its own. */
   readonly emptyHash: number | undefined;
   readonly create: (values: readonly unknown[]) => GValueShape;
@@ -93,6 +95,7 @@ export function gClass(
     readonly typename?: string;
     readonly operation?: () => unknown;
     readonly scalar?: boolean;
+    readonly textOnly?: boolean;
     readonly emptyHash?: number;
   },
   fields: readonly GFieldInfo[],
@@ -110,6 +113,7 @@ export function gClass(
       fields.findIndex((field) => field.key === '__typename'),
     ),
     scalar: presets.scalar ?? false,
+    textOnly: presets.textOnly ?? false,
     emptyHash: presets.emptyHash,
     create,
     newBuilder,

@@ -45,6 +45,6 @@ export class GOperation {
   }
 
   toString(): string {
-    return `Operation(${this.operationName ?? ''})`;
+    return `Operation(document: DocumentNode(${JSON.stringify(this.document)}), operationName: ${this.operationName ?? 'null'})`;
   }
 }

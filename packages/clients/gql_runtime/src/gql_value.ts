@@ -39,4 +39,9 @@ export abstract class GValue implements GValueShape {
   toJson(): GJsonObject {
     return writeValue(this);
   }
+
+  /** A value handed to `JSON.stringify` among other data is written as its own JSON object. */
+  toJSON(): GJsonObject {
+    return this.toJson();
+  }
 }

@@ -174,15 +174,18 @@ function readerOf(type: GFieldType, nullable: boolean): Reader {
 
 /**
  * A custom scalar's wrapper around the value that carries it, read as text: a JSON string as it stands, a
- * JSON number as it was written (a scalar such as an id or an amount may come as either).
+ * JSON number as it was written (a scalar such as an id or an amount may come as either), unless the
+ * scalar is one that travels as a string only.
  */
 export function readCustomScalar(info: GClassInfo, json: unknown, nullable = false): GValueShape {
   if (typeof json === 'string') return info.create([json]);
-  if (json instanceof JsonFloat) return info.create([json.toString()]);
-  if (typeof json === 'number' && Number.isFinite(json)) return info.create([String(json)]);
+  if (!info.textOnly) {
+    if (json instanceof JsonFloat) return info.create([json.toString()]);
+    if (typeof json === 'number' && Number.isFinite(json)) return info.create([String(json)]);
+  }
   throw new GDeserializationError(
     `${info.name}${nullable ? '?' : ''}`,
-    new TypeError(`expected a JSON string or number, got ${describe(json)}`),
+    new TypeError(`expected a JSON string${info.textOnly ? '' : ' or number'}, got ${describe(json)}`),
   );
 }
 

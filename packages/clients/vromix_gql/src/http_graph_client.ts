@@ -114,12 +114,13 @@ export class HttpGraphClient implements GraphClient {
 
   /** Posts the standard JSON body and reads the JSON answer, whatever its status: GraphQL errors come with any. */
   async #post<T, D>(request: GraphOperationRequest<T, D>): Promise<LinkAnswer> {
+    // The gateway's clients write the name first and the document last.
     const body = JSON.stringify({
-      query: request.operation.document,
-      variables: request.vars,
       ...(request.operation.operationName === undefined
         ? {}
         : { operationName: request.operation.operationName }),
+      variables: request.vars,
+      query: request.operation.document,
     });
     // Made with its body in hand, so the layers that read the body take it without waiting on its stream.
     const response = await this.httpClient(

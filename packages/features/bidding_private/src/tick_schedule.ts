@@ -1,5 +1,6 @@
+import { oneDayMs } from '@vromix/tarvo_time';
+
 const second = 1000;
-const day = 24 * 3600 * second;
 
 /**
  * Whether tick `tick` (one a second, from 0) refreshes the live details, `remainingMs` before the end:
@@ -7,7 +8,7 @@ const day = 24 * 3600 * second;
  */
 export function tickRefreshes(tick: number, remainingMs: number): boolean {
   if (remainingMs < second) return true;
-  if (tick !== 0 && tick % 5 === 0 && remainingMs < day) return true;
+  if (tick !== 0 && tick % 5 === 0 && remainingMs < oneDayMs) return true;
   if (tick !== 0 && tick % 60 === 0) return true;
   return Math.floor(remainingMs / second) <= 60;
 }

@@ -1,3 +1,5 @@
+import { oneDayMs } from '@vromix/tarvo_time';
+
 // Making a formatter costs far more than using one, and a thread draws a date on every row it shows:
 // each locale and style is made once.
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
@@ -81,8 +83,6 @@ export function messageTimestamp(now: Date, date: Date, locale: string, texts: T
     .format(date)
     .toLowerCase();
 }
-
-export const oneDayMs = 86_400_000;
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

@@ -10,13 +10,13 @@ import { logError } from '@vromix/error_logging';
 import { NavigatorRoute } from '@vromix/routing';
 import { showBottomSheet } from '@vromix/vromix_ui';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
-import { oneDayMs } from './formats.ts';
 import type { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
 import { M2mConversationBloc } from './legacy_m2m/m2m_conversation_bloc.ts';
 import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
 import type { ConsentLinks } from './consent_text.tsx';
 import type { MessageLinkOpener } from './message_link_opener.ts';
 import { DealerContactSheet, M2mConversationScreen } from './typing_screens.ts';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 /** A conversation to open: with whom, about which listing, and what the list already knows of it. */
 export interface MemberConversationRequest {

@@ -8,9 +8,10 @@ import { logError } from '@vromix/error_logging';
 import { showDialog, type ModalNavigator } from '@vromix/vromix_ui';
 import { calmMoment, watchUserInput } from './calm_moment.ts';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 /** A prompt of one name is shown at most once in this span. */
-export const notificationPromptIntervalMs = 24 * 60 * 60 * 1000;
+export const notificationPromptIntervalMs = oneDayMs;
 
 export interface EnableNotificationsDialogTexts {
   /** Title and body of the soft prompt, shown while the system can still ask. */

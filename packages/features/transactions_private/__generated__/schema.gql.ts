@@ -314,7 +314,7 @@ export const GOMS_Date: GValueFactory<GOMS_Date, GOMS_DateBuilder> = gValueFacto
 class _$GOMS_Date extends GValue implements GOMS_Date {
   static readonly info: GClassInfo = gClass(
     'GOMS_Date',
-    { scalar: true },
+    { scalar: true, textOnly: true },
     [gField('value', 'value', gString, true)],
     (values) => new _$GOMS_Date(values),
     (source) => new GOMS_DateBuilder(source as GOMS_Date | undefined),

@@ -18,6 +18,7 @@ import {
   type FixaroChecklistDependencies,
 } from './fixaro_checklist_cubit.ts';
 import './buyer_checklist_screen.css';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 /** One way the checklist can go, over a made-up marketplace. */
 interface Scenario {
@@ -151,7 +152,7 @@ function checklistRoute(
 ): NavigatorRoute {
   const now = Date.now();
   const listing = ListingSummaryGenerator.fixedPrice(
-    scenario.isListingEnded === false ? undefined : new Date(now - 86_400_000),
+    scenario.isListingEnded === false ? undefined : new Date(now - oneDayMs),
   );
   const stored = new Map<string, boolean | string>();
   if (scenario.buyerPostalCode !== undefined) stored.set('last_postal_code', scenario.buyerPostalCode);

@@ -1,4 +1,4 @@
-import { Cubit, type StateStreamable } from '@platform/bloc';
+import { Cubit, listen, type StateStreamable } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 
 /** An observable value: the current value and a notice on every change; views read it with `useBlocState`. */
@@ -43,4 +43,24 @@ export class ValueCell<T> extends ListenableCubit<T> {
   override set value(next: T) {
     this.emit(next);
   }
+}
+
+/**
+ * A value that reads `initial` until `source` has come (a feature's count once its code is in), then follows
+ * it; a source that fails to come is logged under `failureTag` and the value stays as it was.
+ */
+export function valueOnceIn<T>(
+  initial: T,
+  source: Promise<ValueListenable<T>>,
+  failureTag: string,
+): ValueListenable<T> {
+  const value = new ValueCell(initial);
+  source.then(
+    (followed) => {
+      value.value = followed.value;
+      listen(followed, (next) => (value.value = next));
+    },
+    (error: unknown) => logError(error, failureTag),
+  );
+  return value;
 }

@@ -1,3 +1,4 @@
+import { follow } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
@@ -53,7 +54,7 @@ function cartItemsCount(
   void loadAfter
     .then(() => role.feature())
     .then(
-      (feature) => feature.cart.cartItemsCount.subscribe((items) => (count.value = items)),
+      (feature) => follow(feature.cart.cartItemsCount, (items) => (count.value = items)),
       (error: unknown) => logError(error, 'shopping_cart_count'),
     );
   return count;

@@ -3,6 +3,7 @@ import { invalidVINCharacters, isValidVIN } from '@vromix/listing_entities';
 import type { DraftVehicle } from '@vromix/syi_model';
 import { Fields, type AnyDraftField, type DraftField } from './draft_fields.ts';
 import { ValidatedField, type ValidationMessage } from './validated_field.ts';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 // The rules of a draft, in the order a module reports them: a screen shows a field's first finding.
 
@@ -133,7 +134,7 @@ const daysAhead = 180;
 export function validateYear(draft: DraftVehicle, now: Date): ValidatedField[] {
   const year = orZero(draft.fields.vehicleDetails?.year);
   const type = draft.fields.type;
-  const latestYear = new Date(now.getTime() + daysAhead * 24 * 3600_000).getFullYear();
+  const latestYear = new Date(now.getTime() + daysAhead * oneDayMs).getFullYear();
   if (year === 0) return [ValidatedField.emptyOrIncomplete(Fields.year)];
   if (year < 1000) return [ValidatedField.invalid(Fields.year)];
   if (year < 1885) return [ValidatedField.invalid(Fields.year, (strings) => strings.olderThanPossible(year))];

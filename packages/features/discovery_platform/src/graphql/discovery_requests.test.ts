@@ -19,6 +19,7 @@ import {
   GDiscoveryPlatformPage,
   GVromixSearchableModule,
 } from './__generated__/searchable.graphql.req.gql.ts';
+import * as variables from './__generated__/searchable.graphql.var.gql.ts';
 import { GGridItemFragmentVars } from './__generated__/searchable.graphql.var.gql.ts';
 import { VromixSearchableModuleRequest } from './vromix_searchable_module_request.ts';
 
@@ -140,6 +141,25 @@ describe('the searchable module request', () => {
         (c) => ((c.shipToLocation.postalCode = '1'), (c.shipToLocation.country.value = 'DE')),
       ).toJson(),
     ).toEqual({ shipToLocation: { country: 'DE', postalCode: '1' } });
+  });
+});
+
+describe("the fragments' variables, which have no fields", () => {
+  it.each([
+    ['GTrackableModuleFragmentVars', 360765055],
+    ['GTrackableElementFragmentVars', 273837104],
+    ['GGridCollectionFragmentVars', 1018354853],
+    ['GMultiActionHeaderItemCarouselFragmentVars', 710968683],
+    ['GDynamicSelectorFragmentVars', 252994316],
+    ['GVromixFinderTypeFragmentVars', 903845967],
+    ['GSearchableCollectionFragmentVars', 746821819],
+    // A fragment whose clients fix no figure of its own shares the common one.
+    ['GGridItemFragmentVars', 63789111],
+  ] as const)('hash every %s to %i and print it bare', (name, hash) => {
+    const made = variables[name];
+    expect([made().hashCode(), made().hashCode()]).toEqual([hash, hash]);
+    expect(made().equals(made())).toBe(true);
+    expect(made().toString()).toBe(`${name} {\n}`);
   });
 });
 

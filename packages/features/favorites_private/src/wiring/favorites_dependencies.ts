@@ -41,7 +41,7 @@ export interface FavoritesRoleSources {
 }
 
 /** The page of the watch list, for the cart's analytics. */
-const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
+const favoritesCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 
 /** What the watch list is built from. */
 export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
@@ -96,7 +96,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
       cart.addToCart({
         listingId,
         quantity: 1,
-        analytics: watchListCartOrigin,
+        analytics: favoritesCartOrigin,
       }),
     goToCart: () => cart.goToCart(),
   };

@@ -10,10 +10,7 @@ import {
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
-import type { MessagingPublicTexts } from '../../l10n/index.ts';
-
-/** The Messages screen's words; start-up passes its own copy, so that messaging's texts load with its code. */
-export type MessagesScreenTexts = MessagingPublicTexts['messagesScreen'];
+import type { MessagesScreenTexts } from '../../l10n/messages_screen_texts.ts';
 
 const chatPicture = new VromixIconData('images/chat.svg', { width: 64, height: 44 }, 'messaging');
 

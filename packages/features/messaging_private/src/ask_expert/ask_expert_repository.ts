@@ -2,8 +2,7 @@ import { listen } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import { Failure, Success, type Result } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { tarvoNow } from '@vromix/tarvo_time';
-import { oneDayMs } from '../formats.ts';
+import { oneDayMs, tarvoNow } from '@vromix/tarvo_time';
 import {
   QuestionLimitException,
   UserNotFoundException,

@@ -5,6 +5,7 @@ import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { UpgradeItem, type UpgradeGuideData } from './upgrade_guide_data.ts';
 import type { SolvikUpgradesGqlClient } from './solvik_upgrades_gql_client.ts';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 export interface VehicleUpgradesRepository {
   /** One value, the vehicle's guide or none, or one error; then the stream ends. */
@@ -12,7 +13,6 @@ export interface VehicleUpgradesRepository {
 }
 
 const cachedVehicles = 10;
-const oneDayMs = 86_400_000;
 
 /** Upgrade guides per vehicle, kept a day for the last ten vehicles; a missing guide is kept too. */
 export class VehicleUpgradesRepositoryImpl implements VehicleUpgradesRepository {

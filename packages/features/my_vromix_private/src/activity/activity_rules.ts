@@ -6,8 +6,7 @@ import type {
   UnsoldListing,
   UserBiddingData,
 } from '@vromix/entities';
-
-const dayMilliseconds = 86_400_000;
+import { oneDayMs } from '@vromix/tarvo_time';
 
 /** Live now: the listing ends after `now`. Every activity item carries an end date; one without counts as ended. */
 export function isLive(listing: ListingSummary, now: Date): boolean {
@@ -42,7 +41,7 @@ export function isRelistable(unsold: UnsoldListing, now: Date): boolean {
   if (unsold.relisted) return false;
   const end = unsold.listing.endDate;
   if (end === undefined) return false;
-  return Math.trunc((now.getTime() - end.getTime()) / dayMilliseconds) <= 60;
+  return Math.trunc((now.getTime() - end.getTime()) / oneDayMs) <= 60;
 }
 
 /** True while a seller waits for the member's answer, or a live listing of the member has new offers. */

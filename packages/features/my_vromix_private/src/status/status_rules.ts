@@ -2,6 +2,7 @@ import type { UserBiddingData } from '@vromix/entities';
 import type { ActivitySnapshot } from '../activity/activity_repository.ts';
 import { activeAsOfNow, activeBids, activeOffers } from '../activity/activity_rules.ts';
 import type { ViewData } from './status_cubit.ts';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 /** The buying group's line, by the first rule that holds. */
 export type BuyingSummary =
@@ -21,8 +22,6 @@ export type SellingSummary =
   | { readonly kind: 'activeListings'; readonly count: number }
   | { readonly kind: 'recentUnsolds'; readonly count: number }
   | { readonly kind: 'none' };
-
-const dayMilliseconds = 86_400_000;
 
 /** The lines that follow the clock, and so want the one-second ticker while shown. */
 export const clockDependent: ReadonlySet<string> = new Set([
@@ -87,7 +86,7 @@ export function sellingSummaryOf(snapshot: ActivitySnapshot, view: ViewData, now
   if (recentSolds > 0) return { kind: 'recentSolds', count: recentSolds };
   if (live.length > 0) {
     // Only listings still live can be ending soon; one whose end has passed has ended.
-    const soon = now.getTime() + dayMilliseconds;
+    const soon = now.getTime() + oneDayMs;
     const endingSoon = live.filter((active) => (active.listing.endDate?.getTime() ?? 0) < soon).length;
     return endingSoon > 0
       ? { kind: 'endingSoon', count: endingSoon }

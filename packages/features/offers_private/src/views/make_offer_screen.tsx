@@ -26,6 +26,7 @@ import { previousOfferOf, remainingOffers } from '../offer_rules.ts';
 import type { OffersCubit } from '../offers_cubit.ts';
 import type { OfferDetail } from '@vromix/vubo_client';
 import './offers.css';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 export interface MakeOfferScreenProps {
   readonly offers: OffersCubit;
@@ -42,7 +43,7 @@ export interface MakeOfferScreenProps {
   readonly goToFullScreenGallery?: GoToFullScreenGallery;
 }
 
-const lifetimeMs = 48 * 3600_000;
+const lifetimeMs = 2 * oneDayMs;
 // The review's text grows no further than this; at it, the rows close up so the buttons stay in reach.
 const reviewTextScaleLimit = 1.5;
 const backChevron = new VromixIconData('icons/chevrons/left/small.svg', 16);

@@ -5,6 +5,8 @@ import { AllOffersController, type OffersDependencies } from '@vromix/offers';
 import { vasServices } from '@vromix/vas';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { isMarketplaceAddress, promptForNotifications, type AppServices } from '@vromix/app_services';
+import { logError } from '@vromix/error_logging';
+import { activityRefreshingClient } from '../activity_refreshing_client.ts';
 
 /** What the offers take of the app. */
 export type OffersSources = Pick<
@@ -20,6 +22,7 @@ export type OffersSources = Pick<
   | 'categories'
   | 'viewItem'
   | 'remoteConfig'
+  | 'transactions'
 > & { readonly vas: Parameters<typeof vasServices>[0] };
 
 /** The app's one cache of the listings' offers, over the signed-in member's listings client. */
@@ -54,7 +57,14 @@ export function offersDependencies(
         inputs.userAccount.state$.pipe(filter((value) => value !== undefined)),
       );
       return {
-        client: await (await inputs.marketplaceClients).vuboClient.listings(),
+        client: activityRefreshingClient(
+          await (await inputs.marketplaceClients).vuboClient.listings(),
+          () =>
+            void sources.transactions
+              .repository()
+              .then((repository) => repository.refreshAll())
+              .catch((error: unknown) => logError(error, 'offers_refresh_activity')),
+        ),
         userName: account.username,
       };
     },

@@ -23,6 +23,7 @@ import type { AddResult, SaveSearchServices } from './save_search_services_scope
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
 import './save_search.css';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 const bellIcon = new VromixIconData('icons/notification/unselected/default.svg', 24);
 const filledBellIcon = new VromixIconData('icons/notification/selected/default.svg', 24);
@@ -31,7 +32,7 @@ const smallFilledBellIcon = new VromixIconData('icons/notification/selected/smal
 const savedSearchPicture = new VromixIconData('images/save_search_icon.svg', 64);
 
 /** The soft sign-in prompt shows at most once in this long. */
-export const softPromptToLoginIntervalMs = 86_400_000;
+export const softPromptToLoginIntervalMs = oneDayMs;
 const softPromptViewName = 'soft_prompt_to_login';
 const snackBarMs = 3000;
 

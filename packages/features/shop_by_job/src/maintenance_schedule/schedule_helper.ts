@@ -4,13 +4,13 @@ import type {
   MaintenanceSchedule,
   MaintenanceSpecs,
 } from './maintenance_models.ts';
+import { oneDayMs } from '@vromix/tarvo_time';
 
 const milesPerYear = 10_000;
 const milesPerDay = milesPerYear / 365;
 /** The horizon of a schedule and the cap of an estimate from the vehicle's age. */
 export const scheduleHorizonMiles = 500_000;
 const recentReadingDays = 31;
-const millisecondsPerDay = 86_400_000;
 
 /** One job as a schedule row shows it. */
 export interface MaintenanceJobViewModel {
@@ -41,7 +41,7 @@ export interface MileageViewModel {
 }
 
 /** Whole days between two times, toward zero. */
-const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / millisecondsPerDay);
+const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / oneDayMs);
 
 function modelYear(specs: MaintenanceSpecs): number {
   if (!/^\d+$/.test(specs.year)) throw new RangeError(`A model year that is not a number: "${specs.year}"`);

@@ -34,7 +34,7 @@ const partsHomePlacement = 'parts_home';
 /** The template the page shows when remote configuration names none. */
 export const defaultPartsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
 
-const watchlistLimit = 20;
+const favoritesLimit = 20;
 
 const trackingPlacement = {
   screen: 'parts_home',
@@ -94,7 +94,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       (event, emit) => this.#updateTruckFromMyGarage(event, emit),
       concurrent(),
     );
-    this.on('updateWatchlist', (event, emit) => this.#updateWatchlist(event, emit), concurrent());
+    this.on('updateFavorites', (event, emit) => this.#updateFavorites(event, emit), concurrent());
     this.on(
       'updateOffersOnHomePage',
       (event, emit) => this.#launchSellerInitiatedOffer(event, emit),
@@ -123,7 +123,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
     this.on('launchBrowseAll', () => dependencies.goToAllCategories({}), concurrent());
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
-    this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
+    this.on('launchFavoriteItem', (event) => this.#launchFavoriteItem(event), concurrent());
     this.on('launchAllPnAFavorites', () => dependencies.goToPnaFavorites(), concurrent());
     this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
     this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
@@ -139,8 +139,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.#followState(garage.mostRecentlyUsedTruck, (truck) =>
       this.add({ type: 'updateTruckFromMyGarage', truck }),
     );
-    this.#followState(dependencies.pnaFavorites(watchlistLimit), (items) =>
-      this.add({ type: 'updateWatchlist', items }),
+    this.#followState(dependencies.pnaFavorites(favoritesLimit), (items) =>
+      this.add({ type: 'updateFavorites', items }),
     );
     this.#follow(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) =>
       this.add({ type: 'popularRecommendationsEvent', state, config: popularPartsConfig }),
@@ -232,7 +232,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     );
   }
 
-  #updateWatchlist({ items }: Handled<'updateWatchlist'>, emit: (state: PartsHome) => void) {
+  #updateFavorites({ items }: Handled<'updateFavorites'>, emit: (state: PartsHome) => void) {
     emit(
       items.length === 0
         ? this.state.removeAndArrange(PartsHomeFavorites)
@@ -312,7 +312,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     });
   }
 
-  async #launchWatchlistItem({ listing, componentName, placement, index }: Handled<'launchWatchlistItem'>) {
+  async #launchFavoriteItem({ listing, componentName, placement, index }: Handled<'launchFavoriteItem'>) {
     SharedEvents.reportViewResult(
       this.dependencies.firebaseReporter,
       index,

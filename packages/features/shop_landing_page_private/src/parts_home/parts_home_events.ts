@@ -9,7 +9,7 @@ export type PartsHomeEvent =
   | { readonly type: 'fetchCouponEvent' }
   | { readonly type: 'updateVehiclesInMyGarage'; readonly vehicles: readonly GarageVehicleInfo[] }
   | { readonly type: 'updateTruckFromMyGarage'; readonly truck: GarageVehicleInfo | undefined }
-  | { readonly type: 'updateWatchlist'; readonly items: readonly WatchedItem[] }
+  | { readonly type: 'updateFavorites'; readonly items: readonly WatchedItem[] }
   | { readonly type: 'updateOffersOnHomePage'; readonly offers: readonly SellerOfferViewModel[] }
   | {
       readonly type: 'popularRecommendationsEvent';
@@ -28,7 +28,7 @@ export type PartsHomeEvent =
   | { readonly type: 'launchBrowseAll' }
   | { readonly type: 'launchPopularCategory'; readonly categoryId: VuboCategoryId }
   | {
-      readonly type: 'launchWatchlistItem';
+      readonly type: 'launchFavoriteItem';
       readonly listing: ListingSummary;
       readonly componentName: 'watchlist_grid';
       readonly placement: 'parts_home';

@@ -29,7 +29,7 @@ export interface PartsHomeRoles {
 /** What the parts home reaches of the app: other features by the destination table. */
 export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): PartsHomeDependencies {
   const { inputs, destinations, coupons } = app;
-  const watchList = favoritesPublic(app.favorites);
+  const publicFavorites = favoritesPublic(app.favorites);
   return {
     remoteConfig: inputs.remoteConfig,
     discoveryPlatformClient: async () => (await app.discovery.feature()).discoveryPlatformClient,
@@ -51,7 +51,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
       (await app.analytics.trackingServices()).featureToggle.getBool(key).xtag,
     pendingSellerOffers: pendingSellerOffers(app.transactions, app),
     pnaFavorites: (limit) =>
-      new MappedCubit(watchList.pnaFavorites(limit), (favorites) =>
+      new MappedCubit(publicFavorites.pnaFavorites(limit), (favorites) =>
         favorites.map((favorite) => ({ listing: favorite.listingSummary })),
       ),
     goToVehicleDetails: destinations.goToVehicleDetails,
@@ -64,7 +64,7 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
     goToAllJobs: destinations.goToAllJobs,
     // The parts home's job list names no referral: its job view carries the job name alone.
     openJob: async (jobName) => searchJobs(app.shopByJob, app).openJob(jobName),
-    goToPnaFavorites: () => watchList.goToFavorites({ itemType: 'pna' }),
+    goToPnaFavorites: () => publicFavorites.goToFavorites({ itemType: 'pna' }),
     launchEventsPage: async (templateId) => (await coupons.feature()).launchEventsPage(templateId),
     randomUuid: () => crypto.randomUUID(),
   };

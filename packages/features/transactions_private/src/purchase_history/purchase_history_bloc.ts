@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { Bloc, listen, sequential, type StateStreamable } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { tarvoNow } from '@vromix/tarvo_time';
+import { oneDayMs, tarvoNow } from '@vromix/tarvo_time';
 import type { OrdersResult, VehiclePurchaseIdentifier, ZandrelOrder } from '@vromix/transactions';
 import type { VehiclePurchaseActionViewModel, VehicleProtectionViewModel } from '@vromix/transactions';
 import { purchaseCards, type PurchaseCategoryRoots, type PurchaseViewModel } from './purchase_view_models.ts';
@@ -78,7 +78,7 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
   ): Promise<readonly PurchaseViewModel[] | undefined> {
     const protectionFor = this.dependencies.protectionFor;
     if (protectionFor === undefined) return undefined;
-    const since = tarvoNow().getTime() - protectionDays * 86_400_000;
+    const since = tarvoNow().getTime() - protectionDays * oneDayMs;
     let found = false;
     const enriched = await Promise.all(
       cards.map(async (card) => {

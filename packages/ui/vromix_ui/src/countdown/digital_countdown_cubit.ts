@@ -1,5 +1,5 @@
 import { SourceCubit } from '@platform/bloc';
-import { tarvoNow } from '@vromix/tarvo_time';
+import { oneDayMs, tarvoNow } from '@vromix/tarvo_time';
 
 /** The looks of a countdown, in the order time moves them. */
 export type DigitalCountdownStateMachine =
@@ -17,7 +17,6 @@ export interface DigitalCountdownState {
 const msPerSecond = 1000;
 const msPerMinute = 60 * msPerSecond;
 const msPerHour = 60 * msPerMinute;
-const msPerDay = 24 * msPerHour;
 
 // A remainder from 0 to `divisor − 1`, also for a negative `value` (after the end).
 const modulo = (value: number, divisor: number) => ((value % divisor) + divisor) % divisor;
@@ -27,7 +26,7 @@ export function digitalCountdownStateOf(endTime: Date, now: Date): DigitalCountd
   const difference = endTime.getTime() - now.getTime();
   // An end time that is not a date has no time left, rather than showing "NaN" on the tiles.
   const remaining = Number.isNaN(difference) ? 0 : difference;
-  const wholeDays = Math.trunc(remaining / msPerDay);
+  const wholeDays = Math.trunc(remaining / oneDayMs);
   const wholeHours = Math.trunc(remaining / msPerHour);
   const wholeMinutes = Math.trunc(remaining / msPerMinute);
   const wholeSeconds = Math.trunc(remaining / msPerSecond);

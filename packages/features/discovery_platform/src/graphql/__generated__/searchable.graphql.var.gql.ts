@@ -161,7 +161,7 @@ export const GTrackableModuleFragmentVars: GValueFactory<
 class _$GTrackableModuleFragmentVars extends GValue implements GTrackableModuleFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GTrackableModuleFragmentVars',
-    {},
+    { emptyHash: 360765055 },
     [],
     (values) => new _$GTrackableModuleFragmentVars(values),
     (source) => new GTrackableModuleFragmentVarsBuilder(source as GTrackableModuleFragmentVars | undefined),
@@ -199,7 +199,7 @@ export const GTrackableElementFragmentVars: GValueFactory<
 class _$GTrackableElementFragmentVars extends GValue implements GTrackableElementFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GTrackableElementFragmentVars',
-    {},
+    { emptyHash: 273837104 },
     [],
     (values) => new _$GTrackableElementFragmentVars(values),
     (source) => new GTrackableElementFragmentVarsBuilder(source as GTrackableElementFragmentVars | undefined),
@@ -285,7 +285,7 @@ class _$GMultiActionHeaderItemCarouselFragmentVars
 {
   static readonly info: GClassInfo = gClass(
     'GMultiActionHeaderItemCarouselFragmentVars',
-    {},
+    { emptyHash: 710968683 },
     [],
     (values) => new _$GMultiActionHeaderItemCarouselFragmentVars(values),
     (source) =>
@@ -330,7 +330,7 @@ export const GSearchableCollectionFragmentVars: GValueFactory<
 class _$GSearchableCollectionFragmentVars extends GValue implements GSearchableCollectionFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GSearchableCollectionFragmentVars',
-    {},
+    { emptyHash: 746821819 },
     [],
     (values) => new _$GSearchableCollectionFragmentVars(values),
     (source) =>
@@ -371,7 +371,7 @@ export const GDynamicSelectorFragmentVars: GValueFactory<
 class _$GDynamicSelectorFragmentVars extends GValue implements GDynamicSelectorFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GDynamicSelectorFragmentVars',
-    {},
+    { emptyHash: 252994316 },
     [],
     (values) => new _$GDynamicSelectorFragmentVars(values),
     (source) => new GDynamicSelectorFragmentVarsBuilder(source as GDynamicSelectorFragmentVars | undefined),
@@ -409,7 +409,7 @@ export const GVromixFinderTypeFragmentVars: GValueFactory<
 class _$GVromixFinderTypeFragmentVars extends GValue implements GVromixFinderTypeFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GVromixFinderTypeFragmentVars',
-    {},
+    { emptyHash: 903845967 },
     [],
     (values) => new _$GVromixFinderTypeFragmentVars(values),
     (source) => new GVromixFinderTypeFragmentVarsBuilder(source as GVromixFinderTypeFragmentVars | undefined),
@@ -447,7 +447,7 @@ export const GGridCollectionFragmentVars: GValueFactory<
 class _$GGridCollectionFragmentVars extends GValue implements GGridCollectionFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GGridCollectionFragmentVars',
-    {},
+    { emptyHash: 1018354853 },
     [],
     (values) => new _$GGridCollectionFragmentVars(values),
     (source) => new GGridCollectionFragmentVarsBuilder(source as GGridCollectionFragmentVars | undefined),

@@ -20,7 +20,7 @@ export const GVehiclePossessionsVars: GValueFactory<GVehiclePossessionsVars, GVe
 class _$GVehiclePossessionsVars extends GValue implements GVehiclePossessionsVars {
   static readonly info: GClassInfo = gClass(
     'GVehiclePossessionsVars',
-    {},
+    { emptyHash: 499088655 },
     [],
     (values) => new _$GVehiclePossessionsVars(values),
     (source) => new GVehiclePossessionsVarsBuilder(source as GVehiclePossessionsVars | undefined),

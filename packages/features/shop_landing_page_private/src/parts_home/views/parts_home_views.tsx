@@ -158,7 +158,7 @@ function FavoritesGrid({ module, add }: { readonly module: PartsHomeFavorites; r
       testId="watchlist_grid"
       placement={trackingPlacement}
       onTap={(listing, index) =>
-        add({ type: 'launchWatchlistItem', listing, componentName: 'watchlist_grid', placement, index })
+        add({ type: 'launchFavoriteItem', listing, componentName: 'watchlist_grid', placement, index })
       }
       onSeeAll={() => add({ type: 'launchAllPnAFavorites' })}
     />

@@ -29,7 +29,7 @@ export const GCartVars: GValueFactory<GCartVars, GCartVarsBuilder> = gValueFacto
 class _$GCartVars extends GValue implements GCartVars {
   static readonly info: GClassInfo = gClass(
     'GCartVars',
-    {},
+    { emptyHash: 840082427 },
     [],
     (values) => new _$GCartVars(values),
     (source) => new GCartVarsBuilder(source as GCartVars | undefined),
@@ -236,7 +236,7 @@ export const GCustomCartContentFragmentVars: GValueFactory<
 class _$GCustomCartContentFragmentVars extends GValue implements GCustomCartContentFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GCustomCartContentFragmentVars',
-    {},
+    { emptyHash: 1001639554 },
     [],
     (values) => new _$GCustomCartContentFragmentVars(values),
     (source) =>

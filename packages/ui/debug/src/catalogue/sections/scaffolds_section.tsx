@@ -110,7 +110,7 @@ function RemoveTiresDialog() {
   );
 }
 
-function WatchListScreen() {
+function FavoritesScreen() {
   const listings = (items: readonly string[]) => (
     <List label="Watched listings">
       {items.map((item) => (
@@ -218,7 +218,7 @@ function RouteOpeners() {
       'open_tab_scaffold',
       () =>
         navigator.push(
-          new NavigatorRoute({ settings: { name: 'watchlist' }, build: () => <WatchListScreen /> }),
+          new NavigatorRoute({ settings: { name: 'watchlist' }, build: () => <FavoritesScreen /> }),
         ),
     ],
     [

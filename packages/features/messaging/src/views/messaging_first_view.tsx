@@ -2,9 +2,9 @@
 // own frame, while messaging's code loads.
 import { useEffect, type ComponentType } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { SignedOutMessagesTab } from '@vromix/messaging';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+import { useMessagesScreenTexts } from '../../l10n/use_messages_screen_texts.ts';
+import { SignedOutMessagesTab } from './signed_out_messages_tab.tsx';
 
 /**
  * The signed-out Messages tab, signing in through `ensureLoggedIn`; `onShown` once a frame has shown it.
@@ -19,7 +19,7 @@ export function signedOutMessagesTab(
   return function SignedOutMessages() {
     // With Ask An Expert on, the tab shows both tabs' invitations, as messaging does.
     useBlocState(remoteConfig.revision);
-    const texts = useVromixAppTexts();
+    const texts = useMessagesScreenTexts();
     useEffect(() => {
       if (onShown === undefined) return undefined;
       const frame = requestAnimationFrame(() => setTimeout(onShown, 0));
@@ -29,7 +29,7 @@ export function signedOutMessagesTab(
       <SignedOutMessagesTab
         ensureLoggedIn={ensureLoggedIn}
         askAnExpert={remoteConfig.getBool('bEnableAskAnExpert')}
-        texts={texts.messagesScreen}
+        texts={texts}
       />
     );
   };
