@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { signInFromMessages } from './messages_journeys.ts';
@@ -19,6 +20,16 @@ async function sellerReplies(marketplaceUrl: string, body: string) {
     body: JSON.stringify({ body }),
   });
   expect(reply.status).toBe(201);
+}
+
+/** Signs in from the Messages tab and opens the newest conversation, once its messages show. */
+async function openTheFirstThread(page: Page) {
+  await page.getByTestId('shop-home').waitFor();
+  await signInFromMessages(page, /^Log in$/, member);
+  await page.getByTestId('m2m_conversation_row').first().click();
+  const thread = page.getByTestId('m2m_thread');
+  await thread.getByTestId('m2m_message').first().waitFor();
+  return thread;
 }
 
 describe('sending a message to a seller', () => {
@@ -123,13 +134,36 @@ describe('sending a message to a seller', () => {
     expect(sent[0]).not.toContain('xxxxxxxxxx');
   }, 120_000);
 
+  it('sends a reply whose answer was lost once, however often Retry is tapped', async () => {
+    const page = await app.open('/', { remoteConfig });
+    const thread = await openTheFirstThread(page);
+    // The first send is stored, but its answer arrives cut off.
+    let posts = 0;
+    await page.route('**/messaging/vubo_m2m/messages', (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      posts += 1;
+      if (posts > 1) return route.continue();
+      return route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': 'truncate' } });
+    });
+    await page.getByTestId('ReplyButton').click();
+    await page.getByTestId('VuboMessageComposeTextField').click();
+    await page.keyboard.type('Does it come with both keys?');
+    await page.getByTestId('sendVuboMessageButton').click();
+    const reply = thread.getByTestId('m2m_message').filter({ hasText: 'Does it come with both keys?' });
+    await reply.getByTestId('m2m_message_retry').click();
+    await expect.poll(() => reply.getByTestId('m2m_message_failed').count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => reply.getByTestId('m2m_message_sending').count(), { timeout: 20_000 }).toBe(0);
+    expect(posts).toBe(2);
+    // The thread as the service holds it, which the seller reads too: one copy.
+    await page.reload();
+    await thread.getByTestId('m2m_message').first().waitFor();
+    await reply.first().waitFor();
+    expect(await reply.count()).toBe(1);
+  }, 120_000);
+
   it('says the session ended when the marketplace forgot it, and keeps the reply to send once signed in again', async () => {
     const page = await app.open('/', { remoteConfig });
-    await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Log in$/, member);
-    await page.getByTestId('m2m_conversation_row').first().click();
-    const thread = page.getByTestId('m2m_thread');
-    await thread.getByTestId('m2m_message').first().waitFor();
+    const thread = await openTheFirstThread(page);
     await page.getByTestId('ReplyButton').click();
     await page.getByTestId('VuboMessageComposeTextField').click();
     await page.keyboard.type('Is the spare tire included?');

@@ -1,4 +1,4 @@
-import { BehaviorSubject, firstValueFrom, filter, of } from 'rxjs';
+import { firstValueFrom, filter } from 'rxjs';
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -34,7 +34,7 @@ function blocWith(
   options: {
     readonly vehicles?: readonly GarageVehicleSpecs[];
     readonly fits?: (id: ListingId) => Promise<boolean>;
-    readonly cart?: BehaviorSubject<readonly CartLine[]>;
+    readonly cart?: ValueCell<readonly CartLine[]>;
     /** Given, the member is signed in and their account's watch list holds these. */
     readonly listed?: readonly FavoritePrivate[];
   } = {},
@@ -63,7 +63,7 @@ function blocWith(
     },
     stickyVehicle: async () => options.vehicles?.[0],
     fitsVehicle: (id) => (options.fits ?? (async () => true))(id),
-    cartStateForListings: () => options.cart ?? of([]),
+    cartStateForListings: () => options.cart ?? new ValueCell([]),
     addToCart: () => {},
     goToCart: async () => {},
     reportBatchTrack: (event) => void tracked.push(event),
@@ -145,7 +145,7 @@ describe('the watch-list state holder', () => {
   });
 
   it("follows the cart's lines once a watched part can go in it: adding, then in the cart, then out of it", async () => {
-    const cart = new BehaviorSubject<readonly CartLine[]>([]);
+    const cart = new ValueCell<readonly CartLine[]>([]);
     const { bloc } = blocWith(async () => 'pna', { cart, listed: [buyablePart('7'), entry('8')] });
     const statusOf = (id: string) => cartStatusOf(bloc.state.cartStates.get(`${id}/`));
     await vi.waitFor(() =>
@@ -154,15 +154,15 @@ describe('the watch-list state holder', () => {
       ).toBe(2),
     );
     const part = new ListingId('7');
-    cart.next([{ listingId: part, inCart: true, pending: true }]);
+    cart.value = [{ listingId: part, inCart: true, pending: true }];
     await vi.waitFor(() => expect(statusOf('7')).toBe('addingToCart'));
-    cart.next([
+    cart.value = [
       { listingId: new ListingId('9'), inCart: true, pending: false },
       { listingId: part, inCart: true, pending: false },
-    ]);
+    ];
     await vi.waitFor(() => expect(statusOf('7')).toBe('inCart'));
     expect(statusOf('8')).toBe('notInCart');
-    cart.next([]);
+    cart.value = [];
     await vi.waitFor(() => expect(statusOf('7')).toBe('notInCart'));
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { follow } from '@platform/bloc';
 import { ListingId } from '@vromix/entities';
 import { FakeShoppingCart, itemPageViewOf } from './index.ts';
 
@@ -7,9 +8,9 @@ describe('the inert cart', () => {
     const cart = new FakeShoppingCart();
     const pads = new ListingId('265121268966', '1');
     const seen: unknown[] = [];
-    cart.cartItemsCount.subscribe((count) => seen.push(['count', count]));
-    cart.cartStateForListings().subscribe((lines) => seen.push(['lines', lines]));
-    cart.cartStateForListing(pads).subscribe((state) => seen.push(['pads', state]));
+    follow(cart.cartItemsCount, (count) => seen.push(['count', count]));
+    follow(cart.cartStateForListings(), (lines) => seen.push(['lines', lines]));
+    follow(cart.cartStateForListing(pads), (state) => seen.push(['pads', state]));
 
     const info = { listingId: pads, quantity: 2, analyticsInfo: { from: 'vip', pageId: 3749770 } };
     cart.addToCart(info);
@@ -18,14 +19,15 @@ describe('the inert cart', () => {
 
     expect(cart.addedItems).toEqual([info]);
     expect(cart.goToCartCalls).toBe(2);
-    // The add is kept, not put in the cart: the count stays 0, the list empty, the listing's state unsent.
+    // The add is kept, not put in the cart: the count stays 0, the list empty, the listing out of the cart.
     expect(seen).toEqual([
       ['count', 0],
       ['lines', []],
+      ['pads', { inCart: false, pending: false }],
     ]);
   });
 
-  it("hands out a new listing stream at each ask, replacing the listing's earlier one", () => {
+  it("hands out a new listing holder at each ask, replacing the listing's earlier one", () => {
     const cart = new FakeShoppingCart();
     const pads = new ListingId('265121268966');
     cart.cartStateForListing(pads);

@@ -1,4 +1,5 @@
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { follow, listen } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
 import type { Role } from '@vromix/feature_role';
@@ -21,7 +22,10 @@ describe("the item page's cart", () => {
     const pads = new ListingId('265121268966');
     const cart = itemPageCart(role);
 
-    await expect(firstValueFrom(cart.cartStateForListing(pads))).resolves.toEqual({
+    const state = cart.cartStateForListing(pads);
+    follow(state, () => undefined);
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    expect(state.state).toEqual({
       inCart: false,
       pending: false,
     });
@@ -40,7 +44,7 @@ describe("the item page's cart", () => {
   });
 
   it("loads the cart's code for a listing's state only after the frame that asked, and reads a loaded cart at once", async () => {
-    const states = new BehaviorSubject({ inCart: true, pending: false });
+    const states = new ValueCell({ inCart: true, pending: false });
     const feature = { cart: { cartStateForListing: () => states } } as unknown as ShoppingCartFeature;
     const role = {
       feature: vi.fn(async () => feature),
@@ -48,18 +52,15 @@ describe("the item page's cart", () => {
     };
     const pads = new ListingId('265121268966');
     const seen: unknown[] = [];
-    itemPageCart(role as unknown as Role<ShoppingCartFeature>)
-      .cartStateForListing(pads)
-      .subscribe((state) => seen.push(state));
+    listen(itemPageCart(role as unknown as Role<ShoppingCartFeature>).cartStateForListing(pads), (state) =>
+      seen.push(state),
+    );
     await Promise.resolve();
     expect(role.feature).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(seen).toEqual([{ inCart: true, pending: false }]));
 
     role.loaded = feature;
-    const now: unknown[] = [];
-    itemPageCart(role as unknown as Role<ShoppingCartFeature>)
-      .cartStateForListing(pads)
-      .subscribe((state) => now.push(state));
-    expect(now).toEqual([{ inCart: true, pending: false }]);
+    const now = itemPageCart(role as unknown as Role<ShoppingCartFeature>).cartStateForListing(pads).state;
+    expect(now).toEqual({ inCart: true, pending: false });
   });
 });

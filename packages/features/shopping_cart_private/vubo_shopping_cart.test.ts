@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { follow } from '@platform/bloc';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
@@ -19,7 +20,7 @@ function facade(options?: { signedIn?: boolean }) {
   const cart = cartBloc(options);
   const facade = new VuboShoppingCart(cart.bloc, cart.repository, async () => {});
   const lists: (readonly CartStateForListing[])[] = [];
-  facade.cartStateForListings().subscribe((list) => lists.push(list));
+  follow(facade.cartStateForListings(), (list) => lists.push(list));
   return { ...cart, facade, lists };
 }
 
@@ -67,7 +68,7 @@ describe("the cart's lines for many listings at once", () => {
     repository.publish([cartItem('A', 1)]);
     await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
     const late: (readonly CartStateForListing[])[] = [];
-    cart.cartStateForListings().subscribe((list) => late.push(list));
+    follow(cart.cartStateForListings(), (list) => late.push(list));
     expect(late).toEqual([[line('A', true, false)]]);
     bloc.add({ type: 'refreshCart' });
     await vi.waitFor(() => expect(repository.loads).toBe(2));

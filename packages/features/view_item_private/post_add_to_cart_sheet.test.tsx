@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BehaviorSubject } from 'rxjs';
+import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import { GarageVehicleSpecs, ListingId, ListingInfo, NetworkImageSource } from '@vromix/entities';
 import { PostAddToCartBlocImpl } from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bloc.ts';
@@ -14,10 +14,10 @@ import { type ShoppingCart } from './src/post_add_to_cart_bottom_sheet/shopping_
 const listingId = new ListingId('265121268966');
 const recommended = new ListingId('265121268970');
 
-function cartOf(states: Record<string, BehaviorSubject<CartListingState>>): ShoppingCart {
+function cartOf(states: Record<string, ValueCell<CartListingState>>): ShoppingCart {
   return {
     cartStateForListing: (id) =>
-      (states[id.itemId] ??= new BehaviorSubject<CartListingState>({ inCart: false, pending: false })),
+      (states[id.itemId] ??= new ValueCell<CartListingState>({ inCart: false, pending: false })),
     addToCart: vi.fn(),
     goToCart: vi.fn(async () => {}),
   };
@@ -63,7 +63,7 @@ describe('the post-add-to-cart sheet', () => {
   });
 
   it('gives each recommended listing a small button that adds it once and then says "Added"', async () => {
-    const state = new BehaviorSubject<CartListingState>({ inCart: false, pending: false });
+    const state = new ValueCell<CartListingState>({ inCart: false, pending: false });
     const cart = cartOf({ [recommended.itemId]: state });
     sheet(cart, strip);
     expect(screen.getByText('Customers also buy')).toBeInTheDocument();
@@ -76,10 +76,10 @@ describe('the post-add-to-cart sheet', () => {
       analytics: { origin: 'vip_post_add_to_cart', pageId: 3749770, moduleId: 166258 },
     });
 
-    act(() => state.next({ inCart: true, pending: true }));
+    act(() => (state.value = { inCart: true, pending: true }));
     // The loader stands in for the label while the addition is pending.
     expect(button().querySelector('.vx-button-label')).toBeNull();
-    act(() => state.next({ inCart: true, pending: false }));
+    act(() => (state.value = { inCart: true, pending: false }));
     expect(button()).toHaveTextContent('Added');
     expect(button()).toHaveProperty('disabled', true);
   });

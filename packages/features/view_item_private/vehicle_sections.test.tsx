@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
+import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { RemoteCategoryResolver } from '@vromix/categories';
@@ -118,7 +119,7 @@ function services(overrides: Partial<VipSectionDependencies> = {}) {
     shareContent: vi.fn(async () => 'dismissed'),
     buildVuboLink: (url: string) => `${url}?share=1`,
     favorites: {
-      isWatched: (id: ListingId) => of(watched.has(id.toString())),
+      isWatched: (id: ListingId) => new ValueCell(watched.has(id.toString())),
       toggle: vi.fn(async (id: ListingId) => void watched.add(id.toString())),
     },
   };

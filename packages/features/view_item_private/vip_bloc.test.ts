@@ -1,4 +1,4 @@
-import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
+import { NEVER, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
@@ -41,7 +41,13 @@ import {
   TiresConfiguration,
   VehicleConfiguration,
 } from './src/bloc/vip_category_configuration.ts';
-import { VipBloc, viewVipBatchTrackEvent, type VipBlocDependencies } from './src/bloc/vip_bloc.ts';
+import {
+  VipBloc,
+  viewVipBatchTrackEvent,
+  type CartListingState,
+  type VipBlocDependencies,
+} from './src/bloc/vip_bloc.ts';
+import { ValueCell } from '@vromix/data_retriever';
 import { VipData } from './src/bloc/vip_data.ts';
 import { VipLaunchInstance } from './src/bloc/vip_launch_instance.ts';
 import { vipSelectors } from './src/bloc/vip_selectors.ts';
@@ -132,7 +138,7 @@ function setUp(launchId = new ListingId('110000000001')) {
   const events: FirebaseAnalyticEvent[] = [];
   const lifecycle = new ControllableAppLifecycle('resumed');
   const remoteConfig = new FakeRemoteConfigData();
-  const cart = new BehaviorSubject({ inCart: false, pending: false });
+  const cart = new ValueCell<CartListingState>({ inCart: false, pending: false });
   const app: VipBlocDependencies = {
     reporter: { reportEvent: (event: FirebaseAnalyticEvent) => void events.push(event) } as never,
     batchTrackReporter: { reportEvent: async () => {} },
@@ -397,9 +403,9 @@ describe('VipBloc', () => {
     expect(app.cartStateForListing).not.toHaveBeenCalled();
     bloc.add({ type: 'addToCart', listingId: bloc.state.listingId, quantity: 1 });
     await vi.waitFor(() => expect(bloc.state.page.recommendationsAfterAddToCart).toBe(true));
-    cart.next({ inCart: false, pending: true });
+    cart.value = { inCart: false, pending: true };
     expect(bloc.state.page.recommendationsAfterAddToCart).toBe(true);
-    cart.next({ inCart: true, pending: false });
+    cart.value = { inCart: true, pending: false };
     await vi.waitFor(() => expect(bloc.state.page.recommendationsAfterAddToCart).toBe(false));
     bloc.add({ type: 'addToCart', listingId: bloc.state.listingId, quantity: 1 });
     await vi.waitFor(() => expect(app.addToCart).toHaveBeenCalledTimes(2));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { listen } from '@platform/bloc';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import { ValueCell } from '@vromix/data_retriever';
 import {
@@ -65,7 +65,7 @@ function realServices() {
     cart: { cartStateForListing: vi.fn(), addToCart: vi.fn(), goToCart: vi.fn(async () => {}) },
     chooseTireInstaller: vi.fn(async () => undefined),
     goToTireInstallInfoVideo: vi.fn(async () => {}),
-    favorites: { isWatched: () => of(false), toggle: vi.fn(async () => {}) },
+    favorites: { isWatched: () => new ValueCell(false), toggle: vi.fn(async () => {}) },
     listingOffers: { offersOf: vi.fn(), refresh: vi.fn(async () => {}) },
   };
 }
@@ -142,7 +142,7 @@ describe("the preview's services", () => {
     expect(preview.cart).not.toBe(preview.cart);
     const cart = preview.cart!;
     const states: unknown[] = [];
-    cart.cartStateForListing(new ListingId('-1')).subscribe((state) => states.push(state));
+    listen(cart.cartStateForListing(new ListingId('-1')), (state) => states.push(state));
     cart.addToCart({ listingId: new ListingId('-1'), quantity: 1, analytics: { origin: 'vip', pageId: 1 } });
     await cart.goToCart();
     expect(states).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -46,8 +46,8 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
   /** The vehicle the shopper selected last, or none. */
   stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
-  /** The cart's listings, each with whether the cart has confirmed it yet, at once and after every change. */
-  cartStateForListings(): Observable<
+  /** The cart's listings, each with whether the cart has confirmed it yet. */
+  cartStateForListings(): StateStreamable<
     readonly { readonly listingId: ListingId; readonly inCart: boolean; readonly pending: boolean }[]
   >;
   /** Puts one piece of the listing in the cart, asking the shopper to sign in first when needed. */
@@ -57,7 +57,7 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
 
 /** The item page's heart: whether a listing is watched, and a tap on it. */
 export interface ItemPageFavorites {
-  isWatched(listingId: ListingId): Observable<boolean>;
+  isWatched(listingId: ListingId): StateStreamable<boolean>;
   toggle(listingId: ListingId): Promise<void>;
 }
 

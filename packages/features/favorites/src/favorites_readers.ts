@@ -1,4 +1,3 @@
-import { from, switchMap } from 'rxjs';
 import { DeferredCubit } from '@platform/bloc';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from './favorites_feature.ts';
@@ -9,7 +8,11 @@ import type { VipFavorites } from '@vromix/view_item';
 export function itemPageFavorites(role: Role<FavoritesFeature>): VipFavorites {
   return {
     isWatched: (listingId) =>
-      from(role.feature()).pipe(switchMap((feature) => feature.itemPageFavorites.isWatched(listingId))),
+      new DeferredCubit(
+        role.loaded?.itemPageFavorites.isWatched(listingId) ??
+          role.feature().then((feature) => feature.itemPageFavorites.isWatched(listingId)),
+        false,
+      ),
     toggle: async (listingId) => (await role.feature()).itemPageFavorites.toggle(listingId),
   };
 }

@@ -1,4 +1,3 @@
-import { distinctUntilChanged, map } from 'rxjs';
 import { MappedCubit } from '@platform/bloc';
 import { valuesEqual } from '@vromix/entities';
 import {
@@ -157,11 +156,7 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     refresh: () => bloc.add({ type: 'refreshRequested' }),
     pnaFavorites: (limit = 20) => new MappedCubit(bloc, (state) => pnaFavoritesOf(state, limit), valuesEqual),
     itemPageFavorites: {
-      isWatched: (listingId) =>
-        bloc.state$.pipe(
-          map((state) => bloc.isWatched(listingId, state)),
-          distinctUntilChanged(),
-        ),
+      isWatched: (listingId) => new MappedCubit(bloc, (state) => bloc.isWatched(listingId, state)),
       toggle: async (listingId) =>
         bloc.add({
           type: 'watchToggled',

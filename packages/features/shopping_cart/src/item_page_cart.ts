@@ -1,4 +1,4 @@
-import { catchError, defer, of, switchMap, type Observable } from 'rxjs';
+import { DeferredCubit, type StateStreamable } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { AddToCartInfo as ItemPageAddToCartInfo, ShoppingCart as ItemPageCart } from '@vromix/view_item';
@@ -33,13 +33,20 @@ export function itemPageCart(
 ): ItemPageCart & Pick<ShoppingCart, 'cartStateForListings'> {
   // The cart's code, the biggest of the shop's, loads after the frame that asked: a page drawn with its
   // buying buttons then shows before the cart is run.
-  const fromCart = <T>(states: (cart: ShoppingCart) => Observable<T>, untilLoaded: T): Observable<T> =>
-    defer(() => (role.loaded !== undefined ? of(role.loaded) : afterNextFrame().then(role.feature))).pipe(
-      switchMap((feature) => states(feature.cart)),
-      catchError((error: unknown) => {
-        logError(error, 'shopping_cart_load');
-        return of(untilLoaded);
-      }),
+  const fromCart = <T>(
+    states: (cart: ShoppingCart) => StateStreamable<T>,
+    untilLoaded: T,
+  ): DeferredCubit<T> =>
+    new DeferredCubit(
+      role.loaded !== undefined
+        ? states(role.loaded.cart)
+        : afterNextFrame()
+            .then(role.feature)
+            .then(
+              (feature) => states(feature.cart),
+              (error: unknown) => void logError(error, 'shopping_cart_load'),
+            ),
+      untilLoaded,
     );
   return {
     cartStateForListing: (listingId) =>

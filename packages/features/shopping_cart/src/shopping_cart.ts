@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import type { AddToCartInfo } from './add_to_cart_info.ts';
 
@@ -18,12 +18,12 @@ export interface CartStateForListing extends CartListingState {
 
 /** The app-wide cart, as other features add to it and show it. */
 export interface ShoppingCart {
-  /** The number of pieces in the cart, 0 until it has loaded; starts with the current count. */
-  readonly cartItemsCount: Observable<number>;
-  /** Starts with the listing's current place in the cart, then follows it. */
-  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
-  /** Starts with the listings of the cart as it stands, in its order, then follows them; none until it has loaded. */
-  cartStateForListings(): Observable<readonly CartStateForListing[]>;
+  /** The number of pieces in the cart, 0 until it has loaded. */
+  readonly cartItemsCount: StateStreamable<number>;
+  /** The listing's place in the cart. */
+  cartStateForListing(listingId: ListingId): StateStreamable<CartListingState>;
+  /** The listings of the cart as it stands, in its order; none until it has loaded. */
+  cartStateForListings(): StateStreamable<readonly CartStateForListing[]>;
   /** Asks the shopper to sign in first when needed. */
   addToCart(info: AddToCartInfo): void;
   /** Opens the cart screen. */

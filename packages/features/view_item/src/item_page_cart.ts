@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 
 /** The cart's view of one listing. */
@@ -24,8 +24,8 @@ export interface AddToCartInfo {
 
 /** What the item page asks of the shopping cart. */
 export interface ShoppingCart {
-  /** Starts with the cart's current state of the listing, then follows it. */
-  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
+  /** The cart's state of the listing. */
+  cartStateForListing(listingId: ListingId): StateStreamable<CartListingState>;
   addToCart(info: AddToCartInfo): void;
   /** Opens the cart. */
   goToCart(): Promise<void>;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Observable } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { StateStreamable } from '@platform/bloc';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations, OpenItemParams } from '@vromix/app_destinations';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
@@ -41,7 +41,7 @@ export interface ItemPageListingSources {
 
 /** The user's watched listings, as the item page's watch button reads and changes them. */
 export interface VipFavorites {
-  isWatched(listingId: ListingId): Observable<boolean>;
+  isWatched(listingId: ListingId): StateStreamable<boolean>;
   /** Adds a listing that is not watched, removes one that is. */
   toggle(listingId: ListingId): Promise<void>;
 }
@@ -99,6 +99,8 @@ export interface ViewItemDependencies extends Pick<
   readonly vasService: VasService;
   readonly secureCheckout: VehicleSecureCheckoutService;
   readonly cart: ShoppingCart;
+  /** The pieces in the cart, which the app bar's cart button shows. */
+  readonly cartItemsCount: StateStreamable<number>;
   readonly favorites: () => VipFavorites;
   /** The badges of brake rotors and tires and the "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;

@@ -1,5 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
-import { Bloc, concurrent, listen, restartable } from '@platform/bloc';
+import { Bloc, concurrent, follow, listen, restartable, type StateStreamable } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -114,8 +113,8 @@ export interface FavoriteBlocDependencies {
   /** The vehicle the shopper selected last, or none. */
   stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
   fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
-  /** The cart's listings, at once and after every change. */
-  cartStateForListings(): Observable<readonly CartLine[]>;
+  /** The cart's listings as they stand. */
+  cartStateForListings(): StateStreamable<readonly CartLine[]>;
   addToCart(listingId: ListingId): void;
   goToCart(): Promise<void>;
   reportBatchTrack(event: BatchtrackEvent): void;
@@ -182,7 +181,7 @@ export function sortFavorites(entries: readonly FavoritePrivate[], sortBy: SortB
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   readonly #subscriptions: (() => void)[] = [];
   /** The cart, followed from the first watched part that can go in it on. */
-  #cartSubscription: Subscription | undefined;
+  #stopFollowingCart: (() => void) | undefined;
 
   constructor(private readonly dependencies: FavoriteBlocDependencies) {
     super({
@@ -261,7 +260,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     vehiclesUpdated();
     this.#subscriptions.push(
       listen(garage.changes, vehiclesUpdated),
-      () => this.#cartSubscription?.unsubscribe(),
+      () => this.#stopFollowingCart?.(),
       listen(dependencies.store.merged, () => this.add({ type: 'favoritesUpdated' })),
       listen(dependencies.loginState, () => this.add({ type: 'favoritesUpdated' })),
     );
@@ -298,10 +297,10 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
 
   /** Follows the cart once a watched part can go in it: before that, the cart's code need not load. */
   #followCart(entries: readonly FavoritePrivate[]): void {
-    if (this.#cartSubscription !== undefined || !entries.some(canAddToCart)) return;
-    this.#cartSubscription = this.dependencies
-      .cartStateForListings()
-      .subscribe((lines) => this.add({ type: 'cartChanged', lines }));
+    if (this.#stopFollowingCart !== undefined || !entries.some(canAddToCart)) return;
+    this.#stopFollowingCart = follow(this.dependencies.cartStateForListings(), (lines) =>
+      this.add({ type: 'cartChanged', lines }),
+    );
   }
 
   /** With a vehicle selected, the parts that do not fit it; every check runs at once, a failed one counts as not fitting. */

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useBlocState } from '@platform/bloc';
 import { usePopGuard } from '@vromix/routing';
 import {
@@ -309,7 +317,11 @@ export function Wizard({
               if (event.target === event.currentTarget && !expanded) setClosing(false);
             }}
           >
-            <ol className="syi-steps" data-testid="Wizard.stepper">
+            <ol
+              className="syi-steps"
+              data-testid="Wizard.navOverviewKey"
+              style={{ '--syi-step-count': steps.length } as CSSProperties}
+            >
               {steps.map((candidate, index) => {
                 const stepState = stepStateOf(index, current, furthest, hasError(index));
                 const stateText =
@@ -333,18 +345,20 @@ export function Wizard({
                     >
                       {/* Named by what it shows: the number (told aloud where a mark stands for it), the
                           title and the step's state. */}
-                      {numbered ? (
-                        <span className="syi-step-icon" data-state={stepState}>
-                          {index + 1}
-                        </span>
-                      ) : (
-                        <>
+                      <span className="syi-step-rail">
+                        <span className="syi-step-line" data-end={index === 0} />
+                        {numbered ? (
+                          <span className="syi-step-icon" data-state={stepState}>
+                            {index + 1}
+                          </span>
+                        ) : (
                           <span className="syi-step-icon" data-state={stepState} aria-hidden>
                             {stepState === 'complete' ? <VromixIcon icon={checkIcon} /> : '!'}
                           </span>
-                          <VisuallyHidden>{index + 1} </VisuallyHidden>
-                        </>
-                      )}
+                        )}
+                        <span className="syi-step-line" data-end={index === steps.length - 1} />
+                      </span>
+                      {numbered ? null : <VisuallyHidden>{index + 1} </VisuallyHidden>}
                       <span className="syi-step-title">
                         <Text variant={index === current ? 'titleSmall' : 'body'} overflow="ellipsis">
                           {candidate.title}

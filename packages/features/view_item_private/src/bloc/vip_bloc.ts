@@ -1,5 +1,5 @@
-import type { Observable, Subscription } from 'rxjs';
-import { Bloc, concurrent, listen } from '@platform/bloc';
+import type { Subscription } from 'rxjs';
+import { Bloc, concurrent, follow, listen, type StateStreamable } from '@platform/bloc';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { AppDestinations } from '@vromix/app_destinations';
 import {
@@ -77,7 +77,7 @@ export interface VipBlocDependencies extends LoadedDataSources, VipBlocDestinati
     setBool(key: string, value: boolean): Promise<unknown>;
   };
   ensureLoggedIn(options: { shouldShowInterimDialog: boolean }): Promise<boolean>;
-  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
+  cartStateForListing(listingId: ListingId): StateStreamable<CartListingState>;
   addToCart(listingId: ListingId, quantity: number, from: { screen: string; pageId: number }): void;
   /** True when the member bought the listing. */
   launchFixaroForListing(listingId: ListingId, pageId: number, quantity: number): Promise<boolean>;
@@ -98,6 +98,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   readonly #subscriptions: Subscription[] = [];
   #stopLifecycle: (() => void) | undefined;
   #watchingCart = false;
+  #stopFollowingCart: (() => void) | undefined;
 
   constructor(
     private readonly repository: VipDataRepository,
@@ -248,6 +249,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   override close(): void {
     this.#stopLifecycle?.();
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#stopFollowingCart?.();
     super.close();
   }
 
@@ -380,12 +382,10 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   #watchCart(): void {
     if (this.#watchingCart || this.isClosed) return;
     this.#watchingCart = true;
-    this.#subscriptions.push(
-      this.app.cartStateForListing(this.launch.listingId).subscribe((cart) => {
-        if (cart.inCart && !cart.pending && this.#page.recommendationsAfterAddToCart)
-          this.add({ type: 'showRecommendationBottomSheet' });
-      }),
-    );
+    this.#stopFollowingCart = follow(this.app.cartStateForListing(this.launch.listingId), (cart) => {
+      if (cart.inCart && !cart.pending && this.#page.recommendationsAfterAddToCart)
+        this.add({ type: 'showRecommendationBottomSheet' });
+    });
   }
 
   async #addToCart(listingId: ListingId, quantity: number, emit: (state: VipState) => void): Promise<void> {

@@ -1,5 +1,6 @@
-import { of } from 'rxjs';
-import { useBloc, useBlocState } from '@platform/bloc';
+import { useMemo } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -11,8 +12,12 @@ import {
   useSnackBarMessenger,
 } from '@vromix/vromix_ui';
 import { vipSelectors } from '../bloc/vip_selectors.ts';
-import { ObservableCubit } from './observable_cubit.ts';
-import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
+import { ShoppingCartButton } from '@vromix/shopping_cart';
+import {
+  useOptionalVipSectionDependencies,
+  useVipSectionDependencies,
+  useVipSelect,
+} from './vip_section_scope.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import { useVipPage } from './vip_page_context.ts';
 
@@ -21,19 +26,16 @@ const isApple = () => /iPad|iPhone|iPod|Macintosh/.test(globalThis.navigator?.us
 const watchedIcon = new VromixIconData('icons/heart/selected/default.svg', 24);
 const unwatchedIcon = new VromixIconData('icons/heart/default.svg', 24);
 
-/** The app bar's way to the cart. */
+/** The app bar's way to the cart, with the cart's count; a page without the app's services shows no count. */
 export function VipCartIcon() {
   const { bloc, navigation } = useVipPage();
   const texts = useVipTexts();
   const listingId = useBlocState(bloc, (state) => state.listingId);
-  return (
-    <VromixIconButton
-      icon={cartIcon}
-      label={texts.cart}
-      testId="vip_cart_icon"
-      onTap={() => void navigation.openAction('goToShoppingCart', listingId)}
-    />
-  );
+  const count = useOptionalVipSectionDependencies()?.cartItemsCount;
+  const openCart = () => void navigation.openAction('goToShoppingCart', listingId);
+  if (count !== undefined)
+    return <ShoppingCartButton count={count} onTap={openCart} testId="vip_cart_icon" />;
+  return <VromixIconButton icon={cartIcon} label={texts.cart} testId="vip_cart_icon" onTap={openCart} />;
 }
 
 /** Shares the listing's web address; shown only for a live listing that has one. */
@@ -86,11 +88,14 @@ export function WatchButton() {
   );
 }
 
+const notWatched = new ValueCell(false);
+
 function useWatched(listingId: ListingId | undefined): boolean {
   const { favorites } = useVipSectionDependencies();
-  const cubit = useBloc(
-    () => new ObservableCubit(listingId === undefined ? of(false) : favorites.isWatched(listingId), false),
+  const watched = useMemo(
+    () => (listingId === undefined ? notWatched : favorites.isWatched(listingId)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [favorites, listingId?.toString()],
   );
-  return useBlocState(cubit);
+  return useBlocState(watched);
 }
