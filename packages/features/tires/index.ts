@@ -1,7 +1,7 @@
 // The tire features as other features see them: the tire types, where the shop was opened from, and the
 // feature's dependencies and destinations.
 export { tireTypeFacts, type TireType } from './src/tire_types.ts';
-export type { CheckoutClosing, TiresDependencies, TiresFeature } from './src/tires_feature.ts';
+export type { TiresDependencies, TiresFeature } from './src/tires_feature.ts';
 export type {
   NavigateTireInstallation,
   TireInstallationAvailability,
