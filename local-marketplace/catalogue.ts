@@ -95,6 +95,8 @@ export interface CatalogueItem {
   readonly buyingFormat: BuyingFormat;
   /** ISO time; only auctions end. */
   readonly endTime: string | null;
+  /** ISO time a member posted it; a fixture listing's is drawn from its id. */
+  readonly listedTime?: string;
   readonly condition: ItemCondition;
   readonly location: ItemLocation;
   readonly pictureKeys: readonly string[];

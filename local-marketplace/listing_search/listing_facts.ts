@@ -61,8 +61,9 @@ function compute(item: CatalogueItem): ListingFacts {
   const hash = (purpose: string) => itemHash(item.itemId, purpose);
   const brand = titleBrand(item);
   const endTime = endDate(item);
-  // Every listing started within the 30 days before the catalogue's base time, so before it ends.
-  const listedTime = new Date(catalogueBaseTime - (hash('listed') % (30 * 24 * 60)) * 60_000).toISOString();
+  // Every fixture listing started within the 30 days before the catalogue's base time, so before it ends.
+  const listedTime =
+    item.listedTime ?? new Date(catalogueBaseTime - (hash('listed') % (30 * 24 * 60)) * 60_000).toISOString();
   const multiUnit = item.kind !== 'vehicle' && item.buyingFormat.type !== 'AUCTION';
   const fixedPricePart = item.kind === 'part' && item.buyingFormat.type === 'FIXED_PRICE';
   return {

@@ -1,5 +1,6 @@
 import type { CatalogueItem } from '../catalogue';
 import type { Place } from '../fixtures/places';
+import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { deliveredCents, listingFacts } from './listing_facts';
 import { milesBetween } from './search_criteria';
 
@@ -13,7 +14,12 @@ type Key = (item: CatalogueItem, context: SortContext) => number | string | unde
 
 const conditionRank = (item: CatalogueItem) => (item.condition.id === '1000' ? 0 : 1);
 const endMs = (item: CatalogueItem) => Date.parse(listingFacts(item).endTime);
-const listedMs = (item: CatalogueItem) => Date.parse(listingFacts(item).listedTime);
+// The fixtures were listed before the marketplace started, at most at their fixed base time, which may lie
+// ahead of the clock: a member's listing, posted since, ranks after every one of them, in posting order.
+const listedMs = (item: CatalogueItem) =>
+  item.listedTime === undefined
+    ? Date.parse(listingFacts(item).listedTime)
+    : catalogueBaseTime + Date.parse(item.listedTime);
 const score: Key = (item, { scores }) => scores.get(item) ?? 0;
 
 /** Each sort order as a key and a direction; listings without the key (mileage of a part) go last. */

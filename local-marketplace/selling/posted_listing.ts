@@ -184,6 +184,7 @@ export function postedListingItem(
       bidCount: 0,
     },
     endTime: new Date(postedAt + listingDays(draft) * dayMs).toISOString(),
+    listedTime: new Date(postedAt).toISOString(),
     condition: { id: '3000', name: 'Used' },
     location,
     pictureKeys: hostedPictureKeys(vehicle['images']),

@@ -58,6 +58,11 @@ describe('who may change the edit and relist drafts of a listing', () => {
 
   it("keeps a member's relist draft theirs: another member can neither change nor post it", async () => {
     const app = createMarketplaceApp();
+    await app.request('/__control/own-listings/relist_owner_alice', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ itemIds: ['100535258424'] }),
+    });
     const alice = await signIn(app, 'relist_owner_alice');
     const bob = await signIn(app, 'relist_intruder_bob');
     const opened = await call(app, alice, 'POST', '/vehicle_relist_drafts', { itemId: '100535258424' });
@@ -67,10 +72,22 @@ describe('who may change the edit and relist drafts of a listing', () => {
     expect((await call(app, bob, 'POST', `/vehicle_relist_drafts/${draftId}`)).status).toBe(404);
     expect(await sellingTitles(app, bob)).toEqual([]);
 
+    const selling = (await sellingTitles(app, alice)).length;
     const posted = await call(app, alice, 'POST', `/vehicle_relist_drafts/${draftId}`);
     expect(posted.status).toBe(200);
-    expect(await sellingTitles(app, alice)).toHaveLength(1);
+    expect(await sellingTitles(app, alice)).toHaveLength(selling + 1);
   });
+
+  it.each(['/vehicle_edit_drafts', '/vehicle_relist_drafts'])(
+    'opens no %s draft of a catalogue listing for a member who does not sell it',
+    async (path) => {
+      const app = createMarketplaceApp();
+      const stranger = await signIn(app, 'catalogue_stranger');
+      for (const itemId of ['100535258424', '100219379623'])
+        expect((await call(app, stranger, 'POST', path, { itemId })).status).toBe(404);
+      expect(await sellingTitles(app, stranger)).toEqual([]);
+    },
+  );
 
   it.each(['/vehicle_edit_drafts', '/vehicle_relist_drafts'])(
     'opens a %s draft of a catalogue listing handed to a member for that member only',
@@ -162,9 +179,9 @@ describe('a listing a member posted', () => {
     });
   const days = (iso: string) => (Date.parse(iso) - Date.now()) / (24 * 3600_000);
 
-  async function searchTitles(app: App, keyword: string): Promise<string[]> {
+  async function searchTitles(app: App, keyword: string, sortOrder?: string): Promise<string[]> {
     const document = (await recordedDocuments()).get('search_results.graphql') ?? '';
-    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1 });
+    const reply = await askGateway(app, document, { keyword, limit: 20, pageNumber: 1, sortOrder });
     const root = reply.data?.['searchServiceGetListingsV3'] as {
       items: { items: { item: { title: string }[] } | null };
     };
@@ -213,6 +230,8 @@ describe('a listing a member posted', () => {
     expect(days(summary?.endDateUTC ?? '')).toBeLessThanOrEqual(30);
 
     expect(await searchTitles(app, 'Focus SE Hatchback')).toContain('2014 Ford Focus SE Hatchback');
+    // Posted a moment ago, it is the newest of the Fords listed.
+    expect((await searchTitles(app, 'Ford', 'StartTimeNewest'))[0]).toBe('2014 Ford Focus SE Hatchback');
     // Another marketplace in the same process knows nothing of it.
     const other = createMarketplaceApp();
     expect((await itemPage(other, await signIn(other, 'posting_seller_alice'), listingId)).status).toBe(404);

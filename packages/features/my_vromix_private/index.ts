@@ -1,8 +1,10 @@
-// The My Vromix tab's insides, reached only through its factory, and the building of what the tab and a
-// signed-out user's first view (which needs none of the tab's code) take of the app, each in a chunk of
-// its own.
-export { loadMyVromixCode, loadMyVromixFirstView } from './src/wiring/my_vromix_chunks.ts';
-export type { MyVromixRoleSources } from './src/wiring/my_vromix_dependencies.tsx';
+// The My Vromix tab's insides, reached only through its role's parts: a signed-out user's top, drawn by
+// start-up's code, then a first view and the tab's code, each in a chunk of its own; and the tab's dot.
+export {
+  myVromixParts,
+  type MyVromixParts,
+  type MyVromixPartsSources,
+} from './src/wiring/my_vromix_parts.tsx';
 export type { AppVersion } from './src/views/my_vromix_page.tsx';
-// The top of a signed-out user's tab, in the words it is given: the start-up code draws it at once.
-export { SignedOutMyVromixTop } from './src/views/signed_out_top.tsx';
+// The bar of a signed-out user's tab, which start-up builds hidden with the tab bar.
+export { signedOutMyVromixBar, signedOutMyVromixTop } from './src/views/my_vromix_signed_out_top.tsx';

@@ -14,6 +14,4 @@ export const vromixAppTextsEn: VromixAppTexts = {
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
   myVromixFeature: 'My Vromix',
-  myVromixSignInReason: 'Sign in to sync your activity with your Vubo account',
-  myVromixSignIn: 'Sign in to Vubo',
 };

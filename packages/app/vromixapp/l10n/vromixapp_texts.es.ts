@@ -17,6 +17,4 @@ export const vromixAppTextsEs: VromixAppTexts = {
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
   myVromixFeature: 'Mis Vromix',
-  myVromixSignInReason: 'Inicia sesión para sincronizar tu actividad con tu cuenta de Vubo',
-  myVromixSignIn: 'Inicia sesión en Vubo',
 };

@@ -9,9 +9,6 @@ export interface VromixAppTexts {
   readonly shopFeature: string;
   readonly messagingFeature: string;
   readonly myVromixFeature: string;
-  /** Why a shopper signs in, and the button, atop the My Vromix tab while the tab's code loads. */
-  readonly myVromixSignInReason: string;
-  readonly myVromixSignIn: string;
 }
 
 /** What the user keeps on the device, as the notice of an unreadable file names it. */

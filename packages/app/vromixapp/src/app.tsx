@@ -19,7 +19,7 @@ import { NotificationPromptForExistingUsers } from './notification_prompt_for_ex
 import { OnboardingGate } from './onboarding_gate.tsx';
 import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
-import { tabPreviews } from './tab_previews/tab_previews.tsx';
+import { tabPreviews } from './tab_previews.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import {

@@ -13,7 +13,7 @@ import { appRotation } from './app_dependencies/app_rotation.ts';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { AppServices } from '@vromix/app_services';
 import type { MessagingRole } from './app_dependencies/messaging_role.ts';
-import type { MyVromixRole } from './app_dependencies/my_vromix_role.tsx';
+import type { MyVromixRole } from './app_dependencies/my_vromix_role.ts';
 import type { ShopRole } from './app_dependencies/shop_landing_page_role.ts';
 
 /**

@@ -24,8 +24,13 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     getVuboM2mConversations: async () => (await dependencies.messagesClient()).getVuboM2mConversations(),
     getVuboM2mConversationMessages: async (counterParty) =>
       (await dependencies.messagesClient()).getVuboM2mConversationMessages(counterParty),
-    createVuboM2mConversationMessage: async (counterParty, listing, content) =>
-      (await dependencies.messagesClient()).createVuboM2mConversationMessage(counterParty, listing, content),
+    createVuboM2mConversationMessage: async (counterParty, listing, content, sendKey) =>
+      (await dependencies.messagesClient()).createVuboM2mConversationMessage(
+        counterParty,
+        listing,
+        content,
+        sendKey,
+      ),
     markVuboM2mMessagesAsRead: async (ids) =>
       (await dependencies.messagesClient()).markVuboM2mMessagesAsRead(ids),
   });

@@ -1,6 +1,6 @@
 import { messagingRole, type MessagingRole } from './messaging_role.ts';
 
-import { myVromixRole, type MyVromixRole } from './my_vromix_role.tsx';
+import { myVromixRole, type MyVromixRole } from './my_vromix_role.ts';
 
 import { shopByJobRole, type ShopByJobRole } from './shop_by_job_role.ts';
 

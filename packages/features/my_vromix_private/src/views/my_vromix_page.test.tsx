@@ -9,7 +9,7 @@ import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
 import { createNavigatorKey, Navigator } from '@vromix/routing';
-import { SignedOutMyVromixTop } from '../../index.ts';
+import { SignedOutMyVromixTop } from './signed_out_top.tsx';
 import { SignedOutMyVromix } from './my_vromix_page.tsx';
 import { myVromixTextsEn } from '../../l10n/my_vromix_texts.en.ts';
 import { now } from '../activity/activity_fixtures.test_support.ts';

@@ -4,7 +4,7 @@ import { AppTab } from '@vromix/app_scaffold';
 import { ValueCell } from '@vromix/data_retriever';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { signedOutMessagesTab } from '@vromix/messaging';
-import { signedOutMyVromixTop } from './my_vromix_signed_out_top.tsx';
+import { signedOutMyVromixTop } from '@vromix/my_vromix_private';
 import { tabPreviews } from './tab_previews.tsx';
 
 const remoteConfig = new FakeRemoteConfigData();

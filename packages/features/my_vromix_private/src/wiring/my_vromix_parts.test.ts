@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
+import { defineRole, withParts, type Role } from '@vromix/feature_role';
+import type { MyVromixParts, MyVromixPartsSources } from './my_vromix_parts.tsx';
 
 // The tab's chunk and its first view's: each import counted, and held back until the test lets it arrive.
 const chunks = {
@@ -14,7 +16,7 @@ function mockChunks() {
   chunks.asked = [];
   chunks.tabAsked = 0;
   chunks.firstViewAsked = 0;
-  vi.doMock('../../../../features/my_vromix_private/src/wiring/my_vromix_entry.ts', async () => {
+  vi.doMock('./my_vromix_entry.ts', async () => {
     chunks.tabAsked++;
     chunks.asked.push('tab');
     await new Promise<void>((resolve) => (chunks.arriveTab = resolve));
@@ -23,7 +25,7 @@ function mockChunks() {
       myVromixTabDependencies: async () => ({}),
     };
   });
-  vi.doMock('../../../../features/my_vromix_private/src/wiring/my_vromix_first_view_entry.ts', async () => {
+  vi.doMock('./my_vromix_first_view_entry.ts', async () => {
     chunks.firstViewAsked++;
     chunks.asked.push('first view');
     await new Promise<void>((resolve) => (chunks.arriveFirstView = resolve));
@@ -31,9 +33,19 @@ function mockChunks() {
   });
 }
 
-// A fresh copy of the role's module and its chunks for each case.
+// The tab's role as the app makes it over the parts, with a fresh copy of their module and chunks for each case.
+async function myVromixRole(sources: MyVromixPartsSources) {
+  const { myVromixParts } = await import('./my_vromix_parts.tsx');
+  const role = defineRole({
+    name: 'my_vromix',
+    load: async () => (await parts.tabCode()).createMyVromix,
+    dependencies: () => parts.tabDependencies(),
+  });
+  const parts = myVromixParts(role, sources);
+  return withParts<Role<unknown> & MyVromixParts>(role, parts);
+}
+
 async function roleFor(signedIn: boolean) {
-  const { myVromixRole } = await import('./my_vromix_role.tsx');
   const asked: string[] = [];
   const feature = (name: string) => ({
     feature: () => {
@@ -44,13 +56,13 @@ async function roleFor(signedIn: boolean) {
   let settle: () => void = () => {};
   const afterFirstPage = new Promise<void>((resolve) => (settle = resolve));
   const loginState = new ValueCell(signedIn);
-  const role = myVromixRole({
+  const role = await myVromixRole({
     // The first frame is up from the start: the first page's content is what the prefetch waits for.
     inputs: { loginState, afterFirstFrame: Promise.resolve(), afterFirstPage },
     categories: feature('categories'),
     profile: feature('profile'),
     transactions: feature('transactions'),
-  } as unknown as Parameters<typeof myVromixRole>[0]);
+  } as unknown as MyVromixPartsSources);
   return { role, asked, loginState, settle };
 }
 
@@ -61,7 +73,7 @@ async function allPendingDone(): Promise<void> {
   await vi.dynamicImportSettled();
 }
 
-describe('myVromixRole', () => {
+describe("myVromixParts: the tab's chunks", () => {
   beforeEach(() => {
     vi.resetModules();
     mockChunks();

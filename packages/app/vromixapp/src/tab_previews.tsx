@@ -9,8 +9,8 @@ import { AppTab } from '@vromix/app_scaffold';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { signedOutMessagesTab } from '@vromix/messaging';
+import { signedOutMyVromixBar } from '@vromix/my_vromix_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import { signedOutMyVromixBar } from './my_vromix_signed_out_top.tsx';
 
 export interface TabPreviewSources {
   readonly loginState: ValueListenable<boolean>;

@@ -1,9 +1,10 @@
-// The top of a signed-out user's My Vromix tab, part of the start-up code and in the app's own words: a
-// tap on the tab draws its bar in the tab's first build, and the first view's code runs once it is out.
+// The top of a signed-out user's My Vromix tab, part of the start-up code, in words of its own apart from the
+// tab's texts: a tap on the tab draws its bar in the tab's first build, and the first view's code runs once
+// it is out.
 import { useEffect, type ComponentType } from 'react';
-import { SignedOutMyVromixTop } from '@vromix/my_vromix_private';
 import { DelayedPlaceholder, Stack, ThreeBounce } from '@vromix/vromix_ui';
-import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+import { useSignedOutBarTexts } from '../../l10n/use_signed_out_bar_texts.ts';
+import { SignedOutMyVromixTop } from './signed_out_top.tsx';
 
 /**
  * The bar of the signed-out tab, signing in through `signIn`, above a loading mark for a slow load;
@@ -36,21 +37,14 @@ function SignedOutTop({
   readonly signIn: () => void;
   readonly loadingMark: boolean;
 }) {
-  const texts = useVromixAppTexts();
+  const texts = useSignedOutBarTexts();
   return (
-    <SignedOutMyVromixTop
-      texts={{
-        title: texts.myVromixFeature,
-        reason: texts.myVromixSignInReason,
-        signIn: texts.myVromixSignIn,
-      }}
-      onSignIn={signIn}
-    >
+    <SignedOutMyVromixTop texts={texts} onSignIn={signIn}>
       {/* Where the full tab's own loading mark shows. */}
       <Stack align="center" padding="xxl">
         {loadingMark ? (
           <DelayedPlaceholder>
-            <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
+            <ThreeBounce color="currentColor" size={24} label={texts.title} />
           </DelayedPlaceholder>
         ) : null}
       </Stack>

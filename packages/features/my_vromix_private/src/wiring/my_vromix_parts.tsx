@@ -1,22 +1,44 @@
 import type { ComponentType } from 'react';
+import { listen } from '@platform/bloc';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { defineRole, lazyOnce, prefetchChunkImports, type Role, withParts } from '@vromix/feature_role';
+import { lazyOnce, prefetchChunkImports, type Role } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { idleTurn, type AppDependenciesInputs } from '@vromix/app_services';
-import { loadMyVromixCode, loadMyVromixFirstView, type MyVromixRoleSources } from '@vromix/my_vromix_private';
-import { signedOutMyVromixTop } from '../tab_previews/my_vromix_signed_out_top.tsx';
+import { signedOutMyVromixTop } from '../views/my_vromix_signed_out_top.tsx';
+import { loadMyVromixCode, loadMyVromixFirstView } from './my_vromix_chunks.ts';
+import type { MyVromixRoleSources } from './my_vromix_dependencies.tsx';
 
-/**
- * The My Vromix tab: its code, and what it takes of the app, load when the tab is first shown; built once.
- * A signed-out user's tab shows its top at once, from start-up's code, then a first view from a small
- * chunk of its own.
- */
-export function myVromixRole(
-  sources: MyVromixRoleSources & {
-    readonly savedSearches: { readonly newResultsCount: ValueListenable<number> };
-  },
-): MyVromixRole {
+/** What the parts read of the app: the tab's sources, and the saved searches' count for the dot. */
+export type MyVromixPartsSources = MyVromixRoleSources & {
+  readonly savedSearches: { readonly newResultsCount: ValueListenable<number> };
+};
+
+type MyVromixCode = Awaited<ReturnType<typeof loadMyVromixCode>>;
+
+/** What the app reads of the My Vromix tab from the first frame, and the tab's code as its role builds it. */
+export interface MyVromixParts {
+  /** The tab's dot; made on first read. */
+  readonly dot: ValueListenable<boolean>;
+  /**
+   * What a signed-out user's tab shows while the tab's code loads: its top at once, then the tab as it
+   * looks signed out once that view's chunk, run once the tab is first shown, has come. Nothing for a
+   * member.
+   */
+  readonly signedOutView: ValueListenable<ComponentType | undefined>;
+  /** Loads the tab's code without building it, ahead of the tab's first showing. */
+  loadCode(): Promise<unknown>;
+  /** The tab's code, for the role's build: a signed-out user's first view comes first. */
+  tabCode(): Promise<MyVromixCode>;
+  /** What the tab takes of the app; for a member, the features it is made of load beside the tab's chunk. */
+  tabDependencies(): ReturnType<MyVromixCode['myVromixTabDependencies']>;
+}
+
+/** The parts over the role that builds the tab; a signed-out user's tab shows its top at once, from start-up's code. */
+export function myVromixParts(
+  role: Pick<Role<MyVromixFeature>, 'feature'>,
+  sources: MyVromixPartsSources,
+): MyVromixParts {
   const { loginState } = sources.inputs;
   const firstViewChunk = lazyOnce(loadMyVromixFirstView);
   let firstView: FirstView | undefined;
@@ -25,32 +47,17 @@ export function myVromixRole(
   // user's tab asks for its chunk once the first view's has come: its sixty files, asked for (or only
   // fetched) beside the first view's, held the first view back by a fifth of a second at 4x CPU, while
   // the full tab that comes a round trip later on a slow network takes the first view's place unseen.
-  const code = loadMyVromixCode;
-  const entry = lazyOnce(async () => {
+  const tabCode = lazyOnce(async () => {
     if (!loginState.value) await signedOutView().settled;
-    return code();
+    return loadMyVromixCode();
   });
-  const role = defineRole({
-    name: 'my_vromix',
-    serves: myVromixDestinations,
-    load: async () => (await entry()).createMyVromix,
-    dependencies: async () => {
-      // For a member, the features the tab's dependencies are made of load beside its chunk, not once it
-      // has come. A guest's tab waits for none of them: their requests would only queue beside its own.
-      if (loginState.value) {
-        for (const feature of [sources.categories, sources.transactions, sources.profile])
-          void feature.feature().catch(() => undefined);
-      }
-      return (await entry()).myVromixTabDependencies(sources);
-    },
-  });
-  let dot: ValueListenable<boolean> | undefined;
   // A signed-out user's first view: its scripts, fetched unrun once the first page has shown its content,
   // whose requests they would otherwise join; a tab opened sooner asks for them itself.
   void sources.inputs.afterFirstPage.then(() => {
     if (!loginState.value) prefetchChunkImports(firstViewChunk);
   });
-  return withParts(role, {
+  let dot: ValueListenable<boolean> | undefined;
+  return {
     get dot() {
       return (dot ??= myVromixDot(role, sources.inputs, sources.savedSearches.newResultsCount));
     },
@@ -58,8 +65,18 @@ export function myVromixRole(
       return signedOutView().tab;
     },
     // Ahead of the tab, at the app's warm-ups: the code alone, as a signed-out user's first view still comes first.
-    loadCode: code,
-  });
+    loadCode: loadMyVromixCode,
+    tabCode,
+    tabDependencies: async () => {
+      // For a member, the features the tab's dependencies are made of load beside its chunk, not once it
+      // has come. A guest's tab waits for none of them: their requests would only queue beside its own.
+      if (loginState.value) {
+        for (const feature of [sources.categories, sources.transactions, sources.profile])
+          void feature.feature().catch(() => undefined);
+      }
+      return (await tabCode()).myVromixTabDependencies(sources);
+    },
+  };
 }
 
 interface FirstView {
@@ -90,7 +107,7 @@ function firstViewOf(
   const shown = () => (loginState.value ? undefined : (loaded ?? top));
   const tab = new ValueCell<ComponentType | undefined>(shown());
   const update = () => (tab.value = shown());
-  loginState.subscribe(update);
+  listen(loginState, update);
   if (loginState.value) return { tab, settled: Promise.resolve() };
   // Asked for once a frame has shown the top, or a moment on where nothing shows it (the tab's code asked
   // for elsewhere): putting its sixteen files' links in the page takes tasks of 10 to 15 ms at 4x CPU,
@@ -117,44 +134,27 @@ const topWaitMs = 300;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The destinations the role serves in the app's destination table. */
-const myVromixDestinations = ['goToVehicleListings'] as const;
-
-/** The My Vromix tab, with its dot. */
-export interface MyVromixRole extends Role<MyVromixFeature, (typeof myVromixDestinations)[number]> {
-  /** The tab's dot; made on first read. */
-  readonly dot: ValueListenable<boolean>;
-  /**
-   * What a signed-out user's tab shows while the tab's code loads: its top at once, then the tab as it
-   * looks signed out once that view's chunk, run once the tab is first shown, has come. Nothing for a
-   * member.
-   */
-  readonly signedOutView: ValueListenable<ComponentType | undefined>;
-  /** Loads the tab's code without building it, ahead of the tab's first showing. */
-  loadCode(): Promise<unknown>;
-}
-
 /**
  * The dot on the My Vromix tab: a seller waits for the member's answer, a listing of the member has new
  * offers, or a saved search has new results. The tab's code loads for it only once a member is signed
  * in, and not before the first frame.
  */
 function myVromixDot(
-  role: Role<MyVromixFeature>,
+  role: Pick<Role<MyVromixFeature>, 'feature'>,
   inputs: AppDependenciesInputs,
   savedSearchesCount: ValueListenable<number>,
 ): ValueListenable<boolean> {
   const dot = new ValueCell(false);
   let pendingOffers: ValueListenable<boolean> | undefined;
   const update = () => (dot.value = (pendingOffers?.value ?? false) || savedSearchesCount.value > 0);
-  savedSearchesCount.subscribe(update);
+  listen(savedSearchesCount, update);
   const follow = () => {
     if (pendingOffers !== undefined || !inputs.loginState.value) return;
     role.feature().then(
       (feature) => {
         if (pendingOffers !== undefined) return;
         pendingOffers = feature.hasPendingOffers;
-        pendingOffers.subscribe(update);
+        listen(pendingOffers, update);
         update();
       },
       (error: unknown) => logError(error, 'my_vromix_dot'),
@@ -162,7 +162,7 @@ function myVromixDot(
   };
   void inputs.afterFirstFrame.then(idleTurn).then(() => {
     follow();
-    inputs.loginState.subscribe(follow);
+    listen(inputs.loginState, follow);
   });
   update();
   return dot;
