@@ -323,8 +323,19 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
           return preloadsItsImports(preloading, file) ? deps.filter((dep) => dep !== file) : [];
         },
       },
+      // The largest chunk, the code every first screen shares (`app_start`, about 630 KB before and 150 KB after
+      // compression), is grouped so on purpose: split, it cost requests before the first content. The budget that
+      // matters is what the start-up and link benchmarks measure compressed.
+      chunkSizeWarningLimit: 700,
       rolldownOptions: {
         treeshake: { moduleSideEffects },
+        onLog(level, log, defaultHandler) {
+          // The toolkit's set-up is imported again once start-up settles only to run it in a task of its own: it is
+          // meant to stay in the chunk that the first drawn page imports it with.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('setup/ionic_setup.ts'))
+            return;
+          defaultHandler(level, log);
+        },
         output: {
           ...(ownChunks
             ? {

@@ -209,6 +209,20 @@ async function main() {
             slow ? '<= 2500 ms' : '',
           ),
         );
+        console.log(
+          row(
+            '    largest contentful paint',
+            of((load) => load.largestContentfulPaintMs).map(ms),
+            '<= 2500 ms',
+          ),
+        );
+        console.log(
+          row(
+            '    layout shift',
+            of((load) => load.cumulativeLayoutShift).map((shift) => shift.toFixed(3)),
+            '<= 0.1',
+          ),
+        );
         const bareTabBar = median((bareLoads.get(network) ?? []).map((load) => load.tabBarUsableMs));
         console.log(
           row(

@@ -37,6 +37,10 @@ export interface StartupScript {
 export interface LoadFigures {
   readonly firstPaintMs: number;
   readonly firstContentfulPaintMs: number;
+  /** The last largest-contentful-paint candidate once the page settled, from the time origin. */
+  readonly largestContentfulPaintMs: number;
+  /** Layout shifts without a recent input, summed over the load. */
+  readonly cumulativeLayoutShift: number;
   readonly tabBarUsableMs: number;
   readonly ownMarkMs: number;
   /** The first tab's content shown, from the page's time origin (NaN once another tab was tapped). */
@@ -176,6 +180,26 @@ export async function coldLoad(
     }, target.ownMark);
     // Let the scripts asked for before the tab bar was usable finish arriving.
     await page.waitForLoadState('networkidle');
+    // The largest paint and the layout shifts, read once the page has settled, from the browser's buffered entries.
+    const paintFigures = await page.evaluate(
+      () =>
+        new Promise<{ lcp: number; cls: number }>((resolve) => {
+          const figures = { lcp: Number.NaN, cls: 0 };
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries();
+            if (entries.length > 0) figures.lcp = entries[entries.length - 1]!.startTime;
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              value: number;
+              hadRecentInput: boolean;
+            })[])
+              if (!entry.hadRecentInput) figures.cls += entry.value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          // Buffered entries come in the observers' first callbacks, queued before this.
+          setTimeout(() => resolve(figures), 100);
+        }),
+    );
 
     const usableAtEpochMs = marks.timeOrigin + record.tabBarUsable;
     const requestTimes = [...requests.values()].map((request) => request.at);
@@ -203,6 +227,8 @@ export async function coldLoad(
     return {
       firstPaintMs: marks.fp,
       firstContentfulPaintMs: marks.fcp,
+      largestContentfulPaintMs: paintFigures.lcp,
+      cumulativeLayoutShift: paintFigures.cls,
       tabBarUsableMs: record.tabBarUsable,
       ownMarkMs: marks.own,
       firstContentMs: record.firstContentShown,

@@ -142,12 +142,12 @@ describe('choosing a listing package', () => {
       const bar = wizard(page).getByTestId('Wizard.stepTitleKey');
       await tabTo(page, bar);
       await page.keyboard.press('Enter');
-      const stepper = wizard(page).getByTestId('Wizard.stepper');
+      const stepper = wizard(page).getByTestId('Wizard.navOverviewKey');
       await stepper.waitFor();
       await expect.poll(() => wizard(page).getByTestId('Wizard.closeButtonKey').isVisible()).toBe(false);
       expect(await stepper.getByTestId('Wizard.step6').getAttribute('aria-current')).toBe('step');
       await saveScreenshot(page, `sell-overview-on-preview-${look.name}`);
-      expect(await accessibilityFaults(page, 'Wizard.stepper')).toEqual([]);
+      expect(await accessibilityFaults(page, 'Wizard.navOverviewKey')).toEqual([]);
       // A tap on the current step rolls the overview up again, leaving the step as it was.
       await stepper.getByTestId('Wizard.step6').click();
       await stepper.waitFor({ state: 'detached' });

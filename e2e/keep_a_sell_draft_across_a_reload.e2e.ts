@@ -4,6 +4,7 @@ import { openDebugEntry } from './debug_menu.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { goToStep, openOverview, wizardAtRest, beginACar, pickedValue } from './sell_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 const unreadablePhotos = {
   en: 'Photos 2, 3, and 4 of the 4 you picked could not be read, so they were not added.',
@@ -26,6 +27,23 @@ describe('keeping a sell draft', () => {
     await expect.poll(() => stepper.getByTestId('Wizard.step0').getAttribute('data-state')).toBe('complete');
     expect(await stepper.getByTestId('Wizard.step1').getAttribute('data-state')).toBe('editing');
     expect(await stepper.getByTestId('Wizard.step4').getAttribute('data-state')).toBe('indexed');
+    // Open, the overview takes the whole body, (H - 20) / 7 a row (the lines stop at 16 on a tall body),
+    // and the step below has shrunk to nothing; lines join the icons, none above the first or below the last.
+    const layout = await wizard.evaluate((element) => {
+      const height = (selector: string) => element.querySelector(selector)?.getBoundingClientRect().height;
+      const widths = (selector: string) =>
+        [...element.querySelectorAll(selector)].map((part) => part.getBoundingClientRect().width);
+      return {
+        body: height('.syi-wizard-body') ?? 0,
+        step: height('.syi-step-container'),
+        rows: [...element.querySelectorAll('.syi-step-row')].map((row) => row.getBoundingClientRect().height),
+        lines: widths('.syi-step-line'),
+      };
+    });
+    const rowHeight = Math.min((layout.body - 20) / 7, 16 * 2 + 8 * 2 + 28);
+    for (const row of layout.rows) expect(row).toBeCloseTo(rowHeight, 0);
+    expect(layout.step).toBe(0);
+    expect(layout.lines).toEqual([0, ...Array<number>(12).fill(1), 0]);
     await saveScreenshot(page, `sell-overview-${look.name}`);
     await stepper.getByTestId('Wizard.step1').click();
     await stepper.waitFor({ state: 'detached' });
@@ -85,7 +103,13 @@ describe('keeping a sell draft', () => {
     // Moving on from the photos of a known car without a subtitle asks about it; closing it writes nothing.
     await wizard.getByTestId('Wizard.nextButtonKey').click();
     const questions = page.getByTestId('AboutVehicleQuestionnaire');
-    await questions.getByTestId('AboutVehicleQuestionnaire.mods').waitFor();
+    const mods = questions.getByTestId('AboutVehicleQuestionnaire.mods');
+    await mods.waitFor();
+    // A chosen modification shows its tick, on the same rounded square as the plate and VIN tiles.
+    const chosenMod = mods.getByRole('button').first();
+    await wheelIntoView(page, chosenMod);
+    await chosenMod.click();
+    await expect.poll(() => chosenMod.getAttribute('aria-pressed')).toBe('true');
     await saveScreenshot(page, `sell-questionnaire-${look.name}`);
     await questions.getByTestId('AboutVehicleQuestionnaire.close').click();
     await page.locator('[data-testid="Wizard"][data-step="3"]').waitFor();

@@ -48,6 +48,28 @@ describe('looking a vehicle up to sell it', () => {
     await openTheWizard(page);
     await beginACar(page, 2022, look.language);
     await enterPlate(page, 'Texas', 'VRX2024');
+    // The plate's tile is the chosen one: framed as the other and filled; in light mode its label keeps
+    // the other's colour, in dark mode it takes one that reads on its pale fill.
+    const tileLook = (id: string) =>
+      wizard(page)
+        .getByTestId(id)
+        .evaluate((tile) => {
+          const style = getComputedStyle(tile);
+          const label = tile.querySelector('.vx-text');
+          return {
+            border: style.borderTopWidth,
+            corner: style.borderRadius,
+            ink: label === null ? '' : getComputedStyle(label).color,
+            fill: style.backgroundColor,
+          };
+        });
+    const chosen = await tileLook('SyiIntroduction.licenseToggle');
+    const other = await tileLook('SyiIntroduction.vinToggle');
+    expect([chosen.border, chosen.corner, other.border, other.corner]).toEqual(['2px', '4px', '2px', '4px']);
+    expect(other.fill).toBe('rgba(0, 0, 0, 0)');
+    expect(chosen.fill).not.toBe(other.fill);
+    expect(chosen.ink === other.ink).toBe(look.colorScheme === 'light');
+    await saveScreenshot(page, `sell-lookup-tiles-${look.name}`);
     await next(page).click();
 
     const found = modal(page).getByTestId('VinDetailsModal.detailsSuccess');

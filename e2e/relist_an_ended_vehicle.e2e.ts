@@ -19,6 +19,13 @@ describe('relisting an ended vehicle', () => {
   const app = useApp();
 
   it('opens the hub of the ended listing from its link, fills what is missing and lists it again', async () => {
+    // The car is the member's listing: only its seller lists it again.
+    const handed = await fetch(new URL(`/__control/own-listings/${seller}`, app.marketplaceUrl), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ itemIds: [car] }),
+    });
+    expect(handed.status).toBe(204);
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
     await page.goto(new URL(`/expired/itm/${car}?listingId=${car}`, app.marketplaceUrl).href);

@@ -25,7 +25,7 @@ export async function wizardAtRest(page: Page): Promise<void> {
 /** Opens the step overview from the bar's arrow, once it has unrolled. */
 export async function openOverview(page: Page): Promise<Locator> {
   await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
-  const stepper = wizard(page).getByTestId('Wizard.stepper');
+  const stepper = wizard(page).getByTestId('Wizard.navOverviewKey');
   await page.locator('[data-testid="Wizard"][data-expanded="true"]').waitFor();
   await stepper.waitFor();
   await wizardAtRest(page);

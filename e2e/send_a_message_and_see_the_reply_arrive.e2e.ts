@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInOnThePage } from './sign_in_when_asked.ts';
+import { pullDown } from './pull_down.ts';
 
 // This journey's own member: nobody else's journey writes to this inbox.
 const member = journeyMember('messaging');
@@ -20,6 +22,16 @@ async function sellerReplies(marketplaceUrl: string, body: string) {
   expect(reply.status).toBe(201);
 }
 
+/** Signs in from the Messages tab and opens the newest conversation, once its messages show. */
+async function openTheFirstThread(page: Page) {
+  await page.getByTestId('shop-home').waitFor();
+  await signInFromMessages(page, /^Log in$/, member);
+  await page.getByTestId('m2m_conversation_row').first().click();
+  const thread = page.getByTestId('m2m_thread');
+  await thread.getByTestId('m2m_message').first().waitFor();
+  return thread;
+}
+
 describe('sending a message to a seller', () => {
   const app = useApp();
 
@@ -30,10 +42,12 @@ describe('sending a message to a seller', () => {
     // The seller's unread answer lights the Messages tab's dot.
     const dot = page.getByTestId('Messaging.NotificationDot');
     await dot.waitFor();
-    await page
+    const row = page
       .getByTestId('m2m_conversation_row')
-      .filter({ hasText: 'Yes, it is. You are welcome to come and see it.' })
-      .click();
+      .filter({ hasText: 'Yes, it is. You are welcome to come and see it.' });
+    // The conversation's count of messages stands in its own box, named in full for screen readers.
+    expect(await row.getByTestId('m2m_message_count').getAttribute('aria-label')).toMatch(/^\d+ messages?$/);
+    await row.click();
     const thread = page.getByTestId('m2m_thread');
     await thread.getByText('Yes, it is. You are welcome to come and see it.').waitFor();
 
@@ -60,8 +74,13 @@ describe('sending a message to a seller', () => {
       app.marketplaceUrl,
       '<p>Sunday at <b>10</b> works.</p><p><a href="javascript:window.hit=1">Directions</a></p><script>window.hit=2</script>',
     );
+    // Back at the top of the thread, a pull asks for it again, ahead of the next poll.
+    await thread.hover();
+    await page.mouse.wheel(0, -10_000);
+    await expect.poll(() => thread.evaluate((element) => element.scrollTop)).toBe(0);
+    await pullDown(page, thread);
     const answer = thread.getByTestId('m2m_message').filter({ hasText: 'Sunday at 10 works.' });
-    await answer.waitFor({ timeout: 60_000 });
+    await answer.waitFor({ timeout: 20_000 });
     // Sent once, shown once, and the reply's markup is text: the script link opens nothing.
     expect(
       await thread.getByTestId('m2m_message').filter({ hasText: 'Could I see it on Sunday?' }).count(),
@@ -73,6 +92,14 @@ describe('sending a message to a seller', () => {
     // Read here, so once back on the list nothing waits for the member any more.
     await page.getByTestId('M2mConversationScreen.title').getByRole('button').first().click();
     await dot.waitFor({ state: 'detached' });
+
+    // The seller writes again while the member is on the list: a pull brings it in.
+    await sellerReplies(app.marketplaceUrl, 'See you then.');
+    await pullDown(page, page.getByTestId('m2m_conversations'));
+    await page
+      .getByTestId('m2m_conversation_row')
+      .filter({ hasText: 'See you then.' })
+      .waitFor({ timeout: 20_000 });
   }, 120_000);
 
   it('says a pasted message of 100,000 characters is too long, and sends it only once shortened', async () => {
@@ -107,13 +134,36 @@ describe('sending a message to a seller', () => {
     expect(sent[0]).not.toContain('xxxxxxxxxx');
   }, 120_000);
 
+  it('sends a reply whose answer was lost once, however often Retry is tapped', async () => {
+    const page = await app.open('/', { remoteConfig });
+    const thread = await openTheFirstThread(page);
+    // The first send is stored, but its answer arrives cut off.
+    let posts = 0;
+    await page.route('**/messaging/vubo_m2m/messages', (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      posts += 1;
+      if (posts > 1) return route.continue();
+      return route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': 'truncate' } });
+    });
+    await page.getByTestId('ReplyButton').click();
+    await page.getByTestId('VuboMessageComposeTextField').click();
+    await page.keyboard.type('Does it come with both keys?');
+    await page.getByTestId('sendVuboMessageButton').click();
+    const reply = thread.getByTestId('m2m_message').filter({ hasText: 'Does it come with both keys?' });
+    await reply.getByTestId('m2m_message_retry').click();
+    await expect.poll(() => reply.getByTestId('m2m_message_failed').count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => reply.getByTestId('m2m_message_sending').count(), { timeout: 20_000 }).toBe(0);
+    expect(posts).toBe(2);
+    // The thread as the service holds it, which the seller reads too: one copy.
+    await page.reload();
+    await thread.getByTestId('m2m_message').first().waitFor();
+    await reply.first().waitFor();
+    expect(await reply.count()).toBe(1);
+  }, 120_000);
+
   it('says the session ended when the marketplace forgot it, and keeps the reply to send once signed in again', async () => {
     const page = await app.open('/', { remoteConfig });
-    await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Log in$/, member);
-    await page.getByTestId('m2m_conversation_row').first().click();
-    const thread = page.getByTestId('m2m_thread');
-    await thread.getByTestId('m2m_message').first().waitFor();
+    const thread = await openTheFirstThread(page);
     await page.getByTestId('ReplyButton').click();
     await page.getByTestId('VuboMessageComposeTextField').click();
     await page.keyboard.type('Is the spare tire included?');
@@ -134,6 +184,8 @@ describe('sending a message to a seller', () => {
 
     // Back on the thread, the reply that did not go waits with its retry.
     const unsent = thread.getByTestId('m2m_message').filter({ hasText: 'Is the spare tire included?' });
+    await unsent.getByTestId('m2m_message_retry').waitFor();
+    await saveScreenshot(page, 'm2m-message-failed');
     await unsent.getByTestId('m2m_message_retry').click();
     await expect.poll(() => unsent.getByTestId('m2m_message_failed').count(), { timeout: 20_000 }).toBe(0);
     await expect.poll(() => unsent.getByTestId('m2m_message_sending').count(), { timeout: 20_000 }).toBe(0);
@@ -206,6 +258,8 @@ describe('sending a message to a seller', () => {
     const page = await app.open('/', { ...look, remoteConfig });
     await page.getByTestId('shop-home').waitFor();
     await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().getByTestId('m2m_message_count').waitFor();
+    await saveScreenshot(page, `m2m-list-${look.name}`);
     await page.getByTestId('m2m_conversation_row').first().click();
     await page.getByTestId('m2m_message').first().waitFor();
     await saveScreenshot(page, `m2m-thread-${look.name}`);

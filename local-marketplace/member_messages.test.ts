@@ -8,6 +8,7 @@ import {
   MessagingApi,
 } from '@vromix/tarvo_bff';
 import { VuboM2mMessagingClient } from '@vromix/vubo_client';
+import { maxCounterParties } from './messaging/message_operations';
 import { startMarketplace, type RunningMarketplace } from './server';
 
 let marketplace: RunningMarketplace;
@@ -107,6 +108,46 @@ describe("a member's inbox", () => {
     const thread = await client.getVuboM2mConversationMessages(seller);
     expect(thread.messages.map((message) => message.body.length)).not.toContain(100_000);
     expect(thread.messages[0]?.body).toBe('é'.repeat(2000));
+  });
+
+  it('stores a send repeated with its key once, answering with the message stored first', async () => {
+    const client = await clientOf('retrying_member');
+    const seller = (await client.getVuboM2mConversations()).conversations[0]!.counterParty.userId;
+    const first = await client.createVuboM2mConversationMessage(
+      seller,
+      undefined,
+      'Still for sale?',
+      'key-1',
+    );
+    const again = await client.createVuboM2mConversationMessage(
+      seller,
+      undefined,
+      'Still for sale?',
+      'key-1',
+    );
+    expect(again.id).toEqual(first.id);
+    // Without a key, or with another, the same words are another message.
+    await client.createVuboM2mConversationMessage(seller, undefined, 'Still for sale?', 'key-2');
+    const sellerClient = await clientOf(seller.value);
+    const theirs = await sellerClient.getVuboM2mConversationMessages(new UserId('retrying_member'));
+    expect(theirs.messages.filter((message) => message.body === 'Still for sale?')).toHaveLength(2);
+  });
+
+  it('writes to a bounded number of other members, and still answers those it wrote to', async () => {
+    const client = await clientOf('writes_to_everyone');
+    const known = (await client.getVuboM2mConversations()).conversations.length;
+    for (let i = known; i < maxCounterParties; i++)
+      await client.createVuboM2mConversationMessage(new UserId(`stranger_${i}`), undefined, 'Hello');
+    await expect(
+      client.createVuboM2mConversationMessage(new UserId('one_stranger_too_many'), undefined, 'Hello'),
+    ).rejects.toThrow();
+    const answered = await client.createVuboM2mConversationMessage(
+      new UserId(`stranger_${known}`),
+      undefined,
+      'Still there?',
+    );
+    expect(answered.body).toBe('Still there?');
+    expect((await client.getVuboM2mConversations()).conversations).toHaveLength(maxCounterParties);
   });
 
   it('fails the conversation list in the fault mode', async () => {

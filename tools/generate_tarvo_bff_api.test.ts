@@ -44,25 +44,30 @@ describe('generate_tarvo_bff_api', () => {
     expect(files.get('index.ts')).toContain("export * from './thing_bidding_api.ts';");
   });
 
+  it('takes the body first and the optional parameters after it, sending a header only when given', () => {
+    const { files } = generateTarvoBffApi({
+      paths: {
+        '/a': {
+          post: {
+            operationId: 'op',
+            tags: ['A'],
+            parameters: [{ name: 'x_key', in: 'header', schema: { type: 'string' } }],
+            requestBody: { content: { 'application/json': { schema: { $ref: '#/components/schemas/M' } } } },
+          },
+        },
+      },
+      components: { schemas: { M: {} } },
+    });
+    const source = files.get('a.ts') ?? [...files.values()].join('\n');
+    expect(source).toContain('async op(m: M, options: OpOptions = {})');
+    expect(source).toMatch(/if \(options\.xKey !== undefined\) headers\[["']x_key["']\] = parameterToString/);
+  });
+
   it.each<[string, ApiDescription['paths'], string]>([
     [
       'a cookie parameter',
       { '/a': { get: { operationId: 'op', tags: ['A'], parameters: [{ name: 'c', in: 'cookie' }] } } },
       'op.c: unsupported parameter location cookie',
-    ],
-    [
-      'a body beside optional parameters',
-      {
-        '/a': {
-          post: {
-            operationId: 'op',
-            tags: ['A'],
-            parameters: [{ name: 'q', in: 'query', schema: { type: 'string' } }],
-            requestBody: { content: { 'application/json': { schema: { $ref: '#/components/schemas/M' } } } },
-          },
-        },
-      },
-      'op: a body and optional parameters in one operation',
     ],
     [
       'an object-valued parameter',

@@ -201,9 +201,8 @@ function signatureOf(operation: PlannedOperation): { readonly parameters: string
     parameters.push(`${bodyName}: ${operation.body}`);
     names.push(bodyName);
   }
+  // Optional parameters come last, after the body, in one options object.
   if (optionalArguments(operation).length > 0) {
-    if (bodyName !== undefined)
-      throw new Error(`${operation.operationId}: a body and optional parameters in one operation`);
     parameters.push(`options: ${optionsTypeOf(operation)} = {}`);
     names.push('options');
   }

@@ -2,6 +2,11 @@ import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { checkedBody, plainJson, signedInMember, tarvoFailure } from '../tarvo/operation_context';
 import { memberInterestsOf } from './member_interests';
 
+/** The most searches one member follows, as the app keeps at most that many. */
+export const maxFollowedSearches = 50;
+// A followed search is a search request of a few hundred bytes; far more is no search.
+const maxSearchRequestLength = 16 * 1024;
+
 /** The searches the signed-in member follows: follow one (again), stop following, list them. */
 export const tarvoInterestOperations: TarvoOperations = (router, marketplace) => {
   const memberInterests = memberInterestsOf(marketplace);
@@ -19,6 +24,16 @@ export const tarvoInterestOperations: TarvoOperations = (router, marketplace) =>
         (interest) => JSON.stringify(interest.searchRequest) === JSON.stringify(searchRequest),
       );
       const known = interests[index];
+      if (JSON.stringify(searchRequest ?? null).length > maxSearchRequestLength)
+        return tarvoFailure(400, '2004', `A followed search is at most ${maxSearchRequestLength} characters`);
+      if (known === undefined && interests.length >= maxFollowedSearches)
+        return tarvoFailure(
+          409,
+          '3002',
+          `A member follows at most ${maxFollowedSearches} searches`,
+          `A member follows at most ${maxFollowedSearches} searches; stop following one to follow another.`,
+          'APPLICATION',
+        );
       const sequence = memberInterests.events.nextSequence();
       const interest = {
         interestId: known?.interestId ?? `INT-${sequence}`,

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { print } from 'graphql';
 import { afterAll, describe, expect, it } from 'vitest';
 import { withCheckDigit } from '../garage/vin_decoding';
+import { garageLimits } from './resolvers/my_garage_service';
 import { createMarketplaceApp } from '../server';
 import { readDocumentFiles } from './document_files';
 import type { GraphqlReply } from './marketplace_graphql';
@@ -170,6 +171,71 @@ describe('the garage service', () => {
       id,
       vin: null,
       tireSizePreferences: null,
+    });
+  });
+
+  it.each([
+    [
+      'a model of 60,000 characters',
+      [...rangerTokens.slice(0, 2), { keyName: 'Model', value: 'R'.repeat(60_000) }],
+    ],
+    ['the year -99999', [{ keyName: 'Year', value: '-99999' }, ...rangerTokens.slice(1)]],
+    ['a year of words', [{ keyName: 'Year', value: 'last year' }, ...rangerTokens.slice(1)]],
+    [
+      'a thousand values',
+      [...rangerTokens, ...Array.from({ length: 1000 }, (_, i) => ({ keyName: `K${i}`, value: 'v' }))],
+    ],
+  ])('keeps no vehicle given %s', async (_case, vehicleTokens) => {
+    const app = createMarketplaceApp();
+    const member = await signIn(app, 'member:odd_garage');
+    const added = await ask(
+      app,
+      'add_vehicle',
+      { input: { vehicleType: 'CAR_AND_TRUCK', vehicleTokens } },
+      member,
+    );
+    expect(added.data?.['addVehicleInMyGarage']).toMatchObject({ code: 'INVALID_REQUEST' });
+    const listed = (await ask(app, 'vehicles_from_garage', {}, member)).data as {
+      vehiclesFromMyGarage: { vehiclePossessions: unknown[] };
+    };
+    expect(listed.vehiclesFromMyGarage.vehiclePossessions).toEqual([]);
+  });
+
+  it('holds a full garage at its limit, and takes a vehicle again once one leaves', async () => {
+    const app = createMarketplaceApp();
+    const member = await signIn(app, 'member:full_garage');
+    const add = (year: number) =>
+      ask(
+        app,
+        'add_vehicle',
+        {
+          input: {
+            vehicleType: 'CAR_AND_TRUCK',
+            vehicleTokens: [{ keyName: 'Year', value: String(year) }, ...rangerTokens.slice(1)],
+          },
+        },
+        member,
+      );
+    for (let year = 1950; year < 1950 + garageLimits.vehicles; year++) await add(year);
+    const refused = await add(2020);
+    expect(refused.data?.['addVehicleInMyGarage']).toMatchObject({
+      message: `A garage holds at most ${garageLimits.vehicles} vehicles.`,
+    });
+    // The same vehicle again is the one already kept, not another.
+    expect((await add(1950)).data?.['addVehicleInMyGarage']).toMatchObject({
+      __typename: 'AddVehicleInMyGarageResult',
+    });
+    const listed = (await ask(app, 'vehicles_from_garage', {}, member)).data as {
+      vehiclesFromMyGarage: { vehiclePossessions: { id: string }[] };
+    };
+    await ask(
+      app,
+      'delete_vehicle_by_id',
+      { input: { possessionId: listed.vehiclesFromMyGarage.vehiclePossessions[0]!.id } },
+      member,
+    );
+    expect((await add(2020)).data?.['addVehicleInMyGarage']).toMatchObject({
+      __typename: 'AddVehicleInMyGarageResult',
     });
   });
 });

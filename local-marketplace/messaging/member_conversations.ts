@@ -20,12 +20,17 @@ export interface Conversation {
   readonly messages: StoredMessage[];
 }
 
+// The send keys kept, far more than the retries of any one moment.
+const maxSendKeys = 50_000;
+
 /** The conversations between members, in memory only. */
 export class MemberConversations {
   /** By the two members' user names, sorted. */
   readonly byMembers = new Map<string, Conversation>();
   /** Members whose inbox got its first conversations already. */
   readonly seededInboxes = new Set<string>();
+  // The messages sent with a sender's key, by member and key: a send repeated with its key is stored once.
+  readonly #sentWithKey = new Map<string, StoredMessage>();
 
   #lastSendTime = 0;
 
@@ -43,6 +48,18 @@ export class MemberConversations {
     if (agoMs > 0) return new Date(time).toISOString();
     this.#lastSendTime = Math.max(time, this.#lastSendTime + 1);
     return new Date(this.#lastSendTime).toISOString();
+  }
+
+  /** The message the member sent with this key already, if any. */
+  sentWithKey(member: string, key: string): StoredMessage | undefined {
+    return this.#sentWithKey.get(JSON.stringify([member, key]));
+  }
+
+  /** Notes the key the member sent a message with; the newest keys are kept. */
+  keepSendKey(member: string, key: string, message: StoredMessage): void {
+    this.#sentWithKey.set(JSON.stringify([member, key]), message);
+    if (this.#sentWithKey.size > maxSendKeys)
+      this.#sentWithKey.delete(this.#sentWithKey.keys().next().value!);
   }
 
   conversation(a: string, b: string): Conversation {

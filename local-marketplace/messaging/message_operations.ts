@@ -14,6 +14,9 @@ import { memberConversationsOf, type MemberConversations, type StoredMessage } f
 /** The messages one conversation keeps, newest last. */
 export const maxMessagesPerConversation = 500;
 
+/** The most members one member may write to; past it only those already written to take messages. */
+export const maxCounterParties = 200;
+
 /** The longest message body taken, in characters, as the messaging service takes. */
 export const messageMaxLength = 2000;
 
@@ -237,6 +240,10 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
     '/messaging/vubo_m2m/messages',
     (c) => {
       const member = signedInMember(c).username;
+      // A send repeated with its key (a retry after a lost answer) answers with the message stored first.
+      const sendKey = c.req.header('x_vubo_idempotency_key');
+      const sent = sendKey === undefined ? undefined : conversations.sentWithKey(member, sendKey);
+      if (sent !== undefined) return c.json(messageView(sent, member));
       const body = checkedBody(c);
       const counterParty = String(body['counterPartyId']);
       const listingId = body['listingId'] as string | undefined;
@@ -245,6 +252,15 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
       if (listingId !== undefined && catalogue.item(listingId) === undefined) {
         return tarvoFailure(404, '1404', `No listing ${listingId}`);
       }
+      const written = conversationsOf(conversations, member);
+      const knownCounterParty = written.some((conversation) => conversation.members.includes(counterParty));
+      if (!knownCounterParty && written.length >= maxCounterParties)
+        return tarvoFailure(
+          429,
+          '2005',
+          `A member writes to at most ${maxCounterParties} other members`,
+          `A member writes to at most ${maxCounterParties} other members; answer one already written to.`,
+        );
       const content = String(body['content']);
       const length = [...content].length;
       if (length > messageMaxLength)
@@ -255,6 +271,7 @@ export const tarvoMessageOperations: TarvoOperations = (router, marketplace) => 
         );
       const attachments = (plainJson(body['attachments']) as unknown[] | undefined) ?? [];
       const message = storeMessage(conversations, member, counterParty, content, listingId, attachments);
+      if (sendKey !== undefined) conversations.keepSendKey(member, sendKey, message);
       return c.json(messageView(message, member));
     },
     'member',

@@ -95,6 +95,7 @@ let member: ApiClient;
 let userToken: UserAccessToken;
 let ids: {
   auction: string;
+  relistable: string;
   offerable: string;
   part: string;
   category: string;
@@ -144,17 +145,20 @@ beforeAll(async () => {
   const vehicles = marketplace.catalogue.ofKind('vehicle');
   const auction = vehicles.find((item) => item.buyingFormat.type === 'AUCTION');
   const offerable = vehicles.find((item) => item.buyingFormat.bestOffer);
+  const relistable = vehicles.find((item) => item.buyingFormat.type === 'AUCTION' && item !== auction);
   const part = marketplace.catalogue.ofKind('part').find((item) => item.fitment.length > 0);
-  if (!auction || !offerable || !part)
-    throw new Error('Catalogue lacks an auction, an offer listing or a part');
-  // The signed-in member sells the listing, so its buyers' offers are theirs to read and answer.
+  if (!auction || !relistable || !offerable || !part)
+    throw new Error('Catalogue lacks two auctions, an offer listing or a part');
+  // The signed-in member sells the listings, so its buyers' offers are theirs to read and answer, and the
+  // second auction theirs to relist.
   await fetch(`${marketplace.url}/__control/own-listings/vromix_member`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ itemIds: [offerable.itemId] }),
+    body: JSON.stringify({ itemIds: [offerable.itemId, relistable.itemId] }),
   });
   ids = {
     auction: auction.itemId,
+    relistable: relistable.itemId,
     offerable: offerable.itemId,
     part: part.itemId,
     category: part.categoryId,
@@ -449,20 +453,20 @@ const operations: Record<string, OperationCase> = {
     result: PublishedEditDraft,
   },
   publishRelistVehicleDraft: {
-    run: async (c, { auction }) => {
+    run: async (c, { relistable }) => {
       const created = await new RelistDraftsApi(c).createRelistVehicleDraft(
-        new CreateVehicleRelistDraftRequest({ itemId: auction }),
+        new CreateVehicleRelistDraftRequest({ itemId: relistable }),
       );
       return new PublishRelistDraftsApi(c).publishRelistVehicleDraft(created?.draftId ?? 'none');
     },
     method: 'POST',
-    path: ({ auction }) => `/vehicle_relist_drafts/RD-${auction}-`,
+    path: ({ relistable }) => `/vehicle_relist_drafts/RD-${relistable}-`,
     result: PublishedVehicleListingDraft,
   },
   createRelistVehicleDraft: {
-    run: (c, { auction }) =>
+    run: (c, { relistable }) =>
       new RelistDraftsApi(c).createRelistVehicleDraft(
-        new CreateVehicleRelistDraftRequest({ itemId: auction }),
+        new CreateVehicleRelistDraftRequest({ itemId: relistable }),
       ),
     method: 'POST',
     path: () => '/vehicle_relist_drafts',
@@ -490,9 +494,9 @@ const operations: Record<string, OperationCase> = {
     path: ({ offerable }) => `/vehicle_edit_drafts/ED-${offerable}-`,
   },
   updateRelistVehicleDraft: {
-    run: async (c, { auction }) => {
+    run: async (c, { relistable }) => {
       const created = await new RelistDraftsApi(c).createRelistVehicleDraft(
-        new CreateVehicleRelistDraftRequest({ itemId: auction }),
+        new CreateVehicleRelistDraftRequest({ itemId: relistable }),
       );
       return new UpdateRelistDraftApi(c).updateRelistVehicleDraft(
         created?.draftId ?? 'none',
@@ -500,7 +504,7 @@ const operations: Record<string, OperationCase> = {
       );
     },
     method: 'PUT',
-    path: ({ auction }) => `/vehicle_relist_drafts/RD-${auction}-`,
+    path: ({ relistable }) => `/vehicle_relist_drafts/RD-${relistable}-`,
     result: VehicleRelistDraft,
   },
   postAddVehicle: {

@@ -58,6 +58,11 @@ describe('who may change the edit and relist drafts of a listing', () => {
 
   it("keeps a member's relist draft theirs: another member can neither change nor post it", async () => {
     const app = createMarketplaceApp();
+    await app.request('/__control/own-listings/relist_owner_alice', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ itemIds: ['100535258424'] }),
+    });
     const alice = await signIn(app, 'relist_owner_alice');
     const bob = await signIn(app, 'relist_intruder_bob');
     const opened = await call(app, alice, 'POST', '/vehicle_relist_drafts', { itemId: '100535258424' });
@@ -67,10 +72,22 @@ describe('who may change the edit and relist drafts of a listing', () => {
     expect((await call(app, bob, 'POST', `/vehicle_relist_drafts/${draftId}`)).status).toBe(404);
     expect(await sellingTitles(app, bob)).toEqual([]);
 
+    const selling = (await sellingTitles(app, alice)).length;
     const posted = await call(app, alice, 'POST', `/vehicle_relist_drafts/${draftId}`);
     expect(posted.status).toBe(200);
-    expect(await sellingTitles(app, alice)).toHaveLength(1);
+    expect(await sellingTitles(app, alice)).toHaveLength(selling + 1);
   });
+
+  it.each(['/vehicle_edit_drafts', '/vehicle_relist_drafts'])(
+    'opens no %s draft of a catalogue listing for a member who does not sell it',
+    async (path) => {
+      const app = createMarketplaceApp();
+      const stranger = await signIn(app, 'catalogue_stranger');
+      for (const itemId of ['100535258424', '100219379623'])
+        expect((await call(app, stranger, 'POST', path, { itemId })).status).toBe(404);
+      expect(await sellingTitles(app, stranger)).toEqual([]);
+    },
+  );
 
   it.each(['/vehicle_edit_drafts', '/vehicle_relist_drafts'])(
     'opens a %s draft of a catalogue listing handed to a member for that member only',

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
-import { memberOffersOf } from '../offers/member_offers';
+import { memberPosterOf } from '../tarvo/listing_posters';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, listingUrl, pictures } from '../tarvo/listing_views';
 import {
@@ -285,10 +285,11 @@ function forDraftListing(
   if (listing !== undefined)
     return listing.seller !== seller || posted === undefined ? noListing(itemId) : posted.answer(listing);
   const item = marketplace.catalogue.item(itemId);
-  // A catalogue listing handed to a member is that member's to edit or relist; the rest stand for anyone's.
-  const handedTo = memberOffersOf(marketplace).listingSellers.get(itemId);
-  if (item !== undefined && handedTo !== undefined && handedTo !== seller) return noListing(itemId);
-  return item === undefined ? noListing(itemId) : answer(item);
+  if (item === undefined) return noListing(itemId);
+  // A catalogue listing has one seller, who alone edits or relists it: the member a journey handed it to,
+  // the member whose unsold listing it is, or else the catalogue's own seller.
+  const owner = memberPosterOf(marketplace, item, signedInMember(c)) ?? item.seller.sellerId;
+  return owner === seller ? answer(item) : noListing(itemId);
 }
 
 /** The answer to a new edit draft: the draft and what an edit may change. */

@@ -14,14 +14,16 @@ export function dollars(money: Money): number {
   return money.cents / 100;
 }
 
+/** An amount in whole cents: sums of prices and steps carry the binary fractions of neither. */
 export function amount(value: number): { value: number; currency: 'USD' } {
-  return { value, currency: 'USD' };
+  return { value: Math.round(value * 100) / 100, currency: 'USD' };
 }
 
 export { endDate };
 
 /** Bid steps grow with the price, as on the marketplace. */
 export function bidIncrement(price: number): number {
+  if (price < 25) return 0.5;
   if (price < 1000) return 25;
   if (price < 5000) return 50;
   if (price < 25000) return 100;
@@ -331,7 +333,7 @@ export function vehicleListing(
           auctionDetails: {
             bidCount: format.bidCount,
             bidPrice: price,
-            minimumPriceToBid: format.bidCount === 0 ? price : price + bidIncrement(price),
+            minimumPriceToBid: format.bidCount === 0 ? price : amount(price + bidIncrement(price)).value,
             reserveStatus: reserveStatus(item),
           },
         }

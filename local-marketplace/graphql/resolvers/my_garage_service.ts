@@ -23,6 +23,26 @@ function memberOf(context: GraphqlContext): string {
 
 const vehicleKeys = ['Year', 'Make', 'Model', 'Trim', 'Engine', 'Submodel'];
 
+/** The most vehicles one garage holds, and the most a vehicle's description may carry. */
+export const garageLimits = { vehicles: 50, tokens: 20, tokenLength: 100, tireSizes: 10 } as const;
+
+/** Why the vehicle's tokens cannot be kept, or none: too many, too long, or a year no vehicle was made in. */
+function tokensProblem(tokens: readonly Token[], now: Date = new Date()): string | undefined {
+  if (tokens.length > garageLimits.tokens)
+    return `A vehicle is described by at most ${garageLimits.tokens} values.`;
+  if (
+    tokens.some(
+      (token) => token.key.length > garageLimits.tokenLength || token.value.length > garageLimits.tokenLength,
+    )
+  )
+    return `A vehicle's values are at most ${garageLimits.tokenLength} characters long.`;
+  const year = tokens.find((token) => token.key === 'Year')?.value;
+  const latest = now.getUTCFullYear() + 2;
+  if (year !== undefined && (!/^\d{4}$/.test(year) || Number(year) < 1900 || Number(year) > latest))
+    return `A vehicle's year is from 1900 to ${latest}.`;
+  return undefined;
+}
+
 // Trucks and cars share one type in the garage; the stand-in keeps what the app sent.
 function sameVehicle(possession: StoredPossession, type: string, tokens: readonly Token[]): boolean {
   const typeOf = (text: string) => (text === 'MOTORCYCLE' ? 'MOTORCYCLE' : 'CAR_AND_TRUCK');
@@ -160,7 +180,11 @@ export const resolvers: GraphqlResolvers = {
         )
       )
         return recoverable('A vehicle needs its year, make and model.');
+      const problem = tokensProblem(tokens);
+      if (problem !== undefined) return recoverable(problem);
       const existing = garages.possessions(member).find((p) => sameVehicle(p, input.vehicleType, tokens));
+      if (existing === undefined && garages.possessions(member).length >= garageLimits.vehicles)
+        return recoverable(`A garage holds at most ${garageLimits.vehicles} vehicles.`);
       const engine = tokens.find((token) => token.key === 'Engine')?.value;
       const stored =
         existing ??
@@ -223,6 +247,12 @@ export const resolvers: GraphqlResolvers = {
       context: GraphqlContext,
     ) => {
       if (input === undefined) return null;
+      const vin = input.updates?.vin;
+      if (vin !== undefined && vin !== null) checkedVin(vin);
+      if ((input.updates?.tireSizePreferences?.length ?? 0) > garageLimits.tireSizes)
+        throw new GraphQLError(`A vehicle keeps at most ${garageLimits.tireSizes} tire sizes.`, {
+          extensions: { code: 'BAD_USER_INPUT' },
+        });
       const changed = memberGaragesOf(context.marketplace).update(
         memberOf(context),
         input.id,

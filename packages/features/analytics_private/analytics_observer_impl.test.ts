@@ -1,14 +1,15 @@
 import { AnalyticUserProperty, FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { WebFirebaseAnalytics } from '@platform/firebase_analytics/web';
-import { Subject } from 'rxjs';
+import { StreamController } from '@platform/bloc';
 import { describe, expect, it } from 'vitest';
-import { AnalyticsObserverImpl, createBaseReporter } from './index.ts';
+import { createBaseReporter } from './index.ts';
+import { AnalyticsObserverImpl } from './src/analytics_observer_impl.ts';
 
 describe('AnalyticsObserverImpl over the base reporter', () => {
   it('publishes each report once on its stream, then hands it to the analytics and feedback services', () => {
     const service = new WebFirebaseAnalytics();
     const engaged: string[] = [];
-    const batchEvents = new Subject<string>();
+    const batchEvents = new StreamController<string>();
     const observer = new AnalyticsObserverImpl(
       batchEvents,
       createBaseReporter(service, (name) => engaged.push(name)),
@@ -24,7 +25,7 @@ describe('AnalyticsObserverImpl over the base reporter', () => {
     reporter.reportScreenView(new FirebaseAnalyticScreenView('srp'));
     reporter.reportEvent(new FirebaseAnalyticEvent('watch', { category_context: 'motorcycles.honda' }));
     reporter.reportUserProperty(new AnalyticUserProperty('system_theme', 'dark'));
-    batchEvents.next('VIEW');
+    batchEvents.add('VIEW');
 
     expect(published).toEqual(['screen:srp', 'event:watch', 'property:system_theme', 'batch:VIEW']);
     expect(engaged).toEqual(['srp', 'vehicles_watch']);

@@ -39,11 +39,15 @@ const answer = message('M-2', LegacyM2mSender.counterParty, 1, 'Yes, it is.', fa
 /** A repository whose thread loads and sends the test answers one by one. */
 function scriptedRepository() {
   const loads: Array<(answer: Result<LegacyM2mMessages, M2mLoadFailure>) => void> = [];
-  const sends: Array<{ body: string; answer: (result: Result<LegacyM2mMessage, M2mSendFailure>) => void }> =
-    [];
+  const sends: Array<{
+    body: string;
+    sendKey: string;
+    answer: (result: Result<LegacyM2mMessage, M2mSendFailure>) => void;
+  }> = [];
   const repository: Pick<LegacyM2mRepository, 'messages' | 'send' | 'markAsRead'> = {
     messages: () => new Promise((resolve) => loads.push(resolve)),
-    send: (_to, _listing, body) => new Promise((resolve) => sends.push({ body, answer: resolve })),
+    send: (_to, _listing, body, sendKey) =>
+      new Promise((resolve) => sends.push({ body, sendKey, answer: resolve })),
     markAsRead: vi.fn(() => Promise.resolve()),
   };
   const until = async (condition: () => boolean) => {
@@ -127,20 +131,30 @@ describe('an open member conversation', () => {
   it.each([
     ['a refused send', 'failed' as const, LegacyM2mMessageStatus.failed],
     ['the daily limit', 'rateLimited' as const, LegacyM2mMessageStatus.rateLimited],
-  ])('marks the message after %s, and a retry sends it again', async (_case, failure, status) => {
-    const { repository, nextLoad, nextSend } = scriptedRepository();
-    const bloc = new M2mConversationBloc({ repository, participant, now });
-    (await nextLoad())(thread(question));
-    bloc.add({ type: 'sendRequested', body: 'Hello' });
-    (await nextSend()).answer(new Failure(failure));
-    const failed = await loadedWhere(bloc, (messages) => messages.some((m) => m.status === status));
-    bloc.add({ type: 'retryRequested', message: failed.messages.at(-1) as LegacyM2mMessage });
-    expect((await nextSend()).body).toBe('Hello');
-    await loadedWhere(
-      bloc,
-      (messages) => bodies(messages).join() === 'Is it still available?:sent,Hello:pending',
-    );
-  });
+  ])(
+    'marks the message after %s, and a retry sends it again as the same message',
+    async (_case, failure, status) => {
+      const { repository, nextLoad, nextSend } = scriptedRepository();
+      const bloc = new M2mConversationBloc({ repository, participant, now });
+      (await nextLoad())(thread(question));
+      bloc.add({ type: 'sendRequested', body: 'Hello' });
+      const first = await nextSend();
+      first.answer(new Failure(failure));
+      const failed = await loadedWhere(bloc, (messages) => messages.some((m) => m.status === status));
+      bloc.add({ type: 'retryRequested', message: failed.messages.at(-1) as LegacyM2mMessage });
+      const retry = await nextSend();
+      expect(retry.body).toBe('Hello');
+      // The service may hold the first attempt already: the retry carries its identity, so it keeps one.
+      expect(retry.sendKey).toBe(first.sendKey);
+      await loadedWhere(
+        bloc,
+        (messages) => bodies(messages).join() === 'Is it still available?:sent,Hello:pending',
+      );
+      // The same words written again are another message.
+      bloc.add({ type: 'sendRequested', body: 'Hello' });
+      expect((await nextSend()).sendKey).not.toBe(first.sendKey);
+    },
+  );
 
   it('reports each send with its length and a retry with the seconds since the failed send, with the listing', async () => {
     const { repository, nextLoad, nextSend } = scriptedRepository();

@@ -111,7 +111,7 @@ describe('opening the garage picker', () => {
     }
   });
 
-  it("offers the asker's vehicle type from its vehicle, stays open on a tap beside it, and closed without a choice answers and keeps that vehicle", async () => {
+  it("offers the asker's vehicle type from its vehicle, stays open on a tap beside it, and left without a choice answers none and deselects that type", async () => {
     const { key, dependencies } = pickerHost();
     let answer!: Promise<GarageVehicleSpecs | undefined>;
     act(() => {
@@ -137,8 +137,9 @@ describe('opening the garage picker', () => {
     // A tap beside the sheet leaves the picker open.
     await userEvent.click(screen.getByTestId('route-barrier'));
     expect(screen.getByTestId('garage_picker_vehicles')).toBeTruthy();
+    // The back action closes it with nothing.
     act(() => key.currentState!.pop());
-    expect(await answer).toBe(bike);
-    expect(dependencies.selectVehicle).toHaveBeenCalledWith(bike, 'motorcycle');
+    expect(await answer).toBeUndefined();
+    expect(dependencies.selectVehicle).toHaveBeenCalledWith(undefined, 'motorcycle');
   });
 });

@@ -195,12 +195,19 @@ describe('the order buttons and payment figures', () => {
       'La tarifa de servicio de $19.50 se aplicará cuando hagas el pago con Brand.',
       'Más información sobre Brand',
     ],
-  ] as const)('writes the fee in dollars with cents in %s', (locale, sentence, learnMore) => {
-    show(<SecureCheckoutBranding serviceFee={19.5} brand="Brand" onEvent={() => {}} />, locale);
-    const branding = screen.getByTestId('secure_checkout_branding');
-    expect(within(branding).getByText(sentence)).toBeTruthy();
-    expect(within(branding).getByRole('button', { name: learnMore })).toBeTruthy();
-  });
+  ] as const)(
+    'writes the fee in dollars with cents in %s, and leads to the explanation',
+    async (locale, sentence, learnMore) => {
+      const onEvent = vi.fn();
+      show(<SecureCheckoutBranding serviceFee={19.5} brand="Brand" onEvent={onEvent} />, locale);
+      const branding = screen.getByTestId('secure_checkout_branding');
+      expect(within(branding).getByText(sentence)).toBeTruthy();
+      const link = within(branding).getByRole('button', { name: learnMore });
+      expect(link.closest('[data-testid="learnMoreAboutSecureCheckout"]')).not.toBeNull();
+      await userEvent.click(link);
+      expect(onEvent).toHaveBeenCalledWith({ type: 'learnMoreAboutSecureCheckout' });
+    },
+  );
 });
 
 it.each([

@@ -107,21 +107,27 @@ describe('the shop tab reminders of unfinished vehicle purchases', () => {
     ]);
   });
 
-  it('tells the same reminder again as equal, so the page does not redraw', async () => {
+  /** The reminders of the same purchases told twice, the categories looked up by `lookup`. */
+  const twoUpdates = (lookup: () => Promise<ReadonlySet<VuboCategoryId>>) => {
     const orders = new Success<readonly ZandrelOrder[], void>([order('a', daysAgo(1))]);
     const dependencies = {
       reportEvent: () => {},
       goToOrderDetails: async () => {},
       launchCheckoutForUrl: async () => {},
     };
-    const both = await firstValueFrom(
-      homeElevatedActionViewModels(
-        of(orders, orders),
-        async () => vehicleRoots,
-        dependencies,
-        () => now,
-      ).pipe(toArray()),
+    return firstValueFrom(
+      homeElevatedActionViewModels(of(orders, orders), lookup, dependencies, () => now).pipe(toArray()),
     );
+  };
+
+  it('looks the vehicle categories up again at the next update after a failed lookup', async () => {
+    const lookups = [Promise.reject(new Error('categories offline')), Promise.resolve(vehicleRoots)];
+    const updates = await twoUpdates(() => lookups.shift()!);
+    expect(updates.map((actions) => actions?.map((action) => action.title))).toEqual([undefined, ['Car a']]);
+  });
+
+  it('tells the same reminder again as equal, so the page does not redraw', async () => {
+    const both = await twoUpdates(async () => vehicleRoots);
     expect(both[0]![0]!.equals(both[1]![0]!)).toBe(true);
   });
 });

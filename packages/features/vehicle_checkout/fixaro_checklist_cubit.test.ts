@@ -246,21 +246,31 @@ describe('the fixed-price checklist', () => {
     ]);
   });
 
-  it('reports each step shown by its screen name, and the commitment page with its deposit type', async () => {
+  it('reports each step shown by its screen name, and the commitment page once per showing with its deposit type', async () => {
     const { cubit, screens, batch } = checklist({
       buyerDetails: async () => details(),
       commitToBuy: async () => Promise.reject(new Error('socket closed')),
     });
     const stop = cubit.reportScreenViews();
+    const pageViews = () => batch.reported.filter((e) => e.type === 'CLIENT_PAGE_VIEW').length;
     await cubit.retrieveBuyerDetails();
+    await vi.waitFor(() => expect(pageViews()).toBe(1));
+    // A tap that fails, then another, are still the page first shown.
     await cubit.commitToBuy().catch(() => undefined);
+    await cubit.commitToBuy().catch(() => undefined);
+    // A reload shows the page anew.
+    await cubit.retrieveBuyerDetails();
     stop();
     await cubit.retrieveBuyerDetails();
-    expect(screens).toEqual(['loading', 'loading', 'commit_to_buy', 'commit_to_buy', 'commit_to_buy']);
+    expect(screens).toEqual([
+      'loading',
+      'loading',
+      ...Array<string>(5).fill('commit_to_buy'),
+      'loading',
+      'commit_to_buy',
+    ]);
     expect(cubit.screenView.screenName).toBe('commit_to_buy');
-    await vi.waitFor(() =>
-      expect(batch.reported.filter((e) => e.type === 'CLIENT_PAGE_VIEW')).toHaveLength(3),
-    );
+    await vi.waitFor(() => expect(pageViews()).toBe(2));
     expect(Object.fromEntries(batch.reported[0]!.serviceProperties)).toEqual({
       deposit_type: 'deferred',
       itm: '123',

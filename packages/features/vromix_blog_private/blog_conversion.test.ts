@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blogLinkTarget } from './src/blog_links.ts';
 import { VromixBlogRestClient } from './src/blog_rest_client.ts';
-import { htmlToMarkdown } from './src/html_to_markdown.ts';
+import { htmlToMarkdown, videoLinesAsLinks } from './src/html_to_markdown.ts';
 
 const context = {
   slug: 'brakes',
@@ -21,7 +21,7 @@ describe('converting an article to Markdown', () => {
     [
       'a YouTube player',
       '<iframe src="https://www.youtube.com/embed/abc"></iframe>',
-      '[__youtube](<https://www.youtube.com/embed/abc>)',
+      '__youtubehttps://www.youtube.com/embed/abc',
     ],
     ['a player of another site', '<p>a</p><iframe src="https://vimeo.com/1"></iframe>', 'a'],
     [
@@ -42,6 +42,9 @@ describe('converting an article to Markdown', () => {
     ['another link to a browse page', '<a href="https://www.vubo.test/b/Pads/1">pads</a>', 'pads'],
     ['a link without an address', '<a>plain</a>', 'plain'],
     ['a script', '<p>Safe</p><script>alert(1)</script>', 'Safe'],
+    // Only scripts are ignored: anything else goes to the converter's own rules.
+    ['a noscript', '<p>a</p><noscript><p>Scripts are off</p></noscript>', 'a\n\nScripts are off'],
+    ['a style', '<p>a</p><style>p{color:red}</style>', 'a\n\np{color:red}'],
     [
       'a listing link, kept for the reader',
       '<a href="https://www.vubo.test/itm/123">pads</a>',
@@ -49,6 +52,16 @@ describe('converting an article to Markdown', () => {
     ],
   ])('%s', (_, html, markdown) => {
     expect(htmlToMarkdown(html, context).trim()).toBe(markdown);
+  });
+});
+
+describe("an article's videos", () => {
+  it.each([
+    ['a plain address', 'https://www.youtube.com/embed/abc'],
+    ['underscores that would read as emphasis', 'https://www.youtube.com/embed/a_b_c?list=_x_'],
+  ])('become a link the reader draws as a player: %s', (_, url) => {
+    const markdown = htmlToMarkdown(`<p>Watch</p><iframe src="${url}"></iframe><p>Then</p>`, context);
+    expect(videoLinesAsLinks(markdown)).toBe(`Watch\n\n[__youtube](<${url}>)\n\nThen`);
   });
 });
 
@@ -73,16 +86,35 @@ describe('following an article link', () => {
 });
 
 describe("an article's card", () => {
-  const post = (readingTime?: string) => [
+  const post = (readingTime?: string, head: Record<string, unknown> = {}) => [
     {
       title: { rendered: 'Brakes &amp; rotors' },
       yoast_head_json: {
         og_url: 'https://www.vubo.test/blog/brakes/',
         og_image: [{ url: 'https://www.vubo.test/pic.jpg' }],
         twitter_misc: readingTime === undefined ? {} : { 'Est. reading time': readingTime },
+        ...head,
       },
     },
   ];
+  const summaryOf = (answer: unknown) =>
+    new VromixBlogRestClient(async () => Response.json(answer), context).fetchBlogPostSummary('brakes');
+
+  it.each([
+    ['without an address', { og_url: undefined }, 'none'],
+    ['without a picture address', { og_image: [{}] }, 'none'],
+    [
+      'without an address nor the reading-time object',
+      { og_url: undefined, twitter_misc: undefined },
+      'fails',
+    ],
+    ['without the pictures', { og_image: [] }, 'fails'],
+  ] as const)('of a post %s is %s', async (_, head, outcome) => {
+    const summary = summaryOf(post('5 minutes', head));
+    if (outcome === 'fails') await expect(summary).rejects.toThrow(TypeError);
+    else await expect(summary).resolves.toBeUndefined();
+  });
+
   it.each([
     ['5 minutes', '5 minute read'],
     ['1 minute', '1 minute'],

@@ -1,4 +1,4 @@
-export { lazyOnce, type LazyOnce } from '@vromix/lazy_once';
+export { lazyOnce } from '@vromix/lazy_once';
 export { defineRole, withParts, type Role } from './src/define_role.ts';
 export { lazyScreen, ScreenLoadFailed, type LazyScreen } from './src/lazy_screen.tsx';
 export { contentShown, markContentShown, type ContentPage } from './src/content_shown.ts';

@@ -374,6 +374,8 @@ export {
   type SelectNewTextIconButtonProps,
 } from './src/actions/text_icon_buttons.tsx';
 export { MinimumHeightButton, type MinimumHeightButtonProps } from './src/actions/minimum_height_button.tsx';
+export { NoticeBox } from './src/actions/notice_box.tsx';
+export { CountBox } from './src/text/count_box.tsx';
 export { BannerPrompt, type BannerPromptProps } from './src/prompts/banner_prompt.tsx';
 export { SmallPrompt, type SmallPromptProps } from './src/prompts/small_prompt.tsx';
 export { Separator } from './src/countdown/separator.tsx';
@@ -416,4 +418,5 @@ export {
   type AnimatedScaffoldProps,
 } from './src/scaffold/animated_scaffold.tsx';
 export { AnimatingAppBar, type AnimatingAppBarProps } from './src/scaffold/animating_app_bar.tsx';
-export { ProductLogo, type VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';
+export { type VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';
+export { ProductLogo } from './src/scaffold/product_logo.tsx';

@@ -5,7 +5,8 @@ import {
   type FirebaseAnalyticEvent,
   type FirebaseAnalyticScreenView,
 } from '@vromix/analytics';
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import type { Stream } from '@platform/bloc';
+import { Subject, type Observable } from 'rxjs';
 
 /** The debug tap of the reporter chain: publishes each report, then hands it to the base reporter. */
 export class AnalyticsObserverImpl<
@@ -16,9 +17,9 @@ export class AnalyticsObserverImpl<
   private readonly screenViewSubject = new Subject<FirebaseAnalyticScreenView>();
   private readonly userPropertySubject = new Subject<AnalyticUserProperty>();
   private readonly batchTrackEventSubject = new Subject<TBatchTrackEvent>();
-  private readonly batchTrackSubscription: Subscription;
+  private readonly stopHearingBatchTrack: () => void;
 
-  constructor(batchTrackEvents: Observable<TBatchTrackEvent>, baseReporter: FirebaseAnalyticsReporter) {
+  constructor(batchTrackEvents: Stream<TBatchTrackEvent>, baseReporter: FirebaseAnalyticsReporter) {
     this.firebaseReporter = new FirebaseAnalyticsReporter({
       reportEvent: (event) => {
         this.eventSubject.next(event);
@@ -33,9 +34,7 @@ export class AnalyticsObserverImpl<
         baseReporter.reportUserProperty(property);
       },
     });
-    this.batchTrackSubscription = batchTrackEvents.subscribe((event) =>
-      this.batchTrackEventSubject.next(event),
-    );
+    this.stopHearingBatchTrack = batchTrackEvents.listen((event) => this.batchTrackEventSubject.next(event));
   }
 
   get events(): Observable<FirebaseAnalyticEvent> {
@@ -55,6 +54,6 @@ export class AnalyticsObserverImpl<
   }
 
   dispose(): void {
-    this.batchTrackSubscription.unsubscribe();
+    this.stopHearingBatchTrack();
   }
 }

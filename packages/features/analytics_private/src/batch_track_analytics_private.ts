@@ -1,5 +1,5 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import { listen } from '@platform/bloc';
+import { listen, StreamController, type Stream } from '@platform/bloc';
 import {
   AndroidDeviceContext,
   ApiException,
@@ -18,7 +18,6 @@ import { logError } from '@vromix/error_logging';
 import { isNetworkFailure } from '@vromix/network_failure';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { Subject, type Observable } from 'rxjs';
 import type { DeviceContext, DeviceContextFactory } from './device_context.ts';
 
 /** A category's id followed by its ancestors' ids, nearest parent first, ending at the root. */
@@ -174,7 +173,7 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
   #timer: ReturnType<typeof setTimeout> | undefined;
   #nextCorrelator = 0n;
   #keepaliveInFlight = false;
-  readonly #events = new Subject<BatchtrackEvent>();
+  readonly #events = new StreamController<BatchtrackEvent>();
   readonly #options: BatchTrackAnalyticsPrivateOptions;
   readonly #stopFollowingLifecycle: (() => void) | undefined;
 
@@ -195,8 +194,8 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
   }
 
   /** Every event as it is reported, for the analytics debug tools. */
-  get events(): Observable<BatchtrackEvent> {
-    return this.#events.asObservable();
+  get events(): Stream<BatchtrackEvent> {
+    return this.#events.stream;
   }
 
   get hasPendingTimer(): boolean {
@@ -204,7 +203,7 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
   }
 
   async reportEvent(event: BatchtrackEvent): Promise<void> {
-    this.#events.next(event);
+    this.#events.add(event);
     const now = tarvoNow();
     const categoryProperties = await this.#categoryProperties(event.serviceProperties);
     const serviceProperties = new Map(event.serviceProperties);

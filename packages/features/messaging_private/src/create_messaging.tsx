@@ -1,5 +1,6 @@
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
 import { ValueCell } from '@vromix/data_retriever';
+import { NavigatorRoute } from '@vromix/routing';
 import { AskAnExpertClientGQL } from './ask_expert/ask_expert_client.ts';
 import { askExpertFlow } from './ask_expert/ask_expert_flow.tsx';
 import { AskAnExpertRepository } from './ask_expert/ask_expert_repository.ts';
@@ -24,8 +25,13 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     getVuboM2mConversations: async () => (await dependencies.messagesClient()).getVuboM2mConversations(),
     getVuboM2mConversationMessages: async (counterParty) =>
       (await dependencies.messagesClient()).getVuboM2mConversationMessages(counterParty),
-    createVuboM2mConversationMessage: async (counterParty, listing, content) =>
-      (await dependencies.messagesClient()).createVuboM2mConversationMessage(counterParty, listing, content),
+    createVuboM2mConversationMessage: async (counterParty, listing, content, sendKey) =>
+      (await dependencies.messagesClient()).createVuboM2mConversationMessage(
+        counterParty,
+        listing,
+        content,
+        sendKey,
+      ),
     markVuboM2mMessagesAsRead: async (ids) =>
       (await dependencies.messagesClient()).markVuboM2mMessagesAsRead(ids),
   });
@@ -77,7 +83,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     askAnExpertEnabled,
   }).start();
 
-  const { MessagesTab, InboxScreen } = createMessagesTab(dependencies, {
+  const { MessagesTab, InboxScreen, MessagesPage } = createMessagesTab(dependencies, {
     conversationList,
     memberConversations,
     expertQuestions,
@@ -90,7 +96,17 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     m2mMessagingRepository,
   });
   return {
-    goToVuboM2mConversations: () => dependencies.showMessagesTab(),
+    // The member's conversations as a page above the tabs, refreshed as it opens.
+    goToVuboM2mConversations: async () => {
+      conversationList.add({ type: 'refreshRequested' });
+      await dependencies.rootNavigator().push(
+        new NavigatorRoute({
+          settings: { name: 'vubo_conversations' },
+          path: '/mesgweb/ViewMessages',
+          build: () => <MessagesPage />,
+        }),
+      );
+    },
     // A conversation named by its id is an expert question's.
     goToConversation: async ({ conversationId, ...member }) =>
       conversationId === undefined

@@ -24,7 +24,6 @@ export const viewsTextsEn: ResultViewsTexts = {
   resultsListLabel: 'Search results',
   loadingMoreResults: 'Loading more results',
   back: 'Back',
-  shoppingCart: 'Shopping cart',
   forVehicle: 'for',
   selectVehicle: 'Select vehicle',
   inCategory: 'in',

@@ -26,7 +26,6 @@ export const viewsTextsEs: ResultViewsTexts = {
   resultsListLabel: 'Resultados de búsqueda',
   loadingMoreResults: 'Cargando más resultados',
   back: 'Atrás',
-  shoppingCart: 'Carrito de compras',
   forVehicle: 'para',
   selectVehicle: 'Seleccionar vehículo',
   inCategory: 'en',

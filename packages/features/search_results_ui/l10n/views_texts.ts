@@ -26,7 +26,6 @@ export interface ResultViewsTexts {
   readonly resultsListLabel: string;
   readonly loadingMoreResults: string;
   readonly back: string;
-  readonly shoppingCart: string;
   // The garage vehicle selector.
   readonly forVehicle: string;
   readonly selectVehicle: string;

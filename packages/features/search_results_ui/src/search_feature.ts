@@ -1,3 +1,4 @@
+import type { StateStreamable } from '@platform/bloc';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type {
   AppDestinations,
@@ -60,6 +61,8 @@ export interface SearchDependencies extends Pick<
   | 'goToSecureCheckoutLearnMore'
 > {
   readonly remoteConfig: RemoteConfigData;
+  /** The pieces in the cart, which the results page's cart button shows. */
+  readonly cartItemsCount: StateStreamable<number>;
   readonly gatewayClient: () => Promise<GraphClient>;
   readonly searchSuggestionClient: () => Promise<CachingAlgoliaClient>;
   readonly categories: () => Promise<SearchCategories>;

@@ -142,7 +142,7 @@ export function SecureCheckoutBranding({ serviceFee, brand, onEvent }: SecureChe
         label={texts.learnMoreAbout(brand)}
         style={theme.linkTextTheme.torqlin.body.bold}
         onTap={() => onEvent({ type: 'learnMoreAboutSecureCheckout' })}
-        testId="goToSecureCheckoutLearnMore"
+        testId="learnMoreAboutSecureCheckout"
       />
     </Stack>
   );

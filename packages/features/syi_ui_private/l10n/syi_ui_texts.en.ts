@@ -383,6 +383,12 @@ export const syiUiTextsEn: SyiUiTexts = {
   listingPreview: {
     photos: (count) =>
       new Intl.PluralRules('en').select(count) === 'one' ? `${count} photo` : `${count} photos`,
+    photosWithoutPicture: (positions) => {
+      const list = new Intl.ListFormat('en', { type: 'conjunction' }).format(positions.map(String));
+      return positions.length === 1
+        ? `Photo ${list} is no longer on this device or on the picture service: delete it and add it again to preview the listing.`
+        : `Photos ${list} are no longer on this device or on the picture service: delete them and add them again to preview the listing.`;
+    },
     formats: { auction: 'Auction format', fixedPrice: 'Fixed Price format' },
     startingPrice: (amount) => `${amount} starting price`,
     reserve: (amount) => `${amount} reserve`,

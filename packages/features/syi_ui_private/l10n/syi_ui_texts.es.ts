@@ -390,6 +390,12 @@ export const syiUiTextsEs: SyiUiTexts = {
   noPhotos: 'Aún no hay fotos',
   listingPreview: {
     photos: (count) => (new Intl.PluralRules('es').select(count) === 'one' ? 'Una foto' : `${count} fotos`),
+    photosWithoutPicture: (positions) => {
+      const list = new Intl.ListFormat('es', { type: 'conjunction' }).format(positions.map(String));
+      return positions.length === 1
+        ? `La foto ${list} ya no está en este dispositivo ni en el servicio de fotos: elimínala y vuelve a agregarla para ver la vista previa del anuncio.`
+        : `Las fotos ${list} ya no están en este dispositivo ni en el servicio de fotos: elimínalas y vuelve a agregarlas para ver la vista previa del anuncio.`;
+    },
     formats: { auction: 'Formato de subasta', fixedPrice: 'Formato de precio fijo' },
     startingPrice: (amount) => `Precio inicial de ${amount}`,
     reserve: (amount) => `Precio base de ${amount}`,

@@ -328,6 +328,8 @@ export interface SyiUiTexts {
   /** The summary card of the draft at the end of the wizard and over the hub's package choice. */
   readonly listingPreview: {
     photos(count: number): string;
+    /** Preview pressed while photos at these places, from 1, have no picture to show. */
+    photosWithoutPicture(positions: readonly number[]): string;
     readonly formats: Readonly<Record<PriceType, string>>;
     startingPrice(amount: string): string;
     reserve(amount: string): string;

@@ -101,9 +101,13 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
    * commitment or the immediate deposit. Stops with the returned function.
    */
   reportScreenViews(): () => void {
+    let pageShown = false;
     const report = (step: BuyerChecklistStep) => {
       this.deps.reportScreenView(new FirebaseAnalyticScreenView(screenNameOf(step)));
-      if (step.kind === 'commitToBuy' || step.kind === 'immediateDeposit') this.#reportCommitPageView();
+      const commitPage = step.kind === 'commitToBuy' || step.kind === 'immediateDeposit';
+      // Sending the commitment, and the commit step back after a failed one, are the same page still.
+      if (commitPage && !pageShown) this.#reportCommitPageView();
+      if (!(step.kind === 'commitToBuy' && step.processing)) pageShown = commitPage;
     };
     report(this.state);
     return listen(this, report);

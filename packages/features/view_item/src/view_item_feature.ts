@@ -99,6 +99,8 @@ export interface ViewItemDependencies extends Pick<
   readonly vasService: VasService;
   readonly secureCheckout: VehicleSecureCheckoutService;
   readonly cart: ShoppingCart;
+  /** The pieces in the cart, which the app bar's cart button shows. */
+  readonly cartItemsCount: StateStreamable<number>;
   readonly favorites: () => VipFavorites;
   /** The badges of brake rotors and tires and the "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;

@@ -49,8 +49,7 @@ export function itemPageSections(
     openJob: dependencies.openJob,
     browser,
     goToPostalCodePicker: (options) => dependencies.goToPostalCodePicker(options),
-    // The fitment row's origin, vehicle type and vehicle go to the picker as they are; closed without a
-    // choice, it answers the vehicle it was given.
+    // The fitment row's origin, vehicle type and vehicle go to the picker as they are.
     goToGaragePicker: (params) => dependencies.goToGaragePicker(params),
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(dependencies.webHost),
@@ -58,6 +57,7 @@ export function itemPageSections(
     videoSources: () => dependencies.videoSources(),
     playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url),
     cart: dependencies.cart,
+    cartItemsCount: dependencies.cartItemsCount,
     reporter: dependencies.reporter,
     batchTrackReporter: dependencies.batchTrackReporter,
     locationStore: dependencies.locationStore,

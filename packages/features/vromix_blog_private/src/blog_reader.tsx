@@ -14,7 +14,7 @@ import {
 import { useVromixBlogPrivateTexts } from '../l10n/index.ts';
 import type { BlogPostCubit } from './blog_post_cubit.ts';
 import type { FullBlogContent } from './blog_rest_client.ts';
-import { youtubeMarker } from './html_to_markdown.ts';
+import { videoLinesAsLinks, youtubeMarker } from './html_to_markdown.ts';
 import './blog_reader.css';
 
 // The blog's own wordmark, in ink for each scheme.
@@ -73,7 +73,7 @@ function ArticleBody({
   return (
     <div className="blog-body" data-testid="blog_body">
       <Markdown components={components} skipHtml>
-        {content.markdown}
+        {videoLinesAsLinks(content.markdown)}
       </Markdown>
     </div>
   );

@@ -77,8 +77,9 @@ export class VromixBlogRestClient {
     if (!Array.isArray(images) || images.length === 0) throw new TypeError('The blog post has no pictures');
     const url = optionalText(head['og_url']);
     const imageUrl = optionalText(objectOf(images[0], 'picture')['url']);
-    if (url === undefined || imageUrl === undefined) return undefined;
+    // Every required member is read before a missing address or picture makes the card none.
     const readingTime = optionalText(objectOf(head['twitter_misc'], 'reading time')['Est. reading time']);
+    if (url === undefined || imageUrl === undefined) return undefined;
     return new BlogPostSummary(
       plainText(textOf(objectOf(post['title'], 'title')['rendered'], 'title')),
       readingTime,

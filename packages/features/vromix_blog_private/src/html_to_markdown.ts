@@ -8,8 +8,20 @@ export interface MarkdownRuleContext {
   readonly webHost: string;
 }
 
-/** The link text of a video marker: the reader draws a player for such a link instead of the link. */
+/** Starts a video's line of the article, the player's address following it directly. */
 export const youtubeMarker = '__youtube';
+
+/**
+ * The article with each video line as a link named by the marker, which the reader draws as a player: in
+ * a link's angle brackets the address is taken as it is, where plain text would read its underscores as
+ * emphasis.
+ */
+export function videoLinesAsLinks(markdown: string): string {
+  return markdown.replace(
+    new RegExp(`^${youtubeMarker}(.+)$`, 'gm'),
+    (_, url: string) => `[${youtubeMarker}](<${url.trim().replace(/[<>\s]/g, encodeURIComponent)}>)`,
+  );
+}
 
 const attribute = (node: HTMLElement, name: string) => node.getAttribute(name) ?? undefined;
 const hrefContains = (node: HTMLElement, text: string) => attribute(node, 'href')?.includes(text) ?? false;
@@ -31,7 +43,7 @@ function addArticleRules(service: TurndownService, context: MarkdownRuleContext)
     [
       'youtube_videos',
       (node) => isElement(node, 'iframe') && (attribute(node, 'src')?.includes('youtube') ?? false),
-      (_, node) => `\n\n[${youtubeMarker}](<${attribute(node, 'src') ?? ''}>)\n\n`,
+      (_, node) => `\n\n${youtubeMarker}${attribute(node, 'src') ?? ''}\n\n`,
     ],
     ['table_of_contents', (node) => classContains(node, 'ez-toc'), () => ''],
     ['image_carousel', (node) => isElement(node, 'div') && classContains(node, 'vbc'), () => ''],
@@ -82,14 +94,14 @@ function addArticleRules(service: TurndownService, context: MarkdownRuleContext)
   );
 }
 
-/** An article's HTML as Markdown, by the article rules; scripts and styles are dropped with their content. */
+/** An article's HTML as Markdown, by the article rules; scripts are dropped with their content. */
 export function htmlToMarkdown(html: string, context: MarkdownRuleContext): string {
   const service = new TurndownService({
     headingStyle: 'atx',
     bulletListMarker: '-',
     codeBlockStyle: 'fenced',
   });
-  service.remove(['script', 'style', 'noscript']);
+  service.remove(['script']);
   addArticleRules(service, context);
   return service.turndown(html);
 }

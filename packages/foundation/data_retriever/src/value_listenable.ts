@@ -1,4 +1,4 @@
-import { Cubit, listen, type StateStreamable } from '@platform/bloc';
+import { Cubit, follow, type StateStreamable } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 
 /** An observable value: the current value and a notice on every change; views read it with `useBlocState`. */
@@ -51,15 +51,12 @@ export class ValueCell<T> extends ListenableCubit<T> {
  */
 export function valueOnceIn<T>(
   initial: T,
-  source: Promise<ValueListenable<T>>,
+  source: Promise<StateStreamable<T>>,
   failureTag: string,
 ): ValueListenable<T> {
   const value = new ValueCell(initial);
   source.then(
-    (followed) => {
-      value.value = followed.value;
-      listen(followed, (next) => (value.value = next));
-    },
+    (followed) => void follow(followed, (next) => (value.value = next)),
     (error: unknown) => logError(error, failureTag),
   );
   return value;

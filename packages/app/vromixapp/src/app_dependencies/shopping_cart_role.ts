@@ -1,6 +1,4 @@
-import { follow } from '@platform/bloc';
-import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
-import { logError } from '@vromix/error_logging';
+import { valueOnceIn, type ValueListenable } from '@vromix/data_retriever';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import { idleTurn } from '@vromix/app_services';
@@ -50,12 +48,10 @@ function cartItemsCount(
   role: Role<ShoppingCartFeature>,
   loadAfter: Promise<unknown>,
 ): ValueListenable<number> {
-  const count = new ValueCell(0);
-  void loadAfter
-    .then(() => role.feature())
-    .then(
-      (feature) => follow(feature.cart.cartItemsCount, (items) => (count.value = items)),
-      (error: unknown) => logError(error, 'shopping_cart_count'),
-    );
-  return count;
+  const built = loadAfter.then(() => role.feature());
+  return valueOnceIn(
+    0,
+    built.then((feature) => feature.cart.cartItemsCount),
+    'shopping_cart_count',
+  );
 }

@@ -9,7 +9,7 @@ import { permissionCheckerOver } from '@vromix/permissions';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import { debugNotificationsDocumentName } from './notifications_debug.tsx';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
-import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
+import type { TrackingFeature } from '@vromix/analytics_private';
 import type { WebServices } from '@vromix/vubo_web_private';
 import type { CategoryServices } from '../app_dependencies/categories_role.ts';
 import { SearchQuery } from '@vromix/search';
@@ -49,7 +49,7 @@ const samplePictureKeys = ['sample-exterior', 'sample-interior', 'sample-engine'
 
 function appDebugDomainGroups(
   dependencies: AppDependencies,
-  tracking: TrackingServices,
+  tracking: TrackingFeature,
   web: WebServices,
   categories: CategoryServices,
 ): readonly DebugDomainGroup[] | undefined {

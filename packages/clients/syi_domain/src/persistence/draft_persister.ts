@@ -116,11 +116,6 @@ export class FileDraftPersister implements DraftPersister {
     this.#update();
   }
 
-  /** Forgets the stored draft, so the next flow starts from `initiateDraft` again. */
-  discard(): void {
-    this.store.clear();
-  }
-
   #update(): void {
     if (!this.store.readEnded.value) return;
     const record = this.store.value.value;

@@ -56,10 +56,15 @@ export class VuboM2mMessagingClient {
     }, 'fetching_messages');
   }
 
+  /**
+   * Sends one message. `sendKey` is the sender's own identity of it: a send repeated with the same key (a
+   * retry after a lost answer) is stored once, and answered with the message stored first.
+   */
   createVuboM2mConversationMessage(
     counterParty: UserId,
     listing: ListingId | undefined,
     content: string,
+    sendKey?: string,
   ): Promise<LegacyM2mMessage> {
     return callApiLogIfError(async () => {
       const body = new VuboM2mMessageRequestBody({
@@ -67,8 +72,9 @@ export class VuboM2mMessagingClient {
         listingId: listing?.itemId,
         content,
       });
+      const options = sendKey === undefined ? {} : { xVuboIdempotencyKey: sendKey };
       return mapM2mMessage(
-        answered(await this.apis.messagingApi.createVuboM2mMessage(body), 'the sent message'),
+        answered(await this.apis.messagingApi.createVuboM2mMessage(body, options), 'the sent message'),
       );
     }, 'sending_message');
   }

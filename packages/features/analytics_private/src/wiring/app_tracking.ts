@@ -2,7 +2,7 @@
 import { createTracking, type TrackingDependencies, type TrackingFeature } from '../create_tracking.ts';
 import { VromixPlugins } from '@vromix/vromix_plugins';
 import { WebVromixPluginsChannel } from '@platform/vromix_plugins/web';
-import type { AppDependenciesInputs } from '@vromix/app_services';
+import { nextTask, type AppDependenciesInputs, type AppServices } from '@vromix/app_services';
 
 /** Requests with the member's token, or the app's when signed out. */
 export type AuthorizedFetch = (request: Request) => Promise<Response>;
@@ -27,10 +27,12 @@ function trackingDependencies(
   };
 }
 
-export function createAppTracking(
-  inputs: AppDependenciesInputs,
-  authorizedFetch: AuthorizedFetch,
-): TrackingFeature {
+/** Tracking as its role builds it, in the task after the one that ran this chunk's code: the two made one long task. */
+export async function createAppTracking({
+  inputs,
+  authorizedFetch,
+}: Pick<AppServices, 'inputs' | 'authorizedFetch'>): Promise<TrackingFeature> {
+  await nextTask();
   // The plugin channel is first asked here (for the time zone), so its browser end is put in place with
   // tracking, apart from the shell.
   VromixPlugins.replaceChannel(new WebVromixPluginsChannel());

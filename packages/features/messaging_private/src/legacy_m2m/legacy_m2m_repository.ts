@@ -47,14 +47,20 @@ export class LegacyM2mRepository {
     }
   }
 
-  /** Sends one message; the answer is the message as the service stored it. */
+  /**
+   * Sends one message; the answer is the message as the service stored it. A retry passes the first
+   * attempt's `sendKey`, so a message whose answer was lost is not stored twice.
+   */
   async send(
     counterParty: UserId,
     listing: ListingId | undefined,
     body: string,
+    sendKey: string,
   ): Promise<Result<LegacyM2mMessage, M2mSendFailure>> {
     try {
-      return new Success(await this.client.createVuboM2mConversationMessage(counterParty, listing, body));
+      return new Success(
+        await this.client.createVuboM2mConversationMessage(counterParty, listing, body, sendKey),
+      );
     } catch (error) {
       return new Failure(sendFailureOf(error));
     }

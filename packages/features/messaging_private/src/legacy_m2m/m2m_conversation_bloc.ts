@@ -24,7 +24,7 @@ export type M2mConversationEvent =
   /** Opening, a pull, a retry after a failed load. */
   | { readonly type: 'refreshRequested' }
   | { readonly type: 'sendRequested'; readonly body: string }
-  /** A failed message is sent again as a new one. */
+  /** A failed message is sent again, as the same message to the service. */
   | { readonly type: 'retryRequested'; readonly message: LegacyM2mMessage }
   | { readonly type: 'threadArrived'; readonly answer: Result<LegacyM2mMessages, M2mLoadFailure> };
 
@@ -33,6 +33,8 @@ export interface M2mConversationBlocDependencies {
   readonly participant: LegacyM2mParticipant;
   readonly listingId?: ListingId;
   readonly now?: () => Date;
+  /** A new identity for each message written, which its retries carry too. */
+  readonly newSendKey?: () => string;
   /** Receives the member's sends and retries; the listing's id comes with them when there is a listing. */
   readonly report?: (name: string, parameters: Record<string, string | number>) => void;
   /**
@@ -48,6 +50,8 @@ interface LocalMessage {
   readonly message: LegacyM2mMessage;
   /** Set once sent: the thread's copy of it replaces this one. */
   readonly serverId?: string;
+  /** The message's own identity, the same for every attempt to send it. */
+  readonly sendKey: string;
 }
 
 function sameMessages(a: readonly LegacyM2mMessage[], b: readonly LegacyM2mMessage[]): boolean {
@@ -91,12 +95,14 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
     this.on(
       'retryRequested',
       (event, emit) => {
+        const failed = this.#local.find((local) => local.message === event.message);
         this.#local = this.#local.filter((local) => local.message !== event.message);
         const failedAt = event.message.sendDate ?? this.#now();
         this.#report('vubo_message_retry', {
           time_since_failure: Math.abs(Math.trunc((this.#now().getTime() - failedAt.getTime()) / 1000)),
         });
-        return this.#send(event.message.body, emit);
+        // The first attempt's answer may only have been lost: the retry is the same message to the service.
+        return this.#send(event.message.body, emit, failed?.sendKey);
       },
       concurrent(),
     );
@@ -129,22 +135,28 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
     }
   }
 
-  async #send(text: string, emit: (state: M2mConversationState) => void): Promise<void> {
+  async #send(
+    text: string,
+    emit: (state: M2mConversationState) => void,
+    sendKey: string = (this.dependencies.newSendKey ?? (() => crypto.randomUUID()))(),
+  ): Promise<void> {
     const body = text.trim();
     if (body === '') return;
     // Its length in UTF-16 code units, as the text was typed.
     this.#report('vubo_message_send', { message_length: text.length });
     const pending = LegacyM2mMessage.pending(body, this.#now());
-    this.#local.push({ message: pending });
+    this.#local.push({ message: pending, sendKey });
     if (this.#server !== undefined) emit(this.#joined());
     const answer = await this.dependencies.repository.send(
       this.dependencies.participant.userId,
       this.dependencies.listingId,
       body,
+      sendKey,
     );
     const outcome: LocalMessage = answer.isSuccess
-      ? { message: answer.value, serverId: answer.value.id.value }
+      ? { message: answer.value, serverId: answer.value.id.value, sendKey }
       : {
+          sendKey,
           message: pending.rebuild((builder) => {
             builder.status =
               answer.failureValue === 'rateLimited'

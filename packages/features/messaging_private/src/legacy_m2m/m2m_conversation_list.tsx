@@ -4,11 +4,14 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import { LegacyM2mSender, type LegacyM2mConversation } from '@vromix/entities';
 import {
   ConstrainMaxWidth,
+  CountBox,
   DelayedPlaceholder,
   FailedToLoad,
+  LetterAvatar,
   List,
   ListRow,
   LocaleContext,
+  SingleChildRefreshIndicator,
   Stack,
   Text,
   ThreeBounce,
@@ -43,15 +46,24 @@ export function M2mConversationList(props: M2mConversationListProps) {
 }
 
 function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mConversationListProps) {
-  const texts = useMessagingTexts();
   const screenTexts = useMessagingPublicTexts().messagesScreen;
   const signedIn = useBlocState(loginState);
-  const state = useBlocState(bloc);
   useEffect(() => {
     if (signedIn) bloc.add({ type: 'refreshRequested' });
   }, [bloc, signedIn]);
 
   if (!signedIn) return <LoginToMessage ensureLoggedIn={ensureLoggedIn} texts={screenTexts} />;
+  // A pull asks for the list again, on the empty view too; the rows stay while it loads.
+  return (
+    <SingleChildRefreshIndicator onRefresh={async () => bloc.add({ type: 'refreshRequested' })}>
+      <ConversationListState bloc={bloc} onOpen={onOpen} />
+    </SingleChildRefreshIndicator>
+  );
+}
+
+function ConversationListState({ bloc, onOpen }: Pick<M2mConversationListProps, 'bloc' | 'onOpen'>) {
+  const texts = useMessagingTexts();
+  const state = useBlocState(bloc);
   switch (state.kind) {
     case 'loading':
       return (
@@ -101,10 +113,11 @@ function ConversationRow({
   const bold = !latest.isRead;
   const name = conversation.counterParty.name ?? conversation.counterParty.userId.value;
   const preview = `${latest.sender === LegacyM2mSender.me ? texts.youPrefix : ''}${plainTextOf(latest.body)}`;
-  const date = latest.sendDate === undefined ? undefined : messageDate(locale, latest.sendDate, 'medium');
+  const date = latest.sendDate === undefined ? undefined : messageDate(locale, latest.sendDate, 'numeric');
   const count = conversation.messageCount;
   return (
     <ListRow
+      leading={<LetterAvatar name={name} diameter={48} />}
       title={
         <Text variant={bold ? 'bodyBold' : 'body'} overflow="ellipsis">
           {name}
@@ -119,9 +132,22 @@ function ConversationRow({
           {preview}
         </Text>,
       ]}
-      trailingNote={[date, count === undefined ? undefined : texts.messageCount(count)]
-        .filter((part) => part !== undefined)
-        .join(' · ')}
+      trailing={
+        <Stack align="end" gap="m">
+          {date === undefined ? null : (
+            <Text variant="caption" tone="secondary">
+              {date}
+            </Text>
+          )}
+          {count === undefined ? null : (
+            <CountBox
+              count={new Intl.NumberFormat(locale).format(count)}
+              label={texts.messageCount(count)}
+              testId="m2m_message_count"
+            />
+          )}
+        </Stack>
+      }
       onTap={() => onOpen(conversation)}
       testId="m2m_conversation_row"
     />

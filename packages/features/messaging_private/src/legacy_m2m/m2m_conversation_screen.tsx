@@ -15,14 +15,18 @@ import {
   LetterAvatar,
   LocaleContext,
   MessageText,
+  NoticeBox,
   SecondaryButton,
+  SingleChildRefreshIndicator,
   Stack,
   TarvoAppBar,
   Text,
   TextField,
-  TertiaryButton,
   ThreadList,
   ThreeBounce,
+  VromixIcon,
+  VromixIconButton,
+  VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { NavigatorRoute } from '@vromix/routing';
@@ -50,6 +54,8 @@ export interface M2mConversationScreenProps {
 }
 
 const maxContentWidth = 720;
+const replyIcon = new VromixIconData('images/reply.svg', 12);
+const sendIcon = new VromixIconData('images/send_msg.png', 32);
 
 // Until the account has loaded, the member's own messages are signed "You".
 const noAccount = new ValueCell<UserAccount | undefined>(undefined);
@@ -97,25 +103,29 @@ export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
       ) : state.kind === 'failed' ? (
         <FailedToLoad what={texts.messages} onRetry={() => bloc.add({ type: 'refreshRequested' })} />
       ) : (
-        <ThreadList
-          items={state.messages}
-          itemKey={(message) => `${message.id.value}:${message.status}`}
-          estimateSize={120}
-          maxContentWidth={maxContentWidth}
-          newItemLabel={texts.newMessage}
-          label={texts.threadLabel(props.participant.name ?? props.participant.userId.value)}
-          testId="m2m_thread"
-          renderItem={(message) => <M2mMessageRow message={message} {...props} />}
-          footer={
-            <Stack padding="l" align="start">
-              <SecondaryButton
-                label={texts.replyButton}
-                testId="ReplyButton"
-                onPressed={() => void openReply(navigator, props)}
-              />
-            </Stack>
-          }
-        />
+        // A pull asks for the thread again; the indicator lets go at once, the thread shows what comes.
+        <SingleChildRefreshIndicator fill onRefresh={async () => bloc.add({ type: 'refreshRequested' })}>
+          <ThreadList
+            items={state.messages}
+            itemKey={(message) => `${message.id.value}:${message.status}`}
+            estimateSize={120}
+            maxContentWidth={maxContentWidth}
+            newItemLabel={texts.newMessage}
+            label={texts.threadLabel(props.participant.name ?? props.participant.userId.value)}
+            testId="m2m_thread"
+            renderItem={(message) => <M2mMessageRow message={message} {...props} />}
+            footer={
+              <Stack padding="l" align="start">
+                <SecondaryButton
+                  label={texts.replyButton}
+                  leading={<VromixIcon icon={replyIcon} />}
+                  testId="ReplyButton"
+                  onPressed={() => void openReply(navigator, props)}
+                />
+              </Stack>
+            }
+          />
+        </SingleChildRefreshIndicator>
       )}
     </VromixScaffold>
   );
@@ -188,9 +198,11 @@ function ComposePage({ title, participant, subject, onSend, onClose, consent }: 
           onBack={onClose}
           backIcon="close"
           actions={
-            <TertiaryButton
+            <VromixIconButton
+              icon={sendIcon}
               label={texts.send}
-              onPressed={canSend ? send : undefined}
+              onTap={send}
+              disabled={!canSend}
               testId="sendVuboMessageButton"
             />
           }
@@ -303,21 +315,22 @@ function MessageStatus({
       );
     case LegacyM2mMessageStatus.failed:
       return (
-        <Stack direction="row" gap="s" align="center" testId="m2m_message_failed">
-          <Text tone="attention">{texts.sendFailed}</Text>
-          <TertiaryButton
-            label={texts.retry}
-            small
-            onPressed={() => bloc.add({ type: 'retryRequested', message })}
+        <Stack testId="m2m_message_failed">
+          <NoticeBox
+            semanticLabel={`${texts.sendFailed} ${texts.retry}`}
+            onTap={() => bloc.add({ type: 'retryRequested', message })}
             testId="m2m_message_retry"
-          />
+          >
+            <Text overflow="lines2">{texts.sendFailed}</Text>
+            <Text tone="link">{texts.retry}</Text>
+          </NoticeBox>
         </Stack>
       );
     case LegacyM2mMessageStatus.rateLimited:
       return (
-        <Text tone="attention" testId="m2m_message_rate_limited">
-          {texts.rateLimited}
-        </Text>
+        <NoticeBox testId="m2m_message_rate_limited">
+          <Text>{texts.rateLimited}</Text>
+        </NoticeBox>
       );
     default:
       return null;

@@ -8,7 +8,9 @@ import { VehicleAddBottomSheet } from './vehicle_add_sheets.tsx';
 
 /**
  * Shows the garage picker on the root navigator and makes its answer the selected vehicle of its type. A tap
- * outside leaves it open; dismissed by a drag, it keeps the vehicle that was selected when it opened.
+ * outside leaves it open; dragged away, it answers the vehicle that was selected when it opened. Left
+ * without a choice (the back action, Escape), it answers none, and no vehicle of the type given stays
+ * selected.
  */
 export async function goToGaragePicker(
   dependencies: GarageSheetsDependencies,
@@ -33,9 +35,13 @@ export async function goToGaragePicker(
         />
       </GarageSheetsContext>
     ),
-    { label: myGaragePrivateTextsOfPage().picker.chooseAVehicle, barrierDismissible: false },
+    {
+      label: myGaragePrivateTextsOfPage().picker.chooseAVehicle,
+      barrierDismissible: false,
+      initialValue: { vehicle: currentlySelectedVehicle },
+    },
   );
-  const vehicle = result === undefined ? currentlySelectedVehicle : result.vehicle;
+  const vehicle = result?.vehicle;
   dependencies.selectVehicle(vehicle, vehicleType ?? vehicle?.type);
   return vehicle;
 }

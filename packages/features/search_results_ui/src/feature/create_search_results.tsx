@@ -1,10 +1,5 @@
 import { firstState } from '@platform/bloc';
-import type {
-  KeywordSearchOptions,
-  NoParams,
-  ReferrerLike,
-  RewritePolicyLike,
-} from '@vromix/app_destinations';
+import type { KeywordSearchOptions, ReferrerLike, RewritePolicyLike } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import { VuboCategoryId } from '@vromix/entities';
 import { promptViewModelForContext } from '@vromix/focused_shopping_page';
@@ -22,6 +17,7 @@ import type { NavigatorRoute } from '@vromix/routing';
 import { SearchQueryParser, SearchReferrer, type SearchQuery } from '@vromix/search';
 import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
 import { defaultSecureCheckoutViewModel } from '@vromix/secure_checkout';
+import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { SearchResultsTireShopCarousel } from '@vromix/tires';
 import { afterNextPaint, showBottomSheet, uiLanguageOf, whenIdle } from '@vromix/vromix_ui';
 import { RefineDependenciesScope, type RefineDependencies } from '../refine/refine_dependencies.tsx';
@@ -179,7 +175,6 @@ export function createSearchResults({
     goToPostalCodePicker: dependencies.goToPostalCodePicker,
     lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
   };
-  const ignoreResult = (open: (params: NoParams) => Promise<void>) => () => open({}).then(() => undefined);
 
   const pageDependencies: SearchResultsPageDependencies = {
     firebaseReporter: dependencies.reporter,
@@ -293,7 +288,12 @@ export function createSearchResults({
         openTireShop={(referrer) => void dependencies.goToTireShop({ referrer, tireSize })}
       />
     ),
-    openShoppingCart: ignoreResult(dependencies.goToShoppingCart),
+    cartButton: () => (
+      <ShoppingCartButton
+        count={dependencies.cartItemsCount}
+        onTap={() => void dependencies.goToShoppingCart({})}
+      />
+    ),
     searchBarConfigurations: () => searchBarCategoryConfigurations(categoryResolver, remoteConfig),
     recommendedListings: (configuration, contentWrapper) => (
       <PartsRecommendationListings

@@ -7,30 +7,21 @@ import {
   Text,
   TextScaleFactorLimit,
   useTarvoTheme,
-  VromixIconButton,
-  VromixIconData,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { useReadSearch, useSelectQuery, useSelectResults } from './results_selectors.tsx';
 import { useSearchResultsDependencies, type NewSearch } from './search_results_page_dependencies.tsx';
 import './search_screen.css';
 
-const cartIcon = new VromixIconData('icons/navbar/shop.svg', 24);
-
 /** The bar above the results: the search bar, or a back button and the title of a named search. */
 export function SearchResultsAppBar() {
-  const texts = useSearchResultsTexts();
   const dependencies = useSearchResultsDependencies();
   return (
     <header className="srp-app-bar">
       <div className="srp-app-bar__title">
         <SearchAppBar />
       </div>
-      <VromixIconButton
-        icon={cartIcon}
-        label={texts.shoppingCart}
-        onTap={() => void dependencies.openShoppingCart()}
-      />
+      {dependencies.cartButton()}
     </header>
   );
 }

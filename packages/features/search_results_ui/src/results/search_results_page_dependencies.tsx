@@ -65,8 +65,8 @@ export interface SearchResultsPageDependencies
    * open the tire shop. Without it the page shows the small prompt.
    */
   tireShopCarousel?(tireSize: TireSizeParts | undefined): ReactNode;
-  /** Opens the shopping cart. */
-  openShoppingCart(): Promise<void>;
+  /** The app bar's cart button with the cart's count, which opens the cart. */
+  cartButton(): ReactNode;
   /**
    * The search bars by root category (their hints and how they behave), which the bar resolves through the
    * app's category scope; equal tables on every call.

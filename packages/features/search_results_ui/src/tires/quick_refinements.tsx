@@ -25,7 +25,6 @@ import type { RefineState } from '../refine/refine_state.ts';
 import { RangeInputSheet } from '../refine/slider/range_filters.tsx';
 import { priceRange } from '../refine/slider/range_texts.ts';
 import { useOpenRefineSheet } from '../refine/spokes/refine_sheet.tsx';
-import { QuantitySheet } from './quantity_sheet.tsx';
 import type { TireFitmentState } from './tire_fitment_state.ts';
 
 /** What a pill row takes from the results page: its displayed query, a state holder over it, and applying a change. */
@@ -213,16 +212,19 @@ function TirePills(props: TireQuickRefinementsProps) {
   const anyText = texts.refineAny;
   const conditionText =
     chosenConditions.length === 1 ? localizeConditionFormat(chosenConditions[0]!, formatting) : anyText;
+  // The sheet is a chunk of its own, which the tire shop opens without the results pages' code.
   const openQuantity = () =>
-    void openSheet(() => (
-      <QuantitySheet
-        options={quantityOptions ?? []}
-        selected={bloc.state.query.aspect('Quantity')}
-        onApply={(values) =>
-          applyRefinement({ kind: 'aspectValues', aspectName: 'Quantity', values }, 'tire_quantity_pill')
-        }
-      />
-    ));
+    void import('./quantity_sheet.tsx').then(({ QuantitySheet }) =>
+      openSheet(() => (
+        <QuantitySheet
+          options={quantityOptions ?? []}
+          selected={bloc.state.query.aspect('Quantity')}
+          onApply={(values) =>
+            applyRefinement({ kind: 'aspectValues', aspectName: 'Quantity', values }, 'tire_quantity_pill')
+          }
+        />
+      )),
+    );
   const openPrice = () => {
     void openSheet(() => (
       <RangeInputSheet

@@ -29,6 +29,7 @@ export type SearchSources = Pick<
   | 'documentFiles'
   | 'fileStoreCode'
   | 'recommendations'
+  | 'shoppingCart'
 >;
 
 /** The roles search reaches besides the app's shared services; read when search is first built. */
@@ -78,6 +79,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     holdWarmUpsFor: (load) => holdIdleTurnsOnceIn(inputs.marketplaceClients, load),
     holdWarmUpsWhile: (open) => holdWarmUpsWhile(open),
     remoteConfig: inputs.remoteConfig,
+    cartItemsCount: app.shoppingCart.itemsCount,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     categories: () => app.categories.feature(),
     rootNavigator: app.getRootNavigator,

@@ -46,7 +46,7 @@ export interface DraftControllerDependencies {
   readonly newDraftId: () => string;
   /** What a saved photo shows; without it photos are not sorted into categories. */
   readonly classifyPhoto?: ClassifyPhoto;
-  /** After a successful post: the activity tab reloads, a relist forgets its stored draft. */
+  /** After a successful post, once the flow has started afresh: the selling activity reloads. */
   readonly onPosted?: () => void;
   /** Where the flow's analytics go; without it nothing is reported. */
   readonly reporting?: ReportingDependencies;

@@ -9,6 +9,7 @@ import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { VehicleVinField } from '../inputs/vehicle_vin_field.tsx';
 import { ConfiguredPromo } from '../promotions/configured_promo.tsx';
 import { SecureCheckoutSection } from './secure_checkout_section.tsx';
+import '../inputs/rounded_square.css';
 import './introduction_screen.css';
 
 /** The oldest model year the picker offers. */
@@ -109,7 +110,7 @@ function LicenseVinToggle() {
   const tile = (kind: 'license' | 'vin', label: string, testId: string) => (
     <button
       type="button"
-      className="syi-lookup-tile"
+      className="syi-lookup-tile syi-rounded-square"
       aria-pressed={lookup === kind}
       data-testid={testId}
       onClick={() => setLookup((current) => (current === kind ? undefined : kind))}

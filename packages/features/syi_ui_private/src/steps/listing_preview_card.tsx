@@ -7,6 +7,7 @@ import {
   MediumCard,
   MediumCardActionButtonBasicLayout,
   SecondaryButton,
+  Stack,
   Text,
   VromixIcon,
   VromixIconData,
@@ -16,6 +17,7 @@ import { logError } from '@vromix/error_logging';
 import type { SyiUiTexts } from '../../l10n/index.ts';
 import { useSyiUiTexts } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
+import { FieldMessage } from '../inputs/draft_inputs.tsx';
 import { usePhotoAddress } from '../photos/photo_thumbnail.tsx';
 import { hiddenFromMissingFields } from '../wizard/syi_steps.ts';
 import './listing_preview.css';
@@ -116,6 +118,13 @@ export interface ListingPreviewCardProps {
   readonly onComplete: (missing: ReadonlySet<AnyDraftField>) => void;
 }
 
+/** Where the photos are, from 1, that have neither a file on the device nor a hosted picture to show. */
+export function photosWithoutPicture(draft: DraftData): readonly number[] {
+  return (draft.value(Fields.photos) ?? []).flatMap((photo, index) =>
+    photo.filename === undefined && photo.url === undefined ? [index + 1] : [],
+  );
+}
+
 /**
  * The summary of the draft listing: its first picture, title, photo count and prices, and either a way to
  * complete what is missing or the item-page preview.
@@ -126,7 +135,17 @@ export function ListingPreviewCard({ onEdit, onComplete }: ListingPreviewCardPro
   const flow = useSyiFlow();
   const draft = useDraft();
   const photo = useShownPhoto(draft?.value(Fields.photos) ?? []);
+  const [previewProblem, setPreviewProblem] = useState<string | undefined>(undefined);
   if (draft === undefined) return null;
+  const preview = () => {
+    // A photo the picture service lost and the device never had cannot be shown: the seller is told which.
+    const lost = photosWithoutPicture(draft);
+    setPreviewProblem(lost.length === 0 ? undefined : texts.listingPreview.photosWithoutPicture(lost));
+    if (lost.length > 0) return;
+    void flow.services
+      .previewListing(flow.controller)
+      .catch((error: unknown) => logError(error, 'syi_vip_preview'));
+  };
   const missing = calculatedMissingFields(draft);
   const actionBar = (location: ActionBarLocation) =>
     missing.size > 0 ? (
@@ -148,11 +167,7 @@ export function ListingPreviewCard({ onEdit, onComplete }: ListingPreviewCardPro
           <SecondaryButton
             label={texts.previewOnItemPage}
             testId="ListingPreview.previewButton"
-            onPressed={() =>
-              void flow.services
-                .previewListing(flow.controller)
-                .catch((error: unknown) => logError(error, 'syi_vip_preview'))
-            }
+            onPressed={preview}
           />
         }
         secondaryButton={
@@ -166,7 +181,7 @@ export function ListingPreviewCard({ onEdit, onComplete }: ListingPreviewCardPro
         }
       />
     );
-  return (
+  const card = (
     <MediumCard
       testId="ListingPreview"
       image={photo === undefined ? undefined : <CardPicture photo={photo} />}
@@ -184,5 +199,12 @@ export function ListingPreviewCard({ onEdit, onComplete }: ListingPreviewCardPro
       }
       actionBar={actionBar}
     />
+  );
+  if (previewProblem === undefined) return card;
+  return (
+    <Stack gap="s" align="stretch">
+      {card}
+      <FieldMessage>{previewProblem}</FieldMessage>
+    </Stack>
   );
 }

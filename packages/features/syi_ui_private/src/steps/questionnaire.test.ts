@@ -33,6 +33,8 @@ describe('the questions about the vehicle', () => {
     ['a known vehicle without a subtitle', known, undefined, true],
     ['a vehicle with a subtitle', [...known, [Fields.shortDescription, 'Clean']], undefined, false],
     ['a vehicle without its model', known.slice(0, 2), undefined, false],
+    ['a vehicle whose model was emptied', [...known, [Fields.model, '']], undefined, false],
+    ['a vehicle whose make is only spaces', [...known, [Fields.make, '  ']], undefined, false],
     ['an edit that may not change the subtitle', known, new Set([Fields.mileage]), false],
   ])('are asked for %s: %s', (_, values, editable, asked) => {
     expect(asksAboutTheVehicle(draftWith(values, editable))).toBe(asked);

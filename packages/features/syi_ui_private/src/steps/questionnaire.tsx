@@ -32,6 +32,7 @@ import { useSyiUiTexts } from '../../l10n/index.ts';
 import { letGoOfTextField } from '../inputs/keyboard.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
+import '../inputs/rounded_square.css';
 
 /** The questionnaire's answers; a condition is given from the start. */
 export interface QuestionnaireAnswers {
@@ -78,12 +79,13 @@ export function descriptionInput(
 /** Whether moving on from the photos asks about the vehicle: the vehicle is known and has no subtitle yet. */
 export function asksAboutTheVehicle(draft: DraftData | undefined): boolean {
   if (draft === undefined || !draft.editableFields.has(Fields.shortDescription)) return false;
-  const subtitle = draft.value(Fields.shortDescription);
+  // An emptied make or model is no vehicle to describe: the description would name a blank.
+  const named = (text: string | undefined) => text !== undefined && text.trim() !== '';
   return (
-    (subtitle === undefined || subtitle === '') &&
+    !named(draft.value(Fields.shortDescription)) &&
     draft.value(Fields.year) !== undefined &&
-    draft.value(Fields.make) !== undefined &&
-    draft.value(Fields.model) !== undefined
+    named(draft.value(Fields.make)) &&
+    named(draft.value(Fields.model))
   );
 }
 
@@ -236,7 +238,7 @@ function ModsSection({
           <button
             key={mod}
             type="button"
-            className="syi-mod-tile"
+            className="syi-mod-tile syi-rounded-square"
             aria-pressed={selected.has(mod)}
             data-testid={modKeys[mod]}
             onClick={() => {

@@ -4,7 +4,7 @@ import { Cubit } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import type { Haptics } from '@platform/haptics';
 import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
-import type { VehicleType } from '@vromix/syi_model';
+import type { DraftVehicle, VehicleType } from '@vromix/syi_model';
 import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { DraftScope } from '../draft/draft_scope.tsx';
@@ -37,6 +37,7 @@ export function renderOver(
   {
     type = 'standardCar',
     values = [],
+    record: startingRecord = emptyDraft(),
     editable,
     language = 'en',
     haptics = { selectionClick: () => undefined },
@@ -45,6 +46,8 @@ export function renderOver(
   }: {
     readonly type?: VehicleType;
     readonly values?: readonly [AnyDraftField, unknown][];
+    /** The record the values are set on: an empty draft unless given. */
+    readonly record?: DraftVehicle;
     readonly editable?: ReadonlySet<AnyDraftField>;
     readonly language?: UiLanguage;
     readonly haptics?: Haptics;
@@ -56,7 +59,7 @@ export function renderOver(
 ) {
   const record = [[Fields.type, type] as const, ...values].reduce(
     (draft, [field, value]) => draft.rebuild((builder) => field.update(value as never, builder)),
-    emptyDraft(),
+    startingRecord,
   );
   const controller = new FakeDraftController({
     draft: makeDraft(record, undefined, editable),

@@ -2,6 +2,7 @@ import { Cubit } from '@platform/bloc';
 import type { VinDecodedVehicle, VinDetails } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { PlateState, cleanVIN, isValidVIN } from '@vromix/listing_entities';
+import { licensePlateText } from '@vromix/syi_model';
 
 /** How far the running lookup is. */
 export type PhaseStatus = 'progress' | 'success' | 'fail';
@@ -16,10 +17,6 @@ export type LookupEntry = 'vin' | 'plate';
 export interface LicensePlate {
   readonly state: string;
   readonly license: string;
-}
-
-function plateText(plate: LicensePlate): string {
-  return `LicensePlate(state: ${plate.state}, license: ${plate.license})`;
 }
 
 /** Decoding one VIN. */
@@ -160,7 +157,7 @@ export class VinDetailsImportController extends Cubit<TransitionPhase> {
         this.#setCurrentPhaseStatus('success');
       }
     } catch (error) {
-      logError(error, 'vin_from_plate_failed', undefined, { payload: plateText(plate) });
+      logError(error, 'vin_from_plate_failed', undefined, { payload: licensePlateText(plate) });
       this.#outcomes['plate_to_vin_lookup'] = 'fail';
       this.#setCurrentPhaseStatus('fail');
     }

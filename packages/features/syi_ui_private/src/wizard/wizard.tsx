@@ -1,10 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useBlocState } from '@platform/bloc';
 import { usePopGuard } from '@vromix/routing';
 import {
   PrimaryButton,
   TertiaryButton,
   Text,
+  TextScaleFactorLimit,
   VromixIcon,
   VromixIconButton,
   VromixIconData,
@@ -309,53 +318,62 @@ export function Wizard({
               if (event.target === event.currentTarget && !expanded) setClosing(false);
             }}
           >
-            <ol className="syi-steps" data-testid="Wizard.stepper">
-              {steps.map((candidate, index) => {
-                const stepState = stepStateOf(index, current, furthest, hasError(index));
-                const stateText =
-                  stepState === 'complete'
-                    ? texts.stepStates.complete
-                    : stepState === 'error'
-                      ? texts.stepStates.error
-                      : stepState === 'indexed'
-                        ? texts.stepStates.notVisited
-                        : undefined;
-                const numbered = stepState === 'indexed' || stepState === 'editing';
-                return (
-                  <li key={candidate.testId}>
-                    <button
-                      type="button"
-                      className="syi-step-row"
-                      data-testid={`Wizard.step${index}`}
-                      data-state={stepState}
-                      aria-current={index === current ? 'step' : undefined}
-                      onClick={() => (index === current ? wizard.collapseNav() : wizard.navigateTo(index))}
-                    >
-                      {/* Named by what it shows: the number (told aloud where a mark stands for it), the
+            {/* Text in the overview grows with the system's at most twice. */}
+            <TextScaleFactorLimit maxFactor={2}>
+              <ol
+                className="syi-steps"
+                data-testid="Wizard.navOverviewKey"
+                style={{ '--syi-step-count': steps.length } as CSSProperties}
+              >
+                {steps.map((candidate, index) => {
+                  const stepState = stepStateOf(index, current, furthest, hasError(index));
+                  const stateText =
+                    stepState === 'complete'
+                      ? texts.stepStates.complete
+                      : stepState === 'error'
+                        ? texts.stepStates.error
+                        : stepState === 'indexed'
+                          ? texts.stepStates.notVisited
+                          : undefined;
+                  const numbered = stepState === 'indexed' || stepState === 'editing';
+                  return (
+                    <li key={candidate.testId}>
+                      <button
+                        type="button"
+                        className="syi-step-row"
+                        data-testid={`Wizard.step${index}`}
+                        data-state={stepState}
+                        aria-current={index === current ? 'step' : undefined}
+                        onClick={() => (index === current ? wizard.collapseNav() : wizard.navigateTo(index))}
+                      >
+                        {/* Named by what it shows: the number (told aloud where a mark stands for it), the
                           title and the step's state. */}
-                      {numbered ? (
-                        <span className="syi-step-icon" data-state={stepState}>
-                          {index + 1}
+                        <span className="syi-step-rail">
+                          <span className="syi-step-line" data-end={index === 0} />
+                          {numbered ? (
+                            <span className="syi-step-icon" data-state={stepState}>
+                              {index + 1}
+                            </span>
+                          ) : (
+                            <span className="syi-step-icon" data-state={stepState} aria-hidden>
+                              {stepState === 'complete' ? <VromixIcon icon={checkIcon} /> : '!'}
+                            </span>
+                          )}
+                          <span className="syi-step-line" data-end={index === steps.length - 1} />
                         </span>
-                      ) : (
-                        <>
-                          <span className="syi-step-icon" data-state={stepState} aria-hidden>
-                            {stepState === 'complete' ? <VromixIcon icon={checkIcon} /> : '!'}
-                          </span>
-                          <VisuallyHidden>{index + 1} </VisuallyHidden>
-                        </>
-                      )}
-                      <span className="syi-step-title">
-                        <Text variant={index === current ? 'titleSmall' : 'body'} overflow="ellipsis">
-                          {candidate.title}
-                        </Text>
-                      </span>
-                      {stateText === undefined ? null : <VisuallyHidden>, {stateText}</VisuallyHidden>}
-                    </button>
-                  </li>
-                );
-              })}
-            </ol>
+                        {numbered ? null : <VisuallyHidden>{index + 1} </VisuallyHidden>}
+                        <span className="syi-step-title">
+                          <Text variant={index === current ? 'titleSmall' : 'body'} overflow="ellipsis">
+                            {candidate.title}
+                          </Text>
+                        </span>
+                        {stateText === undefined ? null : <VisuallyHidden>, {stateText}</VisuallyHidden>}
+                      </button>
+                    </li>
+                  );
+                })}
+              </ol>
+            </TextScaleFactorLimit>
           </div>
         ) : null}
         <div

@@ -390,7 +390,7 @@ function TransactionSection({
           <ActionButton
             label={texts.learnMoreAbout(management.brand)}
             onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
-            testId="goToSecureCheckoutLearnMore"
+            testId="learnMoreAboutSecureCheckout"
           />
         </SectionText>
       );

@@ -1,4 +1,5 @@
-import { from, map, switchMap, type Observable } from 'rxjs';
+import { catchError, concatMap, from, map, of, type Observable } from 'rxjs';
+import { logError } from '@vromix/error_logging';
 import type { VuboCategoryId } from '@vromix/entities';
 import {
   hasDeposit,
@@ -74,21 +75,29 @@ export function createHomeActionViewModel(
   return undefined;
 }
 
-/** At every update of the purchases: one action for the latest unfinished vehicle purchase, or nothing. */
+/**
+ * At every update of the purchases: one action for the latest unfinished vehicle purchase, or nothing.
+ * The vehicle categories are looked up at each update, so a failed lookup shows no reminder only until
+ * the next one.
+ */
 export function homeElevatedActionViewModels(
   purchaseOrders: Observable<OrdersResult>,
   vehicleRoots: () => Promise<ReadonlySet<VuboCategoryId>>,
   dependencies: VehiclePurchaseActionDependencies,
   now: () => Date,
 ): Observable<readonly HomeElevatedAction[] | undefined> {
-  return from(vehicleRoots()).pipe(
-    switchMap((roots) =>
-      purchaseOrders.pipe(
-        map((orders) => {
+  return purchaseOrders.pipe(
+    concatMap((orders) =>
+      from(vehicleRoots()).pipe(
+        map((roots) => {
           const order = mostRecentUnfinishedVehicleOrder(orders, roots, now());
           const action =
             order === undefined ? undefined : createHomeActionViewModel(dependencies, order, now());
           return action === undefined ? undefined : [action];
+        }),
+        catchError((error: unknown) => {
+          logError(error, 'home_vehicle_categories');
+          return of(undefined);
         }),
       ),
     ),

@@ -12,7 +12,12 @@ import {
   useSnackBarMessenger,
 } from '@vromix/vromix_ui';
 import { vipSelectors } from '../bloc/vip_selectors.ts';
-import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
+import { ShoppingCartButton } from '@vromix/shopping_cart';
+import {
+  useOptionalVipSectionDependencies,
+  useVipSectionDependencies,
+  useVipSelect,
+} from './vip_section_scope.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import { useVipPage } from './vip_page_context.ts';
 
@@ -21,19 +26,16 @@ const isApple = () => /iPad|iPhone|iPod|Macintosh/.test(globalThis.navigator?.us
 const watchedIcon = new VromixIconData('icons/heart/selected/default.svg', 24);
 const unwatchedIcon = new VromixIconData('icons/heart/default.svg', 24);
 
-/** The app bar's way to the cart. */
+/** The app bar's way to the cart, with the cart's count; a page without the app's services shows no count. */
 export function VipCartIcon() {
   const { bloc, navigation } = useVipPage();
   const texts = useVipTexts();
   const listingId = useBlocState(bloc, (state) => state.listingId);
-  return (
-    <VromixIconButton
-      icon={cartIcon}
-      label={texts.cart}
-      testId="vip_cart_icon"
-      onTap={() => void navigation.openAction('goToShoppingCart', listingId)}
-    />
-  );
+  const count = useOptionalVipSectionDependencies()?.cartItemsCount;
+  const openCart = () => void navigation.openAction('goToShoppingCart', listingId);
+  if (count !== undefined)
+    return <ShoppingCartButton count={count} onTap={openCart} testId="vip_cart_icon" />;
+  return <VromixIconButton icon={cartIcon} label={texts.cart} testId="vip_cart_icon" onTap={openCart} />;
 }
 
 /** Shares the listing's web address; shown only for a live listing that has one. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { useBlocState, type StateStreamable } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { TireInstallerCheckoutSummary } from '@vromix/tires';
 import type { ListingId, VuboCategoryId } from '@vromix/entities';
@@ -22,7 +22,7 @@ import type { ListingOffers } from './offer_data.tsx';
 /** What the page's sections ask of the app beyond the page's state holder. */
 export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPostalCodePicker'> {
   readonly browser: Browser;
-  /** The garage picker; answers the vehicle it was given when closed without a choice. */
+  /** The garage picker; answers the vehicle it was given when dragged away, none when left without a choice. */
   readonly goToGaragePicker: AppDestinations['goToGaragePicker'];
   /** Puts plain text on the clipboard. */
   copyText(text: string): Promise<void>;
@@ -36,6 +36,8 @@ export interface VipSectionDependencies extends Pick<AppDestinations, 'goToPosta
   playFullScreenVideo(url: string): Promise<void>;
   /** The shopping cart, whose state the page's cart button shows. */
   readonly cart?: ShoppingCart;
+  /** The pieces in the cart, which the app bar's cart button shows. */
+  readonly cartItemsCount?: StateStreamable<number>;
   /**
    * The tires feature's choice of an installer: asks for a postal code when none is given; nothing when the
    * user backs out or no installer is found. Without it the page opens the feature's entry point.

@@ -48,7 +48,8 @@ export type ViewItemSources = Pick<
 export interface ViewItemRoles {
   /** The listings' programs, with a way to load them ahead of the page's first question. */
   readonly vas: Pick<Role<VasFeature>, 'feature'>;
-  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'>;
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature' | 'loaded'> &
+    Pick<AppServices['shoppingCart'], 'itemsCount'>;
   readonly favorites: Role<FavoritesFeature>;
   readonly tires: Pick<Role<TiresFeature>, 'feature'>;
   readonly shopByJob: Pick<Role<ShopByJobFeature>, 'feature'>;
@@ -93,6 +94,7 @@ export async function viewItemDependencies(
     vasService: vasServices(vas).vasService,
     secureCheckout: vasServices(vas).vehicleSecureCheckoutService,
     cart: itemPageCart(shoppingCart),
+    cartItemsCount: shoppingCart.itemsCount,
     favorites: () => itemPageFavorites(app.favorites),
     recommendations: () => recommendationStrips(app.recommendations),
     // A part bought at its fixed price; only a completed purchase reloads the page.

@@ -25,6 +25,15 @@ const glyphs = {
     </>
   ),
   close: <path d="M6 6l12 12M18 6L6 18" />,
+  // An arrow turning back to the left: answer what was said.
+  reply: <path d="M10 5L4 11l6 6M4 11h9a7 7 0 0 1 7 7v1" />,
+  // A paper plane: send what was written.
+  sendMessage: (
+    <>
+      <path d="M3 11.5L21 4l-7.5 17-2.5-7.5L3 11.5z" />
+      <path d="M11 13.5L21 4" />
+    </>
+  ),
   // A hand-held tile between arrows: drag to move.
   dragAndDrop: (
     <>
@@ -424,6 +433,9 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/icon_motorcycles_custom.svg', { drawing: glyphs.motorcycle }],
   ['images/icon_motorcycles_cafe_racer.svg', { drawing: glyphs.motorcycle }],
   ['images/close_tiny.svg', { drawing: glyphs.close }],
+  // A member conversation's Reply button and its compose page's send action.
+  ['images/reply.svg', { drawing: glyphs.reply }],
+  ['images/send_msg.png', { drawing: glyphs.sendMessage }],
   ['icons/arrow/left/default.svg', { drawing: glyphs.back }],
   ['icons/arrow/left/small.svg', { drawing: glyphs.back }],
   ['icons/arrow/down/small.svg', { drawing: glyphs.back, rotate: 270 }],

@@ -44,6 +44,8 @@ export interface ListRowProps {
   readonly unreadMark?: boolean;
   /** An icon in a circle before the texts. */
   readonly icon?: VromixIconData;
+  /** Before the texts in place of an icon, such as a person's avatar. */
+  readonly leading?: ReactNode;
   /** Drawn faded, its icon in the secondary colour, as a row that is done with; it still answers taps. */
   readonly dimmed?: boolean;
   readonly testId?: string;
@@ -64,6 +66,7 @@ export function ListRow({
   children,
   unreadMark,
   icon,
+  leading,
   dimmed = false,
   testId,
 }: ListRowProps) {
@@ -82,7 +85,7 @@ export function ListRow({
     </>
   );
   const texts =
-    unreadMark === undefined && icon === undefined ? (
+    unreadMark === undefined && icon === undefined && leading === undefined ? (
       words
     ) : (
       <span className="vx-list-row-leading">
@@ -96,6 +99,7 @@ export function ListRow({
             <VromixIcon icon={icon} />
           </span>
         )}
+        {leading === undefined ? null : <span className="vx-list-row-avatar">{leading}</span>}
         <span className="vx-list-row-words">{words}</span>
       </span>
     );

@@ -10,11 +10,18 @@ export interface SingleChildRefreshIndicatorProps {
   readonly children: ReactNode;
   /** The pull is over when it completes. */
   readonly onRefresh: () => Promise<unknown>;
+  /**
+   * The child scrolls by itself and is as tall as the view, such as a thread of messages: a pull works
+   * while the child is at its top.
+   */
+  readonly fill?: boolean;
 }
 
 // The indicator rests this far below the top edge while refreshing; a pull of twice as much arms it.
 const displacement = 40;
 const maxPull = 2 * displacement;
+// A finger that has moved this far down is pulling; less is still a tap on what it pressed.
+const captureAfter = 8;
 
 /** Whether the view and every page it scrolls within are at their top, where a pull means refresh. */
 function atTop(view: HTMLElement | null): boolean {
@@ -25,7 +32,11 @@ function atTop(view: HTMLElement | null): boolean {
 }
 
 /** Pull-to-refresh around content that does not scroll by itself. */
-export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChildRefreshIndicatorProps) {
+export function SingleChildRefreshIndicator({
+  children,
+  onRefresh,
+  fill = false,
+}: SingleChildRefreshIndicatorProps) {
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
   const view = useRef<HTMLDivElement>(null);
@@ -41,7 +52,8 @@ export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChild
   }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (refreshing || !atTop(view.current)) return;
+    // From where the finger is: a pull inside something scrolled down scrolls it instead.
+    if (refreshing || !atTop(event.target instanceof HTMLElement ? event.target : view.current)) return;
     // A pull that starts on selected text would drag that text away instead of pulling.
     document.getSelection()?.removeAllRanges();
     start.current = event.clientY;
@@ -50,6 +62,12 @@ export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChild
     if (start.current === undefined) return;
     // A pull is no selection: the text it passes over stays unmarked.
     if (event.clientY > start.current) document.getSelection()?.removeAllRanges();
+    // Once it is a pull and not a tap, the pull follows the finger past the view's edge until let go.
+    if (
+      event.clientY - start.current > captureAfter &&
+      !event.currentTarget.hasPointerCapture?.(event.pointerId)
+    )
+      event.currentTarget.setPointerCapture?.(event.pointerId);
     // The indicator follows at half the finger's speed, as far as it goes.
     setPull(Math.min(maxPull, Math.max(0, (event.clientY - start.current) / 2)));
   };
@@ -72,7 +90,9 @@ export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChild
   return (
     <div
       ref={view}
-      className={pull > 0 ? 'vx-refresh-view vx-pulling' : 'vx-refresh-view'}
+      className={['vx-refresh-view', fill ? 'vx-refresh-view-fill' : '', pull > 0 ? 'vx-pulling' : '']
+        .filter((name) => name !== '')
+        .join(' ')}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
