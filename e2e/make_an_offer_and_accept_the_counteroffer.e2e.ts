@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
-import { useApp } from './app_harness.ts';
+import { phoneViewport, useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked.ts';
 import { pullDown } from './pull_down.ts';
@@ -223,7 +223,7 @@ describe('making an offer', () => {
       await expect.poll(shownWhole, { timeout: 10_000 }).toBe(true);
 
       // "Finish" pays the deposit of the price agreed, not the listing's $4,595.
-      await linked.setViewportSize(look.viewport);
+      await linked.setViewportSize(look.viewport ?? phoneViewport);
       await finish.click();
       await linked.getByTestId('celebration_complete_step').getByTestId('next_steps').click();
       const deposit = linked.getByTestId('immediate_deposit_step');
