@@ -334,7 +334,9 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
           !memberOffers.receivesSellerOffer(item.itemId, member)
         )
           return tarvoFailure(404, '1404', `No offer ${offerId}`);
-        if (memberOffers.sellerOfferAnswer(offerId, member) !== undefined) {
+        const earlier = memberOffers.sellerOfferAnswer(offerId, member);
+        // The same answer again (sent after its reply was lost) is answered as the first was; the other is refused.
+        if (earlier !== undefined && earlier !== answer) {
           return tarvoFailure(
             409,
             '3021',
@@ -347,7 +349,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
         if (answer === 'declined') return c.body(null, 200);
         return c.json({
           offerId,
-          itemBundleId: `IB-${item.itemId}-${memberOffers.events.nextSequence()}`,
+          itemBundleId: memberOffers.sellerOfferBundle(offerId, member, item.itemId),
           offerStatus: 'Pending',
         });
       },
