@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { defaultRemoteConfig } from '../local-marketplace/routes/app_config.ts';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -29,6 +30,17 @@ async function openInstallerMap(page: Page, postalCode: string) {
   const selector = page.getByTestId('tire_installer_selection');
   await selector.getByTestId('nearby_tire_installer').first().waitFor();
   return selector;
+}
+
+/**
+ * The app's tab as the browser shows it while another tab is in front, and again once it is back: a
+ * headless browser keeps every tab visible, so the switch is told to the page as a browser tells it.
+ */
+async function showsAsTab(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { value: shown, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 describe('choosing a tire installer on the map and checking out', () => {
@@ -111,6 +123,46 @@ describe('choosing a tire installer on the map and checking out', () => {
       .filter({ hasText: 'Granite Trail Touring A/S' });
     await bought.first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'tire-install-purchased-phone-light-en');
+  });
+
+  it('buys the tires installed on the checkout page in the external browser, as the configuration asks, and reads the purchases again on return', async () => {
+    const page = await app.open(`/itm/${tireSet}`, {
+      remoteConfig: { ...defaultRemoteConfig, bForceExternalBrowser: true },
+    });
+    const selector = await openInstallerMap(page, '98101');
+    await selector.getByTestId('choose_this_installer').click();
+    await selector.waitFor({ state: 'detached' });
+    await page.getByTestId('fixaro').last().click();
+    await signInWhenAsked(page);
+    const recap = page.getByTestId('tire_install_checkout');
+    const goToCheckout = recap.getByTestId('go_to_checkout');
+    await expect
+      .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
+      .toBe(false);
+    const subtotal = (await recap.getByText(/^Subtotal: /).innerText()).replace('Subtotal: ', '');
+    // The checkout opens signed on in a tab of its own, not in the app's web view; the recap leaves.
+    const opened = page.context().waitForEvent('page');
+    await goToCheckout.click();
+    const checkout = await opened;
+    await showsAsTab(page, 'hidden');
+    await checkout.getByText(/Installed at Rainier Tire & Wheel/).waitFor();
+    expect(await checkout.locator('[data-checkout="total"]').textContent()).toBe(`Order total: ${subtotal}`);
+    expect(await page.getByTestId('full_screen_webview').count()).toBe(0);
+    await recap.waitFor({ state: 'detached' });
+    await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
+    await checkout
+      .getByText(/order|pedido/i)
+      .first()
+      .waitFor();
+    // Back in the app, which could not see the order placed, the purchases are read again.
+    const reread = page.waitForRequest(
+      (request) =>
+        !request.url().includes('/tracking/') && /order/i.test(request.url() + (request.postData() ?? '')),
+    );
+    await checkout.close();
+    await page.bringToFront();
+    await showsAsTab(page, 'visible');
+    await reread;
   });
 
   it('offers another location where no installer is near, and finds them there', async () => {

@@ -39,6 +39,8 @@ export const defaultRemoteConfig: Readonly<Record<string, unknown>> = {
   bEnableVehicleQuarvel: true,
   // The cart's lines in their sellers' groups, with each seller's promotions.
   bEnableCartSellerGroups: true,
+  // Pages opened in the tab the configuration chooses (the tire checkout among them) stay in the app.
+  bForceExternalBrowser: false,
 };
 
 export const appConfigRoutes: RouteModule = {

@@ -3,6 +3,7 @@ export { AbsoluteUrl, RelativeVuboUrl, VuboUrl, VuboWebDomain, vuboWebDomainText
 export {
   LinkType,
   WebOpener,
+  forceExternalBrowserKey,
   externalMethodText,
   inAppMethodText,
   webOpenerText,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
-import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { FakeBatchtrackEventReporter, type BatchtrackEvent } from '@vromix/batch_track_api';
 import {
   BidHistory,
   BiddingDetails,
@@ -97,6 +97,33 @@ async function refreshesOver(ticks: number, endsInMs: number): Promise<number> {
   await vi.advanceTimersByTimeAsync(ticks * 1000);
   return client.retrieveBiddingDetails.mock.calls.length;
 }
+
+describe('the bid page', () => {
+  it.each([
+    ['an item', new ListingId('100245459550'), { itm: '100245459550' }],
+    ['a variation', new ListingId('100245459550', '7'), { itm: '100245459550', var: '7' }],
+  ])('reports its view once when the screen opens, for %s', async (_, id, properties) => {
+    const reported: BatchtrackEvent[] = [];
+    const client = fakeClient(() => details(86_400_000));
+    cubit = new BiddingCubit({
+      client,
+      listing: new ListingSummary(id, 'A part'),
+      lifecycle: new ControllableAppLifecycle(),
+      onForegroundPush: foregroundPushes().onForegroundPush,
+      reportEvent: vi.fn(),
+      batchTrackReporter: async () => new FakeBatchtrackEventReporter(reported),
+      now: () => new Date(Date.now()),
+    });
+    cubit.start();
+    cubit.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    const views = reported.filter((event) => event.type === 'CLIENT_PAGE_VIEW');
+    expect(views.map((event) => [event.pageId.id, event.family, event.actionType])).toEqual([
+      [4646272, 'BFLOW', undefined],
+    ]);
+    expect(Object.fromEntries(views[0]!.serviceProperties)).toEqual(properties);
+  });
+});
 
 describe('the refresh cadence', () => {
   it.each([

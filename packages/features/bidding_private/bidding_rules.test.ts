@@ -14,7 +14,7 @@ import { BidEntryCubit } from './src/bid_entry_cubit.ts';
 import { plainDecimal, dollarWhole } from './src/bid_formats.ts';
 import { expirationDateText, timeAgoText } from './src/bid_times.ts';
 import { calculateSuggestions } from './src/suggestions.ts';
-import { biddingTitleFeedback } from './src/views/bid_screen.tsx';
+import { biddingTitleFeedback, showsBidGallery } from './src/views/bid_screen.tsx';
 
 const en = lookupBiddingTexts('en-US');
 const es = lookupBiddingTexts('es-MX');
@@ -111,6 +111,20 @@ describe('how an auction ends and what the header says', () => {
     expect(biddingTitleFeedback(leading, en)).toBe("Reserve met! • You're winning!");
     expect(biddingTitleFeedback(leading, es)).toBe('¡Se alcanzó el precio base! • ¡Estás ganando!');
     expect(biddingTitleFeedback(details({ isHighestBidder: false }), en)).toBe('No reserve');
+  });
+});
+
+describe("the listing's pictures on the bid screen", () => {
+  it.each([
+    ['a phone', 412, 915, 1, true],
+    ['a phone turned on its side', 915, 412, 1, true],
+    ['a phone of a short window', 412, 740, 1, false],
+    ['a phone with text at one and a half', 412, 915, 1.5, false],
+    ['a tablet', 1024, 1366, 1, true],
+    ['a tablet whose dialog is short', 1366, 834, 1, false],
+    ['a tablet whose dialog has just room', 1366, 836, 1, true],
+  ] as const)('%s (%s by %s, text %s) shows them: %s', (_, width, height, textScale, shown) => {
+    expect(showsBidGallery(width, height, textScale)).toBe(shown);
   });
 });
 

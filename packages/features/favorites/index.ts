@@ -16,3 +16,5 @@ export type {
   WatchedListingFacts,
 } from './src/favorites_feature.ts';
 export { favoritesPublic, itemPageFavorites } from './src/favorites_readers.ts';
+// What the app reads of the watch list from the first frame: the cards' hearts.
+export { favoritesParts, type FavoritesParts } from './src/favorites_parts.ts';

@@ -1,9 +1,10 @@
 // Search: the search page with its suggestions and the recent and canned searches, the results pages with
 // their paging, rewriters, rows and filters, and the refine screen with its location and tire filters. The app's
-// role loads it with `loadSearchCode`: the factory and the wiring that builds what it takes of the app.
-export { loadSearchCode } from './src/wiring/search_code.ts';
+// role loads it with `loadSearchPages` (the results' code beside it): the factory and the wiring that builds what
+// it takes of the app, with the parts the app reads of it.
+export { loadSearchCode, loadSearchPages } from './src/wiring/search_code.ts';
+export { searchDestinations, searchParts, type SearchParts } from './src/wiring/search_parts.ts';
 export type { SearchRoles, SearchSources } from './src/wiring/search_entry.ts';
-export { loadSearchResults } from './src/feature/search_results_chunk.ts';
 export type { SearchFeature, SearchRefine } from './src/search_feature.ts';
 
 // The save-search bell's services, which the saved searches serve and the app places above every page.

@@ -20,14 +20,16 @@ const guidanceFor = (year: number) => new PriceGuidance(year, year + 1000, 0, 0,
 function tracking(first: DraftData) {
   let draft = first;
   const asked: string[] = [];
-  const answers = new Map<string, (guidance: PriceGuidance | undefined) => void>();
+  const answers = new Map<string, (guidance: PriceGuidance | Error | undefined) => void>();
   const guidance = new ValueCell<PriceGuidance | undefined>(undefined);
   const tracker = new PriceGuidanceTracker(
     guidance,
     (make, model, year) => {
       const key = `${make} ${model} ${year}`;
       asked.push(key);
-      return new Promise((resolve) => answers.set(key, resolve));
+      return new Promise((resolve, reject) =>
+        answers.set(key, (answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+      );
     },
     () => draft,
   );
@@ -35,7 +37,7 @@ function tracking(first: DraftData) {
     draft = next;
     return tracker.update();
   };
-  const answer = async (key: string, value: PriceGuidance | undefined, pending: Promise<void>) => {
+  const answer = async (key: string, value: PriceGuidance | Error | undefined, pending: Promise<void>) => {
     answers.get(key)?.(value);
     await pending;
   };
@@ -78,6 +80,15 @@ describe('the price guidance', () => {
     await flow.change(draft);
     expect(flow.guidance.value).toBeUndefined();
     expect(flow.asked).toEqual(['Ford F-150 2010']);
+  });
+
+  it('keeps what it shows when a request throws, and does not ask for that vehicle again', async () => {
+    const flow = tracking(f150(2010));
+    await flow.answer('Ford F-150 2010', guidanceFor(2010), flow.change(f150(2010)));
+    await flow.answer('Ford F-150 2011', new Error('offline'), flow.change(f150(2011)));
+    expect(flow.guidance.value).toEqual(guidanceFor(2010));
+    await flow.change(f150(2011));
+    expect(flow.asked).toEqual(['Ford F-150 2010', 'Ford F-150 2011']);
   });
 
   it('shows none for a vehicle the marketplace has none for, and asks no more for it', async () => {

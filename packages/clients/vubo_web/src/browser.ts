@@ -1,5 +1,8 @@
 import type { VuboUrl } from './vubo_url.ts';
 
+/** The remote flag that sends the pages of the remotely controlled opener to the external browser. */
+export const forceExternalBrowserKey = 'bForceExternalBrowser';
+
 /** Where `Browser.openUrl` shows a page. */
 export enum WebOpener {
   alwaysInAppBrowser = 'alwaysInAppBrowser',

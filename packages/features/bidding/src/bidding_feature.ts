@@ -1,5 +1,6 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { BidDetails, BiddingDetails, BidResponse, ListingId, ListingSummary } from '@vromix/entities';
 import type { BidHistoryDetails } from '@vromix/listing_entities';
@@ -21,6 +22,8 @@ export interface BiddingDependencies extends Pick<
 > {
   readonly client: () => Promise<BiddingClient>;
   readonly rootNavigator: () => NavigatorState;
+  /** The listing's pictures full screen, from the bid screen's strip of them. */
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly lifecycle: AppLifecycle;
   /** Calls `listener` with the deep-link path of each push that arrives in front, until the returned stop. */
   readonly onForegroundPush: (listener: (path: string) => void) => () => void;

@@ -132,9 +132,10 @@ export class BiddingCubit extends Cubit<BiddingState> {
     return this.#allowDecimal ?? false;
   }
 
-  /** Refreshes now, then on the tick and on every return to the foreground, until closed. */
+  /** Reports the bid page's view, then refreshes now, on the tick and on every return to the foreground, until closed. */
   start(): void {
     if (this.#ticker !== undefined || this.isClosed) return;
+    void this.#reportPageView();
     void this.refresh();
     this.#stopLifecycle = listen(this.#deps.lifecycle, (state) => state === 'resumed' && void this.refresh());
     // An outbid's push names the auction: the screen shows the rival's bid at once, not at the next tick.
@@ -312,6 +313,24 @@ export class BiddingCubit extends Cubit<BiddingState> {
     if (details.reservePriceMet !== undefined) parameters['reserve_price_met'] = details.reservePriceMet;
     if (details.numberOfBidders !== undefined) parameters['number_of_bidders'] = details.numberOfBidders;
     this.#deps.reportEvent('confirm_bid', parameters);
+  }
+
+  async #reportPageView(): Promise<void> {
+    const { id } = this.#deps.listing;
+    const properties = new Map([['itm', id.itemId]]);
+    if (id.variationId !== undefined) properties.set('var', id.variationId);
+    const event = new BatchtrackEvent(
+      bidPageId,
+      BatchTrackEventFamily.buying,
+      'CLIENT_PAGE_VIEW',
+      undefined,
+      properties,
+    );
+    try {
+      await (await this.#deps.batchTrackReporter()).reportEvent(event);
+    } catch (error) {
+      logError(error, 'bid_page_view_tracking');
+    }
   }
 
   async #reportBatchTrack(bidTransactionId: string): Promise<void> {

@@ -175,6 +175,7 @@ async function openBidScreen(
         onConfirm={(details, amount) => void confirmTapped(details, amount)}
         onOpenHistory={() => void openHistory()}
         onOpenPolicy={openPolicy}
+        goToFullScreenGallery={deps.goToFullScreenGallery}
       />
     ),
     { name: firstVisit ? 'confirm_bid' : 'increase_max_bid' },

@@ -9,6 +9,11 @@ import type { GoogleMapsBuilder, Position } from '@vromix/location';
 import type { ReactNode } from 'react';
 import type { NavigateTireInstallation, TireInstallationRepository } from './tire_installation_records.ts';
 
+/** How the checkout page of a purchase with installation ended, as far as the app can see it. */
+export type CheckoutClosing =
+  | { readonly opener: 'inApp'; readonly closedOn: URL | undefined }
+  | { readonly opener: 'external'; readonly back: Promise<void> };
+
 /** What the tire features need of the app: the destinations they open, and their services. */
 export interface TiresDependencies extends Pick<
   AppDestinations,
@@ -40,10 +45,12 @@ export interface TiresDependencies extends Pick<
   /** The origins of the marketplace's checkout; a checkout address elsewhere is not opened. */
   readonly checkoutOrigins: readonly string[];
   /**
-   * Opens the marketplace's checkout page signed on, in the app's web view; completes when it closes, with
-   * the address it closed on (the checkout's success page once the order is placed), none when closed by hand.
+   * Opens the marketplace's checkout page signed on, in the browser tab the remote configuration chooses.
+   * In the app's web view it completes when the page closes, with the address it closed on (the checkout's
+   * success page once the order is placed), none when closed by hand; in the external browser it completes
+   * once the page is handed over, and `back` settles when the shopper returns to the app.
    */
-  readonly openCheckout: (url: URL) => Promise<URL | undefined>;
+  readonly openCheckout: (url: URL) => Promise<CheckoutClosing>;
   /** Reads the member's purchases again, as after an order placed on the checkout page. */
   readonly refreshPurchases: () => void;
   /** Where a postal code is; throws when it cannot be found. */

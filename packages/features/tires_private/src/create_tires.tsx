@@ -133,8 +133,13 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
               );
               return;
             }
-            const closedOn = await dependencies.openCheckout(url);
-            if (!isCheckoutSuccess(closedOn, dependencies.checkoutOrigins)) return;
+            const closing = await dependencies.openCheckout(url);
+            // Out of the app's sight the order may have been placed: the purchases are read again on return.
+            if (closing.opener === 'external') {
+              void closing.back.then(() => dependencies.refreshPurchases());
+              return;
+            }
+            if (!isCheckoutSuccess(closing.closedOn, dependencies.checkoutOrigins)) return;
             // The order is placed: the member's purchases are read again and shown, the new one among them.
             dependencies.refreshPurchases();
             await dependencies.goToPurchaseHistory({});

@@ -6,6 +6,7 @@ import {
   LinkType,
   VuboUrl,
   WebOpener,
+  forceExternalBrowserKey,
   inAppMethodText,
   type Browser,
   type OpenUrlOptions,
@@ -17,8 +18,6 @@ import type { EventReporter } from './event_reporter.ts';
 import type { ExternalBrowserLauncher } from './external_browser_launcher.ts';
 import type { UrlTrackingParameterAppender } from './url_tracking_parameter_appender.ts';
 import { buildUrl, contactLinkOf, isSignOnPage, webPageOrRefuse } from './vubo_url_helpers.ts';
-
-export const forceExternalBrowserKey = 'bForceExternalBrowser';
 
 export interface SSOResult {
   readonly url: string;

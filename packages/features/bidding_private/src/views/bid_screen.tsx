@@ -7,11 +7,13 @@ import {
   ModalHeader,
   PrimaryButton,
   StringTransactionCurrencyField,
-  TarvoFadeInImage,
   Text,
   TransactionKeyboard,
+  useResponsiveLayout,
   useTarvoTheme,
+  useTextScaleFactor,
 } from '@vromix/vromix_ui';
+import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { useBiddingTexts, type BiddingTexts } from '../../l10n/index.ts';
 import { amountOf, confirmActionFor, displayedMinimum } from '../amount_entry.ts';
 import { dollarAmount, plainAmount } from '../bid_formats.ts';
@@ -27,6 +29,8 @@ export interface BidScreenProps {
   readonly onConfirm: (details: BiddingDetails, amount: number) => void;
   readonly onOpenHistory: () => void;
   readonly onOpenPolicy: () => void;
+  /** Opens the pictures of the strip full screen; without it the screen shows no pictures. */
+  readonly goToFullScreenGallery?: GoToFullScreenGallery;
 }
 
 /** The subtitle of the header: the reserve and whether the member leads. */
@@ -78,7 +82,7 @@ export function BidScreen(props: BidScreenProps) {
           <div className="bid-screen__countdown">
             <DigitalCountdown endTime={details.endDate} />
           </div>
-          <ListingPicture cubit={cubit} />
+          <ListingPictures cubit={cubit} goToFullScreenGallery={props.goToFullScreenGallery} />
           <PriceLine
             cubit={cubit}
             entry={props.entry}
@@ -100,15 +104,30 @@ function Faded({ cubit, children }: { readonly cubit: BiddingCubit; readonly chi
   return <div className={faded ? 'bid-fade bid-fade--faded' : 'bid-fade'}>{children}</div>;
 }
 
-const ListingPicture = memo(function ListingPicture({ cubit }: { readonly cubit: BiddingCubit }) {
-  const picture = cubit.listing.imageUrls[0]?.medium.url;
-  if (picture === undefined) return null;
+/**
+ * Whether the window leaves room for the listing's pictures beside the keypad: not on a large screen whose
+ * dialog is short, only when its longer side is above 740, and with text scaled below one and a half.
+ */
+export function showsBidGallery(width: number, height: number, textScale: number): boolean {
+  const largeDevice = Math.min(width, height) >= 600;
+  const shortLargeScreen = largeDevice && height * 0.75 <= 626;
+  return !shortLargeScreen && Math.max(width, height) > 740 && textScale < 1.5;
+}
+
+function ListingPictures({
+  cubit,
+  goToFullScreenGallery,
+}: Pick<BidScreenProps, 'cubit' | 'goToFullScreenGallery'>) {
+  const layout = useResponsiveLayout();
+  const textScale = useTextScaleFactor();
+  if (goToFullScreenGallery === undefined || !showsBidGallery(layout.width, layout.height, textScale))
+    return null;
   return (
-    <div className="bid-screen__picture" aria-hidden="true">
-      <TarvoFadeInImage src={picture} fit="cover" />
+    <div className="bid-screen__pictures">
+      <ImageGalleryCarousel images={cubit.listing.imageUrls} goToFullScreenGallery={goToFullScreenGallery} />
     </div>
   );
-});
+}
 
 interface PriceLineProps {
   readonly cubit: BiddingCubit;

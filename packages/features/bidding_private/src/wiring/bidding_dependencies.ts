@@ -16,6 +16,7 @@ export type BiddingSources = Pick<
   | 'login'
   | 'web'
   | 'transactions'
+  | 'gallery'
 >;
 
 export function biddingDependencies(sources: BiddingSources): BiddingDependencies {
@@ -31,6 +32,7 @@ export function biddingDependencies(sources: BiddingSources): BiddingDependencie
       return (await inputs.marketplaceClients).vuboClient.listings();
     },
     rootNavigator: sources.getRootNavigator,
+    goToFullScreenGallery: (options) => sources.gallery.goToFullScreenGallery(options),
     lifecycle: inputs.appLifecycle,
     onForegroundPush: (listener) =>
       listen(sources.notifications.controller.foregroundNotifications(), (push) => {

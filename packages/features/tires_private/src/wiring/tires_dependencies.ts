@@ -2,7 +2,10 @@ import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import { GeoLocationProviderImpl, Position, type GoogleMapsBuilder } from '@vromix/location';
 import type { TiresDependencies } from '@vromix/tires';
-import { CheckoutSuccessHandler, VuboUrl } from '@vromix/vubo_web';
+import { listen } from '@platform/bloc';
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import { LocalOverrides } from '@vromix/remote_config';
+import { CheckoutSuccessHandler, VuboUrl, WebOpener, forceExternalBrowserKey } from '@vromix/vubo_web';
 import { recommendationStrips } from '@vromix/personalization';
 import { originsOf, type AppServices, mediaCommands } from '@vromix/app_services';
 import { appBarCartButton } from '@vromix/shopping_cart';
@@ -54,15 +57,23 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
     authorizedFetch: app.authorizedFetch,
     apiHost: hosts.apiHost,
     checkoutOrigins: originsOf([hosts.checkoutUrl]),
-    // In the app's web view, as the cart's checkout: the page closes on its success address and the app
-    // learns the order was placed.
+    // The remote configuration chooses the tab, as for every remotely controlled page. In the app's web
+    // view the page closes on its success address and the app learns the order was placed; from the
+    // external browser the app learns nothing, and reads the purchases again once the shopper is back.
     openCheckout: async (url) => {
       const { browser } = await app.web.feature();
-      return browser.goToFullScreenWebView(VuboUrl.absolute(url.href), {
+      const page = VuboUrl.absolute(url.href);
+      if (LocalOverrides.getBool(inputs.remoteConfig, forceExternalBrowserKey) ?? false) {
+        const back = nextReturnTo(inputs.appLifecycle);
+        await browser.launchSSO(page, WebOpener.alwaysExternalBrowser);
+        return { opener: 'external', back };
+      }
+      const closedOn = await browser.goToFullScreenWebView(page, {
         linkHandlers: [new CheckoutSuccessHandler(originsOf([hosts.checkoutUrl]))],
         analyticsName: 'tire_install_checkout',
         needsSSO: true,
       });
+      return { opener: 'inApp', closedOn };
     },
     refreshPurchases: () =>
       void app.transactions
@@ -87,4 +98,18 @@ export function tiresDependencies(app: TiresSources): TiresDependencies {
         },
       ),
   };
+}
+
+/** Settles the next time the app comes back to the foreground after leaving it. */
+function nextReturnTo(lifecycle: AppLifecycle): Promise<void> {
+  return new Promise((resolve) => {
+    let left = lifecycle.state !== 'resumed';
+    const stop = listen(lifecycle, (state) => {
+      if (state !== 'resumed') left = true;
+      else if (left) {
+        stop();
+        resolve();
+      }
+    });
+  });
 }

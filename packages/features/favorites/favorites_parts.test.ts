@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListingId, ListingSummary } from '@vromix/entities';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
-import { lazyFavoriteToggle, refreshOnResume } from './favorites_role.ts';
+import { lazyFavoriteToggle, refreshOnResume } from './src/favorites_parts.ts';
 
 describe('the watch list coming back with the app', () => {
   it('reloads on every return to the front once built, and not for the state it starts in', () => {
