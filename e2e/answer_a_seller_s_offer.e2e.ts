@@ -53,10 +53,27 @@ async function offersPromptOnTheShopTab(page: Page) {
   return page.getByTestId('shop-home').getByTestId('offers_prompt');
 }
 
+/**
+ * Loses the reply of the next offer answer each time `lost` is set (it starts set): the service gets and
+ * keeps the answer, the app hears only a failed connection. Notes every answer sent, by its action.
+ */
+async function nextReplyLost(page: Page, pattern: string) {
+  const answers = { lost: true, sent: [] as string[] };
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    answers.sent.push(new URL(route.request().url()).pathname.split('/').at(-1) ?? '');
+    if (!answers.lost) return route.continue();
+    answers.lost = false;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  return answers;
+}
+
 describe("answering a seller's offer", () => {
   const app = useApp();
 
-  it('declines one offer, then accepts and pays for another', async () => {
+  it('declines one offer, then accepts and pays for another, the replies of both answers lost', async () => {
     await sellersSendOffers(app.marketplaceUrl, [declined, accepted]);
     const page = await app.open('/');
     await signIn(page, /^Sign in to Vubo$/);
@@ -76,6 +93,8 @@ describe("answering a seller's offer", () => {
     const firstTitle = await review.getByRole('heading').first().innerText();
     expect(firstTitle).toMatch(/sent you an offer$/);
     expect(await review.getByTestId('sellers_offer').innerText()).toMatch(/\(5% off\)$/);
+    // Each answer goes through, but its reply is lost: the offer read back says what happened.
+    const answers = await nextReplyLost(page, '**/offers/{accept,decline}');
     await review.getByTestId('go_to_decline_button').click();
     const decline = page.getByTestId('decline_seller_initiated_offer');
     await decline.getByTestId('decline_button').click();
@@ -94,9 +113,11 @@ describe("answering a seller's offer", () => {
     await offersPromptOnTheShopTab(page);
     await prompt.getByTestId('view_offer_button').click();
     await review.waitFor();
+    answers.lost = true;
     await review.getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByText(/^Offer IB-/).waitFor();
+    expect(answers.sent).toEqual(['decline', 'accept', 'accept']);
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();
     await page.getByTestId('checkout_success_done').click();

@@ -18,6 +18,7 @@ export class MemberOffers {
   readonly made: BuyerOffer[] = [];
   /** What each member answered to offers that sellers sent, by offer id and member: "accepted" or "declined". */
   readonly #sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
+  readonly #sellerOfferBundles = new Map<string, string>();
   /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
   readonly sentSellerOffers = new Map<string, readonly string[]>();
   /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
@@ -39,6 +40,17 @@ export class MemberOffers {
 
   answerSellerOffer(offerId: string, member: string, answer: 'accepted' | 'declined'): void {
     this.#sellerOfferAnswers.set(JSON.stringify([offerId, member]), answer);
+  }
+
+  /** The item bundle an accepted seller's offer is paid through, made once per member. */
+  sellerOfferBundle(offerId: string, member: string, itemId: string): string {
+    const key = JSON.stringify([offerId, member]);
+    let bundle = this.#sellerOfferBundles.get(key);
+    if (bundle === undefined) {
+      bundle = `IB-${itemId}-${this.events.nextSequence()}`;
+      this.#sellerOfferBundles.set(key, bundle);
+    }
+    return bundle;
   }
 }
 

@@ -48,4 +48,18 @@ describe("a seller's offer sent to one member", () => {
     expect(await pendingOffers(app, alice)).toHaveLength(1);
     expect((await answer(app, alice, 'accept')).status).toBe(200);
   });
+
+  it.each(['accept', 'decline'] as const)(
+    'answers a repeated %s as the first, its reply lost, and refuses the other answer after it',
+    async (action) => {
+      const app = createMarketplaceApp();
+      const member = await signIn(app, 'answers_twice');
+      const first = await answer(app, member, action);
+      const again = await answer(app, member, action);
+      expect([first.status, again.status]).toEqual([200, 200]);
+      // An accepted offer is paid through one bundle, however often the accept is sent.
+      if (action === 'accept') expect(await again.json()).toEqual(await first.json());
+      expect((await answer(app, member, action === 'accept' ? 'decline' : 'accept')).status).toBe(409);
+    },
+  );
 });

@@ -30,6 +30,7 @@ const offer = new OfferActivity({
 
 function review(client: Partial<SellerOfferClient>) {
   const shipping = new Subject<number | undefined>();
+  const launchCheckout = vi.fn(async (_itemBundleId: string) => 'purchased');
   const transactions: TransactionsRepository = {
     value: new TransactionsRepositorySnapshot({ allOffers: new Success([offer]) }),
     changes: { listen: () => () => {} },
@@ -43,13 +44,13 @@ function review(client: Partial<SellerOfferClient>) {
     isSignedIn: () => true,
     loginState: new ValueCell(true),
     shippingCost: () => shipping,
-    launchCheckout: vi.fn(async () => 'purchased'),
+    launchCheckout,
     reportEvent: () => {},
     declinePauseMs: 0,
   });
   const reach = (kind: SellerOfferState['kind'], test: (state: SellerOfferState) => boolean = () => true) =>
     firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === kind && test(state))));
-  return { bloc, shipping, transactions, reach };
+  return { bloc, shipping, transactions, reach, launchCheckout };
 }
 
 describe("the review of a seller's offer", () => {
@@ -80,6 +81,48 @@ describe("the review of a seller's offer", () => {
     expect(await reach('loaded', (state) => 'error' in state && state.error !== undefined)).toMatchObject({
       error,
     });
+  });
+
+  it('reads the offer back after an accept whose reply was lost, and goes on to the checkout it opened', async () => {
+    const accept = vi
+      .fn<SellerOfferClient['acceptSellerInitiatedOffer']>()
+      .mockRejectedValueOnce(new Error('socket closed'))
+      .mockResolvedValue(new AcceptOfferResult('SIO-42', 'IB-7', 'pending'));
+    const { bloc, reach, launchCheckout } = review({
+      acceptSellerInitiatedOffer: accept,
+      reviewSellerInitiatedOffer: async () => new OfferStatus('accepted', 'seller'),
+    });
+    bloc.add({ type: 'goToCheckout' });
+    await reach('complete');
+    expect(launchCheckout).toHaveBeenCalledWith('IB-7');
+  });
+
+  it.each([
+    ['still pending', async () => new OfferStatus('pending', 'seller')],
+    ['unreadable too', async () => Promise.reject(new Error('offline'))],
+  ])(
+    'shows the failed accept when the offer read back is %s, accepting nothing more',
+    async (_case, readBack) => {
+      const accept = vi.fn(async () => Promise.reject(new Error('socket closed')));
+      const { bloc, reach } = review({
+        acceptSellerInitiatedOffer: accept,
+        reviewSellerInitiatedOffer: readBack,
+      });
+      bloc.add({ type: 'goToCheckout' });
+      await reach('loaded', (state) => 'error' in state && state.error !== undefined);
+      expect(accept).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows a decline whose reply was lost as done, once the offer read back is declined', async () => {
+    const { bloc, reach } = review({
+      declineSellerInitiatedOffer: async () => Promise.reject(new Error('socket closed')),
+      reviewSellerInitiatedOffer: async () => new OfferStatus('declined', 'seller'),
+    });
+    bloc.add({ type: 'launchDeclinePage' });
+    bloc.add({ type: 'decline' });
+    const declined = await reach('decline', (state) => 'status' in state && state.status === 'success');
+    expect('offer' in declined && declined.offer.status.state).toBe('declined');
   });
 
   it('shows a failed decline with its error, and a successful one after its pause, reloading the offers', async () => {

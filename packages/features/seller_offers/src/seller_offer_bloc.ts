@@ -131,21 +131,32 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     emit({ kind: 'accepting', offer });
     this.#report('accept_and_checkout');
     let result: AcceptOfferResult;
-    try {
+    const accept = async () => {
       const negotiationId = offer.unifiedOfferDetails?.negotiationId;
       if (negotiationId === undefined)
         throw new Error(`Seller offer ${this.deps.offerId} has no negotiation`);
-      result = await this.deps.client.acceptSellerInitiatedOffer(
+      const accepted = await this.deps.client.acceptSellerInitiatedOffer(
         offer.listing.id,
         negotiationId,
         this.deps.offerId,
       );
-      if (result.status !== 'pending')
-        throw new Error(`Seller offer ${this.deps.offerId} is ${result.status}`);
+      if (accepted.status !== 'pending')
+        throw new Error(`Seller offer ${this.deps.offerId} is ${accepted.status}`);
+      return accepted;
+    };
+    try {
+      result = await accept();
     } catch (error) {
       logError(error, 'accept_seller_initiated_offer');
-      emit({ kind: 'loaded', offer: offerOf(this.state) ?? offer, error: failureText(error) ?? '' });
-      return;
+      // A reply that was lost may hide an accept that went through: the offer is read back, and an accepted
+      // one is accepted again, which the service answers with its checkout as it did the first time.
+      const readBack = failureText(error) === undefined && (await this.#answerReadBack(offer)) === 'accepted';
+      const again = readBack ? await accept().catch(() => undefined) : undefined;
+      if (again === undefined) {
+        emit({ kind: 'loaded', offer: offerOf(this.state) ?? offer, error: failureText(error) ?? '' });
+        return;
+      }
+      result = again;
     }
     await this.deps.launchCheckout(result.itemBundleId);
     if (!this.isClosed) this.add({ type: 'refreshOffer' });
@@ -163,8 +174,12 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
       await this.deps.client.declineSellerInitiatedOffer(offer.listing.id, negotiationId, this.deps.offerId);
     } catch (error) {
       logError(error, 'decline_seller_initiated_offer');
-      emit({ kind: 'decline', offer: offerOf(this.state) ?? offer, error: failureText(error) ?? '' });
-      return;
+      // A decline whose reply was lost may have gone through: the offer read back says so.
+      const declined = failureText(error) === undefined && (await this.#answerReadBack(offer)) === 'declined';
+      if (!declined) {
+        emit({ kind: 'decline', offer: offerOf(this.state) ?? offer, error: failureText(error) ?? '' });
+        return;
+      }
     }
     await new Promise((resolve) => setTimeout(resolve, this.deps.declinePauseMs ?? 500));
     const declined = (offerOf(this.state) ?? offer).copyWith({
@@ -173,6 +188,16 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     emit({ kind: 'decline', offer: declined, status: 'success' });
     // The member's offers are read again, so the home prompt drops this one.
     void this.deps.transactions.refreshAll();
+  }
+
+  /** The offer's state as the service holds it now, or none when it cannot be read either. */
+  async #answerReadBack(offer: OfferActivity): Promise<OfferStatus['state'] | undefined> {
+    try {
+      return (await this.deps.client.reviewSellerInitiatedOffer(offer.listing.id, this.deps.offerId)).state;
+    } catch (error) {
+      logError(error, 'review_seller_initiated_offer');
+      return undefined;
+    }
   }
 
   async #refresh(emit: (state: SellerOfferState) => void): Promise<void> {
