@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Cubit, DeferredCubit, MappedCubit, follow, listen, setBlocErrorReporter } from './index.ts';
+import { Subject, of } from 'rxjs';
+import {
+  Cubit,
+  DeferredCubit,
+  MappedCubit,
+  ObservableCubit,
+  firstState,
+  follow,
+  listen,
+  setBlocErrorReporter,
+} from './index.ts';
 
 class Counter extends Cubit<number> {
   constructor(start: number) {
@@ -93,5 +103,33 @@ describe('MappedCubit', () => {
     // Watched again, it catches up with what changed meanwhile.
     listen(parity, () => undefined);
     expect(parity.state).toBe('even');
+  });
+});
+
+describe('ObservableCubit', () => {
+  it('runs its observable from the first watcher to the last, and holds what a failure gives', () => {
+    const answers = new Subject<string>();
+    const asked = new ObservableCubit(answers, 'asking', { failed: () => 'no answer' });
+    expect(answers.observed).toBe(false);
+    const heard: string[] = [];
+    const stopFirst = listen(asked, (state) => heard.push(state));
+    const stopSecond = listen(asked, () => undefined);
+    answers.next('brake pads');
+    stopFirst();
+    expect(answers.observed).toBe(true);
+    stopSecond();
+    expect(answers.observed).toBe(false);
+
+    listen(asked, (state) => heard.push(state));
+    answers.error(new Error('service down'));
+    expect(heard).toEqual(['brake pads', 'no answer']);
+    expect(asked.state).toBe('no answer');
+  });
+});
+
+describe('firstState', () => {
+  it("resolves with a state a holder's source gave the moment it was first watched", async () => {
+    const answered = new ObservableCubit(of('brake pads'), 'asking');
+    await expect(firstState(answered, (state) => state !== 'asking')).resolves.toBe('brake pads');
   });
 });

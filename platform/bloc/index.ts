@@ -6,6 +6,7 @@ export { Cubit } from './src/cubit.ts';
 export { SourceCubit } from './src/source_cubit.ts';
 export { DeferredCubit } from './src/deferred_cubit.ts';
 export { MappedCubit } from './src/mapped_cubit.ts';
+export { ObservableCubit } from './src/observable_cubit.ts';
 export type { BlocBase, StateEquality, StateHolderOptions, StateStreamable } from './src/bloc_base.ts';
 export {
   concurrent,

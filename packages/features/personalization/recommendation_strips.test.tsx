@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { GarageVehicleSpecs, ListingId, VuboCategoryId, YxoImageUrl } from '@vromix/entities';
@@ -56,9 +56,9 @@ const partsConfig = (changes: { showExploreMore?: boolean; vehicle?: GarageVehic
   new PartsRecommendationUiConfig({ placement, parameters: new PopularParts(), ...changes });
 
 function fakeRecommendations() {
-  const parts = new Subject<PartsRecommendationsState>();
-  const tires = new BehaviorSubject(TiresRecommendationsState.loading());
-  const budget = new Subject<readonly PartsRecommendationsState[]>();
+  const parts = new ValueCell<PartsRecommendationsState | undefined>(undefined);
+  const tires = new ValueCell(TiresRecommendationsState.loading());
+  const budget = new ValueCell<readonly PartsRecommendationsState[] | undefined>(undefined);
   const recommendations = {
     partsRecommendationsData: vi.fn(() => parts),
     tiresRecommendationsData: vi.fn(() => tires),
@@ -82,7 +82,9 @@ describe('a parts strip', () => {
   ])('with %s items shows %s cards', (count, shown) => {
     const { recommendations, parts } = fakeRecommendations();
     render(<PartsRecommendationListings config={partsConfig()} recommendations={recommendations} />);
-    act(() => parts.next(partsState(count)));
+    act(() => {
+      parts.value = partsState(count);
+    });
     expect(screen.getByTestId('stripe_recommendations')).toBeInTheDocument();
     expect(cardIds()).toHaveLength(shown);
   });
@@ -90,7 +92,9 @@ describe('a parts strip', () => {
   it('takes no space at all when there is nothing to recommend', () => {
     const { recommendations, parts } = fakeRecommendations();
     render(<PartsRecommendationListings config={partsConfig()} recommendations={recommendations} />);
-    act(() => parts.next(PartsRecommendationsState.noRecommendations()));
+    act(() => {
+      parts.value = PartsRecommendationsState.noRecommendations();
+    });
     expect(screen.queryByTestId('stripe_recommendations')).toBeNull();
     expect(screen.getByTestId('empty_or_error_recommendations')).toBeEmptyDOMElement();
   });
@@ -103,7 +107,9 @@ describe('a parts strip', () => {
         recommendations={recommendations}
       />,
     );
-    act(() => parts.next(partsState(3)));
+    act(() => {
+      parts.value = partsState(3);
+    });
     fireEvent.click(screen.getByTestId('explore_more'));
     expect(recommendations.goToVehicleRecommendations).toHaveBeenCalledWith({ vehicle });
     fireEvent.click(screen.getByRole('button', { name: 'Brake kit 2' }));
@@ -126,14 +132,18 @@ describe('a parts strip', () => {
         title={<h3>Brakes for you</h3>}
       />,
     );
-    act(() => parts.next(partsState(3, named)));
+    act(() => {
+      parts.value = partsState(3, named);
+    });
     expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent(title);
   });
 
   it('falls back to the vehicle model when the category is unknown', () => {
     const { recommendations, parts } = fakeRecommendations();
     render(<PartsRecommendationListings config={partsConfig()} recommendations={recommendations} />);
-    act(() => parts.next(partsState(3, { categoryId: new VuboCategoryId(999) })));
+    act(() => {
+      parts.value = partsState(3, { categoryId: new VuboCategoryId(999) });
+    });
     expect(screen.getByTestId('item_carousel_title')).toHaveTextContent('Popular for your Mustang');
   });
 
@@ -171,7 +181,9 @@ describe('a tire strip', () => {
       render(
         <TiresRecommendedListings config={tireConfig(layout, skip)} recommendations={recommendations} />,
       );
-      act(() => tires.next(TiresRecommendationsState.data('tire-reco', [1, 2, 3, 4, 5, 6, 7].map(tire))));
+      act(() => {
+        tires.value = TiresRecommendationsState.data('tire-reco', [1, 2, 3, 4, 5, 6, 7].map(tire));
+      });
       expect(cardIds()).toEqual(shown);
       fireEvent.click(screen.getAllByRole('button', { name: /Tire set/ })[0]!);
       const tapConfig = vi.mocked(recommendations.onRecommendationTap).mock.calls[0]![0].tapConfig;
@@ -192,7 +204,9 @@ describe('popular parts by budget', () => {
       />,
     );
     const answer = (buckets: readonly PriceBucket[]) =>
-      act(() => fake.budget.next(buckets.map((priceBucket) => partsState(3, { priceBucket }))));
+      act(() => {
+        fake.budget.value = buckets.map((priceBucket) => partsState(3, { priceBucket }));
+      });
     return { ...fake, events, answer };
   };
   const selectedPills = () =>
@@ -206,7 +220,9 @@ describe('popular parts by budget', () => {
     ];
     expect(config.parameters).toBeInstanceOf(PopularParts);
     expect([config.showExploreMore, config.vehicle]).toEqual([true, vehicle]);
-    act(() => parts.next(partsState(3)));
+    act(() => {
+      parts.value = partsState(3);
+    });
     expect(screen.getByTestId('explore_more')).toBeInTheDocument();
   });
 

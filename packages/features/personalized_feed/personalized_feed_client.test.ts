@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { of, throwError } from 'rxjs';
 import { seededRandom } from '@platform/random';
 import { ListingId, ListingSummary, YxoImageUrl, ListingSummaryImage } from '@vromix/entities';
 import { VehicleRecommendation, VehicleRecommendations } from '@vromix/personalization';
@@ -47,7 +46,7 @@ function clientWith(
   const client = new PersonalizedFeedClient({
     searchClient: { simpleSearch },
     interests: () => Promise.resolve([]),
-    recommendations: { vehicleRecommendationsData: () => of(new VehicleRecommendations([])) },
+    recommendations: { vehicleRecommendationsData: async () => new VehicleRecommendations([]) },
     getListingSummaries: () => Promise.resolve([]),
     vasService: { eligibleProgramsForListings: () => Promise.resolve(new Map()) },
     searchTimeoutSeconds: 10,
@@ -166,8 +165,8 @@ describe('recommended vehicles', () => {
   it('marks the vehicles the secure checkout takes', async () => {
     const { client } = clientWith({
       recommendations: {
-        vehicleRecommendationsData: () =>
-          of(new VehicleRecommendations(ids.map((id) => new VehicleRecommendation(id)))),
+        vehicleRecommendationsData: async () =>
+          new VehicleRecommendations(ids.map((id) => new VehicleRecommendation(id))),
       },
       getListingSummaries: () => Promise.resolve(summaries),
       vasService: {
@@ -186,9 +185,9 @@ describe('recommended vehicles', () => {
     [
       'the motorcycles feed',
       MotorcyclesFeed,
-      () => of(new VehicleRecommendations([new VehicleRecommendation(ids[0]!)])),
+      async () => new VehicleRecommendations([new VehicleRecommendation(ids[0]!)]),
     ],
-    ['a failing service', CarsAndTrucksFeed, () => throwError(() => new Error('down'))],
+    ['a failing service', CarsAndTrucksFeed, () => Promise.reject(new Error('down'))],
   ])('gives none for %s', async (_, configuration, stream) => {
     const { client } = clientWith({
       recommendations: { vehicleRecommendationsData: stream },

@@ -1,6 +1,6 @@
 import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
 import { act, render, screen } from '@testing-library/react';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import {
@@ -107,8 +107,8 @@ function harness(
   const truck = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
   const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(ranger);
   const watchlist = new BehaviorSubject<readonly WatchedItem[]>([]);
-  const popular = new Subject<PartsRecommendationsState>();
-  const coupons = new Subject<PartsRecommendationsState>();
+  const popular = new BehaviorSubject<PartsRecommendationsState | undefined>(undefined);
+  const coupons = new BehaviorSubject<PartsRecommendationsState | undefined>(undefined);
   const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
   const goToTireShop = vi.fn(async () => undefined);
   const goToFocusedShoppingPage = vi.fn(async () => undefined);
@@ -123,7 +123,7 @@ function harness(
     } as unknown as GarageRepository,
     recommendations: {
       partsRecommendationsData: (config: PartsRecommendationUiConfig) =>
-        config.equals(popularPartsConfig) ? popular : coupons,
+        asHolder(config.equals(popularPartsConfig) ? popular : coupons),
     } as unknown as VuboRecommendations,
     firebaseReporter: new FirebaseAnalyticsReporter({
       reportEvent: (event) => events.push(event),

@@ -1,6 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import { ValueCell } from '@vromix/data_retriever';
@@ -30,7 +29,7 @@ function threeRecommendedParts(): VuboRecommendations {
   );
   const state = PartsRecommendationsState.data(undefined, 'reco', 'cart', mustang, parts, {});
   return {
-    partsRecommendationsData: () => new BehaviorSubject(state),
+    partsRecommendationsData: () => new ValueCell(state),
     onRecommendationImpression: () => {},
     onRecommendationScroll: () => {},
   } as unknown as VuboRecommendations;

@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { of } from 'rxjs';
 import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
@@ -515,8 +514,8 @@ describe('Smaller sections', () => {
         }),
     );
     const recommendations = {
-      partsRecommendationsData: vi.fn(() =>
-        of(PartsRecommendationsState.data(undefined, 'rec-1', 'torvo', undefined, items)),
+      partsRecommendationsData: vi.fn(
+        () => new ValueCell(PartsRecommendationsState.data(undefined, 'rec-1', 'torvo', undefined, items)),
       ),
     };
     const vehicle = new GarageVehicleSpecs({

@@ -1,4 +1,5 @@
 import { NEVER, ReplaySubject, Subject, of, type Observable } from 'rxjs';
+import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
@@ -124,8 +125,8 @@ function repositoryFor(options: Options) {
     compatibility,
     listingRepository,
     recommendations: {
-      recommendationTagForListing: () => of(undefined),
-      recommendationTagForTire: () => of(undefined),
+      recommendationTagForListing: () => new ValueCell(undefined),
+      recommendationTagForTire: () => new ValueCell(undefined),
     },
     remoteConfig,
     transactions: { snapshot: { orders: options.orders }, snapshots: NEVER },

@@ -41,13 +41,16 @@ export function firstState<State>(
   holder: StateStreamable<State>,
   test: (state: State) => boolean,
 ): Promise<State> {
-  if (test(holder.state)) return Promise.resolve(holder.state);
   return new Promise((resolve) => {
     const stop = listen(holder, (current) => {
       if (!test(current)) return;
       stop();
       resolve(current);
     });
+    // After listening, as that brings a holder that follows its source only while watched up to date.
+    if (!test(holder.state)) return;
+    stop();
+    resolve(holder.state);
   });
 }
 

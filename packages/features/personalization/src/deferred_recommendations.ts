@@ -1,13 +1,5 @@
-import {
-  catchError,
-  defer,
-  distinctUntilChanged,
-  from,
-  of,
-  startWith,
-  switchMap,
-  type Observable,
-} from 'rxjs';
+import { DeferredCubit, type StateEquality, type StateStreamable } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
 import type { TireSize } from '@vromix/my_garage';
 import type { RecommendationTag } from './recommendation_kinds.ts';
@@ -43,41 +35,58 @@ export class DeferredVuboRecommendations implements VuboRecommendations {
     return this.#loaded;
   }
 
-  #stream<T>(call: (facade: VuboRecommendations) => Observable<T>): Observable<T> {
-    return defer(() => from(this.#facade())).pipe(switchMap(call));
+  // The facade's holder once it has loaded; `failed`'s state, fixed, where it cannot.
+  #holder<T>(
+    call: (facade: VuboRecommendations) => StateStreamable<T>,
+    initial: T,
+    failed: T,
+    equals?: StateEquality<T>,
+  ): StateStreamable<T> {
+    return new DeferredCubit(
+      this.#facade().then(call, () => new ValueCell(failed)),
+      initial,
+      { equals },
+    );
   }
 
-  partsRecommendationsData(config: PartsRecommendationUiConfig): Observable<PartsRecommendationsState> {
-    return this.#stream((facade) => facade.partsRecommendationsData(config)).pipe(
-      catchError(() => of(PartsRecommendationsState.noRecommendations())),
+  partsRecommendationsData(
+    config: PartsRecommendationUiConfig,
+  ): StateStreamable<PartsRecommendationsState | undefined> {
+    return this.#holder(
+      (facade) => facade.partsRecommendationsData(config),
+      undefined,
+      PartsRecommendationsState.noRecommendations(),
     );
   }
 
   getPopularByBudgetRanges(
     config: PartsRecommendationUiConfig,
-  ): Observable<readonly PartsRecommendationsState[]> {
-    return this.#stream((facade) => facade.getPopularByBudgetRanges(config)).pipe(catchError(() => of([])));
+  ): StateStreamable<readonly PartsRecommendationsState[] | undefined> {
+    return this.#holder((facade) => facade.getPopularByBudgetRanges(config), undefined, []);
   }
 
-  tiresRecommendationsData(config: TiresRecommendationUiConfig): Observable<TiresRecommendationsState> {
-    return this.#stream((facade) => facade.tiresRecommendationsData(config)).pipe(
-      catchError(() => of(TiresRecommendationsState.noRecommendations())),
-      startWith(TiresRecommendationsState.loading()),
-      distinctUntilChanged((a, b) => a.equals(b)),
+  tiresRecommendationsData(config: TiresRecommendationUiConfig): StateStreamable<TiresRecommendationsState> {
+    return this.#holder(
+      (facade) => facade.tiresRecommendationsData(config),
+      TiresRecommendationsState.loading(),
+      TiresRecommendationsState.noRecommendations(),
+      (a, b) => a.equals(b),
     );
   }
 
-  vehicleRecommendationsData(config: VehiclesRecommendationConfig): Observable<VehicleRecommendations> {
-    return this.#stream((facade) => facade.vehicleRecommendationsData(config));
+  async vehicleRecommendationsData(config: VehiclesRecommendationConfig): Promise<VehicleRecommendations> {
+    return (await this.#facade()).vehicleRecommendationsData(config);
   }
 
   recommendationTagForListing(
     listingId: ListingId,
     categoryId: VuboCategoryId,
     vehicle: GarageVehicleSpecs | undefined,
-  ): Observable<RecommendationTag | undefined> {
-    return this.#stream((facade) => facade.recommendationTagForListing(listingId, categoryId, vehicle)).pipe(
-      catchError(() => of(undefined)),
+  ): StateStreamable<RecommendationTag | undefined> {
+    return this.#holder(
+      (facade) => facade.recommendationTagForListing(listingId, categoryId, vehicle),
+      undefined,
+      undefined,
     );
   }
 
@@ -85,9 +94,11 @@ export class DeferredVuboRecommendations implements VuboRecommendations {
     listingId: ListingId,
     tireSize: TireSize,
     tireType: string,
-  ): Observable<RecommendationTag | undefined> {
-    return this.#stream((facade) => facade.recommendationTagForTire(listingId, tireSize, tireType)).pipe(
-      catchError(() => of(undefined)),
+  ): StateStreamable<RecommendationTag | undefined> {
+    return this.#holder(
+      (facade) => facade.recommendationTagForTire(listingId, tireSize, tireType),
+      undefined,
+      undefined,
     );
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstValueFrom, of, toArray } from 'rxjs';
+import { firstState, type StateStreamable } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { BatchTrackConfig, BatchTrackPageId } from '@vromix/batch_track_api';
 import { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
 import { DeferredVuboRecommendations } from './deferred_recommendations.ts';
@@ -96,6 +97,9 @@ describe('recommendation values', () => {
   });
 });
 
+const answered = <T>(holder: StateStreamable<T | undefined>) =>
+  firstState(holder, (state) => state !== undefined) as Promise<T>;
+
 describe('DeferredVuboRecommendations', () => {
   const config = new PartsRecommendationUiConfig({
     placement: { screen: 'garage_screen' },
@@ -109,22 +113,24 @@ describe('DeferredVuboRecommendations', () => {
       loads += 1;
       return Promise.reject(new Error('chunk failed'));
     });
-    const states = await firstValueFrom(deferred.partsRecommendationsData(config).pipe(toArray()));
+    const states = [await answered(deferred.partsRecommendationsData(config))];
     expect(states.map(stateKind)).toEqual(['none']);
-    await firstValueFrom(deferred.partsRecommendationsData(config).pipe(toArray()));
+    await answered(deferred.partsRecommendationsData(config));
     expect(loads).toBe(2);
   });
 
   it('loads the implementation once and passes its answers on', async () => {
     let loads = 0;
     const answer = PartsRecommendationsState.data(undefined, 'id', 'popular', undefined, []);
-    const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;
+    const facade = {
+      partsRecommendationsData: () => new ValueCell(answer),
+    } as unknown as VuboRecommendations;
     const deferred = new DeferredVuboRecommendations(async () => {
       loads += 1;
       return facade;
     });
-    expect(await firstValueFrom(deferred.partsRecommendationsData(config))).toBe(answer);
-    expect(await firstValueFrom(deferred.partsRecommendationsData(config))).toBe(answer);
+    expect(await answered(deferred.partsRecommendationsData(config))).toBe(answer);
+    expect(await answered(deferred.partsRecommendationsData(config))).toBe(answer);
     expect(loads).toBe(1);
   });
 });

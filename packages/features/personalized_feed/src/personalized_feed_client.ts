@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { shuffleInPlace, type Random } from '@platform/random';
 import { FeedResponse, type ListingId, type ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -91,9 +90,7 @@ export class PersonalizedFeedClient {
     const config = configuration.vehiclesRecommendationConfig;
     if (config === undefined) return [];
     try {
-      const { recommendations } = await firstValueFrom(
-        this.sources.recommendations.vehicleRecommendationsData(config),
-      );
+      const { recommendations } = await this.sources.recommendations.vehicleRecommendationsData(config);
       if (recommendations.length === 0) return [];
       const ids = recommendations.map((recommendation) => recommendation.listingId);
       const summaries = await this.sources.getListingSummaries(ids);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstValueFrom, of } from 'rxjs';
+import { firstState, type StateStreamable } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import {
   PartsRecommendationUiConfig,
@@ -12,7 +13,9 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { recommendationsRole } from './personalization_role.ts';
 
 const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
-const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;
+const facade = { partsRecommendationsData: () => new ValueCell(answer) } as unknown as VuboRecommendations;
+const answered = <T>(holder: StateStreamable<T | undefined>) =>
+  firstState(holder, (state) => state !== undefined) as Promise<T>;
 const make = vi.hoisted(() => vi.fn());
 
 vi.mock('@vromix/personalization_private', async (original) => ({
@@ -42,8 +45,8 @@ describe('RecommendationsRole', () => {
     make.mockReset().mockReturnValue({ recommendations: facade });
     const role = recommendationsRole(app);
     expect(make).not.toHaveBeenCalled();
-    expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
-    await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
+    expect(await answered(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
+    await answered(recommendationStrips(role).partsRecommendationsData(config));
     expect(make).toHaveBeenCalledTimes(1);
   });
 
@@ -55,8 +58,8 @@ describe('RecommendationsRole', () => {
       })
       .mockReturnValue({ recommendations: facade });
     const role = recommendationsRole(app);
-    const failed = await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config));
+    const failed = await answered(recommendationStrips(role).partsRecommendationsData(config));
     expect(failed.isNoRecommendations).toBe(true);
-    expect(await firstValueFrom(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
+    expect(await answered(recommendationStrips(role).partsRecommendationsData(config))).toBe(answer);
   });
 });

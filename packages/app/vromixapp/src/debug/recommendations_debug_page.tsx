@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import type { Subscription } from 'rxjs';
-import { Cubit, useBloc, useBlocState } from '@platform/bloc';
+import { Cubit, follow, useBloc, useBlocState } from '@platform/bloc';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
 import { DebugPage } from '@vromix/debug';
 import { GarageVehicleSpecs, VuboCategoryId, type ListingId } from '@vromix/entities';
@@ -50,7 +49,9 @@ interface RecommendationsDebugState {
 
 /** Asks the facade for the chosen kind of strip and holds its latest answer. */
 class RecommendationsDebugCubit extends Cubit<RecommendationsDebugState> {
-  #subscription: Subscription | undefined;
+  #stopFollowing: (() => void) | undefined;
+  /** Moves on with each choice, so that a late answer to an earlier one is dropped. */
+  #choices = 0;
 
   constructor(
     private readonly recommendations: VuboRecommendations,
@@ -60,26 +61,26 @@ class RecommendationsDebugCubit extends Cubit<RecommendationsDebugState> {
   }
 
   choose(choice: string): void {
-    this.#subscription?.unsubscribe();
+    this.#stopFollowing?.();
+    this.#stopFollowing = undefined;
+    const asked = ++this.#choices;
     this.emit({ choice, answer: { kind: 'loading' } });
-    const show = (answer: Answer) => this.emit({ choice, answer });
-    const fail = (error: unknown) => show({ kind: 'failed', message: String(error) });
+    // An answer to an earlier choice is dropped.
+    const show = (answer: Answer) => asked === this.#choices && this.emit({ choice, answer });
     if (choice === vehiclesKind) {
-      this.#subscription = this.recommendations
-        .vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed)
-        .subscribe({
-          next: (answer) =>
-            show({ kind: 'vehicles', listingIds: answer.recommendations.map((item) => item.listingId) }),
-          error: fail,
-        });
+      this.recommendations.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed).then(
+        (answer) =>
+          show({ kind: 'vehicles', listingIds: answer.recommendations.map((item) => item.listingId) }),
+        (error: unknown) => show({ kind: 'failed', message: String(error) }),
+      );
       return;
     }
     const parameters = partsKinds.find(([name]) => name === choice)?.[1]();
     if (parameters === undefined) return;
     const config = new PartsRecommendationUiConfig({ placement, vehicle: this.vehicle, parameters });
-    this.#subscription = this.recommendations
-      .partsRecommendationsData(config)
-      .subscribe({ next: (state) => show({ kind: 'parts', state }), error: fail });
+    this.#stopFollowing = follow(this.recommendations.partsRecommendationsData(config), (state) => {
+      if (state !== undefined) show({ kind: 'parts', state });
+    });
   }
 
   goToItem(index: number, listingId: ListingId, recommendationId: string): void {
@@ -89,9 +90,9 @@ class RecommendationsDebugCubit extends Cubit<RecommendationsDebugState> {
     });
   }
 
-  override async close(): Promise<void> {
-    this.#subscription?.unsubscribe();
-    await super.close();
+  override close(): void {
+    this.#stopFollowing?.();
+    super.close();
   }
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { Observable, Subscription } from 'rxjs';
-import { Cubit, useBloc, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { BatchTrackPageId, type TrackingPlacement } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
@@ -12,6 +11,7 @@ import type { PartsRecommendationsState, RecommendationsStateWithData } from '..
 import { PartsRecommendationUiConfig } from '../recommendation_ui_configs.ts';
 import type { VuboRecommendations } from '../vubo_recommendations.ts';
 import type { PartsViewModel } from '@vromix/listing_ui';
+import { PopularByBudgetRangesCubit } from './popular_by_budget_ranges_cubit.ts';
 import {
   LoadedData,
   LoadingData,
@@ -34,40 +34,6 @@ export const budgetRangesConfig = () =>
 
 const pillText = (bucket: PriceBucket, texts: PersonalizationTexts) =>
   bucket === 'over500' ? texts.moneyIsNoObject : texts.under(priceBucketValue[bucket]);
-
-export type PopularByBudgetRangesState = {
-  readonly priceBucket: PriceBucket;
-  readonly ranges:
-    | { readonly kind: 'waiting' }
-    | { readonly kind: 'failed' }
-    | { readonly kind: 'loaded'; readonly states: readonly PartsRecommendationsState[] };
-};
-
-/** Where the budget view is: the latest answer of its stream and the chosen price bucket. */
-export class PopularByBudgetRangesCubit extends Cubit<PopularByBudgetRangesState> {
-  #subscription: Subscription | undefined;
-
-  constructor() {
-    super({ priceBucket: 'under100', ranges: { kind: 'waiting' } });
-  }
-
-  follow(ranges: Observable<readonly PartsRecommendationsState[]>): void {
-    this.#subscription?.unsubscribe();
-    this.#subscription = ranges.subscribe({
-      next: (states) => this.emit({ ...this.state, ranges: { kind: 'loaded', states } }),
-      error: () => this.emit({ ...this.state, ranges: { kind: 'failed' } }),
-    });
-  }
-
-  select(priceBucket: PriceBucket): void {
-    this.emit({ ...this.state, priceBucket });
-  }
-
-  override close(): void {
-    this.#subscription?.unsubscribe();
-    super.close();
-  }
-}
 
 /** The state shown: the chosen bucket's, else the first one's, which then counts as chosen. */
 export function shownBudgetState(
@@ -95,11 +61,11 @@ export function PopularByBudgetRanges({ recommendations, reporter, vehicle }: Po
   const config = useMemo(budgetRangesConfig, []);
   const source = useRef(recommendations);
   source.current = recommendations;
-  // The stream lives as long as the view; the view never restarts it.
+  // The ranges' holder lives as long as the view; the view never asks again.
   useEffect(() => cubit.follow(source.current.getPopularByBudgetRanges(config)), [cubit, config]);
   const { priceBucket, ranges } = useBlocState(cubit);
   if (ranges.kind === 'waiting') return <LoadingData config={config} />;
-  if (ranges.kind === 'failed' || ranges.states.length < minimumStripItems)
+  if (ranges.states.length < minimumStripItems)
     return (
       <PartsRecommendationListings
         padding="none"

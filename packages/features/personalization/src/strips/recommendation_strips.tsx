@@ -1,6 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
-import { useBloc, useBlocState } from '@platform/bloc';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { useBlocState, type StateStreamable } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import type { TrackingPlacement } from '@vromix/batch_track_api';
 import type { ListingId } from '@vromix/entities';
@@ -15,10 +14,10 @@ import {
 } from '@vromix/listing_ui';
 import { DelayedPlaceholder, Skeleton, SkeletonLine } from '@vromix/vromix_ui';
 import { SpectrumOfValue } from '../recommendation_parameters.ts';
-import {
+import type {
   PartsRecommendationsState,
+  RecommendationsStateWithData,
   TiresRecommendationsState,
-  type RecommendationsStateWithData,
 } from '../recommendation_states.ts';
 import type { PartsRecommendationUiConfig } from '../recommendation_ui_configs.ts';
 import {
@@ -29,7 +28,6 @@ import {
   TiresRecommendationUiConfig,
 } from '../recommendation_ui_configs.ts';
 import type { VuboRecommendations } from '../vubo_recommendations.ts';
-import { RecommendationStreamCubit } from './recommendation_stream_cubit.ts';
 import { ExploreMoreButton, ItemCarouselTitle, SpectrumOfValueTitle } from './strip_titles.tsx';
 import './recommendation_strips.css';
 
@@ -243,7 +241,8 @@ export function LoadingData({ config }: { readonly config: RecommendationsUiConf
 export interface RecommendedListingsProps<T extends CarouselViewModel> {
   readonly config: RecommendationsUiConfig;
   readonly recommendations: VuboRecommendations;
-  readonly stream: () => Observable<StripStateOf<T>>;
+  /** The strip's state, none until it is first answered. */
+  readonly states: () => StateStreamable<StripStateOf<T> | undefined>;
   readonly title?: ReactNode;
   readonly goToTireShop?: ReactNode;
   readonly headerWidget?: ReactNode;
@@ -264,7 +263,7 @@ function useStableConfig<C extends { equals(other: unknown): boolean }>(config: 
 export function RecommendedListings<T extends CarouselViewModel>({
   config,
   recommendations,
-  stream,
+  states,
   title,
   goToTireShop,
   headerWidget,
@@ -274,31 +273,22 @@ export function RecommendedListings<T extends CarouselViewModel>({
   testId = 'stripe_recommendations',
 }: RecommendedListingsProps<T>) {
   const stableConfig = useStableConfig(config);
-  const cubit = useBloc(
-    () =>
-      new RecommendationStreamCubit<StripStateOf<T>>(
-        () =>
-          (stableConfig instanceof TiresRecommendationUiConfig
-            ? TiresRecommendationsState.noRecommendations()
-            : PartsRecommendationsState.noRecommendations()) as StripStateOf<T>,
-      ),
-    [stableConfig],
-  );
-  // The stream is made once per configuration value: an equal configuration asks nothing again.
-  const latestStream = useRef(stream);
-  latestStream.current = stream;
-  useEffect(() => cubit.follow(latestStream.current()), [cubit]);
-  const stripState = useBlocState(cubit);
+  // The holder is made once per configuration value: an equal configuration asks nothing again.
+  const latestStates = useRef(states);
+  latestStates.current = states;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const holder = useMemo(() => latestStates.current(), [stableConfig]);
+  const stripState = useBlocState(holder);
   const padded = (content: ReactNode) =>
     contentWrapper(
       <div className={`personalization-strip personalization-strip-padding-${padding}`} data-testid={testId}>
         {content}
       </div>,
     );
-  if (stripState.kind === 'loading') return padded(<LoadingData config={stableConfig} />);
-  const data = stripState.state.withData as RecommendationsStateWithData<T> | undefined;
+  if (stripState === undefined) return padded(<LoadingData config={stableConfig} />);
+  const data = stripState.withData as RecommendationsStateWithData<T> | undefined;
   if (data === undefined)
-    return stripState.state.isNoRecommendations ? (
+    return stripState.isNoRecommendations ? (
       <div data-testid="empty_or_error_recommendations" />
     ) : (
       padded(<LoadingData config={stableConfig} />)
@@ -335,7 +325,7 @@ export function PartsRecommendationListings({
     <RecommendedListings<PartsViewModel>
       config={config}
       recommendations={recommendations}
-      stream={() => recommendations.partsRecommendationsData(config)}
+      states={() => recommendations.partsRecommendationsData(config)}
       {...rest}
     />
   );
@@ -358,7 +348,7 @@ export function TiresRecommendedListings({
     <RecommendedListings<TiresViewModel>
       config={config}
       recommendations={recommendations}
-      stream={() => recommendations.tiresRecommendationsData(config)}
+      states={() => recommendations.tiresRecommendationsData(config)}
       {...rest}
     />
   );

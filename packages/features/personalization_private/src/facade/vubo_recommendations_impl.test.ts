@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstValueFrom, of, throwError, toArray, type Observable } from 'rxjs';
+import { firstState, follow, type StateStreamable } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   BatchTrackConfig,
@@ -35,7 +36,10 @@ import {
   type RecommendationTag,
   type TiresRecommendationsState,
 } from '@vromix/personalization';
-import type { RecommendationsRepository } from '../repository/recommendations_repository.ts';
+import type {
+  RecommendationAnswer,
+  RecommendationsRepository,
+} from '../repository/recommendations_repository.ts';
 import { VuboRecommendationsImpl, type RecommendationsFacadeServices } from './vubo_recommendations_impl.ts';
 
 const car = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' });
@@ -114,13 +118,27 @@ const config = (parameters: PartsRecommendationParameters, extra: { excludedList
     ...extra,
   });
 
-const partsFrom = (group: PartsRecommendationGroup | undefined | Observable<never>) => ({
-  getPartsRecommendations: vi.fn(() =>
-    group instanceof PartsRecommendationGroup || group === undefined ? of(group) : group,
+const partsFrom = (group: PartsRecommendationGroup | undefined | Error) => ({
+  getPartsRecommendations: vi.fn(
+    () =>
+      new ValueCell<RecommendationAnswer<PartsRecommendationGroup>>(
+        group instanceof Error ? { kind: 'failed', error: group } : { kind: 'answered', group },
+      ),
   ),
 });
 
-const states = <T>(stream: Observable<T>) => firstValueFrom(stream.pipe(toArray()));
+/** A holder's state as handed out (none is left out), then its first other one. */
+const states = async <T>(holder: StateStreamable<T>): Promise<T[]> => {
+  const first = holder.state;
+  const next = await firstState(holder, (state) => state !== undefined && state !== first);
+  return first === undefined ? [next] : [first, next];
+};
+
+/** A holder's state once watched: its source's answer where that comes at once. */
+const now = <T>(holder: StateStreamable<T>): T => {
+  follow(holder, () => undefined)();
+  return holder.state;
+};
 
 const itemsOf = (state: PartsRecommendationsState | TiresRecommendationsState) =>
   state.withData?.items.map((item) => [item.key, item.listingId.itemId]);
@@ -192,7 +210,7 @@ describe('VuboRecommendationsImpl parts strips', () => {
   });
 
   it('turns a failure into no recommendations and reports nothing for an absent group', async () => {
-    const failing = harness(partsFrom(throwError(() => new Error('down'))));
+    const failing = harness(partsFrom(new Error('down')));
     expect(
       (await states(failing.facade.partsRecommendationsData(config(new PopularParts()))))[0]
         ?.isNoRecommendations,
@@ -236,7 +254,9 @@ describe('VuboRecommendationsImpl parts strips', () => {
             : partsGroup(index === 0 ? [part('only')] : [part(`${bucket}-1`), part(`${bucket}-2`)]),
         ),
     );
-    const { facade, events } = harness({ getPartsRecommendationsByBudgetRanges: () => of(responses) });
+    const { facade, events } = harness({
+      getPartsRecommendationsByBudgetRanges: () => new ValueCell(responses),
+    });
     const [list] = await states(facade.getPopularByBudgetRanges(config(new PopularForBudget('under25'))));
     expect(list?.map((state) => state.withData?.priceBucket)).toEqual([
       'under100',
@@ -274,7 +294,7 @@ describe('VuboRecommendationsImpl tire strips', () => {
       tireSize: tireConfig.tireSize,
       tireType: 'all season',
     });
-    const { facade, events } = harness({ getTiresRecommendations: () => of(group) });
+    const { facade, events } = harness({ getTiresRecommendations: async () => group });
     const [loading, loaded] = await states(facade.tiresRecommendationsData(tireConfig));
     expect(
       loading?.when({ data: () => 'data', loading: () => 'loading', noRecommendations: () => 'none' }),
@@ -302,7 +322,7 @@ describe('VuboRecommendationsImpl tire strips', () => {
       tireType: 'x',
     });
     const { facade } = harness(
-      { getTiresRecommendations: () => of(group) },
+      { getTiresRecommendations: async () => group },
       {
         tireInstallationAvailable: async () => Promise.reject(new Error('down')),
         tireDetails: async () => Promise.reject(new Error('down')),
@@ -326,18 +346,15 @@ describe('VuboRecommendationsImpl vehicle feed', () => {
     });
 
   it('asks with the feed page, placement and category, and keeps only pictured vehicles in order', async () => {
-    const getVehiclesRecommendations = vi.fn(() =>
-      of(
+    const getVehiclesRecommendations = vi.fn(
+      async () =>
         new VehiclesRecommendationGroup({
           items: [vehicle('1'), vehicle('2', []), vehicle('3')],
           algo: 'PLACEMENT_102836',
         }),
-      ),
     );
     const { facade } = harness({ getVehiclesRecommendations });
-    const [answer] = await states(
-      facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed),
-    );
+    const answer = await facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed);
     expect(answer?.recommendations.map((item) => item.listingId.itemId)).toEqual(['1', '3']);
     expect(getVehiclesRecommendations.mock.calls[0]).toMatchObject([
       { pageId: { id: 3818466 }, placementId: 102836, categoryId: { id: 6001 } },
@@ -345,14 +362,14 @@ describe('VuboRecommendationsImpl vehicle feed', () => {
   });
 
   it('gives an empty list for no group and passes an error on', async () => {
-    const none = harness({ getVehiclesRecommendations: () => of(undefined) });
+    const none = harness({ getVehiclesRecommendations: async () => undefined });
     expect(
-      (await states(none.facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed)))[0]
-        ?.recommendations,
+      (await none.facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed))
+        .recommendations,
     ).toEqual([]);
-    const failing = harness({ getVehiclesRecommendations: () => throwError(() => new Error('down')) });
+    const failing = harness({ getVehiclesRecommendations: () => Promise.reject(new Error('down')) });
     await expect(
-      states(failing.facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed)),
+      failing.facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed),
     ).rejects.toThrow('down');
   });
 });
@@ -361,9 +378,7 @@ describe('VuboRecommendationsImpl badges and tracking', () => {
   it('gives no badge without a network call for an enabled category other than brake rotors', async () => {
     const repository = partsFrom(partsGroup([]));
     const { facade } = harness(repository, { remoteConfigString: () => '33710, x, 33564' });
-    expect(
-      await firstValueFrom(facade.recommendationTagForListing(new ListingId('1'), headlights, car)),
-    ).toBeUndefined();
+    expect(now(facade.recommendationTagForListing(new ListingId('1'), headlights, car))).toBeUndefined();
     expect(repository.getPartsRecommendations).not.toHaveBeenCalled();
   });
 
@@ -371,8 +386,8 @@ describe('VuboRecommendationsImpl badges and tracking', () => {
     const repository = partsFrom(partsGroup([part('t', { tag: 'budget' }), part('u')]));
     const { facade } = harness(repository, { remoteConfigString: () => '33564' });
     const tag = (id: string) =>
-      firstValueFrom(facade.recommendationTagForListing(new ListingId(id), rotorsCategory, car));
-    expect([await tag('t'), await tag('u'), await tag('z')]).toEqual(['budget', 'popular', undefined]);
+      now(facade.recommendationTagForListing(new ListingId(id), rotorsCategory, car));
+    expect([tag('t'), tag('u'), tag('z')]).toEqual(['budget', 'popular', undefined]);
   });
 
   it('reports a tap with "none" for a missing tag, tracks it and opens the item page', async () => {

@@ -1,4 +1,5 @@
-import { catchError, concatMap, defer, from, map, of, startWith, type Observable } from 'rxjs';
+import { catchError, filter, from, map, of, type Observable } from 'rxjs';
+import { ObservableCubit, type StateStreamable } from '@platform/bloc';
 import { SharedEvents } from '@vromix/analytics';
 import { ListingInfo, type GarageVehicleSpecs, type ListingId, type VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -34,7 +35,10 @@ import {
   vehiclePartsRecommendationEvent,
 } from '../analytics/recommendation_analytics.ts';
 import type { PopularCategoriesRepo } from '../popular_categories/popular_categories_repo.ts';
-import type { RecommendationsRepository } from '../repository/recommendations_repository.ts';
+import type {
+  RecommendationAnswer,
+  RecommendationsRepository,
+} from '../repository/recommendations_repository.ts';
 import { mapUiToNetworkConfig } from './network_parameters_mapping.ts';
 
 /** What the facade takes of the app besides its repositories. */
@@ -78,6 +82,17 @@ function categoryIdsOf(text: string): number[] {
     .map((part) => Number.parseInt(part, 10));
 }
 
+/** The groups a repository's answers give, from the first answer on; a failed answer fails them. */
+function answersOf<G>(answers: StateStreamable<RecommendationAnswer<G>>): Observable<G | undefined> {
+  return answers.state$.pipe(
+    filter((answer) => answer.kind !== 'asking'),
+    map((answer) => {
+      if (answer.kind === 'failed') throw answer.error;
+      return answer.group;
+    }),
+  );
+}
+
 export class VuboRecommendationsImpl implements VuboRecommendations {
   constructor(
     private readonly repository: RecommendationsRepository,
@@ -85,9 +100,12 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
     private readonly services: RecommendationsFacadeServices,
   ) {}
 
-  partsRecommendationsData(config: PartsRecommendationUiConfig): Observable<PartsRecommendationsState> {
+  partsRecommendationsData(
+    config: PartsRecommendationUiConfig,
+  ): StateStreamable<PartsRecommendationsState | undefined> {
     const parameters = mapUiToNetworkConfig(config, this.popularCategories, this.services);
-    return this.repository.getPartsRecommendations(parameters, config.vehicle).pipe(
+    // Each answer is reported once, however many views watch the strip.
+    const states = answersOf(this.repository.getPartsRecommendations(parameters, config.vehicle)).pipe(
       map((group) => {
         if (group === undefined) return PartsRecommendationsState.noRecommendations();
         const id = this.services.newUuid();
@@ -98,12 +116,14 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
       }),
       catchError(() => of(PartsRecommendationsState.noRecommendations())),
     );
+    return new ObservableCubit<PartsRecommendationsState | undefined>(states, undefined);
   }
 
   getPopularByBudgetRanges(
     config: PartsRecommendationUiConfig,
-  ): Observable<readonly PartsRecommendationsState[]> {
-    return this.repository.getPartsRecommendationsByBudgetRanges(config.vehicle).pipe(
+  ): StateStreamable<readonly PartsRecommendationsState[] | undefined> {
+    const ranges = this.repository.getPartsRecommendationsByBudgetRanges(config.vehicle).state$.pipe(
+      filter((responses) => responses !== undefined),
       map((responses) =>
         responses
           .map(({ priceBucket, group }) => {
@@ -125,42 +145,38 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
       ),
       catchError(() => of([])),
     );
+    return new ObservableCubit<readonly PartsRecommendationsState[] | undefined>(ranges, undefined);
   }
 
-  tiresRecommendationsData(config: TiresRecommendationUiConfig): Observable<TiresRecommendationsState> {
+  tiresRecommendationsData(config: TiresRecommendationUiConfig): StateStreamable<TiresRecommendationsState> {
     const networkConfig = new TiresRecommendationsNetworkConfig(config.tireType, config.tireSize);
-    return this.repository.getTiresRecommendations(networkConfig).pipe(
-      concatMap((group) => {
-        if (group === undefined) return of(TiresRecommendationsState.noRecommendations());
-        const id = this.services.newUuid();
-        this.services.firebaseReporter.reportEvent(tiresRecommendationEvent(group, id));
-        return from(this.#fetchAdditionalDataAndMapViewModel(group, id, config));
-      }),
-      catchError(() => of(TiresRecommendationsState.noRecommendations())),
-      startWith(TiresRecommendationsState.loading()),
+    const answer = async (): Promise<TiresRecommendationsState> => {
+      const group = await this.repository.getTiresRecommendations(networkConfig);
+      if (group === undefined) return TiresRecommendationsState.noRecommendations();
+      const id = this.services.newUuid();
+      this.services.firebaseReporter.reportEvent(tiresRecommendationEvent(group, id));
+      return this.#fetchAdditionalDataAndMapViewModel(group, id, config);
+    };
+    return new ObservableCubit(
+      from(answer()).pipe(catchError(() => of(TiresRecommendationsState.noRecommendations()))),
+      TiresRecommendationsState.loading(),
     );
   }
 
-  vehicleRecommendationsData(config: VehiclesRecommendationConfig): Observable<VehicleRecommendations> {
-    return defer(() => {
-      const pageId = config.placement.batchTrackPageId;
-      if (pageId === undefined)
-        throw new Error(`The vehicles placement ${config.placement.screen} has no tracking page`);
-      const parameters = new VehiclesNetworkParameters(
-        pageId,
-        config.parameters.placementId,
-        config.parameters.categoryId,
-      );
-      return this.repository.getVehiclesRecommendations(parameters);
-    }).pipe(
-      map(
-        (group) =>
-          new VehicleRecommendations(
-            (group?.items ?? [])
-              .filter((item) => item.images.length > 0)
-              .map((item) => new VehicleRecommendation(item.listingId)),
-          ),
-      ),
+  async vehicleRecommendationsData(config: VehiclesRecommendationConfig): Promise<VehicleRecommendations> {
+    const pageId = config.placement.batchTrackPageId;
+    if (pageId === undefined)
+      throw new Error(`The vehicles placement ${config.placement.screen} has no tracking page`);
+    const parameters = new VehiclesNetworkParameters(
+      pageId,
+      config.parameters.placementId,
+      config.parameters.categoryId,
+    );
+    const group = await this.repository.getVehiclesRecommendations(parameters);
+    return new VehicleRecommendations(
+      (group?.items ?? [])
+        .filter((item) => item.images.length > 0)
+        .map((item) => new VehicleRecommendation(item.listingId)),
     );
   }
 
@@ -168,19 +184,23 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
     listingId: ListingId,
     categoryId: VuboCategoryId,
     vehicle: GarageVehicleSpecs | undefined,
-  ): Observable<RecommendationTag | undefined> {
+  ): StateStreamable<RecommendationTag | undefined> {
     const enabled = categoryIdsOf(this.services.remoteConfigString('sShowSpectrumOfValue')).includes(
       categoryId.id,
     );
-    if (!enabled || !categoryId.equals(this.services.brakeRotorsCategory())) return of(undefined);
+    if (!enabled || !categoryId.equals(this.services.brakeRotorsCategory()))
+      return new ObservableCubit<RecommendationTag | undefined>(of(undefined), undefined);
     const parameters = new SolvikPartsNetworkParameters({
       algorithm: 'spectrumOfValue',
       leafCategories: [categoryId],
       productType: 'rotors',
     });
-    return this.repository.getPartsRecommendations(parameters, vehicle).pipe(
-      map((group) => tagOfListing(group, listingId)),
-      catchError(() => of(undefined)),
+    return new ObservableCubit(
+      answersOf(this.repository.getPartsRecommendations(parameters, vehicle)).pipe(
+        map((group) => tagOfListing(group, listingId)),
+        catchError(() => of(undefined)),
+      ),
+      undefined,
     );
   }
 
@@ -188,13 +208,14 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
     listingId: ListingId,
     tireSize: TireSize,
     tireType: string,
-  ): Observable<RecommendationTag | undefined> {
-    return this.repository
+  ): StateStreamable<RecommendationTag | undefined> {
+    const tag = this.repository
       .getTiresRecommendations(new TiresRecommendationsNetworkConfig(tireType, tireSize))
-      .pipe(
-        map((group) => tagOfListing(group, listingId)),
-        catchError(() => of(undefined)),
+      .then(
+        (group) => tagOfListing(group, listingId),
+        () => undefined,
       );
+    return new ObservableCubit(from(tag), undefined);
   }
 
   async onRecommendationTap({ tapConfig }: { readonly tapConfig: TapConfig }): Promise<void> {

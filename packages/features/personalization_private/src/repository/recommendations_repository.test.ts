@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BehaviorSubject, firstValueFrom, toArray } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
+import { firstState, follow, type StateStreamable } from '@platform/bloc';
 import { GarageVehicleSpecs, ListingId, Price } from '@vromix/entities';
 import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
 import {
@@ -8,10 +9,15 @@ import {
   SolvikPartsNetworkParameters,
   priceBuckets,
   type PartsNetworkParameters,
+  type PriceBucketResponse,
 } from '@vromix/personalization';
 import type { SolvikRecommendationClient } from '../solvik/solvik_recommendation_client.ts';
 import type { TorvoRecommendationClient } from '../torvo/torvo_recommendation_client.ts';
-import { RecommendationsRepositoryImpl, recommendationsTimeToLiveMs } from './recommendations_repository.ts';
+import {
+  RecommendationsRepositoryImpl,
+  recommendationsTimeToLiveMs,
+  type RecommendationAnswer,
+} from './recommendations_repository.ts';
 
 const ford = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' });
 const honda = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2018', make: 'Honda', model: 'Civic' });
@@ -64,11 +70,18 @@ function harness(
   return { repository, requests, selected, advance: (ms) => (now += ms) };
 }
 
+/** The group a holder's answer gives, or its failure. */
+async function answerOf<G>(holder: StateStreamable<RecommendationAnswer<G>>): Promise<G | undefined> {
+  const answer = await firstState(holder, (state) => state.kind !== 'asking');
+  if (answer.kind === 'failed') throw answer.error;
+  return answer.kind === 'answered' ? answer.group : undefined;
+}
+
 const ask = (
   h: Harness,
   parameters: PartsNetworkParameters = popular,
   vehicle: GarageVehicleSpecs | undefined = ford,
-) => firstValueFrom(h.repository.getPartsRecommendations(parameters, vehicle));
+) => answerOf(h.repository.getPartsRecommendations(parameters, vehicle));
 
 describe('RecommendationsRepositoryImpl', () => {
   it('answers equal requests from the cache for five hours, then asks again', async () => {
@@ -132,7 +145,9 @@ describe('RecommendationsRepositoryImpl', () => {
   ])('gives a single none and asks nothing for %s', async (_, vehicle) => {
     const h = harness();
     const answers: unknown[] = [];
-    h.repository.getPartsRecommendations(popular, vehicle).subscribe((answer) => answers.push(answer));
+    follow(h.repository.getPartsRecommendations(popular, vehicle), (answer) => {
+      if (answer.kind === 'answered') answers.push(answer.group);
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(answers).toEqual([undefined]);
     expect(h.requests).toHaveLength(0);
@@ -162,7 +177,9 @@ describe('RecommendationsRepositoryImpl', () => {
     const info = (vehicle: GarageVehicleSpecs) => new GarageVehicleInfo({ vehicle });
     const answers: (PartsRecommendationGroup | undefined)[] = [];
     h.selected.next(info(ford));
-    h.repository.getPartsRecommendations(popular, undefined).subscribe((answer) => answers.push(answer));
+    follow(h.repository.getPartsRecommendations(popular, undefined), (answer) => {
+      if (answer.kind === 'answered') answers.push(answer.group);
+    });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
     h.selected.next(info(honda));
@@ -177,9 +194,12 @@ describe('RecommendationsRepositoryImpl', () => {
       if (parameters.priceBucket === 'under50') throw new Error('bucket down');
       return groupFor(vehicle, `budget-${parameters.priceBucket}`);
     });
-    const lists = await firstValueFrom(
-      h.repository.getPartsRecommendationsByBudgetRanges(ford).pipe(toArray()),
-    );
+    const lists: (readonly PriceBucketResponse[])[] = [];
+    const ranges = h.repository.getPartsRecommendationsByBudgetRanges(ford);
+    follow(ranges, (list) => list !== undefined && lists.push(list));
+    await firstState(ranges, (list) => list !== undefined);
+    // The slowest bucket answered last: nothing is left to change the list.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(lists).toHaveLength(1);
     expect(lists[0]!.map((response) => [response.priceBucket, response.group?.algo])).toEqual([
       ['under25', 'budget-under25'],

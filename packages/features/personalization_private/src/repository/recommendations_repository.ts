@@ -1,4 +1,5 @@
 import { catchError, combineLatest, defer, from, map, of, switchMap, type Observable } from 'rxjs';
+import { ObservableCubit, type StateStreamable } from '@platform/bloc';
 import { TtlCache, type WallClock } from '@vromix/cache';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
@@ -8,7 +9,6 @@ import {
   priceBuckets,
   type PartsNetworkParameters,
   type PartsRecommendationGroup,
-  type RecommendationGroup,
   type TiresRecommendationGroup,
   type TiresRecommendationsNetworkConfig,
   type VehiclesNetworkParameters,
@@ -17,24 +17,38 @@ import {
 import type { SolvikRecommendationClient } from '../solvik/solvik_recommendation_client.ts';
 import type { TorvoRecommendationClient } from '../torvo/torvo_recommendation_client.ts';
 
-/** Where screens' recommendation requests are answered, from the caches or from one of the two back ends. */
+/** A request's answer as it stands: asked, answered (none is an answer too), or failed. */
+export type RecommendationAnswer<G> =
+  | { readonly kind: 'asking' }
+  | { readonly kind: 'answered'; readonly group: G | undefined }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * Where screens' recommendation requests are answered, from the caches or from one of the two back ends.
+ * A holder it hands out asks only while watched.
+ */
 export interface RecommendationsRepository {
-  /** With no vehicle, the garage's selected car, truck or van is followed: a new answer for each new one. */
+  /**
+   * With no vehicle, the garage's selected car, truck or van is followed: a new answer for each new one,
+   * the last one held meanwhile.
+   */
   getPartsRecommendations(
     parameters: PartsNetworkParameters,
     vehicle: GarageVehicleSpecs | undefined,
-  ): Observable<PartsRecommendationGroup | undefined>;
+  ): StateStreamable<RecommendationAnswer<PartsRecommendationGroup>>;
   /** The six budget buckets in order, once all have answered or failed, then on every new answer. */
   getPartsRecommendationsByBudgetRanges(
     vehicle: GarageVehicleSpecs | undefined,
-  ): Observable<PriceBucketResponse[]>;
+  ): StateStreamable<readonly PriceBucketResponse[] | undefined>;
   getTiresRecommendations(
     config: TiresRecommendationsNetworkConfig,
-  ): Observable<TiresRecommendationGroup | undefined>;
+  ): Promise<TiresRecommendationGroup | undefined>;
   getVehiclesRecommendations(
     parameters: VehiclesNetworkParameters,
-  ): Observable<VehiclesRecommendationGroup | undefined>;
+  ): Promise<VehiclesRecommendationGroup | undefined>;
 }
+
+const asking = { kind: 'asking' } as const;
 
 /** Five hours. */
 export const recommendationsTimeToLiveMs = 18_000 * 1000;
@@ -59,6 +73,17 @@ export class RecommendationsRepositoryImpl implements RecommendationsRepository 
   getPartsRecommendations(
     parameters: PartsNetworkParameters,
     vehicle: GarageVehicleSpecs | undefined,
+  ): StateStreamable<RecommendationAnswer<PartsRecommendationGroup>> {
+    return new ObservableCubit<RecommendationAnswer<PartsRecommendationGroup>>(
+      this.#parts(parameters, vehicle).pipe(map((group) => ({ kind: 'answered', group }))),
+      asking,
+      { failed: (error) => ({ kind: 'failed', error }) },
+    );
+  }
+
+  #parts(
+    parameters: PartsNetworkParameters,
+    vehicle: GarageVehicleSpecs | undefined,
   ): Observable<PartsRecommendationGroup | undefined> {
     if (vehicle !== undefined) return this.#partsForVehicle(vehicle, parameters);
     // Switching drops the lookup for the car selected before.
@@ -69,9 +94,9 @@ export class RecommendationsRepositoryImpl implements RecommendationsRepository 
 
   getPartsRecommendationsByBudgetRanges(
     vehicle: GarageVehicleSpecs | undefined,
-  ): Observable<PriceBucketResponse[]> {
+  ): StateStreamable<readonly PriceBucketResponse[] | undefined> {
     const buckets = priceBuckets.map((bucket) =>
-      this.getPartsRecommendations(
+      this.#parts(
         new SolvikPartsNetworkParameters({ algorithm: 'popularForBudget', priceBucket: bucket }),
         vehicle,
       ).pipe(
@@ -79,21 +104,22 @@ export class RecommendationsRepositoryImpl implements RecommendationsRepository 
         catchError(() => of(new PriceBucketResponse(bucket, undefined))),
       ),
     );
-    return combineLatest(buckets).pipe(catchError(() => of([])));
+    return new ObservableCubit<readonly PriceBucketResponse[] | undefined>(
+      combineLatest(buckets).pipe(catchError(() => of([]))),
+      undefined,
+    );
   }
 
   getTiresRecommendations(
     config: TiresRecommendationsNetworkConfig,
-  ): Observable<TiresRecommendationGroup | undefined> {
-    return this.#cached(this.#tiresCache, config.toString(), () =>
-      this.solvik.getTiresRecommendations(config),
-    );
+  ): Promise<TiresRecommendationGroup | undefined> {
+    return this.#tiresCache.get(config.toString(), () => this.solvik.getTiresRecommendations(config));
   }
 
   getVehiclesRecommendations(
     parameters: VehiclesNetworkParameters,
-  ): Observable<VehiclesRecommendationGroup | undefined> {
-    return this.#cached(this.#vehiclesCache, parameters.toString(), () =>
+  ): Promise<VehiclesRecommendationGroup | undefined> {
+    return this.#vehiclesCache.get(parameters.toString(), () =>
       this.torvo.getVehiclesRecommendations(parameters),
     );
   }
@@ -105,19 +131,15 @@ export class RecommendationsRepositoryImpl implements RecommendationsRepository 
     // Parts are not recommended for motorcycles.
     if (vehicle === undefined || vehicle.type === 'motorcycle') return of(undefined);
     const key = `${vehicle.cacheKey} ${parameters.toString()}`;
-    return this.#cached(this.#partsCache, key, () =>
-      parameters.kind === 'solvik'
-        ? this.solvik.getPartsRecommendations(vehicle, parameters)
-        : this.torvo.getPartsRecommendations(vehicle, parameters),
+    // One value per ask; the cache shares loads under way and never keeps a failure.
+    return defer(() =>
+      from(
+        this.#partsCache.get(key, () =>
+          parameters.kind === 'solvik'
+            ? this.solvik.getPartsRecommendations(vehicle, parameters)
+            : this.torvo.getPartsRecommendations(vehicle, parameters),
+        ),
+      ),
     );
-  }
-
-  // One value per ask; the cache shares loads under way and never keeps a failure.
-  #cached<G extends RecommendationGroup>(
-    cache: TtlCache<string, G>,
-    key: string,
-    load: () => Promise<G | undefined>,
-  ): Observable<G | undefined> {
-    return defer(() => from(cache.get(key, load)));
   }
 }

@@ -1,5 +1,4 @@
 import { useContext } from 'react';
-import { Cubit } from '@platform/bloc';
 import type { SearchQuery } from '@vromix/search';
 import {
   SaveSearchServicesContext,
@@ -7,22 +6,13 @@ import {
   type SaveSearchServices,
   type SavedSearchesService,
 } from './save_search_services_scope.tsx';
+import { SavedQueries } from './saved_queries.ts';
 
 /** The category a query without one searches in. */
 const defaultCategoryId = 6001;
 
 /** The most saved searches a shopper may keep. */
 export const savedSearchLimit = 50;
-
-class SavedQueries extends Cubit<readonly SearchQuery[]> {
-  constructor() {
-    super([]);
-  }
-
-  set(queries: readonly SearchQuery[]): void {
-    this.emit(queries);
-  }
-}
 
 /**
  * Saved searches kept in memory for the session: a placeholder until the saved-searches feature, with its

@@ -142,13 +142,15 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.#followState(dependencies.pnaFavorites(favoritesLimit), (items) =>
       this.add({ type: 'updateFavorites', items }),
     );
-    this.#follow(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) =>
-      this.add({ type: 'popularRecommendationsEvent', state, config: popularPartsConfig }),
-    );
+    // A strip not answered yet leaves the page as it is.
+    this.#followState(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) => {
+      if (state !== undefined)
+        this.add({ type: 'popularRecommendationsEvent', state, config: popularPartsConfig });
+    });
     const couponConfig = couponRecommendationConfig();
-    this.#follow(dependencies.recommendations.partsRecommendationsData(couponConfig), (state) =>
-      this.add({ type: 'couponRecommendationsEvent', state, config: couponConfig }),
-    );
+    this.#followState(dependencies.recommendations.partsRecommendationsData(couponConfig), (state) => {
+      if (state !== undefined) this.add({ type: 'couponRecommendationsEvent', state, config: couponConfig });
+    });
     this.add({ type: 'startLoadingHomePage' });
   }
 

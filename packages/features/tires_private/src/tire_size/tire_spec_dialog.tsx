@@ -34,7 +34,8 @@ import {
   type WorkingTireInfo,
 } from './tire_spec_bloc.ts';
 import { TireSpecImage } from './tire_spec_image.tsx';
-import { VehiclesList, type VehiclesListGarage } from './vehicles_list.tsx';
+import type { VehiclesListGarage } from './garage_cars_cubit.ts';
+import { VehiclesList } from './vehicles_list.tsx';
 import './tire_spec_dialog.css';
 
 const chevronDown = new VromixIconData('icons/chevrons/down/default.svg', 24);

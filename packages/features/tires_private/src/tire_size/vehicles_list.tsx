@@ -1,32 +1,12 @@
-import { SourceCubit, listen, useBloc, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
-import { VehicleIcon, type GarageTires, type GarageVehicleInfo } from '@vromix/my_garage';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { VehicleIcon } from '@vromix/my_garage';
 import { List, ListRow, PopupMenu, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useTireSpecTexts } from '../../l10n/index.ts';
+import { GarageCarsCubit, type VehiclesListGarage } from './garage_cars_cubit.ts';
 
 const addIcon = new VromixIconData('icons/add/small.svg', 24);
-
-/** The garage as the vehicle list reads and edits it. */
-export type VehiclesListGarage = Pick<GarageTires, 'garageVehicles' | 'changes' | 'deleteVehicle'>;
-
-const carsOf = (vehicles: readonly GarageVehicleInfo[]) =>
-  vehicles.filter((info) => info.vehicle.type === 'carTruckVan').map((info) => info.vehicle);
-
-/** The garage's cars, trucks and vans, following every change of the garage. */
-class GarageCarsCubit extends SourceCubit<readonly GarageVehicleSpecs[]> {
-  constructor(private readonly garage: VehiclesListGarage) {
-    super(carsOf(garage.garageVehicles), { equals: valuesEqual });
-  }
-
-  protected read(): readonly GarageVehicleSpecs[] {
-    return carsOf(this.garage.garageVehicles);
-  }
-
-  protected listen(onChange: () => void): () => void {
-    return listen(this.garage.changes, onChange);
-  }
-}
 
 /** The list's garage, and the garage picker its add row opens. */
 export interface VehiclesListProps extends Pick<AppDestinations, 'goToGaragePicker'> {

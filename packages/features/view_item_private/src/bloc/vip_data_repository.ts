@@ -11,6 +11,7 @@ import {
   switchMap,
   type Observable as Stream,
 } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import { isPnA, isVehicle, type RemoteCategoryResolverBase } from '@vromix/categories';
 import type { FitmentCompatibility } from '@vromix/entities';
 import {
@@ -62,12 +63,12 @@ export interface VuboRecommendations {
     listingId: ListingId,
     leafCategoryId: VuboCategoryId,
     vehicle: GarageVehicleSpecs,
-  ): Stream<RecommendationTag | undefined>;
+  ): StateStreamable<RecommendationTag | undefined>;
   recommendationTagForTire(
     listingId: ListingId,
     tireSize: TireSize,
     tireType: string,
-  ): Stream<RecommendationTag | undefined>;
+  ): StateStreamable<RecommendationTag | undefined>;
 }
 
 /** The fitment look-ups of the marketplace client the page needs. */
@@ -272,11 +273,9 @@ export class VipDataRepositoryImpl implements VipDataRepository {
       rimDiameter: specifics.get('Rim Diameter'),
     });
     const listingId = details.fullDetails.id;
-    const quiet = (tags: Stream<RecommendationTag | undefined>) =>
-      tags.pipe(
-        catchError(() => of(undefined)),
-        startWith(undefined),
-      );
+    // None until the badge is answered: the holder's first state.
+    const quiet = (tags: StateStreamable<RecommendationTag | undefined>) =>
+      tags.state$.pipe(catchError(() => of(undefined)));
     if (size !== undefined) {
       const tireType = specifics.get('Tire Type');
       // A tire without its type cannot be matched to a badge.

@@ -1,18 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Cubit, useBloc, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocState } from '@platform/bloc';
 import { afterNextPaint } from '@vromix/vromix_ui';
-
-/** Whether a part of the page has come near the screen; once it has, it stays drawn. */
-class NearViewportCubit extends Cubit<boolean> {
-  constructor() {
-    // Without an observer (tests, old browsers) everything is drawn at once.
-    super(typeof IntersectionObserver === 'undefined');
-  }
-
-  cameNear(): void {
-    if (!this.state) this.emit(true);
-  }
-}
+import { NearViewportCubit } from './near_viewport_cubit.ts';
+import { PaintedCubit } from './painted_cubit.ts';
 
 export interface DrawWhenNearProps {
   readonly children: ReactNode;
@@ -56,18 +46,6 @@ function scrollingAncestorOf(element: HTMLElement): Element | null {
     if (overflow === 'auto' || overflow === 'scroll') return parent;
   }
   return null;
-}
-
-/** Whether the frame that first showed a part of the page has been drawn; once it has, it stays drawn. */
-class PaintedCubit extends Cubit<boolean> {
-  constructor() {
-    // Without frames (tests, a hidden page) everything is drawn at once.
-    super(typeof requestAnimationFrame !== 'function');
-  }
-
-  painted(): void {
-    if (!this.state) this.emit(true);
-  }
 }
 
 /**

@@ -5,7 +5,7 @@ import { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { VipState } from '../bloc/vip_state.ts';
 import type { SellerOffer } from './transact/transactional_action.ts';
-import { ObservableCubit } from './observable_cubit.ts';
+import { ObservableCubit } from '@platform/bloc';
 import { useVipPage } from './vip_page_context.ts';
 
 /** The offers buyers made on the listings the member sells, as the item page reads them. */

@@ -1,4 +1,5 @@
-import { useBloc, useBlocState } from '@platform/bloc';
+import { useMemo } from 'react';
+import { useBlocState } from '@platform/bloc';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PartsHorizontalItemCarousel } from '@vromix/listing_ui';
@@ -8,7 +9,6 @@ import {
   TapConfig,
   TapTracking,
   TorvoPartsRecommendationParameters,
-  type PartsRecommendationsState,
   type VuboRecommendations,
 } from '@vromix/personalization';
 import type { LeafCategory } from '@vromix/vip_domain';
@@ -16,7 +16,6 @@ import { Text } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../l10n/index.ts';
 import { vipPageId } from '../bloc/vip_bloc.ts';
 import { VipCard } from './building_blocks.tsx';
-import { ObservableCubit } from './observable_cubit.ts';
 import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import '../vehicles/vehicle_sections.css';
 
@@ -100,15 +99,12 @@ function LoadedPartsStrip({
   readonly recommendations: VuboRecommendations;
 }) {
   // A failed strip shows nothing, as one without recommendations.
-  const cubit = useBloc(
-    () =>
-      new ObservableCubit<PartsRecommendationsState | undefined>(
-        recommendations.partsRecommendationsData(config),
-        undefined,
-      ),
+  const states = useMemo(
+    () => recommendations.partsRecommendationsData(config),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [config.hashCode()],
   );
-  const state = useBlocState(cubit);
+  const state = useBlocState(states);
   const data = state?.withData;
   if (data === undefined || data.items.length < stripMinimum) return null;
   const items = data.items.slice(0, stripLimit);
