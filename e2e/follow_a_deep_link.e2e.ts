@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
 
 describe('following a link into the app', () => {
   const app = useApp();
 
-  it('opens the Messages tab for a messages link', async () => {
+  it('opens the member conversations over the Messages tab for a messages link, and goes back to the tab', async () => {
     const page = await app.open('/mesgweb/ViewMessages');
-    await page.getByTestId('MessagingScreen.loginWidget').waitFor();
+    const conversations = page.locator('[data-route-name="vubo_conversations"]');
+    await conversations.getByTestId('MessagingScreen.loginWidget').waitFor();
     await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
+    // The page above the tabs: the logo, the cart and the way back.
+    await conversations.getByTestId('app_bar_cart_button').waitFor();
+    await saveScreenshot(page, 'member-conversations-page');
+    await conversations.getByTestId('app_bar_back').click();
+    await conversations.waitFor({ state: 'detached' });
+    await page.getByTestId('MessagingScreen.loginWidget').waitFor();
   });
 
   it('opens the selling wizard for a sell link, over the shop tab', async () => {

@@ -52,9 +52,12 @@ describe('receiving a push message', () => {
     const banner = page.getByTestId('push_message_banner');
     await banner.getByText('New message from the seller').waitFor();
     await banner.click();
-    // The link opens the member's conversations, on the Messages tab.
+    // The link opens the member's conversations as a page over the Messages tab; back leads to the tab.
     await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
-    await page.getByTestId('m2m_conversation_row').first().waitFor();
+    const conversations = page.locator('[data-route-name="vubo_conversations"]');
+    await conversations.getByTestId('m2m_conversation_row').first().waitFor();
+    await conversations.getByTestId('app_bar_back').click();
+    await conversations.waitFor({ state: 'detached' });
 
     const reachedSignedIn = await pushToMember(app.marketplaceUrl, newMessage);
     await page.getByTestId('app_tab_my_vromix').click();

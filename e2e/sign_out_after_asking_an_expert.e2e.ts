@@ -29,7 +29,7 @@ describe('a shared device after a member who asked an expert signs out', () => {
     await signInFromMessages(page, /^Log in$/, asker);
     await page.getByRole('tab', { name: 'Ask An Expert' }).click();
     await page.getByTestId('ask_expert_question_row').filter({ hasText: 'Worn plate.' }).waitFor();
-    await page.getByTestId('ask_an_expert_tab_dot').waitFor();
+    await page.getByTestId('ask_an_expert_tab').getByTestId('VuboMessaging.NotificationDot').waitFor();
     const dot = page.getByTestId('Messaging.NotificationDot');
     await dot.first().waitFor();
 
@@ -48,6 +48,8 @@ describe('a shared device after a member who asked an expert signs out', () => {
     // The partner has no record of a member who never asked: the tab invites a first question.
     await page.getByTestId('ask_expert_new_question').waitFor();
     expect(await page.getByTestId('ask_expert_question_row').count()).toBe(0);
-    expect(await page.getByTestId('ask_an_expert_tab_dot').count()).toBe(0);
+    expect(
+      await page.getByTestId('ask_an_expert_tab').getByTestId('VuboMessaging.NotificationDot').count(),
+    ).toBe(0);
   }, 120_000);
 });

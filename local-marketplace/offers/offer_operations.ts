@@ -10,6 +10,7 @@ import {
   tarvoFailure,
 } from '../tarvo/operation_context';
 import { forListing, specialListingReply } from '../tarvo/special_listings';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 
 import {
   answeredStatus,
@@ -93,6 +94,11 @@ function existingOffer(offer: BuyerOffer) {
   };
 }
 
+/** The refusal of an offer, or an answer to one, on a listing another buyer has bought. */
+function alreadySold(): Response {
+  return tarvoFailure(409, '3000', 'Item already sold.', 'This item has already been sold.', 'APPLICATION');
+}
+
 function noOffers(item: CatalogueItem): Response {
   return tarvoFailure(
     400,
@@ -147,6 +153,7 @@ function sellerOfferListing(catalogue: Catalogue, body: Record<string, unknown>)
 export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
   const memberOffers = memberOffersOf(marketplace);
+  const purchases = memberPurchasesOf(marketplace);
 
   router.operation(
     'POST',
@@ -154,6 +161,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
     (c) =>
       forListing(c, marketplace, (item) => {
         if (!item.buyingFormat.bestOffer) return noOffers(item);
+        if (purchases.byListing.has(item.itemId)) return alreadySold();
         const value = numberValue((checkedBody(c)['offerAmount'] as { value?: unknown } | undefined)?.value);
         if (value === undefined || value <= 0)
           return tarvoFailure(400, '2001', 'The offer amount must be a positive number');
@@ -266,8 +274,13 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             'APPLICATION',
           );
         }
+        if (action === 'accept' && purchases.soldToAnother(item.itemId, offer.buyerUserId))
+          return alreadySold();
         const respondedAt = new Date().toISOString();
         offer.offeringStatus = answeredStatus(offer, action as OfferAnswer);
+        // An accepted offer is the buyer's commitment to buy the vehicle at the amount agreed.
+        if (action === 'accept' && item.kind === 'vehicle')
+          purchases.commitAgreed(item.itemId, offer.buyerUserId, offer.amount, new Date(respondedAt));
         const countered =
           action === 'counter' && counter !== undefined
             ? counterOffer(memberOffers, offer, counter, respondedAt)

@@ -418,4 +418,5 @@ export {
   type AnimatedScaffoldProps,
 } from './src/scaffold/animated_scaffold.tsx';
 export { AnimatingAppBar, type AnimatingAppBarProps } from './src/scaffold/animating_app_bar.tsx';
-export { ProductLogo, type VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';
+export { type VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';
+export { ProductLogo } from './src/scaffold/product_logo.tsx';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -69,6 +69,8 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'goToItem'>
   readonly expertPartnerHost: string;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
   readonly reportBatchTrack: (event: BatchtrackEvent) => void;
+  /** The app bar's cart button, the only action of the messages screen when it is not the "Inbox" dialog. */
+  readonly cartButton?: () => ReactElement;
 }
 
 /** What messaging reads of a push message: the page it leads to and that link's parameters. */

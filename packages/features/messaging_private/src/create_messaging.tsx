@@ -1,5 +1,6 @@
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
 import { ValueCell } from '@vromix/data_retriever';
+import { NavigatorRoute } from '@vromix/routing';
 import { AskAnExpertClientGQL } from './ask_expert/ask_expert_client.ts';
 import { askExpertFlow } from './ask_expert/ask_expert_flow.tsx';
 import { AskAnExpertRepository } from './ask_expert/ask_expert_repository.ts';
@@ -82,7 +83,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     askAnExpertEnabled,
   }).start();
 
-  const { MessagesTab, InboxScreen } = createMessagesTab(dependencies, {
+  const { MessagesTab, InboxScreen, MessagesPage } = createMessagesTab(dependencies, {
     conversationList,
     memberConversations,
     expertQuestions,
@@ -95,7 +96,17 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     m2mMessagingRepository,
   });
   return {
-    goToVuboM2mConversations: () => dependencies.showMessagesTab(),
+    // The member's conversations as a page above the tabs, refreshed as it opens.
+    goToVuboM2mConversations: async () => {
+      conversationList.add({ type: 'refreshRequested' });
+      await dependencies.rootNavigator().push(
+        new NavigatorRoute({
+          settings: { name: 'vubo_conversations' },
+          path: '/mesgweb/ViewMessages',
+          build: () => <MessagesPage />,
+        }),
+      );
+    },
     // A conversation named by its id is an expert question's.
     goToConversation: async ({ conversationId, ...member }) =>
       conversationId === undefined

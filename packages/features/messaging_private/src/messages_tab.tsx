@@ -1,5 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
+import {
+  useMessagingPublicTexts,
+  type MessagingDependencies,
+  type MessagingFeature,
+} from '@vromix/messaging';
+import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -38,9 +43,13 @@ export interface MessagesTabOptions {
 export function createMessagesTab(
   dependencies: MessagingDependencies,
   options: MessagesTabOptions,
-): { readonly MessagesTab: ComponentType; readonly InboxScreen: ComponentType } {
+): {
+  readonly MessagesTab: ComponentType;
+  readonly InboxScreen: ComponentType;
+  readonly MessagesPage: ComponentType;
+} {
   /** The messages screen; as the "Inbox" dialog it has a close button. */
-  const messagesScreen = (onClose: (() => void) | undefined) => {
+  const messagesScreen = (onClose: (() => void) | undefined, showTitle = true) => {
     const memberMessages = (showTitle: boolean) => (
       <MemberMessages
         newList={options.isNewM2mMessagingEnabled() ? options.m2mMessagingRepository : undefined}
@@ -62,7 +71,7 @@ export function createMessagesTab(
     );
     if (!options.askAnExpertEnabled())
       return onClose === undefined ? (
-        memberMessages(true)
+        memberMessages(showTitle)
       ) : (
         <InboxFrame onClose={onClose}>{memberMessages(false)}</InboxFrame>
       );
@@ -75,6 +84,7 @@ export function createMessagesTab(
         memberUnread={options.unread.memberTabDot}
         expertUnread={options.unread.expertTabDot}
         onClose={onClose}
+        actions={onClose === undefined ? dependencies.cartButton?.() : undefined}
         onTabTap={(tab) =>
           dependencies.reportEvent('tab', { tab: tab === 'askExpert' ? 'ask_an_expert' : 'm2m' })
         }
@@ -110,7 +120,23 @@ export function createMessagesTab(
     return messagesScreen(() => navigator.pop());
   }
 
-  return { MessagesTab, InboxScreen };
+  /** The messages as a page of their own above the tabs, with the logo, the cart and the way back. */
+  function MessagesPage() {
+    const texts = useMessagingPublicTexts().messagesScreen;
+    useTypingScreensWarmUp();
+    useBlocState(dependencies.remoteConfig.revision);
+    if (options.askAnExpertEnabled()) return messagesScreen(undefined);
+    return (
+      <VromixScaffold
+        appBar={<TarvoAppBar title={texts.title} logo actions={dependencies.cartButton?.()} />}
+        testId="messaging_screen"
+      >
+        {messagesScreen(undefined, false)}
+      </VromixScaffold>
+    );
+  }
+
+  return { MessagesTab, InboxScreen, MessagesPage };
 }
 
 /**

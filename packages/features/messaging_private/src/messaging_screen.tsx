@@ -20,6 +20,8 @@ export interface MessagingScreenProps {
   readonly onClose?: () => void;
   /** A tab's label tapped (a swipe between tabs is not a tap). */
   readonly onTabTap?: (tab: MessagingTab) => void;
+  /** The app bar's actions, such as the cart button. */
+  readonly actions?: ReactNode;
 }
 
 export type MessagingTab = 'messages' | 'askExpert';
@@ -44,6 +46,7 @@ export function MessagingScreen({
   expertUnread,
   onClose,
   onTabTap,
+  actions,
 }: MessagingScreenProps) {
   const signedIn = useBlocState(loginState);
   const selected = useBlocState(selectedTab);
@@ -55,6 +58,7 @@ export function MessagingScreen({
       key={selected.request}
       initialIndex={selected.tab === 'askExpert' ? 1 : 0}
       onClose={onClose}
+      actions={actions}
       memberMessages={memberMessages}
       askAnExpert={
         signedIn ? askAnExpert : <LoginToAskExpert ensureLoggedIn={ensureLoggedIn} texts={screenTexts} />

@@ -17,6 +17,8 @@ export interface MessagingTabsProps {
   readonly onTabTap?: (index: number) => void;
   /** Once the screen has settled on another tab, by a tap or a swipe. */
   readonly onTabChanged?: (index: number) => void;
+  /** The app bar's actions, such as the cart button. */
+  readonly actions?: ReactNode;
 }
 
 /** The messages screen with Ask An Expert on: member messages and expert questions side by side. */
@@ -29,6 +31,7 @@ export function MessagingTabs({
   onClose,
   onTabTap,
   onTabChanged,
+  actions,
 }: MessagingTabsProps) {
   const texts = useMessagingPublicTexts().messagesScreen;
   return (
@@ -37,6 +40,7 @@ export function MessagingTabs({
       {...(onTabTap === undefined ? {} : { onTabTap })}
       {...(onTabChanged === undefined ? {} : { onTabChanged })}
       initialIndex={initialIndex}
+      actions={actions}
       {...messagingTabs(texts, { memberDot, expertDot, dialog: onClose !== undefined })}
       pages={[memberMessages, askAnExpert]}
       testId="messaging_screen"

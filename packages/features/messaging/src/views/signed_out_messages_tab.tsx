@@ -77,6 +77,8 @@ export function LoginToAskExpert({
   );
 }
 
+const notificationDotTestId = 'VuboMessaging.NotificationDot';
+
 /** The Messages screen's two tabs, with a dot where something new waits, and its title. */
 export function messagingTabs(
   texts: MessagesScreenTexts,
@@ -84,15 +86,19 @@ export function messagingTabs(
 ) {
   return {
     title: dialog ? texts.inbox : texts.title,
+    // As a tab or a page of its own the bar shows the logo; the dialog names itself "Inbox".
+    logo: !dialog,
     tabs: [
       {
         label: texts.messagesTab,
         key: 'messages_tab',
+        dotTestId: notificationDotTestId,
         ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
       },
       {
         label: texts.askExpertTab,
         key: 'ask_an_expert_tab',
+        dotTestId: notificationDotTestId,
         ...(expertDot ? { newItemsLabel: texts.newItems } : {}),
       },
     ],

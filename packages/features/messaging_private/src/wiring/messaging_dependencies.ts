@@ -7,6 +7,7 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { ConversationListing, NetworkImageSource } from '@vromix/entities';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { promptForNotifications, type AppServices } from '@vromix/app_services';
+import { appBarCartButton } from '@vromix/shopping_cart';
 
 /**
  * Messaging as its role builds it: in a task after the one that ran this chunk's code: the building, and the drawing of
@@ -32,6 +33,7 @@ export type MessagingSources = Pick<
   | 'web'
   | 'gallery'
   | 'appScaffold'
+  | 'shoppingCart'
 >;
 
 export function messagingDependencies(app: MessagingSources): MessagingDependencies {
@@ -85,6 +87,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
         .trackingServices()
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'ask_expert_batch_track')),
+    cartButton: () => appBarCartButton(app),
   };
 }
 

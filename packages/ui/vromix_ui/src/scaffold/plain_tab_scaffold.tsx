@@ -1,10 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Text } from '../text/text.tsx';
+import { VisuallyHidden } from '../text/visually_hidden.tsx';
+import { ProductLogo } from './product_logo.tsx';
 import type { TabScaffoldTab } from './tab_pages.tsx';
 import './tab_scaffold.css';
 
 export interface PlainTabScaffoldProps {
   readonly title: string;
+  /** The product logo in place of the title, as the full scaffold draws it. */
+  readonly logo?: boolean;
   readonly tabs: readonly TabScaffoldTab[];
   /** One page per tab, in the order of `tabs`; only the chosen one shows. */
   readonly pages: readonly ReactNode[];
@@ -18,15 +22,29 @@ export interface PlainTabScaffoldProps {
  * swiped pages: what start-up draws of a tabbed tab before the toolkit and the screen's code have loaded,
  * small enough to be part of the start-up script. The full scaffold then takes its place.
  */
-export function PlainTabScaffold({ title, tabs, pages, onTabChanged, testId }: PlainTabScaffoldProps) {
+export function PlainTabScaffold({
+  title,
+  logo = false,
+  tabs,
+  pages,
+  onTabChanged,
+  testId,
+}: PlainTabScaffoldProps) {
   const [shown, setShown] = useState(0);
   return (
     <div className="vx-plain-tab-scaffold" data-testid={testId}>
       <header className="vx-plain-tab-scaffold-header">
         <div className="vx-plain-tab-scaffold-title">
-          <Text variant="titleSmall" overflow="ellipsis">
-            {title}
-          </Text>
+          {logo ? (
+            <span className="vx-app-bar-logo">
+              <ProductLogo />
+              <VisuallyHidden>{title}</VisuallyHidden>
+            </span>
+          ) : (
+            <Text variant="titleSmall" overflow="ellipsis">
+              {title}
+            </Text>
+          )}
         </div>
         <div className="vx-tab-strip" role="tablist" aria-label={title}>
           {tabs.map((tab, index) => {

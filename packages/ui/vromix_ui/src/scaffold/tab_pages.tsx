@@ -12,6 +12,8 @@ export interface TabScaffoldTab {
   readonly key?: string;
   /** Something new waits on the tab: a dot beside its label, and these words in its accessible name. */
   readonly newItemsLabel?: string;
+  /** The dot's test id; the tab's key followed by "_dot" when absent. */
+  readonly dotTestId?: string;
 }
 
 export interface TabPagesProps {
@@ -150,7 +152,7 @@ export function useTabPages({
           >
             {tab.label}
             {tab.newItemsLabel === undefined ? null : (
-              <NotificationDot margin={{ left: 4 }} testId={`${tab.key ?? tabIndex}_dot`} />
+              <NotificationDot margin={{ left: 4 }} testId={tab.dotTestId ?? `${tab.key ?? tabIndex}_dot`} />
             )}
           </button>
         );

@@ -9,11 +9,13 @@ export interface TabScaffoldProps extends TabPagesProps {
   readonly actions?: ReactNode;
   /** Shown as a dialog: a close button before the title, which does this. */
   readonly onClose?: () => void;
+  /** The product logo in the bar in place of the title, which screen readers still hear. */
+  readonly logo?: boolean;
   readonly testId?: string;
 }
 
 /** A screen with a titled app bar over a tab strip, and one page per tab that can also be swiped to. */
-export function TabScaffold({ actions, onClose, testId, ...tabbed }: TabScaffoldProps) {
+export function TabScaffold({ actions, onClose, logo = false, testId, ...tabbed }: TabScaffoldProps) {
   const { strip, body } = useTabPages(tabbed);
   return (
     <VromixScaffold
@@ -21,6 +23,7 @@ export function TabScaffold({ actions, onClose, testId, ...tabbed }: TabScaffold
       appBar={
         <TarvoAppBar
           title={tabbed.title}
+          logo={logo}
           actions={actions}
           bottom={strip}
           {...(onClose === undefined ? {} : { onBack: onClose, backIcon: 'close' as const })}

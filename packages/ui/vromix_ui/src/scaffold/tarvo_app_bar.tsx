@@ -5,6 +5,8 @@ import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
 import { Text } from '../text/text.tsx';
+import { VisuallyHidden } from '../text/visually_hidden.tsx';
+import { ProductLogo } from './product_logo.tsx';
 import { TarvoTheme, useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
@@ -20,6 +22,8 @@ export interface TarvoAppBarProps {
   /** A cross instead of the arrow, for screens shown over the app rather than pushed onto a tab. */
   readonly backIcon?: 'back' | 'close';
   readonly centerTitle?: boolean;
+  /** The product logo in place of the title, which screen readers still hear. */
+  readonly logo?: boolean;
   /** The theme's app-bar shadow when absent: 1 in light mode, 2 in dark mode. */
   readonly elevation?: Elevation;
   /** The bar's fill: the screen's surface, or the deep navy of promotions with light text and icons. */
@@ -44,6 +48,7 @@ export function TarvoAppBar({
   showBackIcon = true,
   backIcon = 'back',
   centerTitle = false,
+  logo = false,
   elevation,
   tone = 'surface',
   bottom,
@@ -79,9 +84,16 @@ export function TarvoAppBar({
             <IonTitle
               className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${back ? ' vx-app-bar-title-after-back' : ''}`}
             >
-              <Text variant="titleSmall" overflow="ellipsis">
-                {title}
-              </Text>
+              {logo ? (
+                <span className="vx-app-bar-logo">
+                  <ProductLogo />
+                  <VisuallyHidden>{title}</VisuallyHidden>
+                </span>
+              ) : (
+                <Text variant="titleSmall" overflow="ellipsis">
+                  {title}
+                </Text>
+              )}
             </IonTitle>
           )}
           {actions === undefined ? null : (

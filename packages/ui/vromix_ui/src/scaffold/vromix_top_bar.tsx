@@ -4,6 +4,7 @@ import { useVromixUiTexts } from '../locale.ts';
 import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useRouteBack } from './use_route_back.ts';
+import { ProductLogo } from './product_logo.tsx';
 import './scaffolds.css';
 
 /** The floating top bar of the app's main screens (shop landing pages, messaging). */
@@ -26,17 +27,6 @@ export interface VromixTopBar {
 // The scrolling has stopped once the content has not moved for this long.
 const scrollSettleMs = 120;
 const backIcon = new VromixIconData('icons/arrow/left/default.svg');
-
-/** The wordmark, as wide as its text and 26 high with 12 around it; decorative, so screen readers skip it. */
-export function ProductLogo() {
-  return (
-    <svg className="vx-top-bar-logo" viewBox="0 0 132 26" width={132} height={26} aria-hidden="true">
-      <text x="0" y="20" fontSize="19" fontWeight="700" fill="currentColor">
-        Vubo Vromix
-      </text>
-    </svg>
-  );
-}
 
 /** How the floating bar follows the content's scrolling: hidden by as much as the content went down. */
 export function useFloatingBar(height: number, pinned: boolean) {
