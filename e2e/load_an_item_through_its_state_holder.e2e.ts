@@ -37,7 +37,7 @@ describe('loading an item through its state holder', () => {
       expect(text).toContain('configuration: ItemConfiguration');
       expect(text).toContain('leaf category:');
       expect(text).toContain('purchase options: addToCart, fixaro');
-      expect(text).toContain('coupon: PARTS10 until 2027-01-30 16:00:00 America/Los_Angeles');
+      expect(text).toContain('coupon: MAESCHAMBE10 until 2027-01-30 16:00:00 America/Los_Angeles');
       await saveScreenshot(page, `item-data-part-${name}`);
     },
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
-import { useApp } from './app_harness.ts';
+import { phoneViewport, useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked.ts';
 import { pullDown } from './pull_down.ts';
@@ -78,6 +78,7 @@ describe('making an offer', () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'makes an offer, receives a counteroffer and accepts it (%s)',
     async (name, look) => {
+      const es = look.language === 'es';
       await forgetOffers(app.marketplaceUrl);
       await profileComplete(app.marketplaceUrl, false);
       const page = await app.open(`/itm/${listing}`, look);
@@ -140,7 +141,6 @@ describe('making an offer', () => {
       await counterDialog.getByTestId('review_offer').waitFor();
       // Beside the price, what the seller offered; under the amount, what the member offered before.
       await counterDialog.getByTestId('they_offered').getByText('$4,400').waitFor();
-      const es = look.language === 'es';
       await counterDialog.getByText(es ? 'Hacer una contraoferta' : 'Make a counter offer').waitFor();
       await counterDialog.getByText(es ? 'Quedan 9 contraofertas' : '9 counter offers left').waitFor();
       await counterDialog
@@ -173,12 +173,13 @@ describe('making an offer', () => {
       expect(historyAddress.pathname).toBe('/offers');
       const newestOffer = historyAddress.searchParams.get('offerId');
       expect(newestOffer).toMatch(new RegExp(`^OF-${listing}-`));
-      // Back on the car's page, the member reads where their offer stands.
+      // Back on the car's page, the member reads that they bought it, at the price agreed.
       await history.getByTestId('app_bar_back').click();
       await page
-        .getByTestId('vip_offer_status')
-        .getByText(look.language === 'es' ? 'FECHA DE COMPRA' : 'Purchased')
+        .getByTestId('ended_header')
+        .getByText(es ? 'Comprado el' : 'Purchased on')
         .waitFor();
+      expect(await page.getByTestId('SoldOrEndedSubTitle.text').innerText()).toContain('$4,200');
       await saveScreenshot(page, `item-page-offer-accepted-${name}`);
       // The sent offer and the accepted counteroffer are each tracked with the transaction they opened.
       await expect
@@ -220,7 +221,52 @@ describe('making an offer', () => {
           return box.top >= 0 && box.bottom <= window.innerHeight;
         });
       await expect.poll(shownWhole, { timeout: 10_000 }).toBe(true);
+
+      // "Finish" pays the deposit of the price agreed, not the listing's $4,595.
+      await linked.setViewportSize(look.viewport ?? phoneViewport);
+      await finish.click();
+      await linked.getByTestId('celebration_complete_step').getByTestId('next_steps').click();
+      const deposit = linked.getByTestId('immediate_deposit_step');
+      await deposit.waitFor();
+      expect(await deposit.getByTestId('fixaro_price').innerText()).toBe('$4,200.00');
+      await saveScreenshot(linked, `offer-deposit-at-agreed-price-${name}`);
+      await deposit.getByTestId('pay_deposit_button').click();
+      const payment = linked.frameLocator('[data-testid="web_view_frame"] iframe');
+      await payment.getByRole('button', { name: 'Pay the deposit' }).click();
+      await linked.getByTestId('checkout_success').getByTestId('checkout_success_done').click();
+      await linked.getByTestId('buyer_checklist').waitFor({ state: 'detached' });
+
+      // My Vromix and Purchases read the car at the price agreed: its balance is that price less the
+      // $1,000 deposit.
+      await linked.goto(new URL('/', app.marketplaceUrl).href);
+      await linked.getByTestId('app_tab_my_vromix').click();
+      const bought = linked.getByTestId('YouWonElevatedAction');
+      await bought
+        .getByTestId('YouWonElevatedAction.subTitle')
+        .getByText('Lexus', { exact: false })
+        .waitFor();
+      expect(await bought.getByTestId('purchase_info_value').innerText()).toBe('$3,200.00');
+      await saveScreenshot(linked, `my-vromix-after-offer-purchase-${name}`);
+      await linked.getByTestId('my_vromix_purchases').click();
+      const car = linked
+        .getByTestId('purchase_history')
+        .locator('[data-testid="vehicle_purchase_card"]')
+        .filter({ hasText: 'Lexus' });
+      await car.waitFor();
+      expect(await car.getByTestId('purchase_info_value').innerText()).toBe('$3,200.00');
+      await saveScreenshot(linked, `purchases-after-offer-purchase-${name}`);
+
+      // Sold, the car is for sale no more: a guest reads so, with nothing to buy or offer.
+      const guest = await app.open(`/itm/${listing}`, look);
+      await guest
+        .getByTestId('ended_header')
+        .getByText(es ? 'Fecha de venta:' : 'Sold on')
+        .waitFor();
+      expect(await guest.getByTestId('SoldOrEndedSubTitle.text').innerText()).toContain('$4,200');
+      for (const button of ['MakeOfferButton.vehicle', 'fixaro'])
+        expect(await guest.getByTestId(button).count()).toBe(0);
+      await saveScreenshot(guest, `item-page-sold-to-another-${name}`);
     },
-    120_000,
+    180_000,
   );
 });

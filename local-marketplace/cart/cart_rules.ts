@@ -14,16 +14,23 @@ export function promotionRuleOf(sellerId: string): PromotionRule {
   return (['tenPercentFrom100', 'freeShippingFrom2', 'none'] as const)[hash % 3]!;
 }
 
-/** A coupon code the item page offers, to be applied at checkout. */
+/** A seller's coupon code the item page offers, to be applied at checkout to that seller's listings. */
 export interface ItemCoupon {
   readonly code: string;
+  readonly sellerId: string;
   /** Taken off each listing of the order that has the coupon. */
   readonly discountCents: number;
   /** The most the code takes off one order. */
   readonly maxDiscountCents: number;
 }
 
-const partsCoupon: ItemCoupon = { code: 'PARTS10', discountCents: 1000, maxDiscountCents: 2000 };
+/** The seller's own code ("mae_schamberger" gives "MAESCHAMBE10"), so one listing's code buys nothing elsewhere. */
+function sellerCouponCode(sellerId: string): string {
+  return `${sellerId
+    .replace(/[^a-z0-9]/gi, '')
+    .toUpperCase()
+    .slice(0, 10)}10`;
+}
 
 /** Like the item page's own counts: a small deterministic number from the item id. */
 function seedOf(itemId: string): number {
@@ -32,9 +39,10 @@ function seedOf(itemId: string): number {
   return seed;
 }
 
-/** The coupon of every third part that has a fixed price (its own or an auction's). */
+/** The seller's coupon on every third part that has a fixed price (its own or an auction's). */
 export function itemCouponOf(item: CatalogueItem): ItemCoupon | undefined {
   const hasFixedPrice = item.buyingFormat.type === 'FIXED_PRICE' || item.buyingFormat.buyItNowPrice !== null;
   if (item.kind !== 'part' || !hasFixedPrice || seedOf(item.itemId) % 3 !== 0) return undefined;
-  return partsCoupon;
+  const { sellerId } = item.seller;
+  return { code: sellerCouponCode(sellerId), sellerId, discountCents: 1000, maxDiscountCents: 2000 };
 }

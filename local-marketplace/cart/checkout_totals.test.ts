@@ -62,7 +62,11 @@ describe('what the checkout charges', () => {
       checkoutTotals(catalogue, [{ itemId: couponed[0]!.itemId, quantity: 1 }]).totalCents - 1000,
     );
 
-    const three = couponed.slice(0, 3).map((item) => ({ itemId: item.itemId, quantity: 1 }));
+    const three = couponed
+      .filter((item) => item.seller.sellerId === couponed[0]!.seller.sellerId)
+      .slice(0, 3)
+      .map((item) => ({ itemId: item.itemId, quantity: 1 }));
+    expect(three).toHaveLength(3);
     expect(checkoutTotals(catalogue, three, code).coupon).toEqual({
       code,
       accepted: true,
@@ -70,8 +74,21 @@ describe('what the checkout charges', () => {
     });
   });
 
+  // Two couponed listings of different sellers: the first one's code, and a cart of the other's alone.
+  const [couponedHere, couponedElsewhere] = (() => {
+    const first = parts.find((item) => itemCouponOf(item) !== undefined)!;
+    const other = parts.find(
+      (item) => itemCouponOf(item) !== undefined && itemCouponOf(item)!.code !== itemCouponOf(first)!.code,
+    )!;
+    return [first, other];
+  })();
   it.each([
-    ['a code no listing of the order has', plain.itemId, 'PARTS10'],
+    ['a code no listing of the order has', plain.itemId, itemCouponOf(couponedHere)!.code],
+    [
+      'another seller’s code, on a listing with a coupon of its own',
+      couponedElsewhere.itemId,
+      itemCouponOf(couponedHere)!.code,
+    ],
     ['a code the marketplace does not know', dearTenPercent.itemId, 'FREECAR'],
   ])('refuses %s and charges the order in full', (_case, itemId, code) => {
     const totals = checkoutTotals(catalogue, [{ itemId, quantity: 1 }], code);

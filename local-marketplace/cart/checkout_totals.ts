@@ -36,7 +36,7 @@ export interface CheckoutTotals {
 /**
  * What a checkout charges for the lines: each seller's subtotal and shipping, less the seller's promotion the
  * cart shows as applied (10% off $100 or more, or free shipping from two pieces) and a coupon code the item
- * page offered, at most its own cap over the whole order. The cart's figures and the checkout's agree.
+ * page offered, off that seller's listings offering it and at most its own cap over the whole order. The cart's figures and the checkout's agree.
  */
 export function checkoutTotals(
   catalogue: Catalogue,
@@ -52,11 +52,15 @@ export function checkoutTotals(
     bySeller.set(item.seller.sellerId, group);
   }
   const code = couponCode?.trim().toUpperCase() || undefined;
-  const couponed = (line: CheckoutLine) => code !== undefined && itemCouponOf(line.item)?.code === code;
   const coupon = [...bySeller.values()]
     .flat()
     .map((line) => itemCouponOf(line.item))
     .find((candidate) => candidate !== undefined && candidate.code === code);
+  // A code is one seller's: it comes off only the listings of that seller that offer it.
+  const couponed = (line: CheckoutLine) =>
+    coupon !== undefined &&
+    line.item.seller.sellerId === coupon.sellerId &&
+    itemCouponOf(line.item)?.code === coupon.code;
   let couponLeft = coupon?.maxDiscountCents ?? 0;
   const sellers = [...bySeller].map(([sellerId, group]): SellerCharge => {
     const subtotalCents = group.reduce((sum, line) => sum + line.cents, 0);

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogue';
 import { controlPrefix, jsonBody, problem, type FeatureControls, type JsonBody } from '../control_requests';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 import { memberOffersOf } from './member_offers';
 import { answeredStatus, buyerOffer, counterOffer, latestPendingBuyerOffer } from './offer_negotiation';
 
@@ -69,7 +70,7 @@ export const offerControls: FeatureControls = (app, marketplace) => {
     const countered = counterOffer(memberOffers, offer, amount, new Date().toISOString());
     return c.json({ offerId: countered.offerId });
   });
-  // {"buyer": "<user name>"}: forgets the buyer's offers on the listing, so a journey starts afresh.
+  // ?buyer=<user name>: forgets the buyer's offers on the listing and what they agreed, so a journey starts afresh.
   app.delete(`${controlPrefix}/offers/:listingId`, async (c) => {
     const buyer = c.req.query('buyer');
     if (buyer === undefined) return problem(c, 400, 'The query must name the buyer');
@@ -78,6 +79,7 @@ export const offerControls: FeatureControls = (app, marketplace) => {
       (offer) => offer.listingId !== c.req.param('listingId') || offer.buyerUserId !== buyer,
     );
     memberOffers.made.splice(0, memberOffers.made.length, ...kept);
+    memberPurchasesOf(marketplace).forget(c.req.param('listingId'), buyer);
     return c.body(null, 204);
   });
 };

@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars } from '../tarvo/listing_views';
+import { sellerOfferPrice } from './seller_offer_price';
 import { memberOffersOf, type BuyerOffer, type MemberOffers } from './member_offers';
 import {
   checkedBody,
@@ -10,6 +11,7 @@ import {
   tarvoFailure,
 } from '../tarvo/operation_context';
 import { forListing, specialListingReply } from '../tarvo/special_listings';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 
 import {
   answeredStatus,
@@ -93,6 +95,11 @@ function existingOffer(offer: BuyerOffer) {
   };
 }
 
+/** The refusal of an offer, or an answer to one, on a listing another buyer has bought. */
+function alreadySold(): Response {
+  return tarvoFailure(409, '3000', 'Item already sold.', 'This item has already been sold.', 'APPLICATION');
+}
+
 function noOffers(item: CatalogueItem): Response {
   return tarvoFailure(
     400,
@@ -103,11 +110,7 @@ function noOffers(item: CatalogueItem): Response {
   );
 }
 
-/** The one offer each listing's seller has sent the member, at 95% of the price; "SIO-<listing id>". */
-export function sellerOfferPrice(item: CatalogueItem): number {
-  return Math.round(dollars(item.price) * 0.95);
-}
-
+/** The one offer each listing's seller has sent the member; "SIO-<listing id>". */
 function sellerOffer(item: CatalogueItem, buyerId: string, expirationDate: string, status: string) {
   const price = sellerOfferPrice(item);
   return {
@@ -147,6 +150,7 @@ function sellerOfferListing(catalogue: Catalogue, body: Record<string, unknown>)
 export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
   const memberOffers = memberOffersOf(marketplace);
+  const purchases = memberPurchasesOf(marketplace);
 
   router.operation(
     'POST',
@@ -154,6 +158,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
     (c) =>
       forListing(c, marketplace, (item) => {
         if (!item.buyingFormat.bestOffer) return noOffers(item);
+        if (purchases.byListing.has(item.itemId)) return alreadySold();
         const value = numberValue((checkedBody(c)['offerAmount'] as { value?: unknown } | undefined)?.value);
         if (value === undefined || value <= 0)
           return tarvoFailure(400, '2001', 'The offer amount must be a positive number');
@@ -266,8 +271,13 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             'APPLICATION',
           );
         }
+        if (action === 'accept' && purchases.soldToAnother(item.itemId, offer.buyerUserId))
+          return alreadySold();
         const respondedAt = new Date().toISOString();
         offer.offeringStatus = answeredStatus(offer, action as OfferAnswer);
+        // An accepted offer is the buyer's commitment to buy the vehicle at the amount agreed.
+        if (action === 'accept' && item.kind === 'vehicle')
+          purchases.commitAgreed(item.itemId, offer.buyerUserId, offer.amount, new Date(respondedAt));
         const countered =
           action === 'counter' && counter !== undefined
             ? counterOffer(memberOffers, offer, counter, respondedAt)

@@ -1,8 +1,19 @@
 // A listing sold through an accepted counteroffer reads sold to its buyer on the seller's side, and by its
-// seller on the buyer's.
+// seller on the buyer's; a vehicle sold either way has ended, at the price its buyer pays.
 import { describe, expect, it } from 'vitest';
 import { createMarketplaceApp } from '../server';
 import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
+
+type App = ReturnType<typeof createMarketplaceApp>;
+
+/** The vehicle's page as the member's app asks for it. */
+async function itemPage(app: App, token: string): Promise<Record<string, unknown>> {
+  const reply = await app.request(`/tarvo/v1/vehicle/${listing}`, {
+    headers: { Authorization: `Bearer ${token}`, x_vubo_api_app_id: 'vromix-test', x_vubo_usr_country: 'US' },
+  });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Record<string, unknown>;
+}
 
 // A car at a fixed price that takes offers.
 const listing = '100357893564';
@@ -55,5 +66,79 @@ describe('a listing sold through an accepted counteroffer', () => {
       await (await call(app, buyer, 'GET', `/account/buying?${activityQuery}&suppressPurchases=true`)).json(),
     );
     expect(buying).toContain('"sellerId":"offer_seller"');
+  });
+});
+
+/** The buyer's offer of 3,900, the seller's counteroffer of 4,200, and the buyer accepting it. */
+async function agreeThroughCounteroffer(app: App, buyer: string): Promise<void> {
+  const made = await call(app, buyer, 'POST', `/vehicle/${listing}/offers`, {
+    offerAmount: { value: 3900, currency: 'USD' },
+  });
+  expect(made.status).toBe(200);
+  const countered = await app.request(`/__control/offers/${listing}/counter`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ buyer: 'sale_buyer', amount: 4200 }),
+  });
+  const { offerId } = (await countered.json()) as { offerId: string };
+  const accepted = await call(app, buyer, 'PUT', `/vehicle/${listing}/offers/${offerId}/accept`, {});
+  expect(accepted.status).toBe(200);
+}
+
+describe('a vehicle once sold', () => {
+  const listPrice = 4595;
+  it.each([
+    ['committed to at its price', 'ENDED_WITH_FIXARO', listPrice],
+    ['agreed through an accepted counteroffer', 'ENDED_WITH_HAGGIO', 4200],
+  ] as const)('%s has ended for everyone else, and its buyer pays that price', async (how, ended, price) => {
+    const app = createMarketplaceApp();
+    const buyer = await signIn(app, 'sale_buyer');
+    const other = await signIn(app, 'sale_other');
+    if (how.startsWith('committed'))
+      expect((await call(app, buyer, 'POST', `/vehicle/${listing}/commit_to_buy`, { price: 1 })).status).toBe(
+        200,
+      );
+    else await agreeThroughCounteroffer(app, buyer);
+
+    const page = await itemPage(app, other);
+    expect(page['listingCompletionDetails']).toMatchObject({ endedStatus: ended, price: { value: price } });
+    // Nobody else buys it or offers on it.
+    for (const [method, path, body] of [
+      ['POST', `/vehicle/${listing}/commit_to_buy`, { price: 1 }],
+      ['POST', `/vehicle/${listing}/offers`, { offerAmount: { value: 5000, currency: 'USD' } }],
+    ] as const) {
+      const refused = await call(app, other, method, path, body);
+      expect(refused.status).toBe(409);
+      expect(await refused.text()).toContain('Item already sold.');
+    }
+
+    const status = (await (await call(app, buyer, 'GET', `/vehicle/${listing}/buying_status`)).json()) as {
+      completed: boolean;
+      purchaseDetails?: { finalPrice: number };
+    };
+    expect(status).toMatchObject({ completed: true, purchaseDetails: { finalPrice: price } });
+    const buying = (await (
+      await call(app, buyer, 'GET', `/account/buying?${activityQuery}&suppressPurchases=true`)
+    ).json()) as { activities: { purchased: { listingSummaries: { listingSummary: { id: string } }[] } } };
+    expect(buying.activities.purchased.listingSummaries.map((entry) => entry.listingSummary.id)).toContain(
+      listing,
+    );
+  });
+
+  it('is on sale again once a journey forgets the offers that sold it', async () => {
+    const app = createMarketplaceApp();
+    const buyer = await signIn(app, 'sale_buyer');
+    await agreeThroughCounteroffer(app, buyer);
+    const forgot = await app.request(`/__control/offers/${listing}?buyer=sale_buyer`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(forgot.status).toBe(204);
+    expect(await itemPage(app, buyer)).not.toHaveProperty('listingCompletionDetails');
+    const status = (await (await call(app, buyer, 'GET', `/vehicle/${listing}/buying_status`)).json()) as {
+      completed: boolean;
+    };
+    expect(status.completed).toBe(false);
   });
 });

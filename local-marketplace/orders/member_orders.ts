@@ -220,6 +220,12 @@ export class MemberOrders {
     return stored;
   }
 
+  /** Takes the contract out, as a journey starting afresh asks. */
+  forget(contractId: string): void {
+    const index = this.#orders.findIndex((order) => order.contractId === contractId);
+    if (index >= 0) this.#orders.splice(index, 1);
+  }
+
   #add(order: Omit<StoredOrder, 'contractId' | 'orderId'>): StoredOrder {
     const number = this.#nextNumber++;
     const stored: StoredOrder = {

@@ -27,7 +27,6 @@ export const purchaseControls: FeatureControls = (app, marketplace) => {
       },
       now,
     );
-    purchases.endedBySale.set(itemId, now);
     return c.body(null, 204);
   });
 };

@@ -288,8 +288,9 @@ describe('what the web checkout charges', () => {
     const total = (page: string) => Number(/Order total: \$([\d.]+)/.exec(page)?.[1]);
 
     expect(await review('&coupon=NOSUCHCODE')).toContain('does not apply to this order');
-    const couponed = await review('&coupon=parts10');
-    expect(couponed).toContain('Coupon PARTS10 applied: −$10.00');
+    const code = itemCouponOf(item)!.code;
+    const couponed = await review(`&coupon=${code.toLowerCase()}`);
+    expect(couponed).toContain(`Coupon ${code} applied: −$10.00`);
     expect(total(couponed)).toBeCloseTo(total(full) - 10, 2);
     const place = /<form method="post" action="([^"]+)"/.exec(couponed)![1]!.replaceAll('&#38;', '&');
     await app.request(`${origin}${place}`, { method: 'POST', headers: { cookie } });

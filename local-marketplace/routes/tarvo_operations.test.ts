@@ -623,6 +623,13 @@ describe('who may read and answer the offers of a listing', () => {
   it('shows a buyer only their own offers, lets only the seller answer them, and the buyer answer the seller', async () => {
     const listing = ids.offerable;
     const buyer = await as('offer_reader_member');
+    // The operations above committed the signed-in member to buy it; a sold listing takes no offers.
+    const forgot = await fetch(`${marketplace.url}/__control/offers/${listing}?buyer=vromix_member`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(forgot.status).toBe(204);
     const { offerId } = (await (
       await fetch(`${marketplace.url}/__control/offers/${listing}/buyer-offer`, {
         method: 'PUT',

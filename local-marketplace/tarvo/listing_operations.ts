@@ -163,7 +163,7 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
 
   const purchases = memberPurchasesOf(marketplace);
 
-  // A vehicle a journey sold and ended: its page tells how it ended and to whom, as the service's does.
+  // A vehicle sold (committed to, or agreed through an offer) has ended: its page tells how and to whom.
   const withCompletion = <L extends object>(origin: string, item: CatalogueItem, listing: L): L => {
     const endedAt = purchases.endedBySale.get(item.itemId);
     const purchase = purchases.byListing.get(item.itemId);
@@ -174,7 +174,7 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
         ancestor: { url: listingUrl(origin, item.itemId) },
         endDateUTC: endedAt.toISOString(),
         price: amount(purchase.price),
-        endedStatus: 'ENDED_WITH_FIXARO',
+        endedStatus: purchase.throughOffer === true ? 'ENDED_WITH_HAGGIO' : 'ENDED_WITH_FIXARO',
         buyer: { userName: purchase.buyer },
       },
     };

@@ -9,7 +9,8 @@ import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listi
 import type { Member } from './members';
 import { memberActivityFixtures } from './activity_fixtures';
 import { memberOffersOf, type MemberOffers } from '../offers/member_offers';
-import { offersOn, sellerOfferPrice } from '../offers/offer_operations';
+import { offersOn } from '../offers/offer_operations';
+import { sellerOfferPrice } from '../offers/seller_offer_price';
 import { isPending, madeByBuyer } from '../offers/offer_negotiation';
 import { checkedRequest, requestOrigin, signedInMember } from './operation_context';
 
@@ -160,12 +161,30 @@ function buyingActivities(
 function sellingActivities(marketplace: MarketplaceContext, origin: string, member: Member) {
   const catalogue = marketplace.catalogue;
   const memberOffers = memberOffersOf(marketplace);
-  const active = memberListingsOf(marketplace)
+  const purchases = memberPurchasesOf(marketplace);
+  const posted = memberListingsOf(marketplace)
     .published.filter((listing) => listing.seller === member.username)
     .flatMap((listing) => {
       const item = catalogue.item(listing.listingId);
       return item === undefined ? [] : [{ listing, item }];
-    })
+    });
+  // A posted listing someone bought (at its price, or through an accepted offer) is sold, no longer live.
+  const postedSold = posted.flatMap(({ listing, item }) => {
+    const purchase = purchases.byListing.get(item.itemId);
+    return purchase === undefined
+      ? []
+      : [
+          {
+            buyerUsername: purchase.buyer,
+            activityStatus: 'sold',
+            paymentStatus: 'awaiting_payment',
+            orderId: purchase.contractId,
+            listingSummary: { ...vehicleSummary(origin, item), relisted: listing.relisted },
+          },
+        ];
+  });
+  const active = posted
+    .filter(({ item }) => !purchases.byListing.has(item.itemId))
     .map(({ listing, item }) => ({
       activityStatus: 'active',
       listingSummary: { ...vehicleSummary(origin, item), relisted: listing.relisted },
@@ -186,26 +205,28 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
   const acceptedOn = (item: CatalogueItem) => offersOn(memberOffers, catalogue, item).find(isAccepted);
   const handedSold = handed.flatMap((item) => {
     const offer = acceptedOn(item);
-    return offer === undefined
+    const purchase = purchases.byListing.get(item.itemId);
+    const buyer = purchase?.buyer ?? offer?.buyerUserId;
+    return buyer === undefined
       ? []
       : [
           {
-            buyerUsername: offer.buyerUserId,
+            buyerUsername: buyer,
             activityStatus: 'sold',
             paymentStatus: 'awaiting_payment',
-            orderId: offer.offerId,
+            orderId: purchase?.contractId ?? offer?.offerId,
             listingSummary: { ...vehicleSummary(origin, item), relisted: false },
           },
         ];
   });
   const handedActive = handed
-    .filter((item) => acceptedOn(item) === undefined)
+    .filter((item) => acceptedOn(item) === undefined && !purchases.byListing.has(item.itemId))
     .map((item) => handedListing(memberOffers, catalogue, origin, item));
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
     activities: {
       active: group([...fixtures.active, ...active, ...handedActive]),
-      sold: group([...fixtures.sold, ...handedSold]),
+      sold: group([...fixtures.sold, ...postedSold, ...handedSold]),
       unsold: group(fixtures.unsold),
     },
   };

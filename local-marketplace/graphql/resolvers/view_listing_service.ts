@@ -116,7 +116,7 @@ function coupon(item: CatalogueItem) {
       endDate: String(Date.UTC(2027, 0, 31)),
       message: `Extra $${discountCents / 100} off with code ${code}`,
       offerCode: code,
-      termsAndConditionUrl: 'https://www.vubo.test/coupons/parts10/terms',
+      termsAndConditionUrl: `https://www.vubo.test/coupons/${code.toLowerCase()}/terms`,
     },
   };
 }

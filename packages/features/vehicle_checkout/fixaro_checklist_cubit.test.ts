@@ -187,6 +187,28 @@ describe('the fixed-price checklist', () => {
     expect(cubit.state).toEqual({ kind: 'completed', transactionId: 'TX-1' });
   });
 
+  it('asks the price a purchase was agreed at, which an accepted offer sets below the listing’s', async () => {
+    const agreed = (price: number | undefined) =>
+      new BuyerTransactionDetails(
+        'seller',
+        false,
+        'deferred',
+        'TX-1',
+        'https/pay',
+        undefined,
+        new PurchaseDetails('haggio', price),
+      );
+    for (const [price, shown] of [
+      [12_500, 12_500],
+      [undefined, 15_000],
+    ] as const) {
+      const { cubit } = checklist({ buyerDetails: async () => agreed(price), commitToBuy: vi.fn() });
+      await cubit.retrieveBuyerDetails();
+      const step = cubit.state;
+      expect(step.kind === 'celebrationWithDeposit' && step.listing.fixaroPrice).toBe(shown);
+    }
+  });
+
   it('reports an immediate deposit paid since the last load as the commitment first, then the payment', async () => {
     const paid = new BuyerTransactionDetails(
       'seller',

@@ -81,6 +81,17 @@ describe('PartsHorizontalItemCarousel', () => {
     );
     expect(within(screen.getByTestId('wrapped_2')).getByText('Add p2')).toBeTruthy();
   });
+
+  it.each([
+    ['leads the page', true, ['high', 'high', null]],
+    ['comes further down', false, [null, null, null]],
+  ])('asks first for the pictures of the first cards a phone shows when it %s', (_, leading, priorities) => {
+    render(
+      <PartsHorizontalItemCarousel onTap={() => {}} items={[part(1), part(2), part(3)]} leading={leading} />,
+    );
+    const pictures = screen.getAllByTestId('carousel_card_image').map((box) => box.querySelector('img')!);
+    expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(priorities);
+  });
 });
 
 describe('TiresHorizontalItemCarousel', () => {

@@ -46,6 +46,22 @@ describe('TarvoFadeInImage', () => {
     expect(box()).not.toHaveClass('vx-fade-in-instant');
   });
 
+  it('paints a first picture with priority as it decodes: fetched at once, high first, never faded', () => {
+    const { rerender } = render(
+      <TarvoFadeInImage src={tacoma} width={140} height={140} testId="picture" priority />,
+    );
+    const first = box().querySelector('img')!;
+    expect(box().style.opacity).toBe('1');
+    expect(box()).toHaveClass('vx-fade-in-instant');
+    expect(first).toHaveAttribute('loading', 'eager');
+    expect(first).toHaveAttribute('fetchpriority', 'high');
+    expect(first).not.toHaveClass('vx-fade-in-next');
+    fireEvent.load(first);
+    // A later address still loads behind the picture shown.
+    rerender(<TarvoFadeInImage src={civic} width={140} height={140} testId="picture" priority />);
+    expect(box().querySelector(`img[src="${civic}"]`)).toHaveClass('vx-fade-in-next');
+  });
+
   it('shows a picture that is already decoded at once, without fading', () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(140);

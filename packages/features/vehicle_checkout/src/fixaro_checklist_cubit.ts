@@ -281,7 +281,12 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
   async #publishStep(): Promise<void> {
     const details = this.#details;
     if (details === undefined) return;
-    const { listing } = this.deps;
+    // A purchase agreed through an accepted offer is paid at the agreed price, not the listing's.
+    const agreed = details.purchaseDetails?.price;
+    const listing =
+      agreed === undefined || agreed <= 0
+        ? this.deps.listing
+        : this.deps.listing.copyWith({ fixaroPrice: agreed });
     const seen = (await this.deps.preferences.getBool(celebrationKey(listing.id))) === true;
     const kind = stepKindOf({
       committed: details.transactionId !== undefined && details.transactionId !== '',

@@ -31,6 +31,8 @@ export interface CarouselCardProps {
   readonly extraContent?: readonly ReactNode[];
   readonly constraints?: CarouselCardConstraints;
   readonly testId?: string;
+  /** Its picture is among the first the page shows. */
+  readonly priority?: boolean;
 }
 
 /** The narrow tile of a part carousel: a square picture, up to three lines of title, the price. */
@@ -43,6 +45,7 @@ export function CarouselCard({
   extraContent,
   constraints = defaultConstraints,
   testId = 'carousel_card',
+  priority = false,
 }: CarouselCardProps) {
   return (
     <div
@@ -58,7 +61,12 @@ export function CarouselCard({
       <CardTapOverlay onTap={onTap} label={title} />
       <div className="listing-ui-carousel-card-body">
         <span className="listing-ui-veiled-image listing-ui-carousel-card-picture">
-          <TarvoFadeInImage src={image.medium.url} fit="cover" testId="carousel_card_image" />
+          <TarvoFadeInImage
+            src={image.medium.url}
+            fit="cover"
+            testId="carousel_card_image"
+            priority={priority}
+          />
         </span>
         <div className="listing-ui-carousel-card-title">
           <Text variant="caption">{title}</Text>
@@ -87,10 +95,17 @@ export interface PartsCarouselCardProps {
   readonly onTap: () => void;
   /** A view under the card's lines for the listing, such as an add-to-cart button. */
   readonly extraContentBuilder?: (listingId: ListingId) => ReactNode;
+  /** Its picture is among the first the page shows. */
+  readonly priority?: boolean;
 }
 
 /** A recommended part as a carousel tile, in exact cents, with the fitment mark when it fits. */
-export function PartsCarouselCard({ viewModel, onTap, extraContentBuilder }: PartsCarouselCardProps) {
+export function PartsCarouselCard({
+  viewModel,
+  onTap,
+  extraContentBuilder,
+  priority,
+}: PartsCarouselCardProps) {
   const extra = [
     viewModel.fitsVehicle ? <Fits key="fits" /> : null,
     extraContentBuilder !== undefined ? (
@@ -108,6 +123,7 @@ export function PartsCarouselCard({ viewModel, onTap, extraContentBuilder }: Par
         title={viewModel.title}
         price={viewModel.price}
         extraContent={extra.length > 0 ? extra : undefined}
+        priority={priority}
       />
     </DefaultCurrencyFormat>
   );

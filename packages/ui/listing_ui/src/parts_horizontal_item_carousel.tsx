@@ -17,7 +17,12 @@ export interface PartsHorizontalItemCarouselProps {
   readonly title?: ReactNode;
   readonly label?: string;
   readonly testId?: string;
+  /** The page's first carousel: the pictures of the cards a phone shows first are fetched first. */
+  readonly leading?: boolean;
 }
+
+/** How many cards of a leading carousel a phone shows before the strip is swiped. */
+const leadingCards = 2;
 
 /** Recommended parts as a strip of carousel tiles, in key order. */
 export function PartsHorizontalItemCarousel({
@@ -30,6 +35,7 @@ export function PartsHorizontalItemCarousel({
   title,
   label,
   testId,
+  leading = false,
 }: PartsHorizontalItemCarouselProps) {
   const sorted = useMemo(() => CarouselViewModel.sortedByKey(items), [items]);
   const cards = sorted.map((model, index) => {
@@ -39,6 +45,7 @@ export function PartsHorizontalItemCarousel({
         viewModel={model}
         onTap={() => onTap(model, index)}
         extraContentBuilder={ctaBuilder}
+        priority={leading && index < leadingCards}
       />
     );
     return cardWrapper === undefined ? card : cardWrapper(card, model);

@@ -11,6 +11,8 @@ export interface CarouselItemsViewProps {
   readonly trackingKey: string;
   readonly trackingComponent: TrackingComponent;
   readonly onItemTap: (tap: ItemTap) => void;
+  /** The page's first carousel: the pictures of its first cards come first. */
+  readonly leading?: boolean;
 }
 
 /** A recommendation carousel of the page, which reports one impression once it has been seen for a second. */
@@ -20,6 +22,7 @@ export function CarouselItemsView({
   trackingKey,
   trackingComponent,
   onItemTap,
+  leading = false,
 }: CarouselItemsViewProps) {
   return (
     <ImpressionTracker
@@ -33,6 +36,7 @@ export function CarouselItemsView({
           items={viewModel.items}
           title={<SectionHeader heading={viewModel.overline} title={viewModel.title} insets={{}} />}
           onTap={(model, index) => onItemTap({ index, model })}
+          leading={leading}
         />
       </section>
     </ImpressionTracker>

@@ -111,11 +111,18 @@ export class ListingSummary extends FieldValue {
     );
   }
 
-  /** The personalized feed learns eligibility after the summaries are built. */
-  copyWith(changes: { isSecureCheckoutEligible?: boolean }): ListingSummary {
+  /**
+   * The personalized feed learns eligibility after the summaries are built; a purchase agreed through an
+   * offer is paid at its own price, not the listing's.
+   */
+  copyWith(changes: { isSecureCheckoutEligible?: boolean; fixaroPrice?: number }): ListingSummary {
     return new ListingSummary(this.id, this.title, {
       ...this.options(),
-      isSecureCheckoutEligible: changes.isSecureCheckoutEligible,
+      isSecureCheckoutEligible:
+        'isSecureCheckoutEligible' in changes
+          ? changes.isSecureCheckoutEligible
+          : this.isSecureCheckoutEligible,
+      fixaroPrice: changes.fixaroPrice ?? this.fixaroPrice,
     });
   }
 

@@ -26,6 +26,11 @@ export interface TarvoFadeInImageProps {
    * it is drawn, for views that draw only what is near the viewport already.
    */
   readonly loading?: 'lazy' | 'eager';
+  /**
+   * The screen's first picture, likely its largest content: fetched at once and before other pictures, and
+   * painted as soon as it decodes, with no fade, which would hold its paint back by a task and 600 ms.
+   */
+  readonly priority?: boolean;
 }
 
 /**
@@ -41,6 +46,7 @@ export function TarvoFadeInImage({
   fit = 'cover',
   testId,
   loading: fetching = 'lazy',
+  priority = false,
 }: TarvoFadeInImageProps) {
   const theme = useTarvoTheme();
   // `drawn` is what the elements were last rendered with; `current` is the picture's state, ahead of it
@@ -106,23 +112,26 @@ export function TarvoFadeInImage({
   return (
     <span
       ref={boxRef}
-      className={`vx-fade-in${drawn.instant ? ' vx-fade-in-instant' : ''}`}
-      style={{ ...box, opacity: drawn.frameShown ? 1 : 0 }}
+      className={`vx-fade-in${drawn.instant || priority ? ' vx-fade-in-instant' : ''}`}
+      style={{ ...box, opacity: drawn.frameShown || priority ? 1 : 0 }}
       aria-hidden="true"
       data-testid={testId}
       data-state={drawn.frameShown ? 'shown' : 'loading'}
     >
       {sources.map((source) => {
         const loading = source === drawn.loading;
+        // A first picture with priority shows as it decodes; a later one still waits over the one shown.
+        const held = loading && !(priority && drawn.shown === undefined);
         return (
           <img
             key={source}
             ref={loading ? loadingRef : undefined}
-            className={loading ? 'vx-fade-in-next' : undefined}
+            className={held ? 'vx-fade-in-next' : undefined}
             src={source}
             alt=""
             decoding="async"
-            loading={fetching}
+            loading={priority ? 'eager' : fetching}
+            fetchPriority={priority ? 'high' : undefined}
             style={{ objectFit: fit }}
             onLoad={loading ? () => arrived(source, !isInSight(boxRef.current)) : undefined}
             onError={loading ? () => change(fadeInImageFailed(current.current, source)) : undefined}

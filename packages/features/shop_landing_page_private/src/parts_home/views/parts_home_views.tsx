@@ -222,6 +222,7 @@ function moduleView(
   module: ModuleViewModel,
   recommendations: VuboRecommendations,
   add: Add,
+  leading: boolean,
 ): { readonly view: ReactNode; readonly gap: Gap } | undefined {
   if (module instanceof PartsHomeCoupon)
     return { view: trackedAs(<CouponBanner viewModel={module.banner} />, 'parts_coupon'), gap: 'small' };
@@ -242,6 +243,7 @@ function moduleView(
       view: (
         <CarouselItemsView
           viewModel={module}
+          leading={leading}
           trackingPlacement={trackingPlacement}
           trackingKey={`recommendation_${placement}_${module.recommendationId}`}
           trackingComponent={{ name: 'recommended_listings', id: module.recommendationId }}
@@ -335,8 +337,10 @@ export function PartsHomeData({
   const drawn = useProgressiveCount(state.modules.length, firstDrawnModules);
   // Work loaded ahead for later screens waits for this, so that it does not queue before the page.
   useEffect(() => markContentShown('shop'), []);
+  // The first carousel's first cards are what the page opens on, its largest content.
+  const firstCarousel = state.modules.findIndex((module) => module instanceof CarouselItemsViewModel);
   const views = state.modules.slice(0, drawn).flatMap((module, index) => {
-    const shown = moduleView(module, recommendations, add);
+    const shown = moduleView(module, recommendations, add, index === firstCarousel);
     return shown === undefined
       ? []
       : [

@@ -108,6 +108,7 @@ export function InlineAssetGallery() {
                 key={image.tag + String(position)}
                 image={image}
                 near={Math.abs(position - index) <= 1}
+                first={position === 0}
                 label={texts.pictureOf(position + 1, images.length)}
                 onTap={open}
               />
@@ -193,18 +194,20 @@ interface GalleryPictureProps {
   readonly image: ImageSource;
   /** Pictures next to the one shown load now; the others when they come near. */
   readonly near: boolean;
+  /** The first picture is what the page opens on, usually its largest content. */
+  readonly first: boolean;
   readonly label: string;
   readonly onTap: () => void;
 }
 
-function GalleryPicture({ image, near, label, onTap }: GalleryPictureProps) {
+function GalleryPicture({ image, near, first, label, onTap }: GalleryPictureProps) {
   const [seen, setSeen] = useState(near);
   useEffect(() => {
     if (near) setSeen(true);
   }, [near]);
   return (
     <div className="vip-gallery-page" role="img" aria-label={label} onClick={onTap}>
-      {seen ? <TarvoFadeInImage src={image.large.url} fit="contain" /> : null}
+      {seen ? <TarvoFadeInImage src={image.large.url} fit="contain" priority={first} /> : null}
     </div>
   );
 }
