@@ -270,6 +270,18 @@ describe('following my activity on the My Vromix tab', () => {
     await page.getByTestId('YouWonElevatedAction').waitFor();
     await saveScreenshot(page, `my-vromix-signed-in-${look.name}`);
 
+    // The buying activity's two pages, the live bids and offers and those that ended.
+    await page.getByTestId('BidsOffer.spoke').click();
+    const bids = page.getByTestId('bids_and_offers');
+    await bids.getByTestId('active_bids_offers').getByTestId('listing_card_medium').first().waitFor();
+    await saveScreenshot(page, `bids-and-offers-active-${look.name}`);
+    await bids.getByRole('tab').nth(1).click();
+    await bids.getByTestId('past_bids_offers').getByTestId('listing_card_medium').first().waitFor();
+    await standingStill(page);
+    await saveScreenshot(page, `bids-and-offers-past-${look.name}`);
+    await page.getByTestId('app_bar_back').first().click();
+    await bids.waitFor({ state: 'detached' });
+
     // A draft begun in the wizard, as the selling group shows it.
     await beginAClassicCar(page, look.language);
     const selling = page.getByTestId('ActivityGroup.Selling');

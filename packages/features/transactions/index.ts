@@ -40,3 +40,5 @@ export type {
   TransactionsFeature,
 } from './src/transactions_feature.ts';
 export { pendingSellerOffers } from './src/pending_seller_offers.ts';
+// The offer screens' destinations, reloading the member's activity once they close.
+export { refreshingActivityAfter } from './src/refreshing_activity.ts';

@@ -12,17 +12,11 @@ export { OncePerLaunchEvents } from './src/gates/once_per_launch_events.ts';
 export { KillScreen, type KillScreenProps } from './src/gates/kill_screen.tsx';
 export { UpgradeScreen, type UpgradeScreenViewTracker } from './src/gates/upgrade_screen.tsx';
 export type { OpenExternalUrl } from './src/gates/open_external_url.ts';
-export type {
-  AppLayoutStrategy,
-  AppScaffoldDependencies,
-  AppScaffoldNavigation,
-} from './src/layout/app_scaffold_dependencies.ts';
-export {
-  FixedTabBarLayoutStrategy,
-  ShopCentricLayoutStrategy,
-  type RootNavigatorFunction,
-} from './src/layout/layout_strategies.tsx';
+export type { AppScaffoldDependencies } from './src/layout/app_scaffold_dependencies.ts';
+export type { RootNavigatorFunction } from './src/layout/layout_strategies.tsx';
 export { shopNavigatorKey } from './src/layout/navigator_keys.ts';
+// The tab layout in force, and the ways to the messaging and activity areas through it.
+export { AppLayout } from './src/layout/app_layout.ts';
 export {
   AppScaffold,
   initialRootRouterState,

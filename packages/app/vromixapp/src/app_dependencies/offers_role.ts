@@ -2,7 +2,7 @@ import { defineRole, withParts } from '@vromix/feature_role';
 import { offersParts, type OffersParts } from '@vromix/offers';
 import type { AppServices } from '@vromix/app_services';
 import type { OffersSources } from '@vromix/offers_private';
-import { refreshingActivityAfter } from './transactions_role.ts';
+import { refreshingActivityAfter } from '@vromix/transactions';
 
 /**
  * The offers: their code, their cache of the listings' offers, and what they take of the app, load with the

@@ -1,7 +1,7 @@
 import type { SellerOffersFeature, SellerOffersSources } from '@vromix/seller_offers';
 import { defineRole, withParts, type Role } from '@vromix/feature_role';
 import type { AppServices } from '@vromix/app_services';
-import { refreshingActivityAfter } from './transactions_role.ts';
+import { refreshingActivityAfter } from '@vromix/transactions';
 
 /** The seller's offer pages: their code, and what they take of the app, load with the first offer opened; built once. */
 export function sellerOffersRole(

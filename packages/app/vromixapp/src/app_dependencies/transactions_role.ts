@@ -1,8 +1,6 @@
-import { logError } from '@vromix/error_logging';
 import { defineRole, type Role, withParts } from '@vromix/feature_role';
 import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
-import type { AppDestinations } from '@vromix/app_destinations';
-import { loadClientArea, type AppServices } from '@vromix/app_services';
+import { loadClientArea } from '@vromix/app_services';
 import type { TransactionsCheckouts, TransactionsSources } from '@vromix/transactions_private';
 
 /** The destinations the role serves in the app's destination table. */
@@ -32,27 +30,4 @@ export function transactionsRole(app: TransactionsSources & TransactionsCheckout
   return withParts(role, {
     repository: async () => (await role.feature()).transactionsRepository,
   });
-}
-
-/** The destinations given, each reloading the member's activity once its screen has closed, when signed in. */
-export function refreshingActivityAfter<D extends Partial<AppDestinations>>(
-  destinations: D,
-  app: Pick<AppServices, 'inputs' | 'transactions'>,
-): D {
-  const refresh = () =>
-    void app.transactions
-      .repository()
-      .then((repository) => repository.refreshAll())
-      .catch((error: unknown) => logError(error, 'refresh_my_vromix'));
-  const wrapped = Object.entries(destinations).map(([name, open]) => [
-    name,
-    async (params: never) => {
-      try {
-        return await (open as (params: never) => Promise<unknown>)(params);
-      } finally {
-        if (app.inputs.loginState.value) refresh();
-      }
-    },
-  ]);
-  return Object.fromEntries(wrapped) as D;
 }
