@@ -12,11 +12,14 @@ import {
   closePricingDialog,
   beginACarByVin,
 } from './sell_journeys.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 import { signInLabels } from './sign_in_page.ts';
 
 // A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is this journey's own member.
 const vin = '1FTFW1E51NFA00001';
 const seller = journeyMember('lost_post_answer');
+// The seller whose post's answer is lost before the app is opened again, apart from the first's listing.
+const reopeningSeller = journeyMember('lost_post_reopened');
 
 const next = (page: Page) => wizard(page).getByTestId('Wizard.nextButtonKey');
 
@@ -57,11 +60,11 @@ async function describeTheTruck(page: Page, marketplaceUrl: string) {
   await closePricingDialog(page);
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page, member = seller) {
   await wizard(page).getByTestId('LoginToPost.button').click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel(signInLabels.userName).fill(seller.userName);
-  await form.getByLabel(signInLabels.password).fill(seller.password);
+  await form.getByLabel(signInLabels.userName).fill(member.userName);
+  await form.getByLabel(signInLabels.password).fill(member.password);
   await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
@@ -112,6 +115,54 @@ describe('posting a listing again after its answer was lost', () => {
       const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
       await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
       expect(await active.getByText('2022 Ford F-150').count()).toBe(1);
+    },
+  );
+
+  it(
+    'makes no second listing when the post is sent again after a reload and an edit',
+    { timeout: 180_000 },
+    async () => {
+      const page = await app.open('/sl/sell');
+      await describeTheTruck(page, app.marketplaceUrl);
+      await signIn(page, reopeningSeller);
+      await goToStep(page, 6);
+      // The post is published, but its answer is lost; the app is then opened again.
+      let posts = 0;
+      await page.route('**/tarvo/v1/vehicle', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        posts += 1;
+        if (posts > 1) return route.continue();
+        await route.fetch();
+        return route.abort('connectionreset');
+      });
+      const post = wizard(page).getByTestId('SyiScreen.doneButtonKey');
+      await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
+      await post.click();
+      await page
+        .getByTestId('PostingStatus')
+        .getByTestId('PostingStatus.retryUpload')
+        .waitFor({ timeout: 60_000 });
+      await page.goto(new URL('/', app.marketplaceUrl).href);
+      await openVehiclesTab(page);
+      await page.getByTestId('SYICard').first().click();
+      await wizard(page).waitFor();
+      // An edit of the price, then the post again: the service knows the draft, and keeps one listing.
+      await goToStep(page, 4);
+      const price = wizard(page).getByTestId('FieldKey.FixedPrice').locator('input');
+      await price.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('30900');
+      await goToStep(page, 6);
+      await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
+      await post.click();
+      const success = page.getByTestId('PostingSuccess');
+      await success.waitFor({ timeout: 60_000 });
+      expect(posts).toBe(2);
+      await success.getByTestId('PostingSuccess.myListings').click();
+      const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
+      await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
+      expect(await active.getByText('2022 Ford F-150').count()).toBe(1);
+      await active.getByText('$30,900').first().waitFor();
     },
   );
 });

@@ -12,6 +12,8 @@ export interface PublishedListing {
   draft: Record<string, unknown>;
   /** The new-listing request it was made from, keys in order, so that a repeat of it finds this listing. */
   readonly postedAs?: string;
+  /** The key the seller posted it with (the app's draft id): a post with the key again finds this listing. */
+  readonly postKey?: string;
 }
 
 export interface EditDraft {

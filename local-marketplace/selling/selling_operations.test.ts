@@ -328,4 +328,27 @@ describe('a new listing posted again', () => {
     expect(await sellingTitles(app, alice)).toHaveLength(2);
     expect(await sellingTitles(app, bob)).toEqual(['2014 Ford Focus SE']);
   });
+
+  it("answers a post with the draft's key, edited since its answer was lost, with the one listing, now edited", async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'keyed_poster_alice');
+    const post = (draft: unknown, key: string, fault = '') =>
+      app.request(`/tarvo/v1/vehicle${fault}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${alice}`,
+          x_vubo_idempotency_key: key,
+        },
+        body: JSON.stringify(draft),
+      });
+    await post(vehicleDraft, 'draft-1', '?__fault=truncate');
+    const edited = { ...vehicleDraft, descriptiveTitle: '2014 Ford Focus SE Hatchback' };
+    const again = (await (await post(edited, 'draft-1')).json()) as { listingId: string };
+    expect(await sellingTitles(app, alice)).toEqual(['2014 Ford Focus SE Hatchback']);
+    // Another draft of the same words is another listing.
+    const other = (await (await post(edited, 'draft-2')).json()) as { listingId: string };
+    expect(other.listingId).not.toBe(again.listingId);
+    expect(await sellingTitles(app, alice)).toHaveLength(2);
+  });
 });

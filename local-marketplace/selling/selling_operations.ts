@@ -227,6 +227,7 @@ function publish(
   draft: Record<string, unknown>,
   relisted: boolean,
   postedAs?: string,
+  postKey?: string,
 ): string {
   const listingId = String(998_000_000_000 + listings.events.nextSequence());
   const postedAt = Date.now();
@@ -237,6 +238,7 @@ function publish(
     relisted,
     draft,
     ...(postedAs === undefined ? {} : { postedAs }),
+    ...(postKey === undefined ? {} : { postKey }),
   });
   catalogue.put(postedListingItem(catalogue, listingId, seller, draft, postedAt));
   return listingId;
@@ -376,11 +378,20 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       if (refused !== undefined) return refused;
       const seller = signedInMember(c);
       const postedAs = canonicalJson(draft);
-      // A post sent again after its answer was lost is the same draft: it gets the listing already made.
+      const postKey = c.req.header('x_vubo_idempotency_key');
+      // A post sent again after its answer was lost is the same draft (by its key, even edited since, or by
+      // its content): it gets the listing already made, showing the draft as it is now.
       const earlier = listings.published.find(
-        (listing) => listing.seller === seller.username && listing.postedAs === postedAs,
+        (listing) =>
+          listing.seller === seller.username &&
+          (postKey === undefined ? listing.postedAs === postedAs : listing.postKey === postKey),
       );
-      const listingId = earlier?.listingId ?? publish(listings, catalogue, seller, draft, false, postedAs);
+      if (earlier !== undefined && canonicalJson(earlier.draft) !== postedAs) {
+        earlier.draft = draft;
+        catalogue.put(postedListingItem(catalogue, earlier.listingId, seller, draft, earlier.postedAt));
+      }
+      const listingId =
+        earlier?.listingId ?? publish(listings, catalogue, seller, draft, false, postedAs, postKey);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',

@@ -101,7 +101,14 @@ export class VuboSYIClient<Draft> {
     return this.options.invokeAndHandleBffError(
       async () => {
         const body = this.options.drafts.toBffVehicle(draft, packages);
-        const published = answered(await this.#apis.vehicleDraftsApi.postAddVehicle(body), 'the new listing');
+        // The draft's id names the post: sent again (its answer lost, the draft edited since), it makes no
+        // second listing, and the answer is the listing the first post made.
+        const draftId = this.options.drafts.draftIdOf(draft);
+        const options = draftId === undefined ? {} : { xVuboIdempotencyKey: draftId };
+        const published = answered(
+          await this.#apis.vehicleDraftsApi.postAddVehicle(body, options),
+          'the new listing',
+        );
         // An answer without the listing's id says nothing of whether the listing was made.
         if (published.listingId === undefined) throw new MissingAnswerValueError('listing id');
         return new PublishedListing(published.listingId, published.listingUrl);
