@@ -20,4 +20,5 @@ export { useBlocState } from './src/use_bloc_state.ts';
 export { firstState, follow, listen, type BlocListenerOptions } from './src/listen.ts';
 export { useBlocListener } from './src/use_bloc_listener.ts';
 export { StreamController, type Stream } from './src/stream.ts';
+export { nextValue, observableOf, streamOf } from './src/observable_streams.ts';
 export { useDeferredBloc, type DeferredBloc } from './src/use_deferred_bloc.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamController } from './index.ts';
+import { Subject, of } from 'rxjs';
+import { StreamController, nextValue, observableOf, streamOf } from './index.ts';
 
 describe('StreamController', () => {
   it('sends each value to the listeners there when it is sent', () => {
@@ -69,5 +70,43 @@ describe('StreamController', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('streams over observables', () => {
+  it('runs an observable per listener from its listen to its stop, and reports a failure as the end of its values', () => {
+    const answers = new Subject<string>();
+    const stream = streamOf(answers);
+    const heard: string[] = [];
+    const stop = stream.listen((value) => heard.push(value));
+    expect(answers.observed).toBe(true);
+    answers.next('pads');
+    stop();
+    expect(answers.observed).toBe(false);
+    const failures: unknown[] = [];
+    const consoleError = vi.spyOn(console, 'error').mockImplementation((...args) => void failures.push(args));
+    stream.listen((value) => heard.push(value));
+    answers.error(new Error('service down'));
+    answers.next('rotors');
+    consoleError.mockRestore();
+    expect(heard).toEqual(['pads']);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('gives the next value, one given during listening included, and stops listening after it', async () => {
+    const controller = new StreamController<number>();
+    const later = nextValue(controller.stream);
+    controller.add(1);
+    controller.add(2);
+    await expect(later).resolves.toBe(1);
+    expect(controller.hasListeners).toBe(false);
+    const atOnce = nextValue(streamOf(of(7, 8)));
+    await expect(atOnce).resolves.toBe(7);
+    const seen: number[] = [];
+    observableOf(controller.stream)
+      .subscribe((value) => seen.push(value))
+      .unsubscribe();
+    controller.add(3);
+    expect([seen, controller.hasListeners]).toEqual([[], false]);
   });
 });

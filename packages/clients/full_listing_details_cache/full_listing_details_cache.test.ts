@@ -1,4 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
+import { observableOf } from '@platform/bloc';
 import { StreamController } from '@platform/bloc';
 import { describe, expect, it } from 'vitest';
 import {
@@ -110,7 +111,7 @@ describe('FullListingDetailsCacheImpl', () => {
 
   it('forwards every later load of the listing to an open stream, failures too, and keeps the good entry', async () => {
     const { listings, cache } = setUp();
-    const values = firstValueFrom(cache.details(id('1')).pipe(take(3), toArray()));
+    const values = firstValueFrom(observableOf(cache.details(id('1'))).pipe(take(3), toArray()));
     await cache.detailsSnapshot(id('1'));
     listings.answer = () => new Success(details('1', 'After a bid'));
     await listings.listingDetails(id('1'));

@@ -1,4 +1,5 @@
-import { ReplaySubject, firstValueFrom, type Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
+import { nextValue, streamOf, type Stream } from '@platform/bloc';
 import { StreamController } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -55,7 +56,7 @@ const gql = (subtitle: string) =>
 /** A cache whose REST values the test pushes. */
 function fakeCache(rest: ReplaySubject<Result<FullListingDetails, void>>): FullListingDetailsCache {
   return {
-    details: () => rest,
+    details: () => streamOf(rest),
     detailsSnapshot: () => Promise.reject(new Error('unused')),
     refreshDetails: async () => rest.next(new Success(full('refreshed'))),
     clear: async () => {},
@@ -65,9 +66,9 @@ function fakeCache(rest: ReplaySubject<Result<FullListingDetails, void>>): FullL
 const describeValue = (value: Result<ListingDetails, void>) =>
   value.isSuccess ? `${value.value.fullDetails.title}/${value.value.gqlDetails.subtitle}` : 'failure';
 
-function collect(stream: Observable<Result<ListingDetails, void>>): string[] {
+function collect(stream: Stream<Result<ListingDetails, void>>): string[] {
   const seen: string[] = [];
-  stream.subscribe((value) => seen.push(describeValue(value)));
+  stream.listen((value) => seen.push(describeValue(value)));
   return seen;
 }
 
@@ -125,7 +126,7 @@ describe('reopening a listing', () => {
     const client = { getListingDetails: async () => gql(`fetch ${++fetches}`) };
     const repository = new ListingDetailsNetworkRepository(fakeCache(rest), client);
     /** One page opening: its first joined value, then the page is closed. */
-    const open = () => firstValueFrom(repository.details(new ListingId('1'))).then(describeValue);
+    const open = () => nextValue(repository.details(new ListingId('1'))).then(describeValue);
     expect(await open()).toBe('cached/fetch 1');
     expect(await open()).toBe('cached/fetch 1');
     await repository.clear();
@@ -142,7 +143,7 @@ describe('reopening a listing', () => {
     let fetches = 0;
     const client = { getListingDetails: async () => gql(`fetch ${++fetches}`) };
     const repository = new ListingDetailsNetworkRepository(fakeCache(rest), client);
-    const open = () => firstValueFrom(repository.details(new ListingId('1'))).then(describeValue);
+    const open = () => nextValue(repository.details(new ListingId('1'))).then(describeValue);
     expect(await Promise.all([open(), open()])).toEqual(['cached/fetch 1', 'cached/fetch 1']);
     expect(fetches).toBe(1);
   });
@@ -158,7 +159,7 @@ describe('reopening a listing', () => {
     const id = new ListingId('1');
     // The tap's reader loads both halves; the page's reader, made once they are in, has them at once.
     expect(collect(repository.details(id))).toEqual([]);
-    await firstValueFrom(repository.details(id));
+    await nextValue(repository.details(id));
     expect(collect(repository.details(id))).toEqual(['held/held']);
   });
 });

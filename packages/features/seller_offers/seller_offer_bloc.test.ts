@@ -1,4 +1,5 @@
 import { Subject, firstValueFrom, filter } from 'rxjs';
+import { streamOf } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import {
@@ -43,7 +44,7 @@ function review(client: Partial<SellerOfferClient>) {
     transactions,
     isSignedIn: () => true,
     loginState: new ValueCell(true),
-    shippingCost: () => shipping,
+    shippingCost: () => streamOf(shipping),
     launchCheckout,
     reportEvent: () => {},
     declinePauseMs: 0,

@@ -48,6 +48,7 @@ import {
   type VipBlocDependencies,
 } from './src/bloc/vip_bloc.ts';
 import { ValueCell } from '@vromix/data_retriever';
+import { streamOf } from '@platform/bloc';
 import { VipData } from './src/bloc/vip_data.ts';
 import { VipLaunchInstance } from './src/bloc/vip_launch_instance.ts';
 import { vipSelectors } from './src/bloc/vip_selectors.ts';
@@ -122,7 +123,7 @@ class FakeRepository implements VipDataRepository {
   readonly fitmentRequests: unknown[] = [];
 
   dataForListing() {
-    return this.results.asObservable();
+    return streamOf(this.results);
   }
 
   refreshListing() {

@@ -1,5 +1,6 @@
 import { NEVER, ReplaySubject, Subject, of, type Observable } from 'rxjs';
 import { ValueCell } from '@vromix/data_retriever';
+import { streamOf, type Stream } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
@@ -101,7 +102,7 @@ function repositoryFor(options: Options) {
   const remoteConfig = new FakeRemoteConfigData();
   remoteConfig.setData(options.remote ?? {});
   const listingRepository: ListingDetailsRepository = {
-    details: () => options.arriving ?? of(new Success(options.details)),
+    details: () => streamOf(options.arriving ?? of(new Success(options.details))),
     refreshListing: async () => {},
   };
   const compatibility: ListingCompatibilityProvider = {
@@ -137,9 +138,9 @@ function repositoryFor(options: Options) {
   return new VipDataRepositoryImpl(sources);
 }
 
-function collect(stream: Observable<Result<VipData, void>>): VipData[] {
+function collect(stream: Stream<Result<VipData, void>>): VipData[] {
   const seen: VipData[] = [];
-  stream.subscribe((result) => {
+  stream.listen((result) => {
     if (result.isSuccess) seen.push(result.value);
   });
   return seen;
@@ -323,7 +324,7 @@ describe('prefetchListing', () => {
         listingRepository: {
           details: () => {
             asked.push('details');
-            return of(details);
+            return streamOf(of(details));
           },
           refreshListing: async () => {},
         },

@@ -1,7 +1,7 @@
-import { Observable, firstValueFrom, type Subscriber } from 'rxjs';
 import type { Stream } from '@platform/bloc';
+import { logError } from '@vromix/error_logging';
 import { TtlCache, type WallClock } from '@vromix/cache';
-import type { ListingId, Result } from '@vromix/entities';
+import { Failure, type ListingId, type Result } from '@vromix/entities';
 import type { FullListingDetails, ListingDetailsResponse } from '@vromix/listing_entities';
 
 /** What the cache needs of the app's listings client. */
@@ -14,8 +14,8 @@ export interface ListingDetailsSource {
 /** The app-wide store of listings' REST full details that every screen reads instead of the network. */
 export interface FullListingDetailsCache {
   /** The cached or loaded details, then every later load of the listing for as long as it is listened to. */
-  details(id: ListingId): Observable<Result<FullListingDetails, void>>;
-  /** The first value of `details`. */
+  details(id: ListingId): Stream<Result<FullListingDetails, void>>;
+  /** The details held, or a load of them; a load that throws rather than fails rejects with its error. */
   detailsSnapshot(id: ListingId): Promise<Result<FullListingDetails, void>>;
   /** Loads the listing again, bypassing the cache; open `details` streams receive the new load. */
   refreshDetails(id: ListingId): Promise<void>;
@@ -46,44 +46,55 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
     });
   }
 
-  details(id: ListingId): Observable<Result<FullListingDetails, void>> {
-    const key = keyOf(id);
-    const laterLoads = (subscriber: Subscriber<Result<FullListingDetails, void>>) =>
-      this.source.listingDetailsResponses.listen((response) => {
-        if (keyOf(response.id) === key) subscriber.next(response.result);
-      });
-    return new Observable((subscriber) => {
-      // Details already held come at once, in the reader's own task: a page opened on a listing its tap
-      // has loaded draws the listing in its first frame rather than its loading frame first.
-      const held = this.#cache.getOrNull(key);
-      if (held?.isSuccess === true) {
-        subscriber.next(held);
-        return laterLoads(subscriber);
-      }
-      let stopLater: (() => void) | undefined;
-      let closed = false;
-      this.#cache
-        .get(key, () => this.source.listingDetails(id))
-        .then(
-          (result) => {
-            if (result === undefined || closed) return;
-            // A failure is handed out once and then forgotten, so the next reader loads again.
-            if (result.isFailure) void this.#cache.invalidate(key);
-            subscriber.next(result);
-            // Listening starts after the first value: the load above broadcasts its own answer.
-            stopLater = laterLoads(subscriber);
-          },
-          (error: unknown) => subscriber.error(error),
-        );
-      return () => {
-        closed = true;
-        stopLater?.();
-      };
-    });
+  details(id: ListingId): Stream<Result<FullListingDetails, void>> {
+    return { listen: (listener) => this.#listen(id, listener) };
   }
 
-  detailsSnapshot = (id: ListingId): Promise<Result<FullListingDetails, void>> =>
-    firstValueFrom(this.details(id));
+  #listen(id: ListingId, listener: (result: Result<FullListingDetails, void>) => void): () => void {
+    const key = keyOf(id);
+    const laterLoads = () =>
+      this.source.listingDetailsResponses.listen((response) => {
+        if (keyOf(response.id) === key) listener(response.result);
+      });
+    // Details already held come at once, in the reader's own task: a page opened on a listing its tap
+    // has loaded draws the listing in its first frame rather than its loading frame first.
+    const held = this.#cache.getOrNull(key);
+    if (held?.isSuccess === true) {
+      listener(held);
+      return laterLoads();
+    }
+    let stopLater: (() => void) | undefined;
+    let closed = false;
+    this.#load(id, key).then(
+      (result) => {
+        if (result === undefined || closed) return;
+        listener(result);
+        // Listening starts after the first value: the load above broadcasts its own answer.
+        stopLater = laterLoads();
+      },
+      // A stream hands out values only: a load that throws rather than fails is logged, with its listing.
+      (error: unknown) => logError(error, 'listing_details_load', undefined, { payload: `listingId=${key}` }),
+    );
+    return () => {
+      closed = true;
+      stopLater?.();
+    };
+  }
+
+  async #load(id: ListingId, key: string): Promise<Result<FullListingDetails, void> | undefined> {
+    const result = await this.#cache.get(key, () => this.source.listingDetails(id));
+    // A failure is handed out once and then forgotten, so the next reader loads again.
+    if (result?.isFailure === true) void this.#cache.invalidate(key);
+    return result;
+  }
+
+  // A field, so that it may be handed on unbound.
+  detailsSnapshot = async (id: ListingId): Promise<Result<FullListingDetails, void>> => {
+    const key = keyOf(id);
+    const held = this.#cache.getOrNull(key);
+    if (held?.isSuccess === true) return held;
+    return (await this.#load(id, key)) ?? new Failure<FullListingDetails, void>(undefined);
+  };
 
   async refreshDetails(id: ListingId): Promise<void> {
     const result = await this.source.listingDetails(id);

@@ -1,11 +1,10 @@
-import type { Observable } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ListingId } from '@vromix/entities';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { TransactionsRepository } from '@vromix/transactions';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import { listen, type StateStreamable } from '@platform/bloc';
+import { listen, type StateStreamable, type Stream } from '@platform/bloc';
 import { SellerOfferBloc, type SellerOfferClient } from './seller_offer_bloc.ts';
 import { SellerOfferLandingPage } from './seller_offer_pages.tsx';
 
@@ -15,7 +14,7 @@ export interface SellerOffersDependencies {
   readonly transactions: () => Promise<TransactionsRepository>;
   readonly isSignedIn: () => boolean;
   readonly loginState: StateStreamable<unknown>;
-  readonly shippingCost: (listingId: ListingId) => Observable<number | undefined>;
+  readonly shippingCost: (listingId: ListingId) => Stream<number | undefined>;
   /** The marketplace's signed-in web checkout of an accepted offer's item bundle. */
   readonly launchCheckoutForSellerInitiatedOffer: (itemBundleId: string) => Promise<unknown>;
   readonly rootNavigator: () => NavigatorState;

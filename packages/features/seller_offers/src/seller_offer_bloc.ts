@@ -1,5 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
-import { Bloc, droppable, listen, type StateStreamable } from '@platform/bloc';
+import { Bloc, droppable, listen, type StateStreamable, type Stream } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import {
   HumanReadableApiException,
@@ -31,7 +30,8 @@ export interface SellerOfferBlocDependencies {
   /** The sign-in state, whose every change reloads the offers. */
   readonly loginState: StateStreamable<unknown>;
   /** The listing's shipping cost each time its details load. */
-  readonly shippingCost: (listingId: ListingId) => Observable<number | undefined>;
+  /** The listing's shipping cost with each load of its details. */
+  readonly shippingCost: (listingId: ListingId) => Stream<number | undefined>;
   readonly launchCheckout: (itemBundleId: string) => Promise<unknown>;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
   /** How long a successful decline waits before it shows, so the change reads as one. */
@@ -73,7 +73,7 @@ const failureText = (error: unknown): string | undefined =>
 
 /** The offer a seller sent the member, under review: accept it and pay, or decline it. */
 export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
-  readonly #subscriptions: Subscription[] = [];
+  #stopFollowingShippingCost: (() => void) | undefined;
   readonly #stopListening: () => void;
   readonly #stopSignInChanges: () => void;
   readonly #stopFollowingShipping: () => void;
@@ -108,11 +108,9 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     const offer = offerOf(this.state);
     if (offer === undefined || this.#shippingFor !== undefined) return;
     this.#shippingFor = offer.listing.id;
-    this.#subscriptions.push(
-      this.deps.shippingCost(offer.listing.id).subscribe((shippingCost) => {
-        if (shippingCost !== undefined) this.add({ type: 'shippingCostUpdated', shippingCost });
-      }),
-    );
+    this.#stopFollowingShippingCost = this.deps.shippingCost(offer.listing.id).listen((shippingCost) => {
+      if (shippingCost !== undefined) this.add({ type: 'shippingCostUpdated', shippingCost });
+    });
   }
 
   #report(action: string): void {
@@ -222,7 +220,7 @@ export class SellerOfferBloc extends Bloc<SellerOfferEvent, SellerOfferState> {
     if (this.isClosed) return;
     // An accepted offer leaves the member's open offers.
     if (this.state.kind === 'complete') void this.deps.transactions.refreshAll();
-    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#stopFollowingShippingCost?.();
     this.#stopListening();
     this.#stopSignInChanges();
     this.#stopFollowingShipping();

@@ -1,4 +1,5 @@
-import { concat, concatMap, defer, of, shareReplay, skip, take, zip, type Observable } from 'rxjs';
+import { concat, concatMap, defer, of, shareReplay, skip, take, zip } from 'rxjs';
+import { observableOf, streamOf, type Stream } from '@platform/bloc';
 import { Failure, Success, type ListingId, type Result } from '@vromix/entities';
 import { TtlCache, type WallClock } from '@vromix/cache';
 import { logError } from '@vromix/error_logging';
@@ -9,8 +10,8 @@ import type { ListingDetailsGQL } from '../models/listing_details_gql.ts';
 
 /** The item page's single source of a listing. */
 export interface ListingDetailsRepository {
-  /** A joined value for every REST value of the listing; it does not end on its own. */
-  details(id: ListingId): Observable<Result<ListingDetails, void>>;
+  /** A joined value for every REST value of the listing, for as long as it is listened to. */
+  details(id: ListingId): Stream<Result<ListingDetails, void>>;
   /** Reloads the REST details; every open `details` stream of the listing then emits again. */
   refreshListing(id: ListingId): Promise<void>;
 }
@@ -51,10 +52,12 @@ export class ListingDetailsNetworkRepository implements ListingDetailsRepository
     for (const key of this.#graphCache.keys()) await this.#graphCache.invalidate(key);
   }
 
-  details(id: ListingId): Observable<Result<ListingDetails, void>> {
+  details(id: ListingId): Stream<Result<ListingDetails, void>> {
     // Full replay: the GraphQL side starts listening only after its first fetch, and a reload that
     // arrived meanwhile must still reach it, so the two sides stay paired one to one.
-    const rest = this.cache.details(id).pipe(shareReplay({ bufferSize: Infinity, refCount: true }));
+    const rest = observableOf(this.cache.details(id)).pipe(
+      shareReplay({ bufferSize: Infinity, refCount: true }),
+    );
     const graph = concat(
       defer(() => {
         const kept = this.#graphCache.getOrNull(id.itemId);
@@ -72,11 +75,13 @@ export class ListingDetailsNetworkRepository implements ListingDetailsRepository
         concatMap(() => this.#fetch(id)),
       ),
     );
-    return zip(rest, graph, (full, gql): Result<ListingDetails, void> => {
-      if (!full.isSuccess || !gql.isSuccess) return new Failure<ListingDetails, void>(undefined);
-      void this.#graphCache.set(id.itemId, { fullDetails: full, gqlDetails: gql.value });
-      return new Success(new ListingDetails(full.value, gql.value));
-    });
+    return streamOf(
+      zip(rest, graph, (full, gql): Result<ListingDetails, void> => {
+        if (!full.isSuccess || !gql.isSuccess) return new Failure<ListingDetails, void>(undefined);
+        void this.#graphCache.set(id.itemId, { fullDetails: full, gqlDetails: gql.value });
+        return new Success(new ListingDetails(full.value, gql.value));
+      }),
+    );
   }
 
   refreshListing(id: ListingId): Promise<void> {

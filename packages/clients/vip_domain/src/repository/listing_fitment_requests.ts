@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { nextValue } from '@platform/bloc';
 import { isPnA, type RemoteCategoryResolverBase } from '@vromix/categories';
 import type { FitmentTable, GarageVehicleType, ListingId, VuboCategoryId } from '@vromix/entities';
 import type { ListingDetailsRepository } from './listing_details_repository.ts';
@@ -28,7 +28,7 @@ export async function requestListingWithFitment(
   const resolver = sources.categoryResolver();
   // Not left unhandled while the details are on their way.
   resolver.catch(() => undefined);
-  const result = await firstValueFrom(sources.listingRepository.details(listingId));
+  const result = await nextValue(sources.listingRepository.details(listingId));
   if (!result.isSuccess || !result.value.gqlDetails.isFitmentCompatible) return;
   const { category } = result.value.fullDetails;
   if (!isPnA(await resolver, category)) return;

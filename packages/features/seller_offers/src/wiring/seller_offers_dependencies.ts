@@ -1,4 +1,5 @@
 import { from, map, switchMap } from 'rxjs';
+import { observableOf, streamOf } from '@platform/bloc';
 import type { AppServices } from '@vromix/app_services';
 import type { SellerOffersDependencies } from '../create_seller_offers.tsx';
 
@@ -16,9 +17,11 @@ export function sellerOffersDependencies(app: SellerOffersSources): SellerOffers
     isSignedIn: () => inputs.loginState.value,
     loginState: inputs.loginState,
     shippingCost: (listingId) =>
-      from(app.viewItem.feature().then((viewItem) => viewItem.fullListingDetailsCache())).pipe(
-        switchMap((cache) => cache.details(listingId)),
-        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
+      streamOf(
+        from(app.viewItem.feature().then((viewItem) => viewItem.fullListingDetailsCache())).pipe(
+          switchMap((cache) => observableOf(cache.details(listingId))),
+          map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
+        ),
       ),
     launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
       (await shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),

@@ -1,4 +1,5 @@
 import { catchError, combineLatest, concat, map, of, switchMap, type Observable } from 'rxjs';
+import { observableOf, streamOf, type Stream } from '@platform/bloc';
 import { isFitmentGuaranteeSupported, type RemoteCategoryResolver } from '@vromix/categories';
 import {
   Failure,
@@ -80,6 +81,14 @@ function adjustedDetails(
 
 /** From each repository result to the newest loaded data; a newer result abandons the older one's work. */
 export function loadedListingData(
+  results: Stream<Result<VipData, void>>,
+  sources: LoadedDataSources,
+  launch: VipLaunchInstance,
+): Stream<Result<LoadedListingData, void>> {
+  return streamOf(loadedDataOf(observableOf(results), sources, launch));
+}
+
+function loadedDataOf(
   results: Observable<Result<VipData, void>>,
   sources: LoadedDataSources,
   launch: VipLaunchInstance,

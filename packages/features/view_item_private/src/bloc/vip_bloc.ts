@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { Bloc, concurrent, follow, listen, type StateStreamable } from '@platform/bloc';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { AppDestinations } from '@vromix/app_destinations';
@@ -95,7 +94,7 @@ const placeholderItemId = '-1';
 
 /** The state holder of one opened item page; all it keeps of the page is in its state's `page`. */
 export class VipBloc extends Bloc<VipEvent, VipState> {
-  readonly #subscriptions: Subscription[] = [];
+  readonly #stopData: () => void;
   #stopLifecycle: (() => void) | undefined;
   #watchingCart = false;
   #stopFollowingCart: (() => void) | undefined;
@@ -234,10 +233,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       if (this.#page.data !== undefined) void this.app.goToDigitalGoodsBlockDialog({});
     });
 
-    this.#subscriptions.push(
-      loadedListingData(this.repository.dataForListing(), app, launch).subscribe((result) =>
-        this.add({ type: 'vipDataUpdated', result }),
-      ),
+    this.#stopData = loadedListingData(this.repository.dataForListing(), app, launch).listen((result) =>
+      this.add({ type: 'vipDataUpdated', result }),
     );
     // Only a return to the foreground counts.
     this.#stopLifecycle = listen(this.app.appLifecycle, (state) => {
@@ -248,7 +245,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
 
   override close(): void {
     this.#stopLifecycle?.();
-    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#stopData();
     this.#stopFollowingCart?.();
     super.close();
   }

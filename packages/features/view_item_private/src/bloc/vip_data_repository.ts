@@ -9,9 +9,9 @@ import {
   of,
   startWith,
   switchMap,
-  type Observable as Stream,
+  type Observable,
 } from 'rxjs';
-import type { StateStreamable } from '@platform/bloc';
+import { observableOf, streamOf, type StateStreamable, type Stream } from '@platform/bloc';
 import { isPnA, isVehicle, type RemoteCategoryResolverBase } from '@vromix/categories';
 import type { FitmentCompatibility } from '@vromix/entities';
 import {
@@ -54,7 +54,7 @@ export interface TransactionsRepositorySnapshot {
 /** The user's transactions: the current snapshot and every later one. */
 export interface VuboTransactionsRepository {
   readonly snapshot: TransactionsRepositorySnapshot;
-  readonly snapshots: Stream<TransactionsRepositorySnapshot>;
+  readonly snapshots: Observable<TransactionsRepositorySnapshot>;
 }
 
 /** The recommendation badges the item page asks for. */
@@ -108,6 +108,7 @@ export class ListingCompatibilityProviderImpl implements ListingCompatibilityPro
 }
 
 export interface VipDataRepository {
+  /** The page's data for each value of the listing's details, for as long as it is listened to. */
   dataForListing(): Stream<Result<VipData, void>>;
   refreshListing(): void;
   requestFitment(vehicle: GarageVehicleSpecs | undefined): void;
@@ -163,20 +164,22 @@ export class VipDataRepositoryImpl implements VipDataRepository {
   }
 
   dataForListing(): Stream<Result<VipData, void>> {
-    return defer(() => {
-      // The listing's programs need none of its details: they are asked for beside the listing, not after it.
-      const programs = this.sources.vasService.eligibleProgramsForListing(this.#listingId);
-      programs.catch(() => undefined);
-      return this.sources.listingRepository
-        .details(this.#listingId)
-        .pipe(switchMap((result) => this.#dataOf(result, programs)));
-    });
+    return streamOf(
+      defer(() => {
+        // The listing's programs need none of its details: they are asked for beside the listing, not after it.
+        const programs = this.sources.vasService.eligibleProgramsForListing(this.#listingId);
+        programs.catch(() => undefined);
+        return observableOf(this.sources.listingRepository.details(this.#listingId)).pipe(
+          switchMap((result) => this.#dataOf(result, programs)),
+        );
+      }),
+    );
   }
 
   #dataOf(
     result: Result<ListingDetails, void>,
     programs: Promise<ReadonlySet<VasProgramName>>,
-  ): Stream<Result<VipData, void>> {
+  ): Observable<Result<VipData, void>> {
     if (!result.isSuccess) return of(new Failure<VipData, void>(undefined));
     const details = result.value;
     const transactions = this.sources.transactions;
@@ -217,7 +220,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     this.#fitmentRequest.next(new FitmentRequest(vehicle));
   }
 
-  #fitmentDetails(details: ListingDetails): Stream<FitmentDetails | undefined> {
+  #fitmentDetails(details: ListingDetails): Observable<FitmentDetails | undefined> {
     if (!details.gqlDetails.isFitmentCompatible) return of(undefined);
     return this.#fitmentCompatibility(details).pipe(
       startWith(undefined),
@@ -231,7 +234,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     );
   }
 
-  #fitmentCompatibility(details: ListingDetails): Stream<GarageVehicleType | undefined> {
+  #fitmentCompatibility(details: ListingDetails): Observable<GarageVehicleType | undefined> {
     return defer(async () => {
       try {
         return await this.sources.compatibility.compatibilityForCategory(details.fullDetails.category);
@@ -244,7 +247,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     });
   }
 
-  #listingFitsVehicle(): Stream<FitmentStatus | undefined> {
+  #listingFitsVehicle(): Observable<FitmentStatus | undefined> {
     return this.#fitmentRequest.pipe(
       switchMap(({ vehicle }) => {
         if (vehicle === undefined) return of(undefined);
@@ -257,7 +260,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     );
   }
 
-  #fitmentTable(type: GarageVehicleType): Stream<Loadable<FitmentTable>> {
+  #fitmentTable(type: GarageVehicleType): Observable<Loadable<FitmentTable>> {
     return from(this.sources.compatibility.compatibleVehicles(this.#listingId, type)).pipe(
       map((table) => Loadable.loaded(table)),
       catchError(() => of(Loadable.error)),
@@ -265,7 +268,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     );
   }
 
-  #recommendationTag(details: ListingDetails): Stream<RecommendationTag | undefined> {
+  #recommendationTag(details: ListingDetails): Observable<RecommendationTag | undefined> {
     const specifics = details.fullDetails.itemSpecifics;
     const size = TireSize.tryParse({
       sectionWidth: specifics.get('Section Width'),
@@ -304,7 +307,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
   // when it comes.
   #secureCheckoutDetails(
     details: ListingDetails,
-  ): Stream<SecureCheckoutDetails | undefined | typeof secureCheckoutPending> {
+  ): Observable<SecureCheckoutDetails | undefined | typeof secureCheckoutPending> {
     // Only a vehicle has the answer: the page of anything else is drawn without waiting on it.
     if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return of(undefined);
     return nextPaint().pipe(
@@ -317,7 +320,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
 
   // The programs are asked for beside the listing but may answer after it: the page draws the listing
   // when it comes and takes the programs' sections when they do.
-  #selectBrand(programs: Promise<ReadonlySet<VasProgramName>>): Stream<boolean | typeof programsPending> {
+  #selectBrand(programs: Promise<ReadonlySet<VasProgramName>>): Observable<boolean | typeof programsPending> {
     return from(programs).pipe(
       map((names) => names.has(VasProgramName.selectBrand)),
       catchError(() => of(false)),
@@ -328,7 +331,7 @@ export class VipDataRepositoryImpl implements VipDataRepository {
   #serviceFee(
     details: ListingDetails,
     programs: Promise<ReadonlySet<VasProgramName>>,
-  ): Stream<number | undefined | typeof programsPending> {
+  ): Observable<number | undefined | typeof programsPending> {
     if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return of(undefined);
     return defer(async () => {
       try {
