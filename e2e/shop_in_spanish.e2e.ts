@@ -133,7 +133,7 @@ describe('shopping in Spanish', () => {
     const firstTabBar = await page.evaluate(
       () => (window as unknown as { firstTabBar?: string }).firstTabBar,
     );
-    expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mis Vromix/);
+    expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mi Vromix/);
     // A screen reader hears each tab's place in Spanish as well.
     expect(await page.getByRole('tab', { name: 'Tienda\nPestaña 1 de 3' }).count()).toBe(1);
     await saveScreenshot(page, 'spanish-first-frame');

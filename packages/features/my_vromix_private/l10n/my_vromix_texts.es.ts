@@ -4,7 +4,7 @@ const plural = (count: number, one: string, other: string) => (count === 1 ? one
 
 export const myVromixTextsEs: MyVromixTexts = {
   locale: 'es',
-  myVromix: 'Mis Vromix',
+  myVromix: 'Mi Vromix',
   signInToVubo: 'Inicia sesión en Vubo',
   signInToSync: 'Inicia sesión para sincronizar tu actividad con tu cuenta de Vubo',
   selling: 'Ventas',
@@ -54,7 +54,7 @@ export const myVromixTextsEs: MyVromixTexts = {
   licensesTitle: 'Vubo Vromix',
   licensesIntro: 'Vubo Vromix se hizo con estos paquetes de código abierto.',
   version: (version, patch, build) => `Versión: ${version}+${patch}${build === '' ? '' : ` (${build})`}`,
-  failedSubject: 'Mis Vromix',
+  failedSubject: 'Mi Vromix',
   loading: 'Cargando tu actividad',
   close: 'Cerrar',
   activeTab: 'Activas',
