@@ -2,12 +2,14 @@ import type { AppTab } from '@vromix/app_scaffold';
 import type { DeepLinkDestinations } from '@vromix/deep_link';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { listen } from '@platform/bloc';
 import {
   RootRouterState,
   globalRoutingKey,
   isAbstractRootRouter,
   type AbstractRootRouter,
   type AnySingleDomainRouter,
+  type NavigatorState,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { contentShown, type ContentPage } from '@vromix/feature_role';
@@ -92,14 +94,22 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     cannedSearch: (id, referrer) =>
       aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
+    watchList: () => aboveTabs(() => dependencies.destinations.goToFavorites({})),
+    allSavedSearches: () => aboveTabs(() => dependencies.destinations.goToAllSavedSearches({})),
+    vehicleListings: () => aboveTabs(() => dependencies.destinations.goToVehicleListings({})),
+    blogArticle: (slug) => aboveTabs(async () => (await dependencies.blog.feature()).goToBlogArticle(slug)),
     garageVehicle: (vehicle) => aboveTabs(() => dependencies.destinations.goToVehicleDetails({ vehicle })),
     maintenanceSchedule: (vehicle, currentMileage) =>
-      aboveTabs(() =>
-        dependencies.destinations.goToMaintenanceSchedule({
+      aboveTabs(async () => {
+        // The schedule opens over its vehicle's page, where closing it leaves the member.
+        await pushedAbove(dependencies.getRootNavigator(), () =>
+          dependencies.destinations.goToVehicleDetails({ vehicle }),
+        );
+        return dependencies.destinations.goToMaintenanceSchedule({
           vehicle,
           ...(currentMileage === undefined ? {} : { currentMileage }),
-        }),
-      ),
+        });
+      }),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.goToRelist({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>
@@ -128,4 +138,30 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         showCodeLoadFailure(dependencies.getRootNavigator(), { path: address, retry });
     },
   };
+}
+
+/**
+ * Opens a page and completes once it is on the navigator, or once opening it ends without one (a vehicle not
+ * in the garage), so that what opens next lies above it.
+ */
+function pushedAbove(navigator: NavigatorState, open: () => Promise<unknown>): Promise<void> {
+  const under = navigator.routes.length;
+  return new Promise((resolve) => {
+    const stop = listen(navigator.revision, () => {
+      if (navigator.routes.length <= under) return;
+      stop();
+      resolve();
+    });
+    open().then(
+      () => {
+        stop();
+        resolve();
+      },
+      (error: unknown) => {
+        stop();
+        logError(error, 'deep_link_page_under');
+        resolve();
+      },
+    );
+  });
 }
