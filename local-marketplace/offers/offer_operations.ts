@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars } from '../tarvo/listing_views';
+import { sellerOfferPrice } from './seller_offer_price';
 import { memberOffersOf, type BuyerOffer, type MemberOffers } from './member_offers';
 import {
   checkedBody,
@@ -109,11 +110,7 @@ function noOffers(item: CatalogueItem): Response {
   );
 }
 
-/** The one offer each listing's seller has sent the member, at 95% of the price; "SIO-<listing id>". */
-export function sellerOfferPrice(item: CatalogueItem): number {
-  return Math.round(dollars(item.price) * 0.95);
-}
-
+/** The one offer each listing's seller has sent the member; "SIO-<listing id>". */
 function sellerOffer(item: CatalogueItem, buyerId: string, expirationDate: string, status: string) {
   const price = sellerOfferPrice(item);
   return {

@@ -1,5 +1,6 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import { categoryTree, listingUrl, vehicleSummary } from './listing_views';
+import { sellerOfferPrice } from '../offers/seller_offer_price';
+import { categoryTree, dollars, listingUrl, vehicleSummary } from './listing_views';
 import { activityMember, type Member } from './members';
 
 const hour = 3600_000;
@@ -148,10 +149,16 @@ export function memberActivityFixtures(
       ? { actions: { increase_max_bid: `${listingUrl(origin, item.itemId)}/bid` } }
       : { endedStatus }),
   });
-  const offer = (item: CatalogueItem, status: string, amount: number, end?: Date) => ({
+  // Offers are a share of the listing's own price, so each reads below what the listing asks.
+  const offer = (item: CatalogueItem, status: string, share: number, end?: Date) => ({
     offeringStatus: status,
     offerExpirationDate: at(2 * day).toISOString(),
-    offerAmount: { value: amount, currency: 'USD' },
+    offerAmount: {
+      value: status.startsWith('seller_offer')
+        ? sellerOfferPrice(item)
+        : Math.round(dollars(item.price) * share),
+      currency: 'USD',
+    },
     sellerId: item.seller.sellerId,
     listingSummary: summaryEnding(origin, item, end),
     category: category(item),
@@ -213,11 +220,11 @@ export function memberActivityFixtures(
       bid(fixture.item, fixture.status, fixture.end, fixture.endedStatus),
     ),
     offering: [
-      offer(pick(fixed, 0), 'seller_offer_offer_received', 18_500),
-      offer(pick(fixed, 1), 'seller_counter_offer_pending', 21_000),
-      offer(pick(fixed, 2), 'buyer_offer_declined', 15_000),
-      offer(pick(parts, 0), 'buyer_offer_pending', 40),
-      offer(pick(fixed, 3), 'buyer_offer_pending', 9_000, at(-2 * day)),
+      offer(pick(fixed, 0), 'seller_offer_offer_received', 0.95),
+      offer(pick(fixed, 1), 'seller_counter_offer_pending', 0.97),
+      offer(pick(fixed, 2), 'buyer_offer_declined', 0.75),
+      offer(pick(parts, 0), 'buyer_offer_pending', 0.9),
+      offer(pick(fixed, 3), 'buyer_offer_pending', 0.85, at(-2 * day)),
     ],
     purchased: [
       {

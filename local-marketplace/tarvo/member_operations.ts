@@ -9,7 +9,8 @@ import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listi
 import type { Member } from './members';
 import { memberActivityFixtures } from './activity_fixtures';
 import { memberOffersOf, type MemberOffers } from '../offers/member_offers';
-import { offersOn, sellerOfferPrice } from '../offers/offer_operations';
+import { offersOn } from '../offers/offer_operations';
+import { sellerOfferPrice } from '../offers/seller_offer_price';
 import { isPending, madeByBuyer } from '../offers/offer_negotiation';
 import { checkedRequest, requestOrigin, signedInMember } from './operation_context';
 
