@@ -122,6 +122,8 @@ describe('choosing a tire installer on the map and checking out', () => {
       .getByTestId('item_purchase_card')
       .filter({ hasText: 'Granite Trail Touring A/S' });
     await bought.first().waitFor({ timeout: 20_000 });
+    // The purchase reads what the checkout charged, the installation with the tires.
+    expect(await bought.first().getByTestId('item_purchase_price').innerText()).toBe(subtotal);
     await saveScreenshot(page, 'tire-install-purchased-phone-light-en');
   });
 

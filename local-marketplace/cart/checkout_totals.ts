@@ -9,10 +9,18 @@ export interface CheckoutLine {
   readonly cents: number;
 }
 
+/** A line as the checkout charged it: what the seller's promotion and the coupon took off it, and its installation. */
+export interface ChargedLine extends CheckoutLine {
+  readonly promotionCents: number;
+  readonly couponCents: number;
+  /** The fitting of tires bought with their installation, for every unit. */
+  readonly installationCents?: number;
+}
+
 /** What one seller's part of a checkout charges: the order that checkout places with that seller. */
 export interface SellerCharge {
   readonly sellerId: string;
-  readonly lines: readonly CheckoutLine[];
+  readonly lines: readonly ChargedLine[];
   readonly subtotalCents: number;
   /** After the seller's free-shipping promotion, when it applies. */
   readonly shippingCents: number;
@@ -78,18 +86,32 @@ export function checkoutTotals(
             : 0;
     const shippingCharged = rule === 'freeShippingFrom2' && offer?.applied === true ? 0 : shipping;
     const promotion = offer?.applied === true ? { label: plainText(offer.html), savingCents } : undefined;
-    const itemsCharged = subtotalCents - (rule === 'tenPercentFrom100' ? (promotion?.savingCents ?? 0) : 0);
+    const linesSaving = rule === 'tenPercentFrom100' ? (promotion?.savingCents ?? 0) : 0;
+    const itemsCharged = subtotalCents - linesSaving;
+    // The promotion's saving is shared by the lines as their prices are; the last line takes the rounding.
+    let savingLeft = linesSaving;
+    const promoted = group.map((line, index) => {
+      const share =
+        index === group.length - 1 ? savingLeft : Math.round((linesSaving * line.cents) / subtotalCents);
+      savingLeft -= share;
+      return share;
+    });
     // The coupon takes its amount off each couponed listing, never more than the listing costs after the promotion.
     let couponCents = 0;
-    for (const line of group) {
-      if (!couponed(line) || coupon === undefined) continue;
-      const take = Math.min(coupon.discountCents, couponLeft, line.cents, itemsCharged - couponCents);
-      couponCents += Math.max(take, 0);
-      couponLeft -= Math.max(take, 0);
-    }
+    const lines = group.map((line, index): ChargedLine => {
+      const promotionCents = promoted[index] ?? 0;
+      if (!couponed(line) || coupon === undefined) return { ...line, promotionCents, couponCents: 0 };
+      const take = Math.max(
+        Math.min(coupon.discountCents, couponLeft, line.cents - promotionCents, itemsCharged - couponCents),
+        0,
+      );
+      couponCents += take;
+      couponLeft -= take;
+      return { ...line, promotionCents, couponCents: take };
+    });
     return {
       sellerId,
-      lines: group,
+      lines,
       subtotalCents,
       shippingCents: shippingCharged,
       ...(promotion === undefined ? {} : { promotion }),
