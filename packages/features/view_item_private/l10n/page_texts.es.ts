@@ -65,7 +65,7 @@ export const vipPageTextsEs: VipPageTexts = {
   outbid: 'OFERTA SUPERADA',
   reserveMet: 'Reserva alcanzada',
   yourMaxBidLabel: 'Tu puja máxima',
-  offerExpiresIn: (hours) => `Expira en ${hours}h`,
+  offerExpiresIn: (timeLeft) => `Expira en ${timeLeft}`,
   offers: 'OFERTAS',
   newOffer: 'Nueva oferta',
   noNewOffers: 'No hay ofertas nuevas',
