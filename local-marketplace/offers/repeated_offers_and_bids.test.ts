@@ -35,17 +35,13 @@ describe('a buyer sending again', () => {
   });
 
   it.each([
-    [
-      'an offer',
-      `/vehicle/${offerListing}/offers`,
-      { offerAmount: { value: 99999999999999999999999, currency: 'USD' } },
-    ],
+    ['an offer', `/vehicle/${offerListing}/offers`, { offerAmount: { value: 1e23, currency: 'USD' } }],
     [
       'a bid',
       `/vehicle/${auction.itemId}/bids`,
       { maxAmount: { value: '99999999999999999999999', currency: 'USD' } },
     ],
-  ])('refuses %s of 99999999999999999999999 dollars', async (_kind, path, body) => {
+  ])('refuses %s of 99999999999999999999999 dollars (1e23 as JSON reads it)', async (_kind, path, body) => {
     const app = createMarketplaceApp();
     const buyer = await signIn(app, 'boundless_buyer');
     const reply = await call(app, buyer, 'POST', path, body);
