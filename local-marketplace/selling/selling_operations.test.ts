@@ -276,6 +276,42 @@ describe('a listing a member posted', () => {
     expect((await offers()).map((offer) => offer.buyerUserId)).toEqual(['offering_buyer_bob']);
   });
 
+  it("moves from its seller's live listings to the sold ones once bought through an accepted counteroffer", async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'countering_seller_alice');
+    const bob = await signIn(app, 'accepting_buyer_bob');
+    const posted = await call(app, alice, 'POST', '/vehicle', {
+      ...posting('http://localhost'),
+      haggioEnabled: true,
+    });
+    const { listingId } = (await posted.json()) as { listingId: string };
+    const made = await call(app, bob, 'POST', `/vehicle/${listingId}/offers`, {
+      offerAmount: { value: 11_000 },
+    });
+    const { offerId } = (await made.json()) as { offerId: string };
+    await call(app, alice, 'PUT', `/vehicle/${listingId}/offers/${offerId}/counter`, {
+      offerAmount: { value: 11_800 },
+    });
+    const review = (await (
+      await call(app, bob, 'GET', `/vehicle/${listingId}/offers/review_offers/accepting_buyer_bob`)
+    ).json()) as { offers: { offerId: string }[] };
+    const counter = review.offers.find((offer) => offer.offerId !== offerId)!;
+    expect(
+      (await call(app, bob, 'PUT', `/vehicle/${listingId}/offers/${counter.offerId}/accept`, {})).status,
+    ).toBe(200);
+
+    const selling = (await (await call(app, alice, 'GET', '/account/selling')).json()) as {
+      activities: Record<
+        string,
+        { listingSummaries: { buyerUsername?: string; listingSummary: { id: string } }[] }
+      >;
+    };
+    const listed = (group: string) =>
+      selling.activities[group]!.listingSummaries.filter((entry) => entry.listingSummary.id === listingId);
+    expect(listed('active')).toEqual([]);
+    expect(listed('sold').map((entry) => entry.buyerUsername)).toEqual(['accepting_buyer_bob']);
+  });
+
   it('shows an edit at once, on its item page and in search, and keeps its end', async () => {
     const app = createMarketplaceApp();
     const alice = await signIn(app, 'editing_seller_alice');
