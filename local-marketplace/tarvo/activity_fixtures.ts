@@ -142,7 +142,6 @@ export function memberActivityFixtures(
   now: Date,
 ): MemberActivityFixtures {
   if (member.username !== activityMember.username) return none;
-  const auctions = vehiclesOf(catalogue, 'AUCTION');
   const fixed = vehiclesOf(catalogue, 'FIXED_PRICE');
   const parts = catalogue.ofKind('part').filter((item) => item.buyingFormat.type === 'FIXED_PRICE');
   const at = (offset: number) => new Date(now.getTime() + offset);
