@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { activityMember } from '../tarvo/members';
 import { createMarketplaceApp } from '../server';
 import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
 import { askGateway, recordedDocuments } from '../graphql/marketplace_graphql';
@@ -104,6 +105,20 @@ describe('who may change the edit and relist drafts of a listing', () => {
       expect((await call(app, alice, 'POST', path, { itemId: '100535258424' })).status).toBe(200);
     },
   );
+
+  it("opens an edit draft of a live listing the member's My Vromix shows as theirs, for them only", async () => {
+    const app = createMarketplaceApp();
+    const member = await signIn(app, activityMember.username);
+    const selling = (await (await call(app, member, 'GET', '/account/selling')).json()) as {
+      activities: { active: { listingSummaries: { listingSummary: { id: string } }[] } };
+    };
+    const live = selling.activities.active.listingSummaries[0]?.listingSummary;
+    const intruder = await signIn(app, 'live_listing_intruder_bob');
+    expect((await call(app, intruder, 'POST', '/vehicle_edit_drafts', { itemId: live!.id })).status).toBe(
+      404,
+    );
+    expect((await call(app, member, 'POST', '/vehicle_edit_drafts', { itemId: live!.id })).status).toBe(200);
+  });
 });
 
 describe('a listing that cannot go live', () => {
