@@ -372,7 +372,7 @@ export function vehicleListing(
                 aspect: 'Engine',
                 value: engineOf({ ...vehicle, motorcycle: vehicleType(item) === 'motorcycle' }, digit).engine,
               },
-              { aspect: 'Mileage', value: String(vehicle.mileage) },
+              { aspect: 'Mileage', value: vehicle.mileage.toLocaleString('en-US') },
             ],
           },
           autoCheck: { vehicleScore: 'average', fullReportWebUrl: `${origin}/autocheck/${vehicle.vin}` },
