@@ -12,6 +12,8 @@ import { signInLabels } from './sign_in_page.ts';
 // Two catalogue parts of two sellers: a radiator (37 in stock) and a starter motor.
 const radiator = '265121268966';
 const starter = '265162841351';
+// The code the radiator's page offers: its seller's own.
+const radiatorCoupon = 'MAESCHAMBE10';
 
 // The shopper whose garage holds the car the radiator fits.
 const recommendationsShopper = journeyMember('cart_recommendations');
@@ -63,6 +65,18 @@ const signInWhenAsked = (
   member: { readonly userName: string; readonly password: string } = fixtureMember,
 ) => signInAsMember(page, member);
 
+/** Opens the item page's coupon card, reads its code and closes it. */
+async function readTheCoupon(page: Page, language: 'en' | 'es' = 'en'): Promise<string> {
+  await page.getByTestId('item_coupon_card').click();
+  const code = (await page.getByTestId('CouponCodeButton').innerText()).trim();
+  await page
+    .getByText(language === 'es' ? 'Cópialo y aplícalo al pagar' : 'Copy and apply at checkout')
+    .waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('CouponCodeButton').waitFor({ state: 'detached' });
+  return code;
+}
+
 const cartLines = (page: Page) => page.getByTestId('shopping_cart_screen').getByTestId('cart_line');
 
 describe('the cart', () => {
@@ -72,6 +86,7 @@ describe('the cart', () => {
     await resetCart(app.marketplaceUrl, 'empty', twoSellersShopper);
     // As in a browser that has had the app before: the worker answers every page load it may.
     const page = await app.open(`/itm/${radiator}`, { serviceWorker: true });
+    const code = await readTheCoupon(page);
     await page.getByTestId('add_to_cart').click();
     await signInWhenAsked(page, twoSellersShopper);
     await page.getByTestId('view_in_cart').waitFor();
@@ -117,14 +132,23 @@ describe('the cart', () => {
     await checkout.getByText('Offer applied! Save 10% on orders of $100+: −$102.40').waitFor();
     await checkout.getByText('Order total: $921.58').waitFor();
     expect(await checkout.locator('#root').count()).toBe(0);
+    // The radiator's coupon comes off too.
+    await checkout.getByLabel('Coupon code').fill(code);
+    await checkout.getByRole('button', { name: 'Apply' }).click();
+    await checkout.getByText(`Coupon ${code} applied: −$10.00`).waitFor();
+    await checkout.getByText('Order total: $911.58').waitFor();
     await saveScreenshot(page, 'cart-checkout-page-phone-light-en');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();
     await saveScreenshot(page, 'cart-checkout-success-phone-light-en');
     await page.getByTestId('checkout_success_done').click();
     await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
-    // A checkout that emptied the cart goes on to the purchases, on the My Vromix tab.
-    await page.getByTestId('purchase_history').getByTestId('item_purchase_card').first().waitFor();
+    // A checkout that emptied the cart goes on to the purchases, on the My Vromix tab: the two radiators
+    // at what they were charged, the promotion and the coupon taken off.
+    const bought = page.getByTestId('purchase_history').getByTestId('item_purchase_card').first();
+    await expect.poll(() => bought.getByTestId('item_purchase_price').innerText()).toBe('$911.58');
+    expect(await bought.getByTestId('item_purchase_quantity').innerText()).toBe('Quantity: 2');
+    await saveScreenshot(page, 'cart-purchases-as-charged-phone-light-en');
     await page.getByTestId('purchase_history').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: /^Shop/ }).click();
     await page.getByTestId('shop_cart_button').click();
@@ -147,7 +171,23 @@ describe('the cart', () => {
       await cart.getByTestId('cart_line_unavailable').waitFor();
       expect(await cart.getByTestId('cart_promotion_applied').count()).toBe(1);
       expect(await cart.getByTestId('cart_promotion_not_applied').count()).toBe(1);
+      // The sellers' promotions, and the checkout they lead to, speak the app's language.
+      const es = look.language === 'es';
+      expect(await cart.getByTestId('cart_promotion_applied').innerText()).toMatch(
+        es
+          ? /Ahorra 10% en pedidos de \$100\+|Envío gratis en 2\+ artículos/i
+          : /Save 10%|Free shipping on 2\+/i,
+      );
       await saveScreenshot(page, `cart-fixture-${name}`);
+      if (name !== 'phone-dark-es') return;
+      await cart.getByTestId('cart_go_to_checkout').click();
+      const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await checkout.getByRole('heading', { name: 'Finalizar compra' }).waitFor();
+      expect(await checkout.locator('[data-checkout="total"]').innerText()).toMatch(
+        /^Total del pedido: \$\d{1,3}(,\d{3})*\.\d{2}$/,
+      );
+      await checkout.getByRole('button', { name: 'Confirmar y pagar' }).waitFor();
+      await saveScreenshot(page, 'cart-checkout-page-phone-dark-es');
     },
   );
 
@@ -219,13 +259,7 @@ describe('the cart', () => {
         remoteConfig: { bEnableGuestCheckoutForPnaFxo: true },
       });
       // The item page's coupon, to be applied at checkout.
-      await page.getByTestId('item_coupon_card').click();
-      const code = (await page.getByTestId('CouponCodeButton').innerText()).trim();
-      await page
-        .getByText(look.language === 'es' ? 'Cópialo y aplícalo al pagar' : 'Copy and apply at checkout')
-        .waitFor();
-      await page.keyboard.press('Escape');
-      await page.getByTestId('CouponCodeButton').waitFor({ state: 'detached' });
+      const code = await readTheCoupon(page, look.language);
       await page.getByTestId('fixaro').last().click();
       const question = page.getByTestId('sign_in_or_guest_dialog');
       await question.waitFor();
@@ -239,6 +273,10 @@ describe('the cart', () => {
       await form.getByRole('button', { name: signInLabels.signIn }).click();
       const checkout = page.locator('[data-testid="web_view_frame"] iframe').last().contentFrame();
       await checkout.getByText('Order total: $174.99').waitFor();
+      // Another seller's code, the radiator's, does not apply to this part.
+      await checkout.getByLabel('Coupon code').fill(radiatorCoupon);
+      await checkout.getByRole('button', { name: 'Apply' }).click();
+      await checkout.getByText(`The code ${radiatorCoupon} does not apply to this order.`).waitFor();
       await checkout.getByLabel('Coupon code').fill(code);
       await checkout.getByRole('button', { name: 'Apply' }).click();
       await checkout.getByText(`Coupon ${code} applied: −$10.00`).waitFor();

@@ -171,6 +171,12 @@ describe('bidding on an auction', () => {
       };
       const priceShown = (on: Page) =>
         on.getByText(new RegExp(`\\$${price.toLocaleString('en-US').replace(/,/g, '[,.]')}`)).first();
+      // Back from the bid screen, the item page reads the same figures without a reload.
+      await page.goBack();
+      await screen.waitFor({ state: 'detached' });
+      await expect.poll(() => shown(page)).toBe(count);
+      await priceShown(page).waitFor();
+      await saveScreenshot(page, `item-page-back-from-bidding-${name}`);
       await page.goto(new URL(`/itm/${auction}`, app.marketplaceUrl).href);
       await expect.poll(() => shown(page)).toBe(count);
       await priceShown(page).waitFor();

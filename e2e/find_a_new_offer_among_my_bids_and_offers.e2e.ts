@@ -38,8 +38,15 @@ describe('a new offer among my bids and offers', () => {
     await page.getByTestId('initial_notification_dialog_no_thanks_button').click();
     const history = page.getByTestId('offer_history');
     await history.getByTestId('offer_row').first().waitFor();
+    // The history and the car's page write the offer's time left alike.
+    const left = await history.getByTestId('ListingDetailsPrice.expiredTimeLeft').first().innerText();
+    expect(left).toBe('1d 23h');
     await history.getByTestId('app_bar_back').click();
     await history.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('VehicleDetailsActiveBuying.expiredOfferTime').innerText())
+      .toBe(`Expires ${left}`);
+    await saveScreenshot(page, 'item-page-offer-time-left');
     // From the car's page back to the tabs.
     await page.getByTestId('app_bar_back').first().click();
 

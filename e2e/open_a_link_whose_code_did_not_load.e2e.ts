@@ -35,4 +35,40 @@ describe("opening a link whose screen's code did not load", () => {
     },
     60_000,
   );
+
+  it.each([
+    [
+      'the cart icon',
+      '/',
+      'shop_cart_button',
+      /\/assets\/shopping_cart_private-[^/]*\.js$/,
+      'shopping_cart_screen',
+    ],
+    [
+      '"Make offer"',
+      '/itm/100357893564',
+      'MakeOfferButton.vehicle',
+      /\/assets\/offers_private-[^/]*\.js$/,
+      // A guest is asked to sign in first.
+      'loginInterimDialog',
+    ],
+  ])(
+    'shows the error when %s is tapped, and its retry opens the screen once the code comes',
+    async (name, address, button, chunk, screen) => {
+      const page = await app.open(address, { unreachable: chunk });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.getByTestId(button).first().click();
+      const failure = page.getByTestId('code_load_failure_page');
+      await failure.getByText("This page didn't load").waitFor({ timeout: 20_000 });
+      if (name === 'the cart icon') await saveScreenshot(page, 'tap-code-load-failed');
+      expect(errors.filter((message) => /dynamically imported module/.test(message))).toEqual([]);
+
+      await page.unroute(chunk);
+      await failure.getByTestId('screen_load_retry').click();
+      await page.getByTestId(screen).first().waitFor({ timeout: 20_000 });
+      await failure.waitFor({ state: 'detached' });
+    },
+    60_000,
+  );
 });

@@ -71,7 +71,11 @@ describe('pricing a vehicle', () => {
       const suggested = (await suggestion.textContent())?.match(/\$([\d,]+)/)?.[1];
       await suggestion.click();
       await expect.poll(() => reserve.locator('input').inputValue()).toBe(suggested);
-      await typeInto(wizard(page).getByTestId('FieldKey.StartingPrice'), '9000');
+      // A typed point ends the dollars: its cents are not taken.
+      await typeInto(wizard(page).getByTestId('FieldKey.StartingPrice'), '9000.50');
+      expect(await wizard(page).getByTestId('FieldKey.StartingPrice').locator('input').inputValue()).toBe(
+        '9,000',
+      );
       await typeInto(wizard(page).getByTestId('FieldKey.FixaroPrice'), '30000');
       // Beside their suggestions the price labels are narrow; a long one goes on to a second line, uncut.
       const cutLabels = await wizard(page)
@@ -88,7 +92,10 @@ describe('pricing a vehicle', () => {
       await expect
         .poll(() => priceInputs(page))
         .toEqual(['FieldKey.FixedPrice', 'FieldKey.FixedPriceAcceptsOffersField']);
-      await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
+      await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500.99');
+      expect(await wizard(page).getByTestId('FieldKey.FixedPrice').locator('input').inputValue()).toBe(
+        '31,500',
+      );
       // A tap on the line changes whether lower offers are welcome.
       const offers = wizard(page).getByTestId('FieldKey.FixedPriceAcceptsOffersField');
       expect(await offers.textContent()).toBe(texts[look.language].offers);

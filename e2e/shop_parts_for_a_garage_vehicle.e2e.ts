@@ -35,6 +35,38 @@ describe('shopping parts for a garage vehicle', () => {
     },
   );
 
+  it('shows the results for no vehicle once the picker is left without a choice', async () => {
+    const { page, details } = await openFordDetails(app);
+    await details.getByTestId('app_bar_back').click();
+    await details.waitFor({ state: 'detached' });
+    await closeGarageStore(page);
+    await searchPartsFromTheShopTab(page, 'brake pads');
+    const current = page.getByTestId('currentFitment');
+    if (!(await current.isVisible())) {
+      await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
+      await page
+        .getByTestId('garage_picker')
+        .getByRole('button', { name: /2022 Ford F-150/ })
+        .click();
+    }
+    await current.getByText('2022 Ford F-150').waitFor();
+    // Opened for the car, left by the back action: no car stays selected.
+    await page.getByTestId('autocompleteEdit').click();
+    const picker = page.getByTestId('garage_picker');
+    await expect.poll(() => picker.count()).toBe(1);
+    await picker.getByTestId('garage_picker_vehicles').waitFor();
+    await page.goBack();
+    await expect.poll(() => picker.count()).toBe(0);
+    await page.getByTestId('selectFitmentAutocomplete').waitFor();
+    expect(await current.count()).toBe(0);
+    // The garage holds no selected car either: the picker opened again marks none.
+    await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
+    await picker.getByTestId('garage_picker_vehicles').waitFor();
+    await picker.getByRole('button', { name: /2022 Ford F-150/ }).waitFor();
+    expect(await picker.getByTestId('selected_vehicle_picture').count()).toBe(0);
+    await saveScreenshot(page, 'garage-picker-after-leaving-without-a-choice-phone-light-en');
+  });
+
   it("searches parts from the vehicle page's search bar, fitted to that vehicle", async () => {
     const { page, details } = await openFordDetails(app);
     // The vehicle page counts as a page view of the garage, named by the vehicle.

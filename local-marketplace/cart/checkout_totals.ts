@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import { shippingCents, sellerPromotion } from './cart_reply';
 import { itemCouponOf, promotionRuleOf } from './cart_rules';
+import type { FixtureLanguage } from '../fixture_language';
 
 /** One line the checkout charges: the listing, how many, and their price before any saving. */
 export interface CheckoutLine {
@@ -9,10 +10,18 @@ export interface CheckoutLine {
   readonly cents: number;
 }
 
+/** A line as the checkout charged it: what the seller's promotion and the coupon took off it, and its installation. */
+export interface ChargedLine extends CheckoutLine {
+  readonly promotionCents: number;
+  readonly couponCents: number;
+  /** The fitting of tires bought with their installation, for every unit. */
+  readonly installationCents?: number;
+}
+
 /** What one seller's part of a checkout charges: the order that checkout places with that seller. */
 export interface SellerCharge {
   readonly sellerId: string;
-  readonly lines: readonly CheckoutLine[];
+  readonly lines: readonly ChargedLine[];
   readonly subtotalCents: number;
   /** After the seller's free-shipping promotion, when it applies. */
   readonly shippingCents: number;
@@ -37,11 +46,13 @@ export interface CheckoutTotals {
  * What a checkout charges for the lines: each seller's subtotal and shipping, less the seller's promotion the
  * cart shows as applied (10% off $100 or more, or free shipping from two pieces) and a coupon code the item
  * page offered, off that seller's listings offering it and at most its own cap over the whole order. The cart's figures and the checkout's agree.
+ * The promotions' labels are in the language asked for.
  */
 export function checkoutTotals(
   catalogue: Catalogue,
   lines: readonly { readonly itemId: string; readonly quantity: number }[],
   couponCode?: string,
+  language: FixtureLanguage = 'en',
 ): CheckoutTotals {
   const bySeller = new Map<string, CheckoutLine[]>();
   for (const { itemId, quantity } of lines) {
@@ -66,7 +77,7 @@ export function checkoutTotals(
     const subtotalCents = group.reduce((sum, line) => sum + line.cents, 0);
     const pieces = group.reduce((sum, line) => sum + line.quantity, 0);
     const shipping = group.reduce((sum, line) => sum + shippingCents(line.item) * line.quantity, 0);
-    const offer = sellerPromotion(sellerId, subtotalCents, pieces);
+    const offer = sellerPromotion(sellerId, subtotalCents, pieces, language);
     const rule = promotionRuleOf(sellerId);
     const savingCents =
       offer?.applied !== true
@@ -78,18 +89,32 @@ export function checkoutTotals(
             : 0;
     const shippingCharged = rule === 'freeShippingFrom2' && offer?.applied === true ? 0 : shipping;
     const promotion = offer?.applied === true ? { label: plainText(offer.html), savingCents } : undefined;
-    const itemsCharged = subtotalCents - (rule === 'tenPercentFrom100' ? (promotion?.savingCents ?? 0) : 0);
+    const linesSaving = rule === 'tenPercentFrom100' ? (promotion?.savingCents ?? 0) : 0;
+    const itemsCharged = subtotalCents - linesSaving;
+    // The promotion's saving is shared by the lines as their prices are; the last line takes the rounding.
+    let savingLeft = linesSaving;
+    const promoted = group.map((line, index) => {
+      const share =
+        index === group.length - 1 ? savingLeft : Math.round((linesSaving * line.cents) / subtotalCents);
+      savingLeft -= share;
+      return share;
+    });
     // The coupon takes its amount off each couponed listing, never more than the listing costs after the promotion.
     let couponCents = 0;
-    for (const line of group) {
-      if (!couponed(line) || coupon === undefined) continue;
-      const take = Math.min(coupon.discountCents, couponLeft, line.cents, itemsCharged - couponCents);
-      couponCents += Math.max(take, 0);
-      couponLeft -= Math.max(take, 0);
-    }
+    const lines = group.map((line, index): ChargedLine => {
+      const promotionCents = promoted[index] ?? 0;
+      if (!couponed(line) || coupon === undefined) return { ...line, promotionCents, couponCents: 0 };
+      const take = Math.max(
+        Math.min(coupon.discountCents, couponLeft, line.cents - promotionCents, itemsCharged - couponCents),
+        0,
+      );
+      couponCents += take;
+      couponLeft -= take;
+      return { ...line, promotionCents, couponCents: take };
+    });
     return {
       sellerId,
-      lines: group,
+      lines,
       subtotalCents,
       shippingCents: shippingCharged,
       ...(promotion === undefined ? {} : { promotion }),

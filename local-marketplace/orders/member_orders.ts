@@ -19,8 +19,13 @@ export interface StoredOrderLine {
   readonly lineItemId: number;
   readonly itemId: string;
   readonly quantity: number;
-  /** None stands for a line the service answers without a price. */
+  /** The line's price before any saving (unit price times quantity); none stands for a line answered without one. */
   readonly costCents?: number;
+  /** What the checkout took off the line: the seller's promotion and the coupon. */
+  readonly promotionCents?: number;
+  readonly couponCents?: number;
+  /** The tires' installation the checkout charged with the line. */
+  readonly installationCents?: number;
   readonly depositCents?: number;
   readonly feedbackLeft?: boolean;
   /** The garage vehicle a part was bought for, as the item page checked it. */
@@ -163,17 +168,24 @@ export class MemberOrders {
         seller: charge.sellerId,
         purchased: now.toISOString(),
         states: pending('FUNDED', 'NOT_STARTED'),
-        lines: charge.lines.map(({ item, quantity, cents }, index) => ({
+        lines: charge.lines.map((line, index) => ({
           lineItemId: index + 1,
-          itemId: item.itemId,
-          quantity,
-          costCents: cents,
+          itemId: line.item.itemId,
+          quantity: line.quantity,
+          costCents: line.cents,
+          promotionCents: line.promotionCents,
+          couponCents: line.couponCents,
+          ...(line.installationCents === undefined ? {} : { installationCents: line.installationCents }),
         })),
         paidCents: charge.totalCents,
         plan: 'SHIPPING',
         shipment: 'none',
         shippingCents: charge.shippingCents,
-        discountCents: charge.subtotalCents + charge.shippingCents - charge.totalCents,
+        discountCents:
+          charge.subtotalCents +
+          charge.shippingCents +
+          charge.lines.reduce((sum, line) => sum + (line.installationCents ?? 0), 0) -
+          charge.totalCents,
         payNow: false,
       }),
     );

@@ -26,7 +26,7 @@ export const orderControls: FeatureControls = (app, marketplace) => {
         [
           {
             sellerId: item.seller.sellerId,
-            lines: [{ item, quantity: 1, cents }],
+            lines: [{ item, quantity: 1, cents, promotionCents: 0, couponCents: 0 }],
             subtotalCents: cents,
             shippingCents: 0,
             couponCents: 0,

@@ -16,6 +16,7 @@ function lineAttributes(catalogue: Catalogue, line: StoredOrderLine) {
   const attributes: { name: string; value: string }[] = [
     { name: 'primaryCategory', value: `[${item.categoryPath.map((category) => category.id).join(',')}]` },
     { name: 'SALE_TYPE', value: item.buyingFormat.type === 'AUCTION' ? 'AUCTION' : 'FIXED_PRICE' },
+    { name: 'QUANTITY', value: String(line.quantity) },
   ];
   if (item.vehicle !== null)
     attributes.push({
@@ -38,10 +39,33 @@ function lineAttributes(catalogue: Catalogue, line: StoredOrderLine) {
   return attributes;
 }
 
+/** What the checkout charged for the line: its price less its savings, with its installation. */
+function chargedCents(line: StoredOrderLine): number | undefined {
+  if (line.costCents === undefined) return undefined;
+  return (
+    line.costCents - (line.promotionCents ?? 0) - (line.couponCents ?? 0) + (line.installationCents ?? 0)
+  );
+}
+
+/** The line's adjustments as price lines of their own, savings negative; none for what was not charged. */
+function adjustmentLines(line: StoredOrderLine) {
+  return (
+    [
+      ['SELLER_PROMOTION', -(line.promotionCents ?? 0)],
+      ['COUPON', -(line.couponCents ?? 0)],
+      ['INSTALLATION_COST', line.installationCents ?? 0],
+    ] as const
+  )
+    .filter(([, cents]) => cents !== 0)
+    .map(([type, cents]) => ({ type, amount: amount(cents) }));
+}
+
 function lineItem(catalogue: Catalogue, origin: string, order: StoredOrder, line: StoredOrderLine) {
   const item = catalogue.item(line.itemId);
+  const charged = chargedCents(line);
   const priceLines = [
     ...(line.costCents === undefined ? [] : [{ type: 'ITEM_COST', amount: amount(line.costCents) }]),
+    ...adjustmentLines(line),
     ...(line.depositCents === undefined
       ? []
       : [{ type: 'DEPOSIT_AMOUNT', amount: amount(line.depositCents) }]),
@@ -56,10 +80,7 @@ function lineItem(catalogue: Catalogue, origin: string, order: StoredOrder, line
       .slice(0, 3)
       .map((key) => ({ imageURL: pictureUrl(origin, key), imageURLType: 'ORIGINAL' })),
     attribute: lineAttributes(catalogue, line),
-    lineItemTotal: {
-      amount: line.costCents === undefined ? null : amount(line.costCents),
-      priceLines,
-    },
+    lineItemTotal: { amount: charged === undefined ? null : amount(charged), priceLines },
   };
 }
 
@@ -194,7 +215,7 @@ function programs(order: StoredOrder, totalCents: number) {
 /** One contract as the order service answers it: a placed order, a commitment or an invoice. */
 export function contractMember(catalogue: Catalogue, origin: string, order: StoredOrder) {
   const totalCents =
-    order.lines.reduce((sum, line) => sum + (line.costCents ?? 0), 0) +
+    order.lines.reduce((sum, line) => sum + (line.costCents ?? 0) + (line.installationCents ?? 0), 0) +
     order.shippingCents -
     (order.discountCents ?? 0);
   const lineItemTypes = order.lines.map((line) => lineItem(catalogue, origin, order, line));

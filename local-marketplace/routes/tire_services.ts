@@ -4,7 +4,7 @@ import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
 import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
 import { checkoutPath } from '../cart/cart_reply';
-import { checkoutTotals } from '../cart/checkout_totals';
+import type { SellerCharge } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
 
@@ -27,6 +27,34 @@ interface InstallationCart {
 const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
 const cartsOf = perMarketplace(() => new Map<string, InstallationCart>());
+
+/** What the installation checkout charges: the tires at their price and each one's fitting, as its page shows. */
+function installationCharge(
+  cart: InstallationCart,
+  sellerId: string,
+  item: SellerCharge['lines'][number]['item'],
+) {
+  const tires = cart.itemCents * cart.quantity;
+  const installation = cart.installationCents * cart.quantity;
+  const charge: SellerCharge = {
+    sellerId,
+    lines: [
+      {
+        item,
+        quantity: cart.quantity,
+        cents: tires,
+        promotionCents: 0,
+        couponCents: 0,
+        installationCents: installation,
+      },
+    ],
+    subtotalCents: tires,
+    shippingCents: 0,
+    couponCents: 0,
+    totalCents: tires + installation,
+  };
+  return { tires, installation, charge };
+}
 export const installationCheckoutPath = '/rxo/installation';
 
 // No script: the checkout is a plain form, shown in the app's web view.
@@ -146,8 +174,9 @@ export const tireServiceRoutes: RouteModule = {
       if (cart === undefined) return expired();
       if (memberOf(c.req.header('cookie')) === undefined) return signInFirst();
       if (cart.paid) return success();
-      const tires = cart.itemCents * cart.quantity;
-      const installation = cart.installationCents * cart.quantity;
+      const item = marketplace.catalogue.item(cart.itemId);
+      if (item === undefined) return expired();
+      const { tires, installation } = installationCharge(cart, item.seller.sellerId, item);
       return page(
         'Review your order',
         `<p>${cart.quantity} × ${escapeHtml(cart.title)}: ${money(tires)}</p>
@@ -164,12 +193,12 @@ export const tireServiceRoutes: RouteModule = {
       const buyer = memberOf(c.req.header('cookie'));
       if (buyer === undefined) return signInFirst();
       // A second "Confirm and pay" answers with the order the first placed.
+      const item = marketplace.catalogue.item(cart.itemId);
+      if (item === undefined) return expired();
       if (!cart.paid) {
         cart.paid = true;
-        const totals = checkoutTotals(marketplace.catalogue, [
-          { itemId: cart.itemId, quantity: cart.quantity },
-        ]);
-        ordersOfMarketplace(marketplace).placeOrders(buyer, totals.sellers, new Date());
+        const { charge } = installationCharge(cart, item.seller.sellerId, item);
+        ordersOfMarketplace(marketplace).placeOrders(buyer, [charge], new Date());
       }
       return success();
     });

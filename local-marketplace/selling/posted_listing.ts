@@ -36,8 +36,9 @@ function money(dollars: number): Money {
 
 /** The longest title a listing carries, as the marketplace's own titles are cut. */
 export const maxTitleLength = 80;
-// The dearest vehicle a listing may ask for, and the farthest a mileage may read.
-const maxPrice = 100_000_000;
+/** The most dollars a listing asks, or an offer or a bid names. */
+export const maxAmount = 100_000_000;
+// The farthest a mileage may read.
 const maxMileage = 10_000_000;
 
 /** A number the draft gives as a JSON number or a numeric text ("12,500"); undefined when absent. */
@@ -74,8 +75,8 @@ export function listingProblem(draft: Draft, now: Date = new Date()): string | u
   for (const [name, value, required] of prices) {
     const price = numberOf(value);
     if (price === undefined && !required) continue;
-    if (price === undefined || price === 'unreadable' || price <= 0 || price > maxPrice)
-      return `${name} must be an amount above $0 and at most $${maxPrice.toLocaleString('en-US')}`;
+    if (price === undefined || price === 'unreadable' || price <= 0 || price > maxAmount)
+      return `${name} must be an amount above $0 and at most $${maxAmount.toLocaleString('en-US')}`;
     if (Math.abs(Math.round(price * 100) - price * 100) > 1e-6) return `${name} must be in whole cents`;
   }
   const year = numberOf(vehicle['year']);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { activityMember } from '../tarvo/members';
 import { createMarketplaceApp } from '../server';
 import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
 import { askGateway, recordedDocuments } from '../graphql/marketplace_graphql';
@@ -104,6 +105,20 @@ describe('who may change the edit and relist drafts of a listing', () => {
       expect((await call(app, alice, 'POST', path, { itemId: '100535258424' })).status).toBe(200);
     },
   );
+
+  it("opens an edit draft of a live listing the member's My Vromix shows as theirs, for them only", async () => {
+    const app = createMarketplaceApp();
+    const member = await signIn(app, activityMember.username);
+    const selling = (await (await call(app, member, 'GET', '/account/selling')).json()) as {
+      activities: { active: { listingSummaries: { listingSummary: { id: string } }[] } };
+    };
+    const live = selling.activities.active.listingSummaries[0]?.listingSummary;
+    const intruder = await signIn(app, 'live_listing_intruder_bob');
+    expect((await call(app, intruder, 'POST', '/vehicle_edit_drafts', { itemId: live!.id })).status).toBe(
+      404,
+    );
+    expect((await call(app, member, 'POST', '/vehicle_edit_drafts', { itemId: live!.id })).status).toBe(200);
+  });
 });
 
 describe('a listing that cannot go live', () => {
@@ -343,6 +358,42 @@ describe('a listing a member posted', () => {
         .status,
     ).toBeLessThan(300);
     expect((await offers()).map((offer) => offer.buyerUserId)).toEqual(['offering_buyer_bob']);
+  });
+
+  it("moves from its seller's live listings to the sold ones once bought through an accepted counteroffer", async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'countering_seller_alice');
+    const bob = await signIn(app, 'accepting_buyer_bob');
+    const posted = await call(app, alice, 'POST', '/vehicle', {
+      ...posting('http://localhost'),
+      haggioEnabled: true,
+    });
+    const { listingId } = (await posted.json()) as { listingId: string };
+    const made = await call(app, bob, 'POST', `/vehicle/${listingId}/offers`, {
+      offerAmount: { value: 11_000 },
+    });
+    const { offerId } = (await made.json()) as { offerId: string };
+    await call(app, alice, 'PUT', `/vehicle/${listingId}/offers/${offerId}/counter`, {
+      offerAmount: { value: 11_800 },
+    });
+    const review = (await (
+      await call(app, bob, 'GET', `/vehicle/${listingId}/offers/review_offers/accepting_buyer_bob`)
+    ).json()) as { offers: { offerId: string }[] };
+    const counter = review.offers.find((offer) => offer.offerId !== offerId)!;
+    expect(
+      (await call(app, bob, 'PUT', `/vehicle/${listingId}/offers/${counter.offerId}/accept`, {})).status,
+    ).toBe(200);
+
+    const selling = (await (await call(app, alice, 'GET', '/account/selling')).json()) as {
+      activities: Record<
+        string,
+        { listingSummaries: { buyerUsername?: string; listingSummary: { id: string } }[] }
+      >;
+    };
+    const listed = (group: string) =>
+      selling.activities[group]!.listingSummaries.filter((entry) => entry.listingSummary.id === listingId);
+    expect(listed('active')).toEqual([]);
+    expect(listed('sold').map((entry) => entry.buyerUsername)).toEqual(['accepting_buyer_bob']);
   });
 
   it('shows an edit at once, on its item page and in search, and keeps its end', async () => {

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
 import { memberPosterOf } from '../tarvo/listing_posters';
+import { memberLiveFixtureListings } from '../tarvo/activity_fixtures';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, fixtureVehicleDescription, listingUrl, pictures } from '../tarvo/listing_views';
 import { fixtureVehicleSpecifics } from '../fixtures/vehicle_specifics';
@@ -301,8 +302,14 @@ function forDraftListing(
   const item = marketplace.catalogue.item(itemId);
   if (item === undefined) return noListing(itemId);
   // A catalogue listing has one seller, who alone edits or relists it: the member a journey handed it to,
-  // the member whose unsold listing it is, or else the catalogue's own seller.
-  const owner = memberPosterOf(marketplace, item, signedInMember(c)) ?? item.seller.sellerId;
+  // the member whose unsold or live listing their My Vromix shows it as, or else the catalogue's own seller.
+  const caller = signedInMember(c);
+  const liveFixture = memberLiveFixtureListings(marketplace.catalogue, caller).some(
+    (live) => live.itemId === item.itemId,
+  );
+  const owner = liveFixture
+    ? caller.username
+    : (memberPosterOf(marketplace, item, caller) ?? item.seller.sellerId);
   return owner === seller ? answer(item) : noListing(itemId);
 }
 

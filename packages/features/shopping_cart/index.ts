@@ -6,3 +6,5 @@ export { FakeShoppingCart } from './src/fake_shopping_cart.ts';
 export type { ShoppingCartDependencies, ShoppingCartFeature } from './src/shopping_cart_feature.ts';
 export { ShoppingCartButton, appBarCartButton } from './src/shopping_cart_button.tsx';
 export { itemPageCart, itemPageViewOf } from './src/item_page_cart.ts';
+// What the app reads of the cart from the first frame: the app bars' count.
+export { shoppingCartParts, type ShoppingCartParts } from './src/shopping_cart_parts.ts';

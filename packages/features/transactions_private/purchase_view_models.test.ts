@@ -98,6 +98,29 @@ describe('purchaseCards', () => {
     expect(idsOf(purchaseCards(orders, roots, civic, noAction, now))).toEqual(['fits']);
   });
 
+  it.each([
+    ['2', 2],
+    ['1', 1],
+    ['0', undefined],
+    ['two', undefined],
+    ['2.5', undefined],
+    [undefined, undefined],
+  ] as const)('carries the quantity %s as %s, and what the line was charged', (text, quantity) => {
+    const bought = order(
+      'P-Q',
+      'purchase',
+      '[6028,33]',
+      daysAgo(1),
+      text === undefined ? [] : [['QUANTITY', text]],
+    );
+    const line = { ...bought.lineItems[0]!, total: new Price('USD', 921.58) };
+    const [card] = purchaseCards([{ ...bought, lineItems: [line] }], roots, undefined, noAction, now);
+    expect(card?.kind === 'item' && { quantity: card.quantity, paid: card.paid }).toEqual({
+      quantity,
+      paid: 921.58,
+    });
+  });
+
   it('chooses pay deposit, next steps or see details for a vehicle purchase', () => {
     const dependencies = {
       reportEvent: () => {},

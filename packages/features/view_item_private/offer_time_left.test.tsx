@@ -11,9 +11,10 @@ afterEach(() => setClockOverride(undefined));
 
 describe("the buyer's offer countdown", () => {
   it.each([
-    ['its last day, in the error tone', 24 * 60 - 1, 'Expires 23h', true],
-    ['a whole day, in the normal tone', 24 * 60, 'Expires 24h', false],
-    ['five hours and a half', 5 * 60 + 30, 'Expires 5h', true],
+    ['its last day, in the error tone', 24 * 60 - 1, 'Expires 23h 59m', true],
+    ['a whole day, in the normal tone', 24 * 60, 'Expires 1d 0h', false],
+    ['47 hours and a half as the offer history does', 47 * 60 + 30, 'Expires 1d 23h', false],
+    ['five hours and a half', 5 * 60 + 30, 'Expires 5h 30m', true],
   ])('reads %s', (_, minutesLeft, text, urgent) => {
     setClockOverride(() => now);
     render(

@@ -60,6 +60,20 @@ describe('SingleChildRefreshIndicator', () => {
     expect(screen.getByRole('status')).toHaveTextContent('');
   });
 
+  it('refreshes nothing for a pull that starts in a child scrolled down of its own, as a thread is', async () => {
+    const { onRefresh } = renderActivity();
+    const child = screen.getByText('No recent activity');
+    const area = child.closest('.vx-refresh-view')!;
+    area.scrollTop = 0;
+    document.body.scrollTop = 0;
+    child.scrollTop = 30;
+    fireEvent.pointerDown(child, { clientY: 100 });
+    fireEvent.pointerMove(child, { clientY: 300 });
+    fireEvent.pointerUp(child, { clientY: 300 });
+    await act(async () => undefined);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('lets go of the text the last pull selected, so the next one pulls rather than drags it', () => {
     renderActivity();
     const text = screen.getByText('No recent activity');

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { NavigatorState } from '@vromix/routing';
 
 // What browsers say when a chunk of the app's code or its styles did not arrive.
@@ -24,4 +25,25 @@ export function showCodeLoadFailure(
     // Should the start's own code not have come either, there is nothing to draw the page with.
     () => undefined,
   );
+}
+
+/**
+ * The destination table as taps open it: a screen whose code did not load shows the failure page with its
+ * retry, which opens the same destination again, instead of failing with nothing shown.
+ */
+export function withCodeLoadFailurePage(
+  table: AppDestinations,
+  navigator: () => NavigatorState,
+): AppDestinations {
+  const shown: Record<string, (parameters: unknown) => Promise<unknown>> = {};
+  for (const [name, open] of Object.entries(table) as [string, (parameters: unknown) => Promise<unknown>][]) {
+    const opened = (parameters: unknown): Promise<unknown> =>
+      open(parameters).catch((error: unknown) => {
+        if (!isCodeLoadFailure(error)) throw error;
+        showCodeLoadFailure(navigator(), { retry: () => void opened(parameters) });
+        return undefined;
+      });
+    shown[name] = opened;
+  }
+  return Object.freeze(shown) as unknown as AppDestinations;
 }

@@ -2,12 +2,14 @@ import type { AppTab } from '@vromix/app_scaffold';
 import type { DeepLinkDestinations } from '@vromix/deep_link';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { listen } from '@platform/bloc';
 import {
   RootRouterState,
   globalRoutingKey,
   isAbstractRootRouter,
   type AbstractRootRouter,
   type AnySingleDomainRouter,
+  type NavigatorState,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { contentShown, type ContentPage } from '@vromix/feature_role';
@@ -48,38 +50,40 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     openListing: (listingId) =>
       aboveTabs(() => {
         void screenFirst(dependencies.viewItem.feature(), 'item').catch(() => undefined);
-        return dependencies.destinations.goToItem({ listing: ListingInfo.ofId(new ListingId(listingId)) });
+        return dependencies.linkDestinations.goToItem({
+          listing: ListingInfo.ofId(new ListingId(listingId)),
+        });
       }),
     orderDetails: (contractId) =>
-      aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
+      aboveTabs(() => dependencies.linkDestinations.goToOrderDetails({ orderId: contractId })),
     bid: (listingId) =>
       aboveTabs(() => {
         const listing = new ListingId(listingId);
         // The bid screen opens over its listing's page, where closing it leaves the member.
-        void dependencies.destinations
+        void dependencies.linkDestinations
           .goToItem({ listing: ListingInfo.ofId(listing) })
           .catch((error: unknown) => logError(error, 'deep_link_bid_listing'));
-        return dependencies.destinations.goToBidding({ listingId: listing });
+        return dependencies.linkDestinations.goToBidding({ listingId: listing });
       }),
     buyerChecklist: (listingId) =>
       aboveTabs(() =>
-        dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
+        dependencies.linkDestinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
       ),
     popToTabBar,
-    sell: () => aboveTabs(() => dependencies.destinations.goToSYI({})),
+    sell: () => aboveTabs(() => dependencies.linkDestinations.goToSYI({})),
     parts: () => {
       popToTabBar();
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
-    tireShop: () => dependencies.destinations.goToTireShop({ referrer: 'deeplink' }),
-    shoppingCart: () => dependencies.destinations.goToShoppingCart({}),
+    tireShop: () => dependencies.linkDestinations.goToTireShop({ referrer: 'deeplink' }),
+    shoppingCart: () => dependencies.linkDestinations.goToShoppingCart({}),
     offers: (listingId, offerId) =>
       aboveTabs(() =>
-        dependencies.destinations.goToOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
+        dependencies.linkDestinations.goToOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
       ),
     savedSearches: (ids) =>
-      dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
-    memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
+      dependencies.linkDestinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
+    memberMessages: () => aboveTabs(() => dependencies.linkDestinations.goToVuboM2mConversations({})),
     memberConversation: async (counterParty, listingId) =>
       (await dependencies.messaging.feature()).openMemberConversation(
         counterParty,
@@ -90,20 +94,29 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         (await screenFirst(dependencies.search.feature(), 'search')).goToSearchLink(parameters, referrer),
       ),
     cannedSearch: (id, referrer) =>
-      aboveTabs(() => dependencies.destinations.goToCannedSearch({ id, referrer })),
-    purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
-    garageVehicle: (vehicle) => aboveTabs(() => dependencies.destinations.goToVehicleDetails({ vehicle })),
+      aboveTabs(() => dependencies.linkDestinations.goToCannedSearch({ id, referrer })),
+    purchaseHistory: () => dependencies.linkDestinations.goToPurchaseHistory({}),
+    watchList: () => aboveTabs(() => dependencies.linkDestinations.goToFavorites({})),
+    allSavedSearches: () => aboveTabs(() => dependencies.linkDestinations.goToAllSavedSearches({})),
+    vehicleListings: () => aboveTabs(() => dependencies.linkDestinations.goToVehicleListings({})),
+    blogArticle: (slug) => aboveTabs(async () => (await dependencies.blog.feature()).goToBlogArticle(slug)),
+    garageVehicle: (vehicle) =>
+      aboveTabs(() => dependencies.linkDestinations.goToVehicleDetails({ vehicle })),
     maintenanceSchedule: (vehicle, currentMileage) =>
-      aboveTabs(() =>
-        dependencies.destinations.goToMaintenanceSchedule({
+      aboveTabs(async () => {
+        // The schedule opens over its vehicle's page, where closing it leaves the member.
+        await pushedAbove(dependencies.getRootNavigator(), () =>
+          dependencies.linkDestinations.goToVehicleDetails({ vehicle }),
+        );
+        return dependencies.linkDestinations.goToMaintenanceSchedule({
           vehicle,
           ...(currentMileage === undefined ? {} : { currentMileage }),
-        }),
-      ),
+        });
+      }),
     relist: (listingId) =>
-      aboveTabs(() => dependencies.destinations.goToRelist({ listingId: new ListingId(listingId) })),
+      aboveTabs(() => dependencies.linkDestinations.goToRelist({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>
-      dependencies.destinations.goToExpertConversation({
+      dependencies.linkDestinations.goToExpertConversation({
         conversationId: questionId,
         referrer: 'notification',
       }),
@@ -111,21 +124,47 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       popToTabBar();
       return (await dependencies.deepLink.feature()).goToDynamicLandingPage(landingPageUrl);
     },
-    job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
-    allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),
+    job: (jobName) => aboveTabs(() => dependencies.linkDestinations.goToJobByName({ jobName })),
+    allJobs: () => aboveTabs(() => dependencies.linkDestinations.goToAllJobs({})),
     focusedShopping: (categoryId) =>
       aboveTabs(() =>
-        dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
+        dependencies.linkDestinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
       ),
-    allCategories: () => aboveTabs(() => dependencies.destinations.goToAllCategories({})),
+    allCategories: () => aboveTabs(() => dependencies.linkDestinations.goToAllCategories({})),
     category: (categoryId) =>
       aboveTabs(async () => (await dependencies.categories.feature()).launchCategoryPage(categoryId)),
     browseLanding: (categoryId) =>
-      aboveTabs(() => dependencies.destinations.goToBrowseLanding({ categoryId })),
+      aboveTabs(() => dependencies.linkDestinations.goToBrowseLanding({ categoryId })),
     // A screen whose code did not come says so where it was asked for, instead of leaving the home page.
     destinationFailed: (error, { address, retry }) => {
       if (isCodeLoadFailure(error))
         showCodeLoadFailure(dependencies.getRootNavigator(), { path: address, retry });
     },
   };
+}
+
+/**
+ * Opens a page and completes once it is on the navigator, or once opening it ends without one (a vehicle not
+ * in the garage), so that what opens next lies above it.
+ */
+function pushedAbove(navigator: NavigatorState, open: () => Promise<unknown>): Promise<void> {
+  const under = navigator.routes.length;
+  return new Promise((resolve) => {
+    const stop = listen(navigator.revision, () => {
+      if (navigator.routes.length <= under) return;
+      stop();
+      resolve();
+    });
+    open().then(
+      () => {
+        stop();
+        resolve();
+      },
+      (error: unknown) => {
+        stop();
+        logError(error, 'deep_link_page_under');
+        resolve();
+      },
+    );
+  });
 }

@@ -114,6 +114,13 @@ export class LineItemAttributes {
     return new CategoryWithAncestors(leaf, ids.slice(0, -1).reverse());
   }
 
+  /** From "QUANTITY", a whole number of at least 1; anything else counts as missing. */
+  get quantity(): number | undefined {
+    const text = this.attributes.get('QUANTITY');
+    const quantity = text === undefined || !/^\d+$/.test(text.trim()) ? Number.NaN : Number(text);
+    return Number.isSafeInteger(quantity) && quantity >= 1 ? quantity : undefined;
+  }
+
   /** From "ITEM_SPECIFICS", a JSON object; entries that are not texts count as missing. */
   get vehicleDetails(): VehicleDetails | undefined {
     const text = this.attributes.get('ITEM_SPECIFICS');

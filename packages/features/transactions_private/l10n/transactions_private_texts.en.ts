@@ -13,6 +13,7 @@ export const transactionsPrivateTextsEn: TransactionsPrivateTexts = {
   orderDetails: 'Order details',
   shippingCost: (cost) => `+ ${cost} shipping`,
   freeShipping: 'Free shipping',
+  quantity: (count) => `Quantity: ${count}`,
   purchasedOn: 'Purchased on ',
   canceled: 'Canceled',
   refunded: 'Refunded',

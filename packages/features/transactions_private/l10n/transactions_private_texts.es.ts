@@ -22,6 +22,7 @@ export const transactionsPrivateTextsEs: TransactionsPrivateTexts = {
   orderDetails: 'Detalles del pedido',
   shippingCost: (cost) => `+ ${cost} de envío`,
   freeShipping: 'Envío gratis',
+  quantity: (count) => `Cantidad: ${count}`,
   purchasedOn: 'Comprado el ',
   canceled: 'Cancelado',
   refunded: 'Reembolsado',

@@ -15,6 +15,8 @@ export interface TransactionsPrivateTexts {
   readonly orderDetails: string;
   readonly shippingCost: (cost: string) => string;
   readonly freeShipping: string;
+  /** How many of the item were bought, under its price. */
+  readonly quantity: (count: string) => string;
   readonly purchasedOn: string;
   readonly canceled: string;
   readonly refunded: string;

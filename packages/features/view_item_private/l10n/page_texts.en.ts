@@ -65,7 +65,7 @@ export const vipPageTextsEn: VipPageTexts = {
   outbid: 'Outbid',
   reserveMet: 'Reserve met',
   yourMaxBidLabel: 'Your max bid',
-  offerExpiresIn: (hours) => `Expires ${hours}h`,
+  offerExpiresIn: (timeLeft) => `Expires ${timeLeft}`,
   offers: 'Offers',
   newOffer: 'New offer',
   noNewOffers: 'No new offers',

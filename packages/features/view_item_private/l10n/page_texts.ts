@@ -67,7 +67,8 @@ export interface VipPageTexts {
   readonly outbid: string;
   readonly reserveMet: string;
   readonly yourMaxBidLabel: string;
-  offerExpiresIn(hours: number): string;
+  /** The time left as the offer history writes it ("1d 23h"). */
+  offerExpiresIn(timeLeft: string): string;
   readonly offers: string;
   readonly newOffer: string;
   readonly noNewOffers: string;

@@ -1,7 +1,7 @@
 import type { VipVehicleTexts } from './vehicle_texts.ts';
 
 export const vipVehicleTextsEn: VipVehicleTexts = {
-  orHaggio: 'or haggio',
+  orHaggio: 'or Haggio',
   miles: 'miles',
   clearTitle: 'Clear title',
   cleanTitle: 'Clean title',

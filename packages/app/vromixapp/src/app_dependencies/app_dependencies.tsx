@@ -1,3 +1,4 @@
+import { withCodeLoadFailurePage } from '../code_load_failure.ts';
 import { messagingRole, type MessagingRole } from './messaging_role.ts';
 
 import { myVromixRole, type MyVromixRole } from './my_vromix_role.ts';
@@ -246,15 +247,24 @@ export class AppDependencies extends AppWideServices implements AppServices, Rem
     ] as const;
   }
 
+  #linkDestinations: AppDestinations | undefined;
   #destinations: AppDestinations | undefined;
 
   /**
-   * The destination table: every screen one feature may open in another. The roles in the app serve
-   * theirs; every other destination opens its row of the placeholder table.
+   * The destination table as links open it: every screen one feature may open in another. The roles in
+   * the app serve theirs; every other destination opens its row of the placeholder table. A link says
+   * itself, at its own address, that its screen's code did not load.
    */
-  get destinations(): AppDestinations {
-    return (this.#destinations ??= destinationTable(this.#servingRoles, placeholderDestinations, (row) =>
+  get linkDestinations(): AppDestinations {
+    return (this.#linkDestinations ??= destinationTable(this.#servingRoles, placeholderDestinations, (row) =>
       this.#openPlaceholder(row),
+    ));
+  }
+
+  /** The destination table as taps open it: a screen whose code did not load shows the failure page. */
+  get destinations(): AppDestinations {
+    return (this.#destinations ??= withCodeLoadFailurePage(this.linkDestinations, () =>
+      this.getRootNavigator(),
     ));
   }
 

@@ -15,11 +15,6 @@ const garageDestinations = ['goToGaragePicker', 'goToVehicleAddDialog', 'goToVeh
 
 export type GarageRole = Role<MyGarageFeature, (typeof garageDestinations)[number]> & GarageParts;
 
-/** What the features that open the garage's dialogs or read its checks take of it: the built garage. */
-export interface GarageReaders {
-  readonly garage: Pick<GarageRole, 'feature'>;
-}
-
 /**
  * The garage: built once the first page has shown its content, so that neither start-up nor the Shop's first
  * content waits for it, or sooner by a screen that reads it (`whenRead`) or opens its first sheet.

@@ -1,7 +1,7 @@
-// The tab's bar, and the top of a signed-out user's tab. The start-up code draws that top in the app's
-// own words as soon as the tab shows, before any of the tab's code has come; the first view and the full
-// tab then draw the same bar in the same place, so only the page below it comes in. This file takes
-// nothing of the tab's code, nor of its texts.
+// The tab's bar, and the top of a signed-out user's tab. The start-up code draws that top, in the bar's own
+// words, as soon as the tab shows, before any of the tab's code has come; the first view and the full tab
+// then draw the same bar in the same place, so only the page below it comes in. This file takes nothing of
+// the tab's code, nor of its texts.
 import { useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { followPresses, handOverOnLeave } from '@vromix/routing';
 import { ConstrainMaxWidth, NativePrimaryButton, PageScaffold, Stack, Text } from '@vromix/vromix_ui';

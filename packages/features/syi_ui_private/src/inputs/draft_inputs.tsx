@@ -167,6 +167,7 @@ export function CurrencyField({
   const { value, editable, message, incomplete, write } = useFieldState(field);
   const indicators = useContext(RequiredFieldIndicators);
   const [text, setText] = useState(() => formatAmount(value));
+  const [formatters] = useState(currencyFormatters);
   if (!editable) return <ReadOnlyFieldView label={label} value={value?.toString()} />;
   return (
     <div className="syi-currency-field">
@@ -178,7 +179,7 @@ export function CurrencyField({
         prefixText="$"
         labelWraps={recommendedValue !== undefined}
         testId={`FieldKey.${field.name}`}
-        inputFormatters={currencyFormatters}
+        inputFormatters={formatters}
         clearable
         errorText={incomplete && indicators ? texts.required : message}
         errorMaxLines={3}

@@ -44,8 +44,58 @@ describe('the amount fields', () => {
     ['', '$12,500.99', '12,500'],
     ['1,000', '1,000.', '1,000'],
   ])('regroups "%s" typed to "%s" as "%s"', (before, after, shown) =>
-    expect(typed(currencyFormatters, before, after)).toBe(shown),
+    expect(typed(currencyFormatters(), before, after)).toBe(shown),
   );
+});
+
+describe('an amount typed with cents', () => {
+  /** What the field shows after `keys` are typed one by one at its end, starting empty. */
+  function typedKeys(keys: string): string {
+    const formatters = currencyFormatters();
+    let shown = '';
+    for (const key of keys) {
+      const old = { text: shown, selection: shown.length };
+      shown = formatters.reduce((value, formatter) => formatter(old, value), {
+        text: shown + key,
+        selection: shown.length + 1,
+      }).text;
+    }
+    return shown;
+  }
+
+  it.each([
+    ['1000.50', '1,000'],
+    ['12500.99', '12,500'],
+    ['31500', '31,500'],
+    ['.5', ''],
+  ])('reads "%s" typed as "%s": a typed point ends the dollars', (keys, shown) =>
+    expect(typedKeys(keys)).toBe(shown),
+  );
+
+  it('takes digits again once the cents were deleted, and each field keeps its own point', () => {
+    const price = currencyFormatters();
+    const other = currencyFormatters();
+    const step = (formatters: readonly TextInputFormatter[], before: string, after: string) =>
+      formatters.reduce((value, formatter) => formatter({ text: before, selection: before.length }, value), {
+        text: after,
+        selection: after.length,
+      }).text;
+    expect(step(price, '1,000', '1,000.')).toBe('1,000');
+    expect(step(other, '1,000', '1,0005')).toBe('10,005');
+    expect(step(price, '1,000', '1,0005')).toBe('1,000');
+    expect(step(price, '1,000', '1,00')).toBe('100');
+    expect(step(price, '100', '1005')).toBe('1,005');
+  });
+
+  it.each([
+    ['1.000,50', '1,000'],
+    ['1,000.50', '1,000'],
+    ['12.500', '12,500'],
+    ['$12.500,99', '12,500'],
+  ])('reads a pasted "%s" as "%s", over an empty field or a longer amount', (pasted, shown) => {
+    expect(typed(currencyFormatters(), '', pasted)).toBe(shown);
+    expect(typed(currencyFormatters(), '123,456,789', pasted)).toBe(shown);
+  });
 });
 
 describe('the whole-number fields', () => {

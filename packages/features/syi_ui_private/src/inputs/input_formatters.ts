@@ -26,13 +26,13 @@ export function wholeNumberOf(text: string): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
-// A pasted "1,000.50" is read as 1,000, as the price filters read it, not as 100,050.
-export const currencyFormatters: readonly TextInputFormatter[] = [
-  wholeAmount(),
-  allowCharacters(/[0-9]/),
-  limitLength(12),
-  textFieldCurrencyFormatter,
-];
+/**
+ * An amount field's formatters, one set per field: a typed or pasted "1,000.50" is read as 1,000, as the
+ * price filters read it, not as 100,050.
+ */
+export function currencyFormatters(): readonly TextInputFormatter[] {
+  return [wholeAmount(), allowCharacters(/[0-9]/), limitLength(12), textFieldCurrencyFormatter];
+}
 
 export function wholeNumberFormatters(maxDigits: number): readonly TextInputFormatter[] {
   return [allowCharacters(/[0-9]/), limitLength(maxDigits)];

@@ -149,8 +149,12 @@ const keyOf = (purchase: PurchaseViewModel) =>
     ? `vehicle-${purchase.contractId}`
     : `item-${purchase.orderId}-${purchase.listingId.itemId}`;
 
-/** A sold-by-auction part shows its final price, else its fixed or classified price; nothing for 0 or none. */
+/**
+ * What the line was charged, when the order says; else a sold-by-auction part's final price, else its fixed
+ * or classified price; nothing for 0 or none.
+ */
 function priceOf(viewModel: ItemPurchaseViewModel): number | undefined {
+  if (viewModel.paid !== undefined && viewModel.paid > 0) return viewModel.paid;
   const summary = viewModel.listingSummary;
   const price = summary.buyingFormats.isAuction
     ? summary.auctionDetails?.currentPrice
@@ -190,6 +194,11 @@ function ItemPurchaseCard({
           {price === undefined ? null : (
             <Text variant="bodyBold" testId="item_purchase_price">
               {money(price)}
+            </Text>
+          )}
+          {viewModel.quantity === undefined || viewModel.quantity < 2 ? null : (
+            <Text variant="caption" tone="secondary" testId="item_purchase_quantity">
+              {texts.quantity(new Intl.NumberFormat().format(viewModel.quantity))}
             </Text>
           )}
           {shipping === undefined ? null : (

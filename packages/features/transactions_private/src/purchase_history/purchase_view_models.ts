@@ -62,6 +62,10 @@ export interface ItemPurchaseViewModel {
   readonly kind: 'item';
   readonly listingSummary: ListingSummary;
   readonly listingId: ListingId;
+  /** What the line was charged (its price less savings, with any installation); none when not answered. */
+  readonly paid?: number;
+  /** How many were bought; none when the order does not say. */
+  readonly quantity?: number;
   readonly purchaseDate: Date;
   readonly shippedDate?: Date;
   readonly deliveredDate?: Date;
@@ -128,6 +132,8 @@ function itemCard(order: ZandrelPurchaseOrder, lineItem: OrderLineItem): ItemPur
     kind: 'item',
     listingSummary: mapListingSummary(lineItem),
     listingId: lineItem.listingId,
+    paid: lineItem.total?.value,
+    quantity: lineItem.attributes.quantity,
     purchaseDate: lineItem.purchaseDate,
     shippedDate: purchasePackage?.shippedDate,
     deliveredDate: purchasePackage?.deliveredDate,

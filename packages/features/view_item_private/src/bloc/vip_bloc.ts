@@ -126,6 +126,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     handle('vipDataUpdated', (event, emit) => this.#onVipDataUpdate(event.result, emit));
     handle('changeShippingPostalCode', () => this.repository.refreshListing());
     handle('retryLoading', () => this.repository.refreshListing());
+    handle('biddingClosed', () => this.repository.refreshListing());
     handle('updateViewedGalleryImage', (event, emit) => {
       const images = this.state.imageGalleryState.images;
       if (event.index >= images.length || this.#page.data === undefined) return;

@@ -14,6 +14,8 @@ export interface TireInstallerSelection {
 /** What the item page's views, and the state holder itself, ask of the page. */
 export type VipEvent =
   | { readonly type: 'retryLoading' }
+  /** The bid screen closed: the bids placed there changed the auction's count and price. */
+  | { readonly type: 'biddingClosed' }
   | { readonly type: 'updateAspectValue'; readonly aspectName: string; readonly value: string }
   | { readonly type: 'removeAspectValue'; readonly aspectName: string }
   | { readonly type: 'viewProfile'; readonly userName: string; readonly displayName: string }

@@ -144,6 +144,7 @@ export async function openBiddingScreen(
     new FirebaseAnalyticEvent(eventName, { listing_id: state.listingSummary.id.itemId }),
   );
   await page.navigation.goToBidding({ listingId: state.listingSummary.id, biddingDetails, allowDecimal });
+  page.bloc.add({ type: 'biddingClosed' });
 }
 
 /** The buyer's purchase goes on: a vehicle's in the checklist, anything else on the purchase's web page. */

@@ -1,9 +1,9 @@
 import { useBlocState } from '@platform/bloc';
 import type { ReactNode } from 'react';
-import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
+import { timeLeftText, useDefaultCurrencyFormat, useListingUiTexts } from '@vromix/listing_ui';
 import { ConstrainMaxWidth, Text, useResponsiveLayout, useTextScaleFactor } from '@vromix/vromix_ui';
 import { personalizedLine, useOfferStatusTexts } from '@vromix/offer_ui';
-import { TimeBuilder } from '@vromix/tarvo_time';
+import { TimeBuilder, oneDayMs } from '@vromix/tarvo_time';
 import { useVipTexts } from '../../../l10n/index.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
 import { HorizontalButtonList, VerticalButtonList } from '../building_blocks.tsx';
@@ -219,23 +219,27 @@ function ActivelyEngaged({ state, buttons, sellerOffers }: ActivelyEngagedProps)
   return null;
 }
 
-/** Whole hours until the buyer's offer expires, ticking with the clock; in the error tone in its last day. */
+/**
+ * The time left until the buyer's offer expires, in the offer history's own form ("1d 23h"), ticking with the
+ * clock; in the error tone in its last day.
+ */
 export function OfferTimeLeft({ expiry }: { readonly expiry: Date }) {
   const texts = useVipTexts();
+  const listingTexts = useListingUiTexts();
   return (
     <TimeBuilder
       value={(now) => {
         const left = expiry.getTime() - now.getTime();
-        return left < 0 ? undefined : Math.trunc(left / 3_600_000);
+        return left < 0 ? undefined : left;
       }}
-      builder={(hours) =>
-        hours === undefined ? null : (
+      builder={(left) =>
+        left === undefined ? null : (
           <Text
             variant="caption"
-            tone={hours <= 23 ? 'attention' : 'secondary'}
+            tone={left < oneDayMs ? 'attention' : 'secondary'}
             testId="VehicleDetailsActiveBuying.expiredOfferTime"
           >
-            {texts.offerExpiresIn(hours)}
+            {texts.offerExpiresIn(timeLeftText(left, listingTexts))}
           </Text>
         )
       }
