@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
+import { trackedEvents } from './tracked_events.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInLabels } from './sign_in_page.ts';
 
@@ -9,6 +10,9 @@ import { signInLabels } from './sign_in_page.ts';
 const buyer = journeyMember('fixaro_buyer');
 // Fixed-price vehicles whose deposit is due after the commitment, one per look.
 const vehicles = ['100219379623', '100314933532', '100491372015', '100890238205'];
+
+// The commitment page of the buying flow, as the batch-tracking events name it.
+const commitPageId = 4641769;
 
 /** Answers the sign-in question the app asks, then the marketplace's sign-in page. */
 async function signInWhenAsked(page: Page): Promise<void> {
@@ -48,12 +52,31 @@ describe('buying a vehicle at its fixed price', () => {
       await commit.waitFor();
       // The address is the checklist's own: a reload opens the same step, read back from the marketplace.
       expect(new URL(page.url()).search).toBe('?checkout=fixaro');
+      const tracked = trackedEvents(page);
       await page.reload();
+      // What the page uploads from here on belongs to the commit step shown after the reload.
+      const shown = tracked.length;
       await commit.waitFor();
 
       await page.getByTestId('commit_to_buy').click();
       const celebration = page.getByTestId('celebration_with_deposit_step');
       await celebration.waitFor();
+      // Once the commitment's own event is uploaded, the commit page was viewed once: the tap sent no view.
+      const commitPage = () => tracked.slice(shown).filter((event) => event.pageId === commitPageId);
+      await expect
+        .poll(
+          () => commitPage().some((event) => event.propertySets?.serviceProperties?.['bti'] !== undefined),
+          {
+            timeout: 30_000,
+          },
+        )
+        .toBe(true);
+      // The commitment's event is a view with a click; the page's own views have no action.
+      const views = commitPage().filter(
+        (event) =>
+          event.eventType === 'CLIENT_PAGE_VIEW' && (event.eventActionType ?? undefined) === undefined,
+      );
+      expect(new Set(views.map((view) => `${view.inputCorrelator}@${view.timestamp}`)).size).toBe(1);
       await celebration.getByText(es ? '¡Es tuyo!' : "It's yours!").waitFor();
       await saveScreenshot(page, `checklist-celebration-deposit-${name}`);
       await page.reload();

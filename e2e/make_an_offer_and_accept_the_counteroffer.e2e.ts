@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { phoneViewport, useApp } from './app_harness.ts';
+import { trackedEvents, type TrackedEvent } from './tracked_events.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked.ts';
 import { pullDown } from './pull_down.ts';
@@ -39,22 +39,6 @@ async function sellerCounters(marketplaceUrl: string, amount: number): Promise<v
     body: JSON.stringify({ buyer: member.userName, amount }),
   });
   expect(reply.status).toBe(200);
-}
-
-interface TrackedEvent {
-  readonly pageId: number;
-  readonly propertySets?: { readonly serviceProperties?: Record<string, string> };
-}
-
-/** The batch-tracking events the page uploads from now on. */
-function trackedEvents(page: Page): TrackedEvent[] {
-  const events: TrackedEvent[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/tracking/v1/batchtrack')) return;
-    const body = request.postDataJSON() as { events?: TrackedEvent[] } | null;
-    events.push(...(body?.events ?? []));
-  });
-  return events;
 }
 
 /**

@@ -2,8 +2,10 @@ import type { Context } from 'hono';
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
 import { memberPosterOf } from '../tarvo/listing_posters';
+import { memberLiveFixtureListings } from '../tarvo/activity_fixtures';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
-import { dollars, listingUrl, pictures } from '../tarvo/listing_views';
+import { dollars, fixtureVehicleDescription, listingUrl, pictures } from '../tarvo/listing_views';
+import { fixtureVehicleSpecifics } from '../fixtures/vehicle_specifics';
 import {
   memberListingsOf,
   type EditDraft,
@@ -23,7 +25,10 @@ import {
 } from '../tarvo/operation_context';
 import { specialListingReply } from '../tarvo/special_listings';
 
-/** The draft of a live catalogue listing, as the edit and relist flows start from it. */
+/**
+ * The draft of a live catalogue listing, as the edit and relist flows start from it: the vehicle with the
+ * specifics and description its seller gave, so nothing the listing had is asked for again.
+ */
 function listingDraft(origin: string, item: CatalogueItem) {
   const auction = item.buyingFormat.type === 'AUCTION';
   const price = dollars(item.price);
@@ -49,7 +54,14 @@ function listingDraft(origin: string, item: CatalogueItem) {
     haggioEnabled: item.buyingFormat.bestOffer,
     autoRelist: false,
     vehicle: {
-      ...(vehicle ? { year: vehicle.year, make: vehicle.make, trim: vehicle.trim } : {}),
+      ...(vehicle
+        ? {
+            year: vehicle.year,
+            make: vehicle.make,
+            trim: vehicle.trim,
+            ...fixtureVehicleSpecifics(item.itemId, vehicle),
+          }
+        : {}),
       model: vehicle?.model ?? item.title,
       vin: vehicle?.vin ?? '',
       titleStatus: 'clean',
@@ -59,6 +71,7 @@ function listingDraft(origin: string, item: CatalogueItem) {
     },
     deposit: { refundable: true, payPal: { amount: 500, dueWithin: 48 }, immediatePay: false },
     location: { postalCode: item.location.postalCode, countryCode: 'US' },
+    ...(vehicle ? { extendedContent: { vehicleDescription: fixtureVehicleDescription(vehicle) } } : {}),
     fullPayment: { dueWithinDays: 'Days_7' },
     paymentMethods: ['cash_in_person', 'escrow'],
     vromixListingType: vehicle?.vehicleType === 'motorcycle' ? 'motorcycle' : 'cars_and_trucks',
@@ -289,8 +302,14 @@ function forDraftListing(
   const item = marketplace.catalogue.item(itemId);
   if (item === undefined) return noListing(itemId);
   // A catalogue listing has one seller, who alone edits or relists it: the member a journey handed it to,
-  // the member whose unsold listing it is, or else the catalogue's own seller.
-  const owner = memberPosterOf(marketplace, item, signedInMember(c)) ?? item.seller.sellerId;
+  // the member whose unsold or live listing their My Vromix shows it as, or else the catalogue's own seller.
+  const caller = signedInMember(c);
+  const liveFixture = memberLiveFixtureListings(marketplace.catalogue, caller).some(
+    (live) => live.itemId === item.itemId,
+  );
+  const owner = liveFixture
+    ? caller.username
+    : (memberPosterOf(marketplace, item, caller) ?? item.seller.sellerId);
   return owner === seller ? answer(item) : noListing(itemId);
 }
 

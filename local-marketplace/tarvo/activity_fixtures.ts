@@ -126,6 +126,14 @@ export function memberUnsoldFixtures(
   ];
 }
 
+/** The activity member's live listings, as their My Vromix lists them: theirs alone to edit. */
+export function memberLiveFixtureListings(catalogue: Catalogue, member: Member): readonly CatalogueItem[] {
+  if (member.username !== activityMember.username) return [];
+  const auctions = vehiclesOf(catalogue, 'AUCTION');
+  const fixed = vehiclesOf(catalogue, 'FIXED_PRICE');
+  return [pickFrom(auctions, 3), pickFrom(fixed, 5), pickFrom(fixed, 6)];
+}
+
 /** The fixtures of a member: only the activity member has any. */
 export function memberActivityFixtures(
   catalogue: Catalogue,
@@ -134,7 +142,6 @@ export function memberActivityFixtures(
   now: Date,
 ): MemberActivityFixtures {
   if (member.username !== activityMember.username) return none;
-  const auctions = vehiclesOf(catalogue, 'AUCTION');
   const fixed = vehiclesOf(catalogue, 'FIXED_PRICE');
   const parts = catalogue.ofKind('part').filter((item) => item.buyingFormat.type === 'FIXED_PRICE');
   const at = (offset: number) => new Date(now.getTime() + offset);
@@ -206,6 +213,11 @@ export function memberActivityFixtures(
     listingSummary: ownListing(item, end),
   });
 
+  const [endingSoon, withOffers, pastItsEnd] = memberLiveFixtureListings(catalogue, member) as [
+    CatalogueItem,
+    CatalogueItem,
+    CatalogueItem,
+  ];
   const orders = activityOrderItems(catalogue);
   const sale = (index: number) => {
     const entry = orders.sales[index];
@@ -236,10 +248,10 @@ export function memberActivityFixtures(
       },
     ],
     active: [
-      activeListing(pick(auctions, 3), at(20 * hour), [0, 0, 0, 0]),
-      activeListing(pick(fixed, 5), at(5 * day), [2, 3, 0, 1]),
+      activeListing(endingSoon, at(20 * hour), [0, 0, 0, 0]),
+      activeListing(withOffers, at(5 * day), [2, 3, 0, 1]),
       // Still in the service's live list although its end has passed.
-      activeListing(pick(fixed, 6), at(-2 * hour), [0, 0, 0, 0]),
+      activeListing(pastItsEnd, at(-2 * hour), [0, 0, 0, 0]),
     ],
     sold: [
       soldOf(0, 'awaiting_payment', 'sold'),

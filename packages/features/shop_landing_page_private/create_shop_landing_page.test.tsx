@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -54,7 +53,7 @@ async function shopOnTheVehiclesTab(vehicleFeedView: () => Promise<VehicleFeedVi
     cartItemsCount: new ValueCell(0),
     savedSearchesCount: new ValueCell(0),
     messagesCount: new ValueCell(0),
-    homeElevatedActionViewModels: of(undefined),
+    homeElevatedActionViewModels: new ValueCell(undefined),
     partsHomeDependencies: () => {
       throw new Error('The parts tab is not shown');
     },

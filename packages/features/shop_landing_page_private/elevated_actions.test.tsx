@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { HomeElevatedActionViewModel } from '@vromix/shop_landing_page';
 import {
@@ -20,8 +20,16 @@ function action(title: string, onTap = () => {}): HomeElevatedActionViewModel {
 
 describe('ElevatedActionsBlocImpl', () => {
   it('starts without actions, counts an absent value as none and skips a list equal to the current one', () => {
-    const purchases = new Subject<readonly HomeElevatedActionViewModel[] | undefined>();
-    const bloc = new ElevatedActionsBlocImpl({ homeElevatedActionViewModels: purchases });
+    const purchases = new BehaviorSubject<readonly HomeElevatedActionViewModel[] | undefined>(undefined);
+    // Over the subject the test moves, so that it sees whether the holder is still followed.
+    const bloc = new ElevatedActionsBlocImpl({
+      homeElevatedActionViewModels: {
+        get state() {
+          return purchases.value;
+        },
+        state$: purchases,
+      },
+    });
     const states: ElevatedActionsState[] = [];
     bloc.state$.subscribe((state) => states.push(state));
     purchases.next([action('2019 Sedan LX')]);

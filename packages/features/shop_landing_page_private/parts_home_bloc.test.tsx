@@ -1,6 +1,7 @@
 import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
 import { act, render, screen } from '@testing-library/react';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
+import { ValueCell } from '@vromix/data_retriever';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import {
@@ -133,7 +134,7 @@ function harness(
     batchTrackReporter: new FakeBatchtrackEventReporter([]),
     couponBannerViewModel: async () => ({ message: 'Save 10%' }) as never,
     featureToggleExperimentTag: async () => undefined,
-    pendingSellerOffers: of([]),
+    pendingSellerOffers: new ValueCell([]),
     pnaFavorites: () => asHolder(watchlist),
     goToVehicleDetails: vi.fn(async () => undefined),
     goToVehicleAddDialog: vi.fn(async () => undefined),

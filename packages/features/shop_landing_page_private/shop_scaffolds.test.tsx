@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import type { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
@@ -49,7 +48,7 @@ async function dependenciesOver(stored: { shopTab?: string; categoryTab?: number
     goToSearchSuggestions,
     goToShoppingCart: async () => {},
     cartItemsCount: new ValueCell(0),
-    homeElevatedActionViewModels: of(undefined),
+    homeElevatedActionViewModels: new ValueCell(undefined),
     partsContent: () => <p>Parts home</p>,
     vehicleCategoryContent: (tab) => <p>{tab.analyticsLabel} page</p>,
   };

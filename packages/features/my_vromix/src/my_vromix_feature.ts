@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingId, UserAccount } from '@vromix/entities';
@@ -52,7 +52,7 @@ export interface MyVromixDependencies extends Pick<
   /** The app-wide picture of the member's bids, offers, listings and bid records. */
   readonly transactions: TransactionsRepository;
   /** The member's latest vehicle purchase still to finish, now and after every change; none without. */
-  readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
+  readonly elevatedVehiclePurchase: StateStreamable<ElevatedVehiclePurchase | undefined>;
   /** The purchase's balance and next action, as the orders show them. */
   readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
   /** The garage, whose vehicles the tab shows. */

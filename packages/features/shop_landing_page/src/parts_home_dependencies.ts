@@ -7,7 +7,6 @@ import type { ListingSummary } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import type { Observable } from 'rxjs';
 import type { StateStreamable } from '@platform/bloc';
 
 /** A pending offer a seller made to the shopper, as the offers prompt lists it. */
@@ -55,7 +54,7 @@ export interface PartsHomeDependencies extends Pick<
   /** The experiment tag of a feature toggle, sent with the page's views. */
   featureToggleExperimentTag(key: string): Promise<string | undefined>;
   /** Offers sellers made to the shopper that wait for an answer. */
-  readonly pendingSellerOffers: Observable<readonly SellerOfferViewModel[]>;
+  readonly pendingSellerOffers: StateStreamable<readonly SellerOfferViewModel[]>;
   /** The watched parts and accessories, newest first, at most `limit`. */
   pnaFavorites(limit: number): StateStreamable<readonly WatchedItem[]>;
   /** The watch list filtered to parts and accessories. */

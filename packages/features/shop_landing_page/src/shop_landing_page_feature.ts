@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Observable } from 'rxjs';
-import type { Stream } from '@platform/bloc';
+import type { StateStreamable, Stream } from '@platform/bloc';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -63,7 +62,7 @@ export interface ShopLandingPageDependencies extends Pick<
   /** Conversations waiting for the member, for the shop-centric layout's messages badge. */
   readonly messagesCount: ValueListenable<number>;
   /** The reminders of the member's unfinished vehicle purchases, above the page. */
-  readonly homeElevatedActionViewModels: Observable<readonly HomeElevatedActionViewModel[] | undefined>;
+  readonly homeElevatedActionViewModels: StateStreamable<readonly HomeElevatedActionViewModel[] | undefined>;
   /** What the parts tab's parts home reaches of the app; the same object at every call. */
   partsHomeDependencies(): PartsHomeDependencies;
   /** The category tree the Powersports tab's carousels are drawn from. */

@@ -1,6 +1,6 @@
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { ComponentType } from 'react';
-import type { Observable } from 'rxjs';
+import type { StateStreamable } from '@platform/bloc';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BuyingActivity, ListingId, Result, SellingActivity, VuboCategoryId } from '@vromix/entities';
@@ -93,12 +93,12 @@ export interface TransactionsFeature extends Pick<
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;
-  /** At every update of the purchases: the shop tab's reminders, or nothing for none. */
-  readonly homeElevatedActionViewModels: Observable<readonly HomeElevatedAction[] | undefined>;
-  /** The most recent pending vehicle purchase bought within 90 days, now and after every change; none without. */
-  readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
+  /** The shop tab's reminders as of the latest update of the purchases, or nothing for none (and until then). */
+  readonly homeElevatedActionViewModels: StateStreamable<readonly HomeElevatedAction[] | undefined>;
+  /** The most recent pending vehicle purchase bought within 90 days; none without (and until it is known). */
+  readonly elevatedVehiclePurchase: StateStreamable<ElevatedVehiclePurchase | undefined>;
   /** The purchase's remaining balance, with its paid mark at 0, and its next action. */
   readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
-  /** The offers sellers sent the member that wait for an answer, now and after every change. */
-  readonly pendingSellerOffers: Observable<readonly PendingSellerOffer[]>;
+  /** The offers sellers sent the member that wait for an answer. */
+  readonly pendingSellerOffers: StateStreamable<readonly PendingSellerOffer[]>;
 }

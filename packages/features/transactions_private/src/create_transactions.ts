@@ -1,6 +1,7 @@
 import { RootCategoryResolver } from '@vromix/categories';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { Observable, map } from 'rxjs';
+import { ObservableCubit } from '@platform/bloc';
 import {
   pendingSellerOffers,
   type TransactionsDependencies,
@@ -56,22 +57,31 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
   return {
     ordersRepository,
     transactionsRepository,
-    pendingSellerOffers: new Observable<TransactionsRepositorySnapshot>((subscriber) => {
-      subscriber.next(transactionsRepository.value);
-      return transactionsRepository.changes.listen((snapshot) => subscriber.next(snapshot));
-    }).pipe(map(pendingSellerOffers)),
-    homeElevatedActionViewModels: homeElevatedActionViewModels(
-      ordersRepository.purchaseOrders.state$,
-      async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
-      actionDependencies,
-      tarvoNow,
+    pendingSellerOffers: new ObservableCubit(
+      new Observable<TransactionsRepositorySnapshot>((subscriber) => {
+        subscriber.next(transactionsRepository.value);
+        return transactionsRepository.changes.listen((snapshot) => subscriber.next(snapshot));
+      }).pipe(map(pendingSellerOffers)),
+      pendingSellerOffers(transactionsRepository.value),
     ),
-    elevatedVehiclePurchase: elevatedVehiclePurchase(
-      ordersRepository.purchaseOrders.state$,
-      async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
-      (order) => createActionViewModel(actionDependencies, order, 'elevated_vehicle_purchase'),
-      tarvoNow,
-      (order) => purchaseProtectionOf(order, dependencies),
+    homeElevatedActionViewModels: new ObservableCubit(
+      homeElevatedActionViewModels(
+        ordersRepository.purchaseOrders.state$,
+        async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
+        actionDependencies,
+        tarvoNow,
+      ),
+      undefined,
+    ),
+    elevatedVehiclePurchase: new ObservableCubit(
+      elevatedVehiclePurchase(
+        ordersRepository.purchaseOrders.state$,
+        async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
+        (order) => createActionViewModel(actionDependencies, order, 'elevated_vehicle_purchase'),
+        tarvoNow,
+        (order) => purchaseProtectionOf(order, dependencies),
+      ),
+      undefined,
     ),
     ElevatedPurchaseInfo,
     goToOrderDetails: goToOrderDetailsOf,

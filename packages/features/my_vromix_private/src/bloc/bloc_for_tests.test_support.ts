@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import { ValueCell } from '@vromix/data_retriever';
 import type { ActivityRepository, ActivitySnapshot } from '../activity/activity_repository.ts';
 import { now } from '../activity/activity_fixtures.test_support.ts';
@@ -12,7 +11,7 @@ export function signedInBlocOver(snapshot: ActivitySnapshot): MyVromixBloc {
     repository: repository as unknown as ActivityRepository,
     loginState: new ValueCell(true),
     ticker: new Ticker(),
-    elevatedPurchase: of(undefined),
+    elevatedPurchase: new ValueCell(undefined),
     now: () => now,
   });
 }

@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { Failure, type SellingActivity } from '@vromix/entities';
@@ -13,7 +12,7 @@ afterEach(() => vi.useRealTimers());
 function blocOver(snapshot: ActivitySnapshot, now: () => Date, signedIn = true) {
   const repository = { snapshot: new ValueCell(snapshot), refreshAll: vi.fn() };
   const loginState = new ValueCell(signedIn);
-  const purchase = new BehaviorSubject<ElevatedVehiclePurchase | undefined>(undefined);
+  const purchase = new ValueCell<ElevatedVehiclePurchase | undefined>(undefined);
   const bloc = new MyVromixBloc({
     repository: repository as unknown as ActivityRepository,
     loginState,
@@ -73,7 +72,7 @@ describe('the activity state holder', () => {
       remainingBalance: 0,
       purchaseAction: { purchaseActionButton: 'nextSteps', onTapOnAction: () => undefined },
     };
-    purchase.next(bought);
+    purchase.value = bought;
     const announced = () => (bloc.state.kind === 'loaded' ? bloc.state.elevatedVehiclePurchase : 'none');
     expect(announced()).toBe(bought);
 
@@ -85,9 +84,9 @@ describe('the activity state holder', () => {
 
     // The same order announced again with a fresh action is no change; a paid-up order leaves the tab.
     const before = bloc.state;
-    purchase.next({ ...bought, purchaseAction: { ...bought.purchaseAction } });
+    purchase.value = { ...bought, purchaseAction: { ...bought.purchaseAction } };
     expect(bloc.state).toBe(before);
-    purchase.next(undefined);
+    purchase.value = undefined;
     expect(announced()).toBeUndefined();
   });
 });

@@ -1,5 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
-import { Bloc, listen } from '@platform/bloc';
+import { Bloc, follow, listen, type StateStreamable } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import {
   SellingActivity,
@@ -80,7 +79,7 @@ export interface MyVromixBlocSources {
   readonly loginState: ValueListenable<boolean>;
   readonly ticker: Ticker;
   /** The purchase to announce, now and after every change. */
-  readonly elevatedPurchase: Observable<ElevatedVehiclePurchase | undefined>;
+  readonly elevatedPurchase: StateStreamable<ElevatedVehiclePurchase | undefined>;
   now(): Date;
 }
 
@@ -92,7 +91,7 @@ export interface MyVromixBlocSources {
 export class MyVromixBloc extends Bloc<MyVromixEvent, MyVromixState> {
   readonly #ticks: PausableTicks;
   readonly #unsubscribe: (() => void)[];
-  readonly #purchases: Subscription;
+  readonly #stopPurchases: () => void;
   #purchase: ElevatedVehiclePurchase | undefined;
 
   constructor(private readonly sources: MyVromixBlocSources) {
@@ -106,7 +105,7 @@ export class MyVromixBloc extends Bloc<MyVromixEvent, MyVromixState> {
     });
     const update = () => this.add({ type: 'update' });
     this.#unsubscribe = [listen(sources.loginState, update), listen(sources.repository.snapshot, update)];
-    this.#purchases = sources.elevatedPurchase.subscribe((purchase) =>
+    this.#stopPurchases = follow(sources.elevatedPurchase, (purchase) =>
       this.add({ type: 'purchase', purchase }),
     );
     // Made with the tab's code, possibly after the repository has loaded: it reads what is there at once.
@@ -139,7 +138,7 @@ export class MyVromixBloc extends Bloc<MyVromixEvent, MyVromixState> {
 
   override close(): void {
     this.#ticks.pause();
-    this.#purchases.unsubscribe();
+    this.#stopPurchases();
     for (const stop of this.#unsubscribe) stop();
     super.close();
   }

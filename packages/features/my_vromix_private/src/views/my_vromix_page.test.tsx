@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { NEVER, of } from 'rxjs';
+import { NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StreamController } from '@platform/bloc';
 import { RevisionCubit, ValueCell } from '@vromix/data_retriever';
@@ -33,7 +33,7 @@ function signedOutTab(vehicles: readonly GarageVehicleInfo[]) {
       refreshAll: async () => {},
       refreshSelling: async () => {},
     },
-    elevatedVehiclePurchase: of(undefined),
+    elevatedVehiclePurchase: new ValueCell(undefined),
     garage: { garageVehicles: vehicles, changes: new RevisionCubit('garage_fixture') },
     localStorageFiles: files,
     appLifecycle: { state: 'resumed', state$: NEVER },

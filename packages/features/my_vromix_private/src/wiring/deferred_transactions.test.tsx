@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { StreamController } from '@platform/bloc';
+import { StreamController, firstState, follow } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import {
   TransactionsRepositorySnapshot,
@@ -31,7 +31,7 @@ function realTransactions(initial: TransactionsRepositorySnapshot) {
   };
   const feature: TabTransactions = {
     transactionsRepository: repository,
-    elevatedVehiclePurchase: new BehaviorSubject<ElevatedVehiclePurchase | undefined>(purchase),
+    elevatedVehiclePurchase: new ValueCell<ElevatedVehiclePurchase | undefined>(purchase),
     ElevatedPurchaseInfo: ({ purchase: shown }) => <p>{shown.title}</p>,
   };
   return { feature, repository, change };
@@ -57,7 +57,9 @@ describe('the transactions a guest’s My Vromix tab holds while they load', () 
     real.change(later);
     expect(seen).toEqual([loading, later]);
     expect(deferred.transactionsRepository.value).toBe(later);
-    await expect(firstValueFrom(deferred.elevatedVehiclePurchase)).resolves.toBe(purchase);
+    await expect(firstState(deferred.elevatedVehiclePurchase, (shown) => shown !== undefined)).resolves.toBe(
+      purchase,
+    );
     render(<deferred.ElevatedPurchaseInfo purchase={purchase} />);
     expect(screen.getByText('2019 Roadster')).toBeTruthy();
   });
@@ -69,9 +71,8 @@ describe('the transactions a guest’s My Vromix tab holds while they load', () 
     await expect(deferred.transactionsRepository.refreshAll()).resolves.toBeUndefined();
     await expect(deferred.transactionsRepository.refreshSelling()).resolves.toBeUndefined();
     expect(deferred.transactionsRepository.value).toBe(TransactionsRepositorySnapshot.empty);
-    await expect(firstValueFrom(deferred.elevatedVehiclePurchase, { defaultValue: 'none' })).resolves.toBe(
-      'none',
-    );
+    follow(deferred.elevatedVehiclePurchase, () => undefined);
+    expect(deferred.elevatedVehiclePurchase.state).toBeUndefined();
     expect(logError).toHaveBeenCalledExactlyOnceWith(failure, 'my_vromix_transactions_load');
   });
 });

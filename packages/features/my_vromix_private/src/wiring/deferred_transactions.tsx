@@ -1,4 +1,4 @@
-import { from, switchMap, type Observable } from 'rxjs';
+import { DeferredCubit } from '@platform/bloc';
 import { StreamController } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import {
@@ -50,8 +50,9 @@ export function deferredTransactions(load: Promise<TabTransactions>): TabTransac
     refreshAll: async () => (await arrived)?.transactionsRepository.refreshAll(),
     refreshSelling: async () => (await arrived)?.transactionsRepository.refreshSelling(),
   };
-  const elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined> = from(arrived).pipe(
-    switchMap((feature) => feature?.elevatedVehiclePurchase ?? []),
+  const elevatedVehiclePurchase = new DeferredCubit<ElevatedVehiclePurchase | undefined>(
+    arrived.then((feature) => feature?.elevatedVehiclePurchase),
+    undefined,
   );
   // A purchase comes only from the loaded feature, so its card is there by the time one is drawn.
   function ElevatedPurchaseInfo(props: { readonly purchase: ElevatedVehiclePurchase }) {

@@ -1,11 +1,10 @@
-import { Bloc, sequential } from '@platform/bloc';
-import type { Observable, Subscription } from 'rxjs';
+import { Bloc, follow, sequential, type StateStreamable } from '@platform/bloc';
 import type { HomeElevatedActionViewModel } from '@vromix/shop_landing_page';
 
 /** Where the shop page's elevated actions come from. */
 export interface ElevatedActionsSource {
-  /** At every update of the purchases: the actions to show, or nothing for none. */
-  readonly homeElevatedActionViewModels: Observable<readonly HomeElevatedActionViewModel[] | undefined>;
+  /** The actions to show as of the latest update of the purchases, or nothing for none (and until then). */
+  readonly homeElevatedActionViewModels: StateStreamable<readonly HomeElevatedActionViewModel[] | undefined>;
 }
 
 export type ElevatedActionsState =
@@ -27,19 +26,21 @@ const sameState = (a: ElevatedActionsState, b: ElevatedActionsState): boolean =>
 
 /** The elevated actions of the shop page, from the purchases' stream. */
 export class ElevatedActionsBlocImpl extends Bloc<ElevatedActionsEvent, ElevatedActionsState> {
-  readonly #subscription: Subscription;
+  readonly #stopFollowing: () => void;
 
   constructor(source: ElevatedActionsSource) {
     super({ kind: 'initial' }, { equals: sameState });
     this.on('updateActions', (event, emit) => emit({ kind: 'loaded', actions: event.actions }), sequential());
-    this.#subscription = source.homeElevatedActionViewModels.subscribe({
-      next: (actions) => this.add({ type: 'updateActions', actions: actions ?? [] }),
-      error: () => this.add({ type: 'updateActions', actions: [] }),
+    // Nothing before any action came draws as the first state does, which it stays.
+    let came = false;
+    this.#stopFollowing = follow(source.homeElevatedActionViewModels, (actions) => {
+      came ||= actions !== undefined;
+      if (came) this.add({ type: 'updateActions', actions: actions ?? [] });
     });
   }
 
   override close(): void {
-    this.#subscription.unsubscribe();
+    this.#stopFollowing();
     super.close();
   }
 }

@@ -10,7 +10,6 @@ import {
   RecommendationsStateWithData,
   TorvoPartsRecommendationParameters,
 } from '@vromix/personalization';
-import type { Observable, Subscription } from 'rxjs';
 import type { Microvertical, PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from './parts_home_events.ts';
 import { PartsHome } from './parts_home_state.ts';
@@ -76,7 +75,6 @@ type Handled<T extends PartsHomeEvent['type']> = Extract<PartsHomeEvent, { type:
  * It starts loading and following its streams when made; `close()` stops both.
  */
 export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
-  readonly #subscriptions: Subscription[] = [];
   readonly #stops: (() => void)[] = [];
 
   constructor(private readonly dependencies: PartsHomeDependencies) {
@@ -130,7 +128,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('launchJulyCouponRecommendationsEvent', () => this.#launchJulyCouponsEventPage(), concurrent());
 
     const garage = dependencies.garageRepository;
-    this.#follow(dependencies.pendingSellerOffers, (offers) =>
+    this.#followState(dependencies.pendingSellerOffers, (offers) =>
       this.add({ type: 'updateOffersOnHomePage', offers }),
     );
     this.#followState(garage.allGarageVehicles, (vehicles) =>
@@ -155,20 +153,9 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
   }
 
   override close(): void {
-    for (const subscription of this.#subscriptions) subscription.unsubscribe();
-    this.#subscriptions.length = 0;
     for (const stop of this.#stops) stop();
     this.#stops.length = 0;
     super.close();
-  }
-
-  #follow<T>(stream: Observable<T>, onValue: (value: T) => void): void {
-    this.#subscriptions.push(
-      stream.subscribe({
-        next: onValue,
-        error: (error: unknown) => logError(error, 'parts_home_stream'),
-      }),
-    );
   }
 
   #followState<T>(holder: StateStreamable<T>, onValue: (value: T) => void): void {

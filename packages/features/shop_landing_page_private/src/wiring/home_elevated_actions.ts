@@ -1,4 +1,5 @@
-import { catchError, defer, distinctUntilChanged, of, switchMap, type Observable } from 'rxjs';
+import { catchError, defer, distinctUntilChanged, of, switchMap } from 'rxjs';
+import { ObservableCubit, type StateStreamable } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { HomeElevatedAction, TransactionsFeature } from '@vromix/transactions';
@@ -11,14 +12,14 @@ import { idleTurn, type AppServices } from '@vromix/app_services';
 export function homeElevatedActions(
   role: Role<TransactionsFeature>,
   inputs: AppServices['inputs'],
-): Observable<readonly HomeElevatedAction[] | undefined> {
-  return defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+): StateStreamable<readonly HomeElevatedAction[] | undefined> {
+  const actions = defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
     switchMap(() => inputs.loginState.state$),
     distinctUntilChanged(),
     switchMap((signedIn) =>
       signedIn
         ? defer(() => role.feature()).pipe(
-            switchMap((feature) => feature.homeElevatedActionViewModels),
+            switchMap((feature) => feature.homeElevatedActionViewModels.state$),
             catchError((error: unknown) => {
               logError(error, 'home_elevated_actions');
               return of(undefined);
@@ -27,4 +28,5 @@ export function homeElevatedActions(
         : of(undefined),
     ),
   );
+  return new ObservableCubit<readonly HomeElevatedAction[] | undefined>(actions, undefined);
 }

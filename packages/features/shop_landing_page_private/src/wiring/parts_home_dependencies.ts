@@ -1,6 +1,6 @@
-import { MappedCubit } from '@platform/bloc';
+import { MappedCubit, ObservableCubit } from '@platform/bloc';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
-import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from 'rxjs';
+import { defer, from, map, of, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import { favoritesPublic, type FavoritesFeature } from '@vromix/favorites';
@@ -70,16 +70,18 @@ export function partsHomeDependencies(app: PartsHomeApp & PartsHomeRoles): Parts
   };
 }
 
+type PendingOffers = PartsHomeDependencies['pendingSellerOffers']['state'];
+
 /** The offers sellers sent a signed-in member; the orders' code loads once the first frame is up. */
 function pendingSellerOffers(
   transactions: Role<TransactionsFeature>,
   { inputs, destinations }: Pick<AppServices, 'inputs' | 'destinations'>,
 ): PartsHomeDependencies['pendingSellerOffers'] {
-  return defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+  const offers = defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
     switchMap(() => inputs.loginState.state$),
     switchMap((signedIn) =>
       signedIn
-        ? from(transactions.feature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
+        ? from(transactions.feature()).pipe(switchMap((feature) => feature.pendingSellerOffers.state$))
         : of([]),
     ),
     map((offers) =>
@@ -91,8 +93,9 @@ function pendingSellerOffers(
         onTap: () => void destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
       })),
     ),
-    // None at once, and a page left alone while there are still none.
-    startWith([]),
-    distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
   );
+  // None at once, and a page left alone while there are still none.
+  return new ObservableCubit<PendingOffers>(offers, [], {
+    equals: (before, now) => before.length === 0 && now.length === 0,
+  });
 }
