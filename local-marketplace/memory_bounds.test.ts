@@ -5,6 +5,7 @@ import { memberConversationsOf } from './messaging/member_conversations';
 import { maxMessagesPerConversation, postMemberMessage } from './messaging/message_operations';
 import { MemberSessions, maxTokensPerMember } from './tarvo/members';
 import { TokenBook } from './tarvo/token_book';
+import { MemberWatchLists, maxWatchedListings } from './watch/member_watch_lists';
 
 describe('what the marketplace keeps under load', () => {
   it("keeps a member's newest sessions only, and forgets the expired tokens nobody shows again", () => {
@@ -43,6 +44,16 @@ describe('what the marketplace keeps under load', () => {
     const kept = state.requests();
     expect(kept.length).toBeLessThan(20);
     expect(kept.at(-1)?.path).toBe('/upload/99');
+  });
+
+  it('takes no more watched listings than the app reads of a list, and takes one again once one goes', () => {
+    const lists = new MemberWatchLists();
+    for (let i = 0; i < maxWatchedListings; i++)
+      expect(lists.add('keen_watcher', String(i), null)).toBe(true);
+    expect(lists.add('keen_watcher', 'one-more', null)).toBe(false);
+    expect(lists.entries('keen_watcher')).toHaveLength(maxWatchedListings);
+    lists.remove('keen_watcher', '0', null);
+    expect(lists.add('keen_watcher', 'one-more', null)).toBe(true);
   });
 
   it('keeps the newest messages of a conversation', () => {

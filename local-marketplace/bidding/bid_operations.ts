@@ -1,5 +1,6 @@
 import type { CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
+import { maxAmount as maxBidAmount } from '../selling/posted_listing';
 import { amount, bidIncrement, dollars, reserveStatus, vehicleSummary } from '../tarvo/listing_views';
 import {
   checkedBody,
@@ -118,6 +119,8 @@ export const tarvoBidOperations: TarvoOperations = (router, marketplace) => {
           (checkedBody(c)['maxAmount'] as { value?: unknown } | undefined)?.value,
         );
         if (maxAmount === undefined) return tarvoFailure(400, '2001', 'The bid amount is not a number');
+        if (!(maxAmount <= maxBidAmount))
+          return tarvoFailure(400, '2001', `A bid is at most ${maxBidAmount} dollars`);
         if (auctionEnd(bids, item) <= Date.now()) {
           return tarvoFailure(
             400,

@@ -12,6 +12,7 @@ import {
 } from '../tarvo/operation_context';
 import { forListing, specialListingReply } from '../tarvo/special_listings';
 import { memberPurchasesOf } from '../purchases/member_purchases';
+import { maxAmount } from '../selling/posted_listing';
 
 import {
   answeredStatus,
@@ -20,6 +21,7 @@ import {
   mayAnswer,
   counterOffer,
   isPending,
+  latestPendingBuyerOffer,
   offerLifetimeMs,
   offerLimit,
   type OfferAnswer,
@@ -160,8 +162,12 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
         if (!item.buyingFormat.bestOffer) return noOffers(item);
         if (purchases.byListing.has(item.itemId)) return alreadySold();
         const value = numberValue((checkedBody(c)['offerAmount'] as { value?: unknown } | undefined)?.value);
-        if (value === undefined || value <= 0)
-          return tarvoFailure(400, '2001', 'The offer amount must be a positive number');
+        if (value === undefined || value <= 0 || value > maxAmount)
+          return tarvoFailure(
+            400,
+            '2001',
+            `The offer amount must be a positive number of at most ${maxAmount}`,
+          );
         const buyer = signedInMember(c).username;
         if (memberOffers.incompleteProfiles.has(buyer)) {
           return tarvoFailure(
@@ -181,7 +187,10 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             'APPLICATION',
           );
         }
-        const offer = buyerOffer(memberOffers, item.itemId, buyer, value);
+        // The same offer again while the first still waits (a repeat after a lost answer, a double tap) is that offer.
+        const waiting = latestPendingBuyerOffer(memberOffers, item.itemId, buyer);
+        const offer =
+          waiting?.amount === value ? waiting : buyerOffer(memberOffers, item.itemId, buyer, value);
         return c.json({
           offerAmount: { value: offer.amount },
           offerDate: offer.createdAt,

@@ -1,6 +1,12 @@
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { perMarketplace } from '../route_registry';
 
+/**
+ * The most listings one member watches: as many as the app reads of a list, so that none it shows as
+ * watched lies past what it reads.
+ */
+export const maxWatchedListings = 4000;
+
 /** One watched listing of a member, as the stand-in keeps it. */
 export interface WatchedEntry {
   readonly itemId: string;
@@ -20,10 +26,11 @@ export class MemberWatchLists {
     return this.#lists.get(username) ?? [];
   }
 
-  /** False when the listing was watched already (it keeps its first date). */
+  /** False when the listing was watched already (it keeps its first date), or the list is full. */
   add(username: string, itemId: string, variationId: string | null): boolean {
     const list = this.#lists.get(username) ?? [];
     if (list.some((entry) => entry.itemId === itemId && entry.variationId === variationId)) return false;
+    if (list.length >= maxWatchedListings) return false;
     const addedDate = new Date(catalogueBaseTime - 24 * 3600_000 + ++this.#sequence * 60_000).toISOString();
     this.#lists.set(username, [{ itemId, variationId, addedDate }, ...list]);
     return true;
