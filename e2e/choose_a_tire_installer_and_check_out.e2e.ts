@@ -125,6 +125,10 @@ describe('choosing a tire installer on the map and checking out', () => {
     // The purchase reads what the checkout charged, the installation with the tires.
     expect(await bought.first().getByTestId('item_purchase_price').innerText()).toBe(subtotal);
     await saveScreenshot(page, 'tire-install-purchased-phone-light-en');
+    // The purchases show at their own address, which a reload opens again.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/myb/PurchaseHistory');
+    await page.reload();
+    await bought.first().waitFor({ timeout: 20_000 });
   });
 
   it('buys the tires installed on the checkout page in the external browser, as the configuration asks, and reads the purchases again on return', async () => {

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { openFordDetails } from './garage_journeys.ts';
 import { wheelTo } from './wheel.ts';
-import { saveScreenshot } from './screenshots.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 /** The address bar as the user reads it: the path and its parameters. */
 async function addressOf(page: Page): Promise<URL> {
@@ -41,6 +42,63 @@ describe('reloading a screen at its address', () => {
     await expect.poll(async () => (await addressOf(page)).pathname).toBe('/');
   });
 
+  it.each(looks.map((look) => [look.name, look] as const))(
+    "opens the watch list, the saved searches and the member's vehicle listings again after a reload (%s)",
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const screens = [
+        ['my_vromix_watchlist', '/myb/WatchList', 'watchlist_screen'],
+        ['my_vromix_saved_searches', '/myb/SavedSearches', 'saved_searches_screen'],
+        ['VehicleSelling.spoke', '/myb/Summary/vehicle_selling', 'vehicle_listings'],
+      ] as const;
+      for (const [row, address, screenId] of screens) {
+        await page.getByTestId('app_tab_my_vromix').click();
+        await page.getByTestId('my-vromix-home').getByTestId(row).click();
+        const screen = page.getByTestId(screenId);
+        await screen.waitFor();
+        await expect.poll(async () => (await addressOf(page)).pathname).toBe(address);
+        await page.reload();
+        await screen.waitFor({ timeout: 20_000 });
+        await expect
+          .poll(() => page.getByTestId('app_tab_my_vromix').getAttribute('aria-selected'))
+          .toBe('true');
+        await saveScreenshot(page, `${screenId}-after-reload-${name}`);
+        // Back from it to the My Vromix tab under it, at the tab's own address.
+        await screen.getByTestId('app_bar_back').first().click();
+        await screen.waitFor({ state: 'detached' });
+        await expect.poll(async () => (await addressOf(page)).pathname).toBe('/myb/Summary');
+      }
+      // Typed into the address bar, each opens at once too.
+      for (const [, address, screenId] of screens) {
+        await page.goto(new URL(address, page.url()).href);
+        await page.getByTestId(screenId).waitFor({ timeout: 20_000 });
+      }
+    },
+  );
+
+  it("opens a job's article at its own address, and the article again after a reload", async () => {
+    const page = await app.open('/shop-by-job/brake_pads', { remoteConfig: { bEnableNativeBlog: true } });
+    const job = page.getByTestId('brake_pads_job');
+    const articleCard = job.getByTestId('job_article_how-to-replace-brake-pads');
+    await wheelIntoView(page, articleCard, { maxTurns: 30 });
+    await articleCard.click();
+    const reader = page.getByTestId('full_blog_post');
+    const heading = reader.getByRole('heading', { name: 'How to replace brake pads & rotors' });
+    await heading.waitFor();
+    await expect
+      .poll(async () => (await addressOf(page)).pathname)
+      .toBe('/articles/how-to-replace-brake-pads');
+    await page.reload();
+    await heading.waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'blog-article-after-reload-phone-light-en');
+    // Closing it shows the app's own address, not the job's.
+    await reader.getByTestId('close_button').first().click();
+    await reader.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await addressOf(page)).pathname)
+      .not.toBe('/articles/how-to-replace-brake-pads');
+  });
+
   it("opens a garage vehicle's page and its maintenance schedule again after a reload", async () => {
     const { page } = await openFordDetails(app);
     const vehicleAddress = await addressOf(page);
@@ -66,5 +124,10 @@ describe('reloading a screen at its address', () => {
       .waitFor();
     expect((await addressOf(page)).searchParams.get('mileage')).toBe(mileage);
     await saveScreenshot(page, 'maintenance-schedule-after-reload-phone-light-en');
+    // The schedule lies over its vehicle's page, where closing it leaves the member.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('maintenance_schedule_bottom_sheet').waitFor({ state: 'detached' });
+    await details.getByText(/F-150/).first().waitFor();
+    expect((await addressOf(page)).pathname).toBe('/garage/vehicle');
   });
 });

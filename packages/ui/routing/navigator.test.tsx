@@ -613,6 +613,26 @@ describe('Navigator in the browser history', () => {
     expect(window.location.pathname).toBe(start);
   });
 
+  it('goes back again when a step back arrives without a popstate, as over the entries of a removed frame', async () => {
+    const { navigator, names } = renderNavigator({ syncWithHistory: true, onRootPopRefused: vi.fn() });
+    act(() => void navigator().push(route('item', { path: '/items/1' })));
+    act(() => void navigator().push(route('checkout')));
+    // The first step lands on an entry of a frame that is gone: nothing the app hears of.
+    const go = vi.spyOn(window.history, 'go').mockImplementationOnce(() => undefined);
+    act(() => void navigator().pop());
+    act(() => void navigator().push(route('purchases', { path: '/purchases' })));
+    await waitFor(() => expect(window.location.pathname).toBe('/purchases'), { timeout: 3000 });
+    expect(names()).toEqual(['home', 'item', 'purchases']);
+    go.mockRestore();
+
+    await back();
+    await waitFor(() => expect(names()).toEqual(['home', 'item']));
+    expect(window.location.pathname).toBe('/items/1');
+    const caughtUp = nextPopState();
+    act(() => void navigator().pop());
+    await caughtUp;
+  });
+
   it('follows the address of a route that changes it, at once on top and when shown again below', async () => {
     const { navigator, names } = renderNavigator({ syncWithHistory: true, onRootPopRefused: vi.fn() });
     const results = route('results', { path: '/sch/i.html?_nkw=ford' });

@@ -2,12 +2,14 @@ import type { AppTab } from '@vromix/app_scaffold';
 import type { DeepLinkDestinations } from '@vromix/deep_link';
 import { ListingId, ListingInfo } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { listen } from '@platform/bloc';
 import {
   RootRouterState,
   globalRoutingKey,
   isAbstractRootRouter,
   type AbstractRootRouter,
   type AnySingleDomainRouter,
+  type NavigatorState,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { contentShown, type ContentPage } from '@vromix/feature_role';
@@ -94,15 +96,23 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     cannedSearch: (id, referrer) =>
       aboveTabs(() => dependencies.linkDestinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.linkDestinations.goToPurchaseHistory({}),
+    watchList: () => aboveTabs(() => dependencies.linkDestinations.goToFavorites({})),
+    allSavedSearches: () => aboveTabs(() => dependencies.linkDestinations.goToAllSavedSearches({})),
+    vehicleListings: () => aboveTabs(() => dependencies.linkDestinations.goToVehicleListings({})),
+    blogArticle: (slug) => aboveTabs(async () => (await dependencies.blog.feature()).goToBlogArticle(slug)),
     garageVehicle: (vehicle) =>
       aboveTabs(() => dependencies.linkDestinations.goToVehicleDetails({ vehicle })),
     maintenanceSchedule: (vehicle, currentMileage) =>
-      aboveTabs(() =>
-        dependencies.linkDestinations.goToMaintenanceSchedule({
+      aboveTabs(async () => {
+        // The schedule opens over its vehicle's page, where closing it leaves the member.
+        await pushedAbove(dependencies.getRootNavigator(), () =>
+          dependencies.linkDestinations.goToVehicleDetails({ vehicle }),
+        );
+        return dependencies.linkDestinations.goToMaintenanceSchedule({
           vehicle,
           ...(currentMileage === undefined ? {} : { currentMileage }),
-        }),
-      ),
+        });
+      }),
     relist: (listingId) =>
       aboveTabs(() => dependencies.linkDestinations.goToRelist({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>
@@ -131,4 +141,30 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         showCodeLoadFailure(dependencies.getRootNavigator(), { path: address, retry });
     },
   };
+}
+
+/**
+ * Opens a page and completes once it is on the navigator, or once opening it ends without one (a vehicle not
+ * in the garage), so that what opens next lies above it.
+ */
+function pushedAbove(navigator: NavigatorState, open: () => Promise<unknown>): Promise<void> {
+  const under = navigator.routes.length;
+  return new Promise((resolve) => {
+    const stop = listen(navigator.revision, () => {
+      if (navigator.routes.length <= under) return;
+      stop();
+      resolve();
+    });
+    open().then(
+      () => {
+        stop();
+        resolve();
+      },
+      (error: unknown) => {
+        stop();
+        logError(error, 'deep_link_page_under');
+        resolve();
+      },
+    );
+  });
 }

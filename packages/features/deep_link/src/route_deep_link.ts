@@ -53,6 +53,14 @@ export interface DeepLinkDestinations {
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
+  /** The watch list, on the tab it was last shown on. */
+  watchList(): Navigation;
+  /** The list of all saved searches. */
+  allSavedSearches(): Navigation;
+  /** "Your vehicle listings". */
+  vehicleListings(): Navigation;
+  /** An article of the blog, by its slug. */
+  blogArticle(slug: string): Navigation;
   /** The page of a vehicle of the garage; opens nothing for a vehicle not in it. */
   garageVehicle(vehicle: GarageVehicleSpecs): Navigation;
   /** The maintenance schedule of a vehicle, at a mileage when the link names one. */
@@ -125,10 +133,18 @@ function chooseAction(
 ): (() => Navigation) | undefined {
   const listingId = param(params, 'listingId');
   if (path.includes('bidding')) return listingId ? () => to.openListing(listingId) : () => to.popToTabBar();
-  if (path.includes('myb/Summary')) return () => to.popToTabBar();
   // The addresses the app's own screens show, so a reload opens them again.
+  if (/^\/myb\/Summary\/vehicle_selling\/?$/.test(path)) return () => to.vehicleListings();
+  if (path.includes('myb/Summary')) return () => to.popToTabBar();
   if (path === '/messaging') return () => to.popToTabBar();
   if (path.includes('myb/PurchaseHistory')) return () => to.purchaseHistory();
+  if (/^\/myb\/WatchList\/?$/.test(path)) return () => to.watchList();
+  if (/^\/myb\/SavedSearches\/?$/.test(path)) return () => to.allSavedSearches();
+  const article = /^\/articles\/([^/]+)\/?$/.exec(path)?.[1];
+  if (article !== undefined) {
+    const slug = decodeURIComponent(article);
+    return () => to.blogArticle(slug);
+  }
   if (path === '/garage/vehicle' || path === '/garage/maintenance') {
     const vehicle = garageVehicleOf(params);
     if (vehicle === undefined) return report('garage deeplink missing vehicle', 'garage_deep_link');

@@ -51,4 +51,6 @@ export class BlogPostSummary {
 export interface VromixBlogFeature extends Pick<AppDestinations, 'goToBlog'> {
   /** The card of an article; none when the blog has no such article or it lacks an address or picture. */
   blogPostSummaryBySlug(slug: string): Promise<BlogPostSummary | undefined>;
+  /** An article by its slug, as the app's own address of it names it. */
+  goToBlogArticle(slug: string): Promise<void>;
 }

@@ -81,6 +81,8 @@ export function createVromixBlog(dependencies: VromixBlogDependencies): VromixBl
     const cubit = new BlogPostCubit(client, slug);
     const route = new NavigatorRoute({
       settings: { name: 'full_blog_post' },
+      // The article's own address in the app: a reload or a shared link opens it again.
+      path: `/articles/${encodeURIComponent(slug)}`,
       build: () => <BlogReader cubit={cubit} actions={actions} />,
     });
     try {
@@ -98,5 +100,6 @@ export function createVromixBlog(dependencies: VromixBlogDependencies): VromixBl
       if (target.kind === 'article') await viewFullBlogPost(target.slug, target.url);
       else if (target.kind !== 'refused' && url !== undefined) await dependencies.openWebPage(url, false);
     },
+    goToBlogArticle: (slug) => viewFullBlogPost(slug, `${blogBaseUrl}/${encodeURIComponent(slug)}`),
   };
 }

@@ -16,7 +16,15 @@ export class AppTab {
   static readonly myVromix = new AppTab(
     'app_tab_my_vromix',
     'my_vromix',
-    ['myb/Summary', 'myb/PurchaseHistory', 'purchased/itm', 'offers', 'bidding'],
+    [
+      'myb/Summary',
+      'myb/PurchaseHistory',
+      'myb/WatchList',
+      'myb/SavedSearches',
+      'purchased/itm',
+      'offers',
+      'bidding',
+    ],
     '/myb/Summary',
   );
 

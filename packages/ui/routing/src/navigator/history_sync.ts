@@ -1,4 +1,7 @@
 const markerKey = 'vromixNavigator';
+// How long a traversal may go without its popstate before the history is read again, and how many times.
+const unheardTraversalMs = 600;
+const maxTraversalAttempts = 8;
 // Entries of an earlier page load carry another session and are not ours to interpret.
 const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 // The address the page was opened at (a link), until the first route pushed above the first screen takes it.
@@ -65,6 +68,7 @@ export class HistorySync {
   // The route's path each entry was written with, to follow a route whose address changes while it is shown.
   #entryPaths: (string | undefined)[] = [];
   #awaitingTraversal = false;
+  #traversalCheck: ReturnType<typeof setTimeout> | undefined;
   #leaving = false;
   #handlingBack = false;
   // The first screen's own address (the tab shown), where it has one; the app's root address otherwise.
@@ -91,6 +95,7 @@ export class HistorySync {
     for (const action of userActions) window.addEventListener(action, forgetLaunchAddress, true);
     this.sync();
     return () => {
+      clearTimeout(this.#traversalCheck);
       window.removeEventListener('popstate', this.#onPopState);
       for (const action of userActions) window.removeEventListener(action, forgetLaunchAddress, true);
     };
@@ -107,8 +112,7 @@ export class HistorySync {
     }
     const target = routes.length;
     if (this.#depth > target) {
-      this.#awaitingTraversal = true;
-      window.history.go(target - this.#depth);
+      this.#traverse(target - this.#depth);
       return;
     }
     while (this.#depth < target) {
@@ -140,6 +144,30 @@ export class HistorySync {
   }
 
   /**
+   * Goes `delta` entries through the history and waits for its popstate. A step onto an entry that only a
+   * removed frame had changed (a web page's own navigations) arrives without one: a traversal still unheard
+   * of after a while is taken again from the entry the history shows now.
+   */
+  #traverse(delta: number, attempt = 0): void {
+    this.#awaitingTraversal = true;
+    clearTimeout(this.#traversalCheck);
+    window.history.go(delta);
+    if (attempt >= maxTraversalAttempts) return;
+    this.#traversalCheck = setTimeout(() => {
+      const marker = markerOf(window.history.state);
+      if (!this.#awaitingTraversal || marker === undefined || this.#leaving) return;
+      const target = this.#host.pushedRoutes().length;
+      this.#depth = marker.depth;
+      if (this.#depth > target) {
+        this.#traverse(target - this.#depth, attempt + 1);
+        return;
+      }
+      this.#awaitingTraversal = false;
+      this.sync();
+    }, unheardTraversalMs);
+  }
+
+  /**
    * Gives the first screen an address of its own (a tab's), so that a reload there opens it again; shown at
    * once while nothing is pushed above it, else when the user is back at it.
    */
@@ -156,6 +184,7 @@ export class HistorySync {
   leave(): void {
     this.#leaving = true;
     this.#awaitingTraversal = false;
+    clearTimeout(this.#traversalCheck);
     // Back to the entry behind the first screen first; its popstate takes the last step.
     if (this.#depth >= 0) window.history.go(-(this.#depth + 1));
     else window.history.back();
@@ -171,6 +200,7 @@ export class HistorySync {
     const previous = this.#depth;
     this.#depth = marker.depth;
     if (this.#awaitingTraversal) {
+      clearTimeout(this.#traversalCheck);
       this.#awaitingTraversal = false;
       this.sync();
       return;
