@@ -46,6 +46,7 @@ export const vipVehicleTextsEn: VipVehicleTexts = {
   no: 'No',
   depositRefundable: 'Deposit Refundable',
   remainderDue: (days) => `Remainder due in ${days} days of auction close.`,
+  remainderDueAfterPurchase: (days) => `Remainder due in ${days} days of purchase.`,
   immediateDepositRequired: (amount) => `${amount} immediate deposit required`,
   depositRequired: (amount, hours) =>
     hours === undefined ? `${amount} deposit required` : `${amount} deposit required within ${hours} hours`,
