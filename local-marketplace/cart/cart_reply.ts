@@ -102,7 +102,11 @@ export function cartReply(catalogue: Catalogue, origin: string, lines: readonly 
     const subtotal = buyable.reduce((sum, { item, line }) => sum + item.price.cents * line.quantity, 0);
     const pieces = buyable.reduce((sum, { line }) => sum + line.quantity, 0);
     totalCents += subtotal;
-    const promotion = sellerPromotion(seller.sellerId, subtotal, pieces);
+    const shipsFree = buyable.every(({ item }) => shippingCents(item) === 0);
+    const offer = sellerPromotion(seller.sellerId, subtotal, pieces);
+    // Free shipping still to earn means nothing to lines that ship free already.
+    const promotion =
+      offer?.type === 'PromotionalShipping' && !offer.applied && shipsFree ? undefined : offer;
     return {
       seller: {
         loginName: seller.sellerId,
