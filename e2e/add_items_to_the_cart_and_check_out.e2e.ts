@@ -173,7 +173,23 @@ describe('the cart', () => {
       await cart.getByTestId('cart_line_unavailable').waitFor();
       expect(await cart.getByTestId('cart_promotion_applied').count()).toBe(1);
       expect(await cart.getByTestId('cart_promotion_not_applied').count()).toBe(1);
+      // The sellers' promotions, and the checkout they lead to, speak the app's language.
+      const es = look.language === 'es';
+      expect(await cart.getByTestId('cart_promotion_applied').innerText()).toMatch(
+        es
+          ? /Ahorra 10% en pedidos de \$100\+|Envío gratis en 2\+ artículos/i
+          : /Save 10%|Free shipping on 2\+/i,
+      );
       await saveScreenshot(page, `cart-fixture-${name}`);
+      if (name !== 'phone-dark-es') return;
+      await cart.getByTestId('cart_go_to_checkout').click();
+      const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await checkout.getByRole('heading', { name: 'Finalizar compra' }).waitFor();
+      expect(await checkout.locator('[data-checkout="total"]').innerText()).toMatch(
+        /^Total del pedido: \$\d{1,3}(,\d{3})*\.\d{2}$/,
+      );
+      await checkout.getByRole('button', { name: 'Confirmar y pagar' }).waitFor();
+      await saveScreenshot(page, 'cart-checkout-page-phone-dark-es');
     },
   );
 

@@ -187,7 +187,9 @@ describe('following my activity on the My Vromix tab', () => {
     await editFirstListing(listings);
     const hub = page.getByTestId('ManageListingScreen');
     const makeModel = hub.getByTestId('ManageListing.row.makeModel');
-    await makeModel.getByText('Missing required information').waitFor();
+    // The draft holds the motorcycle as it is listed, nothing asked for again.
+    await makeModel.getByText(/CBR600RR/).waitFor();
+    expect(await hub.textContent()).not.toContain('Missing required information');
     // The package of a live listing stays as it is.
     await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
     await makeModel.getByTestId('spoke_edit').click();
@@ -195,6 +197,7 @@ describe('following my activity on the My Vromix tab', () => {
     await spoke.getByRole('button', { name: 'Black', exact: true }).click();
     const engine = spoke.getByTestId('FieldKey.EngineSizeInCCField').locator('input');
     await engine.click();
+    await engine.press('ControlOrMeta+a');
     await engine.pressSequentially('599');
     await spoke.getByTestId('spoke_done').click();
     await spoke.waitFor({ state: 'detached' });
@@ -203,6 +206,7 @@ describe('following my activity on the My Vromix tab', () => {
     await details.getByTestId('spoke_edit').click();
     const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
     await description.click();
+    await description.press('ControlOrMeta+a');
     await description.pressSequentially('Serviced this spring, new chain and tyres.');
     await spoke.getByTestId('spoke_done').click();
     await spoke.waitFor({ state: 'detached' });

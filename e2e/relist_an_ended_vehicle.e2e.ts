@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
@@ -9,16 +8,10 @@ import { signInLabels } from './sign_in_page.ts';
 const car = '100977037852';
 const seller = 'syi_relist_member';
 
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
-}
-
 describe('relisting an ended vehicle', () => {
   const app = useApp();
 
-  it('opens the hub of the ended listing from its link, fills what is missing and lists it again', async () => {
+  it('opens the hub of the ended listing from its link, with the vehicle as it was listed, and lists it again', async () => {
     // The car is the member's listing: only its seller lists it again.
     const handed = await fetch(new URL(`/__control/own-listings/${seller}`, app.marketplaceUrl), {
       method: 'PUT',
@@ -40,25 +33,25 @@ describe('relisting an ended vehicle', () => {
     // The hub's frame shows while the draft loads; its rows once it has.
     await hub.getByTestId('ManageListing.row.makeModel').waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'relist-opened');
-    // The service's draft lacks what the catalogue does not say; its rows say so.
+    // The draft carries the vehicle as it was listed: its make, model and specifics, and its description.
     const makeModel = hub.getByTestId('ManageListing.row.makeModel');
-    await makeModel.getByText('Missing required information').waitFor();
-    await makeModel.getByTestId('spoke_edit').click();
+    await makeModel.getByText(/2002 Toyota Camry/).waitFor();
+    for (const row of ['makeModel', 'photos', 'moreDetails', 'location'])
+      expect(await hub.getByTestId(`ManageListing.row.${row}`).textContent()).not.toContain(
+        'Missing required information',
+      );
+    await hub.getByTestId('ManageListing.row.moreDetails').getByTestId('spoke_edit').click();
     const spoke = page.getByTestId('ManageListing.spoke');
-    await spoke.getByRole('button', { name: 'Black', exact: true }).click();
-    await choose(page, spoke.getByTestId('FieldKey.TransmissionField'), 'Automatic');
-    // The specs the catalogue gave read as found; "Customize" opens them to fill in the rest.
-    await spoke.getByTestId('Editor.editButton').click();
-    await choose(page, spoke.getByTestId('FieldKey.DriveTypeField'), 'RWD');
-    const engine = spoke.getByTestId('FieldKey.EngineField').locator('input');
-    await engine.click();
-    await engine.pressSequentially('2.0L I4');
+    const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
+    await expect.poll(() => description.inputValue()).toBe('2002 Toyota Camry TRD.');
+    // The seller still changes what they like: the colour, and the description written anew.
+    await description.click();
+    await description.press('ControlOrMeta+a');
+    await description.pressSequentially('New tyres, cold air conditioning.');
     await spoke.getByTestId('spoke_done').click();
     await spoke.waitFor({ state: 'detached' });
-    await hub.getByTestId('ManageListing.row.moreDetails').getByTestId('spoke_edit').click();
-    const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
-    await description.click();
-    await description.pressSequentially('New tyres, cold air conditioning.');
+    await makeModel.getByTestId('spoke_edit').click();
+    await spoke.getByRole('button', { name: 'Black', exact: true }).click();
     await spoke.getByTestId('spoke_done').click();
     await spoke.waitFor({ state: 'detached' });
 

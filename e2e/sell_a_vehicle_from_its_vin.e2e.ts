@@ -17,6 +17,7 @@ import {
   vibrations,
 } from './sell_journeys.ts';
 import { signInLabels } from './sign_in_page.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // Chromium's own test camera stands in for the device's, and is allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -40,6 +41,34 @@ async function signIn(page: Page): Promise<void> {
   await form.getByLabel(signInLabels.password).fill(fixtureMember.password);
   await form.getByRole('button', { name: signInLabels.signIn }).click();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+}
+
+/** The labelled rows of a section, label to value, as the page reads them. */
+async function rowsOf(section: Locator): Promise<Record<string, string>> {
+  const rows = await section
+    .locator('.vx-labeled-row')
+    .evaluateAll((found) =>
+      found.map((row) => [
+        row.querySelector('.vx-labeled-row__label')?.textContent ?? '',
+        row.querySelector('.vx-labeled-row__value')?.textContent ?? '',
+      ]),
+    );
+  return Object.fromEntries(rows);
+}
+
+/** What a buyer reads on an item page, section by section, each wheeled into view first. */
+async function readItemPage(page: Page, itemPage: Locator) {
+  const section = async (testId: string) => {
+    const found = itemPage.getByTestId(testId);
+    await wheelIntoView(page, found, { maxTurns: 60 });
+    return found;
+  };
+  const title = (await itemPage.getByTestId('vehicle_title').innerText()).trim();
+  const about = await (await section('aboutThisVehicleKey')).innerText();
+  const description = await (await section('vehicleDescriptionKey')).innerText();
+  const specs = await rowsOf(await section('listing_specs'));
+  const terms = await rowsOf(await section('vehicleDeliveryAndPaymentTerms'));
+  return { title, about, description, specs, terms };
 }
 
 describe('selling a vehicle', () => {
@@ -267,6 +296,15 @@ describe('selling a vehicle', () => {
     await openStep(6);
     await expect.poll(() => standard.getAttribute('data-available')).toBe('true');
     await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
+    // The preview is the page buyers will see: what it shows is read back from the live page below.
+    await wizard(page).getByTestId('ListingPreview').getByTestId('ListingPreview.previewButton').click();
+    const preview = page.getByTestId('vip_scaffold');
+    await preview.getByTestId('vehicle_title').waitFor({ timeout: 20_000 });
+    const previewed = await readItemPage(page, preview);
+    await saveScreenshot(page, 'sell-preview-before-posting');
+    await preview.getByTestId('app_bar_back').first().click();
+    await preview.waitFor({ state: 'detached' });
+    await onStep(page, 6);
     // A double tap posts once, and without an error.
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -315,6 +353,35 @@ describe('selling a vehicle', () => {
     );
     await saveScreenshot(page, 'sell-posted-item-page');
     const itemPage = page.getByTestId('vip_scaffold').last();
+    // The live page reads as the preview did, and as the seller wrote it: the trim in its title, the
+    // description, the colour and the rest of the specs, the deposit and the terms of a fixed price.
+    const live = await readItemPage(page, itemPage);
+    expect(live.title).toBe(previewed.title);
+    expect(live.title.split('\n')).toEqual(['2022', 'Ford F-150 Raptor', '5.0L V8']);
+    // The live page adds only the way to its full details, which the marketplace makes of the title.
+    expect(live.about.replace(/\nSee full details$/, '')).toBe(previewed.about);
+    expect(previewed.about).toContain('One owner, always garaged.');
+    expect(live.description).toBe(previewed.description);
+    expect(live.description).toContain('Serviced every year.');
+    expect(await itemPage.getByTestId('sellersNotesKey').count()).toBe(0);
+    for (const [label, value] of Object.entries(previewed.specs)) expect(live.specs[label]).toBe(value);
+    expect(live.specs).toMatchObject({
+      'Exterior Color': 'Blue',
+      Mileage: '42000',
+      Transmission: 'Automatic',
+      'Fuel Type': 'Gasoline',
+      'Number of Cylinders': '8',
+      Trim: 'Raptor',
+    });
+    expect(live.specs['Amount sold'] ?? '0').toBe('0');
+    expect(live.terms).toEqual(previewed.terms);
+    expect(live.terms).toEqual({
+      Delivery: 'Buyer is responsible.',
+      Deposit: '$600.00 deposit required within 48 hours',
+      'Full Payment': 'Remainder due in 7 days of purchase.',
+      'Deposit Refundable': 'No',
+    });
+    await saveScreenshot(page, 'sell-posted-item-page-details');
     await itemPage.getByRole('button', { name: 'Back', exact: true }).click();
     await itemPage.waitFor({ state: 'detached' });
 

@@ -4,8 +4,8 @@ import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
-// Texts the app writes in English for an English reader; none may show to a Spanish one. Sellers' titles
-// and the category tree are the marketplace's own and stay as written.
+// Texts the app writes in English for an English reader, and Spanish it once misworded; none may show to a
+// Spanish reader. Sellers' titles and the category tree are the marketplace's own and stay as written.
 const englishTexts = [
   'Message seller',
   "Let's get started",
@@ -39,6 +39,15 @@ const englishTexts = [
   'Quantity',
   'Amount sold',
   'Location',
+  'Secure Purchase',
+  'Explore',
+  'Reserve met',
+  'bids',
+  'Ask An Expert',
+  // Spanish the app once got wrong: the account tab's name, and bids worded as offers.
+  'Mis Vromix',
+  'ofertas? de subasta',
+  'Ofertar',
 ];
 
 /** The English texts the page shows outside listing titles. */
@@ -133,7 +142,7 @@ describe('shopping in Spanish', () => {
     const firstTabBar = await page.evaluate(
       () => (window as unknown as { firstTabBar?: string }).firstTabBar,
     );
-    expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mis Vromix/);
+    expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mi Vromix/);
     // A screen reader hears each tab's place in Spanish as well.
     expect(await page.getByRole('tab', { name: 'Tienda\nPestaña 1 de 3' }).count()).toBe(1);
     await saveScreenshot(page, 'spanish-first-frame');

@@ -77,6 +77,37 @@ export interface TireDetails {
   readonly setOf: 1 | 2 | 4;
 }
 
+/** A section of a vehicle's page the seller wrote: its text and the pictures filed under it. */
+export interface WrittenSection {
+  readonly description?: string;
+  readonly pictureKeys: readonly string[];
+}
+
+/** The deposit a seller asks for: due at once, or within some hours of the sale. */
+export interface WrittenDeposit {
+  readonly amount: number;
+  readonly immediate: boolean;
+  readonly dueWithinHours?: number;
+  readonly refundable?: boolean;
+}
+
+/** What a member wrote when posting a vehicle, which its page shows in place of the fixture's stock texts. */
+export interface WrittenListing {
+  readonly shortDescription?: string;
+  readonly sellersNotes?: string;
+  readonly vehicleDescription?: string;
+  readonly customDeliveryInstructions?: string;
+  readonly exterior?: WrittenSection;
+  readonly interior?: WrittenSection;
+  readonly engine?: WrittenSection;
+  readonly deposit?: WrittenDeposit;
+  /** "Days_7", as the listing draft gives it. */
+  readonly fullPaymentDueWithin?: string;
+  readonly paymentMethods: readonly string[];
+  /** Item specifics, name and value, in the order the page lists them. */
+  readonly specifics: readonly (readonly [string, string])[];
+}
+
 export interface CategoryRef {
   readonly id: string;
   readonly name: string;
@@ -105,6 +136,8 @@ export interface CatalogueItem {
   readonly vehicle: VehicleDetails | null;
   readonly fitment: readonly Fitment[];
   readonly tire: TireDetails | null;
+  /** A member's posted vehicle: what its seller wrote. */
+  readonly written?: WrittenListing;
 }
 
 export interface VehicleQuery {

@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem } from '../catalogue';
 import { pictureUrl } from '../routes/pictures';
 import { isCartEligible, promotionRuleOf } from './cart_rules';
 import type { StoredCartLine } from './member_carts';
+import type { FixtureLanguage } from '../fixture_language';
 
 /** The address of the marketplace's own checkout page for a cart. */
 export const checkoutPath = '/rxo';
@@ -20,31 +21,40 @@ interface Promotion {
   readonly conditional?: string;
 }
 
-/** A seller's promotion by its rule; whether it applies follows the seller's lines. */
+/** A seller's promotion by its rule, in the language asked for; whether it applies follows the seller's lines. */
 export function sellerPromotion(
   sellerId: string,
   subtotalCents: number,
   pieces: number,
+  language: FixtureLanguage = 'en',
 ): Promotion | undefined {
+  const es = language === 'es';
   switch (promotionRuleOf(sellerId)) {
-    case 'tenPercentFrom100':
+    case 'tenPercentFrom100': {
+      const html = es ? '<b>AHORRA 10% EN PEDIDOS DE $100+</b>' : '<b>SAVE 10% ON ORDERS OF $100+</b>';
+      const more = dollars(10_000 - subtotalCents).toFixed(2);
       return subtotalCents >= 10_000
-        ? { type: 'CodedCouponOffer', applied: true, html: '<b>SAVE 10% ON ORDERS OF $100+</b>' }
+        ? { type: 'CodedCouponOffer', applied: true, html }
         : {
             type: 'CodedCouponOffer',
             applied: false,
-            html: '<b>SAVE 10% ON ORDERS OF $100+</b>',
-            conditional: `Spend $${dollars(10_000 - subtotalCents).toFixed(2)} more to save 10%`,
+            html,
+            conditional: es ? `Gasta $${more} más para ahorrar 10%` : `Spend $${more} more to save 10%`,
           };
-    case 'freeShippingFrom2':
+    }
+    case 'freeShippingFrom2': {
+      const html = es ? '<b>ENVÍO GRATIS</b> EN 2+ ARTÍCULOS' : '<b>FREE SHIPPING</b> ON 2+ ITEMS';
       return pieces >= 2
-        ? { type: 'PromotionalShipping', applied: true, html: '<b>FREE SHIPPING</b> ON 2+ ITEMS' }
+        ? { type: 'PromotionalShipping', applied: true, html }
         : {
             type: 'PromotionalShipping',
             applied: false,
-            html: '<b>FREE SHIPPING</b> ON 2+ ITEMS',
-            conditional: 'Add 1 more item for free shipping',
+            html,
+            conditional: es
+              ? 'Agrega 1 artículo más para el envío gratis'
+              : 'Add 1 more item for free shipping',
           };
+    }
     default:
       return undefined;
   }
@@ -85,8 +95,16 @@ function itemDetails(origin: string, item: CatalogueItem) {
   };
 }
 
-/** The cart object of the cart service: lines grouped by seller in the order each seller first appears. */
-export function cartReply(catalogue: Catalogue, origin: string, lines: readonly StoredCartLine[]) {
+/**
+ * The cart object of the cart service: lines grouped by seller in the order each seller first appears, the
+ * promotions in the language asked for.
+ */
+export function cartReply(
+  catalogue: Catalogue,
+  origin: string,
+  lines: readonly StoredCartLine[],
+  language: FixtureLanguage = 'en',
+) {
   const groups = new Map<string, { item: CatalogueItem; line: StoredCartLine }[]>();
   for (const line of lines) {
     const item = catalogue.item(line.itemId);
@@ -103,7 +121,7 @@ export function cartReply(catalogue: Catalogue, origin: string, lines: readonly 
     const pieces = buyable.reduce((sum, { line }) => sum + line.quantity, 0);
     totalCents += subtotal;
     const shipsFree = buyable.every(({ item }) => shippingCents(item) === 0);
-    const offer = sellerPromotion(seller.sellerId, subtotal, pieces);
+    const offer = sellerPromotion(seller.sellerId, subtotal, pieces, language);
     // Free shipping still to earn means nothing to lines that ship free already.
     const promotion =
       offer?.type === 'PromotionalShipping' && !offer.applied && shipsFree ? undefined : offer;

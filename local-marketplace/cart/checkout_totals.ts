@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import { shippingCents, sellerPromotion } from './cart_reply';
 import { itemCouponOf, promotionRuleOf } from './cart_rules';
+import type { FixtureLanguage } from '../fixture_language';
 
 /** One line the checkout charges: the listing, how many, and their price before any saving. */
 export interface CheckoutLine {
@@ -45,11 +46,13 @@ export interface CheckoutTotals {
  * What a checkout charges for the lines: each seller's subtotal and shipping, less the seller's promotion the
  * cart shows as applied (10% off $100 or more, or free shipping from two pieces) and a coupon code the item
  * page offered, off that seller's listings offering it and at most its own cap over the whole order. The cart's figures and the checkout's agree.
+ * The promotions' labels are in the language asked for.
  */
 export function checkoutTotals(
   catalogue: Catalogue,
   lines: readonly { readonly itemId: string; readonly quantity: number }[],
   couponCode?: string,
+  language: FixtureLanguage = 'en',
 ): CheckoutTotals {
   const bySeller = new Map<string, CheckoutLine[]>();
   for (const { itemId, quantity } of lines) {
@@ -74,7 +77,7 @@ export function checkoutTotals(
     const subtotalCents = group.reduce((sum, line) => sum + line.cents, 0);
     const pieces = group.reduce((sum, line) => sum + line.quantity, 0);
     const shipping = group.reduce((sum, line) => sum + shippingCents(line.item) * line.quantity, 0);
-    const offer = sellerPromotion(sellerId, subtotalCents, pieces);
+    const offer = sellerPromotion(sellerId, subtotalCents, pieces, language);
     const rule = promotionRuleOf(sellerId);
     const savingCents =
       offer?.applied !== true

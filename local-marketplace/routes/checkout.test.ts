@@ -97,6 +97,44 @@ describe('the web checkout', () => {
     expect(empty).toContain('Your cart is empty.');
   });
 
+  it.each([
+    [
+      'en-US',
+      'lang="en"',
+      [
+        '× 2: $1,023.98',
+        'Offer applied! Save 10% on orders of $100+: −$102.40',
+        'Order total: $921.58',
+        'Confirm and pay',
+      ],
+    ],
+    [
+      'es-MX,es;q=0.9',
+      'lang="es"',
+      [
+        '× 2: $1,023.98',
+        '¡Oferta aplicada! Ahorra 10% en pedidos de $100+: −$102.40',
+        'Total del pedido: $921.58',
+        'Confirmar y pagar',
+      ],
+    ],
+  ])(
+    'reviews the cart in the language the app asks for (%s), amounts grouped by thousands',
+    async (acceptLanguage, lang, lines) => {
+      const app = createMarketplaceApp();
+      const token = await memberToken(app, 'member:checkout_test');
+      const cookie = await signOnToCheckout(app, token);
+      await addRadiators(app, token, 2);
+      const review = await (
+        await app.request(`${origin}/rxo?action=view`, {
+          headers: { cookie, 'accept-language': acceptLanguage },
+        })
+      ).text();
+      expect(review).toContain(lang);
+      for (const line of lines) expect(review).toContain(line);
+    },
+  );
+
   it('asks for sign-in without a session, and never places an order for it', async () => {
     const app = createMarketplaceApp();
     expect((await app.request(`${origin}/rxo?action=view`)).status).toBe(401);

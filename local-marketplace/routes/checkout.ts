@@ -7,6 +7,7 @@ import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import { requestLanguage, type FixtureLanguage } from '../fixture_language';
 import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
 
 // No script: the checkout is a plain form, shown in the app's web view.
@@ -14,11 +15,70 @@ const pageSecurityPolicy =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
 
 /** A plain page of the marketplace's website, without script. */
-export function page(title: string, body: string, status: 200 | 401 | 404 = 200): Response {
-  return formPage(title, body, pageSecurityPolicy, status);
+export function page(
+  title: string,
+  body: string,
+  status: 200 | 401 | 404 = 200,
+  language: FixtureLanguage = 'en',
+): Response {
+  return formPage(title, body, pageSecurityPolicy, status, language);
 }
 
-const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+/** The checkout's own words, in each language the app is read in. */
+const checkoutWords = {
+  en: {
+    checkout: 'Checkout',
+    shipping: 'Shipping',
+    offerApplied: 'Offer applied!',
+    couponCode: 'Coupon code',
+    apply: 'Apply',
+    couponApplied: (code: string) => `Coupon ${code} applied`,
+    couponRefused: (code: string) => `The code ${code} does not apply to this order.`,
+    orderTotal: 'Order total',
+    confirmAndPay: 'Confirm and pay',
+    signInTitle: 'Sign in to check out',
+    signInBody: 'Open the checkout from the app to sign in.',
+    guestTitle: 'Guest checkout',
+    guestBody: 'Guest checkout is not available here. Sign in to buy.',
+    thanksTitle: 'Thank you for your purchase',
+    thanksBody: 'Your order is placed.',
+    nothingDue: 'Nothing is due on this purchase.',
+    depositFor: (title: string) => `Deposit for ${title}`,
+    deposit: 'Deposit',
+    payDeposit: 'Pay deposit',
+    cannotBuy: 'This item cannot be bought.',
+    offer: (bundle: string) => `Offer ${bundle}`,
+    emptyCart: 'Your cart is empty.',
+  },
+  es: {
+    checkout: 'Finalizar compra',
+    shipping: 'Envío',
+    offerApplied: '¡Oferta aplicada!',
+    couponCode: 'Código de cupón',
+    apply: 'Aplicar',
+    couponApplied: (code: string) => `Cupón ${code} aplicado`,
+    couponRefused: (code: string) => `El código ${code} no se aplica a este pedido.`,
+    orderTotal: 'Total del pedido',
+    confirmAndPay: 'Confirmar y pagar',
+    signInTitle: 'Inicia sesión para pagar',
+    signInBody: 'Abre la compra desde la app para iniciar sesión.',
+    guestTitle: 'Compra como invitado',
+    guestBody: 'Aquí no se puede comprar como invitado. Inicia sesión para comprar.',
+    thanksTitle: 'Gracias por tu compra',
+    thanksBody: 'Tu pedido está hecho.',
+    nothingDue: 'No hay nada pendiente de pago en esta compra.',
+    depositFor: (title: string) => `Depósito de ${title}`,
+    deposit: 'Depósito',
+    payDeposit: 'Pagar depósito',
+    cannotBuy: 'Este artículo no se puede comprar.',
+    offer: (bundle: string) => `Oferta ${bundle}`,
+    emptyCart: 'Tu carrito está vacío.',
+  },
+} as const;
+
+// Dollars with "," grouping and "." decimals in either language, as the app writes them.
+const dollarFormat = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+const money = (cents: number) => dollarFormat.format(cents / 100);
 const buttonStyle =
   'font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff';
 
@@ -27,7 +87,12 @@ const buttonStyle =
  * the item page offers, and the total the button charges. `review` holds the page's own parameters, which
  * the coupon form sends again; the place form posts them with the code.
  */
-function reviewPage(totals: CheckoutTotals, review: Readonly<Record<string, string>>): Response {
+function reviewPage(
+  totals: CheckoutTotals,
+  review: Readonly<Record<string, string>>,
+  language: FixtureLanguage,
+): Response {
+  const words = checkoutWords[language];
   const rows = totals.sellers
     .flatMap((seller) => [
       ...seller.lines.map(
@@ -35,12 +100,12 @@ function reviewPage(totals: CheckoutTotals, review: Readonly<Record<string, stri
           `<li style="margin:8px 0">${escapeHtml(item.title)} × ${quantity}: ${money(cents)}</li>`,
       ),
       ...(seller.shippingCents > 0
-        ? [`<li data-checkout="shipping">Shipping: ${money(seller.shippingCents)}</li>`]
+        ? [`<li data-checkout="shipping">${words.shipping}: ${money(seller.shippingCents)}</li>`]
         : []),
       ...(seller.promotion === undefined
         ? []
         : [
-            `<li data-checkout="promotion" style="color:#05823f">Offer applied! ${escapeHtml(seller.promotion.label)}: −${money(seller.promotion.savingCents)}</li>`,
+            `<li data-checkout="promotion" style="color:#05823f">${words.offerApplied} ${escapeHtml(seller.promotion.label)}: −${money(seller.promotion.savingCents)}</li>`,
           ]),
     ])
     .join('');
@@ -49,25 +114,27 @@ function reviewPage(totals: CheckoutTotals, review: Readonly<Record<string, stri
     coupon === undefined
       ? ''
       : coupon.accepted
-        ? `<p data-checkout="coupon" style="color:#05823f">Coupon ${escapeHtml(coupon.code)} applied: −${money(coupon.savingCents)}</p>`
-        : `<p data-checkout="coupon_refused" role="alert">The code ${escapeHtml(coupon.code)} does not apply to this order.</p>`;
+        ? `<p data-checkout="coupon" style="color:#05823f">${escapeHtml(words.couponApplied(coupon.code))}: −${money(coupon.savingCents)}</p>`
+        : `<p data-checkout="coupon_refused" role="alert">${escapeHtml(words.couponRefused(coupon.code))}</p>`;
   const hidden = Object.entries(review)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('');
   const placed = new URLSearchParams({ ...review, action: 'place' });
   if (coupon?.accepted === true) placed.set('coupon', coupon.code);
   return page(
-    'Checkout',
+    words.checkout,
     `<ul data-checkout="lines" style="padding-left:20px">${rows}</ul>
 <form method="get" action="${checkoutPath}" data-checkout="coupon_form">
-${hidden}<label>Coupon code <input name="coupon" data-checkout="coupon_code" autocomplete="off" value="${escapeHtml(coupon?.code ?? '')}"></label>
-<button type="submit" data-checkout="apply_coupon">Apply</button>
+${hidden}<label>${words.couponCode} <input name="coupon" data-checkout="coupon_code" autocomplete="off" value="${escapeHtml(coupon?.code ?? '')}"></label>
+<button type="submit" data-checkout="apply_coupon">${words.apply}</button>
 </form>
 ${couponLine}
-<p><strong data-checkout="total">Order total: ${money(totals.totalCents)}</strong></p>
+<p><strong data-checkout="total">${words.orderTotal}: ${money(totals.totalCents)}</strong></p>
 <form method="post" action="${checkoutPath}?${escapeHtml(placed.toString())}">
-<button type="submit" data-checkout="place" style="${buttonStyle}">Confirm and pay</button>
+<button type="submit" data-checkout="place" style="${buttonStyle}">${words.confirmAndPay}</button>
 </form>`,
+    200,
+    language,
   );
 }
 
@@ -86,8 +153,11 @@ export const checkoutRoutes: RouteModule = {
   register(app, marketplace) {
     const memberOf = (c: Context<MarketplaceEnv>) =>
       webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
-    const signInFirst = () =>
-      page('Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
+    const wordsOf = (c: Context<MarketplaceEnv>) => checkoutWords[requestLanguage(c.req.raw.headers)];
+    const signInFirst = (c: Context<MarketplaceEnv>) => {
+      const words = wordsOf(c);
+      return page(words.signInTitle, `<p>${words.signInBody}</p>`, 401, requestLanguage(c.req.raw.headers));
+    };
 
     /** The part and quantity a fixed-price checkout names; none for the cart's own checkout. */
     const boughtAtFixedPrice = (c: Context<MarketplaceEnv>) => {
@@ -106,57 +176,67 @@ export const checkoutRoutes: RouteModule = {
     const checkoutKey = (username: string, itemId: string) => JSON.stringify([username, itemId]);
 
     // A guest's checkout ends outside the app, which never learns how it went.
-    app.get(guestCheckoutPath, () =>
-      page(
-        'Guest checkout',
-        '<p data-checkout="guest">Guest checkout is not available here. Sign in to buy.</p>',
-      ),
-    );
+    app.get(guestCheckoutPath, (c) => {
+      const words = wordsOf(c);
+      return page(
+        words.guestTitle,
+        `<p data-checkout="guest">${words.guestBody}</p>`,
+        200,
+        requestLanguage(c.req.raw.headers),
+      );
+    });
 
     app.get(checkoutPath, (c) => {
+      const language = requestLanguage(c.req.raw.headers);
+      const words = checkoutWords[language];
       if (c.req.query('action') === 'success')
-        return page('Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
+        return page(words.thanksTitle, `<p data-checkout="success">${words.thanksBody}</p>`, 200, language);
       const username = memberOf(c);
-      if (username === undefined) return signInFirst();
+      if (username === undefined) return signInFirst(c);
       // A vehicle's deposit is paid on its own, apart from the cart.
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         const due = ordersOfMarketplace(marketplace).depositDue(username, contractId);
         if (due === undefined)
-          return page('Checkout', '<p data-checkout="no_deposit">Nothing is due on this purchase.</p>', 404);
+          return page(words.checkout, `<p data-checkout="no_deposit">${words.nothingDue}</p>`, 404, language);
         const title = marketplace.catalogue.item(due.order.lines[0]?.itemId ?? '')?.title ?? contractId;
         return page(
-          'Checkout',
-          `<p data-checkout="deposit">Deposit for ${escapeHtml(title)}</p>
-<p><strong data-checkout="total">Deposit: ${money(due.cents)}</strong></p>
+          words.checkout,
+          `<p data-checkout="deposit">${escapeHtml(words.depositFor(title))}</p>
+<p><strong data-checkout="total">${words.deposit}: ${money(due.cents)}</strong></p>
 <form method="post" action="${checkoutPath}?action=place&amp;contractId=${encodeURIComponent(contractId)}">
-<button type="submit" data-checkout="place" style="${buttonStyle}">Pay deposit</button>
+<button type="submit" data-checkout="place" style="${buttonStyle}">${words.payDeposit}</button>
 </form>`,
+          200,
+          language,
         );
       }
       // A part bought at its fixed price, apart from the cart.
       const bought = boughtAtFixedPrice(c);
       if (bought !== undefined) {
         if (bought === 'unknown')
-          return page('Checkout', '<p data-checkout="unknown">This item cannot be bought.</p>', 404);
+          return page(words.checkout, `<p data-checkout="unknown">${words.cannotBuy}</p>`, 404, language);
         const { item, quantity } = bought;
         fixedPriceCheckouts.set(checkoutKey(username, item.itemId), 'open');
         const totals = checkoutTotals(
           marketplace.catalogue,
           [{ itemId: item.itemId, quantity }],
           c.req.query('coupon'),
+          language,
         );
-        return reviewPage(totals, { item: item.itemId, quantity: String(quantity) });
+        return reviewPage(totals, { item: item.itemId, quantity: String(quantity) }, language);
       }
       // An accepted seller's offer is paid on its own, apart from the cart.
       const bundle = c.req.query('itemBundleId');
       if (bundle !== undefined)
         return page(
-          'Checkout',
-          `<p data-checkout="bundle">Offer ${escapeHtml(bundle)}</p>
+          words.checkout,
+          `<p data-checkout="bundle">${escapeHtml(words.offer(bundle))}</p>
 <form method="post" action="${checkoutPath}?action=place&amp;itemBundleId=${encodeURIComponent(bundle)}">
-<button type="submit" data-checkout="place" style="${buttonStyle}">Confirm and pay</button>
+<button type="submit" data-checkout="place" style="${buttonStyle}">${words.confirmAndPay}</button>
 </form>`,
+          200,
+          language,
         );
       const lines = memberCartsOf(marketplace)
         .lines(username)
@@ -164,10 +244,13 @@ export const checkoutRoutes: RouteModule = {
           const item = marketplace.catalogue.item(line.itemId);
           return item !== undefined && isCartEligible(item);
         });
-      if (lines.length === 0) return page('Checkout', '<p data-checkout="empty">Your cart is empty.</p>');
-      return reviewPage(checkoutTotals(marketplace.catalogue, lines, c.req.query('coupon')), {
-        action: 'view',
-      });
+      if (lines.length === 0)
+        return page(words.checkout, `<p data-checkout="empty">${words.emptyCart}</p>`, 200, language);
+      return reviewPage(
+        checkoutTotals(marketplace.catalogue, lines, c.req.query('coupon'), language),
+        { action: 'view' },
+        language,
+      );
     });
 
     app.post(checkoutPath, (c) => {
@@ -175,7 +258,7 @@ export const checkoutRoutes: RouteModule = {
       if (foreign !== undefined) return foreign;
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
-      if (username === undefined) return signInFirst();
+      if (username === undefined) return signInFirst(c);
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)

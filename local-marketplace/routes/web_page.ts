@@ -38,9 +38,16 @@ export function webPage(page: WebPage): Response {
 }
 
 /** A titled page of a form flow (checkout, payment): the title again as its heading, then the body. */
-export function formPage(title: string, body: string, policy: string, status = 200): Response {
+export function formPage(
+  title: string,
+  body: string,
+  policy: string,
+  status = 200,
+  language: 'en' | 'es' = 'en',
+): Response {
   return webPage({
     title,
+    language,
     body: `<h1 style="font-size:22px">${escapeHtml(title)}</h1>${body}`,
     style: 'font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto',
     policy,

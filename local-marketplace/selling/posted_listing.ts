@@ -1,4 +1,13 @@
-import type { Catalogue, CatalogueItem, ItemLocation, Money, Seller } from '../catalogue';
+import type {
+  Catalogue,
+  CatalogueItem,
+  ItemLocation,
+  Money,
+  Seller,
+  WrittenDeposit,
+  WrittenListing,
+  WrittenSection,
+} from '../catalogue';
 import { carsAndTrucksId, motorcyclesId } from '../fixtures/categories';
 import { places } from '../fixtures/places';
 import type { Member } from '../tarvo/members';
@@ -136,9 +145,78 @@ export function listingDays(draft: Draft): number {
   return Number(/^Days_(\d+)$/.exec(String(draft['duration']))?.[1] ?? 7);
 }
 
+function writtenSection(value: unknown): WrittenSection | undefined {
+  const content = record(value);
+  const description = text(content['description']);
+  const pictureKeys = hostedPictureKeys(content['images']);
+  if (description === undefined && pictureKeys.length === 0) return undefined;
+  return description === undefined ? { pictureKeys } : { description, pictureKeys };
+}
+
+function writtenDeposit(value: unknown): WrittenDeposit | undefined {
+  const deposit = record(value);
+  const payPal = record(deposit['payPal']);
+  const amount = count(payPal['amount']);
+  if (amount === undefined || amount === 0) return undefined;
+  const immediate = deposit['immediatePay'] === true;
+  const dueWithinHours = immediate ? undefined : count(payPal['dueWithin']);
+  return {
+    amount,
+    immediate,
+    ...(dueWithinHours === undefined ? {} : { dueWithinHours }),
+    ...(typeof deposit['refundable'] === 'boolean' ? { refundable: deposit['refundable'] } : {}),
+  };
+}
+
+/** Drops the entries without a value, so a page shows only what the seller gave. */
+function present<T extends object>(entries: T): { [K in keyof T]: Exclude<T[K], undefined> } {
+  return Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined)) as never;
+}
+
+/** What the seller wrote in the draft: the texts, terms and item specifics the listing's page shows. */
+function writtenListing(draft: Draft): WrittenListing {
+  const vehicle = record(draft['vehicle']);
+  const extended = record(draft['extendedContent']);
+  const fullPayment = text(record(draft['fullPayment'])['dueWithinDays']);
+  const specific = (name: string, value: unknown): [string, string][] => {
+    const given = typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+    return given === undefined ? [] : [[name, given]];
+  };
+  return {
+    ...present({
+      shortDescription: text(draft['shortDescription']),
+      sellersNotes: text(draft['sellersNotes']),
+      vehicleDescription: text(extended['vehicleDescription']),
+      customDeliveryInstructions: text(extended['customDeliveryInstructions']),
+      exterior: writtenSection(extended['exteriorContent']),
+      interior: writtenSection(extended['interiorContent']),
+      engine: writtenSection(extended['engineContent']),
+      deposit: writtenDeposit(draft['deposit']),
+      fullPaymentDueWithin:
+        fullPayment !== undefined && /^Days_\d+$/.test(fullPayment) ? fullPayment : undefined,
+    }),
+    paymentMethods: Array.isArray(draft['paymentMethods'])
+      ? draft['paymentMethods'].filter((method): method is string => typeof method === 'string')
+      : [],
+    specifics: [
+      ...specific('Trim', vehicle['trim']),
+      ...specific('Body Type', vehicle['bodyType']),
+      ...specific('Mileage', count(vehicle['mileage'])),
+      ...specific('Engine', vehicle['engine']),
+      ...specific('Engine Size (cc)', count(vehicle['engineSize'])),
+      ...specific('Number of Cylinders', count(vehicle['cylinders'])),
+      ...specific('Fuel Type', vehicle['fuelType']),
+      ...specific('Transmission', vehicle['transmission']),
+      ...specific('Drive Type', vehicle['driveType']),
+      ...specific('Exterior Color', vehicle['color']),
+      ['For Sale By', draft['forSaleBy'] === 'dealer' ? 'Dealer' : 'Private Seller'],
+    ],
+  };
+}
+
 /**
  * The catalogue listing of a vehicle a member posted, from the draft it was posted with: its title, price,
- * photos, place and vehicle as the seller gave them, running from `postedAt` for its package's days.
+ * photos, place, vehicle, texts and terms as the seller gave them, running from `postedAt` for its package's days.
  */
 export function postedListingItem(
   catalogue: Catalogue,
@@ -205,5 +283,6 @@ export function postedListingItem(
     },
     fitment: [],
     tire: null,
+    written: writtenListing(draft),
   };
 }

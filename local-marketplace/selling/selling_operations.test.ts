@@ -253,6 +253,90 @@ describe('a listing a member posted', () => {
     expect(await searchTitles(other, 'Focus SE Hatchback')).not.toContain('2014 Ford Focus SE Hatchback');
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, readonly string[]]>([
+    [
+      'a deposit within hours, not refundable, and the specifics given',
+      {
+        sellersNotes: 'No trades.',
+        vehicle: {
+          ...vehicleDraft.vehicle,
+          trim: 'SE',
+          color: 'Blue',
+          transmission: 'Automatic',
+          fuelType: 'gasoline',
+          cylinders: 4,
+          engine: '2.0L I4',
+          driveType: 'FWD',
+        },
+        deposit: { refundable: false, payPal: { amount: 100, dueWithin: 48 }, immediatePay: false },
+        extendedContent: {
+          vehicleDescription: 'Serviced every year.',
+          exteriorContent: { description: 'A scratch on the rear bumper.', images: [] },
+        },
+        fullPayment: { dueWithinDays: 'Days_10' },
+        paymentMethods: ['cash_in_person'],
+      },
+      {
+        shortDescription: 'Garage kept.',
+        sellersNotes: 'No trades.',
+        extendedContent: {
+          vehicleDescription: 'Serviced every year.',
+          exteriorContent: { description: 'A scratch on the rear bumper.', images: [] },
+        },
+        terms: {
+          deliveryTerms: { isBuyerResponsibleForDelivery: true },
+          paymentTerms: {
+            deposit: { depositType: 'deferred', refundable: false, payPal: { amount: 100, dueWithin: 48 } },
+            fullPayment: { dueWithinDays: 'Days_10' },
+            paymentMethods: ['cash_in_person'],
+          },
+        },
+      },
+      [
+        'Trim SE',
+        'Mileage 61000',
+        'Engine 2.0L I4',
+        'Number of Cylinders 4',
+        'Fuel Type gasoline',
+        'Transmission Automatic',
+        'Drive Type FWD',
+        'Exterior Color Blue',
+        'For Sale By Private Seller',
+      ],
+    ],
+    [
+      'no deposit and its own delivery, with nothing the seller did not write',
+      {
+        forSaleBy: 'dealer',
+        extendedContent: { customDeliveryInstructions: 'Delivered within 50 miles.' },
+      },
+      {
+        shortDescription: 'Garage kept.',
+        extendedContent: { customDeliveryInstructions: 'Delivered within 50 miles.' },
+        terms: {
+          deliveryTerms: { isBuyerResponsibleForDelivery: false },
+          paymentTerms: { paymentMethods: [] },
+        },
+      },
+      ['Mileage 61000', 'For Sale By Dealer'],
+    ],
+  ])('shows what its seller wrote: %s', async (_case, written, shown, specifics) => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'posting_seller_alice');
+    const posted = await call(app, alice, 'POST', '/vehicle', { ...vehicleDraft, ...written });
+    const { listingId } = (await posted.json()) as { listingId: string };
+    const listing = (await (await itemPage(app, alice, listingId)).json()) as Record<string, unknown> & {
+      vehicle: { aspects: { aspect: string; value: string }[] };
+    };
+    expect({
+      shortDescription: listing['shortDescription'],
+      sellersNotes: listing['sellersNotes'],
+      extendedContent: listing['extendedContent'],
+      terms: listing['terms'],
+    }).toEqual(shown);
+    expect(listing.vehicle.aspects.map(({ aspect, value }) => `${aspect} ${value}`)).toEqual(specifics);
+  });
+
   it('has only the offers buyers made on it', async () => {
     const app = createMarketplaceApp();
     const alice = await signIn(app, 'offered_seller_alice');

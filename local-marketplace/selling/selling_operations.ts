@@ -4,7 +4,8 @@ import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
 import { memberPosterOf } from '../tarvo/listing_posters';
 import { memberLiveFixtureListings } from '../tarvo/activity_fixtures';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
-import { dollars, listingUrl, pictures } from '../tarvo/listing_views';
+import { dollars, fixtureVehicleDescription, listingUrl, pictures } from '../tarvo/listing_views';
+import { fixtureVehicleSpecifics } from '../fixtures/vehicle_specifics';
 import {
   memberListingsOf,
   type EditDraft,
@@ -24,7 +25,10 @@ import {
 } from '../tarvo/operation_context';
 import { specialListingReply } from '../tarvo/special_listings';
 
-/** The draft of a live catalogue listing, as the edit and relist flows start from it. */
+/**
+ * The draft of a live catalogue listing, as the edit and relist flows start from it: the vehicle with the
+ * specifics and description its seller gave, so nothing the listing had is asked for again.
+ */
 function listingDraft(origin: string, item: CatalogueItem) {
   const auction = item.buyingFormat.type === 'AUCTION';
   const price = dollars(item.price);
@@ -50,7 +54,14 @@ function listingDraft(origin: string, item: CatalogueItem) {
     haggioEnabled: item.buyingFormat.bestOffer,
     autoRelist: false,
     vehicle: {
-      ...(vehicle ? { year: vehicle.year, make: vehicle.make, trim: vehicle.trim } : {}),
+      ...(vehicle
+        ? {
+            year: vehicle.year,
+            make: vehicle.make,
+            trim: vehicle.trim,
+            ...fixtureVehicleSpecifics(item.itemId, vehicle),
+          }
+        : {}),
       model: vehicle?.model ?? item.title,
       vin: vehicle?.vin ?? '',
       titleStatus: 'clean',
@@ -60,6 +71,7 @@ function listingDraft(origin: string, item: CatalogueItem) {
     },
     deposit: { refundable: true, payPal: { amount: 500, dueWithin: 48 }, immediatePay: false },
     location: { postalCode: item.location.postalCode, countryCode: 'US' },
+    ...(vehicle ? { extendedContent: { vehicleDescription: fixtureVehicleDescription(vehicle) } } : {}),
     fullPayment: { dueWithinDays: 'Days_7' },
     paymentMethods: ['cash_in_person', 'escrow'],
     vromixListingType: vehicle?.vehicleType === 'motorcycle' ? 'motorcycle' : 'cars_and_trucks',

@@ -1,4 +1,11 @@
-import type { Catalogue, CatalogueItem, Money } from '../catalogue';
+import type {
+  Catalogue,
+  CatalogueItem,
+  Money,
+  VehicleDetails,
+  WrittenListing,
+  WrittenSection,
+} from '../catalogue';
 import type { CatalogueCategory } from '../fixtures/categories';
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { testVideosPrefix } from '../routes/media';
@@ -275,17 +282,22 @@ export function vehicleTitleStatus(item: CatalogueItem): string | undefined {
   return item.vehicle.titleStatus ?? titleStatuses[Number(item.itemId.slice(-1))];
 }
 
-/** A vehicle asks for its deposit at once when its item id ends in a multiple of 4, else within 48 hours. */
+/**
+ * A vehicle asks for its deposit as its seller set it; a fixture vehicle at once when its item id ends in a
+ * multiple of 4, else within 48 hours.
+ */
 export function vehicleDepositType(item: CatalogueItem): 'immediate' | 'deferred' {
+  const written = item.written?.deposit;
+  if (written !== undefined) return written.immediate ? 'immediate' : 'deferred';
   return Number(item.itemId.slice(-1)) % 4 === 0 ? 'immediate' : 'deferred';
 }
 
-/** The deposit a vehicle asks, in dollars: more when it is due at once. */
+/** The deposit a vehicle asks, in dollars: its seller's, else the fixture's, more when it is due at once. */
 export function vehicleDepositDollars(item: CatalogueItem): number {
-  return vehicleDepositType(item) === 'immediate' ? 1000 : 500;
+  return item.written?.deposit?.amount ?? (vehicleDepositType(item) === 'immediate' ? 1000 : 500);
 }
 
-function vehicleTerms(item: CatalogueItem) {
+function fixtureTerms(item: CatalogueItem) {
   const immediate = vehicleDepositType(item) === 'immediate';
   const amount = vehicleDepositDollars(item);
   return {
@@ -302,6 +314,100 @@ function vehicleTerms(item: CatalogueItem) {
   };
 }
 
+/** The terms the seller set: a deposit only when one was asked for, the full payment's days when given. */
+function writtenTerms(written: WrittenListing) {
+  const deposit = written.deposit;
+  return {
+    deliveryTerms: { isBuyerResponsibleForDelivery: written.customDeliveryInstructions === undefined },
+    paymentTerms: {
+      ...(deposit === undefined
+        ? {}
+        : {
+            deposit: {
+              depositType: deposit.immediate ? 'immediate' : 'deferred',
+              ...(deposit.refundable === undefined ? {} : { refundable: deposit.refundable }),
+              payPal: {
+                amount: deposit.amount,
+                ...(deposit.dueWithinHours === undefined ? {} : { dueWithin: deposit.dueWithinHours }),
+              },
+            },
+          }),
+      ...(written.fullPaymentDueWithin === undefined
+        ? {}
+        : { fullPayment: { dueWithinDays: written.fullPaymentDueWithin } }),
+      paymentMethods: written.paymentMethods,
+    },
+  };
+}
+
+function writtenSection(origin: string, section: WrittenSection | undefined) {
+  if (section === undefined) return undefined;
+  return {
+    ...(section.description === undefined ? {} : { description: section.description }),
+    images: section.pictureKeys.map((key) => pictureUrl(origin, key, 10)),
+  };
+}
+
+/** The stock description of a fixture vehicle, the one its page and its relist draft carry. */
+export function fixtureVehicleDescription(vehicle: VehicleDetails): string {
+  return `${vehicle.year} ${vehicle.make} ${vehicle.model} ${vehicle.trim}.`;
+}
+
+/** The descriptions a vehicle's page shows: its seller's own, else the fixture's stock texts. */
+function vehicleContent(origin: string, item: CatalogueItem, vehicle: VehicleDetails) {
+  const written = item.written;
+  if (written === undefined)
+    return {
+      vehicleDescription: fixtureVehicleDescription(vehicle),
+      exteriorContent: editorial(origin, item, 0, 'Straight body, original paint.'),
+      interiorContent: editorial(origin, item, 3, 'Clean cabin, no tears.'),
+      engineContent: editorial(origin, item, 6, 'Runs and drives well.'),
+    };
+  const sections = {
+    vehicleDescription: written.vehicleDescription,
+    customDeliveryInstructions: written.customDeliveryInstructions,
+    exteriorContent: writtenSection(origin, written.exterior),
+    interiorContent: writtenSection(origin, written.interior),
+    engineContent: writtenSection(origin, written.engine),
+  };
+  return Object.fromEntries(Object.entries(sections).filter(([, value]) => value !== undefined));
+}
+
+/** The item specifics of a vehicle: its seller's, else the fixture's trim, engine and mileage. */
+function vehicleAspects(item: CatalogueItem, vehicle: VehicleDetails) {
+  if (item.written !== undefined) return item.written.specifics.map(([aspect, value]) => ({ aspect, value }));
+  const digit = Number(item.itemId.slice(-1));
+  return [
+    { aspect: 'Trim', value: vehicle.trim },
+    {
+      aspect: 'Engine',
+      value: engineOf({ ...vehicle, motorcycle: vehicleType(item) === 'motorcycle' }, digit).engine,
+    },
+    { aspect: 'Mileage', value: String(vehicle.mileage) },
+  ];
+}
+
+/** The texts above the page's sections: a posted listing's as its seller wrote them, else the fixture's. */
+function descriptions(item: CatalogueItem) {
+  const written = item.written;
+  const vehicle = item.vehicle;
+  // Made of the title alone, which the seller wrote too, so every listing has its full details page.
+  const longDescription = `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`;
+  if (written === undefined)
+    return {
+      shortDescription: `${item.condition.name} ${item.title}, ${item.location.city}, ${item.location.stateOrProvince}.`,
+      longDescription,
+      sellersNotes: vehicle
+        ? `${vehicle.mileage.toLocaleString('en-US')} miles, clean title.`
+        : 'Ships within two days.',
+    };
+  return {
+    ...(written.shortDescription === undefined ? {} : { shortDescription: written.shortDescription }),
+    longDescription,
+    ...(written.sellersNotes === undefined ? {} : { sellersNotes: written.sellersNotes }),
+  };
+}
+
 /** The full listing of a catalogue item, as the item page reads it; a buyer's postal code adds a delivery estimate. */
 export function vehicleListing(
   catalogue: Catalogue,
@@ -314,15 +420,10 @@ export function vehicleListing(
   const vehicle = item.vehicle;
   const url = webListingUrl(origin, item.itemId);
   const market = Math.round(price);
-  const digit = Number(item.itemId.slice(-1));
   return {
     id: item.itemId,
     title: item.title,
-    shortDescription: `${item.condition.name} ${item.title}, ${item.location.city}, ${item.location.stateOrProvince}.`,
-    longDescription: `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`,
-    sellersNotes: vehicle
-      ? `${vehicle.mileage.toLocaleString('en-US')} miles, clean title.`
-      : 'Ships within two days.',
+    ...descriptions(item),
     endDateUTC: endDate(item),
     seller: sellerView(origin, item),
     location: vehicleLocation(item),
@@ -366,14 +467,7 @@ export function vehicleListing(
             make: vehicle.make,
             model: vehicle.model,
             year: vehicle.year,
-            aspects: [
-              { aspect: 'Trim', value: vehicle.trim },
-              {
-                aspect: 'Engine',
-                value: engineOf({ ...vehicle, motorcycle: vehicleType(item) === 'motorcycle' }, digit).engine,
-              },
-              { aspect: 'Mileage', value: String(vehicle.mileage) },
-            ],
+            aspects: vehicleAspects(item, vehicle),
           },
           autoCheck: { vehicleScore: 'average', fullReportWebUrl: `${origin}/autocheck/${vehicle.vin}` },
           pricingAnalysis: {
@@ -381,12 +475,7 @@ export function vehicleListing(
             market: { value: market, currency: 'USD' },
             maximum: { value: Math.round(market * 1.15), currency: 'USD' },
           },
-          extendedContent: {
-            vehicleDescription: `${vehicle.year} ${vehicle.make} ${vehicle.model} ${vehicle.trim}.`,
-            exteriorContent: editorial(origin, item, 0, 'Straight body, original paint.'),
-            interiorContent: editorial(origin, item, 3, 'Clean cabin, no tears.'),
-            engineContent: editorial(origin, item, 6, 'Runs and drives well.'),
-          },
+          extendedContent: vehicleContent(origin, item, vehicle),
         }
       : item.tire
         ? // A tire's item specifics ride in the same section, without a vehicle's identity.
@@ -399,7 +488,7 @@ export function vehicleListing(
             },
           }
         : { vehicle: undefined }),
-    terms: vehicleTerms(item),
+    terms: item.written === undefined ? fixtureTerms(item) : writtenTerms(item.written),
     categoryTrees: [{ categoryDescendants: categoryTree(catalogue, item) }],
     shippingDetails: {
       ...deliveryOf(item, postalCode),

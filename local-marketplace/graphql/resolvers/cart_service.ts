@@ -3,6 +3,7 @@ import { cartReply } from '../../cart/cart_reply';
 import { CartProblem, memberCartsOf } from '../../cart/member_carts';
 import { memberSessionsOf } from '../../tarvo/members';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
+import { requestLanguage } from '../../fixture_language';
 
 function memberOf(context: GraphqlContext): string {
   const member = memberSessionsOf(context.marketplace).memberFor(
@@ -24,7 +25,14 @@ function cartAfter(context: GraphqlContext, change: (username: string) => void) 
       throw new GraphQLError(error.message, { extensions: { code: error.code } });
     throw error;
   }
-  return { cart: cartReply(context.marketplace.catalogue, context.origin, carts.lines(username)) };
+  return {
+    cart: cartReply(
+      context.marketplace.catalogue,
+      context.origin,
+      carts.lines(username),
+      requestLanguage(context.headers),
+    ),
+  };
 }
 
 interface AddArgs {

@@ -4,6 +4,7 @@ import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 import { memberPosterOf } from '../../tarvo/listing_posters';
 import { memberSessionsOf } from '../../tarvo/members';
 import { itemCouponOf } from '../../cart/cart_rules';
+import { listingFacts } from '../../listing_search/listing_facts';
 
 // Answers follow the catalogue item the REST full details are made from, so the two sides of the
 // item page always describe the same listing: same category chain, price, stock, seller and place.
@@ -63,7 +64,8 @@ function variation(item: CatalogueItem) {
           availabilityStatus:
             item.quantity === 0 ? 'OUT_OF_STOCK' : item.quantity <= 10 ? 'LIMITED_STOCK' : 'IN_STOCK',
           remainingQuantity: item.quantity,
-          soldQuantity: seed % 40,
+          // What the search card says: a single vehicle or an auction has sold none while it is live.
+          soldQuantity: listingFacts(item).quantitySold,
         },
         applicableLogisticsPlans: [item.kind === 'vehicle' ? 'LOCAL_PICKUP' : 'SHIPPING'],
       },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { YxoImageUrl } from '@vromix/entities';
-import { SellerDetail, Video } from '@vromix/listing_entities';
-import { localPhoto, type Photo } from '@vromix/syi_model';
+import { DepositTerms, SellerDetail, Video } from '@vromix/listing_entities';
+import { localPhoto, type DraftVehicleBuilder, type Photo } from '@vromix/syi_model';
 import { Package, PackageId, Packages, SellerVolumeType, VideoMetadata } from '@vromix/vubo_client';
 import { makeDraft } from './index.ts';
 import { LocalFileImagePath, vipPreviewData, type FileForName } from './src/preview/vip_preview_data.ts';
@@ -70,10 +70,52 @@ describe('the preview of a draft', () => {
     expect(uploaded).toEqual(new YxoImageUrl('https://i.vuboimg.com/x/~p57.jpg'));
     expect(details.extendedInfo?.interiorImages.map((image) => image.tag)).toEqual([local?.tag]);
     expect(details.extendedInfo?.exteriorImages).toEqual([uploaded]);
-    expect(details.title).toBe('2015 Ford F-150');
     expect(details.id.itemId).toBe('-1');
     expect(details.listingPriceInfo.fixedPrice).toBe(0);
     expect(details.listingPriceInfo.haggioEnabled).toBe(true);
+  });
+
+  it.each([
+    ['with its trim', { trim: 'Raptor' }, 'Raptor'],
+    ['without one', {}, undefined],
+  ])('names the trim the page heads the vehicle with, %s', (_case, changes, trim) => {
+    const draft = makeDraft(
+      completeCarRecord((b) => (b.vehicleDetails = { ...b.vehicleDetails!, ...changes })),
+      undefined,
+    );
+    const details = vipPreviewData(draft, fileForName, seller, noVideo).value;
+    expect(details.itemSpecifics.get('Trim')).toBe(trim);
+    expect(details.itemSpecifics.get('Make')).toBe('Ford');
+    expect(details.title).toBe('2015 Ford F-150');
+  });
+
+  it.each<[string, (b: DraftVehicleBuilder) => void, DepositTerms, number]>([
+    [
+      'a deposit due within hours, not refundable, and the week to pay',
+      (b) => (b.deposit = { acceptDeposit: true, depositAmount: 100, depositDueInHours: 48 }),
+      new DepositTerms(100, false, 'deferred', 48),
+      7,
+    ],
+    [
+      'a refundable deposit due at once and three days to pay',
+      (b) => {
+        b.deposit = { acceptDeposit: true, depositAmount: 400, depositDueInHours: 48, immediatePay: true };
+        b.isDepositRefundable = true;
+        b.fullPaymentDueInDays = 3;
+      },
+      new DepositTerms(400, true, 'immediate', undefined),
+      3,
+    ],
+  ])('asks for the terms the listing will: %s', (_case, changes, deposit, days) => {
+    const details = vipPreviewData(
+      makeDraft(completeCarRecord(changes), undefined),
+      fileForName,
+      seller,
+      noVideo,
+    ).value;
+    expect(details.depositTerms).toEqual(deposit);
+    expect(details.vehicleFullPayment?.dueWithinDays).toBe(days);
+    expect(details.vehicleDeliveryTerms?.isBuyerResponsibleForDelivery).toBe(true);
   });
 
   it('shows a recorded video from its files, without asking', () => {

@@ -110,8 +110,11 @@ describe("the question sheet's texts in Spanish", () => {
     expect(messagingTextsEs.askExpert[key]).not.toEqual(messagingTextsEn.askExpert[key]);
   });
 
-  it("keep the service's name as the heading, hold both links in the terms and the error's subject in Spanish", () => {
-    expect(messagingTextsEs.askExpert.sheetHeading).toBe(messagingTextsEn.askExpert.sheetHeading);
+  it("name the service in each language as the heading, hold both links in the terms and the error's subject in Spanish", () => {
+    expect([messagingTextsEn.askExpert.sheetHeading, messagingTextsEs.askExpert.sheetHeading]).toEqual([
+      'Ask An Expert',
+      'Pregúntale a un experto',
+    ]);
     for (const texts of [messagingTextsEn, messagingTextsEs]) {
       expect(texts.askExpert.terms).toContain(texts.askExpert.termsOfService);
       expect(texts.askExpert.terms).toContain(texts.askExpert.privacyPolicy);

@@ -6,7 +6,7 @@ import { seededRandom } from '@platform/random';
 import { FeedResponse, ListingId, ListingSummary, YxoImageUrl } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { contentShown } from '@vromix/feature_role';
-import { LayoutSize } from '@vromix/vromix_ui';
+import { LayoutSize, LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
 import { FeedBlocImpl } from './src/feed_bloc.ts';
 import { CarsAndTrucksFeed } from './src/feed_configuration.ts';
 import { FeedPage } from './src/personalized_feed_client.ts';
@@ -17,7 +17,11 @@ const listing = new ListingSummary(new ListingId('1'), '2018 Chevrolet Malibu', 
   imageUrls: [new YxoImageUrl('https://i.vuboimg.com/images/g/1/s-l500.jpg')],
 });
 
-function renderFeed(remote: Record<string, unknown>, loadFeedPage: () => Promise<FeedPage>) {
+function renderFeed(
+  remote: Record<string, unknown>,
+  loadFeedPage: () => Promise<FeedPage>,
+  locale: UiLanguage = 'en',
+) {
   const remoteConfig = new FakeRemoteConfigData();
   remoteConfig.setData(remote);
   const load = vi.fn(loadFeedPage);
@@ -40,9 +44,11 @@ function renderFeed(remote: Record<string, unknown>, loadFeedPage: () => Promise
     remoteConfig,
   };
   render(
-    <LayoutSize width="small">
-      <PersonalizedFeed dependencies={dependencies} configuration={CarsAndTrucksFeed} />
-    </LayoutSize>,
+    <LocaleContext.Provider value={locale}>
+      <LayoutSize width="small">
+        <PersonalizedFeed dependencies={dependencies} configuration={CarsAndTrucksFeed} />
+      </LayoutSize>
+    </LocaleContext.Provider>,
   );
   return { dependencies, load };
 }
@@ -69,6 +75,17 @@ describe('the feed screen', () => {
     await userEvent.click(screen.getByRole('button', { name: /We've redefined buying/ }));
     expect(dependencies.goToSYI).toHaveBeenCalledWith({});
   });
+
+  it.each([
+    ['en', 'Secure Purchase'],
+    ['es', 'Compra segura'],
+  ] as const)(
+    "names the unconfigured secure purchase in the reader's language (%s)",
+    async (locale, programme) => {
+      renderFeed({}, () => Promise.resolve(new FeedPage([listing], false)), locale);
+      expect((await screen.findByTestId('SYICard')).textContent).toContain(programme);
+    },
+  );
 
   it('promotes the secure purchase in the single column when neither text is configured', async () => {
     renderFeed({ bEnableListHomeFeed: true }, () => Promise.resolve(new FeedPage([listing], false)));

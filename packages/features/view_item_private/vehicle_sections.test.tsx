@@ -233,7 +233,7 @@ describe('Vehicle primary details', () => {
     expect(screen.getAllByTestId('ListingDetailsPrice.price').map((price) => price.textContent)).toEqual(
       prices,
     );
-    if (listingPriceInfo.haggioEnabled) expect(text('ListingDetailsPrice.fixedText')).toBe('or haggio');
+    if (listingPriceInfo.haggioEnabled) expect(text('ListingDetailsPrice.fixedText')).toBe('or Haggio');
     if (ended)
       expect(text('primaryListingDetails_soldOrEndedPriceText')).toBe('Listing ended on March 5, 2024');
   });
@@ -332,9 +332,10 @@ describe('Delivery and payment', () => {
     screen.getByTestId('vehicleDeliveryAndPaymentTerms').querySelectorAll('[data-testid$="_row"]');
   it.each([
     [
-      'a deferred refundable deposit and a week to pay',
+      'a deferred refundable deposit and a week to pay after the auction',
       new DepositTerms(1000, true, 'deferred', 72),
       'en' as const,
+      true,
       [
         'DeliveryPlease look for delivery info within description.',
         'Deposit$1,000.00 deposit required within 72 hours',
@@ -346,15 +347,46 @@ describe('Delivery and payment', () => {
       'no deposit, but a known refund flag',
       new DepositTerms(500, false, 'none', undefined),
       'es' as const,
+      true,
       [
         'EntregaBusca la información de entrega en la descripción.',
         'Pago totalEl resto se debe pagar 7 días después del cierre de la subasta.',
         'Depósito reembolsableNo',
       ],
     ],
-  ])('lists %s', (_, depositTerms, language, expected) => {
+    [
+      'a listing bought outright, whose payment counts from the purchase',
+      new DepositTerms(100, false, 'deferred', 48),
+      'en' as const,
+      false,
+      [
+        'DeliveryPlease look for delivery info within description.',
+        'Deposit$100.00 deposit required within 48 hours',
+        'Full PaymentRemainder due in 7 days of purchase.',
+        'Deposit RefundableNo',
+      ],
+    ],
+    [
+      'the same in Spanish',
+      new DepositTerms(100, false, 'deferred', 48),
+      'es' as const,
+      false,
+      [
+        'EntregaBusca la información de entrega en la descripción.',
+        'DepósitoSe requiere un depósito de $100.00 en un plazo de 48 horas',
+        'Pago totalEl resto se debe pagar 7 días después de la compra.',
+        'Depósito reembolsableNo',
+      ],
+    ],
+  ])('lists %s', (_, depositTerms, language, auction, expected) => {
     renderVehicle(<VehicleDeliveryAndPaymentTerms />, {
-      listing: vehicleListing({ depositTerms, vehicleFullPayment: new VehicleFullPayment(7) }),
+      listing: vehicleListing({
+        depositTerms,
+        vehicleFullPayment: new VehicleFullPayment(7),
+        listingPriceInfo: auction
+          ? new ListingPriceInfo(new AuctionDetails(12_000), undefined, undefined)
+          : new ListingPriceInfo(undefined, 24_500, undefined),
+      }),
       language,
     });
     expect([...rows()].map((row) => row.textContent)).toEqual(expected);

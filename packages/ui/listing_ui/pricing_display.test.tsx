@@ -184,13 +184,18 @@ describe('the large layout', () => {
 });
 
 describe('reserve and format texts', () => {
-  it.each<[string, boolean | undefined, boolean, string, 'success' | 'secondary']>([
-    ['met, running', true, false, 'Reserve met!', 'success'],
-    ['met, ended', true, true, 'Reserve met', 'secondary'],
-    ['not met, running', false, false, 'Reserve not met', 'secondary'],
-    ['none, ended', undefined, true, 'Reserve not met', 'secondary'],
-  ])('reserve %s', (_, reserveMet, ended, expected, tone) => {
-    render(<ReserveInfo reserveMet={reserveMet} ended={ended} />);
+  it.each<[string, UiLanguage, boolean | undefined, boolean, string, 'success' | 'secondary']>([
+    ['met, running', 'en', true, false, 'Reserve met!', 'success'],
+    ['met, running', 'es', true, false, '¡Precio base alcanzado!', 'success'],
+    ['met, ended', 'en', true, true, 'Reserve met', 'secondary'],
+    ['not met, running', 'en', false, false, 'Reserve not met', 'secondary'],
+    ['none, ended', 'en', undefined, true, 'Reserve not met', 'secondary'],
+  ])('reserve %s (%s)', (_, language, reserveMet, ended, expected, tone) => {
+    render(
+      <LocaleContext.Provider value={language}>
+        <ReserveInfo reserveMet={reserveMet} ended={ended} />
+      </LocaleContext.Provider>,
+    );
     const shown = screen.getByTestId('ReserveInfo');
     expect(shown.textContent).toBe(expected);
     expect(getComputedStyle(shown).color).toBe(

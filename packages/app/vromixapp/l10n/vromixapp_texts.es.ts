@@ -16,5 +16,5 @@ export const vromixAppTextsEs: VromixAppTexts = {
   ok: 'Aceptar',
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
-  myVromixFeature: 'Mis Vromix',
+  myVromixFeature: 'Mi Vromix',
 };

@@ -1,11 +1,10 @@
 import type { MessagesScreenTexts } from './messages_screen_texts.ts';
 
-// The expert tab keeps the service's own name; every other word is in Spanish.
 export const messagesScreenTextsEs: MessagesScreenTexts = {
   title: 'Mensajes',
   inbox: 'Bandeja de entrada',
   messagesTab: 'Mensajes',
-  askExpertTab: 'Ask An Expert',
+  askExpertTab: 'Pregúntale a un experto',
   newItems: 'novedades',
   connectTitle: 'Conectemos',
   connectLine: 'Consulta y responde rápidamente tus mensajes de Vubo.',

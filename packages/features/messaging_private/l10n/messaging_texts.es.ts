@@ -54,7 +54,7 @@ export const messagingTextsEs: MessagingTexts = {
   askExpert: {
     title: 'Pregúntale a un experto',
     sheetTitle: 'Haz una pregunta',
-    sheetHeading: 'Ask An Expert',
+    sheetHeading: 'Pregúntale a un experto',
     sendQuestion: 'Enviar',
     askAboutAnything: 'Haz abajo una pregunta sobre autopartes, mantenimiento o el proyecto de tu vehículo.',
     askAboutVehicle: ['Haz abajo una pregunta sobre tu ', '.'],

@@ -7,6 +7,7 @@ export const personalizedFeedTextsEn: PersonalizedFeedTexts = {
   sellingPitch: "We've redefined buying and selling vehicles on Vubo",
   sellYourVehicle: 'Sell your vehicle',
   sellYourRide: 'Sell your ride',
+  secureCheckoutUnbranded: 'Secure Purchase',
   sellingMadeEasier: (brand) => `${brand} has made selling easier and more secure than ever!`,
   content: 'content',
   bodyTypes: {

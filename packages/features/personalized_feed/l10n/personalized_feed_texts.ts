@@ -14,6 +14,8 @@ export interface PersonalizedFeedTexts {
   readonly sellYourVehicle: string;
   /** The list selling card's action. */
   readonly sellYourRide: string;
+  /** The secure purchase's name on the selling cards when remote configuration gives no brand. */
+  readonly secureCheckoutUnbranded: string;
   /** The list selling card's text when remote configuration gives none. */
   readonly sellingMadeEasier: (brand: string) => string;
   /** The labels of the body-type buttons of the category stripe, by button name. */

@@ -36,7 +36,7 @@ export const refineTextsEs: RefineTexts = {
     lowestMileage: 'Menos millaje',
     pricePlusShippingAscending: 'Precio + envío más bajo',
     pricePlusShippingDescending: 'Precio + envío más alto',
-    byMostBidsDesc: 'Más ofertas',
+    byMostBidsDesc: 'Más pujas',
   },
   refineEnterZipCode: '(Ingresar cód. postal)',
   refineListingStatus: 'Estado del anuncio',

@@ -1,7 +1,7 @@
 import type { VipVehicleTexts } from './vehicle_texts.ts';
 
 export const vipVehicleTextsEn: VipVehicleTexts = {
-  orHaggio: 'or haggio',
+  orHaggio: 'or Haggio',
   miles: 'miles',
   clearTitle: 'Clear title',
   cleanTitle: 'Clean title',
@@ -46,6 +46,7 @@ export const vipVehicleTextsEn: VipVehicleTexts = {
   no: 'No',
   depositRefundable: 'Deposit Refundable',
   remainderDue: (days) => `Remainder due in ${days} days of auction close.`,
+  remainderDueAfterPurchase: (days) => `Remainder due in ${days} days of purchase.`,
   immediateDepositRequired: (amount) => `${amount} immediate deposit required`,
   depositRequired: (amount, hours) =>
     hours === undefined ? `${amount} deposit required` : `${amount} deposit required within ${hours} hours`,

@@ -18,7 +18,7 @@ export const vipVehicleTextsEs: VipVehicleTexts = {
   selectBrandShipping:
     'Todos los productos Vubo Select tienen envío gratis y devoluciones gratis en un plazo de 30 días',
   serviceFee: 'tarifa de servicio',
-  orHaggio: 'o haggio',
+  orHaggio: 'o Haggio',
   miles: 'millas',
   clearTitle: 'Título limpio',
   cleanTitle: 'Título limpio',
@@ -63,6 +63,7 @@ export const vipVehicleTextsEs: VipVehicleTexts = {
   yes: 'Sí',
   no: 'No',
   remainderDue: (days) => `El resto se debe pagar ${days} días después del cierre de la subasta.`,
+  remainderDueAfterPurchase: (days) => `El resto se debe pagar ${days} días después de la compra.`,
   immediateDepositRequired: (amount) => `Se requiere un depósito inmediato de ${amount}`,
   depositRequired: (amount, hours) =>
     hours === undefined

@@ -33,7 +33,10 @@ export interface VipVehicleTexts {
   readonly yes: string;
   readonly no: string;
   readonly depositRefundable: string;
+  /** The full payment of an auction, counted from its close. */
   readonly remainderDue: (days: number) => string;
+  /** The full payment of a listing bought outright, counted from the purchase. */
+  readonly remainderDueAfterPurchase: (days: number) => string;
   /** "$500.00 immediate deposit required". */
   readonly immediateDepositRequired: (amount: string) => string;
   /** "$1,000.00 deposit required", with "within 72 hours" when the listing gives hours. */

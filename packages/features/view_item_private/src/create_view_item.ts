@@ -11,6 +11,7 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
+import { observableOf, streamOf } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { contentShown } from '@vromix/feature_role';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
@@ -121,7 +122,9 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     sharedPreferences: dependencies.sharedPreferences,
     now: dependencies.now,
     purchaseStatus: (launch, relationship) =>
-      listings.purchaseStatus({ listingId: launch.listingId, relationship }),
+      observableOf(
+        listings.purchaseStatus({ listingId: launch.listingId, relationship: streamOf(relationship) }),
+      ),
     listingRelationship: (details) => of(details.listingRelationship(dependencies.userAccount())),
     bulkPredictImages: async (pictures) => {
       const sorted = await dependencies.bulkPredictImages(pictures);

@@ -7,6 +7,7 @@ export const listingUiTextsEn: ListingUiTexts = {
   orFixaro: 'or Fixaro',
   bidCount: pluralOf('en', '1 bid', (count) => `${count} bids`),
   reserveMet: 'Reserve met',
+  reserveMetWhileRunning: 'Reserve met!',
   reserveNotMet: 'Reserve not met',
   fixedPriceWithOffers: 'Fixed price with offers',
   auctionWithFixaro: 'Auction with Fixaro',

@@ -8,6 +8,8 @@ export interface ListingUiTexts {
   readonly orFixaro: string;
   readonly bidCount: (count: number) => string;
   readonly reserveMet: string;
+  /** The reserve met while the auction still runs, as a cheer. */
+  readonly reserveMetWhileRunning: string;
   readonly reserveNotMet: string;
   readonly fixedPriceWithOffers: string;
   readonly auctionWithFixaro: string;

@@ -165,7 +165,7 @@ export function ReserveInfo({ reserveMet, ended, metStyle, otherStyle }: Reserve
   const [text, style] = ended
     ? [reserveMet === true ? texts.reserveMet : texts.reserveNotMet, other]
     : reserveMet === true
-      ? [`${texts.reserveMet}!`, met]
+      ? [texts.reserveMetWhileRunning, met]
       : [texts.reserveNotMet, other];
   return (
     <Text variant={style.variant} tone={style.tone} testId="ReserveInfo">

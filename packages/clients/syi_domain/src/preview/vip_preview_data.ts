@@ -11,12 +11,15 @@ import {
   type ImageSource,
 } from '@vromix/entities';
 import {
+  DepositTerms,
   FullListingDetails,
   ListingDescription,
   Vehicle,
   VehicleDeliveryTerms,
   VehicleExtendedInfo,
+  VehicleFullPayment,
   Video,
+  type FullPaymentDays,
   type SellerDetail,
 } from '@vromix/listing_entities';
 import type { Photo, PhotoCategory } from '@vromix/syi_model';
@@ -77,6 +80,35 @@ export function computedTitle(draft: DraftData): string {
     .join(' ');
 }
 
+/** The draft's item specifics, with the trim the item page heads the vehicle with, as the live listing has it. */
+function itemSpecificsOf(draft: DraftData): Map<string, string> {
+  const specifics = new Map(draft.itemSpecifics);
+  const trim = draft.fields.fields.vehicleDetails?.trim;
+  if (trim !== undefined && trim !== '' && !specifics.has('Trim')) specifics.set('Trim', trim);
+  return specifics;
+}
+
+/** The deposit the draft asks for, as the listing will ask it; none when the seller asks for none. */
+function depositTermsOf(draft: DraftData): DepositTerms | undefined {
+  const { deposit, isDepositRefundable } = draft.fields.fields;
+  if (deposit?.acceptDeposit !== true || deposit.depositAmount === undefined) return undefined;
+  const immediate = deposit.immediatePay === true;
+  return new DepositTerms(
+    deposit.depositAmount,
+    isDepositRefundable,
+    immediate ? 'immediate' : 'deferred',
+    immediate ? undefined : deposit.depositDueInHours,
+  );
+}
+
+const fullPaymentDays: readonly number[] = [3, 7, 10, 14] satisfies FullPaymentDays[];
+
+/** The days the rest is due in, a week unless the seller chose otherwise, as the listing is posted. */
+function fullPaymentOf(draft: DraftData): VehicleFullPayment | undefined {
+  const days = draft.fields.fields.fullPaymentDueInDays ?? 7;
+  return fullPaymentDays.includes(days) ? new VehicleFullPayment(days as FullPaymentDays) : undefined;
+}
+
 const defaultShownPhotos = 24;
 
 /** How many photos the draft's package shows: its photos feature's maximum, 24 when it names none. */
@@ -119,7 +151,7 @@ function buildDetails(
     // No listing has this id: the draft is not posted yet.
     id: new ListingId('-1'),
     images: photos.slice(0, shownPhotos(draft)).map((photo) => convertToImageSource(photo, fileForName)),
-    itemSpecifics: new Map(draft.itemSpecifics),
+    itemSpecifics: itemSpecificsOf(draft),
     listingDescription: new ListingDescription(
       draft.value(Fields.shortDescription),
       undefined,
@@ -140,7 +172,13 @@ function buildDetails(
       draft.value(Fields.vin) ?? '',
       draft.value(Fields.mileage),
     ),
-    vehicleDeliveryTerms: new VehicleDeliveryTerms(undefined, draft.value(Fields.customDeliveryInstructions)),
+    // Buyers read who delivers as the listing will say it: the buyer, unless the seller wrote otherwise.
+    vehicleDeliveryTerms:
+      draft.value(Fields.deliveryOption) === 'other'
+        ? new VehicleDeliveryTerms(undefined, draft.value(Fields.customDeliveryInstructions))
+        : new VehicleDeliveryTerms(true, undefined),
+    depositTerms: depositTermsOf(draft),
+    vehicleFullPayment: fullPaymentOf(draft),
     videos,
   });
 }

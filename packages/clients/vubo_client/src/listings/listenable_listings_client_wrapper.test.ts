@@ -1,4 +1,5 @@
-import { firstValueFrom, from, toArray } from 'rxjs';
+import { from } from 'rxjs';
+import { nextValue, streamOf } from '@platform/bloc';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { BidDetails, BuyingStatus, CommitDetails, ListingId, SellingStatus } from '@vromix/entities';
 import { setErrorLogger, type ErrorLogger } from '@vromix/error_logging';
@@ -226,10 +227,8 @@ describe('ListenableListingsClientWrapper', () => {
       'GET /vehicle/8/bids': () => ({ body: bidStatus }),
     });
     await wrapper.listingDetails(new ListingId('8'));
-    const prospective = from<ListingRelationship[]>(['prospectiveBuyer']);
-    await firstValueFrom(
-      wrapper.purchaseStatus({ listingId: new ListingId('8'), relationship: prospective }),
-    );
+    const prospective = streamOf(from<ListingRelationship[]>(['prospectiveBuyer']));
+    await nextValue(wrapper.purchaseStatus({ listingId: new ListingId('8'), relationship: prospective }));
     expect([loads.bidding.mock.calls.length, loads.transactions.mock.calls.length]).toEqual([0, 0]);
     await wrapper.retrieveBiddingDetails(new ListingId('8'));
     expect([loads.bidding.mock.calls.length, loads.transactions.mock.calls.length]).toEqual([1, 0]);
@@ -244,14 +243,14 @@ describe('ListenableListingsClientWrapper', () => {
         body: { cancellationStatus: 'CANCEL_PENDING', completed: true },
       }),
     });
-    const statuses = await firstValueFrom(
-      wrapper
-        .purchaseStatus({
-          listingId: new ListingId('8'),
-          relationship: from<ListingRelationship[]>(['buyer', 'buyer', 'seller', 'prospectiveBuyer']),
-        })
-        .pipe(toArray()),
-    );
+    const statuses: unknown[] = [];
+    wrapper
+      .purchaseStatus({
+        listingId: new ListingId('8'),
+        relationship: streamOf(from<ListingRelationship[]>(['buyer', 'buyer', 'seller', 'prospectiveBuyer'])),
+      })
+      .listen((status) => statuses.push(status));
+    await vi.waitFor(() => expect(statuses).toHaveLength(3));
     expect(statuses).toEqual([
       new BuyingStatus('completed', 'https://pay.test/8'),
       new SellingStatus('canceled'),
@@ -268,8 +267,8 @@ describe('ListenableListingsClientWrapper', () => {
       const seen: unknown[] = [];
       const came = new Promise((resolve) =>
         wrapper
-          .purchaseStatus({ listingId: new ListingId('8'), relationship: from([relationship]) })
-          .subscribe((value) => resolve(seen.push(value))),
+          .purchaseStatus({ listingId: new ListingId('8'), relationship: streamOf(from([relationship])) })
+          .listen((value) => resolve(seen.push(value))),
       );
       return { seen, came };
     };

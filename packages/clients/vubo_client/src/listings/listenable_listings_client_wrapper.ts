@@ -1,5 +1,5 @@
-import { concatMap, distinctUntilChanged, from, of, type Observable } from 'rxjs';
-import { StreamController, type Stream } from '@platform/bloc';
+import { concatMap, distinctUntilChanged, from, of } from 'rxjs';
+import { StreamController, observableOf, streamOf, type Stream } from '@platform/bloc';
 import {
   ListingId,
   type BidDetails,
@@ -124,14 +124,16 @@ export class ListenableListingsClientWrapper<O extends ListingOfferClient, S ext
     relationship,
   }: {
     listingId: ListingId;
-    relationship: Observable<ListingRelationship | undefined>;
-  }): Observable<TransactionStatus> {
-    return relationship.pipe(
-      distinctUntilChanged(),
-      concatMap((current) => {
-        const known = this.proxy.knownPurchaseStatus(current);
-        return known === undefined ? from(this.proxy.purchaseStatus(listingId, current)) : of(known);
-      }),
+    relationship: Stream<ListingRelationship | undefined>;
+  }): Stream<TransactionStatus> {
+    return streamOf(
+      observableOf(relationship).pipe(
+        distinctUntilChanged(),
+        concatMap((current) => {
+          const known = this.proxy.knownPurchaseStatus(current);
+          return known === undefined ? from(this.proxy.purchaseStatus(listingId, current)) : of(known);
+        }),
+      ),
     );
   }
 

@@ -150,7 +150,7 @@ function useSellingTexts(scope: FeedScope) {
   const { remoteConfig } = scope.dependencies;
   const texts = usePersonalizedFeedTexts();
   useBlocState(remoteConfig.revision);
-  const brand = remoteConfig.getString('sSecureCheckoutBrand') || 'Secure Purchase';
+  const brand = remoteConfig.getString('sSecureCheckoutBrand') || texts.secureCheckoutUnbranded;
   return {
     brand,
     gridTitle: remoteConfig.getString('sHomeScreenCtaPromotionalText'),

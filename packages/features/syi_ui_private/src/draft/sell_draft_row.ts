@@ -1,4 +1,5 @@
 import { of, switchMap, map, startWith, catchError, type Observable } from 'rxjs';
+import { streamOf } from '@platform/bloc';
 import { ValueCell } from '@vromix/data_retriever';
 import type { DraftController } from './draft_controller.ts';
 import { ListingStatus, type PostingStatusValue, type SYIState } from './syi_state.ts';
@@ -51,7 +52,7 @@ export function sellDraftProgress(
     latest = next;
     if (!deleting && !sameRow(row.value, next)) row.value = next;
   };
-  rowsOf(controller.state$).subscribe(show);
+  streamOf(rowsOf(controller.state$)).listen(show);
   return {
     row,
     // The row leaves once the fresh draft and its summary are written: a page closed right after it gets

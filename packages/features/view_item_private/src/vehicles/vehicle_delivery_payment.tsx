@@ -23,6 +23,9 @@ export function VehicleDeposit() {
 export function VehicleDeliveryAndPaymentTerms() {
   const texts = useVipTexts();
   const terms = useDeliveryAndPayment();
+  const auction = useVipSelect(
+    (state) => state.listingDetails.details.listingPriceInfo?.auctionDetails !== undefined,
+  );
   // The page's error overlay shows no loaded listing, so the card is not drawn under it.
   if (terms === undefined) return null;
   const { depositTerms, vehicleFullPayment, vehicleDeliveryTerms } = terms;
@@ -48,7 +51,9 @@ export function VehicleDeliveryAndPaymentTerms() {
       <LabeledRow
         key="full"
         label={texts.fullPayment}
-        value={texts.remainderDue(vehicleFullPayment.dueWithinDays)}
+        value={(auction ? texts.remainderDue : texts.remainderDueAfterPurchase)(
+          vehicleFullPayment.dueWithinDays,
+        )}
         testId="full_payment_row"
       />,
     );
