@@ -1,6 +1,5 @@
 import type { Catalogue } from '../catalogue';
-import { isCartEligible, promotionRuleOf } from './cart_rules';
-import { shippingCents } from './cart_reply';
+import { isCartEligible, promotionRuleOf, shippingCents } from './cart_rules';
 import { perMarketplace } from '../route_registry';
 
 /** One line of a member's cart as the stand-in keeps it. */
