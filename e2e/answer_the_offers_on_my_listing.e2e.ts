@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
-import { useApp } from './app_harness.ts';
+import { phoneViewport, useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInFromTheOffersPrompt } from './sign_in_when_asked.ts';
 import { signInLabels } from './sign_in_page.ts';
@@ -108,6 +108,15 @@ describe('answering the offers on my listing', () => {
 
       // The marketplace's buyer offers less than the rival: accepting it first shows the better offer.
       await overview.getByTestId('all_offer_card').filter({ hasText: 'buyer_8812' }).click();
+      await history.getByTestId('OfferMade_RespondRows').waitFor();
+      // On a screen 320 wide the words over the buyer's price grow to 14 px.
+      const told = history.getByTestId('offer_status').filter({ hasText: ':' });
+      const size = () => told.evaluate((element) => getComputedStyle(element).fontSize);
+      expect(await size()).toBe('12px');
+      await page.setViewportSize({ width: 320, height: 640 });
+      await expect.poll(size).toBe('14px');
+      await page.setViewportSize(look.viewport ?? phoneViewport);
+      await expect.poll(size).toBe('12px');
       await history.getByTestId('OfferMade_Accept').click();
       const better = page.getByTestId('better_offer_modal');
       await better.waitFor();
@@ -134,13 +143,10 @@ describe('answering the offers on my listing', () => {
       await signInFromTheOffersPrompt(linked, seller);
       const rivalHistory = linked.getByTestId('offer_history');
       await rivalHistory.getByText('$15,000').waitFor();
-      await rivalHistory.getByTestId('OfferMade_RespondRows').waitFor();
-      // On a screen 320 wide the words over the buyer's price grow to 14 px.
-      const told = rivalHistory.getByTestId('offer_status');
-      const size = () => told.evaluate((element) => getComputedStyle(element).fontSize);
-      expect(await size()).toBe('12px');
-      await linked.setViewportSize({ width: 320, height: 640 });
-      await expect.poll(size).toBe('14px');
+      // Sold to the other buyer, the car takes no answer to the rival's offer.
+      await rivalHistory.getByTestId('offer_status').waitFor();
+      expect(await rivalHistory.getByTestId('OfferMade_RespondRows').count()).toBe(0);
+      await saveScreenshot(linked, `seller-rival-offer-after-sale-${name}`);
     },
     150_000,
   );

@@ -41,4 +41,42 @@ describe('kept files that cannot be read', () => {
       expect(await page.getByTestId('kept_files_unreadable').count()).toBe(0);
     },
   );
+
+  it('says the device is not saving the watch list, keeps the item watched and saves it once the device takes writes', async () => {
+    const page = await app.open('/itm/265121268966');
+    const heart = page.getByTestId('vip_watch_button').first();
+    await heart.waitFor();
+    const label = () => heart.getAttribute('aria-label');
+    const unwatched = await label();
+    // The device refuses every write to its documents from here on, as a full or locked storage does.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      const refusing = window as unknown as { refuseWrites: boolean };
+      refusing.refuseWrites = true;
+      IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
+        if (refusing.refuseWrites) throw new DOMException('The storage is full', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+    });
+    await heart.click();
+    const told = page.getByTestId('kept_files_unwritten');
+    await told
+      .getByText(
+        'This device is not saving your watch list right now. Your changes stay while the app is open, and saving is tried again.',
+      )
+      .waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'kept-files-unwritten-phone-light-en');
+    await told.getByTestId('kept_files_ok').click();
+    await told.waitFor({ state: 'detached' });
+    await expect.poll(label).not.toBe(unwatched);
+
+    // Once the device takes writes again, the next attempt saves the watched item, and a reload finds it.
+    await page.evaluate(() => ((window as unknown as { refuseWrites: boolean }).refuseWrites = false));
+    await expect
+      .poll(async () => (await readDocumentFile(page, 'watchlist.json')) ?? '', { timeout: 30_000 })
+      .toContain('265121268966');
+    await page.reload();
+    await heart.waitFor();
+    await expect.poll(label).not.toBe(unwatched);
+  });
 });

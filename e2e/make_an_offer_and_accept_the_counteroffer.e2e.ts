@@ -115,9 +115,8 @@ describe('making an offer', () => {
       const history = page.getByTestId('offer_history');
       await history.getByTestId('offer_row').first().waitFor();
       await sellerCounters(app.marketplaceUrl, 4400);
-      // The seller's answer comes in when the member pulls the history down.
-      await pullDown(page, history.getByTestId('offers_refresh'));
-      await history.getByTestId('OfferMade_CounterOffer').waitFor();
+      // The open history looks for the seller's answer by itself: it comes in without a pull.
+      await history.getByTestId('OfferMade_CounterOffer').waitFor({ timeout: 15_000 });
       // The member counters the seller's counteroffer, typing the amount on the keypad.
       const countered = history.locator('[data-testid="offer_row"]').last();
       await countered.getByTestId('OfferMade_CounterOffer').click();
@@ -139,6 +138,7 @@ describe('making an offer', () => {
       await history.getByText('$4,100').waitFor();
       // The seller meets the member halfway; the member accepts.
       await sellerCounters(app.marketplaceUrl, 4200);
+      // Pulled down, the history asks at once.
       await pullDown(page, history.getByTestId('offers_refresh'));
       await history.getByTestId('OfferMade_Accept').waitFor();
       await saveScreenshot(page, `offer-history-countered-${name}`);

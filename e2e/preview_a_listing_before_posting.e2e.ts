@@ -139,6 +139,16 @@ describe('previewing a listing before posting it', () => {
         await video.locator('video[src^="blob:"]').waitFor({ timeout: 20_000 });
       } else await turnWheel(page, 900, preview);
       await saveScreenshot(page, `sell-vip-preview-details-${look.name}`);
+      // The terms the listing will ask: the deposit, and the rest due after the purchase of a fixed price.
+      const terms = preview.getByTestId('vehicleDeliveryAndPaymentTerms');
+      await wheelIntoView(page, terms, { maxTurns: 60 });
+      expect(await terms.getByTestId('full_payment_row').textContent()).toContain(
+        look.language === 'es'
+          ? 'El resto se debe pagar 7 días después de la compra.'
+          : 'Remainder due in 7 days of purchase.',
+      );
+      await terms.getByTestId('deposit_row').waitFor();
+      await saveScreenshot(page, `sell-vip-preview-terms-${look.name}`);
 
       // Back on the wizard, the draft is as it was.
       await preview.getByTestId('app_bar_back').first().click();

@@ -21,6 +21,15 @@ describe('relisting an ended vehicle', () => {
     expect(handed.status).toBe(204);
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
+    // The seller blocked notifications for the site long ago: the browser will not ask again.
+    const browser = await page.context().newCDPSession(page);
+    const { targetInfo } = await browser.send('Target.getTargetInfo');
+    await browser.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'denied',
+      origin: new URL(app.marketplaceUrl).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
     await page.goto(new URL(`/expired/itm/${car}?listingId=${car}`, app.marketplaceUrl).href);
     // The relist draft is the member's own, so the app asks them to sign in first.
     const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
@@ -86,6 +95,16 @@ describe('relisting an ended vehicle', () => {
     expect(await success.getByTestId('SyiCompleteSuccess.congratulations').textContent()).toMatch(
       /^Your ad has been posted!/,
     );
+    // Once the screen is left alone, the invitation to turn notifications on in the settings comes up; the
+    // seller may decline it, by its button or by Escape.
+    const invitation = page.getByTestId('secondary_notification_dialog');
+    await invitation.waitFor({ timeout: 20_000 });
+    expect(await invitation.getByRole('heading').textContent()).toBe('Don’t miss out on a sale!');
+    await invitation.getByTestId('secondary_notification_dialog_no_thanks_button').waitFor();
+    await saveScreenshot(page, 'relist-success-notification-invitation');
+    await page.keyboard.press('Escape');
+    await invitation.waitFor({ state: 'detached' });
+    await success.getByTestId('PostingSuccess.title').waitFor();
     await saveScreenshot(page, 'relist-success');
   });
 });

@@ -92,6 +92,8 @@ async function show(
 const buttonLabels = () => [...document.querySelectorAll('ion-button')].map((button) => button.textContent);
 
 const pending = 'still open';
+// The user is not typing: a prompt comes up at once.
+const calmAtOnce = async () => undefined;
 const outcome = (result: Promise<unknown>) => Promise.race([result, Promise.resolve(pending)]);
 
 afterEach(() => vi.restoreAllMocks());
@@ -179,7 +181,7 @@ describe('NotificationPrompter.showEnableNotificationsDialog', () => {
 
     const dialog = screen.getByRole('dialog', { name: 'Matches are waiting' });
     expect(dialog).toHaveTextContent('Turn notifications on in Settings.');
-    expect(buttonLabels()).toEqual(['Open Settings']);
+    expect(buttonLabels()).toEqual(['No Thanks', 'Open Settings']);
 
     // The dialog rebuilds when the permission changes while it is shown.
     act(() => permission.next('denied'));
@@ -203,7 +205,7 @@ describe('NotificationPrompter.showEnableNotificationsDialog', () => {
       'permanentlyDenied',
       '¡No te estás enterando! Te están tratando de contactar.',
       'Debes activar las notificaciones para recibir mensajes de chat.',
-      ['Abrir la Configuración'],
+      ['No, gracias', 'Abrir la Configuración'],
     ],
   ] as const)(
     'shows the Spanish defaults when no texts are given (%s)',
@@ -228,4 +230,37 @@ describe('NotificationPrompter.showEnableNotificationsDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(app.screenViews).toEqual([]);
   });
+
+  // Last of all: the keys pressed here would make the prompts of later cases wait for a calm moment.
+  it.each<[string, NotificationPermissionStatus, (app: ReturnType<typeof renderApp>) => void]>([
+    [
+      'the settings prompt by its No Thanks',
+      'permanentlyDenied',
+      () => fireEvent.click(screen.getByTestId('secondary_notification_dialog_no_thanks_button')),
+    ],
+    [
+      'the settings prompt by Escape',
+      'permanentlyDenied',
+      () => fireEvent.keyDown(document.body, { key: 'Escape' }),
+    ],
+    ['the soft prompt by Escape', 'unknown', () => fireEvent.keyDown(document.body, { key: 'Escape' })],
+  ])(
+    'lets the user decline %s: it closes, asks nothing and opens no settings',
+    async (_case, status, decline) => {
+      const { controller } = fakeController(status);
+      const app = renderApp();
+      const { closed } = await show(
+        new NotificationPrompter(controller, calmAtOnce),
+        app,
+        'syi_notification_permission_prompt',
+      );
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      decline(app);
+      await act(() => closed);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(app.events).toEqual(['notification_permission_declined']);
+      expect(controller.openAppSettings).not.toHaveBeenCalled();
+      expect(controller.requestPermission).not.toHaveBeenCalled();
+    },
+  );
 });

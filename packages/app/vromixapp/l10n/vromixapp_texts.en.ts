@@ -10,6 +10,12 @@ export const vromixAppTextsEn: VromixAppTexts = {
     const list = new Intl.ListFormat('en', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
     return `This device could not read ${list}, so ${kept.length === 1 ? 'it starts' : 'they start'} again empty.`;
   },
+  keptFilesUnwrittenTitle: 'Something you kept could not be saved',
+  keptFilesUnwritten: (kept) => {
+    const names = { garage: 'your garage', favorites: 'your watch list', listingDraft: 'your listing draft' };
+    const list = new Intl.ListFormat('en', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
+    return `This device is not saving ${list} right now. Your changes stay while the app is open, and saving is tried again.`;
+  },
   ok: 'OK',
   shopFeature: 'Shop',
   messagingFeature: 'Messages',

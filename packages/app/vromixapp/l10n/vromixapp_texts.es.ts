@@ -13,6 +13,16 @@ export const vromixAppTextsEs: VromixAppTexts = {
     const list = new Intl.ListFormat('es', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
     return `Este dispositivo no pudo leer ${list}, así que ${kept.length === 1 ? 'empieza' : 'empiezan'} de nuevo sin nada.`;
   },
+  keptFilesUnwrittenTitle: 'No se pudieron guardar tus cambios',
+  keptFilesUnwritten: (kept) => {
+    const names = {
+      garage: 'tu garaje',
+      favorites: 'tu lista de artículos en seguimiento',
+      listingDraft: 'tu borrador de anuncio',
+    };
+    const list = new Intl.ListFormat('es', { type: 'conjunction' }).format(kept.map((thing) => names[thing]));
+    return `Este dispositivo no está guardando ${list} en este momento. Tus cambios se mantienen mientras la app esté abierta y se volverá a intentar guardarlos.`;
+  },
   ok: 'Aceptar',
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',

@@ -5,6 +5,9 @@ export interface VromixAppTexts {
   /** The notice that something the user kept on the device could not be read, naming what. */
   readonly keptFilesUnreadableTitle: string;
   keptFilesUnreadable(kept: readonly KeptThing[]): string;
+  /** The notice that the device refused to save something the user kept, naming what. */
+  readonly keptFilesUnwrittenTitle: string;
+  keptFilesUnwritten(kept: readonly KeptThing[]): string;
   readonly ok: string;
   readonly shopFeature: string;
   readonly messagingFeature: string;

@@ -8,4 +8,5 @@ export const notificationPromptsTextsEn: NotificationPromptsTexts = {
   settingsPromptTitle: "You're missing out! People are trying to contact you.",
   settingsPromptBody: 'You must turn on notifications to receive chat messages.',
   settingsPromptOpenSettings: 'Open Settings',
+  settingsPromptNoThanks: 'No Thanks',
 };

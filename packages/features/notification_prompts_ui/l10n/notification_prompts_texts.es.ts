@@ -9,4 +9,5 @@ export const notificationPromptsTextsEs: NotificationPromptsTexts = {
   settingsPromptTitle: '¡No te estás enterando! Te están tratando de contactar.',
   settingsPromptBody: 'Debes activar las notificaciones para recibir mensajes de chat.',
   settingsPromptOpenSettings: 'Abrir la Configuración',
+  settingsPromptNoThanks: 'No, gracias',
 };

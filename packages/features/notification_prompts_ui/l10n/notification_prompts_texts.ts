@@ -7,4 +7,5 @@ export interface NotificationPromptsTexts {
   readonly settingsPromptTitle: string;
   readonly settingsPromptBody: string;
   readonly settingsPromptOpenSettings: string;
+  readonly settingsPromptNoThanks: string;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAnalytics } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
-import { PrimaryButton } from '@vromix/vromix_ui';
+import { PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
 import { useNotificationPromptsTexts } from '../l10n/index.ts';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
 import { notificationPromptEvents } from './notification_prompt_events.ts';
@@ -14,7 +14,10 @@ export interface PromptUserToEnableNotificationsViaSettingsProps {
   readonly body?: ReactNode;
 }
 
-/** For a user who refused before: the system will not ask again, so the way is through its settings. */
+/**
+ * For a user who refused before: the system will not ask again, so the way is through its settings; the
+ * user may decline that too, by its button or Escape.
+ */
 export function PromptUserToEnableNotificationsViaSettings({
   controller,
   title,
@@ -30,9 +33,14 @@ export function PromptUserToEnableNotificationsViaSettings({
       .openAppSettings()
       .catch((error: unknown) => logError(error, 'notification_open_settings'));
   };
+  const decline = () => {
+    reportEvent(notificationPromptEvents.declined());
+    navigator.pop();
+  };
   return (
     <PromptDialog
       testId="secondary_notification_dialog"
+      onEscape={decline}
       title={title ?? texts.settingsPromptTitle}
       body={body ?? texts.settingsPromptBody}
       primary={
@@ -40,6 +48,13 @@ export function PromptUserToEnableNotificationsViaSettings({
           label={texts.settingsPromptOpenSettings}
           onPressed={openSettings}
           testId="secondary_notification_dialog_settings_button"
+        />
+      }
+      secondary={
+        <SecondaryButton
+          label={texts.settingsPromptNoThanks}
+          onPressed={decline}
+          testId="secondary_notification_dialog_no_thanks_button"
         />
       }
     />

@@ -41,6 +41,7 @@ export function SoftPromptBeforeTriggeringPlatformOptIn({
   return (
     <PromptDialog
       testId="initial_notification_dialog"
+      onEscape={decline}
       title={title ?? texts.softPromptTitle}
       body={body ?? texts.softPromptBody}
       primary={

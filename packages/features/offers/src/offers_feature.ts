@@ -1,3 +1,4 @@
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { AllOffersController } from './all_offers_controller.ts';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { FocusCategory } from '@vromix/categories';
@@ -82,6 +83,8 @@ export interface OffersDependencies
   readonly offerNotificationPrompt: (prompt: { readonly title: string; readonly body: string }) => void;
   readonly reportScreenView: (name: string) => void;
   readonly now: () => Date;
+  /** Whether the app is in front: an open offer history looks for the other side's answers only then. */
+  readonly lifecycle: AppLifecycle;
   /** True exactly while a member is signed in. */
   readonly loginState: ValueListenable<boolean>;
   /** The listings client, whose offer operations need a member signed in. */

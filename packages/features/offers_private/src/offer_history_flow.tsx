@@ -3,6 +3,8 @@ import { useBlocState } from '@platform/bloc';
 import { handlesOwnAnalyticsRouteName } from '@vromix/analytics';
 import type { ListingId } from '@vromix/entities';
 import type { OffersDependencies } from '@vromix/offers';
+import { logError } from '@vromix/error_logging';
+import { PeriodicFunctionWidget } from '@vromix/periodic';
 import { NavigatorRoute } from '@vromix/routing';
 import type { OfferDetail } from '@vromix/vubo_client';
 import { useOffersTexts } from '../l10n/index.ts';
@@ -22,6 +24,9 @@ import { OfferHistoryScreen } from './views/offer_history_screen.tsx';
 import { ListingWithoutOffers } from './views/offers_not_shown.tsx';
 import { AccountAndOfferDetailsLoadingScreen, type LoadedOfferData } from './views/offers_loading.tsx';
 import { SellerOffersScreen } from './views/seller_offers_screen.tsx';
+
+/** How often an open negotiation asks for the other side's answer. */
+const answerCheckPeriodMs = 5_000;
 
 /** The offer histories: the seller's overview of buyers, and one buyer's negotiation. */
 export interface OfferHistoryFlow {
@@ -62,14 +67,23 @@ export function offerHistoryFlow(
       const path = offerHistoryPath(offers, buyerId);
       if (path !== undefined) route.showPath(path);
     }, [offers, buyerId, route, list]);
+    // The other side answers on their own time: the open negotiation looks for it every few seconds.
     return (
-      <OfferHistoryScreen
-        offers={offers}
-        buyerId={buyerId}
-        now={deps.now}
-        onBack={() => navigator.pop()}
-        actions={actionsFor(offers)}
-      />
+      <PeriodicFunctionWidget
+        callback={() =>
+          offers.load().catch((error: unknown) => logError(error, 'offer_history_answer_check'))
+        }
+        periodMs={answerCheckPeriodMs}
+        lifecycle={deps.lifecycle}
+      >
+        <OfferHistoryScreen
+          offers={offers}
+          buyerId={buyerId}
+          now={deps.now}
+          onBack={() => navigator.pop()}
+          actions={actionsFor(offers)}
+        />
+      </PeriodicFunctionWidget>
     );
   }
 

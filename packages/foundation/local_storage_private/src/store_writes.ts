@@ -1,4 +1,5 @@
 import { logError } from '@vromix/error_logging';
+import { reportUnwrittenFile } from './unreadable_file.ts';
 
 /** What a store's writes need of it: its first read, whether its file may be written, and its log tags. */
 export interface StoreWritesOwner {
@@ -9,14 +10,24 @@ export interface StoreWritesOwner {
   readonly loadingTag: string;
 }
 
+/** The longest wait between two attempts at a write the device refused. */
+const maxRetryDelayMs = 5 * 60_000;
+
 /**
  * The writes of one store: each after the first read and none once the file may not be written, a
  * failure logged; and the reads of another tab's change, taken only while this tab writes nothing.
  */
 export class StoreWrites {
   #running = 0;
+  #retry: ReturnType<typeof setTimeout> | undefined;
+  #retryDelayMs: number;
 
-  constructor(private readonly owner: StoreWritesOwner) {}
+  constructor(
+    private readonly owner: StoreWritesOwner,
+    private readonly firstRetryMs = 5_000,
+  ) {
+    this.#retryDelayMs = firstRetryMs;
+  }
 
   /** Whether `run` is the only write on its way: what it wrote is then the newest. */
   get alone(): boolean {
@@ -29,11 +40,32 @@ export class StoreWrites {
       await this.owner.loading;
       if (!this.owner.writable()) return;
       await write();
+      this.#written();
     } catch (error) {
       logError(error, this.owner.savingTag, undefined, { payload: this.owner.fileName });
+      reportUnwrittenFile(this.owner.fileName);
+      this.#retryLater(write);
     } finally {
       this.#running -= 1;
     }
+  }
+
+  #written(): void {
+    clearTimeout(this.#retry);
+    this.#retry = undefined;
+    this.#retryDelayMs = this.firstRetryMs;
+  }
+
+  // What the store keeps stays in memory; its latest failed write goes again, less and less often, until
+  // one lands.
+  #retryLater(write: () => Promise<void>): void {
+    clearTimeout(this.#retry);
+    const delay = this.#retryDelayMs;
+    this.#retryDelayMs = Math.min(delay * 2, maxRetryDelayMs);
+    this.#retry = setTimeout(() => {
+      this.#retry = undefined;
+      void this.run(write);
+    }, delay);
   }
 
   /** Publishes what the file holds once another tab changed it, unless a write of this tab is on its way. */

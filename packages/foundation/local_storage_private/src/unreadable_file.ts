@@ -30,3 +30,24 @@ export function onUnreadableFileSetAside(listener: (fileName: string) => void): 
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+// The files a write failed to since start, for a listener that comes later.
+const unwritten: string[] = [];
+const unwrittenListeners = new Set<(fileName: string) => void>();
+
+/** Notes that what a store keeps could not be written to its file; it stays in memory, and is written again. */
+export function reportUnwrittenFile(fileName: string): void {
+  unwritten.push(fileName);
+  for (const listener of unwrittenListeners) listener(fileName);
+}
+
+/**
+ * Calls `listener` with the name of each file a store could not write (the device refusing writes), those
+ * since start first, so a change that may not outlive the app is not lost without a word; answers the
+ * unsubscribe.
+ */
+export function onKeptFileNotWritten(listener: (fileName: string) => void): () => void {
+  for (const fileName of unwritten) listener(fileName);
+  unwrittenListeners.add(listener);
+  return () => unwrittenListeners.delete(listener);
+}

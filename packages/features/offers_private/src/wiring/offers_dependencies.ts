@@ -49,6 +49,7 @@ export function offersDependencies(
     goToItem: sources.destinations.goToItem,
     goToPublicProfile: sources.destinations.goToPublicProfile,
     allOffers,
+    lifecycle: inputs.appLifecycle,
     signedInClient: async () => {
       if (!(await sources.login.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
         return undefined;
