@@ -105,6 +105,10 @@ describe('bidding on an auction', () => {
     await screen.getByTestId('total_bids').click();
     const history = page.getByTestId('bid_history');
     await history.getByTestId('bid_row').first().waitFor();
+    // The bid just placed reads as just placed, never as "0h 0m".
+    expect(await history.getByTestId('time_bid_was_placed').first().innerText()).toMatch(
+      /^(Just now|0h [1-9]\d*m)$/,
+    );
     await saveScreenshot(page, 'bid-history-phone-light-en');
     await history.getByRole('button', { name: 'Close' }).click();
     await history.waitFor({ state: 'detached' });

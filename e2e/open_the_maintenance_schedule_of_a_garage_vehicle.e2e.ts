@@ -37,8 +37,13 @@ describe('opening the maintenance schedule of a garage vehicle', () => {
       await job.getByTestId('close_button').click();
       await job.waitFor({ state: 'detached' });
 
-      // Back on the vehicle's page, past the sheet, to every job that suits it.
-      await page.keyboard.press('Escape');
+      // Back on the vehicle's page, past the sheet, to every job that suits it: its close button is a
+      // finger's size, and Escape closes it too.
+      const close = sheet.getByTestId('close_maintenance_schedule');
+      const box = await close.boundingBox();
+      expect([box?.width ?? 0, box?.height ?? 0].every((side) => side >= 48)).toBe(true);
+      if (look.language === 'es') await close.tap();
+      else await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
       const jobs = details.getByTestId('job_prompts_for_vehicle');
       await wheelTo(page, jobs.getByTestId('view_all_jobs'));

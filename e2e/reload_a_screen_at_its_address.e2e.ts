@@ -32,6 +32,18 @@ describe('reloading a screen at its address', () => {
     await expect.poll(async () => (await addressOf(page)).pathname).toBe('/myb/PurchaseHistory');
     await page.reload();
     await page.getByTestId('purchase_history').getByTestId('purchases_signed_out').waitFor();
+    // Opened by its address, the screen hands a screen reader its title, which draws no focus box.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.closest('[data-testid="purchase_history"]') &&
+            focused.matches('h1, h2, [role="heading"], ion-title')
+            ? getComputedStyle(focused).outlineStyle
+            : 'not on the title';
+        }),
+      )
+      .toBe('none');
     await saveScreenshot(page, 'purchases-after-reload-phone-light-en');
     // Back from the purchases to the tab they were opened from, which shows its own address again.
     await page.getByTestId('purchase_history').getByTestId('app_bar_back').click();

@@ -74,6 +74,19 @@ describe("the catalogue's listings", () => {
     expect(named.filter(([trim, engine]) => /^GT$/.test(trim) && !/V8/.test(engine ?? ''))).toEqual([]);
   });
 
+  it('write the mileage they show with its thousands grouped, as a reader reads it', () => {
+    const vehicles = marketplace.catalogue
+      .ofKind('vehicle')
+      .filter((item) => (item.vehicle?.mileage ?? 0) >= 1000);
+    expect(vehicles.length).toBeGreaterThan(0);
+    for (const item of vehicles) {
+      const listing = vehicleListing(marketplace.catalogue, marketplace.url, item);
+      const shown = listing.vehicle?.aspects.find((aspect) => aspect.aspect === 'Mileage')?.value;
+      expect(shown).toBe(new Intl.NumberFormat('en-US').format(item.vehicle!.mileage));
+      expect(shown).toMatch(/^\d{1,3}(,\d{3})+$/);
+    }
+  });
+
   it.each([
     ['2024', 'Subaru', 'Outback', 'Base', ['2.0L L4 Gas', '3.5L V6 Gas']],
     ['2020', 'Ford', 'F-150', 'XLT', ['2.0L L4 Gas', '3.5L V6 Gas', '5.0L V8 Gas']],

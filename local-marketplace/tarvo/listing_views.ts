@@ -383,7 +383,7 @@ function vehicleAspects(item: CatalogueItem, vehicle: VehicleDetails) {
       aspect: 'Engine',
       value: engineOf({ ...vehicle, motorcycle: vehicleType(item) === 'motorcycle' }, digit).engine,
     },
-    { aspect: 'Mileage', value: String(vehicle.mileage) },
+    { aspect: 'Mileage', value: vehicle.mileage.toLocaleString('en-US') },
   ];
 }
 

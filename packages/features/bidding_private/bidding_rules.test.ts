@@ -138,10 +138,16 @@ describe('history times and amounts', () => {
     expect(expirationDateText(date, es)).toBe(spanish);
   });
 
-  it('reads the time since a bid in days, hours and minutes', () => {
+  it.each([
+    ['a day and more', (26 * 60 + 5) * 60_000, '1d 2h 5m', '1d 2h 5min'],
+    ['under a day', 45 * 60_000, '0h 45m', '0h 45min'],
+    ['a minute', 60_000, '0h 1m', '0h 1min'],
+    ['seconds', 40_000, 'Just now', 'Hace un momento'],
+    ['a clock a little ahead of the bid', -5_000, 'Just now', 'Hace un momento'],
+  ])('reads the time since a bid placed %s ago', (_, elapsedMs, english, spanish) => {
     const now = new Date(2025, 2, 5, 12, 0);
-    expect(timeAgoText(new Date(now.getTime() - (26 * 60 + 5) * 60_000), now, en)).toBe('1d 2h 5m');
-    expect(timeAgoText(new Date(now.getTime() - 45 * 60_000), now, es)).toBe('0h 45min');
+    const bidTime = new Date(now.getTime() - elapsedMs);
+    expect([timeAgoText(bidTime, now, en), timeAgoText(bidTime, now, es)]).toEqual([english, spanish]);
   });
 
   it('formats amounts in US English whatever the language', () => {

@@ -40,6 +40,7 @@ export const biddingTextsEs: BiddingTexts = {
     plural.select(count) === 'one' ? ' • 1 retiro de puja' : ` • ${count} retiros de pujas`,
   bids: 'Pujas',
   retractionHistory: 'Historial de retiros de pujas y cancelaciones',
+  justNow: 'Hace un momento',
   minuteUnit: 'min',
   months: ['ene.', 'feb.', 'mar.', 'abr.', 'mayo', 'jun.', 'jul.', 'ago.', 'sep.', 'oct.', 'nov.', 'dic.'],
   expirationDate: ({ month, day, year, time }) => `${day} de ${month}, ${year} a las ${time}`,

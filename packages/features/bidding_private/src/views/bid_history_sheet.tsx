@@ -112,9 +112,9 @@ function ListingInfo({
   );
 }
 
-/** The time left as days, hours and minutes: "2d 4h 10m". */
+/** The time left as days, hours and minutes: "2d 4h 10m"; a last part of a minute counts as one, never "0h 0m". */
 function remainingText(remainingMs: number): string {
-  const minutes = Math.floor(remainingMs / 60_000);
+  const minutes = Math.ceil(remainingMs / 60_000);
   const days = Math.floor(minutes / 1440);
   const hours = Math.floor(minutes / 60) % 24;
   return days > 0 ? `${days}d ${hours}h ${minutes % 60}m` : `${hours}h ${minutes % 60}m`;

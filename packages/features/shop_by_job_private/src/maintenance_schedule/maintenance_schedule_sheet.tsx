@@ -132,6 +132,8 @@ function ScheduleContent({
                 icon={closeIcon}
                 color={theme.foregrounds.primary}
                 testId="close_maintenance_schedule"
+                // The small cross sits in a box a finger can hit: 14 + 2 × 17 = 48 pixels a side.
+                padding={17}
                 onTap={() => navigator.pop()}
               />
             </div>
