@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { fixtureMember, journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { choose } from './garage_journeys.ts';
-import { signInWhenAsked as signInAsMember } from './sign_in_when_asked.ts';
+import { signInOnThePage, signInWhenAsked as signInAsMember } from './sign_in_when_asked.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInLabels } from './sign_in_page.ts';
 
@@ -165,8 +165,10 @@ describe('the cart', () => {
       const cart = page.getByTestId('shopping_cart_screen');
       await cart.getByTestId('cart_signed_out').waitFor();
       await saveScreenshot(page, `cart-signed-out-${name}`);
+      // The cart's button was the question: the sign-in page opens without asking again.
       await cart.getByTestId('cart_sign_in').click();
-      await signInWhenAsked(page, seededCartShopper);
+      await signInOnThePage(page, seededCartShopper);
+      expect(await page.getByTestId('loginInterimDialog').count()).toBe(0);
       await expect.poll(() => cartLines(page).count()).toBe(3);
       await cart.getByTestId('cart_line_unavailable').waitFor();
       expect(await cart.getByTestId('cart_promotion_applied').count()).toBe(1);
@@ -240,7 +242,7 @@ describe('the cart', () => {
       const page = await app.open('/cart', look);
       const cart = page.getByTestId('shopping_cart_screen');
       await cart.getByTestId('cart_sign_in').click();
-      await signInWhenAsked(page, recommendationsShopper);
+      await signInOnThePage(page, recommendationsShopper);
       await expect.poll(() => cartLines(page).count()).toBe(2);
       await cart
         .getByTestId('cart_recommendations')
@@ -316,7 +318,7 @@ describe('the cart', () => {
     // Signed in again, the radiator is still in the cart: nothing was bought.
     await page.goto(new URL('/cart', app.marketplaceUrl).href);
     await page.getByTestId('shopping_cart_screen').getByTestId('cart_sign_in').click();
-    await signInWhenAsked(page, signedOutShopper);
+    await signInOnThePage(page, signedOutShopper);
     await expect.poll(() => cartLines(page).count()).toBe(1);
   });
 

@@ -1,6 +1,6 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import { pictureUrl } from '../routes/pictures';
-import { isCartEligible, promotionRuleOf } from './cart_rules';
+import { isCartEligible, promotionRuleOf, shippingCents } from './cart_rules';
 import type { StoredCartLine } from './member_carts';
 import type { FixtureLanguage } from '../fixture_language';
 
@@ -8,11 +8,6 @@ import type { FixtureLanguage } from '../fixture_language';
 export const checkoutPath = '/rxo';
 
 const dollars = (cents: number) => Math.round(cents) / 100;
-
-/** Parts under $50 ship for $5.99; everything else ships free. */
-export function shippingCents(item: CatalogueItem): number {
-  return item.kind === 'part' && item.price.cents < 5000 ? 599 : 0;
-}
 
 interface Promotion {
   readonly type: string;
@@ -120,7 +115,11 @@ export function cartReply(
     const subtotal = buyable.reduce((sum, { item, line }) => sum + item.price.cents * line.quantity, 0);
     const pieces = buyable.reduce((sum, { line }) => sum + line.quantity, 0);
     totalCents += subtotal;
-    const promotion = sellerPromotion(seller.sellerId, subtotal, pieces, language);
+    const shipsFree = buyable.every(({ item }) => shippingCents(item) === 0);
+    const offer = sellerPromotion(seller.sellerId, subtotal, pieces, language);
+    // Free shipping still to earn means nothing to lines that ship free already.
+    const promotion =
+      offer?.type === 'PromotionalShipping' && !offer.applied && shipsFree ? undefined : offer;
     return {
       seller: {
         loginName: seller.sellerId,

@@ -46,3 +46,8 @@ export function itemCouponOf(item: CatalogueItem): ItemCoupon | undefined {
   const { sellerId } = item.seller;
   return { code: sellerCouponCode(sellerId), sellerId, discountCents: 1000, maxDiscountCents: 2000 };
 }
+
+/** Parts under $50 ship for $5.99; everything else ships free. */
+export function shippingCents(item: CatalogueItem): number {
+  return item.kind === 'part' && item.price.cents < 5000 ? 599 : 0;
+}

@@ -1,6 +1,6 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import { shippingCents, sellerPromotion } from './cart_reply';
-import { itemCouponOf, promotionRuleOf } from './cart_rules';
+import { sellerPromotion } from './cart_reply';
+import { itemCouponOf, promotionRuleOf, shippingCents } from './cart_rules';
 import type { FixtureLanguage } from '../fixture_language';
 
 /** One line the checkout charges: the listing, how many, and their price before any saving. */

@@ -1,5 +1,5 @@
 import type { Catalogue } from '../catalogue';
-import { isCartEligible, promotionRuleOf } from './cart_rules';
+import { isCartEligible, promotionRuleOf, shippingCents } from './cart_rules';
 import { perMarketplace } from '../route_registry';
 
 /** One line of a member's cart as the stand-in keeps it. */
@@ -123,7 +123,9 @@ export class MemberCarts {
     const couponed = parts.find(
       (item) => promotionRuleOf(item.seller.sellerId) === 'tenPercentFrom100' && item.price.cents >= 10_000,
     );
-    const shipping = parts.find((item) => promotionRuleOf(item.seller.sellerId) === 'freeShippingFrom2');
+    const shipping = parts.find(
+      (item) => promotionRuleOf(item.seller.sellerId) === 'freeShippingFrom2' && shippingCents(item) > 0,
+    );
     const auction = this.catalogue.ofKind('part').find((item) => item.buyingFormat.type === 'AUCTION');
     for (const [item, committed] of [
       [couponed, true],

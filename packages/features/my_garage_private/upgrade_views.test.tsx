@@ -4,7 +4,6 @@ import { ListingId, Price, asImageSource } from '@vromix/entities';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import type { SearchQuery } from '@vromix/search';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
-import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GarageVehicleBloc } from './src/details/garage_vehicle_bloc.ts';
 import { GarageRepositoryImpl } from './src/garage_repository_impl.ts';
@@ -214,9 +213,9 @@ describe('upgrade suggestion block', () => {
 
 describe('upgrade guide state', () => {
   it.each([
-    ['a guide', of(guideOf(2)), { status: 'success', upgradeGuide: guideOf(2) }],
-    ['no guide', of(undefined), { status: 'success' }],
-    ['an error', throwError(() => new Error('No items have been found.')), { status: 'failure' }],
+    ['a guide', () => Promise.resolve(guideOf(2)), { status: 'success', upgradeGuide: guideOf(2) }],
+    ['no guide', () => Promise.resolve(undefined), { status: 'success' }],
+    ['an error', () => Promise.reject(new Error('No items have been found.')), { status: 'failure' }],
   ])('loads %s for a car', async (_, answer, expected) => {
     const repository = new GarageRepositoryImpl(
       new ListStorage(),
@@ -228,7 +227,7 @@ describe('upgrade guide state', () => {
       garageRepository: repository,
       selectPhotos: () => Promise.resolve([]),
       reportPageView: () => {},
-      vehicleUpgrades: () => answer,
+      vehicleUpgrades: answer,
     });
     await vi.waitFor(() => expect(bloc.state.vehicleUpgradeGuideState).toEqual(expected));
     bloc.close();

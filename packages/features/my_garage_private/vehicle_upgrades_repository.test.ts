@@ -1,7 +1,6 @@
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { ServerBusinessException, setErrorLogger } from '@vromix/error_logging';
 import { HttpGraphClient } from '@vromix/vromix_gql';
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { car } from './garage_test_support.ts';
 import { SolvikUpgradesGqlClient } from './src/upgrades/solvik_upgrades_gql_client.ts';
@@ -91,7 +90,7 @@ afterEach(() => setErrorLogger(undefined));
 describe('upgrade guides', () => {
   it('maps the first guide, keeps it a day, and reports each fetch once', async () => {
     const { sent, events, repository, advance } = setUp(() => json({ data: guide }));
-    const found = await firstValueFrom(repository.vehicleUpgrades(car('F-150')));
+    const found = await repository.vehicleUpgrades(car('F-150'));
     expect(found).toMatchObject({ id: 'guide-1', vehicleName: '2018 Ford F-150', title: 'Stop better' });
     const [brakes] = found!.suggestions;
     expect(found!.suggestions).toHaveLength(1);
@@ -119,29 +118,25 @@ describe('upgrade guides', () => {
         ],
       },
     });
-    await firstValueFrom(repository.vehicleUpgrades(car('F-150', { engineDisplay: '5.0L' })));
+    await repository.vehicleUpgrades(car('F-150', { engineDisplay: '5.0L' }));
     expect(sent).toHaveLength(1);
     expect(events.map((event) => event.parametersRecord())).toEqual([
       expect.objectContaining({ id: 'guide-1', num_suggestions: 1, vehicle_model: 'F-150' }),
     ]);
     advance(86_400_000);
-    await firstValueFrom(repository.vehicleUpgrades(car('F-150')));
+    await repository.vehicleUpgrades(car('F-150'));
     expect(sent).toHaveLength(2);
   });
 
   it('keeps "no items" as no guide, and passes other failures on without keeping them', async () => {
     let failure = 'No items have been found.';
     const { sent, repository } = setUp(() => json({ data: null, errors: [{ message: failure }] }));
-    expect(await firstValueFrom(repository.vehicleUpgrades(car('F-150')))).toBeUndefined();
-    await firstValueFrom(repository.vehicleUpgrades(car('F-150')));
+    expect(await repository.vehicleUpgrades(car('F-150'))).toBeUndefined();
+    await repository.vehicleUpgrades(car('F-150'));
     expect(sent).toHaveLength(1);
     failure = 'Service down';
-    await expect(firstValueFrom(repository.vehicleUpgrades(car('Ranger')))).rejects.toBeInstanceOf(
-      ServerBusinessException,
-    );
-    await expect(firstValueFrom(repository.vehicleUpgrades(car('Ranger')))).rejects.toBeInstanceOf(
-      ServerBusinessException,
-    );
+    await expect(repository.vehicleUpgrades(car('Ranger'))).rejects.toBeInstanceOf(ServerBusinessException);
+    await expect(repository.vehicleUpgrades(car('Ranger'))).rejects.toBeInstanceOf(ServerBusinessException);
     expect(sent).toHaveLength(3);
   });
 });

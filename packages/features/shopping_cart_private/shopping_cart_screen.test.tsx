@@ -37,11 +37,12 @@ function threeRecommendedParts(): VuboRecommendations {
 
 function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', onItemTapped = vi.fn() } = {}) {
   const repository = new FakeCartRepository();
+  const ensureLoggedIn = vi.fn(async () => signedIn);
   const bloc = new ShoppingCartBlocImpl({
     repository,
     isSignedIn: () => signedIn,
     loginState: new ValueCell(signedIn),
-    ensureLoggedIn: vi.fn(async () => signedIn),
+    ensureLoggedIn,
     launchCheckoutForUrl: vi.fn(async () => undefined),
     goToPurchaseHistory: vi.fn(async () => {}),
     refreshTransactions: vi.fn(),
@@ -68,7 +69,7 @@ function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', onItemTapped 
       </TarvoThemeProvider>
     </LocaleContext.Provider>,
   );
-  return { bloc, repository };
+  return { bloc, repository, ensureLoggedIn };
 }
 
 describe('ShoppingCartScreen', () => {
@@ -106,6 +107,16 @@ describe('ShoppingCartScreen', () => {
     const unavailableLine = screen.getByTestId('cart_line_unavailable').closest('li')!;
     expect(unavailableLine.textContent).not.toContain('Free shipping');
     expect(screen.getByTestId('cart_subtotal').textContent).toBe('Subtotal: $140.00');
+  });
+
+  it('offers no checkout for a cart whose only line can no longer be bought, and offers it once one can', async () => {
+    const { repository } = showCart();
+    const gone = unavailableCartItem('3');
+    repository.publish([gone]);
+    await screen.findByTestId('cart_line_unavailable');
+    expect(screen.queryByTestId('cart_go_to_checkout')).toBeNull();
+    repository.publish([cartItem('1', 1), gone]);
+    await screen.findByTestId('cart_go_to_checkout');
   });
 
   it('offers parts bought with a line that fits the garage, each added from its own button', async () => {
@@ -185,8 +196,11 @@ describe('ShoppingCartScreen', () => {
     ['en' as const, 'Sign in to see your cart.'],
     ['es' as const, 'Inicia sesión para ver tu carrito.'],
   ])('asks a signed-out shopper to sign in (%s), without a checkout panel', async (locale, message) => {
-    showCart({ signedIn: false, locale });
+    const { ensureLoggedIn } = showCart({ signedIn: false, locale });
     expect((await screen.findByTestId('cart_signed_out')).textContent).toContain(message);
     expect(screen.queryByTestId('cart_checkout')).toBeNull();
+    // The button was the question: the sign-in page opens without asking again.
+    await userEvent.click(screen.getByTestId('cart_sign_in'));
+    await waitFor(() => expect(ensureLoggedIn).toHaveBeenCalledWith({ shouldShowInterimDialog: false }));
   });
 });

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstState } from '@platform/bloc';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId, OfferId, OfferStatus } from '@vromix/entities';
 import { AllOffersController } from '@vromix/offers';
@@ -26,18 +26,18 @@ describe('the offers a seller’s item page follows', () => {
 
     await Promise.all([offers.refresh(listing), offers.refresh(listing)]);
     expect(retrieveOfferDetail).toHaveBeenCalledTimes(1);
-    expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);
+    expect(await firstState(offers.offersOf(listing), (shown) => shown !== undefined)).toEqual([pending]);
 
     retrieveOfferDetail.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await offers.refresh(listing);
     expect(retrieveOfferDetail).toHaveBeenCalledTimes(2);
-    expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);
+    expect(await firstState(offers.offersOf(listing), (shown) => shown !== undefined)).toEqual([pending]);
   });
 
   it('show what another screen of the listing loaded into the app’s cache', async () => {
     const cache = new AllOffersController(async () => [pending]);
     const offers = itemPageOffers(async () => cache);
     await cache.refreshAll(listing);
-    expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);
+    expect(await firstState(offers.offersOf(listing), (shown) => shown !== undefined)).toEqual([pending]);
   });
 });

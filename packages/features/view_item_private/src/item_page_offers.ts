@@ -1,4 +1,4 @@
-import { defer, distinctUntilChanged, map, switchMap } from 'rxjs';
+import { DeferredCubit, MappedCubit } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import type { AllOffersController } from '@vromix/offers';
 import type { ListingOffers } from './views/offer_data.tsx';
@@ -25,10 +25,15 @@ export function itemPageOffers(
   return {
     offersOf: (listingId) => {
       followed.add(listingId.itemId);
-      return defer(cache).pipe(
-        switchMap((controller) => controller.offerRetrieverForListing(listingId).snapshots.state$),
-        map((snapshot) => snapshot.data),
-        distinctUntilChanged(),
+      return new DeferredCubit(
+        cache().then(
+          (controller) =>
+            new MappedCubit(
+              controller.offerRetrieverForListing(listingId).snapshots,
+              (snapshot) => snapshot.data,
+            ),
+        ),
+        undefined,
       );
     },
     refresh,

@@ -1,4 +1,3 @@
-import { firstValueFrom, type Observable } from 'rxjs';
 import { Bloc, concurrent, listen, type StateStreamable } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { SelectPhotos } from '@vromix/device_media';
@@ -109,7 +108,7 @@ export interface GarageVehicleBlocDependencies {
   /** Reports the page view of the vehicle. */
   readonly reportPageView: (vehicle: VehicleUserData) => void;
   /** The vehicle's upgrade guide: one value, or one error. Cars, trucks and vans only ask for it. */
-  readonly vehicleUpgrades?: (vehicle: GarageVehicleSpecs) => Observable<UpgradeGuideData | undefined>;
+  readonly vehicleUpgrades?: (vehicle: GarageVehicleSpecs) => Promise<UpgradeGuideData | undefined>;
   /** The maintenance schedule and the jobs of shop by job; the page shows neither without it. */
   readonly shopByJob?: VehicleShopByJobData;
 }
@@ -239,7 +238,7 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
         emit({ ...this.state, vehicleUpgradeGuideState: { status: 'loading' } });
         let guide: VehicleUpgradeGuideState;
         try {
-          const upgradeGuide = await firstValueFrom(vehicleUpgrades(vehicle), { defaultValue: undefined });
+          const upgradeGuide = await vehicleUpgrades(vehicle);
           guide = upgradeGuide === undefined ? { status: 'success' } : { status: 'success', upgradeGuide };
         } catch {
           // The repository has logged it; the page shows the popular upgrades instead.

@@ -1,4 +1,3 @@
-import { from, type Observable } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { TtlCache } from '@vromix/cache';
 import type { GarageVehicleSpecs } from '@vromix/entities';
@@ -8,8 +7,8 @@ import type { SolvikUpgradesGqlClient } from './solvik_upgrades_gql_client.ts';
 import { oneDayMs } from '@vromix/tarvo_time';
 
 export interface VehicleUpgradesRepository {
-  /** One value, the vehicle's guide or none, or one error; then the stream ends. */
-  vehicleUpgrades(vehicle: GarageVehicleSpecs): Observable<UpgradeGuideData | undefined>;
+  /** The vehicle's guide or none; a failed load rejects. */
+  vehicleUpgrades(vehicle: GarageVehicleSpecs): Promise<UpgradeGuideData | undefined>;
 }
 
 const cachedVehicles = 10;
@@ -27,10 +26,8 @@ export class VehicleUpgradesRepositoryImpl implements VehicleUpgradesRepository 
     this.#cache = TtlCache.map(cachedVehicles, oneDayMs, clock);
   }
 
-  vehicleUpgrades(vehicle: GarageVehicleSpecs): Observable<UpgradeGuideData | undefined> {
-    return from(
-      this.#cache.get(vehicle.cacheKey, () => this.#fetchUpgrades(vehicle)).then((entry) => entry?.guide),
-    );
+  async vehicleUpgrades(vehicle: GarageVehicleSpecs): Promise<UpgradeGuideData | undefined> {
+    return (await this.#cache.get(vehicle.cacheKey, () => this.#fetchUpgrades(vehicle)))?.guide;
   }
 
   async #fetchUpgrades(

@@ -102,10 +102,11 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
     this.on('updateCart', (event) => this.#updateCart(event.info), concurrent());
     // One checkout page at a time: a second tap while it opens or shows is dropped.
     this.on('startCheckout', () => this.#startCheckout(), droppable());
-    // A second sign-in request while one is showing is ignored.
+    // A second sign-in request while one is showing is ignored. The view that sends it asked already, so
+    // the sign-in page opens without a question of its own before it.
     this.on(
       'login',
-      () => this.deps.ensureLoggedIn({ shouldShowInterimDialog: true }).then(() => undefined),
+      () => this.deps.ensureLoggedIn({ shouldShowInterimDialog: false }).then(() => undefined),
       droppable(),
     );
     this.#stopRepositoryChanges = deps.repository.changes.listen(() =>

@@ -22,7 +22,7 @@ export interface ShoppingCartScreenProps {
   readonly onClose: () => void;
 }
 
-/** The cart: its lines (grouped by seller), and the checkout panel once it holds anything. */
+/** The cart: its lines (grouped by seller), and the checkout panel once it holds a line to buy. */
 export function ShoppingCartScreen(props: ShoppingCartScreenProps) {
   return (
     <SnackBarMessenger>
@@ -42,7 +42,11 @@ function ShoppingCartScreenBody({
   const texts = useShoppingCartPrivateTexts();
   const snackBar = useSnackBarMessenger();
   useBloc(() => new ShoppingCartMessenger(bloc.notices, snackBar, texts), [bloc, snackBar, texts]);
-  const showCheckout = useBlocState(bloc, (state) => state.kind === 'loaded' && state.items.length > 0);
+  // Lines the service can no longer sell cannot be checked out: a cart of only those has no checkout.
+  const showCheckout = useBlocState(
+    bloc,
+    (state) => state.kind === 'loaded' && state.items.some((item) => item.unavailable !== true),
+  );
   useEffect(() => {
     // The cart may have changed on the web while the app was in the background.
     const resumed = () => {

@@ -61,7 +61,12 @@ const offer = (state: OfferState, startedFrom: OfferStartedFrom): SellerOffer =>
 function renderPage(relationship: ListingRelationship, takesOffers: boolean, ownInActivity = false) {
   const offers = new BehaviorSubject<readonly SellerOffer[] | undefined>(undefined);
   const source = {
-    offersOf: vi.fn((_listingId: ListingId) => offers.asObservable()),
+    offersOf: vi.fn((_listingId: ListingId) => ({
+      get state() {
+        return offers.value;
+      },
+      state$: offers.asObservable(),
+    })),
     refresh: vi.fn(async (_listingId: ListingId) => {}),
     isOwnListingWithOffers: (listingId: ListingId) =>
       ownInActivity && listingId.equals(new ListingId('120000000007')),

@@ -1,27 +1,25 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { of, type Observable } from 'rxjs';
-import { useBlocState } from '@platform/bloc';
+import { useBlocState, type StateStreamable } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { VipState } from '../bloc/vip_state.ts';
 import type { SellerOffer } from './transact/transactional_action.ts';
-import { ObservableCubit } from '@platform/bloc';
 import { useVipPage } from './vip_page_context.ts';
 
 /** The offers buyers made on the listings the member sells, as the item page reads them. */
 export interface ListingOffers {
-  /** The latest offers of a listing; nothing until they are first loaded. One stream per listing. */
-  offersOf(listingId: ListingId): Observable<readonly SellerOffer[] | undefined>;
+  /** The latest offers of a listing; nothing until they are first loaded. One holder per listing. */
+  offersOf(listingId: ListingId): StateStreamable<readonly SellerOffer[] | undefined>;
   /** Loads the listing's offers again; failures are the source's to report. */
   refresh(listingId: ListingId): Promise<void>;
   /** Whether the member's activity knows the listing as their own live one that takes offers. */
   readonly isOwnListingWithOffers?: (listingId: ListingId) => boolean;
 }
 
-type OffersCubit = ObservableCubit<readonly SellerOffer[] | undefined>;
+type OffersCubit = StateStreamable<readonly SellerOffer[] | undefined>;
 
-const noOffers = (): OffersCubit =>
-  new ObservableCubit<readonly SellerOffer[] | undefined>(of(undefined), undefined);
+const noOffers = (): OffersCubit => new ValueCell<readonly SellerOffer[] | undefined>(undefined);
 
 // Views drawn outside a page's offers (a single section in a test) read no offers.
 const OfferDataContext = createContext<OffersCubit>(noOffers());
@@ -57,9 +55,7 @@ export function OfferDataBuilder({ source, children }: OfferDataBuilderProps) {
   const itemId = transactionsEnabled ? watched : undefined;
   const offers = useMemo(
     () =>
-      source === undefined || itemId === undefined
-        ? noOffers()
-        : new ObservableCubit(source.offersOf(new ListingId(itemId)), undefined),
+      source === undefined || itemId === undefined ? noOffers() : source.offersOf(new ListingId(itemId)),
     [source, itemId],
   );
   useEffect(() => {
