@@ -43,7 +43,7 @@ export function AnimatedScaffold({
   const theme = useTarvoTheme();
   const [opacity, setOpacity] = useState(0);
   const frame = useRef<number | undefined>(undefined);
-  const onScroll = (view: HTMLDivElement) => {
+  const onScroll = (view: HTMLElement) => {
     if (frame.current !== undefined) return;
     // One update per frame, however many scroll events the frame brings.
     frame.current = requestAnimationFrame(() => {
