@@ -57,10 +57,17 @@ describe('going through the onboarding on a first start', () => {
     const page = await app.open('/', { firstStart: true });
     await page.getByTestId('initial_skip_button').click();
     await page.getByTestId('final_onboarding').waitFor();
+    // Answered is finished: the mark is kept while the final page still shows.
+    await expect.poll(() => stored(page, 'finished_onboarding')).toBe('true');
+    expect(await page.getByTestId('final_onboarding').count()).toBe(1);
     expect(await page.getByTestId('final_onboarding').getAttribute('data-scene')).toBe('partsAndAccessories');
     await page.getByTestId('shop-home').waitFor();
     await expect.poll(() => readDocumentFile(page, 'user_interests.json')).toBe('[]');
     expect(await stored(page, 'shop_tab')).toBe('"parts"');
+    // A reload as the Shop first shows opens the Shop again.
+    await page.reload();
+    await page.getByTestId('shop-home').waitFor();
+    expect(await page.getByTestId('onboarding_flow').count()).toBe(0);
   });
 
   it('signs a user in from the parts and accessories page, which then ends the onboarding', async () => {

@@ -101,6 +101,10 @@ describe('relisting an ended vehicle', () => {
     await invitation.waitFor({ timeout: 20_000 });
     expect(await invitation.getByRole('heading').textContent()).toBe('Don’t miss out on a sale!');
     await invitation.getByTestId('secondary_notification_dialog_no_thanks_button').waitFor();
+    // A web page cannot open the browser's settings: the invitation says where they are instead.
+    await invitation.getByTestId('secondary_notification_dialog_browser_hint').waitFor();
+    await invitation.getByTestId('secondary_notification_dialog_got_it_button').waitFor();
+    expect(await invitation.getByTestId('secondary_notification_dialog_settings_button').count()).toBe(0);
     await saveScreenshot(page, 'relist-success-notification-invitation');
     await page.keyboard.press('Escape');
     await invitation.waitFor({ state: 'detached' });

@@ -57,6 +57,8 @@ describe('sending a message to a seller', () => {
     await page.keyboard.type('   ');
     const send = page.getByTestId('sendVuboMessageButton');
     expect(await send.evaluate((button) => (button as Element & { disabled?: boolean }).disabled)).toBe(true);
+    // The send image sits in a touch area of 56 by 56 at the bar's end.
+    expect(await send.boundingBox()).toMatchObject({ width: 56, height: 56 });
     await page.keyboard.type('Could I see it on Sunday?');
     await send.click();
     const mine = thread.getByTestId('m2m_message').filter({ hasText: 'Could I see it on Sunday?' });

@@ -3,6 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { signInFromMyVromix } from './sign_in_when_asked.ts';
 
 /** Whether the tab page holding the element lies where the window shows it, not partly scrolled aside. */
 async function inView(page: Page, element: Locator): Promise<boolean> {
@@ -76,6 +78,45 @@ describe("switching the watch list's tabs", () => {
       await expect.poll(() => partsTab.getAttribute('aria-selected')).toBe('true');
       await expect.poll(() => inView(page, parts)).toBe(true);
       await saveScreenshot(page, `watch-list-swiped-to-parts-${name}`);
+    },
+  );
+
+  it.each(
+    looks
+      .filter((look) => look.name === 'phone-light-en' || look.name === 'tablet-dark-en')
+      .map((look) => [look.name, look] as const),
+  )(
+    'shows only the parts on the Parts tab, with no vehicle card drawn over them (%s)',
+    async (name, look) => {
+      const watcher = journeyMember(`watch_both_tabs_${name.replaceAll('-', '_')}`);
+      const filled = await fetch(new URL(`/__control/watch/${watcher.userName}/fill`, app.marketplaceUrl), {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ vehicles: 4, parts: 4 }),
+      });
+      expect(await filled.json()).toEqual({ watched: 8 });
+      const page = await app.open('/', look);
+      await signInFromMyVromix(page, watcher);
+      await page.getByRole('tab', { name: /^(My|Mi) Vromix/ }).click();
+      await page.getByTestId('my_vromix_watchlist').click();
+      const screen = page.getByTestId('watchlist_screen');
+      await screen.getByTestId('watchlist_vehicle').click();
+      const vehicles = screen.getByTestId('watchlist_list_vehicle');
+      await vehicles.locator('[data-testid^="watchlist_entry_"]').first().waitFor({ timeout: 20_000 });
+      await screen.getByTestId('watchlist_pna').click();
+      const parts = screen.getByTestId('watchlist_list_pna');
+      await parts.locator('[data-testid^="watchlist_entry_"]').first().waitFor();
+      await expect.poll(() => inView(page, parts)).toBe(true);
+      // The vehicle cards keep to their own page, scrolled aside with it, not drawn where the parts are.
+      const vehiclePage = (await vehicles.locator('xpath=ancestor::*[@role="tabpanel"][1]').boundingBox())!;
+      const vehicleCard = (await vehicles
+        .locator('[data-testid^="watchlist_entry_"]')
+        .first()
+        .boundingBox())!;
+      expect(vehiclePage.x + vehiclePage.width).toBeLessThanOrEqual(1);
+      expect(vehicleCard.x).toBeGreaterThanOrEqual(vehiclePage.x - 1);
+      expect(vehicleCard.x + vehicleCard.width).toBeLessThanOrEqual(vehiclePage.x + vehiclePage.width + 1);
+      await saveScreenshot(page, `watch-list-parts-beside-vehicles-${name}`);
     },
   );
 });

@@ -16,4 +16,6 @@ export interface NotificationPermission {
   requestPermission(): Promise<NotificationPermissionStatus>;
   /** Opens the app's page in the system settings, where a refused permission can be granted. */
   openAppSettings(): Promise<void>;
+  /** Whether `openAppSettings` can open anything; a web page cannot open its browser's settings. */
+  readonly canOpenAppSettings?: boolean;
 }

@@ -69,4 +69,6 @@ export class BrowserNotificationPermission implements NotificationPermission {
 
   /** A web page cannot open the browser's site settings, so this does nothing and completes. */
   async openAppSettings(): Promise<void> {}
+
+  readonly canOpenAppSettings = false;
 }

@@ -231,6 +231,26 @@ describe('NotificationPrompter.showEnableNotificationsDialog', () => {
     expect(app.screenViews).toEqual([]);
   });
 
+  it('tells where the settings are where the app cannot open them, and closes on "Got it"', async () => {
+    const { controller } = fakeController('permanentlyDenied');
+    const webController = { ...controller, canOpenAppSettings: false };
+    const app = renderApp();
+    const { closed } = await show(
+      new NotificationPrompter(webController),
+      app,
+      'syi_notification_permission_prompt',
+    );
+    expect(screen.getByTestId('secondary_notification_dialog_browser_hint')).toHaveTextContent(
+      'allow notifications for this site in your browser’s site settings',
+    );
+    expect(buttonLabels()).toEqual(['No Thanks', 'Got it']);
+    fireEvent.click(screen.getByTestId('secondary_notification_dialog_got_it_button'));
+    await act(() => closed);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.events).toEqual(['notification_permission_go_to_settings']);
+    expect(controller.openAppSettings).not.toHaveBeenCalled();
+  });
+
   // Last of all: the keys pressed here would make the prompts of later cases wait for a calm moment.
   it.each<[string, NotificationPermissionStatus, (app: ReturnType<typeof renderApp>) => void]>([
     [

@@ -61,6 +61,8 @@ describe('AppOnboarder', () => {
     expect(screen.getByText('the app')).toBeTruthy();
     expect(calls.screenViews).toContain('onboarding_skip');
 
+    // Stored as soon as it is answered, so that a reload during the final page opens the app.
+    expect(calls.markFinished).toHaveBeenCalledOnce();
     await advance(3000);
     await advance(1199);
     expect(calls.finished).not.toHaveBeenCalled();
@@ -71,13 +73,13 @@ describe('AppOnboarder', () => {
     expect(screen.queryByTestId('onboarding_flow')).toBeNull();
   });
 
-  it('leaves the onboarding unfinished when the app goes during the wait after the final page', async () => {
+  it('keeps the onboarding finished but tells the app nothing when the app goes during the wait after the final page', async () => {
     const { calls, view } = gate({ isOnboardingDue: true });
     fireEvent.click(screen.getByTestId('initial_skip_button'));
     await advance(3600);
     view.unmount();
     await advance(5000);
     expect(calls.finished).not.toHaveBeenCalled();
-    expect(calls.markFinished).not.toHaveBeenCalled();
+    expect(calls.markFinished).toHaveBeenCalledOnce();
   });
 });

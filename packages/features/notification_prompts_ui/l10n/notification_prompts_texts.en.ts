@@ -9,4 +9,7 @@ export const notificationPromptsTextsEn: NotificationPromptsTexts = {
   settingsPromptBody: 'You must turn on notifications to receive chat messages.',
   settingsPromptOpenSettings: 'Open Settings',
   settingsPromptNoThanks: 'No Thanks',
+  settingsPromptBrowserHint:
+    'To turn them on, allow notifications for this site in your browser’s site settings, beside the address.',
+  settingsPromptGotIt: 'Got it',
 };

@@ -10,4 +10,7 @@ export const notificationPromptsTextsEs: NotificationPromptsTexts = {
   settingsPromptBody: 'Debes activar las notificaciones para recibir mensajes de chat.',
   settingsPromptOpenSettings: 'Abrir la Configuración',
   settingsPromptNoThanks: 'No, gracias',
+  settingsPromptBrowserHint:
+    'Para activarlas, permite las notificaciones de este sitio en la configuración del sitio de tu navegador, junto a la dirección.',
+  settingsPromptGotIt: 'Entendido',
 };

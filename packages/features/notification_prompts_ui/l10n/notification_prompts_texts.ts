@@ -8,4 +8,7 @@ export interface NotificationPromptsTexts {
   readonly settingsPromptBody: string;
   readonly settingsPromptOpenSettings: string;
   readonly settingsPromptNoThanks: string;
+  /** Where the app cannot open the settings: where the user finds them, and the button that closes. */
+  readonly settingsPromptBrowserHint: string;
+  readonly settingsPromptGotIt: string;
 }

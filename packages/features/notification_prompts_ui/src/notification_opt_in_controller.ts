@@ -11,6 +11,8 @@ export interface NotificationOptInController {
   /** Shows the system's permission dialog; completes once the answer is known. */
   requestPermission(): Promise<NotificationPermissionStatus>;
   openAppSettings(): Promise<void>;
+  /** False where the settings cannot be opened (a web page): the user is told where to go instead. */
+  readonly canOpenAppSettings?: boolean;
   /** Records that the prompt of this name was shown now. */
   trackNotificationPromptView(promptName: string): Promise<void>;
   /** Whether the prompt of this name was shown less than `durationMs` ago. */
@@ -29,6 +31,7 @@ export function createNotificationOptInController(
     notificationPermissions: permission,
     requestPermission: () => permission.requestPermission(),
     openAppSettings: () => permission.openAppSettings(),
+    canOpenAppSettings: permission.canOpenAppSettings ?? true,
     trackNotificationPromptView: (promptName) => viewTracker.trackView(promptName),
     hasViewedNotificationPromptWithin: (durationMs, promptName) =>
       viewTracker.hasViewedWithin(durationMs, promptName),

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAnalytics } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
-import { PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
+import { PrimaryButton, SecondaryButton, Text } from '@vromix/vromix_ui';
 import { useNotificationPromptsTexts } from '../l10n/index.ts';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
 import { notificationPromptEvents } from './notification_prompt_events.ts';
@@ -37,18 +37,51 @@ export function PromptUserToEnableNotificationsViaSettings({
     reportEvent(notificationPromptEvents.declined());
     navigator.pop();
   };
+  const canOpen = controller.canOpenAppSettings !== false;
+  const shownBody = body ?? texts.settingsPromptBody;
   return (
     <PromptDialog
       testId="secondary_notification_dialog"
       onEscape={decline}
       title={title ?? texts.settingsPromptTitle}
-      body={body ?? texts.settingsPromptBody}
+      body={
+        canOpen ? (
+          shownBody
+        ) : (
+          <>
+            {typeof shownBody === 'string' ? (
+              <Text as="p" variant="subtitle">
+                {shownBody}
+              </Text>
+            ) : (
+              shownBody
+            )}
+            <div className="notification-prompt-dialog-hint">
+              <Text as="p" testId="secondary_notification_dialog_browser_hint">
+                {texts.settingsPromptBrowserHint}
+              </Text>
+            </div>
+          </>
+        )
+      }
       primary={
-        <PrimaryButton
-          label={texts.settingsPromptOpenSettings}
-          onPressed={openSettings}
-          testId="secondary_notification_dialog_settings_button"
-        />
+        canOpen ? (
+          <PrimaryButton
+            label={texts.settingsPromptOpenSettings}
+            onPressed={openSettings}
+            testId="secondary_notification_dialog_settings_button"
+          />
+        ) : (
+          // Nothing to open from a web page: the button closes, the hint having said where to go.
+          <PrimaryButton
+            label={texts.settingsPromptGotIt}
+            onPressed={() => {
+              reportEvent(notificationPromptEvents.goToSettings());
+              navigator.pop();
+            }}
+            testId="secondary_notification_dialog_got_it_button"
+          />
+        )
       }
       secondary={
         <SecondaryButton

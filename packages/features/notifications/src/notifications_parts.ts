@@ -39,6 +39,9 @@ export function notificationsParts(
         return real.notificationPermissions.value;
       },
       openAppSettings: () => platformOptIn().openAppSettings(),
+      get canOpenAppSettings() {
+        return platformOptIn().canOpenAppSettings;
+      },
       trackNotificationPromptView: (promptName) => platformOptIn().trackNotificationPromptView(promptName),
       hasViewedNotificationPromptWithin: (durationMs, promptName) =>
         platformOptIn().hasViewedNotificationPromptWithin(durationMs, promptName),

@@ -9,7 +9,7 @@ import './onboarding.css';
 
 /** How long the final page shows before it closes. */
 export const finalPageShownMs = 3000;
-/** The wait after the final page closed before the onboarding counts as finished. */
+/** The wait after the final page closed before the app hears that the onboarding finished. */
 export const finishDelayMs = 1200;
 /** The cross-fade between the flow and the app. */
 export const switchDurationMs = 750;
@@ -71,12 +71,11 @@ export function AppOnboarder({
       after(finalPageShownMs, () => {
         setFinalPage((page) => page && { ...page, leaving: true });
         after(finalPageExitMs, () => setFinalPage(undefined));
-        after(finishDelayMs, () => {
-          latest.current.onOnboardingFinished();
-          // A write that fails leaves the onboarding due at the next start; nothing else depends on it.
-          latest.current.tracker.markFinished().catch(() => undefined);
-        });
+        after(finishDelayMs, () => latest.current.onOnboardingFinished());
       });
+      // Answered is done: a reload while the final page shows must not bring the flow back. A write that
+      // fails leaves the onboarding due at the next start; nothing else depends on it.
+      latest.current.tracker.markFinished().catch(() => undefined);
       latest.current.onUserInterestChanged(new Set([...interests].map((interest) => interest.id)));
       setShowOnboarding(false);
       setFlowLeaving(true);

@@ -204,6 +204,7 @@ function ComposePage({ title, participant, subject, onSend, onClose, consent }: 
               onTap={send}
               disabled={!canSend}
               testId="sendVuboMessageButton"
+              touchSize={56}
             />
           }
         />

@@ -320,8 +320,8 @@ export class DraftController extends Cubit<SYIState> {
         this.#resetDraftWithoutEditableEnforcement();
         this.deps.onPosted?.();
       },
+      () => (this.#posting = false),
     );
-    stream.subscribe({ complete: () => (this.#posting = false), error: () => (this.#posting = false) });
     return stream;
   }
 

@@ -44,6 +44,8 @@ export interface SubmitterParts {
 export function postDraft(
   parts: SubmitterParts,
   onPosted: (published: DraftData) => void,
+  /** Once the attempt has stopped, however it stopped. */
+  onEnded: () => void = () => undefined,
 ): Observable<PostingStatusValue> {
   const stream = new ReplaySubject<PostingStatusValue>(1);
   let ended = false;
@@ -134,6 +136,7 @@ export function postDraft(
       if (parts.state().status === ListingStatus.posting && latest?.phase !== PostingPhase.complete)
         failLatest();
       if (!ended) stream.complete();
+      onEnded();
     });
   return stream.asObservable();
 }

@@ -67,6 +67,8 @@ export interface VromixIconButtonProps {
   readonly style?: VromixIconButtonStyle;
   readonly iconColor?: CssColor;
   readonly testId?: string;
+  /** A square touch area larger than the disc, in pixels, for an action that asks for one (an app bar's send). */
+  readonly touchSize?: number;
 }
 
 interface IconButtonLook {
@@ -125,9 +127,15 @@ export function VromixIconButton({
   style: look = VromixIconButtonStyle.secondary,
   iconColor,
   testId,
+  touchSize,
 }: VromixIconButtonProps) {
   const theme = useTarvoTheme();
-  const { disc, readable } = looksOf(theme, look, icon.size.width, icon.size.height, disabled);
+  const looks = looksOf(theme, look, icon.size.width, icon.size.height, disabled);
+  const { readable } = looks;
+  const disc =
+    touchSize === undefined
+      ? looks.disc
+      : { ...looks.disc, width: touchSize, height: touchSize, borderRadius: touchSize };
   const content = <VromixIcon icon={icon} color={iconColor ?? readable} />;
   if (!onTap) {
     return (
