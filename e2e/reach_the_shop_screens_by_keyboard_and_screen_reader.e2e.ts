@@ -28,6 +28,34 @@ describe('reaching the shop screens by keyboard and screen reader', () => {
     },
   );
 
+  // The main screens at their addresses (the parts home above), each with what shows it is drawn.
+  const mainScreens = [
+    ['a job', '/shop-by-job/brake_pads', 'brake_pads_job.overview'],
+    ["selling's first step", '/sl/sell', 'SyiIntroduction.yearPicker'],
+    ['the watch list', '/myb/WatchList', 'watchlist_screen'],
+    ['the cart', '/cart', 'cart_signed_out'],
+    ['My Vromix', '/myb/Summary', 'my-vromix-home'],
+    ['Messages', '/messaging', 'MessagingScreen.loginWidget'],
+    ['a vehicle', '/itm/100977037852', 'VehicleDetailsMileageTitleVin.widget'],
+    ['the purchases', '/myb/PurchaseHistory', 'purchases_signed_out'],
+  ] as const;
+
+  it.each([looks[0]!, looks[1]!].map((look) => [look.name, look] as const))(
+    'finds no fault a screen reader or a weak eye would meet on the main screens (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const found: string[] = [];
+      for (const [screen, address, shown] of mainScreens) {
+        await page.goto(new URL(address, page.url()).href);
+        await page.getByTestId(shown).first().waitFor({ timeout: 20_000 });
+        const faults = await accessibilityFaults(page, undefined, ['moderate', 'serious', 'critical']);
+        found.push(...faults.map((fault) => `${screen}: ${fault}`));
+        if (screen === 'a job') await saveScreenshot(page, `job-screen-accessible-${name}`);
+      }
+      expect(found).toEqual([]);
+    },
+  );
+
   it('names the refine screen and lets its filter rows be read as what they show', async () => {
     const page = await app.open('/sch/i.html?_sacat=6001');
     await page.locator('[data-testid^="srp_result_"]').first().waitFor({ timeout: 20_000 });

@@ -118,6 +118,14 @@ describe('shopping a focused page from a search prompt', () => {
       await saveScreenshot(page, `garage-truck-banner-${name}`);
       const headlightsPrompt = details.getByTestId('medium_focused_shopping_prompt');
       await wheelTo(page, headlightsPrompt);
+      // The prompt lines up with the maintenance card above it, one module gap below it, with no bands of its own.
+      const card = (await headlightsPrompt.getByRole('button').boundingBox())!;
+      const above = (await details.getByTestId('maintenance_schedule_card_key').boundingBox())!;
+      expect([Math.round(card.x), Math.round(card.width)]).toEqual([
+        Math.round(above.x),
+        Math.round(above.width),
+      ]);
+      expect(Math.round(card.y - (above.y + above.height))).toBe(64);
       await saveScreenshot(page, `garage-headlights-prompt-${name}`);
       await headlightsPrompt.getByRole('button').click();
       await page

@@ -66,7 +66,7 @@ export function SecureCheckoutAtAGlanceCard({ viewModel }: { readonly viewModel:
     <TarvoThemeProvider brightness="light">
       <section className="vx-secure-checkout__card" data-testid="secure_checkout_at_a_glance_card">
         <BrandRow brand={viewModel.brand} />
-        <Text variant="titleSmall" as="h3">
+        <Text variant="titleSmall" as="h2">
           {marketingText(texts, config.title)}
         </Text>
         <ul className="vx-secure-checkout__features">

@@ -93,6 +93,8 @@ function JobGallery({ job, width }: { readonly job: Job; readonly width: number 
         className="job-gallery__pages"
         role="group"
         aria-label={texts.gallery}
+        // A keyboard scrolls the pictures with the arrow keys once the gallery has the focus.
+        tabIndex={0}
         onScroll={(event) => setPage(Math.floor(event.currentTarget.scrollLeft / Math.max(1, width)))}
       >
         {urls.map((url, index) => (
@@ -125,6 +127,7 @@ function OverviewCard({
   readonly dependencies: JobScreenDependencies;
 }) {
   const { texts, language } = useShopByJobPrivateTexts();
+  const theme = useTarvoTheme();
   const { job, vehicle } = state;
   const prefix = `${job.name}_job`;
   const effort = job.details.jobEffort;
@@ -141,7 +144,9 @@ function OverviewCard({
   return (
     <section className="job-card job-overview" data-testid={`${prefix}.overview`}>
       <Text variant="captionBold">
-        <span className="job-eyebrow">{texts.youCanDoIt}</span>
+        <span className="job-eyebrow" data-brightness={theme.brightness}>
+          {texts.youCanDoIt}
+        </span>
       </Text>
       <Text variant="titleLarge" as="h1">
         {job.details.title.l10n(language)}

@@ -47,7 +47,7 @@ export function SecureCheckoutSection({ placement }: { readonly placement: Learn
   return (
     <TextScaleFactorLimit maxFactor={1.5}>
       <Stack gap="s" align="stretch" testId="SecureCheckoutSection">
-        <Text as="h3" variant="titleSmall">
+        <Text as="h2" variant="titleSmall">
           {texts.secureCheckout.title}
         </Text>
         <div className="syi-checkout-box">

@@ -43,7 +43,7 @@ export function AnimatedScaffold({
   const theme = useTarvoTheme();
   const [opacity, setOpacity] = useState(0);
   const frame = useRef<number | undefined>(undefined);
-  const onScroll = (view: HTMLDivElement) => {
+  const onScroll = (view: HTMLElement) => {
     if (frame.current !== undefined) return;
     // One update per frame, however many scroll events the frame brings.
     frame.current = requestAnimationFrame(() => {
@@ -53,7 +53,7 @@ export function AnimatedScaffold({
   };
   return (
     <IonPage data-testid={testId}>
-      <div
+      <main
         className="vx-animated-scaffold-scroll"
         data-testid="scaffold_scrollable"
         style={{ backgroundColor: theme.backgrounds.surface }}
@@ -63,10 +63,10 @@ export function AnimatedScaffold({
           {header}
         </div>
         <div className="vx-animated-scaffold-body">{bodyBuilder()}</div>
-      </div>
-      <div className="vx-animated-scaffold-bar" style={{ minHeight: collapsedHeight }}>
+      </main>
+      <header className="vx-animated-scaffold-bar" style={{ minHeight: collapsedHeight }}>
         {appBarBuilder({ opacity, showScrim: true })}
-      </div>
+      </header>
     </IonPage>
   );
 }

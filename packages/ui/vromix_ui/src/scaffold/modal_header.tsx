@@ -38,7 +38,7 @@ export function ModalHeader({
   const theme = useTarvoTheme();
   const { id, ref } = useNamesEnclosingDialog<HTMLHeadingElement>();
   return (
-    <div className="vx-modal-header" data-testid="modal_header">
+    <header className="vx-modal-header" data-testid="modal_header">
       <div className="vx-modal-header-bar">
         <span className="vx-modal-header-start" />
         <div className="vx-modal-header-titles">
@@ -75,6 +75,6 @@ export function ModalHeader({
           </span>
         )}
       </div>
-    </div>
+    </header>
   );
 }

@@ -69,19 +69,21 @@ export function PlainTabScaffold({
           })}
         </div>
       </header>
-      {pages.map((page, index) => (
-        // Every page stays mounted, as the full scaffold keeps them, so that the one taking over finds them.
-        <div
-          key={tabs[index]?.key ?? index}
-          role="tabpanel"
-          aria-label={tabs[index]?.label}
-          hidden={index !== shown}
-          inert={index !== shown}
-          className="vx-plain-tab-scaffold-page"
-        >
-          {page}
-        </div>
-      ))}
+      <main className="vx-plain-tab-scaffold-pages">
+        {pages.map((page, index) => (
+          // Every page stays mounted, as the full scaffold keeps them, so that the one taking over finds them.
+          <div
+            key={tabs[index]?.key ?? index}
+            role="tabpanel"
+            aria-label={tabs[index]?.label}
+            hidden={index !== shown}
+            inert={index !== shown}
+            className="vx-plain-tab-scaffold-page"
+          >
+            {page}
+          </div>
+        ))}
+      </main>
     </div>
   );
 }

@@ -180,6 +180,8 @@ export function useTabPages({
           aria-labelledby={`${id}-tab-${pageIndex}`}
           // Pages beside the one shown stay mounted (a swipe reveals them) but out of the tab order.
           inert={pageIndex !== index}
+          // The page shown takes the focus after its tab, so a keyboard reaches it even when it holds no control.
+          tabIndex={pageIndex === index ? 0 : -1}
           className="vx-tab-page"
         >
           {page}

@@ -24,6 +24,8 @@ export interface ModeIndependentColorsInterface {
   /** The onboarding's own look: a near-black backdrop and a teal for its progress and choices. */
   readonly onboardingBackdrop: CssColor;
   readonly onboardingAccent: CssColor;
+  /** The onboarding accent as small text on a light surface, dark enough to read (over 4.5:1 on white). */
+  readonly onboardingAccentText: CssColor;
   /** The order confirmation's own look: a deep night backdrop and a light teal for its check mark. */
   readonly confirmationBackdrop: CssColor;
   readonly confirmationAccent: CssColor;
@@ -46,6 +48,7 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   badgeGlyph: '#3A3A3A',
   onboardingBackdrop: '#101111',
   onboardingAccent: '#179D88',
+  onboardingAccentText: '#0F7A6A',
   confirmationBackdrop: '#121B26',
   confirmationAccent: '#7FDCCB',
 });
