@@ -390,8 +390,10 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
           ],
         },
         workbox: {
-          // The shell is cached; marketplace data always comes from the network.
-          globPatterns: ['**/*.{js,css,html,svg,png}'],
+          // The shell is cached; marketplace data always comes from the network. Pictures are not: the
+          // icons are the browser's own (tab, home screen), and the screens' pictures are cached as they are
+          // drawn; the install fetches its files one after another, each a round trip on a slow network.
+          globPatterns: ['**/*.{js,css,html}'],
           manifestTransforms: [
             (entries) => ({ manifest: entries.filter((entry) => shell.keeps(entry.url)), warnings: [] }),
           ],

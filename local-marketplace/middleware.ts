@@ -33,14 +33,22 @@ export function logIds(): MiddlewareHandler<MarketplaceEnv> {
   };
 }
 
-/** CORS for the Vite dev server only; preflights reflect the requested headers (X-VUBO-*, Authorization...). */
+/** The built app's hashed files: only the app this server serves asks for them, from this server's own origin. */
+const builtAppFiles = /^\/assets\//;
+
+/**
+ * CORS for the Vite dev server only; preflights reflect the requested headers (X-VUBO-*, Authorization...).
+ * The built app's hashed files are left out: their `Vary: Origin` made the service worker's fetch of a file
+ * the page had just loaded (sent with an Origin, as a module script is) a revalidation rather than a cache hit.
+ */
 export function devServerCors(devOrigins: readonly string[]): MiddlewareHandler<MarketplaceEnv> {
   const allowed = new Set(devOrigins);
-  return cors({
+  const devCors = cors({
     origin: (origin) => (allowed.has(origin) ? origin : null),
     exposeHeaders: [logIdHeader, 'ETag'],
     maxAge: 600,
   });
+  return (c, next) => (builtAppFiles.test(c.req.path) ? next() : devCors(c, next));
 }
 
 const textualBody =

@@ -137,6 +137,19 @@ describe('CORS', () => {
     const response = await preflight('http://evil.example');
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
+
+  // A module script is asked for with an Origin and the service worker's fetch without: a reply varying on it
+  // sent the worker's install back to the network for every file the page had just loaded.
+  it.each([
+    ['/assets/app-1a2b.js', false],
+    ['/health', true],
+  ])('lets the reply to %s vary on the Origin: %s', async (path, varies) => {
+    const reply = await app.request(path, {
+      headers: { Origin: 'http://127.0.0.1:5173', 'accept-encoding': 'br' },
+    });
+    expect(reply.status).toBe(200);
+    expect((reply.headers.get('vary') ?? '').includes('Origin')).toBe(varies);
+  });
 });
 
 describe('the built app', () => {
