@@ -61,11 +61,15 @@ export function SmallFocusedShoppingPrompt({ viewModel }: { readonly viewModel: 
   );
 }
 
-/** The medium prompt, as the results and the garage show it: the whole box is one tap target. */
+/**
+ * The medium prompt, as the garage shows it among its modules: the whole box is one tap target, flush with
+ * the column the modules share.
+ */
 export function MediumFocusedShoppingPrompt({ viewModel }: { readonly viewModel: PromptViewModel }) {
   return (
-    <div className="focused-medium-prompt" data-testid="medium_focused_shopping_prompt">
+    <div data-testid="medium_focused_shopping_prompt">
       <SmallPrompt
+        inset="flush"
         title={viewModel.title}
         linkText={viewModel.subtitle}
         onTap={() => void viewModel.openPage()}

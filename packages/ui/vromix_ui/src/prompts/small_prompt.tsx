@@ -13,15 +13,22 @@ export interface SmallPromptProps {
   readonly onTap: () => void;
   readonly title: string;
   readonly linkText: string;
+  /**
+   * Where the card sits: indented under a list's leading icons (as among search suggestions, the default),
+   * or flush, for a page whose column already gives its margins.
+   */
+  readonly inset?: 'underIcons' | 'flush';
 }
 
 /** A light-blue card with a title and a link line, such as the invitation to shop for tires. */
-export function SmallPrompt({ onTap, title, linkText }: SmallPromptProps) {
+export function SmallPrompt({ onTap, title, linkText, inset = 'underIcons' }: SmallPromptProps) {
   const theme = useTarvoTheme();
   // The fill stays light in the dark scheme, where the dark link colour would not read on it.
   const link = TarvoTheme.lightTheme.linkTextTheme.torqlin.body.bold;
   return (
-    <div className="vx-small-prompt-box">
+    <div
+      className={inset === 'flush' ? 'vx-small-prompt-box vx-small-prompt-box--flush' : 'vx-small-prompt-box'}
+    >
       <button
         type="button"
         className="vx-small-prompt vx-prompt-tap"
