@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { addRamByYearMakeModel } from './garage_journeys.ts';
+import { addRamByYearMakeModel, choose } from './garage_journeys.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelTo } from './wheel.ts';
@@ -135,4 +135,40 @@ describe('shopping a focused page from a search prompt', () => {
         .waitFor({ timeout: 20_000 });
     },
   );
+
+  it.each(
+    looks
+      .filter((look) => look.name === 'phone-dark-es' || look.name === 'tablet-light-es')
+      .map((look) => [look.name, look] as const),
+  )("finds headlights for a 2024 Subaru Outback from its garage page's prompt (%s)", async (name, look) => {
+    const page = await app.open('/focused-shopping/headlights', { ...look, remoteConfig });
+    const focused = page.getByTestId('focused_shopping_page');
+    await focused.getByTestId('add_vehicle').click();
+    await page.getByTestId('use_ymm_option').click();
+    await choose(page, 'year', '2024');
+    await choose(page, 'make', 'Subaru');
+    await choose(page, 'model', 'Outback');
+    await choose(page, 'trim', 'Base');
+    await choose(page, 'engine', '2.0L L4 Gas');
+    const review = page.getByTestId('FitmentList_review');
+    await review.getByTestId('add_to_garage_button').click();
+    await review.waitFor({ state: 'detached' });
+    await focused.getByTestId('selected_vehicle_picker').getByText('2024 Subaru Outback').waitFor();
+
+    // Its own page's prompt leads to headlights it takes, not to a page that found nothing.
+    await page.goto(new URL('/parts', page.url()).href);
+    const home = page.getByTestId('shop-home');
+    await home.getByTestId('parts_home_garage_vehicle').first().click();
+    const details = page.getByTestId('garage_vehicle_details_screen');
+    const prompt = details.getByTestId('medium_focused_shopping_prompt');
+    await wheelTo(page, prompt);
+    await prompt.getByRole('button').click();
+    const lighting = page.getByTestId('focused_shopping_page').last();
+    const headlights = lighting.getByTestId('focused_page_headlights');
+    await expect
+      .poll(() => headlights.getByTestId('focused_listing_card').count(), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    expect(await lighting.getByTestId('focused_shopping_empty').count()).toBe(0);
+    await saveScreenshot(page, `focused-headlights-outback-${name}`);
+  });
 });

@@ -396,6 +396,22 @@ describe('the marketplace part categories the guided pages search', () => {
     },
   );
 
+  it.each([
+    ['Genuine OEM', 4],
+    ['Aftermarket Branded', 2],
+  ])(
+    'finds %s headlights for the 2024 Subaru Outback the journeys keep, enough for a row each',
+    async (brandType, least) => {
+      const response = await search({
+        categoryId: [33710],
+        keyword: 'headlight assembly',
+        ...fittingVehicle('2024', 'Subaru', 'Outback'),
+        ...aspectIn('33710', 'Brand Type', brandType),
+      });
+      expect(response.matchCount).toBeGreaterThanOrEqual(least);
+    },
+  );
+
   it('keeps a part of another kind out of such a category', async () => {
     const response = await search({ categoryId: [33710], keyword: 'brake pads' });
     expect(response.matchCount).toBe(0);
