@@ -25,6 +25,19 @@ describe('reading a blog article and following an item link', () => {
       await article.waitFor();
       await article.getByRole('heading', { name: 'How to replace brake pads & rotors' }).waitFor();
       await article.getByRole('heading', { name: 'What you need' }).waitFor();
+      // Title, byline, headings and paragraphs share the app's typeface, bold faces aside.
+      const typefaces = await article.evaluate((element) => [
+        ...new Set(
+          [...element.querySelectorAll('h1, h2, h3, p, li, span')]
+            .filter((text) => text.textContent.trim() !== '')
+            .map((text) =>
+              getComputedStyle(text)
+                .fontFamily.split(',')[0]!
+                .replace(/["']|-?Bold|-?Regular/g, ''),
+            ),
+        ),
+      ]);
+      expect(typefaces).toHaveLength(1);
       // The blog's wordmark stands over the title, in the ink of the scheme.
       const logo = article.getByTestId('blog_logo');
       await expect.poll(() => logo.getAttribute('data-state')).toBe('shown');
