@@ -11,7 +11,12 @@ import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { appShellRoutes } from './config/app_shell_routes.ts';
-import { assetsCachedOnUse, firstScreenChunks, precachedShell } from './config/service_worker_cache.ts';
+import {
+  assetsCachedOnUse,
+  firstScreenChunks,
+  precachedShell,
+  shellWarmUpScript,
+} from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // What a start loads after its first frame, by what loads together: a chunk apiece. The first two every
@@ -398,6 +403,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
             (entries) => ({ manifest: entries.filter((entry) => shell.keeps(entry.url)), warnings: [] }),
           ],
           runtimeCaching: [assetsCachedOnUse],
+          importScripts: [shellWarmUpScript],
           // The cached app answers a page load at the app's own addresses only: any other page is the
           // marketplace's, as the web view's checkout and sign-in are.
           navigateFallback: '/index.html',

@@ -24,6 +24,8 @@ import {
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 5);
 const slowRuns = Number(process.env.VROMIX_BENCH_SLOW_RUNS ?? Math.max(2, Math.ceil(runs / 2)));
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
+// With VROMIX_BENCH_FIRST_VISIT_ONLY=true, only the first visits are measured.
+const firstVisitOnly = process.env.VROMIX_BENCH_FIRST_VISIT_ONLY === 'true';
 
 interface NetworkProfile extends NetworkConditions {
   readonly name: string;
@@ -166,147 +168,149 @@ async function main() {
       ],
     };
     const bareLoads = new Map<NetworkProfile, LoadFigures[]>();
-    // One untimed load each, so that the marketplace serves its compressed forms warm.
-    for (const [name, server] of builds) {
-      for (const link of links) await coldLoad(browser, targetAt(name, server, link), networks[0]!, 0);
-    }
-
-    const figures = new Map<string, LoadFigures[]>();
-    const key = (build: string, network: NetworkProfile, link: LinkCase) =>
-      `${build}@${network.name}@${link.path}`;
-    for (const network of networks) {
-      for (let run = 0; run < network.runs; run++) {
-        for (const link of links) {
-          // Which build goes first alternates, so that neither always follows the other's work.
-          for (const [name, server] of run % 2 ? [...builds].reverse() : builds) {
-            const load = await coldLoad(browser, targetAt(name, server, link), network, 0);
-            figures.set(key(name, network, link), [...(figures.get(key(name, network, link)) ?? []), load]);
-          }
-        }
-        bareLoads.set(network, [
-          ...(bareLoads.get(network) ?? []),
-          await coldLoad(browser, bare, network, 0),
-        ]);
-      }
-    }
-
-    console.log('a link opened cold on a phone (412 x 915, touch, 4x CPU), medians, interleaved:');
     const names = builds.map(([name]) => name);
     const row = (label: string, cells: readonly string[], goal = '') =>
       `${label.padEnd(40)}${cells.map((cell) => cell.padStart(15)).join('')}  ${goal}`;
-    for (const network of networks) {
-      console.log(`\n${network.name}, ${network.runs} loads each:`);
-      console.log(row('', names, 'goal'));
-      for (const link of links) {
-        const of = (figure: (load: LoadFigures) => number) =>
-          names.map((name) => median((figures.get(key(name, network, link)) ?? []).map(figure)));
-        console.log(`  ${link.path} (${link.name})`);
-        const slow = network.downloadBytesPerSecond !== undefined;
-        console.log(
-          row(
-            '    first contentful paint',
-            of((load) => load.firstContentfulPaintMs).map(ms),
-            slow ? '<= 2500 ms' : '',
-          ),
-        );
-        console.log(
-          row(
-            '    largest contentful paint',
-            of((load) => load.largestContentfulPaintMs).map(ms),
-            '<= 2500 ms',
-          ),
-        );
-        console.log(
-          row(
-            '    layout shift',
-            of((load) => load.cumulativeLayoutShift).map((shift) => shift.toFixed(3)),
-            '<= 0.1',
-          ),
-        );
-        const bareTabBar = median((bareLoads.get(network) ?? []).map((load) => load.tabBarUsableMs));
-        console.log(
-          row(
-            '    tab bar usable',
-            of((load) => load.tabBarUsableMs).map(ms),
-            `<= bare app's ${ms(bareTabBar)}`,
-          ),
-        );
-        console.log(
-          row(
-            "    the link's content shown",
-            of((load) => load.firstContentMs).map(ms),
-            `<= ${network.contentGoalMs(link)} ms`,
-          ),
-        );
-        console.log(
-          row(
-            '    requests before it',
-            of((load) => load.requestsBeforeFirstContent).map((count) => count.toFixed(0)),
-            `<= ${requestsGoal}`,
-          ),
-        );
-        console.log(
-          row(
-            '    bytes before it',
-            of((load) => load.bytesBeforeFirstContent).map(kilobytes),
-            `<= ${kilobytes(bytesGoal)}`,
-          ),
-        );
+    if (!firstVisitOnly) {
+      // One untimed load each, so that the marketplace serves its compressed forms warm.
+      for (const [name, server] of builds) {
+        for (const link of links) await coldLoad(browser, targetAt(name, server, link), networks[0]!, 0);
       }
-    }
 
-    // What the requests before a link's content are, by kind, on the network as it is: a count is not noisy,
-    // and tells which of the first screens' files and calls to look at.
-    console.log("\nthe requests before a link's content by kind (network as it is, medians):");
-    for (const link of links) {
-      for (const name of names) {
-        const loads = figures.get(key(name, networks[0]!, link)) ?? [];
-        const counts = requestKinds.map(
-          (kind) =>
-            `${kind.name} ${median(loads.map((load) => requestsBeforeContent(load, kind.test).length))}`,
-        );
-        console.log(`  ${link.path} ${name}: ${counts.join(', ')}`);
-        if (listRequests && loads[0]) {
-          for (const request of requestsBeforeContent(loads[0], () => true)) {
-            console.log(
-              `      ${ms(request.requestedAtMs).padStart(8)}  ${request.url.replace(/^https?:\/\/[^/]+/, '')}`,
-            );
+      const figures = new Map<string, LoadFigures[]>();
+      const key = (build: string, network: NetworkProfile, link: LinkCase) =>
+        `${build}@${network.name}@${link.path}`;
+      for (const network of networks) {
+        for (let run = 0; run < network.runs; run++) {
+          for (const link of links) {
+            // Which build goes first alternates, so that neither always follows the other's work.
+            for (const [name, server] of run % 2 ? [...builds].reverse() : builds) {
+              const load = await coldLoad(browser, targetAt(name, server, link), network, 0);
+              figures.set(key(name, network, link), [...(figures.get(key(name, network, link)) ?? []), load]);
+            }
           }
+          bareLoads.set(network, [
+            ...(bareLoads.get(network) ?? []),
+            await coldLoad(browser, bare, network, 0),
+          ]);
         }
       }
-    }
 
-    // Where a link's time goes: when what its screen waits for was asked for, in one load on each network.
-    console.log(
-      "\nwhen a link's screen's requests went out (medians, ms after navigation, and how many requests went first):",
-    );
-    for (const network of networks) {
-      console.log(`\n${network.name}:`);
-      console.log(row('', names));
-      for (const link of links) {
-        console.log(`  ${link.path}`);
-        for (const [label, pattern] of link.milestones) {
-          const at = names.map((name) =>
-            median(
-              (figures.get(key(name, network, link)) ?? []).map(
-                (load) => load.requests.find((request) => pattern.test(request.url))?.requestedAtMs ?? NaN,
-              ),
-            ),
-          );
-          const before = names.map((name) =>
-            median(
-              (figures.get(key(name, network, link)) ?? []).map((load) => {
-                const index = load.requests.findIndex((request) => pattern.test(request.url));
-                return index < 0 ? NaN : index;
-              }),
+      console.log('a link opened cold on a phone (412 x 915, touch, 4x CPU), medians, interleaved:');
+      for (const network of networks) {
+        console.log(`\n${network.name}, ${network.runs} loads each:`);
+        console.log(row('', names, 'goal'));
+        for (const link of links) {
+          const of = (figure: (load: LoadFigures) => number) =>
+            names.map((name) => median((figures.get(key(name, network, link)) ?? []).map(figure)));
+          console.log(`  ${link.path} (${link.name})`);
+          const slow = network.downloadBytesPerSecond !== undefined;
+          console.log(
+            row(
+              '    first contentful paint',
+              of((load) => load.firstContentfulPaintMs).map(ms),
+              slow ? '<= 2500 ms' : '',
             ),
           );
           console.log(
             row(
-              `    ${label}`,
-              at.map((value, index) => `${ms(value)} #${before[index]!.toFixed(0)}`.replace('NaN', '-')),
+              '    largest contentful paint',
+              of((load) => load.largestContentfulPaintMs).map(ms),
+              '<= 2500 ms',
             ),
           );
+          console.log(
+            row(
+              '    layout shift',
+              of((load) => load.cumulativeLayoutShift).map((shift) => shift.toFixed(3)),
+              '<= 0.1',
+            ),
+          );
+          const bareTabBar = median((bareLoads.get(network) ?? []).map((load) => load.tabBarUsableMs));
+          console.log(
+            row(
+              '    tab bar usable',
+              of((load) => load.tabBarUsableMs).map(ms),
+              `<= bare app's ${ms(bareTabBar)}`,
+            ),
+          );
+          console.log(
+            row(
+              "    the link's content shown",
+              of((load) => load.firstContentMs).map(ms),
+              `<= ${network.contentGoalMs(link)} ms`,
+            ),
+          );
+          console.log(
+            row(
+              '    requests before it',
+              of((load) => load.requestsBeforeFirstContent).map((count) => count.toFixed(0)),
+              `<= ${requestsGoal}`,
+            ),
+          );
+          console.log(
+            row(
+              '    bytes before it',
+              of((load) => load.bytesBeforeFirstContent).map(kilobytes),
+              `<= ${kilobytes(bytesGoal)}`,
+            ),
+          );
+        }
+      }
+
+      // What the requests before a link's content are, by kind, on the network as it is: a count is not noisy,
+      // and tells which of the first screens' files and calls to look at.
+      console.log("\nthe requests before a link's content by kind (network as it is, medians):");
+      for (const link of links) {
+        for (const name of names) {
+          const loads = figures.get(key(name, networks[0]!, link)) ?? [];
+          const counts = requestKinds.map(
+            (kind) =>
+              `${kind.name} ${median(loads.map((load) => requestsBeforeContent(load, kind.test).length))}`,
+          );
+          console.log(`  ${link.path} ${name}: ${counts.join(', ')}`);
+          if (listRequests && loads[0]) {
+            for (const request of requestsBeforeContent(loads[0], () => true)) {
+              console.log(
+                `      ${ms(request.requestedAtMs).padStart(8)}  ${request.url.replace(/^https?:\/\/[^/]+/, '')}`,
+              );
+            }
+          }
+        }
+      }
+
+      // Where a link's time goes: when what its screen waits for was asked for, in one load on each network.
+      console.log(
+        "\nwhen a link's screen's requests went out (medians, ms after navigation, and how many requests went first):",
+      );
+      for (const network of networks) {
+        console.log(`\n${network.name}:`);
+        console.log(row('', names));
+        for (const link of links) {
+          console.log(`  ${link.path}`);
+          for (const [label, pattern] of link.milestones) {
+            const at = names.map((name) =>
+              median(
+                (figures.get(key(name, network, link)) ?? []).map(
+                  (load) => load.requests.find((request) => pattern.test(request.url))?.requestedAtMs ?? NaN,
+                ),
+              ),
+            );
+            const before = names.map((name) =>
+              median(
+                (figures.get(key(name, network, link)) ?? []).map((load) => {
+                  const index = load.requests.findIndex((request) => pattern.test(request.url));
+                  return index < 0 ? NaN : index;
+                }),
+              ),
+            );
+            console.log(
+              row(
+                `    ${label}`,
+                at.map((value, index) => `${ms(value)} #${before[index]!.toFixed(0)}`.replace('NaN', '-')),
+              ),
+            );
+          }
         }
       }
     }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { LoadStage } from './lazy_chunk_groups.ts';
-import { assetsCachedOnUse, firstScreenChunks, shellFiles } from './service_worker_cache.ts';
+import {
+  assetsCachedOnUse,
+  firstScreenChunks,
+  shellFiles,
+  shellWarmUpSource,
+} from './service_worker_cache.ts';
 
 const chunk = (imports: readonly string[], options: { isEntry?: boolean; css?: readonly string[] } = {}) => ({
   type: 'chunk' as const,
@@ -68,5 +73,32 @@ describe("the service worker's precache", () => {
     ['another origin', 'http://cdn.test/assets/Ab3.js', false, false],
   ])('%s at %s (same origin: %s) is cached as it is used', (_, address, sameOrigin, cached) => {
     expect(assetsCachedOnUse.urlPattern({ sameOrigin, url: new URL(address) })).toBe(cached);
+  });
+
+  it('asks for every file of the shell at once as the worker installs, a failed one left to the precache', async () => {
+    const asked: string[] = [];
+    const answers: ((response: Response | Error) => void)[] = [];
+    const fetch = (file: string) => {
+      asked.push(file);
+      return new Promise<Response>((resolve, reject) =>
+        answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+      );
+    };
+    let install: ((event: { waitUntil: (work: Promise<unknown>) => void }) => void) | undefined;
+    const self = {
+      addEventListener: (type: string, listener: typeof install) =>
+        type === 'install' && (install = listener),
+    };
+    new Function('self', 'fetch', shellWarmUpSource(['assets/a.js', 'assets/b.css', 'assets/c.js']))(
+      self,
+      fetch,
+    );
+    let installed: Promise<unknown> | undefined;
+    install?.({ waitUntil: (work) => (installed = work) });
+    expect(asked).toEqual(['assets/a.js', 'assets/b.css', 'assets/c.js']);
+    answers[0]?.(new Response('a'));
+    answers[1]?.(new Error('offline'));
+    answers[2]?.(new Response('c'));
+    await expect(installed).resolves.toBeDefined();
   });
 });

@@ -55,10 +55,27 @@ export function firstScreenChunks(
   return (fileName) => names.some((name) => fileName.startsWith(`assets/${name}-`));
 }
 
+/** The script the service worker imports to fetch the shell at once, by its path in the build. */
+export const shellWarmUpScript = 'shell_warm_up.js';
+
+/**
+ * The source of a script for the service worker that, as it installs, asks for all of `files` at once.
+ * The precache asks for its files one after another, a round trip apiece; with these already coming or
+ * come, each of its requests is answered from the browser's cache.
+ */
+export function shellWarmUpSource(files: Iterable<string>): string {
+  return `self.addEventListener('install', (event) => {
+  event.waitUntil(Promise.all(${JSON.stringify([...files])}.map((file) =>
+    fetch(file, { credentials: 'same-origin' }).then((response) => response.arrayBuffer()).catch(() => undefined))));
+});
+`;
+}
+
 /**
  * The files the service worker installs with itself: the shell (above) and the page's own files, those
  * the bundle did not make. Every other chunk is cached as it is first used: a precache of the whole app
- * took minutes on a slow network, beside the page's own requests of a second visit.
+ * took minutes on a slow network, beside the page's own requests of a second visit. The shell's files,
+ * named by their content, are asked for at once as the worker installs (`shellWarmUpScript`).
  */
 export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
   let bundled: ReadonlySet<string> = new Set();
@@ -67,8 +84,10 @@ export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
     name: 'vromix:precached-shell',
     apply: 'build',
     generateBundle(_options, bundle: Rolldown.OutputBundle) {
-      bundled = new Set(Object.keys(bundle));
       shell = shellFiles(bundle, isFirstScreen);
+      this.emitFile({ type: 'asset', fileName: shellWarmUpScript, source: shellWarmUpSource(shell) });
+      // The worker imports the warm-up itself, which keeps it with the worker's own script.
+      bundled = new Set([...Object.keys(bundle), shellWarmUpScript]);
     },
   };
   /** Whether the precache keeps a file, by its path in the build. */

@@ -37,6 +37,12 @@ describe('the onboarding on a first start, in every look', () => {
     // "Skip" stands at the foot of the page, not in the middle of the vehicles picture.
     const skip = (await page.getByTestId('choices_skip_button').boundingBox())!;
     expect(page.viewportSize()!.height - (skip.y + skip.height)).toBeLessThan(48);
+    // The parts picture reaches the very top: no black band stands above the title.
+    const choice = page.getByTestId('onboarding_choice');
+    const [pageTop, pictureTop] = await Promise.all(
+      [choice, choice.locator('.onboarding-choice__pna')].map(async (part) => (await part.boundingBox())!.y),
+    );
+    expect(pictureTop).toBe(pageTop);
     await saveScreenshot(page, `onboarding-choice-${name}`);
     // The branch's picture flies from its half of the choice page to the page of the branch: slowed
     // down, the flight is caught between the two.

@@ -7,8 +7,9 @@ import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked
 import { pullDown } from './pull_down.ts';
 
 const member = journeyMember('offers');
-// A 2013 car at a fixed price of $4,595 that takes offers.
-const listing = '100357893564';
+// A 2012 car at a fixed price of $5,200 with the secure checkout, taking offers. This journey sells it, so no
+// other journey buys it or offers on it.
+const listing = '185019322154';
 
 async function forgetOffers(marketplaceUrl: string): Promise<void> {
   const url = new URL(`/__control/offers/${listing}`, marketplaceUrl);
@@ -206,7 +207,7 @@ describe('making an offer', () => {
         });
       await expect.poll(shownWhole, { timeout: 10_000 }).toBe(true);
 
-      // "Finish" pays the deposit of the price agreed, not the listing's $4,595.
+      // "Finish" pays the deposit of the price agreed, not the listing's $5,200.
       await linked.setViewportSize(look.viewport ?? phoneViewport);
       await finish.click();
       await linked.getByTestId('celebration_complete_step').getByTestId('next_steps').click();
@@ -225,17 +226,14 @@ describe('making an offer', () => {
       await linked.goto(new URL('/', app.marketplaceUrl).href);
       await linked.getByTestId('app_tab_my_vromix').click();
       const bought = linked.getByTestId('YouWonElevatedAction');
-      await bought
-        .getByTestId('YouWonElevatedAction.subTitle')
-        .getByText('Lexus', { exact: false })
-        .waitFor();
+      await bought.getByTestId('YouWonElevatedAction.subTitle').getByText('BMW', { exact: false }).waitFor();
       expect(await bought.getByTestId('purchase_info_value').innerText()).toBe('$3,200.00');
       await saveScreenshot(linked, `my-vromix-after-offer-purchase-${name}`);
       await linked.getByTestId('my_vromix_purchases').click();
       const car = linked
         .getByTestId('purchase_history')
         .locator('[data-testid="vehicle_purchase_card"]')
-        .filter({ hasText: 'Lexus' });
+        .filter({ hasText: 'BMW' });
       await car.waitFor();
       expect(await car.getByTestId('purchase_info_value').innerText()).toBe('$3,200.00');
       await saveScreenshot(linked, `purchases-after-offer-purchase-${name}`);
