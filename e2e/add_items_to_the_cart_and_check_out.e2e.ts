@@ -229,6 +229,13 @@ describe('the cart', () => {
       .first()
       .click();
     await expect.poll(() => cartLines(page).count()).toBe(2);
+    // The notice floats above the checkout panel, never over "Go to checkout".
+    const notice = cart.getByTestId('alert_snack_bar');
+    await notice.waitFor();
+    const noticeBox = (await notice.boundingBox())!;
+    const panelBox = (await cart.getByTestId('cart_checkout').boundingBox())!;
+    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(panelBox.y);
+    await saveScreenshot(page, 'cart-notice-above-checkout-phone-light-en');
     // The cart has an address of its own: a reload opens it again, signed in.
     expect(new URL(page.url()).pathname).toBe('/cart');
     await page.reload();

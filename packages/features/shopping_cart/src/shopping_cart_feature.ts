@@ -6,6 +6,7 @@ import type { ListingId } from '@vromix/entities';
 import type { FitmentChecker, GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
+import type { SnackBarEntry } from '@vromix/vromix_ui';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { Browser } from '@vromix/vubo_web';
 import type { ShoppingCart } from './shopping_cart.ts';
@@ -37,8 +38,11 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   readonly rootNavigator: () => NavigatorState;
   /** The recommendations of the cart's "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;
-  /** The snack bar over whatever screen is on top. */
-  readonly appMessenger: { showSnackBar(title: string, detail?: string): void };
+  /** The snack bar over whatever screen is on top, and the notice it shows, for a screen's own host. */
+  readonly appMessenger: {
+    showSnackBar(title: string, detail?: string): void;
+    createSnackBar(title: string, detail?: string): Omit<SnackBarEntry, 'id'>;
+  };
 }
 
 /** What the app reaches of the cart: its screen, and the app-wide cart other features add to. */

@@ -13,7 +13,8 @@ import { logError } from '@vromix/error_logging';
 import type { FitmentChecker } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
 import type { ShoppingCartDependencies, ShoppingCartFeature } from '@vromix/shopping_cart';
-import { showDialog } from '@vromix/vromix_ui';
+import { showDialog, type SnackBarMessengerCubit } from '@vromix/vromix_ui';
+import { ValueCell } from '@vromix/data_retriever';
 import { ShoppingCartBlocImpl, cartPageId } from './bloc/shopping_cart_bloc.ts';
 import { CheckoutServices, type SignInOrGuest } from './checkout/checkout_services.ts';
 import { ShoppingCartGQLClient } from './network/shopping_cart_gql_client.ts';
@@ -39,7 +40,16 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     deps.garage,
   );
   // Every add and removal, wherever it was asked for, ends in one notice.
-  showCartNotices(repository.changes, deps.appMessenger, () =>
+  // While the cart is on top, its own host shows them, above its checkout panel.
+  const screenNotices = new ValueCell<SnackBarMessengerCubit | undefined>(undefined);
+  const notices = {
+    showSnackBar: (title: string, detail?: string) => {
+      const host = screenNotices.value;
+      if (host === undefined) deps.appMessenger.showSnackBar(title, detail);
+      else host.show(deps.appMessenger.createSnackBar(title, detail));
+    },
+  };
+  showCartNotices(repository.changes, notices, () =>
     lookupShoppingCartPrivateTexts(document.documentElement.lang || navigator.language),
   );
   // On a shared device the next member must not meet the last one's cart or failed adds.
@@ -125,6 +135,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
           sellerGroupsEnabled: deps.sellerGroupsEnabled(),
           isSignedIn: deps.isSignedIn,
           recommendations: deps.recommendations,
+          noticeHost: screenNotices,
           onItemTapped: (item) => {
             deps.reportEvent(
               new FirebaseAnalyticEvent('shopping_cart', {

@@ -1,7 +1,14 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
+import type { ValueCell } from '@vromix/data_retriever';
 import type { VuboRecommendations } from '@vromix/personalization';
-import { ModalHeader, SnackBarMessenger, useSnackBarMessenger } from '@vromix/vromix_ui';
+import { useRouteCoverage, whileUncovered } from '@vromix/routing';
+import {
+  ModalHeader,
+  SnackBarMessenger,
+  useSnackBarMessenger,
+  type SnackBarMessengerCubit,
+} from '@vromix/vromix_ui';
 import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartItemExtended } from '../repository/cart_item_extended.ts';
@@ -20,15 +27,34 @@ export interface ShoppingCartScreenProps {
   /** Opens a line's item page, from its picture or its title. */
   readonly onItemTapped: (item: CartItemExtended) => void;
   readonly onClose: () => void;
+  /**
+   * Where the cart's notices go while the screen is on top: its own host, above the checkout panel, so that
+   * "Item added to cart" never hides "Go to checkout".
+   */
+  readonly noticeHost?: ValueCell<SnackBarMessengerCubit | undefined>;
 }
 
 /** The cart: its lines (grouped by seller), and the checkout panel once it holds a line to buy. */
 export function ShoppingCartScreen(props: ShoppingCartScreenProps) {
-  return (
-    <SnackBarMessenger>
-      <ShoppingCartScreenBody {...props} />
-    </SnackBarMessenger>
-  );
+  return <ShoppingCartScreenBody {...props} />;
+}
+
+/** The screen's own notices, and the host the cart's notices use while nothing covers the screen. */
+function CartNotices({ bloc, noticeHost }: Pick<ShoppingCartScreenProps, 'bloc' | 'noticeHost'>) {
+  const texts = useShoppingCartPrivateTexts();
+  const snackBar = useSnackBarMessenger();
+  const coverage = useRouteCoverage();
+  useBloc(() => new ShoppingCartMessenger(bloc.notices, snackBar, texts), [bloc, snackBar, texts]);
+  useEffect(() => {
+    if (noticeHost === undefined) return;
+    return whileUncovered(coverage, () => {
+      noticeHost.value = snackBar;
+      return () => {
+        if (noticeHost.value === snackBar) noticeHost.value = undefined;
+      };
+    });
+  }, [noticeHost, coverage, snackBar]);
+  return null;
 }
 
 function ShoppingCartScreenBody({
@@ -38,10 +64,9 @@ function ShoppingCartScreenBody({
   recommendations,
   onItemTapped,
   onClose,
+  noticeHost,
 }: ShoppingCartScreenProps) {
   const texts = useShoppingCartPrivateTexts();
-  const snackBar = useSnackBarMessenger();
-  useBloc(() => new ShoppingCartMessenger(bloc.notices, snackBar, texts), [bloc, snackBar, texts]);
   // Lines the service can no longer sell cannot be checked out: a cart of only those has no checkout.
   const showCheckout = useBlocState(
     bloc,
@@ -58,18 +83,23 @@ function ShoppingCartScreenBody({
   return (
     <div className="cart-screen" data-testid="shopping_cart_screen">
       <ModalHeader title={texts.cartTitle} onClose={onClose} />
-      <main className="cart-screen-body">
-        <div className="cart-screen-column">
-          <CartItemOpener value={onItemTapped}>
-            <CartContent
-              bloc={bloc}
-              sellerGroupsEnabled={sellerGroupsEnabled}
-              isSignedIn={isSignedIn}
-              recommendations={recommendations}
-            />
-          </CartItemOpener>
-        </div>
-      </main>
+      <div className="cart-screen-notices">
+        <SnackBarMessenger>
+          <CartNotices bloc={bloc} noticeHost={noticeHost} />
+          <main className="cart-screen-body">
+            <div className="cart-screen-column">
+              <CartItemOpener value={onItemTapped}>
+                <CartContent
+                  bloc={bloc}
+                  sellerGroupsEnabled={sellerGroupsEnabled}
+                  isSignedIn={isSignedIn}
+                  recommendations={recommendations}
+                />
+              </CartItemOpener>
+            </div>
+          </main>
+        </SnackBarMessenger>
+      </div>
       {showCheckout ? (
         <div className="cart-checkout-bar">
           <div className="cart-screen-column">
