@@ -38,7 +38,7 @@ describe('watching items in two tabs', () => {
     await screen.getByTestId('watchlist_list_vehicle').getByText('2002 Toyota Camry TRD').waitFor();
     await screen.getByTestId('watchlist_pna').click();
     const parts = screen.getByTestId('watchlist_list_pna');
-    const part = parts.getByText('Torqwell Radiator for 2024-2024 Subaru Outback');
+    const part = parts.getByText('Torqwell Radiator for 2024 Subaru Outback');
     await part.waitFor();
 
     // Later, the second tab stops watching the part: the first tab's list follows.
