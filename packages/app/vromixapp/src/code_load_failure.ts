@@ -28,6 +28,23 @@ export function showCodeLoadFailure(
 }
 
 /**
+ * The destinations that answer their caller (a picked vehicle, a size, a choice): answered with nothing, a
+ * failure would pass for the user's own answer (the picker's "none" deselects the vehicle), so their failure
+ * reaches the caller, which keeps what it had and says so (the garage's sheets tell it in a snack bar).
+ */
+const answeringDestinations: ReadonlySet<keyof AppDestinations> = new Set<keyof AppDestinations>([
+  'goToGaragePicker',
+  'goToVehicleAddDialog',
+  'goToTireSpecDialog',
+  'goToPostalCodePicker',
+  'goToPostalCodeRequest',
+  'goToTireInstallerPicker',
+  'goToQuantitySheet',
+  'goToSingleSelectSheet',
+  'goToMultiSelectSheet',
+]);
+
+/**
  * The destination table as taps open it: a screen whose code did not load shows the failure page with its
  * retry, which opens the same destination again, instead of failing with nothing shown.
  */
@@ -37,6 +54,10 @@ export function withCodeLoadFailurePage(
 ): AppDestinations {
   const shown: Record<string, (parameters: unknown) => Promise<unknown>> = {};
   for (const [name, open] of Object.entries(table) as [string, (parameters: unknown) => Promise<unknown>][]) {
+    if (answeringDestinations.has(name as keyof AppDestinations)) {
+      shown[name] = open;
+      continue;
+    }
     const opened = (parameters: unknown): Promise<unknown> =>
       open(parameters).catch((error: unknown) => {
         if (!isCodeLoadFailure(error)) throw error;
