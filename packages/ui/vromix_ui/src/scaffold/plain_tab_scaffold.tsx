@@ -1,7 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Text } from '../text/text.tsx';
-import { VisuallyHidden } from '../text/visually_hidden.tsx';
-import { ProductLogo } from './product_logo.tsx';
+import { AppBarTitle } from './app_bar_title.tsx';
 import type { TabScaffoldTab } from './tab_pages.tsx';
 import './tab_scaffold.css';
 
@@ -35,16 +33,7 @@ export function PlainTabScaffold({
     <div className="vx-plain-tab-scaffold" data-testid={testId}>
       <header className="vx-plain-tab-scaffold-header">
         <div className="vx-plain-tab-scaffold-title">
-          {logo ? (
-            <span className="vx-app-bar-logo">
-              <ProductLogo />
-              <VisuallyHidden>{title}</VisuallyHidden>
-            </span>
-          ) : (
-            <Text variant="titleSmall" overflow="ellipsis">
-              {title}
-            </Text>
-          )}
+          <AppBarTitle title={title} logo={logo} />
         </div>
         <div className="vx-tab-strip" role="tablist" aria-label={title}>
           {tabs.map((tab, index) => {

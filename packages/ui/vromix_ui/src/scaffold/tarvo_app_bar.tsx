@@ -4,9 +4,7 @@ import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
-import { Text } from '../text/text.tsx';
-import { VisuallyHidden } from '../text/visually_hidden.tsx';
-import { ProductLogo } from './product_logo.tsx';
+import { AppBarTitle } from './app_bar_title.tsx';
 import { TarvoTheme, useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
@@ -84,16 +82,7 @@ export function TarvoAppBar({
             <IonTitle
               className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${back ? ' vx-app-bar-title-after-back' : ''}`}
             >
-              {logo ? (
-                <span className="vx-app-bar-logo">
-                  <ProductLogo />
-                  <VisuallyHidden>{title}</VisuallyHidden>
-                </span>
-              ) : (
-                <Text variant="titleSmall" overflow="ellipsis">
-                  {title}
-                </Text>
-              )}
+              <AppBarTitle title={title} logo={logo} />
             </IonTitle>
           )}
           {actions === undefined ? null : (

@@ -27,6 +27,7 @@ import {
 import type { TransactionalAction } from './transactional_action.ts';
 import { useTireInstallationSheet } from '../../items/tire_installation_details.tsx';
 import { ChatWithBuyerButton } from '../message_buttons.tsx';
+import './transaction_actions.css';
 
 interface ButtonSpec {
   readonly label: (texts: VipTexts) => string;
@@ -151,7 +152,7 @@ function ActionButton({ spec }: { readonly spec: ButtonSpec }) {
   if (spec.variantTestId === undefined) return button;
   // Laid out as the button alone: the wrapper only carries the variant's key.
   return (
-    <div data-testid={spec.variantTestId} style={{ display: 'contents' }}>
+    <div className="vip-transaction-variant" data-testid={spec.variantTestId}>
       {button}
     </div>
   );
