@@ -15,7 +15,7 @@ import { launchChromium } from '../e2e/chromium.ts';
 import { bareIonicTabsDir } from './bare_ionic_tabs/vite.config.ts';
 import {
   coldLoad,
-  emulateNetwork,
+  coldPhonePage,
   type LoadFigures,
   type NetworkConditions,
   type StartupTarget,
@@ -390,19 +390,8 @@ function watchFirstShown(screens: Record<string, string>): void {
 
 /** One cold first visit of `url` on the slow network at 4x CPU, nothing stored from before. */
 async function firstVisit(browser: Browser, url: string, link: LinkCase): Promise<FirstVisit> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await coldPhonePage(browser, slowNetwork, { returning: false });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await emulateNetwork(cdp, slowNetwork);
     const screens = { onboarding, shop: shopPage, tabBar, screen: link.screen, own: link.content };
     // Sent as source text, as the start-up probe is: the bundler's name-keeping helper must resolve there too.
     await page.addInitScript({

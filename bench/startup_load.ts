@@ -2,7 +2,7 @@
 // when asked, network latency added by Chromium's own network emulation. The tab the target names is
 // tapped as soon as the tab bar can take a tap (or none, to time the first tab's own content), the way a
 // screen taps or through DevTools' injected touch events (see touch_taps.ts).
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { markReturningUser } from '../e2e/returning_user.ts';
 import {
   installStartupProbe,
@@ -86,6 +86,31 @@ export const longTaskWindowMs = 2_000;
 const probeSource = (probe: TabBarProbe) =>
   `var __name = (target) => target;\n(${installStartupProbe.toString()})(${JSON.stringify(probe)});`;
 
+/**
+ * A phone's page, cold: a new context without a service worker or HTTP cache, the CPU slowed four times and
+ * `network` applied; a returning user's stored marks are put in first when asked.
+ */
+export async function coldPhonePage(
+  browser: Browser,
+  network: NetworkConditions,
+  { returning }: { readonly returning: boolean },
+): Promise<{ readonly context: BrowserContext; readonly page: Page; readonly cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  if (returning) await context.addInitScript(markReturningUser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await emulateNetwork(cdp, network);
+  return { context, page, cdp };
+}
+
 /** Applies `network` to the page's DevTools session; the network as it is needs nothing. */
 export async function emulateNetwork(cdp: CDPSession, network: NetworkConditions): Promise<void> {
   const { latencyMs, downloadBytesPerSecond = -1, uploadBytesPerSecond = -1 } = network;
@@ -114,21 +139,9 @@ export async function coldLoad(
     first: target.tabs[0]!,
     tapped: { ...target.tabs[tapped]!, index: tapped },
   };
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  // A returning user, as most starts are: a first start's onboarding shows instead of the tab bar.
+  const { context, page, cdp } = await coldPhonePage(browser, network, { returning: true });
   try {
-    // A returning user, as most starts are: a first start's onboarding shows instead of the tab bar.
-    await context.addInitScript(markReturningUser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await emulateNetwork(cdp, network);
     if (tapPath === 'screen') await enableScreenTaps(cdp);
     await page.exposeFunction('__startupTap', (x: number, y: number) => tapAt(cdp, tapPath, x, y));
     await page.addInitScript({ content: probeSource(probe) });
