@@ -99,6 +99,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     watchList: () => aboveTabs(() => dependencies.linkDestinations.goToFavorites({})),
     allSavedSearches: () => aboveTabs(() => dependencies.linkDestinations.goToAllSavedSearches({})),
     vehicleListings: () => aboveTabs(() => dependencies.linkDestinations.goToVehicleListings({})),
+    bidsAndOffers: () => aboveTabs(() => dependencies.linkDestinations.goToBidsAndOffers({})),
     blogArticle: (slug) => aboveTabs(async () => (await dependencies.blog.feature()).goToBlogArticle(slug)),
     garageVehicle: (vehicle) =>
       aboveTabs(() => dependencies.linkDestinations.goToVehicleDetails({ vehicle })),

@@ -31,6 +31,7 @@ function fakeDestinations(): DeepLinkDestinations & Record<Opened, ReturnType<ty
     'watchList',
     'allSavedSearches',
     'vehicleListings',
+    'bidsAndOffers',
     'blogArticle',
     'garageVehicle',
     'maintenanceSchedule',
@@ -120,6 +121,7 @@ describe('routeDeepLink', () => {
     ['/myb/WatchList', 'watchList', [], AppTab.myVromix],
     ['/myb/SavedSearches', 'allSavedSearches', [], AppTab.myVromix],
     ['/myb/Summary/vehicle_selling', 'vehicleListings', [], AppTab.myVromix],
+    ['/myb/Summary/purchasing/', 'bidsAndOffers', [], AppTab.myVromix],
     // Another page of the summary is the summary until it has an address of its own.
     ['/myb/Summary/vehicle_selling_old', 'popToTabBar', [], AppTab.myVromix],
     ['/articles/how-to-change-a-headlight', 'blogArticle', ['how-to-change-a-headlight'], AppTab.shop],

@@ -59,6 +59,8 @@ export interface DeepLinkDestinations {
   allSavedSearches(): Navigation;
   /** "Your vehicle listings". */
   vehicleListings(): Navigation;
+  /** "Bids & Offers". */
+  bidsAndOffers(): Navigation;
   /** An article of the blog, by its slug. */
   blogArticle(slug: string): Navigation;
   /** The page of a vehicle of the garage; opens nothing for a vehicle not in it. */
@@ -135,6 +137,7 @@ function chooseAction(
   if (path.includes('bidding')) return listingId ? () => to.openListing(listingId) : () => to.popToTabBar();
   // The addresses the app's own screens show, so a reload opens them again.
   if (/^\/myb\/Summary\/vehicle_selling\/?$/.test(path)) return () => to.vehicleListings();
+  if (/^\/myb\/Summary\/purchasing\/?$/.test(path)) return () => to.bidsAndOffers();
   if (path.includes('myb/Summary')) return () => to.popToTabBar();
   if (path === '/messaging') return () => to.popToTabBar();
   if (path.includes('myb/PurchaseHistory')) return () => to.purchaseHistory();
