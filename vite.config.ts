@@ -367,7 +367,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       compiledOnLoadComments(),
-      minifiedPageScripts(['locale_warm_up.js']),
+      minifiedPageScripts(['locale_warm_up.js', 'first_frame.js']),
       contentSecurityPolicyMeta(settings),
       shell.plugin,
       VitePWA({
