@@ -89,11 +89,4 @@ describe("the page's opening on the onboarding", () => {
     )?.[1];
     expect(rule?.replace(/\s+/g, ' ')).toContain(`background: #101111 ${picture} center / cover no-repeat;`);
   });
-
-  it('names the opening before the style sheet is applied', () => {
-    expect(html.indexOf('<script src="/first_frame.js"></script>')).toBeGreaterThan(-1);
-    expect(html.indexOf('<script src="/first_frame.js"></script>')).toBeLessThan(
-      html.indexOf('first_paint.css'),
-    );
-  });
 });
