@@ -187,6 +187,27 @@ describe('a listing a member posted', () => {
       images: photos.map((key) => `${origin}/pics/g/${key}/~p10.jpg`),
     },
   });
+  // What a seller may write beyond the vehicle's identity.
+  const written = {
+    sellersNotes: 'No trades.',
+    vehicle: {
+      ...vehicleDraft.vehicle,
+      trim: 'SE',
+      color: 'Blue',
+      transmission: 'Automatic',
+      fuelType: 'gasoline',
+      cylinders: 4,
+      engine: '2.0L I4',
+      driveType: 'FWD',
+    },
+    deposit: { refundable: false, payPal: { amount: 100, dueWithin: 48 }, immediatePay: false },
+    extendedContent: {
+      vehicleDescription: 'Serviced every year.',
+      exteriorContent: { description: 'A scratch on the rear bumper.', images: [] },
+    },
+    fullPayment: { dueWithinDays: 'Days_10' },
+    paymentMethods: ['cash_in_person'],
+  };
   // The item page names the shopper's country, as the app does.
   const itemPage = (app: App, token: string, listingId: string) =>
     app.request(`/tarvo/v1/vehicle/${listingId}`, {
@@ -256,26 +277,7 @@ describe('a listing a member posted', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, readonly string[]]>([
     [
       'a deposit within hours, not refundable, and the specifics given',
-      {
-        sellersNotes: 'No trades.',
-        vehicle: {
-          ...vehicleDraft.vehicle,
-          trim: 'SE',
-          color: 'Blue',
-          transmission: 'Automatic',
-          fuelType: 'gasoline',
-          cylinders: 4,
-          engine: '2.0L I4',
-          driveType: 'FWD',
-        },
-        deposit: { refundable: false, payPal: { amount: 100, dueWithin: 48 }, immediatePay: false },
-        extendedContent: {
-          vehicleDescription: 'Serviced every year.',
-          exteriorContent: { description: 'A scratch on the rear bumper.', images: [] },
-        },
-        fullPayment: { dueWithinDays: 'Days_10' },
-        paymentMethods: ['cash_in_person'],
-      },
+      written,
       {
         shortDescription: 'Garage kept.',
         sellersNotes: 'No trades.',
@@ -394,6 +396,42 @@ describe('a listing a member posted', () => {
       selling.activities[group]!.listingSummaries.filter((entry) => entry.listingSummary.id === listingId);
     expect(listed('active')).toEqual([]);
     expect(listed('sold').map((entry) => entry.buyerUsername)).toEqual(['accepting_buyer_bob']);
+  });
+
+  it('is relisted by its seller from the draft it was last edited to, every field carried', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'relisting_seller_alice');
+    const draft = { ...posting('http://localhost'), ...written, haggioEnabled: true };
+    const { listingId } = (await (await call(app, alice, 'POST', '/vehicle', draft)).json()) as {
+      listingId: string;
+    };
+    const opened = async (path: string) => {
+      const reply = await call(app, alice, 'POST', path, { itemId: listingId });
+      expect(reply.status, path).toBe(200);
+      return (await reply.json()) as { draftId: string; draft: unknown };
+    };
+    const edit = await opened('/vehicle_edit_drafts');
+    const edited = { ...draft, sellersNotes: 'No trades, no test drives.' };
+    await call(app, alice, 'PUT', `/vehicle_edit_drafts/${edit.draftId}`, edited);
+    expect((await call(app, alice, 'POST', `/vehicle_edit_drafts/${edit.draftId}`)).status).toBe(200);
+
+    const relist = await opened('/vehicle_relist_drafts');
+    expect(relist.draftId).toMatch(new RegExp(`^RD-${listingId}-`));
+    expect(relist.draft).toEqual(edited);
+    const again = { ...edited, fixedPricePricing: { price: 11_900 } };
+    expect((await call(app, alice, 'PUT', `/vehicle_relist_drafts/${relist.draftId}`, again)).status).toBe(
+      200,
+    );
+    const published = await call(app, alice, 'POST', `/vehicle_relist_drafts/${relist.draftId}`);
+    const relisted = ((await published.json()) as { listingId: string }).listingId;
+    expect(relisted).not.toBe(listingId);
+    const page = (await (await itemPage(app, alice, relisted)).json()) as Record<string, unknown>;
+    expect(page).toMatchObject({
+      title: '2014 Ford Focus SE Hatchback',
+      sellersNotes: 'No trades, no test drives.',
+      fixedPriceDetails: { price: 11_900 },
+      extendedContent: written.extendedContent,
+    });
   });
 
   it('shows an edit at once, on its item page and in search, and keeps its end', async () => {
