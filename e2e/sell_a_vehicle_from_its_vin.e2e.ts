@@ -364,8 +364,8 @@ describe('selling a vehicle', () => {
     const live = await readItemPage(page, itemPage, 'sell-posted-item-page-about');
     expect(live.title).toBe(previewed.title);
     expect(live.title.split('\n')).toEqual(['2022', 'Ford F-150 Raptor', '5.0L V8']);
-    // The live page adds only the way to its full details, which the marketplace makes of the title.
-    expect(live.about.replace(/\nSee full details$/, '')).toBe(previewed.about);
+    // Nothing the seller did not write: no full details page the preview did not have.
+    expect(live.about).toBe(previewed.about);
     expect(previewed.about).toContain('One owner, always garaged.');
     expect(live.description).toBe(previewed.description);
     expect(live.description).toContain('Serviced every year.');

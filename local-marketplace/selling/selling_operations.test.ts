@@ -145,7 +145,7 @@ describe('a listing that cannot go live', () => {
     expect(await sellingTitles(app, seller)).toEqual([]);
   });
 
-  it("is refused as an edit too, and the listing keeps what it showed; a sound edit's title is text in its description", async () => {
+  it("is refused as an edit too, and the listing keeps what it showed; a sound edit's title stays text", async () => {
     const app = createMarketplaceApp();
     const seller = await signIn(app, 'impossible_editor');
     const { listingId } = (await (await call(app, seller, 'POST', '/vehicle', vehicleDraft)).json()) as {
@@ -169,9 +169,10 @@ describe('a listing that cannot go live', () => {
     const page = await app.request(`/tarvo/v1/vehicle/${listingId}`, {
       headers: { Authorization: `Bearer ${seller}`, x_vubo_usr_country: 'US' },
     });
-    const { longDescription } = (await page.json()) as { longDescription: string };
-    expect(longDescription).not.toContain('<img');
-    expect(longDescription).toContain('&#60;img src=x onerror=alert(1)&#62; Focus');
+    // The title goes into no markup: the page has it as text, and no full description made of it.
+    const shown = (await page.json()) as { title: string; longDescription?: string };
+    expect(shown.title).toBe('<img src=x onerror=alert(1)> Focus');
+    expect(shown.longDescription).toBeUndefined();
   });
 });
 
@@ -330,8 +331,10 @@ describe('a listing a member posted', () => {
     const listing = (await (await itemPage(app, alice, listingId)).json()) as Record<string, unknown> & {
       vehicle: { aspects: { aspect: string; value: string }[] };
     };
+    // No full description either: a draft has none to give.
     expect({
       shortDescription: listing['shortDescription'],
+      longDescription: listing['longDescription'],
       sellersNotes: listing['sellersNotes'],
       extendedContent: listing['extendedContent'],
       terms: listing['terms'],
