@@ -6,12 +6,7 @@ import { memberLiveFixtureListings } from '../tarvo/activity_fixtures';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, fixtureVehicleDescription, listingUrl, pictures } from '../tarvo/listing_views';
 import { fixtureVehicleSpecifics } from '../fixtures/vehicle_specifics';
-import {
-  memberListingsOf,
-  type EditDraft,
-  type MemberListings,
-  type PublishedListing,
-} from './member_listings';
+import { memberListingsOf, type EditDraft, type MemberListings } from './member_listings';
 import type { Member } from '../tarvo/members';
 import { listingProblem, postedListingItem } from './posted_listing';
 import {
