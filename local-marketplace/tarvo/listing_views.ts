@@ -387,23 +387,24 @@ function vehicleAspects(item: CatalogueItem, vehicle: VehicleDetails) {
   ];
 }
 
-/** The texts above the page's sections: a posted listing's as its seller wrote them, else the fixture's. */
+/**
+ * The texts above the page's sections: a posted listing's as its seller wrote them, else the fixture's. A
+ * draft has no full description, so a posted listing has none, as its preview had none.
+ */
 function descriptions(item: CatalogueItem) {
   const written = item.written;
   const vehicle = item.vehicle;
-  // Made of the title alone, which the seller wrote too, so every listing has its full details page.
-  const longDescription = `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`;
   if (written === undefined)
     return {
       shortDescription: `${item.condition.name} ${item.title}, ${item.location.city}, ${item.location.stateOrProvince}.`,
-      longDescription,
+      // A fixture's full details page, made of its title and seller.
+      longDescription: `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`,
       sellersNotes: vehicle
         ? `${vehicle.mileage.toLocaleString('en-US')} miles, clean title.`
         : 'Ships within two days.',
     };
   return {
     ...(written.shortDescription === undefined ? {} : { shortDescription: written.shortDescription }),
-    longDescription,
     ...(written.sellersNotes === undefined ? {} : { sellersNotes: written.sellersNotes }),
   };
 }
