@@ -444,6 +444,13 @@ describe('selling a vehicle', () => {
         'Missing required information',
       );
     await saveScreenshot(page, 'relist-posted-listing-hub');
+    // The hub has an address of its own, where a reload opens it again.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/sl/relist/${listingId}`);
+    await page.reload();
+    await hub
+      .getByTestId('ManageListing.row.pricing')
+      .getByText(/\$29,900/)
+      .waitFor({ timeout: 20_000 });
     await hub.getByTestId('ManageListing.row.moreDetails').getByTestId('spoke_edit').click();
     const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
     await expect.poll(() => description.inputValue()).toBe('Serviced every year.');

@@ -116,6 +116,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       }),
     relist: (listingId) =>
       aboveTabs(() => dependencies.linkDestinations.goToRelist({ listingId: new ListingId(listingId) })),
+    listingEdit: (listingId) =>
+      aboveTabs(() => dependencies.linkDestinations.goToListingEdit({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>
       dependencies.linkDestinations.goToExpertConversation({
         conversationId: questionId,

@@ -70,6 +70,8 @@ export interface DeepLinkDestinations {
   /** One vehicle order's details, by its contract id, as the page's own address names it. */
   orderDetails(contractId: string): Navigation;
   relist(listingId: string): Navigation;
+  /** The edit hub of the member's live listing. */
+  listingEdit(listingId: string): Navigation;
   /** Goes to the messaging area itself; does not pop first. */
   expertConversation(questionId: string): Navigation;
   /** `landingPageUrl` is always a page of a marketplace domain. */
@@ -157,6 +159,10 @@ function chooseAction(
       to.maintenanceSchedule(vehicle, Number.isSafeInteger(mileage) && mileage >= 0 ? mileage : undefined);
   }
   if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
+  // The edit and relist hubs' own addresses.
+  const hub = /^\/sl\/(edit|relist)\/(\d+)\/?$/.exec(path);
+  if (hub?.[1] === 'edit') return () => to.listingEdit(hub[2]!);
+  if (hub?.[1] === 'relist') return () => to.relist(hub[2]!);
   if (path === '/parts') return () => to.parts();
   if (path === '/tireShop') return () => to.tireShop();
   if (path === '/cart') return () => to.shoppingCart();
