@@ -70,9 +70,10 @@ async function readItemPage(page: Page, itemPage: Locator, name: string) {
   const about = await (await section('aboutThisVehicleKey')).innerText();
   await saveScreenshot(page, name);
   const description = await (await section('vehicleDescriptionKey')).innerText();
+  const videos = await (await section('VipContent.video')).locator('.vip-category-header').innerText();
   const specs = await rowsOf(await section('listing_specs'));
   const terms = await rowsOf(await section('vehicleDeliveryAndPaymentTerms'));
-  return { title, about, description, specs, terms };
+  return { title, about, description, videos, specs, terms };
 }
 
 describe('selling a vehicle', () => {
@@ -369,6 +370,9 @@ describe('selling a vehicle', () => {
     expect(previewed.about).toContain('One owner, always garaged.');
     expect(live.description).toBe(previewed.description);
     expect(live.description).toContain('Serviced every year.');
+    // The one video the seller recorded, not the marketplace's own walk-arounds.
+    expect(live.videos).toBe(previewed.videos);
+    expect(live.videos).toMatch(/\b1 video$/);
     expect(await itemPage.getByTestId('sellersNotesKey').count()).toBe(0);
     for (const [label, value] of Object.entries(previewed.specs)) expect(live.specs[label]).toBe(value);
     expect(live.specs).toMatchObject({
