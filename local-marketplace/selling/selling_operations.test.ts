@@ -239,9 +239,14 @@ describe('a listing a member posted', () => {
       images: string[];
       fixedPriceDetails: { price: number };
       location: { city: string };
-      seller: { username: string };
+      seller: { username: string; registrationDate: string };
       vehicle: { vin: string; mileage: string; vehicleTitleStatus: string };
     };
+    // Its seller joined when their account says, as the preview showed them.
+    const { profile } = (await (await call(app, alice, 'GET', '/account')).json()) as {
+      profile: { joinDate: string };
+    };
+    expect(listing.seller.registrationDate).toBe(profile.joinDate);
     expect(listing).toMatchObject({
       title: '2014 Ford Focus SE Hatchback',
       fixedPriceDetails: { price: 12_500 },

@@ -1,3 +1,4 @@
+import { memberJoinDate } from './members';
 import type {
   Catalogue,
   CatalogueItem,
@@ -180,9 +181,11 @@ function sellerView(origin: string, item: CatalogueItem) {
       url: profileUrl,
       ...(seller.dealer ? { storeUrl: `${origin}/str/${encodeURIComponent(seller.sellerId)}` } : {}),
     },
-    registrationDate: new Date(
-      catalogueBaseTime - (seller.feedbackScore % 3650) * 24 * 3600_000,
-    ).toISOString(),
+    // A member selling here joined when their account says.
+    registrationDate:
+      item.written === undefined
+        ? new Date(catalogueBaseTime - (seller.feedbackScore % 3650) * 24 * 3600_000).toISOString()
+        : memberJoinDate,
   };
 }
 
@@ -193,7 +196,7 @@ export function memberSellerView(origin: string, username: string) {
     positiveFeedbackPercentage: 100,
     sellerType: 'private',
     action: { url: `${origin}/usr/${encodeURIComponent(username)}` },
-    registrationDate: new Date(catalogueBaseTime).toISOString(),
+    registrationDate: memberJoinDate,
   };
 }
 
