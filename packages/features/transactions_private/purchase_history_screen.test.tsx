@@ -2,13 +2,13 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { ListingId, Success, VuboCategoryId } from '@vromix/entities';
-import { LineItemAttributes, type FundingStatus, type OrdersResult } from '@vromix/transactions';
+import { LineItemAttributes, type OrdersResult } from '@vromix/transactions';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { PurchaseHistoryBloc } from './src/purchase_history/purchase_history_bloc.ts';
 import { PurchaseHistoryScreen } from './src/purchase_history/purchase_history_screen.tsx';
 
 /** The member's one vehicle commitment, its deposit paid or not. */
-function purchases(fundingStatus: FundingStatus) {
+function purchases(fundingStatus: 'funded' | 'notFunded') {
   return new PurchaseHistoryBloc(
     {
       purchaseOrders: new ValueCell<OrdersResult>(
