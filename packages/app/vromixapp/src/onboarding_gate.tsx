@@ -8,7 +8,9 @@ import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { notificationPermissionPromptName } from './notification_prompt_for_existing_users.tsx';
 
-const OnboardingLoading = () => <div className="onboarding-loading" />;
+// The instant before the onboarding's screens have loaded: its first page's backdrop and picture, as the
+// page's own frame draws them (first_paint.css).
+const OnboardingLoading = () => <div className="onboarding-opening" />;
 
 export interface OnboardingGateProps {
   readonly dependencies: AppDependencies;
@@ -43,6 +45,7 @@ export function OnboardingGate({ dependencies, deepLinkSettings, children }: Onb
     <AppOnboarder
       suppressOnboarding={suppressOnboarding}
       tracker={inputs.onboardingTracker}
+      backgroundShown
       onOnboardingFinished={() => {
         prompts
           .showEnableNotificationsDialog(
