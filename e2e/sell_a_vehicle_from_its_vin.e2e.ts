@@ -69,10 +69,18 @@ async function readItemPage(page: Page, itemPage: Locator, name: string) {
   const title = (await itemPage.getByTestId('vehicle_title').innerText()).trim();
   const about = await (await section('aboutThisVehicleKey')).innerText();
   await saveScreenshot(page, name);
+  // The seller's card, just above.
+  const joined = /Joined \d{4}/.exec(
+    await itemPage
+      .getByText(/Joined \d{4}/)
+      .first()
+      .innerText(),
+  )?.[0];
   const description = await (await section('vehicleDescriptionKey')).innerText();
+  const videos = await (await section('VipContent.video')).locator('.vip-category-header').innerText();
   const specs = await rowsOf(await section('listing_specs'));
   const terms = await rowsOf(await section('vehicleDeliveryAndPaymentTerms'));
-  return { title, about, description, specs, terms };
+  return { title, about, joined, description, videos, specs, terms };
 }
 
 describe('selling a vehicle', () => {
@@ -366,9 +374,14 @@ describe('selling a vehicle', () => {
     expect(live.title.split('\n')).toEqual(['2022', 'Ford F-150 Raptor', '5.0L V8']);
     // Nothing the seller did not write: no full details page the preview did not have.
     expect(live.about).toBe(previewed.about);
+    expect(live.joined).toBe(previewed.joined);
+    expect(live.joined).toBe('Joined 2015');
     expect(previewed.about).toContain('One owner, always garaged.');
     expect(live.description).toBe(previewed.description);
     expect(live.description).toContain('Serviced every year.');
+    // The one video the seller recorded, not the marketplace's own walk-arounds.
+    expect(live.videos).toBe(previewed.videos);
+    expect(live.videos).toMatch(/\b1 video$/);
     expect(await itemPage.getByTestId('sellersNotesKey').count()).toBe(0);
     for (const [label, value] of Object.entries(previewed.specs)) expect(live.specs[label]).toBe(value);
     expect(live.specs).toMatchObject({

@@ -265,13 +265,15 @@ describe('the web checkout', () => {
     const app = createMarketplaceApp();
     const token = await memberToken(app, 'member:fixed_price_twice');
     const cookie = await signOnToCheckout(app, token);
-    const place = () =>
+    const place = (language = 'en-US') =>
       app.request(`${origin}/rxo?action=place&item=265121268966&quantity=1`, {
         method: 'POST',
-        headers: { cookie },
+        headers: { cookie, 'accept-language': language },
       });
-    // A post without the review page opened commits to nothing.
-    expect((await place()).status).toBe(409);
+    // A post without the review page opened commits to nothing, and says so in the app's language.
+    const unopened = await place('es-MX');
+    expect(unopened.status).toBe(409);
+    expect(await unopened.text()).toContain('Abre la compra de este artículo para comprarlo.');
     await app.request(`${origin}/rxo?item=265121268966&quantity=1&action=create`, { headers: { cookie } });
     for (const confirmed of await Promise.all([place(), place()]))
       expect(confirmed.headers.get('location')).toBe('/rxo?action=success');

@@ -99,6 +99,9 @@ export const checkoutRoutes: RouteModule = {
     // a repeat answers with that order, and a post without a page opened places nothing.
     const fixedPriceCheckouts = new Map<string, 'open' | 'placed'>();
     const checkoutKey = (username: string, itemId: string) => JSON.stringify([username, itemId]);
+    // A checkout page that only says why there is nothing to buy here.
+    const notice = (mark: string, text: string, status: 200 | 404 | 409, language: FixtureLanguage) =>
+      page(checkoutWords[language].checkout, `<p data-checkout="${mark}">${text}</p>`, status, language);
 
     // A guest's checkout ends outside the app, which never learns how it went.
     app.get(guestCheckoutPath, (c) => {
@@ -122,8 +125,7 @@ export const checkoutRoutes: RouteModule = {
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         const due = ordersOfMarketplace(marketplace).depositDue(username, contractId);
-        if (due === undefined)
-          return page(words.checkout, `<p data-checkout="no_deposit">${words.nothingDue}</p>`, 404, language);
+        if (due === undefined) return notice('no_deposit', words.nothingDue, 404, language);
         const title = marketplace.catalogue.item(due.order.lines[0]?.itemId ?? '')?.title ?? contractId;
         return page(
           words.checkout,
@@ -139,8 +141,7 @@ export const checkoutRoutes: RouteModule = {
       // A part bought at its fixed price, apart from the cart.
       const bought = boughtAtFixedPrice(c);
       if (bought !== undefined) {
-        if (bought === 'unknown')
-          return page(words.checkout, `<p data-checkout="unknown">${words.cannotBuy}</p>`, 404, language);
+        if (bought === 'unknown') return notice('unknown', words.cannotBuy, 404, language);
         const { item, quantity } = bought;
         fixedPriceCheckouts.set(checkoutKey(username, item.itemId), 'open');
         const totals = checkoutTotals(
@@ -169,8 +170,7 @@ export const checkoutRoutes: RouteModule = {
           const item = marketplace.catalogue.item(line.itemId);
           return item !== undefined && isCartEligible(item);
         });
-      if (lines.length === 0)
-        return page(words.checkout, `<p data-checkout="empty">${words.emptyCart}</p>`, 200, language);
+      if (lines.length === 0) return notice('empty', words.emptyCart, 200, language);
       return reviewPage(
         checkoutTotals(marketplace.catalogue, lines, c.req.query('coupon'), language),
         { action: 'view' },
@@ -182,21 +182,23 @@ export const checkoutRoutes: RouteModule = {
       const foreign = crossSitePostRefusal(c.req.raw);
       if (foreign !== undefined) return foreign;
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
+      const language = requestLanguage(c.req.raw.headers);
+      const words = checkoutWords[language];
       const username = memberOf(c);
-      if (username === undefined) return signInFirst(requestLanguage(c.req.raw.headers));
+      if (username === undefined) return signInFirst(language);
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)
-          return c.text('Nothing is due on this purchase.', 404);
+          return notice('no_deposit', words.nothingDue, 404, language);
         return c.redirect(`${checkoutPath}?action=success`, 303);
       }
       const fixedPrice = boughtAtFixedPrice(c);
-      if (fixedPrice === 'unknown') return c.text('This item cannot be bought.', 404);
+      if (fixedPrice === 'unknown') return notice('unknown', words.cannotBuy, 404, language);
       if (fixedPrice !== undefined) {
         const key = checkoutKey(username, fixedPrice.item.itemId);
         const state = fixedPriceCheckouts.get(key);
         if (state === 'placed') return c.redirect(`${checkoutPath}?action=success`, 303);
-        if (state === undefined) return c.text('Open the checkout of this item to buy it.', 409);
+        if (state === undefined) return notice('not_opened', words.openItemCheckout, 409, language);
         fixedPriceCheckouts.set(key, 'placed');
         const totals = checkoutTotals(
           marketplace.catalogue,

@@ -9,7 +9,7 @@ const pageSecurityPolicy =
 export function page(
   title: string,
   body: string,
-  status: 200 | 401 | 404 = 200,
+  status: 200 | 401 | 404 | 409 = 200,
   language: FixtureLanguage = 'en',
 ): Response {
   return formPage(title, body, pageSecurityPolicy, status, language);
@@ -38,6 +38,7 @@ export const checkoutWords = {
     deposit: 'Deposit',
     payDeposit: 'Pay deposit',
     cannotBuy: 'This item cannot be bought.',
+    openItemCheckout: 'Open the checkout of this item to buy it.',
     offer: (bundle: string) => `Offer ${bundle}`,
     emptyCart: 'Your cart is empty.',
     reviewYourOrder: 'Review your order',
@@ -66,6 +67,7 @@ export const checkoutWords = {
     deposit: 'Depósito',
     payDeposit: 'Pagar depósito',
     cannotBuy: 'Este artículo no se puede comprar.',
+    openItemCheckout: 'Abre la compra de este artículo para comprarlo.',
     offer: (bundle: string) => `Oferta ${bundle}`,
     emptyCart: 'Tu carrito está vacío.',
     reviewYourOrder: 'Revisa tu pedido',

@@ -239,9 +239,14 @@ describe('a listing a member posted', () => {
       images: string[];
       fixedPriceDetails: { price: number };
       location: { city: string };
-      seller: { username: string };
+      seller: { username: string; registrationDate: string };
       vehicle: { vin: string; mileage: string; vehicleTitleStatus: string };
     };
+    // Its seller joined when their account says, as the preview showed them.
+    const { profile } = (await (await call(app, alice, 'GET', '/account')).json()) as {
+      profile: { joinDate: string };
+    };
+    expect(listing.seller.registrationDate).toBe(profile.joinDate);
     expect(listing).toMatchObject({
       title: '2014 Ford Focus SE Hatchback',
       fixedPriceDetails: { price: 12_500 },
@@ -340,6 +345,44 @@ describe('a listing a member posted', () => {
       terms: listing['terms'],
     }).toEqual(shown);
     expect(listing.vehicle.aspects.map(({ aspect, value }) => `${aspect} ${value}`)).toEqual(specifics);
+  });
+
+  it('has the videos its seller uploaded, each with its thumbnail, and none it did not', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'filming_seller_alice');
+    const upload = async (thumbnail?: string) => {
+      const created = await app.request('/videos/v1/', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${alice}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ size: '4', ...(thumbnail === undefined ? {} : { thumbnail }) }),
+      });
+      const { vid } = (await created.json()) as { vid: string };
+      return vid;
+    };
+    const walkAround = await upload('http://localhost/pics/g/DDDDthumb/~p10.jpg');
+    await app.request(`/videos/v1/${walkAround}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${alice}` },
+      body: new Uint8Array(4),
+    });
+    // Made but never sent: the video service has nothing to play.
+    const unsent = await upload();
+    const video = (vid: string) => `http://localhost/videos/v1/${vid}`;
+    const draft = posting('http://localhost');
+    const { listingId } = (await (
+      await call(app, alice, 'POST', '/vehicle', {
+        ...draft,
+        vehicle: { ...draft.vehicle, videos: [video(walkAround), video(unsent), video('v999999')] },
+      })
+    ).json()) as { listingId: string };
+    const { videos } = (await (await itemPage(app, alice, listingId)).json()) as {
+      videos: { thumbnail?: string; playlists: { href: string }[] }[];
+    };
+    expect(videos).toHaveLength(1);
+    expect(new URL(videos[0]!.thumbnail ?? '').pathname).toMatch(/^\/pics\/g\/DDDDthumb\//);
+    expect(videos[0]!.playlists.map(({ href }) => new URL(href).searchParams.get('video'))).toEqual([
+      walkAround,
+    ]);
   });
 
   it('has only the offers buyers made on it', async () => {

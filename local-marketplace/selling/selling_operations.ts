@@ -8,7 +8,8 @@ import { dollars, fixtureVehicleDescription, listingUrl, pictures } from '../tar
 import { fixtureVehicleSpecifics } from '../fixtures/vehicle_specifics';
 import { memberListingsOf, type EditDraft, type MemberListings } from './member_listings';
 import type { Member } from '../tarvo/members';
-import { listingProblem, postedListingItem } from './posted_listing';
+import { listingProblem, postedListingItem, type UploadedVideos } from './posted_listing';
+import { uploadedVideoOf } from '../routes/videos';
 import {
   checkedBody,
   checkedRequest,
@@ -231,6 +232,7 @@ function priceGuidance(catalogue: Catalogue, params: Readonly<Record<string, unk
 function publish(
   listings: MemberListings,
   catalogue: Catalogue,
+  uploaded: UploadedVideos,
   seller: Member,
   draft: Record<string, unknown>,
   relisted: boolean,
@@ -248,7 +250,7 @@ function publish(
     ...(postedAs === undefined ? {} : { postedAs }),
     ...(postKey === undefined ? {} : { postKey }),
   });
-  catalogue.put(postedListingItem(catalogue, listingId, seller, draft, postedAt));
+  catalogue.put(postedListingItem(catalogue, listingId, seller, draft, postedAt, uploaded));
   return listingId;
 }
 
@@ -356,6 +358,7 @@ function draftOf(
 export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
   const listings = memberListingsOf(marketplace);
+  const uploaded: UploadedVideos = (address) => uploadedVideoOf(marketplace, address);
 
   router.operation(
     'GET',
@@ -405,10 +408,12 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       );
       if (earlier !== undefined && canonicalJson(earlier.draft) !== postedAs) {
         earlier.draft = draft;
-        catalogue.put(postedListingItem(catalogue, earlier.listingId, seller, draft, earlier.postedAt));
+        catalogue.put(
+          postedListingItem(catalogue, earlier.listingId, seller, draft, earlier.postedAt, uploaded),
+        );
       }
       const listingId =
-        earlier?.listingId ?? publish(listings, catalogue, seller, draft, false, postedAs, postKey);
+        earlier?.listingId ?? publish(listings, catalogue, uploaded, seller, draft, false, postedAs, postKey);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',
@@ -448,7 +453,14 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
         posted.draft = edited;
         // An edit changes what the listing shows, not when it ends.
         catalogue.put(
-          postedListingItem(catalogue, posted.listingId, signedInMember(c), edited, posted.postedAt),
+          postedListingItem(
+            catalogue,
+            posted.listingId,
+            signedInMember(c),
+            edited,
+            posted.postedAt,
+            uploaded,
+          ),
         );
       }
       return c.json({
@@ -488,7 +500,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       if (refused !== undefined) return refused;
       listings.drafts.delete(draft.draftId);
       const listing = draft.draft as Record<string, unknown>;
-      const listingId = publish(listings, catalogue, signedInMember(c), listing, true);
+      const listingId = publish(listings, catalogue, uploaded, signedInMember(c), listing, true);
       return c.json({ listing, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',

@@ -113,6 +113,7 @@ export function createSearchResults({
     dependencies: { locationStorage: locationStore, usPostalCodeToCity, usPostalCodeToState },
     categoryResolver,
     remoteConfig,
+    laterPagesParser: dependencies.backgroundParser,
   });
   // The app's one refine service, over the results pages' refinement client, so both share one cache.
   const refine = new RefineServices({
