@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LoadStage } from './lazy_chunk_groups.ts';
-import {
-  assetsCachedOnUse,
-  firstScreenChunks,
-  shellFiles,
-  shellWarmUpSource,
-} from './service_worker_cache.ts';
+import { assetsCachedOnUse, firstScreenChunks, shellFiles, precacheAtOnce } from './service_worker_cache.ts';
 
 const chunk = (imports: readonly string[], options: { isEntry?: boolean; css?: readonly string[] } = {}) => ({
   type: 'chunk' as const,
@@ -75,30 +70,57 @@ describe("the service worker's precache", () => {
     expect(assetsCachedOnUse.urlPattern({ sameOrigin, url: new URL(address) })).toBe(cached);
   });
 
-  it('asks for every file of the shell at once as the worker installs, a failed one left to the precache', async () => {
-    const asked: string[] = [];
-    const answers: ((response: Response | Error) => void)[] = [];
-    const fetch = (file: string) => {
-      asked.push(file);
-      return new Promise<Response>((resolve, reject) =>
-        answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
-      );
+  describe('installing', () => {
+    // The precache's side: each request is held until answered, the file cached under the key it was asked with.
+    const precacheHolding = () => {
+      const asked: { readonly request: Request; readonly cacheKey: string | undefined }[] = [];
+      const answers: ((failed?: Error) => void)[] = [];
+      const precache = {
+        strategy: {
+          handleAll: ({
+            request,
+            params,
+          }: {
+            request: Request;
+            params: { cacheKey: string | undefined };
+          }) => {
+            asked.push({ request, cacheKey: params.cacheKey });
+            const cached = new Promise<Response>((resolve, reject) =>
+              answers.push((failed) => (failed ? reject(failed) : resolve(new Response('')))),
+            );
+            return [cached, cached.then(() => undefined)] as const;
+          },
+        },
+        getCacheKeyForURL: (url: string) => `${url}#key`,
+      };
+      return { precache, asked, answers };
     };
-    let install: ((event: { waitUntil: (work: Promise<unknown>) => void }) => void) | undefined;
-    const self = {
-      addEventListener: (type: string, listener: typeof install) =>
-        type === 'install' && (install = listener),
-    };
-    new Function('self', 'fetch', shellWarmUpSource(['assets/a.js', 'assets/b.css', 'assets/c.js']))(
-      self,
-      fetch,
-    );
-    let installed: Promise<unknown> | undefined;
-    install?.({ waitUntil: (work) => (installed = work) });
-    expect(asked).toEqual(['assets/a.js', 'assets/b.css', 'assets/c.js']);
-    answers[0]?.(new Response('a'));
-    answers[1]?.(new Error('offline'));
-    answers[2]?.(new Response('c'));
-    await expect(installed).resolves.toBeDefined();
+    const manifest = [
+      { url: 'index.html', revision: 'r1' },
+      { url: 'assets/a-Ab3.js', revision: null },
+      { url: 'assets/b-Cd4.css' },
+    ];
+    const event = { waitUntil: () => undefined };
+
+    it('asks for every file at once, a revisioned one past the browser cache, each under its key', async () => {
+      const { precache, asked, answers } = precacheHolding();
+      const installed = precacheAtOnce(precache, manifest, 'http://app.test/', event);
+      expect(asked.map(({ request, cacheKey }) => [request.url, request.cache, cacheKey])).toEqual([
+        ['http://app.test/index.html', 'reload', 'http://app.test/index.html#key'],
+        ['http://app.test/assets/a-Ab3.js', 'default', 'http://app.test/assets/a-Ab3.js#key'],
+        ['http://app.test/assets/b-Cd4.css', 'default', 'http://app.test/assets/b-Cd4.css#key'],
+      ]);
+      for (const answer of answers.reverse()) answer();
+      await expect(installed).resolves.toBeUndefined();
+    });
+
+    it('fails when one file fails, so that the worker is not installed without it', async () => {
+      const { precache, answers } = precacheHolding();
+      const installed = precacheAtOnce(precache, manifest, 'http://app.test/', event);
+      answers[0]?.();
+      answers[1]?.(new Error('offline'));
+      answers[2]?.();
+      await expect(installed).rejects.toThrow('offline');
+    });
   });
 });
