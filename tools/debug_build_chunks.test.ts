@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { build, type Plugin, type Rolldown } from 'vite';
 
 const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
+const workerDir = mkdtempSync(join(tmpdir(), 'vromix-debug-chunks-'));
+afterAll(() => rmSync(workerDir, { recursive: true, force: true }));
 
 /** Each module's static importers, and the modules some code imports dynamically, as the last build found them. */
 const staticImporters = new Map<string, readonly string[]>();
@@ -29,7 +34,9 @@ async function chunksOfBuild(debugMenu: boolean): Promise<Rolldown.OutputChunk[]
   const output = await build({
     configFile,
     logLevel: 'silent',
-    build: { write: false, sourcemap: false },
+    // Nothing is written, but the service worker's plugin still writes its worker, for the files it finds
+    // in the build's folder: a folder of its own keeps it off the app's, which a running journey serves.
+    build: { write: false, sourcemap: false, outDir: workerDir },
     plugins: [recordImporters],
   });
   const outputs = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
