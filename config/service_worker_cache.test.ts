@@ -71,9 +71,10 @@ describe("the service worker's precache", () => {
   });
 
   describe('installing', () => {
-    // The precache's side: each request is held until answered, the file cached under the key it was asked with.
-    const precacheHolding = () => {
-      const asked: { readonly request: Request; readonly cacheKey: string | undefined }[] = [];
+    // The precache's side: a file the browser's cache holds answers a request that may not go to the
+    // network; any other request is held until answered.
+    const precacheOver = (browserCache: readonly string[]) => {
+      const asked: string[] = [];
       const answers: ((failed?: Error) => void)[] = [];
       const precache = {
         strategy: {
@@ -84,10 +85,15 @@ describe("the service worker's precache", () => {
             request: Request;
             params: { cacheKey: string | undefined };
           }) => {
-            asked.push({ request, cacheKey: params.cacheKey });
-            const cached = new Promise<Response>((resolve, reject) =>
-              answers.push((failed) => (failed ? reject(failed) : resolve(new Response('')))),
-            );
+            asked.push(`${request.url} ${request.cache} ${params.cacheKey}`);
+            const cached =
+              request.cache === 'only-if-cached'
+                ? browserCache.includes(request.url)
+                  ? Promise.resolve(new Response(''))
+                  : Promise.reject(new TypeError('not in the cache'))
+                : new Promise<Response>((resolve, reject) =>
+                    answers.push((failed) => (failed ? reject(failed) : resolve(new Response('')))),
+                  );
             return [cached, cached.then(() => undefined)] as const;
           },
         },
@@ -99,27 +105,42 @@ describe("the service worker's precache", () => {
       { url: 'index.html', revision: 'r1' },
       { url: 'assets/a-Ab3.js', revision: null },
       { url: 'assets/b-Cd4.css' },
+      { url: 'assets/c-Ef5.js', revision: null },
     ];
     const event = { waitUntil: () => undefined };
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-    it('asks for every file at once, a revisioned one past the browser cache, each under its key', async () => {
-      const { precache, asked, answers } = precacheHolding();
+    it('takes at once what the page loaded, then the rest from the network two at a time', async () => {
+      const { precache, asked, answers } = precacheOver(['http://app.test/assets/b-Cd4.css']);
       const installed = precacheAtOnce(precache, manifest, 'http://app.test/', event);
-      expect(asked.map(({ request, cacheKey }) => [request.url, request.cache, cacheKey])).toEqual([
-        ['http://app.test/index.html', 'reload', 'http://app.test/index.html#key'],
-        ['http://app.test/assets/a-Ab3.js', 'default', 'http://app.test/assets/a-Ab3.js#key'],
-        ['http://app.test/assets/b-Cd4.css', 'default', 'http://app.test/assets/b-Cd4.css#key'],
+      await settle();
+      expect(asked).toEqual([
+        'http://app.test/assets/a-Ab3.js only-if-cached http://app.test/assets/a-Ab3.js#key',
+        'http://app.test/assets/b-Cd4.css only-if-cached http://app.test/assets/b-Cd4.css#key',
+        'http://app.test/assets/c-Ef5.js only-if-cached http://app.test/assets/c-Ef5.js#key',
+        // The page with its revision past the browser's cache, and the first file no page loaded.
+        'http://app.test/index.html reload http://app.test/index.html#key',
+        'http://app.test/assets/a-Ab3.js default http://app.test/assets/a-Ab3.js#key',
       ]);
-      for (const answer of answers.reverse()) answer();
+      answers[1]?.();
+      await settle();
+      expect(asked.slice(5)).toEqual([
+        'http://app.test/assets/c-Ef5.js default http://app.test/assets/c-Ef5.js#key',
+      ]);
+      answers[0]?.();
+      answers[2]?.();
       await expect(installed).resolves.toBeUndefined();
+      expect(asked).toHaveLength(6);
     });
 
-    it('fails when one file fails, so that the worker is not installed without it', async () => {
-      const { precache, answers } = precacheHolding();
-      const installed = precacheAtOnce(precache, manifest, 'http://app.test/', event);
+    it('fails when a file fails, so that the worker is not installed without it', async () => {
+      const { precache, answers } = precacheOver([]);
+      const installed = precacheAtOnce(precache, manifest.slice(0, 3), 'http://app.test/', event);
+      await settle();
       answers[0]?.();
-      answers[1]?.(new Error('offline'));
-      answers[2]?.();
+      await settle();
+      answers[1]?.();
+      answers[2]?.(new Error('offline'));
       await expect(installed).rejects.toThrow('offline');
     });
   });

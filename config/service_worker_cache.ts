@@ -73,11 +73,16 @@ interface Precache {
   getCacheKeyForURL(url: string): string | undefined;
 }
 
+// Two files from the network at a time: one after another took a round trip apiece, and all at once
+// filled a slow link ahead of a page of the app loading meanwhile (half a second later on a 1.6 Mbit/s link).
+const networkRequestsAtOnce = 2;
+
 /**
- * Installs every file of `manifest` into `precache` at once, each as the precache would (a file named by
- * its content from the browser's cache, one with a revision from the network), and fails if any fails.
- * The precache's own install asks for them one after another, a round trip apiece on a slow network;
- * the shell is a few dozen files, far from what the browser limits a worker's requests to.
+ * Installs every file of `manifest` into `precache`, as the precache would (a file named by its content
+ * from the browser's cache, one with a revision from the network), and fails if any fails. What the
+ * browser's cache holds, the files the page has loaded, are installed at once; the rest come from the
+ * network `networkRequestsAtOnce` at a time. The precache's own install asks for every file one after
+ * another, a round trip apiece.
  */
 export async function precacheAtOnce(
   precache: Precache,
@@ -85,22 +90,30 @@ export async function precacheAtOnce(
   scopeUrl: string,
   event: WorkerEvent,
 ): Promise<void> {
-  await Promise.all(
-    manifest.map(({ url, revision }) => {
-      const address = new URL(url, scopeUrl).href;
-      const request = new Request(address, {
-        cache: revision ? 'reload' : 'default',
-        credentials: 'same-origin',
-      });
-      return Promise.all(
-        precache.strategy.handleAll({
-          request,
-          event,
-          params: { cacheKey: precache.getCacheKeyForURL(address) },
-        }),
-      );
-    }),
+  const install = async (address: string, init: RequestInit) => {
+    const request = new Request(address, { credentials: 'same-origin', ...init });
+    const cacheKey = precache.getCacheKeyForURL(address);
+    await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey } }));
+  };
+  const files = manifest.map(({ url, revision }) => ({ address: new URL(url, scopeUrl).href, revision }));
+  const fromTheBrowserCache = await Promise.all(
+    files.map(({ address, revision }) =>
+      revision
+        ? false
+        : install(address, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            () => true,
+            () => false,
+          ),
+    ),
   );
+  const fromTheNetwork = files.filter((_, index) => !fromTheBrowserCache[index]);
+  const next = async (): Promise<void> => {
+    const file = fromTheNetwork.shift();
+    if (file === undefined) return;
+    await install(file.address, { cache: file.revision ? 'reload' : 'default' });
+    return next();
+  };
+  await Promise.all(Array.from({ length: networkRequestsAtOnce }, next));
 }
 
 /**
