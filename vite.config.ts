@@ -15,6 +15,8 @@ import { ionicReactPureComponents } from './config/ionic_react_pure_components.t
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { minifiedPageScripts } from './config/minified_page_scripts.ts';
+import { pageFrameScript } from './config/page_frame_script.ts';
+import { inlinedPageIcon } from './config/inlined_page_icon.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
 import { firstScreenChunks, precachedShell, withoutWebManifest } from './config/service_worker_cache.ts';
@@ -369,7 +371,9 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       compiledOnLoadComments(),
-      minifiedPageScripts(['locale_warm_up.js']),
+      minifiedPageScripts(['locale_warm_up.js', 'first_frame.js']),
+      pageFrameScript('/first_frame.js'),
+      inlinedPageIcon('/icons/icon-32.png'),
       contentSecurityPolicyMeta(settings),
       shell.plugin,
       ...withoutWebManifest(
