@@ -180,6 +180,8 @@ describe('the cart', () => {
           ? /Ahorra 10% en pedidos de \$100\+|Envío gratis en 2\+ artículos/i
           : /Save 10%|Free shipping on 2\+/i,
       );
+      // The cart's amounts are the app's US dollars in either language, whatever the device's number format.
+      expect(await cart.getByTestId('cart_subtotal').innerText()).toBe('Subtotal: $1,035.98');
       await saveScreenshot(page, `cart-fixture-${name}`);
       if (name !== 'phone-dark-es') return;
       await cart.getByTestId('cart_go_to_checkout').click();

@@ -142,8 +142,14 @@ describe('answering the offers on my listing', () => {
       await linked.getByTestId('LoginToOffersWidget.loginWidget').waitFor();
       await signInFromTheOffersPrompt(linked, seller);
       const rivalHistory = linked.getByTestId('offer_history');
-      await rivalHistory.getByText('$15,000').waitFor();
-      // Sold to the other buyer, the car takes no answer to the rival's offer.
+      // Sold to the other buyer, the car takes no answer to the rival's offer: the sale turned it down, and
+      // the history reads the seller's answer under the rival's $15,000.
+      const declined = rivalHistory.locator('[data-testid="offer_row"][data-state="declined"]');
+      await declined.last().waitFor();
+      expect(await declined.getByTestId('priceAndTimeLeft.price').allInnerTexts()).toEqual([
+        '$15,000',
+        '$15,000',
+      ]);
       await rivalHistory.getByTestId('offer_status').waitFor();
       expect(await rivalHistory.getByTestId('OfferMade_RespondRows').count()).toBe(0);
       await saveScreenshot(linked, `seller-rival-offer-after-sale-${name}`);

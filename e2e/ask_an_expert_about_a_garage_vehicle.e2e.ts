@@ -237,6 +237,15 @@ describe('asking an expert about a garage vehicle', () => {
     await saveScreenshot(page, `expert-sheet-${look.name}`);
     await page.getByTestId('ask_expert_send').click();
     await page.getByTestId('expert_thread').getByText('How often should the brakes be checked?').waitFor();
+    // The moderator greets the question in the member's language.
+    await page
+      .getByTestId('expert_message_member')
+      .getByText(
+        look.language === 'es'
+          ? '¡Gracias! Un experto te responderá en breve.'
+          : 'Thanks! An expert will answer shortly.',
+      )
+      .waitFor();
     await saveScreenshot(page, `expert-conversation-${look.name}`);
     // Back on the tab the question waits among the open ones, under the vehicle it is about.
     await page.getByTestId('expert_conversation').getByTestId('app_bar_back').click();

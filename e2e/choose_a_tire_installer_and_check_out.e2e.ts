@@ -8,6 +8,8 @@ import { signInLabels } from './sign_in_page.ts';
 
 // A fixed-price set of tires of the fixture catalogue.
 const tireSet = '925028799920';
+// A set whose price with installation runs past a thousand dollars.
+const groupedTireSet = '925326215470';
 const member = journeyMember('tires');
 
 async function signInWhenAsked(page: Page): Promise<void> {
@@ -198,9 +200,10 @@ describe('choosing a tire installer on the map and checking out', () => {
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(
-    'asks about installation at the buy button, then recaps and maps the nearest installer (%s)',
+    "asks about installation at the buy button, recaps, maps the nearest installer and reviews the order on the checkout page in the app's language (%s)",
     async (name, look) => {
-      const page = await app.open(`/itm/${tireSet}`, look);
+      // The checkout page is the marketplace's own, whatever the app's service worker keeps.
+      const page = await app.open(`/itm/${groupedTireSet}`, { ...look, serviceWorker: true });
       await page.getByTestId('tire_installation_details').getByTestId('add_installation_button').waitFor();
       // The tire set is among those recommended for its size, with a badge next to its price.
       await page
@@ -240,11 +243,47 @@ describe('choosing a tire installer on the map and checking out', () => {
       await recap.waitFor({ state: 'detached' });
       const details = page.getByTestId('tire_installation_details');
       await details.getByTestId('installer_selected_content').click();
-      await selector
+      const ballard = selector
         .getByTestId('installer_map')
-        .getByRole('button', { name: 'Ballard Tire Pros' })
-        .waitFor();
+        .getByRole('button', { name: 'Ballard Tire Pros' });
+      await ballard.waitFor();
       await saveScreenshot(page, `installer-map-${name}`);
+
+      // The set fitted at Ballard comes to more than a thousand dollars, which the checkout groups.
+      await ballard.click();
+      await selector.getByTestId('choose_this_installer').click();
+      await selector.waitFor({ state: 'detached' });
+      await page.getByTestId('fixaro').last().click();
+      const goToCheckout = recap.getByTestId('go_to_checkout');
+      await expect
+        .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
+        .toBe(false);
+      await goToCheckout.click();
+      // The marketplace's checkout page reads in the app's language, its amounts grouped as the app's.
+      const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      const words =
+        look.language === 'es'
+          ? {
+              heading: 'Revisa tu pedido',
+              installer: 'Instalación en',
+              total: 'Total del pedido',
+              pay: 'Confirmar y pagar',
+            }
+          : {
+              heading: 'Review your order',
+              installer: 'Installed at',
+              total: 'Order total',
+              pay: 'Confirm and pay',
+            };
+      await checkout.getByRole('heading', { name: words.heading }).waitFor();
+      expect(await checkout.locator('html').getAttribute('lang')).toBe(look.language);
+      expect(await checkout.locator('[data-checkout="installation"]').innerText()).toBe(
+        `${words.installer} Ballard Tire Pros: $30.00`,
+      );
+      expect(await checkout.locator('[data-checkout="tires"]').innerText()).toMatch(/ Tires: \$1,399\.99$/);
+      expect(await checkout.locator('[data-checkout="total"]').innerText()).toBe(`${words.total}: $1,429.99`);
+      await checkout.getByRole('button', { name: words.pay }).waitFor();
+      await saveScreenshot(page, `tire-install-checkout-page-${name}`);
     },
   );
 

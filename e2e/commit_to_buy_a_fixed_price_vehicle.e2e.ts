@@ -14,6 +14,10 @@ const vehicles = ['100219379623', '100314933532', '100491372015', '100890238205'
 // The commitment page of the buying flow, as the batch-tracking events name it.
 const commitPageId = 4641769;
 
+const dollars = (text: string) => Number(text.replace(/[$,]/g, ''));
+const money = (amount: number) =>
+  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
 /** Answers the sign-in question the app asks, then the marketplace's sign-in page. */
 async function signInWhenAsked(page: Page): Promise<void> {
   await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
@@ -34,12 +38,17 @@ describe('buying a vehicle at its fixed price', () => {
       // The phone's run has the service worker installed, as a browser that has had the app before: the
       // reloads get the app from it, and the deposit's page in the frame must still be the marketplace's.
       const page = await app.open(`/itm/${itemId}`, { ...look, serviceWorker: name === 'phone-light-en' });
+      // The vehicle's year, make, model and trim, as its page heads it.
+      const heading = page.getByTestId('vehicle_title');
+      const title = `${await heading.locator(':scope > *').first().innerText()} ${await heading.getByRole('heading').innerText()}`;
       await page.getByTestId('fixaro').click();
       await signInWhenAsked(page);
 
       const commit = page.getByTestId('buyer_commit_to_buy_step');
       await commit.waitFor();
-      expect(await page.getByTestId('fixaro_price').innerText()).toMatch(/^\$[\d,]+\.00$/);
+      const priceText = await page.getByTestId('fixaro_price').innerText();
+      expect(priceText).toMatch(/^\$[\d,]+\.00$/);
+      const price = dollars(priceText);
       // The commitment page gives no deposit hint, whatever the listing asks.
       expect(await page.getByTestId('deposit_hint').count()).toBe(0);
       await saveScreenshot(page, `checklist-commit-${name}`);
@@ -106,11 +115,38 @@ describe('buying a vehicle at its fixed price', () => {
       await expect
         .poll(() => history.innerText())
         .toMatch(es ? /Total pagado\s+\$[1-9]/ : /Total paid\s+\$[1-9]/);
+      const paid = /\$[\d,]+\.\d\d/.exec(
+        (es ? /Total pagado\s+(\S+)/ : /Total paid\s+(\S+)/).exec(await history.innerText())?.[1] ?? '',
+      )?.[0];
+      const deposit = dollars(paid ?? '');
       await page
         .getByTestId('order_details')
         .getByText(es ? 'Compra completada' : 'Purchase completed')
         .waitFor();
       await saveScreenshot(page, `checklist-order-${name}`);
+
+      // My Vromix and Purchases read the vehicle at its price: what is left to pay is the price less the
+      // deposit paid.
+      const balance = money(price - deposit);
+      await page.goto(new URL('/', app.marketplaceUrl).href);
+      await page.getByTestId('app_tab_my_vromix').click();
+      const bought = page.getByTestId('YouWonElevatedAction');
+      await bought.getByTestId('YouWonElevatedAction.subTitle').getByText(title, { exact: false }).waitFor();
+      expect(await bought.getByTestId('purchase_info_value').innerText()).toBe(balance);
+      await saveScreenshot(page, `my-vromix-after-deposit-${name}`);
+      await page.getByTestId('my_vromix_purchases').click();
+      const vehicle = page
+        .getByTestId('purchase_history')
+        .locator('[data-testid="vehicle_purchase_card"]')
+        .filter({ hasText: title });
+      await vehicle.waitFor();
+      expect(await vehicle.getByTestId('purchase_info_value').innerText()).toBe(balance);
+      // Its steps read as its order page's: the deposit paid, the purchase is complete.
+      await vehicle
+        .getByTestId('vehicle_purchase_progress')
+        .getByText(es ? 'Compra completada' : 'Purchase completed')
+        .waitFor();
+      await saveScreenshot(page, `purchases-after-deposit-${name}`);
     },
   );
 

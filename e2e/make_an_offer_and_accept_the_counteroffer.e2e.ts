@@ -5,6 +5,7 @@ import { trackedEvents, type TrackedEvent } from './tracked_events.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInFromTheOffersPrompt, signInWhenAsked } from './sign_in_when_asked.ts';
 import { pullDown } from './pull_down.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 const member = journeyMember('offers');
 // A 2012 car at a fixed price of $5,200 with the secure checkout, taking offers. This journey sells it, so no
@@ -68,6 +69,8 @@ describe('making an offer', () => {
       await profileComplete(app.marketplaceUrl, false);
       const page = await app.open(`/itm/${listing}`, look);
       const tracked = trackedEvents(page);
+      // For sale, the car asks its deposit under the price.
+      await page.getByTestId('vehicleDeposit').waitFor();
       await page.getByTestId('MakeOfferButton.vehicle').click();
       await signInWhenAsked(page, member);
       const dialog = page.getByTestId('make_offer_screen');
@@ -245,9 +248,19 @@ describe('making an offer', () => {
         .getByText(es ? 'Fecha de venta:' : 'Sold on')
         .waitFor();
       expect(await guest.getByTestId('SoldOrEndedSubTitle.text').innerText()).toContain('$4,200');
-      for (const button of ['MakeOfferButton.vehicle', 'fixaro'])
+      // Nor does it ask a deposit, or say how the rest is paid: its delivery and payment card keeps only
+      // the delivery.
+      for (const button of ['MakeOfferButton.vehicle', 'fixaro', 'vehicleDeposit'])
         expect(await guest.getByTestId(button).count()).toBe(0);
       await saveScreenshot(guest, `item-page-sold-to-another-${name}`);
+      const terms = guest.getByTestId('vehicleDeliveryAndPaymentTerms');
+      await wheelIntoView(guest, terms, { maxTurns: 80 });
+      expect(
+        await terms
+          .locator('[data-testid$="_row"]')
+          .evaluateAll((rows) => rows.map((row) => row.dataset['testid'])),
+      ).toEqual(['delivery_row']);
+      await saveScreenshot(guest, `item-page-sold-terms-${name}`);
     },
     180_000,
   );

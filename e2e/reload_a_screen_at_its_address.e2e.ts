@@ -55,13 +55,14 @@ describe('reloading a screen at its address', () => {
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(
-    "opens the watch list, the saved searches and the member's vehicle listings again after a reload (%s)",
+    "opens the watch list, the saved searches, the member's vehicle listings and their bids and offers again after a reload (%s)",
     async (name, look) => {
       const page = await app.open('/', look);
       const screens = [
         ['my_vromix_watchlist', '/myb/WatchList', 'watchlist_screen'],
         ['my_vromix_saved_searches', '/myb/SavedSearches', 'saved_searches_screen'],
         ['VehicleSelling.spoke', '/myb/Summary/vehicle_selling', 'vehicle_listings'],
+        ['BidsOffer.spoke', '/myb/Summary/purchasing', 'bids_and_offers'],
       ] as const;
       for (const [row, address, screenId] of screens) {
         await page.getByTestId('app_tab_my_vromix').click();

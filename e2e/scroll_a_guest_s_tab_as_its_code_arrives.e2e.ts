@@ -26,7 +26,12 @@ async function openTheFirstView(app: ReturnType<typeof useApp>) {
   const rowTop = async () => (await row.boundingBox())?.y;
   const unscrolled = await rowTop();
   await page.mouse.move(200, 400);
+  // The page has been told of the scroll, as it has been of a finger's scroll before the next tap.
+  const scroll = await page.evaluateHandle(() => ({
+    told: new Promise((told) => document.addEventListener('scroll', told, { capture: true, once: true })),
+  }));
   await page.mouse.wheel(0, 200);
+  await scroll.evaluate(({ told }) => told);
   await expect.poll(rowTop).toBeLessThan(unscrolled! - 100);
   const scrolled = (await rowTop())!;
   /** Waits for the full tab to take the first view's place, shown or not. */

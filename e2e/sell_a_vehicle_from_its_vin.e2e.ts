@@ -56,8 +56,11 @@ async function rowsOf(section: Locator): Promise<Record<string, string>> {
   return Object.fromEntries(rows);
 }
 
-/** What a buyer reads on an item page, section by section, each wheeled into view first. */
-async function readItemPage(page: Page, itemPage: Locator) {
+/**
+ * What a buyer reads on an item page, section by section, each wheeled into view first; `name` names the
+ * screenshot of its description.
+ */
+async function readItemPage(page: Page, itemPage: Locator, name: string) {
   const section = async (testId: string) => {
     const found = itemPage.getByTestId(testId);
     await wheelIntoView(page, found, { maxTurns: 60 });
@@ -65,10 +68,19 @@ async function readItemPage(page: Page, itemPage: Locator) {
   };
   const title = (await itemPage.getByTestId('vehicle_title').innerText()).trim();
   const about = await (await section('aboutThisVehicleKey')).innerText();
+  await saveScreenshot(page, name);
+  // The seller's card, just above.
+  const joined = /Joined \d{4}/.exec(
+    await itemPage
+      .getByText(/Joined \d{4}/)
+      .first()
+      .innerText(),
+  )?.[0];
   const description = await (await section('vehicleDescriptionKey')).innerText();
+  const videos = await (await section('VipContent.video')).locator('.vip-category-header').innerText();
   const specs = await rowsOf(await section('listing_specs'));
   const terms = await rowsOf(await section('vehicleDeliveryAndPaymentTerms'));
-  return { title, about, description, specs, terms };
+  return { title, about, joined, description, videos, specs, terms };
 }
 
 describe('selling a vehicle', () => {
@@ -300,7 +312,7 @@ describe('selling a vehicle', () => {
     await wizard(page).getByTestId('ListingPreview').getByTestId('ListingPreview.previewButton').click();
     const preview = page.getByTestId('vip_scaffold');
     await preview.getByTestId('vehicle_title').waitFor({ timeout: 20_000 });
-    const previewed = await readItemPage(page, preview);
+    const previewed = await readItemPage(page, preview, 'sell-preview-about');
     await saveScreenshot(page, 'sell-preview-before-posting');
     await preview.getByTestId('app_bar_back').first().click();
     await preview.waitFor({ state: 'detached' });
@@ -353,16 +365,23 @@ describe('selling a vehicle', () => {
     );
     await saveScreenshot(page, 'sell-posted-item-page');
     const itemPage = page.getByTestId('vip_scaffold').last();
+    const listingId = /\/itm\/(\d+)/.exec(page.url())?.[1];
+    expect(listingId).toBeDefined();
     // The live page reads as the preview did, and as the seller wrote it: the trim in its title, the
     // description, the colour and the rest of the specs, the deposit and the terms of a fixed price.
-    const live = await readItemPage(page, itemPage);
+    const live = await readItemPage(page, itemPage, 'sell-posted-item-page-about');
     expect(live.title).toBe(previewed.title);
     expect(live.title.split('\n')).toEqual(['2022', 'Ford F-150 Raptor', '5.0L V8']);
-    // The live page adds only the way to its full details, which the marketplace makes of the title.
-    expect(live.about.replace(/\nSee full details$/, '')).toBe(previewed.about);
+    // Nothing the seller did not write: no full details page the preview did not have.
+    expect(live.about).toBe(previewed.about);
+    expect(live.joined).toBe(previewed.joined);
+    expect(live.joined).toBe('Joined 2015');
     expect(previewed.about).toContain('One owner, always garaged.');
     expect(live.description).toBe(previewed.description);
     expect(live.description).toContain('Serviced every year.');
+    // The one video the seller recorded, not the marketplace's own walk-arounds.
+    expect(live.videos).toBe(previewed.videos);
+    expect(live.videos).toMatch(/\b1 video$/);
     expect(await itemPage.getByTestId('sellersNotesKey').count()).toBe(0);
     for (const [label, value] of Object.entries(previewed.specs)) expect(live.specs[label]).toBe(value);
     expect(live.specs).toMatchObject({
@@ -396,6 +415,7 @@ describe('selling a vehicle', () => {
       .getByTestId('ManageListing.row.location')
       .getByText('San Jose, CA • Buyer is responsible')
       .waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe(`/sl/edit/${listingId}`);
     await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_edit').click();
     const spoke = page.getByTestId('ManageListing.spoke');
     const price = spoke.getByTestId('FieldKey.FixedPrice').locator('input');
@@ -421,5 +441,38 @@ describe('selling a vehicle', () => {
       .or(success.getByTestId('SyiCompleteSuccess.doneKey'))
       .click();
     await active.getByText('2022 Ford F-150').first().waitFor();
+
+    // The link of the listing's "ended" message puts it up again from its draft as last edited: every row
+    // carried, the description as written and the new price.
+    await page.goto(new URL(`/expired/itm/${listingId}?listingId=${listingId}`, page.url()).href);
+    await hub
+      .getByTestId('ManageListing.row.makeModel')
+      .getByText(/2022 Ford F-150/)
+      .waitFor({ timeout: 20_000 });
+    await hub
+      .getByTestId('ManageListing.row.pricing')
+      .getByText(/\$29,900/)
+      .waitFor();
+    for (const row of ['makeModel', 'photos', 'moreDetails', 'location'])
+      expect(await hub.getByTestId(`ManageListing.row.${row}`).textContent(), row).not.toContain(
+        'Missing required information',
+      );
+    await saveScreenshot(page, 'relist-posted-listing-hub');
+    // The hub has an address of its own, where a reload opens it again.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/sl/relist/${listingId}`);
+    await page.reload();
+    await hub
+      .getByTestId('ManageListing.row.pricing')
+      .getByText(/\$29,900/)
+      .waitFor({ timeout: 20_000 });
+    await hub.getByTestId('ManageListing.row.moreDetails').getByTestId('spoke_edit').click();
+    const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
+    await expect.poll(() => description.inputValue()).toBe('Serviced every year.');
+    // The edit hub's address, typed, opens it again on the listing as edited.
+    await page.goto(new URL(`/sl/edit/${listingId}`, page.url()).href);
+    await hub
+      .getByTestId('ManageListing.row.pricing')
+      .getByText(/\$29,900/)
+      .waitFor({ timeout: 20_000 });
   });
 });

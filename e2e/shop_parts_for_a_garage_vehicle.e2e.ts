@@ -35,35 +35,47 @@ describe('shopping parts for a garage vehicle', () => {
     },
   );
 
-  // Held back: the picker opened from the results takes no history entry and no keyboard focus, so neither the
-  // browser's back nor Escape reaches it (back leaves the results under it). The picker's own answer when left
-  // without a choice is pinned by the garage picker's unit tests.
-  it.skip('shows the results for no vehicle once the picker is left without a choice', async () => {
+  it('shows the results for no vehicle once the picker is left without a choice, by the back press or Escape', async () => {
     const { page, details } = await openFordDetails(app);
     await details.getByTestId('app_bar_back').click();
     await details.waitFor({ state: 'detached' });
     await closeGarageStore(page);
-    await searchPartsFromTheShopTab(page, 'brake pads');
+    const results = await searchPartsFromTheShopTab(page, 'brake pads');
     const current = page.getByTestId('currentFitment');
-    if (!(await current.isVisible())) {
-      await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
-      await page
-        .getByTestId('garage_picker')
-        .getByRole('button', { name: /2022 Ford F-150/ })
-        .click();
-    }
-    await current.getByText('2022 Ford F-150').waitFor();
-    // Opened for the car, left by the back action: no car stays selected.
-    await page.getByTestId('autocompleteEdit').click();
+    const edit = page.getByTestId('autocompleteEdit');
+    const select = page.getByTestId('selectFitmentAutocomplete');
     const picker = page.getByTestId('garage_picker');
-    await expect.poll(() => picker.count()).toBe(1);
-    await picker.getByTestId('garage_picker_vehicles').waitFor();
-    await page.goBack();
-    await expect.poll(() => picker.count()).toBe(0);
-    await page.getByTestId('selectFitmentAutocomplete').waitFor();
-    expect(await current.count()).toBe(0);
+    const sheet = page.getByRole('dialog', { name: 'Choose a vehicle' });
+    const ways = [
+      ['the back press', () => page.goBack()],
+      ['Escape', () => page.keyboard.press('Escape')],
+    ] as const;
+    for (const [way, leave] of ways) {
+      await edit.or(select).waitFor();
+      if (await select.isVisible()) {
+        await select.getByRole('button').click();
+        await picker.getByRole('button', { name: /2022 Ford F-150/ }).click();
+        // The chosen sheet leaves before the filter opens the next one.
+        await picker.waitFor({ state: 'detached' });
+      }
+      await current.getByText('2022 Ford F-150').waitFor();
+      // Opened for the car, it takes the keyboard focus as every sheet does; left, no car stays selected.
+      await edit.click();
+      await picker.getByTestId('garage_picker_vehicles').waitFor();
+      await expect
+        .poll(() => sheet.evaluate((dialog) => dialog.contains(document.activeElement)), { message: way })
+        .toBe(true);
+      if (way === 'Escape') await saveScreenshot(page, 'garage-picker-from-results-phone-light-en');
+      await leave();
+      await picker.waitFor({ state: 'detached' });
+      // The results stay, for no vehicle.
+      await select.waitFor();
+      expect(await current.count(), way).toBe(0);
+      expect(await results.locator('[data-testid^="srp_result_"]').count(), way).toBeGreaterThan(0);
+    }
+    await saveScreenshot(page, 'results-after-leaving-the-picker-phone-light-en');
     // The garage holds no selected car either: the picker opened again marks none.
-    await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
+    await select.getByRole('button').click();
     await picker.getByTestId('garage_picker_vehicles').waitFor();
     await picker.getByRole('button', { name: /2022 Ford F-150/ }).waitFor();
     expect(await picker.getByTestId('selected_vehicle_picture').count()).toBe(0);

@@ -106,6 +106,8 @@ export interface WrittenListing {
   readonly paymentMethods: readonly string[];
   /** Item specifics, name and value, in the order the page lists them. */
   readonly specifics: readonly (readonly [string, string])[];
+  /** The seller's videos: the video service's id, and the hosted picture of its thumbnail. */
+  readonly videos: readonly { readonly id: string; readonly thumbnailKey?: string }[];
 }
 
 export interface CategoryRef {

@@ -87,6 +87,16 @@ describe("the catalogue's listings", () => {
     }
   });
 
+  it('read a clean title status wherever their title promises a clean title', () => {
+    const statuses = marketplace.catalogue.ofKind('vehicle').map((item) => {
+      const listing = vehicleListing(marketplace.catalogue, marketplace.url, item);
+      return [item.title.endsWith(' Clean Title'), listing.vehicle?.vehicleTitleStatus] as const;
+    });
+    expect(statuses.filter(([promised, status]) => promised && status !== 'Clean')).toEqual([]);
+    // The others keep their mix of statuses.
+    expect(new Set(statuses.filter(([promised]) => !promised).map(([, status]) => status)).size).toBe(4);
+  });
+
   it.each([
     ['2024', 'Subaru', 'Outback', 'Base', ['2.0L L4 Gas', '3.5L V6 Gas']],
     ['2020', 'Ford', 'F-150', 'XLT', ['2.0L L4 Gas', '3.5L V6 Gas', '5.0L V8 Gas']],

@@ -25,6 +25,8 @@ export class MemberOffers {
   readonly listingSellers = new Map<string, string>();
   /** Members whose payment profile lacks what offers need (set by journeys): their offers are refused. */
   readonly incompleteProfiles = new Set<string>();
+  /** Listings that sold, whose offers waiting then were turned down: an offer seeded later starts declined. */
+  readonly closedBySale = new Set<string>();
 
   constructor(readonly events: EventClock) {}
 

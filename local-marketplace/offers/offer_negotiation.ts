@@ -73,6 +73,23 @@ export function answeredStatus(offer: BuyerOffer, answer: OfferAnswer): Offering
   return (declinedByBuyer ? `${side}_declined_by_buyer` : `${side}_${state}`) as OfferingStatus;
 }
 
+/**
+ * Turns down every offer still waiting on a listing that has sold: the seller declines the buyers' offers and
+ * withdraws their own counteroffers, so no other buyer can still agree a price.
+ */
+export function declineWaitingOffers(memberOffers: MemberOffers, listingId: string): void {
+  memberOffers.closedBySale.add(listingId);
+  for (const offer of memberOffers.made) {
+    if (offer.listingId !== listingId || !isPending(offer)) continue;
+    const side = sideOf(offer.offeringStatus);
+    offer.offeringStatus = madeByBuyer(offer)
+      ? answeredStatus(offer, 'decline')
+      : side === 'seller_offer'
+        ? 'seller_offer_expired'
+        : `${side}_declined`;
+  }
+}
+
 /** The new offer a counter opens: the seller's to the buyer, or the buyer's back to the seller. */
 export function counterOffer(
   memberOffers: MemberOffers,

@@ -51,7 +51,10 @@ function seededOffer(
       amount: Math.round(dollars(item.price) * 0.9),
       createdAt: new Date(createdAt).toISOString(),
       expiresAt: new Date(createdAt + offerLifetimeMs).toISOString(),
-      offeringStatus: 'buyer_offer_pending',
+      // On a listing sold since, the seller turned it down with the sale.
+      offeringStatus: memberOffers.closedBySale.has(item.itemId)
+        ? 'buyer_offer_declined'
+        : 'buyer_offer_pending',
     };
     memberOffers.made.push(offer);
   }

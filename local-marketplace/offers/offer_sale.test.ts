@@ -69,6 +69,16 @@ describe('a listing sold through an accepted counteroffer', () => {
   });
 });
 
+const offer = (value: number) => ({ offerAmount: { value, currency: 'USD' } });
+
+function control(app: App, method: string, path: string, body: unknown) {
+  return app.request(`/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 /** The buyer's offer of 3,900, the seller's counteroffer of 4,200, and the buyer accepting it. */
 async function agreeThroughCounteroffer(app: App, buyer: string): Promise<void> {
   const made = await call(app, buyer, 'POST', `/vehicle/${listing}/offers`, {
@@ -94,6 +104,14 @@ describe('a vehicle once sold', () => {
     const app = createMarketplaceApp();
     const buyer = await signIn(app, 'sale_buyer');
     const other = await signIn(app, 'sale_other');
+    // Before the sale another buyer's offer waits for the seller, and the seller's counteroffer for a third.
+    await control(app, 'PUT', '/own-listings/sale_seller', { itemIds: [listing] });
+    const seller = await signIn(app, 'sale_seller');
+    expect((await call(app, other, 'POST', `/vehicle/${listing}/offers`, offer(4000))).status).toBe(200);
+    await control(app, 'PUT', `/offers/${listing}/buyer-offer`, { buyer: 'sale_third', amount: 3500 });
+    const { offerId: toThird } = (await (
+      await control(app, 'PUT', `/offers/${listing}/counter`, { buyer: 'sale_third', amount: 4100 })
+    ).json()) as { offerId: string };
     if (how.startsWith('committed'))
       expect((await call(app, buyer, 'POST', `/vehicle/${listing}/commit_to_buy`, { price: 1 })).status).toBe(
         200,
@@ -111,6 +129,26 @@ describe('a vehicle once sold', () => {
       expect(refused.status).toBe(409);
       expect(await refused.text()).toContain('Item already sold.');
     }
+    // Every offer that waited is turned down: the seller sees none left to answer, and the third buyer
+    // cannot take the counteroffer.
+    const review = (await (
+      await call(app, seller, 'GET', `/vehicle/${listing}/offers/review_offers`)
+    ).json()) as { offers: { buyerUserId: string; offerStatus: string; offeringStatus: string }[] };
+    expect(review.offers.filter((known) => known.offerStatus === 'pending')).toEqual([]);
+    expect(
+      review.offers
+        .filter((known) => known.buyerUserId !== 'sale_buyer')
+        .map((known) => [known.buyerUserId, known.offeringStatus])
+        .sort(),
+    ).toEqual([
+      ['buyer_8812', 'buyer_offer_declined'],
+      ['sale_other', 'buyer_offer_declined'],
+      ['sale_third', 'buyer_offer_countered'],
+      ['sale_third', 'seller_counter_offer_declined'],
+    ]);
+    const third = await signIn(app, 'sale_third');
+    const late = await call(app, third, 'PUT', `/vehicle/${listing}/offers/${toThird}/accept`, {});
+    expect(late.status).toBe(409);
 
     const status = (await (await call(app, buyer, 'GET', `/vehicle/${listing}/buying_status`)).json()) as {
       completed: boolean;

@@ -1,6 +1,8 @@
 import { perMarketplace } from '../route_registry';
 import { ordersOfMarketplace, type MemberOrders } from '../orders/member_orders';
 import { eventClockOf, type EventClock } from '../tarvo/event_clock';
+import { memberOffersOf, type MemberOffers } from '../offers/member_offers';
+import { declineWaitingOffers } from '../offers/offer_negotiation';
 
 export interface Purchase {
   readonly buyer: string;
@@ -24,12 +26,17 @@ export class MemberPurchases {
   constructor(
     readonly events: EventClock,
     private readonly orders: MemberOrders,
+    private readonly offers: MemberOffers,
   ) {}
 
-  /** Records the commitment and its contract with the order service; the listing ends with its sale. */
+  /**
+   * Records the commitment and its contract with the order service; the listing ends with its sale, and the
+   * offers still waiting on it are turned down.
+   */
   commit(itemId: string, purchase: Purchase, now: Date): void {
     this.byListing.set(itemId, purchase);
     if (!this.endedBySale.has(itemId)) this.endedBySale.set(itemId, now);
+    declineWaitingOffers(this.offers, itemId);
     this.orders.commitment(purchase.contractId, purchase.buyer, itemId, purchase.price, now);
   }
 
@@ -55,6 +62,7 @@ export class MemberPurchases {
     if (purchase === undefined || purchase.buyer !== buyer) return;
     this.byListing.delete(itemId);
     this.endedBySale.delete(itemId);
+    this.offers.closedBySale.delete(itemId);
     this.orders.forget(purchase.contractId);
   }
 
@@ -77,5 +85,10 @@ export class MemberPurchases {
 }
 
 export const memberPurchasesOf = perMarketplace(
-  (marketplace) => new MemberPurchases(eventClockOf(marketplace), ordersOfMarketplace(marketplace)),
+  (marketplace) =>
+    new MemberPurchases(
+      eventClockOf(marketplace),
+      ordersOfMarketplace(marketplace),
+      memberOffersOf(marketplace),
+    ),
 );

@@ -265,13 +265,15 @@ describe('the web checkout', () => {
     const app = createMarketplaceApp();
     const token = await memberToken(app, 'member:fixed_price_twice');
     const cookie = await signOnToCheckout(app, token);
-    const place = () =>
+    const place = (language = 'en-US') =>
       app.request(`${origin}/rxo?action=place&item=265121268966&quantity=1`, {
         method: 'POST',
-        headers: { cookie },
+        headers: { cookie, 'accept-language': language },
       });
-    // A post without the review page opened commits to nothing.
-    expect((await place()).status).toBe(409);
+    // A post without the review page opened commits to nothing, and says so in the app's language.
+    const unopened = await place('es-MX');
+    expect(unopened.status).toBe(409);
+    expect(await unopened.text()).toContain('Abre la compra de este artículo para comprarlo.');
     await app.request(`${origin}/rxo?item=265121268966&quantity=1&action=create`, { headers: { cookie } });
     for (const confirmed of await Promise.all([place(), place()]))
       expect(confirmed.headers.get('location')).toBe('/rxo?action=success');
@@ -453,4 +455,80 @@ describe('the delivery of a part bought', () => {
     // Far from the seller, the wait is longer than the three to five days of a neighbour.
     expect(Date.parse(estimate.maxDate) - Date.now()).toBeGreaterThan(10 * 86_400_000);
   });
+});
+
+describe('the checkout of tires with their installation', () => {
+  /** Makes the checkout cart of two sets of the fixture tires fitted at Ballard, as the app does. */
+  async function installationCheckout(app: App): Promise<string> {
+    const reply = await app.request(`${origin}/add_on_item_buying/v1/checkout_cart`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        itemId: '925028799920',
+        quantity: 2,
+        addOns: [{ type: 'INSTALLATION', addOnId: 'install-98101-3', quantity: 2 }],
+      }),
+    });
+    const { checkoutCartId, url } = (await reply.json()) as { checkoutCartId: string; url: string };
+    return `${url}&cartid=${checkoutCartId}`;
+  }
+
+  it.each([
+    [
+      'en-US',
+      'lang="en"',
+      [
+        '<h1 style="font-size:22px">Review your order</h1>',
+        '2 × Set of 4 Granite Trail Touring A/S 235/40R19 91Y All-Season Tires: $1,743.98',
+        'Installed at Ballard Tire Pros: $60.00',
+        'Order total: $1,803.98',
+        'Confirm and pay',
+      ],
+    ],
+    [
+      'es-ES,es;q=0.9',
+      'lang="es"',
+      [
+        '<h1 style="font-size:22px">Revisa tu pedido</h1>',
+        '2 × Set of 4 Granite Trail Touring A/S 235/40R19 91Y All-Season Tires: $1,743.98',
+        'Instalación en Ballard Tire Pros: $60.00',
+        'Total del pedido: $1,803.98',
+        'Confirmar y pagar',
+      ],
+    ],
+  ])(
+    'reviews the tires and their fitting in the language the app asks for (%s), amounts grouped by thousands',
+    async (acceptLanguage, lang, lines) => {
+      const app = createMarketplaceApp();
+      const cookie = await signOnToCheckout(app, await memberToken(app, 'member:tire_checkout_test'));
+      const review = await (
+        await app.request(await installationCheckout(app), {
+          headers: { cookie, 'accept-language': acceptLanguage },
+        })
+      ).text();
+      expect(review).toContain(lang);
+      for (const line of lines) expect(review).toContain(line);
+    },
+  );
+
+  // Signed on, the member meets a checkout that is gone; signed out, the sign-in comes first.
+  it.each([
+    ['without a session', 'en-US', 401, 'Sign in to check out'],
+    ['without a session', 'es-MX', 401, 'Inicia sesión para pagar'],
+    ['no longer known', 'en-US', 404, 'This checkout has expired'],
+    ['no longer known', 'es-MX', 404, 'Esta compra ha caducado'],
+  ])(
+    'refuses a checkout %s in the language asked for (%s)',
+    async (refusal, acceptLanguage, status, title) => {
+      const app = createMarketplaceApp();
+      const address = await installationCheckout(app);
+      const signedOn = refusal === 'no longer known';
+      const cookie = await signOnToCheckout(app, await memberToken(app, 'member:tire_checkout_test'));
+      const reply = await app.request(signedOn ? address.replace(/cartid=[^&]+/, 'cartid=gone') : address, {
+        headers: { 'accept-language': acceptLanguage, ...(signedOn ? { cookie } : {}) },
+      });
+      expect(reply.status).toBe(status);
+      expect(await reply.text()).toContain(title);
+    },
+  );
 });

@@ -8,79 +8,8 @@ import { ordersOfMarketplace } from '../orders/member_orders';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { requestLanguage, type FixtureLanguage } from '../fixture_language';
-import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
-
-// No script: the checkout is a plain form, shown in the app's web view.
-const pageSecurityPolicy =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
-
-/** A plain page of the marketplace's website, without script. */
-export function page(
-  title: string,
-  body: string,
-  status: 200 | 401 | 404 = 200,
-  language: FixtureLanguage = 'en',
-): Response {
-  return formPage(title, body, pageSecurityPolicy, status, language);
-}
-
-/** The checkout's own words, in each language the app is read in. */
-const checkoutWords = {
-  en: {
-    checkout: 'Checkout',
-    shipping: 'Shipping',
-    offerApplied: 'Offer applied!',
-    couponCode: 'Coupon code',
-    apply: 'Apply',
-    couponApplied: (code: string) => `Coupon ${code} applied`,
-    couponRefused: (code: string) => `The code ${code} does not apply to this order.`,
-    orderTotal: 'Order total',
-    confirmAndPay: 'Confirm and pay',
-    signInTitle: 'Sign in to check out',
-    signInBody: 'Open the checkout from the app to sign in.',
-    guestTitle: 'Guest checkout',
-    guestBody: 'Guest checkout is not available here. Sign in to buy.',
-    thanksTitle: 'Thank you for your purchase',
-    thanksBody: 'Your order is placed.',
-    nothingDue: 'Nothing is due on this purchase.',
-    depositFor: (title: string) => `Deposit for ${title}`,
-    deposit: 'Deposit',
-    payDeposit: 'Pay deposit',
-    cannotBuy: 'This item cannot be bought.',
-    offer: (bundle: string) => `Offer ${bundle}`,
-    emptyCart: 'Your cart is empty.',
-  },
-  es: {
-    checkout: 'Finalizar compra',
-    shipping: 'Envío',
-    offerApplied: '¡Oferta aplicada!',
-    couponCode: 'Código de cupón',
-    apply: 'Aplicar',
-    couponApplied: (code: string) => `Cupón ${code} aplicado`,
-    couponRefused: (code: string) => `El código ${code} no se aplica a este pedido.`,
-    orderTotal: 'Total del pedido',
-    confirmAndPay: 'Confirmar y pagar',
-    signInTitle: 'Inicia sesión para pagar',
-    signInBody: 'Abre la compra desde la app para iniciar sesión.',
-    guestTitle: 'Compra como invitado',
-    guestBody: 'Aquí no se puede comprar como invitado. Inicia sesión para comprar.',
-    thanksTitle: 'Gracias por tu compra',
-    thanksBody: 'Tu pedido está hecho.',
-    nothingDue: 'No hay nada pendiente de pago en esta compra.',
-    depositFor: (title: string) => `Depósito de ${title}`,
-    deposit: 'Depósito',
-    payDeposit: 'Pagar depósito',
-    cannotBuy: 'Este artículo no se puede comprar.',
-    offer: (bundle: string) => `Oferta ${bundle}`,
-    emptyCart: 'Tu carrito está vacío.',
-  },
-} as const;
-
-// Dollars with "," grouping and "." decimals in either language, as the app writes them.
-const dollarFormat = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-const money = (cents: number) => dollarFormat.format(cents / 100);
-const buttonStyle =
-  'font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff';
+import { buttonStyle, checkoutWords, money, page, signInFirst } from './checkout_page';
+import { crossSitePostRefusal, escapeHtml } from './web_page';
 
 /**
  * The review page of a purchase: its lines, each seller's promotion taken off, a place for the coupon code
@@ -154,10 +83,6 @@ export const checkoutRoutes: RouteModule = {
     const memberOf = (c: Context<MarketplaceEnv>) =>
       webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
     const wordsOf = (c: Context<MarketplaceEnv>) => checkoutWords[requestLanguage(c.req.raw.headers)];
-    const signInFirst = (c: Context<MarketplaceEnv>) => {
-      const words = wordsOf(c);
-      return page(words.signInTitle, `<p>${words.signInBody}</p>`, 401, requestLanguage(c.req.raw.headers));
-    };
 
     /** The part and quantity a fixed-price checkout names; none for the cart's own checkout. */
     const boughtAtFixedPrice = (c: Context<MarketplaceEnv>) => {
@@ -174,6 +99,9 @@ export const checkoutRoutes: RouteModule = {
     // a repeat answers with that order, and a post without a page opened places nothing.
     const fixedPriceCheckouts = new Map<string, 'open' | 'placed'>();
     const checkoutKey = (username: string, itemId: string) => JSON.stringify([username, itemId]);
+    // A checkout page that only says why there is nothing to buy here.
+    const notice = (mark: string, text: string, status: 200 | 404 | 409, language: FixtureLanguage) =>
+      page(checkoutWords[language].checkout, `<p data-checkout="${mark}">${text}</p>`, status, language);
 
     // A guest's checkout ends outside the app, which never learns how it went.
     app.get(guestCheckoutPath, (c) => {
@@ -192,13 +120,12 @@ export const checkoutRoutes: RouteModule = {
       if (c.req.query('action') === 'success')
         return page(words.thanksTitle, `<p data-checkout="success">${words.thanksBody}</p>`, 200, language);
       const username = memberOf(c);
-      if (username === undefined) return signInFirst(c);
+      if (username === undefined) return signInFirst(requestLanguage(c.req.raw.headers));
       // A vehicle's deposit is paid on its own, apart from the cart.
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         const due = ordersOfMarketplace(marketplace).depositDue(username, contractId);
-        if (due === undefined)
-          return page(words.checkout, `<p data-checkout="no_deposit">${words.nothingDue}</p>`, 404, language);
+        if (due === undefined) return notice('no_deposit', words.nothingDue, 404, language);
         const title = marketplace.catalogue.item(due.order.lines[0]?.itemId ?? '')?.title ?? contractId;
         return page(
           words.checkout,
@@ -214,8 +141,7 @@ export const checkoutRoutes: RouteModule = {
       // A part bought at its fixed price, apart from the cart.
       const bought = boughtAtFixedPrice(c);
       if (bought !== undefined) {
-        if (bought === 'unknown')
-          return page(words.checkout, `<p data-checkout="unknown">${words.cannotBuy}</p>`, 404, language);
+        if (bought === 'unknown') return notice('unknown', words.cannotBuy, 404, language);
         const { item, quantity } = bought;
         fixedPriceCheckouts.set(checkoutKey(username, item.itemId), 'open');
         const totals = checkoutTotals(
@@ -244,8 +170,7 @@ export const checkoutRoutes: RouteModule = {
           const item = marketplace.catalogue.item(line.itemId);
           return item !== undefined && isCartEligible(item);
         });
-      if (lines.length === 0)
-        return page(words.checkout, `<p data-checkout="empty">${words.emptyCart}</p>`, 200, language);
+      if (lines.length === 0) return notice('empty', words.emptyCart, 200, language);
       return reviewPage(
         checkoutTotals(marketplace.catalogue, lines, c.req.query('coupon'), language),
         { action: 'view' },
@@ -257,21 +182,23 @@ export const checkoutRoutes: RouteModule = {
       const foreign = crossSitePostRefusal(c.req.raw);
       if (foreign !== undefined) return foreign;
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
+      const language = requestLanguage(c.req.raw.headers);
+      const words = checkoutWords[language];
       const username = memberOf(c);
-      if (username === undefined) return signInFirst(c);
+      if (username === undefined) return signInFirst(language);
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)
-          return c.text('Nothing is due on this purchase.', 404);
+          return notice('no_deposit', words.nothingDue, 404, language);
         return c.redirect(`${checkoutPath}?action=success`, 303);
       }
       const fixedPrice = boughtAtFixedPrice(c);
-      if (fixedPrice === 'unknown') return c.text('This item cannot be bought.', 404);
+      if (fixedPrice === 'unknown') return notice('unknown', words.cannotBuy, 404, language);
       if (fixedPrice !== undefined) {
         const key = checkoutKey(username, fixedPrice.item.itemId);
         const state = fixedPriceCheckouts.get(key);
         if (state === 'placed') return c.redirect(`${checkoutPath}?action=success`, 303);
-        if (state === undefined) return c.text('Open the checkout of this item to buy it.', 409);
+        if (state === undefined) return notice('not_opened', words.openItemCheckout, 409, language);
         fixedPriceCheckouts.set(key, 'placed');
         const totals = checkoutTotals(
           marketplace.catalogue,

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace, type StoredOrder } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
-import { page } from './checkout';
+import { page } from './checkout_page';
 import { escapeHtml } from './web_page';
 
 const statusText = (order: StoredOrder) =>

@@ -3,7 +3,7 @@ import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace, type StoredOrder } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { memberSessionsOf } from '../tarvo/members';
-import { page } from './checkout';
+import { page } from './checkout_page';
 import { escapeHtml } from './web_page';
 
 const spans = (text: string) => ({ textSpans: [{ text }] });

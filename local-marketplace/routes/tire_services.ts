@@ -2,11 +2,13 @@ import { carModels } from '../fixtures/vehicle_tables';
 import { installersNear } from '../fixtures/tire_installers';
 import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
-import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
+import { crossSitePostRefusal, escapeHtml } from './web_page';
 import { checkoutPath } from '../cart/cart_reply';
 import type { SellerCharge } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
+import { requestLanguage, type FixtureLanguage } from '../fixture_language';
+import { buttonStyle, checkoutWords, money, page, signInFirst } from './checkout_page';
 
 // The installation video of the static site; the fixture clip stands in for it.
 const installationVideo = new URL('../fixtures/videos/test_clip.webm', import.meta.url);
@@ -23,8 +25,6 @@ interface InstallationCart {
   readonly installationCents: number;
   paid: boolean;
 }
-
-const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 
 const cartsOf = perMarketplace(() => new Map<string, InstallationCart>());
 
@@ -56,10 +56,6 @@ function installationCharge(
   return { tires, installation, charge };
 }
 export const installationCheckoutPath = '/rxo/installation';
-
-// No script: the checkout is a plain form, shown in the app's web view.
-const pageSecurityPolicy =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
 
 /** The standard sizes of a fixture car, as the parts-specifications service lists them. */
 export function partsSpecifications(make: string, model: string, year: number): readonly object[] {
@@ -159,42 +155,46 @@ export const tireServiceRoutes: RouteModule = {
       return c.json({ checkoutCartId, url: `${origin}${installationCheckoutPath}?mode=installation` });
     });
 
-    const page = (title: string, body: string, status: 200 | 401 | 404 = 200) =>
-      formPage(title, body, pageSecurityPolicy, status);
-    const expired = () => page('This checkout has expired', '<p>Start again from the item.</p>', 404);
+    const expired = (language: FixtureLanguage) => {
+      const words = checkoutWords[language];
+      return page(words.expiredTitle, `<p>${words.expiredBody}</p>`, 404, language);
+    };
     const memberOf = (cookie: string | undefined) => webSessionsOf(marketplace).memberOf(cookie);
-    const signInFirst = () =>
-      page('Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
     // The checkout ends on the marketplace's one success address, which the app's web view knows.
     const success = () =>
       new Response(null, { status: 303, headers: { Location: `${checkoutPath}?action=success` } });
     app.get(installationCheckoutPath, (c) => {
+      const language = requestLanguage(c.req.raw.headers);
       const cartId = c.req.query('cartid') ?? '';
       const cart = cartsOf(marketplace).get(cartId);
-      if (cart === undefined) return expired();
-      if (memberOf(c.req.header('cookie')) === undefined) return signInFirst();
+      if (cart === undefined) return expired(language);
+      if (memberOf(c.req.header('cookie')) === undefined) return signInFirst(language);
       if (cart.paid) return success();
       const item = marketplace.catalogue.item(cart.itemId);
-      if (item === undefined) return expired();
+      if (item === undefined) return expired(language);
       const { tires, installation } = installationCharge(cart, item.seller.sellerId, item);
+      const words = checkoutWords[language];
       return page(
-        'Review your order',
-        `<p>${cart.quantity} × ${escapeHtml(cart.title)}: ${money(tires)}</p>
-<p>Installed at ${escapeHtml(cart.installer)}: ${money(installation)}</p>
-<p><strong data-checkout="total">Order total: ${money(tires + installation)}</strong></p>
-<form method="post" action="${installationCheckoutPath}?cartid=${encodeURIComponent(cartId)}"><button type="submit" style="font-size:16px;padding:12px 20px">Confirm and pay</button></form>`,
+        words.reviewYourOrder,
+        `<p data-checkout="tires">${cart.quantity} × ${escapeHtml(cart.title)}: ${money(tires)}</p>
+<p data-checkout="installation">${escapeHtml(words.installedAt(cart.installer))}: ${money(installation)}</p>
+<p><strong data-checkout="total">${words.orderTotal}: ${money(tires + installation)}</strong></p>
+<form method="post" action="${installationCheckoutPath}?cartid=${encodeURIComponent(cartId)}"><button type="submit" data-checkout="place" style="${buttonStyle}">${words.confirmAndPay}</button></form>`,
+        200,
+        language,
       );
     });
     app.post(installationCheckoutPath, (c) => {
       const foreign = crossSitePostRefusal(c.req.raw);
       if (foreign !== undefined) return foreign;
+      const language = requestLanguage(c.req.raw.headers);
       const cart = cartsOf(marketplace).get(c.req.query('cartid') ?? '');
-      if (cart === undefined) return expired();
+      if (cart === undefined) return expired(language);
       const buyer = memberOf(c.req.header('cookie'));
-      if (buyer === undefined) return signInFirst();
+      if (buyer === undefined) return signInFirst(language);
       // A second "Confirm and pay" answers with the order the first placed.
       const item = marketplace.catalogue.item(cart.itemId);
-      if (item === undefined) return expired();
+      if (item === undefined) return expired(language);
       if (!cart.paid) {
         cart.paid = true;
         const { charge } = installationCharge(cart, item.seller.sellerId, item);

@@ -1,5 +1,10 @@
 import type { Context } from 'hono';
-import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import {
+  perMarketplace,
+  type MarketplaceContext,
+  type MarketplaceEnv,
+  type RouteModule,
+} from '../route_registry';
 
 const bearerPattern = /^Bearer [A-Za-z0-9._~+/=-]{16,512}$/;
 const videoIdPattern = /^v[0-9]{6}$/;
@@ -12,6 +17,30 @@ interface StoredVideo {
   uploadedBytes: number | undefined;
 }
 
+// Ids count up from one in every running marketplace, so runs are alike.
+const storedVideos = perMarketplace(() => new Map<string, StoredVideo>());
+
+/**
+ * The video a listing draft names by its address on the video service, once its bytes are in: its id and the
+ * thumbnail it was made with.
+ */
+export function uploadedVideoOf(
+  marketplace: MarketplaceContext,
+  address: string,
+): { readonly id: string; readonly thumbnail: string | undefined } | undefined {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  const id = /^\/videos\/v1\/(v[0-9]{6})$/.exec(path)?.[1];
+  const video = id === undefined ? undefined : storedVideos(marketplace).get(id);
+  return id === undefined || video?.uploadedBytes === undefined
+    ? undefined
+    : { id, thumbnail: video.thumbnail };
+}
+
 function plain(c: Context<MarketplaceEnv>, status: 400 | 401 | 404 | 413, message: string): Response {
   return c.text(`${message}\n`, status, { 'Cache-Control': 'no-store' });
 }
@@ -20,9 +49,8 @@ function plain(c: Context<MarketplaceEnv>, status: 400 | 401 | 404 | 413, messag
 export const videoRoutes: RouteModule = {
   name: 'videos',
   services: [{ prefix: '/videos', errors: 'plain' }],
-  register(app) {
-    // Ids count up from one in every running marketplace, so runs are alike.
-    const videos = new Map<string, StoredVideo>();
+  register(app, marketplace) {
+    const videos = storedVideos(marketplace);
     const authorized = (c: Context<MarketplaceEnv>) =>
       bearerPattern.test(c.req.header('authorization') ?? '');
 

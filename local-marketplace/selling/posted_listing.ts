@@ -174,7 +174,23 @@ function present<T extends object>(entries: T): { [K in keyof T]: Exclude<T[K], 
 }
 
 /** What the seller wrote in the draft: the texts, terms and item specifics the listing's page shows. */
-function writtenListing(draft: Draft): WrittenListing {
+/** A video the video service holds, by the address a draft names it with; none when it has no such video. */
+export type UploadedVideos = (
+  address: string,
+) => { readonly id: string; readonly thumbnail: string | undefined } | undefined;
+
+/** The videos of the draft's vehicle that were uploaded, each with its thumbnail's hosted picture. */
+function writtenVideos(videos: unknown, uploaded: UploadedVideos): WrittenListing['videos'] {
+  if (!Array.isArray(videos)) return [];
+  return videos.flatMap((address) => {
+    const video = typeof address === 'string' ? uploaded(address) : undefined;
+    if (video === undefined) return [];
+    const [thumbnailKey] = hostedPictureKeys([video.thumbnail]);
+    return [thumbnailKey === undefined ? { id: video.id } : { id: video.id, thumbnailKey }];
+  });
+}
+
+function writtenListing(draft: Draft, uploaded: UploadedVideos): WrittenListing {
   const vehicle = record(draft['vehicle']);
   const extended = record(draft['extendedContent']);
   const fullPayment = text(record(draft['fullPayment'])['dueWithinDays']);
@@ -211,6 +227,7 @@ function writtenListing(draft: Draft): WrittenListing {
       ...specific('Exterior Color', vehicle['color']),
       ['For Sale By', draft['forSaleBy'] === 'dealer' ? 'Dealer' : 'Private Seller'],
     ],
+    videos: writtenVideos(vehicle['videos'], uploaded),
   };
 }
 
@@ -224,6 +241,7 @@ export function postedListingItem(
   seller: Member,
   draft: Draft,
   postedAt: number,
+  uploaded: UploadedVideos,
 ): CatalogueItem {
   const vehicle = record(draft['vehicle']);
   const make = text(vehicle['make']) ?? '';
@@ -283,6 +301,6 @@ export function postedListingItem(
     },
     fitment: [],
     tire: null,
-    written: writtenListing(draft),
+    written: writtenListing(draft, uploaded),
   };
 }

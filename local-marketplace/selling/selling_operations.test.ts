@@ -145,7 +145,7 @@ describe('a listing that cannot go live', () => {
     expect(await sellingTitles(app, seller)).toEqual([]);
   });
 
-  it("is refused as an edit too, and the listing keeps what it showed; a sound edit's title is text in its description", async () => {
+  it("is refused as an edit too, and the listing keeps what it showed; a sound edit's title stays text", async () => {
     const app = createMarketplaceApp();
     const seller = await signIn(app, 'impossible_editor');
     const { listingId } = (await (await call(app, seller, 'POST', '/vehicle', vehicleDraft)).json()) as {
@@ -169,9 +169,10 @@ describe('a listing that cannot go live', () => {
     const page = await app.request(`/tarvo/v1/vehicle/${listingId}`, {
       headers: { Authorization: `Bearer ${seller}`, x_vubo_usr_country: 'US' },
     });
-    const { longDescription } = (await page.json()) as { longDescription: string };
-    expect(longDescription).not.toContain('<img');
-    expect(longDescription).toContain('&#60;img src=x onerror=alert(1)&#62; Focus');
+    // The title goes into no markup: the page has it as text, and no full description made of it.
+    const shown = (await page.json()) as { title: string; longDescription?: string };
+    expect(shown.title).toBe('<img src=x onerror=alert(1)> Focus');
+    expect(shown.longDescription).toBeUndefined();
   });
 });
 
@@ -187,6 +188,27 @@ describe('a listing a member posted', () => {
       images: photos.map((key) => `${origin}/pics/g/${key}/~p10.jpg`),
     },
   });
+  // What a seller may write beyond the vehicle's identity.
+  const written = {
+    sellersNotes: 'No trades.',
+    vehicle: {
+      ...vehicleDraft.vehicle,
+      trim: 'SE',
+      color: 'Blue',
+      transmission: 'Automatic',
+      fuelType: 'gasoline',
+      cylinders: 4,
+      engine: '2.0L I4',
+      driveType: 'FWD',
+    },
+    deposit: { refundable: false, payPal: { amount: 100, dueWithin: 48 }, immediatePay: false },
+    extendedContent: {
+      vehicleDescription: 'Serviced every year.',
+      exteriorContent: { description: 'A scratch on the rear bumper.', images: [] },
+    },
+    fullPayment: { dueWithinDays: 'Days_10' },
+    paymentMethods: ['cash_in_person'],
+  };
   // The item page names the shopper's country, as the app does.
   const itemPage = (app: App, token: string, listingId: string) =>
     app.request(`/tarvo/v1/vehicle/${listingId}`, {
@@ -217,9 +239,14 @@ describe('a listing a member posted', () => {
       images: string[];
       fixedPriceDetails: { price: number };
       location: { city: string };
-      seller: { username: string };
+      seller: { username: string; registrationDate: string };
       vehicle: { vin: string; mileage: string; vehicleTitleStatus: string };
     };
+    // Its seller joined when their account says, as the preview showed them.
+    const { profile } = (await (await call(app, alice, 'GET', '/account')).json()) as {
+      profile: { joinDate: string };
+    };
+    expect(listing.seller.registrationDate).toBe(profile.joinDate);
     expect(listing).toMatchObject({
       title: '2014 Ford Focus SE Hatchback',
       fixedPriceDetails: { price: 12_500 },
@@ -256,26 +283,7 @@ describe('a listing a member posted', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, readonly string[]]>([
     [
       'a deposit within hours, not refundable, and the specifics given',
-      {
-        sellersNotes: 'No trades.',
-        vehicle: {
-          ...vehicleDraft.vehicle,
-          trim: 'SE',
-          color: 'Blue',
-          transmission: 'Automatic',
-          fuelType: 'gasoline',
-          cylinders: 4,
-          engine: '2.0L I4',
-          driveType: 'FWD',
-        },
-        deposit: { refundable: false, payPal: { amount: 100, dueWithin: 48 }, immediatePay: false },
-        extendedContent: {
-          vehicleDescription: 'Serviced every year.',
-          exteriorContent: { description: 'A scratch on the rear bumper.', images: [] },
-        },
-        fullPayment: { dueWithinDays: 'Days_10' },
-        paymentMethods: ['cash_in_person'],
-      },
+      written,
       {
         shortDescription: 'Garage kept.',
         sellersNotes: 'No trades.',
@@ -328,13 +336,53 @@ describe('a listing a member posted', () => {
     const listing = (await (await itemPage(app, alice, listingId)).json()) as Record<string, unknown> & {
       vehicle: { aspects: { aspect: string; value: string }[] };
     };
+    // No full description either: a draft has none to give.
     expect({
       shortDescription: listing['shortDescription'],
+      longDescription: listing['longDescription'],
       sellersNotes: listing['sellersNotes'],
       extendedContent: listing['extendedContent'],
       terms: listing['terms'],
     }).toEqual(shown);
     expect(listing.vehicle.aspects.map(({ aspect, value }) => `${aspect} ${value}`)).toEqual(specifics);
+  });
+
+  it('has the videos its seller uploaded, each with its thumbnail, and none it did not', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'filming_seller_alice');
+    const upload = async (thumbnail?: string) => {
+      const created = await app.request('/videos/v1/', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${alice}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ size: '4', ...(thumbnail === undefined ? {} : { thumbnail }) }),
+      });
+      const { vid } = (await created.json()) as { vid: string };
+      return vid;
+    };
+    const walkAround = await upload('http://localhost/pics/g/DDDDthumb/~p10.jpg');
+    await app.request(`/videos/v1/${walkAround}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${alice}` },
+      body: new Uint8Array(4),
+    });
+    // Made but never sent: the video service has nothing to play.
+    const unsent = await upload();
+    const video = (vid: string) => `http://localhost/videos/v1/${vid}`;
+    const draft = posting('http://localhost');
+    const { listingId } = (await (
+      await call(app, alice, 'POST', '/vehicle', {
+        ...draft,
+        vehicle: { ...draft.vehicle, videos: [video(walkAround), video(unsent), video('v999999')] },
+      })
+    ).json()) as { listingId: string };
+    const { videos } = (await (await itemPage(app, alice, listingId)).json()) as {
+      videos: { thumbnail?: string; playlists: { href: string }[] }[];
+    };
+    expect(videos).toHaveLength(1);
+    expect(new URL(videos[0]!.thumbnail ?? '').pathname).toMatch(/^\/pics\/g\/DDDDthumb\//);
+    expect(videos[0]!.playlists.map(({ href }) => new URL(href).searchParams.get('video'))).toEqual([
+      walkAround,
+    ]);
   });
 
   it('has only the offers buyers made on it', async () => {
@@ -394,6 +442,42 @@ describe('a listing a member posted', () => {
       selling.activities[group]!.listingSummaries.filter((entry) => entry.listingSummary.id === listingId);
     expect(listed('active')).toEqual([]);
     expect(listed('sold').map((entry) => entry.buyerUsername)).toEqual(['accepting_buyer_bob']);
+  });
+
+  it('is relisted by its seller from the draft it was last edited to, every field carried', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'relisting_seller_alice');
+    const draft = { ...posting('http://localhost'), ...written, haggioEnabled: true };
+    const { listingId } = (await (await call(app, alice, 'POST', '/vehicle', draft)).json()) as {
+      listingId: string;
+    };
+    const opened = async (path: string) => {
+      const reply = await call(app, alice, 'POST', path, { itemId: listingId });
+      expect(reply.status, path).toBe(200);
+      return (await reply.json()) as { draftId: string; draft: unknown };
+    };
+    const edit = await opened('/vehicle_edit_drafts');
+    const edited = { ...draft, sellersNotes: 'No trades, no test drives.' };
+    await call(app, alice, 'PUT', `/vehicle_edit_drafts/${edit.draftId}`, edited);
+    expect((await call(app, alice, 'POST', `/vehicle_edit_drafts/${edit.draftId}`)).status).toBe(200);
+
+    const relist = await opened('/vehicle_relist_drafts');
+    expect(relist.draftId).toMatch(new RegExp(`^RD-${listingId}-`));
+    expect(relist.draft).toEqual(edited);
+    const again = { ...edited, fixedPricePricing: { price: 11_900 } };
+    expect((await call(app, alice, 'PUT', `/vehicle_relist_drafts/${relist.draftId}`, again)).status).toBe(
+      200,
+    );
+    const published = await call(app, alice, 'POST', `/vehicle_relist_drafts/${relist.draftId}`);
+    const relisted = ((await published.json()) as { listingId: string }).listingId;
+    expect(relisted).not.toBe(listingId);
+    const page = (await (await itemPage(app, alice, relisted)).json()) as Record<string, unknown>;
+    expect(page).toMatchObject({
+      title: '2014 Ford Focus SE Hatchback',
+      sellersNotes: 'No trades, no test drives.',
+      fixedPriceDetails: { price: 11_900 },
+      extendedContent: written.extendedContent,
+    });
   });
 
   it('shows an edit at once, on its item page and in search, and keeps its end', async () => {

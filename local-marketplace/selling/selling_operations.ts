@@ -6,14 +6,10 @@ import { memberLiveFixtureListings } from '../tarvo/activity_fixtures';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, fixtureVehicleDescription, listingUrl, pictures } from '../tarvo/listing_views';
 import { fixtureVehicleSpecifics } from '../fixtures/vehicle_specifics';
-import {
-  memberListingsOf,
-  type EditDraft,
-  type MemberListings,
-  type PublishedListing,
-} from './member_listings';
+import { memberListingsOf, type EditDraft, type MemberListings } from './member_listings';
 import type { Member } from '../tarvo/members';
-import { listingProblem, postedListingItem } from './posted_listing';
+import { listingProblem, postedListingItem, type UploadedVideos } from './posted_listing';
+import { uploadedVideoOf } from '../routes/videos';
 import {
   checkedBody,
   checkedRequest,
@@ -236,6 +232,7 @@ function priceGuidance(catalogue: Catalogue, params: Readonly<Record<string, unk
 function publish(
   listings: MemberListings,
   catalogue: Catalogue,
+  uploaded: UploadedVideos,
   seller: Member,
   draft: Record<string, unknown>,
   relisted: boolean,
@@ -253,7 +250,7 @@ function publish(
     ...(postedAs === undefined ? {} : { postedAs }),
     ...(postKey === undefined ? {} : { postKey }),
   });
-  catalogue.put(postedListingItem(catalogue, listingId, seller, draft, postedAt));
+  catalogue.put(postedListingItem(catalogue, listingId, seller, draft, postedAt, uploaded));
   return listingId;
 }
 
@@ -284,21 +281,28 @@ function noListing(itemId: string): Response {
   return tarvoFailure(404, '1404', `No listing ${itemId}`);
 }
 
-/** Runs `answer` for the live listing a draft request names in "itemId". */
+/**
+ * Opens an edit or relist draft of the live listing a draft request names in "itemId", for that listing's
+ * seller only, and answers with it. The draft of a listing a member posted here is the one it was posted (or
+ * last edited) with, every field as written; of a catalogue listing, the listing as the marketplace shows it.
+ */
 function forDraftListing(
   c: Context<MarketplaceEnv>,
   marketplace: MarketplaceContext,
-  answer: (item: CatalogueItem) => Response,
-  posted?: { readonly answer: (listing: PublishedListing) => Response },
+  kind: EditDraft['kind'],
+  reply: (draft: EditDraft) => Response,
 ): Response {
+  const listings = memberListingsOf(marketplace);
   const itemId = String(checkedBody(c)['itemId']);
   const special = specialListingReply(itemId, requestOrigin(c));
   if (special !== undefined) return special;
   const seller = signedInMember(c).username;
   // A listing a member posted here is changed only by that member, from the draft it was posted with.
-  const listing = memberListingsOf(marketplace).published.find((candidate) => candidate.listingId === itemId);
+  const listing = listings.published.find((candidate) => candidate.listingId === itemId);
   if (listing !== undefined)
-    return listing.seller !== seller || posted === undefined ? noListing(itemId) : posted.answer(listing);
+    return listing.seller !== seller
+      ? noListing(itemId)
+      : reply(openDraft(listings, itemId, kind, seller, listing.draft));
   const item = marketplace.catalogue.item(itemId);
   if (item === undefined) return noListing(itemId);
   // A catalogue listing has one seller, who alone edits or relists it: the member a journey handed it to,
@@ -310,7 +314,9 @@ function forDraftListing(
   const owner = liveFixture
     ? caller.username
     : (memberPosterOf(marketplace, item, caller) ?? item.seller.sellerId);
-  return owner === seller ? answer(item) : noListing(itemId);
+  return owner === seller
+    ? reply(openDraft(listings, itemId, kind, seller, listingDraft(requestOrigin(c), item)))
+    : noListing(itemId);
 }
 
 /** The answer to a new edit draft: the draft and what an edit may change. */
@@ -322,22 +328,16 @@ function editDraftReply(c: Context<MarketplaceEnv>, { draftId, draft }: EditDraf
   });
 }
 
-/** A new edit ("ED-…") or relist ("RD-…") draft of a live listing. */
-function startDraft(
+/** Opens an edit ("ED-…") or relist ("RD-…") draft of a live listing, kept for the member who opened it. */
+function openDraft(
   listings: MemberListings,
-  origin: string,
-  item: CatalogueItem,
+  listingId: string,
   kind: EditDraft['kind'],
   owner: string,
+  draft: unknown,
 ): EditDraft {
-  const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${item.itemId}-${listings.events.nextSequence()}`;
-  const entry: EditDraft = {
-    draftId,
-    listingId: item.itemId,
-    kind,
-    owner,
-    draft: listingDraft(origin, item),
-  };
+  const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${listingId}-${listings.events.nextSequence()}`;
+  const entry: EditDraft = { draftId, listingId, kind, owner, draft };
   listings.drafts.set(draftId, entry);
   return entry;
 }
@@ -358,6 +358,7 @@ function draftOf(
 export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => {
   const catalogue = marketplace.catalogue;
   const listings = memberListingsOf(marketplace);
+  const uploaded: UploadedVideos = (address) => uploadedVideoOf(marketplace, address);
 
   router.operation(
     'GET',
@@ -407,10 +408,12 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       );
       if (earlier !== undefined && canonicalJson(earlier.draft) !== postedAs) {
         earlier.draft = draft;
-        catalogue.put(postedListingItem(catalogue, earlier.listingId, seller, draft, earlier.postedAt));
+        catalogue.put(
+          postedListingItem(catalogue, earlier.listingId, seller, draft, earlier.postedAt, uploaded),
+        );
       }
       const listingId =
-        earlier?.listingId ?? publish(listings, catalogue, seller, draft, false, postedAs, postKey);
+        earlier?.listingId ?? publish(listings, catalogue, uploaded, seller, draft, false, postedAs, postKey);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',
@@ -419,27 +422,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
   router.operation(
     'POST',
     '/vehicle_edit_drafts',
-    (c) =>
-      forDraftListing(
-        c,
-        marketplace,
-        (item) =>
-          editDraftReply(c, startDraft(listings, requestOrigin(c), item, 'edit', signedInMember(c).username)),
-        {
-          answer: (listing) => {
-            const draftId = `ED-${listing.listingId}-${listings.events.nextSequence()}`;
-            const entry: EditDraft = {
-              draftId,
-              listingId: listing.listingId,
-              kind: 'edit',
-              owner: listing.seller,
-              draft: listing.draft,
-            };
-            listings.drafts.set(draftId, entry);
-            return editDraftReply(c, entry);
-          },
-        },
-      ),
+    (c) => forDraftListing(c, marketplace, 'edit', (draft) => editDraftReply(c, draft)),
     'member',
   );
 
@@ -470,7 +453,14 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
         posted.draft = edited;
         // An edit changes what the listing shows, not when it ends.
         catalogue.put(
-          postedListingItem(catalogue, posted.listingId, signedInMember(c), edited, posted.postedAt),
+          postedListingItem(
+            catalogue,
+            posted.listingId,
+            signedInMember(c),
+            edited,
+            posted.postedAt,
+            uploaded,
+          ),
         );
       }
       return c.json({
@@ -484,17 +474,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
   router.operation(
     'POST',
     '/vehicle_relist_drafts',
-    (c) =>
-      forDraftListing(c, marketplace, (item) => {
-        const { draftId, draft } = startDraft(
-          listings,
-          requestOrigin(c),
-          item,
-          'relist',
-          signedInMember(c).username,
-        );
-        return c.json({ draftId, draft });
-      }),
+    (c) => forDraftListing(c, marketplace, 'relist', ({ draftId, draft }) => c.json({ draftId, draft })),
     'member',
   );
 
@@ -520,7 +500,7 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       if (refused !== undefined) return refused;
       listings.drafts.delete(draft.draftId);
       const listing = draft.draft as Record<string, unknown>;
-      const listingId = publish(listings, catalogue, signedInMember(c), listing, true);
+      const listingId = publish(listings, catalogue, uploaded, signedInMember(c), listing, true);
       return c.json({ listing, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',

@@ -1,3 +1,4 @@
+import { memberJoinDate } from './members';
 import type {
   Catalogue,
   CatalogueItem,
@@ -180,9 +181,11 @@ function sellerView(origin: string, item: CatalogueItem) {
       url: profileUrl,
       ...(seller.dealer ? { storeUrl: `${origin}/str/${encodeURIComponent(seller.sellerId)}` } : {}),
     },
-    registrationDate: new Date(
-      catalogueBaseTime - (seller.feedbackScore % 3650) * 24 * 3600_000,
-    ).toISOString(),
+    // A member selling here joined when their account says.
+    registrationDate:
+      item.written === undefined
+        ? new Date(catalogueBaseTime - (seller.feedbackScore % 3650) * 24 * 3600_000).toISOString()
+        : memberJoinDate,
   };
 }
 
@@ -193,15 +196,21 @@ export function memberSellerView(origin: string, username: string) {
     positiveFeedbackPercentage: 100,
     sellerType: 'private',
     action: { url: `${origin}/usr/${encodeURIComponent(username)}` },
-    registrationDate: new Date(catalogueBaseTime).toISOString(),
+    registrationDate: memberJoinDate,
   };
 }
 
 /**
  * Vehicles carry walk-around videos of the test clip: one for an id ending in 0 to 3, two for 4 to 6 (the
- * second without a thumbnail), none for 7 to 9. Parts and tires carry none.
+ * second without a thumbnail), none for 7 to 9. Parts and tires carry none. A posted listing has its seller's
+ * videos, which play the test clip too: the stand-in keeps no video's bytes.
  */
 export function vehicleVideos(origin: string, item: CatalogueItem) {
+  if (item.written !== undefined)
+    return item.written.videos.map(({ id, thumbnailKey }) => ({
+      playlists: [{ href: `${origin}${testVideosPrefix}/test_clip.webm?video=${id}` }],
+      ...(thumbnailKey === undefined ? {} : { thumbnail: pictureUrl(origin, thumbnailKey, 10) }),
+    }));
   if (item.vehicle === null || item.vehicle === undefined) return [];
   const digit = Number(item.itemId.slice(-1));
   const clip = (n: number) => ({
@@ -387,23 +396,24 @@ function vehicleAspects(item: CatalogueItem, vehicle: VehicleDetails) {
   ];
 }
 
-/** The texts above the page's sections: a posted listing's as its seller wrote them, else the fixture's. */
+/**
+ * The texts above the page's sections: a posted listing's as its seller wrote them, else the fixture's. A
+ * draft has no full description, so a posted listing has none, as its preview had none.
+ */
 function descriptions(item: CatalogueItem) {
   const written = item.written;
   const vehicle = item.vehicle;
-  // Made of the title alone, which the seller wrote too, so every listing has its full details page.
-  const longDescription = `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`;
   if (written === undefined)
     return {
       shortDescription: `${item.condition.name} ${item.title}, ${item.location.city}, ${item.location.stateOrProvince}.`,
-      longDescription,
+      // A fixture's full details page, made of its title and seller.
+      longDescription: `<p>${escapeHtml(item.title)} offered by ${escapeHtml(item.seller.name)}.</p>`,
       sellersNotes: vehicle
         ? `${vehicle.mileage.toLocaleString('en-US')} miles, clean title.`
         : 'Ships within two days.',
     };
   return {
     ...(written.shortDescription === undefined ? {} : { shortDescription: written.shortDescription }),
-    longDescription,
     ...(written.sellersNotes === undefined ? {} : { sellersNotes: written.sellersNotes }),
   };
 }

@@ -6,7 +6,7 @@ import { auctionState } from '../bidding/live_auctions';
 import { memberListingsOf } from '../selling/member_listings';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
-import type { Member } from './members';
+import { memberJoinDate, type Member } from './members';
 import { memberActivityFixtures } from './activity_fixtures';
 import { memberOffersOf, type MemberOffers } from '../offers/member_offers';
 import { offersOn } from '../offers/offer_operations';
@@ -22,7 +22,7 @@ function account(origin: string, member: Member) {
       name: member.name,
       location: { city: 'San Jose', state: 'CA', postalCode: '95125' },
       positiveFeedbackPercentage: 100,
-      joinDate: '2015-06-01T00:00:00.000Z',
+      joinDate: memberJoinDate,
       profileImage: memberPicture(origin, member.username),
       provisionStatus: 'PROVISIONED',
       action: { url: `${origin}/usr/${encodeURIComponent(member.username)}` },

@@ -8,6 +8,9 @@ export interface Member {
 }
 
 /** Who signs in with an ordinary authorization code. */
+/** When every member joined, as their account and the listings they sell say it. */
+export const memberJoinDate = '2015-06-01T00:00:00.000Z';
+
 export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix Member' };
 
 /** The My Vromix tab's journeys' own member, whose bids, offers and listings nobody else changes. */

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { requestLanguage } from '../../fixture_language';
 import { pictureUrl } from '../../routes/pictures';
 import { memberSessionsOf } from '../../tarvo/members';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
@@ -135,7 +136,7 @@ export const resolvers: GraphqlResolvers = {
       const member = memberOf(context);
       const book = expertQuestionsOf(context.marketplace);
       if (book.takeQuestionFailure(member)) return refused('The expert service is unavailable');
-      const question = book.ask(member, input?.message ?? '');
+      const question = book.ask(member, input?.message ?? '', requestLanguage(context.headers));
       if (question === undefined) return refused(rateLimitMessage);
       return { data: { questionToken: question.token }, status: true };
     },

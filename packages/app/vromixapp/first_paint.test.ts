@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { OnboardingPicture } from '@vromix/onboarding_private';
 import { appTheme } from '@vromix/vromix_ui';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const css = readFileSync(join(here, 'first_paint.css'), 'utf8');
 const html = readFileSync(join(here, 'index.html'), 'utf8');
+const frameScript = readFileSync(join(here, 'public', 'first_frame.js'), 'utf8');
 const darkBlock = /@media \(prefers-color-scheme: dark\) \{([\s\S]*?)\n\}/.exec(css)?.[1] ?? '';
 const lightBlock = css.replace(darkBlock, '');
 
@@ -35,5 +39,55 @@ describe("the served page's frame", () => {
   it('is linked from the page, not written into it', () => {
     expect(html).toContain('<link rel="stylesheet" href="./first_paint.css" />');
     expect(html).not.toMatch(/<style|style="/);
+  });
+});
+
+/** A drawn picture as a style sheet writes it: a standalone SVG document in a data address. */
+function asStyleSheetPicture(markup: string): string {
+  const svg = markup
+    .replace(/ (class|aria-hidden|focusable)="[^"]*"/g, '')
+    .replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"');
+  return `url("data:image/svg+xml,${svg.replace(/"/g, "'").replace(/[<>#]/g, encodeURIComponent)}")`;
+}
+
+/** The screen the page's script names, run against a page at `pathname` with `stored` in its storage. */
+function openingOf(pathname: string, stored: Record<string, string>, storage = true): string | undefined {
+  let opening: string | undefined;
+  const localStorage = {
+    getItem: (key: string) => {
+      if (!storage) throw new Error('storage is off');
+      return stored[key] ?? null;
+    },
+  };
+  const document = { documentElement: { setAttribute: (_name: string, value: string) => (opening = value) } };
+  new Function('location', 'localStorage', 'document', frameScript)({ pathname }, localStorage, document);
+  return opening;
+}
+
+describe("the page's opening", () => {
+  const finished = { 'CapacitorStorage.finished_onboarding': 'true' };
+
+  it.each([
+    ['/', {}, true, 'onboarding'],
+    ['/index.html', {}, true, 'onboarding'],
+    ['/', { 'CapacitorStorage.finished_onboarding': 'false' }, true, 'onboarding'],
+    ['/', finished, true, 'tabs'],
+    // An item's link skips the onboarding and opens on the item page, before a returning user's tabs.
+    ['/itm/265121268966', {}, true, 'item'],
+    ['/itm/265121268966', finished, true, 'tabs'],
+    ['/sch/i.html', {}, true, 'tabs'],
+    ['/', {}, false, 'tabs'],
+  ] as const)('at %s with %o stored (storage %s) is %s', (pathname, stored, storage, opening) => {
+    expect(openingOf(pathname, stored, storage)).toBe(opening);
+  });
+
+  it("draws the onboarding's first picture, as its first page does", () => {
+    const picture = asStyleSheetPicture(
+      renderToStaticMarkup(createElement(OnboardingPicture, { scene: 'kickoff' })),
+    );
+    const rule = /\[data-opening='onboarding'\] #root:empty,\s*\.onboarding-opening \{([^}]*)\}/.exec(
+      css,
+    )?.[1];
+    expect(rule?.replace(/\s+/g, ' ')).toContain(`background: #101111 ${picture} center / cover no-repeat;`);
   });
 });

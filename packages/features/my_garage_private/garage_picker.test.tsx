@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo } from '@vromix/my_garage';
-import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { Navigator, createNavigatorKey, type NavigatorKey } from '@vromix/routing';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { GarageBottomSheetContainer } from './src/views/garage_picker.tsx';
 import { goToGaragePicker } from './src/views/launch_garage_sheets.tsx';
@@ -111,35 +111,40 @@ describe('opening the garage picker', () => {
     }
   });
 
-  it("offers the asker's vehicle type from its vehicle, stays open on a tap beside it, and left without a choice answers none and deselects that type", async () => {
-    const { key, dependencies } = pickerHost();
-    let answer!: Promise<GarageVehicleSpecs | undefined>;
-    act(() => {
-      answer = goToGaragePicker(dependencies, {
-        from: 'VIP',
-        vehicleType: 'motorcycle',
-        currentlySelectedVehicle: bike,
+  it.each([
+    ['the back press', (key: NavigatorKey) => act(() => void key.currentState!.maybePop())],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])(
+    "offers the asker's vehicle type from its vehicle, stays open on a tap beside it, and left by %s answers none and deselects that type",
+    async (_, leave) => {
+      const { key, dependencies } = pickerHost();
+      let answer!: Promise<GarageVehicleSpecs | undefined>;
+      act(() => {
+        answer = goToGaragePicker(dependencies, {
+          from: 'VIP',
+          vehicleType: 'motorcycle',
+          currentlySelectedVehicle: bike,
+        });
       });
-    });
-    const tiles = await screen.findByTestId('garage_picker_vehicles');
-    await waitFor(() =>
-      expect(
-        within(tiles)
-          .getAllByTestId(/^garage_vehicle_/)
-          .map((tile) => tile.dataset.testid),
-      ).toEqual(['garage_vehicle_2021 Yamaha MT-07']),
-    );
-    expect(dependencies.reportGarageEvent).toHaveBeenCalledWith({
-      type: 'picker_launched',
-      isMotorcycle: true,
-      from: 'VIP',
-    });
-    // A tap beside the sheet leaves the picker open.
-    await userEvent.click(screen.getByTestId('route-barrier'));
-    expect(screen.getByTestId('garage_picker_vehicles')).toBeTruthy();
-    // The back action closes it with nothing.
-    act(() => key.currentState!.pop());
-    expect(await answer).toBeUndefined();
-    expect(dependencies.selectVehicle).toHaveBeenCalledWith(undefined, 'motorcycle');
-  });
+      const tiles = await screen.findByTestId('garage_picker_vehicles');
+      await waitFor(() =>
+        expect(
+          within(tiles)
+            .getAllByTestId(/^garage_vehicle_/)
+            .map((tile) => tile.dataset.testid),
+        ).toEqual(['garage_vehicle_2021 Yamaha MT-07']),
+      );
+      expect(dependencies.reportGarageEvent).toHaveBeenCalledWith({
+        type: 'picker_launched',
+        isMotorcycle: true,
+        from: 'VIP',
+      });
+      // A tap beside the sheet leaves the picker open.
+      await userEvent.click(screen.getByTestId('route-barrier'));
+      expect(screen.getByTestId('garage_picker_vehicles')).toBeTruthy();
+      leave(key);
+      expect(await answer).toBeUndefined();
+      expect(dependencies.selectVehicle).toHaveBeenCalledWith(undefined, 'motorcycle');
+    },
+  );
 });

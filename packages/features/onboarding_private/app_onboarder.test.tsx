@@ -50,6 +50,20 @@ describe('AppOnboarder', () => {
     expect(screen.queryByTestId('onboarding_flow')).toBeNull();
   });
 
+  it.each([
+    ["fades the first page's picture in", false, false],
+    ["keeps the first page's picture the page already shows", true, true],
+  ])('%s, and then fades in the logo', async (_case, backgroundShown, pictureAtOnce) => {
+    const { view } = gate({ isOnboardingDue: true }, { backgroundShown });
+    const picture = view.container.querySelector('.onboarding-scaffold__background');
+    const loaded = () => picture?.classList.contains('onboarding-scaffold__background--loaded');
+    const logoHidden = () =>
+      screen.getByTestId('kickoff_logo_opacity').classList.contains('onboarding-hidden');
+    expect([loaded(), logoHidden()]).toEqual([pictureAtOnce, true]);
+    await advance(20);
+    expect([loaded(), logoHidden()]).toEqual([true, false]);
+  });
+
   it('after a Skip on the first page, shows the final page over the app, then finishes 1.2 s after it closed', async () => {
     const { calls } = gate({ isOnboardingDue: true });
     expect(screen.queryByText('the app')).toBeNull();

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import { ValueCell } from '@vromix/data_retriever';
 import { GarageVehicleSpecs, ListingId, YxoImageUrl } from '@vromix/entities';
@@ -203,4 +203,39 @@ describe('ShoppingCartScreen', () => {
     await userEvent.click(screen.getByTestId('cart_sign_in'));
     await waitFor(() => expect(ensureLoggedIn).toHaveBeenCalledWith({ shouldShowInterimDialog: false }));
   });
+});
+
+describe("the cart's amounts", () => {
+  // The device's own number format, which a phone set to Spanish makes Spanish for every unnamed locale.
+  const DeviceNumberFormat = Intl.NumberFormat;
+  afterEach(() => vi.restoreAllMocks());
+
+  // Language, device format, unit price, quantity, struck-through price, shipping; then what the line reads.
+  it.each([
+    ['es', 'es-ES', 1016.99, 1, undefined, undefined, '$1,016.99', undefined, 'Envío gratis'],
+    ['en', 'en-US', 1016.99, 1, undefined, undefined, '$1,016.99', undefined, 'Free shipping'],
+    ['en', 'en-US', 511.99, 2, 1199.98, 12.5, '$1,023.98', '$1,199.98', '+ $12.50 shipping'],
+    ['es', 'es-ES', 511.99, 2, 1199.98, 1250, '$1,023.98', '$1,199.98', '+ $1,250.00 de envío'],
+    ['es', 'es-MX', 1_250_000, 1, undefined, 8, '$1,250,000.00', undefined, '+ $8.00 de envío'],
+    ['es', 'es-ES', 0.5, 3, undefined, undefined, '$1.50', undefined, 'Envío gratis'],
+  ] as const)(
+    'reads US dollars in %s on a %s device, whatever its number format (%d × %d)',
+    async (locale, device, price, quantity, strikethrough, shipping, line, struck, shippingText) => {
+      vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
+        locales?: Intl.LocalesArgument,
+        options?: Intl.NumberFormatOptions,
+      ) {
+        return new DeviceNumberFormat(locales ?? device, options);
+      } as unknown as typeof Intl.NumberFormat);
+      const { repository } = showCart({ locale });
+      repository.publish([cartItem('1', quantity, { price, strikethrough, shipping })]);
+      const row = (await screen.findByTestId('cart_line')) as HTMLElement;
+      expect(within(row).getByTestId('cart_line_price').textContent).toBe(line);
+      expect(within(row).queryByText(struck ?? 'no struck-through price') !== null).toBe(
+        struck !== undefined,
+      );
+      expect(within(row).getByTestId('cart_line_shipping').textContent).toBe(shippingText);
+      expect(screen.getByTestId('cart_subtotal').textContent).toBe(`Subtotal: ${line}`);
+    },
+  );
 });

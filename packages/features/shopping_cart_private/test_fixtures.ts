@@ -18,7 +18,13 @@ import type { ShoppingCartRepository } from './src/repository/vubo_shopping_cart
 export function cartItem(
   itemId: string,
   qty: number,
-  options: { available?: number; price?: number; committed?: boolean } = {},
+  options: {
+    available?: number;
+    price?: number;
+    committed?: boolean;
+    shipping?: number;
+    strikethrough?: number;
+  } = {},
 ) {
   return CartItemExtended.fromNetwork(
     CartItemNetwork.cloud({
@@ -28,6 +34,10 @@ export function cartItem(
       info: ItemInfo.cloud({
         title: `Item ${itemId}`,
         price: Price.usd(options.price ?? 10),
+        ...(options.shipping === undefined ? {} : { shippingCost: Price.usd(options.shipping) }),
+        ...(options.strikethrough === undefined
+          ? {}
+          : { strikethroughPrice: Price.usd(options.strikethrough) }),
         availableQuantity: options.available ?? 5,
       }),
       qty,

@@ -238,6 +238,33 @@ describe('Vehicle primary details', () => {
       expect(text('primaryListingDetails_soldOrEndedPriceText')).toBe('Listing ended on March 5, 2024');
   });
 
+  it('shows a sold vehicle its sale and none of the terms of buying it', () => {
+    const listing = vehicleListing({
+      depositTerms: new DepositTerms(1000, true, 'immediate', undefined),
+      vehicleFullPayment: new VehicleFullPayment(7),
+      endedListingDetails: new EndedListingDetails({
+        status: 'endedWithFixaro',
+        finalPrice: 4200,
+        endDate: new Date(2024, 2, 5),
+      }),
+    });
+    renderVehicle(
+      <>
+        <VehiclePrimaryListingDetails />
+        <VehicleDeliveryAndPaymentTerms />
+      </>,
+      { listing, state: { isListingEnded: true, serviceFee: 25 } },
+    );
+    expect(text('ListingDetailsPrice.price')).toBe('$4,200');
+    expect(text('primaryListingDetails_soldOrEndedPriceText')).toBe('Sold on March 5, 2024');
+    for (const gone of ['ListingDetailsPrice.fixedText', 'vehicleDeposit', 'vip_service_fee'])
+      expect(screen.queryByTestId(gone), gone).toBeNull();
+    const terms = screen.getByTestId('vehicleDeliveryAndPaymentTerms');
+    expect([...terms.querySelectorAll('[data-testid$="_row"]')].map((row) => row.textContent)).toEqual([
+      'DeliveryPlease look for delivery info within description.',
+    ]);
+  });
+
   it('drops what it does not know: no fee of 0, no hint without a plan, one location chip, the title alone', () => {
     renderVehicle(<VehiclePrimaryListingDetails />, {
       listing: vehicleListing({

@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, createNavigatorKey, type NavigatorKey, type NavigatorState } from '@vromix/routing';
+import {
+  Navigator,
+  createNavigatorKey,
+  usePopGuard,
+  type NavigatorKey,
+  type NavigatorState,
+} from '@vromix/routing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BottomSheetContainer,
@@ -71,6 +77,10 @@ describe('showResponsiveDialog', () => {
 });
 
 describe('showBottomSheet', () => {
+  function Unleavable() {
+    usePopGuard({ canPop: false });
+    return sheet();
+  }
   const sheet = () => (
     <BottomSheetContainer scrolling header={<BottomSheetHeader title="Sort by" />}>
       <p>Newest first</p>
@@ -88,6 +98,26 @@ describe('showBottomSheet', () => {
       expect(screen.getByRole('dialog', { name: 'Sort by' })).toHaveAttribute('aria-modal', 'true');
       fireEvent.click(screen.getByTestId('route-barrier'));
       await expect(outcome(result)).resolves.toBe(dismissible ? undefined : pending);
+    },
+  );
+
+  it.each([
+    ['lets a tap beside it close it', { barrierDismissible: true }, undefined],
+    ['keeps it open on a tap beside it', { barrierDismissible: false }, undefined],
+    ['holds it by a pop guard', { barrierDismissible: false }, pending],
+  ] as const)(
+    'closes on Escape, as on the back press, with nothing: a sheet that %s',
+    async (_, options, escaped) => {
+      const navigator = renderNavigator();
+      const guarded = escaped === pending;
+      const result = open(() =>
+        showBottomSheet(navigator(), () => (guarded ? <Unleavable /> : sheet()), {
+          ...options,
+          initialValue: 'newest',
+        }),
+      );
+      fireEvent.keyDown(screen.getByRole('dialog', { name: 'Sort by' }), { key: 'Escape' });
+      await expect(outcome(result)).resolves.toBe(escaped);
     },
   );
 

@@ -17,6 +17,7 @@ import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { OnboardingGate } from './onboarding_gate.tsx';
+import { ItemLinkOpening, opensOnItemLink } from './item_link_opening.tsx';
 import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { tabPreviews } from './tab_previews.tsx';
@@ -184,6 +185,12 @@ function RootPage({
     () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notifications.feature()),
     [dependencies],
   );
+  // Whether the launch link, once routed, opened a page over the tabs.
+  const [linkRouted] = useState(() => {
+    let resolve: (opened: boolean) => void = () => undefined;
+    const promise = new Promise<boolean>((settle) => (resolve = settle));
+    return { promise, resolve };
+  });
   useEffect(() => {
     const handler = new DeepLinkHandler(
       dependencies.inputs.launchLinkRetriever.allLinks,
@@ -196,11 +203,24 @@ function RootPage({
     // its page holds them itself until it shows (the routing's code can take seconds on a slow network).
     if (dependencies.inputs.launchLinkRetriever.initialLink !== null)
       holdIdleTurnsUntilShown(handler.linksRouted(), launchLinkRoutingHoldMs);
+    // The item page is pushed in the routing's task or, with its listing's sources already in, a task
+    // later: by the frame after, a link that opens a page has put it over the tabs.
+    void handler
+      .linksRouted()
+      .then(() => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled, 0))))
+      .then(() => linkRouted.resolve(dependencies.getRootNavigator().canPop()));
     return () => handler.dispose();
-  }, [dependencies]);
+  }, [dependencies, linkRouted]);
   useEffect(markRootViewInteractive, []);
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
+  // Decided once, at the first frame, as the page's frame was.
+  const [itemLinkFirst] = useState(() =>
+    opensOnItemLink(
+      dependencies.inputs.launchLinkRetriever.initialLink,
+      dependencies.inputs.onboardingTracker,
+    ),
+  );
   // The upgrade gate sits inside the onboarding's, so its sheet never opens over a first-run onboarding.
   return (
     <>
@@ -220,6 +240,7 @@ function RootPage({
           </NotificationPromptForExistingUsers>
         </UpgradeScreen>
       </OnboardingGate>
+      <ItemLinkOpening covering={itemLinkFirst} pageOpened={linkRouted.promise} />
       <PushBannerSlot load={loadNotifications} />
     </>
   );

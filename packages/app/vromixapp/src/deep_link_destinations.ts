@@ -99,6 +99,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     watchList: () => aboveTabs(() => dependencies.linkDestinations.goToFavorites({})),
     allSavedSearches: () => aboveTabs(() => dependencies.linkDestinations.goToAllSavedSearches({})),
     vehicleListings: () => aboveTabs(() => dependencies.linkDestinations.goToVehicleListings({})),
+    bidsAndOffers: () => aboveTabs(() => dependencies.linkDestinations.goToBidsAndOffers({})),
     blogArticle: (slug) => aboveTabs(async () => (await dependencies.blog.feature()).goToBlogArticle(slug)),
     garageVehicle: (vehicle) =>
       aboveTabs(() => dependencies.linkDestinations.goToVehicleDetails({ vehicle })),
@@ -115,6 +116,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       }),
     relist: (listingId) =>
       aboveTabs(() => dependencies.linkDestinations.goToRelist({ listingId: new ListingId(listingId) })),
+    listingEdit: (listingId) =>
+      aboveTabs(() => dependencies.linkDestinations.goToListingEdit({ listingId: new ListingId(listingId) })),
     expertConversation: (questionId) =>
       dependencies.linkDestinations.goToExpertConversation({
         conversationId: questionId,

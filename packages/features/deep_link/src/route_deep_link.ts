@@ -59,6 +59,8 @@ export interface DeepLinkDestinations {
   allSavedSearches(): Navigation;
   /** "Your vehicle listings". */
   vehicleListings(): Navigation;
+  /** "Bids & Offers". */
+  bidsAndOffers(): Navigation;
   /** An article of the blog, by its slug. */
   blogArticle(slug: string): Navigation;
   /** The page of a vehicle of the garage; opens nothing for a vehicle not in it. */
@@ -68,6 +70,8 @@ export interface DeepLinkDestinations {
   /** One vehicle order's details, by its contract id, as the page's own address names it. */
   orderDetails(contractId: string): Navigation;
   relist(listingId: string): Navigation;
+  /** The edit hub of the member's live listing. */
+  listingEdit(listingId: string): Navigation;
   /** Goes to the messaging area itself; does not pop first. */
   expertConversation(questionId: string): Navigation;
   /** `landingPageUrl` is always a page of a marketplace domain. */
@@ -135,6 +139,7 @@ function chooseAction(
   if (path.includes('bidding')) return listingId ? () => to.openListing(listingId) : () => to.popToTabBar();
   // The addresses the app's own screens show, so a reload opens them again.
   if (/^\/myb\/Summary\/vehicle_selling\/?$/.test(path)) return () => to.vehicleListings();
+  if (/^\/myb\/Summary\/purchasing\/?$/.test(path)) return () => to.bidsAndOffers();
   if (path.includes('myb/Summary')) return () => to.popToTabBar();
   if (path === '/messaging') return () => to.popToTabBar();
   if (path.includes('myb/PurchaseHistory')) return () => to.purchaseHistory();
@@ -154,6 +159,10 @@ function chooseAction(
       to.maintenanceSchedule(vehicle, Number.isSafeInteger(mileage) && mileage >= 0 ? mileage : undefined);
   }
   if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
+  // The edit and relist hubs' own addresses.
+  const hub = /^\/sl\/(edit|relist)\/(\d+)\/?$/.exec(path);
+  if (hub?.[1] === 'edit') return () => to.listingEdit(hub[2]!);
+  if (hub?.[1] === 'relist') return () => to.relist(hub[2]!);
   if (path === '/parts') return () => to.parts();
   if (path === '/tireShop') return () => to.tireShop();
   if (path === '/cart') return () => to.shoppingCart();

@@ -83,7 +83,7 @@ export interface MyVromixDependencies extends Pick<
 }
 
 /** What the app reaches of the My Vromix tab once it is built. */
-export interface MyVromixFeature extends Pick<AppDestinations, 'goToVehicleListings'> {
+export interface MyVromixFeature extends Pick<AppDestinations, 'goToVehicleListings' | 'goToBidsAndOffers'> {
   /** The tab's screen; with `showCloseButton` it stands as a page of its own with a close button. */
   readonly MyVromixScreen: ComponentType<{ readonly showCloseButton?: boolean }>;
   /** Reloads bids, offers and listings, as after a bid, an offer or a post elsewhere in the app. */

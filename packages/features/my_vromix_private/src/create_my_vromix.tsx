@@ -21,7 +21,7 @@ import { SummaryBloc } from './status/summary_bloc.ts';
 import { MyVromixScope, type MyVromixServices } from './views/my_vromix_scope.tsx';
 import { MyVromixScreen } from './views/my_vromix_screen.tsx';
 import { sellDraftLoader } from './views/draft_row.tsx';
-import { openVehicleListings } from './views/activity_groups.tsx';
+import { openBidsAndOffers, openVehicleListings } from './views/activity_groups.tsx';
 
 /** The store of the view times, by the name the app has always given it. */
 export const myVromixStoreName = 'my_vromix';
@@ -99,6 +99,7 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     ),
     // Above the tabs, as the watch list opens from elsewhere in the app.
     goToVehicleListings: () => openVehicleListings(dependencies.rootNavigator(), services),
+    goToBidsAndOffers: () => openBidsAndOffers(dependencies.rootNavigator(), services),
     refreshMyVromixActivity: () => repository.refreshAll(),
     refreshSelling: () => repository.refreshSelling(),
     hasPendingOffers: pendingOffers,

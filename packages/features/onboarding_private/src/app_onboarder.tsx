@@ -28,6 +28,8 @@ export interface AppOnboarderProps {
   readonly onOnboardingFinished: () => void;
   /** The app, shown when no onboarding is due or once it ends. */
   readonly children?: ReactNode;
+  /** The page already shows the first page's picture (the app's opening frame): it stays rather than fading in. */
+  readonly backgroundShown?: boolean;
 }
 
 /** Whether the gate shows the onboarding; decided once, when the gate is made. */
@@ -49,6 +51,7 @@ export function AppOnboarder({
   dependencies,
   onOnboardingFinished,
   children,
+  backgroundShown = false,
 }: AppOnboarderProps) {
   const [startedWithOnboarding] = useState(() => shouldShowOnboarding(tracker, suppressOnboarding));
   const [showOnboarding, setShowOnboarding] = useState(startedWithOnboarding);
@@ -101,6 +104,7 @@ export function AppOnboarder({
             onComplete={onboardingComplete}
             onLandingTabSelected={onLandingTabSelected}
             dependencies={dependencies}
+            backgroundShown={backgroundShown}
           />
         </div>
       ) : null}

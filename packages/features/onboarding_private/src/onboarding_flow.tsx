@@ -22,6 +22,8 @@ export interface OnboardingFlowProps {
   readonly onComplete: OnboardingComplete;
   readonly onLandingTabSelected: (tab: LandingTab) => void;
   readonly dependencies: OnboardingDependencies;
+  /** The page already shows the first page's picture: it stays, rather than fading in from the backdrop. */
+  readonly backgroundShown?: boolean;
 }
 
 /** What every page of the flow reaches: the flow's inputs, as they were when the flow was made. */
@@ -29,6 +31,7 @@ interface FlowScope {
   readonly onComplete: OnboardingComplete;
   readonly onLandingTabSelected: (tab: LandingTab) => void;
   readonly dependencies: OnboardingDependencies;
+  readonly backgroundShown: boolean;
 }
 
 const FlowScopeContext = createContext<FlowScope | undefined>(undefined);
@@ -66,7 +69,12 @@ const choiceScreenView = (progress: Progress): string | undefined =>
   progress === 'finished' ? 'onboarding_finish' : progress === 'skipped' ? 'onboarding_skip' : undefined;
 
 /** The first-run onboarding as one view: the first page with the choice page sliding over it. */
-export function OnboardingFlow({ onComplete, onLandingTabSelected, dependencies }: OnboardingFlowProps) {
+export function OnboardingFlow({
+  onComplete,
+  onLandingTabSelected,
+  dependencies,
+  backgroundShown = false,
+}: OnboardingFlowProps) {
   // The callbacks of the first render serve the whole flow, as the pages were built with them.
   const latest = useRef({ onComplete, onLandingTabSelected });
   latest.current = { onComplete, onLandingTabSelected };
@@ -75,8 +83,9 @@ export function OnboardingFlow({ onComplete, onLandingTabSelected, dependencies 
       onComplete: (interests, options) => latest.current.onComplete(interests, options),
       onLandingTabSelected: (tab) => latest.current.onLandingTabSelected(tab),
       dependencies,
+      backgroundShown,
     }),
-    [dependencies],
+    [dependencies, backgroundShown],
   );
   const pages = useMemo<readonly NavigatorPage[]>(
     () => [{ key: 'onboarding', name: 'onboarding', build: () => <OnboardingFrame /> }],
@@ -110,7 +119,7 @@ function OnboardingFrame() {
       <div className="onboarding-flow__layer">
         <div className="onboarding-scaffold">
           <div
-            className={`onboarding-scaffold__background${backgroundLoaded ? ' onboarding-scaffold__background--loaded' : ''}`}
+            className={`onboarding-scaffold__background${backgroundLoaded || scope.backgroundShown ? ' onboarding-scaffold__background--loaded' : ''}`}
           >
             <OnboardingPicture scene="kickoff" />
           </div>

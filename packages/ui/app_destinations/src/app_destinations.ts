@@ -312,6 +312,8 @@ export interface AppDestinations {
   readonly goToActivity: Destination<NoParams>;
   /** "Your vehicle listings": the member's live listings, and those sold or ended. */
   readonly goToVehicleListings: Destination<NoParams>;
+  /** "Bids & Offers": the member's bids and offers, active and past. */
+  readonly goToBidsAndOffers: Destination<NoParams>;
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;

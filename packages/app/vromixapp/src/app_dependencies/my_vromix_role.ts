@@ -19,7 +19,7 @@ export function myVromixRole(sources: MyVromixPartsSources): MyVromixRole {
 }
 
 /** The destinations the role serves in the app's destination table. */
-const myVromixDestinations = ['goToVehicleListings'] as const;
+const myVromixDestinations = ['goToVehicleListings', 'goToBidsAndOffers'] as const;
 
 /** The My Vromix tab, with its dot and a signed-out user's first view. */
 export type MyVromixRole = Role<MyVromixFeature, (typeof myVromixDestinations)[number]> & MyVromixParts;

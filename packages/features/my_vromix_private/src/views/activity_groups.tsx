@@ -32,6 +32,13 @@ export function openVehicleListings(navigator: NavigatorState, services: MyVromi
   )).then(() => services.sellingSummary.add({ type: 'viewed' }));
 }
 
+/** Opens "Bids & Offers" on the navigator; once it closes, the buying status counts as seen. */
+export function openBidsAndOffers(navigator: NavigatorState, services: MyVromixServices): Promise<void> {
+  return pushPage(navigator, services, 'purchasing', '/myb/Summary/purchasing', () => (
+    <BidsAndOffersScreen />
+  )).then(() => services.buyingSummary.add({ type: 'viewed' }));
+}
+
 export function SellingGroup() {
   const navigator = useNavigator();
   const services = useMyVromix();
@@ -53,10 +60,7 @@ export function BuyingGroup() {
   const run = (tag: string, open: () => Promise<unknown>) =>
     void open().catch((error: unknown) => logError(error, tag));
   const open: Record<BuyingRow, () => void> = {
-    bidsAndOffers: () =>
-      void pushPage(navigator, services, 'purchasing', '/myb/Summary/purchasing', () => (
-        <BidsAndOffersScreen />
-      )).then(() => services.buyingSummary.add({ type: 'viewed' })),
+    bidsAndOffers: () => void openBidsAndOffers(navigator, services),
     watchlist: () => run('my_vromix_watch_list', () => dependencies.goToFavorites({})),
     savedSearches: () => run('my_vromix_saved_searches', () => dependencies.goToAllSavedSearches({})),
     purchases: () => run('my_vromix_purchases', () => dependencies.goToPurchaseHistory({})),

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Price } from '@vromix/entities';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import { useNavigator } from '@vromix/routing';
 import {
   QuantityPicker,
@@ -39,7 +39,7 @@ function quantityToneOf(item: CartItemExtended): 'secondary' | 'attention' | 'pr
 /** The line's price for its quantity; none without a price. */
 function lineSubtotal(item: CartItemExtended): string | undefined {
   const price = item.info?.price;
-  return price === undefined ? undefined : new Price(price.currency, price.value * item.qty).formatted;
+  return price === undefined ? undefined : exactPriceUSD(price.value * item.qty);
 }
 
 /** One vehicle's display name: year, make and model. */
@@ -116,7 +116,7 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
                   )}
                   {info.strikethroughPrice === undefined ? null : (
                     <Text variant="caption" tone="secondary" struckThrough>
-                      {info.strikethroughPrice.formatted}
+                      {exactPriceUSD(info.strikethroughPrice.value)}
                     </Text>
                   )}
                 </div>
@@ -220,7 +220,7 @@ function QuantityAndShipping({ item, bloc }: CartLineViewProps) {
           <Text variant="caption" tone="secondary" testId="cart_line_shipping">
             {info.shippingCost === undefined
               ? texts.freeShipping
-              : texts.shippingCost(info.shippingCost.formatted)}
+              : texts.shippingCost(exactPriceUSD(info.shippingCost.value))}
           </Text>
         )}
         {item.freeReturns ? (

@@ -1,4 +1,5 @@
 import { useBlocState } from '@platform/bloc';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import { PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateTexts } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
@@ -15,7 +16,7 @@ export function CheckoutButton({ bloc }: { readonly bloc: ShoppingCartBlocImpl }
       <Stack direction="row" justify="between" align="center">
         <Text variant="bodyBold" testId="cart_subtotal">
           {texts.subtotal}
-          {total === undefined ? texts.subtotalUnknown : total.formatted}
+          {total === undefined ? texts.subtotalUnknown : exactPriceUSD(total.value)}
         </Text>
       </Stack>
       <Text variant="caption" tone="secondary">

@@ -6,12 +6,15 @@ import { deliveryInfo, depositText, showsDeposit } from './vehicle_rules.ts';
 import './vehicle_sections.css';
 
 const useDeliveryAndPayment = () => useVipSelect((state) => state.listingDetails.vehicleDeliveryAndPayment);
+// An ended listing, sold or not, is bought no more: its deposit and payment terms are no one's to meet.
+const useEnded = () => useVipSelect((state) => state.isListingEnded);
 
-/** The deposit under a vehicle's price; nothing when the listing asks for none. */
+/** The deposit under a vehicle's price; nothing when the listing asks for none or has ended. */
 export function VehicleDeposit() {
   const texts = useVipTexts();
   const terms = useDeliveryAndPayment()?.depositTerms;
-  if (!showsDeposit(terms)) return null;
+  const ended = useEnded();
+  if (ended || !showsDeposit(terms)) return null;
   return (
     <div className="vip-vehicle-deposit" data-testid="vehicleDeposit">
       <Text variant="caption">{depositText(terms, texts)}</Text>
@@ -19,16 +22,18 @@ export function VehicleDeposit() {
   );
 }
 
-/** How the vehicle reaches the buyer and how it is paid for. */
+/** How the vehicle reaches the buyer and, while it is for sale, how it is paid for. */
 export function VehicleDeliveryAndPaymentTerms() {
   const texts = useVipTexts();
   const terms = useDeliveryAndPayment();
+  const ended = useEnded();
   const auction = useVipSelect(
     (state) => state.listingDetails.details.listingPriceInfo?.auctionDetails !== undefined,
   );
   // The page's error overlay shows no loaded listing, so the card is not drawn under it.
   if (terms === undefined) return null;
-  const { depositTerms, vehicleFullPayment, vehicleDeliveryTerms } = terms;
+  const { vehicleDeliveryTerms } = terms;
+  const { depositTerms, vehicleFullPayment } = ended ? {} : terms;
   const rows = [
     <LabeledRow
       key="delivery"

@@ -95,8 +95,12 @@ function SecureCheckoutCard() {
   );
 }
 
-/** The chips, the price, the deposit and the service fee, in the order both layouts show them. */
+/**
+ * The chips, the price, the deposit and the service fee, in the order both layouts show them; an ended
+ * listing has no deposit or fee to pay.
+ */
 function VehicleDetails() {
+  const ended = useVipSelect((state) => state.isListingEnded);
   const fee = useVipSelect((state) => state.serviceFee);
   const feeExpected = useVipSelect((state) => state.serviceFeeExpected);
   return (
@@ -104,7 +108,7 @@ function VehicleDetails() {
       <VehicleDetailsMileageTitleLocation />
       <ListingDetailsPrice />
       <VehicleDeposit />
-      {fee !== undefined && fee > 0 ? (
+      {ended ? null : fee !== undefined && fee > 0 ? (
         <div className="vip-vehicle-fee">
           <VipServiceFeeDisplay fee={fee} />
         </div>

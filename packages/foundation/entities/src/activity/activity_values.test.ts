@@ -13,7 +13,6 @@ import {
   OfferActivity,
   OfferStatus,
   OfferStatusCount,
-  Price,
   SoldListing,
   UnifiedOfferDetails,
   UnsoldListing,
@@ -141,13 +140,6 @@ describe('activity text forms in logs', () => {
 });
 
 describe('small values', () => {
-  it.each([
-    ['EUR', 1234.5, /^\$1.?234[.,]50$/],
-    ['USD', -5, /^-\$5[.,]00$/],
-  ])('formats %s %d with "$" and the sign before it', (currency, value, text) => {
-    expect(new Price(currency, value).formatted).toMatch(text);
-  });
-
   it('does not take an evening-to-midnight range in UTC for one day, and shows both dates', () => {
     const range = new DateRange(new Date('2026-03-01T23:30:00Z'), new Date('2026-03-02T00:30:00Z'));
     expect(range.isSingleDay).toBe(false);

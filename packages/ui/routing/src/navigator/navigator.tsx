@@ -361,7 +361,7 @@ function RouteLayer({
   };
   const dismissible = interactive && modal && route.barrierDismissible;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape' || !dismissible) return;
+    if (event.key !== 'Escape' || !interactive || !modal || !route.closesOnEscape) return;
     event.stopPropagation();
     navigator.maybePop();
   };

@@ -41,6 +41,11 @@ export interface RouteOptions {
   readonly maintainState?: boolean;
   /** Dialogs and sheets: whether a tap on the barrier or Escape closes them; true when not given. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Dialogs and sheets: whether Escape is their back press (pop guards still hold them), whatever a tap on
+   * the barrier does; as `barrierDismissible` when not given.
+   */
+  readonly closesOnEscape?: boolean;
   /** The accessible name of a dialog or sheet. */
   readonly label?: string;
   /**
@@ -68,6 +73,7 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
   readonly id = ++nextRouteId;
   readonly popped: Promise<T | undefined>;
   readonly barrierDismissible: boolean;
+  readonly closesOnEscape: boolean;
   readonly label: string | undefined;
   readonly isSearchPage: boolean;
   #path: string | undefined;
@@ -89,6 +95,7 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
   constructor(options: RouteOptions) {
     this.#options = options;
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.closesOnEscape = options.closesOnEscape ?? this.barrierDismissible;
     this.label = options.label;
     this.#path = options.path;
     this.isSearchPage = options.isSearchPage ?? false;

@@ -13,7 +13,8 @@ export interface BottomSheetOptions<T> extends ResponsiveModalOptions<T>, RouteL
 
 /**
  * Shows a modal bottom sheet (a centred card on a large device) on the root navigator; completes with the
- * value it is closed with: `initialValue` when dragged away, nothing for a barrier tap or Escape.
+ * value it is closed with: `initialValue` when dragged away, nothing for a barrier tap, Escape or the back
+ * press. Escape closes every sheet, as the back press does: `barrierDismissible` only decides the barrier.
  */
 export function showBottomSheet<T>(
   opener: ModalNavigator,
@@ -27,6 +28,7 @@ export function showBottomSheet<T>(
     path,
     label,
     barrierDismissible,
+    closesOnEscape: true,
     build: () => (
       <ResponsiveModalView<T>
         {...options}

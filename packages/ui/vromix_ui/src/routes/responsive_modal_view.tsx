@@ -8,6 +8,7 @@ import { RouteView } from './route_view.tsx';
 export interface ResponsiveModalOptions<T> {
   /** Whether the sheet shows its pull handle and closes when dragged down. */
   readonly enableDrag?: boolean;
+  /** Whether a tap beside the sheet closes it; true when not given. */
   readonly barrierDismissible?: boolean;
   /** The result when the user drags the sheet away (a barrier tap closes without one). */
   readonly initialValue?: T;

@@ -19,9 +19,11 @@ const drawn = (element: Element) => element.getClientRects().length > 0;
  */
 export function followPageScroll(page: Element): { readonly top: () => number; readonly stop: () => void } {
   let last = 0;
-  // Scroll events do not bubble: caught on their way down, those of the page's scroller only.
+  // Scroll events do not bubble: caught on their way down, those of the page's scroller only. One that
+  // comes after its tab was hidden reads as unscrolled, and would lose the place it was last drawn at.
   const scrolled = (event: Event) => {
-    if (event.target === scrollerOf(page)) last = (event.target as Element).scrollTop;
+    const target = event.target as Element;
+    if (target === scrollerOf(page) && drawn(target)) last = target.scrollTop;
   };
   page.addEventListener('scroll', scrolled, { capture: true, passive: true });
   return {

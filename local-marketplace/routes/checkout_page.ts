@@ -1,0 +1,90 @@
+import type { FixtureLanguage } from '../fixture_language';
+import { formPage } from './web_page';
+
+// No script: the checkout is a plain form, shown in the app's web view.
+const pageSecurityPolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
+
+/** A plain page of the marketplace's website, without script. */
+export function page(
+  title: string,
+  body: string,
+  status: 200 | 401 | 404 | 409 = 200,
+  language: FixtureLanguage = 'en',
+): Response {
+  return formPage(title, body, pageSecurityPolicy, status, language);
+}
+
+/** The checkout's own words, in each language the app is read in. */
+export const checkoutWords = {
+  en: {
+    checkout: 'Checkout',
+    shipping: 'Shipping',
+    offerApplied: 'Offer applied!',
+    couponCode: 'Coupon code',
+    apply: 'Apply',
+    couponApplied: (code: string) => `Coupon ${code} applied`,
+    couponRefused: (code: string) => `The code ${code} does not apply to this order.`,
+    orderTotal: 'Order total',
+    confirmAndPay: 'Confirm and pay',
+    signInTitle: 'Sign in to check out',
+    signInBody: 'Open the checkout from the app to sign in.',
+    guestTitle: 'Guest checkout',
+    guestBody: 'Guest checkout is not available here. Sign in to buy.',
+    thanksTitle: 'Thank you for your purchase',
+    thanksBody: 'Your order is placed.',
+    nothingDue: 'Nothing is due on this purchase.',
+    depositFor: (title: string) => `Deposit for ${title}`,
+    deposit: 'Deposit',
+    payDeposit: 'Pay deposit',
+    cannotBuy: 'This item cannot be bought.',
+    openItemCheckout: 'Open the checkout of this item to buy it.',
+    offer: (bundle: string) => `Offer ${bundle}`,
+    emptyCart: 'Your cart is empty.',
+    reviewYourOrder: 'Review your order',
+    installedAt: (installer: string) => `Installed at ${installer}`,
+    expiredTitle: 'This checkout has expired',
+    expiredBody: 'Start again from the item.',
+  },
+  es: {
+    checkout: 'Finalizar compra',
+    shipping: 'Envío',
+    offerApplied: '¡Oferta aplicada!',
+    couponCode: 'Código de cupón',
+    apply: 'Aplicar',
+    couponApplied: (code: string) => `Cupón ${code} aplicado`,
+    couponRefused: (code: string) => `El código ${code} no se aplica a este pedido.`,
+    orderTotal: 'Total del pedido',
+    confirmAndPay: 'Confirmar y pagar',
+    signInTitle: 'Inicia sesión para pagar',
+    signInBody: 'Abre la compra desde la app para iniciar sesión.',
+    guestTitle: 'Compra como invitado',
+    guestBody: 'Aquí no se puede comprar como invitado. Inicia sesión para comprar.',
+    thanksTitle: 'Gracias por tu compra',
+    thanksBody: 'Tu pedido está hecho.',
+    nothingDue: 'No hay nada pendiente de pago en esta compra.',
+    depositFor: (title: string) => `Depósito de ${title}`,
+    deposit: 'Depósito',
+    payDeposit: 'Pagar depósito',
+    cannotBuy: 'Este artículo no se puede comprar.',
+    openItemCheckout: 'Abre la compra de este artículo para comprarlo.',
+    offer: (bundle: string) => `Oferta ${bundle}`,
+    emptyCart: 'Tu carrito está vacío.',
+    reviewYourOrder: 'Revisa tu pedido',
+    installedAt: (installer: string) => `Instalación en ${installer}`,
+    expiredTitle: 'Esta compra ha caducado',
+    expiredBody: 'Vuelve a empezar desde el artículo.',
+  },
+} as const;
+
+// Dollars with "," grouping and "." decimals in either language, as the app writes them.
+const dollarFormat = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+export const money = (cents: number) => dollarFormat.format(cents / 100);
+export const buttonStyle =
+  'font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff';
+
+/** The answer to a checkout opened without the member's session. */
+export function signInFirst(language: FixtureLanguage): Response {
+  const words = checkoutWords[language];
+  return page(words.signInTitle, `<p>${words.signInBody}</p>`, 401, language);
+}

@@ -1,0 +1,23 @@
+/*
+ * Names the screen the page's frame (first_paint.css) draws before the app's code has come, on the page's
+ * root element: for a user who has not been through the onboarding, "onboarding" at the home address (the
+ * app opens on it) and "item" at an item's link (its page opens with no tabs before it); "tabs"
+ * otherwise. It runs before the page is first drawn, so it is a file of its own (the page allows no
+ * inline script), asked for beside the style sheet.
+ */
+(function () {
+  var opening = 'tabs';
+  try {
+    var path = location.pathname;
+    // As the onboarding tracker stores it: a finished onboarding is the JSON value true. Before it, a start
+    // is a first visit: the onboarding at the home address, an item's page straight away at its link.
+    if (localStorage.getItem('CapacitorStorage.finished_onboarding') !== 'true') {
+      if (path === '/' || path === '/index.html') opening = 'onboarding';
+      else if (path.indexOf('/itm/') === 0) opening = 'item';
+    }
+  } catch {
+    // Without storage the tracker counts the onboarding as not finished, yet the tab bar's frame is the
+    // safer guess: the app replaces it on its first render either way.
+  }
+  document.documentElement.setAttribute('data-opening', opening);
+})();
