@@ -1,19 +1,23 @@
 // Paging through 500 results in the release build on a phone at 4x CPU: a search link opens the results
-// of one parts category, and a finger swipes up the list again and again, loading page after page, until
-// 500 listings are in the results. Prints the longest task, the tasks over 50 ms and over 100 ms
-// (PerformanceObserver "longtask"), the most result cards in the page at once, and the page's JavaScript
-// heap at the end, and the frames over 50 ms (the gaps between animation frames, and the browser's long
-// animation frames), which long tasks miss when a slow frame is several short tasks, with how many of them
-// had the page's thread busy (a long animation frame under them; the others waited for a loaded machine),
-// and how many of those the page's own scripts and rendering filled.
-// Goal: no frame over 50 ms in three runs of four. The swipes are touch input from outside the page,
-// moving with the clock as a finger does, so the page runs only its own scripts while it scrolls (a loop in
-// the page that set the scroll offset every frame ran inside each frame, laid the page out there to read
-// the offset, and slowed its own pace whenever a frame was slow). VROMIX_BENCH_RUNS sets the runs (3); with
-// VROMIX_BENCH_BEFORE_DIR naming another release build, its runs alternate with this build's, so that both
-// meet the same load; VROMIX_BENCH_SKIP_BUILD=true measures the last build again; VROMIX_BENCH_FRAMES=true
-// tells, for each frame over 50 ms, the long animation frame under it: its scripts, style, layout and paint;
-// VROMIX_BENCH_PROFILE=<path prefix> keeps each run's swipes as a CPU profile.
+// of one parts category, and a finger moves up the list again and again, loading page after page, until
+// 500 listings are in the results; once with steady drags (the finger stops before it lifts) and once with
+// flings (lifted while moving, the list running on). Prints, for each way, the frames over 50 ms (the gaps
+// between animation frames, stamped by the page's own frame callbacks), with how many of them had the
+// page's thread busy (a long animation frame under them; the others waited for a loaded machine) and how
+// many of those the page's own scripts and rendering filled; the longest task and those over 50 and 100 ms
+// (PerformanceObserver "longtask"), which miss a slow frame made of several short tasks; the most result
+// cards in the page at once, and the page's JavaScript heap at the end.
+// Goal: no frame over 50 ms in three runs of four. The phone is slow (4x CPU) from the page's start, and
+// the gestures begin once the first result is drawn, as a reader's do, so that what start-up still runs
+// meets them. The touches come from outside the page as a screen sends them: each move goes at the
+// finger's pace and none waits for the one before it to be answered (the browser answers an injected
+// touch only once the page has drawn a frame after it, so a finger that waited for answers slowed down
+// whenever a frame was slow, and hid that frame's cost). VROMIX_BENCH_RUNS sets the runs (3);
+// VROMIX_BENCH_GESTURES=drag or =fling measures one way alone; with VROMIX_BENCH_BEFORE_DIR naming another
+// release build, its runs alternate with this build's, so that both meet the same load;
+// VROMIX_BENCH_SKIP_BUILD=true measures the last build again; VROMIX_BENCH_FRAMES=true tells, for each
+// frame over 50 ms, the long animation frame under it: its scripts, style, layout and paint;
+// VROMIX_BENCH_PROFILE=<path prefix> keeps each run's gestures as a CPU profile.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -29,12 +33,17 @@ const frameBudgetMs = 50;
 const appDir = fileURLToPath(new URL('../dist/bench/search_results_app/', import.meta.url));
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const searchLink = '/sch/i.html?_sacat=410100';
-// A finger's steady swipe up the middle of a 915 px screen: 600 px at 3.6 px a millisecond (a screen every
-// quarter of a second), a touch move every 16 ms, then lifted and put down again.
+// A finger's gestures up the middle of a 915 px screen, a touch move every 16 ms. A steady drag: 600 px at
+// 3 px a millisecond, then held still until the list stops with it, and lifted. A fling: 300 px in 80 ms,
+// lifted while moving, and the next one once the list has run on for a while, as a reader flicks again.
 const swipeFrom = { x: 206, y: 780 };
-const swipeDistance = 600;
-const fingerSpeed = 3.6;
 const touchMoveMs = 16;
+type Gesture = 'drag' | 'fling';
+const gestures: Record<Gesture, { distance: number; speed: number; holdMs: number; nextAfterMs: number }> = {
+  drag: { distance: 600, speed: 3, holdMs: 100, nextAfterMs: 0 },
+  fling: { distance: 300, speed: 3.75, holdMs: 0, nextAfterMs: 600 },
+};
+const measuredGestures = (process.env.VROMIX_BENCH_GESTURES ?? 'drag,fling').split(',') as Gesture[];
 const maxSwipes = 1_000;
 
 interface ScrollFigures {
@@ -49,6 +58,8 @@ interface ScrollFigures {
   readonly listings: number;
   readonly heapMb: number;
   readonly seconds: number;
+  /** The page's clock when the gestures began. */
+  readonly startedAt: number;
 }
 
 interface SlowFrame {
@@ -75,6 +86,7 @@ interface BenchWindow {
   benchFrameGaps: number[];
   benchSlowFrames: SlowFrame[];
   benchLongFrames: LongFrame[];
+  benchStartedAt: number;
 }
 
 /** In the page: records the long tasks, the gaps between animation frames and the long animation frames. */
@@ -84,8 +96,10 @@ function watchFrames(budgetMs: number): void {
   bench.benchFrameGaps = [];
   bench.benchSlowFrames = [];
   bench.benchLongFrames = [];
+  bench.benchStartedAt = Infinity;
   new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) bench.benchLongTasks.push(entry.duration);
+    for (const entry of entries.getEntries())
+      if (entry.startTime >= bench.benchStartedAt) bench.benchLongTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
   interface ScriptTiming {
     invoker: string;
@@ -102,7 +116,9 @@ function watchFrames(budgetMs: number): void {
   }
   try {
     new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries() as LongFrameTiming[])
+      for (const entry of (entries.getEntries() as LongFrameTiming[]).filter(
+        (entry) => entry.startTime + entry.duration >= bench.benchStartedAt,
+      ))
         bench.benchLongFrames.push({
           start: entry.startTime,
           duration: entry.duration,
@@ -122,8 +138,10 @@ function watchFrames(budgetMs: number): void {
   let last = performance.now();
   const frame = (now: number) => {
     const gap = now - last;
-    bench.benchFrameGaps.push(gap);
-    if (gap > budgetMs) bench.benchSlowFrames.push({ end: now, gap });
+    if (last >= bench.benchStartedAt) {
+      bench.benchFrameGaps.push(gap);
+      if (gap > budgetMs) bench.benchSlowFrames.push({ end: now, gap });
+    }
     last = now;
     requestAnimationFrame(frame);
   };
@@ -157,7 +175,7 @@ function slowFramesTold(figures: ScrollFigures): string[] {
   return figures.slowFrames.map((slow) => {
     const { end, gap } = slow;
     const frame = longFrameOf(figures, slow);
-    const head = `    frame of ${ms(gap)} ending at ${(end / 1000).toFixed(2)} s: `;
+    const head = `    frame of ${ms(gap)} ending ${((end - figures.startedAt) / 1000).toFixed(2)} s in: `;
     if (frame === undefined) return `${head}no long animation frame (the page's thread was not busy for it)`;
     const scripts = frame.scripts
       .filter((script) => script.duration >= 2)
@@ -176,20 +194,36 @@ function slowFramesTold(figures: ScrollFigures): string[] {
   });
 }
 
-/** One swipe up: the finger moves with the clock, however slowly the page draws its frames. */
-async function swipeUp(cdp: CDPSession): Promise<void> {
-  const at = (y: number) => [{ x: swipeFrom.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(swipeFrom.y) });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One gesture up. Each touch is sent as the finger makes it, unanswered: the browser answers only after
+ * the page has drawn a frame, and a finger does not wait for frames. Their answers are awaited at the end.
+ */
+async function swipeUp(cdp: CDPSession, gesture: Gesture): Promise<void> {
+  const { distance, speed, holdMs, nextAfterMs } = gestures[gesture];
+  const sent: Promise<unknown>[] = [];
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: swipeFrom.x, y, id: 1 }],
+      }),
+    );
+  touch('touchStart', swipeFrom.y);
   const down = performance.now();
-  for (let moved = 0; moved < swipeDistance;) {
-    await new Promise((resolve) => setTimeout(resolve, touchMoveMs));
-    moved = Math.min(swipeDistance, (performance.now() - down) * fingerSpeed);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(swipeFrom.y - moved) });
+  for (let moved = 0; moved < distance;) {
+    await sleep(touchMoveMs);
+    moved = Math.min(distance, (performance.now() - down) * speed);
+    touch('touchMove', swipeFrom.y - moved);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (holdMs > 0) await sleep(holdMs);
+  touch('touchEnd');
+  await Promise.all(sent);
+  if (nextAfterMs > 0) await sleep(nextAfterMs);
 }
 
-async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> {
+async function scrollRun(browser: Browser, url: string, gesture: Gesture): Promise<ScrollFigures> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -198,18 +232,27 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
   });
   try {
     await context.addInitScript(markReturningUser);
+    // Frames are counted from the page's start, so that a slow frame early in the gestures is not missed;
+    // those before the gestures are left out. Passed as text: the bench's compiler names functions with a
+    // helper the page does not have.
+    await context.addInitScript(
+      `var __name = (target) => target;\n(${watchFrames.toString()})(${frameBudgetMs});`,
+    );
     const page = await context.newPage();
-    await page.goto(new URL(searchLink, url).href);
-    const list = page.getByTestId('srp_results_list').last();
-    await list.locator('[data-testid^="srp_result_"]').first().waitFor();
-    await page.waitForLoadState('networkidle');
+    // The phone is slow from the start: what start-up still runs behind the first screen meets the gestures.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.waitForTimeout(500);
-    // Long tasks miss a slow frame made of several short tasks (a layout, a paint): the frames are
-    // counted too, as the gaps between two animation frames and as the browser's long animation frames.
-    // Passed as text: the bench's compiler names functions with a helper the page does not have.
-    await page.evaluate(`var __name = (target) => target;\n(${watchFrames.toString()})(${frameBudgetMs});`);
+    await page.goto(new URL(searchLink, url).href);
+    // A reader starts moving the list once its first result is drawn.
+    await page
+      .getByTestId('srp_results_list')
+      .last()
+      .locator('[data-testid^="srp_result_"]')
+      .first()
+      .waitFor();
+    await page.evaluate(() => {
+      (window as unknown as BenchWindow).benchStartedAt = performance.now();
+    });
     // Read by a plain script of the page between two swipes: a locator's lookup would run Playwright's own
     // scripts in the page, whose long tasks would be counted as the app's.
     const cardsAndListings = () =>
@@ -232,7 +275,7 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     const started = performance.now();
     // Bounded, so that a list that stops growing ends the run.
     for (let swipe = 0; swipe < maxSwipes && listings < wantedListings; swipe++) {
-      await swipeUp(cdp);
+      await swipeUp(cdp, gesture);
       const shown = await cardsAndListings();
       mostCards = Math.max(mostCards, shown.cards);
       listings = shown.listings;
@@ -243,17 +286,18 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
       writeFileSync(`${profiling}-${Date.now()}.cpuprofile`, JSON.stringify(profile));
     }
     await page.waitForTimeout(500);
-    const { tasks, frameGaps, slowFrames, longFrames } = await page.evaluate(() => {
+    const { tasks, frameGaps, slowFrames, longFrames, startedAt } = await page.evaluate(() => {
       const bench = window as unknown as BenchWindow;
       return {
         tasks: bench.benchLongTasks,
         frameGaps: bench.benchFrameGaps,
         slowFrames: bench.benchSlowFrames,
         longFrames: bench.benchLongFrames,
+        startedAt: bench.benchStartedAt,
       };
     });
     mostCards = Math.max(mostCards, (await cardsAndListings()).cards);
-    const figures = { tasks, frameGaps, slowFrames, longFrames, mostCards, listings, seconds };
+    const figures = { tasks, frameGaps, slowFrames, longFrames, mostCards, listings, seconds, startedAt };
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { ...figures, heapMb: usedSize / 1024 / 1024 };
@@ -308,26 +352,33 @@ async function main() {
   const browser = await launchChromium();
   try {
     console.log(
-      `scrolling the results of a search link to ${wantedListings} listings (412 x 915, touch, 4x CPU), ${runs} runs:`,
+      `scrolling the results of a search link to ${wantedListings} listings (412 x 915, touch, 4x CPU), ` +
+        `${runs} runs of ${measuredGestures.join(' and ')}:`,
     );
     console.log(
-      'run  build        longest frame, >50 ms (page busy, filled)   longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
+      'run  gesture  build        longest frame, >50 ms (page busy, filled)   longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
     );
-    const all = new Map(builds.map(({ label }) => [label, [] as ScrollFigures[]]));
+    const all = new Map(
+      measuredGestures.flatMap((gesture) =>
+        builds.map(({ label }) => [`${gesture}, ${label}`, [] as ScrollFigures[]] as const),
+      ),
+    );
     for (let run = 1; run <= runs; run++) {
-      for (const { label, server } of builds) {
-        const figures = await scrollRun(browser, server.url);
-        all.get(label)!.push(figures);
-        console.log(
-          `${String(run).padStart(3)}  ${label.padEnd(10)} ${ms(longest(figures.frameGaps)).padStart(13)}, ` +
-            `${String(over(figures.frameGaps, frameBudgetMs)).padStart(6)} ${`(${busyFrames(figures)}, ${ownFrames(figures)})`.padStart(11)}   ` +
-            `${ms(longest(figures.tasks)).padStart(12)}, ` +
-            `${String(over(figures.tasks, frameBudgetMs)).padStart(6)}, ${String(over(figures.tasks)).padStart(7)}` +
-            `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
-            `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,
-        );
-        if (process.env.VROMIX_BENCH_FRAMES === 'true')
-          for (const line of slowFramesTold(figures)) console.log(line);
+      for (const gesture of measuredGestures) {
+        for (const { label, server } of builds) {
+          const figures = await scrollRun(browser, server.url, gesture);
+          all.get(`${gesture}, ${label}`)!.push(figures);
+          console.log(
+            `${String(run).padStart(3)}  ${gesture.padEnd(7)}  ${label.padEnd(10)} ${ms(longest(figures.frameGaps)).padStart(13)}, ` +
+              `${String(over(figures.frameGaps, frameBudgetMs)).padStart(6)} ${`(${busyFrames(figures)}, ${ownFrames(figures)})`.padStart(11)}   ` +
+              `${ms(longest(figures.tasks)).padStart(12)}, ` +
+              `${String(over(figures.tasks, frameBudgetMs)).padStart(6)}, ${String(over(figures.tasks)).padStart(7)}` +
+              `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
+              `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,
+          );
+          if (process.env.VROMIX_BENCH_FRAMES === 'true')
+            for (const line of slowFramesTold(figures)) console.log(line);
+        }
       }
     }
     console.log('');

@@ -1,4 +1,5 @@
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin, PluginOption, Rolldown } from 'vite';
+import type { VitePluginPWAAPI } from 'vite-plugin-pwa';
 import type { LoadStage } from './lazy_chunk_groups.ts';
 
 /** What the shell needs of a bundle's file: its kind, and for a chunk what it loads with it. */
@@ -55,27 +56,71 @@ export function firstScreenChunks(
   return (fileName) => names.some((name) => fileName.startsWith(`assets/${name}-`));
 }
 
-/** The script the service worker imports to fetch the shell at once, by its path in the build. */
-export const shellWarmUpScript = 'shell_warm_up.js';
+/** What the service worker's install event offers: work to wait for before it counts as installed. */
+export interface WorkerEvent {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+/** The precache's side of installing: a strategy that caches each file under its key. */
+interface Precache {
+  readonly strategy: {
+    handleAll(options: {
+      readonly request: Request;
+      readonly event: WorkerEvent;
+      readonly params: { readonly cacheKey: string | undefined };
+    }): readonly [Promise<Response>, Promise<void>];
+  };
+  getCacheKeyForURL(url: string): string | undefined;
+}
+
+// Two files from the network at a time: one after another took a round trip apiece, and all at once
+// filled a slow link ahead of a page of the app loading meanwhile (half a second later on a 1.6 Mbit/s link).
+const networkRequestsAtOnce = 2;
 
 /**
- * The source of a script for the service worker that, as it installs, asks for all of `files` at once.
- * The precache asks for its files one after another, a round trip apiece; with these already coming or
- * come, each of its requests is answered from the browser's cache.
+ * Installs every file of `manifest` into `precache`, as the precache would (a file named by its content
+ * from the browser's cache, one with a revision from the network), and fails if any fails. What the
+ * browser's cache holds, the files the page has loaded, are installed at once; the rest come from the
+ * network `networkRequestsAtOnce` at a time. The precache's own install asks for every file one after
+ * another, a round trip apiece.
  */
-export function shellWarmUpSource(files: Iterable<string>): string {
-  return `self.addEventListener('install', (event) => {
-  event.waitUntil(Promise.all(${JSON.stringify([...files])}.map((file) =>
-    fetch(file, { credentials: 'same-origin' }).then((response) => response.arrayBuffer()).catch(() => undefined))));
-});
-`;
+export async function precacheAtOnce(
+  precache: Precache,
+  manifest: readonly { readonly url: string; readonly revision?: string | null }[],
+  scopeUrl: string,
+  event: WorkerEvent,
+): Promise<void> {
+  const install = async (address: string, init: RequestInit) => {
+    const request = new Request(address, { credentials: 'same-origin', ...init });
+    const cacheKey = precache.getCacheKeyForURL(address);
+    await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey } }));
+  };
+  const files = manifest.map(({ url, revision }) => ({ address: new URL(url, scopeUrl).href, revision }));
+  const fromTheBrowserCache = await Promise.all(
+    files.map(({ address, revision }) =>
+      revision
+        ? false
+        : install(address, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            () => true,
+            () => false,
+          ),
+    ),
+  );
+  const fromTheNetwork = files.filter((_, index) => !fromTheBrowserCache[index]);
+  const next = async (): Promise<void> => {
+    const file = fromTheNetwork.shift();
+    if (file === undefined) return;
+    await install(file.address, { cache: file.revision ? 'reload' : 'default' });
+    return next();
+  };
+  await Promise.all(Array.from({ length: networkRequestsAtOnce }, next));
 }
 
 /**
  * The files the service worker installs with itself: the shell (above) and the page's own files, those
  * the bundle did not make. Every other chunk is cached as it is first used: a precache of the whole app
  * took minutes on a slow network, beside the page's own requests of a second visit. The shell's files,
- * named by their content, are asked for at once as the worker installs (`shellWarmUpScript`).
+ * asked for at once as the worker installs (`precacheAtOnce`).
  */
 export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
   let bundled: ReadonlySet<string> = new Set();
@@ -85,9 +130,7 @@ export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
     apply: 'build',
     generateBundle(_options, bundle: Rolldown.OutputBundle) {
       shell = shellFiles(bundle, isFirstScreen);
-      this.emitFile({ type: 'asset', fileName: shellWarmUpScript, source: shellWarmUpSource(shell) });
-      // The worker imports the warm-up itself, which keeps it with the worker's own script.
-      bundled = new Set([...Object.keys(bundle), shellWarmUpScript]);
+      bundled = new Set(Object.keys(bundle));
     },
   };
   /** Whether the precache keeps a file, by its path in the build. */
@@ -100,8 +143,8 @@ export const assetsCachedOnUse = {
   // The page's own requests only: a page the web view opens is the marketplace's, never the app's.
   urlPattern: ({ sameOrigin, url }: { readonly sameOrigin: boolean; readonly url: URL }) =>
     sameOrigin && url.pathname.startsWith('/assets/'),
-  // Their names change with their content, so a cached one never goes stale.
-  handler: 'CacheFirst' as const,
+  // Answered from the cache first (config/sw.ts): their names change with their content, so a cached one
+  // never goes stale.
   options: {
     cacheName: 'vromix-assets',
     // A failed or missing file is asked for again next time rather than kept.
@@ -109,3 +152,29 @@ export const assetsCachedOnUse = {
     expiration: { maxEntries: 600, purgeOnQuotaError: true },
   },
 };
+
+/**
+ * `pwaPlugins` (the worker's build) with the web manifest left out of the precache, where the plugin puts
+ * it of its own: the browser asks for it only to install the app to a home screen, which takes the
+ * network, and the install asked for it again after the first visit had.
+ */
+export function withoutWebManifest(
+  pwaPlugins: readonly PluginOption[],
+  manifestFile: string,
+): PluginOption[] {
+  const api = pwaPlugins
+    .map((plugin) => (plugin as { readonly api?: VitePluginPWAAPI } | null)?.api)
+    .find((found) => found !== undefined);
+  if (api === undefined) throw new Error('The worker plugin offers no way to change its precache.');
+  const leaveOut: Plugin = {
+    // Named as the worker plugin's own, so that a build that leaves the worker out leaves this out too.
+    name: 'vite-plugin-pwa:precache-without-web-manifest',
+    apply: 'build',
+    buildStart() {
+      api.extendManifestEntries((entries) =>
+        entries.filter((entry) => (typeof entry === 'string' ? entry : entry.url) !== manifestFile),
+      );
+    },
+  };
+  return [...pwaPlugins, leaveOut];
+}

@@ -141,6 +141,11 @@ describe('buying a vehicle at its fixed price', () => {
         .filter({ hasText: title });
       await vehicle.waitFor();
       expect(await vehicle.getByTestId('purchase_info_value').innerText()).toBe(balance);
+      // Its steps read as its order page's: the deposit paid, the purchase is complete.
+      await vehicle
+        .getByTestId('vehicle_purchase_progress')
+        .getByText(es ? 'Compra completada' : 'Purchase completed')
+        .waitFor();
       await saveScreenshot(page, `purchases-after-deposit-${name}`);
     },
   );

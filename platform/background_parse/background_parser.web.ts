@@ -1,12 +1,12 @@
 import type { BackgroundParser } from './background_parser.ts';
 
-/** Past this the parse runs even if the page never goes idle. */
+/** Past this, unless the caller says sooner, the parse runs even if the page never goes idle. */
 const idleDeadlineMs = 2000;
 
-type IdleScheduler = (run: () => void) => void;
+type IdleScheduler = (run: () => void, latestAfterMs: number) => void;
 
-const browserIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleDeadlineMs });
+const browserIdle: IdleScheduler = (run, latestAfterMs) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: latestAfterMs });
   else setTimeout(run, 0);
 };
 
@@ -17,7 +17,11 @@ const browserIdle: IdleScheduler = (run) => {
 export class IdleTimeParser implements BackgroundParser {
   constructor(private readonly whenIdle: IdleScheduler = browserIdle) {}
 
-  parse<T>(parse: (text: string) => T | undefined, text: string): Promise<T | undefined> {
+  parse<T>(
+    parse: (text: string) => T | undefined,
+    text: string,
+    { latestAfterMs = idleDeadlineMs }: { readonly latestAfterMs?: number } = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve, reject) => {
       this.whenIdle(() => {
         try {
@@ -25,7 +29,7 @@ export class IdleTimeParser implements BackgroundParser {
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
         }
-      });
+      }, latestAfterMs);
     });
   }
 }

@@ -77,6 +77,30 @@ describe('the search client', () => {
     ]);
   });
 
+  it('reads the first page at once and the later pages, which come while the list scrolls, with the parser given', async () => {
+    const { client } = gatewayAnswering(() => page({}));
+    const read: string[] = [];
+    const laterPagesParser = {
+      parse: <T>(parse: (text: string) => T | undefined, text: string) => {
+        read.push(text);
+        return Promise.resolve(parse(text));
+      },
+    };
+    const search = new SearchClientGQL(
+      client,
+      () => new Date(),
+      searchDependencies('95125'),
+      roots,
+      new FakeRemoteConfigData(),
+      laterPagesParser,
+    );
+    const first = await search.search(query, 0);
+    expect(read).toHaveLength(0);
+    const second = await search.search(query, 1);
+    expect(read).toHaveLength(1);
+    expect(second).toEqual(first);
+  });
+
   it('maps a recorded page: listings, total, dominant category, correction, rewrite, fitment and coverage', async () => {
     const { search } = clientAnswering(() => ({ data: searchResultsPage(20) }));
     const response = await search.search(query, 0);

@@ -5,6 +5,7 @@ import {
   ServerBusinessException,
   ServerNetworkException,
 } from '@vromix/error_logging';
+import { IdleTimeParser } from '@platform/background_parse/web';
 import { HttpGraphClient, type GraphOperationRequest } from './index.ts';
 
 interface StatusData {
@@ -99,6 +100,33 @@ describe('HttpGraphClient', () => {
     expect(error).toBeInstanceOf(type);
     // Only failures after a readable answer can name the server's log.
     if (type !== ServerNetworkException) expect(error).toMatchObject({ vlogId: 'v-1' });
+  });
+
+  it('reads an answer with the request parser only when that parser runs, to the same result and errors', async () => {
+    const waiting: (() => void)[] = [];
+    const parsedLater = new IdleTimeParser((run) => waiting.push(run));
+    const mapped: string[] = [];
+    const request = {
+      ...statusRequest,
+      map: (data: StatusData, context: { readonly vlogId: string }) => {
+        mapped.push(data.marketplaceStatus);
+        return statusRequest.map(data, context);
+      },
+      answerParser: parsedLater,
+    };
+    const answer = clientAnswering({ data: { marketplaceStatus: 'ok' }, errors: [{ message: 'partial' }] });
+    const response = answer.client.execute(request);
+    await expect.poll(() => waiting.length).toBe(1);
+    expect(mapped).toEqual([]);
+    waiting[0]?.();
+    const { data, errors } = await response;
+    expect(data).toBe('ok@v-1');
+    expect(errors).toMatchObject([{ vlogId: 'v-1', error: { message: 'partial' } }]);
+    // A text that is not JSON still fails as a network error, once read.
+    const unreadable = failure(clientAnswering('<html>').client, request);
+    await expect.poll(() => waiting.length).toBe(2);
+    waiting[1]?.();
+    expect(await unreadable).toBeInstanceOf(ServerNetworkException);
   });
 
   it('turns a failed send into a network error', async () => {

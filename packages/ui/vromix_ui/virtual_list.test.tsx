@@ -83,6 +83,8 @@ describe('VirtualList', () => {
     onLoadMore.mockClear();
     scrollTo(offset - 10);
     scrollTo(offset);
+    // Asked at the next idle moment, not in the scroll step's task.
+    act(() => void vi.advanceTimersByTime(50));
     expect(onLoadMore.mock.calls.length > 0).toBe(asks);
   });
 

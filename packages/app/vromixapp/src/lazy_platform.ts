@@ -52,7 +52,7 @@ export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessa
 /** Parsing in the page's idle periods, whose implementation loads with the first parse. */
 export function lazyBackgroundParser(): BackgroundParser {
   const parser = lazyOnce(async () => new (await import('@platform/background_parse/web')).IdleTimeParser());
-  return { parse: async (parse, text) => (await parser()).parse(parse, text) };
+  return { parse: async (parse, text, options) => (await parser()).parse(parse, text, options) };
 }
 
 /** Geocoding whose implementation loads with the first question. */

@@ -1,3 +1,4 @@
+import type { BackgroundParser } from '@platform/background_parse';
 import type { GraphOperationRequest } from './http_graph_client.ts';
 
 /** The base of every operation's request wrapper: what the GraphQL client sends and how it reads the reply. */
@@ -9,6 +10,7 @@ export abstract class GraphRequest<D, T> implements GraphOperationRequest<T, D> 
   abstract parseResponse(json: Record<string, unknown>): D;
   /** The caller's mapping of the parsed data and the reply's log id. */
   abstract readonly map: (data: D, context: { readonly vlogId: string }) => T | Promise<T>;
+  readonly answerParser?: BackgroundParser;
 }
 
 /** A generated request class as its wrapper uses it. */

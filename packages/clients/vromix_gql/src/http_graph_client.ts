@@ -1,3 +1,4 @@
+import type { BackgroundParser } from '@platform/background_parse';
 import { requestWithHeldBody } from '@vromix/networking_config';
 import { parseJsonKeepingWholeReals } from '@vromix/rest_core';
 import {
@@ -25,6 +26,11 @@ export interface GraphOperationRequest<T, D> {
   readonly vars: Readonly<Record<string, unknown>>;
   parseResponse(json: Record<string, unknown>): D;
   map(data: D, context: { readonly vlogId: string }): T | Promise<T>;
+  /**
+   * Where the answer's text is read, when not at once: what waits for the answer (its mapping, the state
+   * it updates and what that draws) then runs in the parser's task too, off the frames the page is busy with.
+   */
+  readonly answerParser?: BackgroundParser;
 }
 
 export interface GraphResponse<T> {
@@ -134,7 +140,10 @@ export class HttpGraphClient implements GraphClient {
     let json: unknown;
     try {
       // Whole numbers written as reals (2.0) stay apart, so that an integer field can refuse them.
-      json = parseJsonKeepingWholeReals(text);
+      json =
+        request.answerParser === undefined
+          ? parseJsonKeepingWholeReals(text)
+          : await request.answerParser.parse(parseJsonKeepingWholeReals, text);
     } catch (error) {
       throw new GraphQLTransportError(
         `The answer (status ${response.status}) is not JSON: ${error instanceof Error ? error.message : ''}`,

@@ -1,3 +1,4 @@
+import type { BackgroundParser } from '@platform/background_parse';
 import type { StateStreamable } from '@platform/bloc';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type {
@@ -64,6 +65,8 @@ export interface SearchDependencies extends Pick<
   /** The pieces in the cart, which the results page's cart button shows. */
   readonly cartItemsCount: StateStreamable<number>;
   readonly gatewayClient: () => Promise<GraphClient>;
+  /** Reads what comes while a list scrolls (the results' later pages) off its frames. */
+  readonly backgroundParser: BackgroundParser;
   readonly searchSuggestionClient: () => Promise<CachingAlgoliaClient>;
   readonly categories: () => Promise<SearchCategories>;
   readonly rootNavigator: () => NavigatorState;

@@ -1,3 +1,4 @@
+import type { BackgroundParser } from '@platform/background_parse';
 import type { ListingSummary } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { SearchQuery } from '@vromix/search';
@@ -101,6 +102,9 @@ function fillSearchVariables(
     vars.structuredQueryContext.replace(config.structuredQueryContext);
 }
 
+/** The longest a later page waits, once in, for an idle moment to be read in. */
+const laterPageLatestMs = 100;
+
 /** The app's one way to fetch listings for a query. */
 export interface SearchClient {
   /** One page of the results page; `page` counts from 0. */
@@ -120,24 +124,39 @@ export class SearchClientGQL implements SearchClient {
     readonly dependencies: SearchDomainDependencies,
     readonly categoryResolver: SupportedRootCategories,
     readonly remoteConfig: RemoteConfigData,
-  ) {}
+    /**
+     * Reads the pages after the first, which come while the list scrolls: off the scroll's frames, soon
+     * enough that a fast scroll does not reach the end before them. The first page is read at once, as
+     * the screen waits for it.
+     */
+    laterPagesParser?: BackgroundParser,
+  ) {
+    this.#laterPagesParser = laterPagesParser && {
+      parse: (parse, text) => laterPagesParser.parse(parse, text, { latestAfterMs: laterPageLatestMs }),
+    };
+  }
+
+  readonly #laterPagesParser: BackgroundParser | undefined;
 
   async search(query: SearchQuery, page: number): Promise<SearchResultsNetworkResponse> {
     const config = makeSearchArguments(this.now, this.dependencies, query);
     const request = GSearchResults(({ vars }) => fillSearchVariables(vars, config, searchPageSize, page + 1));
     const response = await this.client.execute(
-      new SearchResultsRequest(request, (data, { vlogId }) =>
-        mapSrpResponseFromNetwork(
-          data,
-          this.dependencies,
-          this.remoteConfig,
-          vlogId,
-          query,
-          new Set([
-            ...this.categoryResolver.rootCategoriesForParts,
-            ...this.categoryResolver.rootCategoriesForVehicles,
-          ]),
-        ),
+      new SearchResultsRequest(
+        request,
+        (data, { vlogId }) =>
+          mapSrpResponseFromNetwork(
+            data,
+            this.dependencies,
+            this.remoteConfig,
+            vlogId,
+            query,
+            new Set([
+              ...this.categoryResolver.rootCategoriesForParts,
+              ...this.categoryResolver.rootCategoriesForVehicles,
+            ]),
+          ),
+        page === 0 ? undefined : this.#laterPagesParser,
       ),
     );
     return response.data;

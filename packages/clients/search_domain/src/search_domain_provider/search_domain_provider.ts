@@ -1,3 +1,4 @@
+import type { BackgroundParser } from '@platform/background_parse';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { GraphClient } from '@vromix/vromix_gql';
 import { AiQueryUnderstanderClientGQL, type QueryUnderstander } from '../network/ai_query_understanding.ts';
@@ -21,6 +22,8 @@ export interface SearchDomainSources {
   readonly dependencies: SearchDomainDependencies;
   readonly categoryResolver: SupportedRootCategories;
   readonly remoteConfig: RemoteConfigData;
+  /** Reads the results' later pages, which come while the list scrolls, off its frames. */
+  readonly laterPagesParser?: BackgroundParser;
 }
 
 /** The search domain's clients, each made on first use and kept for the life of the app. */
@@ -33,13 +36,15 @@ export class SearchDomainProvider {
   constructor(private readonly sources: SearchDomainSources) {}
 
   get searchClient(): SearchClient {
-    const { gatewayClient, now, dependencies, categoryResolver, remoteConfig } = this.sources;
+    const { gatewayClient, now, dependencies, categoryResolver, remoteConfig, laterPagesParser } =
+      this.sources;
     return (this.#searchClient ??= new SearchClientGQL(
       gatewayClient,
       now,
       dependencies,
       categoryResolver,
       remoteConfig,
+      laterPagesParser,
     ));
   }
 

@@ -24,6 +24,7 @@ export type SearchSources = Pick<
   | 'inputs'
   | 'destinations'
   | 'categories'
+  | 'backgroundParser'
   | 'getRootNavigator'
   | 'analytics'
   | 'documentFiles'
@@ -81,6 +82,7 @@ export function searchDependencies(app: SearchSources & SearchRoles): SearchDepe
     remoteConfig: inputs.remoteConfig,
     cartItemsCount: app.shoppingCart.itemsCount,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
+    backgroundParser: app.backgroundParser,
     categories: () => app.categories.feature(),
     rootNavigator: app.getRootNavigator,
     reporter: app.analytics.firebaseReporter,

@@ -3,9 +3,9 @@ import { useRouteCoverage, whileUncovered } from '@vromix/routing';
 import type { StateStreamable } from '@platform/bloc';
 
 /** Runs `run` once the page is idle after the next frame; the returned function cancels it. */
-export function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void, latestAfterMs = 500): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 500 });
+    const handle = requestIdleCallback(run, { timeout: latestAfterMs });
     return () => cancelIdleCallback(handle);
   }
   return afterNextPaint(run);

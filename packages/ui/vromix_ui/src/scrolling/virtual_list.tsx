@@ -30,7 +30,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
-import { afterNextPaint, drawWhenIdleUncovered } from './progressive_count.ts';
+import { afterNextPaint, drawWhenIdleUncovered, whenIdle } from './progressive_count.ts';
 import '../scaffold/page_sections.css';
 import './virtual_list.css';
 
@@ -86,6 +86,8 @@ export interface VirtualListProps<T> {
   readonly data?: Readonly<Record<`data-${string}`, string | undefined>>;
 }
 
+/** The longest a list near its end waits for an idle moment to ask for more. */
+const askForMoreLatestMs = 100;
 // The indicator rests this far below the top edge while refreshing; a pull of twice as much arms it.
 const displacement = 40;
 const maxPull = 2 * displacement;
@@ -356,18 +358,18 @@ function VirtualListOf<T>({
   };
   const latestOnScrollOffset = useRef(onScrollOffset);
   latestOnScrollOffset.current = onScrollOffset;
-  // Asked in a task of its own: what the page draws on asking (its loading row) would otherwise be drawn
-  // inside the scroll step's frame.
-  const askForMore = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Asked at an idle moment: asking (the request, the loading row it draws) in a task beside the scroll's
+  // own made one frame of both; the list asks screens ahead, so the wait shows no end.
+  const askForMore = useRef<(() => void) | undefined>(undefined);
   const latestOnLoadMore = useRef(onLoadMore);
   latestOnLoadMore.current = onLoadMore;
   const askForMoreAfterScrollStep = () => {
-    askForMore.current ??= setTimeout(() => {
+    askForMore.current ??= whenIdle(() => {
       askForMore.current = undefined;
       latestOnLoadMore.current?.();
-    }, 0);
+    }, askForMoreLatestMs);
   };
-  useEffect(() => () => clearTimeout(askForMore.current), []);
+  useEffect(() => () => askForMore.current?.(), []);
 
   // Pull to refresh, from the very top only.
   const pullStart = useRef<number | undefined>(undefined);

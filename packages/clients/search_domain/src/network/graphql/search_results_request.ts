@@ -1,3 +1,4 @@
+import type { BackgroundParser } from '@platform/background_parse';
 import { GeneratedGraphRequest } from '@vromix/vromix_gql';
 import { GSearchResultsData } from './__generated__/search.graphql.data.gql.ts';
 import type { GSearchResults } from './__generated__/search.graphql.req.gql.ts';
@@ -7,6 +8,7 @@ export class SearchResultsRequest<T> extends GeneratedGraphRequest<GSearchResult
   constructor(
     request: GSearchResults,
     map: (data: GSearchResultsData, context: { readonly vlogId: string }) => T | Promise<T>,
+    override readonly answerParser?: BackgroundParser,
   ) {
     super(request, map, (json) => GSearchResultsData.fromJson(json));
   }
