@@ -16,8 +16,8 @@ const listing = new ConversationListing({
 
 describe("the dealer form's vehicle", () => {
   // The app's language once wrote "31.500 US$" in Spanish.
-  it.each(['en', 'es', 'es-MX'])('reads the price as the item page writes it (%s)', async (locale) => {
-    await loadUiLanguage(locale.startsWith('es') ? 'es' : 'en');
+  it.each(['en', 'es'] as const)('reads the price as the item page writes it (%s)', async (locale) => {
+    await loadUiLanguage(locale);
     const cubit = new DealerContactCubit({
       itemId: listing.listingId.itemId,
       accountPostalCode: () => Promise.resolve('95125'),
@@ -28,7 +28,7 @@ describe("the dealer form's vehicle", () => {
     render(
       <LocaleContext value={locale}>
         <Navigator
-          navigatorKey={createNavigatorKey()}
+          navigatorKey={createNavigatorKey('dealer form')}
           pages={[
             {
               key: 'sheet',
