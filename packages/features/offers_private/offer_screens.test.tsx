@@ -175,25 +175,30 @@ describe('the secure checkout’s fee', () => {
     if (shown !== undefined) expect(screen.getByText('+ Service Fee')).toBeTruthy();
   });
 
-  it.each([
-    ['accepting adds it', true, '$25.00'],
-    ['declining does not', false, undefined],
-  ])('answering an offer: %s', (_, accepting, shown) => {
+  // The fee is in the marketplace's dollars whatever the app's language.
+  it.each<[string, boolean, string | undefined, UiLanguage, string]>([
+    ['accepting adds it', true, '$25.00', 'en', '+ Service Fee'],
+    ['accepting adds it, in Spanish', true, '$25.00', 'es', '+ Tarifa de servicio'],
+    ['declining does not', false, undefined, 'en', '+ Service Fee'],
+  ])('answering an offer: %s', (_, accepting, shown, locale, label) => {
     render(
-      <AnswerScreen
-        offer={offer('pending', 'sellerCountered')}
-        accepting={accepting}
-        asSeller={false}
-        listingEnd={listing().endDate}
-        formatPrice={(amount) => `$${amount}`}
-        askingPrice={20_000}
-        serviceFee={25}
-        onSend={async () => undefined}
-        onClose={() => undefined}
-        onOpenPolicy={() => undefined}
-      />,
+      <LocaleContext value={locale}>
+        <AnswerScreen
+          offer={offer('pending', 'sellerCountered')}
+          accepting={accepting}
+          asSeller={false}
+          listingEnd={listing().endDate}
+          formatPrice={(amount) => `$${amount}`}
+          askingPrice={20_000}
+          serviceFee={25}
+          onSend={async () => undefined}
+          onClose={() => undefined}
+          onOpenPolicy={() => undefined}
+        />
+      </LocaleContext>,
     );
     expect(screen.queryByTestId('service_fee')?.textContent).toBe(shown);
+    expect(screen.queryByText(label) !== null).toBe(shown !== undefined);
     expect(screen.getByTestId('fixed_price').textContent).toBe('$20000');
   });
 });
