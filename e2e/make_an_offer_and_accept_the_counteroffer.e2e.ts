@@ -179,7 +179,9 @@ describe('making an offer', () => {
 
       // The link of an offer (as its push message carries) opens the same negotiation.
       const offerLink = `/offers?listingId=${listing}&offerId=${newestOffer ?? ''}`;
-      const linked = await app.open(offerLink, look);
+      // The phone's run has the service worker installed, as a browser that has had the app before: the
+      // negotiation, the deposit's page in the frame and the purchase pages after it all load through it.
+      const linked = await app.open(offerLink, { ...look, serviceWorker: name === 'phone-light-en' });
       // Signed out, the link asks the member to sign in first.
       await linked.getByTestId('LoginToOffersWidget.loginWidget').waitFor();
       await saveScreenshot(linked, `offers-sign-in-${name}`);
