@@ -422,9 +422,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
             // icons are the browser's own (tab, home screen), and the screens' pictures are cached as they
             // are drawn.
             globPatterns: ['**/*.{js,css,html}'],
-            manifestTransforms: [
-              (entries) => ({ manifest: entries.filter((entry) => shell.keeps(entry.url)), warnings: [] }),
-            ],
+            manifestTransforms: [(entries) => ({ manifest: shell.entries(entries), warnings: [] })],
             maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           },
         }),

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { LoadStage } from './lazy_chunk_groups.ts';
-import { assetsCachedOnUse, firstScreenChunks, shellFiles, precacheAtOnce } from './service_worker_cache.ts';
+import {
+  assetsCachedOnUse,
+  firstScreenChunks,
+  largeFileBytes,
+  precacheAtOnce,
+  shellFiles,
+} from './service_worker_cache.ts';
 
 const chunk = (imports: readonly string[], options: { isEntry?: boolean; css?: readonly string[] } = {}) => ({
   type: 'chunk' as const,
@@ -102,15 +108,16 @@ describe("the service worker's precache", () => {
       return { precache, asked, answers };
     };
     const manifest = [
-      { url: 'index.html', revision: 'r1' },
-      { url: 'assets/a-Ab3.js', revision: null },
-      { url: 'assets/b-Cd4.css' },
-      { url: 'assets/c-Ef5.js', revision: null },
+      { url: 'index.html', revision: 'r1', bytes: 4000 },
+      { url: 'assets/a-Ab3.js', revision: null, bytes: largeFileBytes },
+      { url: 'assets/b-Cd4.css', bytes: 900 },
+      { url: 'assets/c-Ef5.js', revision: null, bytes: 3 * largeFileBytes },
+      { url: 'assets/d-Gh6.js', revision: null, bytes: largeFileBytes - 1 },
     ];
     const event = { waitUntil: () => undefined };
     const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-    it('takes at once what the page loaded, then the rest from the network two at a time', async () => {
+    it('takes at once what the page loaded and the small rest, then the large files one after another', async () => {
       const { precache, asked, answers } = precacheOver(['http://app.test/assets/b-Cd4.css']);
       const installed = precacheAtOnce(precache, manifest, 'http://app.test/', event);
       await settle();
@@ -118,19 +125,22 @@ describe("the service worker's precache", () => {
         'http://app.test/assets/a-Ab3.js only-if-cached http://app.test/assets/a-Ab3.js#key',
         'http://app.test/assets/b-Cd4.css only-if-cached http://app.test/assets/b-Cd4.css#key',
         'http://app.test/assets/c-Ef5.js only-if-cached http://app.test/assets/c-Ef5.js#key',
-        // The page with its revision past the browser's cache, and the first file no page loaded.
+        'http://app.test/assets/d-Gh6.js only-if-cached http://app.test/assets/d-Gh6.js#key',
+        // The page with its revision past the browser's cache, the small file, and the first large one.
         'http://app.test/index.html reload http://app.test/index.html#key',
+        'http://app.test/assets/d-Gh6.js default http://app.test/assets/d-Gh6.js#key',
         'http://app.test/assets/a-Ab3.js default http://app.test/assets/a-Ab3.js#key',
       ]);
-      answers[1]?.();
+      answers[2]?.();
       await settle();
-      expect(asked.slice(5)).toEqual([
+      expect(asked.slice(7)).toEqual([
         'http://app.test/assets/c-Ef5.js default http://app.test/assets/c-Ef5.js#key',
       ]);
       answers[0]?.();
-      answers[2]?.();
+      answers[1]?.();
+      answers[3]?.();
       await expect(installed).resolves.toBeUndefined();
-      expect(asked).toHaveLength(6);
+      expect(asked).toHaveLength(8);
     });
 
     it('fails when a file fails, so that the worker is not installed without it', async () => {
@@ -138,7 +148,6 @@ describe("the service worker's precache", () => {
       const installed = precacheAtOnce(precache, manifest.slice(0, 3), 'http://app.test/', event);
       await settle();
       answers[0]?.();
-      await settle();
       answers[1]?.();
       answers[2]?.(new Error('offline'));
       await expect(installed).rejects.toThrow('offline');

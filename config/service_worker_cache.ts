@@ -73,20 +73,30 @@ interface Precache {
   getCacheKeyForURL(url: string): string | undefined;
 }
 
-// Two files from the network at a time: one after another took a round trip apiece, and all at once
-// filled a slow link ahead of a page of the app loading meanwhile (half a second later on a 1.6 Mbit/s link).
-const networkRequestsAtOnce = 2;
+/**
+ * The size from which a file comes from the network only once the one before it has: all at once, the
+ * chunks no page had loaded yet filled a slow link ahead of a page of the app loading meanwhile (half a
+ * second later on 1.6 Mbit/s), and one after another, every small file cost a round trip of its own.
+ */
+export const largeFileBytes = 32 * 1024;
+
+/** A file of the precache, with its size in bytes where the build gave it. */
+export interface PrecachedFile {
+  readonly url: string;
+  readonly revision?: string | null;
+  readonly bytes?: number;
+}
 
 /**
  * Installs every file of `manifest` into `precache`, as the precache would (a file named by its content
  * from the browser's cache, one with a revision from the network), and fails if any fails. What the
- * browser's cache holds, the files the page has loaded, are installed at once; the rest come from the
- * network `networkRequestsAtOnce` at a time. The precache's own install asks for every file one after
- * another, a round trip apiece.
+ * browser's cache holds, the files the page has loaded, are installed at once; of the rest, the small
+ * ones at once and the large ones one after another. The precache's own install asks for every file one
+ * after another, a round trip apiece.
  */
 export async function precacheAtOnce(
   precache: Precache,
-  manifest: readonly { readonly url: string; readonly revision?: string | null }[],
+  manifest: readonly PrecachedFile[],
   scopeUrl: string,
   event: WorkerEvent,
 ): Promise<void> {
@@ -95,7 +105,11 @@ export async function precacheAtOnce(
     const cacheKey = precache.getCacheKeyForURL(address);
     await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey } }));
   };
-  const files = manifest.map(({ url, revision }) => ({ address: new URL(url, scopeUrl).href, revision }));
+  const files = manifest.map(({ url, revision, bytes = 0 }) => ({
+    address: new URL(url, scopeUrl).href,
+    revision,
+    bytes,
+  }));
   const fromTheBrowserCache = await Promise.all(
     files.map(({ address, revision }) =>
       revision
@@ -107,20 +121,20 @@ export async function precacheAtOnce(
     ),
   );
   const fromTheNetwork = files.filter((_, index) => !fromTheBrowserCache[index]);
-  const next = async (): Promise<void> => {
-    const file = fromTheNetwork.shift();
-    if (file === undefined) return;
-    await install(file.address, { cache: file.revision ? 'reload' : 'default' });
-    return next();
-  };
-  await Promise.all(Array.from({ length: networkRequestsAtOnce }, next));
+  const fetched = (file: (typeof files)[number]) =>
+    install(file.address, { cache: file.revision ? 'reload' : 'default' });
+  const large = fromTheNetwork.filter(({ bytes }) => bytes >= largeFileBytes);
+  await Promise.all([
+    ...fromTheNetwork.filter(({ bytes }) => bytes < largeFileBytes).map(fetched),
+    large.reduce((before: Promise<void>, file) => before.then(() => fetched(file)), Promise.resolve()),
+  ]);
 }
 
 /**
  * The files the service worker installs with itself: the shell (above) and the page's own files, those
- * the bundle did not make. Every other chunk is cached as it is first used: a precache of the whole app
- * took minutes on a slow network, beside the page's own requests of a second visit. The shell's files,
- * asked for at once as the worker installs (`precacheAtOnce`).
+ * the bundle did not make, each with its size (`precacheAtOnce` paces the large ones). Every other chunk
+ * is cached as it is first used: a precache of the whole app took minutes on a slow network, beside the
+ * page's own requests of a second visit.
  */
 export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
   let bundled: ReadonlySet<string> = new Set();
@@ -133,9 +147,12 @@ export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
       bundled = new Set(Object.keys(bundle));
     },
   };
-  /** Whether the precache keeps a file, by its path in the build. */
-  const keeps = (url: string) => !bundled.has(url) || shell.has(url);
-  return { plugin, keeps };
+  /** The precache's entries it keeps, by their path in the build, each with its size. */
+  const entries = (manifest: readonly { url: string; revision: string | null; size: number }[]) =>
+    manifest
+      .filter(({ url }) => !bundled.has(url) || shell.has(url))
+      .map((entry) => ({ ...entry, bytes: entry.size }));
+  return { plugin, entries };
 }
 
 /** The app's chunks, style sheets and pictures, cached as they are first used. */
