@@ -388,7 +388,18 @@ function watchFirstShown(screens: Record<string, string>): void {
       if (shown[name] === undefined && drawn) shown[name] = performance.now();
     }
   };
-  new MutationObserver(check).observe(document, {
+  // Once a frame, before it is drawn: a look at what is on top lays the page out, which after every change
+  // was work of the probe's own on a slow phone.
+  let looking = false;
+  const checkBeforeTheFrame = () => {
+    if (looking) return;
+    looking = true;
+    requestAnimationFrame(() => {
+      looking = false;
+      check();
+    });
+  };
+  new MutationObserver(checkBeforeTheFrame).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,

@@ -47,7 +47,7 @@ describe('following a link into the app', () => {
   it.each([
     ['/itm/%ff%fe', false],
     ['/itm/%E0%A4%A', false],
-    // A first visit by an item's link opens on the item page's opening, which gives way to the tabs.
+    // On a first visit too: a link that names no listing opens no page, and no item page's opening either.
     ['/itm/%ff%fe', true],
   ])('opens the app at home for the unknown link %s (first start: %s)', async (path, firstStart) => {
     const page = await app.open(path, { firstStart });

@@ -75,6 +75,7 @@ describe("the page's opening", () => {
     // An item's link skips the onboarding and opens on the item page, before a returning user's tabs.
     ['/itm/265121268966', {}, true, 'item'],
     ['/itm/265121268966', finished, true, 'tabs'],
+    ['/itm/%ff%fe', {}, true, 'tabs'],
     ['/sch/i.html', {}, true, 'tabs'],
     ['/', {}, false, 'tabs'],
   ] as const)('at %s with %o stored (storage %s) is %s', (pathname, stored, storage, opening) => {

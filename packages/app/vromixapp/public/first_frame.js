@@ -13,7 +13,8 @@
     // is a first visit: the onboarding at the home address, an item's page straight away at its link.
     if (localStorage.getItem('CapacitorStorage.finished_onboarding') !== 'true') {
       if (path === '/' || path === '/index.html') opening = 'onboarding';
-      else if (path.indexOf('/itm/') === 0) opening = 'item';
+      // A link that names a listing: the routing opens no page for another.
+      else if (/^\/itm\/\d/.test(path)) opening = 'item';
     }
   } catch {
     // Without storage the tracker counts the onboarding as not finished, yet the tab bar's frame is the

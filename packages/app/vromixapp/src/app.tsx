@@ -185,12 +185,6 @@ function RootPage({
     () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notifications.feature()),
     [dependencies],
   );
-  // Whether the launch link, once routed, opened a page over the tabs.
-  const [linkRouted] = useState(() => {
-    let resolve: (opened: boolean) => void = () => undefined;
-    const promise = new Promise<boolean>((settle) => (resolve = settle));
-    return { promise, resolve };
-  });
   useEffect(() => {
     const handler = new DeepLinkHandler(
       dependencies.inputs.launchLinkRetriever.allLinks,
@@ -203,14 +197,8 @@ function RootPage({
     // its page holds them itself until it shows (the routing's code can take seconds on a slow network).
     if (dependencies.inputs.launchLinkRetriever.initialLink !== null)
       holdIdleTurnsUntilShown(handler.linksRouted(), launchLinkRoutingHoldMs);
-    // The item page is pushed in the routing's task or, with its listing's sources already in, a task
-    // later: by the frame after, a link that opens a page has put it over the tabs.
-    void handler
-      .linksRouted()
-      .then(() => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled, 0))))
-      .then(() => linkRouted.resolve(dependencies.getRootNavigator().canPop()));
     return () => handler.dispose();
-  }, [dependencies, linkRouted]);
+  }, [dependencies]);
   useEffect(markRootViewInteractive, []);
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
@@ -240,7 +228,7 @@ function RootPage({
           </NotificationPromptForExistingUsers>
         </UpgradeScreen>
       </OnboardingGate>
-      <ItemLinkOpening covering={itemLinkFirst} pageOpened={linkRouted.promise} />
+      <ItemLinkOpening covering={itemLinkFirst} />
       <PushBannerSlot load={loadNotifications} />
     </>
   );

@@ -5,18 +5,13 @@ import { ItemLinkOpening, opensOnItemLink } from './item_link_opening.tsx';
 
 const due = { isOnboardingDue: true };
 const finished = { isOnboardingDue: false };
-function deferred() {
-  let resolve: (opened: boolean) => void = () => undefined;
-  const promise = new Promise<boolean>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
-let opened = deferred();
 
 describe("an item link's opening over the tabs", () => {
   it.each([
     ['an item link on a first visit', '/itm/265121268966', due, true],
     ['an item link of a returning user', '/itm/265121268966', finished, false],
     ['a search link on a first visit', '/sch/i.html', due, false],
+    ['an item link that names no listing', '/itm/%ff%fe', due, false],
   ])('covers the tabs for %s: %s', (_case, path, tracker, covers) => {
     expect(opensOnItemLink(new URL(path, 'https://app.example'), tracker)).toBe(covers);
   });
@@ -25,21 +20,13 @@ describe("an item link's opening over the tabs", () => {
     expect(opensOnItemLink(null, due)).toBe(false);
   });
 
-  it('stays over the tabs while the link has opened its page and the page shows nothing yet', async () => {
-    render(<ItemLinkOpening covering pageOpened={Promise.resolve(true)} />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('item_link_opening')).toBeTruthy();
-  });
-
   // The item page's content last: once shown it stays shown for the page's life.
   it.each([
     ['the user presses', () => fireEvent.pointerDown(window)],
     ['the user steps back', () => fireEvent.popState(window)],
-    ['the link opened no page', () => opened.resolve(false)],
     ["the item page's content shows", () => markContentShown('item')],
   ])('goes once %s', async (_case, happen) => {
-    opened = deferred();
-    render(<ItemLinkOpening covering pageOpened={opened.promise} />);
+    render(<ItemLinkOpening covering />);
     expect(screen.getByTestId('item_link_opening')).toBeTruthy();
     await act(async () => happen());
     expect(screen.queryByTestId('item_link_opening')).toBeNull();

@@ -201,7 +201,7 @@ function ItemPurchaseCard({
             </Text>
           )}
           {shipping === undefined ? null : (
-            <Text variant="caption" tone="secondary">
+            <Text variant="caption" tone="secondary" testId="item_purchase_shipping">
               {shipping}
             </Text>
           )}

@@ -201,7 +201,9 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
           ),
         }),
       );
-      if (selection.postalCode !== this.app.postalCode()) this.repository.refreshListing();
+      // The picker stores the code it was given, so a listing read before any code still lacks its shipping.
+      const shippingUnknown = this.#page.data?.fullDetails.shippingDetails?.shippingCost === undefined;
+      if (selection.postalCode !== this.app.postalCode() || shippingUnknown) this.repository.refreshListing();
     });
     handle('updateSelectedQuantity', (event, emit) => {
       emit(this.#stateWith({ selectedQuantity: event.quantity }));
