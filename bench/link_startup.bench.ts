@@ -4,7 +4,11 @@
 // something (not a white page), when the tab bar takes a tap, when the link's own content shows, and the
 // requests and bytes the page took before that content, and of which kind; then when the requests the link's
 // screen waits for went out. The bare Ionic tabs app (bench/bare_ionic_tabs) is loaded beside on each network,
-// as the reference for the tab bar. Last, a first visit on the slow network (no stored state, no worker):
+// as the reference for the tab bar. Every such load is a returning user's as a user meets it: the
+// onboarding finished and one earlier visit of the app's start page made in the same browser context,
+// so that what the app stored then (its preferences, the secure store's key, device id and tracking
+// identifier) is there, while the HTTP cache is cleared and off and no service worker is registered
+// (startup_load.ts). Last, a first visit on the slow network (no stored state, no worker):
 // when something is drawn, when the onboarding or the link's own screen shows, and whether another screen
 // showed first. With VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), its
 // loads alternate with this build's and its figures print beside them.
@@ -409,7 +413,7 @@ function watchFirstShown(screens: Record<string, string>): void {
 
 /** One cold first visit of `url` on the slow network at 4x CPU, nothing stored from before. */
 async function firstVisit(browser: Browser, url: string, link: LinkCase): Promise<FirstVisit> {
-  const { context, page } = await coldPhonePage(browser, slowNetwork, { returning: false });
+  const { context, page } = await coldPhonePage(browser, slowNetwork, {});
   try {
     const screens = { onboarding, shop: shopPage, tabBar, screen: link.screen, own: link.content };
     // Sent as source text, as the start-up probe is: the bundler's name-keeping helper must resolve there too.

@@ -9,6 +9,8 @@
 // serves once its compression is warm, with the design system's and Ionic's
 // shares of it read off the source maps. With VROMIX_BENCH_BEFORE_DIR naming another build of the app
 // (an earlier commit's), its loads alternate with the other two and its timings print beside them.
+// Each app is loaded as a returning user meets it: after one earlier visit of its start page in the same
+// browser context, whose stored state stays while the HTTP cache is cleared (startup_load.ts).
 //
 // The tap is made as a touch screen makes it, and the goals are for that tap. On the two quicker
 // networks, every other run also taps through DevTools' injected touch events, which Chromium holds,

@@ -86,14 +86,24 @@ export const longTaskWindowMs = 2_000;
 const probeSource = (probe: TabBarProbe) =>
   `var __name = (target) => target;\n(${installStartupProbe.toString()})(${JSON.stringify(probe)});`;
 
+/** An earlier visit of the same user, whose stored state the timed load starts with. */
+export interface EarlierVisit {
+  readonly url: string;
+  /** Shown once the visit's page is up; the visit then ends once its network is quiet. */
+  readonly shown: string;
+}
+
 /**
  * A phone's page, cold: a new context without a service worker or HTTP cache, the CPU slowed four times and
- * `network` applied; a returning user's stored marks are put in first when asked.
+ * `network` applied. With `earlierVisit`, a returning user's: the finished onboarding marked, then the
+ * address visited once in the same context (unthrottled, in a page of its own, closed before the timed one
+ * loads), so that what that visit stored (local storage, the secure store's key and identifiers in
+ * IndexedDB) is there, and the HTTP cache cleared after it.
  */
 export async function coldPhonePage(
   browser: Browser,
   network: NetworkConditions,
-  { returning }: { readonly returning: boolean },
+  { earlierVisit }: { readonly earlierVisit?: EarlierVisit },
 ): Promise<{ readonly context: BrowserContext; readonly page: Page; readonly cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -101,10 +111,19 @@ export async function coldPhonePage(
     hasTouch: true,
     serviceWorkers: 'block',
   });
-  if (returning) await context.addInitScript(markReturningUser);
+  if (earlierVisit) {
+    await context.addInitScript(markReturningUser);
+    const visit = await context.newPage();
+    await visit.goto(earlierVisit.url, { waitUntil: 'commit' });
+    await visit.waitForSelector(earlierVisit.shown, { state: 'attached', timeout: 60_000 });
+    await visit.waitForLoadState('networkidle');
+    await visit.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  // Storage stays; the HTTP cache, which the earlier visit filled, goes, and stays off for the load.
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await emulateNetwork(cdp, network);
@@ -139,8 +158,10 @@ export async function coldLoad(
     first: target.tabs[0]!,
     tapped: { ...target.tabs[tapped]!, index: tapped },
   };
-  // A returning user, as most starts are: a first start's onboarding shows instead of the tab bar.
-  const { context, page, cdp } = await coldPhonePage(browser, network, { returning: true });
+  // A returning user, as most starts are (a first start's onboarding shows instead of the tab bar), whose
+  // earlier visit opened the app's start page.
+  const earlierVisit = { url: new URL('/', target.url).href, shown: target.tabBar };
+  const { context, page, cdp } = await coldPhonePage(browser, network, { earlierVisit });
   try {
     if (tapPath === 'screen') await enableScreenTaps(cdp);
     await page.exposeFunction('__startupTap', (x: number, y: number) => tapAt(cdp, tapPath, x, y));
