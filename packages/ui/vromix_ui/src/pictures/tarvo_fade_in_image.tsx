@@ -66,7 +66,7 @@ export function TarvoFadeInImage({
     if (!deferred || element === null) return undefined;
     const ask = () => setDeferred(false);
     const stopSight = whenInSight(element, ask);
-    const stopIdle = whenIdle(ask);
+    const stopIdle = whenIdleTogether(ask);
     return () => {
       stopSight();
       stopIdle();
@@ -155,6 +155,24 @@ export function TarvoFadeInImage({
       })}
     </span>
   );
+}
+
+// The deferred pictures waiting for the page's next idle moment: asked for in one callback, so in one render.
+const waitingForIdle = new Set<() => void>();
+let idleAsked = false;
+
+function whenIdleTogether(run: () => void): () => void {
+  waitingForIdle.add(run);
+  if (!idleAsked) {
+    idleAsked = true;
+    whenIdle(() => {
+      idleAsked = false;
+      const waiting = [...waitingForIdle];
+      waitingForIdle.clear();
+      for (const each of waiting) each();
+    });
+  }
+  return () => void waitingForIdle.delete(run);
 }
 
 /**
