@@ -1,4 +1,11 @@
-import { defaultClientConditions, defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  loadEnv,
+  type LogLevel,
+  type Plugin,
+  type UserConfig,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
@@ -9,15 +16,10 @@ import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import { compiledOnLoadComments } from './config/compiled_on_load.ts';
 import { minifiedPageScripts } from './config/minified_page_scripts.ts';
 import { pageFrameScript } from './config/page_frame_script.ts';
+import { inlinedPageIcon } from './config/inlined_page_icon.ts';
 import { lazyChunkGroups, type LoadStage } from './config/lazy_chunk_groups.ts';
 import { releaseChunkLayout } from './config/release_chunk_layout.ts';
-import { appShellRoutes } from './config/app_shell_routes.ts';
-import {
-  assetsCachedOnUse,
-  firstScreenChunks,
-  precachedShell,
-  shellWarmUpScript,
-} from './config/service_worker_cache.ts';
+import { firstScreenChunks, precachedShell, withoutWebManifest } from './config/service_worker_cache.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // What a start loads after its first frame, by what loads together: a chunk apiece. The first two every
@@ -282,6 +284,7 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
   const ownChunks = debugMenu && layout === undefined;
   const preloading = ownChunks ? chunksThatPreloadTheirImports : releaseChunksThatPreloadTheirImports;
   const shell = precachedShell(isFirstScreen);
+  let workerLogLevel: LogLevel | undefined;
   return {
     root: `${workspaceRoot}packages/app/vromixapp`,
     envDir: `${workspaceRoot}config`,
@@ -370,49 +373,61 @@ const appConfig = (mode: string, command: string, { release = false } = {}): Use
       compiledOnLoadComments(),
       minifiedPageScripts(['locale_warm_up.js', 'first_frame.js']),
       pageFrameScript('/first_frame.js'),
+      inlinedPageIcon('/icons/icon-32.png'),
       contentSecurityPolicyMeta(settings),
       shell.plugin,
-      VitePWA({
-        registerType: 'autoUpdate',
-        // The app registers the worker itself once start-up has settled (main.tsx): its precache, the shell
-        // and the tabs' first views, would otherwise compete with the first screens' requests from the page's load.
-        injectRegister: false,
-        // The file patterns below already find the icons, and the plugin adds the web manifest itself: named
-        // twice, a file is listed twice in the precache.
-        includeManifestIcons: false,
-        manifest: {
-          name: 'Vromix',
-          short_name: 'Vromix',
-          description: 'Vehicles, parts and tires on the Vubo marketplace',
-          start_url: '/',
-          scope: '/',
-          display: 'standalone',
-          orientation: 'any',
-          background_color: '#ffffff',
-          theme_color: '#1f4fd1',
-          icons: [
-            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-        },
-        workbox: {
-          // The shell is cached; marketplace data always comes from the network. Pictures are not: the
-          // icons are the browser's own (tab, home screen), and the screens' pictures are cached as they are
-          // drawn; the install fetches its files one after another, each a round trip on a slow network.
-          globPatterns: ['**/*.{js,css,html}'],
-          manifestTransforms: [
-            (entries) => ({ manifest: entries.filter((entry) => shell.keeps(entry.url)), warnings: [] }),
-          ],
-          runtimeCaching: [assetsCachedOnUse],
-          importScripts: [shellWarmUpScript],
-          // The cached app answers a page load at the app's own addresses only: any other page is the
-          // marketplace's, as the web view's checkout and sign-in are.
-          navigateFallback: '/index.html',
-          navigateFallbackAllowlist: [...appShellRoutes],
-          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        },
-      }),
+      ...withoutWebManifest(
+        VitePWA({
+          registerType: 'autoUpdate',
+          // The app registers the worker itself once start-up has settled (main.tsx): its precache, the shell
+          // and the tabs' first views, would otherwise compete with the first screens' requests from the page's load.
+          injectRegister: false,
+          // The file patterns below already find the icons, and the plugin adds the web manifest itself: named
+          // twice, a file is listed twice in the precache.
+          includeManifestIcons: false,
+          manifest: {
+            name: 'Vromix',
+            short_name: 'Vromix',
+            description: 'Vehicles, parts and tires on the Vubo marketplace',
+            start_url: '/',
+            scope: '/',
+            display: 'standalone',
+            orientation: 'any',
+            background_color: '#ffffff',
+            theme_color: '#1f4fd1',
+            icons: [
+              { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+              { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+              {
+                src: 'icons/icon-maskable-512.png',
+                sizes: '512x512',
+                type: 'image/png',
+                purpose: 'maskable',
+              },
+            ],
+          },
+          // The worker is the app's own (config/sw.ts), built with what it uses of the worker library, so
+          // that installing it is one script rather than three, each a round trip on a slow network.
+          strategies: 'injectManifest',
+          srcDir: `${workspaceRoot}config`,
+          filename: 'sw.ts',
+          // The worker's build says as much as the app's: `npm start` prints only what needs acting on.
+          integration: {
+            configureOptions: (resolved) => void (workerLogLevel = resolved.logLevel),
+            configureCustomSWViteBuild: (worker) => void (worker.logLevel = workerLogLevel),
+          },
+          injectManifest: {
+            rollupFormat: 'iife',
+            // The shell is cached; marketplace data always comes from the network. Pictures are not: the
+            // icons are the browser's own (tab, home screen), and the screens' pictures are cached as they
+            // are drawn.
+            globPatterns: ['**/*.{js,css,html}'],
+            manifestTransforms: [(entries) => ({ manifest: shell.entries(entries), warnings: [] })],
+            maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          },
+        }),
+        'manifest.webmanifest',
+      ),
     ],
   };
 };

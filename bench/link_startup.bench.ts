@@ -375,12 +375,31 @@ function watchFirstShown(screens: Record<string, string>): void {
   (window as unknown as { __firstShown: Record<string, number> }).__firstShown = shown;
   const visible = (selector: string) =>
     [...document.querySelectorAll(selector)].some((element) => element.closest('.ion-page-hidden') === null);
+  // The Shop and its tab bar show when drawn on top, where a tap reaches them: under a page's opening they do not.
+  const onTop = (selector: string) =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.width > 0 && hit !== null && element.contains(hit);
+    });
   const check = () => {
     for (const [name, selector] of Object.entries(screens)) {
-      if (shown[name] === undefined && visible(selector)) shown[name] = performance.now();
+      const drawn = name === 'tabBar' || name === 'shop' ? onTop(selector) : visible(selector);
+      if (shown[name] === undefined && drawn) shown[name] = performance.now();
     }
   };
-  new MutationObserver(check).observe(document, {
+  // Once a frame, before it is drawn: a look at what is on top lays the page out, which after every change
+  // was work of the probe's own on a slow phone.
+  let looking = false;
+  const checkBeforeTheFrame = () => {
+    if (looking) return;
+    looking = true;
+    requestAnimationFrame(() => {
+      looking = false;
+      check();
+    });
+  };
+  new MutationObserver(checkBeforeTheFrame).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,

@@ -23,7 +23,7 @@ const shopContent = '[data-testid="parts_home"]';
 /** The precache's files and bytes, read off the worker the build wrote. */
 function precacheOf(dir: string): { readonly files: number; readonly bytes: number } {
   const worker = readFileSync(`${dir}/sw.js`, 'utf8');
-  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
+  const urls = [...worker.matchAll(/"?url"?:"([^"]+)"/g)].map((match) => match[1]!);
   return {
     files: urls.length,
     bytes: urls.reduce((total, url) => total + statSync(`${dir}/${url}`).size, 0),

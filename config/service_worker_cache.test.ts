@@ -3,8 +3,9 @@ import type { LoadStage } from './lazy_chunk_groups.ts';
 import {
   assetsCachedOnUse,
   firstScreenChunks,
+  largeFileBytes,
+  precacheAtOnce,
   shellFiles,
-  shellWarmUpSource,
 } from './service_worker_cache.ts';
 
 const chunk = (imports: readonly string[], options: { isEntry?: boolean; css?: readonly string[] } = {}) => ({
@@ -75,30 +76,81 @@ describe("the service worker's precache", () => {
     expect(assetsCachedOnUse.urlPattern({ sameOrigin, url: new URL(address) })).toBe(cached);
   });
 
-  it('asks for every file of the shell at once as the worker installs, a failed one left to the precache', async () => {
-    const asked: string[] = [];
-    const answers: ((response: Response | Error) => void)[] = [];
-    const fetch = (file: string) => {
-      asked.push(file);
-      return new Promise<Response>((resolve, reject) =>
-        answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
-      );
+  describe('installing', () => {
+    // The precache's side: a file the browser's cache holds answers a request that may not go to the
+    // network; any other request is held until answered.
+    const precacheOver = (browserCache: readonly string[]) => {
+      const asked: string[] = [];
+      const answers: ((failed?: Error) => void)[] = [];
+      const precache = {
+        strategy: {
+          handleAll: ({
+            request,
+            params,
+          }: {
+            request: Request;
+            params: { cacheKey: string | undefined };
+          }) => {
+            asked.push(`${request.url} ${request.cache} ${params.cacheKey}`);
+            const cached =
+              request.cache === 'only-if-cached'
+                ? browserCache.includes(request.url)
+                  ? Promise.resolve(new Response(''))
+                  : Promise.reject(new TypeError('not in the cache'))
+                : new Promise<Response>((resolve, reject) =>
+                    answers.push((failed) => (failed ? reject(failed) : resolve(new Response('')))),
+                  );
+            return [cached, cached.then(() => undefined)] as const;
+          },
+        },
+        getCacheKeyForURL: (url: string) => `${url}#key`,
+      };
+      return { precache, asked, answers };
     };
-    let install: ((event: { waitUntil: (work: Promise<unknown>) => void }) => void) | undefined;
-    const self = {
-      addEventListener: (type: string, listener: typeof install) =>
-        type === 'install' && (install = listener),
-    };
-    new Function('self', 'fetch', shellWarmUpSource(['assets/a.js', 'assets/b.css', 'assets/c.js']))(
-      self,
-      fetch,
-    );
-    let installed: Promise<unknown> | undefined;
-    install?.({ waitUntil: (work) => (installed = work) });
-    expect(asked).toEqual(['assets/a.js', 'assets/b.css', 'assets/c.js']);
-    answers[0]?.(new Response('a'));
-    answers[1]?.(new Error('offline'));
-    answers[2]?.(new Response('c'));
-    await expect(installed).resolves.toBeDefined();
+    const manifest = [
+      { url: 'index.html', revision: 'r1', bytes: 4000 },
+      { url: 'assets/a-Ab3.js', revision: null, bytes: largeFileBytes },
+      { url: 'assets/b-Cd4.css', bytes: 900 },
+      { url: 'assets/c-Ef5.js', revision: null, bytes: 3 * largeFileBytes },
+      { url: 'assets/d-Gh6.js', revision: null, bytes: largeFileBytes - 1 },
+    ];
+    const event = { waitUntil: () => undefined };
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    it('takes at once what the page loaded and the small rest, then the large files one after another', async () => {
+      const { precache, asked, answers } = precacheOver(['http://app.test/assets/b-Cd4.css']);
+      const installed = precacheAtOnce(precache, manifest, 'http://app.test/', event);
+      await settle();
+      expect(asked).toEqual([
+        'http://app.test/assets/a-Ab3.js only-if-cached http://app.test/assets/a-Ab3.js#key',
+        'http://app.test/assets/b-Cd4.css only-if-cached http://app.test/assets/b-Cd4.css#key',
+        'http://app.test/assets/c-Ef5.js only-if-cached http://app.test/assets/c-Ef5.js#key',
+        'http://app.test/assets/d-Gh6.js only-if-cached http://app.test/assets/d-Gh6.js#key',
+        // The page with its revision past the browser's cache, the small file, and the first large one.
+        'http://app.test/index.html reload http://app.test/index.html#key',
+        'http://app.test/assets/d-Gh6.js default http://app.test/assets/d-Gh6.js#key',
+        'http://app.test/assets/a-Ab3.js default http://app.test/assets/a-Ab3.js#key',
+      ]);
+      answers[2]?.();
+      await settle();
+      expect(asked.slice(7)).toEqual([
+        'http://app.test/assets/c-Ef5.js default http://app.test/assets/c-Ef5.js#key',
+      ]);
+      answers[0]?.();
+      answers[1]?.();
+      answers[3]?.();
+      await expect(installed).resolves.toBeUndefined();
+      expect(asked).toHaveLength(8);
+    });
+
+    it('fails when a file fails, so that the worker is not installed without it', async () => {
+      const { precache, answers } = precacheOver([]);
+      const installed = precacheAtOnce(precache, manifest.slice(0, 3), 'http://app.test/', event);
+      await settle();
+      answers[0]?.();
+      answers[1]?.();
+      answers[2]?.(new Error('offline'));
+      await expect(installed).rejects.toThrow('offline');
+    });
   });
 });

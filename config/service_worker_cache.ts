@@ -1,4 +1,5 @@
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin, PluginOption, Rolldown } from 'vite';
+import type { VitePluginPWAAPI } from 'vite-plugin-pwa';
 import type { LoadStage } from './lazy_chunk_groups.ts';
 
 /** What the shell needs of a bundle's file: its kind, and for a chunk what it loads with it. */
@@ -55,27 +56,85 @@ export function firstScreenChunks(
   return (fileName) => names.some((name) => fileName.startsWith(`assets/${name}-`));
 }
 
-/** The script the service worker imports to fetch the shell at once, by its path in the build. */
-export const shellWarmUpScript = 'shell_warm_up.js';
+/** What the service worker's install event offers: work to wait for before it counts as installed. */
+export interface WorkerEvent {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+/** The precache's side of installing: a strategy that caches each file under its key. */
+interface Precache {
+  readonly strategy: {
+    handleAll(options: {
+      readonly request: Request;
+      readonly event: WorkerEvent;
+      readonly params: { readonly cacheKey: string | undefined };
+    }): readonly [Promise<Response>, Promise<void>];
+  };
+  getCacheKeyForURL(url: string): string | undefined;
+}
 
 /**
- * The source of a script for the service worker that, as it installs, asks for all of `files` at once.
- * The precache asks for its files one after another, a round trip apiece; with these already coming or
- * come, each of its requests is answered from the browser's cache.
+ * The size from which a file comes from the network only once the one before it has: all at once, the
+ * chunks no page had loaded yet filled a slow link ahead of a page of the app loading meanwhile (half a
+ * second later on 1.6 Mbit/s), and one after another, every small file cost a round trip of its own.
  */
-export function shellWarmUpSource(files: Iterable<string>): string {
-  return `self.addEventListener('install', (event) => {
-  event.waitUntil(Promise.all(${JSON.stringify([...files])}.map((file) =>
-    fetch(file, { credentials: 'same-origin' }).then((response) => response.arrayBuffer()).catch(() => undefined))));
-});
-`;
+export const largeFileBytes = 32 * 1024;
+
+/** A file of the precache, with its size in bytes where the build gave it. */
+export interface PrecachedFile {
+  readonly url: string;
+  readonly revision?: string | null;
+  readonly bytes?: number;
+}
+
+/**
+ * Installs every file of `manifest` into `precache`, as the precache would (a file named by its content
+ * from the browser's cache, one with a revision from the network), and fails if any fails. What the
+ * browser's cache holds, the files the page has loaded, are installed at once; of the rest, the small
+ * ones at once and the large ones one after another. The precache's own install asks for every file one
+ * after another, a round trip apiece.
+ */
+export async function precacheAtOnce(
+  precache: Precache,
+  manifest: readonly PrecachedFile[],
+  scopeUrl: string,
+  event: WorkerEvent,
+): Promise<void> {
+  const install = async (address: string, init: RequestInit) => {
+    const request = new Request(address, { credentials: 'same-origin', ...init });
+    const cacheKey = precache.getCacheKeyForURL(address);
+    await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey } }));
+  };
+  const files = manifest.map(({ url, revision, bytes = 0 }) => ({
+    address: new URL(url, scopeUrl).href,
+    revision,
+    bytes,
+  }));
+  const fromTheBrowserCache = await Promise.all(
+    files.map(({ address, revision }) =>
+      revision
+        ? false
+        : install(address, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            () => true,
+            () => false,
+          ),
+    ),
+  );
+  const fromTheNetwork = files.filter((_, index) => !fromTheBrowserCache[index]);
+  const fetched = (file: (typeof files)[number]) =>
+    install(file.address, { cache: file.revision ? 'reload' : 'default' });
+  const large = fromTheNetwork.filter(({ bytes }) => bytes >= largeFileBytes);
+  await Promise.all([
+    ...fromTheNetwork.filter(({ bytes }) => bytes < largeFileBytes).map(fetched),
+    large.reduce((before: Promise<void>, file) => before.then(() => fetched(file)), Promise.resolve()),
+  ]);
 }
 
 /**
  * The files the service worker installs with itself: the shell (above) and the page's own files, those
- * the bundle did not make. Every other chunk is cached as it is first used: a precache of the whole app
- * took minutes on a slow network, beside the page's own requests of a second visit. The shell's files,
- * named by their content, are asked for at once as the worker installs (`shellWarmUpScript`).
+ * the bundle did not make, each with its size (`precacheAtOnce` paces the large ones). Every other chunk
+ * is cached as it is first used: a precache of the whole app took minutes on a slow network, beside the
+ * page's own requests of a second visit.
  */
 export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
   let bundled: ReadonlySet<string> = new Set();
@@ -85,14 +144,15 @@ export function precachedShell(isFirstScreen: (fileName: string) => boolean) {
     apply: 'build',
     generateBundle(_options, bundle: Rolldown.OutputBundle) {
       shell = shellFiles(bundle, isFirstScreen);
-      this.emitFile({ type: 'asset', fileName: shellWarmUpScript, source: shellWarmUpSource(shell) });
-      // The worker imports the warm-up itself, which keeps it with the worker's own script.
-      bundled = new Set([...Object.keys(bundle), shellWarmUpScript]);
+      bundled = new Set(Object.keys(bundle));
     },
   };
-  /** Whether the precache keeps a file, by its path in the build. */
-  const keeps = (url: string) => !bundled.has(url) || shell.has(url);
-  return { plugin, keeps };
+  /** The precache's entries it keeps, by their path in the build, each with its size. */
+  const entries = (manifest: readonly { url: string; revision: string | null; size: number }[]) =>
+    manifest
+      .filter(({ url }) => !bundled.has(url) || shell.has(url))
+      .map((entry) => ({ ...entry, bytes: entry.size }));
+  return { plugin, entries };
 }
 
 /** The app's chunks, style sheets and pictures, cached as they are first used. */
@@ -100,8 +160,8 @@ export const assetsCachedOnUse = {
   // The page's own requests only: a page the web view opens is the marketplace's, never the app's.
   urlPattern: ({ sameOrigin, url }: { readonly sameOrigin: boolean; readonly url: URL }) =>
     sameOrigin && url.pathname.startsWith('/assets/'),
-  // Their names change with their content, so a cached one never goes stale.
-  handler: 'CacheFirst' as const,
+  // Answered from the cache first (config/sw.ts): their names change with their content, so a cached one
+  // never goes stale.
   options: {
     cacheName: 'vromix-assets',
     // A failed or missing file is asked for again next time rather than kept.
@@ -109,3 +169,29 @@ export const assetsCachedOnUse = {
     expiration: { maxEntries: 600, purgeOnQuotaError: true },
   },
 };
+
+/**
+ * `pwaPlugins` (the worker's build) with the web manifest left out of the precache, where the plugin puts
+ * it of its own: the browser asks for it only to install the app to a home screen, which takes the
+ * network, and the install asked for it again after the first visit had.
+ */
+export function withoutWebManifest(
+  pwaPlugins: readonly PluginOption[],
+  manifestFile: string,
+): PluginOption[] {
+  const api = pwaPlugins
+    .map((plugin) => (plugin as { readonly api?: VitePluginPWAAPI } | null)?.api)
+    .find((found) => found !== undefined);
+  if (api === undefined) throw new Error('The worker plugin offers no way to change its precache.');
+  const leaveOut: Plugin = {
+    // Named as the worker plugin's own, so that a build that leaves the worker out leaves this out too.
+    name: 'vite-plugin-pwa:precache-without-web-manifest',
+    apply: 'build',
+    buildStart() {
+      api.extendManifestEntries((entries) =>
+        entries.filter((entry) => (typeof entry === 'string' ? entry : entry.url) !== manifestFile),
+      );
+    },
+  };
+  return [...pwaPlugins, leaveOut];
+}

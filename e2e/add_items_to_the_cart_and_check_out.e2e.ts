@@ -182,14 +182,18 @@ describe('the cart', () => {
       );
       // The cart's amounts are the app's US dollars in either language, whatever the device's number format.
       expect(await cart.getByTestId('cart_subtotal').innerText()).toBe('Subtotal: $1,035.98');
+      // The $18.99 oil filter ships for the $12.99 its item page quotes.
+      expect(await cart.getByTestId('cart_line_shipping').allInnerTexts()).toEqual([
+        es ? '+ $12.99 de envío' : '+ $12.99 shipping',
+      ]);
       await saveScreenshot(page, `cart-fixture-${name}`);
       if (name !== 'phone-dark-es') return;
       await cart.getByTestId('cart_go_to_checkout').click();
       const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
       await checkout.getByRole('heading', { name: 'Finalizar compra' }).waitFor();
-      expect(await checkout.locator('[data-checkout="total"]').innerText()).toMatch(
-        /^Total del pedido: \$\d{1,3}(,\d{3})*\.\d{2}$/,
-      );
+      // $1,016.99 less its seller's 10% ($101.70), and the oil filter's $18.99 with its $12.99 shipping.
+      expect(await checkout.locator('[data-checkout="shipping"]').innerText()).toBe('Envío: $12.99');
+      expect(await checkout.locator('[data-checkout="total"]').innerText()).toBe('Total del pedido: $947.27');
       await checkout.getByRole('button', { name: 'Confirmar y pagar' }).waitFor();
       await saveScreenshot(page, 'cart-checkout-page-phone-dark-es');
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { defaultRemoteConfig } from '../local-marketplace/routes/app_config.ts';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
@@ -32,6 +32,23 @@ async function openInstallerMap(page: Page, postalCode: string) {
   const selector = page.getByTestId('tire_installer_selection');
   await selector.getByTestId('nearby_tire_installer').first().waitFor();
   return selector;
+}
+
+/** Waits for the item page's shipping line to quote the cost, as the shopper reads it under the price. */
+async function shippingQuoted(page: Page, line: string): Promise<void> {
+  await page.getByTestId('shipping_and_return_inline').getByText(line).first().waitFor();
+}
+
+/** The recap's shipping and subtotal, as its price rows read. */
+async function recapPrices(recap: Locator): Promise<{ shipping: string; subtotal: string }> {
+  const prices = recap.getByTestId('tire_recap_prices');
+  const shippingRow = prices
+    .locator('div')
+    .filter({ hasText: /^(Shipping|Envío)/ })
+    .last();
+  const shipping = (await shippingRow.innerText()).replace(/^(Shipping|Envío)\s*/, '');
+  const subtotal = (await prices.getByText(/^Subtotal: /).innerText()).replace('Subtotal: ', '');
+  return { shipping, subtotal };
 }
 
 /**
@@ -86,6 +103,8 @@ describe('choosing a tire installer on the map and checking out', () => {
 
     const details = page.getByTestId('tire_installation_details');
     await details.getByText('Ballard Tire Pros').waitFor();
+    // The postal code given for the installer prices the shipping the item page had left to calculate.
+    await shippingQuoted(page, '+ $60.00 shipping');
     // Buying with the installer chosen signs in first, then recaps the purchase.
     await page.getByTestId('fixaro').last().click();
     await signInWhenAsked(page);
@@ -106,13 +125,16 @@ describe('choosing a tire installer on the map and checking out', () => {
     await expect
       .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
       .toBe(false);
-    await saveScreenshot(page, 'tire-install-recap-phone-light-en');
-    const subtotal = (await recap.getByText(/^Subtotal: /).innerText()).replace('Subtotal: ', '');
+    await saveScreenshot(page, 'tire-install-recap-from-map-phone-light-en');
+    // $871.99 of tires, $30.00 of fitting at Ballard and the set’s $60.00 shipping.
+    const subtotal = '$961.99';
+    expect(await recapPrices(recap)).toEqual({ shipping: '$60.00', subtotal });
     // Signed in already, the marketplace's checkout opens in the app's web view, and the recap leaves.
     await goToCheckout.click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByText(/Installed at Ballard Tire Pros/).waitFor();
-    // The tires ship free: the checkout's total is the recap's subtotal.
+    // The checkout charges the shipping the recap showed: its total is the recap's subtotal.
+    expect(await checkout.locator('[data-checkout="shipping"]').textContent()).toBe('Shipping: $60.00');
     expect(await checkout.locator('[data-checkout="total"]').textContent()).toBe(`Order total: ${subtotal}`);
     await recap.waitFor({ state: 'detached' });
     await saveScreenshot(page, 'tire-install-checkout-page-phone-light-en');
@@ -124,8 +146,9 @@ describe('choosing a tire installer on the map and checking out', () => {
       .getByTestId('item_purchase_card')
       .filter({ hasText: 'Granite Trail Touring A/S' });
     await bought.first().waitFor({ timeout: 20_000 });
-    // The purchase reads what the checkout charged, the installation with the tires.
-    expect(await bought.first().getByTestId('item_purchase_price').innerText()).toBe(subtotal);
+    // The purchase reads what the checkout charged: the tires with their installation, and the shipping.
+    expect(await bought.first().getByTestId('item_purchase_price').innerText()).toBe('$901.99');
+    expect(await bought.first().getByTestId('item_purchase_shipping').innerText()).toBe('+ $60.00 shipping');
     await saveScreenshot(page, 'tire-install-purchased-phone-light-en');
     // The purchases show at their own address, which a reload opens again.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/myb/PurchaseHistory');
@@ -140,6 +163,7 @@ describe('choosing a tire installer on the map and checking out', () => {
     const selector = await openInstallerMap(page, '98101');
     await selector.getByTestId('choose_this_installer').click();
     await selector.waitFor({ state: 'detached' });
+    await shippingQuoted(page, '+ $60.00 shipping');
     await page.getByTestId('fixaro').last().click();
     await signInWhenAsked(page);
     const recap = page.getByTestId('tire_install_checkout');
@@ -147,7 +171,7 @@ describe('choosing a tire installer on the map and checking out', () => {
     await expect
       .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
       .toBe(false);
-    const subtotal = (await recap.getByText(/^Subtotal: /).innerText()).replace('Subtotal: ', '');
+    const { subtotal } = await recapPrices(recap);
     // The checkout opens signed on in a tab of its own, not in the app's web view; the recap leaves.
     const opened = page.context().waitForEvent('page');
     await goToCheckout.click();
@@ -258,6 +282,9 @@ describe('choosing a tire installer on the map and checking out', () => {
       await expect
         .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
         .toBe(false);
+      // The set ships for what its item page quotes, in the recap as at checkout.
+      expect(await recapPrices(recap)).toEqual({ shipping: '$60.00', subtotal: '$1,489.99' });
+      await saveScreenshot(page, `tire-install-recap-ballard-${name}`);
       await goToCheckout.click();
       // The marketplace's checkout page reads in the app's language, its amounts grouped as the app's.
       const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
@@ -266,12 +293,14 @@ describe('choosing a tire installer on the map and checking out', () => {
           ? {
               heading: 'Revisa tu pedido',
               installer: 'Instalación en',
+              shipping: 'Envío',
               total: 'Total del pedido',
               pay: 'Confirmar y pagar',
             }
           : {
               heading: 'Review your order',
               installer: 'Installed at',
+              shipping: 'Shipping',
               total: 'Order total',
               pay: 'Confirm and pay',
             };
@@ -281,7 +310,10 @@ describe('choosing a tire installer on the map and checking out', () => {
         `${words.installer} Ballard Tire Pros: $30.00`,
       );
       expect(await checkout.locator('[data-checkout="tires"]').innerText()).toMatch(/ Tires: \$1,399\.99$/);
-      expect(await checkout.locator('[data-checkout="total"]').innerText()).toBe(`${words.total}: $1,429.99`);
+      expect(await checkout.locator('[data-checkout="shipping"]').innerText()).toBe(
+        `${words.shipping}: $60.00`,
+      );
+      expect(await checkout.locator('[data-checkout="total"]').innerText()).toBe(`${words.total}: $1,489.99`);
       await checkout.getByRole('button', { name: words.pay }).waitFor();
       await saveScreenshot(page, `tire-install-checkout-page-${name}`);
     },

@@ -93,9 +93,19 @@ describe('buying a vehicle at its fixed price', () => {
 
       await celebration.getByTestId('pay_deposit_button').click();
       const payment = page.frameLocator('[data-testid="web_view_frame"] iframe');
-      await payment.getByRole('heading', { name: 'Pay deposit' }).waitFor();
+      const payDeposit = es ? 'Pagar depósito' : 'Pay deposit';
+      await payment.getByRole('heading', { name: payDeposit }).waitFor();
+      // Before paying, the page names the amount paid now and what is left of the price after it.
+      const depositShown = /\$[\d,]+\.\d\d$/.exec(
+        await payment.locator('[data-checkout="total"]').innerText(),
+      );
+      expect(depositShown?.[0]).toMatch(/^\$[1-9][\d,]*\.00$/);
+      const depositAsked = dollars(depositShown?.[0] ?? '');
+      expect(await payment.locator('[data-checkout="balance"]').innerText()).toBe(
+        `${es ? 'Saldo pendiente' : 'Remaining balance'}: ${money(price - depositAsked)}`,
+      );
       await saveScreenshot(page, `checklist-deposit-page-${name}`);
-      await payment.getByRole('button', { name: 'Pay the deposit' }).click();
+      await payment.getByRole('button', { name: payDeposit }).click();
       const confirmation = page.getByTestId('checkout_success');
       await confirmation.getByText(es ? '¡Ya tenemos tu pedido!' : "Your order's in!").waitFor();
       await saveScreenshot(page, `checkout-success-${name}`);
@@ -119,6 +129,7 @@ describe('buying a vehicle at its fixed price', () => {
         (es ? /Total pagado\s+(\S+)/ : /Total paid\s+(\S+)/).exec(await history.innerText())?.[1] ?? '',
       )?.[0];
       const deposit = dollars(paid ?? '');
+      expect(deposit).toBe(depositAsked);
       await page
         .getByTestId('order_details')
         .getByText(es ? 'Compra completada' : 'Purchase completed')
@@ -141,6 +152,11 @@ describe('buying a vehicle at its fixed price', () => {
         .filter({ hasText: title });
       await vehicle.waitFor();
       expect(await vehicle.getByTestId('purchase_info_value').innerText()).toBe(balance);
+      // Its steps read as its order page's: the deposit paid, the purchase is complete.
+      await vehicle
+        .getByTestId('vehicle_purchase_progress')
+        .getByText(es ? 'Compra completada' : 'Purchase completed')
+        .waitFor();
       await saveScreenshot(page, `purchases-after-deposit-${name}`);
     },
   );

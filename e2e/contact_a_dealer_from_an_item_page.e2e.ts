@@ -60,6 +60,7 @@ describe('contacting a dealer from an item page', () => {
     await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, member);
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
+    const price = await page.getByTestId('ListingDetailsPrice.price').first().innerText();
     await page
       .getByRole('button', {
         name: look.language === 'es' ? 'Enviar mensaje al concesionario' : 'Message dealer',
@@ -67,6 +68,9 @@ describe('contacting a dealer from an item page', () => {
       .first()
       .click();
     await page.getByTestId('contact_dealer_form').waitFor();
+    // The vehicle's price reads as on its item page, in dollars whatever the language.
+    expect(price).toMatch(/^\$\d{1,3}(,\d{3})+$/);
+    expect(await page.getByTestId('contact_dealer_vehicle').innerText()).toContain(price);
     await saveScreenshot(page, `contact-dealer-${look.name}`);
   });
 });

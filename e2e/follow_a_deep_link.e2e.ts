@@ -44,9 +44,15 @@ describe('following a link into the app', () => {
     expect(await unknown.getByTestId('feature-placeholder').count()).toBe(0);
   });
 
-  it.each(['/itm/%ff%fe', '/itm/%E0%A4%A'])('opens the app at home for the unknown link %s', async (path) => {
-    const page = await app.open(path);
+  it.each([
+    ['/itm/%ff%fe', false],
+    ['/itm/%E0%A4%A', false],
+    // On a first visit too: a link that names no listing opens no page, and no item page's opening either.
+    ['/itm/%ff%fe', true],
+  ])('opens the app at home for the unknown link %s (first start: %s)', async (path, firstStart) => {
+    const page = await app.open(path, { firstStart });
     await page.getByTestId('shop-home').waitFor();
+    await page.getByTestId('item_link_opening').waitFor({ state: 'detached' });
     expect(await page.getByTestId('feature-placeholder').count()).toBe(0);
   });
 

@@ -189,7 +189,9 @@ describe('following my activity on the My Vromix tab', () => {
     const makeModel = hub.getByTestId('ManageListing.row.makeModel');
     // The draft holds the motorcycle as it is listed, nothing asked for again.
     await makeModel.getByText(/CBR600RR/).waitFor();
-    expect(await hub.textContent()).not.toContain('Missing required information');
+    // Once the hub has the listing's checked draft, nothing is missing (the first draft it draws may
+    // still be on its way to the check).
+    await expect.poll(() => hub.textContent()).not.toContain('Missing required information');
     // The package of a live listing stays as it is.
     await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
     await makeModel.getByTestId('spoke_edit').click();

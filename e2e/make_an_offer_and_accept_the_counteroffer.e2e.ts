@@ -179,7 +179,9 @@ describe('making an offer', () => {
 
       // The link of an offer (as its push message carries) opens the same negotiation.
       const offerLink = `/offers?listingId=${listing}&offerId=${newestOffer ?? ''}`;
-      const linked = await app.open(offerLink, look);
+      // The phone's run has the service worker installed, as a browser that has had the app before: the
+      // negotiation, the deposit's page in the frame and the purchase pages after it all load through it.
+      const linked = await app.open(offerLink, { ...look, serviceWorker: name === 'phone-light-en' });
       // Signed out, the link asks the member to sign in first.
       await linked.getByTestId('LoginToOffersWidget.loginWidget').waitFor();
       await saveScreenshot(linked, `offers-sign-in-${name}`);
@@ -220,7 +222,10 @@ describe('making an offer', () => {
       await saveScreenshot(linked, `offer-deposit-at-agreed-price-${name}`);
       await deposit.getByTestId('pay_deposit_button').click();
       const payment = linked.frameLocator('[data-testid="web_view_frame"] iframe');
-      await payment.getByRole('button', { name: 'Pay the deposit' }).click();
+      // The page names what is paid now before it is paid: the $1,000 deposit, and $3,200 left.
+      await payment.getByText(es ? 'Depósito: $1,000.00' : 'Deposit: $1,000.00').waitFor();
+      await payment.getByText(es ? 'Saldo pendiente: $3,200.00' : 'Remaining balance: $3,200.00').waitFor();
+      await payment.getByRole('button', { name: es ? 'Pagar depósito' : 'Pay deposit' }).click();
       await linked.getByTestId('checkout_success').getByTestId('checkout_success_done').click();
       await linked.getByTestId('buyer_checklist').waitFor({ state: 'detached' });
 

@@ -1,12 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './app_harness.ts';
+import { releaseHeld, useApp } from './app_harness.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 
 // Catalogue listings of the local marketplace: a part with a coupon, a vehicle auction, a tire set.
 const part = '265121268966';
 const vehicleAuction = '100156482113';
 const tireSet = '925028799920';
+
+/**
+ * Runs in the page: settles once the item page is in, telling whether a tab of the tab bar was drawn on top
+ * (where a tap would reach it) at any frame before.
+ */
+function tabsDrawnBeforeItemPage(): Promise<boolean> {
+  return new Promise((resolve) => {
+    let drawn = false;
+    const tabDrawn = () =>
+      [...document.querySelectorAll('nav.vx-tab-bar [role="tab"]')].some((tab) => {
+        const box = tab.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.width > 0 && hit !== null && tab.contains(hit);
+      });
+    const look = () => {
+      drawn ||= tabDrawn();
+      if (document.querySelector('[data-testid="vip_scaffold"]') !== null) resolve(drawn);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
 
 async function waitForLoaded(page: Page): Promise<void> {
   await page.getByTestId('vip_scaffold').waitFor();
@@ -33,6 +55,30 @@ describe('opening an item page', () => {
       await expect.poll(() => counter.innerText()).toMatch(/^2\//);
       await page.getByTestId('app_bar_back').first().click();
       await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+    },
+  );
+
+  it.each(
+    lookedAtIn.filter(([look]) => /phone-light-en|phone-dark-es|tablet-light-es|tablet-dark-en/.test(look)),
+  )(
+    "on a first visit, opens an item's link on the item page's opening, never the tabs first, and goes back to the Shop (%s)",
+    async (look, options) => {
+      // Held until its routing's code comes, the page stands at its opening.
+      const page = await app.open(`/itm/${part}`, {
+        ...options,
+        firstStart: true,
+        held: /\/route_deep_link-[^/]*\.js$/,
+      });
+      await page.getByTestId('item_link_opening').waitFor();
+      await saveScreenshot(page, `item-link-first-visit-opening-${look}`);
+      const tabsDrawnFirst = page.evaluate(tabsDrawnBeforeItemPage);
+      await releaseHeld(page);
+      expect(await tabsDrawnFirst).toBe(false);
+      await waitForLoaded(page);
+      expect(await page.getByTestId('onboarding_flow').count()).toBe(0);
+      await page.getByTestId('app_bar_back').first().click();
+      await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('item_link_opening').count()).toBe(0);
     },
   );
 

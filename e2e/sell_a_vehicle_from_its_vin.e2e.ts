@@ -415,6 +415,7 @@ describe('selling a vehicle', () => {
       .getByTestId('ManageListing.row.location')
       .getByText('San Jose, CA • Buyer is responsible')
       .waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe(`/sl/edit/${listingId}`);
     await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_edit').click();
     const spoke = page.getByTestId('ManageListing.spoke');
     const price = spoke.getByTestId('FieldKey.FixedPrice').locator('input');
@@ -467,5 +468,11 @@ describe('selling a vehicle', () => {
     await hub.getByTestId('ManageListing.row.moreDetails').getByTestId('spoke_edit').click();
     const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
     await expect.poll(() => description.inputValue()).toBe('Serviced every year.');
+    // The edit hub's address, typed, opens it again on the listing as edited.
+    await page.goto(new URL(`/sl/edit/${listingId}`, page.url()).href);
+    await hub
+      .getByTestId('ManageListing.row.pricing')
+      .getByText(/\$29,900/)
+      .waitFor({ timeout: 20_000 });
   });
 });

@@ -1,4 +1,5 @@
 import type { CatalogueItem } from '../catalogue';
+import { listingFacts } from '../listing_search/listing_facts';
 
 /** Auctions and vehicles are never bought from the cart; an auction already in a cart shows as unbuyable. */
 export function isCartEligible(item: CatalogueItem): boolean {
@@ -47,7 +48,10 @@ export function itemCouponOf(item: CatalogueItem): ItemCoupon | undefined {
   return { code: sellerCouponCode(sellerId), sellerId, discountCents: 1000, maxDiscountCents: 2000 };
 }
 
-/** Parts under $50 ship for $5.99; everything else ships free. */
+/**
+ * What one unit ships for: the listing's own shipping, as its card and item page quote it, so the cart and
+ * every checkout charge what the buyer was shown. A vehicle's transport is arranged apart from any checkout.
+ */
 export function shippingCents(item: CatalogueItem): number {
-  return item.kind === 'part' && item.price.cents < 5000 ? 599 : 0;
+  return item.kind === 'vehicle' ? 0 : listingFacts(item).shipping.cents;
 }

@@ -59,6 +59,13 @@ export interface StoredOrder {
   readonly payNow: boolean;
 }
 
+/** A deposit to pay now, and the balance its order leaves to pay after it. */
+export interface DepositDue {
+  readonly order: StoredOrder;
+  readonly cents: number;
+  readonly balanceCents: number;
+}
+
 /** The member whose purchases hold an order in every state the app tells apart. */
 export const ordersBuyerFixtureMember = 'orders_buyer_member';
 /** The member with one purchase only: a vehicle whose deposit is still due, for the shop tab's reminder. */
@@ -82,6 +89,12 @@ const completed: OrderStates = {
 };
 const cancelled: OrderStates = { ...pending('NOT_FUNDED', 'NOT_STARTED'), orderStatus: 'CANCELLED' };
 const refunded: OrderStates = { ...completed, refundStatus: 'REFUNDED' };
+
+/** What the order costs in all, in cents: its lines with their installation and shipping, less the savings. */
+export const orderTotalCents = (order: StoredOrder) =>
+  order.lines.reduce((sum, line) => sum + (line.costCents ?? 0) + (line.installationCents ?? 0), 0) +
+  order.shippingCents -
+  (order.discountCents ?? 0);
 
 /** The deposit a vehicle's item page asks, in cents. */
 const depositCentsOf = (item: CatalogueItem | undefined) =>
@@ -116,17 +129,19 @@ export class MemberOrders {
     );
   }
 
-  /** The deposit due on the buyer's contract, in cents; none when the contract asks for no payment now. */
-  depositDue(
-    buyer: string,
-    contractId: string,
-  ): { readonly order: StoredOrder; readonly cents: number } | undefined {
+  /**
+   * The deposit due on the buyer's contract, in cents, with what is left to pay after it; none when the
+   * contract asks for no payment now.
+   */
+  depositDue(buyer: string, contractId: string): DepositDue | undefined {
     const order = this.#orders.find(
       (candidate) => candidate.contractId === contractId && candidate.buyer === buyer && candidate.payNow,
     );
     if (order === undefined) return undefined;
     const cents = order.lines.reduce((sum, line) => sum + (line.depositCents ?? 0), 0);
-    return cents > 0 ? { order, cents } : undefined;
+    return cents > 0
+      ? { order, cents, balanceCents: Math.max(0, orderTotalCents(order) - order.paidCents - cents) }
+      : undefined;
   }
 
   /**

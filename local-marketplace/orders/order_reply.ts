@@ -2,7 +2,7 @@ import type { Catalogue } from '../catalogue';
 import { pictureUrl } from '../routes/pictures';
 import { vehicleTitleStatus } from '../tarvo/listing_views';
 import { deliveryWindow } from './delivery_window';
-import type { StoredOrder, StoredOrderLine } from './member_orders';
+import { orderTotalCents, type StoredOrder, type StoredOrderLine } from './member_orders';
 
 const dollars = (cents: number) => Math.round(cents) / 100;
 const amount = (cents: number) => ({ value: dollars(cents), currency: 'USD' });
@@ -214,10 +214,7 @@ function programs(order: StoredOrder, totalCents: number) {
 
 /** One contract as the order service answers it: a placed order, a commitment or an invoice. */
 export function contractMember(catalogue: Catalogue, origin: string, order: StoredOrder) {
-  const totalCents =
-    order.lines.reduce((sum, line) => sum + (line.costCents ?? 0) + (line.installationCents ?? 0), 0) +
-    order.shippingCents -
-    (order.discountCents ?? 0);
+  const totalCents = orderTotalCents(order);
   const lineItemTypes = order.lines.map((line) => lineItem(catalogue, origin, order, line));
   const identifier = { publicContractId: order.contractId };
   if (order.contractType === 'COMMITMENT')

@@ -374,6 +374,30 @@ describe("a committed vehicle's deposit", () => {
   }
 
   it.each([
+    ['en-US', 'lang="en"', ['Pay deposit', 'Deposit: $1,000.00', 'Remaining balance: $500.00']],
+    ['es-MX,es;q=0.9', 'lang="es"', ['Pagar depósito', 'Depósito: $1,000.00', 'Saldo pendiente: $500.00']],
+  ])(
+    'names the amount paid now and the balance left before it is paid (%s), on both payment pages',
+    async (acceptLanguage, lang, lines) => {
+      const app = createMarketplaceApp();
+      const token = await memberToken(app, 'member:deposit_test');
+      const cookie = await signOnToCheckout(app, token);
+      const committed = await rest(app, token, 'POST', `/vehicle/${vehicle.itemId}/commit_to_buy`, {
+        price: vehicle.price.cents / 100,
+      });
+      const contractId = encodeURIComponent(String(committed['contract_id']));
+      for (const address of [`/itm/${vehicle.itemId}/pay`, `/rxo?contractId=${contractId}`]) {
+        const shown = await (
+          await app.request(`${origin}${address}`, { headers: { cookie, 'accept-language': acceptLanguage } })
+        ).text();
+        expect(shown).toContain(lang);
+        expect(shown).toContain(vehicle.title);
+        for (const line of lines) expect(shown).toContain(line);
+      }
+    },
+  );
+
+  it.each([
     ["the listing's payment page", () => `/itm/${vehicle.itemId}/pay`],
     ["the order's checkout", (contractId: string) => `/rxo?action=place&contractId=${contractId}`],
   ])('is paid once on %s, and every reply then reads the purchase paid', async (_page, payAddress) => {
@@ -481,7 +505,9 @@ describe('the checkout of tires with their installation', () => {
         '<h1 style="font-size:22px">Review your order</h1>',
         '2 × Set of 4 Granite Trail Touring A/S 235/40R19 91Y All-Season Tires: $1,743.98',
         'Installed at Ballard Tire Pros: $60.00',
-        'Order total: $1,803.98',
+        // Each set ships for what its item page quotes.
+        'Shipping: $120.00',
+        'Order total: $1,923.98',
         'Confirm and pay',
       ],
     ],
@@ -492,7 +518,8 @@ describe('the checkout of tires with their installation', () => {
         '<h1 style="font-size:22px">Revisa tu pedido</h1>',
         '2 × Set of 4 Granite Trail Touring A/S 235/40R19 91Y All-Season Tires: $1,743.98',
         'Instalación en Ballard Tire Pros: $60.00',
-        'Total del pedido: $1,803.98',
+        'Envío: $120.00',
+        'Total del pedido: $1,923.98',
         'Confirmar y pagar',
       ],
     ],

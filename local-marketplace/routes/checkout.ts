@@ -8,7 +8,7 @@ import { ordersOfMarketplace } from '../orders/member_orders';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { requestLanguage, type FixtureLanguage } from '../fixture_language';
-import { buttonStyle, checkoutWords, money, page, signInFirst } from './checkout_page';
+import { buttonStyle, checkoutWords, depositPage, money, page, signInFirst } from './checkout_page';
 import { crossSitePostRefusal, escapeHtml } from './web_page';
 
 /**
@@ -127,15 +127,11 @@ export const checkoutRoutes: RouteModule = {
         const due = ordersOfMarketplace(marketplace).depositDue(username, contractId);
         if (due === undefined) return notice('no_deposit', words.nothingDue, 404, language);
         const title = marketplace.catalogue.item(due.order.lines[0]?.itemId ?? '')?.title ?? contractId;
-        return page(
-          words.checkout,
-          `<p data-checkout="deposit">${escapeHtml(words.depositFor(title))}</p>
-<p><strong data-checkout="total">${words.deposit}: ${money(due.cents)}</strong></p>
-<form method="post" action="${checkoutPath}?action=place&amp;contractId=${encodeURIComponent(contractId)}">
-<button type="submit" data-checkout="place" style="${buttonStyle}">${words.payDeposit}</button>
-</form>`,
-          200,
+        return depositPage(
           language,
+          title,
+          due,
+          `${checkoutPath}?action=place&contractId=${encodeURIComponent(contractId)}`,
         );
       }
       // A part bought at its fixed price, apart from the cart.

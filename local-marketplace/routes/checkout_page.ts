@@ -1,5 +1,6 @@
 import type { FixtureLanguage } from '../fixture_language';
-import { formPage } from './web_page';
+import type { DepositDue } from '../orders/member_orders';
+import { escapeHtml, formPage } from './web_page';
 
 // No script: the checkout is a plain form, shown in the app's web view.
 const pageSecurityPolicy =
@@ -36,7 +37,10 @@ export const checkoutWords = {
     nothingDue: 'Nothing is due on this purchase.',
     depositFor: (title: string) => `Deposit for ${title}`,
     deposit: 'Deposit',
+    remainingBalance: 'Remaining balance',
+    contract: (contractId: string) => `Contract ${contractId}`,
     payDeposit: 'Pay deposit',
+    depositPaid: 'Your deposit is paid.',
     cannotBuy: 'This item cannot be bought.',
     openItemCheckout: 'Open the checkout of this item to buy it.',
     offer: (bundle: string) => `Offer ${bundle}`,
@@ -65,7 +69,10 @@ export const checkoutWords = {
     nothingDue: 'No hay nada pendiente de pago en esta compra.',
     depositFor: (title: string) => `Depósito de ${title}`,
     deposit: 'Depósito',
+    remainingBalance: 'Saldo pendiente',
+    contract: (contractId: string) => `Contrato ${contractId}`,
     payDeposit: 'Pagar depósito',
+    depositPaid: 'Tu depósito está pagado.',
     cannotBuy: 'Este artículo no se puede comprar.',
     openItemCheckout: 'Abre la compra de este artículo para comprarlo.',
     offer: (bundle: string) => `Oferta ${bundle}`,
@@ -87,4 +94,32 @@ export const buttonStyle =
 export function signInFirst(language: FixtureLanguage): Response {
   const words = checkoutWords[language];
   return page(words.signInTitle, `<p>${words.signInBody}</p>`, 401, language);
+}
+
+/**
+ * The page that pays a vehicle's deposit: what it is for, the amount paid now and what is left after it,
+ * then the one button, which posts to `action`.
+ */
+export function depositPage(
+  language: FixtureLanguage,
+  title: string,
+  due: DepositDue,
+  action: string,
+): Response {
+  const words = checkoutWords[language];
+  const balance =
+    due.balanceCents > 0
+      ? `<p data-checkout="balance">${words.remainingBalance}: ${money(due.balanceCents)}</p>`
+      : '';
+  return page(
+    words.payDeposit,
+    `<p data-checkout="deposit">${escapeHtml(words.depositFor(title))}</p>
+<p>${escapeHtml(words.contract(due.order.contractId))}</p>
+<p><strong data-checkout="total">${words.deposit}: ${money(due.cents)}</strong></p>${balance}
+<form method="post" action="${escapeHtml(action)}">
+<button type="submit" data-checkout="place" style="${buttonStyle}">${words.payDeposit}</button>
+</form>`,
+    200,
+    language,
+  );
 }

@@ -1,25 +1,27 @@
 import type { Context } from 'hono';
 import { checkoutPath } from '../cart/cart_reply';
 import { webSessionsOf } from '../cart/web_sessions';
+import { requestLanguage, type FixtureLanguage } from '../fixture_language';
+import { ordersOfMarketplace } from '../orders/member_orders';
 import { memberPurchasesOf } from '../purchases/member_purchases';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
-import { crossSitePostRefusal, escapeHtml, formPage } from './web_page';
-
-// No script: a plain form in the app's web view.
-const pageSecurityPolicy =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
-
-function page(title: string, body: string, status: 200 | 401 | 404 = 200): Response {
-  return formPage(title, body, pageSecurityPolicy, status);
-}
+import { checkoutWords, depositPage, page, signInFirst } from './checkout_page';
+import { crossSitePostRefusal } from './web_page';
 
 /**
- * The website's deposit payment of a vehicle the signed-on member committed to buy: one button that pays
- * it and ends on the checkout's success address.
+ * The website's deposit payment of a vehicle the signed-on member committed to buy: what is paid now and
+ * what is left, and one button that pays it and ends on the checkout's success address.
  */
 export const depositPaymentRoutes: RouteModule = {
   name: 'deposit-payment',
   register(app, marketplace) {
+    const nothingDue = (language: FixtureLanguage) =>
+      page(
+        checkoutWords[language].payDeposit,
+        `<p data-checkout="no_deposit">${checkoutWords[language].nothingDue}</p>`,
+        404,
+        language,
+      );
     const purchaseOf = (c: Context<MarketplaceEnv>) => {
       const member = webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
       const purchase = memberPurchasesOf(marketplace).byListing.get(c.req.param('itemId') ?? '');
@@ -27,26 +29,24 @@ export const depositPaymentRoutes: RouteModule = {
     };
 
     app.get('/itm/:itemId/pay', (c) => {
+      const language = requestLanguage(c.req.raw.headers);
+      const words = checkoutWords[language];
       const purchase = purchaseOf(c);
       const item = marketplace.catalogue.item(c.req.param('itemId'));
-      if (purchase === undefined || item === undefined)
-        return page('Pay deposit', '<p>Open the payment from the app to sign in.</p>', 401);
+      if (purchase === undefined || item === undefined) return signInFirst(language);
       if (memberPurchasesOf(marketplace).depositPaid(purchase))
-        return page('Pay deposit', '<p data-deposit="paid">Your deposit is paid.</p>');
-      return page(
-        'Pay deposit',
-        `<p>${escapeHtml(item.title)}</p><p>Contract ${escapeHtml(purchase.contractId)}</p>
-<form method="post" action="/itm/${escapeHtml(item.itemId)}/pay">
-<button type="submit" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Pay the deposit</button>
-</form>`,
-      );
+        return page(words.payDeposit, `<p data-deposit="paid">${words.depositPaid}</p>`, 200, language);
+      const due = ordersOfMarketplace(marketplace).depositDue(purchase.buyer, purchase.contractId);
+      if (due === undefined) return nothingDue(language);
+      return depositPage(language, item.title, due, `/itm/${item.itemId}/pay`);
     });
 
     app.post('/itm/:itemId/pay', (c) => {
       const foreign = crossSitePostRefusal(c.req.raw);
       if (foreign !== undefined) return foreign;
+      const language = requestLanguage(c.req.raw.headers);
       const purchase = purchaseOf(c);
-      if (purchase === undefined) return page('Pay deposit', '<p>No purchase to pay for.</p>', 404);
+      if (purchase === undefined) return nothingDue(language);
       // Paid already (here or at the order's checkout), it stays paid once.
       memberPurchasesOf(marketplace).payDeposit(purchase);
       return c.redirect(`${checkoutPath}?action=success`, 303);

@@ -4,6 +4,7 @@ import { perMarketplace, type RouteModule } from '../route_registry';
 import { serveVideo } from './media';
 import { crossSitePostRefusal, escapeHtml } from './web_page';
 import { checkoutPath } from '../cart/cart_reply';
+import { shippingCents } from '../cart/cart_rules';
 import type { SellerCharge } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
@@ -28,7 +29,10 @@ interface InstallationCart {
 
 const cartsOf = perMarketplace(() => new Map<string, InstallationCart>());
 
-/** What the installation checkout charges: the tires at their price and each one's fitting, as its page shows. */
+/**
+ * What the installation checkout charges: the tires at their price, each one's fitting and the listing's
+ * shipping, as its page shows.
+ */
 function installationCharge(
   cart: InstallationCart,
   sellerId: string,
@@ -36,6 +40,7 @@ function installationCharge(
 ) {
   const tires = cart.itemCents * cart.quantity;
   const installation = cart.installationCents * cart.quantity;
+  const shipping = shippingCents(item) * cart.quantity;
   const charge: SellerCharge = {
     sellerId,
     lines: [
@@ -49,11 +54,11 @@ function installationCharge(
       },
     ],
     subtotalCents: tires,
-    shippingCents: 0,
+    shippingCents: shipping,
     couponCents: 0,
-    totalCents: tires + installation,
+    totalCents: tires + installation + shipping,
   };
-  return { tires, installation, charge };
+  return { tires, installation, shipping, charge };
 }
 export const installationCheckoutPath = '/rxo/installation';
 
@@ -172,13 +177,13 @@ export const tireServiceRoutes: RouteModule = {
       if (cart.paid) return success();
       const item = marketplace.catalogue.item(cart.itemId);
       if (item === undefined) return expired(language);
-      const { tires, installation } = installationCharge(cart, item.seller.sellerId, item);
+      const { tires, installation, shipping, charge } = installationCharge(cart, item.seller.sellerId, item);
       const words = checkoutWords[language];
       return page(
         words.reviewYourOrder,
         `<p data-checkout="tires">${cart.quantity} × ${escapeHtml(cart.title)}: ${money(tires)}</p>
 <p data-checkout="installation">${escapeHtml(words.installedAt(cart.installer))}: ${money(installation)}</p>
-<p><strong data-checkout="total">${words.orderTotal}: ${money(tires + installation)}</strong></p>
+${shipping > 0 ? `<p data-checkout="shipping">${words.shipping}: ${money(shipping)}</p>\n` : ''}<p><strong data-checkout="total">${words.orderTotal}: ${money(charge.totalCents)}</strong></p>
 <form method="post" action="${installationCheckoutPath}?cartid=${encodeURIComponent(cartId)}"><button type="submit" data-checkout="place" style="${buttonStyle}">${words.confirmAndPay}</button></form>`,
         200,
         language,

@@ -64,7 +64,7 @@ function openingOf(pathname: string, stored: Record<string, string>, storage = t
   return opening;
 }
 
-describe("the page's opening on the onboarding", () => {
+describe("the page's opening", () => {
   const finished = { 'CapacitorStorage.finished_onboarding': 'true' };
 
   it.each([
@@ -72,8 +72,10 @@ describe("the page's opening on the onboarding", () => {
     ['/index.html', {}, true, 'onboarding'],
     ['/', { 'CapacitorStorage.finished_onboarding': 'false' }, true, 'onboarding'],
     ['/', finished, true, 'tabs'],
-    // A link other than the home skips the onboarding; its screen opens over the tabs.
-    ['/itm/265121268966', {}, true, 'tabs'],
+    // An item's link skips the onboarding and opens on the item page, before a returning user's tabs.
+    ['/itm/265121268966', {}, true, 'item'],
+    ['/itm/265121268966', finished, true, 'tabs'],
+    ['/itm/%ff%fe', {}, true, 'tabs'],
     ['/sch/i.html', {}, true, 'tabs'],
     ['/', {}, false, 'tabs'],
   ] as const)('at %s with %o stored (storage %s) is %s', (pathname, stored, storage, opening) => {

@@ -161,6 +161,26 @@ describe('the review at the user’s text size', () => {
   });
 });
 
+/** The buyer's answer to the seller's counteroffer on a $20,000 listing, in the app's language. */
+function answerTheSellersOffer(locale: UiLanguage, accepting: boolean, serviceFee?: number) {
+  render(
+    <LocaleContext value={locale}>
+      <AnswerScreen
+        offer={offer('pending', 'sellerCountered')}
+        accepting={accepting}
+        asSeller={false}
+        listingEnd={listing().endDate}
+        formatPrice={(amount) => `$${amount}`}
+        askingPrice={20_000}
+        serviceFee={serviceFee}
+        onSend={async () => undefined}
+        onClose={() => undefined}
+        onOpenPolicy={() => undefined}
+      />
+    </LocaleContext>,
+  );
+}
+
 describe('the secure checkout’s fee', () => {
   it.each([
     ['a listing without one shows no row', undefined, undefined],
@@ -175,25 +195,15 @@ describe('the secure checkout’s fee', () => {
     if (shown !== undefined) expect(screen.getByText('+ Service Fee')).toBeTruthy();
   });
 
-  it.each([
-    ['accepting adds it', true, '$25.00'],
-    ['declining does not', false, undefined],
-  ])('answering an offer: %s', (_, accepting, shown) => {
-    render(
-      <AnswerScreen
-        offer={offer('pending', 'sellerCountered')}
-        accepting={accepting}
-        asSeller={false}
-        listingEnd={listing().endDate}
-        formatPrice={(amount) => `$${amount}`}
-        askingPrice={20_000}
-        serviceFee={25}
-        onSend={async () => undefined}
-        onClose={() => undefined}
-        onOpenPolicy={() => undefined}
-      />,
-    );
+  // The fee is in the marketplace's dollars whatever the app's language.
+  it.each<[string, boolean, string | undefined, UiLanguage, string]>([
+    ['accepting adds it', true, '$25.00', 'en', '+ Service Fee'],
+    ['accepting adds it, in Spanish', true, '$25.00', 'es', '+ Tarifa de servicio'],
+    ['declining does not', false, undefined, 'en', '+ Service Fee'],
+  ])('answering an offer: %s', (_, accepting, shown, locale, label) => {
+    answerTheSellersOffer(locale, accepting, 25);
     expect(screen.queryByTestId('service_fee')?.textContent).toBe(shown);
+    expect(screen.queryByText(label) !== null).toBe(shown !== undefined);
     expect(screen.getByTestId('fixed_price').textContent).toBe('$20000');
   });
 });
@@ -203,21 +213,7 @@ describe('what a buyer consents to by declining the seller’s offer', () => {
     ['en', 'By tapping Decline Offer, you are giving your express consent'],
     ['es', 'Al tocar Rechazar oferta, das tu consentimiento expreso'],
   ])('%s', (locale, start) => {
-    render(
-      <LocaleContext value={locale}>
-        <AnswerScreen
-          offer={offer('pending', 'sellerCountered')}
-          accepting={false}
-          asSeller={false}
-          listingEnd={listing().endDate}
-          formatPrice={(amount) => `$${amount}`}
-          askingPrice={20_000}
-          onSend={async () => undefined}
-          onClose={() => undefined}
-          onOpenPolicy={() => undefined}
-        />
-      </LocaleContext>,
-    );
+    answerTheSellersOffer(locale, false);
     expect(screen.getByTestId('offer_review').textContent).toContain(start);
   });
 });

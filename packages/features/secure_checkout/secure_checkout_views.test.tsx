@@ -171,22 +171,33 @@ describe('the order buttons and payment figures', () => {
     expect(loading.textContent).toBe('');
   });
 
-  it("lists a buyer's price, fee, deposit (as a negative figure) and balance; a seller without payments only the price", () => {
-    const { unmount } = show(
-      <InProgressPaymentInfo
-        viewModel={{ price: 20000, serviceFee: 25, depositPaid: 500, remainingBalance: 19525 }}
-      />,
-    );
-    expect(screen.getAllByTestId('in_progress_payment_row').map((row) => row.textContent)).toEqual([
-      'Price$20,000.00',
-      'Service fee$25.00',
-      'Deposit paid-$500.00',
-      'Remaining balance$19,525.00',
-    ]);
-    unmount();
-    show(<InProgressPaymentInfo viewModel={{ price: 9000, depositPaid: 0 }} />);
-    expect(screen.getAllByTestId('in_progress_payment_row')).toHaveLength(1);
-  });
+  // The amounts are the marketplace's dollars in either language.
+  it.each([
+    ['en', ['Price$20,000.00', 'Service fee$25.00', 'Deposit paid-$500.00', 'Remaining balance$19,525.00']],
+    [
+      'es',
+      [
+        'Precio$20,000.00',
+        'Tarifa de servicio$25.00',
+        'Depósito pagado-$500.00',
+        'Saldo pendiente$19,525.00',
+      ],
+    ],
+  ] as const)(
+    "lists a buyer's price, fee, deposit (as a negative figure) and balance in %s; a seller without payments only the price",
+    (locale, lines) => {
+      const { unmount } = show(
+        <InProgressPaymentInfo
+          viewModel={{ price: 20000, serviceFee: 25, depositPaid: 500, remainingBalance: 19525 }}
+        />,
+        locale,
+      );
+      expect(screen.getAllByTestId('in_progress_payment_row').map((row) => row.textContent)).toEqual(lines);
+      unmount();
+      show(<InProgressPaymentInfo viewModel={{ price: 9000, depositPaid: 0 }} />, locale);
+      expect(screen.getAllByTestId('in_progress_payment_row')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['en', 'The $19.50 service fee will be applied when you check out with Brand.', 'Learn more about Brand'],

@@ -451,6 +451,23 @@ describe('VipBloc', () => {
     expect(state.shippingCostAndReturns?.kind ?? 'none').toBe(line);
   });
 
+  // The installer picker stores the code it was given before the page hears of the installer.
+  it.each<[string, number | undefined, string, number]>([
+    ['a listing read before any postal code, its shipping unknown', undefined, '95125', 1],
+    ['a listing with its shipping known, the code unchanged', 60, '95125', 0],
+    ['a listing with its shipping known, another code chosen', 60, '98101', 1],
+  ])('reads again, once an installer is chosen, %s', async (_, cost, code, refreshes) => {
+    const { bloc, repository } = setUp();
+    repository.results.next(data(full({ shippingDetails: shipping(cost, buyerPays) })));
+    await loaded(bloc);
+    bloc.add({
+      type: 'addTireInstallation',
+      selection: { postalCode: code, installation: undefined, installerCount: 3 },
+    });
+    await vi.waitFor(() => expect(bloc.state.page.tireSelection?.postalCode).toBe(code));
+    expect(repository.refreshes).toBe(refreshes);
+  });
+
   it.each<[string, ListingPriceInfo, string]>([
     ['a fixed-price listing', new ListingPriceInfo(undefined, 20, undefined), '9'],
     ['a classified-only listing', new ListingPriceInfo(undefined, undefined, 9000), '13'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListingId, YxoImageUrl } from '@vromix/entities';
 import { Reviews } from '@vromix/listing_entities';
@@ -82,15 +82,23 @@ describe('PartsHorizontalItemCarousel', () => {
     expect(within(screen.getByTestId('wrapped_2')).getByText('Add p2')).toBeTruthy();
   });
 
+  // Only the first cards' pictures go out beside the page's first content; the others once the page is idle.
   it.each([
-    ['leads the page', true, ['high', 'high', null]],
-    ['comes further down', false, [null, null, null]],
-  ])('asks first for the pictures of the first cards a phone shows when it %s', (_, leading, priorities) => {
+    ['leads the page', true, ['high', 'high', 'none']],
+    ['comes further down', false, ['none', 'none', 'none']],
+  ])('asks first for the pictures of the first cards a phone shows when it %s', async (_, leading, first) => {
     render(
       <PartsHorizontalItemCarousel onTap={() => {}} items={[part(1), part(2), part(3)]} leading={leading} />,
     );
-    const pictures = screen.getAllByTestId('carousel_card_image').map((box) => box.querySelector('img')!);
-    expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(priorities);
+    const asked = () =>
+      screen.getAllByTestId('carousel_card_image').map((box) => {
+        const img = box.querySelector('img');
+        return img === null ? 'none' : (img.getAttribute('fetchpriority') ?? img.getAttribute('loading'));
+      });
+    expect(asked()).toEqual(first);
+    await waitFor(() =>
+      expect(asked()).toEqual(first.map((priority) => (priority === 'none' ? 'lazy' : priority))),
+    );
   });
 });
 

@@ -17,6 +17,7 @@ import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { OnboardingGate } from './onboarding_gate.tsx';
+import { ItemLinkOpening, opensOnItemLink } from './item_link_opening.tsx';
 import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { tabPreviews } from './tab_previews.tsx';
@@ -201,6 +202,13 @@ function RootPage({
   useEffect(markRootViewInteractive, []);
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
+  // Decided once, at the first frame, as the page's frame was.
+  const [itemLinkFirst] = useState(() =>
+    opensOnItemLink(
+      dependencies.inputs.launchLinkRetriever.initialLink,
+      dependencies.inputs.onboardingTracker,
+    ),
+  );
   // The upgrade gate sits inside the onboarding's, so its sheet never opens over a first-run onboarding.
   return (
     <>
@@ -220,6 +228,7 @@ function RootPage({
           </NotificationPromptForExistingUsers>
         </UpgradeScreen>
       </OnboardingGate>
+      <ItemLinkOpening covering={itemLinkFirst} />
       <PushBannerSlot load={loadNotifications} />
     </>
   );

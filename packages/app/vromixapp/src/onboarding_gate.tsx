@@ -3,6 +3,7 @@ import { lazyScreen } from '@vromix/feature_role';
 import { useAnalytics } from '@vromix/analytics';
 import { isMarketingLink, type DeepLinkSettings } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
+import { holdIdleTurnsFor } from '@vromix/app_services';
 import { useNotificationPrompts } from '@vromix/notification_prompts_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
@@ -33,7 +34,13 @@ export function OnboardingGate({ dependencies, deepLinkSettings, children }: Onb
     const link = inputs.launchLinkRetriever.initialLink;
     return link !== null && !isMarketingLink(link, deepLinkSettings);
   });
-  const [due] = useState(() => !suppressOnboarding && inputs.onboardingTracker.isOnboardingDue);
+  const [due] = useState(() => {
+    const shown = !suppressOnboarding && inputs.onboardingTracker.isOnboardingDue;
+    // The onboarding is what shows: the Shop's code and the marketplace clients, which wait for the idle
+    // turns, come once its code is in rather than beside it, on a slow network sharing its bytes.
+    if (shown) holdIdleTurnsFor(dependencies.onboarding.feature());
+    return shown;
+  });
   // The onboarding's screens load only for a user who is shown them.
   const [AppOnboarder] = useState(() =>
     lazyScreen(async () => ({ default: (await dependencies.onboarding.feature()).AppOnboarder }), {

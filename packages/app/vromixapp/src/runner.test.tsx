@@ -181,14 +181,18 @@ describe('start-up', () => {
   });
 
   // Before any test marks the first screen up: the mark holds for the module's life.
-  it('loads the marketplace clients at once for a launch link, whose screen asks the marketplace first', async () => {
-    const launchLink = new URL('http://localhost/itm/7');
-    const appLinks = { getInitialLink: async () => launchLink, links: silent };
-    const { app } = await startUnderFakeClock(platform({ appLinks }));
-    let ready = false;
-    void app.dependencies.inputs.marketplaceClients.then(() => (ready = true));
+  it('asks for the token at once, before the first screen is up, for a launch link, whose screen asks the marketplace first', async () => {
+    const asked: string[] = [];
+    const appLinks = { getInitialLink: async () => new URL('http://localhost/itm/7'), links: silent };
+    const fetch = async (request: RequestInfo | URL) => {
+      asked.push(new Request(request).url);
+      return new Response('{}');
+    };
+    await startUnderFakeClock(platform({ appLinks, fetch }));
     vi.useRealTimers();
-    await vi.waitFor(() => expect(ready).toBe(true), { timeout: 500 });
+    await vi.waitFor(() => expect(asked.some((url) => url.endsWith('/auth/client_token'))).toBe(true), {
+      timeout: 2000,
+    });
   });
 
   it('loads the marketplace clients only once the first screen is up', async () => {

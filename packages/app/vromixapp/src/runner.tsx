@@ -59,7 +59,6 @@ import { DebuggableApp } from './app.tsx';
 import { bounded } from './bounded.ts';
 import {
   afterFirstPage,
-  idleTurn,
   nextTask,
   rootViewShown,
   startupSettled,
@@ -264,8 +263,9 @@ async function buildAndShowApp(
     'launch link',
   );
   // The tabs' first screens call nothing on the marketplace before their first frame, so without a launch
-  // link the clients wait for it; a link's screen (an item, a search) asks the marketplace first thing,
-  // so with one they load at once, ahead of what the tabs warm up.
+  // link the clients wait for it (and no longer: the Shop's first query waits for them and for the token
+  // asked for through them); a link's screen (an item, a search) asks the marketplace first thing, so with
+  // one they load at once, ahead of what the tabs warm up.
   const linkFirst = launchLinkRead.then(
     () => {
       const link = launchLinkRetriever.initialLink;
@@ -279,11 +279,9 @@ async function buildAndShowApp(
   const trackingId = linkFirst
     .then((first) => (first ? undefined : afterFirstFrame))
     .then(() => new VuboIdentifiersController(keyStore).qimv2UUID);
-  // Asked for now, so that without a link the clients keep the first of the idle turns after the frame.
-  const clientsTurn = afterFirstFrame.then(idleTurn);
   // Built in the task after their code has run, which is a long one of its own on a slow phone.
   const clientsModule = linkFirst
-    .then((first) => (first ? undefined : clientsTurn))
+    .then((first) => (first ? undefined : afterFirstFrame))
     .then(() => import('./networking/marketplace_clients.ts'))
     .then(async (module) => {
       await nextTask();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   afterFirstPage,
-  firstInteractionAnswered,
   idleTurn,
   idleTurnAhead,
   heldInteractionWaitMs,
@@ -11,6 +10,7 @@ import {
   holdWarmUpsWhile,
   markRootViewInteractive,
   nextTask,
+  pressAnswered,
   rootViewInteractiveMark,
   rootViewShown,
   warmUpAtIdle,
@@ -50,39 +50,73 @@ describe('markRootViewInteractive', () => {
   });
 });
 
-describe('firstInteractionAnswered', () => {
+describe('startupSettled', () => {
+  // A fresh module per case: the root view is marked once per page.
+  async function freshStart(idle: boolean) {
+    vi.resetModules();
+    // Idle moments come only when the test lets them, so that a press can mark the root view first.
+    const idleCallbacks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idleCallbacks.push(run));
+    const fresh = await import('./startup_marks.ts');
+    let settled = false;
+    void fresh.startupSettled().then(() => (settled = true));
+    fresh.markRootViewInteractive();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const goIdle = () => idleCallbacks.splice(0).forEach((run) => run());
+    if (idle) goIdle();
+    return { fresh, settled: () => settled, goIdle };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('settles as soon as the root view is up at an idle moment, with no wait for a tap', async () => {
+    const { fresh, settled } = await freshStart(true);
+    await fresh.rootViewShown();
+    await vi.waitFor(() => expect(settled()).toBe(true), { timeout: 50 });
+  });
+
+  it('waits for the answer to the press that marked the root view', async () => {
+    const { settled, goIdle } = await freshStart(false);
+    dispatchEvent(new Event('pointerdown'));
+    // The mark's own idle moment comes after the press, and changes nothing.
+    goIdle();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled()).toBe(false);
+    dispatchEvent(new Event('click'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    goIdle();
+    await vi.waitFor(() => expect(settled()).toBe(true), { timeout: 200 });
+  });
+});
+
+describe('pressAnswered', () => {
   afterEach(() => vi.useRealTimers());
 
-  // What the user does, and when (fake milliseconds) the deferred work may start at the latest.
+  // What the user does after the press began, and when (fake milliseconds) deferred work may start at the latest.
   it.each([
-    { case: 'no press within the wait', presses: [], settledBy: 300, notBefore: 300 },
+    { case: 'a tap answered on screen', events: ['click@40'], settledBy: 100, notBefore: 41 },
+    { case: 'a key answered on screen', events: ['keyup@30'], settledBy: 100, notBefore: 31 },
+    { case: 'a press cancelled (a scroll)', events: ['pointercancel@50'], settledBy: 120, notBefore: 51 },
     {
-      case: 'a tap answered on screen',
-      presses: ['pointerdown@10', 'click@40'],
-      settledBy: 100,
-      notBefore: 41,
+      case: 'a press held down',
+      events: [],
+      settledBy: heldInteractionWaitMs,
+      notBefore: heldInteractionWaitMs,
     },
-    { case: 'a key answered on screen', presses: ['keydown@10', 'keyup@30'], settledBy: 100, notBefore: 31 },
-    {
-      case: 'a press held down (a scroll)',
-      presses: ['pointerdown@200'],
-      settledBy: 200 + heldInteractionWaitMs,
-      notBefore: 200 + heldInteractionWaitMs,
-    },
-  ])('waits for $case', async ({ presses, settledBy, notBefore }) => {
+  ])('waits for $case', async ({ events, settledBy, notBefore }) => {
     vi.useFakeTimers({
       toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback'],
     });
     const target = new EventTarget();
     let settledAt: number | undefined;
-    void firstInteractionAnswered(300, target).then(() => (settledAt = Date.now() - start));
+    void pressAnswered(target).then(() => (settledAt = Date.now() - start));
     const start = Date.now();
-    for (const press of presses) {
-      const [type, at] = press.split('@') as [string, string];
+    for (const event of events) {
+      const [type, at] = event.split('@') as [string, string];
       await vi.advanceTimersByTimeAsync(Number(at) - (Date.now() - start));
       target.dispatchEvent(new Event(type));
     }
-    // Not before the press is answered (the frame after its last event), nor before the wait without one.
+    // Not before the press is answered (the frame after its last event), nor before the hold without one.
     await vi.advanceTimersByTimeAsync(notBefore - 1 - (Date.now() - start));
     expect(settledAt).toBeUndefined();
     await vi.advanceTimersByTimeAsync(settledBy - (Date.now() - start));

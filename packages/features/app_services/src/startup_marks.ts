@@ -3,15 +3,12 @@ import { contentShown } from '@vromix/feature_role';
 
 export const rootViewInteractiveMark = 'vromix:root-view-interactive';
 
-/**
- * How long after the first frame deferred work waits for a first tap or key. A tap made as the app
- * appears is answered before the burst of loading that follows; without one, work starts after this.
- */
-export const firstInteractionWaitMs = 300;
 /** The longest a press held down (a scroll, a long press) keeps deferred work waiting. */
 export const heldInteractionWaitMs = 1000;
 
 let markScheduled = false;
+// Whether a press marked the root view, one whose answer start-up then waits for.
+let shownByPress = false;
 let announceShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => (announceShown = resolve));
 let settled: Promise<void> | undefined;
@@ -32,17 +29,19 @@ export function markRootViewInteractive(): void {
   requestAnimationFrame(() => {
     const options = { capture: true, passive: true } as const;
     let marked = false;
-    const mark = () => {
-      removeEventListener('pointerdown', mark, options);
-      removeEventListener('keydown', mark, options);
+    const mark = (byPress: boolean) => {
+      removeEventListener('pointerdown', pressed, options);
+      removeEventListener('keydown', pressed, options);
       if (marked) return;
       marked = true;
+      shownByPress = byPress;
       performance.mark(rootViewInteractiveMark);
       announceShown();
     };
-    addEventListener('pointerdown', mark, options);
-    addEventListener('keydown', mark, options);
-    whenIdle(mark, rootViewMarkLatestMs);
+    const pressed = () => mark(true);
+    addEventListener('pointerdown', pressed, options);
+    addEventListener('keydown', pressed, options);
+    whenIdle(() => mark(false), rootViewMarkLatestMs);
   });
 }
 
@@ -52,22 +51,23 @@ export function rootViewShown(): Promise<void> {
 }
 
 /**
- * Settles once start-up has settled: the root view is up, and a tap or key made in the moment after it
- * has been answered on screen (or that moment passed without one). Work that can wait starts here.
+ * Settles once start-up has settled: the root view is up, and a press that came before (the one that
+ * marked it) has been answered on screen. Work that can wait starts here; a tap made later is the
+ * browser's to put ahead of the tasks that work queues.
  */
 export function startupSettled(): Promise<void> {
-  return (settled ??= shown.then(() => firstInteractionAnswered(firstInteractionWaitMs)));
+  return (settled ??= shown.then(() => (shownByPress ? pressAnswered() : undefined)));
 }
 
-/** Settles after the frame that answers a first press begun within `waitMs`, or after `waitMs` without one. */
-export function firstInteractionAnswered(waitMs: number, target: EventTarget = window): Promise<void> {
+/**
+ * Settles after the frame that answers the press in progress (a tap's click, a key's release, a cancelled
+ * pointer), or `heldInteractionWaitMs` after it was called when the press is held (a scroll, a long press).
+ */
+export function pressAnswered(target: EventTarget = window): Promise<void> {
   return new Promise((resolve) => {
     const options = { capture: true, passive: true } as const;
-    const timers: ReturnType<typeof setTimeout>[] = [];
     const done = () => {
-      timers.forEach(clearTimeout);
-      target.removeEventListener('pointerdown', pressed, options);
-      target.removeEventListener('keydown', pressed, options);
+      clearTimeout(held);
       target.removeEventListener('click', answered, options);
       target.removeEventListener('keyup', answered, options);
       target.removeEventListener('pointercancel', answered, options);
@@ -76,16 +76,10 @@ export function firstInteractionAnswered(waitMs: number, target: EventTarget = w
     // Once the frame that shows the press's answer is out and the page is idle again.
     const answered = () =>
       requestAnimationFrame(() => setTimeout(() => whenIdle(done, heldInteractionWaitMs), 0));
-    const pressed = () => {
-      clearTimeout(timers[0]);
-      timers.push(setTimeout(done, heldInteractionWaitMs));
-    };
-    target.addEventListener('pointerdown', pressed, options);
-    target.addEventListener('keydown', pressed, options);
+    const held = setTimeout(done, heldInteractionWaitMs);
     target.addEventListener('click', answered, options);
     target.addEventListener('keyup', answered, options);
     target.addEventListener('pointercancel', answered, options);
-    timers.push(setTimeout(done, waitMs));
   });
 }
 

@@ -1,4 +1,5 @@
 import { ActionButton, PrimaryButton, SecondaryButton, Stack, Text, useTarvoTheme } from '@vromix/vromix_ui';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import { useSecureCheckoutTexts } from '../l10n/index.ts';
 
 /** What the secure-checkout address request is for. */
@@ -95,9 +96,6 @@ export interface InProgressPaymentViewModel {
   readonly remainingBalance?: number;
 }
 
-const dollars = (amount: number) =>
-  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
-
 function PaymentRow({ label, value, tone }: { label: string; value: string; tone?: 'success' }) {
   return (
     <Stack direction="row" justify="between" testId="in_progress_payment_row">
@@ -113,13 +111,13 @@ export function InProgressPaymentInfo({ viewModel }: { readonly viewModel: InPro
   const { price, serviceFee, depositPaid, remainingBalance } = viewModel;
   return (
     <Stack gap="m" testId="in_progress_payment_info">
-      <PaymentRow label={texts.price} value={dollars(price)} />
-      {serviceFee !== undefined && <PaymentRow label={texts.serviceFee} value={dollars(serviceFee)} />}
+      <PaymentRow label={texts.price} value={exactPriceUSD(price)} />
+      {serviceFee !== undefined && <PaymentRow label={texts.serviceFee} value={exactPriceUSD(serviceFee)} />}
       {depositPaid !== undefined && depositPaid > 0 && (
-        <PaymentRow label={texts.depositPaid} value={dollars(-depositPaid)} tone="success" />
+        <PaymentRow label={texts.depositPaid} value={exactPriceUSD(-depositPaid)} tone="success" />
       )}
       {remainingBalance !== undefined && (
-        <PaymentRow label={texts.remainingBalance} value={dollars(remainingBalance)} />
+        <PaymentRow label={texts.remainingBalance} value={exactPriceUSD(remainingBalance)} />
       )}
     </Stack>
   );
@@ -137,7 +135,7 @@ export function SecureCheckoutBranding({ serviceFee, brand, onEvent }: SecureChe
   const theme = useTarvoTheme();
   return (
     <Stack gap="m" align="start" testId="secure_checkout_branding">
-      <Text tone="secondary">{texts.serviceFeeSentence(dollars(serviceFee), brand)}</Text>
+      <Text tone="secondary">{texts.serviceFeeSentence(exactPriceUSD(serviceFee), brand)}</Text>
       <ActionButton
         label={texts.learnMoreAbout(brand)}
         style={theme.linkTextTheme.torqlin.body.bold}

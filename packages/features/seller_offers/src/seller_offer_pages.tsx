@@ -1,5 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import type { OfferActivity } from '@vromix/entities';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import {
   DoneButton,
   InlineErrorMessage,
@@ -14,9 +15,6 @@ import {
 import { useSellerOffersTexts } from '../l10n/index.ts';
 import type { SellerOfferBloc } from './seller_offer_bloc.ts';
 import './seller_offer_pages.css';
-
-const exactDollars = (amount: number) =>
-  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
 /**
  * How much below the fixed price the offer is, as a whole percent (halves away from zero); none without a
@@ -209,12 +207,12 @@ function ListingCard({ offer }: { readonly offer: OfferActivity }) {
         </Text>
         {offer.listing.fixaroPrice !== undefined && (
           <Text tone="secondary" struckThrough>
-            {exactDollars(offer.listing.fixaroPrice)}
+            {exactPriceUSD(offer.listing.fixaroPrice)}
           </Text>
         )}
         {offer.offerAmount !== undefined && (
           <Text tone="success" variant="bodyBold">
-            {`${exactDollars(offer.offerAmount)} ${texts.sellerOffer}`}
+            {`${exactPriceUSD(offer.offerAmount)} ${texts.sellerOffer}`}
           </Text>
         )}
       </div>
@@ -261,16 +259,16 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
       <OfferInfo label={texts.offerExpires}>{timeLeft(offer.offerExpiration, texts.expired)}</OfferInfo>
       <OfferInfo label={texts.sellersOffer} testId="sellers_offer">
         {percent === undefined
-          ? exactDollars(amount)
-          : texts.percentOff(exactDollars(amount), String(percent))}
+          ? exactPriceUSD(amount)
+          : texts.percentOff(exactPriceUSD(amount), String(percent))}
       </OfferInfo>
       {shippingCost !== undefined && (
         <>
           <OfferInfo label={texts.shipping} testId="offer_shipping">
-            {shippingCost === 0 ? texts.freeShipping : exactDollars(shippingCost)}
+            {shippingCost === 0 ? texts.freeShipping : exactPriceUSD(shippingCost)}
           </OfferInfo>
           <OfferInfo label={texts.estimatedTotal} testId="offer_estimated_total">
-            {exactDollars(amount + shippingCost)}
+            {exactPriceUSD(amount + shippingCost)}
           </OfferInfo>
         </>
       )}

@@ -33,7 +33,6 @@ export const transactionsPrivateTextsEn: TransactionsPrivateTexts = {
   miles: (mileage) => `${mileage} miles`,
   titleStatus: (status) => `${status} Title`,
   progressCommitted: 'Committed',
-  progressPaid: 'Paid',
   progressDelivered: 'Delivered',
   progressCompletePurchase: 'Complete purchase',
   progressPurchaseCompleted: 'Purchase completed',

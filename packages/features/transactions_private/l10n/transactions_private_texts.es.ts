@@ -42,7 +42,6 @@ export const transactionsPrivateTextsEs: TransactionsPrivateTexts = {
   miles: (mileage) => `${mileage} millas`,
   titleStatus: (status) => `Título ${spanishTitleStatuses.get(status.toLowerCase()) ?? status}`,
   progressCommitted: 'Comprometido',
-  progressPaid: 'Pagado',
   progressDelivered: 'Entregado',
   progressCompletePurchase: 'Completar compra',
   progressPurchaseCompleted: 'Compra completada',

@@ -37,7 +37,6 @@ export interface TransactionsPrivateTexts {
   readonly miles: (mileage: string) => string;
   readonly titleStatus: (status: string) => string;
   readonly progressCommitted: string;
-  readonly progressPaid: string;
   readonly progressDelivered: string;
   readonly progressCompletePurchase: string;
   readonly progressPurchaseCompleted: string;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '@platform/bloc';
 import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { ListingSummary } from '@vromix/entities';
-import { ListingCardMedium } from '@vromix/listing_ui';
+import { ListingCardMedium, exactPriceUSD } from '@vromix/listing_ui';
 import { useNavigator } from '@vromix/routing';
 import {
   CelebrationScreen,
@@ -34,9 +34,6 @@ export interface BuyerChecklistProps {
   /** Opens the listing's pictures full screen, from the strip of the purchase page. */
   readonly goToFullScreenGallery: GoToFullScreenGallery;
 }
-
-const exactDollars = (amount: number) =>
-  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
 /** The checklist: one page per step, rebuilt from the state holder's step. */
 export function BuyerChecklist({
@@ -210,12 +207,12 @@ function CommitToBuyScreen({
             </Text>
             {listing.fixaroPrice !== undefined && (
               <Text variant="titleLarge" testId="fixaro_price">
-                {exactDollars(listing.fixaroPrice)}
+                {exactPriceUSD(listing.fixaroPrice)}
               </Text>
             )}
             {serviceFee !== undefined && (
               <Text tone="secondary" testId="service_fee_line">
-                {texts.serviceFeeLine(exactDollars(serviceFee))}
+                {texts.serviceFeeLine(exactPriceUSD(serviceFee))}
               </Text>
             )}
           </Stack>

@@ -27,6 +27,7 @@ import { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
 import { ListingInfo, type ListingId } from '@vromix/entities';
+import { nextPaint } from './bloc/after_next_paint.ts';
 import { createVipBloc, type VIPDependencies } from './bloc/create_vip_bloc.ts';
 import { prefetchListing } from './bloc/prefetch_listing.ts';
 import type { VipBloc } from './bloc/vip_bloc.ts';
@@ -95,11 +96,13 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     listingRepository,
     fitmentLookups: vuboClient,
     recommendations: dependencies.recommendations(),
-    // The member's orders come with the transactions' code, after the first item page has shown its
-    // details: a listing shows as bought once they are in.
+    // The member's orders come with the transactions' code, after the frame that first shows the item
+    // page's details: a listing shows as bought once they are in.
     transactions: {
       snapshot: { orders: undefined },
-      snapshots: defer(() => from(contentShown('item').then(() => dependencies.transactions()))).pipe(
+      snapshots: defer(() => from(contentShown('item'))).pipe(
+        switchMap(() => nextPaint()),
+        switchMap(() => from(dependencies.transactions())),
         switchMap((repository) =>
           new Observable<typeof repository.value>((subscriber) =>
             repository.changes.listen((value) => subscriber.next(value)),

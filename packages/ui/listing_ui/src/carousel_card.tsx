@@ -33,6 +33,8 @@ export interface CarouselCardProps {
   readonly testId?: string;
   /** Its picture is among the first the page shows. */
   readonly priority?: boolean;
+  /** When its picture is fetched, if not first (`TarvoFadeInImage`'s `loading`). */
+  readonly pictureLoading?: 'lazy' | 'deferred';
 }
 
 /** The narrow tile of a part carousel: a square picture, up to three lines of title, the price. */
@@ -46,6 +48,7 @@ export function CarouselCard({
   constraints = defaultConstraints,
   testId = 'carousel_card',
   priority = false,
+  pictureLoading = 'lazy',
 }: CarouselCardProps) {
   return (
     <div
@@ -66,6 +69,7 @@ export function CarouselCard({
             fit="cover"
             testId="carousel_card_image"
             priority={priority}
+            loading={pictureLoading}
           />
         </span>
         <div className="listing-ui-carousel-card-title">
@@ -97,6 +101,7 @@ export interface PartsCarouselCardProps {
   readonly extraContentBuilder?: (listingId: ListingId) => ReactNode;
   /** Its picture is among the first the page shows. */
   readonly priority?: boolean;
+  readonly pictureLoading?: 'lazy' | 'deferred';
 }
 
 /** A recommended part as a carousel tile, in exact cents, with the fitment mark when it fits. */
@@ -105,6 +110,7 @@ export function PartsCarouselCard({
   onTap,
   extraContentBuilder,
   priority,
+  pictureLoading,
 }: PartsCarouselCardProps) {
   const extra = [
     viewModel.fitsVehicle ? <Fits key="fits" /> : null,
@@ -124,6 +130,7 @@ export function PartsCarouselCard({
         price={viewModel.price}
         extraContent={extra.length > 0 ? extra : undefined}
         priority={priority}
+        pictureLoading={pictureLoading}
       />
     </DefaultCurrencyFormat>
   );

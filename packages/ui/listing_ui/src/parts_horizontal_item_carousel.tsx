@@ -17,7 +17,10 @@ export interface PartsHorizontalItemCarouselProps {
   readonly title?: ReactNode;
   readonly label?: string;
   readonly testId?: string;
-  /** The page's first carousel: the pictures of the cards a phone shows first are fetched first. */
+  /**
+   * The page's first carousel: the pictures of the cards a phone shows first are fetched first. Every other
+   * card's picture waits until it is in sight or the page is idle, after the page's first content.
+   */
   readonly leading?: boolean;
 }
 
@@ -46,6 +49,7 @@ export function PartsHorizontalItemCarousel({
         onTap={() => onTap(model, index)}
         extraContentBuilder={ctaBuilder}
         priority={leading && index < leadingCards}
+        pictureLoading="deferred"
       />
     );
     return cardWrapper === undefined ? card : cardWrapper(card, model);

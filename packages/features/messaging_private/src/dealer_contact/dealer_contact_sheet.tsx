@@ -1,13 +1,13 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ConversationListing } from '@vromix/entities';
+import { nearestDollarUSD } from '@vromix/listing_ui';
 import { useNavigator } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import {
   BottomSheetContainer,
   BottomSheetHeader,
   CheckboxRow,
-  LocaleContext,
   PrimaryButton,
   SpokeDivider,
   Stack,
@@ -187,15 +187,9 @@ function Field({
 }
 
 function VehicleCard({ listing }: { readonly listing: ConversationListing }) {
-  const locale = useContext(LocaleContext);
+  // Written as the item page writes the vehicle's price, whatever the app's language.
   const price =
-    listing.classifiedsPrice === undefined
-      ? undefined
-      : new Intl.NumberFormat(locale, {
-          style: 'currency',
-          currency: 'USD',
-          maximumFractionDigits: 0,
-        }).format(listing.classifiedsPrice);
+    listing.classifiedsPrice === undefined ? undefined : nearestDollarUSD(listing.classifiedsPrice);
   const picture = listing.image?.medium.url;
   return (
     <Stack direction="row" gap="s" testId="contact_dealer_vehicle">

@@ -1,4 +1,5 @@
 import { Text } from '@vromix/vromix_ui';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import { useOffersTexts } from '../../l10n/index.ts';
 import './offers.css';
 
@@ -33,8 +34,6 @@ export function ConsentText({
   );
 }
 
-const feeFormat = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
 /** The secure checkout's fee on top of the amount, for a listing that goes through it; nothing otherwise. */
 export function ServiceFeeRow({ fee }: { readonly fee: number | undefined }) {
   const texts = useOffersTexts();
@@ -48,7 +47,7 @@ export function ServiceFeeRow({ fee }: { readonly fee: number | undefined }) {
       </dt>
       <dd>
         <Text variant="body" tone="secondary" testId="service_fee">
-          {feeFormat.format(fee)}
+          {exactPriceUSD(fee)}
         </Text>
       </dd>
     </>

@@ -201,11 +201,9 @@ export function createSearchResults({
     goToTireInstallInfoVideo: (params) => dependencies.goToTireInstallInfoVideo(params),
     goToPostalCodePicker: dependencies.goToPostalCodePicker,
     makeSearchBloc: (searchContext) => {
-      // A results page is showing: its results are what the user opens next. What a tap needs first loads
-      // a task later, after the task that sends the page's first request (and after its answer, for a
-      // submitted keyword), so that the request does not wait behind it; the item page's code once the
-      // first results are drawn, as a tap can come at once.
-      setTimeout(preloadItemPageOpening, 0);
+      // A results page is showing: its results are what the user opens next. What a tap on them needs
+      // loads once the first results are drawn: asked for beside the page's request, its files shared the
+      // network with the answer, the cards' pictures and their typeface, and the first cards came later.
       const bloc = makeSearchBloc(
         searchContext,
         pageDependencies,
@@ -214,7 +212,10 @@ export function createSearchResults({
         pageRetriever,
       );
       void firstState(bloc, (state) => state.results.length > 0).then(() =>
-        afterNextPaint(() => dependencies.preloadItemPage()),
+        afterNextPaint(() => {
+          preloadItemPageOpening();
+          dependencies.preloadItemPage();
+        }),
       );
       return bloc;
     },

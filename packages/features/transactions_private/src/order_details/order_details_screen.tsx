@@ -21,10 +21,9 @@ import {
   Text,
   ThreeBounce,
   VromixScaffold,
-  type ProgressNode,
 } from '@vromix/vromix_ui';
 import { useTransactionsPrivateTexts, type TransactionsPrivateTexts } from '../../l10n/index.ts';
-import type { VehiclePurchaseProgress } from '../purchase_history/purchase_view_models.ts';
+import { progressNodesFor } from '../purchase_history/purchase_progress_nodes.ts';
 import type { OrderDetailsBloc } from './order_details_bloc.ts';
 import {
   paymentHistoryOf,
@@ -85,31 +84,6 @@ export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenPro
     </VromixScaffold>
   );
 }
-
-type PurchaseProgressNode = ProgressNode<TransactionsPrivateTexts, VehiclePurchaseProgress, undefined>;
-
-const committedNode: PurchaseProgressNode = {
-  label: (texts) => texts.progressCommitted,
-  textAlign: 'start',
-  isReached: () => true,
-};
-const deliveredNode: PurchaseProgressNode = {
-  label: (texts) => texts.progressDelivered,
-  textAlign: 'end',
-  isReached: (progress) => progress === 'delivered',
-};
-
-/** The purchase's three steps; the middle one asks for the purchase until it is done, then says so. */
-const progressNodesFor = (progress: VehiclePurchaseProgress): readonly PurchaseProgressNode[] => [
-  committedNode,
-  {
-    label: (texts) =>
-      progress === 'committed' ? texts.progressCompletePurchase : texts.progressPurchaseCompleted,
-    textAlign: 'center',
-    isReached: (current) => current !== 'committed',
-  },
-  deliveredNode,
-];
 
 /** The moment an order was placed, as "Mar 5, 2024 at 2:07 PM" in English. */
 function orderPlacedAt(date: Date, texts: TransactionsPrivateTexts): string {

@@ -21,16 +21,15 @@ import {
   VirtualList,
   VromixScaffold,
   useTarvoTheme,
-  type ProgressNode,
 } from '@vromix/vromix_ui';
 import { useTransactionsPrivateTexts, type TransactionsPrivateTexts } from '../../l10n/index.ts';
 import { FulfillmentInfo, monthDayYear } from './fulfillment_info.tsx';
+import { progressNodesFor } from './purchase_progress_nodes.ts';
 import type { PurchaseHistoryBloc } from './purchase_history_bloc.ts';
 import type {
   ItemPurchaseViewModel,
   PurchaseInfoStatus,
   PurchaseViewModel,
-  VehiclePurchaseProgress,
   VehiclePurchaseViewModel,
 } from './purchase_view_models.ts';
 import './purchase_history.css';
@@ -202,7 +201,7 @@ function ItemPurchaseCard({
             </Text>
           )}
           {shipping === undefined ? null : (
-            <Text variant="caption" tone="secondary">
+            <Text variant="caption" tone="secondary" testId="item_purchase_shipping">
               {shipping}
             </Text>
           )}
@@ -231,20 +230,6 @@ function ItemPurchaseCard({
     />
   );
 }
-
-const progressNodes: readonly ProgressNode<TransactionsPrivateTexts, VehiclePurchaseProgress, undefined>[] = [
-  { label: (texts) => texts.progressCommitted, textAlign: 'start', isReached: () => true },
-  {
-    label: (texts) => texts.progressPaid,
-    textAlign: 'center',
-    isReached: (progress) => progress !== 'committed',
-  },
-  {
-    label: (texts) => texts.progressDelivered,
-    textAlign: 'end',
-    isReached: (progress) => progress === 'delivered',
-  },
-];
 
 function VehiclePurchaseCard({
   viewModel,
@@ -301,7 +286,7 @@ function VehiclePurchaseCard({
         {viewModel.progress === undefined ? null : (
           <ProgressLine
             localizations={texts}
-            nodes={progressNodes}
+            nodes={progressNodesFor(viewModel.progress)}
             state={viewModel.progress}
             testId="vehicle_purchase_progress"
           />

@@ -25,6 +25,7 @@ import {
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetails, VipTrackingDetails } from '@vromix/listing_entities';
 import type { CartListingState } from '@vromix/view_item';
+import { afterNextPaint } from '@vromix/vromix_ui';
 import type { LeafCategory } from '@vromix/vip_domain';
 import type { LoadedListingData } from './loaded_listing.ts';
 import { loadedListingData, toVipState, type LoadedDataSources } from './loaded_listing_data.ts';
@@ -200,7 +201,9 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
           ),
         }),
       );
-      if (selection.postalCode !== this.app.postalCode()) this.repository.refreshListing();
+      // The picker stores the code it was given, so a listing read before any code still lacks its shipping.
+      const shippingUnknown = this.#page.data?.fullDetails.shippingDetails?.shippingCost === undefined;
+      if (selection.postalCode !== this.app.postalCode() || shippingUnknown) this.repository.refreshListing();
     });
     handle('updateSelectedQuantity', (event, emit) => {
       emit(this.#stateWith({ selectedQuantity: event.quantity }));
@@ -320,7 +323,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     // Reported when the page is idle, so that it never shares a task with drawing the page.
     if (reportsPageView && state.kind === 'loaded') whenIdle(() => this.#sendPageView(data, state));
     emit(state);
-    if (asksForJob) this.add({ type: 'fetchVipJob', keyword });
+    // The job prompt sits below the listing's details: its code and question go out once they are drawn.
+    if (asksForJob) afterNextPaint(() => this.add({ type: 'fetchVipJob', keyword }));
     this.add({ type: 'showSecureCheckoutAtAGlancePrompt' });
   }
 

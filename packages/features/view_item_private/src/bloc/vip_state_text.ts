@@ -1,7 +1,7 @@
+import { exactPriceUSD } from '@vromix/listing_ui';
 import type { VipState } from './vip_state.ts';
 
-const money = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-const priceText = (price: number | undefined) => (price === undefined ? 'none' : money.format(price));
+const priceText = (price: number | undefined) => (price === undefined ? 'none' : exactPriceUSD(price));
 
 /** The page state as lines of text, for the debug tools and for reading in tests. */
 export function vipStateText(state: VipState): string[] {

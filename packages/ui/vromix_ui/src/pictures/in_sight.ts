@@ -29,3 +29,26 @@ export function watchSight(element: Element): () => void {
 export function isInSight(element: Element | null): boolean {
   return element === null || inSight.get(element) !== false;
 }
+
+const sightWaiters = new Map<Element, () => void>();
+let sightWatcher: IntersectionObserver | undefined;
+
+/** Runs `run` once, when the element is first in sight; the returned function stops the watch. */
+export function whenInSight(element: Element, run: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  sightWatcher ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      const waiter = entry.isIntersecting ? sightWaiters.get(entry.target) : undefined;
+      if (waiter === undefined) continue;
+      sightWaiters.delete(entry.target);
+      sightWatcher?.unobserve(entry.target);
+      waiter();
+    }
+  });
+  const watcher = sightWatcher;
+  sightWaiters.set(element, run);
+  watcher.observe(element);
+  return () => {
+    if (sightWaiters.delete(element)) watcher.unobserve(element);
+  };
+}

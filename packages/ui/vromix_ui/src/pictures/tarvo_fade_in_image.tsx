@@ -7,7 +7,8 @@ import {
   initialFadeInImageState,
   type FadeInImageState,
 } from './fade_in_image_state.ts';
-import { isInSight, watchSight } from './in_sight.ts';
+import { whenIdle } from '../scrolling/progressive_count.ts';
+import { isInSight, watchSight, whenInSight } from './in_sight.ts';
 import { DesignSystemMark } from './placeholder_pictures.tsx';
 import '../cards/cards.css';
 
@@ -23,9 +24,11 @@ export interface TarvoFadeInImageProps {
   readonly testId?: string;
   /**
    * When the browser fetches the picture: `lazy` (the default) as it nears the viewport, `eager` as soon as
-   * it is drawn, for views that draw only what is near the viewport already.
+   * it is drawn, for views that draw only what is near the viewport already; `deferred` once it comes in
+   * sight or the page is idle, then as `lazy`, for a picture past a strip's edge or below the fold, which
+   * lazy loading would fetch beside the screen's first content, being near enough.
    */
-  readonly loading?: 'lazy' | 'eager';
+  readonly loading?: 'lazy' | 'eager' | 'deferred';
   /**
    * The screen's first picture, likely its largest content: fetched at once and before other pictures, and
    * painted as soon as it decodes, with no fade, which would hold its paint back by a task and 600 ms.
@@ -57,6 +60,18 @@ export function TarvoFadeInImage({
   const loadingRef = useRef<HTMLImageElement>(null);
   const boxRef = useRef<HTMLSpanElement>(null);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
+  const [deferred, setDeferred] = useState(fetching === 'deferred' && !priority);
+  useLayoutEffect(() => {
+    const element = boxRef.current;
+    if (!deferred || element === null) return undefined;
+    const ask = () => setDeferred(false);
+    const stopSight = whenInSight(element, ask);
+    const stopIdle = whenIdleTogether(ask);
+    return () => {
+      stopSight();
+      stopIdle();
+    };
+  }, [deferred]);
   const change = (next: FadeInImageState) => {
     const previous = current.current;
     if (next === previous) return;
@@ -93,7 +108,7 @@ export function TarvoFadeInImage({
       arrived(drawn.loading, true);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drawn.loading]);
+  }, [drawn.loading, deferred]);
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
   if (drawn.failed) {
     return (
@@ -108,7 +123,7 @@ export function TarvoFadeInImage({
       </span>
     );
   }
-  const sources = [drawn.shown, drawn.loading].filter((source) => source !== undefined);
+  const sources = deferred ? [] : [drawn.shown, drawn.loading].filter((source) => source !== undefined);
   return (
     <span
       ref={boxRef}
@@ -130,7 +145,7 @@ export function TarvoFadeInImage({
             src={source}
             alt=""
             decoding="async"
-            loading={priority ? 'eager' : fetching}
+            loading={priority ? 'eager' : fetching === 'eager' ? 'eager' : 'lazy'}
             fetchPriority={priority ? 'high' : undefined}
             style={{ objectFit: fit }}
             onLoad={loading ? () => arrived(source, !isInSight(boxRef.current)) : undefined}
@@ -140,6 +155,24 @@ export function TarvoFadeInImage({
       })}
     </span>
   );
+}
+
+// The deferred pictures waiting for the page's next idle moment: asked for in one callback, so in one render.
+const waitingForIdle = new Set<() => void>();
+let idleAsked = false;
+
+function whenIdleTogether(run: () => void): () => void {
+  waitingForIdle.add(run);
+  if (!idleAsked) {
+    idleAsked = true;
+    whenIdle(() => {
+      idleAsked = false;
+      const waiting = [...waitingForIdle];
+      waitingForIdle.clear();
+      for (const each of waiting) each();
+    });
+  }
+  return () => void waitingForIdle.delete(run);
 }
 
 /**

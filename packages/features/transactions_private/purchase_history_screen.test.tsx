@@ -1,0 +1,77 @@
+import { render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import { ListingId, Success, VuboCategoryId } from '@vromix/entities';
+import { LineItemAttributes, type OrdersResult } from '@vromix/transactions';
+import { LocaleContext } from '@vromix/vromix_ui';
+import { PurchaseHistoryBloc } from './src/purchase_history/purchase_history_bloc.ts';
+import { PurchaseHistoryScreen } from './src/purchase_history/purchase_history_screen.tsx';
+
+/** The member's one vehicle commitment, its deposit paid or not. */
+function purchases(fundingStatus: 'funded' | 'notFunded') {
+  return new PurchaseHistoryBloc(
+    {
+      purchaseOrders: new ValueCell<OrdersResult>(
+        new Success([
+          {
+            kind: 'committed',
+            contractId: 'CT-1',
+            actions: [],
+            lineItems: [
+              {
+                listingId: new ListingId('100219379623'),
+                title: '2004 Jeep Grand Cherokee Trailhawk',
+                purchaseDate: new Date(),
+                feedbackInfo: 'unknown',
+                images: [],
+                attributes: new LineItemAttributes(new Map([['primaryCategory', '[6001,12]']])),
+                priceLines: [],
+              },
+            ],
+            sellerUserName: 's',
+            buyerUserName: 'b',
+            status: { kind: 'pending', fundingStatus, fulfillmentStatus: 'notStarted' },
+            relationship: 'buyer',
+          },
+        ]),
+      ),
+      fetchPurchaseOrders: async () => {},
+      isLoggedIn: () => true,
+      categoryRoots: async () => ({
+        rootCategoriesForVehicles: new Set([new VuboCategoryId(6001)]),
+        rootCategoriesForParts: new Set([new VuboCategoryId(6028)]),
+      }),
+      actionFor: () => ({ purchaseActionButton: 'nextSteps', onTapOnAction: () => {} }),
+      openOrderDetails: async () => {},
+      protectionFor: async () => undefined,
+    },
+    undefined,
+  );
+}
+
+describe("a vehicle's card in Purchases", () => {
+  // The list's window, as a browser would lay it out, so its cards are drawn.
+  beforeEach(() => void vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['notFunded', 'en', ['Committed, done', 'Complete purchase, not yet', 'Delivered, not yet']],
+    ['funded', 'en', ['Committed, done', 'Purchase completed, done', 'Delivered, not yet']],
+    ['funded', 'es', ['Comprometido, hecho', 'Compra completada, hecho', 'Entregado, pendiente']],
+  ] as const)(
+    'names the steps of a purchase whose deposit is %s as its order page does (%s)',
+    async (funding, language, steps) => {
+      render(
+        <LocaleContext value={language}>
+          <PurchaseHistoryScreen createBloc={() => purchases(funding)} signIn={() => {}} onBack={() => {}} />
+        </LocaleContext>,
+      );
+      const progress = await screen.findByTestId('vehicle_purchase_progress');
+      expect(
+        within(progress)
+          .getAllByRole('listitem')
+          .map((step) => step.textContent),
+      ).toEqual(steps);
+    },
+  );
+});
