@@ -171,7 +171,7 @@ describe('VirtualList', () => {
     expect(screen.queryByTestId('row 40')).not.toBeNull();
   });
 
-  it('draws the rows a scroll step brings one a render, and the rows in view of a jump at once', () => {
+  it('draws the rows a scroll step brings one a render and a frame, and the rows in view of a jump at once', () => {
     const drawnRows = () => new Set(rows.filter((row) => screen.queryByTestId(row) !== null));
     const commits: Set<string>[] = [];
     render(
@@ -193,7 +193,12 @@ describe('VirtualList', () => {
     scrollTo(1000);
     commits.splice(0, commits.length - 1);
     scrollTo(1300);
-    // The step's first commit draws the rows it brings into view; the margin's rows follow one a commit.
+    // The step's first commit draws the rows it brings into view; the margin's rows follow one a commit,
+    // each after the frame that shows the one before.
+    const stepCommits = commits.length;
+    act(() => void vi.advanceTimersByTime(0));
+    expect(commits.length).toBe(stepCommits);
+    for (let frame = 0; frame < 20; frame++) act(() => void vi.advanceTimersByTime(20));
     const [, ...margin] = addedByCommit();
     expect(margin.length).toBeGreaterThan(5);
     expect(Math.max(...margin)).toBe(1);

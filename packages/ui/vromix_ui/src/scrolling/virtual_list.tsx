@@ -436,7 +436,11 @@ function VirtualListOf<T>({
   });
   useEffect(() => {
     // Under a page pushed over the list, the rows wait until it shows again, as the margin's rows do.
-    if (rowsWaiting && !coverage.state) startTransition(() => setDrawNextRow((next) => next + 1));
+    if (!rowsWaiting || coverage.state) return undefined;
+    // The next row after the frame that shows this one: asked at once, the browser ran several rows'
+    // renders, each with its layout, before it drew a frame, and made one long frame of them. Only rows
+    // out of view wait so: those in view are always drawn.
+    return afterNextPaint(() => startTransition(() => setDrawNextRow((next) => next + 1)));
   });
   const pinnedTop = headerShown ? headerHeight : 0;
   // Sticky items whose place has scrolled under the pinned ones, stacked in list order.
