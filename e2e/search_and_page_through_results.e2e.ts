@@ -365,6 +365,11 @@ describe('following a search link', () => {
       await saveScreenshot(page, 'search-results-from-link');
     }
     expect(await page.getByTestId('categoryForSearch').textContent()).not.toBe('');
+    // The first two cards' pictures are the page's first: asked for at once and first; the next wait.
+    const asked = await resultCards(page).evaluateAll((cards) =>
+      cards.slice(0, 3).map((card) => card.querySelector('img')?.getAttribute('fetchpriority') ?? 'later'),
+    );
+    expect(asked).toEqual(['high', 'high', 'later']);
   });
 });
 

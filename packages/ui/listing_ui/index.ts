@@ -45,6 +45,7 @@ export {
   type ListingImageProps,
   type ListingImageSize,
 } from './src/listing_image.tsx';
+export { LeadingPicture } from './src/leading_picture.ts';
 export {
   ListingDescriptionSection,
   type ListingDescriptionSectionProps,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ListingId, ListingSummary, YxoImageUrl } from '@vromix/entities';
-import { ClippedListingImage, ListingImage } from './index.ts';
+import { ClippedListingImage, LeadingPicture, ListingImage, PicturePreview } from './index.ts';
 
 const withPictures = new ListingSummary(new ListingId('1'), '2018 Ram 1500 Big Horn', {
   imageUrls: [
@@ -36,5 +36,23 @@ describe('ListingImage', () => {
     render(view());
     const placeholder = screen.getByTestId('listing_card_placeholder_image');
     expect([placeholder.style.width, placeholder.style.height]).toEqual([`${width}px`, `${height}px`]);
+  });
+});
+
+// A card that leads its page has the page's first picture: asked for at once and first, never faded in.
+describe('the picture of a card that leads its page', () => {
+  const card = () => <ListingImage size={{ width: 140, height: 140 }} listingSummary={withPictures} />;
+  const vehicleCard = () => <PicturePreview pictures={withPictures.imageUrls} />;
+  const firstPicture = () => document.querySelector('img')!;
+
+  it.each([
+    ['a card', card, true, ['eager', 'high']],
+    ['a card', card, false, ['lazy', null]],
+    ["a vehicle card's strip", vehicleCard, true, ['eager', 'high']],
+    ["a vehicle card's strip", vehicleCard, false, ['lazy', null]],
+  ])('in %s, leading %s, is asked for as %j', (_, view, leading, asked) => {
+    render(<LeadingPicture.Provider value={leading}>{view()}</LeadingPicture.Provider>);
+    const picture = firstPicture();
+    expect([picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]).toEqual(asked);
   });
 });

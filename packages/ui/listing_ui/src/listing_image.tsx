@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import type { ListingSummary } from '@vromix/entities';
 import { TarvoFadeInImage, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { LeadingPicture } from './leading_picture.ts';
 import './listing_ui.css';
 
 export interface ListingImageSize {
@@ -38,6 +39,7 @@ export interface ListingImageProps {
 
 /** A listing's first picture, small, fading in and cropped to cover; the placeholder without one. */
 export function ListingImage({ size, listingSummary, imageBuilder = unalteredImage }: ListingImageProps) {
+  const leading = useContext(LeadingPicture);
   const first = listingSummary.imageUrls[0];
   const image =
     first === undefined ? (
@@ -48,6 +50,7 @@ export function ListingImage({ size, listingSummary, imageBuilder = unalteredIma
         width={size.width}
         height={size.height}
         fit="cover"
+        priority={leading}
         testId="listing_image"
       />
     );

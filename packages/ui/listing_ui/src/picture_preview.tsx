@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '@platform/bloc';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ImageSource } from '@vromix/entities';
 import {
   TarvoFadeInImage,
@@ -9,6 +9,7 @@ import {
   VromixIconData,
 } from '@vromix/vromix_ui';
 import { useListingUiTexts } from '../l10n/index.ts';
+import { LeadingPicture } from './leading_picture.ts';
 import { PicturePreviewCubit } from './picture_preview_cubit.ts';
 import './listing_ui.css';
 import './vehicle_cards.css';
@@ -34,6 +35,7 @@ const pictureKey = (index: number) =>
  */
 export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePreviewProps) {
   const theme = useTarvoTheme();
+  const leading = useContext(LeadingPicture);
   const texts = useListingUiTexts();
   const cubit = useBloc(() => new PicturePreviewCubit(), []);
   // The page alone: the strip's first settle changes nothing drawn, and in the frame that brings in a
@@ -99,7 +101,12 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
           {pictures.map((picture, index) => (
             <div key={`${index}-${picture.medium.url}`} className="listing-ui-picture-page">
               {index < drawnCount ? (
-                <TarvoFadeInImage src={picture.medium.url} fit="cover" testId={pictureKey(index)} />
+                <TarvoFadeInImage
+                  src={picture.medium.url}
+                  fit="cover"
+                  priority={leading && index === 0}
+                  testId={pictureKey(index)}
+                />
               ) : null}
             </div>
           ))}

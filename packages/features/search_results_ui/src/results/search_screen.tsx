@@ -14,6 +14,7 @@ import {
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { markContentShown } from '@vromix/feature_role';
+import { LeadingPicture } from '@vromix/listing_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { garageInlineShows, useGarageVehicles, vehiclesMatchingSearchFitment } from './inline_garage.tsx';
 import type { ResultCardActions } from './result_cards.tsx';
@@ -33,6 +34,9 @@ import { SearchResultsStatus } from './search_results_state.ts';
 import type { SearchListing } from './search_listing.ts';
 import { SearchToolBar } from './search_tool_bar.tsx';
 import './search_screen.css';
+
+/** How many of the first cards a phone shows get their picture first. */
+const leadingPictureCards = 2;
 
 // A page asked for this far ahead arrives before its rows come near the drawn ones: adding it draws no card.
 const loadMoreScreensAhead = 4;
@@ -160,8 +164,22 @@ function SearchScreenScrollView() {
       ) : undefined,
     [footerStatus, texts, layout, bloc],
   );
+  // The first cards' pictures are the page's first. Read through a ref, so that a new page of results
+  // does not make every drawn row again; the first cards stay the first as pages are added.
+  const leadingRows = useRef<ReadonlySet<ResultViewModel>>(new Set());
+  leadingRows.current = useMemo(
+    () => new Set(results.filter((row) => 'listing' in row).slice(0, leadingPictureCards)),
+    [results],
+  );
   const renderItem = useCallback(
-    (row: ResultViewModel) => <ResultRow row={row} actions={actions} />,
+    (row: ResultViewModel) =>
+      leadingRows.current.has(row) ? (
+        <LeadingPicture.Provider value>
+          <ResultRow row={row} actions={actions} />
+        </LeadingPicture.Provider>
+      ) : (
+        <ResultRow row={row} actions={actions} />
+      ),
     [actions],
   );
   const toolBarElement = useMemo(
