@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtureMember, journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { choose } from './garage_journeys.ts';
+import { addOutbackByYearMakeModel } from './garage_journeys.ts';
 import { signInOnThePage, signInWhenAsked as signInAsMember } from './sign_in_when_asked.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInLabels } from './sign_in_page.ts';
@@ -211,14 +211,7 @@ describe('the cart', () => {
     await page.getByTestId('_FitmentDisplay').last().click();
     const picker = page.getByTestId('garage_picker');
     await picker.getByTestId('use_ymm_option').click();
-    await choose(page, 'year', '2024');
-    await choose(page, 'make', 'Subaru');
-    await choose(page, 'model', 'Outback');
-    await choose(page, 'trim', 'Base');
-    await choose(page, 'engine', '2.0L L4 Gas');
-    const review = page.getByTestId('FitmentList_review');
-    await review.getByTestId('add_to_garage_button').click();
-    await review.waitFor({ state: 'detached' });
+    await addOutbackByYearMakeModel(page);
 
     // The cart now offers parts bought with the radiator, for the Subaru; one of them joins the cart.
     await page.getByTestId('vip_cart_icon').click();

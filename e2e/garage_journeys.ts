@@ -110,6 +110,18 @@ export async function addTruckByYearMakeModel(page: Page) {
   await review.waitFor({ state: 'detached' });
 }
 
+/** Once the year, make and model lookup is open, adds the 2024 Subaru Outback Base, 2.0L, to the garage. */
+export async function addOutbackByYearMakeModel(page: Page) {
+  await choose(page, 'year', '2024');
+  await choose(page, 'make', 'Subaru');
+  await choose(page, 'model', 'Outback');
+  await choose(page, 'trim', 'Base');
+  await choose(page, 'engine', '2.0L L4 Gas');
+  const review = page.getByTestId('FitmentList_review');
+  await review.getByTestId('add_to_garage_button').click();
+  await review.waitFor({ state: 'detached' });
+}
+
 /** Adds the 2022 Ram 1500 by year, make and model from the garage picker of an empty garage. */
 export async function addRamByYearMakeModel(page: Page) {
   // The garage is empty, so the picker offers adding one.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { addRamByYearMakeModel, choose } from './garage_journeys.ts';
+import { addOutbackByYearMakeModel, addRamByYearMakeModel } from './garage_journeys.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelTo } from './wheel.ts';
@@ -145,14 +145,7 @@ describe('shopping a focused page from a search prompt', () => {
     const focused = page.getByTestId('focused_shopping_page');
     await focused.getByTestId('add_vehicle').click();
     await page.getByTestId('use_ymm_option').click();
-    await choose(page, 'year', '2024');
-    await choose(page, 'make', 'Subaru');
-    await choose(page, 'model', 'Outback');
-    await choose(page, 'trim', 'Base');
-    await choose(page, 'engine', '2.0L L4 Gas');
-    const review = page.getByTestId('FitmentList_review');
-    await review.getByTestId('add_to_garage_button').click();
-    await review.waitFor({ state: 'detached' });
+    await addOutbackByYearMakeModel(page);
     await focused.getByTestId('selected_vehicle_picker').getByText('2024 Subaru Outback').waitFor();
 
     // Its own page's prompt leads to headlights it takes, not to a page that found nothing.
