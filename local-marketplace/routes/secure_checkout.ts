@@ -122,7 +122,8 @@ export const secureCheckoutRoutes: RouteModule = {
         const grant = address.searchParams.get('grant');
         if (grant !== null) {
           const held = pageGrantsOf(marketplace).spend(grant);
-          if (held === undefined) return page('This link has expired', '<p>Open the order from the app.</p>', 401);
+          if (held === undefined)
+            return page('This link has expired', '<p>Open the order from the app.</p>', 401);
           const session = webSessionsOf(marketplace).open(held.username, held.memberToken);
           c.header('Set-Cookie', `${webSessionCookie}=${session}; Path=/; HttpOnly; SameSite=Lax`);
           // The grant leaves the address bar, so the page's address can be shared or reloaded safely.

@@ -304,7 +304,9 @@ function FailureStep({
               </span>
             </Stack>
           }
-          actions={[<TertiaryButton key="close" label={texts.close} onPressed={onClose} testId="close_button" />]}
+          actions={[
+            <TertiaryButton key="close" label={texts.close} onPressed={onClose} testId="close_button" />,
+          ]}
         />
       ) : (
         <TransactionStep

@@ -126,7 +126,9 @@ export class OrdersRepositoryImpl implements OrdersRepository {
       if (this.signedIn.value) {
         const value = list.value.value;
         const fetchedIds = new Set(fetched.map((order) => order.contractId));
-        const others = value.isSuccess ? value.value.filter((order) => !fetchedIds.has(order.contractId)) : [];
+        const others = value.isSuccess
+          ? value.value.filter((order) => !fetchedIds.has(order.contractId))
+          : [];
         list.value.value = new Success([...fetched, ...others]);
       }
       return fetched.find((order) => order.contractId === contractId);

@@ -81,7 +81,8 @@ export function transactionsDependencies(
         isStarted: details.isStarted,
         serviceFee: details.serviceFee,
         // The program's pages know the member on their own: the app's sign-on does not go with them.
-        open: () => fullScreenWebView(details.url, { analyticsName: 'vehicle_secure_checkout', needsSSO: false }),
+        open: () =>
+          fullScreenWebView(details.url, { analyticsName: 'vehicle_secure_checkout', needsSSO: false }),
         requestsUrl: app.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
         requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
         // A fresh page opens in the in-app browser, as the service's answer is for this one visit.
