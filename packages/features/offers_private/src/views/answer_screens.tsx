@@ -185,7 +185,7 @@ export function CompleteAccount({
   const texts = useOffersTexts();
   return (
     <div className="offer-complete-account" data-testid="complete_account">
-      <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />
+      <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} closeTestId="complete_account_close" />
       <span className="offer-complete-account__person">
         <VromixIcon icon={personPicture} />
       </span>
