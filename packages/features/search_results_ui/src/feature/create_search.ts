@@ -113,7 +113,7 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
           categoryId,
           configuration: searchBarCategoryConfigurations(categoryResolver, remoteConfig),
         }),
-      categoryNameFor: async (categoryId) => (await categoriesController.category(categoryId)).name,
+      categoriesController,
       savedSearchQueries: () => [],
       cannedSearches: () => dependencies.cannedSearches.value,
       categoryResolver,

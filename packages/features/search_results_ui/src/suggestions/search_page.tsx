@@ -1,6 +1,10 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
-import type { RemoteCategoryResolverBase } from '@vromix/categories';
+import {
+  VuboCategories,
+  type CategoriesController,
+  type RemoteCategoryResolverBase,
+} from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { SearchQuery } from '@vromix/search';
 import {
@@ -17,8 +21,6 @@ import {
   SearchBarTextField,
   SmallPrompt,
   SpokeDivider,
-  Stack,
-  Text,
   VromixIconButton,
   VromixIconData,
   VromixScaffold,
@@ -27,6 +29,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
+import { CurrentCategory } from '../results/current_category.tsx';
 import type { FocusedShoppingPrompt } from '../results/result_view_models.ts';
 import type { CannedSearch, RealtimeSearchProvider } from './realtime_search_provider.ts';
 import type { SearchBarConfiguration } from './search_bar_configuration.ts';
@@ -53,7 +56,8 @@ export interface SearchPageDependencies {
   readonly realtimeSearchProvider: RealtimeSearchProvider;
   readonly suggestionThrottleMs: number;
   searchBarConfigurationFor(categoryId: VuboCategoryId): Promise<SearchBarConfiguration>;
-  categoryNameFor(categoryId: VuboCategoryId): Promise<string | undefined>;
+  /** The loaded category tree, which names the category line. */
+  readonly categoriesController: CategoriesController;
   /** The queries of the user's saved searches, in their list's order. */
   savedSearchQueries(): readonly SearchQuery[];
   cannedSearches(): readonly CannedSearch[];
@@ -98,7 +102,7 @@ export function SearchPage({
         queryTerm,
         throttleMs: dependencies.suggestionThrottleMs,
         configurationFor: (id) => dependencies.searchBarConfigurationFor(id),
-        categoryName: (id) => dependencies.categoryNameFor(id),
+        categoryName: async (id) => (await dependencies.categoriesController.category(id)).name,
         context: () => ({ language, savedSearchQueries: dependencies.savedSearchQueries() }),
       }),
     [],
@@ -202,11 +206,9 @@ export function SearchPage({
             />
           </div>
           {configuration.showCategory && state.categoryName !== undefined ? (
-            <Stack paddingInline="l" padding="s" testId="search_page_category">
-              <Text variant="caption" tone="secondary">
-                {state.categoryName}
-              </Text>
-            </Stack>
+            <VuboCategories controller={dependencies.categoriesController}>
+              <CurrentCategory categoryId={categoryId} />
+            </VuboCategories>
           ) : null}
           <SpokeDivider />
           <span className="srp-visually-hidden" aria-live="polite">

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueCell } from '@vromix/data_retriever';
-import { VuboCategoryId } from '@vromix/entities';
+import { Cubit } from '@platform/bloc';
+import type { CategoriesController, VuboCategoryState } from '@vromix/categories';
+import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import { SearchBar } from '@vromix/vromix_ui';
 import { SearchQuery } from '@vromix/search';
@@ -10,6 +12,27 @@ import { RealtimeSearchProvider } from './realtime_search_provider.ts';
 import { SearchBarConfigurations, type SearchBarConfiguration } from './search_bar_configuration.ts';
 import type { SearchPageDependencies } from './search_page.tsx';
 import { showAutoComplete } from './show_auto_complete.tsx';
+
+const partsRoot = new VuboCategory('Parts & Accessories', new VuboCategoryId(6028), [], []);
+
+/** The loaded tree: every category it is asked for is the parts root. */
+function partsCategories(): CategoriesController {
+  class Loaded extends Cubit<VuboCategoryState> {
+    constructor(state: VuboCategoryState) {
+      super(state);
+    }
+  }
+  return {
+    categoryState: new Loaded({
+      categories: [partsRoot],
+      loadedIds: new Set([6028]),
+      status: 'loaded' as VuboCategoryState['status'],
+      loadingIds: new Set(),
+    }),
+    category: async () => partsRoot,
+    categoryOrNull: () => partsRoot,
+  } as Partial<CategoriesController> as CategoriesController;
+}
 
 function dependencies(
   configuration: SearchBarConfiguration,
@@ -30,7 +53,7 @@ function dependencies(
     }),
     suggestionThrottleMs: 0,
     searchBarConfigurationFor: async () => configuration,
-    categoryNameFor: async () => 'Parts & Accessories',
+    categoriesController: partsCategories(),
     savedSearchQueries: () => [],
     cannedSearches: () => [],
     categoryResolver: { rootCategoriesForVehicles: new Set() } as never,
@@ -69,7 +92,8 @@ async function openPage(
 describe('the search page', () => {
   it('refuses an empty submit where the bar asks for a term, and shows the category', async () => {
     const { field, onChosen } = await openPage(SearchBarConfigurations.fitmentSearchBarPna, 6028);
-    await screen.findByText('Parts & Accessories');
+    const line = await screen.findByTestId('categoryForSearch');
+    await waitFor(() => expect(line.parentElement?.textContent).toBe('inParts & Accessories'));
     await userEvent.type(field, '{Enter}');
     expect(await screen.findByText('Enter a search term to continue')).toBeTruthy();
     expect(onChosen).not.toHaveBeenCalled();
