@@ -120,6 +120,7 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
       reportAnalytics(followedSearchEvent, savedSearchEvent(query, 'added', { reason: 'updated' }));
       await controller.update(previousQuery, query);
     },
+    reportViewed: (query) => reportAnalytics(followedSearchEvent, savedSearchEvent(query, 'viewed')),
   };
 
   const newResultsCount = new ValueCell(0);

@@ -114,7 +114,6 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
           configuration: searchBarCategoryConfigurations(categoryResolver, remoteConfig),
         }),
       categoriesController,
-      savedSearchQueries: () => [],
       cannedSearches: () => dependencies.cannedSearches.value,
       categoryResolver,
       loadedCategoryName: (id) => loadedTree?.get(id)?.name,

@@ -19,7 +19,6 @@ import {
   LocaleContext,
   SearchBar,
   SearchBarTextField,
-  SmallPrompt,
   SpokeDivider,
   VromixIconButton,
   VromixIconData,
@@ -30,6 +29,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { CurrentCategory } from '../results/current_category.tsx';
+import { useSaveSearchServices } from '../results/saved_searches_placeholder.tsx';
 import type { FocusedShoppingPrompt } from '../results/result_view_models.ts';
 import type { CannedSearch, RealtimeSearchProvider } from './realtime_search_provider.ts';
 import type { SearchBarConfiguration } from './search_bar_configuration.ts';
@@ -58,12 +58,9 @@ export interface SearchPageDependencies {
   searchBarConfigurationFor(categoryId: VuboCategoryId): Promise<SearchBarConfiguration>;
   /** The loaded category tree, which names the category line. */
   readonly categoriesController: CategoriesController;
-  /** The queries of the user's saved searches, in their list's order. */
-  savedSearchQueries(): readonly SearchQuery[];
   cannedSearches(): readonly CannedSearch[];
   readonly categoryResolver: RemoteCategoryResolverBase;
   readonly loadedCategoryName: CategoryNameLookup;
-  reportSavedSearchViewed?(query: SearchQuery): void;
   containsTireSize?(text: string): boolean;
   openTireShop?(text: string): void;
   openJob?(jobName: string): void;
@@ -94,6 +91,7 @@ export function SearchPage({
   const language = useContext(LocaleContext);
   const theme = useTarvoTheme();
   const navigator = useNavigator();
+  const { savedSearches } = useSaveSearchServices();
   const cubit = useBloc(
     () =>
       new SearchPageCubit({
@@ -103,7 +101,8 @@ export function SearchPage({
         throttleMs: dependencies.suggestionThrottleMs,
         configurationFor: (id) => dependencies.searchBarConfigurationFor(id),
         categoryName: async (id) => (await dependencies.categoriesController.category(id)).name,
-        context: () => ({ language, savedSearchQueries: dependencies.savedSearchQueries() }),
+        // The user's saved searches as they are at each fetch, from the scope above the page.
+        context: () => ({ language, savedSearchQueries: savedSearches.queries.state }),
       }),
     [],
   );
@@ -126,6 +125,14 @@ export function SearchPage({
     const announce = setTimeout(() => setAnnounced(true), 1000);
     return () => clearTimeout(announce);
   }, [announced, state.text]);
+
+  // Matched once per text: the page renders again for other reasons while the text stays. The page on its
+  // way out keeps the prompt of the text it was chosen with.
+  const promptText = textWhenChosen.current ?? state.text;
+  const focusedPrompt = useMemo(
+    () => (promptText.trim() === '' ? undefined : dependencies.focusedShoppingPrompt?.(promptText)),
+    [promptText, dependencies],
+  );
 
   const configuration = state.configuration;
   if (configuration === undefined) return <VromixScaffold testId="search_suggestions_container" />;
@@ -214,7 +221,6 @@ export function SearchPage({
           <span className="srp-visually-hidden" aria-live="polite">
             {announced ? texts.suggestionsDisplayedBelow : ''}
           </span>
-          <FocusedShoppingPromptRow text={textWhenChosen.current ?? state.text} dependencies={dependencies} />
           {state.suggestions === undefined ? (
             <div data-testid="SearchSuggestions.empty" />
           ) : (
@@ -224,8 +230,9 @@ export function SearchPage({
               showPopularWithoutTerm={configuration.showPopularWithoutTerm}
               cannedSearches={dependencies.cannedSearches()}
               describeRefinements={describeRefinements}
-              onReportSavedSearchViewed={dependencies.reportSavedSearchViewed}
+              onReportSavedSearchViewed={(query) => savedSearches.reportViewed(query)}
               containsTireSize={dependencies.containsTireSize}
+              focusedPrompt={focusedPrompt}
               onTireShopPrompt={dependencies.openTireShop}
               onJobPrompt={dependencies.openJob}
               onSuggestionSelected={(query, rowId) =>
@@ -241,26 +248,5 @@ export function SearchPage({
         </ConstrainMaxWidth>
       </section>
     </VromixScaffold>
-  );
-}
-
-/** The small focused shopping prompt for the typed text, above the suggestions. */
-function FocusedShoppingPromptRow({
-  text,
-  dependencies,
-}: {
-  readonly text: string;
-  readonly dependencies: SearchPageDependencies;
-}) {
-  // Matched once per text: the page renders again for other reasons while the text stays.
-  const prompt = useMemo(
-    () => (text.trim() === '' ? undefined : dependencies.focusedShoppingPrompt?.(text)),
-    [text, dependencies],
-  );
-  if (prompt === undefined) return null;
-  return (
-    <div className="srp-suggestion-prompt" data-testid="search_suggestions_focused_prompt">
-      <SmallPrompt title={prompt.title} linkText={prompt.subtitle} onTap={() => void prompt.openPage()} />
-    </div>
   );
 }
