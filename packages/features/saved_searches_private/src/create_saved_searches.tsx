@@ -28,6 +28,7 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
     client: {
       loadSavedSearches: async () => (await dependencies.client()).loadSavedSearches(),
       addSavedSearch: async (query) => (await dependencies.client()).addSavedSearch(query),
+      updateSavedSearch: async (search) => (await dependencies.client()).updateSavedSearch(search),
       deleteSavedSearch: async (id) => (await dependencies.client()).deleteSavedSearch(id),
     },
     isLoggedIn: dependencies.isLoggedIn,
