@@ -26,5 +26,5 @@ export const vromixAppTextsEs: VromixAppTexts = {
   ok: 'Aceptar',
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
-  myVromixFeature: 'Mi Vromix',
+  myVromixFeature: 'Mis Vromix',
 };
