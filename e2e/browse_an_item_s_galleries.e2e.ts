@@ -25,7 +25,7 @@ async function scrollToSection(page: Page, testId: string): Promise<void> {
 
 /** The member signs in from the My Vromix tab and comes back to the shop. */
 async function signInFromMyVromix(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^(My|Mi) Vromix/ }).click();
+  await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
   await page
     .getByTestId('my-vromix-home')
     .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })

@@ -234,7 +234,7 @@ describe('Vehicle primary details', () => {
     expect(screen.getAllByTestId('ListingDetailsPrice.price').map((price) => price.textContent)).toEqual(
       prices,
     );
-    if (listingPriceInfo.haggioEnabled) expect(text('ListingDetailsPrice.fixedText')).toBe('or Haggio');
+    if (listingPriceInfo.haggioEnabled) expect(text('ListingDetailsPrice.fixedText')).toBe('or haggio');
     if (ended)
       expect(text('primaryListingDetails_soldOrEndedPriceText')).toBe('Listing ended on March 5, 2024');
   });
