@@ -9,7 +9,7 @@ import { signInLabels } from './sign_in_page.ts';
 
 const member = journeyMember('watch_items_and_follow_searches');
 
-const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mi Vromix)/ });
+const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mis Vromix)/ });
 
 /** Signs in from the account tab, as a shopper does, and comes back to it signed in. */
 async function signIn(
