@@ -136,7 +136,7 @@ describe("browsing an item's galleries", () => {
       await each.nth(1).getByTestId('play_icon_on_vip').waitFor();
       await saveScreenshot(page, `item-galleries-thumbnails-${name}`);
       await each.nth(1).click();
-      const player = page.getByTestId('full_screen_video_page');
+      const player = page.getByTestId('VipContent.fullscreen_video');
       await player.getByTestId('play_pause_video').waitFor({ timeout: 20_000 });
       await player.getByTestId('back_arrow').click();
       await player.waitFor({ state: 'detached' });
