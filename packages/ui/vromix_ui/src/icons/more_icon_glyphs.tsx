@@ -440,6 +440,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/icon_motorcycles_custom.svg', { drawing: glyphs.motorcycle }],
   ['images/icon_motorcycles_cafe_racer.svg', { drawing: glyphs.motorcycle }],
   ['images/close_tiny.svg', { drawing: glyphs.close }],
+  // The sell flow's listing hub closes with its own picture of a cross.
+  ['images/close_button.svg', { drawing: glyphs.close }],
   // A member conversation's Reply button and its compose page's send action.
   ['images/reply.svg', { drawing: glyphs.reply }],
   ['images/send_msg.png', { drawing: glyphs.sendMessage }],
