@@ -450,7 +450,7 @@ describe('the loading frame', () => {
   });
 
   it.each<[UiLanguage, string, string]>([
-    ['en', 'Sign in to view your offers', 'Sign in'],
+    ['en', 'Login to view your offers', 'Log in'],
     ['es', 'Inicia sesión para ver tus ofertas', 'Iniciar sesión'],
   ])('asks a signed-out member to sign in (%s)', (locale, prompt, button) => {
     const onLogIn = vi.fn();

@@ -199,6 +199,11 @@ describe('Item primary details', () => {
     await userEvent.click(button);
     await userEvent.click(screen.getByText('COUPON COPIED TO CLIPBOARD!'));
     expect(services.copyText).toHaveBeenNthCalledWith(2, 'SAVE5');
+    await userEvent.click(screen.getByTestId('TermAndConditionLinkOut'));
+    expect(services.browser.openUrl).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://www.vubo.test/terms' }),
+      'remotelyControlled',
+    );
   });
 
   it('lists a variation aspect and sends the chosen value; a sold-out value cannot be chosen', async () => {
