@@ -10,6 +10,10 @@ const listing = new ListingSummary(new ListingId('123'), 'A truck', { fixaroPric
 
 class ShownStep extends Cubit<BuyerChecklistStep> {
   readonly retrieveBuyerDetails = vi.fn(async () => {});
+
+  constructor(step: BuyerChecklistStep) {
+    super(step);
+  }
 }
 
 /** A failure step laid out in a box of the width, with the user's text at the scale. */
