@@ -44,12 +44,23 @@ describe('opening an item page', () => {
       const page = await app.open(`/itm/${vehicleAuction}`, options);
       await waitForLoaded(page);
       expect(await page.getByTestId('vuboListingId').innerText()).toBe(vehicleAuction);
-      const strip = page.getByTestId('gallery_strip');
+      const strip = page.getByTestId('ImageGallery.pageViewKey');
       const counter = page.getByTestId('gallery_counter');
       await expect.poll(() => counter.innerText()).toMatch(/^1\/\d+$/);
       await saveScreenshot(page, `item-page-vehicle-${look}`);
-      // A sideways turn of the wheel over the strip, as a trackpad swipes it.
+      // The pictures stand 18 by 13 on an upright screen, 8 in from each side, their corners rounded.
       const box = (await strip.boundingBox())!;
+      const screenWidth = options.viewport?.width ?? 0;
+      expect(box.x).toBe(8);
+      expect(box.width).toBe(screenWidth - 16);
+      expect(box.height).toBeCloseTo((box.width * 13) / 18, 0);
+      expect(
+        await page
+          .locator('.vip-gallery-frame')
+          .last()
+          .evaluate((frame) => getComputedStyle(frame).borderRadius),
+      ).toBe('8px');
+      // A sideways turn of the wheel over the strip, as a trackpad swipes it.
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width, 0);
       await expect.poll(() => counter.innerText()).toMatch(/^2\//);
