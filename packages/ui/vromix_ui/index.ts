@@ -226,7 +226,7 @@ export {
   type PictureAnimationBuilder,
 } from './src/dialogs/image_dialog.tsx';
 export { NavigatorError, showError, type ShowErrorOptions } from './src/dialogs/show_error.tsx';
-export { Alert, type AlertProps } from './src/alerts/alert.tsx';
+export { Alert, AlertText, type AlertProps } from './src/alerts/alert.tsx';
 export {
   SnackBarMessenger,
   showAlertSnackBar,

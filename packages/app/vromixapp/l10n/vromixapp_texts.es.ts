@@ -30,5 +30,5 @@ export const vromixAppTextsEs: VromixAppTexts = {
   newVersionLater: 'Más tarde',
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
-  myVromixFeature: 'Mi Vromix',
+  myVromixFeature: 'Mis Vromix',
 };
