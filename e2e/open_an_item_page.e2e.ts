@@ -69,19 +69,25 @@ describe('opening an item page', () => {
     },
   );
 
+  // A returning user's start too: the Shop's tabs, which the link did not ask for, never show before its page.
   it.each(
-    lookedAtIn.filter(([look]) => /phone-light-en|phone-dark-es|tablet-light-es|tablet-dark-en/.test(look)),
+    lookedAtIn
+      .filter(([look]) => /phone-light-en|phone-dark-es|tablet-light-es|tablet-dark-en/.test(look))
+      .flatMap(([look, options]) => [
+        [look, 'a first visit', options] as const,
+        ...(look.startsWith('phone-light') ? [[look, 'a returning user', options] as const] : []),
+      ]),
   )(
-    "on a first visit, opens an item's link on the item page's opening, never the tabs first, and goes back to the Shop (%s)",
-    async (look, options) => {
+    "opens an item's link on the item page's opening, never the tabs first, and goes back to the Shop (%s, %s)",
+    async (look, visit, options) => {
       // Held until its routing's code comes, the page stands at its opening.
       const page = await app.open(`/itm/${part}`, {
         ...options,
-        firstStart: true,
+        firstStart: visit === 'a first visit',
         held: /\/route_deep_link-[^/]*\.js$/,
       });
       await page.getByTestId('item_link_opening').waitFor();
-      await saveScreenshot(page, `item-link-first-visit-opening-${look}`);
+      if (visit === 'a first visit') await saveScreenshot(page, `item-link-first-visit-opening-${look}`);
       const tabsDrawnFirst = page.evaluate(tabsDrawnBeforeItemPage);
       await releaseHeld(page);
       expect(await tabsDrawnFirst).toBe(false);
