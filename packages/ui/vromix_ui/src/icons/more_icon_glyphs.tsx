@@ -397,11 +397,23 @@ const glyphs = {
       />
     </g>
   ),
+  // A paid stamp on a 42 × 25 grid: a check and a dollar sign in a pill.
+  paid: (
+    <>
+      <rect x="1" y="1" width="40" height="23" rx="11.5" strokeWidth={1.5} />
+      <path d="M9.5 12.8l3.2 3.2 6-6.5" />
+      <path
+        d="M29 6.5v12M32 9.6c-.5-.9-1.6-1.4-3-1.4-1.7 0-3 .9-3 2.1s1.3 1.8 3 2.2 3 1 3 2.2-1.3 2.1-3 2.1c-1.4 0-2.5-.5-3-1.4"
+        strokeWidth={1.5}
+      />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
 export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>([
   ['icons/tick.svg', { drawing: glyphs.tick }],
+  ['icons/paid.svg', { drawing: glyphs.paid, viewBox: '0 0 42 25' }],
   ['icons/tick_small.svg', { drawing: glyphs.tick }],
   ['icons/delete/small.svg', { drawing: glyphs.trash }],
   ['icons/close/default.svg', { drawing: glyphs.close }],
