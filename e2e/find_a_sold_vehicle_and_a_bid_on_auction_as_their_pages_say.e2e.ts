@@ -8,8 +8,8 @@ import { signInFromMyVromix, signInWhenAsked } from './sign_in_when_asked.ts';
 // A dealer's fixed-price pickup that no other journey buys, and an auction no other journey bids on.
 const vehicle = '264711740899';
 const vehicleSearch = '/sch/i.html?_nkw=2008+Chevrolet+Silverado+1500+LTZ';
-const auction = '264216658013';
-const auctionSearch = '/sch/i.html?_nkw=2016+Toyota+Corolla+SE';
+const auction = '264961617244';
+const auctionSearch = '/sch/i.html?_nkw=2010+Honda+CBR600RR+Base';
 // A part sent at a flat rate.
 const part = '265348664134';
 
@@ -83,10 +83,7 @@ describe('a listing reads the same wherever it shows', () => {
     await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
     await page.goto(new URL('/myb/WatchList', app.marketplaceUrl).href);
     await page.getByTestId('watchlist_screen').getByTestId('watchlist_pna').click();
-    const entry = page
-      .getByTestId('watchlist_list_pna')
-      .locator('[data-testid^="watchlist_entry_"]')
-      .first();
+    const entry = page.getByTestId('watchlist_list_pna').locator('[data-testid^="watchlist_entry_"]').first();
     // The member watches this part alone.
     await entry.waitFor();
     expect(await entry.getAttribute('data-testid')).toContain(part);

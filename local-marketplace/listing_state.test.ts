@@ -6,6 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { readDocumentFiles } from './graphql/document_files';
 import { askGateway, recordedDocuments } from './graphql/marketplace_graphql';
 import { createMarketplaceApp } from './server';
+import { fixtureCatalogue } from './fixtures/catalogue_generator';
+import { memberLiveFixtureListings } from './tarvo/activity_fixtures';
+import { activityMember } from './tarvo/members';
 import { asMember as call, memberToken as signIn } from './tarvo/member_requests';
 
 type App = ReturnType<typeof createMarketplaceApp>;
@@ -21,10 +24,10 @@ const watchDocuments = new Map(
   ).map((file) => [file.name.replace('.graphql', ''), print(file.document)]),
 );
 
-// The fixed-price Jeep, the counteroffer's Lexus of the activity member's live listings, an auction with
-// bids and a part with flat-rate shipping.
+// The fixed-price Jeep, a fixed-price vehicle of the activity member's live listings, an auction with bids
+// and a part with flat-rate shipping.
 const jeep = '100219379623';
-const lexus = '100357893564';
+const ownListing = memberLiveFixtureListings(fixtureCatalogue(), activityMember)[1]!.itemId;
 const auction = '100245459550';
 const part = '265348664134';
 
@@ -115,23 +118,23 @@ describe('a sold vehicle', () => {
     const selling = async () =>
       ((await (await call(app, seller, 'GET', `/account/selling?${activityQuery}`)).json()) as Selling)
         .activities;
-    expect(ids((await selling())['active']!.listingSummaries)).toContain(lexus);
+    expect(ids((await selling())['active']!.listingSummaries)).toContain(ownListing);
 
-    const buyer = await signIn(app, 'lexus_buyer');
-    await call(app, buyer, 'POST', `/vehicle/${lexus}/offers`, { offerAmount: { value: 4000 } });
-    expect((await call(app, buyer, 'POST', `/vehicle/${lexus}/commit_to_buy`, { price: 1 })).status).toBe(
-      200,
-    );
+    const buyer = await signIn(app, 'own_listing_buyer');
+    await call(app, buyer, 'POST', `/vehicle/${ownListing}/offers`, { offerAmount: { value: 1000 } });
+    expect(
+      (await call(app, buyer, 'POST', `/vehicle/${ownListing}/commit_to_buy`, { price: 1 })).status,
+    ).toBe(200);
 
     const after = await selling();
-    expect(ids(after['active']!.listingSummaries)).not.toContain(lexus);
-    expect(ids(after['sold']!.listingSummaries)).toContain(lexus);
+    expect(ids(after['active']!.listingSummaries)).not.toContain(ownListing);
+    expect(ids(after['sold']!.listingSummaries)).toContain(ownListing);
     type Buying = { activities: Record<string, { listingSummaries: { listingSummary: { id: string } }[] }> };
     const buying = (
       (await (await call(app, buyer, 'GET', `/account/buying?${activityQuery}`)).json()) as Buying
     ).activities;
-    expect(ids(buying['offering']!.listingSummaries)).not.toContain(lexus);
-    expect(ids(buying['purchased']!.listingSummaries)).toEqual([lexus]);
+    expect(ids(buying['offering']!.listingSummaries)).not.toContain(ownListing);
+    expect(ids(buying['purchased']!.listingSummaries)).toEqual([ownListing]);
   });
 });
 
