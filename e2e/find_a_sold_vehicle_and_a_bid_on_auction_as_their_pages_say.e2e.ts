@@ -8,8 +8,8 @@ import { signInFromMyVromix, signInWhenAsked } from './sign_in_when_asked.ts';
 // A dealer's fixed-price pickup that no other journey buys, and an auction no other journey bids on.
 const vehicle = '264711740899';
 const vehicleSearch = '/sch/i.html?_nkw=2008+Chevrolet+Silverado+1500+LTZ';
-const auction = '264961617244';
-const auctionSearch = '/sch/i.html?_nkw=2010+Honda+CBR600RR+Base';
+const auction = '264487164997';
+const auctionSearch = '/sch/i.html?_nkw=2019+Subaru+Outback+Premium';
 // A part sent at a flat rate.
 const part = '265348664134';
 

@@ -7,7 +7,7 @@ import { readDocumentFiles } from './graphql/document_files';
 import { askGateway, recordedDocuments } from './graphql/marketplace_graphql';
 import { createMarketplaceApp } from './server';
 import { fixtureCatalogue } from './fixtures/catalogue_generator';
-import { memberLiveFixtureListings } from './tarvo/activity_fixtures';
+import { memberLiveFixtureListings, memberUnsoldFixtures } from './tarvo/activity_fixtures';
 import { activityMember } from './tarvo/members';
 import { asMember as call, memberToken as signIn } from './tarvo/member_requests';
 
@@ -135,6 +135,15 @@ describe('a sold vehicle', () => {
     ).activities;
     expect(ids(buying['offering']!.listingSummaries)).not.toContain(ownListing);
     expect(ids(buying['purchased']!.listingSummaries)).toEqual([ownListing]);
+  });
+});
+
+describe('a listing that ended unsold', () => {
+  it('is found by no search, as its page reads it ended for every reader', async () => {
+    const app = createMarketplaceApp({ appDir: '/nonexistent' });
+    const [unsold] = memberUnsoldFixtures(fixtureCatalogue(), activityMember, new Date());
+    const found = await searchFor(app, unsold!.item.title);
+    expect(found.map((item) => String(item.itemId))).not.toContain(unsold!.item.itemId);
   });
 });
 

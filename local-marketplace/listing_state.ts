@@ -1,4 +1,6 @@
-import type { CatalogueItem } from './catalogue';
+import type { Catalogue, CatalogueItem } from './catalogue';
+import { memberUnsoldFixtures } from './tarvo/activity_fixtures';
+import { activityMember } from './tarvo/members';
 import { auctionState } from './bidding/live_auctions';
 import { memberBidsOf, type MemberBids } from './bidding/member_bids';
 import { memberPurchasesOf, type MemberPurchases, type Purchase } from './purchases/member_purchases';
@@ -23,6 +25,7 @@ export interface AuctionFigures {
  */
 export class ListingStates {
   constructor(
+    private readonly catalogue: Catalogue,
     private readonly purchases: MemberPurchases,
     private readonly bids: MemberBids,
   ) {}
@@ -37,6 +40,12 @@ export class ListingStates {
   /** The ids of the listings sold so far. */
   soldIds(): ReadonlySet<string> {
     return new Set([...this.purchases.endedBySale.keys()].filter((id) => this.sale(id) !== undefined));
+  }
+
+  /** The listings no longer running: those sold, and the activity member's that ended unsold. */
+  endedIds(): ReadonlySet<string> {
+    const unsold = memberUnsoldFixtures(this.catalogue, activityMember, new Date());
+    return new Set([...this.soldIds(), ...unsold.map((listing) => listing.item.itemId)]);
   }
 
   /** An auction's bid count and price; none for a listing that is no auction. */
@@ -58,5 +67,5 @@ export class ListingStates {
 
 export const listingStatesOf = perMarketplace(
   (marketplace: MarketplaceContext) =>
-    new ListingStates(memberPurchasesOf(marketplace), memberBidsOf(marketplace)),
+    new ListingStates(marketplace.catalogue, memberPurchasesOf(marketplace), memberBidsOf(marketplace)),
 );

@@ -90,7 +90,7 @@ export class ListingSearch {
   /** The lists worked out past the page: shared by the requests of one search, pages and filters alike. */
   private readonly lists: SearchLists;
 
-  /** `ended` holds the listings that ended with their sale: a search of running listings finds none of them. */
+  /** `ended` holds the listings that ended, sold or not: a search of running listings finds none of them. */
   constructor(
     readonly catalogue: Catalogue,
     readonly request: SearchRequestInput,

@@ -154,7 +154,7 @@ export const resolvers: GraphqlResolvers = {
       const search = new ListingSearch(
         context.marketplace.catalogue,
         query.searchRequest,
-        listingStatesOf(context.marketplace).soldIds(),
+        listingStatesOf(context.marketplace).endedIds(),
       );
       return { items: () => searchResponse(search, context) };
     },
