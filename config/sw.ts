@@ -26,8 +26,13 @@ declare const self: {
 const manifest = self.__WB_MANIFEST;
 const precache = new PrecacheController();
 precache.addToCacheList([...manifest]);
+// A new version takes over as soon as its files are in, rather than once every page of the app has closed:
+// an open tab's next load is the new build, and a chunk the old one no longer finds loads it (the app's
+// own part).
 self.addEventListener('install', (event) =>
-  event.waitUntil(precacheAtOnce(precache, manifest, self.location.href, event)),
+  event.waitUntil(
+    precacheAtOnce(precache, manifest, self.location.href, event).then(() => self.skipWaiting()),
+  ),
 );
 // The shell's files no longer listed leave the cache once this version takes over, and an older
 // library's caches with them.
@@ -50,7 +55,7 @@ registerRoute(
   }),
   'GET',
 );
-// A new version waits for the app's pages to close, unless the app asks it to take over.
+// A version still waiting (its install began before it could take over) takes over when the app asks.
 self.addEventListener('message', (event) => {
   const data = event.data as { readonly type?: unknown } | null;
   if (data?.type === 'SKIP_WAITING') void self.skipWaiting();

@@ -93,7 +93,7 @@ describe('asking an expert about a garage vehicle', () => {
     const termsPage = await terms;
     expect(new URL(termsPage.url()).pathname).toBe('/info/terms-of-service');
     await termsPage.close();
-    await page.getByTestId('ask_expert_send').click();
+    await page.getByTestId('ask_an_expert_submit_button').click();
 
     const thread = page.getByTestId('expert_thread');
     // The member's own words without the vehicle lines, and the moderator's note on the member's side.
@@ -235,7 +235,7 @@ describe('asking an expert about a garage vehicle', () => {
     );
     await ask(page, details, 'How often should the brakes be checked?', look.name);
     await saveScreenshot(page, `expert-sheet-${look.name}`);
-    await page.getByTestId('ask_expert_send').click();
+    await page.getByTestId('ask_an_expert_submit_button').click();
     await page.getByTestId('expert_thread').getByText('How often should the brakes be checked?').waitFor();
     // The moderator greets the question in the member's language.
     await page

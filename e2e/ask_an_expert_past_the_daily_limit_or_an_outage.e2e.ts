@@ -51,7 +51,7 @@ describe('asking an expert when the question cannot go through', () => {
     });
     const sheet = await openSheetAndType(page, look, member, 'And the spark plugs?');
     // The question of today is on the list the tab loaded, so this one would pass the limit.
-    await page.getByTestId('ask_expert_send').click();
+    await page.getByTestId('ask_an_expert_submit_button').click();
     await sheet.getByTestId('ask_expert_daily_limit').waitFor();
     expect(await sheet.getByTestId('ask_expert_daily_limit').textContent()).toBe(
       look.language === 'es'
@@ -60,7 +60,9 @@ describe('asking an expert when the question cannot go through', () => {
     );
     await expect
       .poll(() =>
-        page.getByTestId('ask_expert_send').evaluate((button) => (button as HTMLButtonElement).disabled),
+        page
+          .getByTestId('ask_an_expert_submit_button')
+          .evaluate((button) => (button as HTMLButtonElement).disabled),
       )
       .toBe(true);
     // The typed question stays.
@@ -76,7 +78,7 @@ describe('asking an expert when the question cannot go through', () => {
       remoteConfig: { bEnableAskAnExpert: true, iAskExpertDailyQuestionLimit: 5 },
     });
     const sheet = await openSheetAndType(page, look, member, 'Why does the belt squeal?');
-    await page.getByTestId('ask_expert_send').click();
+    await page.getByTestId('ask_an_expert_submit_button').click();
     const retry = sheet.getByTestId('retry');
     await retry.waitFor();
     expect(await sheet.textContent()).toContain(

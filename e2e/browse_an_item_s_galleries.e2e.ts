@@ -25,7 +25,7 @@ async function scrollToSection(page: Page, testId: string): Promise<void> {
 
 /** The member signs in from the My Vromix tab and comes back to the shop. */
 async function signInFromMyVromix(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^(My|Mi) Vromix/ }).click();
+  await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
   await page
     .getByTestId('my-vromix-home')
     .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })
@@ -136,7 +136,7 @@ describe("browsing an item's galleries", () => {
       await each.nth(1).getByTestId('play_icon_on_vip').waitFor();
       await saveScreenshot(page, `item-galleries-thumbnails-${name}`);
       await each.nth(1).click();
-      const player = page.getByTestId('full_screen_video_page');
+      const player = page.getByTestId('VipContent.fullscreen_video');
       await player.getByTestId('play_pause_video').waitFor({ timeout: 20_000 });
       await player.getByTestId('back_arrow').click();
       await player.waitFor({ state: 'detached' });

@@ -166,6 +166,27 @@ describe('browsing by make, model and year', () => {
 describe('searching from the browse landing', () => {
   const app = useApp();
 
+  it('draws other featured categories as the search changes, and closes its lists with their own buttons', async () => {
+    const page = await app.open('/');
+    await openBrowseLanding(page);
+    const landing = page.getByTestId('browse_landing').last();
+    const featured = landing.getByTestId('browse_featured_categories');
+    const tiles = featured.locator('[data-testid^="featured_category_"]');
+    await expect.poll(() => tiles.count(), { timeout: 20_000 }).toBe(4);
+    const before = await tiles.allTextContents();
+    await landing.getByTestId('browse_min_year_input').locator('input').fill('2010');
+    await expect.poll(() => tiles.allTextContents()).not.toEqual(before);
+
+    await wheelIntoView(page, featured);
+    await featured.getByRole('button', { name: 'View all categories' }).click();
+    const all = page.getByTestId('browse_all_featured_categories').last();
+    await all.getByTestId('back_button').click();
+    await all.waitFor({ state: 'detached' });
+    await landing.getByTestId('browse_dismiss').click();
+    await expect.poll(() => page.getByTestId('browse_landing').count()).toBe(0);
+    await page.getByTestId('personalized_feed_browse_all').waitFor();
+  });
+
   it('opens the full filter screen and shows what it applies', async () => {
     const page = await app.open('/');
     await openBrowseLanding(page);

@@ -97,6 +97,12 @@ describe('choosing a listing package', () => {
       await standard.waitFor();
       expect(await standard.getAttribute('data-opened')).toBe('true');
       expect(await standard.getAttribute('data-available')).toBe('false');
+      // Its price limit is the feature the listing outgrew, marked as the error.
+      expect(
+        await standard
+          .locator('[data-testid^="feature_error_"]')
+          .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid'))),
+      ).toEqual(['feature_error_FeatureId.priceLimit']);
       expect(await plus.getAttribute('data-opened')).toBe('false');
       expect(await plus.getByTestId('PricePackageTypePicker.packageSubtitleKey').count()).toBe(0);
       // Neither shows as chosen: the free one is outgrown and the other not chosen yet.

@@ -223,12 +223,12 @@ describe('following my activity on the My Vromix tab', () => {
         : route.fallback(),
     );
     await save.click();
-    const posting = page.getByTestId('PostingStatus');
+    const posting = page.getByTestId('PostingStatusKey');
     await posting.getByTestId('PostingStatus.retryUpload').click();
     await expect.poll(() => refusals).toBeLessThanOrEqual(0);
     await posting.getByTestId('PostingStatus.saveAsDraft').click();
     await makeModel.getByText(/Monster/).waitFor();
-    expect(await page.getByTestId('PostingStatus').count()).toBe(0);
+    expect(await page.getByTestId('PostingStatusKey').count()).toBe(0);
     await save.click();
     const success = page.getByTestId('PostingSuccess');
     await success.waitFor({ timeout: 60_000 });

@@ -137,6 +137,6 @@ export async function addRamByYearMakeModel(page: Page) {
     .first()
     .waitFor();
   if (await engine.isVisible()) await engine.locator('[data-testid^="fitment_option_"]').last().click();
-  await review.getByRole('button', { name: /^(Add to my garage|Agregar a Mi garaje)$/ }).click();
+  await review.getByRole('button', { name: /^(Add to my garage|Agregar a Mi garage)$/ }).click();
   await review.waitFor({ state: 'detached' });
 }

@@ -32,7 +32,7 @@ describe('opening the app and moving between its tabs', () => {
       const page = await app.open('/', look);
       const [messages, myVromix, connect] =
         look.language === 'es'
-          ? ['Mensajes', 'Mi Vromix', 'Conectemos']
+          ? ['Mensajes', 'Mis Vromix', 'Conectemos']
           : ['Messages', 'My Vromix', 'Let’s connect'];
       await page.getByRole('tab', { name: new RegExp(`^${messages}`) }).tap();
       // A shopper's Messages tab invites them to sign in, in their own language.

@@ -140,7 +140,7 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
     await sheet.waitFor();
     await page.getByTestId('ask_expert_question').click();
     await page.keyboard.type('Which tires last longest?');
-    await page.getByTestId('ask_expert_send').click();
+    await page.getByTestId('ask_an_expert_submit_button').click();
     // First the reason to sign in, then the sign-in form.
     const interim = page.getByTestId('loginInterimDialog');
     await interim.getByText('To submit your question to an expert', { exact: false }).waitFor();

@@ -92,7 +92,7 @@ describe('posting a listing again after its answer was lost', () => {
       const post = wizard(page).getByTestId('SyiScreen.doneButtonKey');
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
       await post.click();
-      const status = page.getByTestId('PostingStatus');
+      const status = page.getByTestId('PostingStatusKey');
       await status
         .getByRole('heading', { name: "We couldn't confirm that your listing was posted." })
         .waitFor({
@@ -139,7 +139,7 @@ describe('posting a listing again after its answer was lost', () => {
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
       await post.click();
       await page
-        .getByTestId('PostingStatus')
+        .getByTestId('PostingStatusKey')
         .getByTestId('PostingStatus.retryUpload')
         .waitFor({ timeout: 60_000 });
       await page.goto(new URL('/', app.marketplaceUrl).href);

@@ -42,6 +42,10 @@ describe('relisting an ended vehicle', () => {
     // The hub's frame shows while the draft loads; its rows once it has.
     await hub.getByTestId('ManageListing.row.makeModel').waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'relist-opened');
+    // Its close button is the sell flow's own cross, named as the toolkit names a close button.
+    const close = hub.getByTestId('menu_close');
+    expect(await close.getAttribute('aria-label')).toBe('Close');
+    expect(await close.locator('svg').getAttribute('data-asset')).toBe('images/close_button.svg');
     // The draft carries the vehicle as it was listed: its make, model and specifics, and its description.
     const makeModel = hub.getByTestId('ManageListing.row.makeModel');
     await makeModel.getByText(/2002 Toyota Camry/).waitFor();

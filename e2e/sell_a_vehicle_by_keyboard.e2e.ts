@@ -173,7 +173,7 @@ describe('selling a vehicle by keyboard', () => {
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
       await saveScreenshot(page, `sell-keys-preview-signed-in-${look.name}`);
       await pressButton(page, post);
-      const status = page.getByTestId('PostingStatus');
+      const status = page.getByTestId('PostingStatusKey');
       await status.getByText(photoProgress[look.language]).waitFor();
       await saveScreenshot(page, `sell-keys-posting-${look.name}`);
       release();

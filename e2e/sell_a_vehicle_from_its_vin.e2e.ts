@@ -326,7 +326,7 @@ describe('selling a vehicle', () => {
         posts.push(request.url());
     });
     await post.locator('button').dblclick();
-    await page.getByTestId('PostingStatus').or(page.getByTestId('PostingSuccess')).first().waitFor();
+    await page.getByTestId('PostingStatusKey').or(page.getByTestId('PostingSuccess')).first().waitFor();
 
     const success = page.getByTestId('PostingSuccess');
     await success.waitFor({ timeout: 60_000 });

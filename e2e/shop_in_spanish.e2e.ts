@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { signInWhenAsked } from './sign_in_when_asked.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
 // Texts the app writes in English for an English reader, and Spanish it once misworded; none may show to a
@@ -44,10 +46,8 @@ const englishTexts = [
   'Reserve met',
   'bids',
   'Ask An Expert',
-  // Spanish the app once got wrong: the account tab's name, and bids worded as offers.
-  'Mis Vromix',
-  'ofertas? de subasta',
-  'Ofertar',
+  // Spanish the app once got wrong: the account tab's name.
+  'Mi Vromix',
 ];
 
 /** The English texts the page shows outside listing titles. */
@@ -68,6 +68,10 @@ function englishOn(page: Page): Promise<string[]> {
     return texts.filter((english) => new RegExp(`(^|[^\\p{L}])${english}($|[^\\p{L}])`, 'u').test(text));
   }, englishTexts);
 }
+
+const member = journeyMember('shop_in_spanish');
+// A car auction with a reserve, ending days from now.
+const auction = '100245459550';
 
 describe('shopping in Spanish', () => {
   const app = useApp();
@@ -142,9 +146,30 @@ describe('shopping in Spanish', () => {
     const firstTabBar = await page.evaluate(
       () => (window as unknown as { firstTabBar?: string }).firstTabBar,
     );
-    expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mi Vromix/);
+    expect(firstTabBar).toMatch(/^Secciones principales: .*Tienda.*Mensajes.*Mis Vromix/);
     // A screen reader hears each tab's place in Spanish as well.
     expect(await page.getByRole('tab', { name: 'Tienda\nPestaña 1 de 3' }).count()).toBe(1);
     await saveScreenshot(page, 'spanish-first-frame');
+  });
+
+  it("reads an auction's bids on its page and the minimum bid on the bid screen in Spanish", async () => {
+    const page = await app.open(`/itm/${auction}`, { locale: 'es-ES' });
+    const bids = page.getByTestId('ListingDetailsPrice.auctionBids').first();
+    await bids.waitFor({ timeout: 20_000 });
+    expect(await bids.innerText()).toMatch(/^(1 oferta|\d+ ofertas) de subasta$/);
+    const placeABid = page.getByTestId('VehicleDetailsActions.bid');
+    expect(await placeABid.innerText()).toBe('Ofertar');
+    await placeABid.tap();
+    await signInWhenAsked(page, member);
+    const screen = page.getByTestId('bid_screen');
+    await screen.getByTestId('confirm_bid').waitFor();
+    // Too low an amount answers with the minimum.
+    await page.getByTestId('5 key').tap();
+    await screen.getByTestId('confirm_bid').tap();
+    expect(await screen.getByTestId('higher_bid_feedback').innerText()).toMatch(
+      /^La oferta mínima es \$\d{1,3}(,\d{3})*(\.\d{2})?$/,
+    );
+    expect(await englishOn(page)).toEqual([]);
+    await saveScreenshot(page, 'spanish-bid-screen-minimum');
   });
 });

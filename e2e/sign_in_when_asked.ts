@@ -15,7 +15,7 @@ export async function signInFromMyVromix(
   page: Page,
   member: { readonly userName: string; readonly password: string },
 ): Promise<void> {
-  await page.getByRole('tab', { name: /^(My|Mi) Vromix/ }).click();
+  await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
   await page
     .getByTestId('my-vromix-home')
     .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })

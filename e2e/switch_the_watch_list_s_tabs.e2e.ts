@@ -97,7 +97,7 @@ describe("switching the watch list's tabs", () => {
       expect(await filled.json()).toEqual({ watched: 8 });
       const page = await app.open('/', look);
       await signInFromMyVromix(page, watcher);
-      await page.getByRole('tab', { name: /^(My|Mi) Vromix/ }).click();
+      await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
       await page.getByTestId('my_vromix_watchlist').click();
       const screen = page.getByTestId('watchlist_screen');
       await screen.getByTestId('watchlist_vehicle').click();

@@ -9,7 +9,7 @@ import { signInLabels } from './sign_in_page.ts';
 
 const member = journeyMember('watch_items_and_follow_searches');
 
-const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mi Vromix)/ });
+const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mis Vromix)/ });
 
 /** Signs in from the account tab, as a shopper does, and comes back to it signed in. */
 async function signIn(
@@ -126,7 +126,15 @@ describe('watching items and following searches', () => {
       await list.getByTestId('favorites_sort_button').click();
       await page.getByTestId('favorites_bottom_sheet').waitFor();
       await saveScreenshot(page, `watch-list-sort-sheet-${name}`);
-      await page.getByTestId('favorites_dialog_refinement_option_endingSoonest').click();
+      // Each order's radio goes by the order, its label by the sheet's one key.
+      const sheet = page.getByTestId('favorites_bottom_sheet');
+      expect(await sheet.getByTestId('favorites_dialog_option').count()).toBe(
+        await sheet.locator('[data-testid^="favorites_dialog_refinement_option_"]').count(),
+      );
+      await sheet
+        .getByTestId('favorites_dialog_refinement_option_endingSoonest')
+        .getByTestId('_selectionRadioKey_endingSoonest')
+        .click();
       await page.getByTestId('favorites_bottom_sheet').waitFor({ state: 'detached' });
 
       const listItem = list

@@ -6,6 +6,7 @@ export const emptyVariablesHashes: ReadonlyMap<string, number> = new Map([
   ['GBidFragmentVars', 714044148],
   ['GBidVars', 917826621],
   ['GBuyerVars', 595745354],
+  ['GCarouselItemsModuleFragmentVars', 626965397],
   ['GCartVars', 840082427],
   ['GCustomCartContentFragmentVars', 1001639554],
   ['GDynamicSelectorFragmentVars', 252994316],

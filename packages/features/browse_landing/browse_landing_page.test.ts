@@ -13,8 +13,8 @@ const stateOf = (category: number, count: Loadable<number>) => ({
 describe("the results button's label", () => {
   it.each<[string, number, Loadable<number>, string, string]>([
     // case, the landing's category, the count, the English label, the Spanish label
-    ['vehicles, counting', 6001, { kind: 'loading' }, 'Browse vehicles', 'Explorar vehículos'],
-    ['vehicles, the count failed', 6001, { kind: 'failed' }, 'Browse vehicles', 'Explorar vehículos'],
+    ['vehicles, counting', 6001, { kind: 'loading' }, 'Browse vehicles', 'Mostrar resultados'],
+    ['vehicles, the count failed', 6001, { kind: 'failed' }, 'Browse vehicles', 'Mostrar resultados'],
     [
       'motorcycles, counting',
       motorcycles,

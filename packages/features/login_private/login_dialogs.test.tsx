@@ -39,7 +39,7 @@ describe('the sign-in dialogs', () => {
     const openWebsite = vi.fn();
     act(() => showLoginBlockedDialog(navigator(), 'www.vubo.com', openWebsite));
     const dialog = screen.getByTestId('loginBlockedDialog');
-    expect(dialog).toHaveTextContent('Sign-in unavailable');
+    expect(dialog).toHaveTextContent('Login unavailable');
     expect(dialog).toHaveTextContent(
       "If you're located outside of the US, visit www.vubo.com to access your account.",
     );

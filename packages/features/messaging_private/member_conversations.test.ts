@@ -6,6 +6,7 @@ import type { MemberMessagesClient, MessagingDependencies } from '@vromix/messag
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import { createMessaging } from './index.ts';
+import { consentLinks } from './src/consent_text.tsx';
 
 const listingId = new ListingId('110000000009');
 const listing = (buyingFormats: ListingBuyingFormat, isDealer: boolean) =>
@@ -49,6 +50,7 @@ function messagingFor(conversationListing: ConversationListing, signsIn = true) 
     rootNavigator: () => navigator as unknown as NavigatorState,
     conversationListingOf: async () => conversationListing,
     webHost: 'https://www.vubo.test',
+    serviceHost: 'https://api.vubo.test',
     reportEvent: vi.fn(),
     reportBatchTrack: () => {},
   } as Partial<MessagingDependencies> as MessagingDependencies;
@@ -105,5 +107,21 @@ describe('writing to a member about a listing', () => {
     const { feature, opened } = messagingFor(listing(ListingBuyingFormat.fixaroOnly, false), false);
     await feature.goToConversation({ listingId, withMember: 'bea_buyer' });
     expect(opened).toEqual([]);
+  });
+});
+
+describe("a message's consent links", () => {
+  it('open the user agreement on the website and the privacy notice on the service host', () => {
+    const opened: string[] = [];
+    const links = consentLinks(
+      { webHost: 'https://www.vubo.test/', serviceHost: 'https://api.vubo.test' },
+      (url) => opened.push(url),
+    );
+    links.openUserAgreement();
+    links.openPrivacyNotice();
+    expect(opened).toEqual([
+      'https://www.vubo.test/help/policies/member-behaviour-policies/user-agreement?id=4259',
+      'https://api.vubo.test/services/buying/userAgreements/v1/shortFormNotice/1.0/Tivro/5.11.0',
+    ]);
   });
 });

@@ -158,8 +158,8 @@ describe('account garage client', () => {
 
   it.each([
     ['a named size with its name', 'Summer', { name: 'Summer' }],
-    ['an unnamed size without any name', '', {}],
-    ['a size named only by spaces without any name', '  ', {}],
+    ['an unnamed size with its empty name', '', { name: '' }],
+    ['a size named only by spaces with those spaces', '  ', { name: '  ' }],
   ])('sends %s, the VIN first and the sizes in their saved order', async (_, alias, named) => {
     const { client, sent } = answering({
       updateCarAndTruckUSPossession: { id: 'p1', tireSizePreferences: [], vin: null },

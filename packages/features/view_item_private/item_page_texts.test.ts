@@ -19,13 +19,14 @@ it.each<[FixedText, string, string]>([
   ['soldLabel', 'Sold', 'Vendido'],
   ['notSoldLabel', 'Not Sold', 'No vendidos'],
   ['endedLabel', 'Ended', 'Finalizado'],
-  ['placeABid', 'Place a bid', 'Pujar'],
+  ['placeABid', 'Place a bid', 'Ofertar'],
   ['saleCanceled', 'Sale canceled', 'VENTA CANCELADA'],
   ['salePending', 'Sale Pending', 'VENTA PENDIENTE'],
   ['winning', 'Winning', 'GANANDO'],
-  ['outbid', 'Outbid', 'PUJA SUPERADA'],
+  ['outbid', 'Outbid', 'OFERTA SUPERADA'],
   ['belowReserve', 'Below reserve', 'INFERIOR AL PRECIO BASE'],
   ['offers', 'Offers', 'OFERTAS'],
+  ['orHaggio', 'or haggio', 'o haggio'],
   ['vehicleScore', 'Vehicle Score:', 'Puntaje del vehículo:'],
   ['byAutoCheck', 'by AutoCheck', 'de AutoCheck'],
   ['titleCheck', 'Title check', 'Tarjeta de propiedad'],
@@ -36,8 +37,8 @@ it.each<[FixedText, string, string]>([
 });
 
 it('words a final price with the last offer and the highest bid as the table does', () => {
-  expect(vipTextsEs.yourMaxBidWas + '$5').toBe('Tu puja máxima fue de $5');
+  expect(vipTextsEs.yourMaxBidWas + '$5').toBe('Tu oferta máxima fue de $5');
   expect(vipTextsEs.finalPrice + '$9' + vipTextsEs.yourMaxBid + '$5').toBe(
-    'Precio final: $9 • Tu puja máxima: $5',
+    'Precio final: $9 • Tu oferta de subasta máxima: $5',
   );
 });

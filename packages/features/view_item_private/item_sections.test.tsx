@@ -199,6 +199,11 @@ describe('Item primary details', () => {
     await userEvent.click(button);
     await userEvent.click(screen.getByText('COUPON COPIED TO CLIPBOARD!'));
     expect(services.copyText).toHaveBeenNthCalledWith(2, 'SAVE5');
+    await userEvent.click(screen.getByTestId('TermAndConditionLinkOut'));
+    expect(services.browser.openUrl).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://www.vubo.test/terms' }),
+      'remotelyControlled',
+    );
   });
 
   it('lists a variation aspect and sends the chosen value; a sold-out value cannot be chosen', async () => {
@@ -669,7 +674,7 @@ describe('The inline gallery', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     const { bloc } = renderSection(<InlineAssetGallery />, stateOf(listing({ images: pictures })));
-    const strip = screen.getByTestId('gallery_strip');
+    const strip = screen.getByTestId('ImageGallery.pageViewKey');
     let left = 0;
     Object.defineProperty(strip, 'clientWidth', { get: () => width });
     Object.defineProperty(strip, 'scrollLeft', { get: () => left });

@@ -436,6 +436,8 @@ describe('the buy button of a tire bought with its installer', () => {
       { dependencies: dependencies as unknown as VipSectionDependencies },
     );
     expect(buttons().map((each) => each.textContent)).toEqual(['Fixaro', 'Make offer']);
+    // Where the cart button was, an empty box.
+    expect(screen.getByTestId('vip_tire_installation_removed_cart_button').childNodes).toHaveLength(0);
     await userEvent.click(button('Fixaro'));
     await vi.waitFor(() => expect(dependencies.checkOutWithInstaller).toHaveBeenCalled());
     expect(dependencies.ensureLoggedIn).toHaveBeenCalledWith({ shouldShowInterimDialog: true });

@@ -40,6 +40,7 @@ import { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts'
 import { RelatedRecommendations } from './src/views/related_recommendations.tsx';
 import { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';
 import { ShareButton, WatchButton } from './src/views/app_bar_actions.tsx';
+import { MidSizeGallery } from './src/views/image_gallery/mid_size_gallery.tsx';
 import { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
 import { SimilarListingCarousel } from './src/views/similar_items/similar_listing_carousel.tsx';
 import { VehicleDeliveryAndPaymentTerms } from './src/vehicles/vehicle_delivery_payment.tsx';
@@ -233,7 +234,7 @@ describe('Vehicle primary details', () => {
     expect(screen.getAllByTestId('ListingDetailsPrice.price').map((price) => price.textContent)).toEqual(
       prices,
     );
-    if (listingPriceInfo.haggioEnabled) expect(text('ListingDetailsPrice.fixedText')).toBe('or Haggio');
+    if (listingPriceInfo.haggioEnabled) expect(text('ListingDetailsPrice.fixedText')).toBe('or haggio');
     if (ended)
       expect(text('primaryListingDetails_soldOrEndedPriceText')).toBe('Listing ended on March 5, 2024');
   });
@@ -513,10 +514,22 @@ describe('The app bar buttons', () => {
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
-  it('watches the listing', async () => {
-    const { dependencies } = renderVehicle(<WatchButton />);
+  it.each([
+    ["the item page's app bar", <WatchButton key="bar" />, 158858],
+    [
+      'the mid-size gallery',
+      <SnackBarMessenger key="gallery">
+        <MidSizeGallery
+          picture={new YxoImageUrl('https://pics.test/pics/z/a/z-w400.jpg')}
+          onClose={() => {}}
+        />
+      </SnackBarMessenger>,
+      158859,
+    ],
+  ])('watches the listing from %s, tracked under its own module', async (_, view, moduleId) => {
+    const { dependencies } = renderVehicle(view);
     await userEvent.click(screen.getByRole('button', { name: 'Add to watchlist' }));
-    expect(dependencies.favorites.toggle).toHaveBeenCalledWith(new ListingId('120000000001'));
+    expect(dependencies.favorites.toggle).toHaveBeenCalledWith(new ListingId('120000000001'), moduleId);
   });
 });
 

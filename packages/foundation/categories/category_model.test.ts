@@ -50,6 +50,24 @@ describe('category levels', () => {
     expect(String(new CategoryLookupError(id(42)))).toBe('CategoryLookupError: category 42');
     expect(new CategoryLookupError(id(42)).message).toBe('CategoryLookupError: category 42');
   });
+
+  it.each<[string, { toString(): string }, string]>([
+    ['an id', id(6001), 'VuboCategoryId{value: 6001}'],
+    [
+      'a listing category',
+      new CategoryWithAncestors(id(6030), ids(6028, 6000)),
+      '6030 - ancestors: 6028,6000',
+    ],
+    ['a root listing category', new CategoryWithAncestors(id(6000), []), '6000 - ancestors: '],
+    [
+      'a tree node',
+      new VuboCategory('Cars & Trucks', id(6001), ids(6030, 6031), ids(6000, 0)),
+      'VuboCategory{name: Cars & Trucks, id: VuboCategoryId{value: 6001}, children: {VuboCategoryId{value: 6030}, ' +
+        'VuboCategoryId{value: 6031}}, ancestors: [VuboCategoryId{value: 6000}, VuboCategoryId{value: 0}]}',
+    ],
+  ])('writes %s in its debug text', (_case, value, expected) => {
+    expect(String(value)).toBe(expected);
+  });
 });
 
 describe('per-category configuration', () => {

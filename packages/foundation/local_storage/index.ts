@@ -22,4 +22,5 @@ export {
   type PersistedStoreBuilder,
   type StoreDecoder,
   type StoreEncoder,
+  type StoreWriteFailureLog,
 } from './src/persisted_stores.ts';

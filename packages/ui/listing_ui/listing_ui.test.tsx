@@ -138,9 +138,9 @@ describe('bids and the bidding line', () => {
     ['en', 0, '0 bids'],
     ['en', undefined, '0 bids'],
     ['en', 12, '12 bids'],
-    ['es', 1, '1 puja'],
-    ['es', 0, '0 pujas'],
-    ['es', 3, '3 pujas'],
+    ['es', 1, '1 oferta de subasta'],
+    ['es', 0, '0 ofertas de subasta'],
+    ['es', 3, '3 ofertas de subasta'],
   ])('%s: %s bids read "%s"', (language, count, expected) => {
     render(
       <LocaleContext.Provider value={language}>

@@ -226,7 +226,7 @@ export {
   type PictureAnimationBuilder,
 } from './src/dialogs/image_dialog.tsx';
 export { NavigatorError, showError, type ShowErrorOptions } from './src/dialogs/show_error.tsx';
-export { Alert, type AlertProps } from './src/alerts/alert.tsx';
+export { Alert, AlertText, type AlertProps } from './src/alerts/alert.tsx';
 export {
   SnackBarMessenger,
   showAlertSnackBar,
@@ -354,7 +354,7 @@ export {
 } from './src/icons/numbered_vromix_icon_button.tsx';
 export { TinyCloseAsset, type TinyCloseAssetProps } from './src/icons/tiny_close_asset.tsx';
 export { BackIcon, type BackIconProps } from './src/icons/back_icon.tsx';
-export { platformLook } from './src/platform_look.ts';
+export { platformLook, PlatformLookScope } from './src/platform_look.tsx';
 export { PopupMenu } from './src/actions/popup_menu.tsx';
 export { AiBadge, type AiBadgeProps } from './src/icons/ai_badge.tsx';
 export {

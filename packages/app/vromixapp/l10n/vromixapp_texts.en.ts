@@ -17,6 +17,10 @@ export const vromixAppTextsEn: VromixAppTexts = {
     return `This device is not saving ${list} right now. Your changes stay while the app is open, and saving is tried again.`;
   },
   ok: 'OK',
+  newVersionTitle: 'A new version of Vromix is ready',
+  newVersionMessage: 'Update to start using it. What you kept on this device stays.',
+  newVersionUpdate: 'Update',
+  newVersionLater: 'Later',
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
   myVromixFeature: 'My Vromix',

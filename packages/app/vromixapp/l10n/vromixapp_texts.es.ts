@@ -24,7 +24,11 @@ export const vromixAppTextsEs: VromixAppTexts = {
     return `Este dispositivo no está guardando ${list} en este momento. Tus cambios se mantienen mientras la app esté abierta y se volverá a intentar guardarlos.`;
   },
   ok: 'Aceptar',
+  newVersionTitle: 'Hay una nueva versión de Vromix',
+  newVersionMessage: 'Actualiza para empezar a usarla. Lo que guardaste en este dispositivo se mantiene.',
+  newVersionUpdate: 'Actualizar',
+  newVersionLater: 'Más tarde',
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
-  myVromixFeature: 'Mi Vromix',
+  myVromixFeature: 'Mis Vromix',
 };

@@ -13,3 +13,10 @@ describe('lookupAppTexts', () => {
     expect(lookupAppTexts(locale).notificationPromptTitle).toBe(promptTitle);
   });
 });
+
+it("names the activity tab's feature, while it loads, in both languages", () => {
+  expect([lookupAppTexts('en').myVromixFeature, lookupAppTexts('es').myVromixFeature]).toEqual([
+    'My Vromix',
+    'Mis Vromix',
+  ]);
+});

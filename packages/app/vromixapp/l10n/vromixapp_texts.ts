@@ -9,6 +9,11 @@ export interface VromixAppTexts {
   readonly keptFilesUnwrittenTitle: string;
   keptFilesUnwritten(kept: readonly KeptThing[]): string;
   readonly ok: string;
+  /** The offer to load a newer version of the app, which has arrived while it runs. */
+  readonly newVersionTitle: string;
+  readonly newVersionMessage: string;
+  readonly newVersionUpdate: string;
+  readonly newVersionLater: string;
   readonly shopFeature: string;
   readonly messagingFeature: string;
   readonly myVromixFeature: string;

@@ -204,10 +204,7 @@ function RootPage({
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
   // Decided once, at the first frame, as the page's frame was.
   const [itemLinkFirst] = useState(() =>
-    opensOnItemLink(
-      dependencies.inputs.launchLinkRetriever.initialLink,
-      dependencies.inputs.onboardingTracker,
-    ),
+    opensOnItemLink(dependencies.inputs.launchLinkRetriever.initialLink),
   );
   // The upgrade gate sits inside the onboarding's, so its sheet never opens over a first-run onboarding.
   return (

@@ -24,6 +24,8 @@ import { runApp } from './runner.tsx';
 import { afterFirstPage, idleTurn, rootViewShown, startupSettled } from '@vromix/app_services';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 import { startLocaleWarmUp } from './locale_warm_up.ts';
+import { browserUpdatePage, newerBuildLoader, watchForNewVersion } from './app_update.ts';
+import { onChunkImportFailure } from '@vromix/feature_role';
 
 // First, so that the worker's work is done before the first screen formats its first number.
 startLocaleWarmUp();
@@ -45,10 +47,18 @@ function afterStartupSettles(work: () => void): void {
 // The service worker caches the app's files for the next start: it has nothing for this one, and its
 // precache downloads the shell and the tabs' first views, so it registers once the first page has had the network.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  void afterFirstPage(startupSettled())
+  const registration = afterFirstPage(startupSettled())
     .then(idleTurn)
     .then(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }))
-    .catch((error: unknown) => logError(error, 'service_worker_registration'));
+    .catch((error: unknown) => {
+      logError(error, 'service_worker_registration');
+      return undefined;
+    });
+  watchForNewVersion(navigator.serviceWorker);
+  // A screen's code that a newer build took away loads the newer build rather than failing for good.
+  onChunkImportFailure(newerBuildLoader(browserUpdatePage(() => registration)));
+} else if (import.meta.env.PROD) {
+  onChunkImportFailure(newerBuildLoader(browserUpdatePage(async () => undefined)));
 }
 
 // The Spanish texts are modules of their own, asked for here, beside start-up's first steps: a start in

@@ -39,6 +39,12 @@ describe('MaterialAppConfig', () => {
       expected,
     );
   });
+
+  it('writes its four fields in its text form', () => {
+    expect(String(new MaterialAppConfig('iOS', true, false, true))).toBe(
+      'DebugConfig{targetPlatform: iOS, showPerformanceOverlay: true, showSemanticsDebugger: false, debugShowMaterialGrid: true}',
+    );
+  });
 });
 
 describe('MaterialAppConfigController', () => {

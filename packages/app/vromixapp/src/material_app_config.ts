@@ -23,6 +23,13 @@ export class MaterialAppConfig {
     );
   }
 
+  toString(): string {
+    return (
+      `DebugConfig{targetPlatform: ${this.targetPlatform}, showPerformanceOverlay: ${this.showPerformanceOverlay}, ` +
+      `showSemanticsDebugger: ${this.showSemanticsDebugger}, debugShowMaterialGrid: ${this.debugShowMaterialGrid}}`
+    );
+  }
+
   toJson(): Record<string, string | boolean> {
     return {
       targetPlatform: this.targetPlatform,

@@ -8,6 +8,7 @@ import type {
   PersistedStoreBuilder,
   StoreDecoder,
   StoreEncoder,
+  StoreWriteFailureLog,
 } from '@vromix/local_storage';
 import type { AppServices } from './app_services.ts';
 
@@ -128,10 +129,15 @@ export class DeferredStoreBuilder implements PersistedStoreBuilder {
     return this.load.loaded;
   }
 
-  makeStorage<T>(decoder: StoreDecoder<T>, encoder: StoreEncoder<T>, fileName: string): PersistedStore<T> {
-    if (this.#real !== undefined) return this.#real.makeStorage(decoder, encoder, fileName);
+  makeStorage<T>(
+    decoder: StoreDecoder<T>,
+    encoder: StoreEncoder<T>,
+    fileName: string,
+    options?: { readonly writeFailure?: StoreWriteFailureLog },
+  ): PersistedStore<T> {
+    if (this.#real !== undefined) return this.#real.makeStorage(decoder, encoder, fileName, options);
     return new DeferredValueStore(
-      this.loaded().then((builder) => builder.makeStorage(decoder, encoder, fileName)),
+      this.loaded().then((builder) => builder.makeStorage(decoder, encoder, fileName, options)),
     );
   }
 

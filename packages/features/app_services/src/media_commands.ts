@@ -7,7 +7,7 @@ export interface MediaCommands {
   takeCameraPhoto(): Promise<string | undefined>;
   playRecordedVideo(file: RecordedFile): Promise<void>;
   playInformationVideo(url: string, video: InformationVideo): Promise<void>;
-  playFullScreenVideo(url: string): Promise<void>;
+  playFullScreenVideo(url: string, testId?: string): Promise<void>;
   playFullScreenYouTubeVideo(url: string): Promise<void>;
 }
 
@@ -33,9 +33,9 @@ export function mediaCommands({ media, getRootNavigator }: MediaReaders): MediaC
       const navigator = getRootNavigator();
       await (await media.feature()).playInformationVideo(navigator, url, video);
     },
-    playFullScreenVideo: async (url) => {
+    playFullScreenVideo: async (url, testId) => {
       const navigator = getRootNavigator();
-      (await media.feature()).playFullScreenVideo(navigator, url);
+      (await media.feature()).playFullScreenVideo(navigator, url, testId);
     },
     playFullScreenYouTubeVideo: async (url) => {
       const navigator = getRootNavigator();

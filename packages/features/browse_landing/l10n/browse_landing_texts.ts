@@ -54,7 +54,7 @@ export const browseLandingTextsEs: BrowseLandingTexts = {
   advancedSearch: 'Búsqueda avanzada',
   minYear: 'Año mín.',
   maxYear: 'Año máx.',
-  browseVehicles: 'Explorar vehículos',
+  browseVehicles: 'Mostrar resultados',
   noResults: 'No hay resultados',
   showOneResult: 'Ver un resultado',
   showResults: (count) => `Mostrar ${count} resultados`,

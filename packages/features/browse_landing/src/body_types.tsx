@@ -1,4 +1,4 @@
-import { Fragment, useContext, useMemo } from 'react';
+import { Fragment, useContext } from 'react';
 import {
   CannedSearchTheme,
   CannedSearchWidget,
@@ -18,8 +18,11 @@ import {
   Text,
   ThreeBounce,
   VromixIcon,
+  VromixIconButton,
+  VromixIconButtonStyle,
   VromixIconData,
   VromixScaffold,
+  useVromixUiTexts,
   useLayoutSize,
 } from '@vromix/vromix_ui';
 import { useBrowseLandingTexts } from '../l10n/index.ts';
@@ -214,6 +217,8 @@ function openCannedSearch(
   });
 }
 
+const backChevron = new VromixIconData('icons/chevrons/left/small.svg', 16);
+
 function shuffled<T>(items: readonly T[]): T[] {
   const copy = [...items];
   for (let index = copy.length - 1; index > 0; index--) {
@@ -244,6 +249,7 @@ function FeaturedCategoriesScreen({
   readonly dependencies: BrowseLandingDependencies;
 }) {
   const texts = useBrowseLandingTexts();
+  const uiTexts = useVromixUiTexts();
   const navigator = useNavigator();
   const locale = useContext(LocaleContext);
   const sorted = [...cannedSearches].sort((a, b) => {
@@ -252,7 +258,20 @@ function FeaturedCategoriesScreen({
   });
   return (
     <VromixScaffold
-      appBar={<TarvoAppBar title={texts.allFeaturedCategories} />}
+      appBar={
+        <TarvoAppBar
+          title={texts.allFeaturedCategories}
+          leading={
+            <VromixIconButton
+              icon={backChevron}
+              label={uiTexts.back}
+              style={VromixIconButtonStyle.secondary}
+              testId="back_button"
+              onTap={() => void navigator.maybePop()}
+            />
+          }
+        />
+      }
       testId="browse_all_featured_categories"
     >
       <SizeClassThemer>
@@ -275,7 +294,8 @@ export function FeaturedCategories({ cannedSearches }: { readonly cannedSearches
   const texts = useBrowseLandingTexts();
   const dependencies = useBrowseLandingDependencies();
   const navigator = useNavigator();
-  const shown = useMemo(() => shuffled(cannedSearches).slice(0, 4), [cannedSearches]);
+  // A new draw at every drawing of the landing, so each visit and each change of the search shows others.
+  const shown = shuffled(cannedSearches).slice(0, 4);
   return (
     <SummaryBrowseWidget
       testId="browse_featured_categories"

@@ -12,6 +12,7 @@ import {
   Text,
   VromixIcon,
   VromixIconButton,
+  VromixIconButtonStyle,
   VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
@@ -188,6 +189,18 @@ function AdvancedSearch({ query }: { readonly query: SearchQuery }) {
   );
 }
 
+/** The body types, drawn again alone when the base histogram comes: the rest of the landing keeps its draw. */
+function LandingBodyType({
+  cubit,
+  categoryId,
+}: {
+  readonly cubit: MakeModelYearCubit;
+  readonly categoryId: number;
+}) {
+  const baseHistogram = useBlocState(cubit, (state) => state.baseHistogram);
+  return <BodyType histogram={baseHistogram} categoryId={categoryId} />;
+}
+
 /** The browse landing of a vehicle category: make, model and years with a live count, and shortcuts. */
 export function BrowseLanding({
   categoryId,
@@ -204,7 +217,6 @@ export function BrowseLanding({
     [categoryId, dependencies],
   );
   useEffect(() => cubit.start(), [cubit]);
-  const baseHistogram = useBlocState(cubit, (state) => state.baseHistogram);
   const query = useBlocState(cubit, (state) => state.query);
   const allCannedSearches = useBlocState(dependencies.cannedSearches);
   const cannedSearches = useMemo(
@@ -225,20 +237,21 @@ export function BrowseLanding({
       appBar={
         <TarvoAppBar
           title={texts.pageTitle}
-          showBackIcon={false}
+          leading={
+            <VromixIconButton
+              icon={dismissIcon}
+              label={texts.close}
+              style={VromixIconButtonStyle.secondary}
+              testId="browse_dismiss"
+              onTap={() => void navigator.maybePop()}
+            />
+          }
           actions={
-            <>
-              <VromixIconButton
-                icon={dismissIcon}
-                label={texts.close}
-                onTap={() => void navigator.maybePop()}
-              />
-              <VromixIconButton
-                icon={cartIcon}
-                label={texts.cart}
-                onTap={() => void dependencies.goToShoppingCart({})}
-              />
-            </>
+            <VromixIconButton
+              icon={cartIcon}
+              label={texts.cart}
+              onTap={() => void dependencies.goToShoppingCart({})}
+            />
           }
         />
       }
@@ -256,7 +269,7 @@ export function BrowseLanding({
           <MakeModelYear cubit={cubit} locale={locale} />
           <AdvancedSearch query={query} />
           <FeaturedCategories cannedSearches={cannedSearches} />
-          <BodyType histogram={baseHistogram} categoryId={categoryId} />
+          <LandingBodyType cubit={cubit} categoryId={categoryId} />
         </div>
       </KeyboardDismisser>
     </VromixScaffold>

@@ -429,7 +429,7 @@ export const GCountryCode: GValueFactory<GCountryCode, GCountryCodeBuilder> = gV
 class _$GCountryCode extends GValue implements GCountryCode {
   static readonly info: GClassInfo = gClass(
     'GCountryCode',
-    { scalar: true },
+    { scalar: true, textOnly: true },
     [gField('value', 'value', gString, true)],
     (values) => new _$GCountryCode(values),
     (source) => new GCountryCodeBuilder(source as GCountryCode | undefined),
@@ -785,7 +785,7 @@ export const GJSON: GValueFactory<GJSON, GJSONBuilder> = gValueFactory(() => _$G
 class _$GJSON extends GValue implements GJSON {
   static readonly info: GClassInfo = gClass(
     'GJSON',
-    { scalar: true },
+    { scalar: true, textOnly: true },
     [gField('value', 'value', gString, true)],
     (values) => new _$GJSON(values),
     (source) => new GJSONBuilder(source as GJSON | undefined),

@@ -58,7 +58,7 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'goToItem'>
 /** The item page's heart: whether a listing is watched, and a tap on it. */
 export interface ItemPageFavorites {
   isWatched(listingId: ListingId): StateStreamable<boolean>;
-  toggle(listingId: ListingId): Promise<void>;
+  toggle(listingId: ListingId, trackingModuleId: number): Promise<void>;
 }
 
 /** What the app reaches of the watch list once it is built. */

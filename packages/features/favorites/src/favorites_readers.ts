@@ -13,7 +13,8 @@ export function itemPageFavorites(role: Role<FavoritesFeature>): VipFavorites {
           role.feature().then((feature) => feature.itemPageFavorites.isWatched(listingId)),
         false,
       ),
-    toggle: async (listingId) => (await role.feature()).itemPageFavorites.toggle(listingId),
+    toggle: async (listingId, trackingModuleId) =>
+      (await role.feature()).itemPageFavorites.toggle(listingId, trackingModuleId),
   };
 }
 

@@ -14,7 +14,7 @@ export const favoritesTextsEn: FavoritesTexts = {
   viewInCart: 'View in cart',
   vehicleFilter: 'Filter by vehicle',
   allVehicles: 'All',
-  login: 'Sign in',
+  login: 'Login',
   toSeeFullList: ' to see full list of favorites',
   sort: 'Sort',
   sortBy: 'Sort by',

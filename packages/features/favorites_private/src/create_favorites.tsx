@@ -23,8 +23,8 @@ import { PersistentFavoritesTab } from './views/persistent_favorites_tab.ts';
 
 /** Shown once per installation, after the first watch. */
 const educationalPromptKey = 'app_favorite_prompt';
-/** The item page's app bar, for the watch and unwatch tracking. */
-const itemPageTrackData = { pageId: 3749770, moduleId: 158858, extra: {} };
+/** The item page, for the watch and unwatch tracking; the module is the button's. */
+const itemPageId = 3749770;
 
 function ToggleFailureDialog({ watch }: { readonly watch: boolean }) {
   const texts = useFavoritesTexts();
@@ -157,12 +157,12 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     pnaFavorites: (limit = 20) => new MappedCubit(bloc, (state) => pnaFavoritesOf(state, limit), valuesEqual),
     itemPageFavorites: {
       isWatched: (listingId) => new MappedCubit(bloc, (state) => bloc.isWatched(listingId, state)),
-      toggle: async (listingId) =>
+      toggle: async (listingId, trackingModuleId) =>
         bloc.add({
           type: 'watchToggled',
           listingId,
           watch: !bloc.isWatched(listingId),
-          batchTrackData: itemPageTrackData,
+          batchTrackData: { pageId: itemPageId, moduleId: trackingModuleId, extra: {} },
         }),
     },
   };

@@ -10,7 +10,7 @@ export const loginTextsEn: LoginTexts = {
     'In order to take advantage of the full Vubo Vromix experience, please sign in with your Vubo account.',
   cancel: 'Cancel',
   ok: 'OK',
-  loginUnavailable: 'Sign-in unavailable',
+  loginUnavailable: 'Login unavailable',
   outsideTheUs: ["If you're located outside of the US, visit ", ' to access your account.'],
   signedInForNow: 'Signed in for now',
   signInNotKept:

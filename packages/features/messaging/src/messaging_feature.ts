@@ -50,8 +50,10 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'goToItem'>
   readonly conversationListingOf: (listingId: ListingId) => Promise<ConversationListing | undefined>;
   /** The signed-in account's postal code, for the dealer form. */
   readonly accountPostalCode: () => Promise<string | undefined>;
-  /** The marketplace's website, where the dealer form's terms are. */
+  /** The marketplace's website, where the dealer form's terms and the user agreement are. */
   readonly webHost: string;
+  /** The marketplace's service host, where the short-form privacy notice is. */
+  readonly serviceHost: string;
   /** The gateway, for the Ask An Expert operations. */
   readonly gatewayClient: () => Promise<GraphClient>;
   /** Opens one picture in the full-screen gallery; completes when the gallery closes. */

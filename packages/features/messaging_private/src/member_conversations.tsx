@@ -13,7 +13,7 @@ import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import type { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
 import { M2mConversationBloc } from './legacy_m2m/m2m_conversation_bloc.ts';
 import type { M2mConversationListBloc } from './legacy_m2m/m2m_conversation_list_bloc.ts';
-import type { ConsentLinks } from './consent_text.tsx';
+import { consentLinks, type ConsentLinks } from './consent_text.tsx';
 import type { MessageLinkOpener } from './message_link_opener.ts';
 import { DealerContactSheet, M2mConversationScreen } from './typing_screens.ts';
 import { oneDayMs } from '@vromix/tarvo_time';
@@ -58,19 +58,8 @@ export class MemberConversations {
   ) {}
 
   // The marketplace's user agreement and privacy notice, which every message's consent links to.
-  readonly #consent: ConsentLinks = {
-    openUserAgreement: () =>
-      this.opener.links.openExternal(
-        `${this.#web}/help/policies/member-behaviour-policies/user-agreement?id=4259`,
-      ),
-    openPrivacyNotice: () =>
-      this.opener.links.openExternal(
-        `${this.#web}/services/buying/userAgreements/v1/shortFormNotice/1.0/Tivro/5.11.0`,
-      ),
-  };
-
-  get #web(): string {
-    return this.dependencies.webHost.replace(/\/$/, '');
+  get #consent(): ConsentLinks {
+    return consentLinks(this.dependencies, (url) => this.opener.links.openExternal(url));
   }
 
   /** Shows one thread above everything until it is left. */

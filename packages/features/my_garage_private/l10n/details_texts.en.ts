@@ -98,7 +98,7 @@ export const detailsTextsEn: DetailsTexts = {
   transmissionNames: { automatic: 'Automatic', manual: 'Manual' },
   driveNames: { allWheel: 'AWD', fourWheel: '4WD', frontWheel: 'FWD', rearWheel: 'RWD' },
   specsAlertTitle: (model) => `Get your ${model}'s specs`,
-  specsAlertText: 'Add your VIN to see the engine, transmission and other specs of your vehicle.',
+  specsAlertText: (model) => `Get the most out of Vubo Vromix by adding your ${model}'s VIN!`,
   lookUpMy: (model) => `Look up my ${model}`,
   savedTireSizes: 'Saved tire sizes',
   done: 'Done',

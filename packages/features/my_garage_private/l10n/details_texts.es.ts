@@ -104,7 +104,7 @@ export const detailsTextsEs: DetailsTexts = {
   transmissionNames: { automatic: 'Automática', manual: 'Manual' },
   driveNames: { allWheel: 'AWD', fourWheel: '4WD', frontWheel: 'FWD', rearWheel: 'RWD' },
   specsAlertTitle: (model) => `Obtén las especificaciones de tu ${model}`,
-  specsAlertText: 'Agrega tu VIN para ver el motor, la transmisión y otras especificaciones de tu vehículo.',
+  specsAlertText: (model) => `¡Aprovecha Vubo Vromix al máximo agregando el VIN de tu ${model}!`,
   lookUpMy: (model) => `Buscar mi ${model}`,
   savedTireSizes: 'Medidas de neumáticos guardadas',
   done: 'Listo',

@@ -94,7 +94,7 @@ export interface DetailsTexts {
   readonly transmissionNames: Readonly<Record<'automatic' | 'manual', string>>;
   readonly driveNames: Readonly<Record<'allWheel' | 'fourWheel' | 'frontWheel' | 'rearWheel', string>>;
   readonly specsAlertTitle: (model: string) => string;
-  readonly specsAlertText: string;
+  readonly specsAlertText: (model: string) => string;
   readonly lookUpMy: (model: string) => string;
   readonly savedTireSizes: string;
   readonly done: string;

@@ -54,7 +54,7 @@ export const pickerTextsEs: PickerTexts = {
   },
   review: 'Revisar',
   niceRide: '¡Qué buen auto!',
-  addToMyGarage: 'Agregar a Mi garaje',
+  addToMyGarage: 'Agregar a Mi garage',
   optionsFailed: 'No pudimos cargar las opciones.',
   retry: 'Reintentar',
   loadingOptions: 'Cargando las opciones',

@@ -46,8 +46,8 @@ export const offersTextsEn: OffersTexts = {
   declineConsentBuyer:
     'By tapping Decline Offer, you are giving your express consent to share your contact information with the seller and authorizing the seller to contact you regarding this vehicle or similar vehicles. For more information see our Vubo Vromix Bidding Policy.',
   loadingOffers: 'Loading offers',
-  loginToViewOffers: 'Sign in to view your offers',
-  logIn: 'Sign in',
+  loginToViewOffers: 'Login to view your offers',
+  logIn: 'Log in',
   serviceFee: '+ Service Fee',
   makeOfferLabel: 'Make an offer',
   counter: 'Counter',

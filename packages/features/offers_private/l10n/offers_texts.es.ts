@@ -24,8 +24,8 @@ export const offersTextsEs: OffersTexts = {
   offerExpiresIn: 'La oferta vence en',
   fortyEightHours: '48 horas',
   consent:
-    'Al enviar una oferta o pujar, das tu consentimiento expreso para compartir tus datos de contacto con el vendedor y autorizas al vendedor a contactarte sobre este artículo o artículos similares. Para más información, consulta nuestra Política de pujas de Vubo Vromix.',
-  policyLink: 'Política de pujas de Vubo Vromix',
+    'Al enviar una oferta o pujar, das tu consentimiento expreso para compartir tus datos de contacto con el vendedor y autorizas al vendedor a contactarte sobre este artículo o artículos similares. Para más información, consulta nuestra Política sobre ofertas de subasta en Vubo Vromix.',
+  policyLink: 'Política sobre ofertas de subasta en Vubo Vromix',
   offerTooLowTitle: 'Tu oferta es un poco baja',
   offerTooLowText:
     'Tu oferta está muy por debajo del precio que pide el vendedor. Es más probable que los vendedores se interesen por ofertas serias.',
@@ -44,7 +44,7 @@ export const offersTextsEs: OffersTexts = {
   accept: 'Aceptar',
   decline: 'Rechazar',
   declineConsentBuyer:
-    'Al tocar Rechazar oferta, das tu consentimiento expreso para compartir tu información de contacto con el vendedor y lo autorizas para que se comunique contigo en relación con este vehículo u otros similares. Para obtener más información, consulta nuestra Política de pujas de Vubo Vromix',
+    'Al tocar Rechazar oferta, das tu consentimiento expreso para compartir tu información de contacto con el vendedor y lo autorizas para que se comunique contigo en relación con este vehículo u otros similares. Para obtener más información, consulta nuestra Política sobre ofertas de subasta en Vubo Vromix',
   loadingOffers: 'Cargando ofertas',
   loginToViewOffers: 'Inicia sesión para ver tus ofertas',
   logIn: 'Iniciar sesión',
@@ -67,13 +67,12 @@ export const offersTextsEs: OffersTexts = {
   theirOffer: 'Su oferta',
   expired: 'Vencida',
   acceptConsentBuyer:
-    'Al tocar Aceptar oferta, das tu consentimiento expreso para compartir tu información de contacto con el vendedor y lo autorizas para que se comunique contigo sobre este vehículo u otros similares. Para obtener más información, consulta nuestra Política de pujas de Vubo Vromix',
+    'Al tocar Aceptar oferta, das tu consentimiento expreso para compartir tu información de contacto con el vendedor y lo autorizas para que se comunique contigo sobre este vehículo u otros similares. Para obtener más información, consulta nuestra Política sobre ofertas de subasta en Vubo Vromix',
   acceptConsentSeller:
     'Al tocar Aceptar oferta, estás de acuerdo en vender este artículo al precio mencionado',
   declineConsentSeller:
     'Al tocar Rechazar oferta, impides que el comprador haga una contraoferta. Considera la posibilidad de utilizar la contraoferta para seguir con la negociación.',
-  // Short enough for the narrow dialog's one-line title on a phone.
-  moreInfoNeeded: 'Falta información',
+  moreInfoNeeded: 'Se necesita más información',
   completeProfileFirst: 'Antes de ingresar tu oferta, debes completar tu perfil de usuario',
   completeUserProfile: 'Completar perfil de usuario',
   notificationPromptTitle: '¡No te lo pierdas!',

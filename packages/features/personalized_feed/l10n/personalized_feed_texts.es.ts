@@ -1,7 +1,7 @@
 import type { PersonalizedFeedTexts } from './personalized_feed_texts.ts';
 
 export const personalizedFeedTextsEs: PersonalizedFeedTexts = {
-  explore: 'Explorar',
+  explore: 'Buscar',
   browseAll: 'Explorar todo',
   exploreMore: 'Explorar más',
   sellingPitch: 'Reinventamos la compra y venta de vehículos en Vubo',

@@ -21,7 +21,7 @@ export const savedSearchesTextsEs: SavedSearchesTexts = {
   undo: 'Deshacer',
   limitTitle: 'Se alcanzó el límite',
   limitMessage: (limit) =>
-    `Puedes seguir hasta ${limit} búsquedas. Para actualizar tu sección "BÚSQUEDAS GUARDADAS", visita Mi Vromix.`,
+    `Puedes seguir hasta ${limit} búsquedas. Para actualizar tu sección "BÚSQUEDAS GUARDADAS", visita Mis Vromix.`,
   updateNow: 'Actualizar',
   close: 'Cerrar',
 };

@@ -41,6 +41,6 @@ export const resultsTextsEn: ResultsTexts = {
   updateSearch: 'Update search',
   softPromptTitle: "Don't miss out on new results",
   softPromptBody: "To be notified of new saved search results you'll need to log into Vubo Vromix",
-  softPromptLogin: 'Sign in',
+  softPromptLogin: 'Login',
   softPromptNoThanks: 'No Thanks',
 };

@@ -13,7 +13,7 @@ export const shopLandingPagePrivateTextsEs: ShopLandingPagePrivateTexts = {
   navigationTutorial: '¡Cambia de categoría aquí!',
   elevatedActionMainText: (title) => `Tu compra de ${title}`,
   elevatedActionSubText: 'Completa estos pasos lo antes posible',
-  activityButton: 'Mi Vromix',
+  activityButton: 'Mis Vromix',
   messagesButton: 'Mensajes',
   cartButton: 'Carrito',
   shopTabs: 'Tienda',

@@ -217,9 +217,9 @@ export const syiUiTextsEn: SyiUiTexts = {
       ? `Photo ${list} of the ${picked} you picked could not be read, so it was not added.`
       : `Photos ${list} of the ${picked} you picked could not be read, so they were not added.`;
   },
-  loginToPostTitle: 'Sign in to post your ad',
+  loginToPostTitle: 'Login to post your ad',
   loginToPostMessage: 'View and purchase an available package to post your ad.',
-  loginToPostButton: 'Sign in / Register',
+  loginToPostButton: 'Login / Signup',
   automaticRelist: 'Automatic relist',
   automaticRelistHint:
     'If your vehicle doesn’t sell, you can choose to have the listing relist up to two times. Fees may apply for each relist.',

@@ -341,7 +341,7 @@ export const syiUiTextsEs: SyiUiTexts = {
   categoriesFailed: 'No se pudieron cargar las categorías del anuncio.',
   priceTypes: { fixedPrice: 'Precio fijo', auction: 'Subasta' },
   priceTypeSubtitles: {
-    auction: 'Permite a los compradores pujar por tu vehículo.',
+    auction: 'Permite a los compradores ofertar por tu vehículo.',
     fixedPrice: 'Vende tu vehículo a un precio fijo',
   },
   chooseFormat: 'Elige cómo quieres vender.',

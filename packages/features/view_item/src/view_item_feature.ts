@@ -42,8 +42,8 @@ export interface ItemPageListingSources {
 /** The user's watched listings, as the item page's watch button reads and changes them. */
 export interface VipFavorites {
   isWatched(listingId: ListingId): StateStreamable<boolean>;
-  /** Adds a listing that is not watched, removes one that is. */
-  toggle(listingId: ListingId): Promise<void>;
+  /** Adds a listing that is not watched, removes one that is; tracked under the button's module of the page. */
+  toggle(listingId: ListingId, trackingModuleId: number): Promise<void>;
 }
 
 /** The job a listing's title names, for the page's job prompt. */
@@ -63,7 +63,6 @@ export interface ViewItemDependencies extends Pick<
   | 'goToGaragePicker'
   | 'goToShoppingCart'
   | 'goToBuyerTransactions'
-  | 'goToOrderDetails'
   | 'goToBidding'
   | 'goToMakeOffer'
   | 'goToOfferHistory'
@@ -135,7 +134,8 @@ export interface ViewItemDependencies extends Pick<
   readonly videoSources: () => Promise<
     Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>
   >;
-  readonly playFullScreenVideo: (url: string) => Promise<void>;
+  /** Plays a listing's video full screen; `testId` names the player. */
+  readonly playFullScreenVideo: (url: string, testId: string) => Promise<void>;
   readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
   /** The system share sheet's answer for a web address. */

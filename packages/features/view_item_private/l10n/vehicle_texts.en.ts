@@ -1,7 +1,7 @@
 import type { VipVehicleTexts } from './vehicle_texts.ts';
 
 export const vipVehicleTextsEn: VipVehicleTexts = {
-  orHaggio: 'or Haggio',
+  orHaggio: 'or haggio',
   miles: 'miles',
   clearTitle: 'Clear title',
   cleanTitle: 'Clean title',

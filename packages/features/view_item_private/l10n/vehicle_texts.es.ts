@@ -18,7 +18,7 @@ export const vipVehicleTextsEs: VipVehicleTexts = {
   selectBrandShipping:
     'Todos los productos Vubo Select tienen envío gratis y devoluciones gratis en un plazo de 30 días',
   serviceFee: 'tarifa de servicio',
-  orHaggio: 'o Haggio',
+  orHaggio: 'o haggio',
   miles: 'millas',
   clearTitle: 'Título limpio',
   cleanTitle: 'Título limpio',

@@ -55,7 +55,7 @@ export function itemPageSections(
     descriptionHosts: descriptionHostsOf(dependencies.webHost),
     protectionPrograms: protectionProgramsOf(dependencies.webHost),
     videoSources: () => dependencies.videoSources(),
-    playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url),
+    playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url, 'VipContent.fullscreen_video'),
     cart: dependencies.cart,
     cartItemsCount: dependencies.cartItemsCount,
     reporter: dependencies.reporter,

@@ -62,9 +62,21 @@ export interface PersistedCollectionStore<T> {
   written(): Promise<void>;
 }
 
+/** How a store's failed write is logged, for a file whose owner has its own words for it. */
+export interface StoreWriteFailureLog {
+  readonly tag: string;
+  readonly payload: string;
+}
+
 /** Makes the stores of the documents directory; the composition root hands one to the features. */
 export interface PersistedStoreBuilder {
-  makeStorage<T>(decoder: StoreDecoder<T>, encoder: StoreEncoder<T>, fileName: string): PersistedStore<T>;
+  /** A failed write is logged under the stores' own tag with the file's name unless `writeFailure` says otherwise. */
+  makeStorage<T>(
+    decoder: StoreDecoder<T>,
+    encoder: StoreEncoder<T>,
+    fileName: string,
+    options?: { readonly writeFailure?: StoreWriteFailureLog },
+  ): PersistedStore<T>;
   makeCollectionStorage<T>(
     decoder: StoreDecoder<readonly T[]>,
     encoder: StoreEncoder<readonly T[]>,

@@ -4,6 +4,7 @@ import type {
   PersistedStoreBuilder,
   StoreDecoder,
   StoreEncoder,
+  StoreWriteFailureLog,
 } from '@vromix/local_storage';
 import type { DiskStorageFactory } from './disk_storage_factory.ts';
 import { PersistedCollectionStoreImpl } from './persisted_collection_store_impl.ts';
@@ -13,9 +14,14 @@ import { PersistedStoreImpl } from './persisted_store_impl.ts';
 export class FileSystemStoreBuilder implements PersistedStoreBuilder {
   constructor(private readonly factory: DiskStorageFactory) {}
 
-  makeStorage<T>(decoder: StoreDecoder<T>, encoder: StoreEncoder<T>, fileName: string): PersistedStore<T> {
+  makeStorage<T>(
+    decoder: StoreDecoder<T>,
+    encoder: StoreEncoder<T>,
+    fileName: string,
+    options: { readonly writeFailure?: StoreWriteFailureLog } = {},
+  ): PersistedStore<T> {
     const storage = this.factory.storeBuilder(decoder, encoder, fileName, 'value');
-    return new PersistedStoreImpl(storage, fileName, this.factory.files);
+    return new PersistedStoreImpl(storage, fileName, this.factory.files, options.writeFailure);
   }
 
   makeCollectionStorage<T>(

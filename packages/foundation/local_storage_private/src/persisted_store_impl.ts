@@ -1,7 +1,7 @@
 import type { FileSystem } from '@platform/file_system';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import type { DiskStorage, PersistedStore } from '@vromix/local_storage';
+import type { DiskStorage, PersistedStore, StoreWriteFailureLog } from '@vromix/local_storage';
 import { StoreWrites } from './store_writes.ts';
 import { putUnreadableFileAside } from './unreadable_file.ts';
 
@@ -22,13 +22,15 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
     private readonly storage: DiskStorage<T>,
     private readonly fileName: string,
     private readonly files: FileSystem,
+    writeFailure: StoreWriteFailureLog = { tag: 'disk_notifier_saving', payload: fileName },
   ) {
     this.#loading = this.#loadFromDisk();
     this.#writes = new StoreWrites({
       loading: this.#loading,
       writable: () => this.#writable,
       fileName,
-      savingTag: 'disk_notifier_saving',
+      savingTag: writeFailure.tag,
+      savingPayload: writeFailure.payload,
       loadingTag: 'disk_notifier_loading',
     });
     // Another tab's change is read at once; the store lives as long as the app.

@@ -7,6 +7,8 @@ export interface StoreWritesOwner {
   readonly writable: () => boolean;
   readonly fileName: string;
   readonly savingTag: string;
+  /** What a failed write is logged with; the file's name unless given. */
+  readonly savingPayload?: string;
   readonly loadingTag: string;
 }
 
@@ -42,7 +44,9 @@ export class StoreWrites {
       await write();
       this.#written();
     } catch (error) {
-      logError(error, this.owner.savingTag, undefined, { payload: this.owner.fileName });
+      logError(error, this.owner.savingTag, undefined, {
+        payload: this.owner.savingPayload ?? this.owner.fileName,
+      });
       reportUnwrittenFile(this.owner.fileName);
       this.#retryLater(write);
     } finally {

@@ -3,7 +3,7 @@ import type { AppScaffoldTexts } from './app_scaffold_texts.ts';
 export const appScaffoldTextsEs: AppScaffoldTexts = {
   shopTab: 'Tienda',
   messagesTab: 'Mensajes',
-  myVromixTab: 'Mi Vromix',
+  myVromixTab: 'Mis Vromix',
   tabBarLabel: 'Secciones principales',
   tabPosition: (position, count) => `Pestaña ${position} de ${count}`,
   nudgeUpgradeTitle: '¡Tu app Vubo Vromix no está actualizada!',

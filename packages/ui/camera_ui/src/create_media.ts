@@ -34,7 +34,8 @@ export interface MediaFeature {
   takeCameraPhoto(navigator: NavigatorState): Promise<string | undefined>;
   /** Plays a recorded clip full screen from the documents directory. */
   playRecordedVideo(navigator: NavigatorState, file: RecordedFile): Promise<void>;
-  playFullScreenVideo(navigator: NavigatorState, url: string): void;
+  /** Plays a video from its address full screen; `testId` names the player for the screen that opened it. */
+  playFullScreenVideo(navigator: NavigatorState, url: string, testId?: string): void;
   /** An explanatory video, muted at first and reported by name; completes when it is closed. */
   playInformationVideo(navigator: NavigatorState, url: string, video: InformationVideo): Promise<void>;
   playFullScreenYouTubeVideo(navigator: NavigatorState, url: string): void;
@@ -59,9 +60,10 @@ export function createMedia(dependencies: MediaDependencies): MediaFeature {
       const bytes = await documents.readBytes(file.path);
       if (bytes === undefined) throw new Error(`The recorded video ${file.path} is missing`);
       const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-      navigation.playFullScreenVideo(navigator, url, file.path);
+      navigation.playFullScreenVideo(navigator, url, { name: file.path });
     },
-    playFullScreenVideo: (navigator, url) => navigation.playFullScreenVideo(navigator, url),
+    playFullScreenVideo: (navigator, url, testId) =>
+      navigation.playFullScreenVideo(navigator, url, { testId }),
     playInformationVideo: (navigator, url, video) => navigation.playInformationVideo(navigator, url, video),
     playFullScreenYouTubeVideo: (navigator, url) => navigation.playFullScreenYouTubeVideo(navigator, url),
   };

@@ -208,13 +208,33 @@ let prefetching: { readonly now: boolean } | undefined;
 /** Why an import run for its files alone does not settle with the chunk. */
 export class ChunkNotImported extends Error {}
 
+/**
+ * Told of an import that failed, before its caller is: answers true when it has the page load a newer
+ * build (the chunk is gone with the build it belonged to), and the import then never settles.
+ */
+export type ImportFailureHandler = (error: unknown) => Promise<boolean>;
+
+let importFailureHandler: ImportFailureHandler | undefined;
+
+/** Sets what is told of every failed import of the page's chunks. */
+export function onChunkImportFailure(handler: ImportFailureHandler): void {
+  importFailureHandler = handler;
+}
+
 /** What the bundler's dynamic imports call in the page, with the files the chunk needs. */
 export function preloadChunk<T>(importChunk: () => Promise<T>, files?: readonly string[]): Promise<T> {
   if (prefetching) {
     thePagePreloader().prefetchImports(files, prefetching);
     return Promise.reject(new ChunkNotImported('Only the imports were fetched'));
   }
-  return thePagePreloader().preload(importChunk, files);
+  return thePagePreloader()
+    .preload(importChunk, files)
+    .catch(async (error: unknown) => {
+      const reloading = await importFailureHandler?.(error).catch(() => false);
+      // The page is going away for the newer build: its screens wait for it rather than fail.
+      if (reloading === true) return new Promise<never>(() => undefined);
+      throw error;
+    });
 }
 
 /**

@@ -5,7 +5,7 @@ export const listingUiTextsEs: ListingUiTexts = {
   localeName: 'es',
   haggioSuffix: 'o Haggio',
   orFixaro: 'o ¡Fixaro!',
-  bidCount: pluralOf('es', '1 puja', (count) => `${count} pujas`),
+  bidCount: pluralOf('es', '1 oferta de subasta', (count) => `${count} ofertas de subasta`),
   reserveMet: 'Precio base alcanzado',
   reserveMetWhileRunning: '¡Precio base alcanzado!',
   reserveNotMet: 'Precio base no alcanzado',

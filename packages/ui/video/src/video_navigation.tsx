@@ -84,12 +84,20 @@ export class VideoNavigationConcrete {
     this.sources.reporter.reportEvent(viewedFullScreenVideoEvent(analyticData, watched));
   }
 
-  /** Plays a recorded or downloaded video, from its address, full screen; returns at once. */
-  playFullScreenVideo(navigator: NavigatorState, videoUrl: string, name = videoUrl): void {
+  /**
+   * Plays a recorded or downloaded video, from its address, full screen; returns at once. `name` keeps the
+   * player's orientation apart per video, `testId` names the player for the screen that opened it.
+   */
+  playFullScreenVideo(
+    navigator: NavigatorState,
+    videoUrl: string,
+    { name = videoUrl, testId }: { readonly name?: string; readonly testId?: string } = {},
+  ): void {
     void pushAutoRotatePage(navigator, this.sources, 'full_screen_video', () => (
       <FullScreenVideo
         createPlayer={() => this.sources.players.file(videoUrl)}
         orientationKey={orientationKeyOf(name)}
+        testId={testId}
       />
     ));
   }

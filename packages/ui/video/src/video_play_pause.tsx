@@ -355,6 +355,7 @@ export function FullScreenVideo({
   onPlayedSecond,
   analyticData,
   orientationKey,
+  testId = 'full_screen_video_page',
 }: {
   readonly createPlayer: () => VideoPlayerController;
   readonly muted?: boolean;
@@ -362,6 +363,8 @@ export function FullScreenVideo({
   readonly onPlayedSecond?: (seconds: number) => void;
   readonly analyticData?: VideoAnalyticData;
   readonly orientationKey?: string;
+  /** The page's test identifier, for the screens that name their own player. */
+  readonly testId?: string;
 }) {
   const player = useVideoPlayer(createPlayer, true);
   useEffect(() => {
@@ -377,7 +380,7 @@ export function FullScreenVideo({
     return remove;
   }, [player, onTotalDuration]);
   return (
-    <div className="vx-video-page" data-testid="full_screen_video_page">
+    <div className="vx-video-page" data-testid={testId}>
       <VideoContainer
         isFullScreen
         hideFullScreenToggle

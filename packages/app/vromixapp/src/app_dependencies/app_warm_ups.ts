@@ -39,6 +39,10 @@ export function warmUpAfterFirstPage(app: WarmUpSources): void {
     import('../kept_files_notice.tsx')
       .then(({ tellOfUnreadableKeptFiles }) => tellOfUnreadableKeptFiles(app.getRootNavigator))
       .catch((error: unknown) => logError(error, 'kept_files_notice_load'));
+    // A newer version that took over the page's service worker is offered as a one-tap update.
+    import('../new_version_offer.tsx')
+      .then(({ offerNewVersion }) => offerNewVersion(app.getRootNavigator, () => location.reload()))
+      .catch((error: unknown) => logError(error, 'new_version_offer_load'));
     inputs
       .registerFeedbackService(inputs.developmentKeys)
       .catch((error: unknown) => logError(error, 'feedback_registration'));

@@ -63,3 +63,28 @@ it('hands the tracker the reports made while its code loads, in their order', as
   ).toEqual([['second', ['Manual']]]);
   await vi.waitFor(async () => expect(await files.readText('user_interests.json')).toBe('[{"id":"MANUAL"}]'));
 });
+
+it('logs a failed write of the interests in its own words, and keeps the interests', async () => {
+  const files = new MemoryFileSystem();
+  const writeBytes = files.writeBytes.bind(files);
+  vi.spyOn(files, 'writeBytes').mockImplementation(async (path, bytes) => {
+    if (path.startsWith('user_interests.json')) throw new Error('disk full');
+    return writeBytes(path, bytes);
+  });
+  const logger = {
+    log: vi.fn((_record: { shortMessage: string; payload?: unknown }) => {}),
+    logAssert: vi.fn(),
+    logBreadcrumb: vi.fn(),
+  };
+  setErrorLogger(logger);
+  const personalization = role(files);
+  personalization.onUserInterestChanged(new Set(['MANUAL']));
+  await vi.waitFor(() =>
+    expect(logger.log.mock.calls.map(([record]) => [record.shortMessage, record.payload])).toContainEqual([
+      'saving_interest_to_disk',
+      'Failed to write user interests file user_interests.json',
+    ]),
+  );
+  const interests = await personalization.allInterests();
+  expect(interests.map((interest) => [...interest.query.aspect('Transmission')])).toEqual([['Manual']]);
+});

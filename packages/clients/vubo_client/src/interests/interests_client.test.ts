@@ -19,7 +19,9 @@ const mustangs = SearchQuery.create((b) => {
 });
 
 /** A service that follows whatever it is sent, optionally changing the search term it keeps. */
-function setUp(options: { followStatus?: number; keptTerm?: string; interests?: unknown[] } = {}) {
+function setUp(
+  options: { followStatus?: number; keptTerm?: string; interests?: unknown[]; keptId?: string } = {},
+) {
   const sent: { method: string; path: string; body: Record<string, unknown> | undefined }[] = [];
   const core = new ApiClient({
     basePath: 'https://api.example/tarvo/v1',
@@ -36,7 +38,7 @@ function setUp(options: { followStatus?: number; keptTerm?: string; interests?: 
       const kept =
         options.keptTerm === undefined ? searchRequest : { ...searchRequest, searchTerm: options.keptTerm };
       return Response.json({
-        interestId: 'new-1',
+        interestId: options.keptId ?? 'new-1',
         createdAt,
         notifications: body?.['notifications'],
         searchRequest: kept,
@@ -74,6 +76,14 @@ describe('saved searches in the account', () => {
     ]);
     expect(sent[0]?.body?.['notifications']).toEqual([]);
     expect([updated.id, updated.pushNotificationsEnabled]).toEqual(['new-1', false]);
+  });
+
+  it('unfollows nothing when the service updated the old interest in place', async () => {
+    const { client, sent } = setUp({ keptId: 'old-7' });
+    const pushOff = SavedSearch.remote('old-7', new Date(createdAt), false, mustangs);
+    const updated = await client.updateSavedSearch(pushOff);
+    expect(sent.map(({ method }) => method)).toEqual(['PUT']);
+    expect([updated.id, updated.pushNotificationsEnabled]).toEqual(['old-7', false]);
   });
 
   it('deletes nothing when the new follow is refused', async () => {

@@ -39,9 +39,9 @@ export class InterestsClient {
     return answer.interests.map(mapInterestSummary);
   }
 
-  /** Follows the query, with push notifications unless `push` is false; the service's version of the query wins. */
-  async addSavedSearch(query: SearchQuery, push = true): Promise<SavedSearch> {
-    const summary = await this.#follow(query, push);
+  /** Follows the query with push notifications; the service's version of the query wins. */
+  async addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
+    const summary = await this.#follow(query, true);
     const saved = mapInterestSummary(summary);
     if (!saved.query.equals(query)) {
       logError(new Error('Search queries are different!'), 'saved_search_equality', undefined, {
@@ -51,14 +51,18 @@ export class InterestsClient {
     return saved;
   }
 
-  /** Follows the changed search anew, then unfollows its old id; a failed follow deletes nothing. */
+  /**
+   * Follows the changed search anew with its push choice, then unfollows its old id; a failed follow deletes
+   * nothing. A follow the service answers with the old id itself updated that interest in place (the same
+   * search again, its channels changed): unfollowing it then would drop the search.
+   */
   async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
     const interestId = savedSearch.id;
     // Following anew without an old interest to unfollow would leave two of it in the account.
     if (interestId === undefined)
       throw new Error(`The saved search has no interest id: ${String(savedSearch)}`);
     const summary = await this.#follow(savedSearch.query, savedSearch.pushNotificationsEnabled ?? false);
-    await this.interestApi.interestUnfollow(interestId);
+    if (summary.interestId !== interestId) await this.interestApi.interestUnfollow(interestId);
     return mapInterestSummary(summary);
   }
 

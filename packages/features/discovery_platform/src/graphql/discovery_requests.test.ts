@@ -89,9 +89,12 @@ describe('the discovery page request', () => {
     expect(GDiscoveryPlatformPageContext.fromJson({ orientation: 'SIDEWAYS' }).orientation).toBe(
       GOrientation.gUnknownEnumValue,
     );
-    expect(GDiscoveryPlatformPageContext.fromJson({ unstructured: 5 }).unstructured?.value).toBe('5');
+    // JSON travels as its text: a bare number or flag in its place is malformed.
+    expect(() => GDiscoveryPlatformPageContext.fromJson({ unstructured: 5 })).toThrow(
+      "Deserializing to 'GJSON?' failed due to: expected a JSON string, got 5",
+    );
     expect(() => GDiscoveryPlatformPageContext.fromJson({ unstructured: true })).toThrow(
-      "Deserializing to 'GJSON?' failed due to: expected a JSON string or number, got true",
+      "Deserializing to 'GJSON?' failed due to: expected a JSON string, got true",
     );
     expect(GJSON((json) => (json.value = '{}')).value).toBe('{}');
   });
@@ -141,6 +144,13 @@ describe('the searchable module request', () => {
         (c) => ((c.shipToLocation.postalCode = '1'), (c.shipToLocation.country.value = 'DE')),
       ).toJson(),
     ).toEqual({ shipToLocation: { country: 'DE', postalCode: '1' } });
+    expect(
+      GSearchCriteriaInput.fromJson({ shipToLocation: { country: 'DE', postalCode: '1' } }).shipToLocation
+        ?.country?.value,
+    ).toBe('DE');
+    expect(() => GSearchCriteriaInput.fromJson({ shipToLocation: { country: 49, postalCode: '1' } })).toThrow(
+      'expected a JSON string, got 49',
+    );
   });
 });
 
@@ -153,6 +163,7 @@ describe("the fragments' variables, which have no fields", () => {
     ['GDynamicSelectorFragmentVars', 252994316],
     ['GVromixFinderTypeFragmentVars', 903845967],
     ['GSearchableCollectionFragmentVars', 746821819],
+    ['GCarouselItemsModuleFragmentVars', 626965397],
     // A fragment whose clients fix no figure of its own shares the common one.
     ['GGridItemFragmentVars', 63789111],
   ] as const)('hash every %s to %i and print it bare', (name, hash) => {

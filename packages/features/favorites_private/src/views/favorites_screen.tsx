@@ -85,6 +85,8 @@ function SortSheet({ bloc }: { readonly bloc: FavoriteBloc }) {
           checked={sortBy === sortedBy}
           onChoose={() => choose(sortBy)}
           testId={`favorites_dialog_refinement_option_${sortBy}`}
+          radioTestId={`_selectionRadioKey_${sortBy}`}
+          labelTestId="favorites_dialog_option"
         />
       ))}
     </Stack>

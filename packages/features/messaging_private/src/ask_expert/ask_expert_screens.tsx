@@ -188,7 +188,7 @@ function AskQuestionForm({
             ? () => void send(vehicle === undefined ? trimmed : encodeInQuestion(vehicle, trimmed))
             : undefined
         }
-        testId="ask_expert_send"
+        testId="ask_an_expert_submit_button"
       />
     </Stack>
   );

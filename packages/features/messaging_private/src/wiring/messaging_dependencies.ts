@@ -73,6 +73,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
       return account!.profile.location.postalCode;
     },
     webHost: hosts.webHost,
+    serviceHost: hosts.apiHost,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     showPicture: (url) =>
       app.gallery.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),

@@ -4,6 +4,7 @@ import {
   ActionButton,
   Alert,
   AlertColor,
+  AlertText,
   List,
   ListRow,
   LabeledRow,
@@ -67,8 +68,8 @@ export function SpecsAlert({
       onClose={onClose}
       testId="specs_alert"
       content={
-        <Stack gap="s" align="start">
-          <Text>{texts.specsAlertText}</Text>
+        <Stack gap="m" align="start">
+          <AlertText testId="specs_alert_text">{texts.specsAlertText(vehicle.model)}</AlertText>
           <PrimaryButton
             small
             label={texts.lookUpMy(vehicle.model)}

@@ -263,8 +263,8 @@ export class PossessionClientImpl {
         vars.updateInput.updates.tireSizePreferences.addAll(
           tireSizes.map((tire) =>
             GUpdateVromixTireSizePreferenceFieldInput((builder) => {
-              // An unnamed size is sent without a name, not with an empty one.
-              if (tire.alias.trim() !== '') builder.name = tire.alias;
+              // Sent also when blank: the answer's name is required, and the gateway gives back what it was sent.
+              builder.name = tire.alias;
               builder.width = wholeNumberOf(tire.tireSize.sectionWidth);
               builder.aspectRatio = wholeNumberOf(tire.tireSize.aspectRatio);
               builder.rimDiameter = wholeNumberOf(tire.tireSize.rimDiameter);

@@ -91,6 +91,13 @@ describe('the view times', () => {
       'my_vromix_view_time_save',
       'my_vromix_view_time_save',
     ]);
+    // Each failed write names the times it could not keep.
+    expect(logged.at(-1)?.payload).toBe(
+      'selling:member SavedData::: lastTimeVehicleSellingWasViewed: 2027-01-10T12:05:00.000Z, lastTimeBuyingWasViewed: 2027-01-10T12:00:00.000Z',
+    );
+    expect(logged.at(-2)?.payload).toBe(
+      'buying:member SavedData::: lastTimeVehicleSellingWasViewed: null, lastTimeBuyingWasViewed: 2027-01-10T12:00:00.000Z',
+    );
     setErrorLogger(undefined);
   });
 });

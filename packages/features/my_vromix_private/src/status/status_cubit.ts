@@ -28,6 +28,12 @@ function dateOf(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** The times' text form, as the crash reports show them; an absent time reads "null". */
+function savedDataText({ sellingViewed, buyingViewed }: ViewData): string {
+  const text = (time: Date | undefined) => time?.toISOString() ?? 'null';
+  return `SavedData::: lastTimeVehicleSellingWasViewed: ${text(sellingViewed)}, lastTimeBuyingWasViewed: ${text(buyingViewed)}`;
+}
+
 const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
 const sameViewData = (a: ViewData, b: ViewData) =>
   a.loaded === b.loaded &&
@@ -112,12 +118,15 @@ export class StatusCubit extends ListenableCubit<ViewData> {
     }
     const time = this.now();
     const current = { ...this.state, loaded: true };
-    this.emit(page === 'buying' ? { ...current, buyingViewed: time } : { ...current, sellingViewed: time });
+    const next = page === 'buying' ? { ...current, buyingViewed: time } : { ...current, sellingViewed: time };
+    this.emit(next);
     try {
       await this.storage.setItem(keyOf(page, username), time.toISOString());
     } catch (error) {
       // The time stays in memory for this run.
-      logError(error, 'my_vromix_view_time_save', undefined, { payload: `${page}:${username}` });
+      logError(error, 'my_vromix_view_time_save', undefined, {
+        payload: `${page}:${username} ${savedDataText(next)}`,
+      });
     }
   }
 }

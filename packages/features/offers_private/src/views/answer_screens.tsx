@@ -185,7 +185,13 @@ export function CompleteAccount({
   const texts = useOffersTexts();
   return (
     <div className="offer-complete-account" data-testid="complete_account">
-      <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />
+      {/* Two lines: the Spanish title does not fit the narrow dialog's one. */}
+      <ModalHeader
+        title={texts.moreInfoNeeded}
+        titleLines={2}
+        onClose={onClose}
+        closeTestId="complete_account_close"
+      />
       <span className="offer-complete-account__person">
         <VromixIcon icon={personPicture} />
       </span>

@@ -120,6 +120,24 @@ describe('RefineScreen', () => {
   });
 });
 
+describe('the tire quantity row', () => {
+  const tireQuantities = SearchQuery.create((b) => {
+    b.categoryIds.add(new RemoteCategoryResolver(new FakeRemoteConfigData()).tiresCategory.id);
+    b.aspectFilters.add('Quantity', '4');
+    b.aspectFilters.add('Quantity', '2');
+  });
+
+  it.each([
+    ['en', '2 or 4 tires'],
+    ['es', '2 o 4 neumáticos'],
+  ] as const)('words the chosen quantities as the quantity pill does (%s)', async (language, text) => {
+    renderScreen(language, 5, tireQuantities);
+    const quantities = await screen.findByTestId('selected_quantity_value');
+    expect(quantities.textContent).toBe(text);
+    expect(within(quantities.closest('.vx-refine-spoke')!).queryByTestId('selected_value')).toBeNull();
+  });
+});
+
 describe('FilterHighlighter', () => {
   it('tints the row of the filter it was opened for until the scroll to it has ended', async () => {
     // The tint lasts a second of real time from the filters' load: the row's first background is read as the

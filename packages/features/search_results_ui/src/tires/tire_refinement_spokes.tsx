@@ -5,12 +5,13 @@ import {
   localizedRefinementValue,
   useSearchFormattingTexts,
 } from '@vromix/search_formatting';
-import { AvailableOption, MultiSelectOptionsDialog, OptionBottomSheet } from '@vromix/vromix_ui';
+import { AvailableOption, MultiSelectOptionsDialog, OptionBottomSheet, Text } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { useRefineDependencies } from '../refine/refine_dependencies.tsx';
 import { useAddRefineEvent, useSelectRefine } from '../refine/refine_scope.tsx';
 import type { RefineState } from '../refine/refine_state.ts';
 import { RefinementSpoke } from '../refine/spokes/refinement_spoke.tsx';
+import { quantityText } from './quick_refinements.tsx';
 import { aspectRatioAspect, rimDiameterAspect, sectionWidthAspect } from './tire_query.ts';
 
 const quantityAspect = 'Quantity';
@@ -37,6 +38,12 @@ function QuantitySheet({ query }: { readonly query: SearchQuery }) {
   );
 }
 
+/** The chosen quantities in words, as the quantity pill says them ("2 or 4 tires"). */
+function QuantityText({ values }: { readonly values: readonly string[] }) {
+  const texts = useSearchResultsTexts();
+  return <Text testId="selected_quantity_value">{quantityText(texts, values)}</Text>;
+}
+
 /** The tires category's quantity row. */
 export function TireQuantityRefinementSpoke() {
   const formatting = useSearchFormattingTexts();
@@ -45,6 +52,7 @@ export function TireQuantityRefinementSpoke() {
       title={localizedRefinementTitle(quantityAspect, formatting)}
       filter={RefinementFilter.aspect(quantityAspect)}
       selectedValues={(query) => query.aspect(quantityAspect)}
+      valueLine={(values) => <QuantityText values={values} />}
       sheet={(query) => <QuantitySheet query={query} />}
     />
   );

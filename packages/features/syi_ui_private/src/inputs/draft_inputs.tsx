@@ -170,7 +170,7 @@ export function CurrencyField({
   const [formatters] = useState(currencyFormatters);
   if (!editable) return <ReadOnlyFieldView label={label} value={value?.toString()} />;
   return (
-    <div className="syi-currency-field">
+    <div className="syi-currency-field" data-testid={`FieldKey.${field.name}`}>
       <TextField
         filled
         label={label}
@@ -178,7 +178,7 @@ export function CurrencyField({
         inputMode="numeric"
         prefixText="$"
         labelWraps={recommendedValue !== undefined}
-        testId={`FieldKey.${field.name}`}
+        testId="currency_text_field"
         inputFormatters={formatters}
         clearable
         errorText={incomplete && indicators ? texts.required : message}

@@ -175,6 +175,10 @@ describe("the wizard's inputs", () => {
     const amount = <CurrencyField field={Fields.startingPrice} label="Starting price" />;
     renderOver(amount, { values: auction });
     expect(screen.queryByRole('alert')).toBeNull();
+    // The amount goes by its field, and its text field by the key every amount's shares.
+    expect(
+      screen.getByTestId('FieldKey.StartingPrice').contains(screen.getByTestId('currency_text_field')),
+    ).toBe(true);
     document.body.innerHTML = '';
     renderOver(<ShowRequiredFieldIndicators>{amount}</ShowRequiredFieldIndicators>, {
       values: auction,

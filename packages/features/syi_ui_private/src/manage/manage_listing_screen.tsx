@@ -25,6 +25,7 @@ import {
   VromixScaffold,
   showDialog,
   useTarvoTheme,
+  useVromixUiTexts,
 } from '@vromix/vromix_ui';
 import { ShowRequiredFieldIndicators } from '../inputs/draft_inputs.tsx';
 import { useSyiUiTexts, type SyiUiTexts } from '../../l10n/index.ts';
@@ -50,7 +51,7 @@ import {
 import { SyiUpgradeGate } from '../wizard/upgrade_gate.tsx';
 import './manage_listing.css';
 
-const closeIcon = new VromixIconData('icons/close/default.svg');
+const closeIcon = new VromixIconData('images/close_button.svg', 24, 'syi_ui');
 const lockIcon = new VromixIconData('icons/lock.svg', 24);
 
 /** The labels of one flow over the hub: its title, its buttons and its route names. */
@@ -353,7 +354,8 @@ function ManageScaffold({
   readonly photo?: Photo;
   readonly children: ReactNode;
 }) {
-  const texts = useSyiUiTexts();
+  // The toolkit's own name for a close button, as every platform close button has.
+  const { close } = useVromixUiTexts();
   const navigator = useNavigator();
   return (
     <div className="syi-manage" data-testid="ManageListingScreen">
@@ -367,7 +369,7 @@ function ManageScaffold({
           <VromixIconButton
             icon={closeIcon}
             iconColor={ModeIndependentColors.white}
-            label={texts.close}
+            label={close}
             onTap={() => navigator.maybePop()}
             testId="menu_close"
           />

@@ -49,6 +49,7 @@ export function CategorizationDialog() {
       testId="photos_videos.PhotoCategorizationDialogKey"
       topSpacing={24}
       showClose
+      closeTestId="photos_videos.PhotoCategorizationDialogCloseButtonKey"
       picture={
         <div className="syi-categorizing-picture" data-done={done}>
           {done ? (

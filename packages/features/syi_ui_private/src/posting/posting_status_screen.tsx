@@ -32,7 +32,7 @@ export function PostingStatusScreen({
   }, [done]);
 
   if (published !== undefined) return <SyiCompleteSuccess published={published} leaveWith={leaveWith} />;
-  if (latest === undefined) return <VromixScaffold testId="PostingStatus" padded />;
+  if (latest === undefined) return <VromixScaffold testId="PostingStatusKey" padded />;
 
   const strings = flow.kind === 'edit' ? texts.postingStatus.editStrings : texts.postingStatus.uploadStrings;
   const view = postingStatusView(texts, strings, latest);
@@ -47,7 +47,7 @@ export function PostingStatusScreen({
   const t = texts.postingStatus;
   const progress = Math.round(latest.progress * 100);
   return (
-    <VromixScaffold testId="PostingStatus" padded>
+    <VromixScaffold testId="PostingStatusKey" padded>
       <Stack gap="l" padding="xxl">
         {view.showsProgress ? (
           <div

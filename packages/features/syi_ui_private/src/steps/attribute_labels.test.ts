@@ -27,7 +27,7 @@ describe('attribute labels', () => {
     [
       'the Spanish auction subtitle ends with a full stop',
       priceTypeSubtitle(es, 'auction'),
-      'Permite a los compradores pujar por tu vehículo.',
+      'Permite a los compradores ofertar por tu vehículo.',
     ],
     ['the English one does not', priceTypeSubtitle(en, 'auction'), 'Allow buyers to bid on your vehicle'],
     ['manual, Spanish', es.transmissions.manual, 'Manual'],

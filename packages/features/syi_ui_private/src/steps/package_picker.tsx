@@ -270,21 +270,24 @@ function PackageDetails({
         </Text>
       )}
       <ul className="syi-package-features">
-        {featureRows(texts, option).map((row) => (
-          <li
-            key={row.id}
-            data-feature={row.id}
-            data-mark={
-              row.relatedField !== undefined && against.has(row.relatedField)
-                ? 'incompatible'
-                : row.restriction
-                  ? 'restriction'
-                  : 'included'
-            }
-          >
-            <Text variant="caption">{row.text}</Text>
-          </li>
-        ))}
+        {featureRows(texts, option).map((row) => {
+          const mark =
+            row.relatedField !== undefined && against.has(row.relatedField)
+              ? 'incompatible'
+              : row.restriction
+                ? 'restriction'
+                : 'included';
+          return (
+            <li key={row.id} data-feature={row.id} data-mark={mark}>
+              <span
+                className="syi-package-feature-mark"
+                aria-hidden
+                data-testid={mark === 'incompatible' ? `feature_error_FeatureId.${row.id}` : undefined}
+              />
+              <Text variant="caption">{row.text}</Text>
+            </li>
+          );
+        })}
       </ul>
     </div>
   );

@@ -37,7 +37,12 @@ export class UserInterestTracker {
   #replacedBeforeLoad = false;
 
   constructor(storeBuilder: PersistedStoreBuilder) {
-    this.#store = storeBuilder.makeStorage(decodeUserInterests, encodeUserInterests, userInterestsFileName);
+    this.#store = storeBuilder.makeStorage(decodeUserInterests, encodeUserInterests, userInterestsFileName, {
+      writeFailure: {
+        tag: 'saving_interest_to_disk',
+        payload: `Failed to write user interests file ${userInterestsFileName}`,
+      },
+    });
     this.#loaded = OneShotSignal.whenTrue(this.#store.readEnded);
     void this.#loaded.wait().then(() => {
       // A replacement made while the file was read is newer than the file.

@@ -142,6 +142,7 @@ export function CouponBottomSheet({ coupon, copyText, openTerms }: CouponBottomS
           <span className="vip-coupon-text">{texts.expires(couponExpiryText(coupon.endDate, language))}</span>
           <ActionButton
             label={texts.termsAndConditions}
+            testId="TermAndConditionLinkOut"
             onTap={() => openTerms(coupon.termsAndConditionsUrl)}
           />
         </Stack>

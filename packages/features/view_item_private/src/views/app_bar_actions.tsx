@@ -68,8 +68,15 @@ export function ShareButton() {
   );
 }
 
+/** The tracking modules of the item page's hearts: its app bar's and the mid-size gallery's. */
+export const watchModuleIds = { appBar: 158858, midSizeGallery: 158859 } as const;
+
 /** The watch heart of the app bar; a draft preview or an unchosen variation cannot be watched. */
-export function WatchButton() {
+export function WatchButton({
+  trackingModuleId = watchModuleIds.appBar,
+}: {
+  readonly trackingModuleId?: number;
+}) {
   const texts = useVipTexts();
   const { favorites } = useVipSectionDependencies();
   const listingId = useVipSelect((state) => state.listingSummary.id);
@@ -82,7 +89,9 @@ export function WatchButton() {
       label={watched ? texts.unwatch : texts.watch}
       testId="vip_watch_button"
       onTap={() =>
-        void favorites.toggle(listingId).catch((error: unknown) => logError(error, 'vip_toggle_watch'))
+        void favorites
+          .toggle(listingId, trackingModuleId)
+          .catch((error: unknown) => logError(error, 'vip_toggle_watch'))
       }
     />
   );

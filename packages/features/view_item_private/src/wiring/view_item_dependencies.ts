@@ -115,7 +115,7 @@ export async function viewItemDependencies(
     trackVipInteraction: userActivityReports(app.personalization).trackVipInteraction,
     browser: async () => (await app.web.feature()).browser,
     videoSources: async () => (await app.media.feature()).videoSources,
-    playFullScreenVideo: (url) => mediaCommands(app).playFullScreenVideo(url),
+    playFullScreenVideo: (url, testId) => mediaCommands(app).playFullScreenVideo(url, testId),
     goToFullScreenGallery: app.gallery.goToFullScreenGallery,
     mapWidgetFactory: async () => (await app.location.feature()).mapWidgetFactory(),
     shareLink: deviceMediaCommands(app.deviceMedia).shareLink,

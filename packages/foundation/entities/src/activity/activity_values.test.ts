@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClockOverride } from '@vromix/tarvo_time';
 import {
   BidOfferActions,
@@ -13,6 +13,7 @@ import {
   OfferActivity,
   OfferStatus,
   OfferStatusCount,
+  Price,
   SoldListing,
   UnifiedOfferDetails,
   UnsoldListing,
@@ -140,6 +141,26 @@ describe('activity text forms in logs', () => {
 });
 
 describe('small values', () => {
+  it.each([
+    ['EUR', 1234.5, /^\$1.?234[.,]50$/],
+    ['MXN', 1234567.891, /^\$1.?234.?567[.,]89$/],
+    ['USD', -5, /^-\$5[.,]00$/],
+    ['USD', 0, /^\$0[.,]00$/],
+  ])('formats %s %d with "$", two decimals and the sign before it', (currency, value, text) => {
+    expect(new Price(currency, value).formatted).toMatch(text);
+  });
+
+  it('makes its formatter once, on first use', () => {
+    const made = vi.spyOn(Intl, 'NumberFormat');
+    try {
+      const texts = [Price.usd(1).formatted, new Price('CAD', 2).formatted];
+      expect(texts).toEqual([Price.usd(1).formatted, new Price('USD', 2).formatted]);
+      expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('does not take an evening-to-midnight range in UTC for one day, and shows both dates', () => {
     const range = new DateRange(new Date('2026-03-01T23:30:00Z'), new Date('2026-03-02T00:30:00Z'));
     expect(range.isSingleDay).toBe(false);

@@ -13,7 +13,7 @@ export class VuboCategoryId {
   }
 
   toString(): string {
-    return `VuboCategoryId(${this.id})`;
+    return `VuboCategoryId{value: ${this.id}}`;
   }
 }
 
@@ -46,6 +46,6 @@ export class CategoryWithAncestors {
   }
 
   toString(): string {
-    return `CategoryWithAncestors(${this.categoryId.id}, [${this.ancestors.map((a) => a.id).join(', ')}])`;
+    return `${this.categoryId.id} - ancestors: ${this.ancestors.map((ancestor) => ancestor.id).join(',')}`;
   }
 }

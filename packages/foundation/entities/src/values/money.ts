@@ -1,5 +1,7 @@
 import { FieldValue } from './field_value.ts';
 
+let currencyFormat: Intl.NumberFormat | undefined;
+
 /** An amount of money in an ISO currency. */
 export class Price extends FieldValue {
   constructor(
@@ -11,6 +13,19 @@ export class Price extends FieldValue {
 
   static usd(value: number): Price {
     return new Price('USD', value);
+  }
+
+  /** A "$" amount with two decimals in the current number format; the currency code is not consulted. */
+  get formatted(): string {
+    // A currency style, not "$" glued to a number, so a negative amount reads "-$5.00" rather than "$-5.00".
+    currencyFormat ??= new Intl.NumberFormat(undefined, {
+      style: 'currency',
+      currency: 'USD',
+      currencyDisplay: 'narrowSymbol',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    return currencyFormat.format(this.value);
   }
 
   protected fields() {

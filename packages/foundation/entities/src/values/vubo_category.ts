@@ -33,7 +33,10 @@ export class VuboCategory extends FieldValue {
     return new CategoryWithAncestors(this.id, this.ancestors);
   }
 
+  /** The children print as a set and the ancestors as a list, each id in its own debug text. */
   override toString(): string {
-    return `VuboCategory(${this.name}, ${this.id.id})`;
+    const children = `{${this.children.join(', ')}}`;
+    const ancestors = `[${this.ancestors.join(', ')}]`;
+    return `VuboCategory{name: ${this.name}, id: ${this.id}, children: ${children}, ancestors: ${ancestors}}`;
   }
 }

@@ -68,3 +68,13 @@ export function Alert({
     </TarvoThemeProvider>
   );
 }
+
+/** A paragraph of an alert's own content, in the alerts' fixed dark grey whatever the mode. */
+export function AlertText({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
+  const text = textThemeOf(AlertColor.text).torqlin;
+  return (
+    <p className="vx-alert-message" style={textStyleCss(text.body.regular)} data-testid={testId}>
+      {children}
+    </p>
+  );
+}

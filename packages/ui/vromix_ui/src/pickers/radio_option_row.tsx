@@ -12,6 +12,9 @@ export interface RadioOptionRowProps {
   /** Shown after the label, for example a link that completes the option. */
   readonly trailing?: ReactNode;
   readonly testId?: string;
+  /** The radio's and the label's own test ids, where a screen names them after the option. */
+  readonly radioTestId?: string;
+  readonly labelTestId?: string;
 }
 
 /** One choice of a radio group that is not an option sheet: the compact radio, the label on one line, a trailing part. */
@@ -22,6 +25,8 @@ export function RadioOptionRow({
   onChoose,
   trailing,
   testId,
+  radioTestId = '_selectionRadioKey',
+  labelTestId = 'refine_dialog_option',
 }: RadioOptionRowProps) {
   const theme = useTarvoTheme();
   const choose = () => {
@@ -35,7 +40,7 @@ export function RadioOptionRow({
         aria-disabled={disabled || undefined}
         aria-label={label}
         tabIndex={disabled ? -1 : 0}
-        data-testid="_selectionRadioKey"
+        data-testid={radioTestId}
         className={`vx-option-control vx-option-radio${checked ? ' vx-option-control--checked' : ''}`}
         style={disabled ? { opacity: 0.4 } : undefined}
         onClick={choose}
@@ -47,7 +52,7 @@ export function RadioOptionRow({
       />
       <span
         className="vx-option-label"
-        data-testid="refine_dialog_option"
+        data-testid={labelTestId}
         onClick={choose}
         style={{
           ...textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard),

@@ -17,6 +17,8 @@ export interface TarvoAppBarProps {
   /** What the back control does; closing the current route, when there is one to go back to, when absent. */
   readonly onBack?: () => void;
   readonly showBackIcon?: boolean;
+  /** A control of the screen's own at the start of the bar, in place of the back control. */
+  readonly leading?: ReactNode;
   /** A cross instead of the arrow, for screens shown over the app rather than pushed onto a tab. */
   readonly backIcon?: 'back' | 'close';
   readonly centerTitle?: boolean;
@@ -44,6 +46,7 @@ export function TarvoAppBar({
   actions,
   onBack,
   showBackIcon = true,
+  leading,
   backIcon = 'back',
   centerTitle = false,
   logo = false,
@@ -58,7 +61,8 @@ export function TarvoAppBar({
   const theme = useTarvoTheme();
   const routeBack = useRouteBack();
   const goBack = onBack ?? routeBack;
-  const back = showBackIcon && goBack !== undefined;
+  const back = leading === undefined && showBackIcon && goBack !== undefined;
+  const start = leading !== undefined || back;
   return (
     <IonHeader
       className={tone === 'promotion' ? 'vx-app-bar vx-app-bar-promotion' : 'vx-app-bar'}
@@ -68,6 +72,7 @@ export function TarvoAppBar({
       <IonToolbar>
         {/* Over the navy the controls take the dark scheme's light colours, in either mode. */}
         <TarvoTheme value={tone === 'promotion' ? TarvoTheme.darkTheme : theme}>
+          {leading !== undefined ? <IonButtons slot="start">{leading}</IonButtons> : null}
           {back ? (
             <IonButtons slot="start">
               <VromixIconButton
@@ -80,7 +85,7 @@ export function TarvoAppBar({
           ) : null}
           {children ?? (
             <IonTitle
-              className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${back ? ' vx-app-bar-title-after-back' : ''}`}
+              className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${start ? ' vx-app-bar-title-after-back' : ''}`}
             >
               <AppBarTitle title={title} logo={logo} />
             </IonTitle>

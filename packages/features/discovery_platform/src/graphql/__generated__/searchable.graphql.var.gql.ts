@@ -239,7 +239,7 @@ export const GCarouselItemsModuleFragmentVars: GValueFactory<
 class _$GCarouselItemsModuleFragmentVars extends GValue implements GCarouselItemsModuleFragmentVars {
   static readonly info: GClassInfo = gClass(
     'GCarouselItemsModuleFragmentVars',
-    {},
+    { emptyHash: 626965397 },
     [],
     (values) => new _$GCarouselItemsModuleFragmentVars(values),
     (source) =>

@@ -14,6 +14,8 @@ export interface RefinementSpokeProps {
   readonly title: string;
   /** The texts of what the working query has chosen; empty when nothing is. */
   readonly selectedValues: (query: SearchQuery) => Iterable<string>;
+  /** The line of the chosen values, for a row that words them its own way; their names joined unless given. */
+  readonly valueLine?: (values: readonly string[]) => ReactNode;
   /** The sheet the row opens, built from the working query as the row last saw it. */
   readonly sheet?: (query: SearchQuery) => ReactNode;
   /** Run on tap when there is no sheet. */
@@ -26,6 +28,7 @@ export interface RefinementSpokeProps {
 export function RefinementSpoke({
   title,
   selectedValues,
+  valueLine,
   sheet,
   onTap,
   locked = false,
@@ -53,7 +56,9 @@ export function RefinementSpoke({
       <SpokeItem
         title={title}
         subtitle={
-          values.length === 0 ? undefined : (
+          values.length === 0 ? undefined : valueLine !== undefined ? (
+            valueLine(values)
+          ) : (
             <span data-testid="selected_value">
               {values.map((value) => localizedRefinementValue(value, formatting)).join(', ')}
             </span>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { useShowDebugFeature } from '@vromix/debug';
 import type { ImageSource } from '@vromix/entities';
@@ -18,7 +18,7 @@ import type { VipState } from '../../bloc/vip_state.ts';
 import { ConditionalSection, VipCard } from '../building_blocks.tsx';
 import { VideoSection } from '../video_gallery.tsx';
 import { useVipPage } from '../vip_page_context.ts';
-import { useVipSectionViews } from '../vip_section_views.tsx';
+import { ShareButton, WatchButton, watchModuleIds } from '../app_bar_actions.tsx';
 import {
   categoryName,
   fromCategories,
@@ -85,22 +85,12 @@ export function MidSizeGallery({ picture, onClose }: MidSizeGalleryProps) {
   );
 }
 
-/** The page's share and watch buttons, as the item page draws them. */
+/** The page's share button and its own watch heart, tracked apart from the item page's. */
 function GalleryActions() {
-  const { bloc } = useVipPage();
-  const views = useVipSectionViews();
-  const names = useBlocState(bloc, (state) => state.uiConfig.appBarActions);
-  const actions = names
-    .filter((name) => name !== 'VipCartIcon')
-    .flatMap((name) => {
-      const Action: ComponentType | undefined = views?.appBarActions[name];
-      return Action === undefined ? [] : [[name, Action] as const];
-    });
   return (
     <div className="vip-mid-gallery-actions">
-      {actions.map(([name, Action]) => (
-        <Action key={name} />
-      ))}
+      <ShareButton />
+      <WatchButton trackingModuleId={watchModuleIds.midSizeGallery} />
     </div>
   );
 }

@@ -259,8 +259,18 @@ export function makeActionButton(
         />
       );
     case 'addToCart':
-      // A tire bought with its installation goes through the installation checkout, not the cart.
-      return vehicle || tireFixaro === 'installerChosen' ? null : <AddToCartButton key={action} />;
+      if (vehicle) return null;
+      // A tire bought with its installation goes through the installation checkout, not the cart: an empty
+      // box that draws nothing and takes no gap tells where the cart button went.
+      if (tireFixaro === 'installerChosen')
+        return (
+          <span
+            key={action}
+            className="vip-removed-button"
+            data-testid="vip_tire_installation_removed_cart_button"
+          />
+        );
+      return <AddToCartButton key={action} />;
     case 'bid':
     case 'increaseBid':
     case 'makeOffer':
