@@ -85,6 +85,7 @@ export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_bu
 export { NativePrimaryButton } from './src/buttons/native_primary_button.tsx';
 export { NativeSecondaryButton } from './src/buttons/native_secondary_button.tsx';
 export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
+export { OptionTileButton } from './src/buttons/option_tile_button.tsx';
 export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
 export { DoneButton } from './src/buttons/done_button.tsx';
 export { ThreeBounce, type ThreeBounceProps } from './src/buttons/three_bounce.tsx';
