@@ -17,6 +17,8 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
       forListing(c, marketplace, (item) => {
         const purchase = purchases.byListing.get(item.itemId);
         const mine = purchase?.buyer === signedInMember(c).username;
+        // Sold to someone else, the listing is no longer for this member to buy, as its item page says.
+        if (purchase !== undefined && !mine) return alreadySold();
         return c.json({
           ...(mine ? { contract_id: purchase.contractId } : {}),
           completed: mine,
@@ -53,15 +55,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
           );
         }
         const known = purchases.byListing.get(item.itemId);
-        if (known !== undefined && known.buyer !== buyer) {
-          return tarvoFailure(
-            409,
-            '3000',
-            'Item already sold.',
-            'This item has already been sold.',
-            'APPLICATION',
-          );
-        }
+        if (known !== undefined && known.buyer !== buyer) return alreadySold();
         // The buyer pays the listing's price: the price the request names is only what the buyer saw.
         const price = dollars(item.price);
         const sequence = purchases.events.nextSequence();
@@ -109,6 +103,11 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
     'member',
   );
 };
+
+/** The service's answer for a listing sold to another member. */
+function alreadySold(): Response {
+  return tarvoFailure(409, '3000', 'Item already sold.', 'This item has already been sold.', 'APPLICATION');
+}
 
 function purchaseMethod(item: CatalogueItem): 'fixed_price' | 'auction' | 'haggio' {
   return item.buyingFormat.type === 'AUCTION'

@@ -1,8 +1,8 @@
 import type { CatalogueItem } from '../catalogue';
 import { memberOffersOf } from '../offers/member_offers';
 import type { MarketplaceContext } from '../route_registry';
-import { memberUnsoldFixtures, type FixtureUnsold } from './activity_fixtures';
-import type { Member } from './members';
+import { activityOwnListingIds, memberUnsoldFixtures, type FixtureUnsold } from './activity_fixtures';
+import { activityMember, type Member } from './members';
 
 /** The calling member's own listing of the item that ended unsold, if it is one. */
 export function ownUnsoldListing(
@@ -16,9 +16,17 @@ export function ownUnsoldListing(
   );
 }
 
+/** The activity member's listing of the item that ended unsold, whoever reads it. */
+export function unsoldFixtureListing(
+  marketplace: MarketplaceContext,
+  item: CatalogueItem,
+): FixtureUnsold | undefined {
+  return ownUnsoldListing(marketplace, item, activityMember);
+}
+
 /**
- * The member who posted the listing, as the caller reads its page: the caller for their own unsold
- * listing, else the member a journey handed it to; none for a listing the catalogue's seller keeps. The
+ * The member who posted the listing, whoever reads its page: the member a journey handed it to, else the
+ * activity member for one of their own listings; none for a listing the catalogue's seller keeps. The
  * REST and the GraphQL details both name this seller, so the two halves of an item page agree.
  */
 export function memberPosterOf(
@@ -27,5 +35,7 @@ export function memberPosterOf(
   caller: Member | undefined,
 ): string | undefined {
   if (ownUnsoldListing(marketplace, item, caller) !== undefined) return caller?.username;
-  return memberOffersOf(marketplace).listingSellers.get(item.itemId);
+  const handed = memberOffersOf(marketplace).listingSellers.get(item.itemId);
+  if (handed !== undefined) return handed;
+  return activityOwnListingIds(marketplace.catalogue).has(item.itemId) ? activityMember.username : undefined;
 }
