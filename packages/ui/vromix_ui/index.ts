@@ -45,6 +45,7 @@ export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
 export { NativeAppBar } from './src/scaffold/native_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
+export { SystemBarStyleHost } from './src/scaffold/system_bar_style.tsx';
 export { PageScaffold } from './src/scaffold/page_scaffold.tsx';
 export { followPageScroll, scrollPageTo } from './src/scaffold/page_scroll.ts';
 export { Card, type CardProps } from './src/surfaces/card.tsx';
