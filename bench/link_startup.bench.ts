@@ -1,8 +1,11 @@
 // Start-up of the built app opened at a link, as a shopper on a phone meets it: the Shop's address, an
 // item's and a search's, each loaded cold at 4x CPU on the network as it is, with 150 ms of added
 // latency, and on a slow network (400 ms and 1.6 Mbit/s). Prints medians of when the page first shows
-// something (not a white page), when the tab bar takes a tap, when the link's own content shows, and the
-// requests and bytes the page took before that content, and of which kind; then when the requests the link's
+// something (not a white page), when the tab bar takes a tap, when the link's own content shows as a user
+// meets it (the Shop's and a results list's first priced card with its picture, an item's title with the
+// gallery's first picture, a zero-results page's first priced card offered instead), whether the Shop's
+// shell showed before a link's page, and the requests and bytes the page took before that content, and
+// of which kind; then when the requests the link's
 // screen waits for went out. The bare Ionic tabs app (bench/bare_ionic_tabs) is loaded beside on each network,
 // as the reference for the tab bar. Every such load is a returning user's as a user meets it: the
 // onboarding finished and one earlier visit of the app's start page made in the same browser context,
@@ -24,6 +27,7 @@ import {
   type NetworkConditions,
   type StartupTarget,
 } from './startup_load.ts';
+import { appTabBarShown, firstShownScript, shopShown, shopShownBefore } from './first_shown.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 5);
 const slowRuns = Number(process.env.VROMIX_BENCH_SLOW_RUNS ?? Math.max(2, Math.ceil(runs / 2)));
@@ -32,6 +36,7 @@ const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const firstVisitOnly = process.env.VROMIX_BENCH_FIRST_VISIT_ONLY === 'true';
 
 interface NetworkProfile extends NetworkConditions {
+  readonly key: string;
   readonly name: string;
   readonly runs: number;
   /** When the link's content should show by, in ms from the navigation. */
@@ -40,19 +45,30 @@ interface NetworkProfile extends NetworkConditions {
 interface LinkCase {
   readonly path: string;
   readonly name: string;
-  /** What the link's screen shows once its data has come. */
+  /** What the link's screen shows first once its data has come, as a user meets it. */
   readonly content: string;
+  /** The picture it is shown with, inside the content: the content counts once one has come and is drawn. */
+  readonly picture: string;
   /** The link's screen itself, shown before its data comes. */
   readonly screen: string;
   /** The requests its screen waits for, by a pattern of their addresses, in the order they go out. */
   readonly milestones: readonly (readonly [string, RegExp])[];
 }
 
-const links: readonly LinkCase[] = [
+// A card with a price drawn in it: the first a user can weigh.
+const pricedCard = '.listing-ui-carousel-card:has(.listing-ui-carousel-card-price > *)';
+const searchMilestones: LinkCase['milestones'] = [
+  ['the search page', /search_entry-|create_search_results-/],
+  ['marketplace clients', /marketplace_clients-/],
+  ['client token', /\/auth\/client_token/],
+  ['the search', /\/quillon/],
+];
+const allLinks: readonly LinkCase[] = [
   {
     path: '/',
     name: 'the Shop',
-    content: '[data-testid="parts_home"]',
+    content: `[data-testid="parts_home"] ${pricedCard}`,
+    picture: 'img',
     screen: '[data-testid="shop-home"]',
     milestones: [
       ['the Shop page', /shop_landing_page_private-/],
@@ -64,7 +80,9 @@ const links: readonly LinkCase[] = [
   {
     path: '/itm/265121268966',
     name: 'an item',
-    content: '[data-testid="details_section"]',
+    // The item's title, with the gallery's first picture above it.
+    content: '[data-testid="vip_scaffold"]:has([data-testid^="ItemPrimaryDetails."] h1:not(:empty))',
+    picture: '[data-testid="inline_asset_gallery"] img',
     screen: '[data-testid="vip_scaffold"]',
     milestones: [
       ['the item page', /view_item_entry-/],
@@ -75,17 +93,26 @@ const links: readonly LinkCase[] = [
   },
   {
     path: '/sch/i.html?_nkw=ford',
-    name: 'a search',
+    name: 'a results list',
     content: '[data-testid^="srp_result_"]',
+    picture: 'img',
     screen: '[data-testid="search_results_screen"]',
-    milestones: [
-      ['the search page', /search_entry-|create_search_results-/],
-      ['marketplace clients', /marketplace_clients-/],
-      ['client token', /\/auth\/client_token/],
-      ['the search', /\/quillon/],
-    ],
+    milestones: searchMilestones,
+  },
+  {
+    path: '/sch/i.html?_nkw=brake+pads',
+    name: 'a zero-results page',
+    // What the page offers in place of results: the first priced card of another category's.
+    content: `[data-testid="zero_results_page"] ${pricedCard}`,
+    picture: 'img',
+    screen: '[data-testid="search_results_screen"]',
+    milestones: searchMilestones,
   },
 ];
+
+// VROMIX_BENCH_LINKS="/,/itm/265121268966" (their paths, comma-separated) times only those.
+const linkPaths = process.env.VROMIX_BENCH_LINKS?.split(',');
+const links = allLinks.filter((link) => linkPaths === undefined || linkPaths.includes(link.path));
 
 // A phone's slow link sends less than it receives: 750 kbit/s up, as the common slow mobile profile has.
 const slowNetwork: NetworkConditions = {
@@ -93,16 +120,25 @@ const slowNetwork: NetworkConditions = {
   downloadBytesPerSecond: 1_600_000 / 8,
   uploadBytesPerSecond: 750_000 / 8,
 };
+// VROMIX_BENCH_NETWORKS="slow" (of fast, latency, slow) times only those.
+const networkNames = (process.env.VROMIX_BENCH_NETWORKS ?? 'fast,latency,slow').split(',');
 const networks: readonly NetworkProfile[] = [
-  { name: 'network as it is', latencyMs: 0, runs, contentGoalMs: () => 800 },
-  { name: 'with 150 ms of network latency', latencyMs: 150, runs, contentGoalMs: () => 1_200 },
+  { key: 'fast', name: 'network as it is', latencyMs: 0, runs, contentGoalMs: () => 800 },
   {
+    key: 'latency',
+    name: 'with 150 ms of network latency',
+    latencyMs: 150,
+    runs,
+    contentGoalMs: () => 1_200,
+  },
+  {
+    key: 'slow',
     name: 'on a slow network (400 ms latency, 1.6 Mbit/s down, 750 kbit/s up)',
     ...slowNetwork,
     runs: slowRuns,
-    contentGoalMs: () => 3_000,
+    contentGoalMs: (link: LinkCase) => (link.path.includes('brake+pads') ? 4_000 : 3_000),
   },
-];
+].filter((network) => networkNames.includes(network.key));
 const requestsGoal = 20;
 const bytesGoal = 300 * 1024;
 
@@ -139,8 +175,9 @@ function targetAt(name: string, server: RunningMarketplace, link: LinkCase): Sta
     url: new URL(link.path, server.url).href,
     tabBar: 'nav.vx-tab-bar [role="tab"]',
     // Whatever page the link opens, its content is timed wherever it shows.
-    tabs: [{ name: link.name, panel: 'body', content: link.content }],
+    tabs: [{ name: link.name, panel: 'body', content: link.content, picture: link.picture }],
     ownMark: 'vromix:root-view-interactive',
+    firstShown: { shop: shopShown, tabBar: appTabBarShown, screen: link.screen },
   };
 }
 
@@ -178,7 +215,7 @@ async function main() {
     if (!firstVisitOnly) {
       // One untimed load each, so that the marketplace serves its compressed forms warm.
       for (const [name, server] of builds) {
-        for (const link of links) await coldLoad(browser, targetAt(name, server, link), networks[0]!, 0);
+        for (const link of links) await coldLoad(browser, targetAt(name, server, link), { latencyMs: 0 }, 0);
       }
 
       const figures = new Map<string, LoadFigures[]>();
@@ -259,12 +296,29 @@ async function main() {
               `<= ${kilobytes(bytesGoal)}`,
             ),
           );
+          if (link.path !== '/') {
+            // The tab bar belongs to the Shop's shell: on top before the link's page, the Shop came first.
+            const loadsOf = (name: string) => figures.get(key(name, network, link)) ?? [];
+            console.log(
+              row(
+                '    loads that showed the Shop first',
+                names.map((name) =>
+                  String(
+                    loadsOf(name).filter((load) =>
+                      shopShownBefore(load.firstShownMs, load.firstShownMs['screen'] ?? load.firstContentMs),
+                    ).length,
+                  ),
+                ),
+                '0',
+              ),
+            );
+          }
         }
       }
 
-      // What the requests before a link's content are, by kind, on the network as it is: a count is not noisy,
-      // and tells which of the first screens' files and calls to look at.
-      console.log("\nthe requests before a link's content by kind (network as it is, medians):");
+      // What the requests before a link's content are, by kind, on the first network timed (as it is, unless
+      // left out): a count is not noisy, and tells which of the first screens' files and calls to look at.
+      console.log(`\nthe requests before a link's content by kind (${networks[0]!.name}, medians):`);
       for (const link of links) {
         for (const name of names) {
           const loads = figures.get(key(name, networks[0]!, link)) ?? [];
@@ -276,7 +330,7 @@ async function main() {
           if (listRequests && loads[0]) {
             for (const request of requestsBeforeContent(loads[0], () => true)) {
               console.log(
-                `      ${ms(request.requestedAtMs).padStart(8)}  ${request.url.replace(/^https?:\/\/[^/]+/, '')}`,
+                `      ${ms(request.requestedAtMs).padStart(8)} ${kilobytes(request.bytes).padStart(7)}  ${request.url.replace(/^https?:\/\/[^/]+/, '')}`,
               );
             }
           }
@@ -370,56 +424,19 @@ interface FirstVisit {
 }
 
 const onboarding = '[data-testid="onboarding_flow"]';
-const shopPage = '[data-testid="app_tab_shop_screen"]:not([hidden]) [data-testid="shop-home"]';
-const tabBar = 'nav.vx-tab-bar [role="tab"]';
-
-/** Runs in the page: when each screen first shows, read from the DOM at every change (a shown page is one Ionic has not hidden). */
-function watchFirstShown(screens: Record<string, string>): void {
-  const shown: Record<string, number> = {};
-  (window as unknown as { __firstShown: Record<string, number> }).__firstShown = shown;
-  const visible = (selector: string) =>
-    [...document.querySelectorAll(selector)].some((element) => element.closest('.ion-page-hidden') === null);
-  // The Shop and its tab bar show when drawn on top, where a tap reaches them: under a page's opening they do not.
-  const onTop = (selector: string) =>
-    [...document.querySelectorAll(selector)].some((element) => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return box.width > 0 && hit !== null && element.contains(hit);
-    });
-  const check = () => {
-    for (const [name, selector] of Object.entries(screens)) {
-      const drawn = name === 'tabBar' || name === 'shop' ? onTop(selector) : visible(selector);
-      if (shown[name] === undefined && drawn) shown[name] = performance.now();
-    }
-  };
-  // Once a frame, before it is drawn: a look at what is on top lays the page out, which after every change
-  // was work of the probe's own on a slow phone.
-  let looking = false;
-  const checkBeforeTheFrame = () => {
-    if (looking) return;
-    looking = true;
-    requestAnimationFrame(() => {
-      looking = false;
-      check();
-    });
-  };
-  new MutationObserver(checkBeforeTheFrame).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['class', 'hidden'],
-  });
-}
 
 /** One cold first visit of `url` on the slow network at 4x CPU, nothing stored from before. */
 async function firstVisit(browser: Browser, url: string, link: LinkCase): Promise<FirstVisit> {
   const { context, page } = await coldPhonePage(browser, slowNetwork, {});
   try {
-    const screens = { onboarding, shop: shopPage, tabBar, screen: link.screen, own: link.content };
-    // Sent as source text, as the start-up probe is: the bundler's name-keeping helper must resolve there too.
-    await page.addInitScript({
-      content: `var __name = (target) => target;\n(${watchFirstShown.toString()})(${JSON.stringify(screens)});`,
-    });
+    const screens = {
+      onboarding,
+      shop: shopShown,
+      tabBar: appTabBarShown,
+      screen: link.screen,
+      own: link.content,
+    };
+    await page.addInitScript({ content: firstShownScript(screens) });
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page
       .waitForFunction(
@@ -447,13 +464,12 @@ async function firstVisit(browser: Browser, url: string, link: LinkCase): Promis
       .catch(() => Number.NaN);
     const ownScreenMs = Math.min(shown['onboarding'] ?? Infinity, shown['own'] ?? Infinity);
     const screenMs = shown['screen'] ?? ownScreenMs;
-    const before = (name: string) => shown[name] !== undefined && shown[name] < screenMs;
     return {
       firstContentfulPaintMs: fcp,
       ownScreenMs,
       screenMs,
       tabBarMs: shown['tabBar'] ?? Number.NaN,
-      shopFirst: before('shop') || before('tabBar'),
+      shopFirst: shopShownBefore(shown, screenMs),
     };
   } finally {
     await context.close();

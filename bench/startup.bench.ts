@@ -98,7 +98,7 @@ async function main() {
     servers.push(appServer);
     const bareServer = await startMarketplace({ port: 0, appDir: bareIonicTabsDir });
     servers.push(bareServer);
-    // Each tab's content: the shop's parts page, the Messages sign-in prompt a shopper gets, My Vromix's
+    // Each tab's content: the shop's first priced card with its picture, the Messages sign-in prompt a shopper gets, My Vromix's
     // signed-out bar; in the bare app, each tab's content component.
     const appPanel = (id: string) => `[data-testid="${id}_screen"]:not([hidden])`;
     const app: StartupTarget = {
@@ -106,7 +106,14 @@ async function main() {
       url: appServer.url,
       tabBar: 'nav.vx-tab-bar [role="tab"]',
       tabs: [
-        { name: 'Shop', panel: appPanel('app_tab_shop'), content: '[data-testid="parts_home"]' },
+        {
+          name: 'Shop',
+          panel: appPanel('app_tab_shop'),
+          // The first card with a price, shown with its picture: what a shopper waits for, not its container.
+          content:
+            '[data-testid="parts_home"] .listing-ui-carousel-card:has(.listing-ui-carousel-card-price > *)',
+          picture: 'img',
+        },
         {
           name: 'Messages',
           panel: appPanel('app_tab_messaging'),

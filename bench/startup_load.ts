@@ -13,6 +13,7 @@ import {
   type TabBarProbe,
 } from './startup_probe.ts';
 import { enableScreenTaps, tapAt, type TapPath } from './touch_taps.ts';
+import { firstShownScript } from './first_shown.ts';
 
 export interface StartupTarget {
   readonly name: string;
@@ -23,6 +24,8 @@ export interface StartupTarget {
   readonly tabs: readonly ProbedTab[];
   /** A mark of the app's own, reported beside the tab bar's. */
   readonly ownMark?: string;
+  /** Screens, by name, whose first showing is read (first_shown.ts). */
+  readonly firstShown?: Readonly<Record<string, string>>;
 }
 
 /** A script the page asked for before the tab bar was usable, with the bytes it came as. */
@@ -65,6 +68,8 @@ export interface LoadFigures {
   readonly requestsBeforeFirstContent: number;
   /** The bytes on the wire of the requests asked for before the first tab's content showed (NaN likewise). */
   readonly bytesBeforeFirstContent: number;
+  /** When each of the target's `firstShown` screens first showed, from the time origin; absent, never. */
+  readonly firstShownMs: Readonly<Record<string, number>>;
   /** Every request the page made, by when it was asked for from the page's time origin, with its bytes on the wire. */
   readonly requests: readonly {
     readonly url: string;
@@ -166,6 +171,7 @@ export async function coldLoad(
     if (tapPath === 'screen') await enableScreenTaps(cdp);
     await page.exposeFunction('__startupTap', (x: number, y: number) => tapAt(cdp, tapPath, x, y));
     await page.addInitScript({ content: probeSource(probe) });
+    if (target.firstShown) await page.addInitScript({ content: firstShownScript({ ...target.firstShown }) });
 
     // Scripts by the wall-clock time they were asked for, so that what loads once the tab bar is up
     // (on purpose, off the start-up path) is not counted.
@@ -256,6 +262,7 @@ export async function coldLoad(
     const windowEnd = record.tabBarUsable + longTaskWindowMs;
     const inWindow = (task: ProbedTask) =>
       task.startTime < windowEnd && task.startTime + task.duration > record.tabBarUsable;
+    const firstShownMs = await page.evaluate(() => ({ ...(window.__firstShown ?? {}) }));
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
@@ -284,6 +291,7 @@ export async function coldLoad(
         : [...requests.values()]
             .filter((request) => request.at <= marks.timeOrigin + record.firstContentShown)
             .reduce((total, request) => total + (request.bytes ?? 0), 0),
+      firstShownMs,
       requests: [...requests.values()]
         .map((request) => ({
           url: request.url,

@@ -6,6 +6,11 @@ export interface ProbedTab {
   readonly name: string;
   readonly panel: string;
   readonly content: string;
+  /**
+   * A picture the content is shown with, inside the first element `content` matches: the content counts as
+   * shown once one such picture has come and is drawn (not held back for its fade), as a user sees it.
+   */
+  readonly picture?: string;
 }
 
 /** Where an app's tab bar is: the same questions asked of the app and of the bare Ionic app. */
@@ -95,11 +100,16 @@ export function installStartupProbe(probe: TabBarProbe): void {
     else setTimeout(then, 0);
   };
   // Returns the function that stops the watch. Only the attributes the selectors read are watched: a
-  // record for every attribute a page sets would cost a busier page more than a quiet one.
+  // record for every attribute a page sets would cost a busier page more than a quiet one. A picture's
+  // arrival changes no attribute: its load event, heard on the way down, checks again.
   const afterShown = (ready: () => boolean, then: () => void) => {
+    const stop = () => {
+      observer.disconnect();
+      removeEventListener('load', check, true);
+    };
     const check = () => {
       if (!ready()) return;
-      observer.disconnect();
+      stop();
       requestAnimationFrame(() => afterFrame(then));
     };
     const observer = new MutationObserver(check);
@@ -109,13 +119,21 @@ export function installStartupProbe(probe: TabBarProbe): void {
       attributes: true,
       attributeFilter: ['class', 'hidden'],
     });
+    addEventListener('load', check, true);
     check();
-    return () => observer.disconnect();
+    return stop;
   };
 
+  // A picture drawn: come, decoded to a size, and not the next one held back behind the one shown.
+  const pictureDrawn = (picture: HTMLImageElement) =>
+    picture.complete && picture.naturalWidth > 0 && !picture.classList.contains('vx-fade-in-next');
   // The panel's selector matches only while it shows, so a hidden tab's content does not count.
-  const contentShown = (tab: ProbedTab) =>
-    document.querySelector(`${tab.panel} :is(${tab.content})`) !== null;
+  const contentShown = (tab: ProbedTab) => {
+    const content = document.querySelector(`${tab.panel} :is(${tab.content})`);
+    if (content === null) return false;
+    if (tab.picture === undefined) return true;
+    return [...content.querySelectorAll<HTMLImageElement>(tab.picture)].some(pictureDrawn);
+  };
   const stopFirstContentWatch = afterShown(
     () => contentShown(probe.first),
     () => (record.firstContentShown = performance.now()),

@@ -99,7 +99,7 @@ async function main() {
             for (const entry of list.getEntries()) tasks.push(entry.duration);
           });
           observer.observe({ type: 'longtask' });
-          const strip = document.querySelector<HTMLElement>('[data-testid="gallery_strip"]')!;
+          const strip = document.querySelector<HTMLElement>('[data-testid="ImageGallery.pageViewKey"]')!;
           const end = strip.scrollWidth - strip.clientWidth;
           for (let left = 0; left <= end; left += 40) {
             strip.scrollLeft = left;

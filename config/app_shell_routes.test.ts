@@ -64,7 +64,7 @@ describe('the pages the service worker answers with the cached app', () => {
     '/tpc/continue?transactionId=1',
     '/signin/authorize?client_id=vromix',
     // The website's help and explanation pages, its blog and landing pages, order pages and video player.
-    '/vehicle-secure-checkout',
+    '/vubo-vehicle-checkout',
     '/vehicle-inspection',
     '/help/policies/vromix-bidding.html',
     '/info/terms-of-service',

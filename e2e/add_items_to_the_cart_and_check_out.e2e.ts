@@ -182,9 +182,11 @@ describe('the cart', () => {
       );
       // The cart's amounts are the app's US dollars in either language, whatever the device's number format.
       expect(await cart.getByTestId('cart_subtotal').innerText()).toBe('Subtotal: $1,035.98');
-      // The $18.99 oil filter ships for the $12.99 its item page quotes.
+      // The $18.99 oil filter ships for the $12.99 its item page quotes; the line no longer sold quotes no
+      // shipping cost, so it reads as shipped for free.
       expect(await cart.getByTestId('cart_line_shipping').allInnerTexts()).toEqual([
         es ? '+ $12.99 de envío' : '+ $12.99 shipping',
+        es ? 'Envío gratis' : 'Free shipping',
       ]);
       await saveScreenshot(page, `cart-fixture-${name}`);
       if (name !== 'phone-dark-es') return;

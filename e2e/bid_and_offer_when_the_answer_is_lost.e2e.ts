@@ -85,7 +85,7 @@ describe('a bid or an offer whose answer is lost', () => {
       .waitFor();
     expect(reads.count).toBeGreaterThan(0);
     unreadable = false;
-    // Retry reads the status first and finds the raise placed.
+    // Closing the message sends nothing again: the screen reads the auction afresh and finds the raise placed.
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect
       .poll(() => screen.getByTestId('your_max_bid').getByTestId('bidding_status_price').innerText())

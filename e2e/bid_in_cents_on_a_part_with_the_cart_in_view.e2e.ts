@@ -43,7 +43,7 @@ describe('bidding in cents on a part, the cart in view', () => {
       await page.getByTestId('app_bar_back').last().click();
       const results = await searchPartsFromTheShopTab(page, 'ironbark thermostat bmw 3 series');
       await expect.poll(() => badge(page, 'app_bar_cart_button')).toBe('1');
-      const cartButton = page.getByTestId('app_bar_cart_button');
+      const cartButton = page.getByTestId('app_bar_cart_button').getByTestId('shopping_cart_button');
       expect(await cartButton.getAttribute('aria-label')).toMatch(es ? /1/ : /1 item/);
       await saveScreenshot(page, `results-cart-count-${name}`);
 

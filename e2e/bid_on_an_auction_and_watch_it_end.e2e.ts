@@ -84,7 +84,8 @@ describe('bidding on an auction', () => {
 
     await screen.getByTestId('bid_suggestion').nth(2).click();
     const raised = await screen.getByTestId('price_field').innerText();
-    // Offline, the bid fails, says so and keeps the amount; "Retry" sends that bid again once back online.
+    // Offline, the bid fails, says so and keeps the amount; "Retry" only closes the message, and the same
+    // bid goes once confirmed again back online.
     const placeBid = '**/vehicle/*/bids';
     await page.route(placeBid, (route) =>
       route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue(),
@@ -96,6 +97,9 @@ describe('bidding on an auction', () => {
     await saveScreenshot(page, 'bid-failed-offline-phone-light-en');
     await page.unroute(placeBid);
     await failure.getByRole('button', { name: 'Retry' }).click();
+    await failure.waitFor({ state: 'detached' });
+    expect(await screen.getByTestId('price_field').innerText()).toBe(raised);
+    await screen.getByTestId('confirm_bid').click();
     await screen.getByTestId('maximum_bid').waitFor();
     await expect
       .poll(() => screen.getByTestId('your_max_bid').getByTestId('bidding_status_price').innerText())

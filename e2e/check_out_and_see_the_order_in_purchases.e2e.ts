@@ -68,6 +68,14 @@ describe('purchases', () => {
     );
     await bought.getByTestId('vip.order_details_sso_link').waitFor();
     await saveScreenshot(page, 'item-page-purchased-phone-light-en');
+    // The item page's way to the order is the same website page, signed on.
+    const [orderFromItem] = await Promise.all([
+      page.context().waitForEvent('page'),
+      bought.getByTestId('vip.order_details_sso_link').click(),
+    ]);
+    await orderFromItem.getByRole('heading', { name: 'Order details' }).waitFor();
+    expect(new URL(orderFromItem.url()).pathname).toBe('/ord/show');
+    await orderFromItem.close();
   });
 
   it('expects the order on the days the item page estimated for the postal code set in a search', async () => {

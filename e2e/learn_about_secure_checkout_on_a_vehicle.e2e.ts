@@ -40,6 +40,8 @@ describe('the secure checkout at a glance', () => {
       await sheet.getByRole('button', { name: learnMore }).click();
       const explanation = page.frameLocator('[data-testid="web_view_frame"] iframe');
       await explanation.getByRole('heading', { name: 'How secure checkout works' }).waitFor();
+      const shown = await page.locator('[data-testid="web_view_frame"] iframe').getAttribute('src');
+      expect(new URL(shown!, page.url()).pathname).toBe('/vubo-vehicle-checkout');
       // The page's link home keeps the explanation where it is.
       await explanation.getByRole('link', { name: 'Vubo home' }).click();
       await explanation.getByRole('heading', { name: 'How secure checkout works' }).waitFor();

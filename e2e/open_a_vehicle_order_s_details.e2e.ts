@@ -180,13 +180,14 @@ describe('a vehicle order', () => {
     await error.waitFor();
     expect(await error.innerText()).toContain(es ? 'Algo salió mal' : 'Something went wrong');
     await saveScreenshot(page, `order-details-secure-checkout-failed-${look.name}`);
-    // A retry gets a fresh page, which opens over the order; closing it leaves the button as it was.
+    // A retry gets a fresh page, which opens in the in-app browser and knows the member without a sign-on;
+    // the order's button is back as it was.
     refuse = false;
-    await button.click();
-    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    const [checkout] = await Promise.all([page.waitForEvent('popup'), button.click()]);
     await checkout.getByText('Transaction qv-txn-300004').waitFor();
-    await saveScreenshot(page, `order-details-secure-checkout-page-${look.name}`);
-    await page.getByTestId('close_button').click();
+    expect(new URL(checkout.url()).searchParams.has('grant')).toBe(false);
+    await saveScreenshot(checkout, `order-details-secure-checkout-page-${look.name}`);
+    await checkout.close();
     await button.waitFor();
     expect(await error.count()).toBe(0);
   });

@@ -44,12 +44,23 @@ describe('opening an item page', () => {
       const page = await app.open(`/itm/${vehicleAuction}`, options);
       await waitForLoaded(page);
       expect(await page.getByTestId('vuboListingId').innerText()).toBe(vehicleAuction);
-      const strip = page.getByTestId('gallery_strip');
+      const strip = page.getByTestId('ImageGallery.pageViewKey');
       const counter = page.getByTestId('gallery_counter');
       await expect.poll(() => counter.innerText()).toMatch(/^1\/\d+$/);
       await saveScreenshot(page, `item-page-vehicle-${look}`);
-      // A sideways turn of the wheel over the strip, as a trackpad swipes it.
+      // The pictures stand 18 by 13 on an upright screen, 8 in from each side, their corners rounded.
       const box = (await strip.boundingBox())!;
+      const screenWidth = options.viewport?.width ?? 0;
+      expect(box.x).toBe(8);
+      expect(box.width).toBe(screenWidth - 16);
+      expect(box.height).toBeCloseTo((box.width * 13) / 18, 0);
+      expect(
+        await page
+          .locator('.vip-gallery-frame')
+          .last()
+          .evaluate((frame) => getComputedStyle(frame).borderRadius),
+      ).toBe('8px');
+      // A sideways turn of the wheel over the strip, as a trackpad swipes it.
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width, 0);
       await expect.poll(() => counter.innerText()).toMatch(/^2\//);
@@ -58,19 +69,25 @@ describe('opening an item page', () => {
     },
   );
 
+  // A returning user's start too: the Shop's tabs, which the link did not ask for, never show before its page.
   it.each(
-    lookedAtIn.filter(([look]) => /phone-light-en|phone-dark-es|tablet-light-es|tablet-dark-en/.test(look)),
+    lookedAtIn
+      .filter(([look]) => /phone-light-en|phone-dark-es|tablet-light-es|tablet-dark-en/.test(look))
+      .flatMap(([look, options]) => [
+        [look, 'a first visit', options] as const,
+        ...(look.startsWith('phone-light') ? [[look, 'a returning user', options] as const] : []),
+      ]),
   )(
-    "on a first visit, opens an item's link on the item page's opening, never the tabs first, and goes back to the Shop (%s)",
-    async (look, options) => {
+    "opens an item's link on the item page's opening, never the tabs first, and goes back to the Shop (%s, %s)",
+    async (look, visit, options) => {
       // Held until its routing's code comes, the page stands at its opening.
       const page = await app.open(`/itm/${part}`, {
         ...options,
-        firstStart: true,
+        firstStart: visit === 'a first visit',
         held: /\/route_deep_link-[^/]*\.js$/,
       });
       await page.getByTestId('item_link_opening').waitFor();
-      await saveScreenshot(page, `item-link-first-visit-opening-${look}`);
+      if (visit === 'a first visit') await saveScreenshot(page, `item-link-first-visit-opening-${look}`);
       const tabsDrawnFirst = page.evaluate(tabsDrawnBeforeItemPage);
       await releaseHeld(page);
       expect(await tabsDrawnFirst).toBe(false);

@@ -40,7 +40,7 @@ describe('reading an item at a larger text size', () => {
       const standardBody = await fontPx(listingId);
       // The picture opens the item's pictures by kind, and one of them the full-screen gallery, which
       // may turn to landscape on a phone too.
-      await page.getByTestId('gallery_strip').locator('.vip-gallery-page').first().click();
+      await page.getByTestId('ImageGallery.pageViewKey').locator('.vip-gallery-page').first().click();
       const pictures = page.getByTestId('mid_size_gallery');
       const orientationRequests = await recordOrientationRequests(page);
       await pictures

@@ -4,6 +4,7 @@ import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, type Look } from './screenshots.ts';
 import { addTruckFromTheResultsFilter, garageCode } from './garage_journeys.ts';
 import { openVehiclesTab } from './shop_tab.ts';
+import { pullDown } from './pull_down.ts';
 
 const results = (page: Page) => page.getByTestId('srp_results_list').last();
 const resultCards = (page: Page) => results(page).locator('[data-testid^="srp_result_"]');
@@ -400,5 +401,30 @@ describe('a page of results that fails', () => {
     await error.getByRole('button').click();
     await expect.poll(() => listingCount(page)).toBe(40);
     await error.waitFor({ state: 'detached' });
+
+    // Pulled down at its top, the list is searched again from its first page.
+    await expect
+      .poll(async () => {
+        await wheelOverResults(page, -20_000);
+        return results(page).evaluate((list) => list.scrollTop);
+      })
+      .toBe(0);
+    const refreshing = results(page)
+      .locator('xpath=..')
+      .locator('[data-testid="scrollable_view"].vx-refresh-indicator-spinning');
+    // The new first page is held back until the indicator is seen spinning.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/quillon', async (route) => {
+      await answered;
+      await route.continue();
+    });
+    // From the tool bar at the list's top: a mouse pressed on a card's picture would drag the picture.
+    await pullDown(page, page.getByTestId('srp_tool_bar'));
+    await refreshing.waitFor();
+    answer();
+    await refreshing.waitFor({ state: 'detached' });
+    await page.unroute('**/quillon');
+    await expect.poll(() => listingCount(page)).toBe(20);
   });
 });

@@ -94,7 +94,7 @@ describe('searching from the Shop tab', () => {
         .click();
 
       const searchPage = page.getByTestId('search_suggestions_container');
-      await searchPage.getByTestId('search_page_category').getByText('Parts & Accessories').waitFor();
+      await searchPage.getByTestId('categoryForSearch').getByText('Parts & Accessories').waitFor();
       expect(await searchPage.getAttribute('data-category-id')).toBe('6028');
       const field = searchPage.getByTestId('search_app_bar_text_field');
       await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);

@@ -18,7 +18,7 @@ const actions: Readonly<Record<string, { readonly heading: string; readonly body
 /** The website's help pages the app links to, by path; their texts are fixed. */
 const helpPages: Readonly<Record<string, { readonly heading: string; readonly body: string }>> = {
   // Its link home is one the app's web view keeps the page from following.
-  '/vehicle-secure-checkout': {
+  '/vubo-vehicle-checkout': {
     heading: 'How secure checkout works',
     body: `<p>Pay online, sign the sale documents and choose how the vehicle reaches you, all on one page.</p>
 <p>The seller is paid only once the vehicle and its title are delivered.</p>

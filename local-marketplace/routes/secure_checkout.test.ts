@@ -30,7 +30,18 @@ describe('the secure-checkout address service', () => {
       ((await own.json()) as { meta: { screenFlowDestination: { URL: string } } }).meta.screenFlowDestination
         .URL,
     );
-    expect(url.pathname + url.search).toBe('/tpc/continue?transactionId=qv-txn-300004');
+    expect(url.pathname).toBe('/tpc/continue');
+    expect(url.searchParams.get('transactionId')).toBe('qv-txn-300004');
+
+    // The address opens its page once, without the app's sign-on: its grant becomes the page's session.
+    const opened = await app.request(url.pathname + url.search);
+    expect(opened.status).toBe(302);
+    expect(opened.headers.get('location')).toBe('/tpc/continue?transactionId=qv-txn-300004');
+    const cookie = opened.headers.get('set-cookie')!.split(';')[0]!;
+    const shown = await app.request(opened.headers.get('location')!, { headers: { cookie } });
+    expect(await shown.text()).toContain('Transaction qv-txn-300004');
+    expect((await app.request(url.pathname + url.search)).status).toBe(401);
+    expect((await app.request('/tpc/continue?transactionId=qv-txn-300004')).status).toBe(401);
 
     const buyer = await signIn(app, ordersBuyerFixtureMember);
     const other = await ask(app, buyer, { quarvelTransactionId: 'qv-txn-300004' });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Subject, of } from 'rxjs';
+import { Subject, concat, of, throwError } from 'rxjs';
 import { StreamController, nextValue, observableOf, streamOf } from './index.ts';
 
 describe('StreamController', () => {
@@ -91,6 +91,45 @@ describe('streams over observables', () => {
     consoleError.mockRestore();
     expect(heard).toEqual(['pads']);
     expect(failures).toHaveLength(1);
+  });
+
+  it("hands a failure to the listener's onError once and ends its values, unreported", () => {
+    const answers = new Subject<string>();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    const failures: unknown[] = [];
+    streamOf(answers).listen(
+      (value) => heard.push(value),
+      (error) => failures.push(error),
+    );
+    answers.next('pads');
+    answers.error(new RangeError('draft listing'));
+    answers.next('rotors');
+    expect([heard, failures.map(String), consoleError.mock.calls.length]).toEqual([
+      ['pads'],
+      ['RangeError: draft listing'],
+      0,
+    ]);
+    consoleError.mockRestore();
+  });
+
+  it("carries a stream's failure through an observable of it, and rejects the next value with it", async () => {
+    const failing = streamOf(throwError(() => new Error('load threw')));
+    const errors: unknown[] = [];
+    observableOf(failing).subscribe({ error: (error: unknown) => errors.push(error) });
+    expect(errors.map(String)).toEqual(['Error: load threw']);
+    await expect(nextValue(failing)).rejects.toThrow('load threw');
+    // A value before the failure is the next value.
+    await expect(
+      nextValue(
+        streamOf(
+          concat(
+            of(3),
+            throwError(() => new Error('later')),
+          ),
+        ),
+      ),
+    ).resolves.toBe(3);
   });
 
   it('gives the next value, one given during listening included, and stops listening after it', async () => {

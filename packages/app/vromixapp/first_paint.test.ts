@@ -72,9 +72,10 @@ describe("the page's opening", () => {
     ['/index.html', {}, true, 'onboarding'],
     ['/', { 'CapacitorStorage.finished_onboarding': 'false' }, true, 'onboarding'],
     ['/', finished, true, 'tabs'],
-    // An item's link skips the onboarding and opens on the item page, before a returning user's tabs.
+    // An item's link skips the onboarding and opens on the item page, never on the tabs, whoever opens it.
     ['/itm/265121268966', {}, true, 'item'],
-    ['/itm/265121268966', finished, true, 'tabs'],
+    ['/itm/265121268966', finished, true, 'item'],
+    ['/itm/265121268966', {}, false, 'item'],
     ['/itm/%ff%fe', {}, true, 'tabs'],
     ['/sch/i.html', {}, true, 'tabs'],
     ['/', {}, false, 'tabs'],

@@ -1,6 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { observableOf } from '@platform/bloc';
-import { StreamController } from '@platform/bloc';
+import { StreamController, nextValue, observableOf } from '@platform/bloc';
 import { describe, expect, it } from 'vitest';
 import {
   CategoryWithAncestors,
@@ -42,10 +41,14 @@ class FakeListings implements ListingDetailsSource {
     return this.responses.stream;
   }
 
+  /** A load then throws this, as a client does when the request cannot be made. */
+  throwing: Error | undefined;
+
   async listingDetails(id: ListingId): Promise<Answer> {
     if (id.itemId === '-1')
       throw new RangeError('Invalid request for listingDetails for a draft listing id (-1)');
     this.loads.push(id.itemId);
+    if (this.throwing !== undefined) throw this.throwing;
     await Promise.resolve();
     const result = this.answer(id);
     this.responses.add(new ListingDetailsResponse(result.isSuccess ? result.value.id : id, result));
@@ -154,6 +157,25 @@ describe('FullListingDetailsCacheImpl', () => {
 
   it('ends the stream of the draft id with the listings client error', async () => {
     const { cache } = setUp();
+    await expect(nextValue(cache.details(id('-1')))).rejects.toThrow('draft listing id (-1)');
     await expect(cache.detailsSnapshot(id('-1'))).rejects.toThrow('draft listing id (-1)');
+  });
+
+  it('ends a stream whose load throws with the error, keeps nothing of it, and loads again for the next reader', async () => {
+    const { listings, cache } = setUp();
+    listings.throwing = new TypeError('Failed to fetch');
+    const values: string[] = [];
+    const errors: unknown[] = [];
+    cache.details(id('1')).listen(
+      (value) => values.push(value.isSuccess ? value.value.title : 'failure'),
+      (error) => errors.push(error),
+    );
+    await expect.poll(() => errors.length).toBe(1);
+    expect(String(errors[0])).toBe('TypeError: Failed to fetch');
+    listings.throwing = undefined;
+    // The next reader loads again; the ended stream hears neither that load nor any later one.
+    expect((await nextValue(cache.details(id('1')))).isSuccess).toBe(true);
+    await listings.listingDetails(id('1'));
+    expect([values, errors.length, listings.loads]).toEqual([[], 1, ['1', '1', '1']]);
   });
 });

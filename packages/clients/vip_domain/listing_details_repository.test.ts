@@ -116,6 +116,23 @@ describe('ListingDetailsNetworkRepository', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect(seen[2]).toBe('failure');
   });
+  it('ends with the error of a REST load that throws', async () => {
+    const rest = new ReplaySubject<Result<FullListingDetails, void>>();
+    const client = { getListingDetails: vi.fn(async () => gql('unused')) };
+    const repository = new ListingDetailsNetworkRepository(fakeCache(rest), client);
+    const seen: string[] = [];
+    const errors: unknown[] = [];
+    repository.details(new ListingId('-1')).listen(
+      (value) => seen.push(describeValue(value)),
+      (error) => errors.push(error),
+    );
+    rest.error(new RangeError('Invalid request for listingDetails for a draft listing id (-1)'));
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect([seen, String(errors[0])]).toEqual([
+      [],
+      'RangeError: Invalid request for listingDetails for a draft listing id (-1)',
+    ]);
+  });
 });
 
 describe('reopening a listing', () => {

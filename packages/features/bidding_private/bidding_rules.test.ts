@@ -14,7 +14,7 @@ import { BidEntryCubit } from './src/bid_entry_cubit.ts';
 import { plainDecimal, dollarWhole } from './src/bid_formats.ts';
 import { expirationDateText, timeAgoText } from './src/bid_times.ts';
 import { calculateSuggestions } from './src/suggestions.ts';
-import { biddingTitleFeedback, showsBidGallery } from './src/views/bid_screen.tsx';
+import { biddingTitleFeedback, bidScreenLayout } from './src/views/bid_screen.tsx';
 
 const en = lookupBiddingTexts('en-US');
 const es = lookupBiddingTexts('es-MX');
@@ -114,18 +114,27 @@ describe('how an auction ends and what the header says', () => {
   });
 });
 
-describe("the listing's pictures on the bid screen", () => {
+describe('the bid screen in its window', () => {
   it.each([
-    ['a phone', 412, 915, 1, true],
-    ['a phone turned on its side', 915, 412, 1, true],
-    ['a phone of a short window', 412, 740, 1, false],
-    ['a phone with text at one and a half', 412, 915, 1.5, false],
-    ['a tablet', 1024, 1366, 1, true],
-    ['a tablet whose dialog is short', 1366, 834, 1, false],
-    ['a tablet whose dialog has just room', 1366, 836, 1, true],
-  ] as const)('%s (%s by %s, text %s) shows them: %s', (_, width, height, textScale, shown) => {
-    expect(showsBidGallery(width, height, textScale)).toBe(shown);
-  });
+    ['a phone', 412, 915, 1, true, true, false],
+    ['a phone turned on its side', 915, 412, 1, true, false, false],
+    ['a phone of a short window', 412, 740, 1, false, true, false],
+    ['a phone at most 600 high', 412, 600, 1, false, false, false],
+    ['a phone with text at one and a half', 412, 915, 1.5, false, true, false],
+    ['a tablet', 1024, 1366, 1, true, true, false],
+    ['a tablet whose dialog is short', 1366, 834, 1, false, false, false],
+    ['a tablet whose dialog has just room', 1366, 836, 1, true, true, false],
+    ['a tablet at most 768 high', 1024, 768, 1, false, false, true],
+  ] as const)(
+    'on %s (%s by %s, text %s): pictures %s, suggestions %s, compact %s',
+    (_, width, height, textScale, showsGallery, showsSuggestions, compactSpacing) => {
+      expect(bidScreenLayout(width, height, textScale)).toEqual({
+        showsGallery,
+        showsSuggestions,
+        compactSpacing,
+      });
+    },
+  );
 });
 
 describe('history times and amounts', () => {

@@ -17,7 +17,7 @@ import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
 import { OfferDetail } from '@vromix/vubo_client';
 import { OfferEntryCubit } from './src/offer_entry_cubit.ts';
 import { OffersCubit } from './src/offers_cubit.ts';
-import { AnswerScreen } from './src/views/answer_screens.tsx';
+import { AnswerScreen, CompleteAccount } from './src/views/answer_screens.tsx';
 import { MakeOfferScreen } from './src/views/make_offer_screen.tsx';
 import type { OfferActions } from './src/views/offer_card.tsx';
 import { OfferHistoryScreen } from './src/views/offer_history_screen.tsx';
@@ -135,6 +135,18 @@ describe('sending an offer', () => {
     expect(buttons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([true, true]);
     act(() => entry.sending(false));
     expect(screen.queryByTestId('submit_offer_loading')).toBeNull();
+  });
+});
+
+describe('the profile the service asks for before an offer', () => {
+  it('closes from its own close button, and leads to the profile from its button', () => {
+    const onClose = vi.fn();
+    const onComplete = vi.fn();
+    render(<CompleteAccount onClose={onClose} onComplete={onComplete} />);
+    fireEvent.click(screen.getByTestId('complete_account_close'));
+    expect([onClose.mock.calls.length, onComplete.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByTestId('complete_user_profile'));
+    expect(onComplete).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,30 +15,43 @@ import {
 
 const query = (term: string) => SearchQuery.create((builder) => (builder.term = term));
 
-/** An account of followed interests; the unfollow of `refusedUnfollow` fails. */
+/**
+ * An account of followed interests, kept as the service keeps them: following a search it holds updates
+ * that interest in place. The unfollow of `refusedUnfollow` fails.
+ */
 function account(terms: string[] = [], options: { refusedUnfollow?: string; pushOff?: boolean } = {}) {
   let next = 1;
   const held = terms.map((term) =>
     SavedSearch.remote(`INT-${next++}`, new Date(0), !(options.pushOff ?? false), query(term)),
   );
+  const calls: string[] = [];
+  const follow = (followed: SearchQuery, push: boolean) => {
+    calls.push(`follow ${followed.term} ${push ? 'push' : 'quiet'}`);
+    const at = held.findIndex((search) => search.query.equals(followed));
+    const saved = SavedSearch.remote(held[at]?.id ?? `INT-${next++}`, new Date(0), push, followed);
+    if (at < 0) held.push(saved);
+    else held[at] = saved;
+    return saved;
+  };
+  const unfollow = (id: string) => {
+    calls.push(`unfollow ${id}`);
+    if (id === options.refusedUnfollow) throw new Error('unfollow refused');
+    held.splice(
+      held.findIndex((search) => search.id === id),
+      1,
+    );
+  };
   const client: SavedSearchesClient = {
     loadSavedSearches: async () => [...held],
-    addSavedSearch: async (added, push = true) => {
-      const known = held.find((search) => search.query.equals(added));
-      if (known !== undefined) return known;
-      const saved = SavedSearch.remote(`INT-${next++}`, new Date(0), push, added);
-      held.push(saved);
+    addSavedSearch: async (added) => follow(added, true),
+    updateSavedSearch: async (search) => {
+      const saved = follow(search.query, search.pushNotificationsEnabled ?? false);
+      if (saved.id !== search.id) unfollow(search.id!);
       return saved;
     },
-    deleteSavedSearch: async (id) => {
-      if (id === options.refusedUnfollow) throw new Error('unfollow refused');
-      held.splice(
-        held.findIndex((search) => search.id === id),
-        1,
-      );
-    },
+    deleteSavedSearch: async (id) => unfollow(id),
   };
-  return { client, held };
+  return { client, held, calls };
 }
 
 function controllerWith(options: {
@@ -151,12 +164,22 @@ describe('the saved searches', () => {
     ]);
   });
 
+  it("changes a search through the account's update: the new query followed, then the old one unfollowed", async () => {
+    const cloud = account(['a']);
+    const { controller, terms } = controllerWith({ signedIn: true, account: cloud });
+    await settle();
+    await controller.update(query('a'), query('a2'));
+    expect(cloud.calls).toEqual(['follow a2 push', 'unfollow INT-1']);
+    expect(terms()).toEqual(['a2']);
+  });
+
   it('takes the new follow back when unfollowing the old one fails on update', async () => {
     const cloud = account(['a'], { refusedUnfollow: 'INT-1' });
-    const { controller } = controllerWith({ signedIn: true, account: cloud });
+    const { controller, terms } = controllerWith({ signedIn: true, account: cloud });
     await settle();
     await controller.update(query('a'), query('a2'));
     expect(cloud.held.map((search) => search.query.term)).toEqual(['a']);
+    expect(terms()).toEqual(['a']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferences } from '@platform/preferences/web';
@@ -83,7 +83,7 @@ describe('the shop page', () => {
     const { feature, dependencies } = await shopOnTheVehiclesTab(async () => feedOf);
     render(<feature.ShopPage debug={{}} />);
     await userEvent.click(screen.getByText('Find your next ride'));
-    await userEvent.click(screen.getByTestId('shop_cart_button'));
+    await userEvent.click(within(screen.getByTestId('shop_cart_button')).getByTestId('shopping_cart_button'));
     expect(dependencies.goToSearchSuggestions).toHaveBeenCalledExactlyOnceWith({
       categoryId: new VuboCategoryId(6001),
     });

@@ -20,7 +20,7 @@ describe('ShoppingCartButton', () => {
         </TarvoThemeProvider>
       </LocaleContext.Provider>,
     );
-    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('shopping_cart_button'));
     expect(screen.queryByTestId('app_bar_cart_button_badge')?.textContent).toBe(badge);
   });
 });

@@ -124,11 +124,15 @@ describe('OrdersRepositoryImpl', () => {
     expect((await lookUp)?.contractId).toBe('new');
     expect(await contractIds(repository, 'purchaseOrders')).toEqual(['new', 'held']);
 
+    // A lookup that misses still keeps what it fetched: the buyer's side in front, the seller's side as it was.
     const missing = repository.findOrderByContractId('nowhere');
     await settle();
-    calls.at(-1)!.answer([]);
+    calls.at(-1)!.answer([orderIn('fetched', '[6028]')]);
     await settle();
+    expect(calls.at(-1)).toMatchObject({ userType: 'seller', limit: '50' });
     calls.at(-1)!.answer(new Error('seller side down'));
     expect(await missing).toBeUndefined();
+    expect(await contractIds(repository, 'purchaseOrders')).toEqual(['fetched', 'new', 'held']);
+    expect(await contractIds(repository, 'sellOrders')).toEqual([]);
   });
 });

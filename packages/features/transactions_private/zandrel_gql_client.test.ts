@@ -115,6 +115,13 @@ const commitment = (overrides: Json = {}) => ({
   },
 });
 
+const quarvel = {
+  externalId: { domain: 'CHECKOUT', identifier: 'QUARVEL' },
+  name: 'Vehicle checkout',
+  state: 'ACTIVE',
+  attributes: [{ name: 'EXTERNAL_TRANSACTION_ID', value: 'xo-7' }],
+};
+const savings = { externalId: { domain: 'PROMO', identifier: 'SAVINGS' }, attributes: [] };
 const map = (members: unknown[] | null, userType: 'buyer' | 'seller' = 'buyer'): ZandrelOrder[] =>
   mapFromZandrelResponse(
     GGetZandrelData.fromJson({ getZandrel: members === null ? null : { members } }),
@@ -216,21 +223,13 @@ describe('mapFromZandrelResponse', () => {
     ).toEqual(['purchase']);
   });
 
-  it('continues secure checkout with the transaction of the vehicle program, wherever it stands', () => {
-    const [placed] = map([
-      orderMember({
-        programs: [
-          { externalId: { domain: 'PROMO', identifier: 'SAVINGS' }, attributes: [] },
-          {
-            externalId: { domain: 'CHECKOUT', identifier: 'QUARVEL' },
-            name: 'Vehicle checkout',
-            state: 'ACTIVE',
-            attributes: [{ name: 'EXTERNAL_TRANSACTION_ID', value: 'xo-7' }],
-          },
-        ],
-      }),
-    ]);
-    expect(placed!.quarvelTransactionId).toBe('xo-7');
+  it.each([
+    ['the first program is the vehicle checkout', [quarvel, savings], 'xo-7'],
+    ['another program comes first', [savings, quarvel], undefined],
+    ['there are no programs', [], undefined],
+  ])('continues secure checkout with its transaction when %s', (_, programs, transactionId) => {
+    const [placed] = map([orderMember({ programs })]);
+    expect(placed!.quarvelTransactionId).toBe(transactionId);
   });
 
   it('names an item without a title by its id, and has no transaction without the program attribute', () => {

@@ -674,7 +674,7 @@ describe('The inline gallery', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     const { bloc } = renderSection(<InlineAssetGallery />, stateOf(listing({ images: pictures })));
-    const strip = screen.getByTestId('gallery_strip');
+    const strip = screen.getByTestId('ImageGallery.pageViewKey');
     let left = 0;
     Object.defineProperty(strip, 'clientWidth', { get: () => width });
     Object.defineProperty(strip, 'scrollLeft', { get: () => left });

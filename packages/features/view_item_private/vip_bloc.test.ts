@@ -118,11 +118,15 @@ const data = (details: FullListingDetails, gqlDetails = gql(), secureCheckoutSet
   );
 
 class FakeRepository implements VipDataRepository {
-  readonly results = new Subject<Result<VipData, void>>();
+  /** The answers of the latest listen; each listen gets its own. */
+  results = new Subject<Result<VipData, void>>();
+  listens = 0;
   refreshes = 0;
   readonly fitmentRequests: unknown[] = [];
 
   dataForListing() {
+    this.listens++;
+    this.results = new Subject<Result<VipData, void>>();
     return streamOf(this.results);
   }
 
@@ -200,6 +204,25 @@ describe('VipBloc', () => {
     await vi.waitFor(() => expect(bloc.state).toMatchObject({ kind: 'empty', hasError: true }));
     repository.results.next(data(full()));
     await loaded(bloc);
+  });
+
+  it('shows an error when the load throws, and its retry listens anew rather than waiting on the ended data', async () => {
+    const { bloc, repository } = setUp();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    repository.results.error(
+      new RangeError('Invalid request for listingDetails for a draft listing id (-1)'),
+    );
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ kind: 'empty', hasError: true }));
+    bloc.add({ type: 'retryLoading' });
+    await vi.waitFor(() => expect(repository.listens).toBe(2));
+    expect(repository.refreshes).toBe(0);
+    repository.results.next(data(full()));
+    await loaded(bloc);
+    // Once the data flows again, a retry refreshes the listing it follows.
+    bloc.add({ type: 'retryLoading' });
+    await vi.waitFor(() => expect(repository.refreshes).toBe(1));
+    expect(repository.listens).toBe(2);
+    logged.mockRestore();
   });
 
   it('shows a part with the item configuration, reports one page view and keeps it through a failed reload', async () => {

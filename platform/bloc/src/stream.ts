@@ -5,8 +5,12 @@ import { reportFailure } from './failure_report.ts';
  * read: a listener hears those sent after it starts. State goes in a cubit; a stream is for what is not state.
  */
 export interface Stream<T> {
-  /** Calls `listener` with each later value until the returned function is called. */
-  listen(listener: (value: T) => void): () => void;
+  /**
+   * Calls `onValue` with each later value until the returned function is called. A stream that can fail
+   * hands its failure to `onError` once and then ends: that listener hears nothing more. A failure with no
+   * `onError` to hear it is reported.
+   */
+  listen(onValue: (value: T) => void, onError?: (error: unknown) => void): () => void;
 }
 
 /**

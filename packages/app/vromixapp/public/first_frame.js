@@ -1,21 +1,24 @@
 /*
  * Names the screen the page's frame (first_paint.css) draws before the app's code has come, on the page's
- * root element: for a user who has not been through the onboarding, "onboarding" at the home address (the
- * app opens on it) and "item" at an item's link (its page opens with no tabs before it); "tabs"
- * otherwise. It runs before the page is first drawn, so it is a file of its own (the page allows no
- * inline script), asked for beside the style sheet.
+ * root element: "item" at an item's link (its page opens with no tabs before it, for every user); for a
+ * user who has not been through the onboarding, "onboarding" at the home address (the app opens on it);
+ * "tabs" otherwise. It runs before the page is first drawn, so it is a file of its own (the page allows
+ * no inline script), asked for beside the style sheet.
  */
 (function () {
   var opening = 'tabs';
+  var path = location.pathname;
+  // A link that names a listing: the routing opens no page for another.
+  if (/^\/itm\/\d/.test(path)) opening = 'item';
   try {
-    var path = location.pathname;
     // As the onboarding tracker stores it: a finished onboarding is the JSON value true. Before it, a start
-    // is a first visit: the onboarding at the home address, an item's page straight away at its link.
-    if (localStorage.getItem('CapacitorStorage.finished_onboarding') !== 'true') {
-      if (path === '/' || path === '/index.html') opening = 'onboarding';
-      // A link that names a listing: the routing opens no page for another.
-      else if (/^\/itm\/\d/.test(path)) opening = 'item';
-    }
+    // at the home address is a first visit, which opens on the onboarding.
+    if (
+      opening === 'tabs' &&
+      localStorage.getItem('CapacitorStorage.finished_onboarding') !== 'true' &&
+      (path === '/' || path === '/index.html')
+    )
+      opening = 'onboarding';
   } catch {
     // Without storage the tracker counts the onboarding as not finished, yet the tab bar's frame is the
     // safer guess: the app replaces it on its first render either way.

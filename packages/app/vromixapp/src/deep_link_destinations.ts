@@ -103,6 +103,14 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     blogArticle: (slug) => aboveTabs(async () => (await dependencies.blog.feature()).goToBlogArticle(slug)),
     garageVehicle: (vehicle) =>
       aboveTabs(() => dependencies.linkDestinations.goToVehicleDetails({ vehicle })),
+    vehiclePurchases: (vehicle) =>
+      aboveTabs(async () => {
+        // The vehicle's purchases open over its page, where back leaves the member.
+        await pushedAbove(dependencies.getRootNavigator(), () =>
+          dependencies.linkDestinations.goToVehicleDetails({ vehicle }),
+        );
+        return dependencies.linkDestinations.goToPurchaseHistory({ vehicle });
+      }),
     maintenanceSchedule: (vehicle, currentMileage) =>
       aboveTabs(async () => {
         // The schedule opens over its vehicle's page, where closing it leaves the member.

@@ -13,7 +13,10 @@ export interface ListingDetailsSource {
 
 /** The app-wide store of listings' REST full details that every screen reads instead of the network. */
 export interface FullListingDetailsCache {
-  /** The cached or loaded details, then every later load of the listing for as long as it is listened to. */
+  /**
+   * The cached or loaded details, then every later load of the listing for as long as it is listened to; a
+   * load that throws rather than fails ends the stream with its error.
+   */
   details(id: ListingId): Stream<Result<FullListingDetails, void>>;
   /** The details held, or a load of them; a load that throws rather than fails rejects with its error. */
   detailsSnapshot(id: ListingId): Promise<Result<FullListingDetails, void>>;
@@ -47,10 +50,14 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
   }
 
   details(id: ListingId): Stream<Result<FullListingDetails, void>> {
-    return { listen: (listener) => this.#listen(id, listener) };
+    return { listen: (listener, onError) => this.#listen(id, listener, onError) };
   }
 
-  #listen(id: ListingId, listener: (result: Result<FullListingDetails, void>) => void): () => void {
+  #listen(
+    id: ListingId,
+    listener: (result: Result<FullListingDetails, void>) => void,
+    onError: ((error: unknown) => void) | undefined,
+  ): () => void {
     const key = keyOf(id);
     const laterLoads = () =>
       this.source.listingDetailsResponses.listen((response) => {
@@ -72,8 +79,13 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
         // Listening starts after the first value: the load above broadcasts its own answer.
         stopLater = laterLoads();
       },
-      // A stream hands out values only: a load that throws rather than fails is logged, with its listing.
-      (error: unknown) => logError(error, 'listing_details_load', undefined, { payload: `listingId=${key}` }),
+      // A load that throws rather than fails ends the stream with its error; the cache keeps nothing of it,
+      // so the next reader loads again. A reader with no ear for it has it logged, with its listing.
+      (error: unknown) => {
+        if (closed) return;
+        if (onError !== undefined) onError(error);
+        else logError(error, 'listing_details_load', undefined, { payload: `listingId=${key}` });
+      },
     );
     return () => {
       closed = true;

@@ -95,7 +95,7 @@ async function openBidScreen(
     } catch (error) {
       logError(error, 'new_confirm_bid');
       entry.bidFinished(false);
-      void showBidError(navigator, cubit, deps, error, () => void confirm(details, amount));
+      void showBidError(navigator, cubit, deps, error);
     }
   };
 
@@ -210,14 +210,13 @@ function reportSession(deps: BiddingDependencies, cubit: BiddingCubit, sessionSt
 
 /**
  * A failed bid: a message that needs the member on the website leads there (signed on only on the
- * marketplace's own hosts); any other failure offers to send the same bid again.
+ * marketplace's own hosts); any other failure is told, and the amount stays for the member to send again.
  */
 async function showBidError(
   navigator: NavigatorState,
   cubit: BiddingCubit,
   deps: BiddingDependencies,
   error: unknown,
-  retry: () => void,
 ): Promise<void> {
   const texts = textsOf();
   cubit.setCovered(true);
@@ -261,19 +260,12 @@ async function showBidError(
         : error instanceof BidNotConfirmedError
           ? texts.bidNotConfirmed
           : texts.unableToSubmitBid;
-    let retrying = false;
+    const unconfirmed = error instanceof BidNotConfirmedError;
     await showDialog(navigator, () => (
-      <ErrorDialog
-        testId="failure_dialog"
-        message={message}
-        dismissalText={texts.retry}
-        onDismiss={() => {
-          retrying = true;
-          navigator.pop();
-        }}
-      />
+      <ErrorDialog testId="failure_dialog" message={message} dismissalText={texts.retry} />
     ));
-    if (retrying) retry();
+    // Dismissing sends nothing; a bid whose answer was lost is looked for, so the screen shows if it went.
+    if (unconfirmed) await cubit.refresh();
   } finally {
     cubit.setCovered(false);
   }

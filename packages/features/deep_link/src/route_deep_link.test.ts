@@ -35,6 +35,7 @@ function fakeDestinations(): DeepLinkDestinations & Record<Opened, ReturnType<ty
     'blogArticle',
     'garageVehicle',
     'maintenanceSchedule',
+    'vehiclePurchases',
     'orderDetails',
     'relist',
     'listingEdit',
@@ -143,6 +144,12 @@ describe('routeDeepLink', () => {
       AppTab.shop,
     ],
     [
+      '/garage/purchases?year=2024&make=Subaru&model=Outback&type=carTruckVan',
+      'vehiclePurchases',
+      [new GarageVehicleSpecs({ type: 'carTruckVan', year: '2024', make: 'Subaru', model: 'Outback' })],
+      AppTab.shop,
+    ],
+    [
       '/garage/maintenance?year=2019&make=Ford&model=F-150&mileage=42000',
       'maintenanceSchedule',
       [new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' }), 42000],
@@ -210,6 +217,7 @@ describe('routeDeepLink', () => {
     ['/qna', 'no listingId', 'qna_deep_link'],
     ['/garage/vehicle?year=2019&make=Ford', 'garage deeplink missing vehicle', 'garage_deep_link'],
     ['/garage/maintenance?make=Ford&model=F-150', 'garage deeplink missing vehicle', 'garage_deep_link'],
+    ['/garage/purchases?year=2024&model=Outback', 'garage deeplink missing vehicle', 'garage_deep_link'],
   ])('%s opens nothing and logs %j', (link, message, tag) => {
     const result = dispatch(link);
     expect(result.opened).toEqual([]);

@@ -65,6 +65,8 @@ export interface DeepLinkDestinations {
   blogArticle(slug: string): Navigation;
   /** The page of a vehicle of the garage; opens nothing for a vehicle not in it. */
   garageVehicle(vehicle: GarageVehicleSpecs): Navigation;
+  /** The parts bought for a vehicle of the garage, over that vehicle's page. */
+  vehiclePurchases(vehicle: GarageVehicleSpecs): Navigation;
   /** The maintenance schedule of a vehicle, at a mileage when the link names one. */
   maintenanceSchedule(vehicle: GarageVehicleSpecs, currentMileage: number | undefined): Navigation;
   /** One vehicle order's details, by its contract id, as the page's own address names it. */
@@ -150,10 +152,11 @@ function chooseAction(
     const slug = decodeURIComponent(article);
     return () => to.blogArticle(slug);
   }
-  if (path === '/garage/vehicle' || path === '/garage/maintenance') {
+  if (path === '/garage/vehicle' || path === '/garage/maintenance' || path === '/garage/purchases') {
     const vehicle = garageVehicleOf(params);
     if (vehicle === undefined) return report('garage deeplink missing vehicle', 'garage_deep_link');
     if (path === '/garage/vehicle') return () => to.garageVehicle(vehicle);
+    if (path === '/garage/purchases') return () => to.vehiclePurchases(vehicle);
     const mileage = Number(param(params, 'mileage'));
     return () =>
       to.maintenanceSchedule(vehicle, Number.isSafeInteger(mileage) && mileage >= 0 ? mileage : undefined);

@@ -10,8 +10,10 @@ import type { SaveSearchServices } from '@vromix/search_results_ui';
 /** The account's followed interests, as the REST client serves them. */
 export interface SavedSearchesAccountClient {
   loadSavedSearches(): Promise<readonly SavedSearch[]>;
-  /** Follows the query, with push notifications unless `push` is false. */
-  addSavedSearch(query: SearchQuery, push?: boolean): Promise<SavedSearch>;
+  /** Follows the query, with push notifications. */
+  addSavedSearch(query: SearchQuery): Promise<SavedSearch>;
+  /** Follows the saved search's query with its push choice, then unfollows its interest id. */
+  updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch>;
   deleteSavedSearch(interestId: string): Promise<void>;
 }
 

@@ -102,6 +102,11 @@ function lazySaveSearchServices(
       add: async (query, sessionId) => (await services()).savedSearches.add(query, sessionId),
       delete: async (query) => (await services()).savedSearches.delete(query),
       update: async (previous, query) => (await services()).savedSearches.update(previous, query),
+      // A saved search is offered only once they are built, so they are there to report it.
+      reportViewed: (query) =>
+        void services()
+          .then((built) => built.savedSearches.reportViewed(query))
+          .catch((error: unknown) => logError(error, 'saved_searches_load')),
     },
     isSignedIn: () => sources.inputs.loginState.value,
     ensureLoggedIn: async () => void (await sources.login.loginController.ensureLoggedIn()),

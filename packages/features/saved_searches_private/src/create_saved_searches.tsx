@@ -28,6 +28,7 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
     client: {
       loadSavedSearches: async () => (await dependencies.client()).loadSavedSearches(),
       addSavedSearch: async (query) => (await dependencies.client()).addSavedSearch(query),
+      updateSavedSearch: async (search) => (await dependencies.client()).updateSavedSearch(search),
       deleteSavedSearch: async (id) => (await dependencies.client()).deleteSavedSearch(id),
     },
     isLoggedIn: dependencies.isLoggedIn,
@@ -120,6 +121,7 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
       reportAnalytics(followedSearchEvent, savedSearchEvent(query, 'added', { reason: 'updated' }));
       await controller.update(previousQuery, query);
     },
+    reportViewed: (query) => reportAnalytics(followedSearchEvent, savedSearchEvent(query, 'viewed')),
   };
 
   const newResultsCount = new ValueCell(0);

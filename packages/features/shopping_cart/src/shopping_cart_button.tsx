@@ -27,7 +27,9 @@ export function ShoppingCartButton({
       labelTellsCount
       count={items}
       onTap={onTap}
-      testId={testId}
+      // The tap target has one key wherever the button sits; the placement names the button with its badge.
+      testId="shopping_cart_button"
+      containerTestId={testId}
       badgeTestId={`${testId}_badge`}
     />
   );

@@ -11,6 +11,7 @@ import {
   FailedToLoad,
   NavigatorError,
   PrimaryButton,
+  ResponsiveLayoutBuilder,
   Stack,
   TarvoAppBar,
   TertiaryButton,
@@ -18,6 +19,7 @@ import {
   ThreeBounce,
   VromixScaffold,
   useTarvoTheme,
+  useTextScaleFactor,
 } from '@vromix/vromix_ui';
 import { useVehicleCheckoutTexts } from '../l10n/index.ts';
 import type { BuyerChecklistStep } from './buyer_checklist_step.ts';
@@ -287,26 +289,74 @@ function FailureStep({
   const texts = useVehicleCheckoutTexts();
   return (
     <RegularFrame onClose={onClose}>
-      <div className="vx-checklist__step">
-        <div className="vx-checklist__vehicle">
-          <ListingCardMedium listing={step.listing} />
-        </div>
-        {step.kind === 'alreadySold' ? (
-          <Stack gap="s" align="center" testId="buyer_already_sold_step">
-            <UnhappyLicensePlate />
-            <Text variant="titleMedium" as="h2">
-              {texts.alreadySoldTitle}
-            </Text>
-            <Text align="center">{texts.alreadySoldMessage}</Text>
-            <TertiaryButton label={texts.close} onPressed={onClose} testId="close_button" />
-          </Stack>
-        ) : (
-          <div data-testid="buyer_generic_error_step">
-            <FailedToLoad what={texts.content} onRetry={() => void cubit.retrieveBuyerDetails()} />
-          </div>
-        )}
-      </div>
+      {step.kind === 'alreadySold' ? (
+        <TransactionStep
+          listing={step.listing}
+          testId="buyer_already_sold_step"
+          content={
+            <Stack align="center">
+              <UnhappyLicensePlate />
+              <Text variant="titleMedium" as="h2">
+                {texts.alreadySoldTitle}
+              </Text>
+              <span className="vx-checklist__sold-message">
+                <Text align="center">{texts.alreadySoldMessage}</Text>
+              </span>
+            </Stack>
+          }
+          actions={[
+            <TertiaryButton key="close" label={texts.close} onPressed={onClose} testId="close_button" />,
+          ]}
+        />
+      ) : (
+        <TransactionStep
+          listing={step.listing}
+          testId="buyer_generic_error_step"
+          content={<FailedToLoad what={texts.content} onRetry={() => void cubit.retrieveBuyerDetails()} />}
+          actions={[]}
+        />
+      )}
     </RegularFrame>
+  );
+}
+
+// Wider than this, with text at most twice its size, a step sets its content apart under the vehicle.
+const wideStepWidth = 600;
+const wideStepTextScale = 2;
+
+/**
+ * A step's page: the vehicle and what the step says at the top, its actions at the bottom; wide, the content
+ * sits well below the vehicle, aligned at the start, and the actions further up from the bottom.
+ */
+function TransactionStep({
+  listing,
+  content,
+  actions,
+  testId,
+}: {
+  readonly listing: ListingSummary;
+  readonly content: React.ReactNode;
+  readonly actions: readonly React.ReactNode[];
+  readonly testId: string;
+}) {
+  const textScale = useTextScaleFactor();
+  const page = (wide: boolean) => (
+    <div className="vx-checklist__step" data-layout={wide ? 'wide' : 'narrow'} data-testid={testId}>
+      <div className="vx-checklist__step-top">
+        <div className="vx-checklist__vehicle">
+          <ListingCardMedium listing={listing} />
+        </div>
+        <div className="vx-checklist__step-content">{content}</div>
+      </div>
+      <div className="vx-checklist__step-actions">{actions}</div>
+    </div>
+  );
+  return (
+    <ResponsiveLayoutBuilder
+      breakpoint={wideStepWidth}
+      smallBuilder={() => page(false)}
+      largeBuilder={() => page(textScale <= wideStepTextScale)}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import {
   type CheckoutResult,
   type FixaroChecklistDependencies,
 } from './fixaro_checklist_cubit.ts';
+import { FakeVasService } from './fake_vas_service.ts';
 import './buyer_checklist_screen.css';
 import { oneDayMs } from '@vromix/tarvo_time';
 
@@ -199,7 +200,7 @@ function checklistRoute(
       setBool: async (key, value) => (stored.set(key, value), true),
     },
     // No programme: the page shows no service fee.
-    vasService: { eligibleProgramsForListing: async () => new Set() },
+    vasService: new FakeVasService(),
     remoteConfig: scenarioRemoteConfig(deps.remoteConfig, scenario.showQuarvelFlow ?? false),
     launchCheckoutForUrl: deps.launchCheckoutForUrl,
     reportEvent: () => {},

@@ -63,7 +63,6 @@ export interface ViewItemDependencies extends Pick<
   | 'goToGaragePicker'
   | 'goToShoppingCart'
   | 'goToBuyerTransactions'
-  | 'goToOrderDetails'
   | 'goToBidding'
   | 'goToMakeOffer'
   | 'goToOfferHistory'

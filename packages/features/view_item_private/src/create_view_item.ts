@@ -25,6 +25,7 @@ import {
 } from '@vromix/personalization';
 import { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
+import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
 import { ListingInfo, type ListingId } from '@vromix/entities';
 import { nextPaint } from './bloc/after_next_paint.ts';
@@ -178,7 +179,12 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     // The seller's page ("/usr/<name>" or "/str/<store>") of the website, on its feedback tab.
     viewSellerFeedbackUrl: (path) =>
       dependencies.viewSellerFeedbackUrl(withSellerProfileFeedbackTab(new URL(path, dependencies.webHost))),
-    launchOrderDetails: (orderId) => dependencies.goToOrderDetails({ orderId }),
+    // The order's page of the website, signed in, where the buyer follows and manages the order.
+    launchOrderDetails: async (orderId) =>
+      (await dependencies.browser()).launchSSO(
+        VuboUrl.relative(VuboWebDomain.responsiveWeb, `ord/show?orderId=${encodeURIComponent(orderId)}`),
+        WebOpener.remotelyControlled,
+      ),
     trackVipInteraction: dependencies.trackVipInteraction,
   });
 

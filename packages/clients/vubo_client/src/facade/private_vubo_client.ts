@@ -171,8 +171,8 @@ export class PrivateVuboClient {
     return (await this.#areas.interests()).loadSavedSearches();
   }
 
-  async addSavedSearch(query: SearchQuery, push = true): Promise<SavedSearch> {
-    return (await this.#areas.interests()).addSavedSearch(query, push);
+  async addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
+    return (await this.#areas.interests()).addSavedSearch(query);
   }
 
   async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {

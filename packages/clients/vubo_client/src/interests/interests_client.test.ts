@@ -19,7 +19,15 @@ const mustangs = SearchQuery.create((b) => {
 });
 
 /** A service that follows whatever it is sent, optionally changing the search term it keeps. */
-function setUp(options: { followStatus?: number; keptTerm?: string; interests?: unknown[] } = {}) {
+function setUp(
+  options: {
+    followStatus?: number;
+    keptTerm?: string;
+    interests?: unknown[];
+    keptId?: string;
+    readAnswer?: unknown;
+  } = {},
+) {
   const sent: { method: string; path: string; body: Record<string, unknown> | undefined }[] = [];
   const core = new ApiClient({
     basePath: 'https://api.example/tarvo/v1',
@@ -29,14 +37,15 @@ function setUp(options: { followStatus?: number; keptTerm?: string; interests?: 
       const body = text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>);
       sent.push({ method: request.method, path, body });
       if (request.method === 'DELETE') return new Response(null, { status: 204 });
-      if (request.method === 'GET') return Response.json({ interests: options.interests ?? [] });
+      if (request.method === 'GET')
+        return Response.json(options.readAnswer ?? { interests: options.interests ?? [] });
       if (options.followStatus !== undefined)
         return new Response('refused', { status: options.followStatus });
       const searchRequest = body?.['searchRequest'] as Record<string, unknown>;
       const kept =
         options.keptTerm === undefined ? searchRequest : { ...searchRequest, searchTerm: options.keptTerm };
       return Response.json({
-        interestId: 'new-1',
+        interestId: options.keptId ?? 'new-1',
         createdAt,
         notifications: body?.['notifications'],
         searchRequest: kept,
@@ -76,6 +85,14 @@ describe('saved searches in the account', () => {
     expect([updated.id, updated.pushNotificationsEnabled]).toEqual(['new-1', false]);
   });
 
+  it('unfollows nothing when the service updated the old interest in place', async () => {
+    const { client, sent } = setUp({ keptId: 'old-7' });
+    const pushOff = SavedSearch.remote('old-7', new Date(createdAt), false, mustangs);
+    const updated = await client.updateSavedSearch(pushOff);
+    expect(sent.map(({ method }) => method)).toEqual(['PUT']);
+    expect([updated.id, updated.pushNotificationsEnabled]).toEqual(['old-7', false]);
+  });
+
   it('deletes nothing when the new follow is refused', async () => {
     const { client, sent } = setUp({ followStatus: 500 });
     const old = SavedSearch.remote('old-7', new Date(createdAt), true, mustangs);
@@ -112,5 +129,13 @@ describe('saved searches in the account', () => {
       saved?.query.term,
       saved?.canModifyNotifications,
     ]).toEqual(['i-1', push, 'civic', true]);
+  });
+
+  it.each([
+    ['an answer of another shape', { unexpected: [1, 2, 3] }],
+    ['a list that is not one', { interests: 'none' }],
+  ])('fails the read on %s rather than reading it as no saved searches', async (_, readAnswer) => {
+    const { client } = setUp({ readAnswer });
+    await expect(client.loadSavedSearches()).rejects.toThrow('"interests" list');
   });
 });

@@ -1,13 +1,16 @@
 import { logError } from '@vromix/error_logging';
 import { SavedSearch, type SearchQuery } from '@vromix/search';
 import {
+  decodeResult,
   InterestFollowOrUpdateRequest,
   InterestNotificationType,
+  InterestsFollowSummaryResponse,
   type InterestApi,
   type InterestSummary,
   type InterestsApi,
 } from '@vromix/tarvo_bff';
 import { required } from '../bff/mapping/listing_mapping_support.ts';
+import { withListMember } from '../listed_answer.ts';
 import { mapToApiSearchRequest, mapToSearchQuery } from '../search_conversion/search_request_conversion.ts';
 
 /** A followed interest as the member's saved search. */
@@ -32,16 +35,24 @@ export class InterestsClient {
   ) {}
 
   async loadSavedSearches(): Promise<readonly SavedSearch[]> {
+    const api = this.interestsApi;
+    const response = await withListMember(await api.interestsFollowSummaryWithHttpInfo(), 'interests');
     const answer = required(
-      await this.interestsApi.interestsFollowSummary(),
+      await decodeResult(
+        api.apiClient,
+        response,
+        'InterestsFollowSummaryResponse',
+        (value): value is InterestsFollowSummaryResponse => value instanceof InterestsFollowSummaryResponse,
+        (value) => InterestsFollowSummaryResponse.fromJson(value),
+      ),
       'answer of the saved searches read',
     );
     return answer.interests.map(mapInterestSummary);
   }
 
-  /** Follows the query, with push notifications unless `push` is false; the service's version of the query wins. */
-  async addSavedSearch(query: SearchQuery, push = true): Promise<SavedSearch> {
-    const summary = await this.#follow(query, push);
+  /** Follows the query with push notifications; the service's version of the query wins. */
+  async addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
+    const summary = await this.#follow(query, true);
     const saved = mapInterestSummary(summary);
     if (!saved.query.equals(query)) {
       logError(new Error('Search queries are different!'), 'saved_search_equality', undefined, {
@@ -51,14 +62,18 @@ export class InterestsClient {
     return saved;
   }
 
-  /** Follows the changed search anew, then unfollows its old id; a failed follow deletes nothing. */
+  /**
+   * Follows the changed search anew with its push choice, then unfollows its old id; a failed follow deletes
+   * nothing. A follow the service answers with the old id itself updated that interest in place (the same
+   * search again, its channels changed): unfollowing it then would drop the search.
+   */
   async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
     const interestId = savedSearch.id;
     // Following anew without an old interest to unfollow would leave two of it in the account.
     if (interestId === undefined)
       throw new Error(`The saved search has no interest id: ${String(savedSearch)}`);
     const summary = await this.#follow(savedSearch.query, savedSearch.pushNotificationsEnabled ?? false);
-    await this.interestApi.interestUnfollow(interestId);
+    if (summary.interestId !== interestId) await this.interestApi.interestUnfollow(interestId);
     return mapInterestSummary(summary);
   }
 

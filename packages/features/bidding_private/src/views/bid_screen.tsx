@@ -52,12 +52,17 @@ export function BidScreen(props: BidScreenProps) {
   const theme = useTarvoTheme();
   const details = useBlocState(cubit, (state) => state.details);
   const failed = useBlocState(cubit, (state) => state.error !== undefined);
+  const layout = useBidScreenLayout();
   const subtitleStyle =
     details?.reservePriceMet === true
       ? theme.successTextTheme.torqlin.caption.regular
       : theme.secondaryTextTheme.torqlin.caption.regular;
   return (
-    <div className="bid-screen" data-testid="bid_screen">
+    <div
+      className="bid-screen"
+      data-testid="bid_screen"
+      data-spacing={layout.compactSpacing ? 'compact' : 'regular'}
+    >
       {failed || details === undefined ? (
         <>
           <ModalHeader title={cubit.listing.title} onClose={onClose} />
@@ -92,7 +97,7 @@ export function BidScreen(props: BidScreenProps) {
           <div className="bid-screen__amount">
             <StringTransactionCurrencyField value={props.entry.amount} label={texts.enterYourMaxBid} />
           </div>
-          <EntryBlock {...props} details={details} />
+          <EntryBlock {...props} details={details} showsSuggestions={layout.showsSuggestions} />
         </>
       )}
     </div>
@@ -104,24 +109,40 @@ function Faded({ cubit, children }: { readonly cubit: BiddingCubit; readonly chi
   return <div className={faded ? 'bid-fade bid-fade--faded' : 'bid-fade'}>{children}</div>;
 }
 
-/**
- * Whether the window leaves room for the listing's pictures beside the keypad: not on a large screen whose
- * dialog is short, only when its longer side is above 740, and with text scaled below one and a half.
- */
-export function showsBidGallery(width: number, height: number, textScale: number): boolean {
+/** How the bid screen fits the window: its pictures, its suggestions and its spacing. */
+export interface BidScreenLayout {
+  /** The listing's pictures: not on a large screen whose dialog is short, only with a longer side above
+   * 740, and with text scaled below one and a half. */
+  readonly showsGallery: boolean;
+  /** The suggested bids, left out where the keypad needs the height: a short screen, or a large one whose
+   * dialog is short. */
+  readonly showsSuggestions: boolean;
+  /** Tighter gaps around the price line, on a large screen at most 768 high. */
+  readonly compactSpacing: boolean;
+}
+
+export function bidScreenLayout(width: number, height: number, textScale: number): BidScreenLayout {
   const largeDevice = Math.min(width, height) >= 600;
   const shortLargeScreen = largeDevice && height * 0.75 <= 626;
-  return !shortLargeScreen && Math.max(width, height) > 740 && textScale < 1.5;
+  const shortScreen = height <= 600;
+  return {
+    showsGallery: !shortLargeScreen && Math.max(width, height) > 740 && textScale < 1.5,
+    showsSuggestions: !shortScreen && !shortLargeScreen,
+    compactSpacing: largeDevice && height <= 768,
+  };
+}
+
+function useBidScreenLayout(): BidScreenLayout {
+  const size = useResponsiveLayout();
+  return bidScreenLayout(size.width, size.height, useTextScaleFactor());
 }
 
 function ListingPictures({
   cubit,
   goToFullScreenGallery,
 }: Pick<BidScreenProps, 'cubit' | 'goToFullScreenGallery'>) {
-  const layout = useResponsiveLayout();
-  const textScale = useTextScaleFactor();
-  if (goToFullScreenGallery === undefined || !showsBidGallery(layout.width, layout.height, textScale))
-    return null;
+  const layout = useBidScreenLayout();
+  if (goToFullScreenGallery === undefined || !layout.showsGallery) return null;
   return (
     <div className="bid-screen__pictures">
       <ImageGalleryCarousel images={cubit.listing.imageUrls} goToFullScreenGallery={goToFullScreenGallery} />
@@ -210,7 +231,8 @@ function EntryBlock({
   details,
   onConfirm,
   onOpenPolicy,
-}: BidScreenProps & { readonly details: BiddingDetails }) {
+  showsSuggestions,
+}: BidScreenProps & { readonly details: BiddingDetails; readonly showsSuggestions: boolean }) {
   const texts = useBiddingTexts();
   const state = useBlocState(entry);
   const feedback = useBlocState(cubit, (cubitState) => cubitState.feedback);
@@ -251,7 +273,7 @@ function EntryBlock({
             </Text>
           )}
         </div>
-        {suggestions.length > 0 && (
+        {showsSuggestions && suggestions.length > 0 && (
           <div
             className={priceChanged ? 'bid-suggestions bid-fade bid-fade--faded' : 'bid-suggestions bid-fade'}
             data-testid="bid_suggestions"

@@ -186,7 +186,12 @@ export function CompleteAccount({
   return (
     <div className="offer-complete-account" data-testid="complete_account">
       {/* Two lines: the Spanish title does not fit the narrow dialog's one. */}
-      <ModalHeader title={texts.moreInfoNeeded} titleLines={2} onClose={onClose} />
+      <ModalHeader
+        title={texts.moreInfoNeeded}
+        titleLines={2}
+        onClose={onClose}
+        closeTestId="complete_account_close"
+      />
       <span className="offer-complete-account__person">
         <VromixIcon icon={personPicture} />
       </span>

@@ -130,8 +130,10 @@ export class LocalSavedSearchesLoader implements SavedSearchesLoader {
 /** The account's followed interests, as the REST client serves them. */
 export interface SavedSearchesClient {
   loadSavedSearches(): Promise<readonly SavedSearch[]>;
-  /** Follows the query, with push notifications unless `push` is false; the account's record, with its interest id. */
-  addSavedSearch(query: SearchQuery, push?: boolean): Promise<SavedSearch>;
+  /** Follows the query with push notifications; the account's record, with its interest id. */
+  addSavedSearch(query: SearchQuery): Promise<SavedSearch>;
+  /** Follows the saved search's query with its push choice, then unfollows its id; the account's record. */
+  updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch>;
   deleteSavedSearch(interestId: string): Promise<void>;
 }
 
@@ -189,27 +191,42 @@ export class CloudSavedSearchesLoader implements SavedSearchesLoader {
   }
 
   /**
-   * Follows the new query, then unfollows the old one. When the unfollow fails the new follow is taken
-   * back, so the account never keeps both; the list is then read again.
+   * The saved search of the old query takes the new one, through the account's update: the new query is
+   * followed with the member's choice of pushes, then the old interest unfollowed. When the update fails
+   * the list is read again; a new follow left beside the old interest it could not unfollow is taken
+   * back, so the account never keeps both.
    */
   async update(oldQuery: SearchQuery, newQuery: SearchQuery): Promise<void> {
+    const matches = this.#current.filter((search) => search.query.equals(oldQuery));
+    const old = matches[0];
+    if (matches.length !== 1 || old?.id === undefined) {
+      logError(
+        new Error(`${matches.length} saved searches match the query to update`),
+        'update_cloud_saved_search',
+      );
+      return;
+    }
+    const followedBefore = this.#current.some((search) => search.query.equals(newQuery));
     try {
-      const matches = this.#current.filter((search) => search.query.equals(oldQuery));
-      if (matches.length !== 1 || matches[0]!.id === undefined)
-        throw new Error(`${matches.length} saved searches match the query to update`);
-      const old = matches[0]!;
-      // The changed search keeps the member's choice of pushes; only a new search turns them on.
-      const saved = await this.client.addSavedSearch(newQuery, old.pushNotificationsEnabled ?? true);
-      try {
-        await this.client.deleteSavedSearch(old.id!);
-      } catch (error) {
-        if (saved.id !== old.id) await this.client.deleteSavedSearch(saved.id!).catch(() => undefined);
-        void this.refresh();
-        throw error;
-      }
+      const saved = await this.client.updateSavedSearch(
+        old.rebuild((builder) => {
+          builder.query.replace(newQuery);
+          builder.pushNotificationsEnabled = old.pushNotificationsEnabled ?? true;
+        }),
+      );
       this.#publish([...this.#current.filter((search) => search !== old && search.id !== saved.id), saved]);
     } catch (error) {
       logError(error, 'update_cloud_saved_search');
+      await this.refresh();
+      const stranded = this.#current.find(
+        (search) => search.query.equals(newQuery) && search.id !== old.id && search.id !== undefined,
+      );
+      if (followedBefore || stranded === undefined || !this.#current.some((search) => search.id === old.id))
+        return;
+      await this.client
+        .deleteSavedSearch(stranded.id!)
+        .catch((undoError: unknown) => logError(undoError, 'update_cloud_saved_search'));
+      await this.refresh();
     }
   }
 
@@ -232,7 +249,14 @@ export class CloudSavedSearchesLoader implements SavedSearchesLoader {
   /** Follows the removed query again; its old interest is gone already, so nothing is unfollowed. */
   async undo(search: SavedSearch): Promise<void> {
     try {
-      const saved = await this.client.addSavedSearch(search.query, search.pushNotificationsEnabled ?? true);
+      const followed = await this.client.addSavedSearch(search.query);
+      // A follow asks for pushes; the member had turned them off for this one.
+      const saved =
+        search.pushNotificationsEnabled === false && followed.pushNotificationsEnabled !== false
+          ? await this.client.updateSavedSearch(
+              followed.rebuild((builder) => (builder.pushNotificationsEnabled = false)),
+            )
+          : followed;
       this.#publish([...this.#current.filter((entry) => entry.id !== saved.id), saved]);
     } catch (error) {
       logError(error, 'undo_cloud_saved_search');

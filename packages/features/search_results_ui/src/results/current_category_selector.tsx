@@ -1,7 +1,8 @@
 import { useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
-import { openCategorySheet, CurrentCategory } from './category_sheet.tsx';
+import { openCategorySheet } from './category_sheet.tsx';
+import { CurrentCategory } from './current_category.tsx';
 import { CategorySheetBlocImpl } from './category_sheet_bloc.ts';
 import { useReadSearch, useSelectQuery, useSelectResults } from './results_selectors.tsx';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';

@@ -18,6 +18,8 @@ export interface SavedSearchesService {
   add(query: SearchQuery, searchSessionId: string): Promise<AddResult>;
   delete(query: SearchQuery): Promise<void>;
   update(previousQuery: SearchQuery, query: SearchQuery): Promise<void>;
+  /** Reports that a saved search was opened from a list of suggestions. */
+  reportViewed(query: SearchQuery): void;
 }
 
 /**

@@ -50,6 +50,8 @@ export class InMemorySavedSearchesPlaceholder implements SavedSearchesService {
   async update(previousQuery: SearchQuery, query: SearchQuery): Promise<void> {
     this.queries.set(this.queries.state.map((saved) => (saved.equals(previousQuery) ? query : saved)));
   }
+
+  reportViewed(): void {}
 }
 
 const placeholderServices: SaveSearchServices = {

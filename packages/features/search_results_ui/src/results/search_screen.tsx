@@ -203,6 +203,7 @@ function SearchScreenScrollView() {
         onLoadMore={canLoadMore ? loadMore : undefined}
         loadMoreScreensAhead={loadMoreScreensAhead}
         onRefresh={onRefresh}
+        refreshTestId="scrollable_view"
         maxContentWidth={maxContentWidth}
         label={texts.resultsListLabel}
         testId="srp_results_list"

@@ -1,6 +1,10 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
-import type { RemoteCategoryResolverBase } from '@vromix/categories';
+import {
+  VuboCategories,
+  type CategoriesController,
+  type RemoteCategoryResolverBase,
+} from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { SearchQuery } from '@vromix/search';
 import {
@@ -15,10 +19,7 @@ import {
   LocaleContext,
   SearchBar,
   SearchBarTextField,
-  SmallPrompt,
   SpokeDivider,
-  Stack,
-  Text,
   VromixIconButton,
   VromixIconData,
   VromixScaffold,
@@ -27,6 +28,8 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
+import { CurrentCategory } from '../results/current_category.tsx';
+import { useSaveSearchServices } from '../results/saved_searches_placeholder.tsx';
 import type { FocusedShoppingPrompt } from '../results/result_view_models.ts';
 import type { CannedSearch, RealtimeSearchProvider } from './realtime_search_provider.ts';
 import type { SearchBarConfiguration } from './search_bar_configuration.ts';
@@ -53,13 +56,11 @@ export interface SearchPageDependencies {
   readonly realtimeSearchProvider: RealtimeSearchProvider;
   readonly suggestionThrottleMs: number;
   searchBarConfigurationFor(categoryId: VuboCategoryId): Promise<SearchBarConfiguration>;
-  categoryNameFor(categoryId: VuboCategoryId): Promise<string | undefined>;
-  /** The queries of the user's saved searches, in their list's order. */
-  savedSearchQueries(): readonly SearchQuery[];
+  /** The loaded category tree, which names the category line. */
+  readonly categoriesController: CategoriesController;
   cannedSearches(): readonly CannedSearch[];
   readonly categoryResolver: RemoteCategoryResolverBase;
   readonly loadedCategoryName: CategoryNameLookup;
-  reportSavedSearchViewed?(query: SearchQuery): void;
   containsTireSize?(text: string): boolean;
   openTireShop?(text: string): void;
   openJob?(jobName: string): void;
@@ -90,6 +91,7 @@ export function SearchPage({
   const language = useContext(LocaleContext);
   const theme = useTarvoTheme();
   const navigator = useNavigator();
+  const { savedSearches } = useSaveSearchServices();
   const cubit = useBloc(
     () =>
       new SearchPageCubit({
@@ -98,8 +100,9 @@ export function SearchPage({
         queryTerm,
         throttleMs: dependencies.suggestionThrottleMs,
         configurationFor: (id) => dependencies.searchBarConfigurationFor(id),
-        categoryName: (id) => dependencies.categoryNameFor(id),
-        context: () => ({ language, savedSearchQueries: dependencies.savedSearchQueries() }),
+        categoryName: async (id) => (await dependencies.categoriesController.category(id)).name,
+        // The user's saved searches as they are at each fetch, from the scope above the page.
+        context: () => ({ language, savedSearchQueries: savedSearches.queries.state }),
       }),
     [],
   );
@@ -122,6 +125,14 @@ export function SearchPage({
     const announce = setTimeout(() => setAnnounced(true), 1000);
     return () => clearTimeout(announce);
   }, [announced, state.text]);
+
+  // Matched once per text: the page renders again for other reasons while the text stays. The page on its
+  // way out keeps the prompt of the text it was chosen with.
+  const promptText = textWhenChosen.current ?? state.text;
+  const focusedPrompt = useMemo(
+    () => (promptText.trim() === '' ? undefined : dependencies.focusedShoppingPrompt?.(promptText)),
+    [promptText, dependencies],
+  );
 
   const configuration = state.configuration;
   if (configuration === undefined) return <VromixScaffold testId="search_suggestions_container" />;
@@ -202,17 +213,14 @@ export function SearchPage({
             />
           </div>
           {configuration.showCategory && state.categoryName !== undefined ? (
-            <Stack paddingInline="l" padding="s" testId="search_page_category">
-              <Text variant="caption" tone="secondary">
-                {state.categoryName}
-              </Text>
-            </Stack>
+            <VuboCategories controller={dependencies.categoriesController}>
+              <CurrentCategory categoryId={categoryId} />
+            </VuboCategories>
           ) : null}
           <SpokeDivider />
           <span className="srp-visually-hidden" aria-live="polite">
             {announced ? texts.suggestionsDisplayedBelow : ''}
           </span>
-          <FocusedShoppingPromptRow text={textWhenChosen.current ?? state.text} dependencies={dependencies} />
           {state.suggestions === undefined ? (
             <div data-testid="SearchSuggestions.empty" />
           ) : (
@@ -222,8 +230,9 @@ export function SearchPage({
               showPopularWithoutTerm={configuration.showPopularWithoutTerm}
               cannedSearches={dependencies.cannedSearches()}
               describeRefinements={describeRefinements}
-              onReportSavedSearchViewed={dependencies.reportSavedSearchViewed}
+              onReportSavedSearchViewed={(query) => savedSearches.reportViewed(query)}
               containsTireSize={dependencies.containsTireSize}
+              focusedPrompt={focusedPrompt}
               onTireShopPrompt={dependencies.openTireShop}
               onJobPrompt={dependencies.openJob}
               onSuggestionSelected={(query, rowId) =>
@@ -239,26 +248,5 @@ export function SearchPage({
         </ConstrainMaxWidth>
       </section>
     </VromixScaffold>
-  );
-}
-
-/** The small focused shopping prompt for the typed text, above the suggestions. */
-function FocusedShoppingPromptRow({
-  text,
-  dependencies,
-}: {
-  readonly text: string;
-  readonly dependencies: SearchPageDependencies;
-}) {
-  // Matched once per text: the page renders again for other reasons while the text stays.
-  const prompt = useMemo(
-    () => (text.trim() === '' ? undefined : dependencies.focusedShoppingPrompt?.(text)),
-    [text, dependencies],
-  );
-  if (prompt === undefined) return null;
-  return (
-    <div className="srp-suggestion-prompt" data-testid="search_suggestions_focused_prompt">
-      <SmallPrompt title={prompt.title} linkText={prompt.subtitle} onTap={() => void prompt.openPage()} />
-    </div>
   );
 }

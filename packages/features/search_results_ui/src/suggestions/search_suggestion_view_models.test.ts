@@ -91,6 +91,25 @@ describe('the rows of the suggestions list', () => {
     expect(injectShopByJob([0, 1, 2, 3, 4].map(row), job).indexOf(job)).toBe(3);
   });
 
+  it('put a focused shopping prompt after the tire prompt, in place of the job prompt', () => {
+    const prompt = {
+      title: 'Shop headlights',
+      subtitle: 'Shop now',
+      categoryId: 'headlights',
+      placement: 'search_suggestions',
+      vehicle: undefined,
+      openPage: async () => undefined,
+    };
+    const typed = suggestions({ recent: [query('tires a')], popular: [popular('tires b')], jobPrompt });
+    const rows = suggestionRows('tires', typed, true, suggestionsTextsEn, undefined, prompt);
+    expect(shape(rows)).toEqual(['recent', 'tireShopPrompt', 'focusedShoppingPrompt', 'popular']);
+    // Not full width: dividers stand on either side of it, as between search rows.
+    const laidOut = insertDividers(rows, () => '|', isFullWidthRow).map((entry) =>
+      typeof entry === 'string' ? entry : entry.kind,
+    );
+    expect(laidOut).toEqual(['recent', 'tireShopPrompt', 'focusedShoppingPrompt', '|', 'popular']);
+  });
+
   it('draw no separator beside a full-width prompt', () => {
     const rows = suggestionRows(
       'tires',

@@ -1,5 +1,6 @@
 import type { SearchQuery } from '@vromix/search';
 import type { SuggestionsTexts } from '../../l10n/suggestions_texts.ts';
+import type { FocusedShoppingPrompt } from '../results/result_view_models.ts';
 import type {
   AlgoliaSuggestion,
   CannedSearch,
@@ -33,6 +34,11 @@ export type SearchSuggestionViewModel =
     }
   | { readonly kind: 'groupHeader'; readonly isGrouped: false; readonly title: string }
   | { readonly kind: 'tireShopPrompt'; readonly isGrouped: false; readonly text: string }
+  | {
+      readonly kind: 'focusedShoppingPrompt';
+      readonly isGrouped: false;
+      readonly prompt: FocusedShoppingPrompt;
+    }
   | {
       readonly kind: 'jobPrompt';
       readonly isGrouped: false;
@@ -84,13 +90,17 @@ export function shouldShowTirePrompt(
 export const isFullWidthRow = (row: SearchSuggestionViewModel) =>
   row.kind === 'jobPrompt' || row.kind === 'tireShopPrompt';
 
-/** The rows of one suggestions value, in their fixed order. */
+/**
+ * The rows of one suggestions value, in their fixed order. A focused shopping prompt (`focusedPrompt`, for
+ * the typed text) follows the tire prompt and stands in for the job prompt.
+ */
 export function suggestionRows(
   text: string,
   suggestions: SearchSuggestions,
   showPopularWithoutTerm: boolean,
   texts: SuggestionsTexts,
   containsTireSize?: (text: string) => boolean,
+  focusedPrompt?: FocusedShoppingPrompt,
 ): SearchSuggestionViewModel[] {
   const grouped = !suggestions.hasTerm;
   const showPopular = suggestions.popular.length > 0 && (!grouped || showPopularWithoutTerm);
@@ -116,6 +126,9 @@ export function suggestionRows(
     ...(shouldShowTirePrompt(text, containsTireSize)
       ? [{ kind: 'tireShopPrompt' as const, isGrouped: false as const, text }]
       : []),
+    ...(focusedPrompt === undefined
+      ? []
+      : [{ kind: 'focusedShoppingPrompt' as const, isGrouped: false as const, prompt: focusedPrompt }]),
     ...(showPopular
       ? group(
           suggestions.popular.map((suggestion, index) => ({
@@ -129,7 +142,7 @@ export function suggestionRows(
       : []),
   ];
   const jobPrompt = suggestions.jobPrompt;
-  return jobPrompt === undefined
+  return jobPrompt === undefined || focusedPrompt !== undefined
     ? rows
     : injectShopByJob(rows, { kind: 'jobPrompt', isGrouped: false, jobPrompt });
 }

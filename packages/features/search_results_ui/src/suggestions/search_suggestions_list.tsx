@@ -15,6 +15,7 @@ import {
   VromixIconData,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
+import type { FocusedShoppingPrompt } from '../results/result_view_models.ts';
 import type { CannedSearch, SearchSuggestions } from './realtime_search_provider.ts';
 import {
   insertDividers,
@@ -27,9 +28,9 @@ import {
 import './search_suggestions.css';
 
 const rowIcons = {
-  recent: new VromixIconData('icons/refresh/default.svg', 16),
-  saved: new VromixIconData('icons/heart/default.svg', 16),
-  popular: new VromixIconData('icons/search/default.svg', 16),
+  recent: new VromixIconData('images/recent_search.svg', 16),
+  saved: new VromixIconData('images/saved_search.svg', 16),
+  popular: new VromixIconData('images/popular_search.svg', 16),
 };
 
 export interface SearchSuggestionsListProps {
@@ -47,6 +48,8 @@ export interface SearchSuggestionsListProps {
   readonly containsTireSize?: (text: string) => boolean;
   readonly onTireShopPrompt?: (text: string) => void;
   readonly onJobPrompt?: (jobName: string) => void;
+  /** The focused shopping prompt for the typed text; the job prompt gives way to it. */
+  readonly focusedPrompt?: FocusedShoppingPrompt;
 }
 
 interface SearchRowProps {
@@ -130,7 +133,14 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
   const language = useContext(LocaleContext);
   const { suggestions, text } = props;
   const grouped = !suggestions.hasTerm;
-  const rows = suggestionRows(text, suggestions, props.showPopularWithoutTerm, texts, props.containsTireSize);
+  const rows = suggestionRows(
+    text,
+    suggestions,
+    props.showPopularWithoutTerm,
+    texts,
+    props.containsTireSize,
+    props.focusedPrompt,
+  );
 
   const titleOf = (query: SearchQuery, fallbackTitle?: string) => {
     const title = searchTitle(language, props.cannedSearches, query);
@@ -217,6 +227,20 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
               title={texts.tireShopPromptDetail}
               linkText={texts.tireShopPrompt}
               onTap={() => props.onTireShopPrompt?.(row.text)}
+            />
+          </div>
+        );
+      case 'focusedShoppingPrompt':
+        return (
+          <div
+            key="focused_prompt"
+            className="srp-suggestion-prompt"
+            data-testid="search_suggestions_focused_prompt"
+          >
+            <SmallPrompt
+              title={row.prompt.title}
+              linkText={row.prompt.subtitle}
+              onTap={() => void row.prompt.openPage()}
             />
           </div>
         );

@@ -1,15 +1,43 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueCell } from '@vromix/data_retriever';
-import { VuboCategoryId } from '@vromix/entities';
+import { Cubit } from '@platform/bloc';
+import type { CategoriesController, VuboCategoryState } from '@vromix/categories';
+import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import { SearchBar } from '@vromix/vromix_ui';
 import { SearchQuery } from '@vromix/search';
 import { describe, expect, it, vi } from 'vitest';
 import { RealtimeSearchProvider } from './realtime_search_provider.ts';
 import { SearchBarConfigurations, type SearchBarConfiguration } from './search_bar_configuration.ts';
+import {
+  SaveSearchServicesScope,
+  type SavedSearchesService,
+} from '../results/save_search_services_scope.tsx';
+import { InMemorySavedSearchesPlaceholder } from '../results/saved_searches_placeholder.tsx';
 import type { SearchPageDependencies } from './search_page.tsx';
 import { showAutoComplete } from './show_auto_complete.tsx';
+
+const partsRoot = new VuboCategory('Parts & Accessories', new VuboCategoryId(6028), [], []);
+
+/** The loaded tree: every category it is asked for is the parts root. */
+function partsCategories(): CategoriesController {
+  class Loaded extends Cubit<VuboCategoryState> {
+    constructor(state: VuboCategoryState) {
+      super(state);
+    }
+  }
+  return {
+    categoryState: new Loaded({
+      categories: [partsRoot],
+      loadedIds: new Set([6028]),
+      status: 'loaded' as VuboCategoryState['status'],
+      loadingIds: new Set(),
+    }),
+    category: async () => partsRoot,
+    categoryOrNull: () => partsRoot,
+  } as Partial<CategoriesController> as CategoriesController;
+}
 
 function dependencies(
   configuration: SearchBarConfiguration,
@@ -30,8 +58,7 @@ function dependencies(
     }),
     suggestionThrottleMs: 0,
     searchBarConfigurationFor: async () => configuration,
-    categoryNameFor: async () => 'Parts & Accessories',
-    savedSearchQueries: () => [],
+    categoriesController: partsCategories(),
     cannedSearches: () => [],
     categoryResolver: { rootCategoriesForVehicles: new Set() } as never,
     loadedCategoryName: () => undefined,
@@ -43,9 +70,29 @@ async function openPage(
   categoryId: number,
   chosenPage?: Parameters<typeof showAutoComplete<string>>[1]['chosenPage'],
   focusedShoppingPrompt?: SearchPageDependencies['focusedShoppingPrompt'],
+  savedSearches?: SavedSearchesService,
 ) {
   const key = createNavigatorKey('search');
-  render(<Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => <p>home</p> }]} />);
+  const navigatorView = (
+    <Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => <p>home</p> }]} />
+  );
+  render(
+    savedSearches === undefined ? (
+      navigatorView
+    ) : (
+      <SaveSearchServicesScope
+        services={{
+          savedSearches,
+          isSignedIn: () => true,
+          ensureLoggedIn: async () => {},
+          goToAllSavedSearches: async () => {},
+          offerNotifications: async () => {},
+        }}
+      >
+        {navigatorView}
+      </SaveSearchServicesScope>
+    ),
+  );
   const reporter = { lastReportedScreen: 'Shop', reportEvent: vi.fn() };
   const onChosen = vi.fn();
   const navigator = key.currentState;
@@ -69,7 +116,8 @@ async function openPage(
 describe('the search page', () => {
   it('refuses an empty submit where the bar asks for a term, and shows the category', async () => {
     const { field, onChosen } = await openPage(SearchBarConfigurations.fitmentSearchBarPna, 6028);
-    await screen.findByText('Parts & Accessories');
+    const line = await screen.findByTestId('categoryForSearch');
+    await waitFor(() => expect(line.parentElement?.textContent).toBe('inParts & Accessories'));
     await userEvent.type(field, '{Enter}');
     expect(await screen.findByText('Enter a search term to continue')).toBeTruthy();
     expect(onChosen).not.toHaveBeenCalled();
@@ -104,6 +152,30 @@ describe('the search page', () => {
     ];
     expect(chosen.referrer.referralComponentId).toBe('recent_index_0');
     expect(chosen.rewritePolicy).toEqual({ allowRootCategoryRewrite: false, allowAutomaticFitment: true });
+  });
+
+  it("offers the user's saved searches that match, reporting one viewed when it is chosen", async () => {
+    const saved = new InMemorySavedSearchesPlaceholder();
+    const mustangGt = SearchQuery.create((builder) => void (builder.term = 'mustang gt'));
+    await saved.add(SearchQuery.create((builder) => void (builder.term = 'camaro')));
+    await saved.add(mustangGt);
+    const reportViewed = vi.spyOn(saved, 'reportViewed');
+    const { field, onChosen, closed } = await openPage(
+      SearchBarConfigurations.unifiedSearch,
+      6001,
+      undefined,
+      undefined,
+      saved,
+    );
+    await userEvent.type(field, 'MUS');
+    const row = await screen.findByTestId('suggestion_mustang gt');
+    expect(row.textContent).toContain('Saved search');
+    expect(screen.queryByTestId('suggestion_camaro')).toBeNull();
+    await userEvent.click(row);
+    await closed;
+    expect(reportViewed).toHaveBeenCalledWith(mustangGt);
+    const [, chosen] = onChosen.mock.calls[0] as [unknown, { referrer: { referralComponentId: string } }];
+    expect(chosen.referrer.referralComponentId).toBe('saved_index_0');
   });
 
   it('closes without a search on back', async () => {

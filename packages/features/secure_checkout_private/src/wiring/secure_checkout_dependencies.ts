@@ -19,7 +19,7 @@ export function secureCheckoutDependencies(app: SecureCheckoutSources): SecureCh
     rootNavigator: app.getRootNavigator,
     reportEvent: (event) => app.analytics.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await app.analytics.trackingServices()).batchTrackReporter,
-    defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', hosts.webHost).href,
+    defaultLearnMoreUrl: new URL('/vubo-vehicle-checkout', hosts.webHost).href,
     signedInSender: async () => (await app.inputs.marketplaceClients).authorization.user,
     secureCheckoutHost: hosts.secureCheckoutHost,
   };

@@ -1,4 +1,4 @@
-import { from, map, switchMap } from 'rxjs';
+import { catchError, from, map, of, switchMap } from 'rxjs';
 import { observableOf, streamOf } from '@platform/bloc';
 import type { AppServices } from '@vromix/app_services';
 import type { SellerOffersDependencies } from '../create_seller_offers.tsx';
@@ -21,6 +21,8 @@ export function sellerOffersDependencies(app: SellerOffersSources): SellerOffers
         from(app.viewItem.feature().then((viewItem) => viewItem.fullListingDetailsCache())).pipe(
           switchMap((cache) => observableOf(cache.details(listingId))),
           map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
+          // A load that threw leaves the cost unknown, as a failed one does: the offer shows without it.
+          catchError(() => of(undefined)),
         ),
       ),
     launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>

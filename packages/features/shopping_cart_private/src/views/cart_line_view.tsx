@@ -32,7 +32,7 @@ export interface CartLineViewProps {
 /** How the quantity reads: muted when it cannot change, in the attention colour when it asks too much. */
 function quantityToneOf(item: CartItemExtended): 'secondary' | 'attention' | 'primary' {
   const available = item.info?.availableQuantity ?? 0;
-  if (available <= 1 || item.unavailable === true) return 'secondary';
+  if (available <= 1) return 'secondary';
   return available < item.qty ? 'attention' : 'primary';
 }
 
@@ -100,7 +100,7 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
                 data-testid="item_title"
                 onClick={() => goToItem(item)}
               >
-                <Text variant="body" overflow="lines2" testId="cart_line_title">
+                <Text variant="body" overflow="lines3" testId="cart_line_title">
                   {info.title}
                 </Text>
               </button>
@@ -179,16 +179,17 @@ function QuantityAndShipping({ item, bloc }: CartLineViewProps) {
   const navigator = useNavigator();
   const info = item.info!;
   const itemReferenceId = item.itemReferenceId!;
-  // An item that can no longer be bought offers no other quantity, whatever stock it last showed.
-  const canChoose = item.unavailable !== true && info.availableQuantity > 1;
-  const openQuantity = () =>
+  // The picker prices each quantity: a line without a unit price (one no longer sold) offers none.
+  const unitPrice = info.price?.value;
+  const canChoose = info.availableQuantity > 1 && unitPrice !== undefined;
+  const openQuantity = (unitPrice: number) =>
     void showBottomSheet(
       navigator,
       () => (
         <QuantityPicker
           quantity={item.qty}
           available={info.availableQuantity}
-          unitPrice={info.price?.value ?? 0}
+          unitPrice={unitPrice}
           // The picker closes its own sheet; the cart asks the service even for the same quantity.
           onDone={(quantity) =>
             bloc.add({
@@ -208,7 +209,7 @@ function QuantityAndShipping({ item, bloc }: CartLineViewProps) {
         aria-label={canChoose ? texts.changeQuantity(info.title, item.qty) : undefined}
         aria-disabled={!canChoose}
         data-testid="change_qty_button"
-        onClick={canChoose ? openQuantity : undefined}
+        onClick={canChoose ? () => openQuantity(unitPrice) : undefined}
       >
         <Text variant="body" tone={quantityToneOf(item)}>
           {texts.quantityValue(item.qty)}
@@ -216,13 +217,11 @@ function QuantityAndShipping({ item, bloc }: CartLineViewProps) {
         {canChoose ? <VromixIcon icon={chevron} /> : null}
       </button>
       <div className="cart-line-end">
-        {item.unavailable === true ? null : (
-          <Text variant="caption" tone="secondary" testId="cart_line_shipping">
-            {info.shippingCost === undefined
-              ? texts.freeShipping
-              : texts.shippingCost(exactPriceUSD(info.shippingCost.value))}
-          </Text>
-        )}
+        <Text variant="caption" tone="secondary" testId="cart_line_shipping">
+          {info.shippingCost === undefined
+            ? texts.freeShipping
+            : texts.shippingCost(exactPriceUSD(info.shippingCost.value))}
+        </Text>
         {item.freeReturns ? (
           <Text variant="caption" tone="success">
             {texts.freeReturns}

@@ -20,6 +20,9 @@ import {
   TarvoFadeInImage,
   Text,
   ThreeBounce,
+  VisuallyHidden,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useTransactionsPrivateTexts, type TransactionsPrivateTexts } from '../../l10n/index.ts';
@@ -30,6 +33,7 @@ import {
   type InProgressPayment,
   type PurchaseScreenViewModel,
   type TransactionManagement,
+  type VehicleViewModel,
 } from './order_details_view_models.ts';
 import './order_details.css';
 
@@ -85,6 +89,37 @@ export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenPro
   );
 }
 
+const paidIcon = new VromixIconData('icons/paid.svg', { width: 42, height: 25 });
+const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
+
+/** The vehicle as its specifics name it: year, then make and model, then mileage; else the item's title. */
+function VehicleDetails({
+  vehicle,
+  texts,
+}: {
+  readonly vehicle: VehicleViewModel;
+  readonly texts: TransactionsPrivateTexts;
+}) {
+  const { year, make, model, mileage } = vehicle;
+  if (year === undefined || make === undefined || model === undefined)
+    return (
+      <Text variant="bodyBold" testId="vehicleTitle">
+        {vehicle.title}
+      </Text>
+    );
+  return (
+    <div className="order-details-vehicle-details" data-testid="vehicleDetails">
+      <Text variant="body">{year}</Text>
+      <Text variant="titleSmall">{`${make} ${model}`}</Text>
+      {mileage === undefined ? null : (
+        <Text variant="caption" tone="secondary">
+          {texts.miles(/^\d+$/.test(mileage) ? new Intl.NumberFormat().format(Number(mileage)) : mileage)}
+        </Text>
+      )}
+    </div>
+  );
+}
+
 /** The moment an order was placed, as "Mar 5, 2024 at 2:07 PM" in English. */
 function orderPlacedAt(date: Date, texts: TransactionsPrivateTexts): string {
   const day = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
@@ -102,10 +137,6 @@ function LoadedOrder({
   readonly texts: TransactionsPrivateTexts;
 }) {
   const { vehicle } = viewModel;
-  const vehicleTitle =
-    vehicle.year !== undefined && vehicle.make !== undefined && vehicle.model !== undefined
-      ? `${vehicle.year} ${vehicle.make} ${vehicle.model}`
-      : vehicle.title;
   const listingId = vehicle.listingId;
   return (
     <div data-testid={`order_details_${viewModel.relationship}`}>
@@ -120,39 +151,42 @@ function LoadedOrder({
         </section>
       )}
       <TransactionSection management={viewModel.transactionManagement} bloc={bloc} texts={texts} />
-      <section className="order-details-section order-details-vehicle" data-testid="order_details_vehicle">
-        {vehicle.picture === undefined ? (
-          <div className="order-details-picture order-details-no-picture" />
-        ) : (
-          <div className="order-details-picture">
-            <TarvoFadeInImage src={vehicle.picture.medium.url} width={96} height={72} fit="cover" />
-          </div>
-        )}
-        <Stack gap="xs" grow>
-          <Text variant="bodyBold">{vehicleTitle}</Text>
-          {vehicle.mileage === undefined ? null : (
-            <Text variant="caption" tone="secondary">
-              {texts.miles(
-                /^\d+$/.test(vehicle.mileage)
-                  ? new Intl.NumberFormat().format(Number(vehicle.mileage))
-                  : vehicle.mileage,
-              )}
-            </Text>
+      <section className="order-details-section" data-testid="order_details_vehicle">
+        <div className="order-details-vehicle">
+          {vehicle.picture === undefined ? (
+            <div className="order-details-picture order-details-no-picture" />
+          ) : (
+            <div className="order-details-picture">
+              <TarvoFadeInImage src={vehicle.picture.small.url} width={132} height={132} fit="cover" />
+            </div>
           )}
-          {vehicle.price === undefined ? null : (
-            <Text variant="body" testId="order_details_price">
-              {money(vehicle.price)}
-              {vehicle.isPaid ? ` · ${texts.paidInFull}` : ''}
-            </Text>
-          )}
-          {listingId === undefined ? null : (
+          <Stack grow>
+            <VehicleDetails vehicle={vehicle} texts={texts} />
+            {vehicle.price === undefined ? null : (
+              <div className="order-details-price">
+                <Text variant="body" testId="order_details_price">
+                  {money(vehicle.price)}
+                </Text>
+                {vehicle.isPaid ? (
+                  <span className="order-details-paid" data-testid="order_details_paid">
+                    <VromixIcon icon={paidIcon} color="var(--vx-importance-success)" />
+                    <VisuallyHidden>{texts.paidInFull}</VisuallyHidden>
+                  </span>
+                ) : null}
+              </div>
+            )}
+          </Stack>
+        </div>
+        {listingId === undefined ? null : (
+          <div className="order-details-view-listing">
             <ActionButton
               label={texts.viewListing}
+              trailing={chevronRight}
               onTap={() => bloc.add({ type: 'navigateToVip', listingId })}
               testId="view_original_listing"
             />
-          )}
-        </Stack>
+          </div>
+        )}
       </section>
       <section className="order-details-section" data-testid="order_details_contact">
         <Stack gap="xxs">

@@ -122,13 +122,16 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   async #lookUp(list: OrderList, userType: UserType, contractId: string): Promise<ZandrelOrder | undefined> {
     try {
       const fetched = await this.client.getZandrel({ limit: '50', userType });
-      const found = fetched.find((order) => order.contractId === contractId);
-      if (found === undefined || !this.signedIn.value) return found;
-      const value = list.value.value;
-      const fetchedIds = new Set(fetched.map((order) => order.contractId));
-      const others = value.isSuccess ? value.value.filter((order) => !fetchedIds.has(order.contractId)) : [];
-      list.value.value = new Success([...fetched, ...others]);
-      return found;
+      // What was fetched is kept whether or not it holds the order, unless the member has left meanwhile.
+      if (this.signedIn.value) {
+        const value = list.value.value;
+        const fetchedIds = new Set(fetched.map((order) => order.contractId));
+        const others = value.isSuccess
+          ? value.value.filter((order) => !fetchedIds.has(order.contractId))
+          : [];
+        list.value.value = new Success([...fetched, ...others]);
+      }
+      return fetched.find((order) => order.contractId === contractId);
     } catch (error) {
       logError(error, 'load_zandrel_error', error instanceof Error ? error.stack : undefined);
       return undefined;

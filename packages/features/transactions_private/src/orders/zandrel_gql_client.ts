@@ -178,7 +178,9 @@ function toZandrelPurchaseOrder(
         balance: balance.value < 0 ? new Price(balance.currency, 0) : balance,
       };
     }
-    const program = order.programs?.find((entry) => entry?.externalId?.identifier === 'QUARVEL');
+    // Only the order's first program can be the vehicle secure checkout.
+    const first = order.programs?.[0];
+    const program = first?.externalId?.identifier === 'QUARVEL' ? first : undefined;
     const quarvelTransactionId =
       program?.attributes?.find((attribute) => attribute?.name === 'EXTERNAL_TRANSACTION_ID')?.value ??
       undefined;

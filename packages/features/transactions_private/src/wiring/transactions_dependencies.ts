@@ -77,15 +77,17 @@ export function transactionsDependencies(
         secureCheckoutTransactionId: order.quarvelTransactionId,
       });
       if (details === undefined) return undefined;
-      const openPage = (url: VuboUrl) =>
-        fullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true });
       return {
         isStarted: details.isStarted,
         serviceFee: details.serviceFee,
-        open: () => openPage(details.url),
+        // The program's pages know the member on their own: the app's sign-on does not go with them.
+        open: () =>
+          fullScreenWebView(details.url, { analyticsName: 'vehicle_secure_checkout', needsSSO: false }),
         requestsUrl: app.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
         requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
-        openUrl: (url) => openPage(VuboUrl.absolute(url)),
+        // A fresh page opens in the in-app browser, as the service's answer is for this one visit.
+        openUrl: async (url) =>
+          (await app.web.feature()).browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
       };
     },
     // The order's pages of the website open without the member's sign-on.

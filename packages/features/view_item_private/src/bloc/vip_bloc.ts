@@ -16,6 +16,7 @@ import {
 } from '@vromix/batch_track_api';
 import { isPnA } from '@vromix/categories';
 import {
+  Failure,
   ListingInfo,
   type GarageVehicleSpecs,
   type ImageSource,
@@ -95,7 +96,9 @@ const placeholderItemId = '-1';
 
 /** The state holder of one opened item page; all it keeps of the page is in its state's `page`. */
 export class VipBloc extends Bloc<VipEvent, VipState> {
-  readonly #stopData: () => void;
+  #stopData: () => void = () => undefined;
+  /** Set once the listing's data has ended with an error: nothing more comes, so a retry listens anew. */
+  #dataEnded = false;
   #stopLifecycle: (() => void) | undefined;
   #watchingCart = false;
   #stopFollowingCart: (() => void) | undefined;
@@ -126,7 +129,10 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
 
     handle('vipDataUpdated', (event, emit) => this.#onVipDataUpdate(event.result, emit));
     handle('changeShippingPostalCode', () => this.repository.refreshListing());
-    handle('retryLoading', () => this.repository.refreshListing());
+    handle('retryLoading', () => {
+      if (this.#dataEnded) this.#followData();
+      else this.repository.refreshListing();
+    });
     handle('biddingClosed', () => this.repository.refreshListing());
     handle('updateViewedGalleryImage', (event, emit) => {
       const images = this.state.imageGalleryState.images;
@@ -237,14 +243,28 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       if (this.#page.data !== undefined) void this.app.goToDigitalGoodsBlockDialog({});
     });
 
-    this.#stopData = loadedListingData(this.repository.dataForListing(), app, launch).listen((result) =>
-      this.add({ type: 'vipDataUpdated', result }),
-    );
+    this.#followData();
     // Only a return to the foreground counts.
     this.#stopLifecycle = listen(this.app.appLifecycle, (state) => {
       // The reload of a page closed meanwhile only refreshes the shared cache.
       if (state === 'resumed') setTimeout(() => this.repository.refreshListing(), refreshDelayMs);
     });
+  }
+
+  #followData(): void {
+    this.#stopData();
+    this.#dataEnded = false;
+    this.#stopData = loadedListingData(this.repository.dataForListing(), this.app, this.launch).listen(
+      (result) => this.add({ type: 'vipDataUpdated', result }),
+      (error) => {
+        // A load that threw rather than failed: the page shows its failure, with its retry.
+        logError(error, 'vip_listing_data', undefined, {
+          payload: `listingId=${this.launch.listingId.itemId}`,
+        });
+        this.#dataEnded = true;
+        this.add({ type: 'vipDataUpdated', result: new Failure<LoadedListingData, void>(undefined) });
+      },
+    );
   }
 
   override close(): void {

@@ -49,11 +49,14 @@ function OpeningBody({ listing, summary }: Pick<OpenItemParams, 'listing' | 'sum
   return (
     <div className="vip-body">
       <div className="vip-gallery">
-        {picture === undefined ? null : (
-          <div className="vip-gallery-page">
-            <TarvoFadeInImage src={picture.large.url} fit="contain" />
-          </div>
-        )}
+        <div className="vip-gallery-frame">
+          {picture === undefined ? null : (
+            <div className="vip-gallery-page">
+              <TarvoFadeInImage src={picture.large.url} fit="cover" />
+            </div>
+          )}
+          <div className="vip-gallery-shade" aria-hidden />
+        </div>
       </div>
       <ThumbnailsLoading />
       <OpeningDetails title={listing.title} openedFrom={summary} />

@@ -4,4 +4,6 @@ import type { ReactNode } from 'react';
 export interface AssetGlyph {
   readonly drawing: ReactNode;
   readonly rotate?: number;
+  /** The drawing's grid when it is not the 24 × 24 square (a badge wider than high). */
+  readonly viewBox?: string;
 }

@@ -70,6 +70,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
 export interface ResolvedGlyph {
   readonly drawing: ReactNode;
   readonly rotate: number;
+  readonly viewBox: string;
 }
 
 /** The drawings past the tab bar's: none until they have loaded, then their table. */
@@ -103,5 +104,7 @@ export function useMoreGlyphsLoaded(): boolean {
 /** The asset's drawing; undefined for one unknown, or one of the others while they have not come. */
 export function glyphForAsset(assetName: string): ResolvedGlyph | undefined {
   const entry = assetGlyphs.get(assetName) ?? moreGlyphs.state?.get(assetName);
-  return entry && { drawing: entry.drawing, rotate: entry.rotate ?? 0 };
+  return (
+    entry && { drawing: entry.drawing, rotate: entry.rotate ?? 0, viewBox: entry.viewBox ?? '0 0 24 24' }
+  );
 }

@@ -168,6 +168,22 @@ const glyphs = {
       <circle cx="16.5" cy="16.5" r="1.8" fill="currentColor" />
     </>
   ),
+  // A licence plate with its two bolts and its characters.
+  plateFrame: (
+    <>
+      <rect x="2" y="6" width="20" height="12" rx="2" />
+      <circle cx="5.5" cy="8.75" r="0.75" fill="currentColor" stroke="none" />
+      <circle cx="18.5" cy="8.75" r="0.75" fill="currentColor" stroke="none" />
+      <path d="M6 13.5h3M10.5 13.5h3M15 13.5h3" />
+    </>
+  ),
+  // A VIN's bars inside a scanner's corners.
+  vinFrame: (
+    <>
+      <path d="M3 8V5h3M18 5h3v3M21 16v3h-3M6 19H3v-3" />
+      <path d="M7 9v6M9.5 9v6M12 9v6M14.5 9v6M17 9v6" />
+    </>
+  ),
   motorcycle: (
     <>
       <circle cx="5.5" cy="16" r="3.5" />
@@ -277,6 +293,9 @@ const glyphs = {
   mountains: <path d="M2.5 19.5l6-10 4 6 2.5-3.5 6.5 7.5zM8.5 9.5l1.8 3" />,
   sort: <path d="M7 4v16M7 20l-3-3M7 20l3-3M17 20V4M17 4l-3 3M17 4l3 3" />,
   filter: <path d="M4 6h16M7 12h10M10 18h4" />,
+  // A clock turned back: a search run before.
+  history: <path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4.5 4v3.5H8M12 8v4.5l3 2" />,
+  trending: <path d="M3.5 17l6-6 4 4 7-7M15 8h5.5v5.5" />,
   priority: (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -394,16 +413,32 @@ const glyphs = {
       />
     </g>
   ),
+  // A paid stamp on a 42 × 25 grid: a check and a dollar sign in a pill.
+  paid: (
+    <>
+      <rect x="1" y="1" width="40" height="23" rx="11.5" strokeWidth={1.5} />
+      <path d="M9.5 12.8l3.2 3.2 6-6.5" />
+      <path
+        d="M29 6.5v12M32 9.6c-.5-.9-1.6-1.4-3-1.4-1.7 0-3 .9-3 2.1s1.3 1.8 3 2.2 3 1 3 2.2-1.3 2.1-3 2.1c-1.4 0-2.5-.5-3-1.4"
+        strokeWidth={1.5}
+      />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
 export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>([
   ['icons/tick.svg', { drawing: glyphs.tick }],
+  ['icons/paid.svg', { drawing: glyphs.paid, viewBox: '0 0 42 25' }],
   ['icons/tick_small.svg', { drawing: glyphs.tick }],
   ['icons/delete/small.svg', { drawing: glyphs.trash }],
   ['icons/close/default.svg', { drawing: glyphs.close }],
   ['icons/close/small.svg', { drawing: glyphs.close }],
   ['images/large_plus.svg', { drawing: glyphs.add }],
+  // The search page's rows: a recent search, a saved one (followed, as the results page's bell), a popular one.
+  ['images/recent_search.svg', { drawing: glyphs.history }],
+  ['images/saved_search.svg', { drawing: glyphs.bell }],
+  ['images/popular_search.svg', { drawing: glyphs.trending }],
   ['images/drag_and_drop.svg', { drawing: glyphs.dragAndDrop }],
   // The messages lists' empty view, inviting a member to browse vehicles.
   ['images/browse_vehicles.svg', { drawing: glyphs.car }],
@@ -425,6 +460,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['svg/van.svg', { drawing: glyphs.truck }],
   ['svg/classic.svg', { drawing: glyphs.car }],
   ['svg/sedan.svg', { drawing: glyphs.car }],
+  ['images/plate_frame.svg', { drawing: glyphs.plateFrame }],
+  ['images/vin_frame.svg', { drawing: glyphs.vinFrame }],
   ['images/icon_motorcycles_cruiser.svg', { drawing: glyphs.motorcycle }],
   ['images/icon_motorcycles_standard.svg', { drawing: glyphs.motorcycle }],
   ['images/icon_motorcycles_touring.svg', { drawing: glyphs.motorcycle }],

@@ -19,6 +19,8 @@ export interface NumberedVromixIconButtonProps {
   readonly count: number;
   readonly badgeTestId?: string;
   readonly testId?: string;
+  /** The id of the button with its badge, where the button's own id is shared by every placement. */
+  readonly containerTestId?: string;
 }
 
 /** The number a badge shows: the count below 100, else "99+". */
@@ -36,13 +38,14 @@ export function NumberedVromixIconButton({
   labelTellsCount = false,
   badgeTestId,
   testId,
+  containerTestId,
 }: NumberedVromixIconButtonProps) {
   const language = useContext(LocaleContext);
   const shown = count > 0;
   const spoken =
     shown && !labelTellsCount ? `${label}: ${new Intl.NumberFormat(language).format(count)}` : label;
   return (
-    <span className="vx-numbered-icon-button">
+    <span className="vx-numbered-icon-button" data-testid={containerTestId}>
       <VromixIconButton icon={icon} label={spoken} onTap={onTap} style={style} testId={testId} />
       {shown && <NumberedNotificationBadge count={count} testId={badgeTestId} />}
     </span>

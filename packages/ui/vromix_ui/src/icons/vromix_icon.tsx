@@ -38,7 +38,7 @@ function drawnIcon(icon: VromixIconData, glyph: ResolvedGlyph, color: CssColor |
     <svg
       className="vx-icon"
       data-asset={icon.assetName}
-      viewBox="0 0 24 24"
+      viewBox={glyph.viewBox}
       width={width}
       height={height}
       fill="none"

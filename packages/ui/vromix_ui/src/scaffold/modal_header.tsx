@@ -16,6 +16,8 @@ export interface ModalHeaderProps {
   readonly hideClose?: boolean;
   /** How many lines the title may take before it is cut with an ellipsis; one when absent. */
   readonly titleLines?: 1 | 2;
+  /** The close button's id, where a page names its own; "modal_header_close" when absent. */
+  readonly closeTestId?: string;
 }
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -34,6 +36,7 @@ export function ModalHeader({
   onClose,
   hideClose = false,
   titleLines = 1,
+  closeTestId = 'modal_header_close',
 }: ModalHeaderProps) {
   const theme = useTarvoTheme();
   const { id, ref } = useNamesEnclosingDialog<HTMLHeadingElement>();
@@ -71,7 +74,7 @@ export function ModalHeader({
           <span className="vx-modal-header-end-space" />
         ) : (
           <span className="vx-modal-header-close">
-            <CloseAsset onTap={onClose} padding={12} testId="modal_header_close" />
+            <CloseAsset onTap={onClose} padding={12} testId={closeTestId} />
           </span>
         )}
       </div>

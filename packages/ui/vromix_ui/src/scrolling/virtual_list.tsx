@@ -58,6 +58,8 @@ export interface VirtualListProps<T> {
   readonly loadMoreScreensAhead?: number;
   /** Pull to refresh; the indicator spins until it completes. */
   readonly onRefresh?: () => Promise<unknown>;
+  /** The pull-to-refresh indicator's test id ("refresh_indicator" unless set). */
+  readonly refreshTestId?: string;
   /** The items' column is at most this wide, centred. */
   readonly maxContentWidth?: number;
   /** Pixels drawn ahead of the viewport, above and below. */
@@ -111,6 +113,7 @@ function VirtualListOf<T>({
   onLoadMore,
   loadMoreScreensAhead = 1,
   onRefresh,
+  refreshTestId = 'refresh_indicator',
   maxContentWidth,
   overscanPixels = 1200,
   estimateFirstFrame = false,
@@ -517,7 +520,7 @@ function VirtualListOf<T>({
             refreshing ? 'vx-refresh-indicator vx-refresh-indicator-spinning' : 'vx-refresh-indicator'
           }
           aria-hidden="true"
-          data-testid="refresh_indicator"
+          data-testid={refreshTestId}
           style={{
             opacity: refreshing || pull > 0 ? Math.min(1, offset / displacement) : 0,
             transform: `translate(-50%, ${offset - 24}px) rotate(${pull * 4.5}deg)`,

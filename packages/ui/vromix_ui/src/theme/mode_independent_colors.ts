@@ -29,6 +29,9 @@ export interface ModeIndependentColorsInterface {
   /** The order confirmation's own look: a deep night backdrop and a light teal for its check mark. */
   readonly confirmationBackdrop: CssColor;
   readonly confirmationAccent: CssColor;
+  /** The shade laid over a listing's pictures, darker at the top edge than over the rest. */
+  readonly pictureShadeTop: CssColor;
+  readonly pictureShade: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -51,4 +54,6 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   onboardingAccentText: '#0F7A6A',
   confirmationBackdrop: '#121B26',
   confirmationAccent: '#7FDCCB',
+  pictureShadeTop: withAlpha('#000000', 0.3),
+  pictureShade: withAlpha('#000000', 0.05),
 });

@@ -87,60 +87,63 @@ export function InlineAssetGallery() {
   return (
     <>
       <div className="vip-gallery" data-testid="inline_asset_gallery">
-        {images.length === 0 ? (
-          <div className="vip-gallery-empty">
-            <Text tone="secondary">{texts.noPictures}</Text>
-          </div>
-        ) : (
-          <div
-            ref={strip}
-            className="vip-gallery-strip"
-            onScroll={onScroll}
-            onKeyDown={onKeyDown}
-            tabIndex={0}
-            role="group"
-            aria-roledescription="carousel"
-            aria-label={texts.pictureOf(index + 1, images.length)}
-            data-testid="gallery_strip"
-          >
-            {images.map((image, position) => (
-              <GalleryPicture
-                key={image.tag + String(position)}
-                image={image}
-                near={Math.abs(position - index) <= 1}
-                first={position === 0}
-                label={texts.pictureOf(position + 1, images.length)}
-                onTap={open}
-              />
-            ))}
-          </div>
-        )}
-        {ended ? <EndedListingLabel /> : null}
-        {images.length > 1 ? (
-          <>
-            <div className="vip-gallery-arrow vip-gallery-arrow-previous">
-              <VromixIconButton
-                icon={previousIcon}
-                label={texts.previousPicture}
-                disabled={index === 0}
-                onTap={() => scrollTo(index - 1)}
-                testId="gallery_previous"
-              />
+        <div className="vip-gallery-frame">
+          {images.length === 0 ? (
+            <div className="vip-gallery-empty">
+              <Text tone="secondary">{texts.noPictures}</Text>
             </div>
-            <div className="vip-gallery-arrow vip-gallery-arrow-next">
-              <VromixIconButton
-                icon={nextIcon}
-                label={texts.nextPicture}
-                disabled={index === images.length - 1}
-                onTap={() => scrollTo(index + 1)}
-                testId="gallery_next"
-              />
+          ) : (
+            <div
+              ref={strip}
+              className="vip-gallery-strip"
+              onScroll={onScroll}
+              onKeyDown={onKeyDown}
+              tabIndex={0}
+              role="group"
+              aria-roledescription="carousel"
+              aria-label={texts.pictureOf(index + 1, images.length)}
+              data-testid="ImageGallery.pageViewKey"
+            >
+              {images.map((image, position) => (
+                <GalleryPicture
+                  key={image.tag + String(position)}
+                  image={image}
+                  near={Math.abs(position - index) <= 1}
+                  first={position === 0}
+                  label={texts.pictureOf(position + 1, images.length)}
+                  onTap={open}
+                />
+              ))}
             </div>
-            <div className="vip-gallery-counter" data-testid="gallery_counter" aria-hidden>
-              <Text variant="caption" tone="white">{`${index + 1}/${images.length}`}</Text>
-            </div>
-          </>
-        ) : null}
+          )}
+          <div className="vip-gallery-shade" aria-hidden />
+          {ended ? <EndedListingLabel /> : null}
+          {images.length > 1 ? (
+            <>
+              <div className="vip-gallery-arrow vip-gallery-arrow-previous">
+                <VromixIconButton
+                  icon={previousIcon}
+                  label={texts.previousPicture}
+                  disabled={index === 0}
+                  onTap={() => scrollTo(index - 1)}
+                  testId="gallery_previous"
+                />
+              </div>
+              <div className="vip-gallery-arrow vip-gallery-arrow-next">
+                <VromixIconButton
+                  icon={nextIcon}
+                  label={texts.nextPicture}
+                  disabled={index === images.length - 1}
+                  onTap={() => scrollTo(index + 1)}
+                  testId="gallery_next"
+                />
+              </div>
+              <div className="vip-gallery-counter" data-testid="gallery_counter" aria-hidden>
+                <Text variant="caption" tone="white">{`${index + 1}/${images.length}`}</Text>
+              </div>
+            </>
+          ) : null}
+        </div>
       </div>
       <ThumbnailCarousel
         images={images}
@@ -207,7 +210,7 @@ function GalleryPicture({ image, near, first, label, onTap }: GalleryPictureProp
   }, [near]);
   return (
     <div className="vip-gallery-page" role="img" aria-label={label} onClick={onTap}>
-      {seen ? <TarvoFadeInImage src={image.large.url} fit="contain" priority={first} /> : null}
+      {seen ? <TarvoFadeInImage src={image.large.url} fit="cover" priority={first} /> : null}
     </div>
   );
 }
