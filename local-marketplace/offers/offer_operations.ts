@@ -11,6 +11,7 @@ import {
   tarvoFailure,
 } from '../tarvo/operation_context';
 import { forListing, specialListingReply } from '../tarvo/special_listings';
+import { ownListingRefusal } from '../tarvo/listing_posters';
 import { memberPurchasesOf } from '../purchases/member_purchases';
 import { maxAmount } from '../selling/posted_listing';
 
@@ -172,6 +173,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             `The offer amount must be a positive number of at most ${maxAmount}`,
           );
         const buyer = signedInMember(c).username;
+        const own = ownListingRefusal(marketplace, item, signedInMember(c), 'make an offer on');
+        if (own !== undefined) return own;
         if (memberOffers.incompleteProfiles.has(buyer)) {
           return tarvoFailure(
             400,
