@@ -199,6 +199,8 @@ export {
   type TransactionKeyboardProps,
 } from './src/fields/transaction_keyboard.tsx';
 export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';
+export { PostalCodeInput } from './src/fields/postal_code_input.tsx';
+export type { PostalCodeValidator } from './src/fields/postal_code_input_cubit.ts';
 export { amountOfText, deleteAmountKey, typeAmountKey } from './src/fields/amount_keys.ts';
 export { Range } from './src/fields/range.ts';
 export {

@@ -472,6 +472,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/close_tiny.svg', { drawing: glyphs.close }],
   // The sell flow's listing hub closes with its own picture of a cross.
   ['images/close_button.svg', { drawing: glyphs.close }],
+  // The sell wizard's Back button leads with its own arrow.
+  ['images/arrow.svg', { drawing: glyphs.back }],
   // A member conversation's Reply button and its compose page's send action.
   ['images/reply.svg', { drawing: glyphs.reply }],
   ['images/send_msg.png', { drawing: glyphs.sendMessage }],
