@@ -63,7 +63,7 @@ const searchMilestones: LinkCase['milestones'] = [
   ['client token', /\/auth\/client_token/],
   ['the search', /\/quillon/],
 ];
-const links: readonly LinkCase[] = [
+const allLinks: readonly LinkCase[] = [
   {
     path: '/',
     name: 'the Shop',
@@ -82,7 +82,7 @@ const links: readonly LinkCase[] = [
     name: 'an item',
     // The item's title, with the gallery's first picture above it.
     content: '[data-testid="vip_scaffold"]:has([data-testid^="ItemPrimaryDetails."] h1:not(:empty))',
-    picture: '[data-testid="gallery_strip"] img',
+    picture: '[data-testid="inline_asset_gallery"] img',
     screen: '[data-testid="vip_scaffold"]',
     milestones: [
       ['the item page', /view_item_entry-/],
@@ -109,6 +109,10 @@ const links: readonly LinkCase[] = [
     milestones: searchMilestones,
   },
 ];
+
+// VROMIX_BENCH_LINKS="/,/itm/265121268966" (their paths, comma-separated) times only those.
+const linkPaths = process.env.VROMIX_BENCH_LINKS?.split(',');
+const links = allLinks.filter((link) => linkPaths === undefined || linkPaths.includes(link.path));
 
 // A phone's slow link sends less than it receives: 750 kbit/s up, as the common slow mobile profile has.
 const slowNetwork: NetworkConditions = {

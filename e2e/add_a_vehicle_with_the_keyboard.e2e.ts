@@ -30,9 +30,7 @@ describe('adding a vehicle with the keyboard', () => {
     await press(store.getByTestId('garage_open_add_sheet').getByRole('button'));
     await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').waitFor();
     expect(await accessibilityFaults(page, 'vehicle_add_bottom_sheet')).toEqual([]);
-    await press(
-      page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').getByRole('button'),
-    );
+    await press(page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option'));
     await press(page.getByTestId('car_truck_button'));
     await chooseByKeyboard(page, 'year', '2020');
     expect(await accessibilityFaults(page, 'garage_vehicle_constructor')).toEqual([]);

@@ -161,27 +161,36 @@ describe('buying a vehicle at its fixed price', () => {
     },
   );
 
-  it("walks the checklist over the debug page's made-up marketplace", async () => {
-    const page = await app.open('/');
+  it.each(looks)("walks the checklist over the debug page's made-up marketplace ($name)", async (look) => {
+    const page = await app.open('/', look);
     await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
     await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
     await page.getByTestId('debug_group_page').getByText('Fixaro', { exact: true }).click();
     const debug = page.getByTestId('fixaro_debug');
     await debug.getByText('Buyer-side flow happy path').waitFor();
-    await saveScreenshot(page, 'checklist-debug-phone-light-en');
+    await saveScreenshot(page, `checklist-debug-${look.name}`);
 
     await debug.getByRole('button', { name: 'Commit to Buy', exact: true }).click();
     await page.getByTestId('buyer_commit_to_buy_step').getByTestId('commit_to_buy').click();
     const celebration = page.getByTestId('celebration_with_deposit_step');
     await celebration.waitFor();
-    await celebration.getByRole('button', { name: 'Close' }).click();
+    await celebration.getByRole('button', { name: look.language === 'es' ? 'Cerrar' : 'Close' }).click();
     await celebration.waitFor({ state: 'detached' });
 
     await debug.getByRole('button', { name: 'Buyer Details FAIL (already sold error)' }).click();
     const sold = page.getByTestId('buyer_already_sold_step');
     await sold.waitFor();
-    await saveScreenshot(page, 'checklist-debug-already-sold-phone-light-en');
+    // The vehicle and what happened at the top, the way out at the bottom.
+    const close = await sold.getByTestId('close_button').boundingBox();
+    expect(close!.y + close!.height).toBeGreaterThan((look.viewport?.height ?? 0) / 2);
+    await saveScreenshot(page, `checklist-debug-already-sold-${look.name}`);
     await sold.getByTestId('close_button').click();
     await sold.waitFor({ state: 'detached' });
+
+    // A failed load offers a retry and nothing else.
+    await debug.getByRole('button', { name: 'Buyer Details Call FAILS' }).click();
+    const failed = page.getByTestId('buyer_generic_error_step');
+    await failed.getByTestId('retry').waitFor();
+    await saveScreenshot(page, `checklist-debug-failed-${look.name}`);
   });
 });

@@ -15,7 +15,8 @@ describe('contacting a dealer from an item page', () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
     await signInFromMessages(page, /^Log in$/, member);
-    await page.getByTestId('m2m_conversation_row').first().waitFor();
+    // A brand-new member has no conversations yet.
+    await page.getByTestId('m2m_empty').waitFor();
     await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
     await page.getByRole('button', { name: 'Message dealer' }).first().click();
     const form = page.getByTestId('contact_dealer_form');
@@ -58,7 +59,8 @@ describe('contacting a dealer from an item page', () => {
     const page = await app.open('/', look);
     await page.getByTestId('shop-home').waitFor();
     await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, member);
-    await page.getByTestId('m2m_conversation_row').first().waitFor();
+    // A brand-new member has no conversations yet.
+    await page.getByTestId('m2m_empty').waitFor();
     await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
     const price = await page.getByTestId('ListingDetailsPrice.price').first().innerText();
     await page

@@ -188,7 +188,7 @@ describe('following my activity on the My Vromix tab', () => {
     const hub = page.getByTestId('ManageListingScreen');
     const makeModel = hub.getByTestId('ManageListing.row.makeModel');
     // The draft holds the motorcycle as it is listed, nothing asked for again.
-    await makeModel.getByText(/CBR600RR/).waitFor();
+    await makeModel.getByText(/Monster/).waitFor();
     // Once the hub has the listing's checked draft, nothing is missing (the first draft it draws may
     // still be on its way to the check).
     await expect.poll(() => hub.textContent()).not.toContain('Missing required information');
@@ -203,7 +203,7 @@ describe('following my activity on the My Vromix tab', () => {
     await engine.pressSequentially('599');
     await spoke.getByTestId('spoke_done').click();
     await spoke.waitFor({ state: 'detached' });
-    await makeModel.getByText(/CBR600RR/).waitFor();
+    await makeModel.getByText(/Monster/).waitFor();
     const details = hub.getByTestId('ManageListing.row.moreDetails');
     await details.getByTestId('spoke_edit').click();
     const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
@@ -227,7 +227,7 @@ describe('following my activity on the My Vromix tab', () => {
     await posting.getByTestId('PostingStatus.retryUpload').click();
     await expect.poll(() => refusals).toBeLessThanOrEqual(0);
     await posting.getByTestId('PostingStatus.saveAsDraft').click();
-    await makeModel.getByText(/CBR600RR/).waitFor();
+    await makeModel.getByText(/Monster/).waitFor();
     expect(await page.getByTestId('PostingStatusKey').count()).toBe(0);
     await save.click();
     const success = page.getByTestId('PostingSuccess');

@@ -250,6 +250,8 @@ describe('adding a vehicle from the garage picker', () => {
     await rows.filter({ hasText: '2022 Ford' }).first().waitFor();
 
     await store.getByTestId('garage_open_add_sheet').click();
+    await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_plate_button').waitFor();
+    await saveScreenshot(page, 'garage-add-sheet-signed-in');
     await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_plate_button').click();
     const plateSheet = page.getByTestId('vehicle_add_by_plate_bottom_sheet');
     await plateSheet.getByRole('combobox', { name: 'State' }).selectOption({ label: plateState });
@@ -274,6 +276,8 @@ describe('adding a vehicle from the garage picker', () => {
     await page.getByTestId('shop-home').waitFor();
     const store = await openGarageStore(page);
     await store.getByTestId('garage_open_add_sheet').click();
+    await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').waitFor();
+    await saveScreenshot(page, `garage-add-sheet-${look}`);
     await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').click();
     await page.getByTestId('car_truck_button').click();
     await choose(page, 'year', '2020');

@@ -30,7 +30,8 @@ describe('messaging the buyer of a sold vehicle', () => {
       const page = await app.open('/', look);
       await page.getByTestId('shop-home').waitFor();
       await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Log in$/, seller);
-      await page.getByTestId('m2m_conversation_row').first().waitFor();
+      // The inbox has loaded: empty for the brand-new seller, with the buyer once an earlier look wrote.
+      await page.getByTestId('m2m_empty').or(page.getByTestId('m2m_conversation_row').first()).waitFor();
 
       await page.goto(new URL(`/itm/${car}`, app.marketplaceUrl).href);
       const button = page.getByTestId('VehicleDetailsActions.chatWithBuyer');

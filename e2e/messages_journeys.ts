@@ -14,3 +14,13 @@ export async function signInFromMessages(
   await form.getByLabel(signInLabels.password).fill(member.password);
   await form.getByRole('button', { name: signInLabels.signIn }).click();
 }
+
+/** Starts the member's inbox with the fixture members' two conversations, before the member first reads it. */
+export async function giveTheFixtureInbox(marketplaceUrl: string, userName: string): Promise<void> {
+  const reply = await fetch(new URL(`/__control/inboxes/${userName}`, marketplaceUrl), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ contents: 'fixture' }),
+  });
+  if (reply.status !== 204) throw new Error(`The fixture inbox was refused: ${reply.status}`);
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 
 const isFocused = (control: Locator) => control.evaluate((element) => element === document.activeElement);
 
@@ -31,6 +32,20 @@ describe('opening the debug menu', () => {
     await menu.getByText('Other / Misc').click();
     await page.getByTestId('debug_group_page').getByText('Material App', { exact: true }).click();
     await page.getByTestId('material_app_debug_tools').getByText('Material App Debug Tools').waitFor();
+
+    // The iOS target platform gives the app's screens the iOS look: a chevron to go back.
+    const searchPageBack = page.getByTestId('search_page_back').locator('svg');
+    await page.getByTestId('material_app_debug_tools').locator('ion-select').click();
+    await page.locator('ion-popover').getByText('iOS', { exact: true }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    // Back from the tool and from its group's page.
+    await page.goBack();
+    await page.getByTestId('material_app_debug_tools').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('debug_group_page').waitFor({ state: 'detached' });
+    await openVehiclesTab(page);
+    await page.getByTestId('shop_search_bar').click();
+    expect(await searchPageBack.getAttribute('data-asset')).toBe('icons/chevrons/left/default.svg');
   });
 
   it('lists a toggle the marketplace serves on the feature-toggle screen', async () => {

@@ -146,7 +146,8 @@ describe('posting a listing again after its answer was lost', () => {
       await openVehiclesTab(page);
       await page.getByTestId('SYICard').first().click();
       await wizard(page).waitFor();
-      // An edit of the price, then the post again: the service knows the draft, and keeps one listing.
+      // An edit of the price, then the post again: the service knows the draft's key, and answers with the one
+      // listing as the first post made it.
       await goToStep(page, 4);
       const price = wizard(page).getByTestId('FieldKey.FixedPrice').locator('input');
       await price.click();
@@ -162,7 +163,7 @@ describe('posting a listing again after its answer was lost', () => {
       const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
       await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
       expect(await active.getByText('2022 Ford F-150').count()).toBe(1);
-      await active.getByText('$30,900').first().waitFor();
+      await active.getByText('$31,500').first().waitFor();
     },
   );
 });

@@ -1,14 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { signInFromMessages } from './messages_journeys.ts';
+import { giveTheFixtureInbox, signInFromMessages } from './messages_journeys.ts';
 import { saveScreenshot, looks } from './screenshots.ts';
 
-// This journey's own member, whose inbox starts as every inbox does.
+// This journey's own member.
 const reader = journeyMember('reader');
 
 describe('reading member messages', () => {
   const app = useApp();
+  // A member of its own, with the conversations of the fixture members' inboxes.
+  beforeAll(() => giveTheFixtureInbox(app.marketplaceUrl, reader.userName));
 
   it("signs in from the Messages tab and lists the member's conversations, the unanswered one first", async () => {
     const page = await app.open('/');

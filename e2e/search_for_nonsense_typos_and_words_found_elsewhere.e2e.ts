@@ -65,6 +65,16 @@ describe('searching for words the marketplace does not know', () => {
         .poll(() => carousel.getByTestId('carousel_card').first().innerText())
         .toMatch(/\$[\d,]+\.\d{2}/);
       await saveScreenshot(page, `zero-results-other-categories-${name}`);
+      // A listing found elsewhere, opened and left, closes the search that found nothing as well.
+      await carousel.getByTestId('carousel_card').first().click();
+      await page.getByTestId('vip_scaffold').last().waitFor();
+      await page.goBack();
+      await page.getByTestId('vip_scaffold').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('zero_results_page').count()).toBe(0);
+      await page.getByTestId('shop_search_bar').waitFor();
+
+      await search(page, 'brake pads', 'shop');
+      await carousel.getByTestId('carousel_card').first().waitFor();
       await carousel.getByTestId('zsrp_search_in_category').getByRole('button').click();
       await resultCards(page).first().waitFor();
       await expect.poll(() => page.getByTestId('zero_results_page').count()).toBe(0);

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { signInFromMessages } from './messages_journeys.ts';
+import { giveTheFixtureInbox, signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { signInOnThePage } from './sign_in_when_asked.ts';
 import { pullDown } from './pull_down.ts';
@@ -34,6 +34,8 @@ async function openTheFirstThread(page: Page) {
 
 describe('sending a message to a seller', () => {
   const app = useApp();
+  // A member of its own, with the conversations of the fixture members' inboxes.
+  beforeAll(() => giveTheFixtureInbox(app.marketplaceUrl, member.userName));
 
   it("opens a conversation, replies, and sees the seller's answer arrive without a reload", async () => {
     const page = await app.open('/', { remoteConfig });

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { LegacyM2mSender, UserId } from '@vromix/entities';
+import { LegacyM2mSender, ListingId, UserId } from '@vromix/entities';
 import {
   ApiClient,
   AuthenticationApi,
@@ -18,9 +18,18 @@ beforeAll(async () => {
 afterAll(() => marketplace.close());
 afterEach(() => marketplace.control.setFault(null));
 
-/** The app's own messaging client, signed in as the named member. */
-async function clientOf(username: string) {
+/**
+ * The app's own messaging client, signed in as the named member, whose inbox starts with the fixture
+ * members' conversations unless `standing` is false.
+ */
+async function clientOf(username: string, standing = true) {
   const basePath = `${marketplace.url}/tarvo/v1`;
+  if (standing)
+    await fetch(`${marketplace.url}/__control/inboxes/${username}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ contents: 'fixture' }),
+    });
   const issued = await new AuthenticationApi(new ApiClient({ basePath })).postUserToken(
     'urn:vromix:consumer',
     new AuthorizationCode({ authorizationCode: `member:${username}` }),
@@ -39,6 +48,21 @@ async function clientOf(username: string) {
 }
 
 describe("a member's inbox", () => {
+  it("is empty for a brand-new member, and holds the conversation of the member's first message", async () => {
+    const client = await clientOf('brand_new_member', false);
+    expect((await client.getVuboM2mConversations()).conversations).toEqual([]);
+    const dealer = marketplace.catalogue.ofKind('vehicle').find((item) => item.seller.dealer)!;
+    await client.createVuboM2mConversationMessage(
+      new UserId(dealer.seller.sellerId),
+      new ListingId(dealer.itemId),
+      'Is it still available?',
+    );
+    const { conversations } = await client.getVuboM2mConversations();
+    expect(conversations.map((conversation) => conversation.counterParty.userId.value)).toEqual([
+      dealer.seller.sellerId,
+    ]);
+  });
+
   it('starts with a private seller waiting for an answer and a dealer the member answered', async () => {
     const client = await clientOf('inbox_member');
     const { conversations } = await client.getVuboM2mConversations();

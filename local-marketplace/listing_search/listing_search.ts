@@ -36,11 +36,20 @@ const keptForMs = 10_000;
 const keptByCatalogue = new WeakMap<Catalogue, Map<string, SearchLists>>();
 
 /** The lists of the search the request makes, whatever its page: kept ones while they are fresh. */
-function searchLists(catalogue: Catalogue, request: SearchRequestInput): SearchLists {
+function searchLists(
+  catalogue: Catalogue,
+  request: SearchRequestInput,
+  ended: ReadonlySet<string>,
+): SearchLists {
   let kept = keptByCatalogue.get(catalogue);
   if (!kept) keptByCatalogue.set(catalogue, (kept = new Map()));
-  // A listing put in since changes what the same request finds.
-  const key = JSON.stringify({ ...request, paginationInput: null, revision: catalogue.revision });
+  // A listing put in or sold since changes what the same request finds.
+  const key = JSON.stringify({
+    ...request,
+    paginationInput: null,
+    revision: catalogue.revision,
+    ended: [...ended].sort(),
+  });
   const now = Date.now();
   const lists = kept.get(key);
   kept.delete(key);
@@ -81,12 +90,14 @@ export class ListingSearch {
   /** The lists worked out past the page: shared by the requests of one search, pages and filters alike. */
   private readonly lists: SearchLists;
 
+  /** `ended` holds the listings that ended, sold or not: a search of running listings finds none of them. */
   constructor(
     readonly catalogue: Catalogue,
     readonly request: SearchRequestInput,
+    private readonly ended: ReadonlySet<string> = new Set(),
   ) {
     this.paging = requestedPage(request);
-    this.lists = searchLists(catalogue, request);
+    this.lists = searchLists(catalogue, request, ended);
     this.criteria = searchCriteria(request);
     const keyword = request.keyword?.trim() ?? '';
     this.reading = keyword === '' ? null : readKeyword(keyword);
@@ -129,9 +140,10 @@ export class ListingSearch {
     const categories = new Set(
       (this.request.categoryId ?? []).map(String).filter((id) => id !== vuboVromixId),
     );
-    const { fitting } = this;
+    const { fitting, ended } = this;
     return items.filter(
       (item) =>
+        !ended.has(item.itemId) &&
         (categories.size === 0 ||
           item.categoryPath.some((category) => categories.has(category.id)) ||
           inMarketplacePartCategory(item, categories)) &&

@@ -1,4 +1,5 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { AuctionFigures } from '../listing_state';
 import { pictureUrl } from '../routes/pictures';
 import { childIds, dollars } from '../tarvo/listing_views';
 import { itemHash, listingFacts, undiscounted } from './listing_facts';
@@ -54,8 +55,17 @@ function badges(item: CatalogueItem) {
   return items.length > 0 ? { badgeItems: items } : null;
 }
 
-/** A catalogue listing as a search result item; `fits` says whether it fits the search's vehicle. */
-export function searchItem(catalogue: Catalogue, origin: string, item: CatalogueItem, fits: boolean | null) {
+/**
+ * A catalogue listing as a search result item; `fits` says whether it fits the search's vehicle, and
+ * `auction` gives an auction's figures as the bids placed so far leave them.
+ */
+export function searchItem(
+  catalogue: Catalogue,
+  origin: string,
+  item: CatalogueItem,
+  fits: boolean | null,
+  auction?: AuctionFigures,
+) {
   const facts = listingFacts(item);
   const [primary, ...others] = item.pictureKeys.map((key) => pictureUrl(origin, key, 59));
   const fixedPrice =
@@ -93,8 +103,8 @@ export function searchItem(catalogue: Catalogue, origin: string, item: Catalogue
       : [],
     itemLocation: { country: item.location.country, postalCode: item.location.postalCode },
     sellingStatus: {
-      bidCount: item.buyingFormat.bidCount,
-      convertedCurrentPrice: amount(dollars(item.price)),
+      bidCount: auction?.bidCount ?? item.buyingFormat.bidCount,
+      convertedCurrentPrice: amount(auction?.price ?? dollars(item.price)),
       sellingState: 'Active',
       quantitySold: facts.quantitySold,
     },

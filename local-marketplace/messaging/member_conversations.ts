@@ -29,6 +29,8 @@ export class MemberConversations {
   readonly byMembers = new Map<string, Conversation>();
   /** Members whose inbox got its first conversations already. */
   readonly seededInboxes = new Set<string>();
+  /** Members whose inbox starts with the standing conversations: the fixture members, and those a test asks for. */
+  readonly standingInboxes = new Set<string>(['vromix_member', 'my_vromix_member']);
   // The messages sent with a sender's key, by member and key: a send repeated with its key is stored once.
   readonly #sentWithKey = new Map<string, StoredMessage>();
 

@@ -3,8 +3,18 @@ import { notificationText, pushToMember } from '../routes/push';
 import { memberConversationsOf } from './member_conversations';
 import { participantName, postMemberMessage } from './message_operations';
 
-/** Another member writes to a member. */
+/** Another member writes to a member; a member's inbox starts with the standing conversations. */
 export const messageControls: FeatureControls = (app, marketplace) => {
+  // {"contents": "fixture"}: the member's inbox starts with the fixture members' two conversations, unless
+  // it was read already.
+  app.put(`${controlPrefix}/inboxes/:member`, async (c) => {
+    const body = await jsonBody(c);
+    const contents = ((body.ok ? body.value : null) as { contents?: unknown } | null)?.contents;
+    if (contents !== 'fixture') return problem(c, 400, 'The body must be {"contents": "fixture"}');
+    memberConversationsOf(marketplace).standingInboxes.add(c.req.param('member'));
+    return c.body(null, 204);
+  });
+
   // {"body": "<text or HTML>", "from"?: "<user name>", "attachments"?: [{"name", "url"}]}: another member
   // writes to this member; without "from", the one the member last wrote to answers.
   app.post(`${controlPrefix}/messages/:member`, async (c) => {

@@ -85,12 +85,13 @@ function storeMessage(
 const hour = 3600_000;
 
 /**
- * Each member's inbox starts with two conversations: a private seller's unread answer to the member's
- * question about the catalogue's first privately sold vehicle, and a dealer's HTML reply, read, that the member
- * answered last, written over the two days before the inbox is first read.
+ * The fixture members' inboxes (and those a test asks for) start with two conversations: a private seller's
+ * unread answer to the member's question about the catalogue's first privately sold vehicle, and a dealer's
+ * HTML reply, read, that the member answered last, written over the two days before the inbox is first read.
+ * Every other member starts with none.
  */
 function seedInbox(catalogue: Catalogue, conversations: MemberConversations, member: string): void {
-  if (conversations.seededInboxes.has(member)) return;
+  if (conversations.seededInboxes.has(member) || !conversations.standingInboxes.has(member)) return;
   conversations.seededInboxes.add(member);
   const vehicles = catalogue.ofKind('vehicle');
   const item = vehicles.find((vehicle) => !vehicle.seller.dealer) ?? vehicles[0];

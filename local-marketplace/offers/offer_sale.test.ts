@@ -65,7 +65,10 @@ describe('a listing sold through an accepted counteroffer', () => {
     const buying = JSON.stringify(
       await (await call(app, buyer, 'GET', `/account/buying?${activityQuery}&suppressPurchases=true`)).json(),
     );
-    expect(buying).toContain('"sellerId":"offer_seller"');
+    // The agreed offer is the purchase now, from that seller at the agreed price, and no longer an offer.
+    expect(buying).toContain('"sellerUsername":"offer_seller"');
+    expect(buying).toContain('"fixed_price_details":{"price":4200}');
+    expect(buying).not.toContain('"offeringStatus"');
   });
 });
 

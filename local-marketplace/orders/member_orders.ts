@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { SellerCharge } from '../cart/checkout_totals';
 import { deliveryWindow, type DeliveryWindow } from './delivery_window';
+import { memberGaragesOf } from '../garage/member_garages';
 import { perMarketplace } from '../route_registry';
 import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
 import { activityMember } from '../tarvo/members';
@@ -108,6 +109,8 @@ export class MemberOrders {
   constructor(
     private readonly catalogue: Catalogue,
     seededAt: Date = new Date(),
+    /** The vehicles of a member's garage, by year, make and model. */
+    private readonly garageVehicles: (member: string) => readonly GarageVehicle[] = () => [],
   ) {
     this.#seedFixtures();
     this.#seedActivityOrders(seededAt);
@@ -186,6 +189,7 @@ export class MemberOrders {
         lines: charge.lines.map((line, index) => ({
           lineItemId: index + 1,
           itemId: line.item.itemId,
+          ...this.#fitting(buyer, line.item),
           quantity: line.quantity,
           costCents: line.cents,
           promotionCents: line.promotionCents,
@@ -204,6 +208,20 @@ export class MemberOrders {
         payNow: false,
       }),
     );
+  }
+
+  /** The buyer's first garage vehicle the part fits: the purchase is listed under that vehicle. */
+  #fitting(buyer: string, item: CatalogueItem): Pick<StoredOrderLine, 'fitsVehicle'> {
+    const fits = this.garageVehicles(buyer).find((vehicle) =>
+      item.fitment.some(
+        (fit) =>
+          fit.make.toLowerCase() === vehicle.make.toLowerCase() &&
+          fit.model.toLowerCase() === vehicle.model.toLowerCase() &&
+          fit.yearFrom <= Number(vehicle.year) &&
+          Number(vehicle.year) <= fit.yearTo,
+      ),
+    );
+    return fits === undefined ? {} : { fitsVehicle: fits };
   }
 
   /**
@@ -481,5 +499,21 @@ export class MemberOrders {
   }
 }
 
-/** The orders of one running marketplace, made with its catalogue on first use. */
-export const ordersOfMarketplace = perMarketplace((marketplace) => new MemberOrders(marketplace.catalogue));
+/** The year, make and model of a garage vehicle. */
+export interface GarageVehicle {
+  readonly year: string;
+  readonly make: string;
+  readonly model: string;
+}
+
+/** The orders of one running marketplace, made with its catalogue on first use; parts fit its members' garages. */
+export const ordersOfMarketplace = perMarketplace((marketplace) => {
+  const garages = memberGaragesOf(marketplace);
+  return new MemberOrders(marketplace.catalogue, new Date(), (member) =>
+    garages.possessions(member).flatMap((possession) => {
+      const token = (key: string) => possession.finderTokens.find((entry) => entry.key === key)?.value;
+      const [year, make, model] = [token('Year'), token('Make'), token('Model')];
+      return year === undefined || make === undefined || model === undefined ? [] : [{ year, make, model }];
+    }),
+  );
+});

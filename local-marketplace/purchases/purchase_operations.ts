@@ -2,7 +2,7 @@ import type { CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from '../tarvo/tarvo_router';
 import { dollars, endDate, listingUrl, vehicleDepositType } from '../tarvo/listing_views';
 import { requestOrigin, signedInMember, tarvoFailure } from '../tarvo/operation_context';
-import { memberPosterOf } from '../tarvo/listing_posters';
+import { listingSellerOf, ownListingRefusal } from '../tarvo/listing_posters';
 import { forListing } from '../tarvo/special_listings';
 import { memberPurchasesOf } from './member_purchases';
 
@@ -17,6 +17,8 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
       forListing(c, marketplace, (item) => {
         const purchase = purchases.byListing.get(item.itemId);
         const mine = purchase?.buyer === signedInMember(c).username;
+        // Sold to someone else, the listing is no longer for this member to buy, as its item page says.
+        if (purchase !== undefined && !mine) return alreadySold();
         return c.json({
           ...(mine ? { contract_id: purchase.contractId } : {}),
           completed: mine,
@@ -52,16 +54,10 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
             'APPLICATION',
           );
         }
+        const own = ownListingRefusal(marketplace, item, signedInMember(c), 'buy');
+        if (own !== undefined) return own;
         const known = purchases.byListing.get(item.itemId);
-        if (known !== undefined && known.buyer !== buyer) {
-          return tarvoFailure(
-            409,
-            '3000',
-            'Item already sold.',
-            'This item has already been sold.',
-            'APPLICATION',
-          );
-        }
+        if (known !== undefined && known.buyer !== buyer) return alreadySold();
         // The buyer pays the listing's price: the price the request names is only what the buyer saw.
         const price = dollars(item.price);
         const sequence = purchases.events.nextSequence();
@@ -84,7 +80,7 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
       forListing(c, marketplace, (item) => {
         const purchase = purchases.byListing.get(item.itemId);
         const caller = signedInMember(c);
-        const seller = memberPosterOf(marketplace, item, caller) ?? item.seller.sellerId;
+        const seller = listingSellerOf(marketplace, item, caller);
         // The sale's buyer, price and contract are the seller's and the buyer's business only.
         if (caller.username !== seller && caller.username !== purchase?.buyer) {
           return tarvoFailure(
@@ -109,6 +105,11 @@ export const tarvoPurchaseOperations: TarvoOperations = (router, marketplace) =>
     'member',
   );
 };
+
+/** The service's answer for a listing sold to another member. */
+function alreadySold(): Response {
+  return tarvoFailure(409, '3000', 'Item already sold.', 'This item has already been sold.', 'APPLICATION');
+}
 
 function purchaseMethod(item: CatalogueItem): 'fixed_price' | 'auction' | 'haggio' {
   return item.buyingFormat.type === 'AUCTION'

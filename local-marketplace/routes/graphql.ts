@@ -7,6 +7,7 @@ import type { GraphqlContext } from '../graphql/executable_schema';
 import { loadExecutableSchema } from '../graphql/executable_schema';
 import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
 import { executeSearch, isCatalogueSearch, SearchPool, type SearchJob } from '../graphql/search_pool';
+import { listingStatesOf } from '../listing_state';
 
 /** The gateway and the federated endpoint serve the same schema. */
 export const graphqlPaths = ['/quillon', '/graphql'] as const;
@@ -158,8 +159,14 @@ async function run(
     return errorsReply(c, 405, ['Mutations are only accepted by POST']);
   }
   const origin = new URL(c.req.url).origin;
-  // A worker's catalogue holds the fixture listings alone: once a member posted one, searches run here.
-  if (searchPool !== undefined && marketplace.catalogue.revision === 0 && isCatalogueSearch(operation)) {
+  // A worker's catalogue holds the fixture listings as they started: once a member posted, bought or bid,
+  // searches run here.
+  if (
+    searchPool !== undefined &&
+    marketplace.catalogue.revision === 0 &&
+    listingStatesOf(marketplace).revision === '' &&
+    isCatalogueSearch(operation)
+  ) {
     const job: SearchJob = { ...request, origin, headers: [...c.req.raw.headers] };
     return c.body(await searchPool.execute(job), 200, { 'Content-Type': 'application/json' });
   }

@@ -123,6 +123,11 @@ describe('the push service', () => {
 
   it("tells the member's devices of a message another member writes, with the thread it joins", async () => {
     const device = await memberDevice('pushed_reader');
+    await fetch(`${marketplace.url}/__control/inboxes/pushed_reader`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ contents: 'fixture' }),
+    });
     const posted = await control('messages/pushed_reader', {
       body: '<p>Sunday at <b>10</b> works.</p><script>alert(1)</script>',
     });

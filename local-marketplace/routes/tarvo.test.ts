@@ -300,8 +300,8 @@ describe('member state', () => {
     const withCara = threads?.conversations.find((thread) => thread.counterParty.id === 'cara');
     expect(withCara?.mostRecentMessage).toMatchObject({ body: 'Still for sale?', read: false });
     expect(withCara?.mostRecentMessage.sender.value).toBe('counterParty');
-    // Every inbox starts with the two seeded conversations too.
-    expect(threads?.conversations).toHaveLength(3);
+    // A member of its own starts with no other conversation.
+    expect(threads?.conversations).toHaveLength(1);
 
     const marked = await new MessagingApi(dan).updateVuboM2mMessages(
       model(UpdateVuboM2mMessagesRequestBody, { updateType: 'read', messageIds: [sent?.id, 'M-unknown'] }),

@@ -10,6 +10,8 @@ export interface PublishedListing {
   readonly relisted: boolean;
   /** The listing draft it was posted with; an edit starts from it and replaces it. */
   draft: Record<string, unknown>;
+  /** The draft as first posted: the answer a repeat of that post gets. */
+  readonly firstDraft: Record<string, unknown>;
   /** The new-listing request it was made from, keys in order, so that a repeat of it finds this listing. */
   readonly postedAs?: string;
   /** The key the seller posted it with (the app's draft id): a post with the key again finds this listing. */

@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { activityMember } from '../tarvo/members';
 import { createMarketplaceApp } from '../server';
-import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
+import { asMember as call, memberToken as signIn, vehicleDraft } from '../tarvo/member_requests';
 import { askGateway, recordedDocuments } from '../graphql/marketplace_graphql';
 
 type App = ReturnType<typeof createMarketplaceApp>;
 
-const vehicleDraft = {
-  format: 'fixed_price',
-  duration: 'Days_7',
-  descriptiveTitle: '2014 Ford Focus SE',
-  shortDescription: 'Garage kept.',
-  vehicle: {
-    year: 2014,
-    make: 'Ford',
-    model: 'Focus',
-    vin: '1FADP3F20EL000001',
-    titleStatus: 'clean',
-    mileage: 61000,
-  },
-  fixedPricePricing: { price: 12_500 },
-  location: { postalCode: '95125', countryCode: 'US' },
-};
 const hijacked = { ...vehicleDraft, descriptiveTitle: 'HIJACKED', fixedPricePricing: { price: 1 } };
 
 async function sellingTitles(app: App, token: string): Promise<string[]> {
@@ -118,6 +102,102 @@ describe('who may change the edit and relist drafts of a listing', () => {
       404,
     );
     expect((await call(app, member, 'POST', '/vehicle_edit_drafts', { itemId: live!.id })).status).toBe(200);
+  });
+});
+
+describe('an edit of a listing someone bid on or bought', () => {
+  const auctionDraft = {
+    ...vehicleDraft,
+    format: 'auction',
+    auctionPricing: { startPrice: 9_000, fixaroPrice: 14_000 },
+    fixedPricePricing: undefined,
+  };
+  const editDraft = async (app: App, token: string, itemId: string) =>
+    call(app, token, 'POST', '/vehicle_edit_drafts', { itemId });
+  const publishEdit = async (app: App, token: string, draftId: string, draft: unknown) => {
+    await call(app, token, 'PUT', `/vehicle_edit_drafts/${draftId}`, draft);
+    return call(app, token, 'POST', `/vehicle_edit_drafts/${draftId}`);
+  };
+  const refusalOf = async (reply: Response) =>
+    ((await reply.json()) as { errorMessage: { error: { message: string; category: string }[] } })
+      .errorMessage.error[0];
+
+  it("keeps an auction's format and prices once a bid stands, and lets the rest change", async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'bidden_seller_alice');
+    const { listingId } = (await (await call(app, alice, 'POST', '/vehicle', auctionDraft)).json()) as {
+      listingId: string;
+    };
+    // Before any bid the prices are the seller's to change.
+    const early = (await (await editDraft(app, alice, listingId)).json()) as {
+      editableFields: Record<string, boolean>;
+    };
+    expect(early.editableFields['auctionPricingStartPrice']).toBe(true);
+    const bob = await signIn(app, 'standing_bidder_bob');
+    await call(app, bob, 'POST', `/vehicle/${listingId}/bids`, { maxAmount: { value: '9500' } });
+
+    const opened = await editDraft(app, alice, listingId);
+    const { draftId, editableFields } = (await opened.json()) as {
+      draftId: string;
+      editableFields: Record<string, boolean>;
+    };
+    expect(editableFields).toMatchObject({
+      auctionPricingStartPrice: false,
+      auctionPricingReservePrice: false,
+      auctionPricingFixaroPrice: false,
+      fixedPricePricingPrice: false,
+      sellersNotes: true,
+    });
+    for (const changed of [
+      { ...vehicleDraft, descriptiveTitle: 'HIJACKED', fixedPricePricing: { price: 1 } },
+      { ...auctionDraft, auctionPricing: { startPrice: 1, fixaroPrice: 14_000 } },
+      { ...auctionDraft, auctionPricing: { startPrice: 9_000 } },
+    ]) {
+      const refused = await publishEdit(app, alice, draftId, changed);
+      expect(refused.status).toBe(409);
+      expect(await refusalOf(refused)).toMatchObject({
+        category: 'APPLICATION',
+        message: 'This listing has bids: its format and prices can no longer be changed.',
+      });
+    }
+    const bids = async () =>
+      ((await (await call(app, bob, 'GET', `/vehicle/${listingId}/bids`)).json()) as { bidCount: number })
+        .bidCount;
+    expect(await bids()).toBe(1);
+    // A note beside the same prices goes through.
+    const noted = { ...auctionDraft, sellersNotes: 'No trades.' };
+    expect((await publishEdit(app, alice, draftId, noted)).status).toBe(200);
+    expect(await bids()).toBe(1);
+  });
+
+  it('opens no edit of a sold listing, and posts none opened before the sale', async () => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'sold_seller_alice');
+    const { listingId } = (await (await call(app, alice, 'POST', '/vehicle', vehicleDraft)).json()) as {
+      listingId: string;
+    };
+    const { draftId } = (await (await editDraft(app, alice, listingId)).json()) as { draftId: string };
+    const bob = await signIn(app, 'sold_buyer_bob');
+    expect((await call(app, bob, 'POST', `/vehicle/${listingId}/commit_to_buy`, { price: 1 })).status).toBe(
+      200,
+    );
+
+    for (const refused of [
+      await editDraft(app, alice, listingId),
+      await publishEdit(app, alice, draftId, hijacked),
+    ]) {
+      expect(refused.status).toBe(409);
+      expect(await refusalOf(refused)).toMatchObject({
+        category: 'APPLICATION',
+        message: 'This listing has sold and can no longer be edited.',
+      });
+    }
+    const page = await app.request(`/tarvo/v1/vehicle/${listingId}`, {
+      headers: { Authorization: `Bearer ${bob}`, x_vubo_usr_country: 'US' },
+    });
+    expect(((await page.json()) as { title: string }).title).toBe(vehicleDraft.descriptiveTitle);
+    // Another member still learns nothing of it.
+    expect((await editDraft(app, bob, listingId)).status).toBe(404);
   });
 });
 
@@ -548,7 +628,7 @@ describe('a new listing posted again', () => {
     expect(await sellingTitles(app, bob)).toEqual(['2014 Ford Focus SE']);
   });
 
-  it("answers a post with the draft's key, edited since its answer was lost, with the one listing, now edited", async () => {
+  it("answers a post with the draft's key, edited since its answer was lost, with the one listing as first posted", async () => {
     const app = createMarketplaceApp();
     const alice = await signIn(app, 'keyed_poster_alice');
     const post = (draft: unknown, key: string, fault = '') =>
@@ -563,11 +643,70 @@ describe('a new listing posted again', () => {
       });
     await post(vehicleDraft, 'draft-1', '?__fault=truncate');
     const edited = { ...vehicleDraft, descriptiveTitle: '2014 Ford Focus SE Hatchback' };
-    const again = (await (await post(edited, 'draft-1')).json()) as { listingId: string };
-    expect(await sellingTitles(app, alice)).toEqual(['2014 Ford Focus SE Hatchback']);
+    const again = (await (await post(edited, 'draft-1')).json()) as { listingId: string; listing: unknown };
+    expect(again.listing).toEqual(vehicleDraft);
+    expect(await sellingTitles(app, alice)).toEqual(['2014 Ford Focus SE']);
     // Another draft of the same words is another listing.
     const other = (await (await post(edited, 'draft-2')).json()) as { listingId: string };
     expect(other.listingId).not.toBe(again.listingId);
     expect(await sellingTitles(app, alice)).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>, (app: App, listingId: string) => Promise<void>]>([
+    [
+      'an auction with a bid',
+      {
+        ...vehicleDraft,
+        format: 'auction',
+        auctionPricing: { startPrice: 9_000 },
+        fixedPricePricing: undefined,
+      },
+      async (app, listingId) => {
+        const bob = await signIn(app, 'keyed_bidder_bob');
+        const bid = await call(app, bob, 'POST', `/vehicle/${listingId}/bids`, {
+          maxAmount: { value: '9500' },
+        });
+        expect(bid.status, await bid.clone().text()).toBe(200);
+      },
+    ],
+    [
+      'a sold listing',
+      vehicleDraft,
+      async (app, listingId) => {
+        const bob = await signIn(app, 'keyed_buyer_bob');
+        expect(
+          (await call(app, bob, 'POST', `/vehicle/${listingId}/commit_to_buy`, { price: 1 })).status,
+        ).toBe(200);
+      },
+    ],
+  ])('leaves %s as it stands when its key is posted again with another draft', async (_, first, act) => {
+    const app = createMarketplaceApp();
+    const alice = await signIn(app, 'rekeyed_poster_alice');
+    const post = (draft: unknown) =>
+      app.request('/tarvo/v1/vehicle', {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${alice}`,
+          x_vubo_idempotency_key: 'draft-7',
+        },
+        body: JSON.stringify(draft),
+      });
+    const { listingId } = (await (await post(first)).json()) as { listingId: string };
+    await act(app, listingId);
+    const itemPage = async () => {
+      const page = await app.request(`/tarvo/v1/vehicle/${listingId}`, {
+        headers: { Authorization: `Bearer ${alice}`, x_vubo_usr_country: 'US' },
+      });
+      expect(page.status).toBe(200);
+      return page.json();
+    };
+    const before = await itemPage();
+
+    const again = (await (await post(hijacked)).json()) as { listingId: string; listing: unknown };
+    expect(again.listingId).toBe(listingId);
+    expect(again.listing).toEqual(JSON.parse(JSON.stringify(first)));
+    expect(await itemPage()).toEqual(before);
+    expect(await sellingTitles(app, alice)).not.toContain('HIJACKED');
   });
 });

@@ -20,6 +20,9 @@ import {
   tarvoFailure,
 } from '../tarvo/operation_context';
 import { specialListingReply } from '../tarvo/special_listings';
+import { memberPurchasesOf } from '../purchases/member_purchases';
+import { memberBidsOf } from '../bidding/member_bids';
+import { auctionState } from '../bidding/live_auctions';
 
 /**
  * The draft of a live catalogue listing, as the edit and relist flows start from it: the vehicle with the
@@ -247,6 +250,7 @@ function publish(
     postedAt,
     relisted,
     draft,
+    firstDraft: draft,
     ...(postedAs === undefined ? {} : { postedAs }),
     ...(postKey === undefined ? {} : { postKey }),
   });
@@ -276,6 +280,52 @@ function unlistable(draft: unknown): Response | undefined {
     : tarvoFailure(400, '2004', `The listing cannot be posted: ${problem}.`);
 }
 
+/** The price fields of an edit draft that a standing bid fixes. */
+const pricingFieldNames = new Set([
+  'auctionPricingStartPrice',
+  'auctionPricingReservePrice',
+  'auctionPricingFixaroPrice',
+  'fixedPricePricingPrice',
+]);
+
+/** Whether someone has bid on the listing: from then on its format and prices stay as the bidders found them. */
+function bidStands(marketplace: MarketplaceContext, listingId: string): boolean {
+  const item = marketplace.catalogue.item(listingId);
+  return item?.buyingFormat.type === 'AUCTION' && auctionState(memberBidsOf(marketplace), item).bidCount > 0;
+}
+
+/** A draft's format and prices in dollars, written alike however the draft spells its amounts. */
+function pricingOf(draft: unknown): string {
+  const fields = typeof draft === 'object' && draft !== null ? (draft as Record<string, unknown>) : {};
+  const auction = fields['format'] === 'auction';
+  const pricing = fields[auction ? 'auctionPricing' : 'fixedPricePricing'];
+  const prices = typeof pricing === 'object' && pricing !== null ? (pricing as Record<string, unknown>) : {};
+  const amount = (value: unknown) =>
+    value === undefined || value === null || value === '' ? null : Number(String(value).replace(/,/g, ''));
+  const names = auction ? ['startPrice', 'reservePrice', 'fixaroPrice'] : ['price'];
+  return JSON.stringify([auction ? 'auction' : 'fixed_price', ...names.map((name) => amount(prices[name]))]);
+}
+
+function soldRefusal(): Response {
+  return tarvoFailure(
+    409,
+    '3030',
+    'This listing has sold and can no longer be edited.',
+    'A sold listing cannot be edited.',
+    'APPLICATION',
+  );
+}
+
+function biddenRefusal(): Response {
+  return tarvoFailure(
+    409,
+    '3031',
+    'This listing has bids: its format and prices can no longer be changed.',
+    'A listing with bids keeps its format and prices.',
+    'APPLICATION',
+  );
+}
+
 // Another member's listing or draft answers as one that does not exist, so its id reveals nothing.
 function noListing(itemId: string): Response {
   return tarvoFailure(404, '1404', `No listing ${itemId}`);
@@ -297,12 +347,16 @@ function forDraftListing(
   const special = specialListingReply(itemId, requestOrigin(c));
   if (special !== undefined) return special;
   const seller = signedInMember(c).username;
+  // A sold listing is its buyer's now: its seller may relist the vehicle but no longer edit what was bought.
+  const sold = kind === 'edit' && memberPurchasesOf(marketplace).byListing.has(itemId);
   // A listing a member posted here is changed only by that member, from the draft it was posted with.
   const listing = listings.published.find((candidate) => candidate.listingId === itemId);
   if (listing !== undefined)
     return listing.seller !== seller
       ? noListing(itemId)
-      : reply(openDraft(listings, itemId, kind, seller, listing.draft));
+      : sold
+        ? soldRefusal()
+        : reply(openDraft(listings, itemId, kind, seller, listing.draft));
   const item = marketplace.catalogue.item(itemId);
   if (item === undefined) return noListing(itemId);
   // A catalogue listing has one seller, who alone edits or relists it: the member a journey handed it to,
@@ -314,17 +368,23 @@ function forDraftListing(
   const owner = liveFixture
     ? caller.username
     : (memberPosterOf(marketplace, item, caller) ?? item.seller.sellerId);
-  return owner === seller
-    ? reply(openDraft(listings, itemId, kind, seller, listingDraft(requestOrigin(c), item)))
-    : noListing(itemId);
+  if (owner !== seller) return noListing(itemId);
+  return sold
+    ? soldRefusal()
+    : reply(openDraft(listings, itemId, kind, seller, listingDraft(requestOrigin(c), item)));
 }
 
-/** The answer to a new edit draft: the draft and what an edit may change. */
-function editDraftReply(c: Context<MarketplaceEnv>, { draftId, draft }: EditDraft): Response {
+/** The answer to a new edit draft: the draft and what an edit may change (no price once a bid stands). */
+function editDraftReply(
+  c: Context<MarketplaceEnv>,
+  { draftId, draft }: EditDraft,
+  bidden: boolean,
+): Response {
+  const editable = (name: string) => !fixedOnEdit.has(name) && !(bidden && pricingFieldNames.has(name));
   return c.json({
     draftId,
     draft,
-    editableFields: Object.fromEntries(editableFieldNames.map((name) => [name, !fixedOnEdit.has(name)])),
+    editableFields: Object.fromEntries(editableFieldNames.map((name) => [name, editable(name)])),
   });
 }
 
@@ -399,21 +459,21 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       const seller = signedInMember(c);
       const postedAs = canonicalJson(draft);
       const postKey = c.req.header('x_vubo_idempotency_key');
-      // A post sent again after its answer was lost is the same draft (by its key, even edited since, or by
-      // its content): it gets the listing already made, showing the draft as it is now.
+      // A post sent again after its answer was lost (by its key, or by its content when it has none) gets the
+      // first post's answer: the listing already made, as that post made it. Nothing changes, whatever the draft
+      // says now and whatever happened to the listing since (bids, a sale, an edit).
       const earlier = listings.published.find(
         (listing) =>
           listing.seller === seller.username &&
           (postKey === undefined ? listing.postedAs === postedAs : listing.postKey === postKey),
       );
-      if (earlier !== undefined && canonicalJson(earlier.draft) !== postedAs) {
-        earlier.draft = draft;
-        catalogue.put(
-          postedListingItem(catalogue, earlier.listingId, seller, draft, earlier.postedAt, uploaded),
-        );
-      }
-      const listingId =
-        earlier?.listingId ?? publish(listings, catalogue, uploaded, seller, draft, false, postedAs, postKey);
+      if (earlier !== undefined)
+        return c.json({
+          listing: earlier.firstDraft,
+          listingId: earlier.listingId,
+          listingUrl: listingUrl(requestOrigin(c), earlier.listingId),
+        });
+      const listingId = publish(listings, catalogue, uploaded, seller, draft, false, postedAs, postKey);
       return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
     },
     'member',
@@ -422,7 +482,10 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
   router.operation(
     'POST',
     '/vehicle_edit_drafts',
-    (c) => forDraftListing(c, marketplace, 'edit', (draft) => editDraftReply(c, draft)),
+    (c) =>
+      forDraftListing(c, marketplace, 'edit', (draft) =>
+        editDraftReply(c, draft, bidStands(marketplace, draft.listingId)),
+      ),
     'member',
   );
 
@@ -446,8 +509,15 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace) => 
       if (draft instanceof Response) return draft;
       const refused = unlistable(draft.draft);
       if (refused !== undefined) return refused;
-      listings.drafts.delete(draft.draftId);
+      // The draft may have been opened before the sale or the first bid: the listing as it stands now decides.
+      if (memberPurchasesOf(marketplace).byListing.has(draft.listingId)) return soldRefusal();
       const posted = listings.published.find((listing) => listing.listingId === draft.listingId);
+      const item = catalogue.item(draft.listingId);
+      if (item !== undefined && bidStands(marketplace, draft.listingId)) {
+        const standing = posted?.draft ?? listingDraft(requestOrigin(c), item);
+        if (pricingOf(standing) !== pricingOf(draft.draft)) return biddenRefusal();
+      }
+      listings.drafts.delete(draft.draftId);
       if (posted !== undefined) {
         const edited = draft.draft as Record<string, unknown>;
         posted.draft = edited;

@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem } from '../catalogue';
 import { sellerOfferPrice } from '../offers/seller_offer_price';
 import { categoryTree, dollars, listingUrl, vehicleSummary } from './listing_views';
 import { activityMember, type Member } from './members';
+import { stagedAuctions } from '../bidding/live_auctions';
 
 const hour = 3600_000;
 const nativeSellingRoots = new Set(['6001', '6024']);
@@ -41,6 +42,16 @@ function vehiclesOf(catalogue: Catalogue, type: 'AUCTION' | 'FIXED_PRICE'): read
   return catalogue
     .ofKind('vehicle')
     .filter((item) => item.buyingFormat.type === type && /^(19|20)/.test(item.title));
+}
+
+/**
+ * Vehicles the activity member lists as their own, from the catalogue's end: apart from the staged auctions
+ * and the listings the other fixtures and the walk-through name, which other members bid on and buy.
+ */
+function ownVehiclesOf(catalogue: Catalogue, type: 'AUCTION' | 'FIXED_PRICE'): readonly CatalogueItem[] {
+  return vehiclesOf(catalogue, type)
+    .filter((item) => stagedAuctions[item.itemId] === undefined)
+    .reverse();
 }
 
 function summaryEnding(origin: string, item: CatalogueItem, end: Date | undefined) {
@@ -89,7 +100,9 @@ export function memberBidFixtures(catalogue: Catalogue, member: Member, now: Dat
 export function activityOrderItems(catalogue: Catalogue) {
   const fixed = vehiclesOf(catalogue, 'FIXED_PRICE');
   // The app lists the sales of cars and trucks, and of motorcycles.
-  const sellable = fixed.filter((item) => nativeSellingRoots.has(item.categoryPath[0]?.id ?? ''));
+  const sellable = ownVehiclesOf(catalogue, 'FIXED_PRICE').filter((item) =>
+    nativeSellingRoots.has(item.categoryPath[0]?.id ?? ''),
+  );
   return {
     purchase: { item: pickFrom(fixed, 4), orderId: 'ORD-ACT-1' },
     sales: [
@@ -117,7 +130,7 @@ export function memberUnsoldFixtures(
   now: Date,
 ): readonly FixtureUnsold[] {
   if (member.username !== activityMember.username) return [];
-  const auctions = vehiclesOf(catalogue, 'AUCTION');
+  const auctions = ownVehiclesOf(catalogue, 'AUCTION');
   const at = (offset: number) => new Date(now.getTime() + offset);
   return [
     { item: pickFrom(auctions, 4), end: at(-(60 * day + 23 * hour)), relisted: false },
@@ -129,9 +142,27 @@ export function memberUnsoldFixtures(
 /** The activity member's live listings, as their My Vromix lists them: theirs alone to edit. */
 export function memberLiveFixtureListings(catalogue: Catalogue, member: Member): readonly CatalogueItem[] {
   if (member.username !== activityMember.username) return [];
-  const auctions = vehiclesOf(catalogue, 'AUCTION');
-  const fixed = vehiclesOf(catalogue, 'FIXED_PRICE');
+  const auctions = ownVehiclesOf(catalogue, 'AUCTION');
+  const fixed = ownVehiclesOf(catalogue, 'FIXED_PRICE');
   return [pickFrom(auctions, 3), pickFrom(fixed, 5), pickFrom(fixed, 6)];
+}
+
+const ownListings = new WeakMap<Catalogue, ReadonlySet<string>>();
+
+/** The activity member's own listings, live, ended unsold and sold: every page names the member as their seller. */
+export function activityOwnListingIds(catalogue: Catalogue): ReadonlySet<string> {
+  let ids = ownListings.get(catalogue);
+  if (ids === undefined) {
+    ids = new Set(
+      [
+        ...memberLiveFixtureListings(catalogue, activityMember),
+        ...memberUnsoldFixtures(catalogue, activityMember, new Date()).map((unsold) => unsold.item),
+        ...activityOrderItems(catalogue).sales.map((sale) => sale.item),
+      ].map((item) => item.itemId),
+    );
+    ownListings.set(catalogue, ids);
+  }
+  return ids;
 }
 
 /** The fixtures of a member: only the activity member has any. */

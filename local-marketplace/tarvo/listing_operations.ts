@@ -21,7 +21,7 @@ import { forListing } from './special_listings';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import { auctionEndText, auctionState } from '../bidding/live_auctions';
 import { memberBidsOf } from '../bidding/member_bids';
-import { memberPosterOf, ownUnsoldListing } from './listing_posters';
+import { memberPosterOf, unsoldFixtureListing } from './listing_posters';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
 function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
@@ -218,8 +218,8 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace) => 
             poster === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, poster) },
           ),
         );
-        // The member's own listing that ended unsold ends when their activity says.
-        const unsold = ownUnsoldListing(marketplace, item, caller);
+        // The activity member's listing that ended unsold ends when their activity says, for every reader.
+        const unsold = unsoldFixtureListing(marketplace, item);
         if (unsold !== undefined) listing = { ...listing, endDateUTC: unsold.end.toISOString() };
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;

@@ -22,7 +22,8 @@ describe("a listing's seller", () => {
   it.each<[string, string, string | undefined, string]>([
     // case, the caller, the member a journey handed the listing to, the seller both replies name
     ["the member's own unsold listing", activityMember.username, undefined, activityMember.username],
-    ["another member's unsold listing", 'vubo_buyer', undefined, unsoldItem.seller.sellerId],
+    // One listing has one seller, whoever reads its page.
+    ["the member's unsold listing, read by another", 'vubo_buyer', undefined, activityMember.username],
     ['a listing handed to a member, seen by another', 'vubo_buyer', 'offer_seller', 'offer_seller'],
   ])('%s names one seller in both replies', async (_case, caller, handedTo, seller) => {
     const app = createMarketplaceApp();

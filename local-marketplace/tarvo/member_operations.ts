@@ -4,6 +4,7 @@ import { memberBidsOf } from '../bidding/member_bids';
 import { memberPurchasesOf } from '../purchases/member_purchases';
 import { auctionState } from '../bidding/live_auctions';
 import { memberListingsOf } from '../selling/member_listings';
+import { listingStatesOf } from '../listing_state';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import { memberJoinDate, type Member } from './members';
@@ -139,17 +140,20 @@ function buyingActivities(
       {
         sellerUsername: sellerOfListing(memberOffers, item),
         activityStatus: 'payment_pending',
-        listingSummary: vehicleSummary(origin, item),
+        listingSummary: soldSummary(vehicleSummary(origin, item), purchase.price),
         orderId: purchase.contractId,
         category: lastCategory(catalogue, item),
       },
     ];
   });
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
+  const states = listingStatesOf(marketplace);
+  // An offer that ended in the member's purchase is that purchase now, no longer an offer waiting.
+  const notBought = (entry: unknown) => states.sale(summaryOf(entry).id)?.purchase.buyer !== member.username;
   return {
     activities: {
-      bidding: group([...fixtures.bidding, ...bidding]),
-      offering: group([...fixtures.offering, ...offering, ...sentBySellers]),
+      bidding: group([...fixtures.bidding, ...bidding].map((entry) => withLiveFigures(marketplace, entry))),
+      offering: group([...fixtures.offering, ...offering, ...sentBySellers].filter(notBought)),
       canceling: group([]),
       canceled: group([]),
       purchased: group([...fixtures.purchased, ...purchased]),
@@ -179,7 +183,10 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
             activityStatus: 'sold',
             paymentStatus: 'awaiting_payment',
             orderId: purchase.contractId,
-            listingSummary: { ...vehicleSummary(origin, item), relisted: listing.relisted },
+            listingSummary: {
+              ...soldSummary(vehicleSummary(origin, item), purchase.price),
+              relisted: listing.relisted,
+            },
           },
         ];
   });
@@ -215,7 +222,12 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
             activityStatus: 'sold',
             paymentStatus: 'awaiting_payment',
             orderId: purchase?.contractId ?? offer?.offerId,
-            listingSummary: { ...vehicleSummary(origin, item), relisted: false },
+            listingSummary: {
+              ...(purchase === undefined
+                ? vehicleSummary(origin, item)
+                : soldSummary(vehicleSummary(origin, item), purchase.price)),
+              relisted: false,
+            },
           },
         ];
   });
@@ -223,13 +235,67 @@ function sellingActivities(marketplace: MarketplaceContext, origin: string, memb
     .filter((item) => acceptedOn(item) === undefined && !purchases.byListing.has(item.itemId))
     .map((item) => handedListing(memberOffers, catalogue, origin, item));
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
+  // A standing listing someone bought is sold, as its item page says, no longer live.
+  const states = listingStatesOf(marketplace);
+  const saleOf = (entry: unknown) => states.sale(summaryOf(entry).id);
+  const fixturesSold = fixtures.active.flatMap((entry) => {
+    const sale = saleOf(entry);
+    return sale === undefined
+      ? []
+      : [
+          {
+            buyerUsername: sale.purchase.buyer,
+            activityStatus: 'sold',
+            paymentStatus: purchases.depositPaid(sale.purchase) ? 'paid' : 'awaiting_payment',
+            orderId: sale.purchase.contractId,
+            listingSummary: soldSummary(summaryOf(entry), sale.purchase.price),
+          },
+        ];
+  });
   return {
     activities: {
-      active: group([...fixtures.active, ...active, ...handedActive]),
-      sold: group([...fixtures.sold, ...postedSold, ...handedSold]),
+      active: group([
+        ...fixtures.active.filter((entry) => saleOf(entry) === undefined),
+        ...active,
+        ...handedActive,
+      ]),
+      sold: group([...fixtures.sold, ...fixturesSold, ...postedSold, ...handedSold]),
       unsold: group(fixtures.unsold),
     },
   };
+}
+
+interface EntrySummary {
+  readonly id: string;
+  readonly auction_details?: object;
+  readonly fixed_price_details?: object;
+}
+
+/** The listing summary an activity entry carries. */
+function summaryOf(entry: unknown): EntrySummary {
+  return (entry as { listingSummary: EntrySummary }).listingSummary;
+}
+
+/** A bid card with its auction's count and price as the bids placed so far leave them, as the item page shows. */
+function withLiveFigures(marketplace: MarketplaceContext, entry: unknown): unknown {
+  const summary = summaryOf(entry);
+  const item = marketplace.catalogue.item(summary.id);
+  const figures = item && listingStatesOf(marketplace).auction(item);
+  if (figures === undefined || summary.auction_details === undefined) return entry;
+  return {
+    ...(entry as object),
+    listingSummary: {
+      ...summary,
+      auction_details: { ...summary.auction_details, bid_count: figures.bidCount, bid_price: figures.price },
+    },
+  };
+}
+
+/** A sold listing's summary at the price it sold for, which an accepted offer may have lowered. */
+function soldSummary(summary: EntrySummary, price: number): EntrySummary {
+  return summary.fixed_price_details === undefined
+    ? summary
+    : { ...summary, fixed_price_details: { ...summary.fixed_price_details, price } };
 }
 
 /** Who sells the listing: the member a journey handed it to, or the catalogue's seller. */

@@ -2,6 +2,7 @@ import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 import { ListingSearch } from '../../listing_search/listing_search';
 import type { KeywordReading } from '../../listing_search/keyword_reading';
 import { searchItem } from '../../listing_search/search_item';
+import { listingStatesOf } from '../../listing_state';
 import { carPartsId, motorcyclePartsId } from '../../fixtures/categories';
 import type { SearchRequestInput } from '../../listing_search/search_request';
 import {
@@ -80,8 +81,9 @@ function searchResponse(search: ListingSearch, context: GraphqlContext) {
   const selector = request.outputSelector;
   const refinement = selector?.refinement;
   const catalogue = context.marketplace.catalogue;
+  const states = listingStatesOf(context.marketplace);
   const item = (listing: Parameters<typeof searchItem>[2]) =>
-    searchItem(catalogue, context.origin, listing, search.fits(listing));
+    searchItem(catalogue, context.origin, listing, search.fits(listing), states.auction(listing));
   const blocked = new Set(selector?.rewrite?.blackList ?? []);
   return {
     items: () => ({ item: () => search.page.map(item) }),
@@ -149,7 +151,11 @@ export const resolvers: GraphqlResolvers = {
       { query }: { query: { searchRequest: SearchRequestInput } },
       context: GraphqlContext,
     ) => {
-      const search = new ListingSearch(context.marketplace.catalogue, query.searchRequest);
+      const search = new ListingSearch(
+        context.marketplace.catalogue,
+        query.searchRequest,
+        listingStatesOf(context.marketplace).endedIds(),
+      );
       return { items: () => searchResponse(search, context) };
     },
   },

@@ -1,6 +1,8 @@
 import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
 import { catalogueBaseTime } from '../../fixtures/catalogue_generator';
+import { listingFacts } from '../../listing_search/listing_facts';
+import { listingStatesOf } from '../../listing_state';
 import { pictureUrl } from '../../routes/pictures';
 import { memberSessionsOf } from '../../tarvo/members';
 import { memberWatchListsOf, type WatchedEntry } from '../../watch/member_watch_lists';
@@ -20,6 +22,13 @@ function memberOf(context: GraphqlContext): string {
 // Listings without an end run for thirty days from the catalogue's base time.
 const openEnd = new Date(catalogueBaseTime + 30 * 24 * 3600_000).toISOString();
 
+const shippingPlans = {
+  Free: 'FREE',
+  FlatRate: 'FLAT',
+  Calculated: 'CALCULATED',
+  LocalDelivery: 'LOCAL_PICKUP',
+} as const;
+
 const formats = { FIXED_PRICE: 'FIXED_PRICE', AUCTION: 'AUCTION', CLASSIFIED: 'CLASSIFIED_AD' } as const;
 
 function purchaseOptionsOf(item: CatalogueItem): string[] {
@@ -37,7 +46,15 @@ function watchedListing(context: GraphqlContext, entry: WatchedEntry, item: Cata
   const dollars = (cents: number) => cents / 100;
   const auction = item.buyingFormat.type === 'AUCTION';
   const fixedPrice = auction ? item.buyingFormat.buyItNowPrice : item.price;
-  const ended = item.endTime !== null && Date.parse(item.endTime) < catalogueBaseTime;
+  const states = listingStatesOf(context.marketplace);
+  // A sold listing ended when it sold, as its item page says; an auction reads the bids placed so far.
+  const sale = states.sale(item.itemId);
+  const figures = states.auction(item);
+  const endedAt =
+    sale?.endedAt.toISOString() ??
+    (item.endTime !== null && Date.parse(item.endTime) < catalogueBaseTime ? item.endTime : null);
+  const ended = endedAt !== null;
+  const shipping = listingFacts(item).shipping;
   return {
     marketplaceId: 'VUBO_VROMIX_US',
     addedToWatchlistDate: { value: entry.addedDate },
@@ -50,8 +67,9 @@ function watchedListing(context: GraphqlContext, entry: WatchedEntry, item: Cata
       purchaseOptions: purchaseOptionsOf(item),
       status: ended ? 'ENDED' : 'ACTIVE',
       scheduledStartDate: { value: new Date(catalogueBaseTime - 7 * 24 * 3600_000).toISOString() },
-      scheduledEndDate: { value: item.endTime ?? openEnd },
-      actualEndDate: ended ? { value: item.endTime } : null,
+      // A sale ends the listing early: the app reads its end from here.
+      scheduledEndDate: { value: sale?.endedAt.toISOString() ?? item.endTime ?? openEnd },
+      actualEndDate: endedAt === null ? null : { value: endedAt },
       sellerIdentitifier: { username: item.seller.sellerId },
       listingCondition: { condition: { name: { content: item.condition.name } } },
       leafCategories: { Leaf_Category: { content: item.categoryId } },
@@ -61,14 +79,21 @@ function watchedListing(context: GraphqlContext, entry: WatchedEntry, item: Cata
         imageURLType: 'PICTURE',
       })),
       fixedPriceLowered: false,
-      currentBidPrice: auction ? { value: dollars(item.price.cents) } : null,
-      bidCount: auction ? item.buyingFormat.bidCount : null,
+      currentBidPrice: figures === undefined ? null : { value: figures.price },
+      bidCount: figures === undefined ? null : figures.bidCount,
       lowestFixedPrice: fixedPrice === null ? null : { value: dollars(fixedPrice.cents) },
       termsAndPoliciesSummary: {
         logisticsPlansSummary:
           item.kind === 'vehicle'
             ? []
-            : [{ costPlanType: 'CALCULATED', planType: 'SHIPPING', minTotalCostToBuyer: { value: 0 } }],
+            : [
+                {
+                  // What the listing's search card and item page charge to send it.
+                  costPlanType: shippingPlans[shipping.type],
+                  planType: 'SHIPPING',
+                  minTotalCostToBuyer: { value: dollars(shipping.cents) },
+                },
+              ],
       },
       quantityAndAvailabilityByLogisticsPlans: {
         quantityAndAvailability: {

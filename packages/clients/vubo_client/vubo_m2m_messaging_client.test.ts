@@ -122,6 +122,7 @@ describe('conversations', () => {
       { conversations: [conversationJson(listingJson({ auction_details: { bid_count: 1 } }))] },
     ],
     ['an empty answer', null],
+    ['an answer of another shape', { unexpected: [1, 2, 3] }],
   ])('fails the whole list on %s and logs it', async (_case, answer) => {
     const { client } = clientOver({ [`GET ${threadsPath}`]: answer });
     await expect(client.getVuboM2mConversations()).rejects.toThrow();

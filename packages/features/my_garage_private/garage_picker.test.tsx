@@ -25,16 +25,21 @@ const car = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2018', make: 'S
 
 const plainGarage = [truck, bike, car].map((vehicle) => new GarageVehicleInfo({ vehicle }));
 
-function picker(selected: GarageVehicleSpecs | undefined, language: 'en' | 'es' = 'en') {
-  const garageVehicles = [
-    new GarageVehicleInfo({ vehicle: truck, mainLocalPhotoPath: 'blob:own-photo' }),
-    new GarageVehicleInfo({ vehicle: bike, stockPhoto: 'https://pictures.test/cbr.jpg' }),
-    new GarageVehicleInfo({ vehicle: car }),
-  ];
+const ownGarage = [
+  new GarageVehicleInfo({ vehicle: truck, mainLocalPhotoPath: 'blob:own-photo' }),
+  new GarageVehicleInfo({ vehicle: bike, stockPhoto: 'https://pictures.test/cbr.jpg' }),
+  new GarageVehicleInfo({ vehicle: car }),
+];
+
+function picker(
+  selected: GarageVehicleSpecs | undefined,
+  language: 'en' | 'es' = 'en',
+  { garageVehicles = ownGarage, byPlateOrVin = false } = {},
+) {
   const dependencies = {
     garage: { garageVehicles },
-    isLoggedIn: new ValueCell(false),
-    isAddByPlateOrVinEnabled: () => false,
+    isLoggedIn: new ValueCell(byPlateOrVin),
+    isAddByPlateOrVinEnabled: () => byPlateOrVin,
   } as unknown as GarageSheetsDependencies;
   const onClose = vi.fn();
   render(
@@ -67,6 +72,40 @@ describe('the garage picker', () => {
     expect(within(selected).queryByRole('button')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /^2018 Subaru Outback/ }));
     expect(onClose).toHaveBeenCalledWith({ vehicle: car });
+  });
+
+  it.each([
+    ['en', 'Add a vehicle to My Garage', 'Choose a vehicle'],
+    ['es', 'Agregar un vehículo a Mi garaje', 'Escoger un vehículo'],
+  ] as const)(
+    'offers an empty garage the ways to add a vehicle under its own title (%s)',
+    (language, title, selectorTitle) => {
+      picker(undefined, language, { garageVehicles: [] });
+      const sheet = screen.getByTestId('garage_picker');
+      // The title once, as the sheet's header: the options come without their own.
+      expect(within(sheet).getAllByText(title)).toHaveLength(1);
+      expect(screen.queryByText(selectorTitle)).toBeNull();
+      expect(screen.queryByTestId('shop_without_a_vehicle')).toBeNull();
+      expect(within(sheet).getByTestId('use_ymm_option')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['signed out', false, ['use_ymm_option']],
+    ['signed in with the plate and VIN on', true, ['use_plate_button', 'use_vin_button', 'use_ymm_option']],
+  ])('draws the add options as tiles, the plate and VIN ones with their pictures (%s)', (_, on, ids) => {
+    picker(undefined, 'en', { byPlateOrVin: on });
+    const options = within(screen.getByTestId('vehicle_add_options')).getAllByRole('button');
+    expect(options.map((option) => option.dataset.testid)).toEqual(ids);
+    expect(
+      options.map((option) => [option.style.height, option.querySelector('svg')?.dataset.asset ?? null]),
+    ).toEqual(
+      ids.map((id) =>
+        id === 'use_ymm_option'
+          ? ['60px', null]
+          : ['100px', id === 'use_plate_button' ? 'images/plate_frame.svg' : 'images/vin_frame.svg'],
+      ),
+    );
   });
 
   it('asks in Spanish to choose a vehicle', () => {

@@ -45,6 +45,7 @@ export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
 export { NativeAppBar } from './src/scaffold/native_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
+export { SystemBarStyleHost } from './src/scaffold/system_bar_style.tsx';
 export { PageScaffold } from './src/scaffold/page_scaffold.tsx';
 export { followPageScroll, scrollPageTo } from './src/scaffold/page_scroll.ts';
 export { Card, type CardProps } from './src/surfaces/card.tsx';
@@ -84,6 +85,7 @@ export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_bu
 export { NativePrimaryButton } from './src/buttons/native_primary_button.tsx';
 export { NativeSecondaryButton } from './src/buttons/native_secondary_button.tsx';
 export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
+export { OptionTileButton } from './src/buttons/option_tile_button.tsx';
 export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
 export { DoneButton } from './src/buttons/done_button.tsx';
 export { ThreeBounce, type ThreeBounceProps } from './src/buttons/three_bounce.tsx';
@@ -197,6 +199,8 @@ export {
   type TransactionKeyboardProps,
 } from './src/fields/transaction_keyboard.tsx';
 export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';
+export { PostalCodeInput } from './src/fields/postal_code_input.tsx';
+export type { PostalCodeValidator } from './src/fields/postal_code_input_cubit.ts';
 export { amountOfText, deleteAmountKey, typeAmountKey } from './src/fields/amount_keys.ts';
 export { Range } from './src/fields/range.ts';
 export {
@@ -356,7 +360,7 @@ export {
 } from './src/icons/numbered_vromix_icon_button.tsx';
 export { TinyCloseAsset, type TinyCloseAssetProps } from './src/icons/tiny_close_asset.tsx';
 export { BackIcon, type BackIconProps } from './src/icons/back_icon.tsx';
-export { platformLook } from './src/platform_look.ts';
+export { platformLook, PlatformLookScope } from './src/platform_look.tsx';
 export { PopupMenu } from './src/actions/popup_menu.tsx';
 export { AiBadge, type AiBadgeProps } from './src/icons/ai_badge.tsx';
 export {

@@ -96,13 +96,24 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     cannedSearch: (id, referrer) =>
       aboveTabs(() => dependencies.linkDestinations.goToCannedSearch({ id, referrer })),
     purchaseHistory: () => dependencies.linkDestinations.goToPurchaseHistory({}),
-    watchList: () => aboveTabs(() => dependencies.linkDestinations.goToFavorites({})),
+    watchList: (tab) =>
+      aboveTabs(() =>
+        dependencies.linkDestinations.goToFavorites(tab === undefined ? {} : { itemType: tab }),
+      ),
     allSavedSearches: () => aboveTabs(() => dependencies.linkDestinations.goToAllSavedSearches({})),
     vehicleListings: () => aboveTabs(() => dependencies.linkDestinations.goToVehicleListings({})),
     bidsAndOffers: () => aboveTabs(() => dependencies.linkDestinations.goToBidsAndOffers({})),
     blogArticle: (slug) => aboveTabs(async () => (await dependencies.blog.feature()).goToBlogArticle(slug)),
     garageVehicle: (vehicle) =>
       aboveTabs(() => dependencies.linkDestinations.goToVehicleDetails({ vehicle })),
+    vehiclePurchases: (vehicle) =>
+      aboveTabs(async () => {
+        // The vehicle's purchases open over its page, where back leaves the member.
+        await pushedAbove(dependencies.getRootNavigator(), () =>
+          dependencies.linkDestinations.goToVehicleDetails({ vehicle }),
+        );
+        return dependencies.linkDestinations.goToPurchaseHistory({ vehicle });
+      }),
     maintenanceSchedule: (vehicle, currentMileage) =>
       aboveTabs(async () => {
         // The schedule opens over its vehicle's page, where closing it leaves the member.

@@ -8,6 +8,7 @@ import {
   holdIdleTurnsOnceIn,
   holdIdleTurnsUntilShown,
   holdWarmUpsWhile,
+  leadingPicturesCome,
   markRootViewInteractive,
   nextTask,
   pressAnswered,
@@ -269,11 +270,57 @@ describe('afterFirstPage', () => {
       if (pageShownAt !== undefined) setTimeout(resolve, pageShownAt);
     });
     let settled: number | undefined;
-    void afterFirstPage(after, { shown, waitMs: 2000 }).then(() => (settled = Date.now() - start));
+    const pictures = () => Promise.resolve();
+    void afterFirstPage(after, { shown, waitMs: 2000, pictures }).then(() => (settled = Date.now() - start));
     await vi.advanceTimersByTimeAsync(settledAt - 1);
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(settledAt);
+  });
+
+  // The first cards' pictures come before what loads ahead, which would share a slow network's bytes with them.
+  it.each([
+    { case: 'its leading pictures come', picturesAt: 300, settledAt: 900 },
+    { case: 'its leading pictures never come', picturesAt: undefined, settledAt: 1600 },
+  ])('settles after the page shows once $case', async ({ picturesAt, settledAt }) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const start = Date.now();
+    const shown = new Promise<void>((resolve) => setTimeout(resolve, 600));
+    const pictures = () =>
+      new Promise<void>((resolve) => {
+        if (picturesAt !== undefined) setTimeout(resolve, picturesAt);
+      });
+    let settled: number | undefined;
+    void afterFirstPage(Promise.resolve(), { shown, waitMs: 2000, pictures, picturesWaitMs: 1000 }).then(
+      () => (settled = Date.now() - start),
+    );
+    await vi.advanceTimersByTimeAsync(settledAt - 1);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(settledAt);
+  });
+
+  it('waits for the high-priority pictures still loading, not for the others or those come', async () => {
+    const picture = (priority: boolean, complete: boolean) => {
+      const element = document.createElement('img');
+      if (priority) element.setAttribute('fetchpriority', 'high');
+      Object.defineProperty(element, 'complete', { value: complete });
+      document.body.append(element);
+      return element;
+    };
+    const [loading, failing] = [picture(true, false), picture(true, false)];
+    picture(true, true);
+    picture(false, false);
+    let settled = false;
+    const come = leadingPicturesCome().then(() => (settled = true));
+    await nextTask();
+    loading.dispatchEvent(new Event('load'));
+    await nextTask();
+    expect(settled).toBe(false);
+    failing.dispatchEvent(new Event('error'));
+    await come;
+    expect(settled).toBe(true);
+    document.body.replaceChildren();
   });
 
   // A launch link's page shows long before the Shop under it: the work follows the page the user sees.

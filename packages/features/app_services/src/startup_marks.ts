@@ -254,25 +254,75 @@ export function nextTask(): Promise<void> {
  */
 export const firstPageWaitMs = 15_000;
 
+/** How long after the first page's content loading ahead waits for its leading pictures, should they not come. */
+export const leadingPicturesWaitMs = 3000;
+
 /**
  * Settles once `after` has and the first page the user sees has shown its content (the Shop tab's, or
- * the item or search page a launch link opens over it), or `waitMs` after `after` without it. On a slow
- * network the browser takes only a few requests at a time, so loading ahead that starts sooner queues
- * before the page's own code and data.
+ * the item or search page a launch link opens over it) with its leading pictures (`pictures`, no longer
+ * than `picturesWaitMs`), or `waitMs` after `after` without it. On a slow network the browser takes only
+ * a few requests at a time and shares the bytes among them, so loading ahead that starts sooner queues
+ * before the page's own code and data, and then comes in beside the pictures its first cards wait for.
  */
 export async function afterFirstPage(
   after: Promise<unknown>,
-  { shown = firstContentShown(), waitMs = firstPageWaitMs } = {},
+  {
+    shown = firstContentShown(),
+    waitMs = firstPageWaitMs,
+    pictures = leadingPicturesCome,
+    picturesWaitMs = leadingPicturesWaitMs,
+  }: {
+    readonly shown?: Promise<void>;
+    readonly waitMs?: number;
+    readonly pictures?: () => Promise<void>;
+    readonly picturesWaitMs?: number;
+  } = {},
 ): Promise<void> {
   await after;
+  const shownInTime = await within(
+    shown.then(() => true),
+    waitMs,
+    false,
+  );
+  if (shownInTime) await within(pictures(), picturesWaitMs, undefined);
+}
+
+/** `work`'s value, or `otherwise` once `ms` have passed without it. */
+async function within<T>(work: Promise<T>, ms: number, otherwise: T): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([shown, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
-  clearTimeout(timer);
+  const late = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(otherwise), ms)));
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // A link's page draws before the Shop under it, whose content can then come seconds later.
 function firstContentShown(): Promise<void> {
   return Promise.race([contentShown('shop'), contentShown('item'), contentShown('search')]);
+}
+
+/**
+ * Settles once the pictures the page asks for at high priority (its first cards', the gallery's first), as
+ * they stand in the task after its content showed, have come or failed.
+ */
+export async function leadingPicturesCome(
+  page: Pick<Document, 'querySelectorAll'> = document,
+): Promise<void> {
+  await nextTask();
+  const pending = [...page.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter(
+    (picture) => !picture.complete,
+  );
+  await Promise.all(
+    pending.map(
+      (picture) =>
+        new Promise<void>((resolve) => {
+          picture.addEventListener('load', () => resolve(), { once: true });
+          picture.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  );
 }
 
 /**

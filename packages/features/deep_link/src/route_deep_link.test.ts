@@ -35,6 +35,7 @@ function fakeDestinations(): DeepLinkDestinations & Record<Opened, ReturnType<ty
     'blogArticle',
     'garageVehicle',
     'maintenanceSchedule',
+    'vehiclePurchases',
     'orderDetails',
     'relist',
     'listingEdit',
@@ -119,7 +120,9 @@ describe('routeDeepLink', () => {
     ],
     ['/purchased/itm/123?listingId=123', 'purchaseHistory', [], AppTab.myVromix],
     ['/myb/PurchaseHistory', 'purchaseHistory', [], AppTab.myVromix],
-    ['/myb/WatchList', 'watchList', [], AppTab.myVromix],
+    ['/myb/WatchList', 'watchList', [undefined], AppTab.myVromix],
+    ['/myb/WatchList?tab=parts', 'watchList', ['pna'], AppTab.myVromix],
+    ['/myb/WatchList?tab=vehicles', 'watchList', ['vehicle'], AppTab.myVromix],
     ['/myb/SavedSearches', 'allSavedSearches', [], AppTab.myVromix],
     ['/myb/Summary/vehicle_selling', 'vehicleListings', [], AppTab.myVromix],
     ['/myb/Summary/purchasing/', 'bidsAndOffers', [], AppTab.myVromix],
@@ -140,6 +143,12 @@ describe('routeDeepLink', () => {
           trim: 'XLT',
         }),
       ],
+      AppTab.shop,
+    ],
+    [
+      '/garage/purchases?year=2024&make=Subaru&model=Outback&type=carTruckVan',
+      'vehiclePurchases',
+      [new GarageVehicleSpecs({ type: 'carTruckVan', year: '2024', make: 'Subaru', model: 'Outback' })],
       AppTab.shop,
     ],
     [
@@ -210,6 +219,7 @@ describe('routeDeepLink', () => {
     ['/qna', 'no listingId', 'qna_deep_link'],
     ['/garage/vehicle?year=2019&make=Ford', 'garage deeplink missing vehicle', 'garage_deep_link'],
     ['/garage/maintenance?make=Ford&model=F-150', 'garage deeplink missing vehicle', 'garage_deep_link'],
+    ['/garage/purchases?year=2024&model=Outback', 'garage deeplink missing vehicle', 'garage_deep_link'],
   ])('%s opens nothing and logs %j', (link, message, tag) => {
     const result = dispatch(link);
     expect(result.opened).toEqual([]);

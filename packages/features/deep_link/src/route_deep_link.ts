@@ -53,8 +53,8 @@ export interface DeepLinkDestinations {
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
-  /** The watch list, on the tab it was last shown on. */
-  watchList(): Navigation;
+  /** The watch list, on the tab its address names, else the tab it was last shown on. */
+  watchList(tab?: 'vehicle' | 'pna'): Navigation;
   /** The list of all saved searches. */
   allSavedSearches(): Navigation;
   /** "Your vehicle listings". */
@@ -65,6 +65,8 @@ export interface DeepLinkDestinations {
   blogArticle(slug: string): Navigation;
   /** The page of a vehicle of the garage; opens nothing for a vehicle not in it. */
   garageVehicle(vehicle: GarageVehicleSpecs): Navigation;
+  /** The parts bought for a vehicle of the garage, over that vehicle's page. */
+  vehiclePurchases(vehicle: GarageVehicleSpecs): Navigation;
   /** The maintenance schedule of a vehicle, at a mileage when the link names one. */
   maintenanceSchedule(vehicle: GarageVehicleSpecs, currentMileage: number | undefined): Navigation;
   /** One vehicle order's details, by its contract id, as the page's own address names it. */
@@ -143,17 +145,21 @@ function chooseAction(
   if (path.includes('myb/Summary')) return () => to.popToTabBar();
   if (path === '/messaging') return () => to.popToTabBar();
   if (path.includes('myb/PurchaseHistory')) return () => to.purchaseHistory();
-  if (/^\/myb\/WatchList\/?$/.test(path)) return () => to.watchList();
+  if (/^\/myb\/WatchList\/?$/.test(path)) {
+    const tab = param(params, 'tab');
+    return () => to.watchList(tab === 'parts' ? 'pna' : tab === 'vehicles' ? 'vehicle' : undefined);
+  }
   if (/^\/myb\/SavedSearches\/?$/.test(path)) return () => to.allSavedSearches();
   const article = /^\/articles\/([^/]+)\/?$/.exec(path)?.[1];
   if (article !== undefined) {
     const slug = decodeURIComponent(article);
     return () => to.blogArticle(slug);
   }
-  if (path === '/garage/vehicle' || path === '/garage/maintenance') {
+  if (path === '/garage/vehicle' || path === '/garage/maintenance' || path === '/garage/purchases') {
     const vehicle = garageVehicleOf(params);
     if (vehicle === undefined) return report('garage deeplink missing vehicle', 'garage_deep_link');
     if (path === '/garage/vehicle') return () => to.garageVehicle(vehicle);
+    if (path === '/garage/purchases') return () => to.vehiclePurchases(vehicle);
     const mileage = Number(param(params, 'mileage'));
     return () =>
       to.maintenanceSchedule(vehicle, Number.isSafeInteger(mileage) && mileage >= 0 ? mileage : undefined);

@@ -84,15 +84,21 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     if (options.itemType !== undefined) rememberedTab.save(options.itemType);
     const initialItemType = rememberedTab.tab;
     const navigator = dependencies.rootNavigator();
-    const route = new NavigatorRoute({
+    // Each tab has its own address, so a reload comes back on the tab shown.
+    const pathOf = (itemType: FavoriteItemType) =>
+      itemType === 'pna' ? '/myb/WatchList?tab=parts' : '/myb/WatchList';
+    const route: NavigatorRoute = new NavigatorRoute({
       settings: { name: 'watchlist' },
-      path: '/myb/WatchList',
+      path: pathOf(initialItemType),
       build: () => (
         <FavoritesScope dependencies={viewDependencies}>
           <SnackBarMessenger>
             <FavoritesScreen
               initialItemType={initialItemType}
-              onTabShown={(itemType) => rememberedTab.save(itemType)}
+              onTabShown={(itemType) => {
+                rememberedTab.save(itemType);
+                route.showPath(pathOf(itemType));
+              }}
               shouldFilterByStickyVehicle={options.shouldFilterByStickyVehicle ?? false}
             />
           </SnackBarMessenger>

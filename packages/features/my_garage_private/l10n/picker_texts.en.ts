@@ -5,7 +5,6 @@ export const pickerTextsEn: PickerTexts = {
   close: 'Close',
   shopWithoutAVehicle: 'Shop without a vehicle',
   addAVehicleToMyGarage: 'Add a vehicle to My Garage',
-  noVehiclesYet: 'Your garage is empty. Add a vehicle to shop parts that fit.',
   useLicensePlate: 'Use license plate',
   useVin: 'Use VIN',
   useYearMakeModel: 'Use year/make/model',

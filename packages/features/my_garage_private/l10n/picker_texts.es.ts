@@ -30,7 +30,6 @@ export const pickerTextsEs: PickerTexts = {
   chooseAVehicle: 'Escoger un vehículo',
   close: 'Cerrar',
   shopWithoutAVehicle: 'Comprar sin vehículo',
-  noVehiclesYet: 'Tu garaje está vacío. Agrega un vehículo para comprar repuestos que le queden.',
   selectedVehicle: 'Seleccionado',
   addAVehicle: 'Agregar un vehículo',
   carTruckOrVan: 'Auto, camioneta o camioneta de pasajeros',

@@ -4,7 +4,6 @@ export interface PickerTexts {
   readonly close: string;
   readonly shopWithoutAVehicle: string;
   readonly addAVehicleToMyGarage: string;
-  readonly noVehiclesYet: string;
   readonly useLicensePlate: string;
   readonly useVin: string;
   readonly useYearMakeModel: string;

@@ -204,7 +204,7 @@ export class ActivityClient {
   /** Active, sold and unsold listings; sold and unsold ones only when they look like vehicles. */
   sellingActivity(categories: Iterable<VuboCategoryId>): Promise<SellingActivity> {
     return callApiLogIfError(async () => {
-      const activities = (await this.defaultApi.getMyVromixSelling(ids(categories)))?.activities;
+      const activities = activitiesOf(await this.defaultApi.getMyVromixSelling(ids(categories)), 'selling');
       return new SellingActivity(
         (activities?.active?.listingSummaries ?? []).map(mapActive),
         (activities?.sold?.listingSummaries ?? [])
@@ -220,11 +220,27 @@ export class ActivityClient {
   /** Auctions bid on and offers made since `since`. */
   buyingActivity(categories: Iterable<VuboCategoryId>, since: Date): Promise<BuyingActivity> {
     return callApiLogIfError(async () => {
-      const activities = (await this.defaultApi.getMyVromixBuying(ids(categories), since))?.activities;
+      const activities = activitiesOf(
+        await this.defaultApi.getMyVromixBuying(ids(categories), since),
+        'buying',
+      );
       return new BuyingActivity(
         (activities?.bidding?.listingSummaries ?? []).map(mapBid),
         (activities?.offering?.listingSummaries ?? []).map((entry) => mapOffer(entry, this.offerStatusOf)),
       );
     }, 'buying_activity');
   }
+}
+
+/**
+ * The activities of an answer: none for an empty answer, and an answer that has no activities is not one
+ * (a malformed or cut reply), so that it fails rather than pass for a member with nothing.
+ */
+function activitiesOf<Activities>(
+  answer: { readonly activities?: Activities } | undefined,
+  what: string,
+): Activities | undefined {
+  if (answer !== undefined && answer.activities === undefined)
+    throw new ListingMappingError(`The ${what} activity answer has no activities`);
+  return answer?.activities;
 }

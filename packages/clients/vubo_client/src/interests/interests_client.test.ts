@@ -20,7 +20,13 @@ const mustangs = SearchQuery.create((b) => {
 
 /** A service that follows whatever it is sent, optionally changing the search term it keeps. */
 function setUp(
-  options: { followStatus?: number; keptTerm?: string; interests?: unknown[]; keptId?: string } = {},
+  options: {
+    followStatus?: number;
+    keptTerm?: string;
+    interests?: unknown[];
+    keptId?: string;
+    readAnswer?: unknown;
+  } = {},
 ) {
   const sent: { method: string; path: string; body: Record<string, unknown> | undefined }[] = [];
   const core = new ApiClient({
@@ -31,7 +37,8 @@ function setUp(
       const body = text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>);
       sent.push({ method: request.method, path, body });
       if (request.method === 'DELETE') return new Response(null, { status: 204 });
-      if (request.method === 'GET') return Response.json({ interests: options.interests ?? [] });
+      if (request.method === 'GET')
+        return Response.json(options.readAnswer ?? { interests: options.interests ?? [] });
       if (options.followStatus !== undefined)
         return new Response('refused', { status: options.followStatus });
       const searchRequest = body?.['searchRequest'] as Record<string, unknown>;
@@ -122,5 +129,13 @@ describe('saved searches in the account', () => {
       saved?.query.term,
       saved?.canModifyNotifications,
     ]).toEqual(['i-1', push, 'civic', true]);
+  });
+
+  it.each([
+    ['an answer of another shape', { unexpected: [1, 2, 3] }],
+    ['a list that is not one', { interests: 'none' }],
+  ])('fails the read on %s rather than reading it as no saved searches', async (_, readAnswer) => {
+    const { client } = setUp({ readAnswer });
+    await expect(client.loadSavedSearches()).rejects.toThrow('"interests" list');
   });
 });

@@ -1,13 +1,16 @@
 import { logError } from '@vromix/error_logging';
 import { SavedSearch, type SearchQuery } from '@vromix/search';
 import {
+  decodeResult,
   InterestFollowOrUpdateRequest,
   InterestNotificationType,
+  InterestsFollowSummaryResponse,
   type InterestApi,
   type InterestSummary,
   type InterestsApi,
 } from '@vromix/tarvo_bff';
 import { required } from '../bff/mapping/listing_mapping_support.ts';
+import { withListMember } from '../listed_answer.ts';
 import { mapToApiSearchRequest, mapToSearchQuery } from '../search_conversion/search_request_conversion.ts';
 
 /** A followed interest as the member's saved search. */
@@ -32,8 +35,16 @@ export class InterestsClient {
   ) {}
 
   async loadSavedSearches(): Promise<readonly SavedSearch[]> {
+    const api = this.interestsApi;
+    const response = await withListMember(await api.interestsFollowSummaryWithHttpInfo(), 'interests');
     const answer = required(
-      await this.interestsApi.interestsFollowSummary(),
+      await decodeResult(
+        api.apiClient,
+        response,
+        'InterestsFollowSummaryResponse',
+        (value): value is InterestsFollowSummaryResponse => value instanceof InterestsFollowSummaryResponse,
+        (value) => InterestsFollowSummaryResponse.fromJson(value),
+      ),
       'answer of the saved searches read',
     );
     return answer.interests.map(mapInterestSummary);

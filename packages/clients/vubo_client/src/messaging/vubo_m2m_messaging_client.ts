@@ -14,11 +14,14 @@ import {
   UpdateVuboM2mMessagesRequestBody,
   UpdateVuboM2mMessagesRequestBodyUpdateTypeEnum,
   VuboM2mMessageRequestBody,
+  VuboM2MConversationThreadsResponse,
+  decodeResult,
   type ContactSellerFormApi,
   type MessagingApi,
 } from '@vromix/tarvo_bff';
 import { answered } from '../authentication_api.ts';
 import { callApiLogIfError } from '../bff_error_handling.ts';
+import { withListMember } from '../listed_answer.ts';
 import { mapM2mConversation, mapM2mMessage } from './m2m_mapping.ts';
 
 /** The REST operations the messaging client sends. */
@@ -26,7 +29,11 @@ export interface M2mMessagingApis {
   /** On the user core: messages are the signed-in member's only. */
   readonly messagingApi: Pick<
     MessagingApi,
-    'getVuboM2mConversations' | 'getVuboM2mMessages' | 'createVuboM2mMessage' | 'updateVuboM2mMessages'
+    | 'apiClient'
+    | 'getVuboM2mConversationsWithHttpInfo'
+    | 'getVuboM2mMessages'
+    | 'createVuboM2mMessage'
+    | 'updateVuboM2mMessages'
   >;
   /** On the user-or-client core: a signed-out shopper may contact a dealer. */
   readonly contactSellerFormApi: Pick<ContactSellerFormApi, 'postContactSeller'>;
@@ -38,8 +45,17 @@ export class VuboM2mMessagingClient {
 
   getVuboM2mConversations(): Promise<LegacyM2mConversations> {
     return callApiLogIfError(async () => {
+      const api = this.apis.messagingApi;
+      const response = await withListMember(await api.getVuboM2mConversationsWithHttpInfo(), 'conversations');
       const answer = answered(
-        await this.apis.messagingApi.getVuboM2mConversations(),
+        await decodeResult(
+          api.apiClient,
+          response,
+          'VuboM2MConversationThreadsResponse',
+          (value): value is VuboM2MConversationThreadsResponse =>
+            value instanceof VuboM2MConversationThreadsResponse,
+          (value) => VuboM2MConversationThreadsResponse.fromJson(value),
+        ),
         'the conversation list',
       );
       return new LegacyM2mConversations(answer.conversations.map(mapM2mConversation));

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import { GarageVehiclePicture, type GarageVehicleInfo } from '@vromix/my_garage';
@@ -12,7 +13,7 @@ import {
 import { usePickerTexts } from '../../l10n/index.ts';
 import { useGarageSheets } from './garage_sheets_dependencies.ts';
 import { VehicleAddOptions, VehicleLookup, type CloseSheet } from './vehicle_add_sheets.tsx';
-import { VehicleSelectorBlocImpl } from './vehicle_selector_bloc.ts';
+import { VehicleSelectorBlocImpl, type VehicleAddOption } from './vehicle_selector_bloc.ts';
 
 /** What the picker closes with: a vehicle, or `vehicle` absent for "Shop without a vehicle". */
 export interface GaragePickerResult {
@@ -57,14 +58,56 @@ export function GarageBottomSheetContainer({
       </div>
     );
   const { viewModel } = state;
+  const onAdd = (option: VehicleAddOption) => bloc.add({ type: 'addVehicle', option });
   if (viewModel.kind === 'loading') return null;
+  if (viewModel.kind === 'empty') return <NoVehicles onClose={onClose} onAdd={onAdd} />;
   return (
     <VehicleSelector
-      vehicles={viewModel.kind === 'loaded' ? viewModel.vehicles : []}
-      selectedVehicle={viewModel.kind === 'loaded' ? viewModel.selectedVehicle : undefined}
+      vehicles={viewModel.vehicles}
+      selectedVehicle={viewModel.selectedVehicle}
       onClose={onClose}
-      onAdd={(option) => bloc.add({ type: 'addVehicle', option })}
+      onAdd={onAdd}
     />
+  );
+}
+
+/** The picker's sheet: its title with a close button over a divider, and what it offers. */
+function PickerSheet({
+  title,
+  onClose,
+  children,
+}: {
+  readonly title: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <BottomSheetContainer
+      scrolling
+      testId="garage_picker"
+      header={<BottomSheetHeader title={title} showCloseButton showDivider onClose={onClose} />}
+      bodyPadding={0}
+    >
+      {children}
+    </BottomSheetContainer>
+  );
+}
+
+/** An empty garage: the ways to add a vehicle, under the sheet's own title. */
+function NoVehicles({
+  onClose,
+  onAdd,
+}: {
+  readonly onClose: (result: GaragePickerResult) => void;
+  readonly onAdd: (option: VehicleAddOption) => void;
+}) {
+  const texts = usePickerTexts();
+  return (
+    <PickerSheet title={texts.addAVehicleToMyGarage} onClose={() => onClose({ vehicle: undefined })}>
+      <div data-testid="garage_picker_empty">
+        <VehicleAddOptions onSelect={onAdd} bottomInset={4} />
+      </div>
+    </PickerSheet>
   );
 }
 
@@ -154,36 +197,18 @@ function VehicleSelector({
   readonly vehicles: readonly GarageVehicleInfo[];
   readonly selectedVehicle: GarageVehicleSpecs | undefined;
   readonly onClose: (result: GaragePickerResult) => void;
-  readonly onAdd: Parameters<typeof VehicleAddOptions>[0]['onSelect'];
+  readonly onAdd: (option: VehicleAddOption) => void;
 }) {
   const texts = usePickerTexts();
   return (
-    <BottomSheetContainer
-      scrolling
-      testId="garage_picker"
-      header={
-        <BottomSheetHeader
-          title={texts.chooseAVehicle}
-          showCloseButton
-          showDivider
-          onClose={() => onClose({ vehicle: selectedVehicle })}
-        />
-      }
-      bodyPadding={0}
-    >
-      {vehicles.length === 0 ? (
-        <div className="garage-picker__empty" data-testid="garage_picker_empty">
-          <Text tone="secondary">{texts.noVehiclesYet}</Text>
-        </div>
-      ) : (
-        <VehicleTiles
-          vehicles={vehicles}
-          selectedVehicle={selectedVehicle}
-          label={texts.chooseAVehicle}
-          selectedNote={texts.selectedVehicle}
-          onChoose={(vehicle) => onClose({ vehicle })}
-        />
-      )}
+    <PickerSheet title={texts.chooseAVehicle} onClose={() => onClose({ vehicle: selectedVehicle })}>
+      <VehicleTiles
+        vehicles={vehicles}
+        selectedVehicle={selectedVehicle}
+        label={texts.chooseAVehicle}
+        selectedNote={texts.selectedVehicle}
+        onChoose={(vehicle) => onClose({ vehicle })}
+      />
       {selectedVehicle !== undefined ? (
         <div className="garage-picker__without">
           <TertiaryButton
@@ -200,6 +225,6 @@ function VehicleSelector({
         </Text>
       </div>
       <VehicleAddOptions onSelect={onAdd} bottomInset={4} />
-    </BottomSheetContainer>
+    </PickerSheet>
   );
 }

@@ -5,12 +5,13 @@ import { PlateState, isValidVIN } from '@vromix/listing_entities';
 import {
   BottomSheetContainer,
   BottomSheetHeader,
+  OptionTileButton,
   PrimaryButton,
-  SecondaryButton,
   Stack,
   TertiaryButton,
   Text,
   ThreeBounce,
+  VromixIconData,
 } from '@vromix/vromix_ui';
 import { usePickerTexts } from '../../l10n/index.ts';
 import { GarageVehicleConstructor } from '../constructor/garage_vehicle_constructor.tsx';
@@ -22,6 +23,9 @@ import './garage_sheets.css';
 
 /** Closes the sheet a flow stands in: with the vehicle added or chosen, or with nothing. */
 export type CloseSheet = (vehicle?: GarageVehicleSpecs) => void;
+
+const platePicture = new VromixIconData('images/plate_frame.svg', 40, 'my_garage');
+const vinPicture = new VromixIconData('images/vin_frame.svg', 40, 'my_garage');
 
 /** The ways to add a vehicle: plate and VIN only when signed in and switched on, year/make/model always. */
 export function VehicleAddOptions({
@@ -43,16 +47,23 @@ export function VehicleAddOptions({
     >
       {offerVin ? (
         <div className="garage-sheets__option-row">
-          <SecondaryButton
+          <OptionTileButton
             label={texts.useLicensePlate}
+            picture={platePicture}
             onPressed={() => onSelect('licensePlate')}
             testId="use_plate_button"
           />
-          <SecondaryButton label={texts.useVin} onPressed={() => onSelect('vin')} testId="use_vin_button" />
+          <OptionTileButton
+            label={texts.useVin}
+            picture={vinPicture}
+            onPressed={() => onSelect('vin')}
+            testId="use_vin_button"
+          />
         </div>
       ) : null}
-      <SecondaryButton
+      <OptionTileButton
         label={texts.useYearMakeModel}
+        height={60}
         onPressed={() => onSelect('yearMakeModel')}
         testId="use_ymm_option"
       />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { BiddingActivity, ListingSummary, OfferActivity } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { PrimaryButton, SecondaryButton, Stack, Text } from '@vromix/vromix_ui';
+import { FailedToLoad, PrimaryButton, SecondaryButton, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
 import { useMyVromixTexts } from '../../l10n/index.ts';
 import { kindOf } from '../activity/listing_kinds.ts';
 import { emptySellingActivity, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
@@ -29,7 +29,33 @@ export function useListingKind() {
     kindOf(item.category, dependencies.vehicleRootCategories(), dependencies.partsRootCategories());
 }
 
-/** The page's list while signed in, its sign-in prompt while signed out. */
+const loadStateOf = (state: MyVromixState) =>
+  state.kind === 'loaded' ? 'loaded' : state.hasError ? 'failed' : 'loading';
+
+/**
+ * The page's list once the member's activity has come: until then the loading mark, and a failed or
+ * unreadable answer says so with "Try again", never passing for a member with nothing.
+ */
+function ActivityLoaded({ children }: { readonly children: ReactNode }) {
+  const texts = useMyVromixTexts();
+  const { bloc, refresh } = useMyVromix();
+  const load = useBlocState(bloc, loadStateOf);
+  if (load === 'loaded') return <>{children}</>;
+  if (load === 'failed')
+    return (
+      <FailedToLoad
+        what={texts.failedSubject}
+        onRetry={() => void refresh().catch((error: unknown) => logError(error, 'my_vromix_retry'))}
+      />
+    );
+  return (
+    <Stack align="center" padding="xxl" testId="my_vromix_loading">
+      <ThreeBounce color="currentColor" size={24} label={texts.loading} />
+    </Stack>
+  );
+}
+
+/** The page's list while signed in (once its activity has come), its sign-in prompt while signed out. */
 export function RequireSignIn({
   message,
   children,
@@ -40,7 +66,7 @@ export function RequireSignIn({
   const texts = useMyVromixTexts();
   const { dependencies } = useMyVromix();
   const signedIn = useBlocState(dependencies.loginState);
-  if (signedIn) return <>{children}</>;
+  if (signedIn) return <ActivityLoaded>{children}</ActivityLoaded>;
   return (
     <Stack padding="xxl" paddingInline="xl" gap="xxl" align="stretch" testId="SignInPrompt">
       <Text as="p" align="center">

@@ -5,7 +5,7 @@ import { useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId, type ListingSummary } from '@vromix/entities';
 import { CarouselCard, CategoryCurrencyFormat } from '@vromix/listing_ui';
 import { useMyGarage, useOpenGarageSheet } from '@vromix/my_garage';
-import { useNavigator } from '@vromix/routing';
+import { useNavigator, useRoute } from '@vromix/routing';
 import { RewritePolicy } from '@vromix/search_domain';
 import { SearchReferrer } from '@vromix/search';
 import { ClickableLinkTextSpan, SecondaryButton, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
@@ -234,6 +234,7 @@ export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryRe
   const texts = useSearchResultsTexts();
   const dependencies = useSearchResultsDependencies();
   const navigator = useNavigator();
+  const route = useRoute();
   const query = useSelectResults((state) => state.displayQuery);
   const openListing = (listing: ListingSummary) => {
     SharedEvents.reportCarouselItemTapEvent(
@@ -248,6 +249,11 @@ export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryRe
         fitmentVehicle:
           query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
         tireInstallationOnly: false,
+      })
+      // Back from a listing found elsewhere, the search that found nothing closes too; only from the top,
+      // so that a page opened over it meanwhile is not the one closed.
+      .then(() => {
+        if (navigator.routes.at(-1) === route) navigator.pop();
       })
       .catch((error: unknown) => logError(error, 'zero_results_open_item'));
   };

@@ -90,6 +90,7 @@ export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenPro
 }
 
 const paidIcon = new VromixIconData('icons/paid.svg', { width: 42, height: 25 });
+const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
 
 /** The vehicle as its specifics name it: year, then make and model, then mileage; else the item's title. */
 function VehicleDetails({
@@ -150,37 +151,42 @@ function LoadedOrder({
         </section>
       )}
       <TransactionSection management={viewModel.transactionManagement} bloc={bloc} texts={texts} />
-      <section className="order-details-section order-details-vehicle" data-testid="order_details_vehicle">
-        {vehicle.picture === undefined ? (
-          <div className="order-details-picture order-details-no-picture" />
-        ) : (
-          <div className="order-details-picture">
-            <TarvoFadeInImage src={vehicle.picture.small.url} width={132} height={132} fit="cover" />
-          </div>
-        )}
-        <Stack grow>
-          <VehicleDetails vehicle={vehicle} texts={texts} />
-          {vehicle.price === undefined ? null : (
-            <div className="order-details-price">
-              <Text variant="body" testId="order_details_price">
-                {money(vehicle.price)}
-              </Text>
-              {vehicle.isPaid ? (
-                <span className="order-details-paid" data-testid="order_details_paid">
-                  <VromixIcon icon={paidIcon} color="var(--vx-importance-success)" />
-                  <VisuallyHidden>{texts.paidInFull}</VisuallyHidden>
-                </span>
-              ) : null}
+      <section className="order-details-section" data-testid="order_details_vehicle">
+        <div className="order-details-vehicle">
+          {vehicle.picture === undefined ? (
+            <div className="order-details-picture order-details-no-picture" />
+          ) : (
+            <div className="order-details-picture">
+              <TarvoFadeInImage src={vehicle.picture.small.url} width={132} height={132} fit="cover" />
             </div>
           )}
-          {listingId === undefined ? null : (
+          <Stack grow>
+            <VehicleDetails vehicle={vehicle} texts={texts} />
+            {vehicle.price === undefined ? null : (
+              <div className="order-details-price">
+                <Text variant="body" testId="order_details_price">
+                  {money(vehicle.price)}
+                </Text>
+                {vehicle.isPaid ? (
+                  <span className="order-details-paid" data-testid="order_details_paid">
+                    <VromixIcon icon={paidIcon} color="var(--vx-importance-success)" />
+                    <VisuallyHidden>{texts.paidInFull}</VisuallyHidden>
+                  </span>
+                ) : null}
+              </div>
+            )}
+          </Stack>
+        </div>
+        {listingId === undefined ? null : (
+          <div className="order-details-view-listing">
             <ActionButton
               label={texts.viewListing}
+              trailing={chevronRight}
               onTap={() => bloc.add({ type: 'navigateToVip', listingId })}
               testId="view_original_listing"
             />
-          )}
-        </Stack>
+          </div>
+        )}
       </section>
       <section className="order-details-section" data-testid="order_details_contact">
         <Stack gap="xxs">

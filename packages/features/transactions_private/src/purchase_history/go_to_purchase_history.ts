@@ -49,8 +49,15 @@ export async function goToPurchaseHistory(
     );
   const route = new NavigatorRoute({
     settings: { name: analyticsRouteName ?? 'purchase_history' },
-    // The list's own address, as the website names it: a reload opens the purchases again.
-    path: '/myb/PurchaseHistory',
+    // The list's own address, as the website names it, or the garage vehicle's: a reload opens it again.
+    path:
+      fitmentFilter === undefined
+        ? '/myb/PurchaseHistory'
+        : `/garage/purchases?${new URLSearchParams(
+            Object.entries(fitmentFilter.toJson()).flatMap(([key, value]) =>
+              value === null ? [] : [[key, value]],
+            ),
+          ).toString()}`,
     build: () =>
       createElement(PurchaseHistoryScreen, {
         createBloc,

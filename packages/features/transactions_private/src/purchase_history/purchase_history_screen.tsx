@@ -81,7 +81,15 @@ function PurchaseHistoryContent({
         </div>
       );
     case 'error':
-      return <EmptyScreen message={texts.purchasesLoadError} onRefresh={refresh} testId="purchases_error" />;
+      // Pulling down is not found by everyone, nor reached by keyboard: the failure offers its retry as a button.
+      return (
+        <EmptyScreen
+          message={texts.purchasesLoadError}
+          onRefresh={refresh}
+          testId="purchases_error"
+          action={<PrimaryButton label={texts.retry} onPressed={() => void refresh()} testId="retry" />}
+        />
+      );
     case 'loggedOut':
       return (
         <EmptyScreen

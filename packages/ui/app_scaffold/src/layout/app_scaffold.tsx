@@ -11,14 +11,14 @@ import {
   type NavigatorKey,
   type RouterConfigurationBuilder,
 } from '@vromix/routing';
+import { PlatformLookScope } from '@vromix/vromix_ui';
 import { AppTab } from '../app_tab.ts';
 import type { AppScaffoldDependencies } from './app_scaffold_dependencies.ts';
 import './app_scaffold.css';
 
-/** The look the app follows, from the app configuration; the browser build always draws Material. */
+/** The app configuration's platform, whose look every screen takes (Material unless it is iOS). */
 export interface AppScaffoldConfig {
   readonly targetPlatform: string;
-  readonly showSemanticsDebugger: boolean;
 }
 
 export interface AppScaffoldProps {
@@ -32,18 +32,16 @@ export interface AppScaffoldProps {
 /** The router-based app: the routing layer with the app's navigator. */
 export function AppScaffold({ config, navigatorKey, configurationBuilder, onLeaveApp }: AppScaffoldProps) {
   return (
-    <div
-      className="vx-app-scaffold"
-      data-target-platform={config.targetPlatform}
-      data-semantics-debugger={config.showSemanticsDebugger || undefined}
-    >
-      <Routing
-        routingKey={globalRoutingKey}
-        navigatorKey={navigatorKey}
-        configurationBuilder={configurationBuilder}
-        onLeaveApp={onLeaveApp}
-        builder={(delegate, parser) => <RouterView delegate={delegate} parser={parser} />}
-      />
+    <div className="vx-app-scaffold">
+      <PlatformLookScope look={config.targetPlatform === 'iOS' ? 'ios' : 'other'}>
+        <Routing
+          routingKey={globalRoutingKey}
+          navigatorKey={navigatorKey}
+          configurationBuilder={configurationBuilder}
+          onLeaveApp={onLeaveApp}
+          builder={(delegate, parser) => <RouterView delegate={delegate} parser={parser} />}
+        />
+      </PlatformLookScope>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import {
   type AbstractRootRouter,
   type MultiRouterStateAdapter,
 } from '@vromix/routing';
+import { BackIcon } from '@vromix/vromix_ui';
 import { AppTab } from '../app_tab.ts';
 import { AppScaffold, rootRouterConfiguration } from './app_scaffold.tsx';
 import type { AppLayoutStrategy, AppScaffoldDependencies } from './app_scaffold_dependencies.ts';
@@ -24,12 +25,14 @@ function renderTabLayout({
   shopBuilder = () => <p>shop home</p>,
   messagingBuilder = () => <p>messaging home</p>,
   tabPreview,
+  targetPlatform = 'android',
   mount = (app) => void render(app),
 }: {
   readonly shopCentric?: boolean;
   readonly shopBuilder?: () => ReactNode;
   readonly messagingBuilder?: () => ReactNode;
   readonly tabPreview?: (tab: AppTab) => ReactNode;
+  readonly targetPlatform?: string;
   readonly mount?: (app: ReactElement) => void;
 } = {}) {
   const screenViews: string[] = [];
@@ -75,7 +78,7 @@ function renderTabLayout({
     );
     return (
       <AppScaffold
-        config={{ targetPlatform: 'android', showSemanticsDebugger: false }}
+        config={{ targetPlatform }}
         navigatorKey={navigatorKey}
         configurationBuilder={configurationBuilder}
         onLeaveApp={onLeaveApp}
@@ -115,6 +118,16 @@ const tap = async (name: RegExp) => {
 };
 
 describe('the fixed tab layout', () => {
+  it.each([
+    ['iOS', 'icons/chevrons/left/default.svg'],
+    ['android', 'icons/arrow/left/default.svg'],
+    ['fuchsia', 'icons/arrow/left/default.svg'],
+  ])('gives every screen the look of the target platform %s', (targetPlatform, backAsset) => {
+    renderTabLayout({ targetPlatform, shopBuilder: () => <BackIcon onTap={() => {}} /> });
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back.querySelector('svg')).toHaveAttribute('data-asset', backAsset);
+  });
+
   it('reports the newly shown tab once, resets the badge at every messaging tap, and keeps the shop view', async () => {
     const { screenViews, resetBadge } = renderTabLayout();
     expect(screen.getByText('shop home')).toBeVisible();

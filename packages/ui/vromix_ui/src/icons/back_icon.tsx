@@ -1,7 +1,7 @@
 import { useNavigator } from '@vromix/routing';
 import type { CssColor } from '../theme/color.ts';
 import { useVromixUiTexts } from '../locale.ts';
-import { platformLook } from '../platform_look.ts';
+import { usePlatformLook, type PlatformLook } from '../platform_look.tsx';
 import { VromixIcon } from './vromix_icon.tsx';
 import { VromixIconData } from './vromix_icon_data.ts';
 import '../actions/actions.css';
@@ -20,8 +20,8 @@ export interface BackIconProps {
   readonly color?: CssColor;
   /** What a tap does; without it the button closes the route it is shown in. */
   readonly onTap?: () => void;
-  /** A chevron on iOS, an arrow elsewhere; the running platform's when absent. */
-  readonly platform?: 'ios' | 'other';
+  /** A chevron on iOS, an arrow elsewhere; the app's target platform's when absent. */
+  readonly platform?: PlatformLook;
   readonly testId?: string;
 }
 
@@ -36,7 +36,8 @@ function BackButton({
   testId = 'back_button',
 }: BackButtonProps) {
   const texts = useVromixUiTexts();
-  const look = platform ?? platformLook();
+  const configuredLook = usePlatformLook();
+  const look = platform ?? configuredLook;
   return (
     <button
       type="button"

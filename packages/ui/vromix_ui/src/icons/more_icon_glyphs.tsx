@@ -181,6 +181,22 @@ const glyphs = {
       <circle cx="16.5" cy="16.5" r="1.8" fill="currentColor" />
     </>
   ),
+  // A licence plate with its two bolts and its characters.
+  plateFrame: (
+    <>
+      <rect x="2" y="6" width="20" height="12" rx="2" />
+      <circle cx="5.5" cy="8.75" r="0.75" fill="currentColor" stroke="none" />
+      <circle cx="18.5" cy="8.75" r="0.75" fill="currentColor" stroke="none" />
+      <path d="M6 13.5h3M10.5 13.5h3M15 13.5h3" />
+    </>
+  ),
+  // A VIN's bars inside a scanner's corners.
+  vinFrame: (
+    <>
+      <path d="M3 8V5h3M18 5h3v3M21 16v3h-3M6 19H3v-3" />
+      <path d="M7 9v6M9.5 9v6M12 9v6M14.5 9v6M17 9v6" />
+    </>
+  ),
   motorcycle: (
     <>
       <circle cx="5.5" cy="16" r="3.5" />
@@ -460,6 +476,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['svg/van.svg', { drawing: glyphs.truck }],
   ['svg/classic.svg', { drawing: glyphs.car }],
   ['svg/sedan.svg', { drawing: glyphs.car }],
+  ['images/plate_frame.svg', { drawing: glyphs.plateFrame }],
+  ['images/vin_frame.svg', { drawing: glyphs.vinFrame }],
   ['images/icon_motorcycles_cruiser.svg', { drawing: glyphs.motorcycle }],
   ['images/icon_motorcycles_standard.svg', { drawing: glyphs.motorcycle }],
   ['images/icon_motorcycles_touring.svg', { drawing: glyphs.motorcycle }],
@@ -470,6 +488,8 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/close_tiny.svg', { drawing: glyphs.close }],
   // The sell flow's listing hub closes with its own picture of a cross.
   ['images/close_button.svg', { drawing: glyphs.close }],
+  // The sell wizard's Back button leads with its own arrow.
+  ['images/arrow.svg', { drawing: glyphs.back }],
   // A member conversation's Reply button and its compose page's send action.
   ['images/reply.svg', { drawing: glyphs.reply }],
   ['images/send_msg.png', { drawing: glyphs.sendMessage }],
