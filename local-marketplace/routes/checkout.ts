@@ -5,6 +5,8 @@ import { isCartEligible } from '../cart/cart_rules';
 import { checkoutTotals, type CheckoutTotals } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
+import { memberOffersOf } from '../offers/member_offers';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { requestLanguage, type FixtureLanguage } from '../fixture_language';
@@ -124,6 +126,15 @@ export const checkoutRoutes: RouteModule = {
       return { item, quantity };
     };
 
+    /** The member's commitment an accepted seller's offer made, by the offer's bundle; none for another's. */
+    const sellerOfferPurchase = (username: string, bundle: string) => {
+      const offered = memberOffersOf(marketplace).bundleOf(bundle, username);
+      const purchase =
+        offered === undefined ? undefined : memberPurchasesOf(marketplace).byListing.get(offered.itemId);
+      if (offered === undefined || purchase?.buyer !== username) return undefined;
+      return { purchase, title: marketplace.catalogue.item(offered.itemId)?.title ?? offered.itemId };
+    };
+
     // Each review page shown is one commitment, the member's own: its first "Confirm and pay" places what it
     // showed, a repeat (a double tap, an answer lost) answers with that order, and a post naming no page shown
     // places nothing. Another tab's page is another commitment, for what that page showed.
@@ -204,18 +215,25 @@ export const checkoutRoutes: RouteModule = {
           openPage(username),
         );
       }
-      // An accepted seller's offer is paid on its own, apart from the cart.
+      // An accepted seller's offer is paid on its own, apart from the cart: the vehicle at the offer's price.
       const bundle = c.req.query('itemBundleId');
-      if (bundle !== undefined)
+      if (bundle !== undefined) {
+        const offered = sellerOfferPurchase(username, bundle);
+        if (offered === undefined) return notice('unknown', words.cannotBuy, 404, language);
+        const due = ordersOfMarketplace(marketplace).depositDue(username, offered.purchase.contractId);
+        if (due === undefined) return notice('no_deposit', words.nothingDue, 200, language);
         return page(
           words.checkout,
           `<p data-checkout="bundle">${escapeHtml(words.offer(bundle))}</p>
+<p data-checkout="deposit">${escapeHtml(words.depositFor(offered.title))}</p>
+<p><strong data-checkout="total">${words.deposit}: ${money(due.cents)}</strong></p>
 <form method="post" action="${checkoutPath}?action=place&amp;itemBundleId=${encodeURIComponent(bundle)}">
 <button type="submit" data-checkout="place" style="${buttonStyle}">${words.confirmAndPay}</button>
 </form>`,
           200,
           language,
         );
+      }
       const lines = cartLines(username);
       if (lines.length === 0) return notice('empty', words.emptyCart, 200, language);
       return reviewPage(
@@ -240,6 +258,16 @@ export const checkoutRoutes: RouteModule = {
         // A second "Pay deposit" (a double tap, another tab) finds it paid, and says so.
         if (depositPaid(username, contractId)) return depositPaidPage(language);
         if (orders.payDeposit(username, contractId) === undefined)
+          return notice('no_deposit', words.nothingDue, 404, language);
+        return c.redirect(`${checkoutPath}?action=success`, 303);
+      }
+      const bundle = c.req.query('itemBundleId');
+      if (bundle !== undefined) {
+        const offered = sellerOfferPurchase(username, bundle);
+        if (offered === undefined) return notice('unknown', words.cannotBuy, 404, language);
+        const purchases = memberPurchasesOf(marketplace);
+        // A second "Confirm and pay" (its answer lost, or another tab's) answers as the first did.
+        if (!purchases.payDeposit(offered.purchase) && !purchases.depositPaid(offered.purchase))
           return notice('no_deposit', words.nothingDue, 404, language);
         return c.redirect(`${checkoutPath}?action=success`, 303);
       }
