@@ -370,6 +370,13 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             'APPLICATION',
           );
         }
+        // Accepting is the buyer's commitment to buy the vehicle at the seller's price, as accepting a
+        // buyer's offer is: it is paid through the offer's checkout, or later as any purchase's deposit.
+        if (answer === 'accepted' && earlier === undefined) {
+          if (purchases.soldToAnother(item.itemId, member)) return alreadySold();
+          if (item.kind === 'vehicle')
+            purchases.commitAgreed(item.itemId, member, sellerOfferPrice(item), new Date());
+        }
         memberOffers.answerSellerOffer(offerId, member, answer);
         if (answer === 'declined') return c.body(null, 200);
         return c.json({

@@ -281,6 +281,83 @@ describe('the web checkout', () => {
   });
 });
 
+describe("the checkout of an accepted seller's offer", () => {
+  const vehicle = '100658061160';
+
+  /** Accepts the seller's offer on the vehicle through the offer service, and answers its item bundle. */
+  async function accept(app: App, token: string): Promise<string> {
+    const response = await app.request(`${origin}/tarvo/v1/offers/accept`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        offerId: `SIO-${vehicle}`,
+        negotiationId: `NG-${vehicle}`,
+        negotiationType: 'SELLER_INITIATED_OFFER',
+        message: '',
+        itemIds: [vehicle],
+      }),
+    });
+    expect(response.status).toBe(200);
+    return ((await response.json()) as { itemBundleId: string }).itemBundleId;
+  }
+
+  const buyingStatus = async (app: App, token: string) =>
+    (await (
+      await app.request(`${origin}/tarvo/v1/vehicle/${vehicle}/buying_status`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { completed?: boolean };
+
+  it('pays for the vehicle at the offer, never the cart, and stays payable once left unpaid', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:seller_offer_checkout');
+    await addRadiators(app, token, 1);
+    const bundle = await accept(app, token);
+    // Accepting commits the buyer, as accepting a buyer's offer does: the purchase waits for its deposit.
+    expect((await buyingStatus(app, token)).completed).toBe(true);
+    const cookie = await signOnToCheckout(app, token);
+    const address = `${origin}/rxo?itemBundleId=${encodeURIComponent(bundle)}`;
+    // The checkout left unpaid (closed, reloaded) opens again with the same deposit due.
+    for (let opened = 0; opened < 2; opened++) {
+      const review = await (await app.request(address, { headers: { cookie } })).text();
+      expect(review).toContain(`Offer ${bundle}`);
+      expect(review).toContain('Deposit: $');
+      expect(review).not.toContain('Radiator');
+    }
+    const place = () =>
+      app.request(`${origin}/rxo?action=place&itemBundleId=${encodeURIComponent(bundle)}`, {
+        method: 'POST',
+        headers: { cookie },
+      });
+    for (const paid of [await place(), await place()])
+      expect(paid.headers.get('location')).toBe('/rxo?action=success');
+    expect(await (await app.request(address, { headers: { cookie } })).text()).toContain(
+      'Nothing is due on this purchase.',
+    );
+    // The cart still holds the radiator, unbought.
+    expect(await ordersHolding(app, token, '265121268966')).toBe(0);
+    expect(await (await app.request(`${origin}/rxo`, { headers: { cookie } })).text()).toContain('× 1');
+  });
+
+  it("refuses another member's bundle and a made-up one, and places nothing for them", async () => {
+    const app = createMarketplaceApp();
+    const buyerToken = await memberToken(app, 'member:seller_offer_owner');
+    const bundle = await accept(app, buyerToken);
+    const strangerToken = await memberToken(app, 'member:seller_offer_stranger');
+    const stranger = await signOnToCheckout(app, strangerToken);
+    for (const id of [bundle, 'NOT-A-BUNDLE']) {
+      const address = `${origin}/rxo?itemBundleId=${encodeURIComponent(id)}`;
+      expect((await app.request(address, { headers: { cookie: stranger } })).status).toBe(404);
+      const placed = await app.request(`${origin}/rxo?action=place&itemBundleId=${encodeURIComponent(id)}`, {
+        method: 'POST',
+        headers: { cookie: stranger },
+      });
+      expect(placed.status).toBe(404);
+    }
+    expect(await ordersHolding(app, strangerToken, vehicle)).toBe(0);
+  });
+});
+
 describe('what the web checkout charges', () => {
   /** What the member's order of the item records as paid, as the order service answers it. */
   async function paidFor(app: App, token: string, itemId: string): Promise<number | undefined> {

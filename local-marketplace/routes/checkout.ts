@@ -5,6 +5,8 @@ import { isCartEligible } from '../cart/cart_rules';
 import { checkoutTotals, type CheckoutTotals } from '../cart/checkout_totals';
 import { webSessionsOf } from '../cart/web_sessions';
 import { ordersOfMarketplace } from '../orders/member_orders';
+import { memberOffersOf } from '../offers/member_offers';
+import { memberPurchasesOf } from '../purchases/member_purchases';
 import { estimatedPostalCodesOf } from '../orders/delivery_window';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { requestLanguage, type FixtureLanguage } from '../fixture_language';
@@ -95,6 +97,15 @@ export const checkoutRoutes: RouteModule = {
       return { item, quantity };
     };
 
+    /** The member's commitment an accepted seller's offer made, by the offer's bundle; none for another's. */
+    const sellerOfferPurchase = (username: string, bundle: string) => {
+      const offered = memberOffersOf(marketplace).bundleOf(bundle, username);
+      const purchase =
+        offered === undefined ? undefined : memberPurchasesOf(marketplace).byListing.get(offered.itemId);
+      if (offered === undefined || purchase?.buyer !== username) return undefined;
+      return { purchase, title: marketplace.catalogue.item(offered.itemId)?.title ?? offered.itemId };
+    };
+
     // Each fixed-price review page opened is one commitment: its first "Confirm and pay" places the order,
     // a repeat answers with that order, and a post without a page opened places nothing.
     const fixedPriceCheckouts = new Map<string, 'open' | 'placed'>();
@@ -148,18 +159,25 @@ export const checkoutRoutes: RouteModule = {
         );
         return reviewPage(totals, { item: item.itemId, quantity: String(quantity) }, language);
       }
-      // An accepted seller's offer is paid on its own, apart from the cart.
+      // An accepted seller's offer is paid on its own, apart from the cart: the vehicle at the offer's price.
       const bundle = c.req.query('itemBundleId');
-      if (bundle !== undefined)
+      if (bundle !== undefined) {
+        const offered = sellerOfferPurchase(username, bundle);
+        if (offered === undefined) return notice('unknown', words.cannotBuy, 404, language);
+        const due = ordersOfMarketplace(marketplace).depositDue(username, offered.purchase.contractId);
+        if (due === undefined) return notice('no_deposit', words.nothingDue, 200, language);
         return page(
           words.checkout,
           `<p data-checkout="bundle">${escapeHtml(words.offer(bundle))}</p>
+<p data-checkout="deposit">${escapeHtml(words.depositFor(offered.title))}</p>
+<p><strong data-checkout="total">${words.deposit}: ${money(due.cents)}</strong></p>
 <form method="post" action="${checkoutPath}?action=place&amp;itemBundleId=${encodeURIComponent(bundle)}">
 <button type="submit" data-checkout="place" style="${buttonStyle}">${words.confirmAndPay}</button>
 </form>`,
           200,
           language,
         );
+      }
       const lines = memberCartsOf(marketplace)
         .lines(username)
         .filter((line) => {
@@ -185,6 +203,16 @@ export const checkoutRoutes: RouteModule = {
       const contractId = c.req.query('contractId');
       if (contractId !== undefined) {
         if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)
+          return notice('no_deposit', words.nothingDue, 404, language);
+        return c.redirect(`${checkoutPath}?action=success`, 303);
+      }
+      const bundle = c.req.query('itemBundleId');
+      if (bundle !== undefined) {
+        const offered = sellerOfferPurchase(username, bundle);
+        if (offered === undefined) return notice('unknown', words.cannotBuy, 404, language);
+        const purchases = memberPurchasesOf(marketplace);
+        // A second "Confirm and pay" (its answer lost, or another tab's) answers as the first did.
+        if (!purchases.payDeposit(offered.purchase) && !purchases.depositPaid(offered.purchase))
           return notice('no_deposit', words.nothingDue, 404, language);
         return c.redirect(`${checkoutPath}?action=success`, 303);
       }
