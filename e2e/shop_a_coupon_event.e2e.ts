@@ -63,10 +63,14 @@ describe('shopping a coupon event', () => {
         `Max $100 off. One use per member. ${look.language === 'es' ? 'Termina el' : 'Ends'} 12/31.`,
       );
       await saveScreenshot(page, `coupon-banner-${name}`);
+      // The browser's bar takes the colour of the bar under it: the Shop's own, then the sale's navy.
+      const barColour = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+      await expect.poll(barColour).toBe(look.colorScheme === 'dark' ? '#232529' : '#FFFFFF');
 
       await banner.getByTestId('shopCouponButton').click();
       const eventPage = page.getByTestId('event_page').last();
       await eventPage.getByTestId('grid_collection').waitFor({ timeout: 20_000 });
+      await expect.poll(barColour).toBe('#013C66');
       await eventPage
         .getByText(
           look.language === 'es'

@@ -11,6 +11,7 @@ import {
   tarvoFailure,
 } from '../tarvo/operation_context';
 import { forListing, specialListingReply } from '../tarvo/special_listings';
+import { ownListingRefusal } from '../tarvo/listing_posters';
 import { memberPurchasesOf } from '../purchases/member_purchases';
 import { maxAmount } from '../selling/posted_listing';
 
@@ -172,6 +173,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             `The offer amount must be a positive number of at most ${maxAmount}`,
           );
         const buyer = signedInMember(c).username;
+        const own = ownListingRefusal(marketplace, item, signedInMember(c), 'make an offer on');
+        if (own !== undefined) return own;
         if (memberOffers.incompleteProfiles.has(buyer)) {
           return tarvoFailure(
             400,
@@ -366,6 +369,13 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace) => {
             `Offer ${offerId} was answered before.`,
             'APPLICATION',
           );
+        }
+        // Accepting is the buyer's commitment to buy the vehicle at the seller's price, as accepting a
+        // buyer's offer is: it is paid through the offer's checkout, or later as any purchase's deposit.
+        if (answer === 'accepted' && earlier === undefined) {
+          if (purchases.soldToAnother(item.itemId, member)) return alreadySold();
+          if (item.kind === 'vehicle')
+            purchases.commitAgreed(item.itemId, member, sellerOfferPrice(item), new Date());
         }
         memberOffers.answerSellerOffer(offerId, member, answer);
         if (answer === 'declined') return c.body(null, 200);

@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { activityMember } from '../tarvo/members';
 import { createMarketplaceApp } from '../server';
-import { asMember as call, memberToken as signIn } from '../tarvo/member_requests';
+import { asMember as call, memberToken as signIn, vehicleDraft } from '../tarvo/member_requests';
 import { askGateway, recordedDocuments } from '../graphql/marketplace_graphql';
 
 type App = ReturnType<typeof createMarketplaceApp>;
 
-const vehicleDraft = {
-  format: 'fixed_price',
-  duration: 'Days_7',
-  descriptiveTitle: '2014 Ford Focus SE',
-  shortDescription: 'Garage kept.',
-  vehicle: {
-    year: 2014,
-    make: 'Ford',
-    model: 'Focus',
-    vin: '1FADP3F20EL000001',
-    titleStatus: 'clean',
-    mileage: 61000,
-  },
-  fixedPricePricing: { price: 12_500 },
-  location: { postalCode: '95125', countryCode: 'US' },
-};
 const hijacked = { ...vehicleDraft, descriptiveTitle: 'HIJACKED', fixedPricePricing: { price: 1 } };
 
 async function sellingTitles(app: App, token: string): Promise<string[]> {

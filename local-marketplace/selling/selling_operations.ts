@@ -309,7 +309,7 @@ function pricingOf(draft: unknown): string {
 function soldRefusal(): Response {
   return tarvoFailure(
     409,
-    '3020',
+    '3030',
     'This listing has sold and can no longer be edited.',
     'A sold listing cannot be edited.',
     'APPLICATION',
@@ -319,7 +319,7 @@ function soldRefusal(): Response {
 function biddenRefusal(): Response {
   return tarvoFailure(
     409,
-    '3021',
+    '3031',
     'This listing has bids: its format and prices can no longer be changed.',
     'A listing with bids keeps its format and prices.',
     'APPLICATION',

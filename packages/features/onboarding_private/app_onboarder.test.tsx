@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { FakeOnboardingDependencies } from '@vromix/onboarding';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { AppOnboarder, type AppOnboarderProps } from './src/app_onboarder.tsx';
 
 function gate(tracker: { isOnboardingDue: boolean }, props: Partial<AppOnboarderProps> = {}) {
@@ -17,22 +18,33 @@ function gate(tracker: { isOnboardingDue: boolean }, props: Partial<AppOnboarder
     reportScreenView: (view) => void calls.screenViews.push(view.screenName),
     reportUserProperty: () => undefined,
   });
+  const navigatorKey = createNavigatorKey('root');
   const view = render(
     <Analytics reporter={reporter}>
-      <AppOnboarder
-        suppressOnboarding={false}
-        tracker={{ isOnboardingDue: tracker.isOnboardingDue, markFinished: calls.markFinished }}
-        onUserInterestChanged={calls.interests}
-        onLandingTabSelected={calls.landingTab}
-        dependencies={new FakeOnboardingDependencies()}
-        onOnboardingFinished={calls.finished}
-        {...props}
-      >
-        <p>the app</p>
-      </AppOnboarder>
+      <Navigator
+        navigatorKey={navigatorKey}
+        pages={[
+          {
+            key: 'root',
+            build: () => (
+              <AppOnboarder
+                suppressOnboarding={false}
+                tracker={{ isOnboardingDue: tracker.isOnboardingDue, markFinished: calls.markFinished }}
+                onUserInterestChanged={calls.interests}
+                onLandingTabSelected={calls.landingTab}
+                dependencies={new FakeOnboardingDependencies()}
+                onOnboardingFinished={calls.finished}
+                {...props}
+              >
+                <p>the app</p>
+              </AppOnboarder>
+            ),
+          },
+        ]}
+      />
     </Analytics>,
   );
-  return { calls, view };
+  return { calls, view, navigator: () => navigatorKey.currentState! };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -65,7 +77,7 @@ describe('AppOnboarder', () => {
   });
 
   it('after a Skip on the first page, shows the final page over the app, then finishes 1.2 s after it closed', async () => {
-    const { calls } = gate({ isOnboardingDue: true });
+    const { calls, navigator } = gate({ isOnboardingDue: true });
     expect(screen.queryByText('the app')).toBeNull();
     fireEvent.click(screen.getByTestId('initial_skip_button'));
 
@@ -74,6 +86,10 @@ describe('AppOnboarder', () => {
     expect(screen.getByTestId('final_onboarding').dataset.scene).toBe('partsAndAccessories');
     expect(screen.getByText('the app')).toBeTruthy();
     expect(calls.screenViews).toContain('onboarding_skip');
+    // The final page is a route of its own above the app's, which the back press cannot leave.
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual([undefined, 'onboarding_final']);
+    act(() => void navigator().maybePop());
+    expect(screen.getByTestId('final_onboarding')).toBeTruthy();
 
     // Stored as soon as it is answered, so that a reload during the final page opens the app.
     expect(calls.markFinished).toHaveBeenCalledOnce();
@@ -85,6 +101,7 @@ describe('AppOnboarder', () => {
     expect(calls.markFinished).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('final_onboarding')).toBeNull();
     expect(screen.queryByTestId('onboarding_flow')).toBeNull();
+    expect(navigator().routes).toHaveLength(1);
   });
 
   it('keeps the onboarding finished but tells the app nothing when the app goes during the wait after the final page', async () => {

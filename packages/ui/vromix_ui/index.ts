@@ -45,6 +45,7 @@ export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
 export { NativeAppBar } from './src/scaffold/native_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
+export { SystemBarStyleHost } from './src/scaffold/system_bar_style.tsx';
 export { PageScaffold } from './src/scaffold/page_scaffold.tsx';
 export { followPageScroll, scrollPageTo } from './src/scaffold/page_scroll.ts';
 export { Card, type CardProps } from './src/surfaces/card.tsx';
@@ -198,6 +199,8 @@ export {
   type TransactionKeyboardProps,
 } from './src/fields/transaction_keyboard.tsx';
 export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';
+export { PostalCodeInput } from './src/fields/postal_code_input.tsx';
+export type { PostalCodeValidator } from './src/fields/postal_code_input_cubit.ts';
 export { amountOfText, deleteAmountKey, typeAmountKey } from './src/fields/amount_keys.ts';
 export { Range } from './src/fields/range.ts';
 export {
@@ -326,9 +329,11 @@ export {
 export { DelayTween } from './src/motion/delay_tween.ts';
 export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
 export { prefersReducedMotion, usePrefersReducedMotion } from './src/motion/reduced_motion.ts';
+export { containedRect, findHeroSource, flyHero, heroTagProps } from './src/motion/hero.ts';
 export {
   Skeleton,
   SkeletonLine,
+  profileSummaryShimmer,
   type SkeletonLineProps,
   type SkeletonProps,
 } from './src/motion/skeleton.tsx';

@@ -12,8 +12,9 @@ import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkSettings } from '@vromix/deep_link';
 import type { MultiRouterStateAdapter } from '@vromix/routing';
-import { TarvoThemeProvider } from '@vromix/vromix_ui';
+import { SystemBarStyleHost, TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+import { appStatusBar } from './app_dependencies/app_status_bar.ts';
 import { globalNavigatorKey } from './app_dependencies/app_wide_services.ts';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { OnboardingGate } from './onboarding_gate.tsx';
@@ -90,7 +91,9 @@ export function DebuggableApp({
   );
   return (
     <TarvoThemeProvider>
-      {debugBuild && debug ? <DebugMenuScope dependencies={dependencies}>{app}</DebugMenuScope> : app}
+      <SystemBarStyleHost statusBar={appStatusBar()}>
+        {debugBuild && debug ? <DebugMenuScope dependencies={dependencies}>{app}</DebugMenuScope> : app}
+      </SystemBarStyleHost>
     </TarvoThemeProvider>
   );
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Cubit, MappedCubit, useBlocState } from '@platform/bloc';
 import type { LandingTab, OnboardingDependencies, PersistentOnboardingTracker } from '@vromix/onboarding';
+import { NavigatorRoute, useNavigator, usePopGuard, type NavigatorState } from '@vromix/routing';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import { useOnboardingTexts } from '../l10n/index.ts';
 import type { Interest } from './interest.ts';
@@ -40,7 +42,54 @@ export function shouldShowOnboarding(
   return !suppressOnboarding && tracker.isOnboardingDue;
 }
 
-type FinalPage = { readonly isVehiclesOnboarding: boolean; readonly leaving: boolean } | undefined;
+/** Whether the final page shows or is on its way out. */
+class FinalPageCubit extends Cubit<'shown' | 'leaving'> {
+  constructor() {
+    super('shown');
+  }
+
+  leave(): void {
+    this.emit('leaving');
+  }
+}
+
+/**
+ * Pushes the final page as the route "onboarding_final" above the root page, taking away any route the
+ * flow left above it; once the page starts leaving, the app shows through under it.
+ */
+function showFinalPage(
+  navigator: NavigatorState,
+  page: FinalPageCubit,
+  isVehiclesOnboarding: boolean,
+): NavigatorRoute {
+  for (const above of navigator.routes.slice(1)) navigator.removeRoute(above);
+  const opaque = new MappedCubit(page, (state) => state === 'shown');
+  const route = new NavigatorRoute({
+    kind: 'fade',
+    settings: { name: 'onboarding_final' },
+    barrierDismissible: false,
+    opaque,
+    build: () => <FinalOnboardingRoutePage page={page} isVehiclesOnboarding={isVehiclesOnboarding} />,
+  });
+  void navigator.push(route).finally(() => {
+    opaque.close();
+    void page.close();
+  });
+  return route;
+}
+
+function FinalOnboardingRoutePage({
+  page,
+  isVehiclesOnboarding,
+}: {
+  readonly page: FinalPageCubit;
+  readonly isVehiclesOnboarding: boolean;
+}) {
+  // The back press cannot leave it: the page closes by itself.
+  usePopGuard({ canPop: false });
+  const leaving = useBlocState(page) === 'leaving';
+  return <FinalOnboardingPage isVehiclesOnboarding={isVehiclesOnboarding} leaving={leaving} />;
+}
 
 /** Shows the first-run onboarding in place of the app to a user for whom it is due, then the app. */
 export function AppOnboarder({
@@ -57,7 +106,7 @@ export function AppOnboarder({
   const [showOnboarding, setShowOnboarding] = useState(startedWithOnboarding);
   // The flow stays for the cross-fade after the switch to the app.
   const [flowLeaving, setFlowLeaving] = useState(false);
-  const [finalPage, setFinalPage] = useState<FinalPage>(undefined);
+  const navigator = useNavigator();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const completed = useRef(false);
   const latest = useRef({ onUserInterestChanged, onOnboardingFinished, tracker });
@@ -70,21 +119,23 @@ export function AppOnboarder({
       // The flow's two controllers can each end it; whichever ends it first closes it.
       if (completed.current) return;
       completed.current = true;
-      setFinalPage({ isVehiclesOnboarding: options.isVehiclesOnboarding, leaving: false });
+      const finalPage = new FinalPageCubit();
+      const route = showFinalPage(navigator, finalPage, options.isVehiclesOnboarding);
       after(finalPageShownMs, () => {
-        setFinalPage((page) => page && { ...page, leaving: true });
-        after(finalPageExitMs, () => setFinalPage(undefined));
+        finalPage.leave();
+        after(finalPageExitMs, () => navigator.removeRoute(route));
         after(finishDelayMs, () => latest.current.onOnboardingFinished());
       });
-      // Answered is done: a reload while the final page shows must not bring the flow back. A write that
-      // fails leaves the onboarding due at the next start; nothing else depends on it.
+      // Answered is done, rather than after the wait that follows the final page: a reload while the final
+      // page shows must not bring the flow back. A write that fails leaves the onboarding due at the next
+      // start; nothing else depends on it.
       latest.current.tracker.markFinished().catch(() => undefined);
       latest.current.onUserInterestChanged(new Set([...interests].map((interest) => interest.id)));
       setShowOnboarding(false);
       setFlowLeaving(true);
       after(switchDurationMs, () => setFlowLeaving(false));
     },
-    [],
+    [navigator],
   );
 
   if (!startedWithOnboarding) return children;
@@ -107,12 +158,6 @@ export function AppOnboarder({
             backgroundShown={backgroundShown}
           />
         </div>
-      ) : null}
-      {finalPage !== undefined ? (
-        <FinalOnboardingPage
-          isVehiclesOnboarding={finalPage.isVehiclesOnboarding}
-          leaving={finalPage.leaving}
-        />
       ) : null}
     </div>
   );

@@ -5,6 +5,7 @@ import { textStyleCss } from '../theme/type_ramp.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
+import { appBarSystemBarStyle, SystemBarStyleRegion } from './system_bar_style.tsx';
 import { useRouteBack } from './use_route_back.ts';
 import './animated_scaffold.css';
 
@@ -23,6 +24,8 @@ export interface AnimatingAppBarProps {
 // Over a photo the icons are this dark grey on their white discs, whatever the scheme.
 const iconOverPhoto = '#232529';
 const backIcon = new VromixIconData('icons/arrow/left/default.svg');
+// Over the photo the status bar's icons are light, on the dark of the photo's scrim.
+const overPhotoSystemBar = { icons: 'light', background: '#000000' } as const;
 
 const easeInQuint = (x: number) => x ** 5;
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
@@ -45,6 +48,7 @@ export function AnimatingAppBar({ opacity, showScrim, title, actions, bottom }: 
       data-testid="app_bar.background"
       data-bar-state={t < 0.5 ? 'photo' : 'bar'}
     >
+      <SystemBarStyleRegion style={t < 0.5 ? overPhotoSystemBar : appBarSystemBarStyle(theme)} />
       {showScrim ? (
         <div className="vx-animating-bar-scrim" style={{ opacity: 1 - t }} aria-hidden="true" />
       ) : null}

@@ -6,6 +6,8 @@ import { useVromixUiTexts } from '../locale.ts';
 import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
 import { AppBarTitle } from './app_bar_title.tsx';
 import { TarvoTheme, useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { ModeIndependentColors } from '../theme/mode_independent_colors.ts';
+import { SystemBarStyleRegion } from './system_bar_style.tsx';
 import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
 import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
@@ -41,6 +43,9 @@ const backIcons = {
 };
 
 /** The app bar of pushed screens: a back control, the title in `title.small` and the actions. */
+// The status bar over the promotions' navy: light icons, in either mode.
+const promotionSystemBar = { icons: 'light', background: ModeIndependentColors.promotionBannerFill } as const;
+
 export function TarvoAppBar({
   title,
   actions,
@@ -69,6 +74,7 @@ export function TarvoAppBar({
       data-testid={testId}
       style={elevation === undefined ? undefined : { boxShadow: elevationVar(elevation) }}
     >
+      {tone === 'promotion' ? <SystemBarStyleRegion style={promotionSystemBar} /> : null}
       <IonToolbar>
         {/* Over the navy the controls take the dark scheme's light colours, in either mode. */}
         <TarvoTheme value={tone === 'promotion' ? TarvoTheme.darkTheme : theme}>

@@ -4,6 +4,8 @@ import '../vromix_ui.css';
 import './scaffolds.css';
 import { useFloatingBar, VromixTopBarView, type VromixTopBar } from './vromix_top_bar.tsx';
 import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { appBarSystemBarStyle, SystemBarStyleRegion } from './system_bar_style.tsx';
 
 export interface VromixScaffoldProps {
   /** Usually a `TarvoAppBar`. */
@@ -51,10 +53,14 @@ export function VromixScaffold({
     .join(' ');
   const barHeight = topBar?.toolbarHeight ?? 56;
   const floating = useFloatingBar(barHeight, topBar?.pinned ?? false);
+  const theme = useTarvoTheme();
   return (
     <IonPage data-testid={testId} {...data}>
+      {/* Dark icons over the light theme's bar, light icons over the dark theme's. */}
+      <SystemBarStyleRegion style={appBarSystemBarStyle(theme)} testId="vromix_annotated_region_override" />
       {/* The page is inert while it absorbs touches, so keys and screen readers cannot reach it either. */}
-      <div className="vx-scaffold-frame" inert={absorbTouches}>
+      {/* Its surface takes the page's background colour, changing with the theme over 200 ms. */}
+      <div className="vx-scaffold-frame" inert={absorbTouches} data-testid="body_background_color_fix">
         {appBar}
         {/* Laid over the content, but first in the page's order, so the first Tab reaches its controls first. */}
         {topBar === undefined ? null : (

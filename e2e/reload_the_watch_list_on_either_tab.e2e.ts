@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
+
+describe("the watch list's tabs", () => {
+  const app = useApp();
+
+  it('each have an address of their own, which a reload comes back to', async () => {
+    const page = await app.open('/itm/265121268966');
+    const heart = page.getByTestId('vip_watch_button').first();
+    const unwatched = await heart.getAttribute('aria-label');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
+    await page.goto(new URL('/myb/WatchList', app.marketplaceUrl).href);
+    const screen = page.getByTestId('watchlist_screen');
+    const partsTab = screen.getByTestId('watchlist_pna');
+    const vehiclesTab = screen.getByTestId('watchlist_vehicle');
+
+    await partsTab.click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?tab=parts');
+    await page.reload();
+    await expect.poll(() => partsTab.getAttribute('aria-selected')).toBe('true');
+    await screen
+      .getByTestId('watchlist_list_pna')
+      .locator('[data-testid^="watchlist_entry_"]')
+      .first()
+      .waitFor();
+    await saveScreenshot(page, 'watch-list-parts-after-reload-phone-light-en');
+
+    await vehiclesTab.click();
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+    expect(new URL(page.url()).pathname).toBe('/myb/WatchList');
+    await page.reload();
+    await expect.poll(() => vehiclesTab.getAttribute('aria-selected')).toBe('true');
+  });
+});
