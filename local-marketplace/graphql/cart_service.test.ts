@@ -108,7 +108,7 @@ describe('the cart service', () => {
     expect(removed.webCheckoutUrl).toMatch(/\/rxo\?action=view$/);
   });
 
-  it.each([
+  it.each<[string, string, unknown, string]>([
     [
       'an unknown listing',
       'PlenkAddItems',
@@ -122,13 +122,13 @@ describe('the cart service', () => {
       'QUANTITY_NOT_AVAILABLE',
     ],
     ['an unknown line', 'PlenkDeleteItems', { itemReferenceId: ['nope'] }, 'LINE_NOT_FOUND'],
-    ...[0, -1].map((quantity) => [
+    ...[0, -1].map((quantity): [string, string, unknown, string] => [
       `a quantity of ${quantity}`,
       'PlenkAddItems',
       { addItemInput: [{ itemId: '265121268966', variationId: '-1', quantity }] },
       'INVALID_QUANTITY',
     ]),
-  ] as const)('refuses %s with an error and keeps the cart', async (_name, operation, query, code) => {
+  ])('refuses %s with an error and keeps the cart', async (_name, operation, query, code) => {
     const app = createMarketplaceApp();
     const send = cartClient(app, await signIn(app, 'member:cart_test'));
     const reply = await send(operation, query);
