@@ -329,9 +329,11 @@ export {
 export { DelayTween } from './src/motion/delay_tween.ts';
 export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
 export { prefersReducedMotion, usePrefersReducedMotion } from './src/motion/reduced_motion.ts';
+export { containedRect, findHeroSource, flyHero, heroTagProps } from './src/motion/hero.ts';
 export {
   Skeleton,
   SkeletonLine,
+  profileSummaryShimmer,
   type SkeletonLineProps,
   type SkeletonProps,
 } from './src/motion/skeleton.tsx';

@@ -145,12 +145,21 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
   };
 
   // Each heart holds the watch list it reads, so a card placed anywhere in the app gets one.
-  const buildFavoriteToggle: FavoriteToggleBuilder = ({ listingSummary, size, batchTrackData, testId }) => (
+  const buildFavoriteToggle: FavoriteToggleBuilder = ({
+    listingSummary,
+    size,
+    look,
+    color,
+    batchTrackData,
+    testId,
+  }) => (
     <FavoriteToggle
       bloc={bloc}
       listingId={listingSummary.id}
       title={listingSummary.title}
       size={size}
+      square={look === 'smallSquareContained'}
+      color={color}
       batchTrackData={batchTrackData}
       testId={testId}
     />
