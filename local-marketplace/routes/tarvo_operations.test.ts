@@ -394,14 +394,14 @@ const operations: Record<string, OperationCase> = {
     result: RespondToOfferSuccess,
   },
   acceptOffer: {
-    run: (c, { offerable }) =>
+    run: (c, { buyable }) =>
       new OffersApi(c).acceptOffer(
         model(AcceptOfferRequest, {
-          offerId: `SIO-${offerable}`,
-          negotiationId: `NG-${offerable}`,
+          offerId: `SIO-${buyable}`,
+          negotiationId: `NG-${buyable}`,
           negotiationType: 'SELLER_INITIATED_OFFER',
           message: '',
-          itemIds: [offerable],
+          itemIds: [buyable],
         }),
       ),
     method: 'POST',
