@@ -52,13 +52,23 @@ function numberOf(value: unknown): number | undefined | 'unreadable' {
 export const maxTextLength = 100_000;
 
 // A NUL or another control character but tab and line breaks, or half of a surrogate pair: no text a seller types.
-const notText =
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+function holdsNonText(value: string): boolean {
+  for (let at = 0; at < value.length; at++) {
+    const unit = value.charCodeAt(at);
+    if ((unit < 0x20 && unit !== 0x09 && unit !== 0x0a && unit !== 0x0d) || unit === 0x7f) return true;
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = value.charCodeAt(at + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return true;
+      at++;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) return true;
+  }
+  return false;
+}
 
 /** The first text of the draft, with where it stands, that is no text or too long for the marketplace. */
 function textProblem(value: unknown, path: string): string | undefined {
   if (typeof value === 'string') {
-    if (notText.test(value)) return `${path} holds a character that is not text`;
+    if (holdsNonText(value)) return `${path} holds a character that is not text`;
     if (value.length > maxTextLength) return `${path} is longer than ${maxTextLength} characters`;
     return undefined;
   }
