@@ -288,6 +288,35 @@ describe('the web checkout', () => {
     expect(await ordersHolding(app, token, '265121268966')).toBe(1);
   });
 
+  it("takes what is bought from the part's stock: the next buyer gets what is left, and no more", async () => {
+    const app = createMarketplaceApp();
+    const part = fixtureCatalogue()
+      .ofKind('part')
+      .find((item) => isCartEligible(item) && item.quantity >= 2 && item.quantity <= 5)!;
+    const shopper = async (name: string) => {
+      const token = await memberToken(app, `member:${name}`);
+      return { token, cookie: await signOnToCheckout(app, token) };
+    };
+    const first = await shopper('stock_first_buyer');
+    const second = await shopper('stock_second_buyer');
+    const address = (quantity: number) => `/rxo?item=${part.itemId}&quantity=${quantity}&action=create`;
+    // The second buyer reviews all of it before the first buys all but one.
+    const late = await review(app, second.cookie, address(part.quantity));
+    const bought = await review(app, first.cookie, address(part.quantity - 1));
+    expect((await confirm(app, first.cookie, bought.place)).status).toBe(303);
+
+    const refused = await confirm(app, second.cookie, late.place);
+    expect(refused.status).toBe(409);
+    expect(await refused.text()).toContain(`Only 1 of ${part.title} left.`);
+    expect(await ordersHolding(app, second.token, part.itemId)).toBe(0);
+    const rest = await review(app, second.cookie, address(1));
+    expect((await confirm(app, second.cookie, rest.place)).status).toBe(303);
+    const none = await review(app, first.cookie, address(1));
+    expect(await (await confirm(app, first.cookie, none.place)).text()).toContain(
+      `Only 0 of ${part.title} left.`,
+    );
+  });
+
   it("places each tab's checkout of a part for the quantity that tab showed", async () => {
     const app = createMarketplaceApp();
     const token = await memberToken(app, 'member:two_tabs_test');

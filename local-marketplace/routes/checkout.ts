@@ -286,6 +286,17 @@ export const checkoutRoutes: RouteModule = {
           : [{ itemId: fixedPrice.item.itemId, quantity: fixedPrice.quantity }];
       if (lines.length === 0) return notice('empty', words.emptyCart, 409, language);
       const totals = checkoutTotals(marketplace.catalogue, lines, c.req.query('coupon'), language);
+      // Other members may have bought what is left since the line went into the cart.
+      const short = totals.sellers
+        .flatMap((seller) => seller.lines)
+        .find((line) => line.quantity > line.item.quantity);
+      if (short !== undefined)
+        return notice(
+          'not_enough',
+          escapeHtml(words.notEnoughLeft(short.item.title, short.item.quantity)),
+          409,
+          language,
+        );
       // What the page showed is what the button buys: a cart changed since (another tab added or took lines,
       // a price moved) is shown again to be confirmed, and nothing is bought.
       if (shownLines(totals) !== c.req.query('lines') || String(totals.totalCents) !== c.req.query('total'))

@@ -44,6 +44,8 @@ export const checkoutWords = {
     cannotBuy: 'This item cannot be bought.',
     openItemCheckout: 'Open the checkout of this item to buy it.',
     openCartCheckout: 'Open the checkout of your cart to buy it.',
+    notEnoughLeft: (title: string, left: number) =>
+      `Only ${left} of ${title} left. Change the quantity and check out again.`,
     checkoutChanged: 'Your order changed since this page was shown. Check it and confirm again.',
     offer: (bundle: string) => `Offer ${bundle}`,
     emptyCart: 'Your cart is empty.',
@@ -78,6 +80,8 @@ export const checkoutWords = {
     cannotBuy: 'Este artículo no se puede comprar.',
     openItemCheckout: 'Abre la compra de este artículo para comprarlo.',
     openCartCheckout: 'Abre la compra de tu carrito para comprarlo.',
+    notEnoughLeft: (title: string, left: number) =>
+      `Solo quedan ${left} de ${title}. Cambia la cantidad y vuelve a pagar.`,
     checkoutChanged: 'Tu pedido cambió desde que se mostró esta página. Revísalo y vuelve a confirmar.',
     offer: (bundle: string) => `Oferta ${bundle}`,
     emptyCart: 'Tu carrito está vacío.',
