@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { readDocumentFile, writeDocumentFile } from './document_files.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -7,6 +8,18 @@ const notice = {
   en: 'This device could not read your garage and your watch list, so they start again empty.',
   es: 'Este dispositivo no pudo leer tu garaje y tu lista de artículos en seguimiento, así que empiezan de nuevo sin nada.',
 } as const;
+
+/** Waits for the notice that the watch list is not being saved, then closes it. */
+async function dismissUnwrittenNotice(page: Page): Promise<void> {
+  const told = page.getByTestId('kept_files_unwritten');
+  await told
+    .getByText(
+      'This device is not saving your watch list right now. Your changes stay while the app is open, and saving is tried again.',
+    )
+    .waitFor({ timeout: 20_000 });
+  await told.getByTestId('kept_files_ok').click();
+  await told.waitFor({ state: 'detached' });
+}
 
 describe('kept files that cannot be read', () => {
   const app = useApp();
@@ -100,14 +113,7 @@ describe('kept files that cannot be read', () => {
     await page.reload();
     await heart.waitFor();
     await heart.click();
-    const told = page.getByTestId('kept_files_unwritten');
-    await told
-      .getByText(
-        'This device is not saving your watch list right now. Your changes stay while the app is open, and saving is tried again.',
-      )
-      .waitFor({ timeout: 20_000 });
-    await told.getByTestId('kept_files_ok').click();
-    await told.waitFor({ state: 'detached' });
+    await dismissUnwrittenNotice(page);
     await expect.poll(() => heart.getAttribute('aria-label')).not.toBe(unwatched);
 
     await page.evaluate(() => ((window as unknown as { refuseStorage: boolean }).refuseStorage = false));
